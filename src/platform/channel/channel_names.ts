@@ -10,3 +10,19 @@ export const HOPLINE_EVENT_CHANNEL = "native/hoplineEvent";
 export const HOPLINE_PLUGIN_CHANNEL = "native/hoplinePlugin";
 export const HOPLINE_PLUGIN_REGISTER = "registerPlugin";
 export const HOPLINE_PLUGIN_UNREGISTER = "unRegisterPlugin";
+
+/**
+ * The page-container channel: the host opens module pages, presses back and reports the app's
+ * foreground and background here; the module asks the host to draw the host's own pages.
+ *
+ * host -> module:
+ *   "open" {"name", "params", "ext"} -> {"uniqueId"}      open a module page in a new container
+ *   "back" {} -> {"handled": boolean}                      the system back key
+ *   "lifecycle" {"state": "foreground" | "background"} -> null
+ *   "nativePageClosed" {"uniqueId", "result"} -> null      the user closed a host page
+ * module -> host:
+ *   "openNativePage" {"uniqueId", "name", "arguments": {"params", "ext"}} -> null
+ *   "closeNativePage" {"uniqueId"} -> null
+ *   "stackChanged" {"pages": [{"uniqueId", "name", "native": boolean}]} -> null   top last
+ */
+export const PAGE_CONTAINER_CHANNEL = "native/pageContainer";
