@@ -1,0 +1,37 @@
+import { Hopline } from "../../hopline_plugin/hopline";
+import { maskSecrets } from "../utils/secret_mask";
+
+/**
+ * The app log: a line to the host's log through "debug/log". Callers do not wait for the result: true
+ * when the host answered a non-empty text. A failing call gives false rather than an error, since an
+ * error nobody waits for would reach the error catcher, whose report logs again (a cycle while the
+ * host keeps failing); the bridge has already written the failure to the native log. Secrets in the
+ * message are masked.
+ */
+export function logI(tag: string, message: string): Promise<boolean> {
+  return _log("INFO", tag, message);
+}
+
+export function logW(tag: string, message: string): Promise<boolean> {
+  return _log("WARNING", tag, message);
+}
+
+export function logE(tag: string, message: string): Promise<boolean> {
+  return _log("ERROR", tag, message);
+}
+
+/** Writes nothing. */
+export function logD(_tag: string, _message: string): Promise<boolean> {
+  return Promise.resolve(false);
+}
+
+async function _log(level: "INFO" | "WARNING" | "ERROR", tag: string, message: string): Promise<boolean> {
+  const request = JSON.stringify({ level, tag, message: maskSecrets(message) });
+  try {
+    const reply = await Hopline.call("context", "debug/log", request);
+    return reply !== null && reply !== "";
+  } catch {
+    // already written at level 6 by the bridge: "[call] method with debug/log failed: ..."
+    return false;
+  }
+}

@@ -1,0 +1,32 @@
+import { HOPLINE_CALL_CHANNEL } from "../platform/channel/channel_names";
+import type { HostError } from "../platform/channel/host_transport";
+import {
+  type ScriptedHostTransport,
+  startScriptedTransport,
+} from "../platform/channel/scripted_host_transport";
+import { Hopline } from "./hopline";
+
+/** Test-only: a fresh scripted host behind the bridge (call it in `beforeEach`). */
+export function startScriptedHost(): ScriptedHostTransport {
+  Hopline.resetForTests();
+  return startScriptedTransport();
+}
+
+/** A url's reply text, or a function of the request text giving it (throw a `HostError` to fail). */
+export type UrlAnswer = string | null | ((request: string) => string | null | Promise<string | null>);
+
+/** Test-only: answers `Hopline.call` by url; an unscripted url gets a host error naming it. */
+export function answerUrls(host: ScriptedHostTransport, answers: Record<string, UrlAnswer>): void {
+  host.answer(HOPLINE_CALL_CHANNEL, "call", async ({ url, request }: { url: string; request: string }) => {
+    if (!Object.hasOwn(answers, url)) {
+      throw { code: "unscripted", message: `no answer scripted for ${url}` } satisfies HostError;
+    }
+    const answer = answers[url];
+    return { result: typeof answer === "function" ? await answer(request) : answer };
+  });
+}
+
+/** The native log lines of a level without their "[member:line] " prefix. */
+export function logMessages(host: ScriptedHostTransport, level?: number): string[] {
+  return host.logLines(level).map((line) => line.replace(/^\[[^\]]*\] /, ""));
+}

@@ -1,0 +1,63 @@
+import { maskSecrets } from "../framework/utils/secret_mask";
+import { hasHostTransport, hostTransport } from "../platform/channel/host_binding";
+
+export const NATIVE_LOG_TAG = "HoplineChannel";
+
+/**
+ * The bridge's own lines, written at once through the host's native log function with the tag
+ * "HoplineChannel". Each line starts with the calling member and line read from the JS stack
+ * ("[Hopline.call:57] ..."). In a minified build those are the bundle's: class names may be shortened
+ * and the line is the bundle's line (often 1); the host maps them back with the build's source map.
+ * A frame that cannot be read gives "[<unknown>:0]". Without a transport (before start-up) the line
+ * goes to the console. Secrets are masked.
+ */
+// biome-ignore lint/complexity/noStaticOnlyClass: the bridge's log is called as Log.d/i/w/e
+export class Log {
+  static d(message: string): void {
+    write(3, callerLine(message));
+  }
+
+  static i(message: string): void {
+    write(4, callerLine(message));
+  }
+
+  static w(message: string): void {
+    write(5, callerLine(message));
+  }
+
+  static e(message: string): void {
+    write(6, callerLine(message));
+  }
+}
+
+/** The line with the member and line of the frame that called Log.d/i/w/e. */
+function callerLine(message: string): string {
+  // frames: [0] callerLine, [1] Log.x, [2] its caller
+  const frame = readFrame(new Error().stack ?? "", 2);
+  return `[${frame.member}:${frame.line}] ${message}`;
+}
+
+// V8: "    at Member (url:line:col)", "    at async Member (url:line:col)" or "    at url:line:col".
+const V8_FRAME = /^\s*at (?:async )?(?:(.+?) \()?(.*?):(\d+):\d+\)?$/;
+// Gecko and WebKit: "member@url:line:col" (member may be empty).
+const OTHER_FRAME = /^(.*?)@(.*?):(\d+):\d+$/;
+
+/** The frame at `index` of a stack text, the first frame being 0. */
+export function readFrame(stack: string, index: number): { member: string; line: number } {
+  const frames: { member: string; line: number }[] = [];
+  for (const text of stack.split("\n")) {
+    const match = V8_FRAME.exec(text) ?? OTHER_FRAME.exec(text);
+    if (match) frames.push({ member: match[1] || "<anonymous>", line: Number(match[3]) });
+  }
+  return frames[index] ?? { member: "<unknown>", line: 0 };
+}
+
+function write(level: number, line: string): void {
+  const masked = maskSecrets(line);
+  if (hasHostTransport()) {
+    hostTransport().nativeLog(level, NATIVE_LOG_TAG, masked);
+    return;
+  }
+  const print = level >= 6 ? console.error : level === 5 ? console.warn : console.info;
+  print(`${NATIVE_LOG_TAG} ${masked}`);
+}

@@ -1,0 +1,69 @@
+import { hostTransport } from "./host_binding";
+import type { HostTransport } from "./host_transport";
+import { PlatformException } from "./platform_exception";
+
+export interface StreamSubscription {
+  /** Stops listening; later events are not delivered. Calling it again does nothing. */
+  cancel(): void;
+}
+
+export interface EventStream {
+  listen(onData: (event: unknown) => void, onError?: (error: PlatformException) => void): StreamSubscription;
+}
+
+/**
+ * A named stream of host events, each a JSON text decoded before delivery. A host error goes to
+ * `onError`. What the module's own code throws while handling an event (or an event that is not
+ * JSON) is rethrown outside the host's call, so it reaches the error catcher rather than the host.
+ */
+export class EventChannel {
+  constructor(
+    readonly name: string,
+    private readonly ownTransport?: HostTransport,
+  ) {}
+
+  receiveBroadcastStream(): EventStream {
+    return {
+      listen: (onData, onError) => {
+        let active = true;
+        const stop = (this.ownTransport ?? hostTransport()).listen(
+          this.name,
+          (eventJson) => {
+            if (!active) return;
+            try {
+              onData(JSON.parse(eventJson));
+            } catch (error) {
+              rethrowLater(error);
+            }
+          },
+          (hostError) => {
+            if (!active) return;
+            const error = PlatformException.from(hostError);
+            if (!onError) {
+              rethrowLater(error);
+              return;
+            }
+            try {
+              onError(error);
+            } catch (thrown) {
+              rethrowLater(thrown);
+            }
+          },
+        );
+        return {
+          cancel: () => {
+            if (!active) return;
+            active = false;
+            stop();
+          },
+        };
+      },
+    };
+  }
+}
+
+function rethrowLater(error: unknown): void {
+  queueMicrotask(() => {
+    throw error;
+  });
+}

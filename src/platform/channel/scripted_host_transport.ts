@@ -1,0 +1,158 @@
+import { resetHostTransport, setHostTransport } from "./host_binding";
+import type { HostError, HostTransport } from "./host_transport";
+
+/** A fresh scripted transport set as the binding's transport (call it in `beforeEach`). */
+export function startScriptedTransport(): ScriptedHostTransport {
+  resetHostTransport();
+  const host = new ScriptedHostTransport();
+  setHostTransport(host);
+  return host;
+}
+
+/**
+ * Test-only host: records what the module sends, answers calls as scripted, pushes events and calls
+ * the module's handlers. Arguments, replies and events are given and recorded decoded; the JSON
+ * crossing happens inside, as with a real host. A call without a scripted answer is refused with a
+ * host error naming it, so that a missing answer shows instead of hanging.
+ */
+export class ScriptedHostTransport implements HostTransport {
+  readonly calls: { channel: string; method: string; args: unknown }[] = [];
+  readonly logs: { level: number; tag: string; line: string }[] = [];
+  readonly sent: { channel: string; message: Uint8Array | null }[] = [];
+
+  private readonly answers = new Map<string, (args: unknown) => unknown>();
+  private readonly methodHandlers = new Map<
+    string,
+    (method: string, argsJson: string) => Promise<string | null>
+  >();
+  private readonly messageHandlers = new Map<
+    string,
+    (message: Uint8Array | null) => Promise<Uint8Array | null>
+  >();
+  private readonly listeners = new Map<
+    string,
+    Set<{ onEvent: (json: string) => void; onError: (e: HostError) => void }>
+  >();
+
+  /**
+   * Scripts the reply to a method: a value, or a function of the decoded arguments that returns (or
+   * resolves with) the reply; a function that throws (or rejects) gives the host error it threw.
+   */
+  answer(channel: string, method: string, reply: unknown): this {
+    this.answers.set(
+      key(channel, method),
+      typeof reply === "function" ? (reply as (a: unknown) => unknown) : () => reply,
+    );
+    return this;
+  }
+
+  /** Scripts a host error for a method. */
+  fail(channel: string, method: string, error: HostError): this {
+    this.answers.set(key(channel, method), () => {
+      throw error;
+    });
+    return this;
+  }
+
+  callsOf(channel: string, method?: string): unknown[] {
+    return this.calls
+      .filter((c) => c.channel === channel && (method === undefined || c.method === method))
+      .map((c) => c.args);
+  }
+
+  async invoke(channel: string, method: string, argsJson: string): Promise<string | null> {
+    const args: unknown = JSON.parse(argsJson);
+    this.calls.push({ channel, method, args });
+    const answer = this.answers.get(key(channel, method));
+    if (!answer) {
+      throw {
+        code: "unscripted",
+        message: `no answer scripted for ${channel} ${method}`,
+      } satisfies HostError;
+    }
+    const reply = await answer(args);
+    return reply === undefined || reply === null ? null : JSON.stringify(reply);
+  }
+
+  setMethodHandler(
+    channel: string,
+    handler: ((method: string, argsJson: string) => Promise<string | null>) | null,
+  ): void {
+    if (handler) this.methodHandlers.set(channel, handler);
+    else this.methodHandlers.delete(channel);
+  }
+
+  hasMethodHandler(channel: string): boolean {
+    return this.methodHandlers.has(channel);
+  }
+
+  /** Calls the module's handler as the host would; resolves with the decoded reply. */
+  async callModule(channel: string, method: string, args: unknown): Promise<unknown> {
+    const handler = this.methodHandlers.get(channel);
+    if (!handler) throw new Error(`the module has no handler on ${channel}`);
+    const reply = await handler(method, JSON.stringify(args ?? null));
+    return reply === null ? null : JSON.parse(reply);
+  }
+
+  listen(
+    channel: string,
+    onEvent: (eventJson: string) => void,
+    onError: (error: HostError) => void,
+  ): () => void {
+    const entry = { onEvent, onError };
+    let set = this.listeners.get(channel);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(channel, set);
+    }
+    set.add(entry);
+    return () => set.delete(entry);
+  }
+
+  listenerCount(channel: string): number {
+    return this.listeners.get(channel)?.size ?? 0;
+  }
+
+  /** Pushes an event (JSON-encoded) to every listener of the channel. */
+  emit(channel: string, event: unknown): void {
+    const json = JSON.stringify(event ?? null);
+    for (const l of [...(this.listeners.get(channel) ?? [])]) l.onEvent(json);
+  }
+
+  emitError(channel: string, error: HostError): void {
+    for (const l of [...(this.listeners.get(channel) ?? [])]) l.onError(error);
+  }
+
+  async send(channel: string, message: Uint8Array | null): Promise<Uint8Array | null> {
+    this.sent.push({ channel, message });
+    return null;
+  }
+
+  setMessageHandler(
+    channel: string,
+    handler: ((message: Uint8Array | null) => Promise<Uint8Array | null>) | null,
+  ): void {
+    if (handler) this.messageHandlers.set(channel, handler);
+    else this.messageHandlers.delete(channel);
+  }
+
+  /** Sends a raw message to the module's handler as the host would. */
+  async sendToModule(channel: string, message: Uint8Array | null): Promise<Uint8Array | null> {
+    const handler = this.messageHandlers.get(channel);
+    if (!handler) throw new Error(`the module has no message handler on ${channel}`);
+    return handler(message);
+  }
+
+  nativeLog(level: number, tag: string, line: string): void {
+    this.logs.push({ level, tag, line });
+  }
+
+  /** The native log lines at a level (all levels when none is given). */
+  logLines(level?: number): string[] {
+    return this.logs.filter((l) => level === undefined || l.level === level).map((l) => l.line);
+  }
+}
+
+function key(channel: string, method: string): string {
+  return `${channel}\u0000${method}`;
+}
