@@ -12,8 +12,7 @@ test("a key-value round trip from the web view is recorded and survives a restar
   });
   expect(JSON.parse(write!)).toEqual({ code: 0, data: {} });
 
-  await driver.press("Restart app");
-  await driver.waitForFirstPage();
+  await driver.expectRestart(() => driver.press("Restart app"));
   const read = await driver.callFromWebView("data/readData", { key: "KEY_APP_THEME_ID" });
   expect(JSON.parse(read!)).toEqual({ code: 0, data: { data: "2" } });
 

@@ -3,10 +3,10 @@ import { PhoneDriver } from "./phone_driver";
 
 test("the platform switch restarts the web view with the new platform", async ({ page }) => {
   const driver = await PhoneDriver.open(page);
-  await driver.press("iOS");
+  await driver.expectRestart(() => driver.press("iOS"));
   expect((await driver.hostState()).platform).toBe("ios");
   await expect(page.getByRole("region", { name: "phone" })).toHaveClass(/phone--ios/);
-  await driver.waitForFirstPage();
+  expect(await (await driver.webView()).evaluate(() => window.hostSim!.state().platform)).toBe("ios");
   await driver.expectText("开始");
   // The choice survives a reload of the shell, as a host keeps its settings.
   await page.reload();

@@ -39,6 +39,27 @@ export class PhoneDriver {
       .toBe(1);
   }
 
+  /** Runs an action that restarts the web view, and waits until the new one has drawn its first page. */
+  async expectRestart(action: () => Promise<void>): Promise<void> {
+    const before = await this.webView();
+    await before.evaluate(() => {
+      (window as unknown as { replaced?: boolean }).replaced = true;
+    });
+    await action();
+    await expect
+      .poll(async () => {
+        const frame = await this.webView().catch(() => undefined);
+        return frame
+          ?.evaluate(
+            () =>
+              !(window as unknown as { replaced?: boolean }).replaced &&
+              performance.getEntriesByName("first-page-drawn").length === 1,
+          )
+          .catch(() => false);
+      })
+      .toBe(true);
+  }
+
   async tap(text: string): Promise<void> {
     await this.phone.getByText(text, { exact: true }).click();
   }
