@@ -23,14 +23,14 @@ async function boot(): Promise<void> {
   window.hostSim = sim;
   const transport = sim.connect();
   const layer = new NativePageLayer(sim, document.body);
-  window.addEventListener(
-    "pagehide",
-    () => {
-      layer.dispose();
-      sim.disconnect(transport);
-    },
-    { once: true },
-  );
+  const onPageHide = (event: PageTransitionEvent) => {
+    // A page kept in the back-forward cache comes back with its module: keep its transport.
+    if (event.persisted) return;
+    window.removeEventListener("pagehide", onPageHide);
+    layer.dispose();
+    sim.disconnect(transport);
+  };
+  window.addEventListener("pagehide", onPageHide);
   const fileSystem: FileSystem = (await BrowserFileSystem.isAvailable())
     ? new BrowserFileSystem()
     : new MemoryFileSystem();
