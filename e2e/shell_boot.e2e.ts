@@ -1,7 +1,16 @@
 import { expect, test } from "@playwright/test";
+import { PhoneDriver } from "./phone_driver";
 
 test("the shell shows the module's first page inside the phone frame", async ({ page }) => {
-  await page.goto("./");
-  const phone = page.frameLocator("iframe[title=phone]");
-  await expect(phone.getByText("开始")).toBeVisible();
+  const driver = await PhoneDriver.open(page);
+  await driver.expectText("开始");
+  const size = await page.locator("iframe[title=phone]").boundingBox();
+  expect([size?.width, size?.height]).toEqual([375, 812]);
+  await expect(page.getByRole("region", { name: "bridge log" })).toContainText("web view connected");
+});
+
+test("the web view opened alone runs the module with a simulator of its own", async ({ page }) => {
+  await page.goto("./webview.html");
+  await expect(page.getByText("开始", { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => window.hostSim!.state().platform)).toBe("android");
 });

@@ -1,1 +1,64 @@
-document.getElementById("root")!.textContent = "开始";
+import { start } from "../../src/main";
+import { BrowserFileSystem } from "../../src/platform/fs/browser_file_system";
+import type { FileSystem } from "../../src/platform/fs/file_system";
+import { MemoryFileSystem } from "../../src/platform/fs/memory_file_system";
+import type { HostSimulator } from "../host_simulator";
+import { NativePageLayer } from "./native_page_layer";
+
+declare global {
+  interface Window {
+    /** The simulator: the shell's when the web view runs in its frame, else one of this page's own. */
+    hostSim?: HostSimulator;
+    /** What this web view gave the module, for browser tests. */
+    hostWebView?: { fileSystem: FileSystem };
+  }
+}
+
+/**
+ * The web view page. Inside the shell's frame it takes its transport from the shell's simulator (same
+ * origin; everything crossing is JSON text); opened alone (the benchmark, a phone) it makes its own.
+ */
+async function boot(): Promise<void> {
+  const sim = shellSimulator() ?? (await ownSimulator());
+  window.hostSim = sim;
+  const transport = sim.connect();
+  const layer = new NativePageLayer(sim, document.body);
+  const onPageHide = (event: PageTransitionEvent) => {
+    // A page kept in the back-forward cache comes back with its module: keep its transport.
+    if (event.persisted) return;
+    window.removeEventListener("pagehide", onPageHide);
+    layer.dispose();
+    sim.disconnect(transport);
+  };
+  window.addEventListener("pagehide", onPageHide);
+  const fileSystem: FileSystem = (await BrowserFileSystem.isAvailable())
+    ? new BrowserFileSystem()
+    : new MemoryFileSystem();
+  window.hostWebView = { fileSystem };
+  await start({
+    transport,
+    platform: sim.state().platform,
+    fileSystem,
+    assetBase: new URL("assets/", document.baseURI).href,
+    container: document.getElementById("root") ?? undefined,
+  });
+}
+
+function shellSimulator(): HostSimulator | undefined {
+  if (window.parent === window) return undefined;
+  try {
+    return window.parent.hostSim;
+  } catch {
+    // A parent of another origin: not the shell.
+    return undefined;
+  }
+}
+
+async function ownSimulator(): Promise<HostSimulator> {
+  const { HostSimulator } = await import("../host_simulator");
+  return new HostSimulator({ storage: window.localStorage });
+}
+
+boot().catch((error: unknown) => {
+  console.error("the web view failed to start the module", error);
+});

@@ -1,0 +1,78 @@
+import { expect, test } from "@playwright/test";
+import { PhoneDriver } from "./phone_driver";
+
+test("a key-value round trip from the web view is recorded and survives a restart of the app", async ({
+  page,
+}) => {
+  const driver = await PhoneDriver.open(page);
+  const write = await driver.callFromWebView("data/writeData", {
+    key: "KEY_APP_THEME_ID",
+    value: "2",
+    override: 1,
+  });
+  expect(JSON.parse(write!)).toEqual({ code: 0, data: {} });
+
+  await driver.expectRestart(() => driver.press("Restart app"));
+  const read = await driver.callFromWebView("data/readData", { key: "KEY_APP_THEME_ID" });
+  expect(JSON.parse(read!)).toEqual({ code: 0, data: { data: "2" } });
+
+  const calls = await driver.calls("data/readData");
+  expect(calls.at(-1)).toMatchObject({
+    context: "context",
+    request: '{"key":"KEY_APP_THEME_ID"}',
+    reply: '{"code":0,"data":{"data":"2"}}',
+  });
+  await expect(page.getByRole("region", { name: "bridge log" })).toContainText("data/readData");
+});
+
+test("an unknown url answers an error reply naming it", async ({ page }) => {
+  const driver = await PhoneDriver.open(page);
+  const reply = await driver.callFromWebView("ui/notAUrl", {});
+  expect(JSON.parse(reply!)).toEqual({ code: -1, data: "unknown url ui/notAUrl" });
+});
+
+test("a host event reaches a subscriber in the web view, and an unsubscribed one is not sent", async ({
+  page,
+}) => {
+  const driver = await PhoneDriver.open(page);
+  const frame = await driver.webView();
+  await frame.evaluate(async () => {
+    const transport = window.hostSim!.transport()!;
+    const received: string[] = [];
+    (window as unknown as { received: string[] }).received = received;
+    transport.listen(
+      "native/hoplineEvent",
+      (json) => received.push(json),
+      () => {},
+    );
+    await transport.invoke(
+      "native/hoplineEventMethod",
+      "subscribeEvent",
+      JSON.stringify({ event: "testEvent" }),
+    );
+  });
+  expect(await page.evaluate(() => window.hostSim!.emit("otherEvent", "x"))).toBe(false);
+  expect(await page.evaluate(() => window.hostSim!.emit("testEvent", { n: 1 }))).toBe(true);
+  await expect
+    .poll(() => frame.evaluate(() => (window as unknown as { received: string[] }).received))
+    .toEqual([JSON.stringify({ event: "testEvent", data: '{"n":1}' })]);
+});
+
+test("a host page is drawn over the module and closed with its button", async ({ page }) => {
+  const driver = await PhoneDriver.open(page);
+  const frame = await driver.webView();
+  await frame.evaluate(async () => {
+    const transport = window.hostSim!.transport()!;
+    const args = {
+      uniqueId: "n1",
+      name: "native_webview",
+      arguments: { params: { url: "https://example.invalid/" }, ext: {} },
+    };
+    await transport.invoke("native/pageContainer", "openNativePage", JSON.stringify(args));
+  });
+  await expect(driver.phone.getByTestId("native-page")).toContainText("native_webview");
+  await expect(driver.phone.getByTestId("native-page")).toContainText("https://example.invalid/");
+  await driver.phone.getByRole("button", { name: "关闭" }).click();
+  await expect(driver.phone.getByTestId("native-page")).toBeHidden();
+  expect(await page.evaluate(() => window.hostSim!.nativePages())).toEqual([]);
+});

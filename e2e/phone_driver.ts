@@ -1,0 +1,96 @@
+import { expect, type Frame, type FrameLocator, type Page } from "@playwright/test";
+import type { HostCallRecord } from "../host/call_log";
+import type { HostStateSnapshot } from "../host/host_state";
+
+/**
+ * Drives the shell as a person would (tap a text in the phone, press the panel's buttons) and reads
+ * what crossed the bridge through `window.hostSim`.
+ */
+export class PhoneDriver {
+  private constructor(readonly page: Page) {}
+
+  /** Opens the shell and waits until the module has drawn its first page. */
+  static async open(page: Page): Promise<PhoneDriver> {
+    await page.goto("./");
+    const driver = new PhoneDriver(page);
+    await driver.waitForFirstPage();
+    return driver;
+  }
+
+  /** The phone's screen: the web view the module runs in. */
+  get phone(): FrameLocator {
+    return this.page.frameLocator("iframe[title=phone]");
+  }
+
+  /** The web view's page, for running code inside it. */
+  async webView(): Promise<Frame> {
+    const handle = await this.page.locator("iframe[title=phone]").elementHandle();
+    const frame = await handle?.contentFrame();
+    if (!frame) throw new Error("the phone has no web view");
+    return frame;
+  }
+
+  async waitForFirstPage(): Promise<void> {
+    await expect
+      .poll(async () => {
+        const frame = await this.webView();
+        return frame.evaluate(() => performance.getEntriesByName("first-page-drawn").length).catch(() => 0);
+      })
+      .toBe(1);
+  }
+
+  /** Runs an action that restarts the web view, and waits until the new one has drawn its first page. */
+  async expectRestart(action: () => Promise<void>): Promise<void> {
+    const before = await this.webView();
+    await before.evaluate(() => {
+      (window as unknown as { replaced?: boolean }).replaced = true;
+    });
+    await action();
+    await expect
+      .poll(async () => {
+        const frame = await this.webView().catch(() => undefined);
+        return frame
+          ?.evaluate(
+            () =>
+              !(window as unknown as { replaced?: boolean }).replaced &&
+              performance.getEntriesByName("first-page-drawn").length === 1,
+          )
+          .catch(() => false);
+      })
+      .toBe(true);
+  }
+
+  async tap(text: string): Promise<void> {
+    await this.phone.getByText(text, { exact: true }).click();
+  }
+
+  async expectText(text: string): Promise<void> {
+    await expect(this.phone.getByText(text, { exact: true })).toBeVisible();
+  }
+
+  /** A button of the control panel. */
+  async press(name: string): Promise<void> {
+    await this.page.getByRole("button", { name, exact: true }).click();
+  }
+
+  async calls(url?: string): Promise<HostCallRecord[]> {
+    return this.page.evaluate((url) => window.hostSim!.calls(url === undefined ? {} : { url }), url);
+  }
+
+  async hostState(): Promise<HostStateSnapshot> {
+    return this.page.evaluate(() => window.hostSim!.state());
+  }
+
+  /** Calls a host url from inside the web view, through its transport, as the module's bridge does. */
+  async callFromWebView(url: string, request: unknown): Promise<string | null> {
+    const frame = await this.webView();
+    return frame.evaluate(
+      async ({ url, request }) => {
+        const args = JSON.stringify({ context: "context", url, request: JSON.stringify(request) });
+        const reply = await window.hostSim!.transport()!.invoke("native/hopline", "call", args);
+        return (JSON.parse(reply ?? "null") as { result: string | null }).result;
+      },
+      { url, request },
+    );
+  }
+}

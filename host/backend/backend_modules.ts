@@ -1,0 +1,7 @@
+import type { BackendModule } from "./backend_module";
+
+/**
+ * Every backend module the fixture backend answers. Add a module as its own file under
+ * host/backend/modules/ (named by the server class in snake case) and list it here.
+ */
+export const BACKEND_MODULES: readonly BackendModule[] = [];

@@ -1,0 +1,264 @@
+import {
+  ALBUM_ENDINGS,
+  COMPANIES,
+  GENRES,
+  GIVEN_CHARS,
+  NICK_ADJECTIVES,
+  NICK_NOUNS,
+  PLAYLIST_TEMPLATES,
+  SIGNATURES,
+  SURNAMES,
+  TITLE_ENDINGS,
+  TITLE_WORDS,
+} from "./catalogue_words";
+import { SeededRandom } from "./seeded_random";
+
+export interface CatalogueSinger {
+  id: number;
+  mid: string;
+  name: string;
+  avatar: string;
+  genre: string;
+  fans: number;
+}
+
+export interface CatalogueAlbum {
+  id: number;
+  mid: string;
+  name: string;
+  singerId: number;
+  songIds: number[];
+  cover: string;
+  genre: string;
+  company: string;
+  /** "YYYY-MM-DD" */
+  publishDate: string;
+}
+
+export interface CatalogueSong {
+  id: number;
+  mid: string;
+  name: string;
+  /** The album's singer first, then a featured singer on some songs. */
+  singerIds: number[];
+  albumId: number;
+  /** The album's cover. */
+  cover: string;
+  durationSec: number;
+  playCount: number;
+  publishDate: string;
+}
+
+export interface CataloguePlaylist {
+  id: number;
+  name: string;
+  creatorUin: string;
+  songIds: number[];
+  cover: string;
+  description: string;
+  tags: string[];
+  playCount: number;
+}
+
+export interface CatalogueUser {
+  uin: string;
+  nick: string;
+  avatar: string;
+  signature: string;
+  fans: number;
+  follows: number;
+}
+
+/** How many of each kind the catalogue holds. Ids are these bases plus the index. */
+export const CATALOGUE_SIZE = { singers: 300, albums: 600, songsPerAlbum: 10, playlists: 500, users: 1000 };
+const SINGER_ID_BASE = 1000;
+const ALBUM_ID_BASE = 20_000;
+const SONG_ID_BASE = 300_000;
+const PLAYLIST_ID_BASE = 7_000_000;
+const USER_UIN_BASE = 100_000_001;
+
+/**
+ * The fixture backend's music world, generated from a seed: the same seed gives the same catalogue.
+ * Every record is derived from (seed, kind, index) alone and made on first request, so nothing is
+ * generated up front and the order of requests does not matter.
+ */
+export class Catalogue {
+  private readonly cache = new Map<string, unknown>();
+
+  constructor(readonly seed: string) {}
+
+  get songCount(): number {
+    return CATALOGUE_SIZE.albums * CATALOGUE_SIZE.songsPerAlbum;
+  }
+
+  singer(index: number): CatalogueSinger {
+    return this.memo("singer", index, CATALOGUE_SIZE.singers, (rng) => {
+      const name = personName(rng);
+      return {
+        id: SINGER_ID_BASE + index,
+        mid: mid("S", rng),
+        name,
+        avatar: coverImage(name, rng, true),
+        genre: rng.pick(GENRES),
+        fans: Math.round(rng.next() ** 3 * 5_000_000),
+      };
+    });
+  }
+
+  album(index: number): CatalogueAlbum {
+    return this.memo("album", index, CATALOGUE_SIZE.albums, (rng) => {
+      const name = rng.pick(TITLE_WORDS) + rng.pick(ALBUM_ENDINGS);
+      const first = SONG_ID_BASE + index * CATALOGUE_SIZE.songsPerAlbum;
+      return {
+        id: ALBUM_ID_BASE + index,
+        mid: mid("A", rng),
+        name,
+        singerId: SINGER_ID_BASE + rng.int(0, CATALOGUE_SIZE.singers - 1),
+        songIds: Array.from({ length: CATALOGUE_SIZE.songsPerAlbum }, (_, i) => first + i),
+        cover: coverImage(name, rng, false),
+        genre: rng.pick(GENRES),
+        company: rng.pick(COMPANIES),
+        publishDate: date(rng),
+      };
+    });
+  }
+
+  song(index: number): CatalogueSong {
+    return this.memo("song", index, this.songCount, (rng) => {
+      const album = this.album(Math.floor(index / CATALOGUE_SIZE.songsPerAlbum));
+      const singerIds = [album.singerId];
+      if (rng.chance(0.15)) {
+        const featured = SINGER_ID_BASE + rng.int(0, CATALOGUE_SIZE.singers - 1);
+        if (featured !== album.singerId) singerIds.push(featured);
+      }
+      return {
+        id: SONG_ID_BASE + index,
+        mid: mid("M", rng),
+        name: rng.pick(TITLE_WORDS) + rng.pick(TITLE_ENDINGS),
+        singerIds,
+        albumId: album.id,
+        cover: album.cover,
+        durationSec: rng.int(150, 330),
+        playCount: Math.round(rng.next() ** 4 * 80_000_000),
+        publishDate: album.publishDate,
+      };
+    });
+  }
+
+  playlist(index: number): CataloguePlaylist {
+    return this.memo("playlist", index, CATALOGUE_SIZE.playlists, (rng) => {
+      const name = rng.pick(PLAYLIST_TEMPLATES).replace("{w}", rng.pick(TITLE_WORDS));
+      const songIds = new Set<number>();
+      const length = rng.int(12, 60);
+      while (songIds.size < length) songIds.add(SONG_ID_BASE + rng.int(0, this.songCount - 1));
+      const tags = [rng.pick(GENRES), rng.pick(GENRES)].filter((tag, i, all) => all.indexOf(tag) === i);
+      return {
+        id: PLAYLIST_ID_BASE + index,
+        name,
+        creatorUin: String(USER_UIN_BASE + rng.int(0, CATALOGUE_SIZE.users - 1)),
+        songIds: [...songIds],
+        cover: coverImage(name, rng, false),
+        description: `${tags.join("、")}，${length}首。`,
+        tags,
+        playCount: Math.round(rng.next() ** 3 * 20_000_000),
+      };
+    });
+  }
+
+  user(index: number): CatalogueUser {
+    return this.memo("user", index, CATALOGUE_SIZE.users, (rng) => {
+      const nick = rng.chance(0.5) ? rng.pick(NICK_ADJECTIVES) + rng.pick(NICK_NOUNS) : personName(rng);
+      return {
+        uin: String(USER_UIN_BASE + index),
+        nick,
+        avatar: coverImage(nick, rng, true),
+        signature: rng.pick(SIGNATURES),
+        fans: Math.round(rng.next() ** 4 * 100_000),
+        follows: rng.int(0, 500),
+      };
+    });
+  }
+
+  songById(id: number): CatalogueSong | undefined {
+    return this.inRange(id - SONG_ID_BASE, this.songCount) ? this.song(id - SONG_ID_BASE) : undefined;
+  }
+
+  albumById(id: number): CatalogueAlbum | undefined {
+    const index = id - ALBUM_ID_BASE;
+    return this.inRange(index, CATALOGUE_SIZE.albums) ? this.album(index) : undefined;
+  }
+
+  singerById(id: number): CatalogueSinger | undefined {
+    const index = id - SINGER_ID_BASE;
+    return this.inRange(index, CATALOGUE_SIZE.singers) ? this.singer(index) : undefined;
+  }
+
+  playlistById(id: number): CataloguePlaylist | undefined {
+    const index = id - PLAYLIST_ID_BASE;
+    return this.inRange(index, CATALOGUE_SIZE.playlists) ? this.playlist(index) : undefined;
+  }
+
+  userByUin(uin: string): CatalogueUser | undefined {
+    const index = Number(uin) - USER_UIN_BASE;
+    return this.inRange(index, CATALOGUE_SIZE.users) ? this.user(index) : undefined;
+  }
+
+  /** `count` songs from `offset`, clipped to the catalogue. */
+  songs(offset: number, count: number): CatalogueSong[] {
+    const end = Math.min(this.songCount, offset + count);
+    return Array.from({ length: Math.max(0, end - Math.max(0, offset)) }, (_, i) => this.song(offset + i));
+  }
+
+  private inRange(index: number, size: number): boolean {
+    return Number.isInteger(index) && index >= 0 && index < size;
+  }
+
+  private memo<T>(kind: string, index: number, size: number, make: (rng: SeededRandom) => T): T {
+    if (!this.inRange(index, size)) throw new RangeError(`no ${kind} ${index} (the catalogue has ${size})`);
+    const key = `${kind}:${index}`;
+    let value = this.cache.get(key) as T | undefined;
+    if (value === undefined) {
+      value = make(new SeededRandom(`${this.seed}:${key}`));
+      this.cache.set(key, value);
+    }
+    return value;
+  }
+}
+
+function personName(rng: SeededRandom): string {
+  const given = rng.pick(GIVEN_CHARS) + (rng.chance(0.7) ? rng.pick(GIVEN_CHARS) : "");
+  return rng.pick(SURNAMES) + given;
+}
+
+function mid(prefix: string, rng: SeededRandom): string {
+  let text = prefix;
+  for (let i = 0; i < 13; i++) text += "0123456789ABCDEFGHJKLMNPQRSTUVWXYZ"[rng.int(0, 33)];
+  return text;
+}
+
+function date(rng: SeededRandom): string {
+  const year = rng.int(2008, 2024);
+  const month = String(rng.int(1, 12)).padStart(2, "0");
+  const day = String(rng.int(1, 28)).padStart(2, "0");
+  return `${year}-${month}-${day}`;
+}
+
+/** A small SVG picture: a two-colour gradient with the first character of the name; round for people. */
+function coverImage(name: string, rng: SeededRandom, round: boolean): string {
+  const hue = rng.int(0, 359);
+  const second = (hue + rng.int(30, 90)) % 360;
+  const shape = round
+    ? '<circle cx="60" cy="60" r="60" fill="url(#g)"/>'
+    : '<rect width="120" height="120" fill="url(#g)"/>';
+  const initial = escapeXml([...name.trim()][0] ?? "?");
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120">' +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},60%,55%)"/>` +
+    `<stop offset="1" stop-color="hsl(${second},65%,35%)"/></linearGradient></defs>${shape}` +
+    `<text x="60" y="76" font-size="44" text-anchor="middle" fill="#fff" font-family="sans-serif">${initial}</text></svg>`;
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}

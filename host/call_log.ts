@@ -1,0 +1,122 @@
+import type { HostError } from "../src/platform/channel/host_transport";
+import { maskSecrets } from "./secret_mask";
+
+/** One module-to-host call of "native/hopline": recorded when it arrives, its reply filled in when sent. */
+export interface HostCallRecord {
+  url: string;
+  context: string;
+  request: string;
+  /** The reply text; undefined while the call is waiting, absent when the host failed the call. */
+  reply?: string | null;
+  error?: HostError;
+  at: number;
+}
+
+/** A backend entry: the answer to one request of a "network/moduleRequest" envelope. */
+export interface BackendEntry {
+  code: number;
+  data: unknown;
+}
+
+export interface BackendCallRecord {
+  module: string;
+  method: string;
+  param: unknown;
+  /** The entry answered; undefined while waiting; absent when a scripted failure failed the envelope. */
+  reply?: BackendEntry;
+  at: number;
+}
+
+export interface EventRecord {
+  event: string;
+  data: string | null;
+  /** false when the module held no subscription to the name: a host does not send those. */
+  delivered: boolean;
+  at: number;
+}
+
+export interface NativeLogRecord {
+  level: number;
+  tag: string;
+  line: string;
+  at: number;
+}
+
+export interface AppLogRecord {
+  level: string;
+  tag: string;
+  message: string;
+  at: number;
+}
+
+export interface MessageRecord {
+  channel: string;
+  /** "module": the module sent it; "host": a test pushed it to the module. */
+  from: "module" | "host";
+  message: string | null;
+  at: number;
+}
+
+export type TrafficKind = "call" | "event" | "module" | "page" | "bridge" | "log" | "message";
+
+/** A line of the shell's live log. Texts are shown as they crossed, with secret fields masked. */
+export interface TrafficEntry {
+  id: number;
+  kind: TrafficKind;
+  title: string;
+  request?: string;
+  reply?: string;
+  failed?: boolean;
+  at: number;
+}
+
+const RECORD_LIMIT = 10_000;
+const TRAFFIC_LIMIT = 300;
+
+/**
+ * Everything that crossed between the module and the simulator. The records keep the oldest first and
+ * drop the oldest past 10 000 entries each; the traffic log keeps the newest 300 for the shell.
+ */
+export class CallLog {
+  readonly calls: HostCallRecord[] = [];
+  readonly backendCalls: BackendCallRecord[] = [];
+  readonly events: EventRecord[] = [];
+  readonly nativeLogs: NativeLogRecord[] = [];
+  readonly appLogs: AppLogRecord[] = [];
+  readonly messages: MessageRecord[] = [];
+  private trafficEntries: readonly TrafficEntry[] = [];
+  private nextId = 1;
+
+  /** `onChange` runs after every change of the traffic log or of a record that the shell shows. */
+  constructor(private readonly onChange: () => void) {}
+
+  add<T>(list: T[], entry: T): T {
+    list.push(entry);
+    if (list.length > RECORD_LIMIT) list.splice(0, list.length - RECORD_LIMIT);
+    return entry;
+  }
+
+  /** Newest first. */
+  traffic(): readonly TrafficEntry[] {
+    return this.trafficEntries;
+  }
+
+  /** Adds a line to the shell's log; request and reply are masked here, once for every kind. */
+  addTraffic(entry: Omit<TrafficEntry, "id" | "at">): void {
+    const line: TrafficEntry = {
+      ...entry,
+      request: entry.request === undefined ? undefined : maskSecrets(entry.request),
+      reply: entry.reply === undefined ? undefined : maskSecrets(entry.reply),
+      id: this.nextId++,
+      at: Date.now(),
+    };
+    this.trafficEntries = [line, ...this.trafficEntries.slice(0, TRAFFIC_LIMIT - 1)];
+    this.onChange();
+  }
+
+  clearCalls(): void {
+    this.calls.length = 0;
+    this.backendCalls.length = 0;
+    this.onChange();
+  }
+}

@@ -1,0 +1,591 @@
+import {
+  HOPLINE_CALL_CHANNEL,
+  HOPLINE_EVENT_CHANNEL,
+  HOPLINE_EVENT_METHOD_CHANNEL,
+  HOPLINE_PLUGIN_CHANNEL,
+  HOPLINE_PLUGIN_REGISTER,
+  HOPLINE_PLUGIN_UNREGISTER,
+  PAGE_CONTAINER_CHANNEL,
+} from "../src/platform/channel/channel_names";
+import type { HostError, HostTransport } from "../src/platform/channel/host_transport";
+import type { BackendModule } from "./backend/backend_module";
+import { BACKEND_MODULES } from "./backend/backend_modules";
+import { BackendRouter } from "./backend/backend_router";
+import { type BackendReply, backendKey, FixtureBackend } from "./backend/fixture_backend";
+import {
+  type AppLogRecord,
+  type BackendCallRecord,
+  CallLog,
+  type EventRecord,
+  type HostCallRecord,
+  type MessageRecord,
+  type NativeLogRecord,
+  type TrafficEntry,
+} from "./call_log";
+import { HostFailure } from "./host_failure";
+import {
+  DEFAULT_UIN,
+  HostState,
+  type HostStateSnapshot,
+  type SessionUser,
+  type SimLifecycle,
+  type SimNetwork,
+  type SimPlatform,
+} from "./host_state";
+import { HostPageStack, type NativePage, type StackEntry } from "./page_container/host_page_stack";
+import { type ScriptOptions, ScriptTable, waitFor } from "./script_table";
+import { SimTransport, type TransportHost } from "./sim_transport";
+import { KeyValueStore } from "./store/key_value_store";
+import { MemoryStorage } from "./store/memory_storage";
+import type { StorageLike } from "./store/storage_like";
+import { failReply, type HostContext, type HostUrlArea, type HostUrlCall } from "./urls/host_url";
+import { HOST_URL_AREAS } from "./urls/host_urls";
+import { CONNECTION_TYPES } from "./urls/network";
+import { UrlRegistry } from "./urls/url_registry";
+
+export interface HostSimulatorOptions {
+  /** Where the key-value store and the host state persist; in memory unless given (the page passes localStorage). */
+  storage?: StorageLike;
+  platform?: SimPlatform;
+  network?: SimNetwork;
+  user?: SessionUser;
+  /** The catalogue's seed. */
+  seed?: string;
+  /** The url areas to answer; every area of host/urls/ unless given. */
+  urlAreas?: readonly HostUrlArea[];
+  /** The backend modules to answer; every module of host/backend/ unless given. */
+  backendModules?: readonly BackendModule[];
+}
+
+/**
+ * A scripted reply of a host url: a value (a text is the reply text as it stands, null no reply, anything
+ * else is sent as its JSON text) or a function of the decoded request that returns one.
+ */
+export type HostScriptReply = unknown | ((request: unknown, call: HostUrlCall) => unknown);
+
+/** The reply text of an unknown url: {"code": -1, "data": "unknown url <url>"}. */
+export const UNKNOWN_URL_CODE = -1;
+
+/**
+ * The host: answers the module's calls, keeps the host's state, pushes events, calls the module's
+ * handlers, and records everything. The same object serves unit tests in-process and the page
+ * (`window.hostSim`). Every reply is asynchronous; a delay is a `setTimeout`, so fake timers drive it.
+ */
+export class HostSimulator implements HostContext, TransportHost {
+  readonly hostState: HostState;
+  readonly store: KeyValueStore;
+  readonly backend: FixtureBackend;
+  readonly log: CallLog;
+  readonly pageStack = new HostPageStack();
+
+  private readonly urls: UrlRegistry;
+  private readonly urlScripts = new ScriptTable<HostScriptReply>();
+  private readonly backendScripts = new ScriptTable<BackendReply>();
+  private readonly subscribed = new Set<string>();
+  private readonly registered = new Set<string>();
+  private readonly listeners = new Set<() => void>();
+  private current: SimTransport | undefined;
+
+  constructor(options: HostSimulatorOptions = {}) {
+    const storage = options.storage ?? new MemoryStorage();
+    this.log = new CallLog(() => this.changed());
+    this.hostState = new HostState(storage, options);
+    this.store = new KeyValueStore(storage);
+    this.urls = new UrlRegistry(options.urlAreas ?? HOST_URL_AREAS);
+    this.backend = new FixtureBackend(
+      new BackendRouter(options.backendModules ?? BACKEND_MODULES),
+      this.backendScripts,
+      this.log,
+      () => this.hostState.snapshot().user,
+      options.seed ?? "qez",
+    );
+  }
+
+  // ---- the web view
+
+  /**
+   * A fresh transport for a web view that starts the module. The previous web view's transport is
+   * closed, and what its module held on the host (subscriptions, handlers, pages) goes with it.
+   */
+  connect(): HostTransport {
+    this.current?.close();
+    this.subscribed.clear();
+    this.registered.clear();
+    this.pageStack.clear();
+    this.current = new SimTransport(this);
+    this.log.addTraffic({ kind: "bridge", title: "web view connected" });
+    return this.current;
+  }
+
+  /** The web view's transport is gone (its page unloaded). */
+  disconnect(transport: HostTransport): void {
+    if (transport !== this.current) return;
+    this.current.close();
+    this.current = undefined;
+    this.log.addTraffic({ kind: "bridge", title: "web view closed" });
+  }
+
+  /** The connected web view's transport: tests may send calls through it as the module would. */
+  transport(): HostTransport | undefined {
+    return this.current;
+  }
+
+  // ---- records
+
+  calls(filter: { url?: string } = {}): HostCallRecord[] {
+    return this.log.calls
+      .filter((c) => filter.url === undefined || c.url === filter.url)
+      .map((c) => ({ ...c }));
+  }
+
+  /** Clears the call record and the backend record. */
+  clearCalls(): void {
+    this.log.clearCalls();
+  }
+
+  backendCalls(filter: { module?: string; method?: string } = {}): BackendCallRecord[] {
+    return this.log.backendCalls
+      .filter(
+        (c) =>
+          (filter.module === undefined || c.module === filter.module) &&
+          (filter.method === undefined || c.method === filter.method),
+      )
+      .map((c) => ({ ...c }));
+  }
+
+  events(): EventRecord[] {
+    return [...this.log.events];
+  }
+
+  nativeLogs(): NativeLogRecord[] {
+    return [...this.log.nativeLogs];
+  }
+
+  /** The app log lines the module sent to "debug/log". */
+  appLogs(): AppLogRecord[] {
+    return [...this.log.appLogs];
+  }
+
+  messages(filter: { channel?: string } = {}): MessageRecord[] {
+    return this.log.messages.filter((m) => filter.channel === undefined || m.channel === filter.channel);
+  }
+
+  /** The shell's live log, newest first. */
+  traffic(): readonly TrafficEntry[] {
+    return this.log.traffic();
+  }
+
+  // ---- what the module holds on the host
+
+  /** Event names the module is subscribed to. */
+  subscriptions(): string[] {
+    return [...this.subscribed];
+  }
+
+  /** Urls the module registered handlers for. */
+  handlers(): string[] {
+    return [...this.registered];
+  }
+
+  miniBarEntries(): readonly unknown[] {
+    return this.hostState.miniBarEntries();
+  }
+
+  /** Host pages the module has open, and the module's container stack as it last reported it. */
+  nativePages(): readonly NativePage[] {
+    return this.pageStack.pages();
+  }
+
+  stack(): readonly StackEntry[] {
+    return this.pageStack.stack();
+  }
+
+  // ---- host to module
+
+  /**
+   * Pushes a host event. Only names the module subscribed to are sent, as a host would; every push is
+   * recorded. `data` is sent as it stands when a text or null, else as its JSON text.
+   */
+  emit(event: string, data: unknown = null): boolean {
+    const text = data === null || typeof data === "string" ? data : JSON.stringify(data);
+    const transport = this.current;
+    const delivered = transport !== undefined && this.subscribed.has(event);
+    this.log.add(this.log.events, { event, data: text, delivered, at: Date.now() });
+    this.log.addTraffic({
+      kind: "event",
+      title: delivered ? event : `${event} (not subscribed)`,
+      request: text ?? "null",
+    });
+    if (delivered) {
+      const message = JSON.stringify({ event, data: text });
+      void Promise.resolve().then(() => transport.deliver(HOPLINE_EVENT_CHANNEL, message));
+    }
+    return delivered;
+  }
+
+  /** Fails the event stream, as a broken host channel would. */
+  emitStreamError(message = "event stream failed"): void {
+    const transport = this.current;
+    if (!transport) return;
+    this.log.addTraffic({ kind: "event", title: "event stream error", request: message, failed: true });
+    const error = new HostFailure("stream-error", message);
+    void Promise.resolve().then(() => transport.deliverError(HOPLINE_EVENT_CHANNEL, error));
+  }
+
+  /**
+   * Calls the handler the module registered for `url`, as the host would; resolves with its reply text.
+   * Rejects at once when the module registered no handler for the url, or when the handler fails.
+   */
+  async callModule(url: string, request: unknown = ""): Promise<string | null> {
+    const requestText = typeof request === "string" ? request : JSON.stringify(request);
+    if (!this.registered.has(url)) {
+      this.log.addTraffic({
+        kind: "module",
+        title: `${url} (no handler)`,
+        request: requestText,
+        failed: true,
+      });
+      throw new HostFailure("no-handler", `the module registered no handler for ${url}`);
+    }
+    const args = JSON.stringify({ context: "context", url, request: requestText });
+    const reply = await this.toModule("module", HOPLINE_PLUGIN_CHANNEL, url, args, url);
+    return reply === null ? null : (JSON.parse(reply) as string | null);
+  }
+
+  /** Opens a module page by route name in a new container, as the host would. */
+  async open(routeName: string, params: unknown = {}, ext: unknown = {}): Promise<{ uniqueId: string }> {
+    const reply = await this.toPageContainer("open", { name: routeName, params, ext });
+    return JSON.parse(reply ?? "null") as { uniqueId: string };
+  }
+
+  /**
+   * The system back key. A host page on top is closed by the host itself; otherwise the module is asked.
+   * When the module does not handle it, a phone would leave the app.
+   */
+  async back(): Promise<{ handled: boolean }> {
+    const top = this.pageStack.visible();
+    if (top) {
+      await this.closeNativePage(top.uniqueId, null);
+      return { handled: true };
+    }
+    const reply = await this.toPageContainer("back", {});
+    const handled = (JSON.parse(reply ?? "null") as { handled?: unknown } | null)?.handled === true;
+    if (!handled)
+      this.log.addTraffic({ kind: "page", title: "back not handled: the host would leave the app" });
+    return { handled };
+  }
+
+  /** The user closes a host page: the host drops it and tells the module, with the page's result. */
+  async closeNativePage(uniqueId: string, result: unknown = null): Promise<void> {
+    if (!this.pageStack.close(uniqueId)) return;
+    this.changed();
+    await this.toPageContainer("nativePageClosed", { uniqueId, result });
+  }
+
+  /** Sends the lifecycle to the module when it listens on the page container. */
+  async setLifecycle(lifecycle: SimLifecycle): Promise<void> {
+    this.updateState({ lifecycle });
+    if (this.current?.hasMethodHandler(PAGE_CONTAINER_CHANNEL)) {
+      await this.toPageContainer("lifecycle", { state: lifecycle });
+    }
+  }
+
+  /** Changes the connection and raises "networkChanged" (sent only when the module subscribed to it). */
+  setNetwork(network: SimNetwork): void {
+    this.updateState({ network });
+    this.emit("networkChanged", { code: 0, data: { connectionType: CONNECTION_TYPES[network] } });
+  }
+
+  /** The platform is given to the module at start: the shell reloads the web view to apply it. */
+  setPlatform(platform: SimPlatform): void {
+    this.updateState({ platform });
+  }
+
+  login(uin: string = DEFAULT_UIN): void {
+    this.updateState({ user: { loggedIn: true, uin } });
+  }
+
+  logout(): void {
+    this.updateState({ user: { loggedIn: false, uin: null } });
+  }
+
+  /** Platform, network, lifecycle and session user. */
+  state(): HostStateSnapshot {
+    return this.hostState.snapshot();
+  }
+
+  /** Tests push a raw message to the module's handler of a message channel; resolves with its reply text. */
+  async pushMessage(channel: string, message: string | Uint8Array | null): Promise<string | null> {
+    const transport = this.requireTransport();
+    const bytes = typeof message === "string" ? new TextEncoder().encode(message) : message;
+    this.log.add(this.log.messages, { channel, from: "host", message: decode(bytes), at: Date.now() });
+    const reply = await transport.pushMessage(channel, bytes);
+    this.log.addTraffic({
+      kind: "message",
+      title: `to ${channel}`,
+      request: decode(bytes) ?? "null",
+      reply: decode(reply) ?? "null",
+    });
+    return decode(reply);
+  }
+
+  // ---- scripting
+
+  /** Overrides a host url: reply with `reply` (or its function's value), after a delay, or fail. */
+  script(url: string, reply: HostScriptReply, options?: ScriptOptions): void {
+    this.urlScripts.set(url, reply, options);
+  }
+
+  /** Overrides a backend pair: answer this entry {code, data} (or the function's), delay it, or fail the envelope. */
+  scriptBackend(module: string, method: string, reply: BackendReply, options?: ScriptOptions): void {
+    this.backendScripts.set(backendKey(module, method), reply, options);
+  }
+
+  /** Restores a url's own reply; without a url, drops every script of urls and backend pairs. */
+  unscript(url?: string): void {
+    if (url === undefined) {
+      this.urlScripts.clear();
+      this.backendScripts.clear();
+    } else {
+      this.urlScripts.delete(url);
+    }
+  }
+
+  unscriptBackend(module: string, method: string): void {
+    this.backendScripts.delete(backendKey(module, method));
+  }
+
+  /** Runs `listener` after every change the shell shows (state, records, pages); returns the remover. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  // ---- TransportHost: the module's calls
+
+  async invoke(channel: string, method: string, argsJson: string): Promise<string | null> {
+    const args = parseArgs(channel, method, argsJson);
+    if (channel === HOPLINE_CALL_CHANNEL && method === "call") return this.hostCall(args);
+    if (channel === HOPLINE_EVENT_METHOD_CHANNEL) return this.eventMethod(method, args);
+    if (channel === HOPLINE_PLUGIN_CHANNEL) return this.pluginMethod(method, args);
+    if (channel === PAGE_CONTAINER_CHANNEL) return this.pageMethod(method, args);
+    throw new HostFailure("unimplemented", `no method "${method}" on channel "${channel}"`);
+  }
+
+  async message(channel: string, message: Uint8Array | null): Promise<Uint8Array | null> {
+    const text = decode(message);
+    this.log.add(this.log.messages, { channel, from: "module", message: text, at: Date.now() });
+    this.log.addTraffic({ kind: "message", title: `from ${channel}`, request: text ?? "null" });
+    return null;
+  }
+
+  nativeLog(level: number, tag: string, line: string): void {
+    this.log.add(this.log.nativeLogs, { level, tag, line, at: Date.now() });
+    this.log.addTraffic({ kind: "log", title: `native ${level} ${tag}`, request: line, failed: level >= 6 });
+  }
+
+  // ---- helpers
+
+  private async hostCall(args: Record<string, unknown>): Promise<string> {
+    const { context, url, request } = args;
+    if (typeof context !== "string" || typeof url !== "string" || typeof request !== "string") {
+      throw new HostFailure("bad-args", '"call" needs the texts "context", "url" and "request"');
+    }
+    const call: HostUrlCall = { context, url, request };
+    const record: HostCallRecord = this.log.add(this.log.calls, { ...call, at: Date.now() });
+    try {
+      const reply = await this.answer(call);
+      record.reply = reply;
+      this.log.addTraffic({ kind: "call", title: url, request, reply: reply ?? "null" });
+      return JSON.stringify({ result: reply });
+    } catch (error) {
+      const failure = asHostError(error);
+      record.error = failure;
+      this.log.addTraffic({ kind: "call", title: url, request, reply: failure.message, failed: true });
+      throw failure;
+    }
+  }
+
+  private async answer(call: HostUrlCall): Promise<string | null> {
+    const script = this.urlScripts.get(call.url);
+    if (script) {
+      await waitFor(script.delayMs);
+      if (script.fail !== undefined && script.fail !== false) {
+        const fail = typeof script.fail === "object" ? script.fail : {};
+        throw new HostFailure(
+          fail.code ?? "scripted",
+          fail.message ?? `scripted failure of ${call.url}`,
+          fail.details,
+        );
+      }
+      const value =
+        typeof script.reply === "function"
+          ? await script.reply(decodeRequest(call.request), call)
+          : script.reply;
+      return replyText(value);
+    }
+    const handler = this.urls.get(call.url);
+    if (!handler) return failReply(UNKNOWN_URL_CODE, `unknown url ${call.url}`);
+    try {
+      return await handler(call, this);
+    } catch (error) {
+      return failReply(
+        UNKNOWN_URL_CODE,
+        `${call.url} failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
+  }
+
+  private eventMethod(method: string, args: Record<string, unknown>): string {
+    const event = requireText(args, "event", method);
+    if (method === "subscribeEvent") {
+      this.subscribed.add(event);
+      this.log.addTraffic({ kind: "bridge", title: `subscribe ${event}`, reply: "true" });
+      return "true";
+    }
+    if (method === "unSubscribeEvent") {
+      const had = this.subscribed.delete(event);
+      this.log.addTraffic({ kind: "bridge", title: `unsubscribe ${event}`, reply: String(had) });
+      return JSON.stringify(had);
+    }
+    throw new HostFailure(
+      "unimplemented",
+      `no method "${method}" on channel "${HOPLINE_EVENT_METHOD_CHANNEL}"`,
+    );
+  }
+
+  private pluginMethod(method: string, args: Record<string, unknown>): string {
+    const url = requireText(args, "url", method);
+    if (method === HOPLINE_PLUGIN_REGISTER) {
+      this.registered.add(url);
+      this.log.addTraffic({ kind: "bridge", title: `register handler ${url}`, reply: "true" });
+      return "true";
+    }
+    if (method === HOPLINE_PLUGIN_UNREGISTER) {
+      const had = this.registered.delete(url);
+      this.log.addTraffic({ kind: "bridge", title: `unregister handler ${url}`, reply: String(had) });
+      return JSON.stringify(had);
+    }
+    throw new HostFailure("unimplemented", `no method "${method}" on channel "${HOPLINE_PLUGIN_CHANNEL}"`);
+  }
+
+  private pageMethod(method: string, args: Record<string, unknown>): string {
+    if (method === "openNativePage") {
+      const page = args.arguments as { params?: unknown; ext?: unknown } | undefined;
+      this.pageStack.open({
+        uniqueId: requireText(args, "uniqueId", method),
+        name: requireText(args, "name", method),
+        params: page?.params ?? {},
+        ext: page?.ext ?? {},
+      });
+    } else if (method === "closeNativePage") {
+      this.pageStack.close(requireText(args, "uniqueId", method));
+    } else if (method === "stackChanged") {
+      if (!Array.isArray(args.pages)) throw new HostFailure("bad-args", '"stackChanged" needs "pages"');
+      this.pageStack.report(args.pages as StackEntry[]);
+    } else {
+      throw new HostFailure("unimplemented", `no method "${method}" on channel "${PAGE_CONTAINER_CHANNEL}"`);
+    }
+    this.log.addTraffic({
+      kind: "page",
+      title: `module: ${method}`,
+      request: JSON.stringify(args),
+      reply: "null",
+    });
+    return "null";
+  }
+
+  private toPageContainer(method: string, args: unknown): Promise<string | null> {
+    return this.toModule("page", PAGE_CONTAINER_CHANNEL, method, JSON.stringify(args), `host: ${method}`);
+  }
+
+  private async toModule(
+    kind: "module" | "page",
+    channel: string,
+    method: string,
+    argsJson: string,
+    title: string,
+  ): Promise<string | null> {
+    const transport = this.requireTransport();
+    try {
+      const reply = await transport.callHandler(channel, method, argsJson);
+      this.log.addTraffic({ kind, title, request: argsJson, reply: reply ?? "null" });
+      return reply;
+    } catch (error) {
+      this.log.addTraffic({
+        kind,
+        title,
+        request: argsJson,
+        reply: String(asHostError(error).message),
+        failed: true,
+      });
+      throw error;
+    }
+  }
+
+  private requireTransport(): SimTransport {
+    if (!this.current) throw new HostFailure("no-web-view", "no web view is connected");
+    return this.current;
+  }
+
+  private updateState(change: Partial<HostStateSnapshot>): void {
+    this.hostState.update(change);
+    this.log.addTraffic({ kind: "bridge", title: `host state: ${JSON.stringify(change)}` });
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** A simulator and the transport of its web view, for unit tests of src/ and host/. */
+export function createHostSimulator(options: HostSimulatorOptions = {}): {
+  transport: HostTransport;
+  sim: HostSimulator;
+} {
+  const sim = new HostSimulator(options);
+  return { transport: sim.connect(), sim };
+}
+
+function parseArgs(channel: string, method: string, argsJson: string): Record<string, unknown> {
+  let value: unknown;
+  try {
+    value = JSON.parse(argsJson);
+  } catch {
+    throw new HostFailure("bad-args", `the arguments of ${channel} "${method}" are no JSON: ${argsJson}`);
+  }
+  return typeof value === "object" && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+function requireText(args: Record<string, unknown>, field: string, method: string): string {
+  const value = args[field];
+  if (typeof value !== "string") throw new HostFailure("bad-args", `"${method}" needs the text "${field}"`);
+  return value;
+}
+
+function decodeRequest(request: string): unknown {
+  if (request.trim() === "") return null;
+  try {
+    return JSON.parse(request);
+  } catch {
+    return request;
+  }
+}
+
+function replyText(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  return typeof value === "string" ? value : JSON.stringify(value);
+}
+
+function asHostError(error: unknown): HostError {
+  if (error instanceof HostFailure) return error;
+  return new HostFailure("host-error", error instanceof Error ? error.message : String(error));
+}
+
+function decode(bytes: Uint8Array | null): string | null {
+  return bytes === null ? null : new TextDecoder().decode(bytes);
+}

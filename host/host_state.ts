@@ -1,0 +1,82 @@
+import type { StorageLike } from "./store/storage_like";
+
+export type SimPlatform = "android" | "ios";
+export type SimNetwork = "WIFI" | "MOBILE" | "NONE";
+export type SimLifecycle = "foreground" | "background";
+
+export interface SessionUser {
+  loggedIn: boolean;
+  /** The user's id text; null when logged out. */
+  uin: string | null;
+}
+
+export interface HostStateSnapshot {
+  platform: SimPlatform;
+  network: SimNetwork;
+  lifecycle: SimLifecycle;
+  user: SessionUser;
+}
+
+/** The uin of the first catalogue user, the one `login()` signs in without an argument. */
+export const DEFAULT_UIN = "100000001";
+
+const STATE_KEY = "hostSim.state";
+
+/**
+ * What the host knows about the phone and the session. Platform, network and session survive a reload of
+ * the page (a host keeps its login across app restarts); the lifecycle starts in the foreground.
+ */
+export class HostState {
+  private current: HostStateSnapshot;
+  private miniBar: readonly unknown[] = [];
+
+  constructor(
+    private readonly storage: StorageLike,
+    initial: Partial<Omit<HostStateSnapshot, "lifecycle">> = {},
+  ) {
+    const stored = readStored(storage);
+    this.current = {
+      platform: initial.platform ?? stored.platform ?? "android",
+      network: initial.network ?? stored.network ?? "WIFI",
+      lifecycle: "foreground",
+      user: initial.user ?? stored.user ?? { loggedIn: false, uin: null },
+    };
+  }
+
+  snapshot(): HostStateSnapshot {
+    return this.current;
+  }
+
+  update(change: Partial<HostStateSnapshot>): void {
+    this.current = { ...this.current, ...change };
+    const { platform, network, user } = this.current;
+    this.storage.setItem(STATE_KEY, JSON.stringify({ platform, network, user }));
+  }
+
+  /** The mini-bar entries the module holds on the host ("ui/setMiniBar" keeps them). */
+  miniBarEntries(): readonly unknown[] {
+    return this.miniBar;
+  }
+
+  setMiniBarEntries(entries: readonly unknown[]): void {
+    this.miniBar = entries;
+  }
+}
+
+function readStored(storage: StorageLike): Partial<HostStateSnapshot> {
+  const raw = storage.getItem(STATE_KEY);
+  if (raw === null) return {};
+  try {
+    const value = JSON.parse(raw) as Partial<HostStateSnapshot>;
+    return {
+      platform: value.platform === "ios" || value.platform === "android" ? value.platform : undefined,
+      network: ["WIFI", "MOBILE", "NONE"].includes(value.network as string) ? value.network : undefined,
+      user:
+        typeof value.user?.loggedIn === "boolean"
+          ? { loggedIn: value.user.loggedIn, uin: value.user.loggedIn ? String(value.user.uin) : null }
+          : undefined,
+    };
+  } catch {
+    return {};
+  }
+}

@@ -1,0 +1,174 @@
+import { useState } from "react";
+import type { HostSimulator } from "../host_simulator";
+import type { SimLifecycle, SimNetwork, SimPlatform } from "../host_state";
+import { Segmented } from "./segmented";
+import { useSimulator } from "./use_simulator";
+
+const PLATFORMS = [
+  { value: "android", text: "Android" },
+  { value: "ios", text: "iOS" },
+] as const satisfies readonly { value: SimPlatform; text: string }[];
+const NETWORKS = [
+  { value: "WIFI", text: "Wi-Fi" },
+  { value: "MOBILE", text: "Mobile" },
+  { value: "NONE", text: "Offline" },
+] as const satisfies readonly { value: SimNetwork; text: string }[];
+const LIFECYCLES = [
+  { value: "foreground", text: "Foreground" },
+  { value: "background", text: "Background" },
+] as const satisfies readonly { value: SimLifecycle; text: string }[];
+
+/** The host's controls: what a person does to the phone around the module. */
+export function ControlPanel({ sim }: { sim: HostSimulator }) {
+  const state = useSimulator(sim, (s) => s.state());
+  const [status, setStatus] = useState<{ text: string; failed: boolean } | null>(null);
+  const [uin, setUin] = useState("");
+
+  const run = (what: string, action: () => Promise<unknown> | unknown) => {
+    Promise.resolve()
+      .then(action)
+      .then(
+        (result) =>
+          setStatus({
+            text: result === undefined ? `${what}: done` : `${what}: ${JSON.stringify(result)}`,
+            failed: false,
+          }),
+        (error: unknown) =>
+          setStatus({
+            text: `${what} failed: ${error instanceof Error ? error.message : String(error)}`,
+            failed: true,
+          }),
+      );
+  };
+
+  return (
+    <section className="panel" aria-label="control panel">
+      <h2>Phone</h2>
+      <Segmented
+        label="Platform"
+        options={PLATFORMS}
+        value={state.platform}
+        onChange={(p) => sim.setPlatform(p)}
+      />
+      <Segmented
+        label="Network"
+        options={NETWORKS}
+        value={state.network}
+        onChange={(n) => sim.setNetwork(n)}
+      />
+      <Segmented
+        label="App"
+        options={LIFECYCLES}
+        value={state.lifecycle}
+        onChange={(l) => run(l === "foreground" ? "Foreground" : "Background", () => sim.setLifecycle(l))}
+      />
+      <div className="field">
+        <span className="field__label">Keys</span>
+        <button type="button" className="button" onClick={() => run("Back", () => sim.back())}>
+          Back
+        </button>
+      </div>
+
+      <h2>Session</h2>
+      <div className="field">
+        <span className="field__label">User</span>
+        <span className="session" data-testid="session">
+          {state.user.loggedIn ? `logged in as ${state.user.uin}` : "logged out"}
+        </span>
+      </div>
+      <div className="field">
+        <span className="field__label" />
+        <input
+          className="input input--short"
+          aria-label="uin"
+          placeholder="uin (default user)"
+          value={uin}
+          onChange={(e) => setUin(e.target.value)}
+        />
+        <button type="button" className="button" onClick={() => sim.login(uin.trim() || undefined)}>
+          Log in
+        </button>
+        <button type="button" className="button" onClick={() => sim.logout()} disabled={!state.user.loggedIn}>
+          Log out
+        </button>
+      </div>
+
+      <h2>Open a page</h2>
+      <RouteOpener onOpen={(name, params) => run(`Open ${name}`, () => sim.open(name, params))} />
+
+      {status && (
+        <p className={`status${status.failed ? " status--failed" : ""}`} role="status">
+          {status.text}
+        </p>
+      )}
+      <ModuleHolds sim={sim} />
+    </section>
+  );
+}
+
+function RouteOpener({ onOpen }: { onOpen: (name: string, params: unknown) => void }) {
+  const [name, setName] = useState("");
+  const [params, setParams] = useState("{}");
+  const [error, setError] = useState<string | null>(null);
+
+  const submit = (event: React.FormEvent) => {
+    event.preventDefault();
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(params.trim() || "{}");
+    } catch {
+      setError("params must be JSON");
+      return;
+    }
+    if (!name.trim()) {
+      setError("enter a route name");
+      return;
+    }
+    setError(null);
+    onOpen(name.trim(), parsed);
+  };
+
+  return (
+    <form className="opener" onSubmit={submit}>
+      <input
+        className="input"
+        aria-label="route name"
+        placeholder="route_playlist_detail"
+        value={name}
+        onChange={(e) => setName(e.target.value)}
+      />
+      <input
+        className="input input--mono"
+        aria-label="params"
+        placeholder='{"id": 7000001}'
+        value={params}
+        onChange={(e) => setParams(e.target.value)}
+      />
+      <button type="submit" className="button button--primary">
+        Open
+      </button>
+      {error && <span className="opener__error">{error}</span>}
+    </form>
+  );
+}
+
+/** What the module holds on the host right now. */
+function ModuleHolds({ sim }: { sim: HostSimulator }) {
+  // Every change of what the module holds adds a log line: re-read on those.
+  useSimulator(sim, (s) => s.traffic());
+  const rows: [string, string[]][] = [
+    ["Handlers", sim.handlers()],
+    ["Subscriptions", sim.subscriptions()],
+    ["Host pages", sim.nativePages().map((p) => p.name)],
+  ];
+  return (
+    <dl className="holds">
+      {rows.map(([label, items]) => (
+        <div key={label} className="holds__row">
+          <dt>{label}</dt>
+          <dd>{items.length === 0 ? "none" : items.join(", ")}</dd>
+        </div>
+      ))}
+    </dl>
+  );
+}

@@ -1,0 +1,111 @@
+import type { HostError, HostTransport } from "../src/platform/channel/host_transport";
+import { HostFailure } from "./host_failure";
+
+type MethodHandler = (method: string, argsJson: string) => Promise<string | null>;
+type MessageHandler = (message: Uint8Array | null) => Promise<Uint8Array | null>;
+interface Listener {
+  onEvent: (eventJson: string) => void;
+  onError: (error: HostError) => void;
+}
+
+/** The simulator's side of a transport: where the module's calls go. */
+export interface TransportHost {
+  invoke(channel: string, method: string, argsJson: string): Promise<string | null>;
+  message(channel: string, message: Uint8Array | null): Promise<Uint8Array | null>;
+  nativeLog(level: number, tag: string, line: string): void;
+}
+
+/**
+ * The transport of one web view: the module's registrations (handlers, listeners) on one side, the
+ * simulator's entry points on the other. Closed when the web view goes (a reload connects a new one).
+ */
+export class SimTransport implements HostTransport {
+  private readonly methodHandlers = new Map<string, MethodHandler>();
+  private readonly messageHandlers = new Map<string, MessageHandler>();
+  private readonly listeners = new Map<string, Set<Listener>>();
+  private closed = false;
+
+  constructor(private readonly host: TransportHost) {}
+
+  // module -> host
+
+  async invoke(channel: string, method: string, argsJson: string): Promise<string | null> {
+    this.checkOpen();
+    return this.host.invoke(channel, method, argsJson);
+  }
+
+  setMethodHandler(channel: string, handler: MethodHandler | null): void {
+    if (handler) this.methodHandlers.set(channel, handler);
+    else this.methodHandlers.delete(channel);
+  }
+
+  listen(channel: string, onEvent: Listener["onEvent"], onError: Listener["onError"]): () => void {
+    const listener = { onEvent, onError };
+    let set = this.listeners.get(channel);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(channel, set);
+    }
+    set.add(listener);
+    return () => {
+      this.listeners.get(channel)?.delete(listener);
+    };
+  }
+
+  async send(channel: string, message: Uint8Array | null): Promise<Uint8Array | null> {
+    this.checkOpen();
+    return this.host.message(channel, message);
+  }
+
+  setMessageHandler(channel: string, handler: MessageHandler | null): void {
+    if (handler) this.messageHandlers.set(channel, handler);
+    else this.messageHandlers.delete(channel);
+  }
+
+  nativeLog(level: number, tag: string, line: string): void {
+    if (!this.closed) this.host.nativeLog(level, tag, line);
+  }
+
+  // host -> module
+
+  hasMethodHandler(channel: string): boolean {
+    return this.methodHandlers.has(channel);
+  }
+
+  /** Calls the module's handler on a channel; rejects when the module set none. */
+  async callHandler(channel: string, method: string, argsJson: string): Promise<string | null> {
+    this.checkOpen();
+    const handler = this.methodHandlers.get(channel);
+    if (!handler) throw new HostFailure("no-handler", `the module has no handler on ${channel}`);
+    return handler(method, argsJson);
+  }
+
+  /** Delivers an event to every listener of the channel; returns how many there were. */
+  deliver(channel: string, eventJson: string): number {
+    const set = [...(this.listeners.get(channel) ?? [])];
+    for (const listener of set) listener.onEvent(eventJson);
+    return set.length;
+  }
+
+  deliverError(channel: string, error: HostError): void {
+    for (const listener of [...(this.listeners.get(channel) ?? [])]) listener.onError(error);
+  }
+
+  async pushMessage(channel: string, message: Uint8Array | null): Promise<Uint8Array | null> {
+    this.checkOpen();
+    const handler = this.messageHandlers.get(channel);
+    if (!handler) throw new HostFailure("no-handler", `the module has no message handler on ${channel}`);
+    return handler(message);
+  }
+
+  close(): void {
+    this.closed = true;
+    this.methodHandlers.clear();
+    this.messageHandlers.clear();
+    this.listeners.clear();
+  }
+
+  private checkOpen(): void {
+    if (this.closed) throw new HostFailure("closed", "the web view's transport is closed");
+  }
+}

@@ -1,0 +1,54 @@
+import type { FixtureBackend } from "../backend/fixture_backend";
+import type { CallLog } from "../call_log";
+import type { HostState } from "../host_state";
+import type { KeyValueStore } from "../store/key_value_store";
+
+/** One call of a host url as the module sent it: three texts. */
+export interface HostUrlCall {
+  context: string;
+  url: string;
+  request: string;
+}
+
+/** What a url's handler may use of the simulator. */
+export interface HostContext {
+  readonly hostState: HostState;
+  readonly store: KeyValueStore;
+  readonly backend: FixtureBackend;
+  readonly log: CallLog;
+  /** Pushes a host event to the module; false when the module holds no subscription to it. */
+  emit(event: string, data: unknown): boolean;
+}
+
+/** Answers a call with the reply text (null for no reply). A throw answers an error reply naming the url. */
+export type HostUrlHandler = (call: HostUrlCall, host: HostContext) => string | null | Promise<string | null>;
+
+/** The urls of one area ("data/readData", "data/writeData", ...), one file per area under host/urls/. */
+export type HostUrlArea = Readonly<Record<string, HostUrlHandler>>;
+
+/** The reply of a success: {"code": 0, "data": data}. */
+export function okReply(data: unknown = {}): string {
+  return JSON.stringify({ code: 0, data });
+}
+
+/** The reply of a failure the host reports as a code: {"code": code, "data": message}. */
+export function failReply(code: number, message: string): string {
+  return JSON.stringify({ code, data: message });
+}
+
+/** The call's request decoded as a JSON object; throws (an error reply) when it is not one. */
+export function requestObject(call: HostUrlCall): Record<string, unknown> {
+  if (call.request.trim() === "") return {};
+  const value: unknown = JSON.parse(call.request);
+  if (typeof value !== "object" || value === null || Array.isArray(value)) {
+    throw new Error(`the request is not a JSON object: ${call.request}`);
+  }
+  return value as Record<string, unknown>;
+}
+
+/** A text field of a request; throws when it is missing or not a text. */
+export function requiredText(request: Record<string, unknown>, field: string): string {
+  const value = request[field];
+  if (typeof value !== "string") throw new Error(`"${field}" must be a text`);
+  return value;
+}

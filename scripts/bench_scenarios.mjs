@@ -1,0 +1,18 @@
+/**
+ * The benchmark's scenarios. Each is measured in a fresh browser context: from navigation to its mark,
+ * the gzip size of the JavaScript loaded by then, and the JS heap after an idle second.
+ *
+ * @typedef {object} Scenario
+ * @property {string} name
+ * @property {string} path        page of the build to open, relative to its root
+ * @property {string} [mark]      performance mark that ends the timing ("first-page-drawn" when absent)
+ * @property {string} [baseline]  name of the scenario to compare with: the output gives the ratios
+ * @property {(page: import("playwright-core").Page) => Promise<void>} [prepare]  runs before navigation
+ *           (for example `page.addInitScript` to seed the simulator's storage)
+ */
+
+/** @type {Scenario[]} */
+export const SCENARIOS = [
+  { name: "bare", path: "bench/bare.html" },
+  { name: "module", path: "webview.html", baseline: "bare" },
+];
