@@ -6,7 +6,8 @@ if (!executablePath) {
   throw new Error(CHROMIUM_MISSING);
 }
 
-const PORT = 4173;
+// E2E_PORT lets several checkouts run their browser tests side by side.
+const PORT = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
   testDir: "e2e",
