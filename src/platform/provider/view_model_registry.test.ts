@@ -1,0 +1,98 @@
+import { describe, expect, it, vi } from "vitest";
+import { ChangeNotifier } from "./change_notifier";
+import { ValueNotifier } from "./value_notifier";
+import { ViewModelRegistry } from "./view_model_registry";
+
+const disposals: string[] = [];
+
+class CountViewModel extends ValueNotifier<number> {
+  constructor() {
+    super(0);
+  }
+
+  override dispose(): void {
+    disposals.push("count");
+    super.dispose();
+  }
+}
+
+/** Follows CountViewModel, as a view model fed by another one does. */
+class BadgeViewModel extends ChangeNotifier {
+  text = "";
+  update(count: CountViewModel): void {
+    this.text = `${count.value}`;
+    this.notifyListeners();
+  }
+}
+
+class LoopViewModel extends ChangeNotifier {}
+
+describe("ViewModelRegistry", () => {
+  it("creates on first lookup, once, and says what is not registered", () => {
+    const registry = new ViewModelRegistry();
+    const factory = vi.fn(() => new CountViewModel());
+    registry.register(CountViewModel, factory);
+    expect(registry.isCreated(CountViewModel)).toBe(false);
+    expect(factory).not.toHaveBeenCalled();
+    const first = registry.get(CountViewModel);
+    expect(registry.get(CountViewModel)).toBe(first);
+    expect(factory).toHaveBeenCalledTimes(1);
+    expect(() => registry.get(BadgeViewModel)).toThrow("BadgeViewModel is not registered");
+    expect(() => registry.register(CountViewModel, factory)).toThrow("CountViewModel is already registered");
+  });
+
+  it("creates an eager view model at registration", () => {
+    const registry = new ViewModelRegistry();
+    registry.register(CountViewModel, () => new CountViewModel(), { eager: true });
+    expect(registry.isCreated(CountViewModel)).toBe(true);
+  });
+
+  it("disposes what it made, newest first, with their clean-ups, and not what it was handed", () => {
+    const registry = new ViewModelRegistry();
+    disposals.length = 0;
+    const handed = new LoopViewModel();
+    registry.registerInstance(LoopViewModel, handed);
+    registry.register(CountViewModel, () => new CountViewModel());
+    registry.register(BadgeViewModel, (scope) => {
+      const badge = new BadgeViewModel();
+      const count = scope.get(CountViewModel);
+      badge.update(count);
+      scope.onDispose(count.addListener(() => badge.update(count)));
+      scope.onDispose(() => disposals.push("badge clean-up"));
+      return badge;
+    });
+    const badge = registry.get(BadgeViewModel);
+    const count = registry.get(CountViewModel);
+    count.value = 3;
+    expect(badge.text).toBe("3");
+    registry.disposeAll();
+    expect(disposals).toEqual(["badge clean-up", "count"]);
+    expect(badge.disposed).toBe(true);
+    expect(handed.disposed).toBe(false);
+    expect(registry.get(LoopViewModel)).toBe(handed);
+    const fresh = registry.get(CountViewModel);
+    expect(fresh).not.toBe(count);
+    expect(fresh.disposed).toBe(false);
+  });
+
+  it("refuses a view model that needs itself, and stays usable", () => {
+    const registry = new ViewModelRegistry();
+    registry.register(LoopViewModel, (scope) => {
+      scope.get(LoopViewModel);
+      return new LoopViewModel();
+    });
+    expect(() => registry.get(LoopViewModel)).toThrow("LoopViewModel needs itself to be created");
+    expect(registry.isCreated(LoopViewModel)).toBe(false);
+  });
+
+  it("forgets every registration on reset", () => {
+    const registry = new ViewModelRegistry();
+    registry.register(CountViewModel, () => new CountViewModel());
+    const vm = registry.get(CountViewModel);
+    registry.reset();
+    expect(vm.disposed).toBe(true);
+    expect(registry.has(CountViewModel)).toBe(false);
+    registry.register(CountViewModel, () => new CountViewModel());
+    expect(registry.get(CountViewModel)).not.toBe(vm);
+  });
+});

@@ -1,0 +1,115 @@
+import { reportUncaught } from "./report_uncaught";
+import type { Disposable, Token } from "./token";
+
+/** What a factory may use: other registered view models, and clean-ups run when its own is disposed. */
+export interface RegistryScope {
+  get<T>(token: Token<T>): T;
+  onDispose(cleanup: () => void): void;
+}
+
+export interface RegisterOptions {
+  /** Create at registration instead of on first lookup. */
+  eager?: boolean;
+}
+
+interface Slot {
+  readonly factory: ((scope: RegistryScope) => Disposable) | null;
+  /** Instances handed in ready belong to whoever made them. */
+  readonly owned: boolean;
+  instance: Disposable | null;
+  creating: boolean;
+  cleanups: Array<() => void>;
+}
+
+/**
+ * App-wide view models, one per class. A factory runs on the first lookup (or at registration when
+ * eager); a lookup is one map read. `disposeAll` releases what the registry made, newest first, and
+ * keeps the registrations, so a later lookup makes a fresh instance; `reset` also forgets them.
+ */
+export class ViewModelRegistry {
+  private readonly slots = new Map<Token<unknown>, Slot>();
+  /** Created instances, oldest first. */
+  private created: Slot[] = [];
+
+  register<T extends Disposable>(
+    token: Token<T>,
+    factory: (scope: RegistryScope) => T,
+    options: RegisterOptions = {},
+  ): void {
+    this.add(token, { factory, owned: true, instance: null, creating: false, cleanups: [] });
+    if (options.eager) this.get(token);
+  }
+
+  /** Registers an instance made elsewhere; it is never disposed by the registry. */
+  registerInstance<T extends Disposable>(token: Token<T>, instance: T): void {
+    this.add(token, { factory: null, owned: false, instance, creating: false, cleanups: [] });
+  }
+
+  get<T>(token: Token<T>): T {
+    const slot = this.slots.get(token);
+    if (!slot) throw new Error(`${token.name} is not registered`);
+    if (slot.instance) return slot.instance as T;
+    if (slot.creating) throw new Error(`${token.name} needs itself to be created`);
+    slot.creating = true;
+    try {
+      const scope: RegistryScope = {
+        get: (other) => this.get(other),
+        onDispose: (cleanup) => slot.cleanups.push(cleanup),
+      };
+      slot.instance = slot.factory!(scope);
+    } catch (error) {
+      this.runCleanups(slot);
+      throw error;
+    } finally {
+      slot.creating = false;
+    }
+    this.created.push(slot);
+    return slot.instance as T;
+  }
+
+  has(token: Token<unknown>): boolean {
+    return this.slots.has(token);
+  }
+
+  isCreated(token: Token<unknown>): boolean {
+    return this.slots.get(token)?.instance != null;
+  }
+
+  disposeAll(): void {
+    const created = this.created;
+    this.created = [];
+    for (const slot of created.reverse()) {
+      const instance = slot.instance!;
+      slot.instance = null;
+      this.runCleanups(slot);
+      try {
+        instance.dispose();
+      } catch (error) {
+        reportUncaught(error);
+      }
+    }
+  }
+
+  /** Disposes everything made and forgets every registration (tests start clean with it). */
+  reset(): void {
+    this.disposeAll();
+    this.slots.clear();
+  }
+
+  private add(token: Token<unknown>, slot: Slot): void {
+    if (this.slots.has(token)) throw new Error(`${token.name} is already registered`);
+    this.slots.set(token, slot);
+  }
+
+  private runCleanups(slot: Slot): void {
+    const cleanups = slot.cleanups;
+    slot.cleanups = [];
+    for (const cleanup of cleanups) {
+      try {
+        cleanup();
+      } catch (error) {
+        reportUncaught(error);
+      }
+    }
+  }
+}
