@@ -58,21 +58,21 @@ test("a host event reaches a subscriber in the web view, and an unsubscribed one
     .toEqual([JSON.stringify({ event: "testEvent", data: '{"n":1}' })]);
 });
 
-test("a host page is drawn over the module and closed with its button", async ({ page }) => {
+test("a host page opened through the module is drawn over it and closed with its button", async ({
+  page,
+}) => {
   const driver = await PhoneDriver.open(page);
-  const frame = await driver.webView();
-  await frame.evaluate(async () => {
-    const transport = window.hostSim!.transport()!;
-    const args = {
-      uniqueId: "n1",
-      name: "native_webview",
-      arguments: { params: { url: "https://example.invalid/" }, ext: {} },
-    };
-    await transport.invoke("native/pageContainer", "openNativePage", JSON.stringify(args));
-  });
+  await page.evaluate(() => window.hostSim!.open("native_webview", { url: "https://example.invalid/" }));
   await expect(driver.phone.getByTestId("native-page")).toContainText("native_webview");
   await expect(driver.phone.getByTestId("native-page")).toContainText("https://example.invalid/");
+  expect((await page.evaluate(() => window.hostSim!.stack())).map((p) => [p.name, p.native])).toEqual([
+    ["route_home", false],
+    ["native_webview", true],
+  ]);
   await driver.phone.getByRole("button", { name: "关闭" }).click();
   await expect(driver.phone.getByTestId("native-page")).toBeHidden();
   expect(await page.evaluate(() => window.hostSim!.nativePages())).toEqual([]);
+  await expect
+    .poll(() => page.evaluate(() => window.hostSim!.stack().map((p) => p.name)))
+    .toEqual(["route_home"]);
 });
