@@ -15,7 +15,7 @@ test("the module starts over the bridge: its first page, its log call and its ho
   await page.evaluate(() => window.hostSim!.open("native_webview", { url: "https://example.invalid/" }));
   await expect(driver.phone.getByTestId("native-page")).toBeVisible();
   const reply = await page.evaluate(() => window.hostSim!.callModule("ui/closeCurrent", "{}"));
-  expect(JSON.parse(reply)).toEqual({ code: 0, data: {} });
+  expect(JSON.parse(reply ?? "null")).toEqual({ code: 0, data: {} });
   await expect(driver.phone.getByTestId("native-page")).toBeHidden();
   await expect
     .poll(() => page.evaluate(() => window.hostSim!.stack().map((p) => p.name)))
