@@ -14,6 +14,7 @@ export default defineConfig({
       input: {
         shell: resolve(import.meta.dirname, "index.html"),
         webview: resolve(import.meta.dirname, "webview.html"),
+        gallery: resolve(import.meta.dirname, "gallery.html"),
         bare: resolve(import.meta.dirname, "bench/bare.html"),
       },
     },

@@ -4,6 +4,7 @@ import type { FileSystem } from "../../src/platform/fs/file_system";
 import { MemoryFileSystem } from "../../src/platform/fs/memory_file_system";
 import type { HostSimulator } from "../host_simulator";
 import { NativePageLayer } from "./native_page_layer";
+import { webViewSimulator } from "./web_view_simulator";
 
 declare global {
   interface Window {
@@ -19,7 +20,7 @@ declare global {
  * origin; everything crossing is JSON text); opened alone (the benchmark, a phone) it makes its own.
  */
 async function boot(): Promise<void> {
-  const sim = shellSimulator() ?? (await ownSimulator());
+  const sim = await webViewSimulator();
   window.hostSim = sim;
   const transport = sim.connect();
   const layer = new NativePageLayer(sim, document.body);
@@ -42,21 +43,6 @@ async function boot(): Promise<void> {
     assetBase: new URL("assets/", document.baseURI).href,
     container: document.getElementById("root") ?? undefined,
   });
-}
-
-function shellSimulator(): HostSimulator | undefined {
-  if (window.parent === window) return undefined;
-  try {
-    return window.parent.hostSim;
-  } catch {
-    // A parent of another origin: not the shell.
-    return undefined;
-  }
-}
-
-async function ownSimulator(): Promise<HostSimulator> {
-  const { HostSimulator } = await import("../host_simulator");
-  return new HostSimulator({ storage: window.localStorage });
 }
 
 boot().catch((error: unknown) => {

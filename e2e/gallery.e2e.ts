@@ -1,0 +1,15 @@
+import { expect, test } from "@playwright/test";
+
+test("the gallery opens in the phone's web view and its sections talk to the simulator", async ({ page }) => {
+  await page.goto("./");
+  await page.getByRole("button", { name: "Show gallery" }).click();
+  const phone = page.frameLocator("iframe[title=phone]");
+  await phone.getByRole("link", { name: "宿主桥" }).click();
+  await phone.getByRole("button", { name: "写日志" }).click();
+  await expect(phone.getByTestId("bridge-sent")).toHaveText("已发送 1");
+  await expect
+    .poll(() => page.evaluate(() => window.hostSim!.appLogs().map((l) => l.message)))
+    .toContain("line 1");
+  await phone.getByRole("button", { name: "返回目录" }).click();
+  await expect(phone.getByRole("navigation", { name: "gallery" })).toBeVisible();
+});

@@ -1,0 +1,5 @@
+import type { GallerySection } from "./gallery_section";
+import { bridgeSection } from "./sections/bridge_section";
+
+/** Every section of the gallery, in the order of its menu. */
+export const gallerySections: readonly GallerySection[] = [bridgeSection];
