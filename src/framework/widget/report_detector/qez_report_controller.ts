@@ -7,13 +7,14 @@ export type ReportData = Record<string, unknown>;
 
 /**
  * The callback that takes every event: (a copy of the data, the keys reported so far, the item key,
- * the kind, {reportMode}); true means the event was accepted.
+ * the kind, {reportMode}); true means the event was accepted. An event reported without a kind (a
+ * named event, its name under "KEY") comes with the kind `none`, which names nothing.
  */
 export type ReportCallback = (
   data: ReportData,
   reportedKeys: ReadonlySet<string>,
   key: string | null,
-  event: ReportEventType | null,
+  event: ReportEventType,
   options: { reportMode: ReportMode },
 ) => Promise<boolean>;
 
@@ -79,9 +80,15 @@ export class QEZReportController {
       return false;
     }
     const key = options.key ?? null;
-    const accepted = await callback({ ...(data ?? {}) }, this.reportedKeys, key, options.event ?? null, {
-      reportMode: options.reportMode ?? ReportMode.normal,
-    });
+    const accepted = await callback(
+      { ...(data ?? {}) },
+      this.reportedKeys,
+      key,
+      options.event ?? ReportEventType.none,
+      {
+        reportMode: options.reportMode ?? ReportMode.normal,
+      },
+    );
     if (accepted === true && key !== null) this.reportedKeys.add(key);
     return accepted;
   }
