@@ -4,13 +4,14 @@ import type { HostUrlArea } from "./host_url";
 import { mediaUrls } from "./media";
 import { networkUrls } from "./network";
 import { otherUrls } from "./other";
+import { uiUrls } from "./ui";
 import { userUrls } from "./user";
 
 /**
  * Every area of host urls the simulator answers. Add an area as host/urls/<area>.ts exporting a
  * `HostUrlArea` (its urls start with "<area>/") and list it here.
  */
-// biome-ignore format: one area a line
+// biome-ignore format: one entry a line
 export const HOST_URL_AREAS: readonly HostUrlArea[] = [
   dataUrls,
   debugUrls,
@@ -18,4 +19,5 @@ export const HOST_URL_AREAS: readonly HostUrlArea[] = [
   mediaUrls,
   otherUrls,
   userUrls,
+  uiUrls,
 ];
