@@ -1,7 +1,8 @@
 import type { BackendModule } from "./backend_module";
+import { qezPlaylistSvrEx } from "./modules/qez_playlist_svr_ex";
 
 /**
  * Every backend module the fixture backend answers. Add a module as its own file under
  * host/backend/modules/ (named by the server class in snake case) and list it here.
  */
-export const BACKEND_MODULES: readonly BackendModule[] = [];
+export const BACKEND_MODULES: readonly BackendModule[] = [qezPlaylistSvrEx];
