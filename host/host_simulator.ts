@@ -20,6 +20,7 @@ import {
   type HostCallRecord,
   type MessageRecord,
   type NativeLogRecord,
+  type StatBatchRecord,
   type TrafficEntry,
 } from "./call_log";
 import { HostFailure } from "./host_failure";
@@ -166,6 +167,11 @@ export class HostSimulator implements HostContext, TransportHost {
     return [...this.log.appLogs];
   }
 
+  /** The statistics batches received through "other/reportStat", oldest first. */
+  stats(): StatBatchRecord[] {
+    return this.log.stats.map((batch) => ({ ...batch, events: [...batch.events] }));
+  }
+
   messages(filter: { channel?: string } = {}): MessageRecord[] {
     return this.log.messages.filter((m) => filter.channel === undefined || m.channel === filter.channel);
   }
@@ -309,12 +315,15 @@ export class HostSimulator implements HostContext, TransportHost {
     this.updateState({ platform });
   }
 
+  /** A login on the host's side: the session user changes and "userInfoChanged" is raised. */
   login(uin: string = DEFAULT_UIN): void {
     this.updateState({ user: { loggedIn: true, uin } });
+    this.emit("userInfoChanged", null);
   }
 
   logout(): void {
     this.updateState({ user: { loggedIn: false, uin: null } });
+    this.emit("userInfoChanged", null);
   }
 
   /** Platform, network, lifecycle and session user. */
