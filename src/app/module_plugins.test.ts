@@ -3,6 +3,7 @@ import { createHostSimulator, type HostSimulator } from "../../host/host_simulat
 import { globalEventBus } from "../framework/common/global_event_bus";
 import type { PageContainerNavigator } from "../platform/navigator/page_container_navigator";
 import { getInitialHomeTab } from "./app_globals";
+import { registerAppViewModels } from "./app_view_model_table";
 import { resisterPlugin } from "./module_plugins";
 import { MyAppState } from "./my_app_state";
 import { settle, startTestShell, stopTestShell, useServices } from "./shell_test_host";
@@ -177,56 +178,62 @@ describe("ui/closeCurrent", () => {
 });
 
 describe("ui/createSongList", () => {
+  const PLAYLIST = "zq.qezPlaylist.QezPlaylistSvrEx";
   const toasts: string[] = [];
   beforeEach(() => {
     toasts.length = 0;
     useServices({ nativeToast: (message) => toasts.push(message) });
+    registerAppViewModels();
+    sim.login("100000001");
   });
+  const requests = () => sim.backendCalls({ module: PLAYLIST }).map((c) => [c.method, c.param]);
 
   it.each([
-    ["an empty name", { name: "" }, true, "歌单名字不能为空"],
-    ["no name", {}, true, "歌单名字不能为空"],
-    ["no network", { name: "夜跑" }, false, "请检查网络连接"],
-  ])("refuses %s with code 2 and sends no request", async (_what, request, online, toast) => {
-    useServices({ isConnected: () => online, moduleRequest: vi.fn() });
+    ["an empty name", { name: "" }],
+    ["no name", {}],
+  ])("refuses %s with code 2 and sends no request", async (_what, request) => {
     expect(await call("ui/createSongList", request)).toEqual({ code: 2, data: {} });
-    expect(toasts).toEqual([toast]);
+    expect(toasts).toEqual(["歌单名字不能为空"]);
+    expect(requests()).toEqual([]);
+  });
+
+  it("refuses while offline and sends no request", async () => {
+    sim.setNetwork("NONE");
+    await settle();
+    expect(await call("ui/createSongList", { name: "夜跑" })).toEqual({ code: 2, data: {} });
+    expect(toasts).toEqual(["请检查网络连接"]);
+    expect(requests()).toEqual([]);
   });
 
   it.each([
-    ["the name is taken", { code: 0, data: { exist: 1 } }, null, "歌单名已存在"],
-    ["the check failed", { code: -1, data: {} }, null, "歌单名已存在"],
-    ["the creation failed", { code: 0, data: { exist: 0 } }, { code: 500, data: {} }, "创建失败，请稍后重试"],
-  ])("refuses when %s", async (_what, check, create, toast) => {
-    useServices({ moduleRequest: async (r) => (r.method === "IsNameExist" ? check : create!) });
+    [
+      "the name is taken",
+      () => sim.scriptBackend(PLAYLIST, "IsNameExist", { code: 0, data: { exist: 1 } }),
+      "歌单名已存在",
+    ],
+    ["the check failed", () => sim.logout(), "歌单名已存在"],
+    [
+      "the creation failed",
+      () => sim.scriptBackend(PLAYLIST, "AddPlaylist", { code: 500, data: {} }),
+      "创建失败，请稍后重试",
+    ],
+  ])("refuses when %s", async (_what, arrange, toast) => {
+    arrange();
     expect(await call("ui/createSongList", { name: "夜跑" })).toEqual({ code: 2, data: {} });
     expect(toasts).toEqual([toast]);
   });
 
   it("creates the playlist and opens its detail page in place of the current one", async () => {
-    const requests: unknown[] = [];
-    useServices({
-      userUin: () => "100000001",
-      moduleRequest: async (r) => {
-        requests.push(r);
-        return r.method === "IsNameExist"
-          ? { code: 0, data: { exist: 0 } }
-          : { code: 0, data: { playlistId: 7900000 } };
-      },
-    });
+    useServices({ userUin: () => "100000001" });
     await sim.open("route_mine_host");
     expect(await call("ui/createSongList", { name: "夜跑", isInteractive: true })).toEqual({
       code: 0,
       data: {},
     });
     await settle();
-    expect(requests).toEqual([
-      { module: "zq.qezPlaylist.QezPlaylistSvrEx", method: "IsNameExist", param: { name: "夜跑" } },
-      {
-        module: "zq.qezPlaylist.QezPlaylistSvrEx",
-        method: "AddPlaylist",
-        param: { playlistName: "夜跑", dirSubType: 1 },
-      },
+    expect(requests()).toEqual([
+      ["IsNameExist", { name: "夜跑" }],
+      ["AddPlaylist", { playlistName: "夜跑", dirSubType: 1 }],
     ]);
     expect(names()).toEqual(["route_home", "route_playlist_detail"]);
     expect(navigator.topPage?.arguments.params).toEqual({

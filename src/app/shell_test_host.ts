@@ -1,7 +1,13 @@
+import { setDocumentsDirectory } from "../business/common/qez_utils/storage/documents_directory";
+import { LocalStorage } from "../business/common/qez_utils/storage/local_storage";
 import { PageRouter } from "../framework/client/page_router";
+import { DataReport } from "../framework/utils/data_report";
+import { skinAssets } from "../framework/widget/theme/theme_test_assets";
 import { Hopline } from "../hopline_plugin/hopline";
+import { setAssetBundle } from "../platform/assets/asset_bundle";
 import { resetHostTransport, setHostTransport } from "../platform/channel/host_binding";
 import type { HostPlatform, HostTransport } from "../platform/channel/host_transport";
+import { MemoryFileSystem } from "../platform/fs/memory_file_system";
 import { resetAppNavigator, setAppNavigator } from "../platform/navigator/app_navigator";
 import { PageContainerLink } from "../platform/navigator/page_container_link";
 import { PageContainerNavigator } from "../platform/navigator/page_container_navigator";
@@ -24,6 +30,8 @@ export function startTestShell(
 ): PageContainerNavigator {
   setHostTransport(transport);
   setPlatform(platform);
+  setDocumentsDirectory(new MemoryFileSystem());
+  setAssetBundle(skinAssets());
   const link = new PageContainerLink();
   const navigator = new PageContainerNavigator({
     routeFactory,
@@ -43,6 +51,10 @@ export function stopTestShell(): void {
   appViewModels.reset();
   resetAppGlobals();
   PageRouter.resetForTests();
+  DataReport.resetForTests();
+  LocalStorage.resetForTests();
+  setDocumentsDirectory(null);
+  setAssetBundle(null);
   Hopline.resetForTests();
   resetAppNavigator();
   resetHostTransport();
