@@ -30,6 +30,7 @@ export async function bootApp(options: StartOptions, container: HTMLElement): Pr
   setPlatform(options.platform);
   setDocumentsDirectory(options.fileSystem);
   setAssetBundle(new UrlAssetBundle(options.assetBase));
+  document.title = "VemuroZQ";
   const link = new PageContainerLink();
   const navigator = new PageContainerNavigator({
     routeFactory,

@@ -1,7 +1,9 @@
 import { NetworkEnvViewModel } from "../business/common/qez_utils/network/network_env_view_model";
 import { networkModuleRequest2, QEZRequest } from "../business/common/qez_utils/network/qez_request";
-import { logD } from "../framework/client/log";
+import { logD, logW } from "../framework/client/log";
 import { DataReport, type ReportCallback } from "../framework/utils/data_report";
+import { Hopline } from "../hopline_plugin/hopline";
+import { dartToString } from "../platform/json/dart_to_string";
 import type { JsonMap } from "../platform/json/json_readers";
 import type { Overlay } from "../platform/navigator/overlay";
 
@@ -97,7 +99,12 @@ export const shellServices: ShellServices = {
   queueNativeDialog: null,
   notifyPopupPageShow: () => {},
   isConnected: () => NetworkEnvViewModel.of().isConnected,
-  nativeToast: drop("native toast"),
+  // the whole of the native toast: the host draws it, nothing waits for the reply
+  nativeToast: (message) => {
+    Hopline.call("context", "ui/showToast", JSON.stringify({ message })).then(undefined, (error: unknown) => {
+      void logW("shell", `ui/showToast failed: ${dartToString(error)}`);
+    });
+  },
   simpleToast: drop("toast"),
   cancelToast: () => {},
   showMiniBarPlayList: () => false,
