@@ -1,8 +1,8 @@
 import { createElement, type ReactNode } from "react";
+import type { Color } from "../../../../framework/widget/theme/argb_color";
 import { Completer } from "../../../../platform/async/completer";
 import type { Overlay, OverlayEntry } from "../../../../platform/navigator/overlay";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
-import type { Color } from "../../../../framework/widget/theme/argb_color";
 import { DialogRouteView } from "./dialog_route_view";
 
 /** Draws the dialog's page as it enters (visible turns true) and leaves (false again). */

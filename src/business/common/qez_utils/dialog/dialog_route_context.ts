@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect } from "react";
-import { useMaybePageContext } from "../../../../platform/navigator/page_context";
 import { NavigatorContext } from "../../../../platform/navigator/navigator_context";
+import { useMaybePageContext } from "../../../../platform/navigator/page_context";
 import type { DialogRoute } from "./dialog_route";
 
 export const DialogRouteContext = createContext<DialogRoute | null>(null);

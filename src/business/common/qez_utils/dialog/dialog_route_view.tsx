@@ -16,25 +16,34 @@ export function DialogRouteView({ route }: { route: DialogRoute }): ReactNode {
   const { options } = route;
   const visible = entered && route.phase === "open";
   const durationMs = options.transitionDurationMs;
+  const barrierStyle = {
+    background: cssColor(options.barrierColor),
+    opacity: visible ? 1 : 0,
+    transition: `opacity ${durationMs}ms linear`,
+  };
   return (
     <div className="qez-dialog-route" data-dialog-phase={route.phase}>
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the back key closes the dialog too */}
-      <div
-        className="qez-dialog-barrier"
-        aria-label={options.barrierDismissible ? options.barrierLabel : undefined}
-        role={options.barrierDismissible ? "button" : undefined}
-        style={{
-          background: cssColor(options.barrierColor),
-          opacity: visible ? 1 : 0,
-          transition: `opacity ${durationMs}ms linear`,
-        }}
-        onClick={options.barrierDismissible ? () => route.pop() : undefined}
-      />
+      {options.barrierDismissible ? (
+        <button
+          type="button"
+          className="qez-dialog-barrier"
+          aria-label={options.barrierLabel}
+          style={barrierStyle}
+          onClick={() => route.pop()}
+        />
+      ) : (
+        <div className="qez-dialog-barrier" style={barrierStyle} />
+      )}
       <DialogRouteContext value={route}>
         <PageErrorBoundary fallback={null} onError={(error) => route.fail(error)}>
-          {options.transitionBuilder(options.pageBuilder(route), { visible, durationMs })}
+          {options.transitionBuilder(<DialogPage route={route} />, { visible, durationMs })}
         </PageErrorBoundary>
       </DialogRouteContext>
     </div>
   );
+}
+
+/** Built inside the error boundary, so a page that throws ends its dialog instead of the overlay. */
+function DialogPage({ route }: { route: DialogRoute }): ReactNode {
+  return route.options.pageBuilder(route);
 }

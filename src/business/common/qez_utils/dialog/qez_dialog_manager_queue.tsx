@@ -57,7 +57,8 @@ export class QEZDialogManagerQueue {
   private readonly _list: DialogInfoBean[][] = Array.from({ length: PRIORITIES }, () => []);
   private _blocking = false;
   private _isRunning = false;
-  private _isShowingImmediately = false;
+  /** Pre-empting dialogs on screen (the flag is "more than none"). */
+  private _immediateCount = 0;
   private _pageBlocking = false;
   private _pageContext: Overlay | null = null;
   private _showing: Showing | null = null;
@@ -113,7 +114,7 @@ export class QEZDialogManagerQueue {
   /** Shows a dialog over everything the queue holds; the queue waits until it closes. */
   showDialogImmediately<T>(pageBuilder: DialogPageBuilder): Promise<T | undefined> {
     this._checkAndHideCurrentDialog();
-    this._isShowingImmediately = true;
+    this._immediateCount++;
     void logI(TAG, "showDialogImmediately intercept the _listQueue");
     let result: Promise<T | undefined>;
     try {
@@ -127,7 +128,8 @@ export class QEZDialogManagerQueue {
       result = Promise.reject(error);
     }
     const restart = () => {
-      this._isShowingImmediately = false;
+      this._immediateCount--;
+      if (this._isShowingImmediately) return;
       // a queued dialog left open beneath still holds the queue
       if (this._showing === null) this._isRunning = false;
       void logI(TAG, "showDialogImmediately running the _listQueue");
@@ -173,6 +175,10 @@ export class QEZDialogManagerQueue {
   }
 
   // ---- the queue
+
+  private get _isShowingImmediately(): boolean {
+    return this._immediateCount > 0;
+  }
 
   private get _dialogBuildContext(): Overlay {
     const page = this._pageContext;
@@ -220,7 +226,10 @@ export class QEZDialogManagerQueue {
           this._next(showing);
         },
         (error: unknown) => {
-          void logE(TAG, `showNativeDialog failed, param = ${bean.nativeDialogParam}: ${dartToString(error)}`);
+          void logE(
+            TAG,
+            `showNativeDialog failed, param = ${bean.nativeDialogParam}: ${dartToString(error)}`,
+          );
           this._next(showing);
         },
       );
