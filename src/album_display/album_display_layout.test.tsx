@@ -13,13 +13,15 @@ describe("albumSlotPlacement", () => {
   it("at rest shows back left, left side, middle, right side and hides the last slot", () => {
     const slots = at(0);
     const expected = [[0.3, -0.65 * W, -0.35 * W], [0.83, -side, 0], [1, 0, 0], [0.83, side, 0], null];
-    slots.forEach(({ placement }, slot) => {
+    for (const [slot, { placement }] of slots.entries()) {
       const want = expected[slot];
-      if (want === null) return expect(placement).toBeNull();
-      [placement!.scale, placement!.x, placement!.y].forEach((value, i) =>
-        expect(value).toBeCloseTo(want[i]),
-      );
-    });
+      if (want === null) {
+        expect(placement).toBeNull();
+        continue;
+      }
+      const got = [placement!.scale, placement!.x, placement!.y];
+      for (let i = 0; i < 3; i++) expect(got[i]).toBeCloseTo(want[i]);
+    }
     expect(slots[2].placement!.shadowBlur).toBe(20);
     expect(slots.map((s) => s.layer)).toEqual([0, 3, 4, 2, 1]);
   });
