@@ -3,7 +3,7 @@ import { debugUrls } from "./debug";
 import type { HostUrlArea } from "./host_url";
 import { networkUrls } from "./network";
 import { otherUrls } from "./other";
-import { uiUrls } from "./ui";
+import { uiOverlayUrls, uiUrls } from "./ui";
 import { userUrls } from "./user";
 
 /**
@@ -16,5 +16,6 @@ export const HOST_URL_AREAS: readonly HostUrlArea[] = [
   networkUrls,
   otherUrls,
   uiUrls,
+  uiOverlayUrls,
   userUrls,
 ];
