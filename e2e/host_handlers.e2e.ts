@@ -7,6 +7,7 @@ test("on the home route the back key shows the hint, and a second press within 2
   const driver = await PhoneDriver.open(page);
   await driver.expectText("route_home");
   expect(await page.evaluate(() => window.hostSim!.back())).toEqual({ handled: true });
+  await driver.expectText("再次点击返回键切换到桌面");
   expect(await driver.calls("ui/moveTaskToBack")).toHaveLength(0);
   expect(await page.evaluate(() => window.hostSim!.back())).toEqual({ handled: true });
   await expect.poll(async () => (await driver.calls("ui/moveTaskToBack")).length).toBe(1);
@@ -14,29 +15,24 @@ test("on the home route the back key shows the hint, and a second press within 2
 });
 
 test("a native dialog queued twice is shown one at a time", async ({ page }) => {
-  await PhoneDriver.open(page);
-  await page.evaluate(async () => {
-    const sim = window.hostSim!;
-    sim.script("ui/showNativeDialog", { code: 0 }, { delayMs: 600 });
-    for (const id of [1, 2]) {
-      await sim.callModule("ui/insertNativeDialogToQueue", JSON.stringify({ id }));
-    }
-  });
-  const shown = () =>
-    page.evaluate(() =>
-      window
-        .hostSim!.calls({ url: "ui/showNativeDialog" })
-        .map((c) => ({ request: c.request, answered: c.reply !== undefined })),
+  const driver = await PhoneDriver.open(page);
+  for (const title of ["第一个通知", "第二个通知"]) {
+    const request = JSON.stringify({ title, message: "宿主的对话框" });
+    const reply = await page.evaluate(
+      (r) => window.hostSim!.callModule("ui/insertNativeDialogToQueue", r),
+      request,
     );
-  await expect.poll(shown).toEqual([{ request: '{"id":1}', answered: false }]);
-  await expect.poll(shown).toEqual([
-    { request: '{"id":1}', answered: true },
-    { request: '{"id":2}', answered: false },
-  ]);
-  await expect.poll(shown).toEqual([
-    { request: '{"id":1}', answered: true },
-    { request: '{"id":2}', answered: true },
-  ]);
+    expect(JSON.parse(reply ?? "null")).toEqual({ code: 0, data: {} });
+  }
+  const dialog = driver.phone.getByRole("alertdialog");
+  await expect(dialog).toHaveCount(1);
+  await expect(dialog).toContainText("第一个通知");
+  expect(await driver.calls("ui/showNativeDialog")).toHaveLength(1);
+  await dialog.getByRole("button", { name: "知道了" }).click();
+  await expect(dialog).toContainText("第二个通知");
+  expect(await driver.calls("ui/showNativeDialog")).toHaveLength(2);
+  await dialog.getByRole("button", { name: "知道了" }).click();
+  await expect(dialog).toHaveCount(0);
 });
 
 test('"ui/createSongList" is refused while offline, with the network hint and no request', async ({
@@ -47,8 +43,7 @@ test('"ui/createSongList" is refused while offline, with the network hint and no
   await driver.press("Offline");
   const reply = await page.evaluate(() => window.hostSim!.callModule("ui/createSongList", { name: "夜跑" }));
   expect(JSON.parse(reply ?? "null")).toEqual({ code: 2, data: {} });
-  const toasts = (await driver.calls("ui/showToast")).map((c) => JSON.parse(c.request).message);
-  expect(toasts).toEqual(["请检查网络连接"]);
+  await expect(driver.phone.getByTestId("native-toast")).toHaveText("请检查网络连接");
   expect(await page.evaluate(() => window.hostSim!.backendCalls())).toEqual([]);
 
   await driver.press("Wi-Fi");
