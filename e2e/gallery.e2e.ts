@@ -13,3 +13,18 @@ test("the gallery opens in the phone's web view and its sections talk to the sim
   await phone.getByRole("button", { name: "返回目录" }).click();
   await expect(phone.getByRole("navigation", { name: "gallery" })).toBeVisible();
 });
+
+test("the network section follows the host's network through networkChanged", async ({ page }) => {
+  await page.goto("./");
+  await page.getByRole("button", { name: "Show gallery" }).click();
+  const phone = page.frameLocator("iframe[title=phone]");
+  await phone.getByRole("link", { name: "网络状态" }).click();
+  await page.evaluate(() => window.hostSim!.setNetwork("WIFI"));
+  await expect(phone.getByTestId("network-type")).toHaveText("WIFI");
+  await page.getByRole("group", { name: "Network" }).getByRole("button", { name: "Offline" }).click();
+  await expect(phone.getByTestId("network-type")).toHaveText("NONE");
+  await expect(phone.getByTestId("network-connected")).toHaveText("离线");
+  await page.evaluate(() => window.hostSim!.setNetwork("MOBILE"));
+  await expect(phone.getByTestId("network-type")).toHaveText("4G");
+  await expect(phone.getByTestId("network-connected")).toHaveText("在线");
+});

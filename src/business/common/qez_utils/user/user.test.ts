@@ -1,11 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createHostSimulator, type HostSimulator } from "../../../../../host/host_simulator";
-import { setDebugPrint } from "../../../../framework/utils/debug_print";
-import { Hopline } from "../../../../hopline_plugin/hopline";
-import { resetHostTransport, setHostTransport } from "../../../../platform/channel/host_binding";
-import { MemoryFileSystem } from "../../../../platform/fs/memory_file_system";
-import { RequestCache } from "../network/request_cache";
-import { setDocumentsDirectory } from "../storage/documents_directory";
+import type { HostSimulator } from "../../../../../host/host_simulator";
+import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
 import { LocalStorage } from "../storage/local_storage";
 import { TargetFile, TargetFileExtension } from "../storage/target_file";
 import {
@@ -30,21 +25,12 @@ let sim: HostSimulator;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  setDebugPrint(() => {});
-  Hopline.resetForTests();
-  const host = createHostSimulator({ user: { loggedIn: true, uin: A } });
-  sim = host.sim;
-  setHostTransport(host.transport);
-  setDocumentsDirectory(new MemoryFileSystem());
+  ({ sim } = startSimulatedModule({ user: { loggedIn: true, uin: A } }));
 });
 
 afterEach(() => {
   resetUserForTests();
-  LocalStorage.resetForTests();
-  RequestCache.resetForTests();
-  setDocumentsDirectory(null);
-  resetHostTransport();
-  setDebugPrint(null);
+  stopSimulatedModule();
   vi.useRealTimers();
 });
 
