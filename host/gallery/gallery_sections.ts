@@ -1,6 +1,7 @@
 import type { GallerySection } from "./gallery_section";
 import { bridgeSection } from "./sections/bridge_section";
 import { loadingViewsSection } from "./sections/loading_views_section";
+import { pageStatesSection } from "./sections/page_states_section";
 import { textStylesSection } from "./sections/text_styles_section";
 
 /** Every section of the gallery, in the order of its menu. */
@@ -8,4 +9,5 @@ export const gallerySections: readonly GallerySection[] = [
   bridgeSection,
   textStylesSection,
   loadingViewsSection,
+  pageStatesSection,
 ];
