@@ -1,5 +1,6 @@
 import type { GallerySection } from "./gallery_section";
 import { bridgeSection } from "./sections/bridge_section";
+import { lifeCycleSection } from "./sections/life_cycle_section";
 import { loadingViewsSection } from "./sections/loading_views_section";
 import { pageStatesSection } from "./sections/page_states_section";
 import { textStylesSection } from "./sections/text_styles_section";
@@ -10,4 +11,5 @@ export const gallerySections: readonly GallerySection[] = [
   textStylesSection,
   loadingViewsSection,
   pageStatesSection,
+  lifeCycleSection,
 ];

@@ -12,10 +12,9 @@ import { StateMangerWithoutModel } from "../../../src/business/common/qez_utils/
 import { TextBuilder } from "../../../src/business/common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../src/business/common/qez_utils/text/text_style_builder";
 import { w } from "../../../src/framework/widget/screen_util/size_extension";
-import { cssColor } from "../../../src/framework/widget/theme/argb_color";
-import { useZQTheme } from "../../../src/framework/widget/theme/zq_theme_scope";
 import { ChangeNotifierProvider } from "../../../src/platform/provider/change_notifier_provider";
 import type { GallerySection } from "../gallery_section";
+import { SkinSurface } from "../skin_surface";
 
 const STATES = Object.values(NormalPageState);
 
@@ -67,18 +66,10 @@ function StatePicker({
 }
 
 function Content({ text }: { text: string }) {
-  const skin = useZQTheme();
   return (
-    <div
-      style={{
-        height: "100%",
-        padding: w(32),
-        boxSizing: "border-box",
-        background: skin.skin_mask_color === null ? undefined : cssColor(skin.skin_mask_color),
-      }}
-    >
+    <SkinSurface style={{ height: "100%", padding: w(32) }}>
       {TextBuilder.text(text, TextStyleBuilder.normalSize30())}
-    </div>
+    </SkinSurface>
   );
 }
 
