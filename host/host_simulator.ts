@@ -33,6 +33,7 @@ import {
   type SimNetwork,
   type SimPlatform,
 } from "./host_state";
+import { NativeUi } from "./native_ui/native_ui";
 import { HostPageStack, type NativePage, type StackEntry } from "./page_container/host_page_stack";
 import { type ScriptOptions, ScriptTable, waitFor } from "./script_table";
 import { SimTransport, type TransportHost } from "./sim_transport";
@@ -78,6 +79,7 @@ export class HostSimulator implements HostContext, TransportHost {
   readonly backend: FixtureBackend;
   readonly log: CallLog;
   readonly pageStack = new HostPageStack();
+  readonly nativeUi = new NativeUi(() => this.changed());
 
   private readonly urls: UrlRegistry;
   private readonly urlScripts = new ScriptTable<HostScriptReply>();
@@ -300,6 +302,14 @@ export class HostSimulator implements HostContext, TransportHost {
   setNetwork(network: SimNetwork): void {
     this.updateState({ network });
     this.emit("networkChanged", { code: 0, data: { connectionType: CONNECTION_TYPES[network] } });
+  }
+
+  /** Opens or closes the soft keyboard: the host raises "windowInfo" with the new heights. */
+  setKeyboard(height: number): void {
+    this.hostState.setKeyboardHeight(height);
+    this.log.addTraffic({ kind: "bridge", title: `keyboard ${height > 0 ? `open (${height})` : "closed"}` });
+    this.changed();
+    this.emit("windowInfo", { code: 0, data: this.hostState.windowInfo() });
   }
 
   /** The platform is given to the module at start: the shell reloads the web view to apply it. */

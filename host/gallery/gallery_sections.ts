@@ -1,11 +1,16 @@
 import type { GallerySection } from "./gallery_section";
 import { bridgeSection } from "./sections/bridge_section";
 import { inViewSection } from "./sections/in_view_section";
+import { lifeCycleSection } from "./sections/life_cycle_section";
+import { loadingViewsSection } from "./sections/loading_views_section";
 import { networkEnvSection } from "./sections/network_env_section";
+import { pageRouterSection } from "./sections/page_router_section";
+import { pageStatesSection } from "./sections/page_states_section";
 import { reorderSection } from "./sections/reorder_section";
 import { repoSection } from "./sections/repo_section";
 import { reportDetectorSection } from "./sections/report_detector_section";
 import { scrollSection } from "./sections/scroll_section";
+import { textStylesSection } from "./sections/text_styles_section";
 import { toggleSection } from "./sections/toggle_section";
 
 /** Every section of the gallery, in the order of its menu; one a line, so additions merge cleanly. */
@@ -19,4 +24,9 @@ export const gallerySections: readonly GallerySection[] = [
   reorderSection,
   scrollSection,
   toggleSection,
+  textStylesSection,
+  loadingViewsSection,
+  pageStatesSection,
+  lifeCycleSection,
+  pageRouterSection,
 ];

@@ -4,7 +4,7 @@ import type { HostUrlArea } from "./host_url";
 import { mediaUrls } from "./media";
 import { networkUrls } from "./network";
 import { otherUrls } from "./other";
-import { uiUrls } from "./ui";
+import { uiOverlayUrls, uiUrls } from "./ui";
 import { userUrls } from "./user";
 
 /**
@@ -20,4 +20,5 @@ export const HOST_URL_AREAS: readonly HostUrlArea[] = [
   otherUrls,
   userUrls,
   uiUrls,
+  uiOverlayUrls,
 ];

@@ -3,7 +3,9 @@ import { BrowserFileSystem } from "../../src/platform/fs/browser_file_system";
 import type { FileSystem } from "../../src/platform/fs/file_system";
 import { MemoryFileSystem } from "../../src/platform/fs/memory_file_system";
 import type { HostSimulator } from "../host_simulator";
+import { WebServiceFetch } from "../web_services/web_service_fetch";
 import { NativePageLayer } from "./native_page_layer";
+import { NativeUiLayer } from "./native_ui_layer";
 import { webViewSimulator } from "./web_view_simulator";
 
 declare global {
@@ -24,11 +26,14 @@ async function boot(): Promise<void> {
   window.hostSim = sim;
   const transport = sim.connect();
   const layer = new NativePageLayer(sim, document.body);
+  const nativeUi = new NativeUiLayer(sim, document.body);
+  new WebServiceFetch(window.fetch.bind(window), sim.log).install(window);
   const onPageHide = (event: PageTransitionEvent) => {
     // A page kept in the back-forward cache comes back with its module: keep its transport.
     if (event.persisted) return;
     window.removeEventListener("pagehide", onPageHide);
     layer.dispose();
+    nativeUi.dispose();
     sim.disconnect(transport);
   };
   window.addEventListener("pagehide", onPageHide);
