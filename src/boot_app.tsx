@@ -4,12 +4,12 @@ import { MyApp } from "./app/my_app";
 import { MyAppState } from "./app/my_app_state";
 import { wireNeighbourServices } from "./app/neighbour_wiring";
 import { reportError } from "./app/report_error";
-import { configReportController } from "./app/shell_services";
 import { setDocumentsDirectory } from "./business/common/qez_utils/storage/documents_directory";
 import { AppGlobalPageVisibilityObserver } from "./framework/client/app_global_page_visibility_observer";
 import { PageRouter } from "./framework/client/page_router";
 import { DataReport } from "./framework/utils/data_report";
 import { setDebugPrint } from "./framework/utils/debug_print";
+import { QEZReportController } from "./framework/widget/report_detector/qez_report_controller";
 import { ZQThemeViewModel } from "./framework/widget/theme/zq_theme_view_model";
 import type { StartOptions } from "./main";
 import { setAssetBundle } from "./platform/assets/asset_bundle";
@@ -47,7 +47,7 @@ export async function bootApp(options: StartOptions, container: HTMLElement): Pr
   markFirstPageDrawn(navigator);
   link.attach(navigator);
 
-  DataReport.reporterGlobalConfig(configReportController);
+  DataReport.reporterGlobalConfig((callback) => QEZReportController.global.config(callback));
   setDebugPrint(() => {});
 
   new TolvaCatcher({

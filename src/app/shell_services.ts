@@ -1,4 +1,3 @@
-import type { ReportCallback } from "../framework/utils/data_report";
 import type { JsonMap } from "../platform/json/json_readers";
 
 /** Where a page is in its life, as the frame-rate monitor is told. */
@@ -9,8 +8,6 @@ export type PageStatus = "Create" | "Show" | "Hide" | "Foreground" | "Background
  * that a subsystem joins by putting its own service in its member (start-up does the wiring).
  */
 export interface ShellServices {
-  /** Reports an event through the report controllers (a page exposure, a first-frame time). */
-  reportEvent(data: JsonMap, event: "expose" | null): void;
   /** The joined A/B-test text known now, and the one after the store's first load. */
   abt(): string | null;
   abtSync(): Promise<string | null>;
@@ -30,23 +27,12 @@ export interface ShellServices {
   userUin(): string;
 }
 
-/** The statistics batch's callback, held as the global report controller would hold it. */
-let batch: ReportCallback | null = null;
-
-/** Where start-up installs the statistics batch (`DataReport.reporterGlobalConfig`). */
-export function configReportController(callback: ReportCallback): void {
-  batch = callback;
-}
-
 /**
  * Each member is a stand-in until its subsystem is built, answering as if the service had nothing to
- * say: the report controller is the statistics batch itself; no A/B text, no frame-rate monitor, no
+ * say: no A/B text, no frame-rate monitor, no
  * unread messages, no pop-ups, no play-list sheet, no block prompts, no known user.
  */
 export const shellServices: ShellServices = {
-  reportEvent: (data, event) => {
-    void batch?.({ ...data }, new Set(), null, event ?? "none");
-  },
   abt: () => null,
   abtSync: () => Promise.resolve(null),
   pageVisibility: () => {},

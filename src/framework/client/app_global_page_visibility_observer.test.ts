@@ -4,6 +4,7 @@ import { settle, startTestShell, stopTestShell, useServices } from "../../app/sh
 import { QEZDialogManagerQueue } from "../../business/common/qez_utils/dialog/qez_dialog_manager_queue";
 import { PAGE_TIMING_CHANNEL } from "../../platform/channel/channel_names";
 import type { PageContainerNavigator } from "../../platform/navigator/page_container_navigator";
+import { QEZReportController } from "../widget/report_detector/qez_report_controller";
 import { AppGlobalPageVisibilityObserver } from "./app_global_page_visibility_observer";
 
 let sim: HostSimulator;
@@ -20,11 +21,15 @@ beforeEach(() => {
   useServices({
     pageVisibility: (name, status) => heard.push(`${status} ${name}`),
     notifyPopupPageShow: (name) => heard.push(`popups ${name}`),
-    reportEvent: (data, event) => reports.push({ data, event }),
     abt: () => "abt_1",
   });
   vi.spyOn(QEZDialogManagerQueue.getInstance(), "checkNeedBlockQueue").mockImplementation((name, overlay) => {
     heard.push(`queue ${name}${overlay ? "" : " without an overlay"}`);
+  });
+  QEZReportController.resetGlobalForTests();
+  QEZReportController.global.config(async (data, _reported, _key, event) => {
+    reports.push({ data, event });
+    return true;
   });
   navigator.addGlobalObserver(new AppGlobalPageVisibilityObserver(navigator));
   vi.spyOn(console, "info").mockImplementation(() => {});
@@ -103,7 +108,7 @@ describe("AppGlobalPageVisibilityObserver", () => {
     expect(elapses()).toEqual([]);
     await vi.waitFor(() => expect(elapses()).toHaveLength(1));
     const elapse = elapses()[0];
-    expect(elapse.event).toBeNull();
+    expect(elapse.event).toBe("none");
     expect(elapse.data).toMatchObject({ _type: 7 });
     expect(JSON.parse(elapse.data._detail as string)).toEqual({
       pageName: "route_search",

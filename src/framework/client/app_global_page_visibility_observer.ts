@@ -4,6 +4,8 @@ import { afterNextFrame } from "../../platform/async/after_next_frame";
 import type { PageContainerNavigator } from "../../platform/navigator/page_container_navigator";
 import type { PageObserver } from "../../platform/navigator/page_observer";
 import type { PageRoute } from "../../platform/navigator/page_route";
+import { QEZReportController } from "../widget/report_detector/qez_report_controller";
+import { ReportEventType } from "../widget/report_detector/report_event_type";
 import { logD, logI } from "./log";
 import { PageReporter } from "./page_reporter";
 import { PageRouter } from "./page_router";
@@ -24,14 +26,14 @@ export class AppGlobalPageVisibilityObserver implements PageObserver {
     const start = Date.now();
     afterNextFrame(() => {
       const cost = Date.now() - start;
-      shellServices.reportEvent(
+      void QEZReportController.global.report(
         {
           KEY: "elapse",
           _type: 7,
           _detail: JSON.stringify({ pageName: route.name, costTime: String(cost) }),
           _cost_time: cost,
         },
-        null,
+        { event: ReportEventType.none },
       );
       console.info(`PageTimeConsumingConfigUtil route_name = ${route.name}, cost = ${cost}`);
     });

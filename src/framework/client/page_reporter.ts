@@ -1,6 +1,8 @@
 import { shellServices } from "../../app/shell_services";
 import { isJsonMap, type JsonMap } from "../../platform/json/json_readers";
 import type { PageArguments } from "../../platform/navigator/page_route";
+import { QEZReportController } from "../widget/report_detector/qez_report_controller";
+import { ReportEventType } from "../widget/report_detector/report_event_type";
 import { logI } from "./log";
 
 let exposureIds: ReadonlyMap<string, number> | undefined;
@@ -39,6 +41,6 @@ export class PageReporter {
     if (!abt) abt = await shellServices.abtSync();
     if (abt) data.abt = abt;
     void logI("PageReporter", `exposure ${pageName}`);
-    shellServices.reportEvent(data, "expose");
+    await QEZReportController.global.report(data, { event: ReportEventType.expose });
   }
 }
