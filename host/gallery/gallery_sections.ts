@@ -3,6 +3,7 @@ import { bridgeSection } from "./sections/bridge_section";
 import { lifeCycleSection } from "./sections/life_cycle_section";
 import { loadingViewsSection } from "./sections/loading_views_section";
 import { pageStatesSection } from "./sections/page_states_section";
+import { tabPagesSection } from "./sections/tab_pages_section";
 import { textStylesSection } from "./sections/text_styles_section";
 
 /** Every section of the gallery, in the order of its menu. */
@@ -12,4 +13,5 @@ export const gallerySections: readonly GallerySection[] = [
   loadingViewsSection,
   pageStatesSection,
   lifeCycleSection,
+  tabPagesSection,
 ];
