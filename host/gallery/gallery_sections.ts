@@ -10,6 +10,7 @@ import { reorderSection } from "./sections/reorder_section";
 import { repoSection } from "./sections/repo_section";
 import { reportDetectorSection } from "./sections/report_detector_section";
 import { scrollSection } from "./sections/scroll_section";
+import { tabPagesSection } from "./sections/tab_pages_section";
 import { textStylesSection } from "./sections/text_styles_section";
 import { toggleSection } from "./sections/toggle_section";
 
@@ -29,4 +30,5 @@ export const gallerySections: readonly GallerySection[] = [
   pageStatesSection,
   lifeCycleSection,
   pageRouterSection,
+  tabPagesSection,
 ];

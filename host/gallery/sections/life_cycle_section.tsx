@@ -16,38 +16,47 @@ import { ValueNotifier } from "../../../src/platform/provider/value_notifier";
 import type { GallerySection } from "../gallery_section";
 import { SkinSurface } from "../skin_surface";
 
-/** What the first page heard, newest first. */
-const heard = new ValueNotifier<ReadonlyArray<{ id: number; line: string }>>([]);
-let heardCount = 0;
-const hear = (line: string) => {
-  heardCount++;
-  heard.value = [{ id: heardCount, line }, ...heard.value].slice(0, 8);
-};
+/** What the demo's pages heard, newest first. */
+class HeardLog extends ValueNotifier<ReadonlyArray<{ id: number; line: string }>> {
+  private count = 0;
 
-class LoggingState extends BoostLifeCycleState {
-  constructor(private readonly page: string) {
-    super();
+  constructor() {
+    super([]);
   }
-  override onPageShow() {
-    hear(`${this.page} onPageShow`);
-  }
-  override onPageHide() {
-    hear(`${this.page} onPageHide`);
-  }
-  override onForeground() {
-    hear(`${this.page} onForeground`);
-  }
-  override onBackground() {
-    hear(`${this.page} onBackground`);
+
+  hear(line: string): void {
+    this.count++;
+    this.value = [{ id: this.count, line }, ...this.value].slice(0, 8);
   }
 }
 
-function DemoPage() {
+class LoggingState extends BoostLifeCycleState {
+  constructor(
+    private readonly page: string,
+    private readonly log: HeardLog,
+  ) {
+    super();
+  }
+  override onPageShow() {
+    this.log.hear(`${this.page} onPageShow`);
+  }
+  override onPageHide() {
+    this.log.hear(`${this.page} onPageHide`);
+  }
+  override onForeground() {
+    this.log.hear(`${this.page} onForeground`);
+  }
+  override onBackground() {
+    this.log.hear(`${this.page} onBackground`);
+  }
+}
+
+function DemoPage({ heard }: { heard: HeardLog }) {
   const navigator = useNavigator();
   const { name } = usePageContext();
   const [shows, setShows] = useState(0);
   const first = name === "demo_first";
-  const [state] = useState(() => new LoggingState(first ? "第一页" : "第二页"));
+  const [state] = useState(() => new LoggingState(first ? "第一页" : "第二页", heard));
   useBoostLifeCycle(state);
   useListenable(heard);
   const button = (label: string, run: () => void) => (
@@ -78,15 +87,23 @@ function DemoPage() {
 }
 
 function LifeCycleDemo() {
+  const [heard] = useState(() => new HeardLog());
   const [navigator] = useState(
     () =>
       new PageContainerNavigator({
-        routeFactory: (name) => (name.startsWith("demo_") ? <DemoPage /> : null),
+        routeFactory: (name) => (name.startsWith("demo_") ? <DemoPage heard={heard} /> : null),
       }),
   );
   useEffect(() => {
     if (navigator.pageCount === 0) navigator.pushPage("demo_first");
   }, [navigator]);
+  useEffect(
+    () => () => {
+      navigator.dispose();
+      heard.dispose();
+    },
+    [navigator, heard],
+  );
   return (
     <div style={{ height: w(900), position: "relative" }} data-testid="life-cycle-demo">
       <NavigatorView navigator={navigator} />
