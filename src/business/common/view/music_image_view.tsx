@@ -32,7 +32,7 @@ export function isUriInvalid(url: string | null | undefined): boolean {
 }
 
 export function isExternalUri(url: string | null | undefined): boolean {
-  return url !== null && url !== undefined && url.includes("http");
+  return url?.includes("http") ?? false;
 }
 
 /** The default picture in a placeholder box: 120 : 74, fixed in a large box, 60 % of the narrow side in a small one. */
