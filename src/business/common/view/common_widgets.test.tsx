@@ -22,6 +22,11 @@ import { QEZPlaySourceIconView } from "./qez_play_source_icon_view";
 import { MediaPaddingContext, QEZSafeArea } from "./qez_safe_area";
 import { QEZSelectView } from "./qez_select_view";
 
+const labelKind = new InheritedParamsKind<string>("label");
+function Reader() {
+  return <span>{InheritedParams.of(labelKind) ?? "none"}</span>;
+}
+
 setUpUiTests();
 let restore = () => {};
 beforeEach(() => setAssetBundle(new MemoryAssetBundle()));
@@ -168,12 +173,10 @@ describe("small widgets", () => {
   });
 
   it("InheritedParams hands the nearest value of its kind down, and none outside", () => {
-    const kind = new InheritedParamsKind<string>("label");
-    const Reader = () => <span>{InheritedParams.of(kind) ?? "none"}</span>;
     render(
       <>
-        <InheritedParams kind={kind} value="outer">
-          <InheritedParams kind={kind} value="inner">
+        <InheritedParams kind={labelKind} value="outer">
+          <InheritedParams kind={labelKind} value="inner">
             <Reader />
           </InheritedParams>
         </InheritedParams>
