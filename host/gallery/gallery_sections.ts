@@ -1,5 +1,8 @@
 import type { GallerySection } from "./gallery_section";
 import { bridgeSection } from "./sections/bridge_section";
+import { commonWidgetsSection } from "./sections/common_widgets_section";
+import { coversSection } from "./sections/covers_section";
+import { dialogsSection } from "./sections/dialogs_section";
 import { loadingViewsSection } from "./sections/loading_views_section";
 import { textStylesSection } from "./sections/text_styles_section";
 
@@ -8,4 +11,7 @@ export const gallerySections: readonly GallerySection[] = [
   bridgeSection,
   textStylesSection,
   loadingViewsSection,
+  dialogsSection,
+  coversSection,
+  commonWidgetsSection,
 ];
