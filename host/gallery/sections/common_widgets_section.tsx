@@ -26,15 +26,7 @@ import { QEZSelectView } from "../../../src/business/common/view/qez_select_view
 import { w } from "../../../src/framework/widget/screen_util/size_extension";
 import { useZQTheme } from "../../../src/framework/widget/theme/zq_theme_scope";
 import type { GallerySection } from "../gallery_section";
-
-function Row({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <section style={{ padding: "10px 16px" }}>
-      <div style={{ marginBottom: 6 }}>{TextBuilder.text(label, TextStyleBuilder.normalSize24())}</div>
-      <div style={{ display: "flex", flexWrap: "wrap", gap: 12, alignItems: "center" }}>{children}</div>
-    </section>
-  );
-}
+import { GalleryRow } from "./gallery_row";
 
 const NOW = new Date();
 const nicks = ["小鱼", "晚风", "Nova"].map((nick) => ({ nick, toJson: () => ({ nick }) }));
@@ -49,7 +41,7 @@ function WidgetsDemo(): ReactNode {
   const cutSource = "A long English title with 中文 and 👍🏽 emoji";
   return (
     <div>
-      <Row label="图标与计数">
+      <GalleryRow label="图标与计数">
         <IconWithCount icon={IconURI.userMessage} count={0} />
         <IconWithCount icon={IconURI.userMessage} count={likes} onTap={() => setLikes((n) => n + 1)} />
         <CustomIconWithCount
@@ -63,8 +55,8 @@ function WidgetsDemo(): ReactNode {
           countColor={0xff8b8b8b}
           hideZero
         />
-      </Row>
-      <Row label="播放标记、选择、按钮">
+      </GalleryRow>
+      <GalleryRow label="播放标记、选择、按钮">
         <QEZPlaySourceIconView playbackSource={{ playType: "PLAYLIST", id: "1" }} />
         <QEZPlaySourceIconView playbackSource={{ playType: "PLAYLIST", id: "1" }} gray />
         <QEZSelectView selected={selected} onTap={() => setSelected((value) => !value)} />
@@ -78,8 +70,8 @@ function WidgetsDemo(): ReactNode {
           onPressed={() => setFollowing((value) => !value)}
         />
         <QezButtonView text="不可用" width={136} height={56} fontSize={26} />
-      </Row>
-      <Row label="展开文本、遮罩、封面底框">
+      </GalleryRow>
+      <GalleryRow label="展开文本、遮罩、封面底框">
         <ExpandTextView
           builder={(expanded) =>
             TextBuilder.text("点击展开：这是一段很长的简介，收起时只显示一行，展开后显示全部内容。", style, {
@@ -89,13 +81,13 @@ function WidgetsDemo(): ReactNode {
         />
         <QEZOpacityView opacity={0.5}>{TextBuilder.text("不可用的行", style)}</QEZOpacityView>
         {buildDisplayWidget(w(160), w(160), 0, <MusicImageView url="" width={w(120)} height={w(120)} />)}
-      </Row>
-      <Row label="输入框">
+      </GalleryRow>
+      <GalleryRow label="输入框">
         <div style={{ width: "100%" }}>
           <ExtendedInput value={text} onChange={setText} hintText="请输入推荐语" maxLength={20} />
         </div>
-      </Row>
-      <Row label="格式化">
+      </GalleryRow>
+      <GalleryRow label="格式化">
         <div style={{ display: "grid", gap: 4 }}>
           {TextBuilder.text(
             [0, 999, 1000, 10000, 123456, 12345678].map((n) => `${n}→${count2text(n)}`).join("  "),
@@ -133,7 +125,7 @@ function WidgetsDemo(): ReactNode {
             },
           )}
         </div>
-      </Row>
+      </GalleryRow>
     </div>
   );
 }

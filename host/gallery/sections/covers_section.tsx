@@ -20,27 +20,19 @@ import { WHITE } from "../../../src/framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../src/framework/widget/theme/zq_theme_scope";
 import { Catalogue } from "../../backend/catalogue";
 import type { GallerySection } from "../gallery_section";
+import { GalleryRow } from "./gallery_row";
 
 const catalogue = new Catalogue("qez");
 const albums = Array.from({ length: 6 }, (_, index) => catalogue.album(index));
 /** An address that never answers, so its placeholder stays. */
 const NEVER = "https://pic.example.invalid/never.jpg";
 
-function Row({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <section style={{ padding: "12px 16px" }}>
-      <div style={{ marginBottom: 8 }}>{TextBuilder.text(label, TextStyleBuilder.normalSize24())}</div>
-      <div style={{ display: "flex", flexWrap: "wrap", gap: 12, alignItems: "flex-end" }}>{children}</div>
-    </section>
-  );
-}
-
 function CoversDemo(): ReactNode {
   useZQTheme();
   const [middle, setMiddle] = useState(-1);
   return (
     <div>
-      <Row label="封面图：网络、占位、资源、失败回退、头像">
+      <GalleryRow label="封面图：网络、占位、资源、失败回退、头像">
         <MusicImageView url={albums[0].cover} width={w(160)} height={w(160)} fit="cover" />
         <MusicImageView url={NEVER} width={w(160)} height={w(160)} />
         <MusicImageView url="   " width={w(240)} height={w(148)} />
@@ -48,8 +40,8 @@ function CoversDemo(): ReactNode {
         <MusicImageView url="assets/images/no_such_icon.png" width={w(80)} height={w(80)} />
         <AvatarImageView url={catalogue.user(0).avatar} width={w(96)} height={w(96)} />
         <AvatarImageView url="" width={w(96)} height={w(96)} defaultImg="assets/images/default_avatar.png" />
-      </Row>
-      <Row label="装饰：封面到达前的默认图、环内填充的角标">
+      </GalleryRow>
+      <GalleryRow label="装饰：封面到达前的默认图、环内填充的角标">
         <DisplayDecoratedBox
           decoration={
             new DisplayBoxDecoration({
@@ -82,8 +74,8 @@ function CoversDemo(): ReactNode {
             {TextBuilder.text("99+", TextStyleBuilder.normalSize22({ color: WHITE, opacity: 1 }))}
           </span>
         </QEZBorderDecoratedBox>
-      </Row>
-      <Row label="封面主色">
+      </GalleryRow>
+      <GalleryRow label="封面主色">
         {albums.slice(0, 3).map((album) => (
           <div key={album.id} style={{ display: "grid", gap: 4, justifyItems: "center" }}>
             <MusicImageView url={album.cover} width={w(120)} height={w(120)} />
@@ -100,8 +92,8 @@ function CoversDemo(): ReactNode {
             </GaussBlurWidget>
           </div>
         </div>
-      </Row>
-      <Row label={`层叠封面轮播（中间：${middle < 0 ? "-" : albums[middle].name}）`}>
+      </GalleryRow>
+      <GalleryRow label={`层叠封面轮播（中间：${middle < 0 ? "-" : albums[middle].name}）`}>
         <div style={{ width: "100%", paddingTop: w(160), overflow: "hidden" }}>
           <AlbumDisplayLayout
             itemCount={albums.length}
@@ -115,8 +107,8 @@ function CoversDemo(): ReactNode {
             )}
           />
         </div>
-      </Row>
-      <Row label="空轮播（不绘制）">
+      </GalleryRow>
+      <GalleryRow label="空轮播（不绘制）">
         <AlbumDisplayLayout
           itemCount={0}
           dragWidth={w(335)}
@@ -125,7 +117,7 @@ function CoversDemo(): ReactNode {
           middleShadowBlur={w(40)}
           itemBuilder={() => null}
         />
-      </Row>
+      </GalleryRow>
     </div>
   );
 }
