@@ -5,6 +5,8 @@ import { UrlAssetBundle } from "../../src/platform/assets/url_asset_bundle";
 import { setHostTransport } from "../../src/platform/channel/host_binding";
 import { setPlatform } from "../../src/platform/platform_identity";
 import { appViewModels } from "../../src/platform/provider/app_view_models";
+import { WebServiceFetch } from "../web_services/web_service_fetch";
+import { NativeUiLayer } from "../webview/native_ui_layer";
 import { webViewSimulator } from "../webview/web_view_simulator";
 import { GalleryApp } from "./gallery_app";
 import { gallerySections } from "./gallery_sections";
@@ -15,7 +17,16 @@ async function boot(): Promise<void> {
   const sim = await webViewSimulator();
   window.hostSim = sim;
   const transport = sim.connect();
-  window.addEventListener("pagehide", () => sim.disconnect(transport), { once: true });
+  const nativeUi = new NativeUiLayer(sim, document.body);
+  new WebServiceFetch(window.fetch.bind(window), sim.log).install(window);
+  window.addEventListener(
+    "pagehide",
+    () => {
+      nativeUi.dispose();
+      sim.disconnect(transport);
+    },
+    { once: true },
+  );
   setHostTransport(transport);
   setPlatform(sim.state().platform);
   setAssetBundle(new UrlAssetBundle(new URL("assets/", document.baseURI).href));

@@ -1,5 +1,8 @@
 import type { GallerySection } from "./gallery_section";
 import { bridgeSection } from "./sections/bridge_section";
+import { commonWidgetsSection } from "./sections/common_widgets_section";
+import { coversSection } from "./sections/covers_section";
+import { dialogsSection } from "./sections/dialogs_section";
 import { inViewSection } from "./sections/in_view_section";
 import { lifeCycleSection } from "./sections/life_cycle_section";
 import { loadingViewsSection } from "./sections/loading_views_section";
@@ -31,4 +34,7 @@ export const gallerySections: readonly GallerySection[] = [
   lifeCycleSection,
   pageRouterSection,
   tabPagesSection,
+  dialogsSection,
+  coversSection,
+  commonWidgetsSection,
 ];

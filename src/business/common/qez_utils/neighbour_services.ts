@@ -6,6 +6,7 @@ import { debugPrint } from "../../../framework/utils/debug_print";
 import type { Color } from "../../../framework/widget/theme/argb_color";
 import type { Overlay } from "../../../platform/navigator/overlay";
 import type { PageContainerNavigator } from "../../../platform/navigator/page_container_navigator";
+import type { Listenable } from "../../../platform/provider/change_notifier";
 
 /** The host's mini bar: overlays that cover the bottom of a page register while they are shown. */
 export interface MiniBarRegistrar {
@@ -29,6 +30,27 @@ export interface SystemBarHeights {
   subscribe(listener: () => void): () => void;
 }
 
+/** The play-source map of a list: {"playType", "id"}. */
+export interface PlaybackSource {
+  readonly playType?: string;
+  readonly id?: string | number;
+}
+
+/** What the play badge on covers reads of the player, and asks of it; listeners hear every change. */
+export interface PlaybackBadgeModel extends Listenable {
+  /** A current song that is playing or preparing. */
+  readonly isPlaying: boolean;
+  readonly playbackSource: PlaybackSource;
+  readonly currentPlayIndex: number;
+  setCurrentPlayIndex(index: number): void;
+  /** Pauses when playing, plays when paused. */
+  togglePlay(): void;
+  /** Same play type and id. */
+  isCurrentPlaybackSourcePlaying(current: PlaybackSource, source: PlaybackSource): boolean;
+  /** Same play type, and the current id begins with the list's id. */
+  isSameInteractivePlayListPlaying(current: PlaybackSource, source: PlaybackSource): boolean;
+}
+
 export interface NeighbourServices {
   /** The app's page-container navigator; null before the start-up made it. */
   navigator(): PageContainerNavigator | null;
@@ -40,6 +62,8 @@ export interface NeighbourServices {
   /** The common cache file. */
   commonStorage: ExpiringCache;
   systemBars: SystemBarHeights;
+  /** The player; null until it exists (covers then always offer to play). */
+  playback(): PlaybackBadgeModel | null;
 }
 
 const defaults: NeighbourServices = {
@@ -59,6 +83,7 @@ const defaults: NeighbourServices = {
   },
   commonStorage: memoryCache(),
   systemBars: { current: () => ({ statusBarHeight: 0, navigationBarHeight: 0 }), subscribe: () => () => {} },
+  playback: () => null,
 };
 
 let services: NeighbourServices = defaults;

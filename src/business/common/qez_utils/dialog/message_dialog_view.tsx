@@ -1,11 +1,10 @@
 import type { ReactNode } from "react";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
-import { cssColor } from "../../../../framework/widget/theme/argb_color";
-import { useToolkitTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { afterNextFrame } from "../../../../platform/async/after_next_frame";
 import { TextBuilder } from "../text/text_builder";
 import type { TextStyle } from "../text/text_style";
 import { TextStyleBuilder } from "../text/text_style_builder";
+import { DialogCard } from "./dialog_card";
 import type { DialogRoute } from "./dialog_route";
 import "./dialog_views.css";
 
@@ -24,22 +23,11 @@ export interface MessageDialogViewProps {
 /** A message with an optional bold title and up to two text buttons; every text is the caller's. */
 export function MessageDialogView(props: MessageDialogViewProps): ReactNode {
   const { title, message, cancelText, positiveText, onCancel, onPositive, positiveTextStyle } = props;
-  const primary = useToolkitTheme().primaryColor;
   const cell = { height: w(166) };
   const text = (value: string, style: TextStyle) =>
     TextBuilder.text(value, style, { line: null, align: "center" });
   return (
-    <div
-      className="qez-dialog-card"
-      role="dialog"
-      aria-label={title ?? message}
-      style={{
-        width: `calc(100% - ${2 * w(32)}px)`,
-        borderRadius: 8,
-        background: primary === null ? undefined : cssColor(primary),
-        paddingTop: w(64),
-      }}
-    >
+    <DialogCard label={title ?? message} radius={8} style={{ paddingTop: w(64) }}>
       {title != null ? (
         <div style={{ padding: `0 ${w(48)}px`, marginBottom: w(64) }}>
           {text(title, TextStyleBuilder.normalSize32({ fontWeight: 700 }))}
@@ -62,7 +50,7 @@ export function MessageDialogView(props: MessageDialogViewProps): ReactNode {
           ) : null}
         </div>
       )}
-    </div>
+    </DialogCard>
   );
 }
 

@@ -1,10 +1,9 @@
 import type { ReactNode } from "react";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
-import { type Color, cssColor, WHITE } from "../../../../framework/widget/theme/argb_color";
-import { useToolkitTheme } from "../../../../framework/widget/theme/zq_theme_scope";
+import { type Color, WHITE } from "../../../../framework/widget/theme/argb_color";
 import { TextBuilder } from "../text/text_builder";
 import { TextStyleBuilder } from "../text/text_style_builder";
-import "./dialog_views.css";
+import { DialogCard } from "./dialog_card";
 
 export interface TwoButtonAlertDialogViewProps {
   leftText: string;
@@ -24,18 +23,8 @@ export interface TwoButtonAlertDialogViewProps {
 export function TwoButtonAlertDialogView(props: TwoButtonAlertDialogViewProps): ReactNode {
   const { leftText, onLeft, message, rightText, onRight, title, moreInfoWidget } = props;
   const { leftButtonColor = WHITE, messageColor = WHITE, rightButtonColor = 0xff22d59c } = props;
-  const primary = useToolkitTheme().primaryColor;
   return (
-    <div
-      className="qez-dialog-card"
-      role="dialog"
-      aria-label={title ?? message}
-      style={{
-        width: `calc(100% - ${2 * w(32)}px)`,
-        borderRadius: w(16),
-        background: primary === null ? undefined : cssColor(primary),
-      }}
-    >
+    <DialogCard label={title ?? message} radius={w(16)}>
       {title != null ? (
         <div style={{ marginTop: w(64) }}>
           {TextBuilder.text(title, TextStyleBuilder.normalSize32({ color: WHITE }))}
@@ -57,6 +46,6 @@ export function TwoButtonAlertDialogView(props: TwoButtonAlertDialogViewProps): 
           {TextBuilder.text(rightText, TextStyleBuilder.normalSize28({ color: rightButtonColor }))}
         </button>
       </div>
-    </div>
+    </DialogCard>
   );
 }

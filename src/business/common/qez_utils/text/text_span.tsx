@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { type TextStyle, textStyleCss } from "./text_style";
-import "./text_span.css";
+import "../../view/tap_area.css";
 
 /**
  * Rich text as a tree of spans: each span's text is drawn as a text node in its style (merged over
@@ -22,7 +22,12 @@ export function TextSpanView({ span }: { span: TextSpan }): ReactNode {
   ));
   if (span.onTap) {
     return (
-      <button type="button" className="qez-text-span-tap" style={style} onClick={span.onTap}>
+      <button
+        type="button"
+        className="qez-tap-area"
+        style={{ ...style, display: "inline" }}
+        onClick={span.onTap}
+      >
         {span.text}
         {children}
       </button>

@@ -1,0 +1,98 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { createHostSimulator, type HostSimulator } from "../../../../host/host_simulator";
+import { initScreenForTests } from "../../../framework/widget/screen_util/screen_util_test_window";
+import { Hopline } from "../../../hopline_plugin/hopline";
+import { setAssetBundle } from "../../../platform/assets/asset_bundle";
+import { MemoryAssetBundle } from "../../../platform/assets/memory_asset_bundle";
+import { resetHostTransport, setHostTransport } from "../../../platform/channel/host_binding";
+import { setUpUiTests } from "../qez_utils/ui_test_env";
+import {
+  AvatarImageView,
+  getDefaultImgSize,
+  isExternalUri,
+  isUriInvalid,
+  MusicImageView,
+} from "./music_image_view";
+
+setUpUiTests();
+let sim: HostSimulator;
+beforeEach(() => {
+  setAssetBundle(new MemoryAssetBundle());
+  const host = createHostSimulator();
+  sim = host.sim;
+  setHostTransport(host.transport);
+});
+afterEach(() => {
+  setAssetBundle(null);
+  Hopline.resetForTests();
+  resetHostTransport();
+});
+
+const images = () => [...document.querySelectorAll("img")].map((img) => img.getAttribute("src"));
+
+describe("addresses", () => {
+  it.each([
+    [null, true, false],
+    ["   ", true, false],
+    ["assets/images/icon_arrow_left.png", false, false],
+    ["https://pic.example/a.jpg", false, true],
+    ["cdn/http-mirror/a.jpg", false, true],
+  ])("%j: invalid %s, external %s", (url, invalid, external) => {
+    expect(isUriInvalid(url)).toBe(invalid);
+    expect(isExternalUri(url)).toBe(external);
+  });
+
+  it("sizes the default picture 120 : 74, fixed in a large box and 60 % of the narrow side in a small one", () => {
+    initScreenForTests(414, 896);
+    const small = getDefaultImgSize(100, 100);
+    expect(small.width).toBeCloseTo(60);
+    expect(small.height).toBeCloseTo(37.0);
+    const wide = getDefaultImgSize(100, 20);
+    expect([wide.width, wide.height].map((v) => Math.round(v * 100) / 100)).toEqual([19.46, 12]);
+    const large = getDefaultImgSize(300, 300);
+    expect(large.width).toBeCloseTo((120 * 414) / 750);
+    expect(large.height).toBeCloseTo((74 * 414) / 750);
+  });
+});
+
+describe("MusicImageView", () => {
+  it("shows the placeholder and loads nothing for a blank address", () => {
+    render(<MusicImageView url="   " width={100} height={100} />);
+    expect(screen.getByTestId("image-placeholder")).toBeTruthy();
+    expect(images()).toEqual(["memory:assets/images/default_pic.png"]);
+  });
+
+  it("keeps the placeholder under a network picture until it has loaded, and again when it fails", () => {
+    render(<MusicImageView url="https://pic.example/a.jpg" width={120} height={120} fit="cover" />);
+    expect(screen.getByTestId("image-placeholder")).toBeTruthy();
+    const picture = document.querySelector('img[src="https://pic.example/a.jpg"]')!;
+    fireEvent.load(picture);
+    expect(screen.queryByTestId("image-placeholder")).toBeNull();
+    fireEvent.error(picture);
+    expect(screen.getByTestId("image-placeholder")).toBeTruthy();
+    expect(images()).toEqual(["memory:assets/images/default_pic.png"]);
+  });
+
+  it("draws an asset from the bundle and, when it cannot be loaded, logs and shows the default picture", async () => {
+    render(
+      <MusicImageView
+        url="assets/images/missing.png"
+        width={40}
+        height={40}
+        defaultImg="assets/images/x.png"
+      />,
+    );
+    expect(images()).toEqual(["memory:assets/images/missing.png"]);
+    fireEvent.error(document.querySelector("img")!);
+    expect(images()).toEqual(["memory:assets/images/x.png"]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sim.appLogs().map((line) => [line.level, line.tag])).toContainEqual(["ERROR", "MusicImageView"]);
+  });
+
+  it("the avatar fills its box and its default picture takes the box's size", () => {
+    render(<AvatarImageView url="" width={50} height={50} defaultImg="assets/images/default_avatar.png" />);
+    const img = document.querySelector("img")!;
+    expect([img.style.width, img.style.height]).toEqual(["50px", "50px"]);
+  });
+});

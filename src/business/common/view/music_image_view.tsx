@@ -1,0 +1,249 @@
+/**
+ * The common picture: a network address or an asset path, with the skin's placeholder (a faint
+ * tinted box with the default picture) while a network picture loads, when it fails and when there
+ * is no address. The browser decodes and caches network pictures itself.
+ */
+import { type CSSProperties, type ReactNode, useState } from "react";
+import { logE } from "../../../framework/client/log";
+import type { Size } from "../../../framework/widget/screen_util/screen_util";
+import { w } from "../../../framework/widget/screen_util/size_extension";
+import { type Color, cssColor } from "../../../framework/widget/theme/argb_color";
+import { useZQTheme } from "../../../framework/widget/theme/zq_theme_scope";
+import { assetBundle } from "../../../platform/assets/asset_bundle";
+
+export const DEFAULT_PIC = "assets/images/default_pic.png";
+
+export type BoxFit = "cover" | "contain" | "fill" | "scaleDown" | "none";
+
+/** A tint over an asset picture: its shape in this colour ("srcIn"), or the picture multiplied by it. */
+export interface ImageColorFilter {
+  color: Color;
+  mode: "srcIn" | "multiply";
+}
+
+/** Where a picture comes from: the address to load and whether it is a network one. */
+export interface ImageProvider {
+  url: string;
+  isNetwork: boolean;
+}
+
+export function isUriInvalid(url: string | null | undefined): boolean {
+  return url === null || url === undefined || url.trim() === "";
+}
+
+export function isExternalUri(url: string | null | undefined): boolean {
+  return url?.includes("http") ?? false;
+}
+
+/** The default picture in a placeholder box: 120 : 74, fixed in a large box, 60 % of the narrow side in a small one. */
+export function getDefaultImgSize(width: number, height: number): Size {
+  if (width >= w(200) && height >= w(124)) return { width: w(120), height: w(74) };
+  if (width / height <= 200 / 124) {
+    const fitted = 0.6 * width;
+    return { width: fitted, height: fitted / (120 / 74) };
+  }
+  const fitted = 0.6 * height;
+  return { width: fitted * (120 / 74), height: fitted };
+}
+
+export interface MusicImageViewProps {
+  url?: string | null;
+  width?: number | null;
+  height?: number | null;
+  defaultImg?: string;
+  fit?: BoxFit | null;
+  fitDefaultImg?: boolean;
+  colorFilter?: ImageColorFilter | null;
+}
+
+export function MusicImageView(props: MusicImageViewProps): ReactNode {
+  const { url } = props;
+  if (isUriInvalid(url)) return <Placeholder {...props} />;
+  if (isExternalUri(url)) return <NetworkImage {...props} url={url!} />;
+  return <AssetImage {...props} url={url!} />;
+}
+
+MusicImageView.getImageProvider = (url: string | null | undefined): ImageProvider => {
+  if (isExternalUri(url)) return { url: url!, isNetwork: true };
+  return { url: assetBundle().url(isUriInvalid(url) ? DEFAULT_PIC : url!), isNetwork: false };
+};
+
+/** The avatar variant: fills its box, the default picture at the box's size. */
+export function AvatarImageView({
+  url,
+  width,
+  height,
+  defaultImg,
+}: {
+  url?: string | null;
+  width?: number | null;
+  height?: number | null;
+  defaultImg?: string;
+}): ReactNode {
+  return (
+    <MusicImageView
+      url={url}
+      width={width}
+      height={height}
+      defaultImg={defaultImg}
+      fit="fill"
+      fitDefaultImg={false}
+    />
+  );
+}
+
+const OBJECT_FIT: Record<BoxFit, CSSProperties["objectFit"]> = {
+  cover: "cover",
+  contain: "contain",
+  fill: "fill",
+  scaleDown: "scale-down",
+  none: "none",
+};
+
+function boxStyle(width: number | null | undefined, height: number | null | undefined): CSSProperties {
+  return { width: width ?? undefined, height: height ?? undefined };
+}
+
+function NetworkImage(props: MusicImageViewProps & { url: string }): ReactNode {
+  const { url, width, height, fit } = props;
+  const [state, setState] = useState<{ url: string; status: "loading" | "loaded" | "failed" }>({
+    url,
+    status: "loading",
+  });
+  const status = state.url === url ? state.status : "loading";
+  return (
+    <div
+      style={{
+        ...boxStyle(width, height),
+        position: "relative",
+        display: "inline-block",
+        verticalAlign: "top",
+      }}
+    >
+      {status !== "loaded" ? <Placeholder {...props} /> : null}
+      {status !== "failed" ? (
+        <img
+          src={url}
+          alt=""
+          decoding="async"
+          loading="lazy"
+          onLoad={() => setState({ url, status: "loaded" })}
+          onError={() => setState({ url, status: "failed" })}
+          style={{
+            ...boxStyle(width, height),
+            position: status === "loaded" ? "static" : "absolute",
+            inset: 0,
+            display: "block",
+            objectFit: fit ? OBJECT_FIT[fit] : undefined,
+            objectPosition: "center",
+            opacity: status === "loaded" ? 1 : 0,
+            transition: status === "loaded" ? "opacity 300ms ease-in" : "opacity 300ms ease-out",
+          }}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+function AssetImage(props: MusicImageViewProps & { url: string }): ReactNode {
+  const { url, width, height, fit, colorFilter, defaultImg = DEFAULT_PIC } = props;
+  const [failed, setFailed] = useState<string | null>(null);
+  const path = failed === url ? defaultImg : url;
+  return (
+    <AssetPicture
+      path={path}
+      width={width}
+      height={height}
+      fit={fit}
+      colorFilter={colorFilter}
+      onError={() => {
+        if (path !== url) return;
+        void logE("MusicImageView", `asset ${url} cannot be loaded`);
+        setFailed(url);
+      }}
+    />
+  );
+}
+
+/** An asset picture; with a tint it is drawn as a mask in the tint's colour. */
+function AssetPicture({
+  path,
+  width,
+  height,
+  fit,
+  colorFilter,
+  onError,
+}: {
+  path: string;
+  width?: number | null;
+  height?: number | null;
+  fit?: BoxFit | null;
+  colorFilter?: ImageColorFilter | null;
+  onError?: () => void;
+}): ReactNode {
+  const src = assetBundle().url(path);
+  const image = (
+    <img
+      src={src}
+      alt=""
+      onError={onError}
+      style={{
+        ...boxStyle(width, height),
+        display: "block",
+        objectFit: fit ? OBJECT_FIT[fit] : undefined,
+        visibility: colorFilter ? "hidden" : undefined,
+      }}
+    />
+  );
+  if (!colorFilter) return image;
+  const mask = `url("${src}") center / ${fit === "cover" ? "cover" : "contain"} no-repeat`;
+  return (
+    <div style={{ ...boxStyle(width, height), position: "relative" }}>
+      {image}
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          background: cssColor(colorFilter.color),
+          mask,
+          WebkitMask: mask,
+        }}
+      />
+    </div>
+  );
+}
+
+function Placeholder({
+  width,
+  height,
+  defaultImg = DEFAULT_PIC,
+  fitDefaultImg = true,
+}: MusicImageViewProps): ReactNode {
+  const skin = useZQTheme();
+  const size = getDefaultImgSize(width ?? w(200), height ?? w(124));
+  const tint = skin.skin_picture_failed_color;
+  return (
+    <div
+      data-testid="image-placeholder"
+      style={{
+        ...boxStyle(width, height),
+        position: "relative",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        overflow: "hidden",
+      }}
+    >
+      {defaultImg !== "" ? (
+        <AssetPicture
+          path={defaultImg}
+          width={fitDefaultImg ? size.width : width}
+          height={fitDefaultImg ? size.height : height}
+        />
+      ) : null}
+      {tint !== null ? (
+        <div style={{ position: "absolute", inset: 0, background: cssColor(tint), pointerEvents: "none" }} />
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
+import { ScreenUtil } from "../../../framework/widget/screen_util/screen_util";
+import { isAndroid } from "../../../platform/platform_identity";
+import { neighbourServices } from "../qez_utils/neighbour_services";
+
+export interface EdgeInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+/** The padding the system takes from the page's edges, in logical pixels; a safe area removes what it pads. */
+export const MediaPaddingContext = createContext<EdgeInsets | null>(null);
+
+function windowPadding(): EdgeInsets {
+  const ratio = ScreenUtil.pixelRatio || 1;
+  return {
+    top: ScreenUtil.statusBarHeight / ratio,
+    right: 0,
+    bottom: ScreenUtil.bottomBarHeight / ratio,
+    left: 0,
+  };
+}
+
+export interface QEZSafeAreaProps {
+  left?: boolean;
+  top?: boolean;
+  right?: boolean;
+  bottom?: boolean;
+  children?: ReactNode;
+}
+
+/**
+ * The system's safe area. On Android the top and bottom are the host's status and navigation bar
+ * heights, on iOS the top is the host's status bar; nested safe areas do not pad again.
+ */
+export function QEZSafeArea({
+  left = true,
+  top = true,
+  right = true,
+  bottom = true,
+  children,
+}: QEZSafeAreaProps) {
+  const bars = neighbourServices().systemBars;
+  const subscribe = (onChange: () => void) => bars.subscribe(onChange);
+  const statusBarHeight = useSyncExternalStore(subscribe, () => bars.current().statusBarHeight);
+  const navigationBarHeight = useSyncExternalStore(subscribe, () => bars.current().navigationBarHeight);
+  const media = useContext(MediaPaddingContext) ?? windowPadding();
+  const padding: EdgeInsets = { ...media };
+  padding.top = statusBarHeight;
+  if (isAndroid()) padding.bottom = navigationBarHeight;
+  const side = (flag: boolean, value: number) => (flag ? Math.max(0, value) : 0);
+  const applied = {
+    top: side(top, padding.top),
+    right: side(right, padding.right),
+    bottom: side(bottom, padding.bottom),
+    left: side(left, padding.left),
+  };
+  const remaining: EdgeInsets = {
+    top: top ? 0 : media.top,
+    right: right ? 0 : media.right,
+    bottom: bottom ? 0 : media.bottom,
+    left: left ? 0 : media.left,
+  };
+  return (
+    <div
+      style={{
+        paddingTop: applied.top,
+        paddingRight: applied.right,
+        paddingBottom: applied.bottom,
+        paddingLeft: applied.left,
+      }}
+    >
+      <MediaPaddingContext value={remaining}>{children}</MediaPaddingContext>
+    </div>
+  );
+}
