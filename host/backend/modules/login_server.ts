@@ -44,9 +44,21 @@ function stateOf(backend: BackendContext): PhoneState {
   return state;
 }
 
+function sessionUin(backend: BackendContext): string | null {
+  return backend.session.loggedIn && backend.session.uin ? backend.session.uin : null;
+}
+
 /** Codes are kept per session: the logged-in user, or the one guest of a device (a login in progress). */
 function sessionKey(backend: BackendContext): string {
-  return backend.session.loggedIn && backend.session.uin ? backend.session.uin : "guest";
+  return sessionUin(backend) ?? "guest";
+}
+
+/** The refusal of a code that is missing, of another order, or wrong; null when it matches. */
+function codeRefusal(pending: PendingCode | undefined, code: string, orderId?: string): BackendEntry | null {
+  if (!pending || (orderId !== undefined && pending.orderId !== orderId)) {
+    return refused(2, "msg", "请先获取验证码");
+  }
+  return pending.code === code ? null : refused(2, "msg", "验证码错误");
 }
 
 function fullNumber(areaCode: string, phoneNo: string): string {
@@ -112,21 +124,21 @@ export const loginServer: BackendModule = {
     },
 
     BindingMobileNoAdvance: (param, backend) => {
-      const uin = backend.session.loggedIn ? backend.session.uin : null;
+      const uin = sessionUin(backend);
       if (!uin) return refused(NOT_LOGGED_IN, "msg", "请先登录");
       const state = stateOf(backend);
-      const pending = state.bindCodes.get(uin);
-      if (!pending) return refused(2, "msg", "请先获取验证码");
-      if (pending.code !== text(param, "code")) return refused(2, "msg", "验证码错误");
-      const owner = [...state.bound].find(([other, phone]) => phone === pending.phone && other !== uin);
+      const refusal = codeRefusal(state.bindCodes.get(uin), text(param, "code"));
+      if (refusal) return refusal;
+      const phone = state.bindCodes.get(uin)!.phone;
+      const owner = [...state.bound].find(([other, bound]) => bound === phone && other !== uin);
       if (owner) return refused(3, "msg", "该手机号已经被其他用户绑定");
       state.bindCodes.delete(uin);
-      state.bound.set(uin, pending.phone);
+      state.bound.set(uin, phone);
       return okEntry({});
     },
 
     UnBindingMobileNo: (param, backend) => {
-      const uin = backend.session.loggedIn ? backend.session.uin : null;
+      const uin = sessionUin(backend);
       // the request names a user: only that user's own session may ask
       if (!uin || text(param, "uin") !== uin) return { code: NOT_LOGGED_IN, data: {} };
       if (text(param, "captchaTicket") === "" || text(param, "captchaNonce") === "")
@@ -140,14 +152,11 @@ export const loginServer: BackendModule = {
     },
 
     UnBindingMobileNoAdvance: (param, backend) => {
-      const uin = backend.session.loggedIn ? backend.session.uin : null;
+      const uin = sessionUin(backend);
       if (!uin) return refused(NOT_LOGGED_IN, "msg", "请先登录");
       const state = stateOf(backend);
-      const pending = state.unbindCodes.get(uin);
-      if (!pending || pending.orderId !== text(param, "orderId")) {
-        return refused(2, "msg", "验证码已失效，请重新获取");
-      }
-      if (pending.code !== text(param, "code")) return refused(2, "msg", "验证码错误");
+      const refusal = codeRefusal(state.unbindCodes.get(uin), text(param, "code"), text(param, "orderId"));
+      if (refusal) return refusal;
       state.unbindCodes.delete(uin);
       state.bound.delete(uin);
       return okEntry({});
