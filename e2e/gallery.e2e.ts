@@ -13,3 +13,14 @@ test("the gallery opens in the phone's web view and its sections talk to the sim
   await phone.getByRole("button", { name: "返回目录" }).click();
   await expect(phone.getByRole("navigation", { name: "gallery" })).toBeVisible();
 });
+
+test("two views of one shared record update together", async ({ page }) => {
+  await page.goto("./");
+  await page.getByRole("button", { name: "Show gallery" }).click();
+  const phone = page.frameLocator("iframe[title=phone]");
+  await phone.getByRole("link", { name: "共享记录" }).click();
+  await phone.getByRole("button", { name: "在详情页点赞" }).click();
+  await phone.getByRole("button", { name: "在歌单页点赞" }).click();
+  await expect(phone.getByTestId("repo-card-歌单页")).toContainText("赞 2 · 版本 2");
+  await expect(phone.getByTestId("repo-card-详情页")).toContainText("赞 2 · 版本 2");
+});

@@ -1,5 +1,6 @@
 import type { GallerySection } from "./gallery_section";
 import { bridgeSection } from "./sections/bridge_section";
+import { repoSection } from "./sections/repo_section";
 
 /** Every section of the gallery, in the order of its menu. */
-export const gallerySections: readonly GallerySection[] = [bridgeSection];
+export const gallerySections: readonly GallerySection[] = [bridgeSection, repoSection];

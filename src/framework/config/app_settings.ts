@@ -1,0 +1,10 @@
+/**
+ * Addresses the app is built with, kept in one place so that a build for another environment changes
+ * only this file. Each is a scheme and a host, without a trailing slash.
+ */
+export const AppSettings = {
+  /** The share and report web pages. */
+  shareWebBase: "https://share.example.invalid",
+  /** Cover and artist pictures. */
+  pictureBase: "https://pic.example.invalid",
+} as const;

@@ -1,0 +1,57 @@
+import { dartToString } from "../../platform/json/dart_to_string";
+import { logE } from "../client/log";
+
+/** A throttled call; `cancel` drops a pending run (its owner calls it when it is disposed). */
+export interface ThrottledCall {
+  (): void;
+  cancel(): void;
+}
+
+/**
+ * Runs `action` only when its previous run has finished: calls made while it runs are ignored. The
+ * gate opens again however the run ends; a failure is logged, since no caller waits for it.
+ */
+export function throttle(action: (() => PromiseLike<unknown>) | null | undefined): (() => void) | null {
+  if (!action) return null;
+  let open = true;
+  const reopenAfterFailure = (error: unknown) => {
+    open = true;
+    void logE("click_util", `throttled action failed: ${dartToString(error)}`);
+  };
+  return () => {
+    if (!open) return;
+    open = false;
+    let run: PromiseLike<unknown>;
+    try {
+      run = action();
+    } catch (error) {
+      reopenAfterFailure(error);
+      return;
+    }
+    Promise.resolve(run).then(() => {
+      open = true;
+    }, reopenAfterFailure);
+  };
+}
+
+/**
+ * The first call of a burst starts a timer of `durationMs`; when it ends, `action` runs once. Calls
+ * while the timer runs are ignored.
+ */
+export function throttlev2(action: (() => void) | null | undefined, durationMs: number): ThrottledCall {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const call = () => {
+    if (timer !== null) return;
+    timer = setTimeout(() => {
+      timer = null;
+      action?.();
+    }, durationMs);
+  };
+  return Object.assign(call, {
+    cancel: () => {
+      if (timer === null) return;
+      clearTimeout(timer);
+      timer = null;
+    },
+  });
+}
