@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FIXTURE_SMS_CODE } from "../../../../../host/backend/modules/login_server";
 import type { HostSimulator } from "../../../../../host/host_simulator";
-import { startSimulatedHost } from "../../../../../host/testing/simulated_host";
+import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
 import { GetValidateRspData } from "../../../mine/setting/model/get_validate_rsp_data";
 import {
   bindingPhone,
@@ -18,7 +18,11 @@ const PHONE = "13812345678";
 let sim: HostSimulator;
 
 beforeEach(() => {
-  sim = startSimulatedHost();
+  ({ sim } = startSimulatedModule());
+});
+
+afterEach(() => {
+  stopSimulatedModule();
 });
 
 describe("phoneValidator", () => {
