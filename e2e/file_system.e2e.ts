@@ -6,37 +6,38 @@ test("the web view's file system is the origin-private one, with replacing renam
 }) => {
   const driver = await PhoneDriver.open(page);
   const frame = await driver.webView();
+  // a folder of its own: the running module keeps its cache files under "storage/"
   const result = await frame.evaluate(async () => {
     const fs = window.hostWebView!.fileSystem;
-    await fs.mkdirs("storage/cache");
-    await fs.writeText("storage/a.json", "old");
-    await fs.writeText("storage/a.json.tmp", "新的");
-    await fs.writeBytes("storage/cache/b.bin", new Uint8Array([1, 2, 3]));
-    await fs.rename("storage/a.json.tmp", "storage/a.json");
+    await fs.mkdirs("fs_probe/cache");
+    await fs.writeText("fs_probe/a.json", "old");
+    await fs.writeText("fs_probe/a.json.tmp", "新的");
+    await fs.writeBytes("fs_probe/cache/b.bin", new Uint8Array([1, 2, 3]));
+    await fs.rename("fs_probe/a.json.tmp", "fs_probe/a.json");
     const afterRename = {
-      text: await fs.readText("storage/a.json"),
-      list: await fs.list("storage"),
-      bytes: [...(await fs.readBytes("storage/cache/b.bin"))],
+      text: await fs.readText("fs_probe/a.json"),
+      list: await fs.list("fs_probe"),
+      bytes: [...(await fs.readBytes("fs_probe/cache/b.bin"))],
     };
     // Read the same file straight from the origin-private file system.
     const root = await (await navigator.storage.getDirectory()).getDirectoryHandle("documents");
-    const file = await (await (await root.getDirectoryHandle("storage")).getFileHandle("a.json")).getFile();
+    const file = await (await (await root.getDirectoryHandle("fs_probe")).getFileHandle("a.json")).getFile();
     const direct = await file.text();
-    const missing = await fs.readText("storage/none").then(
+    const missing = await fs.readText("fs_probe/none").then(
       () => "read",
       (error: { code?: string }) => error.code,
     );
-    const badPath = await fs.readText("storage/../x").then(
+    const badPath = await fs.readText("fs_probe/../x").then(
       () => "read",
       (error: { code?: string }) => error.code,
     );
-    await fs.delete("storage");
+    await fs.delete("fs_probe");
     return {
       afterRename,
       direct,
       missing,
       badPath,
-      gone: await fs.exists("storage/cache/b.bin"),
+      gone: await fs.exists("fs_probe/cache/b.bin"),
     };
   });
   expect(result).toEqual({

@@ -1,5 +1,7 @@
 import type { GallerySection } from "./gallery_section";
+import { abTestSection } from "./sections/ab_test_section";
 import { bridgeSection } from "./sections/bridge_section";
+import { frameRateSection } from "./sections/frame_rate_section";
 import { loadingViewsSection } from "./sections/loading_views_section";
 import { networkEnvSection } from "./sections/network_env_section";
 import { repoSection } from "./sections/repo_section";
@@ -12,4 +14,6 @@ export const gallerySections: readonly GallerySection[] = [
   loadingViewsSection,
   repoSection,
   networkEnvSection,
+  abTestSection,
+  frameRateSection,
 ];
