@@ -15,8 +15,7 @@ test("the gallery opens in the phone's web view and its sections talk to the sim
 });
 
 test("two views of one shared record update together", async ({ page }) => {
-  await page.goto("./");
-  await page.getByRole("button", { name: "Show gallery" }).click();
+  await page.goto("./?screen=gallery");
   const phone = page.frameLocator("iframe[title=phone]");
   await phone.getByRole("link", { name: "共享记录" }).click();
   await phone.getByRole("button", { name: "在详情页点赞" }).click();
@@ -26,8 +25,7 @@ test("two views of one shared record update together", async ({ page }) => {
 });
 
 test("the network section follows the host's network through networkChanged", async ({ page }) => {
-  await page.goto("./");
-  await page.getByRole("button", { name: "Show gallery" }).click();
+  await page.goto("./?screen=gallery");
   const phone = page.frameLocator("iframe[title=phone]");
   await phone.getByRole("link", { name: "网络状态" }).click();
   await page.evaluate(() => window.hostSim!.setNetwork("WIFI"));

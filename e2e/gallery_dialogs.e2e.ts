@@ -1,8 +1,7 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
 
 async function openSection(page: Page, title: string): Promise<FrameLocator> {
-  await page.goto("./");
-  await page.getByRole("button", { name: "Show gallery" }).click();
+  await page.goto("./?screen=gallery");
   const phone = page.frameLocator("iframe[title=phone]");
   await phone.getByRole("link", { name: title }).click();
   return phone;

@@ -4,8 +4,7 @@ const SECTIONS = ["文字样式", "加载动画", "页面状态", "页面可见�
 const FLOOR = { white: "rgb(238, 243, 245)", black: "rgb(17, 19, 21)" };
 
 async function openGallery(page: Page) {
-  await page.goto("./");
-  await page.getByRole("button", { name: "Show gallery" }).click();
+  await page.goto("./?screen=gallery");
   const phone = page.frameLocator("iframe[title=phone]");
   await expect(phone.getByRole("navigation", { name: "gallery" })).toBeVisible();
   return phone;

@@ -7,8 +7,7 @@ interface StatEvent {
 }
 
 async function openSection(page: Page, title: string): Promise<FrameLocator> {
-  await page.goto("./");
-  await page.getByRole("button", { name: "Show gallery" }).click();
+  await page.goto("./?screen=gallery");
   const phone = page.frameLocator("iframe[title=phone]");
   await phone.getByRole("link", { name: title }).click();
   return phone;

@@ -1,8 +1,10 @@
 import type { GallerySection } from "./gallery_section";
+import { abTestSection } from "./sections/ab_test_section";
 import { bridgeSection } from "./sections/bridge_section";
 import { commonWidgetsSection } from "./sections/common_widgets_section";
 import { coversSection } from "./sections/covers_section";
 import { dialogsSection } from "./sections/dialogs_section";
+import { frameRateSection } from "./sections/frame_rate_section";
 import { inViewSection } from "./sections/in_view_section";
 import { lifeCycleSection } from "./sections/life_cycle_section";
 import { loadingViewsSection } from "./sections/loading_views_section";
@@ -37,4 +39,6 @@ export const gallerySections: readonly GallerySection[] = [
   dialogsSection,
   coversSection,
   commonWidgetsSection,
+  abTestSection,
+  frameRateSection,
 ];
