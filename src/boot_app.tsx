@@ -5,11 +5,13 @@ import { MyAppState } from "./app/my_app_state";
 import { wireNeighbourServices } from "./app/neighbour_wiring";
 import { reportError } from "./app/report_error";
 import { setDocumentsDirectory } from "./business/common/qez_utils/storage/documents_directory";
+import { getAbtMapSync } from "./framework/abtest/string_list_abt_extension";
 import { AppGlobalPageVisibilityObserver } from "./framework/client/app_global_page_visibility_observer";
 import { PageRouter } from "./framework/client/page_router";
 import { DataReport } from "./framework/utils/data_report";
 import { setDebugPrint } from "./framework/utils/debug_print";
 import { QEZReportController } from "./framework/widget/report_detector/qez_report_controller";
+import { installAbtMapLookup } from "./framework/widget/report_detector/report_abt_lookup";
 import { ZQThemeViewModel } from "./framework/widget/theme/zq_theme_view_model";
 import type { StartOptions } from "./main";
 import { setAssetBundle } from "./platform/assets/asset_bundle";
@@ -49,6 +51,7 @@ export async function bootApp(options: StartOptions, container: HTMLElement): Pr
 
   DataReport.reporterGlobalConfig((callback) => QEZReportController.global.config(callback));
   setDebugPrint(() => {});
+  installAbtMapLookup(getAbtMapSync);
 
   new TolvaCatcher({
     reportError: (error, stack) => reportError(error, stack),

@@ -1,4 +1,5 @@
-import { MagicColorSettings } from "../../src/business/common/qez_utils/color/magic_color_settings";
+import { MAGIC_COLOR_PATH } from "../../src/business/common/qez_utils/color/magic_color_settings";
+import { AppSettings } from "../../src/framework/config/app_settings";
 import type { CallLog } from "../call_log";
 import { ThemeColorService } from "./theme_color_service";
 
@@ -19,7 +20,8 @@ export class WebServiceFetch {
   readonly fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const request = new Request(input, init);
     const url = new URL(request.url);
-    const { serviceOrigin, path } = MagicColorSettings;
+    const serviceOrigin = AppSettings.colorServiceBase;
+    const path = MAGIC_COLOR_PATH;
     if (url.origin !== serviceOrigin) return this.realFetch(input, init);
     const body = await request.text();
     if (request.method !== "POST" || url.pathname !== path) {

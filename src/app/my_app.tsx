@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
+import { DraggableMaterialScrollBehavior } from "../business/common/qez_utils/scroll/draggable_material_scroll_behavior";
 import { logE, logI } from "../framework/client/log";
 import { ZQThemeScope } from "../framework/widget/theme/zq_theme_scope";
 import type { ZQThemeViewModel } from "../framework/widget/theme/zq_theme_view_model";
@@ -39,7 +40,9 @@ export function MyApp({ navigator, theme }: MyAppProps): ReactNode {
   if (!ready) return null;
   return (
     <ZQThemeScope viewModel={theme}>
-      <NavigatorView navigator={navigator} />
+      <DraggableMaterialScrollBehavior>
+        <NavigatorView navigator={navigator} />
+      </DraggableMaterialScrollBehavior>
     </ZQThemeScope>
   );
 }

@@ -25,7 +25,12 @@ describe("the root's initialisation", () => {
     new MyAppState().initState();
     await settle();
     expect(sim.handlers()).toHaveLength(7);
-    const sent = () => sim.stats().flatMap((batch) => batch.events);
+    // the A/B store reports its strategies meanwhile: only the daily-active event is looked at
+    const sent = () =>
+      sim
+        .stats()
+        .flatMap((batch) => batch.events)
+        .filter((e) => (e as { key?: unknown }).key === "qez_module_dau");
     await vi.advanceTimersByTimeAsync(DAU_DELAY_MS - 1);
     expect(sent()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);

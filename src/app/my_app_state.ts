@@ -1,7 +1,11 @@
+import { PrivacyUtils } from "../business/common/qez_utils/privacy/privacy_utils";
 import { LocalStorage } from "../business/common/qez_utils/storage/local_storage";
 import { TargetFile, TargetFileExtension } from "../business/common/qez_utils/storage/target_file";
+import { ABTestRepo } from "../framework/abtest/ab_test_repo";
 import { logI } from "../framework/client/log";
 import { globalEventBus } from "../framework/common/global_event_bus";
+import { FPSMonitor } from "../framework/performance/fps_monitor";
+import { PageTimeConsumingConfigUtil } from "../framework/performance/page_time_consuming_config_util";
 import { DataReport } from "../framework/utils/data_report";
 import { setMiniBarPlayListShow } from "./app_globals";
 import { resisterPlugin } from "./module_plugins";
@@ -24,12 +28,16 @@ export const ROOT_INIT_STEPS: readonly RootInitStep[] = [
   { name: "warm the request cache", run: () => MyAppState.warmRequestCache() },
   { name: "follow the mini bar's play list", run: (root) => root.registerEventBus() },
   { name: "register the host handlers", run: () => resisterPlugin() },
-  // "start the A/B-test store" (its first refresh 5 s after its stored strategies are loaded)
+  // its first refresh comes 5 s after its stored strategies are loaded
+  { name: "start the A/B-test store", run: () => void ABTestRepo.singleton.init() },
   // "start the block-prompt store"
-  // "start the page-time configuration"
+  { name: "start the page-time configuration", run: () => void PageTimeConsumingConfigUtil.singleton.init() },
   { name: "schedule the daily-active event", run: (root) => root.reportModuleDau() },
-  // "start the frame-rate monitor"
-  // "ask for the personal radio's name"
+  { name: "start the frame-rate monitor", run: () => void FPSMonitor.getInstance().init() },
+  {
+    name: "ask for the personal radio's name",
+    run: () => void PrivacyUtils.singleton.getPersonalRadioText(),
+  },
 ];
 
 /** The root's state: its initialisation runs once, outside rendering, for the life of the process. */

@@ -1,3 +1,6 @@
+import { ABTestRepo } from "../framework/abtest/ab_test_repo";
+import { FPSMonitor } from "../framework/performance/fps_monitor";
+import { PageStatus as FpsPageStatus } from "../framework/performance/page_msg";
 import type { JsonMap } from "../platform/json/json_readers";
 
 /** Where a page is in its life, as the frame-rate monitor is told. */
@@ -29,13 +32,14 @@ export interface ShellServices {
 
 /**
  * Each member is a stand-in until its subsystem is built, answering as if the service had nothing to
- * say: no A/B text, no frame-rate monitor, no
+ * say: no
  * unread messages, no pop-ups, no play-list sheet, no block prompts, no known user.
  */
 export const shellServices: ShellServices = {
-  abt: () => null,
-  abtSync: () => Promise.resolve(null),
-  pageVisibility: () => {},
+  abt: () => ABTestRepo.singleton.getAbt() || null,
+  abtSync: async () => (await ABTestRepo.singleton.getAbtSync()) || null,
+  pageVisibility: (pageName, status) =>
+    FPSMonitor.getInstance().pageVisibilityCallback(pageName, FpsPageStatus[status]),
   clearPushCountByRouteParams: () => Promise.resolve(),
   notifyPopupPageShow: () => {},
   showMiniBarPlayList: () => false,

@@ -1,7 +1,10 @@
 import { QEZDialogManagerQueue } from "../business/common/qez_utils/dialog/qez_dialog_manager_queue";
 import { setDocumentsDirectory } from "../business/common/qez_utils/storage/documents_directory";
 import { LocalStorage } from "../business/common/qez_utils/storage/local_storage";
+import { ABTestRepo } from "../framework/abtest/ab_test_repo";
 import { PageRouter } from "../framework/client/page_router";
+import { FPSMonitor } from "../framework/performance/fps_monitor";
+import { PageTimeConsumingConfigUtil } from "../framework/performance/page_time_consuming_config_util";
 import { DataReport } from "../framework/utils/data_report";
 import { skinAssets } from "../framework/widget/theme/theme_test_assets";
 import { Hopline } from "../hopline_plugin/hopline";
@@ -54,6 +57,9 @@ export function stopTestShell(): void {
   unwire?.();
   unwire = null;
   QEZDialogManagerQueue.resetForTests();
+  ABTestRepo.resetForTests();
+  PageTimeConsumingConfigUtil.resetForTests();
+  FPSMonitor.replaceInstanceForTests(null);
   Object.assign(shellServices, original);
   appViewModels.reset();
   resetAppGlobals();

@@ -1,6 +1,8 @@
 import type { ReactNode } from "react";
+import { BarStatusTopScrollWrapper } from "../business/common/qez_utils/scroll/bar_status_top_scroll_wrapper";
 import { DESIGN_SIZE } from "../framework/widget/screen_util/screen_util";
 import { ScreenUtilInit } from "../framework/widget/screen_util/screen_util_init";
+import { WindowInfoData } from "../framework/window_info/window_info_data";
 
 export interface RouteWrapperProps {
   /** The page the route built. */
@@ -15,12 +17,17 @@ export interface RouteWrapperProps {
  * Every routed page: screen adaptation to the 750 x 1624 design (the first page built initialises it),
  * then, for all routes but four, the page's own wrappers.
  */
-export function RouteWrapper({ child, noWrap }: RouteWrapperProps): ReactNode {
-  return <ScreenUtilInit designSize={DESIGN_SIZE} builder={() => (noWrap ? child : wrapped(child))} />;
+export function RouteWrapper({ child, noWrap, routeName }: RouteWrapperProps): ReactNode {
+  return (
+    <ScreenUtilInit designSize={DESIGN_SIZE} builder={() => (noWrap ? child : wrapped(child, routeName))} />
+  );
 }
 
-// The dynamic-mode wrapper and the status-bar-tap scroll wrapper (keyed by the route name) go here
-// once their subsystems exist; until then a wrapped route shows its page as it is.
-function wrapped(child: ReactNode): ReactNode {
-  return child;
+// The dynamic-mode wrapper joins the status-bar-tap scroll wrapper here once its subsystem exists.
+function wrapped(child: ReactNode, routeName: string): ReactNode {
+  return (
+    <BarStatusTopScrollWrapper routeName={routeName} statusBarHeight={WindowInfoData.statusBarHeight}>
+      {child}
+    </BarStatusTopScrollWrapper>
+  );
 }

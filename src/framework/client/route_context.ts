@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import type { JsonMap } from "../../platform/json/json_readers";
 import { useMaybePageContext } from "../../platform/navigator/page_context";
+import { useQEZReportParamsInherited } from "../widget/report_detector/qez_report_params_inherited";
 
 /**
  * Where a component is drawn, as the router needs to know it: the page that holds it, whether it is
@@ -17,7 +18,8 @@ export interface RouteContext {
 
 class ComponentRouteContext implements RouteContext {
   mounted = true;
-  readonly report: JsonMap | null = null;
+  /** Brought up to date on each render from the report scope above. */
+  report: JsonMap | null = null;
 
   constructor(readonly pageId: string | null) {}
 }
@@ -26,6 +28,7 @@ class ComponentRouteContext implements RouteContext {
 export function useRouteContext(): RouteContext {
   const page = useMaybePageContext();
   const [context] = useState(() => new ComponentRouteContext(page?.uniqueId ?? null));
+  context.report = useQEZReportParamsInherited()?.report ?? null;
   useEffect(() => {
     context.mounted = true;
     return () => {

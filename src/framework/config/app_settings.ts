@@ -7,4 +7,6 @@ export const AppSettings = {
   shareWebBase: "https://share.example.invalid",
   /** Cover and artist pictures. */
   pictureBase: "https://pic.example.invalid",
+  /** The dominant-colour web service of cover pictures (its path is "/node/themecolor"). */
+  colorServiceBase: "https://color.example.invalid",
 } as const;

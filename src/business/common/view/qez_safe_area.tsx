@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
+import { type CSSProperties, createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
 import { ScreenUtil } from "../../../framework/widget/screen_util/screen_util";
 import { isAndroid } from "../../../platform/platform_identity";
 import { neighbourServices } from "../qez_utils/neighbour_services";
@@ -28,6 +28,8 @@ export interface QEZSafeAreaProps {
   top?: boolean;
   right?: boolean;
   bottom?: boolean;
+  /** The padded box's own style (its padding is the safe area's). */
+  style?: CSSProperties;
   children?: ReactNode;
 }
 
@@ -40,6 +42,7 @@ export function QEZSafeArea({
   top = true,
   right = true,
   bottom = true,
+  style,
   children,
 }: QEZSafeAreaProps) {
   const bars = neighbourServices().systemBars;
@@ -66,6 +69,8 @@ export function QEZSafeArea({
   return (
     <div
       style={{
+        ...style,
+        boxSizing: "border-box",
         paddingTop: applied.top,
         paddingRight: applied.right,
         paddingBottom: applied.bottom,

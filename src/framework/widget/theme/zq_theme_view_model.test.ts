@@ -40,7 +40,7 @@ describe("the skin at start-up", () => {
 
   it.each([
     ['"2"', "2", "black"],
-    ["the number 2", 2, "black"],
+    ["the number 2, not a text", 2, "white"],
     ['"1"', "1", "white"],
     ['"3", an unknown skin', "3", "white"],
     ['"dark", not a number', "dark", "white"],

@@ -1,5 +1,2 @@
-/** The dominant-colour web service: scheme and host, without a trailing slash. */
-export const MagicColorSettings = {
-  serviceOrigin: "https://color.example.invalid",
-  path: "/node/themecolor",
-} as const;
+/** The dominant-colour service's path under `AppSettings.colorServiceBase`. */
+export const MAGIC_COLOR_PATH = "/node/themecolor";

@@ -1,3 +1,4 @@
+import { AppSettings } from "../../../../framework/config/app_settings";
 import { debugPrint } from "../../../../framework/utils/debug_print";
 import { BLACK, type Color } from "../../../../framework/widget/theme/argb_color";
 import { hexToColor } from "../../../../framework/widget/theme/color_text";
@@ -5,7 +6,7 @@ import { HttpClient } from "../../../../platform/http/http_client";
 import { dartToString } from "../../../../platform/json/dart_to_string";
 import { isJsonMap } from "../../../../platform/json/json_readers";
 import { neighbourServices } from "../neighbour_services";
-import { MagicColorSettings } from "./magic_color_settings";
+import { MAGIC_COLOR_PATH } from "./magic_color_settings";
 
 const MAX_AGE_SECONDS = 604_800;
 
@@ -22,7 +23,8 @@ export class MagicColorUtil {
     try {
       const cached = await cache.getItem(key);
       if (typeof cached === "string" && cached !== "") return hexToColor(cached);
-      const { serviceOrigin, path } = MagicColorSettings;
+      const serviceOrigin = AppSettings.colorServiceBase;
+      const path = MAGIC_COLOR_PATH;
       let body: string | null = null;
       try {
         body = (

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { ScreenUtil } from "../../../../framework/widget/screen_util/screen_util";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
+import { WindowInfoData } from "../../../../framework/window_info/window_info_data";
 import type { TabController } from "../../../../platform/paging/tab_controller";
 import { TabPageView } from "../../../../platform/paging/tab_page_view";
 import { PAGE_BODY } from "./normal_page_container_view";
@@ -14,15 +14,10 @@ export interface FlowTabViewProps {
   controller: TabController;
 }
 
-/** The status bar's height in logical pixels, as the screen adaptation took it at start-up. */
-function statusBarHeight(): number {
-  return ScreenUtil.statusBarHeight / ScreenUtil.pixelRatio;
-}
-
 /** The feed's tab bar and a trailing widget under the status bar, above swipeable pages. */
 export function FlowTabView({ titles, pages, trailing, controller }: FlowTabViewProps) {
   const { FlowTabBarView } = tabBars();
-  const top = Math.max(0, w(64) - statusBarHeight());
+  const top = Math.max(0, w(64) - WindowInfoData.statusBarHeight);
   return (
     <div style={{ height: "100%", display: "flex", flexDirection: "column", alignItems: "stretch" }}>
       <div

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { type Color, cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useToolkitTheme } from "../../../../framework/widget/theme/zq_theme_scope";
-import { PageSafeArea } from "./page_safe_area";
+import { QEZSafeArea } from "../../view/qez_safe_area";
 
 export interface NormalPageContainerViewProps {
   pageBar: ReactNode;
@@ -29,7 +29,7 @@ export function NormalPageContainerView({
         background: background === null ? undefined : cssColor(background),
       }}
     >
-      <PageSafeArea
+      <QEZSafeArea
         left
         top
         right
@@ -39,7 +39,7 @@ export function NormalPageContainerView({
         {pageBar}
         {/* the body may draw over the bar's edge: nothing here clips */}
         <div style={PAGE_BODY}>{body}</div>
-      </PageSafeArea>
+      </QEZSafeArea>
     </div>
   );
 }

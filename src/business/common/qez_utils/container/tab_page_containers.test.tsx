@@ -6,6 +6,7 @@ import {
   resetScreenForTests,
   TestWindow,
 } from "../../../../framework/widget/screen_util/screen_util_test_window";
+import { WindowInfoData } from "../../../../framework/window_info/window_info_data";
 import { TabController } from "../../../../platform/paging/tab_controller";
 import { FlowTabView } from "./flow_tab_view";
 import { MultiTabPageContainer } from "./multi_tab_page_container";
@@ -71,6 +72,7 @@ describe("FlowTabView", () => {
     [44, "0px"],
   ])("under a status bar of %i logical pixels puts the tab row %s from the top", (statusBar, top) => {
     ScreenUtil.resetForTests();
+    WindowInfoData.resetForTests();
     const window = new TestWindow(375, 812, 2);
     window.metrics = { ...window.metrics, paddingTop: statusBar * 2 };
     ScreenUtil.init({ maxWidth: 375, maxHeight: 812 }, DESIGN_SIZE);
