@@ -7,7 +7,7 @@ test("the platform switch restarts the web view with the new platform", async ({
   expect((await driver.hostState()).platform).toBe("ios");
   await expect(page.getByRole("region", { name: "phone" })).toHaveClass(/phone--ios/);
   expect(await (await driver.webView()).evaluate(() => window.hostSim!.state().platform)).toBe("ios");
-  await driver.expectText("开始");
+  await driver.expectText("route_home");
   // The choice survives a reload of the shell, as a host keeps its settings.
   await page.reload();
   await driver.waitForFirstPage();
@@ -34,7 +34,7 @@ test("network, app state and session follow the panel", async ({ page }) => {
 
 test("the route opener refuses params that are no JSON", async ({ page }) => {
   await PhoneDriver.open(page);
-  await page.getByRole("textbox", { name: "route name" }).fill("route_playlist_detail");
+  await page.getByRole("combobox", { name: "route name" }).fill("route_playlist_detail");
   await page.getByRole("textbox", { name: "params" }).fill("{id:");
   await page.getByRole("button", { name: "Open" }).click();
   await expect(page.getByText("params must be JSON")).toBeVisible();

@@ -1,16 +1,21 @@
 import { expect, test } from "@playwright/test";
 import { PhoneDriver } from "./phone_driver";
 
-test("the module starts over the bridge: its first page, its log call and its host handler", async ({
-  page,
-}) => {
+test("the module starts on the home route with its seven host handlers", async ({ page }) => {
   const driver = await PhoneDriver.open(page);
-  await driver.expectText("开始");
-
+  await driver.expectText("route_home");
   await expect
-    .poll(async () => (await driver.calls("debug/log")).map((c) => JSON.parse(c.request).message))
-    .toContain("module started");
-  await expect.poll(() => page.evaluate(() => window.hostSim!.handlers())).toContain("ui/closeCurrent");
+    .poll(() => page.evaluate(() => window.hostSim!.handlers().sort()))
+    .toEqual([
+      "media/fetchPlayBlockMsgId",
+      "ui/closeCurrent",
+      "ui/createSongList",
+      "ui/home",
+      "ui/insertNativeDialogToQueue",
+      "ui/routeSettings",
+      "ui/togglePlayList",
+    ]);
+  await expect.poll(async () => (await driver.calls("ui/windowInfo")).length).toBe(0);
 
   await page.evaluate(() => window.hostSim!.open("native_webview", { url: "https://example.invalid/" }));
   await expect(driver.phone.getByTestId("native-page")).toBeVisible();
@@ -20,6 +25,4 @@ test("the module starts over the bridge: its first page, its log call and its ho
   await expect
     .poll(() => page.evaluate(() => window.hostSim!.stack().map((p) => p.name)))
     .toEqual(["route_home"]);
-
-  expect(await page.evaluate(() => window.hostSim!.back())).toEqual({ handled: false });
 });

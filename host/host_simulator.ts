@@ -302,6 +302,14 @@ export class HostSimulator implements HostContext, TransportHost {
     this.emit("networkChanged", { code: 0, data: { connectionType: CONNECTION_TYPES[network] } });
   }
 
+  /** Opens or closes the soft keyboard: the host raises "windowInfo" with the new heights. */
+  setKeyboard(height: number): void {
+    this.hostState.setKeyboardHeight(height);
+    this.log.addTraffic({ kind: "bridge", title: `keyboard ${height > 0 ? `open (${height})` : "closed"}` });
+    this.changed();
+    this.emit("windowInfo", { code: 0, data: this.hostState.windowInfo() });
+  }
+
   /** The platform is given to the module at start: the shell reloads the web view to apply it. */
   setPlatform(platform: SimPlatform): void {
     this.updateState({ platform });

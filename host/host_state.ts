@@ -17,6 +17,19 @@ export interface HostStateSnapshot {
   user: SessionUser;
 }
 
+/** The heights the host knows of the phone's bars and keyboard, in logical pixels. */
+export interface WindowInfo {
+  statusBarHeight: number;
+  navigationBarHeight: number;
+  keyboardHeight: number;
+}
+
+/** The bars of the simulated phones: an Android phone with a gesture bar, an iPhone with a notch. */
+const WINDOW_BARS: Readonly<Record<SimPlatform, Omit<WindowInfo, "keyboardHeight">>> = {
+  android: { statusBarHeight: 24, navigationBarHeight: 48 },
+  ios: { statusBarHeight: 44, navigationBarHeight: 34 },
+};
+
 /** The uin of the first catalogue user, the one `login()` signs in without an argument. */
 export const DEFAULT_UIN = "100000001";
 
@@ -29,6 +42,7 @@ const STATE_KEY = "hostSim.state";
 export class HostState {
   private current: HostStateSnapshot;
   private miniBar: readonly unknown[] = [];
+  private keyboardHeight = 0;
 
   constructor(
     private readonly storage: StorageLike,
@@ -60,6 +74,15 @@ export class HostState {
 
   setMiniBarEntries(entries: readonly unknown[]): void {
     this.miniBar = entries;
+  }
+
+  /** The bars of the current platform and the keyboard now (0 while it is closed). */
+  windowInfo(): WindowInfo {
+    return { ...WINDOW_BARS[this.current.platform], keyboardHeight: this.keyboardHeight };
+  }
+
+  setKeyboardHeight(height: number): void {
+    this.keyboardHeight = height;
   }
 }
 

@@ -1,27 +1,29 @@
-import { type ReactNode, useEffect } from "react";
 import { createRoot } from "react-dom/client";
-import { logE, logI } from "./framework/client/log";
+import { registerAppViewModels } from "./app/app_view_model_table";
+import { MyApp } from "./app/my_app";
+import { MyAppState } from "./app/my_app_state";
+import { reportError } from "./app/report_error";
+import { shellServices } from "./app/shell_services";
+import { AppGlobalPageVisibilityObserver } from "./framework/client/app_global_page_visibility_observer";
+import { PageRouter } from "./framework/client/page_router";
 import { setDebugPrint } from "./framework/utils/debug_print";
-import { Hopline } from "./hopline_plugin/hopline";
 import type { StartOptions } from "./main";
 import { afterNextFrame } from "./platform/async/after_next_frame";
 import { setHostTransport } from "./platform/channel/host_binding";
-import { dartToString } from "./platform/json/dart_to_string";
-import { NavigatorView } from "./platform/navigator/navigator_view";
+import { setAppNavigator } from "./platform/navigator/app_navigator";
 import { PageContainerLink } from "./platform/navigator/page_container_link";
 import { PageContainerNavigator } from "./platform/navigator/page_container_navigator";
 import { setPlatform } from "./platform/platform_identity";
+import { routeFactory } from "./routes/route_url";
 import { TolvaCatcher } from "./tolva/tolva_catcher";
 
 /**
- * The module's start-up as far as it goes today: the host binding, the navigator linked to the host's
- * page containers, the error catcher around the root, and the first page.
+ * The module's start-up, once: the page observer on the navigator, the host binding, the statistics
+ * batch, the silenced debug print, then the error catcher running the root.
  */
 export async function bootApp(options: StartOptions, container: HTMLElement): Promise<void> {
   setHostTransport(options.transport);
   setPlatform(options.platform);
-  setDebugPrint(() => {});
-
   const link = new PageContainerLink();
   const navigator = new PageContainerNavigator({
     routeFactory,
@@ -29,33 +31,33 @@ export async function bootApp(options: StartOptions, container: HTMLElement): Pr
     onError: (error, context) =>
       TolvaCatcher.reportBoundaryError(error, { componentStack: context.componentStack }),
   });
+  setAppNavigator(navigator);
+  navigator.addGlobalObserver(new AppGlobalPageVisibilityObserver(navigator));
+  PageRouter.followNavigator(navigator);
+  markFirstPageDrawn(navigator);
   link.attach(navigator);
 
+  shellServices.installStatisticsBatch();
+  setDebugPrint(() => {});
+
   new TolvaCatcher({
-    reportError: (error, stack) => {
-      void logE("main", `[reportError] \nerror: \n${dartToString(error)}\nstack: \n${stack}`);
-    },
+    reportError: (error, stack) => reportError(error, stack),
     runApp: (rootErrorOptions) => {
-      createRoot(container, rootErrorOptions).render(<NavigatorView navigator={navigator} />);
-      navigator.pushPage(START_ROUTE);
+      new MyAppState().initState();
+      registerAppViewModels();
+      createRoot(container, rootErrorOptions).render(
+        <MyApp navigator={navigator} loadSkin={shellServices.loadSkin} />,
+      );
     },
   });
+}
 
-  void Hopline.registerPlugin("ui/closeCurrent", () => {
-    navigator.pop();
-    return JSON.stringify({ code: 0, data: {} });
+/** The benchmark and the host time start-up by this mark, set once the first page's frame is drawn. */
+function markFirstPageDrawn(navigator: PageContainerNavigator): void {
+  const remove = navigator.addGlobalObserver({
+    onPageShow: () => {
+      remove();
+      afterNextFrame(() => performance.mark("first-page-drawn"));
+    },
   });
-  void logI("main", "module started");
-}
-
-const START_ROUTE = "route_home";
-
-function routeFactory(name: string): ReactNode | null {
-  return name === START_ROUTE ? <StartPage /> : null;
-}
-
-function StartPage() {
-  // The benchmark and the host time start-up by this mark, set once the first page has been drawn.
-  useEffect(() => afterNextFrame(() => performance.mark("first-page-drawn")), []);
-  return <div data-testid="start-page">开始</div>;
 }

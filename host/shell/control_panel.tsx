@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { routeMap } from "../../src/routes/route_url";
 import type { HostSimulator } from "../host_simulator";
 import type { SimLifecycle, SimNetwork, SimPlatform } from "../host_state";
 import { Segmented } from "./segmented";
@@ -13,6 +14,12 @@ const NETWORKS = [
   { value: "MOBILE", text: "Mobile" },
   { value: "NONE", text: "Offline" },
 ] as const satisfies readonly { value: SimNetwork; text: string }[];
+const KEYBOARDS = [
+  { value: "closed", text: "Hidden" },
+  { value: "open", text: "Shown" },
+] as const;
+/** The height of the simulated soft keyboard, in logical pixels. */
+const KEYBOARD_HEIGHT = 300;
 const LIFECYCLES = [
   { value: "foreground", text: "Foreground" },
   { value: "background", text: "Background" },
@@ -21,6 +28,7 @@ const LIFECYCLES = [
 /** The host's controls: what a person does to the phone around the module. */
 export function ControlPanel({ sim }: { sim: HostSimulator }) {
   const state = useSimulator(sim, (s) => s.state());
+  const keyboard = useSimulator(sim, (s) => s.hostState.windowInfo().keyboardHeight);
   const [status, setStatus] = useState<{ text: string; failed: boolean } | null>(null);
   const [uin, setUin] = useState("");
 
@@ -61,6 +69,12 @@ export function ControlPanel({ sim }: { sim: HostSimulator }) {
         options={LIFECYCLES}
         value={state.lifecycle}
         onChange={(l) => run(l === "foreground" ? "Foreground" : "Background", () => sim.setLifecycle(l))}
+      />
+      <Segmented
+        label="Keyboard"
+        options={KEYBOARDS}
+        value={keyboard > 0 ? "open" : "closed"}
+        onChange={(k) => sim.setKeyboard(k === "open" ? KEYBOARD_HEIGHT : 0)}
       />
       <div className="field">
         <span className="field__label">Keys</span>
@@ -106,6 +120,9 @@ export function ControlPanel({ sim }: { sim: HostSimulator }) {
   );
 }
 
+/** The module's routes, for the opener's list; a host page ("native_webview") can be typed too. */
+const ROUTE_NAMES = [...routeMap().keys()];
+
 function RouteOpener({ onOpen }: { onOpen: (name: string, params: unknown) => void }) {
   const [name, setName] = useState("");
   const [params, setParams] = useState("{}");
@@ -134,9 +151,15 @@ function RouteOpener({ onOpen }: { onOpen: (name: string, params: unknown) => vo
         className="input"
         aria-label="route name"
         placeholder="route_playlist_detail"
+        list="route-names"
         value={name}
         onChange={(e) => setName(e.target.value)}
       />
+      <datalist id="route-names">
+        {ROUTE_NAMES.map((route) => (
+          <option key={route} value={route} />
+        ))}
+      </datalist>
       <input
         className="input input--mono"
         aria-label="params"

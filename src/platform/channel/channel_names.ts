@@ -26,3 +26,11 @@ export const HOPLINE_PLUGIN_UNREGISTER = "unRegisterPlugin";
  *   "stackChanged" {"pages": [{"uniqueId", "name", "native": boolean}]} -> null   top last
  */
 export const PAGE_CONTAINER_CHANNEL = "native/pageContainer";
+
+/**
+ * The page-timing channel (raw UTF-8 JSON messages): the module sends {"action", "routeName",
+ * "timeStamp"} with the actions "markPagePush", "markPagePop", "enable" and "disable"; the host sends
+ * its page cost times back on the channel of the same name followed by "_callback".
+ */
+export const PAGE_TIMING_CHANNEL = "native/pageTiming";
+export const PAGE_TIMING_CALLBACK_CHANNEL = `${PAGE_TIMING_CHANNEL}_callback`;

@@ -1,0 +1,53 @@
+import { WindowInfoViewModel } from "../framework/window_info/window_info_view_model";
+import { appViewModels } from "../platform/provider/app_view_models";
+import type { ViewModelRegistry } from "../platform/provider/view_model_registry";
+
+/**
+ * The app-wide view models of the root, in provider order. A subsystem adds its view model with one
+ * line in its slot: `register` for those made on first lookup (`{ eager: true }` for #35, made at once),
+ * `registerInstance` for #20 to #24, which are built here and handed in ready.
+ */
+export function registerAppViewModels(registry: ViewModelRegistry = appViewModels): void {
+  registry.register(WindowInfoViewModel, () => new WindowInfoViewModel()); // #0
+  // #1 DiscoverBannerViewModel
+  // #2 SecondFloorViewModel
+  // #3 DiscoverDailyFeatureViewModel
+  // #4 DiscoverQEZShopViewModel
+  // #5 DiscoverAlbumViewModel
+  // #6 DiscoverColumnViewModel
+  // #7 RadioViewModel
+  // #8 InteractiveViewModel
+  // #9 FeedListViewModel
+  // #10 FollowingFeedListViewModel
+  // #11 NotificationMessageCountViewModel
+  // #12 MineViewModel (updated with #11)
+  // #13 MineSongListViewModel (updated with #12)
+  // #14 PlayViewModel
+  // #15 MusicDynamicPublishViewModel
+  // #16 MineFavSongListViewModel
+  // #17 MineFavPlayListViewModel
+  // #18 MineFavAlbumListViewModel
+  // #19 MineFavVideoListViewModel
+  // #20 LocalViewModel (ready)
+  // #21 DownloadSongViewModel (ready)
+  // #22 NetworkEnvViewModel (ready)
+  // #23 LocalScanSongViewModel (ready)
+  // #24 LocalImportedSongViewModel (ready)
+  // #25 PurchaseRecordViewModel
+  // #26 RecommendUserViewModel
+  // #27 NoticeSongListViewModel
+  // #28 HotTopicListViewModel
+  // #29 InteractTopicListViewModel
+  // #30 CurrentListViewModel
+  // #31 MusicianGuestAlbumViewModel
+  // #32 InterestViewModel
+  // #33 FeedTabReportViewModel
+  // #34 FeedTabControllerViewModel
+  // #35 QEZCoverDialogViewModel (eager)
+  // #36 MineSelfbuildPlaylistViewModel
+  // #37 DynamicErrorViewModel
+  // #38 FrequencyViewModel
+  // #39 PrivacyViewModel
+  // #40 ZQThemeViewModel
+  // #41 YoungViewModel
+}

@@ -1,0 +1,46 @@
+import { CreatePlaylistRspData } from "../business/common/playlist_edit/model/create_playlist_rsp_data";
+import { DirSubType } from "../business/common/playlist_edit/model/dir_sub_type";
+import { checkPlaylistName, createPlayList } from "../business/common/qez_utils/playlist_edit/songlist_util";
+import { logE } from "../framework/client/log";
+import { PageRouteParam } from "../framework/client/page_route_param";
+import { PageRouter } from "../framework/client/page_router";
+import { dartToString } from "../platform/json/dart_to_string";
+import { shellServices } from "./shell_services";
+
+/**
+ * The host asks for a new playlist: checks the name, the network and that the name is free, creates
+ * it and opens its detail page in place of the current page. Every refusal is a native toast; true
+ * when the playlist was made.
+ */
+export async function commitCreateFolder(name: string, isInteractive: boolean): Promise<boolean> {
+  if (name === "") {
+    shellServices.nativeToast("歌单名字不能为空");
+    return false;
+  }
+  if (!shellServices.isConnected()) {
+    shellServices.nativeToast("请检查网络连接");
+    return false;
+  }
+  if ((await checkPlaylistName(name)) !== true) {
+    shellServices.nativeToast("歌单名已存在");
+    return false;
+  }
+  const kind = isInteractive ? DirSubType.Interactive : DirSubType.Normal;
+  const created = await createPlayList(name, kind);
+  if (!(created instanceof CreatePlaylistRspData)) {
+    shellServices.nativeToast("创建失败，请稍后重试");
+    return false;
+  }
+  const params = {
+    playlistId: String(created.playlistId),
+    createUin: shellServices.userUin(),
+    playlistType: kind,
+  };
+  PageRouter.popAndRoute(new PageRouteParam("route_playlist_detail"), params).then(
+    undefined,
+    (error: unknown) => {
+      void logE("ui/createSongList", `opening the new playlist failed: ${dartToString(error)}`);
+    },
+  );
+  return true;
+}

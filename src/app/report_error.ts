@@ -1,0 +1,69 @@
+import { logE } from "../framework/client/log";
+import { maskSecrets } from "../framework/utils/secret_mask";
+import { FileSystemError } from "../platform/fs/file_system_error";
+import { dartToString } from "../platform/json/dart_to_string";
+import { isJsonMap } from "../platform/json/json_readers";
+import { appNavigator, hasAppNavigator } from "../platform/navigator/app_navigator";
+import { MODULE_REPORT_SETTINGS } from "./module_report_settings";
+import { shellServices } from "./shell_services";
+
+/** Names of the socket, HTTP, TLS and file-system errors: logged, never reported. */
+const NETWORK_ERROR_NAMES = new Set([
+  "SocketException",
+  "HttpException",
+  "RedirectException",
+  "TlsException",
+  "HandshakeException",
+  "CertificateException",
+  "FileSystemException",
+  "NetworkError",
+]);
+
+// What a failed fetch rejects with, by browser.
+const FETCH_FAILURE = /^(Failed to fetch|NetworkError when attempting to fetch resource\.?|Load failed)$/;
+
+/** Whether an error is one of the kinds a network or a disk causes, not a fault of the module. */
+export function isNetworkException(error: unknown): boolean {
+  if (error instanceof FileSystemError) return true;
+  if (!(error instanceof Error)) return false;
+  return (
+    NETWORK_ERROR_NAMES.has(error.name) || (error instanceof TypeError && FETCH_FAILURE.test(error.message))
+  );
+}
+
+/**
+ * The handler of every uncaught error: logs it with the top page and its parameters, and, unless a
+ * network or disk caused it, sends the uncaught-error event at once. Parameters are masked.
+ */
+export function reportError(error: unknown, stack: string): void {
+  const top = hasAppNavigator() ? appNavigator().topPage : undefined;
+  const route = top?.name ?? "";
+  const params = top?.arguments.params;
+  const paramText = maskSecrets(isJsonMap(params) ? dartToString(params) : "{}");
+  const errorText = dartToString(error);
+  void logE(
+    "main",
+    `[reportError] \nerror: \n${errorText}\nstack: \n${stack}\nroute: \n${route}\nparam: \n${paramText}`,
+  );
+  if (isNetworkException(error)) {
+    console.info("meets Network Exception, skip.");
+    return;
+  }
+  const { uncaughtErrorKey, runtime, errorMonitorAppId } = MODULE_REPORT_SETTINGS;
+  shellServices.sendStatistics([
+    {
+      key: uncaughtErrorKey,
+      data: {
+        _app: "zq",
+        _runtime: runtime,
+        actionid: 1,
+        error_msg: maskSecrets(errorText),
+        error_stack: stack,
+        route,
+        open_param: paramText,
+        fqm_id: errorMonitorAppId,
+      },
+      reportNow: 1,
+    },
+  ]);
+}

@@ -1,0 +1,78 @@
+import { shellServices } from "../../app/shell_services";
+import { afterNextFrame } from "../../platform/async/after_next_frame";
+import type { PageContainerNavigator } from "../../platform/navigator/page_container_navigator";
+import type { PageObserver } from "../../platform/navigator/page_observer";
+import type { PageRoute } from "../../platform/navigator/page_route";
+import { logD, logI } from "./log";
+import { PageReporter } from "./page_reporter";
+import { PageRouter } from "./page_router";
+
+/**
+ * Hears the six events of every page, the host's own included: tells the frame-rate monitor, times a
+ * new page's first frame, hands the shown page to the dialog queue and the pop-up controller, reports
+ * page exposures and marks pushes and pops for the host's page timing.
+ */
+export class AppGlobalPageVisibilityObserver implements PageObserver {
+  constructor(private readonly navigator: PageContainerNavigator) {}
+
+  onPagePush(route: PageRoute): void {
+    shellServices.clearPushCountByRouteParams(route.arguments).then(undefined, (error: unknown) => {
+      void logD("main", `clearPushCount of ${route.name} failed: ${String(error)}`);
+    });
+    this.tell(route, "Create", "onPageCreate");
+    const start = Date.now();
+    afterNextFrame(() => {
+      const cost = Date.now() - start;
+      shellServices.reportEvent(
+        {
+          KEY: "elapse",
+          _type: 7,
+          _detail: JSON.stringify({ pageName: route.name, costTime: String(cost) }),
+          _cost_time: cost,
+        },
+        null,
+      );
+      console.info(`PageTimeConsumingConfigUtil route_name = ${route.name}, cost = ${cost}`);
+    });
+    PageRouter.sendPageActionToFramework("markPagePush", route.name);
+  }
+
+  onPageShow(route: PageRoute): void {
+    this.tell(route, "Show", "onPageShow");
+    // A host page has no navigator of the module's own: the queue and the pop-ups are not told.
+    const overlay = route.isNative ? undefined : this.navigator.containerOf(route.uniqueId)?.overlay;
+    if (overlay) {
+      shellServices.checkNeedBlockQueue(route.name, overlay);
+      shellServices.notifyPopupPageShow(route.name);
+    }
+    void PageReporter.exposure(route.name, { arguments: route.arguments });
+  }
+
+  onPageHide(route: PageRoute): void {
+    this.tell(route, "Hide", "onPageHide");
+  }
+
+  onForeground(route: PageRoute): void {
+    this.tell(route, "Foreground", "onForeground");
+    void PageReporter.exposure(route.name, { arguments: route.arguments });
+  }
+
+  onBackground(route: PageRoute): void {
+    this.tell(route, "Background", "onBackground");
+  }
+
+  onPagePop(route: PageRoute): void {
+    shellServices.pageVisibility(route.name, "Pop");
+    PageRouter.sendPageActionToFramework("markPagePop", route.name);
+    void logI("main", `onPageDestroy ${route.name}`);
+  }
+
+  private tell(
+    route: PageRoute,
+    status: Parameters<typeof shellServices.pageVisibility>[1],
+    hook: string,
+  ): void {
+    shellServices.pageVisibility(route.name, status);
+    void logI("main", `${hook} ${route.name}`);
+  }
+}

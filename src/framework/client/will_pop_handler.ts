@@ -1,0 +1,41 @@
+import { shellServices } from "../../app/shell_services";
+import { Hopline } from "../../hopline_plugin/hopline";
+import { dartToString } from "../../platform/json/dart_to_string";
+import { isAndroid } from "../../platform/platform_identity";
+import { logW } from "./log";
+
+/** How long after the hint a second press sends the app to the background. */
+const SECOND_PRESS_MS = 2000;
+
+/**
+ * The home page's back key: on Android the first press shows a hint and a second press within two
+ * seconds sends the app to the background instead of closing the page.
+ */
+// biome-ignore lint/complexity/noStaticOnlyClass: called as WillPopHandler.trigger
+export class WillPopHandler {
+  /** When the hint was last shown; null before the first press, 0 after the app went to the background. */
+  static _lastTriggerTimestamp: number | null = null;
+
+  /** True lets the page close, false keeps it. */
+  static trigger(): Promise<boolean> {
+    return Promise.resolve(WillPopHandler.press());
+  }
+
+  /** The same answer at once, for the page's back interceptor. */
+  static press(): boolean {
+    if (!isAndroid()) return true;
+    const now = Date.now();
+    const last = WillPopHandler._lastTriggerTimestamp;
+    if (last !== null && last !== 0 && now - last <= SECOND_PRESS_MS) {
+      WillPopHandler._lastTriggerTimestamp = 0;
+      shellServices.cancelToast();
+      Hopline.call("context", "ui/moveTaskToBack", "").then(undefined, (error: unknown) => {
+        void logW("WillPopHandler", `ui/moveTaskToBack failed: ${dartToString(error)}`);
+      });
+    } else {
+      shellServices.simpleToast("再次点击返回键切换到桌面");
+      WillPopHandler._lastTriggerTimestamp = now;
+    }
+    return false;
+  }
+}

@@ -1,0 +1,48 @@
+import { Hopline } from "../../hopline_plugin/hopline";
+import { dartToString } from "../../platform/json/dart_to_string";
+import { isJsonMap } from "../../platform/json/json_readers";
+import { appViewModels } from "../../platform/provider/app_view_models";
+import { ChangeNotifier } from "../../platform/provider/change_notifier";
+import { logE } from "../client/log";
+import { globalEventBus } from "../common/global_event_bus";
+import { getBarHeight, WindowInfoData } from "./window_info_data";
+
+/**
+ * App-wide: asks the host for the bar heights when made and follows its "windowInfo" event, notifying
+ * after each. The heights themselves are in `WindowInfoData`.
+ */
+export class WindowInfoViewModel extends ChangeNotifier {
+  static of(): WindowInfoViewModel {
+    return appViewModels.get(WindowInfoViewModel);
+  }
+
+  constructor() {
+    super();
+    void getBarHeight().then(() => {
+      if (this.disposed) return;
+      globalEventBus.emit("__event_get_windowinfo");
+      this.notifyListeners();
+    });
+    void Hopline.subscribeEvent("windowInfo", this._onWindowInfo);
+  }
+
+  override dispose(): void {
+    void Hopline.unSubscribeEvent("windowInfo", this._onWindowInfo);
+    super.dispose();
+  }
+
+  private readonly _onWindowInfo = (_event: string, data: string | null): void => {
+    try {
+      const decoded: unknown = JSON.parse(data ?? "");
+      WindowInfoData.store(isJsonMap(decoded) ? decoded.data : null, [
+        "statusBarHeight",
+        "navigationBarHeight",
+        "keyboardHeight",
+      ]);
+    } catch (error) {
+      void logE("windowInfo", `windowInfo event not read: ${dartToString(error)}`);
+      return;
+    }
+    this.notifyListeners();
+  };
+}

@@ -1,0 +1,187 @@
+import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode } from "react";
+import type { PageArguments } from "../platform/navigator/page_route";
+import { HomeRoutePlaceholder } from "./home_route_placeholder";
+import { RoutePlaceholderPage } from "./route_placeholder_page";
+import { RouteWrapper } from "./route_wrapper";
+
+/** The navigator's pair for one page request. */
+export interface RouteSettings {
+  readonly name: string;
+  readonly arguments: PageArguments;
+}
+
+/** Builds the page of a route; the unique id is the page container's, used by no builder. */
+export type RouteBuilder = (settings: RouteSettings, uniqueId: string) => ReactNode;
+
+/** What a route gives its page: nothing, the arguments map, or the map with something more. */
+type Given = "nothing" | "arguments" | "build-time" | "as-page";
+
+/** Props of a page that is given the arguments map. */
+export interface RoutePageProps {
+  arguments: PageArguments;
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: pages differ in their props; `Given` says which they get
+type AnyPage = ComponentType<any>;
+
+/** A route's page: built later by its subsystem (the placeholder names the route), or a component. */
+type PageSource = { later: string } | { page: LazyExoticComponent<AnyPage> | AnyPage };
+
+/** A page component loaded with its route group's module, on the first visit. */
+export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, exportName: K): PageSource {
+  return { page: lazy(async () => ({ default: (await load())[exportName] as AnyPage })) };
+}
+
+/** A route whose page comes with a later subsystem: until then it opens the placeholder. */
+function later(pageName: string): PageSource {
+  return { later: pageName };
+}
+
+interface RouteRow {
+  readonly name: string;
+  readonly source: PageSource;
+  readonly given: Given;
+  readonly noWrap: boolean;
+}
+
+function row(name: string, source: PageSource, given: Given, noWrap = false): RouteRow {
+  return { name, source, given, noWrap };
+}
+
+const N = "nothing";
+const A = "arguments";
+const NO_WRAP = true;
+
+// One row a route, in the table's order. A subsystem replaces `later(...)` by its `lazyPage(...)`.
+const ROWS: readonly RouteRow[] = [
+  row("route_debug", later("DebugPageRouteView"), N),
+  row("route_welcome", later("WelcomePageRoute"), N),
+  row("route_home", { page: HomeRoutePlaceholder }, A, NO_WRAP),
+  row("route_discover", later("DiscoverRoutePageView"), "build-time"),
+  row("route_banner_detail", later("BannerDetailRouteView"), A),
+  row("route_play", later("PlayRouteView"), N, NO_WRAP),
+  row("route_play_action_sheet", later("PlayActionSheetRouteView"), A),
+  row("route_interactive_song_list", later("InteractiveSongListRouteView"), N),
+  row("route_interactive_song_list_detail", later("InteractiveDetailRoute"), A),
+  row("route_interactive_add_song", later("InteractiveAddSongRoute"), A),
+  row("route_best_contribution", later("BestContributionRoute"), A),
+  row("route_daily_feature", later("DailyFeatureRouteView"), N),
+  row("route_qez_shop", later("QEZShopRouteView"), N),
+  row("route_qez_daily_list", later("QEZDailyListRouteView"), N),
+  row("route_playlist_detail", later("PlaylistDetailRouteView"), A),
+  row("route_album_detail", later("AlbumDetailRouteView"), A),
+  row("route_daily_album_list", later("DailyAlbumListRoute"), A),
+  row("route_playlist_desc", later("PlaylistDescRoute"), A),
+  row("route_playlist_comment", later("PlaylistCommentRoute"), A),
+  row("route_interactive_recommend_comment", later("InteractiveRecommendCommentRoute"), A),
+  row("route_common_comment", later("CommentRouteView"), A),
+  row("route_history", later("HistoryRouteView"), A),
+  row("route_trade_record", later("PurchaseRecordPageView"), N),
+  row("route_mine_host", later("MineHostRouteView"), A),
+  row("route_mine_guest", later("MineProfileRouteView"), A),
+  row("route_mine_fav", later("MineFavPageView"), N),
+  row("route_singer_work_song", later("MineSongRouteView"), A),
+  row("route_singer_work_album", later("MineAlbumRouteView"), A),
+  row("route_mine_songlist", later("MineSongListRouteView"), A),
+  row("route_mine_columnlist", later("MineColumnRouteView"), A),
+  row("route_mine_playlist", later("MinePlaylistRouteView"), A),
+  row("route_local_song", later("DownloadedSongRouteView"), N),
+  row("route_local_song_search", later("DownloadedSongSearchRouteView"), N),
+  row("route_scan_local_song", later("LocalScanSongsRouteView"), N),
+  row("route_download_song", later("DownloadSongRouteView"), N),
+  row("route_singer_work_mv", later("MineMvRouteView"), A),
+  row("route_video_detail", later("VideoDetailRouteView"), A),
+  row("route_login", later("LoginPageRouteView"), A),
+  row("route_bind_phone", later("BindingPhoneRouteView"), A),
+  row("route_country_code", later("CountryCodeRouteView"), N),
+  row("route_follower", later("FollowerRoute"), A),
+  row("route_following", later("FollowingRoute"), A),
+  row("route_topic_followers", later("TopicFollowerRoute"), A),
+  row("route_mine_song", later("MineGuestSecondSongRouteView"), A),
+  row("route_mine_singers", later("MineSecondRecentSingerRouteView"), A),
+  row("route_singer_about", later("MusicianSecondAboutRouteView"), A),
+  row("route_singer_tour", later("SingerTourRouteView"), A),
+  row("route_singer_tour_detail", later("SingerTourDetailRouteView"), A),
+  row("route_mine_guest_qez_list", later("QezListRouteView"), A),
+  row("route_feed_detail", later("FeedDetailRoute"), A),
+  row("route_interactive_search_song", later("InteractiveSearchSongRoute"), N),
+  row("route_playlist_create", playlistEditRoute("PlayListCreateRoute"), N),
+  row("route_playlist_edit_basic", later("PlayListEditBasicRoute"), A),
+  row("route_playlist_edit_recommend", playlistEditRoute("SelfBuildEditRecommendRoute"), A),
+  row("route_playlist_add_song", playlistEditRoute("SelfBuildAddSongRoute"), A),
+  row("route_self_add_property", playlistEditRoute("SelectPropertySongListRoute"), A),
+  row("route_playlist_collect", later("PlaylistCollectRouteView"), A),
+  row("route_playlist_add_tag", playlistEditRoute("PlayListAddTagRoute"), A),
+  row("route_dynamic_publish", later("DynamicPublishRoute"), A),
+  row("route_feed_list", later("FeedListRoute"), N),
+  row("route_add_topic", later("AddTopicRoute"), N),
+  row("route_feed_topic_detail", later("FeedTopicDetailRoute"), A),
+  row("route_search", later("SearchPageRoute"), N),
+  row("route_search_result_detail", later("SearchResultDetailRoute"), A),
+  row("route_dynamic_publish_resource", later("DynamicPublishResourceRoute"), N),
+  row("route_dynamic_publish_resource_song", later("DynamicPublishResourceSongRoute"), A),
+  row("ROUTE_DYNAMIC_PUBLISH_SEARCH_DETAIL", later("AddResourceSearchDetailRoute"), A),
+  row("route_setting", later("SettingRouteView"), N, NO_WRAP),
+  row("route_setting_about", later("SettingAboutRouteView"), A, NO_WRAP),
+  row("route_setting_profile", later("SettingProfileRouteView"), N),
+  row("route_setting_timing_stop", later("SettingTimingStopRouteView"), N),
+  row("route_musician_aggregated", later("MusicianAggregatedRouteView"), N),
+  row("route_message_center", later("MessageCenterRoute"), A),
+  row("route_interaction_like_praise", later("InteractionLikeGoodRoute"), A),
+  row("route_share_page", later("ShareRouteView"), A),
+  row("route_record_label", later("RecordLabelRouteView"), A),
+  row("route_tag_detail", later("TagDetailRouteView"), A),
+  row("route_vip_detail", later("VipDetailRouteView"), N),
+  row("route_remind_page", later("RemindPageView"), A),
+  row("route_mini_bar_play_list", later("PlayListMiniBar"), A),
+  row("route_genre_tag_detail", later("GenreTagListPageView"), A),
+  row("route_creator_center", later("CreatorCenterRoute"), N),
+  row("route_ranking_playlist", later("RankingPlayListRouter"), N),
+  row("route_setting_privacy", later("SettingPrivacyRouteView"), N),
+  row("route_setting_permission", later("SettingPermissionRouteView"), N),
+  row("route_bought", later("MineBoughtRoute"), A),
+  row("route_dynamic", later("DynamicRoute"), "as-page"),
+  row("route_vemuro_frequency", later("FrequencyRouteView"), N),
+  row("route_young_mode_page", later("YoungModeEnterView"), N),
+];
+
+function playlistEditRoute(exportName: keyof typeof import("./playlist_edit_route")): PageSource {
+  return lazyPage(() => import("./playlist_edit_route"), exportName);
+}
+
+function builderOf(row: RouteRow): RouteBuilder {
+  const { source, given, noWrap } = row;
+  return (settings) => {
+    let page: ReactNode;
+    if ("later" in source) {
+      page = <RoutePlaceholderPage />;
+    } else {
+      const Page = source.page;
+      const args = settings.arguments;
+      if (given === "nothing") page = <Page />;
+      else if (given === "build-time") page = <Page arguments={args} buildTime={Date.now()} />;
+      else if (given === "as-page") page = <Page arguments={args} useNamedArgument={false} />;
+      else page = <Page arguments={args} />;
+    }
+    return <RouteWrapper child={page} noWrap={noWrap} routeName={settings.name} />;
+  };
+}
+
+let table: ReadonlyMap<string, RouteBuilder> | undefined;
+
+/** The route table: every route name of the module to its builder, in order; made on first use. */
+export function routeMap(): ReadonlyMap<string, RouteBuilder> {
+  table ??= new Map(ROWS.map((r) => [r.name, builderOf(r)]));
+  return table;
+}
+
+/** Whether a name from the server or a link is one of the module's routes (exact, case-sensitive). */
+export function isRouteName(name: unknown): name is string {
+  return typeof name === "string" && routeMap().has(name);
+}
+
+/** The route factory of the navigator: the route's page, or null for a name the table lacks. */
+export function routeFactory(name: string, args: PageArguments, uniqueId: string): ReactNode | null {
+  const builder = routeMap().get(name);
+  return builder ? builder({ name, arguments: args }, uniqueId) : null;
+}

@@ -1,0 +1,26 @@
+import type { ReactNode } from "react";
+import { DESIGN_SIZE } from "../framework/widget/screen_util/screen_util";
+import { ScreenUtilInit } from "../framework/widget/screen_util/screen_util_init";
+
+export interface RouteWrapperProps {
+  /** The page the route built. */
+  child: ReactNode;
+  /** True shows the page without the dynamic-mode and status-bar scroll wrappers. */
+  noWrap: boolean;
+  /** The route's key in the route table. */
+  routeName: string;
+}
+
+/**
+ * Every routed page: screen adaptation to the 750 x 1624 design (the first page built initialises it),
+ * then, for all routes but four, the page's own wrappers.
+ */
+export function RouteWrapper({ child, noWrap }: RouteWrapperProps): ReactNode {
+  return <ScreenUtilInit designSize={DESIGN_SIZE} builder={() => (noWrap ? child : wrapped(child))} />;
+}
+
+// The dynamic-mode wrapper and the status-bar-tap scroll wrapper (keyed by the route name) go here
+// once their subsystems exist; until then a wrapped route shows its page as it is.
+function wrapped(child: ReactNode): ReactNode {
+  return child;
+}
