@@ -2,6 +2,7 @@ import { start } from "../../src/main";
 import { BrowserFileSystem } from "../../src/platform/fs/browser_file_system";
 import type { FileSystem } from "../../src/platform/fs/file_system";
 import { MemoryFileSystem } from "../../src/platform/fs/memory_file_system";
+import { type BundleDownload, installBundleServer } from "../bundles/bundle_server";
 import type { HostSimulator } from "../host_simulator";
 import { NativePageLayer } from "./native_page_layer";
 import { webViewSimulator } from "./web_view_simulator";
@@ -12,6 +13,8 @@ declare global {
     hostSim?: HostSimulator;
     /** What this web view gave the module, for browser tests. */
     hostWebView?: { fileSystem: FileSystem };
+    /** The page-bundle downloads this web view answered. */
+    hostBundleDownloads?: BundleDownload[];
   }
 }
 
@@ -22,6 +25,7 @@ declare global {
 async function boot(): Promise<void> {
   const sim = await webViewSimulator();
   window.hostSim = sim;
+  window.hostBundleDownloads = installBundleServer(window);
   const transport = sim.connect();
   const layer = new NativePageLayer(sim, document.body);
   const onPageHide = (event: PageTransitionEvent) => {
