@@ -7,4 +7,8 @@ export const AppSettings = {
   shareWebBase: "https://share.example.invalid",
   /** Cover and artist pictures. */
   pictureBase: "https://pic.example.invalid",
+  /** The VIP center web pages. */
+  vipCenterWebHost: "https://vip.example.invalid",
+  /** The creator center web pages. */
+  creatorCenterWebHost: "https://creator.example.invalid",
 } as const;
