@@ -16,6 +16,7 @@ export default defineConfig({
         webview: resolve(import.meta.dirname, "webview.html"),
         gallery: resolve(import.meta.dirname, "gallery.html"),
         bare: resolve(import.meta.dirname, "bench/bare.html"),
+        requests: resolve(import.meta.dirname, "bench/requests.html"),
       },
     },
   },

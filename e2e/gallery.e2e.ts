@@ -24,3 +24,18 @@ test("two views of one shared record update together", async ({ page }) => {
   await expect(phone.getByTestId("repo-card-歌单页")).toContainText("赞 2 · 版本 2");
   await expect(phone.getByTestId("repo-card-详情页")).toContainText("赞 2 · 版本 2");
 });
+
+test("the network section follows the host's network through networkChanged", async ({ page }) => {
+  await page.goto("./");
+  await page.getByRole("button", { name: "Show gallery" }).click();
+  const phone = page.frameLocator("iframe[title=phone]");
+  await phone.getByRole("link", { name: "网络状态" }).click();
+  await page.evaluate(() => window.hostSim!.setNetwork("WIFI"));
+  await expect(phone.getByTestId("network-type")).toHaveText("WIFI");
+  await page.getByRole("group", { name: "Network" }).getByRole("button", { name: "Offline" }).click();
+  await expect(phone.getByTestId("network-type")).toHaveText("NONE");
+  await expect(phone.getByTestId("network-connected")).toHaveText("离线");
+  await page.evaluate(() => window.hostSim!.setNetwork("MOBILE"));
+  await expect(phone.getByTestId("network-type")).toHaveText("4G");
+  await expect(phone.getByTestId("network-connected")).toHaveText("在线");
+});

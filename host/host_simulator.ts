@@ -315,12 +315,15 @@ export class HostSimulator implements HostContext, TransportHost {
     this.updateState({ platform });
   }
 
+  /** A login on the host's side: the session user changes and "userInfoChanged" is raised. */
   login(uin: string = DEFAULT_UIN): void {
     this.updateState({ user: { loggedIn: true, uin } });
+    this.emit("userInfoChanged", null);
   }
 
   logout(): void {
     this.updateState({ user: { loggedIn: false, uin: null } });
+    this.emit("userInfoChanged", null);
   }
 
   /** Platform, network, lifecycle and session user. */

@@ -58,6 +58,7 @@ try {
       firstPageDrawnMs: round1(median(runs.map((r) => r.drawnMs))),
       jsGzipBytes: median(runs.map((r) => r.jsGzipBytes)),
       jsHeapUsedBytes: median(runs.map((r) => r.jsHeapUsedBytes)),
+      ...(scenario.metrics ? { metrics: medianMetrics(runs.map((r) => r.metrics)) } : {}),
       samples: runs,
     };
   }
@@ -114,6 +115,7 @@ async function measure(scenario) {
         .map((e) => e.name);
       return { at, scripts };
     }, mark);
+    const metrics = scenario.metrics ? await page.evaluate(() => window.benchMetrics) : undefined;
     let jsGzipBytes = 0;
     for (const url of timing.scripts) {
       const body = bodies.get(url);
@@ -123,7 +125,12 @@ async function measure(scenario) {
     await page.waitForTimeout(IDLE_MS);
     await cdp.send("HeapProfiler.collectGarbage");
     const heap = await cdp.send("Runtime.getHeapUsage");
-    return { drawnMs: round1(timing.at), jsGzipBytes, jsHeapUsedBytes: heap.usedSize };
+    return {
+      drawnMs: round1(timing.at),
+      jsGzipBytes,
+      jsHeapUsedBytes: heap.usedSize,
+      ...(metrics ? { metrics } : {}),
+    };
   } finally {
     await context.close();
   }
@@ -133,6 +140,12 @@ function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** The median of each number the page measured, over the runs. */
+function medianMetrics(samples) {
+  const names = Object.keys(samples[0] ?? {});
+  return Object.fromEntries(names.map((name) => [name, median(samples.map((s) => s[name]))]));
 }
 
 function round1(value) {

@@ -9,10 +9,13 @@
  * @property {string} [baseline]  name of the scenario to compare with: the output gives the ratios
  * @property {(page: import("playwright-core").Page) => Promise<void>} [prepare]  runs before navigation
  *           (for example `page.addInitScript` to seed the simulator's storage)
+ * @property {boolean} [metrics]  the page leaves numbers of its own in `window.benchMetrics` by its mark;
+ *           the output gives their medians
  */
 
 /** @type {Scenario[]} */
 export const SCENARIOS = [
   { name: "bare", path: "bench/bare.html" },
   { name: "module", path: "webview.html", baseline: "bare" },
+  { name: "requests", path: "bench/requests.html", mark: "requests-done", metrics: true },
 ];

@@ -1,4 +1,5 @@
 import type { BackendModule } from "./backend_module";
+import { basicInfoServer } from "./modules/basic_info_server";
 import { loginServer } from "./modules/login_server";
 import { qezDynamicConfigServer } from "./modules/qez_dynamic_config_server";
 import { qezPlaylistSvrEx } from "./modules/qez_playlist_svr_ex";
@@ -13,4 +14,5 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   loginServer,
   qezPlaylistSvrEx,
   qezDynamicConfigServer,
+  basicInfoServer,
 ];

@@ -1,6 +1,7 @@
 import type { GallerySection } from "./gallery_section";
 import { bridgeSection } from "./sections/bridge_section";
+import { networkEnvSection } from "./sections/network_env_section";
 import { repoSection } from "./sections/repo_section";
 
 /** Every section of the gallery, in the order of its menu. */
-export const gallerySections: readonly GallerySection[] = [bridgeSection, repoSection];
+export const gallerySections: readonly GallerySection[] = [bridgeSection, repoSection, networkEnvSection];

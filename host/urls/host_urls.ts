@@ -5,6 +5,7 @@ import { mediaUrls } from "./media";
 import { networkUrls } from "./network";
 import { otherUrls } from "./other";
 import { uiUrls } from "./ui";
+import { userUrls } from "./user";
 
 /**
  * Every area of host urls the simulator answers. Add an area as host/urls/<area>.ts exporting a
@@ -17,4 +18,5 @@ export const HOST_URL_AREAS: readonly HostUrlArea[] = [
   mediaUrls,
   otherUrls,
   uiUrls,
+  userUrls,
 ];

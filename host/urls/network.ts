@@ -9,6 +9,13 @@ export const CONNECTION_TYPES: Readonly<Record<SimNetwork, string>> = {
   NONE: "NONE",
 };
 
+/** The backend's unite configuration as the host hands it on: a text per key. */
+export const UNITE_CONFIG: Readonly<Record<string, string>> = {
+  dynamicMode: "false",
+  radioPlayerDownScroll: "false",
+  judgeModel: "false",
+};
+
 export const networkUrls: HostUrlArea = {
   /** Forwards every request of the envelope to the fixture backend, all at once, in one reply. */
   "network/moduleRequest": async (call, host) => {
@@ -34,6 +41,7 @@ export const networkUrls: HostUrlArea = {
     });
     return okReply({ responses });
   },
+  "network/queryUniteConfig": () => okReply({ ...UNITE_CONFIG }),
   "network/getNetworkInfo": (_call, host) =>
     okReply({ connectionType: CONNECTION_TYPES[host.hostState.snapshot().network] }),
 };

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createHostSimulator, type HostSimulator } from "../../../host/host_simulator";
-import { Hopline } from "../../hopline_plugin/hopline";
-import { resetHostTransport, setHostTransport } from "../../platform/channel/host_binding";
+import type { HostSimulator } from "../../../host/host_simulator";
+import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
 import { DataReport, type ReportCallback } from "./data_report";
-import { setDebugPrint } from "./debug_print";
 import { throttle, throttleOther } from "./throttle";
 
 let sim: HostSimulator;
@@ -11,11 +9,7 @@ let report: ReportCallback;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  setDebugPrint(() => {});
-  Hopline.resetForTests();
-  const host = createHostSimulator();
-  sim = host.sim;
-  setHostTransport(host.transport);
+  ({ sim } = startSimulatedModule());
   DataReport.reporterGlobalConfig((callback) => {
     report = callback;
   });
@@ -23,8 +17,7 @@ beforeEach(() => {
 
 afterEach(() => {
   DataReport.resetForTests();
-  resetHostTransport();
-  setDebugPrint(null);
+  stopSimulatedModule();
   vi.useRealTimers();
 });
 

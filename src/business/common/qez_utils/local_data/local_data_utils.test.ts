@@ -1,20 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { createHostSimulator, type HostSimulator } from "../../../../../host/host_simulator";
-import { Hopline } from "../../../../hopline_plugin/hopline";
-import { resetHostTransport, setHostTransport } from "../../../../platform/channel/host_binding";
+import type { HostSimulator } from "../../../../../host/host_simulator";
+import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
 import { LocalDataUtils } from "./local_data_utils";
 
 let sim: HostSimulator;
 
 beforeEach(() => {
-  Hopline.resetForTests();
-  const host = createHostSimulator();
-  sim = host.sim;
-  setHostTransport(host.transport);
+  ({ sim } = startSimulatedModule());
 });
 
 afterEach(() => {
-  resetHostTransport();
+  stopSimulatedModule();
 });
 
 describe("LocalDataUtils", () => {

@@ -1,26 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createHostSimulator, type HostSimulator } from "../../../../../host/host_simulator";
-import { setDebugPrint } from "../../../../framework/utils/debug_print";
-import { Hopline } from "../../../../hopline_plugin/hopline";
-import { resetHostTransport, setHostTransport } from "../../../../platform/channel/host_binding";
+import type { HostSimulator } from "../../../../../host/host_simulator";
+import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
 import { NetworkEnvViewModel } from "./network_env_view_model";
 
 let sim: HostSimulator;
 let model: NetworkEnvViewModel | undefined;
 
 beforeEach(() => {
-  setDebugPrint(() => {});
-  Hopline.resetForTests();
-  const host = createHostSimulator({ network: "WIFI" });
-  sim = host.sim;
-  setHostTransport(host.transport);
+  ({ sim } = startSimulatedModule({ network: "WIFI" }));
 });
 
 afterEach(() => {
   model?.dispose();
   model = undefined;
-  resetHostTransport();
-  setDebugPrint(null);
+  stopSimulatedModule();
 });
 
 /** Lets the host's replies and events arrive. */

@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { failEntry, okEntry } from "../../../../../host/backend/backend_module";
-import { createHostSimulator, type HostSimulator } from "../../../../../host/host_simulator";
-import { setDebugPrint } from "../../../../framework/utils/debug_print";
-import { Hopline } from "../../../../hopline_plugin/hopline";
-import { resetHostTransport, setHostTransport } from "../../../../platform/channel/host_binding";
-import { MemoryFileSystem } from "../../../../platform/fs/memory_file_system";
-import { setDocumentsDirectory } from "../storage/documents_directory";
-import { LocalStorage } from "../storage/local_storage";
+import type { HostSimulator } from "../../../../../host/host_simulator";
+import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
+import type { MemoryFileSystem } from "../../../../platform/fs/memory_file_system";
 import { TargetFile, TargetFileExtension } from "../storage/target_file";
 import {
   multiModulesRequest,
@@ -27,21 +23,11 @@ let fs: MemoryFileSystem;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  setDebugPrint(() => {});
-  Hopline.resetForTests();
-  const host = createHostSimulator();
-  sim = host.sim;
-  setHostTransport(host.transport);
-  fs = new MemoryFileSystem();
-  setDocumentsDirectory(fs);
+  ({ sim, fileSystem: fs } = startSimulatedModule());
 });
 
 afterEach(() => {
-  LocalStorage.resetForTests();
-  RequestCache.resetForTests();
-  setDocumentsDirectory(null);
-  resetHostTransport();
-  setDebugPrint(null);
+  stopSimulatedModule();
   vi.useRealTimers();
 });
 

@@ -90,6 +90,12 @@ export class RequestCache {
     });
   }
 
+  /** Removes a request's stored copy; not waited for. */
+  static remove(request: QEZRequest): void {
+    const key = RequestCache.keyOf(request);
+    RequestCache.run(key, () => LocalStorage.removeItem(key, FILE));
+  }
+
   /**
    * The logged-in user ("" for nobody), told whenever it is read from the host. When it is not the
    * owner of the stored user-bound entries, those entries are removed.

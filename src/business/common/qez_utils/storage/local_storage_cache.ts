@@ -123,19 +123,16 @@ export class LocalStorageCache {
 
   private async _writeFile(): Promise<boolean> {
     if (this.disposed) return false;
-    let directory: ReturnType<typeof documentsDirectory> | null = null;
-    let temporaryCreated = false;
+    let temporary: FileStorage | null = null;
     const temporaryPath = temporaryPathOf(this.filePath);
     try {
-      directory = documentsDirectory();
+      const directory = documentsDirectory();
       debugPrint(`filePath ${this.filePath}`);
-      const temporary = await FileStorage.getFile(temporaryPath, directory);
-      temporaryCreated = true;
+      temporary = FileStorage.fromFile(await FileStorage.getFile(temporaryPath, directory));
       debugPrint(`tmpFile ${temporaryPath}`);
       const version = this.changes;
       const text = encodeOrderedJson(this.data);
-      if (!(await FileStorage.fromFile(temporary).write(text)))
-        throw new Error(`${temporaryPath} not written`);
+      if (!(await temporary.write(text))) throw new Error(`${temporaryPath} not written`);
       await directory.rename(temporaryPath, this.filePath);
       debugPrint(`newFile ${this.filePath}`);
       this.storage = FileStorage.fromFile({ directory, path: this.filePath });
@@ -146,11 +143,8 @@ export class LocalStorageCache {
     } catch (error) {
       debugPrint(`[LocalStorage] ${dartToString(error)}`);
       void logE("LocalStorage_writeFile", dartToString(error));
-      if (directory && temporaryCreated) {
-        directory.delete(temporaryPath).catch((deleteError: unknown) => {
-          debugPrint(`[LocalStorage] ${temporaryPath} not deleted: ${dartToString(deleteError)}`);
-        });
-      }
+      // a failure to delete goes to the storage's error handler
+      if (temporary) void temporary.delete();
       return false;
     }
   }
