@@ -1,5 +1,6 @@
 import type { BackendEntry } from "../call_log";
 import type { SimNetwork } from "../host_state";
+import { UNITE_CONFIG } from "../unite_config";
 import { type HostUrlArea, okReply, requestObject } from "./host_url";
 
 /** The connection type the module sees for each network state of the control panel. */
@@ -44,4 +45,7 @@ export const networkUrls: HostUrlArea = {
   "network/queryUniteConfig": () => okReply({ ...UNITE_CONFIG }),
   "network/getNetworkInfo": (_call, host) =>
     okReply({ connectionType: CONNECTION_TYPES[host.hostState.snapshot().network] }),
+  "network/queryUniteConfig": () => okReply(UNITE_CONFIG),
+  /** Code 0: the user has no free-data plan, so the now-playing page reminds of mobile-data use. */
+  "network/checkFlowAccess": () => okReply({}),
 };

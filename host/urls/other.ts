@@ -8,4 +8,22 @@ export const otherUrls: HostUrlArea = {
     host.log.add(host.log.stats, { events, at: Date.now() });
     return okReply();
   },
+  /**
+   * Flags per asked package id and URL scheme. The simulated phone has the chat app and the messenger
+   * installed (schemes "dromel://" and "mjx://"), nothing else.
+   */
+  "other/queryInstalledApp": (call) => {
+    const request = requestObject(call);
+    const flags = (names: unknown) =>
+      Object.fromEntries(
+        (Array.isArray(names) ? names : [])
+          .filter((name): name is string => typeof name === "string")
+          .map((name) => [name, INSTALLED_APPS.some((app) => name.includes(app))]),
+      );
+    return okReply({ package: flags(request.package), scheme: flags(request.scheme) });
+  },
+  /** The host's first-login flag: false here; a test scripts it to hide the paid entries. */
+  "other/firstTimeLogin": () => okReply({ firstTimeLogin: false }),
 };
+
+const INSTALLED_APPS = ["dromel", "mjx"];

@@ -1,0 +1,281 @@
+import { LocalDataUtils } from "../../business/common/qez_utils/local_data/local_data_utils";
+import { networkModuleRequest4, QEZRequest } from "../../business/common/qez_utils/network/qez_request";
+import { Completer } from "../../platform/async/completer";
+import { dartToString } from "../../platform/json/dart_to_string";
+import { isJsonMap, type JsonMap } from "../../platform/json/json_readers";
+import { ChangeNotifier } from "../../platform/provider/change_notifier";
+import { logE, logI, logW } from "../client/log";
+import { globalEventBus } from "../common/global_event_bus";
+import { DataReport } from "../utils/data_report";
+import { debugPrint } from "../utils/debug_print";
+import { userRecordUin } from "../utils/user_record_uin";
+import { ABTestStrategy } from "./ab_test_strategy";
+
+const TAG = "ABTestRepo";
+const KEY_UIN = `${TAG}.uin`;
+const KEY_TASKS = `${TAG}.tasks`;
+const taskKey = (task: string) => `${TAG}.task.${task}`;
+
+const FIRST_REFRESH_DELAY_MS = 5000;
+const DEFAULT_INTERVAL_SECONDS = 300;
+/** The largest 64-bit integer: no unforced refresh passes it while a refresh runs. */
+const NEVER = Number.MAX_SAFE_INTEGER;
+
+const STRATEGY_REQUEST = new QEZRequest({
+  module: "vkr_di.abtest.VemuroUIABTest",
+  method: "get_ui_strategy",
+  param: { businessId: 17 },
+});
+
+/**
+ * The user's A/B strategies for the whole process: loaded from the host store at start, refreshed
+ * from the backend 5 s later and then every "update_interval" seconds, refreshed at once when the
+ * logged-in user changes, saved back to the store and reported as "abt".
+ */
+export class ABTestRepo extends ChangeNotifier {
+  private static _singleton: ABTestRepo | undefined;
+
+  static get singleton(): ABTestRepo {
+    ABTestRepo._singleton ??= new ABTestRepo();
+    return ABTestRepo._singleton;
+  }
+
+  /** Tests only: a fresh repository on the next `singleton`; the old one's timers are stopped. */
+  static resetForTests(): void {
+    ABTestRepo._singleton?._stopTimers();
+    ABTestRepo._singleton?.dispose();
+    ABTestRepo._singleton = undefined;
+  }
+
+  // ---- state
+
+  private _tasks = new Map<string, ABTestStrategy>();
+  private _uin = "";
+  private _lastRefreshTimestamp = 0;
+  private _nextRefreshTimestamp = 0;
+  private _refreshTimer: ReturnType<typeof setTimeout> | null = null;
+  private _initTimer: ReturnType<typeof setTimeout> | null = null;
+  private _isUpdating = false;
+  private _completers: Completer<void>[] = [];
+  /** A forced refresh asked for while a load or refresh ran: it runs as soon as that one ends. */
+  private _forcedRefreshPending = false;
+
+  private constructor() {
+    super();
+  }
+
+  // ---- public commands
+
+  async init(): Promise<void> {
+    await this._loadLocal();
+    globalEventBus.on("__event_userInfoChanged", this._onUserInfoChanged, this);
+    this._initTimer = setTimeout(() => {
+      this._initTimer = null;
+      if (this._lastRefreshTimestamp !== 0) {
+        void logW(TAG, "[init] skip refresh. ");
+        return;
+      }
+      void this._refresh();
+    }, FIRST_REFRESH_DELAY_MS);
+  }
+
+  async getStrategy(task: string): Promise<ABTestStrategy> {
+    await this._waitForUpdateComplete();
+    return this.getStrategySync(task);
+  }
+
+  /** The task's strategy now; an unknown task gives a new empty strategy that is not kept. */
+  getStrategySync(task: string): ABTestStrategy {
+    const strategy = this._tasks.get(task) ?? ABTestStrategy.empty(task);
+    void logI(TAG, `[getStrategy] task: ${task}, strategy: ${strategy}, uin: ${this._uin}`);
+    return strategy;
+  }
+
+  /** The non-empty abt values of all strategies, in order, joined by ",". */
+  getAbt(): string {
+    return joinAbt([...this._tasks.values()]);
+  }
+
+  async getAbtSync(): Promise<string> {
+    await this._waitForUpdateComplete();
+    return this.getAbt();
+  }
+
+  override dispose(): void {
+    globalEventBus.off("__event_userInfoChanged", this._onUserInfoChanged);
+    super.dispose();
+  }
+
+  // ---- transitions
+
+  private async _loadLocal(): Promise<void> {
+    this._isUpdating = true;
+    try {
+      this._uin = (await LocalDataUtils.readData(KEY_UIN, { fallback: "" })) ?? "";
+      const names = ((await LocalDataUtils.readData(KEY_TASKS, { fallback: "" })) ?? "").split(",");
+      this._tasks = new Map();
+      if (names[0] !== "") {
+        const loaded = await Promise.all(names.map((name) => this._loadTask(name)));
+        for (const strategy of loaded) if (strategy) this._tasks.set(strategy.task, strategy);
+      }
+      void logI(TAG, `[_loadLocal] loaded: ${this._tasks.size}`);
+    } catch (error) {
+      // the store failed: start empty rather than keep every waiter waiting
+      this._tasks = new Map();
+      void logE(TAG, `[_loadLocal] failed, starting empty: ${dartToString(error)}`);
+    } finally {
+      this._release("_loadLocal");
+    }
+  }
+
+  private async _loadTask(name: string): Promise<ABTestStrategy | null> {
+    try {
+      return ABTestStrategy.fromString(
+        (await LocalDataUtils.readData(taskKey(name), { fallback: "" })) ?? "",
+      );
+    } catch (error) {
+      void logE(TAG, `[_loadLocal] task ${name} dropped: ${dartToString(error)}`);
+      return null;
+    }
+  }
+
+  private async _refresh(force = false): Promise<void> {
+    if (this._isUpdating) {
+      debugPrint(`${TAG} [_refresh] _isUpdating == true, skip refresh. `);
+      if (force) this._forcedRefreshPending = true;
+      return;
+    }
+    const now = Date.now();
+    if (now < this._nextRefreshTimestamp && !force) {
+      debugPrint(
+        `${TAG} [_refresh] refresh too frequently, skip refresh. timestamp: ${now}, nextRefreshTimestamp: ${this._nextRefreshTimestamp}`,
+      );
+      return;
+    }
+    this._lastRefreshTimestamp = now;
+    this._isUpdating = true;
+    this._nextRefreshTimestamp = NEVER;
+    this._cancelRefreshTimer();
+
+    let data: JsonMap | null = null;
+    try {
+      data = await networkModuleRequest4(STRATEGY_REQUEST, (reply) => reply, {
+        fail: (code) => {
+          void logE(TAG, `[_refresh] load fail! ${code}`);
+        },
+      });
+    } catch (error) {
+      debugPrint(`${TAG} [_refresh] request failed: ${dartToString(error)}`);
+    }
+    if (data && Object.hasOwn(data, "m_strategy")) {
+      this._update(isJsonMap(data.m_strategy) ? data.m_strategy : {});
+    }
+    this._reportAbt();
+    this._release("_refresh");
+
+    const interval = Number.isInteger(data?.update_interval)
+      ? (data!.update_interval as number)
+      : DEFAULT_INTERVAL_SECONDS;
+    this._cancelRefreshTimer();
+    this._refreshTimer = setTimeout(() => {
+      this._refreshTimer = null;
+      void this._refresh();
+    }, interval * 1000);
+    this._nextRefreshTimestamp = this._lastRefreshTimestamp + interval * 1000;
+
+    if (this._forcedRefreshPending) {
+      this._forcedRefreshPending = false;
+      await this._refresh(true);
+    }
+  }
+
+  private _update(strategies: JsonMap): void {
+    const stale = new Set(this._tasks.keys());
+    for (const [task, value] of Object.entries(strategies)) {
+      if (!isJsonMap(value)) continue;
+      const known = this._tasks.get(task);
+      if (known) {
+        known.update(value);
+        stale.delete(task);
+      } else {
+        this._tasks.set(task, ABTestStrategy.fromResponse(task, value));
+      }
+    }
+    for (const task of stale) this._tasks.get(task)?.invalidate();
+    this._saveToLocal().catch((error: unknown) => {
+      void logE(TAG, `[_saveToLocal] failed: ${dartToString(error)}`);
+    });
+    void logI(TAG, `[_update] result: ${dartToString([...this._tasks.values()].map(String))}`);
+  }
+
+  private async _saveToLocal(): Promise<void> {
+    await LocalDataUtils.writeDataOverride(KEY_UIN, this._uin);
+    const saved: string[] = [];
+    let deleted = 0;
+    for (const strategy of this._tasks.values()) {
+      let write: Promise<boolean>;
+      if (strategy.task !== "" && strategy.abt !== "") {
+        saved.push(strategy.task);
+        write = LocalDataUtils.writeDataOverride(taskKey(strategy.task), String(strategy));
+      } else {
+        deleted++;
+        write = LocalDataUtils.deleteData(taskKey(strategy.task));
+      }
+      write.catch((error: unknown) => {
+        void logE(TAG, `[_saveToLocal] task ${strategy.task}: ${dartToString(error)}`);
+      });
+    }
+    await LocalDataUtils.writeDataOverride(KEY_TASKS, saved.join(","));
+    void logI(TAG, `[_saveToLocal] saved: ${saved.length}, deleted: ${deleted}`);
+  }
+
+  private _reportAbt(): void {
+    DataReport.send([{ key: "abt", data: { abt: this.getAbt() }, reportNow: 1 }]);
+  }
+
+  private readonly _onUserInfoChanged = (user: unknown): void => {
+    const uin = userRecordUin(user);
+    void logI(TAG, `[_onUserInfoChanged] uin: ${uin}`);
+    const changed = uin !== this._uin;
+    this._uin = uin;
+    void this._refresh(changed);
+  };
+
+  // ---- helpers
+
+  private async _waitForUpdateComplete(): Promise<void> {
+    // a remembered forced refresh may start as the one waited for ends: wait for it too
+    while (this._isUpdating) {
+      const completer = new Completer<void>();
+      this._completers.push(completer);
+      await completer.promise;
+    }
+  }
+
+  private _release(step: string): void {
+    this._isUpdating = false;
+    const waiting = this._completers;
+    this._completers = [];
+    for (const completer of waiting) completer.complete();
+    void logI(TAG, `[${step}] done, release locks: ${waiting.length}`);
+  }
+
+  private _cancelRefreshTimer(): void {
+    if (this._refreshTimer !== null) clearTimeout(this._refreshTimer);
+    this._refreshTimer = null;
+  }
+
+  private _stopTimers(): void {
+    this._cancelRefreshTimer();
+    if (this._initTimer !== null) clearTimeout(this._initTimer);
+    this._initTimer = null;
+  }
+}
+
+/** The non-empty abt values of the strategies, in order, joined by ",". */
+export function joinAbt(strategies: readonly ABTestStrategy[]): string {
+  return strategies
+    .map((s) => s.abt)
+    .filter((abt) => abt !== "")
+    .join(",");
+}

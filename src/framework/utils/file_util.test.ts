@@ -1,0 +1,40 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { shellServices } from "../../app/shell_services";
+import { setDocumentsDirectory } from "../../business/common/qez_utils/storage/documents_directory";
+import { MemoryFileSystem } from "../../platform/fs/memory_file_system";
+import { FileUtil } from "./file_util";
+
+let fs: MemoryFileSystem;
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: 1_700_000_000_000 });
+  fs = new MemoryFileSystem();
+  setDocumentsDirectory(fs);
+});
+
+afterEach(() => {
+  setDocumentsDirectory(null);
+  vi.useRealTimers();
+});
+
+describe("FileUtil.savePng", () => {
+  it("writes each image under its millisecond in the temporary directory and closes the toast", async () => {
+    const cancel = vi.spyOn(shellServices, "cancelToast");
+    await expect(FileUtil.savePng(new Uint8Array([1, 2]))).resolves.toBe("tmp/1700000000000.png");
+    expect(cancel).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1);
+    await FileUtil.savePng(new Uint8Array([3]));
+    expect((await fs.list("tmp")).map((e) => e.name).sort()).toEqual([
+      "1700000000000.png",
+      "1700000000001.png",
+    ]);
+    expect(await fs.readBytes("tmp/1700000000000.png")).toEqual(new Uint8Array([1, 2]));
+  });
+
+  it("fails and leaves the toast when the write fails", async () => {
+    const cancel = vi.spyOn(shellServices, "cancelToast");
+    vi.spyOn(fs, "writeBytes").mockRejectedValue(new Error("disk full"));
+    await expect(FileUtil.savePng(new Uint8Array([1]))).rejects.toThrow("disk full");
+    expect(cancel).not.toHaveBeenCalled();
+  });
+});
