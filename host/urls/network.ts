@@ -10,13 +10,6 @@ export const CONNECTION_TYPES: Readonly<Record<SimNetwork, string>> = {
   NONE: "NONE",
 };
 
-/** The backend's unite configuration as the host hands it on: a text per key. */
-export const UNITE_CONFIG: Readonly<Record<string, string>> = {
-  dynamicMode: "false",
-  radioPlayerDownScroll: "false",
-  judgeModel: "false",
-};
-
 export const networkUrls: HostUrlArea = {
   /** Forwards every request of the envelope to the fixture backend, all at once, in one reply. */
   "network/moduleRequest": async (call, host) => {
@@ -45,7 +38,6 @@ export const networkUrls: HostUrlArea = {
   "network/queryUniteConfig": () => okReply({ ...UNITE_CONFIG }),
   "network/getNetworkInfo": (_call, host) =>
     okReply({ connectionType: CONNECTION_TYPES[host.hostState.snapshot().network] }),
-  "network/queryUniteConfig": () => okReply(UNITE_CONFIG),
   /** Code 0: the user has no free-data plan, so the now-playing page reminds of mobile-data use. */
   "network/checkFlowAccess": () => okReply({}),
 };
