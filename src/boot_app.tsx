@@ -4,10 +4,14 @@ import { MyApp } from "./app/my_app";
 import { MyAppState } from "./app/my_app_state";
 import { reportError } from "./app/report_error";
 import { shellServices } from "./app/shell_services";
+import { setDocumentsDirectory } from "./business/common/qez_utils/storage/documents_directory";
 import { AppGlobalPageVisibilityObserver } from "./framework/client/app_global_page_visibility_observer";
 import { PageRouter } from "./framework/client/page_router";
 import { setDebugPrint } from "./framework/utils/debug_print";
+import { ZQThemeViewModel } from "./framework/widget/theme/zq_theme_view_model";
 import type { StartOptions } from "./main";
+import { setAssetBundle } from "./platform/assets/asset_bundle";
+import { UrlAssetBundle } from "./platform/assets/url_asset_bundle";
 import { afterNextFrame } from "./platform/async/after_next_frame";
 import { setHostTransport } from "./platform/channel/host_binding";
 import { setAppNavigator } from "./platform/navigator/app_navigator";
@@ -24,6 +28,8 @@ import { TolvaCatcher } from "./tolva/tolva_catcher";
 export async function bootApp(options: StartOptions, container: HTMLElement): Promise<void> {
   setHostTransport(options.transport);
   setPlatform(options.platform);
+  setDocumentsDirectory(options.fileSystem);
+  setAssetBundle(new UrlAssetBundle(options.assetBase));
   const link = new PageContainerLink();
   const navigator = new PageContainerNavigator({
     routeFactory,
@@ -46,7 +52,7 @@ export async function bootApp(options: StartOptions, container: HTMLElement): Pr
       new MyAppState().initState();
       registerAppViewModels();
       createRoot(container, rootErrorOptions).render(
-        <MyApp navigator={navigator} loadSkin={shellServices.loadSkin} />,
+        <MyApp navigator={navigator} theme={ZQThemeViewModel.of()} />,
       );
     },
   });

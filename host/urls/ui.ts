@@ -1,6 +1,12 @@
-import { type HostUrlArea, okReply } from "./host_url";
+import { type HostUrlArea, okReply, requestObject } from "./host_url";
 
+/** What the host draws natively: its parts follow the module's skin. */
 export const uiUrls: HostUrlArea = {
+  "ui/setTheme": (call) => {
+    const themeId = requestObject(call).themeId;
+    if (!Number.isInteger(themeId)) throw new Error('"themeId" must be an integer');
+    return okReply();
+  },
   /** The bar heights of the phone, in logical pixels. */
   "ui/windowInfo": (_call, host) => {
     const { statusBarHeight, navigationBarHeight } = host.hostState.windowInfo();

@@ -1,3 +1,5 @@
+import { NetworkEnvViewModel } from "../business/common/qez_utils/network/network_env_view_model";
+import { ZQThemeViewModel } from "../framework/widget/theme/zq_theme_view_model";
 import { WindowInfoViewModel } from "../framework/window_info/window_info_view_model";
 import { appViewModels } from "../platform/provider/app_view_models";
 import type { ViewModelRegistry } from "../platform/provider/view_model_registry";
@@ -30,7 +32,7 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
   // #19 MineFavVideoListViewModel
   // #20 LocalViewModel (ready)
   // #21 DownloadSongViewModel (ready)
-  // #22 NetworkEnvViewModel (ready)
+  registry.registerInstance(NetworkEnvViewModel, new NetworkEnvViewModel()); // #22
   // #23 LocalScanSongViewModel (ready)
   // #24 LocalImportedSongViewModel (ready)
   // #25 PurchaseRecordViewModel
@@ -48,6 +50,6 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
   // #37 DynamicErrorViewModel
   // #38 FrequencyViewModel
   // #39 PrivacyViewModel
-  // #40 ZQThemeViewModel
+  registry.register(ZQThemeViewModel, () => new ZQThemeViewModel()); // #40
   // #41 YoungViewModel
 }

@@ -1,3 +1,5 @@
+import { LocalStorage } from "../business/common/qez_utils/storage/local_storage";
+import { TargetFile, TargetFileExtension } from "../business/common/qez_utils/storage/target_file";
 import { logI } from "../framework/client/log";
 import { globalEventBus } from "../framework/common/global_event_bus";
 import { setMiniBarPlayListShow } from "./app_globals";
@@ -19,7 +21,7 @@ export const DAU_DELAY_MS = 6000;
  * slots are the services not built yet.
  */
 export const ROOT_INIT_STEPS: readonly RootInitStep[] = [
-  // "warm the request cache": read the key "none" of the request cache file, ignoring the result
+  { name: "warm the request cache", run: () => MyAppState.warmRequestCache() },
   { name: "follow the mini bar's play list", run: (root) => root.registerEventBus() },
   { name: "register the host handlers", run: () => resisterPlugin() },
   // "start the A/B-test store" (its first refresh 5 s after its stored strategies are loaded)
@@ -41,6 +43,11 @@ export class MyAppState {
     if (this.initialised) throw new Error("the root is already initialised");
     this.initialised = true;
     for (const step of this.steps) step.run(this);
+  }
+
+  /** Reads one key of the request cache only so that the file is loaded; the value is not used. */
+  static warmRequestCache(): void {
+    void LocalStorage.getItem("none", TargetFileExtension.value(TargetFile.requestStorage));
   }
 
   /** Follows whether the mini bar's play-list sheet is open, for the life of the process. */

@@ -1,4 +1,7 @@
+import { NetworkEnvViewModel } from "../business/common/qez_utils/network/network_env_view_model";
+import { networkModuleRequest2, QEZRequest } from "../business/common/qez_utils/network/qez_request";
 import { logD } from "../framework/client/log";
+import { DataReport, type ReportCallback } from "../framework/utils/data_report";
 import type { JsonMap } from "../platform/json/json_readers";
 import type { Overlay } from "../platform/navigator/overlay";
 
@@ -12,11 +15,6 @@ export interface StatisticsEvent {
 
 /** Where a page is in its life, as the frame-rate monitor is told. */
 export type PageStatus = "Create" | "Show" | "Hide" | "Foreground" | "Background" | "Pop";
-
-/** The skin the root waits for before any page can open. */
-export interface LoadedSkin {
-  readonly isDark: boolean;
-}
 
 /**
  * What the shell calls in other subsystems: each member is the narrowest call the shell needs, so
@@ -52,8 +50,6 @@ export interface ShellServices {
   /** The module's own toast over the current page, replacing the one on screen. */
   simpleToast(text: string): void;
   cancelToast(): void;
-  /** The active skin, loaded on the first call. */
-  loadSkin(): Promise<LoadedSkin>;
   /** Opens the mini bar's play-list sheet over the top page; false when it cannot be shown. */
   showMiniBarPlayList(): boolean;
   /** Closes the open play-list sheet. */
@@ -77,14 +73,22 @@ const drop = (what: string) => () => {
   void logD("shell", `${what}: not wired`);
 };
 
+/** The statistics batch's callback, as the global report controller would hold it. */
+let batch: ReportCallback | null = null;
+
 /**
  * The services wired now. Members still on their stand-in (the subsystem is not built yet) answer as
- * if the service had nothing to say: nothing sent or shown, no A/B text, online, the white skin.
+ * if the service had nothing to say: nothing shown, no A/B text, no monitor, no block prompt.
  */
 export const shellServices: ShellServices = {
-  sendStatistics: drop("statistics"),
-  installStatisticsBatch: drop("statistics batch"),
-  reportEvent: drop("report event"),
+  sendStatistics: (events) => DataReport.send(events),
+  installStatisticsBatch: () =>
+    DataReport.reporterGlobalConfig((callback) => {
+      batch = callback;
+    }),
+  reportEvent: (data, event) => {
+    void batch?.({ ...data }, new Set(), null, event ?? "none");
+  },
   abt: () => null,
   abtSync: () => Promise.resolve(null),
   pageVisibility: () => {},
@@ -92,17 +96,13 @@ export const shellServices: ShellServices = {
   checkNeedBlockQueue: () => {},
   queueNativeDialog: null,
   notifyPopupPageShow: () => {},
-  isConnected: () => true,
+  isConnected: () => NetworkEnvViewModel.of().isConnected,
   nativeToast: drop("native toast"),
   simpleToast: drop("toast"),
   cancelToast: () => {},
-  loadSkin: () => Promise.resolve({ isDark: false }),
   showMiniBarPlayList: () => false,
   closeMiniBarPlayList: () => {},
   playBlockMessage: () => null,
   userUin: () => "",
-  moduleRequest: async (request) => {
-    void logD("shell", `backend request ${request.module}.${request.method}: not wired`);
-    return { code: -1, data: {} };
-  },
+  moduleRequest: (request) => networkModuleRequest2(new QEZRequest(request)),
 };

@@ -1,0 +1,246 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createHostSimulator, type HostSimulator } from "../../host/host_simulator";
+import { globalEventBus } from "../framework/common/global_event_bus";
+import type { PageContainerNavigator } from "../platform/navigator/page_container_navigator";
+import { getInitialHomeTab } from "./app_globals";
+import { registerAppViewModels } from "./app_view_model_table";
+import { resisterPlugin } from "./module_plugins";
+import { MyAppState } from "./my_app_state";
+import { settle, startTestShell, stopTestShell, useServices } from "./shell_test_host";
+
+let sim: HostSimulator;
+let navigator: PageContainerNavigator;
+
+beforeEach(async () => {
+  const host = createHostSimulator();
+  sim = host.sim;
+  navigator = startTestShell(host.transport);
+  navigator.pushPage("route_home");
+  resisterPlugin();
+  await settle();
+});
+
+afterEach(() => {
+  globalEventBus.clear();
+  stopTestShell();
+});
+
+async function call(url: string, request: unknown): Promise<unknown> {
+  return JSON.parse((await sim.callModule(url, request)) ?? "null");
+}
+const names = () => navigator.stack.map((route) => route.name);
+
+describe("registration", () => {
+  it("unregisters the five urls first, then registers the seven in order", () => {
+    const lines = sim
+      .traffic()
+      .map((entry) => entry.title)
+      .filter((title) => /^(un)?register handler/.test(title))
+      .reverse();
+    expect(lines).toEqual([
+      "unregister handler ui/routeSettings",
+      "unregister handler ui/togglePlayList",
+      "unregister handler ui/home",
+      "unregister handler ui/insertNativeDialogToQueue",
+      "unregister handler ui/createSongList",
+      "register handler ui/togglePlayList",
+      "register handler ui/routeSettings",
+      "register handler ui/home",
+      "register handler ui/insertNativeDialogToQueue",
+      "register handler media/fetchPlayBlockMsgId",
+      "register handler ui/closeCurrent",
+      "register handler ui/createSongList",
+    ]);
+  });
+
+  it("fails a request that is not a JSON object, for the handlers that read one", async () => {
+    await expect(sim.callModule("ui/home", "[1]")).rejects.toBeTruthy();
+    await expect(call("ui/insertNativeDialogToQueue", "not json")).resolves.toEqual({ code: 0, data: {} });
+  });
+});
+
+describe("ui/togglePlayList", () => {
+  // the sheet announces itself on the bus, which the root follows
+  beforeEach(() => new MyAppState().registerEventBus());
+  const openSheet = () => globalEventBus.emit("__event_mini_bar_play_list", true);
+
+  it("with isShow 0 and the sheet closed opens the now-playing page", async () => {
+    expect(await call("ui/togglePlayList", { isShow: 0 })).toEqual({ code: 0, data: { dp2bottom: null } });
+    expect(names()).toEqual(["route_home", "route_play"]);
+  });
+
+  it("opens the sheet (bar at 24), and closes it again with the top page's bar position", async () => {
+    const show = vi.fn(() => true);
+    const close = vi.fn();
+    useServices({ showMiniBarPlayList: show, closeMiniBarPlayList: close });
+    expect(await call("ui/togglePlayList", { isShow: 1 })).toEqual({ code: 0, data: { dp2bottom: 24 } });
+    openSheet();
+    expect(await call("ui/togglePlayList", { isShow: 1 })).toEqual({ code: 0, data: { dp2bottom: 100 } });
+    expect([show.mock.calls.length, close.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ["a route without container settings", "route_search"],
+    ["a route whose settings give no bar", "route_dynamic_publish"],
+  ])("on %s answers no bar position instead of failing", async (_what, route) => {
+    const close = vi.fn();
+    useServices({ closeMiniBarPlayList: close });
+    await sim.open(route);
+    openSheet();
+    expect(await call("ui/togglePlayList", {})).toEqual({ code: 0, data: { dp2bottom: null } });
+    expect(close).toHaveBeenCalledOnce();
+  });
+});
+
+describe("ui/routeSettings", () => {
+  it("answers the bare settings map", async () => {
+    const settings = (await call("ui/routeSettings", "")) as Record<string, unknown>;
+    expect(Object.keys(settings)).toHaveLength(45);
+    expect(settings.route_mini_bar_play_list).toEqual({
+      miniBar2Bottom: 24,
+      blur: { topPadding: 488 },
+      anim: 2,
+    });
+  });
+});
+
+describe("ui/home", () => {
+  it.each([
+    ["no params", {}, { code: 0 }, 0, [0, 0]],
+    ["a tab", { params: { defaultActivePage: 2 } }, { code: 0 }, 2, [2, undefined]],
+    ["a feed tab", { params: { feedTab: 1 } }, { code: 0 }, 0, [undefined, 1]],
+    ["a tab that is no integer", { params: { defaultActivePage: "2", feedTab: 1 } }, { code: 0 }, 0, [0, 0]],
+    [
+      "a feed tab that is no integer",
+      { params: { defaultActivePage: 1, feedTab: "x" } },
+      { code: 0 },
+      1,
+      [1, 0],
+    ],
+  ])("with %s", async (_what, request, reply, tab, [homeTab, feedTab]) => {
+    const seen: Record<string, unknown> = {};
+    globalEventBus.on("__event_change_home_tab", (v) => {
+      seen.home = v;
+    });
+    globalEventBus.on("__event_change_feed_tab", (v) => {
+      seen.feed = v;
+    });
+    expect(await call("ui/home", { pageName: "route_home", ...request })).toEqual(reply);
+    expect(getInitialHomeTab()).toBe(tab);
+    expect([seen.home, seen.feed]).toEqual([homeTab, feedTab]);
+  });
+
+  it("refuses another page and changes nothing", async () => {
+    const heard = vi.fn();
+    globalEventBus.on("__event_change_home_tab", heard);
+    expect(await call("ui/home", { pageName: "route_mine", params: { defaultActivePage: 2 } })).toEqual({
+      code: -1,
+    });
+    expect(heard).not.toHaveBeenCalled();
+  });
+});
+
+describe("media/fetchPlayBlockMsgId", () => {
+  const defaultModel = {
+    showBlockType: "toast",
+    title: "",
+    content: "当前歌曲暂不支持播放",
+    report: null,
+    priority: 0,
+    buttons: {},
+  };
+
+  it.each([
+    ["code 200", { code: 200, data: {} }, { code: 0, data: defaultModel }],
+    ["code 403 without data", { code: 403 }, defaultModel],
+    ["code 403 with data that is no play reply", { code: 403, data: "x" }, { code: 0, data: defaultModel }],
+  ])("with %s", async (_what, request, reply) => {
+    expect(await call("media/fetchPlayBlockMsgId", request)).toEqual(reply);
+  });
+
+  it("answers the block store's prompt for a play reply", async () => {
+    const prompt = { ...defaultModel, content: "VIP专享" };
+    useServices({ playBlockMessage: () => prompt });
+    expect(await call("media/fetchPlayBlockMsgId", { code: 403, data: { blockSongDataList: [] } })).toEqual({
+      code: 0,
+      data: prompt,
+    });
+  });
+});
+
+describe("ui/closeCurrent", () => {
+  it("closes the top page whatever page it names", async () => {
+    await sim.open("route_search");
+    expect(await call("ui/closeCurrent", { pageName: "route_bind_phone" })).toEqual({ code: 0, data: {} });
+    await settle();
+    expect(names()).toEqual(["route_home"]);
+  });
+});
+
+describe("ui/createSongList", () => {
+  const PLAYLIST = "zq.qezPlaylist.QezPlaylistSvrEx";
+  const toasts: string[] = [];
+  beforeEach(() => {
+    toasts.length = 0;
+    useServices({ nativeToast: (message) => toasts.push(message) });
+    registerAppViewModels();
+    sim.login("100000001");
+  });
+  const requests = () => sim.backendCalls({ module: PLAYLIST }).map((c) => [c.method, c.param]);
+
+  it.each([
+    ["an empty name", { name: "" }],
+    ["no name", {}],
+  ])("refuses %s with code 2 and sends no request", async (_what, request) => {
+    expect(await call("ui/createSongList", request)).toEqual({ code: 2, data: {} });
+    expect(toasts).toEqual(["歌单名字不能为空"]);
+    expect(requests()).toEqual([]);
+  });
+
+  it("refuses while offline and sends no request", async () => {
+    sim.setNetwork("NONE");
+    await settle();
+    expect(await call("ui/createSongList", { name: "夜跑" })).toEqual({ code: 2, data: {} });
+    expect(toasts).toEqual(["请检查网络连接"]);
+    expect(requests()).toEqual([]);
+  });
+
+  it.each([
+    [
+      "the name is taken",
+      () => sim.scriptBackend(PLAYLIST, "IsNameExist", { code: 0, data: { exist: 1 } }),
+      "歌单名已存在",
+    ],
+    ["the check failed", () => sim.logout(), "歌单名已存在"],
+    [
+      "the creation failed",
+      () => sim.scriptBackend(PLAYLIST, "AddPlaylist", { code: 500, data: {} }),
+      "创建失败，请稍后重试",
+    ],
+  ])("refuses when %s", async (_what, arrange, toast) => {
+    arrange();
+    expect(await call("ui/createSongList", { name: "夜跑" })).toEqual({ code: 2, data: {} });
+    expect(toasts).toEqual([toast]);
+  });
+
+  it("creates the playlist and opens its detail page in place of the current one", async () => {
+    useServices({ userUin: () => "100000001" });
+    await sim.open("route_mine_host");
+    expect(await call("ui/createSongList", { name: "夜跑", isInteractive: true })).toEqual({
+      code: 0,
+      data: {},
+    });
+    await settle();
+    expect(requests()).toEqual([
+      ["IsNameExist", { name: "夜跑" }],
+      ["AddPlaylist", { playlistName: "夜跑", dirSubType: 1 }],
+    ]);
+    expect(names()).toEqual(["route_home", "route_playlist_detail"]);
+    expect(navigator.topPage?.arguments.params).toEqual({
+      playlistId: "7900000",
+      createUin: "100000001",
+      playlistType: 1,
+    });
+    expect(toasts).toEqual([]);
+  });
+});

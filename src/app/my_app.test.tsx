@@ -1,0 +1,60 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { createHostSimulator } from "../../host/host_simulator";
+import { skinAssets } from "../framework/widget/theme/theme_test_assets";
+import { ZQThemeViewModel } from "../framework/widget/theme/zq_theme_view_model";
+import { setAssetBundle } from "../platform/assets/asset_bundle";
+import { Completer } from "../platform/async/completer";
+import { MyApp } from "./my_app";
+import { settle, startTestShell, stopTestShell } from "./shell_test_host";
+
+afterEach(() => stopTestShell());
+
+/** The skin assets, held back until `release`. */
+function heldSkin() {
+  const gate = new Completer<void>();
+  const assets = skinAssets();
+  setAssetBundle({
+    url: (path) => assets.url(path),
+    loadString: async (path) => {
+      await gate.promise;
+      return assets.loadString(path);
+    },
+    loadBytes: (path) => assets.loadBytes(path),
+  });
+  return {
+    release: () =>
+      act(async () => {
+        gate.complete();
+        for (let i = 0; i < 5; i++) await settle();
+      }),
+  };
+}
+
+describe("MyApp", () => {
+  it("shows nothing until the skin has loaded, then the home page", async () => {
+    const { transport, sim } = createHostSimulator();
+    const navigator = startTestShell(transport);
+    const skin = heldSkin();
+    const { container } = render(<MyApp navigator={navigator} theme={new ZQThemeViewModel()} />);
+    await act(() => settle());
+    expect(container.textContent).toBe("");
+    expect(navigator.pageCount).toBe(0);
+    await skin.release();
+    expect(await screen.findByText("route_home")).toBeTruthy();
+    expect(sim.appLogs().map((l) => `${l.tag}: ${l.message}`)).toContain(
+      "Theme: build app view, isDark: false",
+    );
+  });
+
+  it("keeps a page the host opened before the skin came, instead of the home page", async () => {
+    const { transport, sim } = createHostSimulator();
+    const navigator = startTestShell(transport);
+    const skin = heldSkin();
+    render(<MyApp navigator={navigator} theme={new ZQThemeViewModel()} />);
+    await sim.open("route_play");
+    await skin.release();
+    expect(await screen.findByText("route_play")).toBeTruthy();
+    expect(navigator.stack.map((route) => route.name)).toEqual(["route_play"]);
+  });
+});

@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createHostSimulator, type HostSimulator } from "../../host/host_simulator";
+import { globalEventBus } from "../framework/common/global_event_bus";
+import { isMiniBarPlayListShow } from "./app_globals";
+import { DAU_DELAY_MS, MyAppState } from "./my_app_state";
+import type { StatisticsEvent } from "./shell_services";
+import { settle, startTestShell, stopTestShell, useServices } from "./shell_test_host";
+
+let sim: HostSimulator;
+let sent: StatisticsEvent[];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  const host = createHostSimulator();
+  sim = host.sim;
+  startTestShell(host.transport);
+  sent = [];
+  useServices({ sendStatistics: (events) => sent.push(...events) });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  globalEventBus.clear();
+  stopTestShell();
+});
+
+describe("the root's initialisation", () => {
+  it("registers the host handlers and sends one daily-active event 6 s later", async () => {
+    new MyAppState().initState();
+    await settle();
+    expect(sim.handlers()).toHaveLength(7);
+    await vi.advanceTimersByTimeAsync(DAU_DELAY_MS - 1);
+    expect(sent).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sent).toEqual([{ key: "qez_module_dau", data: { _app: "zq", _runtime: "web" }, reportNow: 0 }]);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(sent).toHaveLength(1);
+  });
+
+  it("follows the mini bar's play-list sheet from the bus; anything but true is closed", () => {
+    new MyAppState().initState();
+    globalEventBus.emit("__event_mini_bar_play_list", true);
+    expect(isMiniBarPlayListShow()).toBe(true);
+    globalEventBus.emit("__event_mini_bar_play_list", "true");
+    expect(isMiniBarPlayListShow()).toBe(false);
+  });
+
+  it("runs its steps in order once; a failing step stops the rest and reaches the caller", () => {
+    const ran: string[] = [];
+    const state = new MyAppState([
+      { name: "a", run: () => ran.push("a") },
+      {
+        name: "b",
+        run: () => {
+          throw new Error("b failed");
+        },
+      },
+      { name: "c", run: () => ran.push("c") },
+    ]);
+    expect(() => state.initState()).toThrow("b failed");
+    expect(ran).toEqual(["a"]);
+    expect(() => state.initState()).toThrow("already initialised");
+  });
+});

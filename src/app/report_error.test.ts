@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createHostSimulator, type HostSimulator } from "../../host/host_simulator";
+import { FileSystemError } from "../platform/fs/file_system_error";
+import type { PageContainerNavigator } from "../platform/navigator/page_container_navigator";
+import { reportError } from "./report_error";
+import type { StatisticsEvent } from "./shell_services";
+import { settle, startTestShell, stopTestShell, useServices } from "./shell_test_host";
+
+let sim: HostSimulator;
+let navigator: PageContainerNavigator;
+let sent: StatisticsEvent[];
+
+beforeEach(() => {
+  const host = createHostSimulator();
+  sim = host.sim;
+  navigator = startTestShell(host.transport);
+  sent = [];
+  useServices({ sendStatistics: (events) => sent.push(...events) });
+});
+
+afterEach(() => stopTestShell());
+
+describe("reportError", () => {
+  it("logs the error with the top page and its masked params, and sends one event at once", async () => {
+    navigator.pushPage("route_bind_phone", { params: { phoneNo: "13812345678", from: "setting" } });
+    reportError(new Error("boom"), "at X");
+    expect(sent).toEqual([
+      {
+        key: "qez_module_uncaught_error",
+        data: {
+          _app: "zq",
+          _runtime: "web",
+          actionid: 1,
+          error_msg: "Error: boom",
+          error_stack: "at X",
+          route: "route_bind_phone",
+          open_param: "{phoneNo: ***, from: setting}",
+          fqm_id: expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/),
+        },
+        reportNow: 1,
+      },
+    ]);
+    await settle();
+    expect(sim.appLogs().map((l) => [l.level, l.tag, l.message])).toEqual([
+      [
+        "ERROR",
+        "main",
+        "[reportError] \nerror: \nError: boom\nstack: \nat X\nroute: \nroute_bind_phone\nparam: \n{phoneNo: ***, from: setting}",
+      ],
+    ]);
+  });
+
+  it("gives open_param {} when there is no page", () => {
+    reportError("odd", "");
+    expect(sent[0].data).toMatchObject({ route: "", open_param: "{}", error_msg: "odd" });
+  });
+
+  it.each([
+    ["a file-system error", new FileSystemError("not-found", "dynamic/a.zip")],
+    ["a socket error", Object.assign(new Error("reset"), { name: "SocketException" })],
+    ["a failed fetch", new TypeError("Failed to fetch")],
+  ])("only logs %s", async (_what, error) => {
+    const print = vi.spyOn(console, "info").mockImplementation(() => {});
+    reportError(error, "");
+    expect(sent).toEqual([]);
+    expect(print).toHaveBeenCalledWith("meets Network Exception, skip.");
+    await settle();
+    expect(sim.appLogs()).toHaveLength(1);
+  });
+});

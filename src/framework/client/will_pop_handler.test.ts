@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createHostSimulator, type HostSimulator } from "../../../host/host_simulator";
+import { settle, startTestShell, stopTestShell, useServices } from "../../app/shell_test_host";
+import { setPlatform } from "../../platform/platform_identity";
+import { WillPopHandler } from "./will_pop_handler";
+
+let sim: HostSimulator;
+let toasts: string[];
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(1_000_000);
+  const host = createHostSimulator();
+  sim = host.sim;
+  startTestShell(host.transport);
+  WillPopHandler._lastTriggerTimestamp = null;
+  toasts = [];
+  useServices({ simpleToast: (text) => toasts.push(text), cancelToast: () => toasts.push("cancel") });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  stopTestShell();
+});
+
+const pressAfter = async (ms: number) => {
+  vi.setSystemTime(Date.now() + ms);
+  return WillPopHandler.trigger();
+};
+const sentToBack = async () => {
+  await settle();
+  return sim.calls({ url: "ui/moveTaskToBack" }).length;
+};
+
+describe("WillPopHandler on Android", () => {
+  it.each([
+    ["1.5 s", 1500, 1],
+    ["exactly 2 s", 2000, 1],
+    ["2.001 s", 2001, 0],
+  ])("a second press %s after the hint", async (_what, gap, moved) => {
+    expect(await pressAfter(0)).toBe(false);
+    expect(toasts).toEqual(["再次点击返回键切换到桌面"]);
+    expect(await pressAfter(gap)).toBe(false);
+    expect(await sentToBack()).toBe(moved);
+    expect(toasts).toEqual(
+      moved
+        ? ["再次点击返回键切换到桌面", "cancel"]
+        : ["再次点击返回键切换到桌面", "再次点击返回键切换到桌面"],
+    );
+  });
+
+  it("shows the hint again after the app went to the background", async () => {
+    await pressAfter(0);
+    await pressAfter(500);
+    await pressAfter(500);
+    expect(await sentToBack()).toBe(1);
+    expect(toasts.at(-1)).toBe("再次点击返回键切换到桌面");
+  });
+});
+
+describe("WillPopHandler elsewhere", () => {
+  it("lets the page close and shows nothing", async () => {
+    setPlatform("ios");
+    expect(await WillPopHandler.trigger()).toBe(true);
+    expect(toasts).toEqual([]);
+  });
+});

@@ -1,0 +1,70 @@
+import { act, render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createHostSimulator, type HostSimulator } from "../../../host/host_simulator";
+import { registerAppViewModels } from "../../app/app_view_model_table";
+import { settle, startTestShell, stopTestShell } from "../../app/shell_test_host";
+import { KeyboardWidget } from "./keyboard_widget";
+import { WindowInfoData } from "./window_info_data";
+
+let sim: HostSimulator;
+
+beforeEach(async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  const host = createHostSimulator({ platform: "android" });
+  sim = host.sim;
+  startTestShell(host.transport, "android");
+  WindowInfoData.resetForTests();
+  registerAppViewModels();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  WindowInfoData.resetForTests();
+  stopTestShell();
+});
+
+const keyboard = async (height: number) => {
+  await act(async () => {
+    sim.setKeyboard(height);
+    await settle();
+  });
+};
+
+describe("KeyboardWidget on Android", () => {
+  it("pads the child by the keyboard and navigation bar, and tells the latest inset of a burst once", async () => {
+    const onRebuild = vi.fn();
+    const { getByText } = render(
+      <KeyboardWidget onRebuild={onRebuild} inSideColor="rgb(1, 2, 3)">
+        <span>输入</span>
+      </KeyboardWidget>,
+    );
+    await act(async () => {
+      await settle();
+      await vi.advanceTimersByTimeAsync(100);
+    });
+    const box = getByText("输入").parentElement!;
+    expect(box.style.paddingBottom).toBe("48px");
+    expect(box.style.backgroundColor).toBe("rgb(1, 2, 3)");
+    onRebuild.mockClear();
+
+    await keyboard(200);
+    await keyboard(300);
+    expect(box.style.paddingBottom).toBe("348px");
+    expect(onRebuild).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(onRebuild.mock.calls).toEqual([[348]]);
+  });
+
+  it("leaves no timer behind when it goes", async () => {
+    const onRebuild = vi.fn();
+    const { unmount } = render(
+      <KeyboardWidget onRebuild={onRebuild}>
+        <span>输入</span>
+      </KeyboardWidget>,
+    );
+    await act(() => settle());
+    unmount();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(onRebuild).not.toHaveBeenCalled();
+  });
+});
