@@ -17,4 +17,9 @@ export const uiUrls: HostUrlArea = {
     host.log.addTraffic({ kind: "page", title: "the app was moved to the background" });
     return okReply();
   },
+  /** The welcome flow hands over to the host's home page (Android); the shell's log shows it. */
+  "ui/routeToHome": (_call, host) => {
+    host.log.addTraffic({ kind: "page", title: "the host shows its home page" });
+    return okReply();
+  },
 };

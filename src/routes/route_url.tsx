@@ -55,7 +55,11 @@ const NO_WRAP = true;
 // One row a route, in the table's order. A subsystem replaces `later(...)` by its `lazyPage(...)`.
 const ROWS: readonly RouteRow[] = [
   row("route_debug", later("DebugPageRouteView"), N),
-  row("route_welcome", later("WelcomePageRoute"), N),
+  row(
+    "route_welcome",
+    lazyPage(() => import("../business/common/welcome/view/welcome_page_route"), "WelcomePageRoute"),
+    N,
+  ),
   row("route_home", { page: HomeRoutePlaceholder }, A, NO_WRAP),
   row("route_discover", later("DiscoverRoutePageView"), "build-time"),
   row("route_banner_detail", later("BannerDetailRouteView"), A),

@@ -2,9 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostSimulator } from "../../../host/host_simulator";
 import { startSimulatedHost } from "../../../host/testing/simulated_host";
 import { BizType } from "../../business/common/model/biz_type";
+import { setCurrentUserLookup } from "../../business/common/qez_utils/user/current_user";
+import { QEZUserData } from "../../business/mine/model/qez_user_data";
 import { appNavigator, resetAppNavigator, setAppNavigator } from "../../platform/navigator/app_navigator";
 import { PageContainerNavigator } from "../../platform/navigator/page_container_navigator";
 import { setPlatform } from "../../platform/platform_identity";
+import { getReportUrl, jumpToReport, ReportType } from "../utils/report_url";
 import { PageRouter } from "./page_router";
 import { RouteUtil, vipCenterUrl } from "./route_util";
 
@@ -119,5 +122,23 @@ describe("RouteUtil.openVIPPage", () => {
     sim.script("other/firstTimeLogin", reply);
     await RouteUtil.openVIPPage();
     expect(opened()).toHaveLength(count);
+  });
+});
+
+describe("jumpToReport", () => {
+  afterEach(() => setCurrentUserLookup(null));
+
+  it.each([
+    ["nobody", null, [{ name: "route_login", params: {} }]],
+    ["a logged-out record", { isLogin: 0, uin: "" }, [{ name: "route_login", params: {} }]],
+    [
+      "a logged-in user",
+      { isLogin: 1, uin: "100000001" },
+      [{ name: "native_webview", params: { url: getReportUrl(7, ReportType.Song), miniBarBottom: -1 } }],
+    ],
+  ])("with %s opens %j", (_case, user, pages) => {
+    setCurrentUserLookup(() => (user === null ? null : QEZUserData.fromJson(user)));
+    jumpToReport(null, 7, ReportType.Song);
+    expect(opened()).toEqual(pages);
   });
 });
