@@ -11,9 +11,8 @@ import { strToU8, type Zippable, zipSync } from "fflate";
  */
 export const BUNDLE_ORIGIN = "https://bundles.qez-sim.invalid";
 
-/** The app version the simulated host reports, and the same as the number the bundle list is made for. */
-export const SIM_VERSION_NAME = "1.2.3";
-export const SIM_CLIENT_VERSION = "10203";
+/** The bundle list is made for the app version the simulated host reports ("2.10.0"). */
+export const SIM_CLIENT_VERSION = "21000";
 
 export type BundleKind = "page" | "escape" | "broken";
 

@@ -3,11 +3,13 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { bundleArchive, bundleUrl, SIM_CLIENT_VERSION } from "../../../../../host/bundles/bundle_fixtures";
 import type { HostSimulator } from "../../../../../host/host_simulator";
 import { startSimulatedHost } from "../../../../../host/testing/simulated_host";
+import { SIM_APP_VERSION } from "../../../../../host/urls/user";
 import { setDebugPrint } from "../../../../framework/utils/debug_print";
 import { MemoryFileSystem } from "../../../../platform/fs/memory_file_system";
 import type { JsonMap } from "../../../../platform/json/json_readers";
+import { getCommonParam } from "../../qez_utils/user/user";
 import { BundlePlatformEnum } from "../model/bundle_platform_enum";
-import { DynamicViewModel } from "./dynamic_view_model";
+import { type DynamicDependencies, DynamicViewModel } from "./dynamic_view_model";
 
 const MODULE = "zq.qezConfig.QezDynamicConfigServer";
 const V = SIM_CLIENT_VERSION;
@@ -18,7 +20,7 @@ let fs: MemoryFileSystem;
 let downloads: string[];
 let versionName: unknown;
 
-function model(): DynamicViewModel {
+function model(overrides: Partial<DynamicDependencies> = {}): DynamicViewModel {
   return new DynamicViewModel({
     documents: () => fs,
     assets: () => ({
@@ -31,6 +33,7 @@ function model(): DynamicViewModel {
       return bundleArchive(url);
     },
     commonParams: async () => ({ versionName }),
+    ...overrides,
   });
 }
 
@@ -65,7 +68,7 @@ beforeEach(() => {
   sim = startSimulatedHost();
   fs = new MemoryFileSystem();
   downloads = [];
-  versionName = "1.2.3";
+  versionName = SIM_APP_VERSION;
 });
 
 describe("bundle check", () => {
@@ -89,6 +92,14 @@ describe("bundle check", () => {
 
     await expect(vm.checkAndQueryDynamicPackage()).resolves.toBe(true);
     expect(downloads).toHaveLength(2);
+  });
+
+  it("takes the simulator's own list for the version its host reports", async () => {
+    const vm = model({ commonParams: getCommonParam });
+    await expect(vm.checkAndQueryDynamicPackage()).resolves.toBe(true);
+    expect([...vm.dynamicRoutes.keys()].sort()).toEqual(["QEZDailyListRoute", "commercial_dialog_show"]);
+    const bundle = await vm.getBundleData(BundlePlatformEnum.ios, "QEZDailyListRoute", 0);
+    await expect(fs.readText(bundle.txt)).resolves.toContain("QEZDailyListRoutePage");
   });
 
   it("runs one check at a time", async () => {
@@ -141,8 +152,8 @@ describe("bundle check", () => {
   });
 
   it.each([
-    ["another client version", "10300", "1.2.3"],
-    ["an unknown app version and no client version", undefined, "1.2.3-beta"],
+    ["another client version", "10300", SIM_APP_VERSION],
+    ["an unknown app version and no client version", undefined, "2.10.0-beta"],
   ])("takes nothing for %s", async (_case, clientVersion, name) => {
     versionName = name;
     listBundles([bundleItem("Daily", 5)], clientVersion);
@@ -175,13 +186,13 @@ describe("bundle check", () => {
   });
 
   it("deletes folders of older app versions only, and skips entries that are no version", async () => {
-    for (const dir of ["dynamic/10100/ios", "dynamic/10203/ios", "dynamic/10400/ios", "dynamic/latest/ios"]) {
+    for (const dir of ["dynamic/10100/ios", `dynamic/${V}/ios`, "dynamic/40000/ios", "dynamic/latest/ios"]) {
       await fs.mkdirs(dir);
     }
-    versionName = "1.3.0";
+    versionName = "3.0.0";
     listBundles([]);
     await model().checkAndQueryDynamicPackage();
-    expect((await fs.list("dynamic")).map((entry) => entry.name)).toEqual(["10400", "latest"]);
+    expect((await fs.list("dynamic")).map((entry) => entry.name)).toEqual(["40000", "latest"]);
   });
 });
 

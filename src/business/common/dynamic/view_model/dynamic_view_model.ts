@@ -1,12 +1,14 @@
 import { unzipSync } from "fflate";
 import { logE, logW } from "../../../../framework/client/log";
 import { debugPrint } from "../../../../framework/utils/debug_print";
+import { assetBundle } from "../../../../platform/assets/asset_bundle";
 import type { FileSystem } from "../../../../platform/fs/file_system";
 import { type HttpDownload, httpsDownload, isHttpsUrl } from "../../../../platform/http/https_download";
 import { dartToString } from "../../../../platform/json/dart_to_string";
 import { asText, isJsonMap, type JsonMap } from "../../../../platform/json/json_readers";
 import { networkModuleRequest2, QEZRequest, queryUniteConfig } from "../../qez_utils/network/qez_request";
 import { documentsDirectory } from "../../qez_utils/storage/documents_directory";
+import { getCommonParam } from "../../qez_utils/user/user";
 import {
   appVersionNumber,
   archiveEntryPath,
@@ -34,7 +36,7 @@ export interface BundleAssets {
   loadBytes(path: string): Promise<Uint8Array>;
 }
 
-/** Where the page bundles come from and go to; the start-up may replace any member before first use. */
+/** Where the page bundles come from and go to. */
 export interface DynamicDependencies {
   /** The app's documents directory. */
   documents(): FileSystem;
@@ -48,11 +50,9 @@ export interface DynamicDependencies {
 
 export const dynamicDependencies: DynamicDependencies = {
   documents: documentsDirectory,
-  assets: () => {
-    throw new Error("no built-in assets are set for page bundles");
-  },
+  assets: assetBundle,
   download: httpsDownload,
-  commonParams: async () => null,
+  commonParams: getCommonParam,
 };
 
 /** The paths of a page's bundle: sign file "txt", page archive "zip" and its timestamp "ts". */
