@@ -54,7 +54,11 @@ const NO_WRAP = true;
 
 // One row a route, in the table's order. A subsystem replaces `later(...)` by its `lazyPage(...)`.
 const ROWS: readonly RouteRow[] = [
-  row("route_debug", later("DebugPageRouteView"), N),
+  row(
+    "route_debug",
+    lazyPage(() => import("../business/common/debug/view/debug_page_route_view"), "DebugPageRouteView"),
+    N,
+  ),
   row(
     "route_welcome",
     lazyPage(() => import("../business/common/welcome/view/welcome_page_route"), "WelcomePageRoute"),
