@@ -34,6 +34,7 @@ import {
   type SimNetwork,
   type SimPlatform,
 } from "./host_state";
+import { NativeUi } from "./native_ui/native_ui";
 import { HostPageStack, type NativePage, type StackEntry } from "./page_container/host_page_stack";
 import { type ScriptOptions, ScriptTable, waitFor } from "./script_table";
 import { SimTransport, type TransportHost } from "./sim_transport";
@@ -79,6 +80,7 @@ export class HostSimulator implements HostContext, TransportHost {
   readonly backend: FixtureBackend;
   readonly log: CallLog;
   readonly pageStack = new HostPageStack();
+  readonly nativeUi = new NativeUi(() => this.changed());
 
   private readonly urls: UrlRegistry;
   private readonly urlScripts = new ScriptTable<HostScriptReply>();

@@ -2,11 +2,13 @@ import { createRoot } from "react-dom/client";
 import { registerAppViewModels } from "./app/app_view_model_table";
 import { MyApp } from "./app/my_app";
 import { MyAppState } from "./app/my_app_state";
+import { wireNeighbourServices } from "./app/neighbour_wiring";
 import { reportError } from "./app/report_error";
-import { shellServices } from "./app/shell_services";
+import { configReportController } from "./app/shell_services";
 import { setDocumentsDirectory } from "./business/common/qez_utils/storage/documents_directory";
 import { AppGlobalPageVisibilityObserver } from "./framework/client/app_global_page_visibility_observer";
 import { PageRouter } from "./framework/client/page_router";
+import { DataReport } from "./framework/utils/data_report";
 import { setDebugPrint } from "./framework/utils/debug_print";
 import { ZQThemeViewModel } from "./framework/widget/theme/zq_theme_view_model";
 import type { StartOptions } from "./main";
@@ -30,6 +32,7 @@ export async function bootApp(options: StartOptions, container: HTMLElement): Pr
   setPlatform(options.platform);
   setDocumentsDirectory(options.fileSystem);
   setAssetBundle(new UrlAssetBundle(options.assetBase));
+  document.title = "VemuroZQ";
   const link = new PageContainerLink();
   const navigator = new PageContainerNavigator({
     routeFactory,
@@ -38,12 +41,13 @@ export async function bootApp(options: StartOptions, container: HTMLElement): Pr
       TolvaCatcher.reportBoundaryError(error, { componentStack: context.componentStack }),
   });
   setAppNavigator(navigator);
+  wireNeighbourServices();
   navigator.addGlobalObserver(new AppGlobalPageVisibilityObserver(navigator));
   PageRouter.followNavigator(navigator);
   markFirstPageDrawn(navigator);
   link.attach(navigator);
 
-  shellServices.installStatisticsBatch();
+  DataReport.reporterGlobalConfig(configReportController);
   setDebugPrint(() => {});
 
   new TolvaCatcher({

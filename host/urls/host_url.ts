@@ -1,6 +1,7 @@
 import type { FixtureBackend } from "../backend/fixture_backend";
 import type { CallLog } from "../call_log";
 import type { HostState } from "../host_state";
+import type { NativeUi } from "../native_ui/native_ui";
 import type { KeyValueStore } from "../store/key_value_store";
 
 /** One call of a host url as the module sent it: three texts. */
@@ -16,6 +17,8 @@ export interface HostContext {
   readonly store: KeyValueStore;
   readonly backend: FixtureBackend;
   readonly log: CallLog;
+  /** The host's own toast and dialogs over the web view. */
+  readonly nativeUi: NativeUi;
   /** Pushes a host event to the module; false when the module holds no subscription to it. */
   emit(event: string, data: unknown): boolean;
 }

@@ -4,7 +4,7 @@ import type { HostUrlArea } from "./host_url";
 import { mediaUrls } from "./media";
 import { networkUrls } from "./network";
 import { otherUrls } from "./other";
-import { uiUrls } from "./ui";
+import { uiOverlayUrls, uiUrls } from "./ui";
 import { userUrls } from "./user";
 
 /**
@@ -18,5 +18,6 @@ export const HOST_URL_AREAS: readonly HostUrlArea[] = [
   mediaUrls,
   otherUrls,
   uiUrls,
+  uiOverlayUrls,
   userUrls,
 ];

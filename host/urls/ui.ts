@@ -1,4 +1,4 @@
-import { type HostUrlArea, okReply, requestObject } from "./host_url";
+import { type HostUrlArea, okReply, requestObject, requiredText } from "./host_url";
 
 /** What the host draws natively: its parts follow the module's skin. */
 export const uiUrls: HostUrlArea = {
@@ -20,6 +20,44 @@ export const uiUrls: HostUrlArea = {
   /** The welcome flow hands over to the host's home page (Android); the shell's log shows it. */
   "ui/routeToHome": (_call, host) => {
     host.log.addTraffic({ kind: "page", title: "the host shows its home page" });
+    return okReply();
+  },
+};
+
+/** The host's own toast and dialog, and the overlays that cover its mini bar. */
+export const uiOverlayUrls: HostUrlArea = {
+  "ui/showToast": (call, host) => {
+    host.nativeUi.showToast(requiredText(requestObject(call), "message"));
+    return okReply();
+  },
+  /** Answered when the user closes the dialog: {"button": index}. */
+  "ui/showNativeDialog": async (call, host) => {
+    const request = requestObject(call);
+    const text = (field: string) => (typeof request[field] === "string" ? (request[field] as string) : "");
+    const buttons = Array.isArray(request.buttons)
+      ? request.buttons.filter((button): button is string => typeof button === "string")
+      : [];
+    const button = await host.nativeUi.showDialog(call.request, {
+      title: text("title"),
+      message: text("message") || text("content"),
+      buttons: buttons.length > 0 ? buttons : ["知道了"],
+    });
+    return okReply({ button });
+  },
+  /** Add (1) keeps the entry, Remove (2) drops the oldest entry of its "setTime". */
+  "ui/setMiniBar": (call, host) => {
+    const request = requestObject(call);
+    const setTime = request.setTime;
+    if (!Number.isInteger(setTime)) throw new Error('"setTime" must be an integer');
+    const entries = host.hostState.miniBarEntries() as ReadonlyArray<{ setTime?: unknown }>;
+    if (request.operation === 1) {
+      host.hostState.setMiniBarEntries([...entries, request]);
+    } else if (request.operation === 2) {
+      const index = entries.findIndex((entry) => entry.setTime === setTime);
+      if (index >= 0) host.hostState.setMiniBarEntries(entries.filter((_, i) => i !== index));
+    } else {
+      throw new Error(`"operation" must be 1 (add) or 2 (remove), got ${JSON.stringify(request.operation)}`);
+    }
     return okReply();
   },
 };

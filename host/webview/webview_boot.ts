@@ -4,7 +4,9 @@ import type { FileSystem } from "../../src/platform/fs/file_system";
 import { MemoryFileSystem } from "../../src/platform/fs/memory_file_system";
 import { type BundleDownload, installBundleServer } from "../bundles/bundle_server";
 import type { HostSimulator } from "../host_simulator";
+import { WebServiceFetch } from "../web_services/web_service_fetch";
 import { NativePageLayer } from "./native_page_layer";
+import { NativeUiLayer } from "./native_ui_layer";
 import { webViewSimulator } from "./web_view_simulator";
 
 declare global {
@@ -28,11 +30,14 @@ async function boot(): Promise<void> {
   window.hostBundleDownloads = installBundleServer(window);
   const transport = sim.connect();
   const layer = new NativePageLayer(sim, document.body);
+  const nativeUi = new NativeUiLayer(sim, document.body);
+  new WebServiceFetch(window.fetch.bind(window), sim.log).install(window);
   const onPageHide = (event: PageTransitionEvent) => {
     // A page kept in the back-forward cache comes back with its module: keep its transport.
     if (event.persisted) return;
     window.removeEventListener("pagehide", onPageHide);
     layer.dispose();
+    nativeUi.dispose();
     sim.disconnect(transport);
   };
   window.addEventListener("pagehide", onPageHide);

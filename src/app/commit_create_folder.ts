@@ -1,5 +1,7 @@
 import { CreatePlaylistRspData } from "../business/common/playlist_edit/model/create_playlist_rsp_data";
 import { DirSubType } from "../business/common/playlist_edit/model/dir_sub_type";
+import { QezToastView } from "../business/common/qez_utils/dialog/qez_toast_view";
+import { NetworkEnvViewModel } from "../business/common/qez_utils/network/network_env_view_model";
 import { checkPlaylistName, createPlayList } from "../business/common/qez_utils/playlist_edit/songlist_util";
 import { logE } from "../framework/client/log";
 import { PageRouteParam } from "../framework/client/page_route_param";
@@ -14,21 +16,21 @@ import { shellServices } from "./shell_services";
  */
 export async function commitCreateFolder(name: string, isInteractive: boolean): Promise<boolean> {
   if (name === "") {
-    shellServices.nativeToast("歌单名字不能为空");
+    QezToastView.nativeToast("歌单名字不能为空");
     return false;
   }
-  if (!shellServices.isConnected()) {
-    shellServices.nativeToast("请检查网络连接");
+  if (!NetworkEnvViewModel.of().isConnected) {
+    QezToastView.nativeToast("请检查网络连接");
     return false;
   }
   if ((await checkPlaylistName(name)) !== true) {
-    shellServices.nativeToast("歌单名已存在");
+    QezToastView.nativeToast("歌单名已存在");
     return false;
   }
   const kind = isInteractive ? DirSubType.Interactive : DirSubType.Normal;
   const created = await createPlayList(name, kind);
   if (!(created instanceof CreatePlaylistRspData)) {
-    shellServices.nativeToast("创建失败，请稍后重试");
+    QezToastView.nativeToast("创建失败，请稍后重试");
     return false;
   }
   const params = {

@@ -179,10 +179,8 @@ describe("ui/closeCurrent", () => {
 
 describe("ui/createSongList", () => {
   const PLAYLIST = "zq.qezPlaylist.QezPlaylistSvrEx";
-  const toasts: string[] = [];
+  const toasts = () => sim.calls({ url: "ui/showToast" }).map((c) => JSON.parse(c.request).message);
   beforeEach(() => {
-    toasts.length = 0;
-    useServices({ nativeToast: (message) => toasts.push(message) });
     registerAppViewModels();
     sim.login("100000001");
   });
@@ -193,7 +191,7 @@ describe("ui/createSongList", () => {
     ["no name", {}],
   ])("refuses %s with code 2 and sends no request", async (_what, request) => {
     expect(await call("ui/createSongList", request)).toEqual({ code: 2, data: {} });
-    expect(toasts).toEqual(["歌单名字不能为空"]);
+    expect(toasts()).toEqual(["歌单名字不能为空"]);
     expect(requests()).toEqual([]);
   });
 
@@ -201,7 +199,7 @@ describe("ui/createSongList", () => {
     sim.setNetwork("NONE");
     await settle();
     expect(await call("ui/createSongList", { name: "夜跑" })).toEqual({ code: 2, data: {} });
-    expect(toasts).toEqual(["请检查网络连接"]);
+    expect(toasts()).toEqual(["请检查网络连接"]);
     expect(requests()).toEqual([]);
   });
 
@@ -220,7 +218,7 @@ describe("ui/createSongList", () => {
   ])("refuses when %s", async (_what, arrange, toast) => {
     arrange();
     expect(await call("ui/createSongList", { name: "夜跑" })).toEqual({ code: 2, data: {} });
-    expect(toasts).toEqual([toast]);
+    expect(toasts()).toEqual([toast]);
   });
 
   it("creates the playlist and opens its detail page in place of the current one", async () => {
@@ -241,6 +239,6 @@ describe("ui/createSongList", () => {
       createUin: "100000001",
       playlistType: 1,
     });
-    expect(toasts).toEqual([]);
+    expect(toasts()).toEqual([]);
   });
 });

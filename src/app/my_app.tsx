@@ -38,10 +38,8 @@ export function MyApp({ navigator, theme }: MyAppProps): ReactNode {
   }, [navigator, theme]);
   if (!ready) return null;
   return (
-    <div className="app-root" lang="zh-CN">
-      <ZQThemeScope viewModel={theme}>
-        <NavigatorView navigator={navigator} />
-      </ZQThemeScope>
-    </div>
+    <ZQThemeScope viewModel={theme}>
+      <NavigatorView navigator={navigator} />
+    </ZQThemeScope>
   );
 }

@@ -3,19 +3,15 @@ import { createHostSimulator, type HostSimulator } from "../../host/host_simulat
 import { globalEventBus } from "../framework/common/global_event_bus";
 import { isMiniBarPlayListShow } from "./app_globals";
 import { DAU_DELAY_MS, MyAppState } from "./my_app_state";
-import type { StatisticsEvent } from "./shell_services";
-import { settle, startTestShell, stopTestShell, useServices } from "./shell_test_host";
+import { settle, startTestShell, stopTestShell } from "./shell_test_host";
 
 let sim: HostSimulator;
-let sent: StatisticsEvent[];
 
 beforeEach(() => {
   vi.useFakeTimers();
   const host = createHostSimulator();
   sim = host.sim;
   startTestShell(host.transport);
-  sent = [];
-  useServices({ sendStatistics: (events) => sent.push(...events) });
 });
 
 afterEach(() => {
@@ -29,12 +25,13 @@ describe("the root's initialisation", () => {
     new MyAppState().initState();
     await settle();
     expect(sim.handlers()).toHaveLength(7);
+    const sent = () => sim.stats().flatMap((batch) => batch.events);
     await vi.advanceTimersByTimeAsync(DAU_DELAY_MS - 1);
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(sent).toEqual([{ key: "qez_module_dau", data: { _app: "zq", _runtime: "web" }, reportNow: 0 }]);
+    expect(sent()).toEqual([{ key: "qez_module_dau", data: { _app: "zq", _runtime: "web" }, reportNow: 0 }]);
     await vi.advanceTimersByTimeAsync(60_000);
-    expect(sent).toHaveLength(1);
+    expect(sent()).toHaveLength(1);
   });
 
   it("follows the mini bar's play-list sheet from the bus; anything but true is closed", () => {

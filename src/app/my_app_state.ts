@@ -2,10 +2,10 @@ import { LocalStorage } from "../business/common/qez_utils/storage/local_storage
 import { TargetFile, TargetFileExtension } from "../business/common/qez_utils/storage/target_file";
 import { logI } from "../framework/client/log";
 import { globalEventBus } from "../framework/common/global_event_bus";
+import { DataReport } from "../framework/utils/data_report";
 import { setMiniBarPlayListShow } from "./app_globals";
 import { resisterPlugin } from "./module_plugins";
 import { MODULE_REPORT_SETTINGS } from "./module_report_settings";
-import { shellServices } from "./shell_services";
 
 /** One step of the root's initialisation. */
 export interface RootInitStep {
@@ -58,9 +58,7 @@ export class MyAppState {
   reportModuleDau(): void {
     setTimeout(() => {
       const { dailyActiveKey, runtime } = MODULE_REPORT_SETTINGS;
-      shellServices.sendStatistics([
-        { key: dailyActiveKey, data: { _app: "zq", _runtime: runtime }, reportNow: 0 },
-      ]);
+      DataReport.send([{ key: dailyActiveKey, data: { _app: "zq", _runtime: runtime }, reportNow: 0 }]);
       void logI("main", "report module dau");
     }, DAU_DELAY_MS);
   }

@@ -3,28 +3,27 @@ import { createHostSimulator, type HostSimulator } from "../../host/host_simulat
 import { FileSystemError } from "../platform/fs/file_system_error";
 import type { PageContainerNavigator } from "../platform/navigator/page_container_navigator";
 import { reportError } from "./report_error";
-import type { StatisticsEvent } from "./shell_services";
-import { settle, startTestShell, stopTestShell, useServices } from "./shell_test_host";
+import { settle, startTestShell, stopTestShell } from "./shell_test_host";
 
 let sim: HostSimulator;
 let navigator: PageContainerNavigator;
-let sent: StatisticsEvent[];
 
 beforeEach(() => {
   const host = createHostSimulator();
   sim = host.sim;
   navigator = startTestShell(host.transport);
-  sent = [];
-  useServices({ sendStatistics: (events) => sent.push(...events) });
 });
 
 afterEach(() => stopTestShell());
+
+const sent = () => sim.stats().flatMap((batch) => batch.events as { data: Record<string, unknown> }[]);
 
 describe("reportError", () => {
   it("logs the error with the top page and its masked params, and sends one event at once", async () => {
     navigator.pushPage("route_bind_phone", { params: { phoneNo: "13812345678", from: "setting" } });
     reportError(new Error("boom"), "at X");
-    expect(sent).toEqual([
+    await settle();
+    expect(sent()).toEqual([
       {
         key: "qez_module_uncaught_error",
         data: {
@@ -40,7 +39,6 @@ describe("reportError", () => {
         reportNow: 1,
       },
     ]);
-    await settle();
     expect(sim.appLogs().map((l) => [l.level, l.tag, l.message])).toEqual([
       [
         "ERROR",
@@ -50,9 +48,10 @@ describe("reportError", () => {
     ]);
   });
 
-  it("gives open_param {} when there is no page", () => {
+  it("gives open_param {} when there is no page", async () => {
     reportError("odd", "");
-    expect(sent[0].data).toMatchObject({ route: "", open_param: "{}", error_msg: "odd" });
+    await settle();
+    expect(sent()[0].data).toMatchObject({ route: "", open_param: "{}", error_msg: "odd" });
   });
 
   it.each([
@@ -62,9 +61,9 @@ describe("reportError", () => {
   ])("only logs %s", async (_what, error) => {
     const print = vi.spyOn(console, "info").mockImplementation(() => {});
     reportError(error, "");
-    expect(sent).toEqual([]);
-    expect(print).toHaveBeenCalledWith("meets Network Exception, skip.");
     await settle();
+    expect(sent()).toEqual([]);
+    expect(print).toHaveBeenCalledWith("meets Network Exception, skip.");
     expect(sim.appLogs()).toHaveLength(1);
   });
 });

@@ -1,11 +1,11 @@
 import { logE } from "../framework/client/log";
+import { DataReport } from "../framework/utils/data_report";
 import { maskSecrets } from "../framework/utils/secret_mask";
 import { FileSystemError } from "../platform/fs/file_system_error";
 import { dartToString } from "../platform/json/dart_to_string";
 import { isJsonMap } from "../platform/json/json_readers";
 import { appNavigator, hasAppNavigator } from "../platform/navigator/app_navigator";
 import { MODULE_REPORT_SETTINGS } from "./module_report_settings";
-import { shellServices } from "./shell_services";
 
 /** Names of the socket, HTTP, TLS and file-system errors: logged, never reported. */
 const NETWORK_ERROR_NAMES = new Set([
@@ -50,7 +50,7 @@ export function reportError(error: unknown, stack: string): void {
     return;
   }
   const { uncaughtErrorKey, runtime, errorMonitorAppId } = MODULE_REPORT_SETTINGS;
-  shellServices.sendStatistics([
+  DataReport.send([
     {
       key: uncaughtErrorKey,
       data: {

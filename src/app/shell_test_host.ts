@@ -1,3 +1,4 @@
+import { QEZDialogManagerQueue } from "../business/common/qez_utils/dialog/qez_dialog_manager_queue";
 import { setDocumentsDirectory } from "../business/common/qez_utils/storage/documents_directory";
 import { LocalStorage } from "../business/common/qez_utils/storage/local_storage";
 import { PageRouter } from "../framework/client/page_router";
@@ -15,9 +16,11 @@ import { resetPlatform, setPlatform } from "../platform/platform_identity";
 import { appViewModels } from "../platform/provider/app_view_models";
 import { routeFactory } from "../routes/route_url";
 import { resetAppGlobals } from "./app_globals";
+import { wireNeighbourServices } from "./neighbour_wiring";
 import { type ShellServices, shellServices } from "./shell_services";
 
 const original: ShellServices = { ...shellServices };
+let unwire: (() => void) | null = null;
 
 /**
  * Test-only: binds a host (the in-process simulator's transport) and makes the app navigator over the
@@ -43,10 +46,14 @@ export function startTestShell(
   });
   link.attach(navigator);
   setAppNavigator(navigator);
+  unwire = wireNeighbourServices();
   return navigator;
 }
 
 export function stopTestShell(): void {
+  unwire?.();
+  unwire = null;
+  QEZDialogManagerQueue.resetForTests();
   Object.assign(shellServices, original);
   appViewModels.reset();
   resetAppGlobals();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createHostSimulator, type HostSimulator } from "../../../host/host_simulator";
 import { settle, startTestShell, stopTestShell, useServices } from "../../app/shell_test_host";
+import { QEZDialogManagerQueue } from "../../business/common/qez_utils/dialog/qez_dialog_manager_queue";
 import { PAGE_TIMING_CHANNEL } from "../../platform/channel/channel_names";
 import type { PageContainerNavigator } from "../../platform/navigator/page_container_navigator";
 import { AppGlobalPageVisibilityObserver } from "./app_global_page_visibility_observer";
@@ -18,10 +19,12 @@ beforeEach(() => {
   reports = [];
   useServices({
     pageVisibility: (name, status) => heard.push(`${status} ${name}`),
-    checkNeedBlockQueue: (name) => heard.push(`queue ${name}`),
     notifyPopupPageShow: (name) => heard.push(`popups ${name}`),
     reportEvent: (data, event) => reports.push({ data, event }),
     abt: () => "abt_1",
+  });
+  vi.spyOn(QEZDialogManagerQueue.getInstance(), "checkNeedBlockQueue").mockImplementation((name, overlay) => {
+    heard.push(`queue ${name}${overlay ? "" : " without an overlay"}`);
   });
   navigator.addGlobalObserver(new AppGlobalPageVisibilityObserver(navigator));
   vi.spyOn(console, "info").mockImplementation(() => {});

@@ -1,4 +1,5 @@
 import { shellServices } from "../../app/shell_services";
+import { QEZDialogManagerQueue } from "../../business/common/qez_utils/dialog/qez_dialog_manager_queue";
 import { afterNextFrame } from "../../platform/async/after_next_frame";
 import type { PageContainerNavigator } from "../../platform/navigator/page_container_navigator";
 import type { PageObserver } from "../../platform/navigator/page_observer";
@@ -42,7 +43,7 @@ export class AppGlobalPageVisibilityObserver implements PageObserver {
     // A host page has no navigator of the module's own: the queue and the pop-ups are not told.
     const overlay = route.isNative ? undefined : this.navigator.containerOf(route.uniqueId)?.overlay;
     if (overlay) {
-      shellServices.checkNeedBlockQueue(route.name, overlay);
+      QEZDialogManagerQueue.getInstance().checkNeedBlockQueue(route.name, overlay);
       shellServices.notifyPopupPageShow(route.name);
     }
     void PageReporter.exposure(route.name, { arguments: route.arguments });

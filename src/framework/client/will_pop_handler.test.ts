@@ -1,21 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { createHostSimulator, type HostSimulator } from "../../../host/host_simulator";
-import { settle, startTestShell, stopTestShell, useServices } from "../../app/shell_test_host";
+import { settle, startTestShell, stopTestShell } from "../../app/shell_test_host";
+import { QezToastView } from "../../business/common/qez_utils/dialog/qez_toast_view";
 import { setPlatform } from "../../platform/platform_identity";
 import { WillPopHandler } from "./will_pop_handler";
 
 let sim: HostSimulator;
 let toasts: string[];
+let cancel: MockInstance<typeof QezToastView.cancelToast>;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(1_000_000);
   const host = createHostSimulator();
   sim = host.sim;
-  startTestShell(host.transport);
+  startTestShell(host.transport).pushPage("route_home");
   WillPopHandler._lastTriggerTimestamp = null;
   toasts = [];
-  useServices({ simpleToast: (text) => toasts.push(text), cancelToast: () => toasts.push("cancel") });
+  vi.spyOn(QezToastView, "simpleToast").mockImplementation((text) => void toasts.push(text));
+  cancel = vi.spyOn(QezToastView, "cancelToast");
 });
 
 afterEach(() => {
@@ -42,11 +45,8 @@ describe("WillPopHandler on Android", () => {
     expect(toasts).toEqual(["再次点击返回键切换到桌面"]);
     expect(await pressAfter(gap)).toBe(false);
     expect(await sentToBack()).toBe(moved);
-    expect(toasts).toEqual(
-      moved
-        ? ["再次点击返回键切换到桌面", "cancel"]
-        : ["再次点击返回键切换到桌面", "再次点击返回键切换到桌面"],
-    );
+    expect(toasts).toHaveLength(moved ? 1 : 2);
+    expect(cancel).toHaveBeenCalledTimes(moved);
   });
 
   it("shows the hint again after the app went to the background", async () => {

@@ -1,4 +1,4 @@
-import { shellServices } from "../../app/shell_services";
+import { QezToastView } from "../../business/common/qez_utils/dialog/qez_toast_view";
 import { Hopline } from "../../hopline_plugin/hopline";
 import { dartToString } from "../../platform/json/dart_to_string";
 import { isAndroid } from "../../platform/platform_identity";
@@ -28,12 +28,12 @@ export class WillPopHandler {
     const last = WillPopHandler._lastTriggerTimestamp;
     if (last !== null && last !== 0 && now - last <= SECOND_PRESS_MS) {
       WillPopHandler._lastTriggerTimestamp = 0;
-      shellServices.cancelToast();
+      QezToastView.cancelToast();
       Hopline.call("context", "ui/moveTaskToBack", "").then(undefined, (error: unknown) => {
         void logW("WillPopHandler", `ui/moveTaskToBack failed: ${dartToString(error)}`);
       });
     } else {
-      shellServices.simpleToast("再次点击返回键切换到桌面");
+      QezToastView.simpleToast("再次点击返回键切换到桌面");
       WillPopHandler._lastTriggerTimestamp = now;
     }
     return false;

@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { shellServices } from "../../../../app/shell_services";
 import { logW } from "../../../../framework/client/log";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { asIntOrNumericText, type JsonMap } from "../../../../platform/json/json_readers";
 import { useNavigator } from "../../../../platform/navigator/navigator_context";
 import { usePageContext } from "../../../../platform/navigator/page_context";
 import { useListenable } from "../../../../platform/provider/use_listenable";
+import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
 import { getCommonParam } from "../../qez_utils/user/user";
 import {
   DEBUG_PAGE_ENTRIES,
@@ -42,15 +42,15 @@ function OpenPageBtn({
 function commandAction(command: DebugCommand, state: DebugPageRouteState): () => void {
   switch (command) {
     case "logout":
-      return () => void state.logout().then((reply) => shellServices.simpleToast(reply));
+      return () => void state.logout().then((reply) => QezToastView.simpleToast(reply));
     case "crash":
       return () => {
-        shellServices.simpleToast("已为你抛出一个异常");
+        QezToastView.simpleToast("已为你抛出一个异常");
         throw new Error("test exception");
       };
     case "clearVipRecords":
       return () =>
-        void state.clearVipRecords().then(() => shellServices.simpleToast("清除成功,请等5秒后退出app重试"));
+        void state.clearVipRecords().then(() => QezToastView.simpleToast("清除成功,请等5秒后退出app重试"));
     case "tradeRecord":
       return () => void state.openTradeRecord();
     case "awardTag":

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createHostSimulator, type HostSimulator } from "../../../../../host/host_simulator";
-import { settle, startTestShell, stopTestShell, useServices } from "../../../../app/shell_test_host";
+import { settle, startTestShell, stopTestShell } from "../../../../app/shell_test_host";
 import { insertNativeDialogToQueue, showNativeDialog } from "./native_dialog";
 
 let sim: HostSimulator;
@@ -35,32 +35,25 @@ describe("showNativeDialog", () => {
 });
 
 describe("insertNativeDialogToQueue", () => {
-  it("shows queued dialogs one at a time, and a failed one does not hold the next", async () => {
-    vi.useFakeTimers();
-    sim.script("ui/showNativeDialog", { code: 0 }, { delayMs: 1000 });
+  it("shows queued dialogs one at a time: the next once the host has answered the one before", async () => {
     insertNativeDialogToQueue('{"id":1}');
     insertNativeDialogToQueue('{"id":2}');
-    await vi.advanceTimersByTimeAsync(0);
-    expect(shown()).toEqual(['{"id":1}']);
-    await vi.advanceTimersByTimeAsync(1000);
+    await settle();
+    expect(sim.nativeUi.dialogs().map((d) => d.param)).toEqual(['{"id":1}']);
+    sim.nativeUi.closeDialog();
+    await settle();
+    expect(sim.nativeUi.dialogs().map((d) => d.param)).toEqual(['{"id":2}']);
     expect(shown()).toEqual(['{"id":1}', '{"id":2}']);
-
-    sim.script("ui/showNativeDialog", null, { fail: true });
-    insertNativeDialogToQueue('{"id":3}');
-    await vi.advanceTimersByTimeAsync(1000);
-    sim.script("ui/showNativeDialog", { code: 0 });
-    insertNativeDialogToQueue('{"id":4}');
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(shown()).toEqual(['{"id":1}', '{"id":2}', '{"id":3}', '{"id":4}']);
   });
 
-  it("hands the dialog to the dialog queue when there is one", async () => {
-    const queued: string[] = [];
-    useServices({ queueNativeDialog: (param, show) => queued.push(param) && void show() });
-    sim.script("ui/showNativeDialog", { code: 0 });
-    insertNativeDialogToQueue('{"id":5}');
+  it("goes on after a native dialog call that failed", async () => {
+    sim.script("ui/showNativeDialog", null, { fail: true });
+    insertNativeDialogToQueue('{"id":3}');
     await settle();
-    expect(queued).toEqual(['{"id":5}']);
-    expect(shown()).toEqual(['{"id":5}']);
+    sim.unscript("ui/showNativeDialog");
+    insertNativeDialogToQueue('{"id":4}');
+    await settle();
+    expect(shown()).toEqual(['{"id":3}', '{"id":4}']);
+    expect(sim.nativeUi.dialogs().map((d) => d.param)).toEqual(['{"id":4}']);
   });
 });

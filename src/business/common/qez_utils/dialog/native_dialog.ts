@@ -1,8 +1,6 @@
-import { shellServices } from "../../../../app/shell_services";
-import { logE, logI } from "../../../../framework/client/log";
 import { Hopline } from "../../../../hopline_plugin/hopline";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { isJsonMap } from "../../../../platform/json/json_readers";
+import { QEZDialogManagerQueue } from "./qez_dialog_manager_queue";
 
 /**
  * Asks the host to show its own dialog; true when the host reports it did. Fails when the bridge call
@@ -14,24 +12,14 @@ export async function showNativeDialog(param = "{}"): Promise<boolean> {
   return isJsonMap(decoded) && decoded.code === 0;
 }
 
-/** The native dialogs' own line while there is no dialog queue: one at a time, in arrival order. */
-let line: Promise<void> = Promise.resolve();
-
-/** Lets a dialog the host draws take its turn among the module's dialogs; returns at once. */
+/**
+ * Lets a dialog the host draws take its turn in the dialog queue, so that it never overlaps one of
+ * the module's; returns at once. At its turn the queue calls `showNativeDialog` and goes on when the
+ * host has answered, or when the call failed.
+ */
 export function insertNativeDialogToQueue(param: string): void {
-  const show = () => showNativeDialog(param);
-  const queue = shellServices.queueNativeDialog;
-  if (queue) {
-    queue(param, show);
-    return;
-  }
-  // A failed call must not hold the line: the next dialog goes on after a failure too.
-  line = line.then(show).then(
-    () => {
-      void logI("nativeDialog", `already showNativeDialog param = ${param}`);
-    },
-    (error: unknown) => {
-      void logE("nativeDialog", `showNativeDialog failed: ${dartToString(error)}, param = ${param}`);
-    },
-  );
+  QEZDialogManagerQueue.getInstance().showDialogOnQueue(() => null, {
+    isNativeDialog: true,
+    nativeDialogParam: param,
+  });
 }

@@ -1,28 +1,38 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { shellServices } from "../../../../app/shell_services";
-import { useServices } from "../../../../app/shell_test_host";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createHostSimulator, type HostSimulator } from "../../../../../host/host_simulator";
+import { settle, startTestShell, stopTestShell } from "../../../../app/shell_test_host";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import { CreatePlaylistRspData } from "../../playlist_edit/model/create_playlist_rsp_data";
 import { DirSubType } from "../../playlist_edit/model/dir_sub_type";
 import { checkPlaylistName, createPlayList } from "./songlist_util";
 
-const original = shellServices.moduleRequest;
-afterEach(() => {
-  useServices({ moduleRequest: original });
-  globalEventBus.clear();
+const PLAYLIST = "zq.qezPlaylist.QezPlaylistSvrEx";
+let sim: HostSimulator;
+
+beforeEach(() => {
+  const host = createHostSimulator({ user: { loggedIn: true, uin: "100000001" } });
+  sim = host.sim;
+  startTestShell(host.transport);
 });
 
-const answer = (entry: Record<string, unknown>) => useServices({ moduleRequest: async () => entry });
+afterEach(() => {
+  globalEventBus.clear();
+  stopTestShell();
+});
 
 describe("checkPlaylistName", () => {
   it.each([
     [{ code: 0, data: { exist: 0 } }, true],
     [{ code: 0, data: { exist: 1 } }, false],
-    [{ code: -1, data: {} }, -1],
     [{ code: 1000, data: {} }, 1000],
   ])("answers %j as %s", async (entry, result) => {
-    answer(entry);
+    sim.scriptBackend(PLAYLIST, "IsNameExist", entry);
     expect(await checkPlaylistName("夜跑")).toBe(result);
+  });
+
+  it("answers -1 when the request got no reply", async () => {
+    sim.script("network/moduleRequest", null, { fail: true });
+    expect(await checkPlaylistName("夜跑")).toBe(-1);
   });
 });
 
@@ -30,18 +40,13 @@ describe("createPlayList", () => {
   it("sends the kind's index and announces the new playlist only when made", async () => {
     const announced = vi.fn();
     globalEventBus.on("vipTaskCreatePlaylist", announced);
-    const send = vi.fn(async () => ({ code: 0, data: { playlistId: 42 } }));
-    useServices({ moduleRequest: send });
-    const made = await createPlayList("夜跑", DirSubType.Normal);
-    expect(made).toEqual(new CreatePlaylistRspData(42));
-    expect(send).toHaveBeenCalledWith({
-      module: "zq.qezPlaylist.QezPlaylistSvrEx",
-      method: "AddPlaylist",
-      param: { playlistName: "夜跑", dirSubType: 0 },
-    });
+    expect(await createPlayList("夜跑", DirSubType.Normal)).toEqual(new CreatePlaylistRspData(7900000));
+    expect(sim.backendCalls({ module: PLAYLIST }).map((c) => c.param)).toEqual([
+      { playlistName: "夜跑", dirSubType: 0 },
+    ]);
     expect(announced).toHaveBeenCalledExactlyOnceWith("vipTaskCreatePlaylist");
-    answer({ code: 3, data: {} });
-    expect(await createPlayList("夜跑", DirSubType.Interactive)).toBe(3);
+    await settle();
+    expect(await createPlayList("夜跑", DirSubType.Interactive)).toBe(409);
     expect(announced).toHaveBeenCalledOnce();
   });
 });

@@ -1,13 +1,13 @@
-import { shellServices } from "../../../../app/shell_services";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import { asInt, asMap, type JsonMap } from "../../../../platform/json/json_readers";
 import { CreatePlaylistRspData } from "../../playlist_edit/model/create_playlist_rsp_data";
 import type { DirSubType } from "../../playlist_edit/model/dir_sub_type";
+import { networkModuleRequest2, QEZRequest } from "../network/qez_request";
 
 const PLAYLIST_MODULE = "zq.qezPlaylist.QezPlaylistSvrEx";
 
 function send(method: string, param: JsonMap): Promise<JsonMap> {
-  return shellServices.moduleRequest({ module: PLAYLIST_MODULE, method, param });
+  return networkModuleRequest2(new QEZRequest({ module: PLAYLIST_MODULE, method, param }));
 }
 
 /** True when no playlist of the user has this name; false when one has; the reply code when it failed. */

@@ -1,0 +1,74 @@
+/**
+ * What the host draws over the web view on the module's request: its own toast and its own dialogs.
+ * A dialog is answered when the user closes it (or a test does), so the module hears of it only then.
+ */
+export interface NativeToastRecord {
+  id: number;
+  message: string;
+  at: number;
+}
+
+export interface NativeDialogRecord {
+  id: number;
+  /** The request text as the module sent it. */
+  param: string;
+  title: string;
+  message: string;
+  buttons: readonly string[];
+  at: number;
+}
+
+const TOAST_MS = 2000;
+
+export class NativeUi {
+  private nextId = 1;
+  private _toast: NativeToastRecord | null = null;
+  private toastTimer: ReturnType<typeof setTimeout> | undefined;
+  private _dialogs: Array<{ record: NativeDialogRecord; close: (button: number) => void }> = [];
+
+  constructor(private readonly changed: () => void) {}
+
+  /** The host's toast on screen, if any. */
+  toast(): NativeToastRecord | null {
+    return this._toast;
+  }
+
+  /** The host's dialogs open now, oldest first; the newest is drawn on top. */
+  dialogs(): readonly NativeDialogRecord[] {
+    return this._dialogs.map((dialog) => dialog.record);
+  }
+
+  showToast(message: string): void {
+    clearTimeout(this.toastTimer);
+    const toast = { id: this.nextId++, message, at: Date.now() };
+    this._toast = toast;
+    this.toastTimer = setTimeout(() => {
+      if (this._toast !== toast) return;
+      this._toast = null;
+      this.changed();
+    }, TOAST_MS);
+    this.changed();
+  }
+
+  /** Opens a dialog from the module's parameters; resolves with the index of the button that closed it. */
+  showDialog(
+    param: string,
+    fields: { title: string; message: string; buttons: readonly string[] },
+  ): Promise<number> {
+    return new Promise((resolve) => {
+      const record: NativeDialogRecord = { id: this.nextId++, param, ...fields, at: Date.now() };
+      this._dialogs = [...this._dialogs, { record, close: resolve }];
+      this.changed();
+    });
+  }
+
+  /** Closes a dialog (the newest when no id is given) as if its button was tapped; false when none is open. */
+  closeDialog(id?: number, button = 0): boolean {
+    const dialog = id === undefined ? this._dialogs.at(-1) : this._dialogs.find((d) => d.record.id === id);
+    if (!dialog) return false;
+    this._dialogs = this._dialogs.filter((other) => other !== dialog);
+    dialog.close(button);
+    this.changed();
+    return true;
+  }
+}

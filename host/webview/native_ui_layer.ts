@@ -1,0 +1,67 @@
+import type { HostSimulator } from "../host_simulator";
+import "./native_ui_layer.css";
+
+/**
+ * Draws the host's own toast and dialogs on top of the web view, the way a native host covers its
+ * web view: plain DOM outside the module's container; every text is set as text.
+ */
+export class NativeUiLayer {
+  private readonly element: HTMLDivElement;
+  private readonly stopListening: () => void;
+  private drawn = "";
+
+  constructor(
+    private readonly sim: HostSimulator,
+    parent: HTMLElement,
+  ) {
+    this.element = parent.ownerDocument.createElement("div");
+    this.element.className = "native-ui";
+    parent.append(this.element);
+    this.stopListening = sim.subscribe(() => this.render());
+    this.render();
+  }
+
+  dispose(): void {
+    this.stopListening();
+    this.element.remove();
+  }
+
+  private render(): void {
+    const toast = this.sim.nativeUi.toast();
+    const dialog = this.sim.nativeUi.dialogs().at(-1);
+    const key = `${toast?.id ?? ""}|${dialog?.id ?? ""}`;
+    if (key === this.drawn) return;
+    this.drawn = key;
+    const document = this.element.ownerDocument;
+    const make = <K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text?: string) => {
+      const node = document.createElement(tag);
+      node.className = className;
+      if (text !== undefined) node.textContent = text;
+      return node;
+    };
+    this.element.replaceChildren();
+    if (dialog) {
+      const scrim = make("div", "native-ui__scrim");
+      const card = make("div", "native-ui__dialog");
+      card.setAttribute("role", "alertdialog");
+      card.dataset.testid = "native-dialog";
+      if (dialog.title) card.append(make("div", "native-ui__title", dialog.title));
+      card.append(make("div", "native-ui__message", dialog.message || dialog.param));
+      const buttons = make("div", "native-ui__buttons");
+      dialog.buttons.forEach((label, index) => {
+        const button = make("button", "native-ui__button", label);
+        button.type = "button";
+        button.addEventListener("click", () => this.sim.nativeUi.closeDialog(dialog.id, index));
+        buttons.append(button);
+      });
+      card.append(buttons);
+      scrim.append(card);
+      this.element.append(scrim);
+    }
+    if (toast) {
+      const node = make("div", "native-ui__toast", toast.message);
+      node.dataset.testid = "native-toast";
+      this.element.append(node);
+    }
+  }
+}

@@ -1,0 +1,35 @@
+import { showNativeDialog } from "../business/common/qez_utils/dialog/native_dialog";
+import { installNeighbourServices } from "../business/common/qez_utils/neighbour_services";
+import { LocalStorage } from "../business/common/qez_utils/storage/local_storage";
+import { TargetFile, TargetFileExtension } from "../business/common/qez_utils/storage/target_file";
+import { PageRouteParam } from "../framework/client/page_route_param";
+import { PageRouter } from "../framework/client/page_router";
+import { WindowInfoData } from "../framework/window_info/window_info_data";
+import { WindowInfoViewModel } from "../framework/window_info/window_info_view_model";
+import { appNavigator, hasAppNavigator } from "../platform/navigator/app_navigator";
+
+const COMMON_STORAGE = TargetFileExtension.value(TargetFile.commonStorage);
+
+/**
+ * Gives the common views what they use of the shell and the host services: the navigator, the
+ * native dialog call, page opening, the system bars and the common cache file. Returns the undo.
+ */
+export function wireNeighbourServices(): () => void {
+  return installNeighbourServices({
+    navigator: () => (hasAppNavigator() ? appNavigator() : null),
+    showNativeDialog,
+    openModulePage: (routeName, params) => PageRouter.route(new PageRouteParam(routeName), { params }),
+    systemBars: {
+      current: () => ({
+        statusBarHeight: WindowInfoData.statusBarHeight,
+        navigationBarHeight: WindowInfoData.navigationBarHeight,
+      }),
+      subscribe: (listener) => WindowInfoViewModel.of().addListener(listener),
+    },
+    commonStorage: {
+      getItem: async (key) => (await LocalStorage.getItem(key, COMMON_STORAGE)) ?? null,
+      setItem: (key, value, maxAgeSeconds) =>
+        LocalStorage.setItem(key, value, COMMON_STORAGE, { maxAge: maxAgeSeconds }),
+    },
+  });
+}

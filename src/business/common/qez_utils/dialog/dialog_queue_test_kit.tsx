@@ -1,0 +1,99 @@
+import { act, cleanup, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { afterEach, beforeEach } from "vitest";
+import type { HostSimulator } from "../../../../../host/host_simulator";
+import { createHostSimulator } from "../../../../../host/host_simulator";
+import { Hopline } from "../../../../hopline_plugin/hopline";
+import { Completer } from "../../../../platform/async/completer";
+import { resetHostTransport, setHostTransport } from "../../../../platform/channel/host_binding";
+import { NavigatorView } from "../../../../platform/navigator/navigator_view";
+import { PageContainerNavigator } from "../../../../platform/navigator/page_container_navigator";
+import { installNeighbourServices } from "../neighbour_services";
+import type { DialogRoute } from "./dialog_route";
+import { QEZDialogManagerQueue } from "./qez_dialog_manager_queue";
+
+/** Test-only: a drawn navigator with one page, a simulator for the logs, and recording neighbours. */
+export interface DialogTestKit {
+  navigator: PageContainerNavigator;
+  sim: HostSimulator;
+  miniBar: { added: number[]; removed: number[]; blockAction: boolean[] };
+  /** Native dialog requests, each answered by the test. */
+  nativeCalls: Array<{ param: string; answer: Completer<boolean> }>;
+}
+
+export function setUpDialogTests(): DialogTestKit {
+  const kit = {} as DialogTestKit;
+  let restore = () => {};
+  beforeEach(() => {
+    const { sim, transport } = createHostSimulator();
+    setHostTransport(transport);
+    kit.sim = sim;
+    kit.navigator = new PageContainerNavigator({
+      routeFactory: (name) => <div data-testid={`page-${name}`}>{name}</div>,
+      awaitPageMount: false,
+    });
+    kit.navigator.pushPage("route_home");
+    kit.miniBar = { added: [], removed: [], blockAction: [] };
+    kit.nativeCalls = [];
+    let key = 1000;
+    restore = installNeighbourServices({
+      navigator: () => kit.navigator,
+      miniBar: {
+        add2ActionSheetMap(bottom, options) {
+          if (bottom !== -1) throw new Error(`unexpected mini-bar offset ${bottom}`);
+          kit.miniBar.added.push(++key);
+          kit.miniBar.blockAction.push(options?.blockAction === true);
+          return key;
+        },
+        removeFromActionSheetMap(setTime) {
+          kit.miniBar.removed.push(setTime);
+        },
+      },
+      showNativeDialog(param) {
+        const answer = new Completer<boolean>();
+        kit.nativeCalls.push({ param, answer });
+        return answer.promise;
+      },
+    });
+    render(<NavigatorView navigator={kit.navigator} />);
+  });
+  afterEach(async () => {
+    cleanup();
+    await settle();
+    restore();
+    QEZDialogManagerQueue.resetForTests();
+    kit.navigator.dispose();
+    Hopline.resetForTests();
+    resetHostTransport();
+  });
+  return kit;
+}
+
+/** A dialog body that names itself and closes with its button. */
+export function namedDialog(name: string, result: unknown = undefined) {
+  return (route: DialogRoute): ReactNode => (
+    <div role="dialog" aria-label={name}>
+      <button type="button" onClick={() => route.pop(result)}>
+        close {name}
+      </button>
+    </div>
+  );
+}
+
+/** The dialogs on screen that are not closing, bottom first. */
+export function openDialogs(): string[] {
+  return [...document.querySelectorAll('[data-dialog-phase="open"] [role="dialog"]')].map(
+    (element) => element.getAttribute("aria-label") ?? "",
+  );
+}
+
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+export async function closeDialog(name: string): Promise<void> {
+  await act(async () => screen.getByRole("button", { name: `close ${name}` }).click());
+  await settle();
+}

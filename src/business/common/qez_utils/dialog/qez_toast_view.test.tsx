@@ -1,0 +1,95 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createHostSimulator, type HostSimulator } from "../../../../../host/host_simulator";
+import { Hopline } from "../../../../hopline_plugin/hopline";
+import { resetHostTransport, setHostTransport } from "../../../../platform/channel/host_binding";
+import { NavigatorView } from "../../../../platform/navigator/navigator_view";
+import { PageContainerNavigator } from "../../../../platform/navigator/page_container_navigator";
+import { installNeighbourServices } from "../neighbour_services";
+import { setUpUiTests } from "../ui_test_env";
+import { QezToastView } from "./qez_toast_view";
+
+setUpUiTests();
+let navigator: PageContainerNavigator | null;
+let sim: HostSimulator;
+let restore = () => {};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  const host = createHostSimulator();
+  sim = host.sim;
+  setHostTransport(host.transport);
+  navigator = new PageContainerNavigator({ routeFactory: () => <div>page</div>, awaitPageMount: false });
+  navigator.pushPage("route_home");
+  restore = installNeighbourServices({ navigator: () => navigator });
+  render(<NavigatorView navigator={navigator} />);
+});
+
+afterEach(() => {
+  QezToastView.cancelToast();
+  restore();
+  vi.useRealTimers();
+  Hopline.resetForTests();
+  resetHostTransport();
+});
+
+const toasts = () =>
+  screen.queryAllByRole("status").map((toast) => [toast.textContent, toast.dataset.toastVisible]);
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+
+describe("QezToastView.simpleToast", () => {
+  it("shows its text for 2 seconds, fades and is gone 360 ms after", () => {
+    act(() => QezToastView.simpleToast("收藏成功"));
+    advance(50);
+    expect(toasts()).toEqual([["收藏成功", "true"]]);
+    advance(1949);
+    expect(toasts()).toEqual([["收藏成功", "true"]]);
+    advance(1);
+    expect(toasts()).toEqual([["收藏成功", "false"]]);
+    advance(359);
+    expect(toasts()).toHaveLength(1);
+    advance(1);
+    expect(toasts()).toEqual([]);
+  });
+
+  it("replaces the toast on screen at once; the second stays its full duration", () => {
+    act(() => QezToastView.simpleToast("第一条"));
+    advance(1500);
+    act(() => QezToastView.simpleToast("第二条", { toastDuration: 1000 }));
+    advance(50);
+    expect(toasts()).toEqual([["第二条", "true"]]);
+    advance(940);
+    expect(toasts()).toEqual([["第二条", "true"]]);
+    advance(370);
+    expect(toasts()).toEqual([]);
+  });
+
+  it("stands near the top when asked", () => {
+    act(() => QezToastView.simpleToast("注意", { gravity: "top" }));
+    expect(document.querySelector(".qez-toast-area")!.classList.contains("qez-toast-top")).toBe(true);
+  });
+
+  it("before any page container, prints its line and does not fail its caller", () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    navigator = null;
+    expect(() => QezToastView.simpleToast("无页面")).not.toThrow();
+    expect(QezToastView.cancelToast()).toBeDefined();
+    expect(log).toHaveBeenCalledWith("[cancelToast] Error: there is no page container yet");
+  });
+});
+
+describe("QezToastView.nativeToast", () => {
+  it("only asks the host", async () => {
+    act(() => QezToastView.nativeToast("请检查网络连接"));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    expect(toasts()).toEqual([]);
+    expect(sim.calls({ url: "ui/showToast" }).map((call) => JSON.parse(call.request))).toEqual([
+      { message: "请检查网络连接" },
+    ]);
+  });
+});

@@ -1,0 +1,62 @@
+import type { ReactNode } from "react";
+import { w } from "../../../../framework/widget/screen_util/size_extension";
+import { type Color, cssColor, WHITE } from "../../../../framework/widget/theme/argb_color";
+import { useToolkitTheme } from "../../../../framework/widget/theme/zq_theme_scope";
+import { TextBuilder } from "../text/text_builder";
+import { TextStyleBuilder } from "../text/text_style_builder";
+import "./dialog_views.css";
+
+export interface TwoButtonAlertDialogViewProps {
+  leftText: string;
+  onLeft: () => void;
+  message: string;
+  rightText: string;
+  onRight: () => void;
+  title?: string | null;
+  leftButtonColor?: Color;
+  messageColor?: Color;
+  /** Shown under the message. */
+  moreInfoWidget?: ReactNode;
+  rightButtonColor?: Color;
+}
+
+/** The alert of dark pages: white texts and a green right button by default. */
+export function TwoButtonAlertDialogView(props: TwoButtonAlertDialogViewProps): ReactNode {
+  const { leftText, onLeft, message, rightText, onRight, title, moreInfoWidget } = props;
+  const { leftButtonColor = WHITE, messageColor = WHITE, rightButtonColor = 0xff22d59c } = props;
+  const primary = useToolkitTheme().primaryColor;
+  return (
+    <div
+      className="qez-dialog-card"
+      role="dialog"
+      aria-label={title ?? message}
+      style={{
+        width: `calc(100% - ${2 * w(32)}px)`,
+        borderRadius: w(16),
+        background: primary === null ? undefined : cssColor(primary),
+      }}
+    >
+      {title != null ? (
+        <div style={{ marginTop: w(64) }}>
+          {TextBuilder.text(title, TextStyleBuilder.normalSize32({ color: WHITE }))}
+        </div>
+      ) : null}
+      <div style={{ margin: `${w(32)}px ${w(48)}px` }}>
+        {TextBuilder.text(message, TextStyleBuilder.normalSize28({ color: messageColor }), {
+          line: null,
+          align: "center",
+        })}
+      </div>
+      {moreInfoWidget}
+      <div style={{ height: w(32) }} />
+      <div className="qez-dialog-buttons" style={{ minHeight: 44 }}>
+        <button type="button" onClick={onLeft}>
+          {TextBuilder.text(leftText, TextStyleBuilder.normalSize28({ color: leftButtonColor }))}
+        </button>
+        <button type="button" onClick={onRight}>
+          {TextBuilder.text(rightText, TextStyleBuilder.normalSize28({ color: rightButtonColor }))}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,103 @@
+/**
+ * What the common views need of subsystems that are built elsewhere: the start-up installs the real
+ * ones (`installNeighbourServices`). Until then each default says what it does instead.
+ */
+import { debugPrint } from "../../../framework/utils/debug_print";
+import type { Color } from "../../../framework/widget/theme/argb_color";
+import type { Overlay } from "../../../platform/navigator/overlay";
+import type { PageContainerNavigator } from "../../../platform/navigator/page_container_navigator";
+
+/** The host's mini bar: overlays that cover the bottom of a page register while they are shown. */
+export interface MiniBarRegistrar {
+  /** Registers an overlay; returns the key that removes it. */
+  add2ActionSheetMap(
+    bottom: number,
+    options?: { routeName?: string; blockAction?: boolean; bgColor?: Color },
+  ): number;
+  removeFromActionSheetMap(setTime: number): void;
+}
+
+/** A cache of texts that expire; `getItem` answers null for a missing or expired key. */
+export interface ExpiringCache {
+  getItem(key: string): Promise<unknown>;
+  setItem(key: string, value: unknown, maxAgeSeconds: number): Promise<void>;
+}
+
+/** The host's system bar heights in logical pixels, and their changes. */
+export interface SystemBarHeights {
+  current(): { statusBarHeight: number; navigationBarHeight: number };
+  subscribe(listener: () => void): () => void;
+}
+
+export interface NeighbourServices {
+  /** The app's page-container navigator; null before the start-up made it. */
+  navigator(): PageContainerNavigator | null;
+  /** Asks the host to show its own dialog; true when the host reports it shown. */
+  showNativeDialog(param: string): Promise<boolean>;
+  miniBar: MiniBarRegistrar;
+  /** Opens a page of the module by route name. */
+  openModulePage(routeName: string, params: Record<string, unknown>): Promise<unknown>;
+  /** The common cache file. */
+  commonStorage: ExpiringCache;
+  systemBars: SystemBarHeights;
+}
+
+const defaults: NeighbourServices = {
+  navigator: () => null,
+  showNativeDialog: () => Promise.reject(new Error("no native dialog function is installed")),
+  miniBar: {
+    add2ActionSheetMap(bottom) {
+      debugPrint(`mini bar: no registrar installed, overlay at ${bottom} not registered`);
+      return Math.floor(Date.now());
+    },
+    removeFromActionSheetMap() {},
+  },
+  openModulePage(routeName, params) {
+    const navigator = services.navigator();
+    if (!navigator) return Promise.reject(new Error(`no navigator to open ${routeName}`));
+    return navigator.push(routeName, { params });
+  },
+  commonStorage: memoryCache(),
+  systemBars: { current: () => ({ statusBarHeight: 0, navigationBarHeight: 0 }), subscribe: () => () => {} },
+};
+
+let services: NeighbourServices = defaults;
+
+export function neighbourServices(): NeighbourServices {
+  return services;
+}
+
+/** Replaces some of the services; returns the function that puts the previous ones back. */
+export function installNeighbourServices(partial: Partial<NeighbourServices>): () => void {
+  const previous = services;
+  services = { ...services, ...partial };
+  return () => {
+    services = previous;
+  };
+}
+
+/** The overlay of the topmost page container; throws when there is no page container yet. */
+export function topContainerOverlay(): Overlay {
+  const overlay = services.navigator()?.topContainer?.overlay;
+  if (!overlay) throw new Error("there is no page container yet");
+  return overlay;
+}
+
+/** In memory only: what is cached is lost with the page. */
+export function memoryCache(now: () => number = Date.now): ExpiringCache {
+  const entries = new Map<string, { value: unknown; expires: number }>();
+  return {
+    async getItem(key) {
+      const entry = entries.get(key);
+      if (!entry) return null;
+      if (entry.expires <= now()) {
+        entries.delete(key);
+        return null;
+      }
+      return entry.value;
+    },
+    async setItem(key, value, maxAgeSeconds) {
+      entries.set(key, { value, expires: now() + maxAgeSeconds * 1000 });
+    },
+  };
+}

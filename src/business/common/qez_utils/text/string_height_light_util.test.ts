@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { ThemeDataExtensions } from "../../../../framework/widget/theme/theme_data_extensions";
+import { ZQThemeData } from "../../../../framework/widget/theme/zq_theme_data";
+import { StringHeightLightUtil } from "./string_height_light_util";
+
+const ZWSP = /\u200B/g;
+
+function children(text: string) {
+  return StringHeightLightUtil.heightLightTextSpan(text).children!.map((span) => ({
+    text: span.text!.replace(ZWSP, ""),
+    bold: span.style?.fontWeight === 700,
+  }));
+}
+
+afterEach(() => ThemeDataExtensions.resetForTests());
+
+describe("StringHeightLightUtil", () => {
+  it.each([
+    ["a<em>b</em>c", [{ text: "a" }, { text: "b", bold: true }, { text: "c" }]],
+    ["abc", [{ text: "abc" }]],
+    ["<em>b</em>", [{ text: "" }, { text: "b", bold: true }]],
+    // each tagged stretch on its own, not one stretch from the first tag to the last
+    [
+      "<em>a</em> and <em>b</em>",
+      [{ text: "" }, { text: "a", bold: true }, { text: " and " }, { text: "b", bold: true }],
+    ],
+    ["<em>a\nb</em>", [{ text: "<em>a\nb</em>" }]],
+  ])("%j", (text, expected) => {
+    expect(children(text)).toEqual(expected.map((span) => ({ bold: false, ...span })));
+  });
+
+  it("keeps markup inside the text as text, in the skin's highlight colour", () => {
+    const span = StringHeightLightUtil.heightLightTextSpan("<em><img src=x onerror=alert(1)></em>");
+    expect(span.children![1].text!.replace(ZWSP, "")).toBe("<img src=x onerror=alert(1)>");
+    expect(span.children![1].style?.color).toBe(ZQThemeData.empty.skin_highlight_selected_color);
+  });
+
+  it("lets Latin text break anywhere", () => {
+    expect(StringHeightLightUtil.heightLightTextSpan("ab").children![0].text).toBe("a\u200Bb\u200B");
+  });
+
+  it("plainText drops every tag", () => {
+    expect(StringHeightLightUtil.plainText("<em>x</em>y")).toBe("xy");
+    expect(StringHeightLightUtil.plainText("a</em><em>b")).toBe("ab");
+  });
+});

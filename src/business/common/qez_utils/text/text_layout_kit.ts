@@ -1,0 +1,95 @@
+import type { Size } from "../../../../framework/widget/screen_util/screen_util";
+import { type TextStyle, textStyleCss } from "./text_style";
+
+/** Lays a text out and answers its size in logical pixels. */
+export type TextMeasurer = (text: string, style: TextStyle, maxWidth: number, maxLines?: number) => Size;
+
+const UNBOUNDED = 9999.0;
+
+let measurer: TextMeasurer | null = null;
+
+/** Texts laid out the way the page draws them, and prefixes that fit a width. */
+export const TextLayoutKit = {
+  getTextSize(
+    text: string | null | undefined,
+    style: TextStyle,
+    { maxLines, maxWidth = UNBOUNDED }: { maxLines?: number; maxWidth?: number } = {},
+  ): Size {
+    if (!text) return { width: 0, height: 0 };
+    return currentMeasurer()(text, style, maxWidth, maxLines);
+  },
+
+  /**
+   * The longest prefix whose width stays within `width`, found by bisection, with no ellipsis. The
+   * text is cut only between graphemes, so no emoji, surrogate pair or combining mark is split.
+   */
+  getTextByWidth(text: string | null | undefined, style: TextStyle, width: number): string {
+    if (!text) return "";
+    const measure = currentMeasurer();
+    if (width >= measure(text, style, UNBOUNDED).width) return text;
+    const ends = graphemeEnds(text);
+    const prefix = (count: number) => text.substring(0, count === 0 ? 0 : ends[count - 1]);
+    let low = 0;
+    let high = ends.length;
+    let mid = Math.floor(high / 2);
+    while (low < mid && mid < high) {
+      const prefixWidth = Math.ceil(measure(prefix(mid), style, UNBOUNDED).width);
+      if (prefixWidth === width) return prefix(mid);
+      if (prefixWidth > width) high = mid;
+      else low = mid;
+      mid = Math.floor((low + high) / 2);
+    }
+    return prefix(mid);
+  },
+
+  /** Tests only: a measurer of their own; null goes back to the page's. */
+  setMeasurerForTests(value: TextMeasurer | null): void {
+    measurer = value;
+  },
+};
+
+/** The UTF-16 offset after each grapheme of the text. */
+function graphemeEnds(text: string): number[] {
+  const segmenter = new Intl.Segmenter(undefined, { granularity: "grapheme" });
+  return [...segmenter.segment(text)].map((segment) => segment.index + segment.segment.length);
+}
+
+function currentMeasurer(): TextMeasurer {
+  measurer ??= domMeasurer();
+  return measurer;
+}
+
+/** One hidden box in the document, reused: the text is laid out by the browser with the same CSS. */
+function domMeasurer(): TextMeasurer {
+  let box: HTMLDivElement | null = null;
+  return (text, style, maxWidth, maxLines) => {
+    if (!box?.isConnected) {
+      box = document.createElement("div");
+      box.setAttribute("aria-hidden", "true");
+      document.body.append(box);
+    }
+    Object.assign(box.style, {
+      position: "absolute",
+      visibility: "hidden",
+      left: "-10000px",
+      top: "0",
+      whiteSpace: "pre-wrap",
+      overflowWrap: "break-word",
+      maxWidth: `${maxWidth}px`,
+      width: "max-content",
+      overflow: "hidden",
+      display: maxLines === undefined ? "block" : "-webkit-box",
+      webkitBoxOrient: "vertical",
+      webkitLineClamp: maxLines === undefined ? "none" : String(maxLines),
+    });
+    const css = textStyleCss(style);
+    box.style.fontSize = css.fontSize === undefined ? "" : `${css.fontSize}px`;
+    box.style.fontWeight = css.fontWeight === undefined ? "" : String(css.fontWeight);
+    box.style.fontFamily = css.fontFamily ?? "";
+    box.style.letterSpacing = css.letterSpacing === undefined ? "" : `${css.letterSpacing}px`;
+    box.style.lineHeight = css.lineHeight === undefined ? "" : String(css.lineHeight);
+    box.textContent = text;
+    const rect = box.getBoundingClientRect();
+    return { width: rect.width, height: rect.height };
+  };
+}

@@ -1,0 +1,42 @@
+import type { ReactNode } from "react";
+import { type TextStyle, textStyleCss } from "./text_style";
+import "./text_span.css";
+
+/**
+ * Rich text as a tree of spans: each span's text is drawn as a text node in its style (merged over
+ * its parent's), then its children. A span with `onTap` reacts to taps. Never HTML.
+ */
+export interface TextSpan {
+  readonly text?: string;
+  readonly style?: TextStyle;
+  readonly children?: readonly TextSpan[];
+  readonly onTap?: () => void;
+}
+
+export function TextSpanView({ span }: { span: TextSpan }): ReactNode {
+  const style = span.style ? textStyleCss(span.style) : undefined;
+  const children = span.children?.map((child, index) => (
+    // spans have no identity of their own beyond their place
+    // biome-ignore lint/suspicious/noArrayIndexKey: see above
+    <TextSpanView key={index} span={child} />
+  ));
+  if (span.onTap) {
+    return (
+      <button type="button" className="qez-text-span-tap" style={style} onClick={span.onTap}>
+        {span.text}
+        {children}
+      </button>
+    );
+  }
+  return (
+    <span style={style}>
+      {span.text}
+      {children}
+    </span>
+  );
+}
+
+/** The plain text of a span tree. */
+export function spanText(span: TextSpan): string {
+  return (span.text ?? "") + (span.children ?? []).map(spanText).join("");
+}

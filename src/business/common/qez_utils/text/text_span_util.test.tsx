@@ -1,0 +1,44 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { installNeighbourServices } from "../neighbour_services";
+import { setUpUiTests } from "../ui_test_env";
+import { TextSpanView } from "./text_span";
+import { countInfoText, TextSpanUtil } from "./text_span_util";
+
+setUpUiTests();
+let restore = () => {};
+afterEach(() => restore());
+
+describe("TextSpanUtil", () => {
+  it.each([
+    [-3, ""],
+    [0, ""],
+    [1, ""],
+    [2, "等2人"],
+    [9999, "等9999人"],
+    [10000, "等1万人"],
+    [12345, "等1.2万人"],
+    [15000, "等1.5万人"],
+    [19999, "等2.0万人"],
+  ])("count %i -> %j", (count, text) => {
+    expect(countInfoText(count)).toBe(text);
+    expect(TextSpanUtil.getCountInfoTextSpan(count).text).toBe(text);
+  });
+
+  it("separates nicks by 、 only between them, and a nick opens its user's page", () => {
+    const opened: unknown[] = [];
+    restore = installNeighbourServices({
+      openModulePage: async (route, params) => {
+        opened.push([route, params]);
+      },
+    });
+    const user = (nick: string) => ({ nick, toJson: () => ({ nick }) });
+    expect(TextSpanUtil.getUserTextSpanList([])).toEqual([]);
+    expect(TextSpanUtil.getUserTextSpanList([user("甲")]).map((s) => s.text)).toEqual(["甲"]);
+    const spans = TextSpanUtil.getUserTextSpanList([user("甲"), user("乙"), user("丙")]);
+    expect(spans.map((s) => s.text)).toEqual(["甲", "、", "乙", "、", "丙"]);
+    render(<TextSpanView span={{ children: spans }} />);
+    fireEvent.click(screen.getByText("乙"));
+    expect(opened).toEqual([["route_mine_guest", { nick: "乙" }]]);
+  });
+});

@@ -1,0 +1,127 @@
+/**
+ * The toast overlay: one toast on screen in an overlay, the others waiting first in, first out.
+ * A toast fades in over 350 ms (ease-in), stays until its duration has passed since it appeared,
+ * fades out over 350 ms, and 360 ms after the end of its duration it is removed and the next one
+ * comes up.
+ */
+import type { ReactNode } from "react";
+import { afterNextFrame } from "../async/after_next_frame";
+import type { Overlay, OverlayEntry } from "../navigator/overlay";
+import { useListenable } from "../provider/use_listenable";
+import { ValueNotifier } from "../provider/value_notifier";
+import "./toast_controller.css";
+
+export type ToastGravity = "center" | "top";
+
+export interface ToastRequest {
+  child: ReactNode;
+  gravity?: ToastGravity;
+  /** Milliseconds on screen; 2 seconds when absent. */
+  toastDurationMs?: number;
+}
+
+const FADE_MS = 350;
+const REMOVE_AFTER_MS = 360;
+const DEFAULT_DURATION_MS = 2000;
+
+interface Shown {
+  entry: OverlayEntry;
+  cancels: Array<() => void>;
+}
+
+function timer(ms: number, run: () => void): () => void {
+  const id = setTimeout(run, ms);
+  return () => clearTimeout(id);
+}
+
+export class ToastController {
+  private overlay: Overlay | null = null;
+  private shown: Shown | null = null;
+  private readonly waiting: ToastRequest[] = [];
+
+  /** Draws the next toasts in this overlay. */
+  attach(overlay: Overlay): this {
+    this.overlay = overlay;
+    return this;
+  }
+
+  get isShowing(): boolean {
+    return this.shown !== null;
+  }
+
+  /** Shows the toast now, or after those on screen and waiting; throws when not attached. */
+  showToast(request: ToastRequest): void {
+    if (!this.overlay) throw new Error("the toast overlay is not attached to a page");
+    this.waiting.push(request);
+    if (!this.shown) this.showNext();
+  }
+
+  /** Removes the toast on screen; the next waiting one comes up. */
+  removeCustomToast(): void {
+    const shown = this.shown;
+    if (!shown) return;
+    for (const cancel of shown.cancels) cancel();
+    shown.entry.remove();
+    this.shown = null;
+    this.showNext();
+  }
+
+  /** Drops the waiting toasts (the one on screen stays). */
+  removeQueuedCustomToasts(): void {
+    this.waiting.length = 0;
+  }
+
+  private showNext(): void {
+    const request = this.waiting.shift();
+    if (!request || !this.overlay) return;
+    const visible = new ValueNotifier(false);
+    const duration = request.toastDurationMs ?? DEFAULT_DURATION_MS;
+    const entry = this.overlay.insert(
+      <ToastEntry visible={visible} gravity={request.gravity ?? "center"}>
+        {request.child}
+      </ToastEntry>,
+    );
+    const shown: Shown = { entry, cancels: [] };
+    shown.cancels.push(
+      // drawn hidden first, so the fade in runs
+      afterNextFrame(() => {
+        visible.value = true;
+      }),
+      timer(duration, () => {
+        visible.value = false;
+      }),
+      timer(duration + REMOVE_AFTER_MS, () => {
+        if (this.shown === shown) this.removeCustomToast();
+      }),
+    );
+    this.shown = shown;
+  }
+}
+
+function ToastEntry({
+  visible,
+  gravity,
+  children,
+}: {
+  visible: ValueNotifier<boolean>;
+  gravity: ToastGravity;
+  children: ReactNode;
+}): ReactNode {
+  useListenable(visible);
+  const on = visible.value;
+  return (
+    <div className={`qez-toast-area qez-toast-${gravity}`}>
+      <div
+        role="status"
+        className="qez-toast"
+        data-toast-visible={on}
+        style={{
+          opacity: on ? 1 : 0,
+          transition: `opacity ${FADE_MS}ms ease-in`,
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
