@@ -15,6 +15,8 @@ describe("maskSecrets", () => {
       '[call] result: {result: {"code":0,"data":{"openid":"o-1","nick":"x"}}}',
       '[call] result: {result: {"code":0,"data":{"openid":"***","nick":"x"}}}',
     ],
+    ["an SMS code sent as text", '{"code":0,"param":{"code":"123456"}}', '{"code":0,"param":{"code":"***"}}'],
+    ["an SMS code in free text", 'bind {"code":"123456"} {"code":0}', 'bind {"code":"***"} {"code":0}'],
     ["escaped quotes in free text", 'line {\\"smsCode\\":\\"1234\\"}', 'line {\\"smsCode\\":\\"***\\"}'],
     [
       "a text field quoting secrets",

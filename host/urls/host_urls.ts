@@ -11,13 +11,14 @@ import { userUrls } from "./user";
  * Every area of host urls the simulator answers. Add an area as host/urls/<area>.ts exporting a
  * `HostUrlArea` (its urls start with "<area>/") and list it here.
  */
+// biome-ignore format: one entry a line
 export const HOST_URL_AREAS: readonly HostUrlArea[] = [
   dataUrls,
   debugUrls,
   networkUrls,
   mediaUrls,
   otherUrls,
+  userUrls,
   uiUrls,
   uiOverlayUrls,
-  userUrls,
 ];

@@ -1,6 +1,5 @@
 import type { BackendEntry } from "../call_log";
 import type { SimNetwork } from "../host_state";
-import { UNITE_CONFIG } from "../unite_config";
 import { type HostUrlArea, okReply, requestObject } from "./host_url";
 
 /** The connection type the module sees for each network state of the control panel. */
@@ -8,6 +7,41 @@ export const CONNECTION_TYPES: Readonly<Record<SimNetwork, string>> = {
   WIFI: "WIFI",
   MOBILE: "4G",
   NONE: "NONE",
+};
+
+/**
+ * The backend's unite configuration as the host hands it on: a text per key, a flag ("true"/"false") or
+ * the JSON text of a structure. Tests change it with `sim.script("network/queryUniteConfig", ...)`.
+ */
+export const UNITE_CONFIG: Readonly<Record<string, string>> = {
+  dynamicMode: "false",
+  radioPlayerDownScroll: "false",
+  judgeModel: "false",
+  // odd user ids are measured on the main pages; a device without a user is not
+  fpsConfig: JSON.stringify({
+    enableUinSuffix: ["1", "3", "5", "7", "9"],
+    disableUinSuffix: [],
+    enableUinModel: 2,
+    touristEnable: 0,
+    enableRoutes: ["route_home", "route_play", "route_playlist_detail", "route_album_detail"],
+    disableRoutes: [],
+    enableRoutesModel: 2,
+    samplePeriod: 5,
+    reportPeriod: 10,
+  }),
+  pageTimeConsumingConfig: JSON.stringify({
+    enableAllUin: 0,
+    disableAllUin: 0,
+    enableUinSuffix: ["1", "3", "5", "7", "9"],
+    disableUinSuffix: [],
+  }),
+  newUserTopTipsForPlayMainView: JSON.stringify({
+    version: 1,
+    showTimes: 1,
+    tips: ["左右滑动切换歌曲", "点击封面查看歌词"],
+  }),
+  createFolderTabConfig: JSON.stringify({ title: "导入外部歌单", subTitle: "一键迁移你的音乐收藏" }),
+  purchaseUrls: JSON.stringify({ purchase_page: "" }),
 };
 
 export const networkUrls: HostUrlArea = {

@@ -1,3 +1,4 @@
+import { bindPhone, boundPhone, takeLoginBindingCode } from "../backend/modules/login_server";
 import { sessionProfile } from "../backend/session_profile";
 import { DEFAULT_UIN } from "../host_state";
 import {
@@ -36,6 +37,26 @@ export const userUrls: HostUrlArea = {
     host.hostState.update({ user: { loggedIn: true, uin } });
     return okReply({ uin });
   },
+  /**
+   * Binds a phone as part of a login: the code must be the one sent to that number in this session;
+   * then the user is logged in (the "uin" of the binding information when it names a catalogue user).
+   */
+  "user/loginBindPhone": (call, host) => {
+    const request = requestObject(call);
+    const type = requiredText(request, "type");
+    if (!LOGIN_TYPES.has(type)) return failReply(-1, `unknown login type ${type}`);
+    const taken = takeLoginBindingCode(
+      host.backend,
+      requiredText(request, "phone"),
+      requiredText(request, "code"),
+    );
+    if ("message" in taken) return JSON.stringify({ code: 2, data: { errtip: taken.message } });
+    const named = typeof request.uin === "string" && host.backend.catalogue.userByUin(request.uin);
+    const uin = named ? named.uin : (host.hostState.snapshot().user.uin ?? DEFAULT_UIN);
+    bindPhone(host.backend, uin, taken.phone);
+    host.hostState.update({ user: { loggedIn: true, uin } });
+    return okReply({ uin });
+  },
   "user/logout": (_call, host) => {
     host.hostState.update({ user: { loggedIn: false, uin: null } });
     return okReply({});
@@ -71,7 +92,16 @@ function currentUser(host: HostContext): Record<string, unknown> {
     avatar: profile.avatar,
     name: profile.name,
     intro: profile.intro,
+    ...boundNumber(host, uin),
   };
+}
+
+/** The phone bound at the login server ("+86 13812345678"), as the record's two fields. */
+function boundNumber(host: HostContext, uin: string): { countryCode?: string; mobileNo?: string } {
+  const phone = boundPhone(host.backend, uin);
+  if (!phone) return {};
+  const [area, number] = phone.split(" ");
+  return { countryCode: area.replace(/^\+/, ""), mobileNo: number };
 }
 
 const EMPTY_PROFILE = {

@@ -81,16 +81,20 @@ function refused(code: number, key: string, message: string): BackendEntry {
 }
 
 /**
- * Checks a binding code the host's login binding received for `phone` (the number as typed, mainland
- * numbers without the area code). null when it matches the code sent in this session, else the message.
+ * Takes the binding code the host's login binding received for `phone` (the number as typed, without
+ * the area code) when it matches the code sent in this session: the full number, else the message.
  */
-export function checkLoginBindingCode(backend: BackendContext, phone: string, code: string): string | null {
+export function takeLoginBindingCode(
+  backend: BackendContext,
+  phone: string,
+  code: string,
+): { phone: string } | { message: string } {
   const state = stateOf(backend);
   const pending = state.bindCodes.get(sessionKey(backend));
-  if (!pending?.phone.endsWith(` ${phone}`)) return "请先获取验证码";
-  if (pending.code !== code) return "验证码错误";
+  if (!pending?.phone.endsWith(` ${phone}`)) return { message: "请先获取验证码" };
+  if (pending.code !== code) return { message: "验证码错误" };
   state.bindCodes.delete(sessionKey(backend));
-  return null;
+  return { phone: pending.phone };
 }
 
 /** Records a number bound through the host's login binding. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { okEntry } from "../../../host/backend/backend_module";
 import type { HostSimulator } from "../../../host/host_simulator";
-import { startSimulatedHost } from "../../../host/testing/simulated_host";
+import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
 import { globalEventBus } from "../common/global_event_bus";
 import { ABTestRepo } from "./ab_test_repo";
 import { getAbtMap, getAbtMapSync } from "./string_list_abt_extension";
@@ -36,7 +36,7 @@ function storeTasks(uin: string, tasks: Record<string, string>): void {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  sim = startSimulatedHost();
+  ({ sim } = startSimulatedModule());
   ABTestRepo.resetForTests();
   repo = ABTestRepo.singleton;
 });
@@ -45,6 +45,7 @@ afterEach(() => {
   ABTestRepo.resetForTests();
   globalEventBus.clear();
   vi.useRealTimers();
+  stopSimulatedModule();
 });
 
 describe("ABTestRepo schedule", () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { okEntry } from "../../../host/backend/backend_module";
 import type { HostSimulator } from "../../../host/host_simulator";
-import { startSimulatedHost } from "../../../host/testing/simulated_host";
+import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
 import { PageRouter } from "../client/page_router";
 import { ABTestRepo } from "./ab_test_repo";
 import { type AutoPlayControl, type AutoPlayInfo, NewUserAutoPlayTask } from "./new_user_auto_play_task";
@@ -41,7 +41,7 @@ async function startWith(abt: string, player: AutoPlayControl): Promise<void> {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  sim = startSimulatedHost();
+  ({ sim } = startSimulatedModule());
   ABTestRepo.resetForTests();
   steps = [];
   vi.spyOn(PageRouter, "route").mockImplementation(async (request) => {
@@ -53,6 +53,7 @@ beforeEach(() => {
 afterEach(() => {
   ABTestRepo.resetForTests();
   vi.useRealTimers();
+  stopSimulatedModule();
 });
 
 describe("NewUserAutoPlayTask.onAppStart", () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostSimulator } from "../../../host/host_simulator";
-import { startSimulatedHost } from "../../../host/testing/simulated_host";
+import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
 import { BizType } from "../../business/common/model/biz_type";
 import { setCurrentUserLookup } from "../../business/common/qez_utils/user/current_user";
 import { QEZUserData } from "../../business/mine/model/qez_user_data";
@@ -29,7 +29,8 @@ function opened(): { name: string; params: unknown }[] {
 }
 
 beforeEach(() => {
-  sim = startSimulatedHost({ platform: "android" });
+  sim = startSimulatedModule({ platform: "android" }).sim;
+  setPlatform("android");
   PageRouter.resetForTests();
   const navigator = new PageContainerNavigator({
     routeFactory: (name) => (MODULE_PAGES.has(name) ? name : null),
@@ -41,6 +42,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  stopSimulatedModule();
   resetAppNavigator();
   vi.useRealTimers();
 });

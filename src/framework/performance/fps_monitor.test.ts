@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostSimulator } from "../../../host/host_simulator";
-import { startSimulatedHost } from "../../../host/testing/simulated_host";
+import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
 import { UniteConfigUtil } from "../../business/common/qez_utils/config/unite_config_util";
 import { globalEventBus } from "../common/global_event_bus";
 import { FPSMonitor } from "./fps_monitor";
@@ -67,7 +67,7 @@ function batch(count: number, spanMs = 16): FrameTiming[] {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  sim = startSimulatedHost();
+  ({ sim } = startSimulatedModule());
   UniteConfigUtil.resetForTests();
   deliver = null;
   started = 0;
@@ -80,6 +80,7 @@ afterEach(() => {
   FPSMonitor.replaceInstanceForTests(null);
   globalEventBus.clear();
   vi.useRealTimers();
+  stopSimulatedModule();
 });
 
 describe("FPSMonitor start", () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostSimulator } from "../../../host/host_simulator";
-import { startSimulatedHost } from "../../../host/testing/simulated_host";
+import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
 import { shellServices } from "../../app/shell_services";
 import { PAGE_TIMING_CALLBACK_CHANNEL, PAGE_TIMING_CHANNEL } from "../../platform/channel/channel_names";
 import { PageRouter } from "../client/page_router";
@@ -37,7 +37,7 @@ async function startAndRead(): Promise<PageTimeConsumingConfigUtil> {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  sim = startSimulatedHost();
+  ({ sim } = startSimulatedModule());
   PageRouter.resetForTests();
   PageTimeConsumingConfigUtil.resetForTests();
   PageRouter.currentRouteName = "route_home";
@@ -48,6 +48,7 @@ beforeEach(() => {
 afterEach(() => {
   PageTimeConsumingConfigUtil.resetForTests();
   vi.useRealTimers();
+  stopSimulatedModule();
 });
 
 describe("PageTimeConsumingConfigUtil start", () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { shellServices } from "../../app/shell_services";
+import { QezToastView } from "../../business/common/qez_utils/dialog/qez_toast_view";
 import { setDocumentsDirectory } from "../../business/common/qez_utils/storage/documents_directory";
 import { MemoryFileSystem } from "../../platform/fs/memory_file_system";
 import { FileUtil } from "./file_util";
@@ -19,7 +19,7 @@ afterEach(() => {
 
 describe("FileUtil.savePng", () => {
   it("writes each image under its millisecond in the temporary directory and closes the toast", async () => {
-    const cancel = vi.spyOn(shellServices, "cancelToast");
+    const cancel = vi.spyOn(QezToastView, "cancelToast");
     await expect(FileUtil.savePng(new Uint8Array([1, 2]))).resolves.toBe("tmp/1700000000000.png");
     expect(cancel).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(1);
@@ -32,7 +32,7 @@ describe("FileUtil.savePng", () => {
   });
 
   it("fails and leaves the toast when the write fails", async () => {
-    const cancel = vi.spyOn(shellServices, "cancelToast");
+    const cancel = vi.spyOn(QezToastView, "cancelToast");
     vi.spyOn(fs, "writeBytes").mockRejectedValue(new Error("disk full"));
     await expect(FileUtil.savePng(new Uint8Array([1]))).rejects.toThrow("disk full");
     expect(cancel).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { shellServices } from "../../app/shell_services";
+import { QezToastView } from "../../business/common/qez_utils/dialog/qez_toast_view";
 import { documentsDirectory } from "../../business/common/qez_utils/storage/documents_directory";
 
 /** The app's temporary directory: a folder of the app's file system that nothing else writes. */
@@ -17,7 +17,7 @@ export class FileUtil {
     await directory.mkdirs(TEMPORARY_DIRECTORY);
     const path = `${TEMPORARY_DIRECTORY}/${name}`;
     await directory.writeBytes(path, bytes);
-    shellServices.cancelToast();
+    QezToastView.cancelToast();
     return path;
   }
 }

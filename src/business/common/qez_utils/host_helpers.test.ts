@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { HostSimulator } from "../../../../host/host_simulator";
-import { startSimulatedHost } from "../../../../host/testing/simulated_host";
+import { startSimulatedModule, stopSimulatedModule } from "../../../../host/testing/simulated_module";
 import { HoplineError } from "../../../hopline_plugin/hopline_error";
 import { setPlatform } from "../../../platform/platform_identity";
 import { UniteConfigGetter } from "./config/unite_config_getter";
@@ -10,7 +10,12 @@ import { checkFlowAccess } from "./network/flow_access";
 let sim: HostSimulator;
 
 beforeEach(() => {
-  sim = startSimulatedHost({ platform: "ios" });
+  ({ sim } = startSimulatedModule());
+  setPlatform("ios");
+});
+
+afterEach(() => {
+  stopSimulatedModule();
 });
 
 describe("checkFlowAccess", () => {

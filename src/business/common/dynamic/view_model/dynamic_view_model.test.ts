@@ -1,10 +1,9 @@
 import { strToU8, zipSync } from "fflate";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { bundleArchive, bundleUrl, SIM_CLIENT_VERSION } from "../../../../../host/bundles/bundle_fixtures";
 import type { HostSimulator } from "../../../../../host/host_simulator";
-import { startSimulatedHost } from "../../../../../host/testing/simulated_host";
+import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
 import { SIM_APP_VERSION } from "../../../../../host/urls/user";
-import { setDebugPrint } from "../../../../framework/utils/debug_print";
 import { MemoryFileSystem } from "../../../../platform/fs/memory_file_system";
 import type { JsonMap } from "../../../../platform/json/json_readers";
 import { getCommonParam } from "../../qez_utils/user/user";
@@ -63,9 +62,10 @@ async function files(): Promise<string[]> {
   return out.sort();
 }
 
+afterEach(() => stopSimulatedModule());
+
 beforeEach(() => {
-  setDebugPrint(() => {});
-  sim = startSimulatedHost();
+  sim = startSimulatedModule().sim;
   fs = new MemoryFileSystem();
   downloads = [];
   versionName = SIM_APP_VERSION;

@@ -1,14 +1,18 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { HostSimulator } from "../../../../../host/host_simulator";
-import { startSimulatedHost } from "../../../../../host/testing/simulated_host";
+import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
 import { UniteConfigUtil } from "./unite_config_util";
 
 let sim: HostSimulator;
 const asked = () => sim.calls({ url: "network/queryUniteConfig" }).length;
 
 beforeEach(() => {
-  sim = startSimulatedHost();
+  ({ sim } = startSimulatedModule());
   UniteConfigUtil.resetForTests();
+});
+
+afterEach(() => {
+  stopSimulatedModule();
 });
 
 describe("UniteConfigUtil.getUniteConfigData", () => {

@@ -1,12 +1,16 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { HostSimulator } from "../../../../../host/host_simulator";
-import { startSimulatedHost } from "../../../../../host/testing/simulated_host";
+import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
 import { PrivacyUtils } from "./privacy_utils";
 
 let sim: HostSimulator;
 
 beforeEach(() => {
-  sim = startSimulatedHost();
+  ({ sim } = startSimulatedModule());
+});
+
+afterEach(() => {
+  stopSimulatedModule();
 });
 
 describe("PrivacyUtils.getPersonalRadioText", () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostSimulator } from "../../../../../host/host_simulator";
 import type { SimPlatform } from "../../../../../host/host_state";
-import { startSimulatedHost } from "../../../../../host/testing/simulated_host";
+import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
 import { ABTestRepo } from "../../../../framework/abtest/ab_test_repo";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
@@ -12,6 +12,7 @@ import {
   setAppNavigator,
 } from "../../../../platform/navigator/app_navigator";
 import { PageContainerNavigator } from "../../../../platform/navigator/page_container_navigator";
+import { setPlatform } from "../../../../platform/platform_identity";
 import { QEZUserData } from "../../../mine/model/qez_user_data";
 import { setCurrentUserLookup } from "../../qez_utils/user/current_user";
 import {
@@ -29,7 +30,8 @@ const onInterest = () => {
 };
 
 function start(platform: SimPlatform, loginAbt = ""): void {
-  sim = startSimulatedHost({ platform });
+  sim = startSimulatedModule({ platform }).sim;
+  setPlatform(platform);
   sim.store.write("ABTestRepo.uin", "");
   sim.store.write("ABTestRepo.tasks", "Login");
   sim.store.write(
@@ -56,6 +58,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  stopSimulatedModule();
   globalEventBus.off(EVENT_SHOW_INTEREST, onInterest);
   globalEventBus.emit(WELCOME_LOGIN_CANCEL);
   setCurrentUserLookup(null);
