@@ -20,8 +20,21 @@ test("the debug page's checks work for a tester's build and leave nothing behind
   await expect.poll(() => page.evaluate(() => window.hostSim!.subscriptions())).toContain("playStateChanged");
 
   await driver.tap("获取动态包");
-  await expect.poll(() => page.evaluate(() => window.hostBundleDownloads?.length ?? 0)).toBe(4);
+  const webView = await driver.webView();
+  await expect
+    .poll(() => webView.evaluate(() => window.hostBundleDownloads?.map((d) => d.status) ?? []))
+    .toEqual([200, 200, 200, 200]);
   expect(await page.evaluate(() => window.hostSim!.backendCalls({ method: "GetBundle" }).length)).toBe(1);
+  const stored = (path: string) =>
+    webView.evaluate((path) => window.hostWebView!.fileSystem.exists(path), path);
+  const page1 = "dynamic/21000/android/QEZDailyListRoute/1636013085";
+  await expect.poll(() => stored(`${page1}/ast.zip`)).toBe(true);
+  // the second bundle's archive climbs out of its folder: those entries are not written
+  await expect
+    .poll(() => stored("dynamic/21000/android/commercial_dialog_show/1700000000/ast.sign.txt"))
+    .toBe(true);
+  expect(await stored("dynamic/21000/android/commercial_dialog_show/outside.txt")).toBe(false);
+  expect(await stored("dynamic/21000/android/commercial_dialog_show/up.txt")).toBe(false);
 
   await driver.tap("发消息给Native");
   await expect
