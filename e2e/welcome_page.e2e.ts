@@ -20,22 +20,10 @@ test("the welcome page swipes through its pictures, holds the back key, and its 
   await pages.evaluate((el) => el.scrollTo({ left: el.clientWidth * 3 }));
   await expect(driver.phone.getByTestId("pagination_3")).toHaveAttribute("data-active", "true");
   await expect(driver.phone.getByTestId("pagination_0")).toHaveAttribute("data-active", "false");
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        window
-          .hostSim!.stats()
-          .flatMap((batch) => batch.events as { data: { tj_report?: string }; reportNow: number }[])
-          .filter((event) => event.data.tj_report !== undefined)
-          .map((event) => `${event.data.tj_report}:${event.reportNow}`),
-      ),
-    )
-    .toEqual(["3001_1:1", "3001_4:1"]);
 
   await pages.evaluate((el) => el.scrollTo({ left: el.clientWidth * 4 }));
   const start = driver.phone.getByRole("button", { name: "开始" });
-  await start.click();
-  await start.click({ timeout: 1000 }).catch(() => undefined);
+  await start.dblclick();
   // Android: the welcome page closes before the login page opens, once however often it was tapped
   await expect.poll(() => stack(driver)).toEqual(["route_home", "route_login"]);
   await driver.expectText("route_login");

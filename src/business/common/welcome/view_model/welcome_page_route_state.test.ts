@@ -6,6 +6,7 @@ import { ABTestRepo } from "../../../../framework/abtest/ab_test_repo";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import { DataReport } from "../../../../framework/utils/data_report";
+import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import {
   appNavigator,
   resetAppNavigator,
@@ -14,6 +15,7 @@ import {
 import { PageContainerNavigator } from "../../../../platform/navigator/page_container_navigator";
 import { setPlatform } from "../../../../platform/platform_identity";
 import { QEZUserData } from "../../../mine/model/qez_user_data";
+import { QEZDialogManagerQueue } from "../../qez_utils/dialog/qez_dialog_manager_queue";
 import { setCurrentUserLookup } from "../../qez_utils/user/current_user";
 import {
   EVENT_SHOW_INTEREST,
@@ -63,6 +65,9 @@ afterEach(() => {
   globalEventBus.emit(WELCOME_LOGIN_CANCEL);
   setCurrentUserLookup(null);
   DataReport.resetForTests();
+  QEZReportController.resetGlobalForTests();
+  QEZDialogManagerQueue.resetForTests();
+  vi.restoreAllMocks();
   ABTestRepo.resetForTests();
   resetAppNavigator();
 });
@@ -134,13 +139,15 @@ describe("the start button", () => {
 });
 
 describe("exposures", () => {
-  it("reports the first picture at start and each picture that comes into view", async () => {
+  it("holds the dialog queue once, reports the first picture at start and each one that comes into view", async () => {
     vi.useFakeTimers();
     start("android");
-    DataReport.reporterGlobalConfig(() => {});
+    DataReport.reporterGlobalConfig((callback) => QEZReportController.global.config(callback));
+    const block = vi.spyOn(QEZDialogManagerQueue.getInstance(), "blockShowing");
     const state = new WelcomePageRouteState();
     state.initState();
     state.initState();
+    expect(block).toHaveBeenCalledTimes(1);
     state.onPageChanged(3);
     expect(state.currentIndex).toBe(3);
     await vi.advanceTimersByTimeAsync(1000);

@@ -3,12 +3,15 @@ import { logE, logW } from "../../../../framework/client/log";
 import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
+import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
+import { ReportEventType, ReportMode } from "../../../../framework/widget/report_detector/report_event_type";
 import { Hopline } from "../../../../hopline_plugin/hopline";
 import { dartToString } from "../../../../platform/json/dart_to_string";
+import type { JsonMap } from "../../../../platform/json/json_readers";
 import { isAndroid } from "../../../../platform/platform_identity";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
+import { QEZDialogManagerQueue } from "../../qez_utils/dialog/qez_dialog_manager_queue";
 import { currentUserRecord, isLoggedIn } from "../../qez_utils/user/current_user";
-import { welcomePageServices } from "./welcome_page_services";
 
 /** The home page's event that shows the first-run interest selection. */
 export const EVENT_SHOW_INTEREST = "HomeRoute:show:interest";
@@ -38,14 +41,14 @@ export class WelcomePageRouteState extends ChangeNotifier {
   initState(): void {
     if (this.started) return;
     this.started = true;
-    welcomePageServices.blockDialogQueue();
+    QEZDialogManagerQueue.getInstance().blockShowing();
     currentUserRecord();
-    welcomePageServices.report({ tj_report: "3001_1", actionid: 102 }, "expose");
+    report({ tj_report: "3001_1", actionid: 102 }, ReportEventType.expose);
   }
 
   /** Picture `index` has come into view. */
   onPageChanged(index: number): void {
-    welcomePageServices.report({ tj_report: `3001_${index + 1}`, actionid: 102 }, "expose");
+    report({ tj_report: `3001_${index + 1}`, actionid: 102 }, ReportEventType.expose);
     this.currentIndex = index;
     this.notifyListeners();
   }
@@ -55,7 +58,7 @@ export class WelcomePageRouteState extends ChangeNotifier {
     if (this.flowRunning) return;
     this.flowRunning = true;
     this.canPop = true;
-    welcomePageServices.report({ actionid: 1011861 }, "click", "welcome-page-103");
+    report({ actionid: 1011861 }, ReportEventType.click, "welcome-page-103");
     try {
       await this.startFlow();
     } catch (error) {
@@ -92,6 +95,15 @@ export class WelcomePageRouteState extends ChangeNotifier {
     globalEventBus.on(WELCOME_BACK, welcomeBackHandler);
     globalEventBus.on(WELCOME_LOGIN_CANCEL, welcomeLoginCancelHandler);
   }
+}
+
+/** The page's statistics go out at once, through the global report controller. */
+function report(data: JsonMap, event: ReportEventType, key?: string): void {
+  QEZReportController.global
+    .report(data, { event, key, reportMode: ReportMode.right_now })
+    .catch((error: unknown) => {
+      void logW("WelcomePage", `report failed: ${dartToString(error)}`);
+    });
 }
 
 function closeWelcome(): Promise<boolean> {
