@@ -148,7 +148,11 @@ const ROWS: readonly RouteRow[] = [
   row("route_setting_privacy", later("SettingPrivacyRouteView"), N),
   row("route_setting_permission", later("SettingPermissionRouteView"), N),
   row("route_bought", later("MineBoughtRoute"), A),
-  row("route_dynamic", later("DynamicRoute"), "as-page"),
+  row(
+    "route_dynamic",
+    lazyPage(() => import("../business/common/dynamic/view/dynamic_route"), "DynamicRoute"),
+    "as-page",
+  ),
   row("route_vemuro_frequency", later("FrequencyRouteView"), N),
   row("route_young_mode_page", later("YoungModeEnterView"), N),
 ];

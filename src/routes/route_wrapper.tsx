@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { DynamicWidget } from "../business/common/dynamic/view/dynamic_widget";
 import { DESIGN_SIZE } from "../framework/widget/screen_util/screen_util";
 import { ScreenUtilInit } from "../framework/widget/screen_util/screen_util_init";
 
@@ -19,8 +20,8 @@ export function RouteWrapper({ child, noWrap }: RouteWrapperProps): ReactNode {
   return <ScreenUtilInit designSize={DESIGN_SIZE} builder={() => (noWrap ? child : wrapped(child))} />;
 }
 
-// The dynamic-mode wrapper and the status-bar-tap scroll wrapper (keyed by the route name) go here
-// once their subsystems exist; until then a wrapped route shows its page as it is.
+// The status-bar-tap scroll wrapper (keyed by the route name) goes inside the dynamic-mode wrapper
+// once its subsystem exists.
 function wrapped(child: ReactNode): ReactNode {
-  return child;
+  return <DynamicWidget child={child} />;
 }

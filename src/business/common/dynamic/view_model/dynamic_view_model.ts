@@ -1,4 +1,3 @@
-import { unzipSync } from "fflate";
 import { logE, logW } from "../../../../framework/client/log";
 import { debugPrint } from "../../../../framework/utils/debug_print";
 import { assetBundle } from "../../../../platform/assets/asset_bundle";
@@ -199,6 +198,8 @@ export class DynamicViewModel {
       return false;
     }
     await fs.mkdirs(targetDir);
+    // the archive reader is loaded with the first archive, not at start-up
+    const { unzipSync } = await import("fflate");
     const names: string[] = [];
     const files = unzipSync(await fs.readBytes(zipPath), {
       filter: (file) => {
