@@ -80,10 +80,12 @@ describe("DynamicRouteState", () => {
   });
 
   it.each([
-    ["no page name", null, /page name/],
-    ["a page name that is a path", "../../storage", /not a bundle page name/],
-  ])("fails the lookup for %s", async (_case, pageName, message) => {
-    await expect(routeState(pageName).loadZipDataAtInit()).rejects.toThrow(message);
+    ["no page name", null],
+    ["a page name that is a path", "../../storage"],
+  ])("stays empty for %s, building no path", async (_case, pageName) => {
+    const state = routeState(pageName);
+    await state.loadZipDataAtInit();
+    expect([state.txt, state.signInfo]).toEqual(["", null]);
   });
 
   it("fails at once without a params map", () => {

@@ -1,10 +1,12 @@
+import { logW } from "../../../../framework/client/log";
 import { assetBundle } from "../../../../platform/assets/asset_bundle";
+import { dartToString } from "../../../../platform/json/dart_to_string";
 import { isJsonMap, type JsonMap } from "../../../../platform/json/json_readers";
 import { isAndroid, isIOS } from "../../../../platform/platform_identity";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import { reportUncaught } from "../../../../platform/provider/report_uncaught";
 import { documentsDirectory } from "../../qez_utils/storage/documents_directory";
-import { parseDecimal } from "../model/bundle_paths";
+import { isSafeSegment, parseDecimal } from "../model/bundle_paths";
 import { BundlePlatformEnum } from "../model/bundle_platform_enum";
 import { DynamicErrorViewModel } from "./dynamic_error_view_model";
 import { DynamicViewModel } from "./dynamic_view_model";
@@ -63,7 +65,11 @@ export class DynamicRouteState extends ChangeNotifier {
   async loadZipData(platform: BundlePlatformEnum, ts: number): Promise<void> {
     if (this.isAssets) return;
     const pageName = this.pageName;
-    if (typeof pageName !== "string") throw new TypeError("a dynamic page needs a page name");
+    // a link or a server pop-up may name no page, or a path: the page then stays empty
+    if (!isSafeSegment(pageName)) {
+      void logW("DynamicRoute", `no bundle page for the page name ${dartToString(pageName)}`);
+      return;
+    }
     const answer = await this.model.getBundleData(platform, pageName, ts);
     if (this.disposed) return;
     this.txt = answer.txt;
