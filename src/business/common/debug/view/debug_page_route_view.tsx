@@ -5,7 +5,9 @@ import { asIntOrNumericText, type JsonMap } from "../../../../platform/json/json
 import { useNavigator } from "../../../../platform/navigator/navigator_context";
 import { usePageContext } from "../../../../platform/navigator/page_context";
 import { useListenable } from "../../../../platform/provider/use_listenable";
+import { qezDialog } from "../../qez_utils/dialog/qez_dialog_manager_queue";
 import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
+import { SingleActionDialog } from "../../qez_utils/dialog/single_action_dialog";
 import { getCommonParam } from "../../qez_utils/user/user";
 import {
   DEBUG_PAGE_ENTRIES,
@@ -67,23 +69,21 @@ function DebugPage(): ReactNode {
     const showPlayback = (name: string, args: JsonMap) => {
       const overlay = navigator.containerOf(uniqueId)?.overlay;
       if (!overlay) return;
-      const entry = overlay.insert(
-        <div className="debug-dialog" role="dialog" aria-label={name}>
-          <div className="debug-dialog__box">
-            <h3>{name}</h3>
-            <pre>{JSON.stringify(args)}</pre>
-            <button type="button" onClick={() => entry.remove()}>
-              OK
-            </button>
-          </div>
-        </div>,
-        {
-          onBack: () => {
-            entry.remove();
-            return true;
-          },
-        },
-      );
+      void qezDialog(overlay, {
+        builder: (route) => (
+          <SingleActionDialog
+            message={name}
+            content={
+              <div className="debug-dialog">
+                <strong>{name}</strong>
+                <pre>{JSON.stringify(args)}</pre>
+              </div>
+            }
+            buttonText="OK"
+            onPressed={() => route.pop()}
+          />
+        ),
+      });
     };
     state.initState(showPlayback);
     return () => state.dispose();
