@@ -1,30 +1,33 @@
-import { useEffect } from "react";
-import { useNavigator } from "../../platform/navigator/navigator_context";
-import { usePageContext } from "../../platform/navigator/page_context";
-import type { PageObserver } from "../../platform/navigator/page_observer";
+import { useState } from "react";
+import {
+  BoostLifeCycleState,
+  useBoostLifeCycle,
+} from "../../business/common/view/life_cycle/boost_life_cycle_state";
 import { ScreenWakeLock } from "../../platform/screen_wake_lock";
 
 /**
  * Keeps the screen awake while its page is shown and the app is in the foreground. The switches are
  * not waited for; a failed one reaches the error catcher.
  */
-export class AutoWakeLockBoostLifeCycleState implements PageObserver {
+export class AutoWakeLockBoostLifeCycleState extends BoostLifeCycleState {
   /** The page state's type name, for the console lines. */
-  constructor(readonly typeName: string) {}
+  constructor(readonly typeName: string) {
+    super();
+  }
 
-  onPageShow(): void {
+  override onPageShow(): void {
     this.switch("onPageShow", true);
   }
 
-  onPageHide(): void {
+  override onPageHide(): void {
     this.switch("onPageHide", false);
   }
 
-  onForeground(): void {
+  override onForeground(): void {
     this.switch("onForeground", true);
   }
 
-  onBackground(): void {
+  override onBackground(): void {
     this.switch("onBackground", false);
   }
 
@@ -34,12 +37,8 @@ export class AutoWakeLockBoostLifeCycleState implements PageObserver {
   }
 }
 
-/** The wake-lock state for the component's page, observing it while the component is mounted. */
+/** The wake-lock state for the component's page, hearing it while the component is mounted. */
 export function useAutoWakeLockBoostLifeCycle(typeName: string): void {
-  const navigator = useNavigator();
-  const { uniqueId } = usePageContext();
-  useEffect(() => {
-    const state = new AutoWakeLockBoostLifeCycleState(typeName);
-    return navigator.addPageObserver(uniqueId, state);
-  }, [navigator, uniqueId, typeName]);
+  const [state] = useState(() => new AutoWakeLockBoostLifeCycleState(typeName));
+  useBoostLifeCycle(state);
 }

@@ -4,8 +4,7 @@ import type { JsonMap } from "../../../../platform/json/json_readers";
 /** The name of the UI toolkit the module is drawn with, as the debug page and its host message name it. */
 export const UI_TOOLKIT_NAME = "React";
 
-/** The web service's test environment, for the web pages the debug page opens. */
-export const TEST_WEB_BASE = "https://test.web.example.invalid";
+const TEST_WEB_BASE = AppSettings.testWebHost;
 
 const WEBVIEW = "native_webview";
 const purchase = (base: string, songId: number) =>
