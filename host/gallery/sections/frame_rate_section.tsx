@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "react";
 import { BrowserFrameTimings } from "../../../src/framework/performance/browser_frame_timings";
 import type { FpsReportFields } from "../../../src/framework/performance/fps_report_data";
+import { FrameData } from "../../../src/framework/performance/frame_data";
 import { runFrameDataComputeInWorker } from "../../../src/framework/performance/frame_data_compute_runner";
 import type { FrameTiming } from "../../../src/framework/performance/frame_timing";
-
 import type { GallerySection } from "../gallery_section";
 
 const MEASURE_MS = 3000;
@@ -23,14 +23,7 @@ function FrameRateDemo() {
     setTimeout(async () => {
       stop.current?.();
       stop.current = null;
-      const samples = batches.map((batch) => ({
-        fps: batch.length,
-        frameTimings: {
-          buildDurationList: batch.map((t) => Math.trunc(t.buildDuration / 1000)),
-          rasterDurationList: batch.map((t) => Math.trunc(t.rasterDuration / 1000)),
-          totalSpanList: batch.map((t) => Math.trunc(t.totalSpan / 1000)),
-        },
-      }));
+      const samples = batches.map((batch) => FrameData.fromTimings(batch).toJson());
       const result = await runFrameDataComputeInWorker(JSON.stringify({ gallery: samples }));
       setReport(result.get("gallery")?.fields ?? null);
       setState("done");

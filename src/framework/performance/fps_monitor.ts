@@ -13,7 +13,6 @@ import type { FpsReportData } from "./fps_report_data";
 import { FrameData } from "./frame_data";
 import { type FrameDataComputeRunner, runFrameDataComputeInWorker } from "./frame_data_compute_runner";
 import type { FrameTiming, FrameTimingSource } from "./frame_timing";
-import { FrameTimingsData } from "./frame_timings_data";
 import { PageMsg, PageStatus } from "./page_msg";
 
 const TAG = "fps_log_tag";
@@ -158,15 +157,7 @@ export class FPSMonitor {
   private saveTimingsData(timings: readonly FrameTiming[]): void {
     const page = this.currentPage;
     if (!page) return;
-    const ms = (micros: number) => Math.trunc(micros / 1000);
-    const sample = new FrameData(
-      timings.length,
-      new FrameTimingsData(
-        timings.map((t) => ms(t.buildDuration)),
-        timings.map((t) => ms(t.rasterDuration)),
-        timings.map((t) => ms(t.totalSpan)),
-      ),
-    );
+    const sample = FrameData.fromTimings(timings);
     const key =
       page.routeName === HOME_ROUTE
         ? `${HOME_ROUTE}_${HOME_TAB_NAMES[this.env.homeTabIndex()]}`
