@@ -6,6 +6,7 @@ import {
   HOPLINE_PLUGIN_REGISTER,
   HOPLINE_PLUGIN_UNREGISTER,
   PAGE_CONTAINER_CHANNEL,
+  PAGE_CONTAINER_EVENT_CHANNEL,
 } from "../src/platform/channel/channel_names";
 import type { HostError, HostTransport } from "../src/platform/channel/host_transport";
 import type { BackendModule } from "./backend/backend_module";
@@ -231,6 +232,22 @@ export class HostSimulator implements HostContext, TransportHost {
     return delivered;
   }
 
+  /** Sends the module a page-container event ({"name", "arguments"}); false when no web view is connected. */
+  emitPageContainerEvent(name: string, args: Record<string, unknown> = {}): boolean {
+    const message = JSON.stringify({ name, arguments: args });
+    this.log.add(this.log.messages, {
+      channel: PAGE_CONTAINER_EVENT_CHANNEL,
+      from: "host",
+      message,
+      at: Date.now(),
+    });
+    this.log.addTraffic({ kind: "page", title: `page-container event ${name}`, request: message });
+    const transport = this.current;
+    if (!transport) return false;
+    void Promise.resolve().then(() => transport.deliver(PAGE_CONTAINER_EVENT_CHANNEL, message));
+    return true;
+  }
+
   /** Fails the event stream, as a broken host channel would. */
   emitStreamError(message = "event stream failed"): void {
     const transport = this.current;
@@ -390,6 +407,11 @@ export class HostSimulator implements HostContext, TransportHost {
     if (channel === HOPLINE_EVENT_METHOD_CHANNEL) return this.eventMethod(method, args);
     if (channel === HOPLINE_PLUGIN_CHANNEL) return this.pluginMethod(method, args);
     if (channel === PAGE_CONTAINER_CHANNEL) return this.pageMethod(method, args);
+    if (channel === PAGE_CONTAINER_EVENT_CHANNEL && method === "sendEventToNative") {
+      this.log.add(this.log.messages, { channel, from: "module", message: argsJson, at: Date.now() });
+      this.log.addTraffic({ kind: "page", title: "page-container event from the module", request: argsJson });
+      return null;
+    }
     throw new HostFailure("unimplemented", `no method "${method}" on channel "${channel}"`);
   }
 

@@ -1,6 +1,7 @@
 import type { BackendModule } from "./backend_module";
 import { basicInfoServer } from "./modules/basic_info_server";
 import { loginServer } from "./modules/login_server";
+import { qezDynamicConfigServer } from "./modules/qez_dynamic_config_server";
 import { qezPlaylistSvrEx } from "./modules/qez_playlist_svr_ex";
 import { vemuroUiAbTest } from "./modules/vemuro_ui_ab_test";
 
@@ -12,5 +13,6 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   vemuroUiAbTest,
   loginServer,
   qezPlaylistSvrEx,
+  qezDynamicConfigServer,
   basicInfoServer,
 ];

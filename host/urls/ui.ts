@@ -17,6 +17,11 @@ export const uiUrls: HostUrlArea = {
     host.log.addTraffic({ kind: "page", title: "the app was moved to the background" });
     return okReply();
   },
+  /** The welcome flow hands over to the host's home page (Android); the shell's log shows it. */
+  "ui/routeToHome": (_call, host) => {
+    host.log.addTraffic({ kind: "page", title: "the host shows its home page" });
+    return okReply();
+  },
 };
 
 /** The host's own toast and dialog, and the overlays that cover its mini bar. */

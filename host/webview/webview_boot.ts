@@ -2,6 +2,7 @@ import { start } from "../../src/main";
 import { BrowserFileSystem } from "../../src/platform/fs/browser_file_system";
 import type { FileSystem } from "../../src/platform/fs/file_system";
 import { MemoryFileSystem } from "../../src/platform/fs/memory_file_system";
+import { type BundleDownload, installBundleServer } from "../bundles/bundle_server";
 import type { HostSimulator } from "../host_simulator";
 import { WebServiceFetch } from "../web_services/web_service_fetch";
 import { NativePageLayer } from "./native_page_layer";
@@ -14,6 +15,8 @@ declare global {
     hostSim?: HostSimulator;
     /** What this web view gave the module, for browser tests. */
     hostWebView?: { fileSystem: FileSystem };
+    /** The page-bundle downloads this web view answered. */
+    hostBundleDownloads?: BundleDownload[];
   }
 }
 
@@ -24,6 +27,7 @@ declare global {
 async function boot(): Promise<void> {
   const sim = await webViewSimulator();
   window.hostSim = sim;
+  window.hostBundleDownloads = installBundleServer(window);
   const transport = sim.connect();
   const layer = new NativePageLayer(sim, document.body);
   const nativeUi = new NativeUiLayer(sim, document.body);

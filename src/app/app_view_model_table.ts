@@ -1,3 +1,4 @@
+import { DynamicErrorViewModel } from "../business/common/dynamic/view_model/dynamic_error_view_model";
 import { NetworkEnvViewModel } from "../business/common/qez_utils/network/network_env_view_model";
 import { ZQThemeViewModel } from "../framework/widget/theme/zq_theme_view_model";
 import { WindowInfoViewModel } from "../framework/window_info/window_info_view_model";
@@ -47,7 +48,7 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
   // #34 FeedTabControllerViewModel
   // #35 QEZCoverDialogViewModel (eager)
   // #36 MineSelfbuildPlaylistViewModel
-  // #37 DynamicErrorViewModel
+  registry.register(DynamicErrorViewModel, () => new DynamicErrorViewModel()); // #37
   // #38 FrequencyViewModel
   // #39 PrivacyViewModel
   registry.register(ZQThemeViewModel, () => new ZQThemeViewModel()); // #40

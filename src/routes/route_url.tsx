@@ -54,8 +54,16 @@ const NO_WRAP = true;
 
 // One row a route, in the table's order. A subsystem replaces `later(...)` by its `lazyPage(...)`.
 const ROWS: readonly RouteRow[] = [
-  row("route_debug", later("DebugPageRouteView"), N),
-  row("route_welcome", later("WelcomePageRoute"), N),
+  row(
+    "route_debug",
+    lazyPage(() => import("../business/common/debug/view/debug_page_route_view"), "DebugPageRouteView"),
+    N,
+  ),
+  row(
+    "route_welcome",
+    lazyPage(() => import("../business/common/welcome/view/welcome_page_route"), "WelcomePageRoute"),
+    N,
+  ),
   row("route_home", { page: HomeRoutePlaceholder }, A, NO_WRAP),
   row("route_discover", later("DiscoverRoutePageView"), "build-time"),
   row("route_banner_detail", later("BannerDetailRouteView"), A),
@@ -140,7 +148,11 @@ const ROWS: readonly RouteRow[] = [
   row("route_setting_privacy", later("SettingPrivacyRouteView"), N),
   row("route_setting_permission", later("SettingPermissionRouteView"), N),
   row("route_bought", later("MineBoughtRoute"), A),
-  row("route_dynamic", later("DynamicRoute"), "as-page"),
+  row(
+    "route_dynamic",
+    lazyPage(() => import("../business/common/dynamic/view/dynamic_route"), "DynamicRoute"),
+    "as-page",
+  ),
   row("route_vemuro_frequency", later("FrequencyRouteView"), N),
   row("route_young_mode_page", later("YoungModeEnterView"), N),
 ];

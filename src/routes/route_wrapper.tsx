@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { DynamicWidget } from "../business/common/dynamic/view/dynamic_widget";
 import { BarStatusTopScrollWrapper } from "../business/common/qez_utils/scroll/bar_status_top_scroll_wrapper";
 import { DESIGN_SIZE } from "../framework/widget/screen_util/screen_util";
 import { ScreenUtilInit } from "../framework/widget/screen_util/screen_util_init";
@@ -23,11 +24,15 @@ export function RouteWrapper({ child, noWrap, routeName }: RouteWrapperProps): R
   );
 }
 
-// The dynamic-mode wrapper joins the status-bar-tap scroll wrapper here once its subsystem exists.
+// The dynamic-mode wrapper, and inside it the status-bar-tap scroll wrapper keyed by the route name.
 function wrapped(child: ReactNode, routeName: string): ReactNode {
   return (
-    <BarStatusTopScrollWrapper routeName={routeName} statusBarHeight={WindowInfoData.statusBarHeight}>
-      {child}
-    </BarStatusTopScrollWrapper>
+    <DynamicWidget
+      child={
+        <BarStatusTopScrollWrapper routeName={routeName} statusBarHeight={WindowInfoData.statusBarHeight}>
+          {child}
+        </BarStatusTopScrollWrapper>
+      }
+    />
   );
 }

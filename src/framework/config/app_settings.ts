@@ -9,4 +9,10 @@ export const AppSettings = {
   pictureBase: "https://pic.example.invalid",
   /** The dominant-colour web service of cover pictures (its path is "/node/themecolor"). */
   colorServiceBase: "https://color.example.invalid",
+  /** The VIP center web pages. */
+  vipCenterWebHost: "https://vip.example.invalid",
+  /** The creator center web pages. */
+  creatorCenterWebHost: "https://creator.example.invalid",
+  /** The web service's test environment, for the pages the debug page opens. */
+  testWebHost: "https://test.web.example.invalid",
 } as const;

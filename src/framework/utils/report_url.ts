@@ -1,3 +1,6 @@
+import { currentUserRecord, isLoggedIn } from "../../business/common/qez_utils/user/current_user";
+import type { RouteContext } from "../client/route_context";
+import { RouteUtil } from "../client/route_util";
 import { AppSettings } from "../config/app_settings";
 
 /** What is reported on the abuse report page. */
@@ -42,4 +45,17 @@ export const ReportTypeExtension = {
 export function getReportUrl(dataId: string | number | null | undefined, type: ReportType): string {
   const id = encodeURIComponent(String(dataId ?? 0));
   return `${AppSettings.shareWebBase}/m/report.html?scene=${SCENES[type]}&appid=92816&dataId=${id}`;
+}
+
+/** Opens the report page of an item; a logged-out user is taken to the login page instead. */
+export function jumpToReport(
+  context: RouteContext | null,
+  dataId: string | number | null | undefined,
+  type: ReportType,
+): void {
+  if (!isLoggedIn(currentUserRecord())) {
+    void RouteUtil.openModulePage("route_login", { context });
+    return;
+  }
+  RouteUtil.openWebViewPage(getReportUrl(dataId, type), { miniBarBottom: -1 });
 }

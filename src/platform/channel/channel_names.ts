@@ -34,3 +34,9 @@ export const PAGE_CONTAINER_CHANNEL = "native/pageContainer";
  */
 export const PAGE_TIMING_CHANNEL = "native/pageTiming";
 export const PAGE_TIMING_CALLBACK_CHANNEL = `${PAGE_TIMING_CHANNEL}_callback`;
+/**
+ * The page-container navigator's own event channel. module -> host: "sendEventToNative" {"name",
+ * "arguments"} -> null. host -> module: a stream of {"name", "arguments"} (the host's "playback"
+ * messages among them).
+ */
+export const PAGE_CONTAINER_EVENT_CHANNEL = "native/pageContainerEvent";

@@ -1,0 +1,80 @@
+import { expect, test } from "@playwright/test";
+import { PhoneDriver } from "./phone_driver";
+
+async function asProduct(driver: PhoneDriver, product: number): Promise<void> {
+  await driver.page.evaluate((product) => {
+    window.hostSim!.script("user/commonParam", {
+      code: 0,
+      data: { versionName: "2.10.0", uid: "9100000001", product, platform: "android" },
+    });
+  }, product);
+}
+
+test("the debug page's checks work for a tester's build and leave nothing behind", async ({ page }) => {
+  const driver = await PhoneDriver.open(page);
+  await asProduct(driver, 3);
+  await page.evaluate(() => window.hostSim!.open("route_debug"));
+  await expect(driver.phone.getByRole("heading", { name: "React 调试页面" })).toBeVisible();
+  await driver.expectText("uid9100000001点击复制");
+  await driver.expectText("uin点击复制");
+  await expect.poll(() => page.evaluate(() => window.hostSim!.subscriptions())).toContain("playStateChanged");
+
+  await driver.tap("获取动态包");
+  const webView = await driver.webView();
+  await expect
+    .poll(() => webView.evaluate(() => window.hostBundleDownloads?.map((d) => d.status) ?? []))
+    .toEqual([200, 200, 200, 200]);
+  expect(await page.evaluate(() => window.hostSim!.backendCalls({ method: "GetBundle" }).length)).toBe(1);
+  const stored = (path: string) =>
+    webView.evaluate((path) => window.hostWebView!.fileSystem.exists(path), path);
+  const page1 = "dynamic/21000/android/QEZDailyListRoute/1636013085";
+  await expect.poll(() => stored(`${page1}/ast.zip`)).toBe(true);
+  // the second bundle's archive climbs out of its folder: those entries are not written
+  await expect
+    .poll(() => stored("dynamic/21000/android/commercial_dialog_show/1700000000/ast.sign.txt"))
+    .toBe(true);
+  expect(await stored("dynamic/21000/android/commercial_dialog_show/outside.txt")).toBe(false);
+  expect(await stored("dynamic/21000/android/commercial_dialog_show/up.txt")).toBe(false);
+
+  await driver.tap("发消息给Native");
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        window
+          .hostSim!.messages({ channel: "native/pageContainerEvent" })
+          .map((m) => JSON.parse(m.message ?? "{}") as { name: string; arguments: { platform: string } }),
+      ),
+    )
+    .toMatchObject([{ name: "React", arguments: { platform: "React" } }]);
+
+  await page.evaluate(() => window.hostSim!.emitPageContainerEvent("playback", { state: "paused" }));
+  const dialog = driver.phone.getByRole("dialog", { name: "playback" });
+  await expect(dialog).toContainText('{"state":"paused"}');
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(dialog).toBeHidden();
+
+  await driver.tap("退出登录");
+  await expect.poll(async () => (await driver.calls("user/logout")).length).toBe(1);
+
+  await driver.tap("欢迎页");
+  await expect(driver.phone.getByTestId("welcome-page")).toBeVisible();
+  await page.evaluate(() => window.hostSim!.callModule("ui/closeCurrent", "{}"));
+  await expect(driver.phone.getByTestId("welcome-page")).toBeHidden();
+
+  await driver.phone.getByRole("button", { name: "返回" }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.hostSim!.stack().map((p) => p.name)))
+    .toEqual(["route_home"]);
+  await expect
+    .poll(() => page.evaluate(() => window.hostSim!.subscriptions()))
+    .not.toContain("playStateChanged");
+});
+
+test("the debug route shows nothing for a user's build", async ({ page }) => {
+  const driver = await PhoneDriver.open(page);
+  await asProduct(driver, 1);
+  await page.evaluate(() => window.hostSim!.open("route_debug"));
+  await expect(driver.phone.getByTestId("debug-page-closed")).toBeAttached();
+  await expect(driver.phone.getByText("React 调试页面")).toHaveCount(0);
+  expect(await page.evaluate(() => window.hostSim!.subscriptions())).not.toContain("playStateChanged");
+});

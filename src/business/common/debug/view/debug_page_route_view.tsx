@@ -1,0 +1,140 @@
+import { type ReactNode, useEffect, useState } from "react";
+import { logW } from "../../../../framework/client/log";
+import { PageRouter } from "../../../../framework/client/page_router";
+import { asIntOrNumericText, type JsonMap } from "../../../../platform/json/json_readers";
+import { useNavigator } from "../../../../platform/navigator/navigator_context";
+import { usePageContext } from "../../../../platform/navigator/page_context";
+import { useListenable } from "../../../../platform/provider/use_listenable";
+import { qezDialog } from "../../qez_utils/dialog/qez_dialog_manager_queue";
+import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
+import { SingleActionDialog } from "../../qez_utils/dialog/single_action_dialog";
+import { getCommonParam } from "../../qez_utils/user/user";
+import {
+  DEBUG_PAGE_ENTRIES,
+  type DebugCardEntry,
+  type DebugCommand,
+  UI_TOOLKIT_NAME,
+} from "../model/debug_page_entries";
+import { DebugPageRouteState } from "../view_model/debug_page_route_state";
+import { CardContainer, MUIButton, MUIContainer, withPadding } from "./debug_widgets";
+import "./debug_page_route_view.css";
+
+/** The host's "product" values of the builds for developers and testers. */
+const DEBUG_PRODUCTS = new Set([3, 4]);
+
+/** Whether this build may show the debug page: only the host knows. */
+export async function isDebugProduct(): Promise<boolean> {
+  return DEBUG_PRODUCTS.has(asIntOrNumericText((await getCommonParam())?.product, 0));
+}
+
+function OpenPageBtn({
+  entry,
+  state,
+}: {
+  entry: Extract<DebugCardEntry, { route: string }>;
+  state: DebugPageRouteState;
+}) {
+  const open = () => {
+    if (entry.before === "becomeMusician") state.becomeMusician();
+    void state.openPage(entry.route, entry.params);
+  };
+  return withPadding(<MUIButton label={entry.label} action={open} />);
+}
+
+function commandAction(command: DebugCommand, state: DebugPageRouteState): () => void {
+  switch (command) {
+    case "logout":
+      return () => void state.logout().then((reply) => QezToastView.simpleToast(reply));
+    case "crash":
+      return () => {
+        QezToastView.simpleToast("已为你抛出一个异常");
+        throw new Error("test exception");
+      };
+    case "clearVipRecords":
+      return () =>
+        void state.clearVipRecords().then(() => QezToastView.simpleToast("清除成功,请等5秒后退出app重试"));
+    case "tradeRecord":
+      return () => void state.openTradeRecord();
+    case "awardTag":
+      return () => void state.openAwardTag();
+  }
+}
+
+function DebugPage(): ReactNode {
+  const navigator = useNavigator();
+  const { uniqueId } = usePageContext();
+  const [state] = useState(() => new DebugPageRouteState());
+  useListenable(state);
+  useEffect(() => {
+    const showPlayback = (name: string, args: JsonMap) => {
+      const overlay = navigator.containerOf(uniqueId)?.overlay;
+      if (!overlay) return;
+      void qezDialog(overlay, {
+        builder: (route) => (
+          <SingleActionDialog
+            message={name}
+            content={
+              <div className="debug-dialog">
+                <strong>{name}</strong>
+                <pre>{JSON.stringify(args)}</pre>
+              </div>
+            }
+            buttonText="OK"
+            onPressed={() => route.pop()}
+          />
+        ),
+      });
+    };
+    state.initState(showPlayback);
+    return () => state.dispose();
+  }, [state, navigator, uniqueId]);
+
+  const uin = state.uin;
+  const copyButton = (name: string, value: string) =>
+    withPadding(<MUIButton label={`${name}${value}点击复制`} action={() => void state.copy(value)} />);
+  return (
+    <MUIContainer title={`${UI_TOOLKIT_NAME} 调试页面`} onBack={() => void PageRouter.pop()}>
+      <CardContainer title="Event trigger">
+        {withPadding(<MUIButton label="Call Hopline" action={() => void state.callHopline()} />)}
+        {withPadding(<MUIButton label="发消息给Native" action={() => void state.sendMessageToNative()} />)}
+        {copyButton("uin", uin)}
+        {copyButton("uid", state.uid)}
+        {withPadding(<MUIButton label="清空缓存" action={() => void state.clearCache()} />)}
+        {withPadding(<MUIButton label="获取动态包" action={() => void state.fetchBundles()} />)}
+        {withPadding(<MUIButton label="解压动态包" action={() => void state.readBundle()} />)}
+      </CardContainer>
+      <CardContainer title={`${UI_TOOLKIT_NAME} page`}>
+        {DEBUG_PAGE_ENTRIES.map((entry, index) =>
+          "route" in entry ? (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed and holds one label twice
+            <OpenPageBtn key={index} entry={entry} state={state} />
+          ) : (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed
+            <div key={index}>
+              {withPadding(<MUIButton label={entry.label} action={commandAction(entry.command, state)} />)}
+            </div>
+          ),
+        )}
+      </CardContainer>
+    </MUIContainer>
+  );
+}
+
+/**
+ * "route_debug": the debug page, for the builds whose host reports a developer or tester product.
+ * The route checks it itself, so a link or a server pop-up opens nothing for anyone else.
+ */
+export function DebugPageRouteView(): ReactNode {
+  const [allowed, setAllowed] = useState<boolean | null>(null);
+  useEffect(() => {
+    let live = true;
+    void isDebugProduct().then((answer) => {
+      if (!answer) void logW("DebugPage", "route_debug refused: not a debug product");
+      if (live) setAllowed(answer);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return allowed ? <DebugPage /> : <div data-testid="debug-page-closed" />;
+}

@@ -1,0 +1,54 @@
+import { render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { HostSimulator } from "../../../../../host/host_simulator";
+import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
+import { setAssetBundle } from "../../../../platform/assets/asset_bundle";
+import { MemoryAssetBundle } from "../../../../platform/assets/memory_asset_bundle";
+import { DynamicViewModel } from "../view_model/dynamic_view_model";
+import { DynamicDialog } from "./dynamic_dialog";
+
+const KEY = "commercial_dialog_show";
+let sim: HostSimulator;
+
+function showDialog() {
+  return render(<DynamicDialog dynamicPageKey={KEY} child={<p>内置弹框</p>} barrierDismissible={false} />);
+}
+
+beforeEach(() => {
+  sim = startSimulatedModule().sim;
+  setAssetBundle(new MemoryAssetBundle({ "assets/ast.sign.txt": JSON.stringify({ routeNames: [] }) }));
+  DynamicViewModel.resetForTests();
+});
+
+afterEach(() => {
+  DynamicViewModel.resetForTests();
+  setAssetBundle(null);
+  stopSimulatedModule();
+});
+
+describe("DynamicDialog", () => {
+  it("shows its own dialog at once when the route map has no bundle page for it", () => {
+    showDialog();
+    expect(screen.getByText("内置弹框")).toBeTruthy();
+    expect(sim.calls({ url: "network/queryUniteConfig" })).toEqual([]);
+  });
+
+  it.each([
+    ["off", "false", true],
+    ["on", "true", false],
+  ])(
+    "with the page listed and dynamic pages %s shows nothing until the answer",
+    async (_case, mode, ownDialog) => {
+      const model = DynamicViewModel.instance;
+      // the route map's first fill, from the built-in sign file, comes first
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      model.dynamicRoutes = new Map([[KEY, { routeName: "CommercialDialog", activePage: "p.json" }]]);
+      sim.script("network/queryUniteConfig", { code: 0, data: { dynamicMode: mode } }, { delayMs: 20 });
+      const view = showDialog();
+      expect(view.container.innerHTML).toBe("");
+      await waitFor(() => expect(view.container.innerHTML).not.toBe(""));
+      expect(screen.queryByText("内置弹框") !== null).toBe(ownDialog);
+      expect(view.container.querySelector(".dynamic-dialog") !== null).toBe(!ownDialog);
+    },
+  );
+});

@@ -1,0 +1,65 @@
+import { type ReactNode, useEffect, useState } from "react";
+import type { JsonMap } from "../../../../platform/json/json_readers";
+import { isJsonMap } from "../../../../platform/json/json_readers";
+import { usePopNearest } from "../../qez_utils/dialog/dialog_route_context";
+import { DynamicViewModel } from "../view_model/dynamic_view_model";
+import { DynamicRoute } from "./dynamic_route";
+
+/** The named arguments shared by every dialog's bundle page. */
+// biome-ignore lint/complexity/noStaticOnlyClass: read as DynamicDialogParams.dynamicDialogParams
+export class DynamicDialogParams {
+  static dynamicDialogParams: JsonMap = {};
+}
+
+export interface DynamicDialogProps {
+  /** The route-map key of the bundle page that may take the dialog's place. */
+  dynamicPageKey: string;
+  /** The built-in dialog. */
+  child: ReactNode;
+  /** Whether a tap on the bundle page closes it. */
+  barrierDismissible: boolean;
+}
+
+/**
+ * A dialog that a bundle page may replace: while dynamic pages are on and the route map has the page,
+ * the bundle page is shown instead of the built-in dialog.
+ */
+export function DynamicDialog({ dynamicPageKey, child, barrierDismissible }: DynamicDialogProps): ReactNode {
+  const [answer, setAnswer] = useState<boolean | null>(null);
+  const popNearest = usePopNearest();
+  const entry = DynamicViewModel.instance.dynamicRoutes.get(dynamicPageKey);
+  // a new query on every build; the configuration itself is fetched once
+  useEffect(() => {
+    if (!entry) return;
+    let live = true;
+    DynamicViewModel.instance.isDynamic().then(
+      (value) => live && setAnswer(value),
+      () => live && setAnswer(false),
+    );
+    return () => {
+      live = false;
+    };
+  });
+  if (!entry) return child;
+  if (answer === null) return null;
+  if (!answer) return child;
+
+  const shared = DynamicDialogParams.dynamicDialogParams;
+  const params = isJsonMap(shared.params) ? shared.params : {};
+  params.libraryUri = entry.activePage;
+  params.pageName = entry.routeName;
+  shared.params = params;
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the bundle page itself takes the tap
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the back key closes dialogs
+    <div
+      className="dynamic-dialog"
+      onClick={() => {
+        if (barrierDismissible) popNearest();
+      }}
+    >
+      {/* one element in one place: the same bundle page for the dialog's whole life */}
+      <DynamicRoute arguments={shared} useNamedArgument={true} />
+    </div>
+  );
+}

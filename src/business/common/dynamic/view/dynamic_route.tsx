@@ -1,0 +1,37 @@
+import { type ReactNode, useEffect, useState } from "react";
+import type { JsonMap } from "../../../../platform/json/json_readers";
+import { reportUncaught } from "../../../../platform/provider/report_uncaught";
+import { useListenable } from "../../../../platform/provider/use_listenable";
+import { DynamicRouteState } from "../view_model/dynamic_route_state";
+
+export interface DynamicRouteProps {
+  /** The route's {params, ext}, or a dialog's named arguments; "params" holds "pageName". */
+  arguments: JsonMap;
+  useNamedArgument: boolean;
+}
+
+/**
+ * The body of a loaded bundle page. The page description inside a bundle is data this module does not
+ * interpret (and never runs): the body is empty, and carries which bundle is in use.
+ */
+function pushAstWidget(state: DynamicRouteState): ReactNode {
+  return (
+    <div
+      data-testid="dynamic-page"
+      data-page-name={String(state.pageName)}
+      data-library-uri={String(state.libraryUri ?? "")}
+      data-ts={state.ts}
+    />
+  );
+}
+
+/** A page whose content comes from a downloadable bundle, falling back to older ones on error. */
+export function DynamicRoute({ arguments: args, useNamedArgument }: DynamicRouteProps): ReactNode {
+  const [state] = useState(() => new DynamicRouteState(args, useNamedArgument));
+  useListenable(state);
+  useEffect(() => {
+    state.loadZipDataAtInit().catch(reportUncaught);
+    return () => state.dispose();
+  }, [state]);
+  return state.signInfo === null ? null : pushAstWidget(state);
+}

@@ -1,0 +1,57 @@
+import { PAGE_CONTAINER_EVENT_CHANNEL } from "../channel/channel_names";
+import { EventChannel, type StreamSubscription } from "../channel/event_channel";
+import { MethodChannel } from "../channel/method_channel";
+import { isJsonMap, type JsonMap } from "../json/json_readers";
+
+export type PageContainerEventListener = (name: string, args: JsonMap) => void;
+
+const listeners = new Map<string, Set<PageContainerEventListener>>();
+let subscription: StreamSubscription | null = null;
+
+function deliver(event: unknown): void {
+  if (!isJsonMap(event) || typeof event.name !== "string") return;
+  const args = isJsonMap(event.arguments) ? event.arguments : {};
+  for (const listener of [...(listeners.get(event.name) ?? [])]) listener(event.name, args);
+}
+
+/**
+ * Events of the page-container navigator shared with the host, by name. The host's stream is heard
+ * while anyone listens.
+ */
+// biome-ignore lint/complexity/noStaticOnlyClass: called as PageContainerEvents.sendEventToNative and friends
+export class PageContainerEvents {
+  /** Sends the host one named event. */
+  static async sendEventToNative(name: string, args: JsonMap): Promise<void> {
+    await new MethodChannel(PAGE_CONTAINER_EVENT_CHANNEL).invokeMethod("sendEventToNative", {
+      name,
+      arguments: args,
+    });
+  }
+
+  /** Hears the host's events of one name; returns the remover. */
+  static addEventListener(name: string, listener: PageContainerEventListener): () => void {
+    let set = listeners.get(name);
+    if (!set) {
+      set = new Set();
+      listeners.set(name, set);
+    }
+    set.add(listener);
+    subscription ??= new EventChannel(PAGE_CONTAINER_EVENT_CHANNEL).receiveBroadcastStream().listen(deliver);
+    return () => {
+      const current = listeners.get(name);
+      if (!current?.delete(listener)) return;
+      if (current.size === 0) listeners.delete(name);
+      if (listeners.size === 0) {
+        subscription?.cancel();
+        subscription = null;
+      }
+    };
+  }
+
+  /** How many listeners are held now (all names). */
+  static listenerCount(): number {
+    let count = 0;
+    for (const set of listeners.values()) count += set.size;
+    return count;
+  }
+}
