@@ -2,8 +2,7 @@ import { showNativeDialog } from "../business/common/qez_utils/dialog/native_dia
 import { installNeighbourServices } from "../business/common/qez_utils/neighbour_services";
 import { LocalStorage } from "../business/common/qez_utils/storage/local_storage";
 import { TargetFile, TargetFileExtension } from "../business/common/qez_utils/storage/target_file";
-import { PageRouteParam } from "../framework/client/page_route_param";
-import { PageRouter } from "../framework/client/page_router";
+import { RouteUtil } from "../framework/client/route_util";
 import { WindowInfoData } from "../framework/window_info/window_info_data";
 import { WindowInfoViewModel } from "../framework/window_info/window_info_view_model";
 import { appNavigator, hasAppNavigator } from "../platform/navigator/app_navigator";
@@ -18,7 +17,7 @@ export function wireNeighbourServices(): () => void {
   return installNeighbourServices({
     navigator: () => (hasAppNavigator() ? appNavigator() : null),
     showNativeDialog,
-    openModulePage: (routeName, params) => PageRouter.route(new PageRouteParam(routeName), { params }),
+    openModulePage: (routeName, params) => RouteUtil.openModulePage(routeName, { params }),
     systemBars: {
       current: () => ({
         statusBarHeight: WindowInfoData.statusBarHeight,
