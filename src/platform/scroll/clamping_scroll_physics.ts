@@ -1,0 +1,37 @@
+import { FrictionSimulation } from "./friction_simulation";
+import { ScrollPhysics } from "./scroll_physics";
+import type { ScrollPosition } from "./scroll_position";
+import { type Simulation, scrollTolerance } from "./simulation";
+import { SpringSimulation } from "./spring_simulation";
+
+const FLING_DRAG = 0.135;
+const MIN_FLING_VELOCITY = 50;
+
+/** The Android way: the list stops hard at its edges and never goes past them. */
+export class ClampingScrollPhysics extends ScrollPhysics {
+  protected override copyWith(parent: ScrollPhysics | null): ScrollPhysics {
+    return new ClampingScrollPhysics(parent);
+  }
+
+  override applyBoundaryConditions(position: ScrollPosition, value: number): number {
+    const { pixels, minScrollExtent: min, maxScrollExtent: max } = position;
+    if (value < pixels && pixels <= min) return value - pixels;
+    if (max <= pixels && pixels < value) return value - pixels;
+    if (value < min && min < pixels) return value - min;
+    if (pixels < max && max < value) return value - max;
+    return 0;
+  }
+
+  override createBallisticSimulation(position: ScrollPosition, velocity: number): Simulation | null {
+    const tolerance = scrollTolerance();
+    const { pixels, minScrollExtent: min, maxScrollExtent: max } = position;
+    if (position.outOfRange) {
+      const edge = pixels > max ? max : min;
+      return new SpringSimulation({ mass: 0.5, stiffness: 100, damping: 15.6 }, pixels, edge, 0, tolerance);
+    }
+    if (Math.abs(velocity) < MIN_FLING_VELOCITY) return null;
+    if (velocity > 0 && pixels >= max) return null;
+    if (velocity < 0 && pixels <= min) return null;
+    return new FrictionSimulation(FLING_DRAG, pixels, velocity, tolerance);
+  }
+}
