@@ -18,7 +18,8 @@ export interface RefreshIndicatorHooks {
   endRefresh?: () => Promise<void>;
   resetValue?: () => void;
   onModeChange?: (status: RefreshStatus) => void;
-  onOffsetChange?: (offset: number) => void;
+  /** Every offset change, with whether the header floats (then it no longer follows the pull). */
+  onOffsetChange?: (offset: number, floating: boolean) => void;
 }
 
 /**
@@ -83,7 +84,7 @@ export class RefreshIndicatorState extends IndicatorState<RefreshStatus> {
   // --- transitions
 
   protected dispatchModeByOffset(offset: number): void {
-    this.hooks.onOffsetChange?.(offset);
+    this.hooks.onOffsetChange?.(offset, this.floating);
     if (this.floating) return;
     if (offset === 0) this.mode = RefreshStatus.idle;
     const kind = this.activity?.kind;

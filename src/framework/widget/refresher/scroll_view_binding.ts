@@ -1,0 +1,275 @@
+import { NativeScrollActivity } from "../../../platform/scroll/scroll_activity";
+import type { ScrollDrag } from "../../../platform/scroll/scroll_position";
+import { RefreshStyle } from "./refresh_status";
+import type { RefresherScrollState } from "./refresher_scroll_state";
+import { headerBoxTop } from "./render_sliver_refresh";
+
+/** Movement a pointer needs before it counts as a drag (a shorter one stays a tap). */
+const DRAG_SLOP = 6;
+/** A scroll that hears nothing for this long has ended (where the browser sends no scrollend). */
+const SCROLL_END_MS = 150;
+/** Scroll events this soon after a wheel event belong to it. */
+const WHEEL_MS = 200;
+const MAX_FLING_VELOCITY = 8000;
+const VELOCITY_WINDOW_MS = 100;
+
+/**
+ * Connects a refresher's scroll state to its DOM. The content scrolls natively inside the range
+ * (scrollTop); past the ends the scroll content is moved by a transform instead. Writes go one way:
+ * the position is the truth, and `paint` shows it.
+ *
+ * What moves the list, and what it counts as:
+ * - A touch in the range is the browser's own panning: a drag while the finger is down, a ballistic
+ *   scroll for the momentum after it lifts. At an end, `touch-action` leaves the pull past that end to
+ *   us: pointer events then drive a drag through the refresher's physics, and the release hands the
+ *   list to its ballistic simulation (spring back, refresh, load).
+ * - A mouse or pen drag is always ours, in the range as well (a mouse cannot pan natively).
+ * - A mouse wheel, and a trackpad's two-finger scroll with its momentum, count as a drag while their
+ *   events arrive: they arm the footer and end as a rest. They never pull the list past its ends, so
+ *   they never start a refresh and never push a short list up.
+ * - The scroll bar and the keyboard count as a driven scroll.
+ */
+export class ScrollViewBinding {
+  private scroller: HTMLElement | null = null;
+  private track: HTMLElement | null = null;
+  private body: HTMLElement | null = null;
+  private headerRoom: HTMLElement | null = null;
+  private headerBox: HTMLElement | null = null;
+  private footerBox: HTMLElement | null = null;
+  private observer: ResizeObserver | null = null;
+  private readonly removers: (() => void)[] = [];
+  private touching = false;
+  private momentum = false;
+  private wheelUntil = 0;
+  private endTimer: ReturnType<typeof setTimeout> | undefined;
+  private pointer: { id: number; startY: number; lastY: number; drag: ScrollDrag | null } | null = null;
+  private samples: { t: number; y: number }[] = [];
+  private suppressClick = false;
+  private touchAction = "";
+
+  constructor(private readonly scroll: RefresherScrollState) {}
+
+  attach(scroller: HTMLElement, track: HTMLElement, body: HTMLElement): void {
+    this.scroller = scroller;
+    this.track = track;
+    this.body = body;
+    const listen = <K extends keyof HTMLElementEventMap>(
+      type: K,
+      handler: (event: HTMLElementEventMap[K]) => void,
+      options?: AddEventListenerOptions,
+    ) => {
+      scroller.addEventListener(type, handler, options);
+      this.removers.push(() => scroller.removeEventListener(type, handler, options));
+    };
+    listen("scroll", this.onScroll, { passive: true });
+    listen("scrollend", this.onScrollEnd);
+    listen("wheel", this.onWheel, { passive: true });
+    listen("touchstart", this.onTouchStart, { passive: true });
+    listen("touchend", this.onTouchEnd, { passive: true });
+    listen("touchcancel", this.onTouchEnd, { passive: true });
+    listen("pointerdown", this.onPointerDown);
+    listen("pointermove", this.onPointerMove);
+    listen("pointerup", this.onPointerUp);
+    listen("pointercancel", this.onPointerCancel);
+    listen("click", this.onClickCapture, { capture: true });
+    if (typeof ResizeObserver === "function") {
+      this.observer = new ResizeObserver(() => this.measure());
+      this.observer.observe(scroller);
+      this.observer.observe(body);
+      if (this.headerBox) this.observer.observe(this.headerBox);
+    }
+    this.removers.push(this.scroll.addListener(this.paint));
+    this.measure();
+  }
+
+  detach(): void {
+    for (const remove of this.removers.splice(0)) remove();
+    this.observer?.disconnect();
+    this.observer = null;
+    clearTimeout(this.endTimer);
+    this.scroller = this.track = this.body = null;
+  }
+
+  setHeaderElements(room: HTMLElement | null, box: HTMLElement | null): void {
+    if (this.headerBox && this.headerBox !== box) this.observer?.unobserve(this.headerBox);
+    this.headerRoom = room;
+    this.headerBox = box;
+    if (box) this.observer?.observe(box);
+    this.measure();
+  }
+
+  setFooterElement(box: HTMLElement | null): void {
+    this.footerBox = box;
+    this.paint();
+  }
+
+  /** Reads the sizes the layout works from. */
+  measure(): void {
+    if (!this.scroller || !this.body) return;
+    this.scroll.resize({
+      viewport: this.scroller.clientHeight,
+      body: this.body.offsetHeight,
+      headerBox: this.headerBox?.offsetHeight ?? 0,
+    });
+    this.paint();
+  }
+
+  /** Shows the position: scrollTop inside the range, a transform beyond it; places header and footer. */
+  readonly paint = () => {
+    const { scroller, track } = this;
+    const layout = this.scroll.layoutResult;
+    if (!scroller || !track || !layout) return;
+    const position = this.scroll.position;
+    const { pixels, minScrollExtent: min, maxScrollExtent: max } = position;
+    const inRange = Math.min(Math.max(pixels, min), max);
+    const headerSliver = this.scroll.viewport.headerSliver;
+    let shift = inRange - pixels;
+    // A header drawn in front of the content does not push it down.
+    if (shift > 0 && headerSliver?.headerStyle === RefreshStyle.Front) shift = 0;
+    const transform = shift === 0 ? "" : `translate3d(0, ${shift}px, 0)`;
+    if (track.style.transform !== transform) track.style.transform = transform;
+    if (Math.abs(scroller.scrollTop - inRange) >= 1) scroller.scrollTop = inRange;
+
+    if (this.headerRoom) this.headerRoom.style.height = `${layout.headerRoom}px`;
+    if (this.headerBox) {
+      const geometry = layout.header;
+      const shown = !!geometry?.visible;
+      this.headerBox.style.visibility = shown ? "visible" : "hidden";
+      if (geometry && shown) {
+        this.headerBox.style.top = `${headerBoxTop(geometry, pixels)}px`;
+        this.headerBox.style.maxHeight = Number.isFinite(geometry.maxBoxExtent) ? `${geometry.maxBoxExtent}px` : "";
+      }
+    }
+    if (this.footerBox && layout.footer) {
+      const inFlow = layout.footer.scrollExtent > 0;
+      this.footerBox.style.position = inFlow ? "relative" : "absolute";
+      this.footerBox.style.top = inFlow ? "" : `${layout.footerTop}px`;
+    }
+    const atStart = inRange <= min + 0.5;
+    const atEnd = inRange >= max - 0.5;
+    const action = atStart && atEnd ? "none" : atStart ? "pan-down" : atEnd ? "pan-up" : "pan-y";
+    if (action !== this.touchAction) {
+      this.touchAction = action;
+      scroller.style.touchAction = action;
+    }
+  };
+
+  // --- the browser's own scrolling
+
+  private readonly onScroll = () => {
+    const scroller = this.scroller;
+    if (!scroller || this.pointer?.drag) return;
+    const position = this.scroll.position;
+    const top = scroller.scrollTop;
+    const shown = Math.min(Math.max(position.pixels, position.minScrollExtent), position.maxScrollExtent);
+    // Our own write of scrollTop coming back.
+    if (Math.abs(top - shown) < 1) return;
+    const wheel = performance.now() < this.wheelUntil;
+    const kind = this.touching || wheel ? "drag" : this.momentum ? "ballistic" : "driven";
+    position.nativeScroll(top, kind);
+    clearTimeout(this.endTimer);
+    this.endTimer = setTimeout(() => {
+      if (!this.touching) this.onScrollEnd();
+    }, SCROLL_END_MS);
+  };
+
+  private readonly onScrollEnd = () => {
+    clearTimeout(this.endTimer);
+    if (this.touching) return;
+    this.momentum = false;
+    this.scroll.position.nativeScrollEnd();
+  };
+
+  private readonly onWheel = () => {
+    this.wheelUntil = performance.now() + WHEEL_MS;
+  };
+
+  private readonly onTouchStart = () => {
+    this.touching = true;
+    this.momentum = false;
+  };
+
+  private readonly onTouchEnd = () => {
+    this.touching = false;
+    this.momentum = true;
+    const activity = this.scroll.position.activity;
+    if (activity.kind === "drag" && !this.pointer?.drag) {
+      this.endTimer = setTimeout(this.onScrollEnd, SCROLL_END_MS);
+    }
+  };
+
+  // --- drags of ours
+
+  private readonly onPointerDown = (event: PointerEvent) => {
+    if (!event.isPrimary || event.button !== 0) return;
+    this.suppressClick = false;
+    const position = this.scroll.position;
+    // A finger on a list that springs or flings by our own simulation stops it.
+    if (position.activity.kind === "ballistic" && !this.isNative()) position.hold();
+    this.pointer = { id: event.pointerId, startY: event.clientY, lastY: event.clientY, drag: null };
+    this.samples = [{ t: event.timeStamp, y: event.clientY }];
+  };
+
+  private readonly onPointerMove = (event: PointerEvent) => {
+    const pointer = this.pointer;
+    if (!pointer || pointer.id !== event.pointerId) return;
+    if (!pointer.drag) {
+      if (Math.abs(event.clientY - pointer.startY) < DRAG_SLOP) return;
+      pointer.drag = this.scroll.position.drag();
+      if (!pointer.drag) {
+        this.pointer = null;
+        return;
+      }
+      pointer.lastY = event.clientY;
+      this.scroller?.setPointerCapture?.(event.pointerId);
+      this.suppressClick = true;
+    }
+    pointer.drag.update(event.clientY - pointer.lastY);
+    pointer.lastY = event.clientY;
+    this.samples.push({ t: event.timeStamp, y: event.clientY });
+    while (this.samples.length > 2 && event.timeStamp - this.samples[0].t > VELOCITY_WINDOW_MS) this.samples.shift();
+    event.preventDefault();
+  };
+
+  private readonly onPointerUp = (event: PointerEvent) => {
+    const pointer = this.pointer;
+    if (!pointer || pointer.id !== event.pointerId) return;
+    this.pointer = null;
+    if (!pointer.drag) {
+      if (this.scroll.position.activity.kind === "hold") this.scroll.position.goBallistic(0);
+      return;
+    }
+    pointer.drag.end(this.releaseVelocity(event.timeStamp));
+  };
+
+  private readonly onPointerCancel = (event: PointerEvent) => {
+    const pointer = this.pointer;
+    if (!pointer || pointer.id !== event.pointerId) return;
+    this.pointer = null;
+    pointer.drag?.cancel();
+    if (!pointer.drag && this.scroll.position.activity.kind === "hold") this.scroll.position.goBallistic(0);
+  };
+
+  private readonly onClickCapture = (event: MouseEvent) => {
+    if (!this.suppressClick) return;
+    this.suppressClick = false;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+
+  /** The scroll velocity at release (positive toward the end): the finger's, reversed. */
+  private releaseVelocity(now: number): number {
+    const recent = this.samples.filter((s) => now - s.t <= VELOCITY_WINDOW_MS);
+    if (recent.length < 2) return 0;
+    const first = recent[0];
+    const last = recent[recent.length - 1];
+    const dt = (last.t - first.t) / 1000;
+    if (dt <= 0) return 0;
+    const velocity = -(last.y - first.y) / dt;
+    return Math.max(-MAX_FLING_VELOCITY, Math.min(MAX_FLING_VELOCITY, velocity));
+  }
+
+  private isNative(): boolean {
+    return this.scroll.position.activity instanceof NativeScrollActivity;
+  }
+}

@@ -1,0 +1,108 @@
+import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { isIOS } from "../../../platform/platform_identity";
+import { useListenable } from "../../../platform/provider/use_listenable";
+import { BouncingScrollPhysics } from "../../../platform/scroll/bouncing_scroll_physics";
+import { ClampingScrollPhysics } from "../../../platform/scroll/clamping_scroll_physics";
+import type { ScrollController } from "../../../platform/scroll/scroll_controller";
+import { AlwaysScrollableScrollPhysics, type ScrollPhysics } from "../../../platform/scroll/scroll_physics";
+import { ClassicFooter } from "./classic_footer";
+import { ClassicHeader } from "./classic_header";
+import { MaterialClassicHeader } from "./material_classic_header";
+import { DEFAULT_REFRESH_CONFIGURATION, RefreshConfiguration, useMaybeRefreshConfiguration } from "./refresh_configuration";
+import type { RefreshController } from "./refresh_controller";
+import { RefreshScrollView } from "./refresh_scroll_view";
+import { RefresherScrollState } from "./refresher_scroll_state";
+import { SmartRefresherState } from "./smart_refresher_state";
+import "./smart_refresher.css";
+
+export interface SmartRefresherProps {
+  /** The list's content: rows, a virtualized list (SliverVirtualList) or any other content. */
+  child?: ReactNode;
+  controller: RefreshController;
+  enablePullDown: boolean;
+  enableLoadMore: boolean;
+  /** A RefreshIndicator (CustomHeader, ClassicHeader, …); the platform's fallback when absent. */
+  header?: ReactElement;
+  /** A LoadIndicator (CustomFooter, ClassicFooter); the classic footer when absent. */
+  footer?: ReactElement;
+  onRefresh?: () => void;
+  onLoading?: () => void;
+  onOffsetChange?: (isHeader: boolean, offset: number) => void;
+  scrollController?: ScrollController;
+  /** The list's own physics; always-scrollable over the platform's (bouncing on iOS) when absent. */
+  physics?: ScrollPhysics;
+}
+
+/**
+ * Wraps a list in pull-to-refresh and load-more: one scroll view whose first part is the header (when
+ * pull-down is on) and whose last is the footer (when load-more is on), with the refresh physics over
+ * the list's own. How the browser's touch, mouse, wheel and trackpad input drive it is written down in
+ * ScrollViewBinding.
+ */
+export function SmartRefresher(props: SmartRefresherProps) {
+  const { controller, enablePullDown, enableLoadMore, scrollController } = props;
+  const configuration = useMaybeRefreshConfiguration();
+  const callbacks = {
+    enablePullDown,
+    enableLoadMore,
+    onRefresh: props.onRefresh,
+    onLoading: props.onLoading,
+    onOffsetChange: props.onOffsetChange,
+  };
+  const [state] = useState(() => new SmartRefresherState(callbacks, controller));
+  state.widget = callbacks;
+  useListenable(state);
+  const [fallbackHeader] = useState(() => (isIOS() ? <ClassicHeader /> : <MaterialClassicHeader />));
+  const [fallbackFooter] = useState(() => <ClassicFooter />);
+  const ios = isIOS();
+  const base = useMemo(
+    () => props.physics ?? new AlwaysScrollableScrollPhysics(ios ? new BouncingScrollPhysics() : new ClampingScrollPhysics()),
+    [props.physics, ios],
+  );
+  const [scroll] = useState(() => new RefresherScrollState(state, base));
+
+  // A new controller takes over the statuses of the old one.
+  const heldController = useRef(controller);
+  useLayoutEffect(() => {
+    const previous = heldController.current;
+    if (previous === controller) return;
+    if (previous.headerMode && controller.headerMode) controller.headerMode.value = previous.headerMode.value;
+    if (previous.footerMode && controller.footerMode) controller.footerMode.value = previous.footerMode.value;
+    previous.detachPosition();
+    heldController.current = controller;
+    state.controller = controller;
+    scroll.rebind();
+  }, [controller, state, scroll]);
+
+  useLayoutEffect(() => {
+    scroll.configuration = configuration ?? DEFAULT_REFRESH_CONFIGURATION;
+    scroll.basePhysics = base;
+    scroll.rebind();
+  }, [configuration, base, scroll]);
+
+  useLayoutEffect(
+    () => () => {
+      heldController.current.detachPosition();
+      scroll.dispose();
+    },
+    [scroll],
+  );
+
+  useEffect(() => {
+    if (!scrollController) return;
+    scrollController.attach(scroll.position);
+    return () => scrollController.detach(scroll.position);
+  }, [scrollController, scroll]);
+
+  const body = (
+    <RefreshScrollView
+      state={state}
+      scroll={scroll}
+      header={enablePullDown ? (props.header ?? fallbackHeader) : null}
+      footer={enableLoadMore ? (props.footer ?? fallbackFooter) : null}
+    >
+      {props.child}
+    </RefreshScrollView>
+  );
+  return configuration ? body : <RefreshConfiguration>{body}</RefreshConfiguration>;
+}
