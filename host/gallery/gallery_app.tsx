@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import type { GallerySection } from "./gallery_section";
+import { GallerySkinSwitch } from "./gallery_skin";
 import "./gallery.css";
 
 function sectionFromHash(sections: readonly GallerySection[]): GallerySection | undefined {
@@ -20,6 +21,7 @@ export function GalleryApp({ sections }: { sections: readonly GallerySection[] }
     return (
       <nav className="gallery__menu" aria-label="gallery">
         <h1>组件库</h1>
+        <GallerySkinSwitch />
         <ul>
           {sections.map((s) => (
             <li key={s.id}>
@@ -45,6 +47,7 @@ export function GalleryApp({ sections }: { sections: readonly GallerySection[] }
           ‹
         </button>
         <h1>{current.title}</h1>
+        <GallerySkinSwitch />
       </header>
       <main className="gallery__body">{current.render()}</main>
     </div>

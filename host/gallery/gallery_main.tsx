@@ -1,9 +1,14 @@
 import { createRoot } from "react-dom/client";
+import { ZQThemeViewModel } from "../../src/framework/widget/theme/zq_theme_view_model";
+import { setAssetBundle } from "../../src/platform/assets/asset_bundle";
+import { UrlAssetBundle } from "../../src/platform/assets/url_asset_bundle";
 import { setHostTransport } from "../../src/platform/channel/host_binding";
 import { setPlatform } from "../../src/platform/platform_identity";
+import { appViewModels } from "../../src/platform/provider/app_view_models";
 import { webViewSimulator } from "../webview/web_view_simulator";
 import { GalleryApp } from "./gallery_app";
 import { gallerySections } from "./gallery_sections";
+import { GallerySkinScope } from "./gallery_skin";
 
 /** The gallery runs in the phone's web view like the module, against the same simulator. */
 async function boot(): Promise<void> {
@@ -13,7 +18,13 @@ async function boot(): Promise<void> {
   window.addEventListener("pagehide", () => sim.disconnect(transport), { once: true });
   setHostTransport(transport);
   setPlatform(sim.state().platform);
-  createRoot(document.getElementById("root")!).render(<GalleryApp sections={gallerySections} />);
+  setAssetBundle(new UrlAssetBundle(new URL("assets/", document.baseURI).href));
+  appViewModels.register(ZQThemeViewModel, () => new ZQThemeViewModel());
+  createRoot(document.getElementById("root")!).render(
+    <GallerySkinScope>
+      <GalleryApp sections={gallerySections} />
+    </GallerySkinScope>,
+  );
 }
 
 boot().catch((error: unknown) => {

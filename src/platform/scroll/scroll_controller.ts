@@ -1,64 +1,127 @@
+import { type Curve, Curves } from "../animation/curves";
 import { ChangeNotifier } from "../provider/change_notifier";
-import type { Curve } from "./curves";
-import type { ScrollPosition } from "./scroll_position";
+
+export type ScrollAxis = "vertical" | "horizontal";
+
+/** Where a scroll element stands, in CSS pixels along its axis. */
+export interface ScrollMetrics {
+  pixels: number;
+  minScrollExtent: number;
+  maxScrollExtent: number;
+  viewportDimension: number;
+}
 
 /**
- * A handle on the scroll position(s) of the scroll views it is given to. Listeners hear every offset
- * change of any attached position. Several views may share one controller; `position` then means the
- * one attached last, as the spec of a tracking controller reads it.
+ * A handle on one native scroll element: its offset, its extents, jumps and timed scrolls along a
+ * curve. Views attach their scroll element with `attach` (a ref callback fits); listeners hear every
+ * scroll of the element. A timed scroll is cancelled by the next one, by a detach and by dispose.
  */
 export class ScrollController extends ChangeNotifier {
-  private readonly _positions: ScrollPosition[] = [];
-  private readonly removers = new Map<ScrollPosition, () => void>();
+  private _element: HTMLElement | null = null;
+  private _frame: number | undefined;
+  private _run: (() => void) | undefined;
 
-  get positions(): readonly ScrollPosition[] {
-    return this._positions;
+  constructor(readonly axis: ScrollAxis = "vertical") {
+    super();
   }
 
   get hasClients(): boolean {
-    return this._positions.length > 0;
+    return this._element !== null;
   }
 
-  /** The most recently attached position, or null. */
-  get position(): ScrollPosition | null {
-    return this._positions[this._positions.length - 1] ?? null;
+  get element(): HTMLElement | null {
+    return this._element;
   }
 
-  /** The offset of `position`, 0 without one. */
+  /** Attaches the scroll element (null detaches); returns the function that detaches it. */
+  attach = (element: HTMLElement | null): (() => void) => {
+    if (element === this._element) return this.detachFn(element);
+    this.stopAnimation();
+    this._element?.removeEventListener("scroll", this.onScroll);
+    this._element = element;
+    element?.addEventListener("scroll", this.onScroll, { passive: true });
+    return this.detachFn(element);
+  };
+
   get offset(): number {
-    return this.position?.pixels ?? 0;
+    return this.metrics()?.pixels ?? 0;
   }
 
-  attach(position: ScrollPosition): void {
-    if (this.removers.has(position)) return;
-    this._positions.push(position);
-    this.removers.set(
-      position,
-      position.addListener(() => this.notifyListeners()),
-    );
+  /** Null without an attached element. */
+  metrics(): ScrollMetrics | null {
+    const el = this._element;
+    if (!el) return null;
+    const vertical = this.axis === "vertical";
+    const viewport = vertical ? el.clientHeight : el.clientWidth;
+    const content = vertical ? el.scrollHeight : el.scrollWidth;
+    return {
+      pixels: vertical ? el.scrollTop : el.scrollLeft,
+      minScrollExtent: 0,
+      maxScrollExtent: Math.max(0, content - viewport),
+      viewportDimension: viewport,
+    };
   }
 
-  detach(position: ScrollPosition): void {
-    this.removers.get(position)?.();
-    this.removers.delete(position);
-    const index = this._positions.indexOf(position);
-    if (index >= 0) this._positions.splice(index, 1);
+  jumpTo(offset: number): void {
+    this.stopAnimation();
+    this.setPixels(offset);
   }
 
-  jumpTo(value: number): void {
-    for (const position of this._positions) position.jumpTo(value);
-  }
-
-  animateTo(value: number, durationMs: number, curve?: Curve): Promise<void> {
-    return Promise.all(this._positions.map((p) => p.animateTo(value, durationMs, curve))).then(
-      () => undefined,
-    );
+  /** Scrolls to the offset over the duration; resolves when it arrives or is cancelled. */
+  animateTo(offset: number, options: { durationMs: number; curve?: Curve }): Promise<void> {
+    this.stopAnimation();
+    const start = this.metrics();
+    if (!start) return Promise.resolve();
+    const curve = options.curve ?? Curves.linear;
+    const from = start.pixels;
+    const to = Math.min(start.maxScrollExtent, Math.max(start.minScrollExtent, offset));
+    if (options.durationMs <= 0 || from === to) {
+      this.setPixels(to);
+      return Promise.resolve();
+    }
+    return new Promise<void>((resolve) => {
+      this._run = resolve;
+      const began = performance.now();
+      const step = () => {
+        const t = Math.min(1, (performance.now() - began) / options.durationMs);
+        this.setPixels(from + (to - from) * curve(t));
+        if (t >= 1) {
+          this._frame = undefined;
+          this._run = undefined;
+          resolve();
+          return;
+        }
+        this._frame = requestAnimationFrame(step);
+      };
+      this._frame = requestAnimationFrame(step);
+    });
   }
 
   override dispose(): void {
-    for (const remove of this.removers.values()) remove();
-    this.removers.clear();
-    this._positions.length = 0;
+    this.attach(null);
     super.dispose();
   }
+
+  private setPixels(value: number): void {
+    const el = this._element;
+    if (!el) return;
+    if (this.axis === "vertical") el.scrollTop = value;
+    else el.scrollLeft = value;
+  }
+
+  private stopAnimation(): void {
+    if (this._frame !== undefined) cancelAnimationFrame(this._frame);
+    this._frame = undefined;
+    const run = this._run;
+    this._run = undefined;
+    run?.();
+  }
+
+  private detachFn(element: HTMLElement | null): () => void {
+    return () => {
+      if (this._element === element) this.attach(null);
+    };
+  }
+
+  private readonly onScroll = () => this.notifyListeners();
 }

@@ -1,0 +1,62 @@
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import type { EventBus } from "../../../../framework/common/event_bus";
+import { globalEventBus } from "../../../../framework/common/global_event_bus";
+import { PrimaryScrollController } from "../../../../platform/scroll/primary_scroll_controller";
+import { ScrollController } from "../../../../platform/scroll/scroll_controller";
+import { TopTouchArea } from "./top_touch_area";
+
+export interface BarStatusTopScrollViewProps {
+  routeName: string;
+  /** The host's status bar height in logical pixels (the route wrapper reads it from the window info). */
+  statusBarHeight?: number;
+  children: ReactNode;
+}
+
+/**
+ * A tap on the status bar scrolls the page's main list to its top and tells the app which page it
+ * was. The page's own scroll controller is offered as the primary one: the list that takes it
+ * (`usePrimaryScrollController`) is the one moved.
+ */
+export function BarStatusTopScrollView({
+  routeName,
+  statusBarHeight = 0,
+  children,
+}: BarStatusTopScrollViewProps) {
+  const [controller] = useState(() => new ScrollController());
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      controller.dispose();
+    };
+  }, [controller]);
+  return (
+    <PrimaryScrollController controller={controller}>
+      <div style={{ position: "relative", width: "100%", height: "100%" }}>
+        {children}
+        <TopTouchArea
+          statusBarHeight={statusBarHeight}
+          onTap={() => {
+            if (!mounted.current) return;
+            BarStatusTopScrollView.toTop(controller);
+            BarStatusTopScrollView.emitToTop(routeName);
+          }}
+        />
+      </div>
+    </PrimaryScrollController>
+  );
+}
+
+/** The app-wide bus the tap is announced on. */
+BarStatusTopScrollView.eventBus = globalEventBus as EventBus;
+
+/** Scrolls an attached list to 0 in 300 ms; nothing without one. */
+BarStatusTopScrollView.toTop = (controller: ScrollController): void => {
+  if (controller.hasClients) void controller.animateTo(0, { durationMs: 300 });
+};
+
+/** Emits "srcoll_top:" and the route name (spelled so), without data. */
+BarStatusTopScrollView.emitToTop = (routeName: string): void => {
+  BarStatusTopScrollView.eventBus.emit(`srcoll_top:${routeName}`);
+};

@@ -1,0 +1,77 @@
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from "react";
+import { type InViewCondition, InViewState } from "./in_view_state";
+
+const InViewContext = createContext<InViewState | null>(null);
+
+export interface InViewNotifierProps {
+  /** Ids that count as in view before the first scroll comes to rest. */
+  initialInViewIds?: readonly string[];
+  isInViewPortCondition: InViewCondition;
+  /** How many registered items a resting scroll leaves registered. */
+  contextCacheCount?: number;
+  /** The scrolling content: its own scroll element is the list whose resting scrolls count. */
+  children: ReactNode;
+}
+
+/**
+ * Tells the items of a scrolling list (`InViewNotifierWidget`) whether they are in view, and which
+ * of them is topmost, each time the list's scroll comes to rest ("scrollend"). A scroll end of a
+ * nested scroller (a horizontal row inside an item) does not count. A small layer of ours: the
+ * rule is a few lines over native scrolling.
+ */
+export function InViewNotifier({
+  initialInViewIds = [],
+  isInViewPortCondition,
+  contextCacheCount = 10,
+  children,
+}: InViewNotifierProps): ReactNode {
+  const [state] = useState(() => new InViewState(initialInViewIds, isInViewPortCondition));
+  const root = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const host = root.current;
+    if (!host) return undefined;
+    let closed = false;
+    const onScrollEnd = (event: Event) => {
+      const target = event.target;
+      if (!(target instanceof HTMLElement) || scrollDepth(target, host) !== 0) return;
+      state.removeContexts(contextCacheCount);
+      const notification = { viewport: target, viewportDimension: target.clientHeight };
+      queueMicrotask(() => {
+        if (!closed) state.onScroll(notification);
+      });
+    };
+    // scrollend does not bubble: catch it on the way down
+    host.addEventListener("scrollend", onScrollEnd, { capture: true });
+    return () => {
+      closed = true;
+      host.removeEventListener("scrollend", onScrollEnd, { capture: true });
+    };
+  }, [state, contextCacheCount]);
+
+  useEffect(() => () => state.dispose(), [state]);
+
+  return (
+    <div ref={root} style={{ display: "contents" }}>
+      <InViewContext value={state}>{children}</InViewContext>
+    </div>
+  );
+}
+
+/** The name the feed uses. */
+export const InViewNotifierScrollView = InViewNotifier;
+
+/** The state of the nearest notifier above, or null; the caller does not re-render with it. */
+export function useInViewState(): InViewState | null {
+  return useContext(InViewContext);
+}
+
+/** How many scroll containers lie between the scrolled element and the notifier. */
+function scrollDepth(target: HTMLElement, host: HTMLElement): number {
+  let depth = 0;
+  for (let el = target.parentElement; el && el !== host; el = el.parentElement) {
+    const style = getComputedStyle(el);
+    if (/(auto|scroll|overlay)/.test(`${style.overflowX} ${style.overflowY}`)) depth++;
+  }
+  return depth;
+}

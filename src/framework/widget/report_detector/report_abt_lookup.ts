@@ -1,0 +1,18 @@
+import type { ReportData } from "./qez_report_controller";
+
+/** A/B task names -> {"abt": their values joined by ","}, or an empty map. */
+export type AbtMapLookup = (taskIds: readonly string[] | null | undefined) => ReportData;
+
+let lookup: AbtMapLookup = () => ({});
+
+/**
+ * Where detectors read the "abt" entry of their events: start-up installs the A/B-test store's
+ * synchronous lookup; until then no event carries "abt".
+ */
+export function installAbtMapLookup(fn: AbtMapLookup): void {
+  lookup = fn;
+}
+
+export function abtMapOf(taskIds: readonly string[] | null | undefined): ReportData {
+  return taskIds ? lookup(taskIds) : {};
+}

@@ -1,0 +1,197 @@
+import { isAndroid } from "../../../platform/platform_identity";
+import { ChangeNotifier } from "../../../platform/provider/change_notifier";
+import { windowMetrics } from "../../../platform/window/window_metrics";
+
+export interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The largest size the parent allows; an unbounded side is Infinity. */
+export interface BoxConstraints {
+  readonly maxWidth: number;
+  readonly maxHeight: number;
+}
+
+/** The design every size of the app is written in. */
+export const DESIGN_SIZE: Size = { width: 750, height: 1624 };
+
+const INITIAL_DESIGN_SIZE: Size = { width: 360, height: 690 };
+
+/**
+ * Converts design units to logical pixels for the screen at hand. One instance for the process,
+ * made by the first `init`; the screen, ratio and bar heights are shared statics.
+ *
+ * The screen size is taken once, at the first `init` with a usable size; afterwards it follows only
+ * the window's portrait changes that are not a plain rotation (folding, unfolding), so pages always
+ * compute with a portrait screen. Listeners hear each such change.
+ */
+export class ScreenUtil extends ChangeNotifier {
+  private static _instance: ScreenUtil | null = null;
+  private static _pixelRatio = 1;
+  private static _screenWidth: number | null = null;
+  private static _screenHeight: number | null = null;
+  private static _statusBarHeight = 0;
+  private static _bottomBarHeight = 0;
+  private static removeMetricsListener: (() => void) | null = null;
+
+  private _designSize: Size = INITIAL_DESIGN_SIZE;
+
+  static get instance(): ScreenUtil {
+    const instance = ScreenUtil._instance;
+    if (!instance) throw new Error("ScreenUtil is used before ScreenUtilInit initialised it");
+    return instance;
+  }
+
+  static get isInitialised(): boolean {
+    return ScreenUtil._instance !== null && !isZeroOrInfinite(ScreenUtil.storedSize());
+  }
+
+  static get pixelRatio(): number {
+    return ScreenUtil._pixelRatio;
+  }
+
+  static get screenWidth(): number {
+    return ScreenUtil._screenWidth ?? 0;
+  }
+
+  static get screenHeight(): number {
+    return ScreenUtil._screenHeight ?? 0;
+  }
+
+  /** The top system inset in device pixels. */
+  static get statusBarHeight(): number {
+    return ScreenUtil._statusBarHeight;
+  }
+
+  /** The bottom system inset in device pixels. */
+  static get bottomBarHeight(): number {
+    return ScreenUtil._bottomBarHeight;
+  }
+
+  /** Read afresh on every call. */
+  static get textScaleFactor(): number {
+    return windowMetrics().current().textScaleFactor;
+  }
+
+  /** Runs on every layout of a page; does its work once, at the first usable size. */
+  static init(constraints: BoxConstraints, designSize: Size, _orientation?: unknown): void {
+    if (ScreenUtil._instance === null) {
+      const instance = new ScreenUtil();
+      ScreenUtil._instance = instance;
+      instance._designSize = designSize;
+      ScreenUtil.removeMetricsListener = windowMetrics().onChange(() => instance.didChangeMetrics());
+    } else if (!isZeroOrInfinite(ScreenUtil.storedSize())) {
+      return;
+    }
+    const metrics = windowMetrics().current();
+    ScreenUtil._pixelRatio = metrics.devicePixelRatio === 0 ? 1 : metrics.devicePixelRatio;
+    const given = { width: constraints.maxWidth, height: constraints.maxHeight };
+    if (isZeroOrInfinite(given)) {
+      ScreenUtil._screenWidth = metrics.physicalWidth / ScreenUtil._pixelRatio;
+      ScreenUtil._screenHeight = metrics.physicalHeight / ScreenUtil._pixelRatio;
+    } else {
+      ScreenUtil._screenWidth = given.width;
+      ScreenUtil._screenHeight = given.height;
+    }
+    ScreenUtil._statusBarHeight = metrics.paddingTop;
+    ScreenUtil._bottomBarHeight = metrics.paddingBottom;
+    if (!isAndroid() && ScreenUtil._statusBarHeight === 0) {
+      // a zero top inset on iOS stands for its 40-logical-pixel status bar
+      ScreenUtil._statusBarHeight = 40 * ScreenUtil._pixelRatio;
+    }
+  }
+
+  /** Tests only: back to the uninitialised state. */
+  static resetForTests(): void {
+    ScreenUtil.removeMetricsListener?.();
+    ScreenUtil.removeMetricsListener = null;
+    ScreenUtil._instance?.dispose();
+    ScreenUtil._instance = null;
+    ScreenUtil._pixelRatio = 1;
+    ScreenUtil._screenWidth = null;
+    ScreenUtil._screenHeight = null;
+    ScreenUtil._statusBarHeight = 0;
+    ScreenUtil._bottomBarHeight = 0;
+  }
+
+  private static storedSize(): Size {
+    return { width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight };
+  }
+
+  get designSize(): Size {
+    return this._designSize;
+  }
+
+  /** Evaluated on every call, so folding or unfolding changes every later size. */
+  get isFoldScreen(): boolean {
+    if (!isAndroid()) return false;
+    return ScreenUtil.screenWidth / ScreenUtil.screenHeight >= 0.75;
+  }
+
+  get scaleWidth(): number {
+    return ScreenUtil.screenWidth / this._designSize.width;
+  }
+
+  get scaleHeight(): number {
+    return ScreenUtil.screenHeight / this._designSize.height;
+  }
+
+  get scaleText(): number {
+    return this.scaleWidth;
+  }
+
+  get screenWidthPx(): number {
+    return ScreenUtil.screenWidth * ScreenUtil._pixelRatio;
+  }
+
+  get screenHeightPx(): number {
+    return ScreenUtil.screenHeight * ScreenUtil._pixelRatio;
+  }
+
+  get uiWidthPx(): number {
+    return this._designSize.width;
+  }
+
+  setWidth(width: number, { allowFoldScreenScalingSelf = true } = {}): number {
+    if (this.isFoldScreen && allowFoldScreenScalingSelf) return width * 0.5 * this.scaleWidth;
+    return width * this.scaleWidth;
+  }
+
+  setHeight(height: number): number {
+    if (this.isFoldScreen) return height * 0.5;
+    return height * this.scaleHeight;
+  }
+
+  /** Divided by the system text scale, which text rendering multiplies back: text keeps its size. */
+  setSp(fontSize: number): number {
+    if (this.isFoldScreen) return (fontSize * 0.5) / ScreenUtil.textScaleFactor;
+    return (fontSize * this.scaleText) / ScreenUtil.textScaleFactor;
+  }
+
+  /** A fraction of the screen width. */
+  horizontalBias(fraction: number): number {
+    return ScreenUtil.screenWidth * fraction;
+  }
+
+  didChangeMetrics(): void {
+    const metrics = windowMetrics().current();
+    if (isZeroOrInfinite({ width: metrics.physicalWidth, height: metrics.physicalHeight })) return;
+    const ratio = metrics.devicePixelRatio === 0 ? 1 : metrics.devicePixelRatio;
+    const width = metrics.physicalWidth / ratio;
+    const height = metrics.physicalHeight / ratio;
+    const stored = ScreenUtil.storedSize();
+    const same = width === stored.width && height === stored.height;
+    const rotated = width === stored.height && height === stored.width;
+    if (same || rotated || width > height) return;
+    ScreenUtil._pixelRatio = ratio;
+    ScreenUtil._screenWidth = width;
+    ScreenUtil._screenHeight = height;
+    this.notifyListeners();
+  }
+}
+
+function isZeroOrInfinite(size: Size): boolean {
+  if (!Number.isFinite(size.width) || !Number.isFinite(size.height)) return true;
+  return size.width === 0 && size.height === 0;
+}

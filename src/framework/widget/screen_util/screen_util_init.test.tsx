@@ -1,0 +1,37 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, expect, it } from "vitest";
+import { resetPlatform, setPlatform } from "../../../platform/platform_identity";
+import { DESIGN_SIZE, ScreenUtil } from "./screen_util";
+import { ScreenUtilInit } from "./screen_util_init";
+import { resetScreenForTests, TestWindow } from "./screen_util_test_window";
+import { w } from "./size_extension";
+
+beforeEach(() => {
+  ScreenUtil.resetForTests();
+  setPlatform("ios");
+});
+
+afterEach(() => {
+  resetScreenForTests();
+  resetPlatform();
+});
+
+it("initialises before building the page, and builds it again when the screen changes", () => {
+  const window = new TestWindow(375, 812);
+  let builds = 0;
+  render(
+    <ScreenUtilInit
+      designSize={DESIGN_SIZE}
+      builder={() => {
+        builds++;
+        return <p>{`width ${w(100)}`}</p>;
+      }}
+    />,
+  );
+  // the box has no layout here, so the window's size is taken
+  expect(screen.getByText("width 50")).toBeTruthy();
+  const before = builds;
+  act(() => window.resize(750, 1624));
+  expect(screen.getByText("width 100")).toBeTruthy();
+  expect(builds).toBe(before + 1);
+});

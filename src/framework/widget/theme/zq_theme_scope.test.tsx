@@ -1,0 +1,29 @@
+import { act, render, screen } from "@testing-library/react";
+import { memo } from "react";
+import { afterEach, expect, it } from "vitest";
+import { startThemeHost, stopThemeHost } from "../../../../host/testing/theme_test_host";
+import { useToolkitTheme, useZQTheme, ZQThemeScope } from "./zq_theme_scope";
+import { ZQThemeViewModel } from "./zq_theme_view_model";
+
+afterEach(() => {
+  stopThemeHost();
+});
+
+const Reader = memo(function Reader() {
+  const skin = useZQTheme();
+  return <p>{`${skin.name} ${useToolkitTheme().brightness}`}</p>;
+});
+
+it("shows nothing until the skin has loaded, and re-renders readers behind a memo on a switch", async () => {
+  startThemeHost();
+  const viewModel = new ZQThemeViewModel();
+  const { container } = render(
+    <ZQThemeScope viewModel={viewModel}>
+      <Reader />
+    </ZQThemeScope>,
+  );
+  expect(container.textContent).toBe("");
+  expect(await screen.findByText("white light")).toBeTruthy();
+  await act(() => viewModel.setThemeWithId(2));
+  expect(screen.getByText("black dark")).toBeTruthy();
+});

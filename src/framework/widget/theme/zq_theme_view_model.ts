@@ -1,0 +1,88 @@
+import { assetBundle } from "../../../platform/assets/asset_bundle";
+import { dartToString } from "../../../platform/json/dart_to_string";
+import { isJsonMap } from "../../../platform/json/json_readers";
+import { appViewModels } from "../../../platform/provider/app_view_models";
+import { ChangeNotifier } from "../../../platform/provider/change_notifier";
+import { logE, logW } from "../../client/log";
+import { ZQTheme } from "./zq_theme";
+import { ZQThemeData } from "./zq_theme_data";
+import { ZQThemeGetter } from "./zq_theme_getter";
+import { ZQThemeStyle, ZQThemeStyleGetter } from "./zq_theme_style";
+
+/**
+ * The app's skin: loads the stored one on first use, switches and remembers it. One instance, made
+ * by the root; the root shows nothing until `theme` has a value and rebuilds when it notifies.
+ */
+export class ZQThemeViewModel extends ChangeNotifier {
+  private _theme: ZQTheme | null = null;
+  private loading: Promise<ZQTheme> | null = null;
+  /** Grows with every switch, so a switch that finishes after a later one is dropped. */
+  private switches = 0;
+
+  static of(): ZQThemeViewModel {
+    return appViewModels.get(ZQThemeViewModel);
+  }
+
+  /** The current skin, or null before the first `theme` has finished. */
+  get current(): ZQTheme | null {
+    return this._theme;
+  }
+
+  /** The current skin, loading the stored one on first use (the host is told, nothing is stored). */
+  get theme(): Promise<ZQTheme> {
+    if (this._theme) return Promise.resolve(this._theme);
+    this.loading ??= this.loadThemeFromCache();
+    return this.loading;
+  }
+
+  /** Switches to the skin of `id` (1 white, 2 black), stores it and notifies; any other id is ignored. */
+  async setThemeWithId(id: number): Promise<void> {
+    const style = ZQThemeStyleGetter.from(id);
+    if (style === null) {
+      void logE("Theme", `不支持的 theme id ${id}`);
+      return;
+    }
+    const turn = ++this.switches;
+    const theme = await buildThemeWithStyle(style);
+    if (turn !== this.switches || this.disposed) return;
+    await theme.apply({ synchronize: true });
+    if (turn !== this.switches || this.disposed) return;
+    this._theme = theme;
+    this.notifyListeners();
+  }
+
+  private async loadThemeFromCache(): Promise<ZQTheme> {
+    const switches = this.switches;
+    let id: number | null;
+    try {
+      id = await ZQThemeGetter.getActiveThemeId();
+    } catch (error) {
+      void logE("theme", `reading the stored skin failed, using white: ${dartToString(error)}`);
+      id = null;
+    }
+    const theme = await buildThemeWithStyle(ZQThemeStyleGetter.from(id) ?? ZQThemeStyle.white);
+    // a switch made meanwhile wins over the stored skin
+    if (this._theme || switches !== this.switches) return this._theme ?? theme;
+    void theme.apply();
+    this._theme = theme;
+    return theme;
+  }
+}
+
+async function buildThemeWithStyle(style: ZQThemeStyle): Promise<ZQTheme> {
+  return new ZQTheme(await loadThemeDataWithStyle(style));
+}
+
+/** The skin's configuration asset; the built-in white skin when it cannot be read. */
+async function loadThemeDataWithStyle(style: ZQThemeStyle): Promise<ZQThemeData> {
+  const path = `assets/theme/${ZQThemeStyleGetter.folder(style)}/json/theme_config.json`;
+  try {
+    const json: unknown = JSON.parse(await assetBundle().loadString(path));
+    if (!isJsonMap(json)) throw new TypeError("the configuration is not a JSON object");
+    return ZQThemeData.fromJson(json);
+  } catch (error) {
+    void logE("theme", "Warning! get theme fatal error");
+    void logW("theme", `${path}: ${dartToString(error)}`);
+    return ZQThemeData.empty;
+  }
+}

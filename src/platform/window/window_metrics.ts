@@ -1,0 +1,72 @@
+/** What the window tells about itself, in the units the platform reports them. */
+export interface WindowMetrics {
+  /** Device pixels per logical (CSS) pixel. */
+  readonly devicePixelRatio: number;
+  /** The window's size in device pixels. */
+  readonly physicalWidth: number;
+  readonly physicalHeight: number;
+  /** The system insets at the top and bottom, in device pixels. */
+  readonly paddingTop: number;
+  readonly paddingBottom: number;
+  /** The system text scale factor. */
+  readonly textScaleFactor: number;
+}
+
+/** The window: its metrics now, and a listener for their changes (returns the remover). */
+export interface WindowMetricsSource {
+  current(): WindowMetrics;
+  onChange(listener: () => void): () => void;
+}
+
+/**
+ * The browser window. Text sized in CSS pixels is not scaled by the browser's font-size setting, so
+ * the text scale factor is 1: text keeps its designed size, which is what dividing by the system
+ * factor achieves on a device that multiplies by it.
+ */
+export const browserWindowMetrics: WindowMetricsSource = {
+  current() {
+    const ratio = window.devicePixelRatio;
+    const insets = safeAreaInsets();
+    return {
+      devicePixelRatio: ratio,
+      physicalWidth: window.innerWidth * ratio,
+      physicalHeight: window.innerHeight * ratio,
+      paddingTop: insets.top * ratio,
+      paddingBottom: insets.bottom * ratio,
+      textScaleFactor: 1,
+    };
+  },
+  onChange(listener) {
+    window.addEventListener("resize", listener);
+    return () => window.removeEventListener("resize", listener);
+  },
+};
+
+/** The safe-area insets in CSS pixels, read through a probe since only CSS can see them. */
+function safeAreaInsets(): { top: number; bottom: number } {
+  const body = document.body;
+  if (!body) return { top: 0, bottom: 0 };
+  const probe = document.createElement("div");
+  probe.style.cssText =
+    "position:fixed;visibility:hidden;pointer-events:none;" +
+    "padding-top:env(safe-area-inset-top,0px);padding-bottom:env(safe-area-inset-bottom,0px)";
+  body.appendChild(probe);
+  const style = getComputedStyle(probe);
+  const insets = {
+    top: Number.parseFloat(style.paddingTop) || 0,
+    bottom: Number.parseFloat(style.paddingBottom) || 0,
+  };
+  probe.remove();
+  return insets;
+}
+
+let source: WindowMetricsSource = browserWindowMetrics;
+
+export function windowMetrics(): WindowMetricsSource {
+  return source;
+}
+
+/** Tests only: a window of their own; null goes back to the browser's. */
+export function setWindowMetricsSource(value: WindowMetricsSource | null): void {
+  source = value ?? browserWindowMetrics;
+}
