@@ -1,7 +1,8 @@
+import { SCROLL_SPRING } from "../animation/spring_simulation";
 import { BouncingScrollSimulation } from "./bouncing_scroll_simulation";
 import { ScrollPhysics } from "./scroll_physics";
 import type { ScrollPosition } from "./scroll_position";
-import { type Simulation, scrollTolerance } from "./simulation";
+import { type Simulation, screenTolerance } from "./simulation";
 
 const MIN_FLING_VELOCITY = 50;
 
@@ -34,8 +35,8 @@ export class BouncingScrollPhysics extends ScrollPhysics {
       velocity,
       position.minScrollExtent,
       position.maxScrollExtent,
-      { mass: 0.5, stiffness: 100, damping: 1.1 * 2 * Math.sqrt(0.5 * 100) },
-      scrollTolerance(),
+      SCROLL_SPRING,
+      screenTolerance(),
     );
   }
 }

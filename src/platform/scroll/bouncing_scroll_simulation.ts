@@ -1,6 +1,6 @@
+import { type SpringDescription, SpringSimulation, type Tolerance } from "../animation/spring_simulation";
 import { FrictionSimulation } from "./friction_simulation";
-import type { Simulation, Tolerance } from "./simulation";
-import { type SpringDescription, SpringSimulation } from "./spring_simulation";
+import type { Simulation } from "./simulation";
 
 const FRICTION_DRAG = 0.135;
 
@@ -36,8 +36,11 @@ export class BouncingScrollSimulation implements Simulation {
     }
   }
 
+  /** Once the spring has settled it reports its edge exactly, so the list lands on it, not a hair beside it. */
   x(time: number): number {
-    return this.at(time).simulation.x(time - this.at(time).offset);
+    const { simulation, offset } = this.at(time);
+    if (simulation === this.spring && simulation.isDone(time - offset)) return this.spring.end;
+    return simulation.x(time - offset);
   }
 
   dx(time: number): number {

@@ -1,8 +1,9 @@
+import { SCROLL_SPRING } from "../animation/spring_simulation";
+import { BouncingScrollSimulation } from "./bouncing_scroll_simulation";
 import { FrictionSimulation } from "./friction_simulation";
 import { ScrollPhysics } from "./scroll_physics";
 import type { ScrollPosition } from "./scroll_position";
-import { type Simulation, scrollTolerance } from "./simulation";
-import { SpringSimulation } from "./spring_simulation";
+import { type Simulation, screenTolerance } from "./simulation";
 
 const FLING_DRAG = 0.135;
 const MIN_FLING_VELOCITY = 50;
@@ -23,11 +24,10 @@ export class ClampingScrollPhysics extends ScrollPhysics {
   }
 
   override createBallisticSimulation(position: ScrollPosition, velocity: number): Simulation | null {
-    const tolerance = scrollTolerance();
+    const tolerance = screenTolerance();
     const { pixels, minScrollExtent: min, maxScrollExtent: max } = position;
     if (position.outOfRange) {
-      const edge = pixels > max ? max : min;
-      return new SpringSimulation({ mass: 0.5, stiffness: 100, damping: 15.6 }, pixels, edge, 0, tolerance);
+      return new BouncingScrollSimulation(pixels, 0, min, max, SCROLL_SPRING, tolerance);
     }
     if (Math.abs(velocity) < MIN_FLING_VELOCITY) return null;
     if (velocity > 0 && pixels >= max) return null;

@@ -1,4 +1,5 @@
-import { DEFAULT_TOLERANCE, type Simulation, type Tolerance } from "./simulation";
+import type { Tolerance } from "../animation/spring_simulation";
+import type { Simulation } from "./simulation";
 
 /** Motion slowed by friction: the velocity is multiplied by `drag` every second. */
 export class FrictionSimulation implements Simulation {
@@ -8,7 +9,7 @@ export class FrictionSimulation implements Simulation {
     private readonly drag: number,
     private readonly position: number,
     private readonly velocity: number,
-    private readonly tolerance: Tolerance = DEFAULT_TOLERANCE,
+    private readonly tolerance: Tolerance,
   ) {
     this.logDrag = Math.log(drag);
   }

@@ -1,6 +1,6 @@
+import { type Curve, Curves } from "../animation/curves";
 import { ChangeNotifier } from "../provider/change_notifier";
 import { ValueNotifier } from "../provider/value_notifier";
-import { type Curve, linear } from "./curves";
 import { animationFrames, type FrameScheduler } from "./frame_scheduler";
 import {
   BallisticScrollActivity,
@@ -161,7 +161,7 @@ export class ScrollPosition extends ChangeNotifier {
   }
 
   /** Animates to `to`; settles when it arrives or another activity takes over. */
-  animateTo(to: number, durationMs: number, curve: Curve = linear): Promise<void> {
+  animateTo(to: number, durationMs: number, curve: Curve = Curves.linear): Promise<void> {
     if (Math.abs(to - this.pixels) < 1e-4 && durationMs <= 0) {
       this.jumpTo(to);
       return Promise.resolve();

@@ -19,7 +19,11 @@ export interface ClassicHeaderProps {
 }
 
 /** An icon and a text per status, grey, 15 apart; never turned upside down. */
-export function ClassicHeader({ height = 60, refreshStyle = RefreshStyle.Follow, completionHold = 600 }: ClassicHeaderProps) {
+export function ClassicHeader({
+  height = 60,
+  refreshStyle = RefreshStyle.Follow,
+  completionHold = 600,
+}: ClassicHeaderProps) {
   return (
     <RefreshIndicator
       headerStyle={refreshStyle}

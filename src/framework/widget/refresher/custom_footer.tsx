@@ -9,6 +9,10 @@ export interface CustomFooterProps {
 }
 
 /** A footer whose content comes from the caller's builder; its loading look ends after a zero delay. */
-export function CustomFooter({ builder, height = 60, footerStyle = LoadStyle.ShowAlways }: CustomFooterProps) {
+export function CustomFooter({
+  builder,
+  height = 60,
+  footerStyle = LoadStyle.ShowAlways,
+}: CustomFooterProps) {
   return <LoadIndicator footerStyle={footerStyle} height={height} buildContent={builder} />;
 }

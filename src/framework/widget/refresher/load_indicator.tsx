@@ -1,6 +1,10 @@
 import { type ReactNode, useLayoutEffect, useState } from "react";
 import { useListenable } from "../../../platform/provider/use_listenable";
-import { type LoadIndicatorHooks, type LoadIndicatorSettings, LoadIndicatorState } from "./load_indicator_state";
+import {
+  type LoadIndicatorHooks,
+  type LoadIndicatorSettings,
+  LoadIndicatorState,
+} from "./load_indicator_state";
 import { LoadStatus } from "./refresh_status";
 import { useRefresherContext } from "./refresher_context";
 import { SliverLoading } from "./sliver_loading";

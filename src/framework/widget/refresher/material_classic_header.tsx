@@ -29,7 +29,11 @@ export interface MaterialClassicHeaderProps {
  * A circular spinner that slides down over the content as the list is pulled, spins while refreshing,
  * and shrinks away when the refresh completes. Drawn in front of the content, which does not move.
  */
-export function MaterialClassicHeader({ height = 80, completionHold = 500, distance = 50 }: MaterialClassicHeaderProps) {
+export function MaterialClassicHeader({
+  height = 80,
+  completionHold = 500,
+  distance = 50,
+}: MaterialClassicHeaderProps) {
   const configuration = useRefreshConfiguration();
   const [motion, setMotion] = useState<Motion>({ progress: 0, slide: 0, scale: 1, durationMs: 0 });
   const trigger = useRef(configuration.headerTriggerDistance);
@@ -66,14 +70,23 @@ export function MaterialClassicHeader({ height = 80, completionHold = 500, dista
       completionHold={completionHold}
       hooks={hooks}
       buildContent={(_status, floating) => (
-        <div className="smart-refresher__material" style={{ transform: `translateY(${slideY}px)`, transition }}>
+        <div
+          className="smart-refresher__material"
+          style={{ transform: `translateY(${slideY}px)`, transition }}
+        >
           <div
             className="smart-refresher__material-ring"
             role="progressbar"
             aria-label="刷新"
             style={{ transform: `scale(${motion.scale})`, transition, opacity }}
           >
-            <svg viewBox="0 0 40 40" width={40} height={40} className={floating ? "smart-refresher__spin" : undefined}>
+            <svg
+              viewBox="0 0 40 40"
+              width={40}
+              height={40}
+              aria-hidden="true"
+              className={floating ? "smart-refresher__spin" : undefined}
+            >
               <circle
                 cx={20}
                 cy={20}

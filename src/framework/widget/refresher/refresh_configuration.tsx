@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useRef } from "react";
-import type { SpringDescription } from "../../../platform/scroll/spring_simulation";
+import type { SpringDescription } from "../../../platform/animation/spring_simulation";
 
 export const DEFAULT_SPRING: SpringDescription = { mass: 2.2, stiffness: 150, damping: 16 };
 

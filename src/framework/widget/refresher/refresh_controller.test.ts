@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fastLinearToSlowEaseIn } from "../../../platform/scroll/curves";
+import { Curves } from "../../../platform/animation/curves";
 import { RefreshController } from "./refresh_controller";
 import { LoadStatus, RefreshStatus } from "./refresh_status";
 import { scriptedRefresher } from "./scripted_refresher";
@@ -64,7 +64,7 @@ describe("RefreshController", () => {
     const r = scriptedRefresher();
     r.native(800);
     r.nativeEnd();
-    expect(r.controller.requestRefresh(fastLinearToSlowEaseIn)).toBeInstanceOf(Promise);
+    expect(r.controller.requestRefresh(Curves.fastLinearToSlowEaseIn)).toBeInstanceOf(Promise);
     expect(r.refresher.dragAllowed).toBe(false);
     expect(r.position.drag()).toBeNull();
     await vi.advanceTimersByTimeAsync(300);

@@ -1,6 +1,6 @@
+import { type Curve, Curves } from "../../../platform/animation/curves";
 import { afterNextFrame } from "../../../platform/async/after_next_frame";
 import { ValueNotifier } from "../../../platform/provider/value_notifier";
-import { type Curve, linear } from "../../../platform/scroll/curves";
 import type { ScrollPosition } from "../../../platform/scroll/scroll_position";
 import { LoadStatus, RefreshStatus } from "./refresh_status";
 import { RefreshViewport } from "./refresh_viewport";
@@ -23,7 +23,7 @@ export class RefreshController {
    * Starts a refresh from code as if the list had been pulled down. Undefined when the list has no
    * header; otherwise a settled promise (the refresh itself starts about 550 ms later).
    */
-  requestRefresh(curve: Curve = linear): Promise<void> | undefined {
+  requestRefresh(curve: Curve = Curves.linear): Promise<void> | undefined {
     if (this.isRefresh) return Promise.resolve();
     const viewport = this.position?.context instanceof RefreshViewport ? this.position.context : null;
     const header = viewport?.header;

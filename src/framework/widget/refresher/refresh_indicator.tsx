@@ -1,6 +1,10 @@
 import { type ReactNode, useLayoutEffect, useState } from "react";
 import { useListenable } from "../../../platform/provider/use_listenable";
-import { type RefreshIndicatorHooks, type RefreshIndicatorSettings, RefreshIndicatorState } from "./refresh_indicator_state";
+import {
+  type RefreshIndicatorHooks,
+  type RefreshIndicatorSettings,
+  RefreshIndicatorState,
+} from "./refresh_indicator_state";
 import { RefreshStatus } from "./refresh_status";
 import { useRefresherContext } from "./refresher_context";
 import { SliverRefresh } from "./sliver_refresh";
@@ -12,7 +16,13 @@ export interface RefreshIndicatorProps extends RefreshIndicatorSettings {
 }
 
 /** The base of every header: runs the header's status machine and renders its sliver. */
-export function RefreshIndicator({ headerStyle, height, completionHold, hooks, buildContent }: RefreshIndicatorProps) {
+export function RefreshIndicator({
+  headerStyle,
+  height,
+  completionHold,
+  hooks,
+  buildContent,
+}: RefreshIndicatorProps) {
   const { scroll } = useRefresherContext();
   const [state] = useState(() => new RefreshIndicatorState({ headerStyle, height, completionHold }, hooks));
   state.settings = { headerStyle, height, completionHold };

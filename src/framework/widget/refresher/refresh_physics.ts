@@ -1,8 +1,8 @@
+import type { SpringDescription } from "../../../platform/animation/spring_simulation";
 import { BouncingScrollSimulation } from "../../../platform/scroll/bouncing_scroll_simulation";
 import { NeverScrollableScrollPhysics, ScrollPhysics } from "../../../platform/scroll/scroll_physics";
 import type { ScrollPosition } from "../../../platform/scroll/scroll_position";
-import { type Simulation, scrollTolerance } from "../../../platform/scroll/simulation";
-import type { SpringDescription } from "../../../platform/scroll/spring_simulation";
+import { type Simulation, screenTolerance } from "../../../platform/scroll/simulation";
 import type { RefreshController } from "./refresh_controller";
 import { LoadStatus, RefreshStatus } from "./refresh_status";
 import { RefreshViewport } from "./refresh_viewport";
@@ -130,7 +130,7 @@ export class RefreshPhysics extends ScrollPhysics {
         position.minScrollExtent,
         twoLeveling ? 0 : position.maxScrollExtent,
         this.settings.springDescription,
-        scrollTolerance(),
+        screenTolerance(),
       );
     }
     return super.createBallisticSimulation(position, velocity);

@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { RefresherContext } from "./refresher_context";
 import type { RefresherScrollState } from "./refresher_scroll_state";
 import { ScrollViewBinding } from "./scroll_view_binding";
@@ -10,12 +10,14 @@ import type { SmartRefresherState } from "./smart_refresher_state";
  * onto the refresher's physics).
  */
 export function RefreshScrollView({
+  bindingRef,
   state,
   scroll,
   header,
   footer,
   children,
 }: {
+  bindingRef: RefObject<ScrollViewBinding | null>;
   state: SmartRefresherState;
   scroll: RefresherScrollState;
   header: ReactNode;
@@ -26,6 +28,7 @@ export function RefreshScrollView({
   const track = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
   const [binding] = useState(() => new ScrollViewBinding(scroll));
+  bindingRef.current = binding;
   const context = useMemo(() => ({ state, scroll, binding }), [state, scroll, binding]);
   // Children's effects run first: the binding keeps the elements they hand it and measures once attached.
   useLayoutEffect(() => {

@@ -1,17 +1,15 @@
+import { trackPointerDrag } from "../../../platform/gesture/pointer_drag";
 import { NativeScrollActivity } from "../../../platform/scroll/scroll_activity";
 import type { ScrollDrag } from "../../../platform/scroll/scroll_position";
 import { RefreshStyle } from "./refresh_status";
 import type { RefresherScrollState } from "./refresher_scroll_state";
 import { headerBoxTop } from "./render_sliver_refresh";
 
-/** Movement a pointer needs before it counts as a drag (a shorter one stays a tap). */
-const DRAG_SLOP = 6;
 /** A scroll that hears nothing for this long has ended (where the browser sends no scrollend). */
 const SCROLL_END_MS = 150;
 /** Scroll events this soon after a wheel event belong to it. */
 const WHEEL_MS = 200;
 const MAX_FLING_VELOCITY = 8000;
-const VELOCITY_WINDOW_MS = 100;
 
 /**
  * Connects a refresher's scroll state to its DOM. The content scrolls natively inside the range
@@ -42,9 +40,8 @@ export class ScrollViewBinding {
   private momentum = false;
   private wheelUntil = 0;
   private endTimer: ReturnType<typeof setTimeout> | undefined;
-  private pointer: { id: number; startY: number; lastY: number; drag: ScrollDrag | null } | null = null;
-  private samples: { t: number; y: number }[] = [];
-  private suppressClick = false;
+  private dragging = false;
+  private stopDrag: (() => void) | null = null;
   private touchAction = "";
 
   constructor(private readonly scroll: RefresherScrollState) {}
@@ -68,10 +65,8 @@ export class ScrollViewBinding {
     listen("touchend", this.onTouchEnd, { passive: true });
     listen("touchcancel", this.onTouchEnd, { passive: true });
     listen("pointerdown", this.onPointerDown);
-    listen("pointermove", this.onPointerMove);
     listen("pointerup", this.onPointerUp);
-    listen("pointercancel", this.onPointerCancel);
-    listen("click", this.onClickCapture, { capture: true });
+    listen("pointercancel", this.onPointerUp);
     if (typeof ResizeObserver === "function") {
       this.observer = new ResizeObserver(() => this.measure());
       this.observer.observe(scroller);
@@ -84,10 +79,17 @@ export class ScrollViewBinding {
 
   detach(): void {
     for (const remove of this.removers.splice(0)) remove();
+    this.stopDrag?.();
+    this.stopDrag = null;
     this.observer?.disconnect();
     this.observer = null;
     clearTimeout(this.endTimer);
     this.scroller = this.track = this.body = null;
+  }
+
+  /** The native scroll element, once attached. */
+  get scrollerElement(): HTMLElement | null {
+    return this.scroller;
   }
 
   setHeaderElements(room: HTMLElement | null, box: HTMLElement | null): void {
@@ -137,7 +139,9 @@ export class ScrollViewBinding {
       this.headerBox.style.visibility = shown ? "visible" : "hidden";
       if (geometry && shown) {
         this.headerBox.style.top = `${headerBoxTop(geometry, pixels)}px`;
-        this.headerBox.style.maxHeight = Number.isFinite(geometry.maxBoxExtent) ? `${geometry.maxBoxExtent}px` : "";
+        this.headerBox.style.maxHeight = Number.isFinite(geometry.maxBoxExtent)
+          ? `${geometry.maxBoxExtent}px`
+          : "";
       }
     }
     if (this.footerBox && layout.footer) {
@@ -158,7 +162,7 @@ export class ScrollViewBinding {
 
   private readonly onScroll = () => {
     const scroller = this.scroller;
-    if (!scroller || this.pointer?.drag) return;
+    if (!scroller || this.dragging) return;
     const position = this.scroll.position;
     const top = scroller.scrollTop;
     const shown = Math.min(Math.max(position.pixels, position.minScrollExtent), position.maxScrollExtent);
@@ -193,7 +197,7 @@ export class ScrollViewBinding {
     this.touching = false;
     this.momentum = true;
     const activity = this.scroll.position.activity;
-    if (activity.kind === "drag" && !this.pointer?.drag) {
+    if (activity.kind === "drag" && !this.dragging) {
       this.endTimer = setTimeout(this.onScrollEnd, SCROLL_END_MS);
     }
   };
@@ -201,73 +205,30 @@ export class ScrollViewBinding {
   // --- drags of ours
 
   private readonly onPointerDown = (event: PointerEvent) => {
-    if (!event.isPrimary || event.button !== 0) return;
-    this.suppressClick = false;
+    if (!event.isPrimary || event.button !== 0 || !this.scroller) return;
     const position = this.scroll.position;
     // A finger on a list that springs or flings by our own simulation stops it.
     if (position.activity.kind === "ballistic" && !this.isNative()) position.hold();
-    this.pointer = { id: event.pointerId, startY: event.clientY, lastY: event.clientY, drag: null };
-    this.samples = [{ t: event.timeStamp, y: event.clientY }];
+    this.stopDrag?.();
+    let drag: ScrollDrag | null = null;
+    this.stopDrag = trackPointerDrag(event, this.scroller, "vertical", {
+      onStart: () => {
+        drag = position.drag();
+        this.dragging = drag !== null;
+      },
+      onMove: (_dx, dy) => drag?.update(dy),
+      // The finger's velocity, reversed: a scroll velocity is positive toward the end.
+      onEnd: (_vx, vy) => {
+        this.dragging = false;
+        drag?.end(-Math.max(-MAX_FLING_VELOCITY, Math.min(MAX_FLING_VELOCITY, vy)));
+      },
+    });
   };
 
-  private readonly onPointerMove = (event: PointerEvent) => {
-    const pointer = this.pointer;
-    if (!pointer || pointer.id !== event.pointerId) return;
-    if (!pointer.drag) {
-      if (Math.abs(event.clientY - pointer.startY) < DRAG_SLOP) return;
-      pointer.drag = this.scroll.position.drag();
-      if (!pointer.drag) {
-        this.pointer = null;
-        return;
-      }
-      pointer.lastY = event.clientY;
-      this.scroller?.setPointerCapture?.(event.pointerId);
-      this.suppressClick = true;
-    }
-    pointer.drag.update(event.clientY - pointer.lastY);
-    pointer.lastY = event.clientY;
-    this.samples.push({ t: event.timeStamp, y: event.clientY });
-    while (this.samples.length > 2 && event.timeStamp - this.samples[0].t > VELOCITY_WINDOW_MS) this.samples.shift();
-    event.preventDefault();
+  private readonly onPointerUp = () => {
+    // A press that never became a drag lets a held list settle.
+    if (!this.dragging && this.scroll.position.activity.kind === "hold") this.scroll.position.goBallistic(0);
   };
-
-  private readonly onPointerUp = (event: PointerEvent) => {
-    const pointer = this.pointer;
-    if (!pointer || pointer.id !== event.pointerId) return;
-    this.pointer = null;
-    if (!pointer.drag) {
-      if (this.scroll.position.activity.kind === "hold") this.scroll.position.goBallistic(0);
-      return;
-    }
-    pointer.drag.end(this.releaseVelocity(event.timeStamp));
-  };
-
-  private readonly onPointerCancel = (event: PointerEvent) => {
-    const pointer = this.pointer;
-    if (!pointer || pointer.id !== event.pointerId) return;
-    this.pointer = null;
-    pointer.drag?.cancel();
-    if (!pointer.drag && this.scroll.position.activity.kind === "hold") this.scroll.position.goBallistic(0);
-  };
-
-  private readonly onClickCapture = (event: MouseEvent) => {
-    if (!this.suppressClick) return;
-    this.suppressClick = false;
-    event.stopPropagation();
-    event.preventDefault();
-  };
-
-  /** The scroll velocity at release (positive toward the end): the finger's, reversed. */
-  private releaseVelocity(now: number): number {
-    const recent = this.samples.filter((s) => now - s.t <= VELOCITY_WINDOW_MS);
-    if (recent.length < 2) return 0;
-    const first = recent[0];
-    const last = recent[recent.length - 1];
-    const dt = (last.t - first.t) / 1000;
-    if (dt <= 0) return 0;
-    const velocity = -(last.y - first.y) / dt;
-    return Math.max(-MAX_FLING_VELOCITY, Math.min(MAX_FLING_VELOCITY, velocity));
-  }
 
   private isNative(): boolean {
     return this.scroll.position.activity instanceof NativeScrollActivity;

@@ -1,17 +1,31 @@
-import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import {
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { isIOS } from "../../../platform/platform_identity";
 import { useListenable } from "../../../platform/provider/use_listenable";
 import { BouncingScrollPhysics } from "../../../platform/scroll/bouncing_scroll_physics";
 import { ClampingScrollPhysics } from "../../../platform/scroll/clamping_scroll_physics";
+import { usePrimaryScrollController } from "../../../platform/scroll/primary_scroll_controller";
 import type { ScrollController } from "../../../platform/scroll/scroll_controller";
 import { AlwaysScrollableScrollPhysics, type ScrollPhysics } from "../../../platform/scroll/scroll_physics";
 import { ClassicFooter } from "./classic_footer";
 import { ClassicHeader } from "./classic_header";
 import { MaterialClassicHeader } from "./material_classic_header";
-import { DEFAULT_REFRESH_CONFIGURATION, RefreshConfiguration, useMaybeRefreshConfiguration } from "./refresh_configuration";
+import {
+  DEFAULT_REFRESH_CONFIGURATION,
+  RefreshConfiguration,
+  useMaybeRefreshConfiguration,
+} from "./refresh_configuration";
 import type { RefreshController } from "./refresh_controller";
 import { RefreshScrollView } from "./refresh_scroll_view";
 import { RefresherScrollState } from "./refresher_scroll_state";
+import type { ScrollViewBinding } from "./scroll_view_binding";
 import { SmartRefresherState } from "./smart_refresher_state";
 import "./smart_refresher.css";
 
@@ -28,7 +42,9 @@ export interface SmartRefresherProps {
   onRefresh?: () => void;
   onLoading?: () => void;
   onOffsetChange?: (isHeader: boolean, offset: number) => void;
+  /** The controller of the inner scroll view; the page's primary scroll controller when absent (unless `primary` is false). */
   scrollController?: ScrollController;
+  primary?: boolean;
   /** The list's own physics; always-scrollable over the platform's (bouncing on iOS) when absent. */
   physics?: ScrollPhysics;
 }
@@ -56,7 +72,9 @@ export function SmartRefresher(props: SmartRefresherProps) {
   const [fallbackFooter] = useState(() => <ClassicFooter />);
   const ios = isIOS();
   const base = useMemo(
-    () => props.physics ?? new AlwaysScrollableScrollPhysics(ios ? new BouncingScrollPhysics() : new ClampingScrollPhysics()),
+    () =>
+      props.physics ??
+      new AlwaysScrollableScrollPhysics(ios ? new BouncingScrollPhysics() : new ClampingScrollPhysics()),
     [props.physics, ios],
   );
   const [scroll] = useState(() => new RefresherScrollState(state, base));
@@ -88,14 +106,18 @@ export function SmartRefresher(props: SmartRefresherProps) {
     [scroll],
   );
 
+  const primaryController = usePrimaryScrollController();
+  const controllerOfList = scrollController ?? (props.primary === false ? null : primaryController);
+  const scrollView = useRef<ScrollViewBinding | null>(null);
   useEffect(() => {
-    if (!scrollController) return;
-    scrollController.attach(scroll.position);
-    return () => scrollController.detach(scroll.position);
-  }, [scrollController, scroll]);
+    const element = scrollView.current?.scrollerElement;
+    if (!controllerOfList || !element) return;
+    return controllerOfList.attach(element);
+  }, [controllerOfList]);
 
   const body = (
     <RefreshScrollView
+      bindingRef={scrollView}
       state={state}
       scroll={scroll}
       header={enablePullDown ? (props.header ?? fallbackHeader) : null}
