@@ -1,5 +1,11 @@
 import type { GallerySection } from "./gallery_section";
 import { bridgeSection } from "./sections/bridge_section";
+import { loadingViewsSection } from "./sections/loading_views_section";
+import { textStylesSection } from "./sections/text_styles_section";
 
 /** Every section of the gallery, in the order of its menu. */
-export const gallerySections: readonly GallerySection[] = [bridgeSection];
+export const gallerySections: readonly GallerySection[] = [
+  bridgeSection,
+  textStylesSection,
+  loadingViewsSection,
+];

@@ -1,3 +1,5 @@
+import type { HostPlatform } from "../../../platform/channel/host_transport";
+import { resetPlatform, setPlatform } from "../../../platform/platform_identity";
 import {
   setWindowMetricsSource,
   type WindowMetrics,
@@ -47,16 +49,22 @@ export class TestWindow implements WindowMetricsSource {
   }
 }
 
-/** Test-only: a fresh adaptation initialised for a screen of this logical size. */
-export function initScreenForTests(width = 375, height = 812): TestWindow {
+/** Test-only: a fresh adaptation initialised for a screen of this logical size, on this platform. */
+export function initScreenForTests(
+  width = 375,
+  height = 812,
+  platform: HostPlatform = "android",
+): TestWindow {
   ScreenUtil.resetForTests();
+  setPlatform(platform);
   const window = new TestWindow(width, height);
   ScreenUtil.init({ maxWidth: width, maxHeight: height }, DESIGN_SIZE);
   return window;
 }
 
-/** Test-only: forget the adaptation and the test window. */
+/** Test-only: forget the adaptation, the test window and the platform. */
 export function resetScreenForTests(): void {
   ScreenUtil.resetForTests();
   setWindowMetricsSource(null);
+  resetPlatform();
 }

@@ -1,0 +1,54 @@
+import type { CSSProperties, ReactNode } from "react";
+import { breakWord } from "../../../../framework/extension/string_extension";
+import { type TextStyle, textStyleCss } from "./text_style";
+import { TextStyleBuilder } from "./text_style_builder";
+
+export type TextAlign = "start" | "end" | "left" | "right" | "center" | "justify";
+export type TextOverflow = "ellipsis" | "clip" | "visible";
+
+export interface TextOptions {
+  align?: TextAlign;
+  /** At most this many lines (1 unless given); null for no limit. */
+  line?: number | null;
+  /** An ellipsis when a line limit is set and nothing else is asked for. */
+  overflow?: TextOverflow;
+  soft?: boolean;
+}
+
+/** Single texts with the app's defaults for lines and overflow. Text is always rendered as text. */
+export const TextBuilder = {
+  text(data: string | null | undefined, style?: TextStyle | null, options: TextOptions = {}): ReactNode {
+    const { align = "start", line = 1, soft = true } = options;
+    const overflow = options.overflow ?? (line === null ? undefined : "ellipsis");
+    const css: CSSProperties = {
+      ...textStyleCss(style ?? TextStyleBuilder.getQEZTextStyle()),
+      ...lineLimit(line, overflow, soft),
+      textAlign: align,
+    };
+    return <span style={css}>{data ?? ""}</span>;
+  },
+
+  /** Long Latin text may be cut, and end in the ellipsis, at any letter instead of between words. */
+  fixOverFlowText(
+    text: string | null | undefined,
+    style?: TextStyle | null,
+    { maxLines = 1, textAlign = "start" }: { maxLines?: number; textAlign?: TextAlign } = {},
+  ): ReactNode {
+    return TextBuilder.text(breakWord(text), style, { line: maxLines, align: textAlign });
+  },
+};
+
+function lineLimit(line: number | null, overflow: TextOverflow | undefined, soft: boolean): CSSProperties {
+  const wrap: CSSProperties = soft ? { overflowWrap: "break-word" } : { whiteSpace: "pre" };
+  if (overflow === undefined || overflow === "visible") return { display: "block", ...wrap };
+  if (!soft) return { display: "block", ...wrap, overflow: "hidden", textOverflow: overflow };
+  if (line === null) return { display: "block", ...wrap, overflow: "hidden" };
+  if (overflow === "clip") return { display: "block", ...wrap, overflow: "hidden", maxHeight: `${line}lh` };
+  return {
+    display: "-webkit-box",
+    WebkitBoxOrient: "vertical",
+    WebkitLineClamp: line,
+    ...wrap,
+    overflow: "hidden",
+  };
+}

@@ -1,0 +1,49 @@
+import type { CSSProperties } from "react";
+import { type Color, cssColor } from "../../../../framework/widget/theme/argb_color";
+
+export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+
+/** A text style as the app's styles describe it; absent fields are inherited. */
+export interface TextStyle {
+  readonly color?: Color | null;
+  /** Logical pixels. */
+  readonly fontSize?: number;
+  readonly fontWeight?: FontWeight;
+  /** Logical pixels, not scaled. */
+  readonly letterSpacing?: number;
+  /** Line height as a factor of the font size. */
+  readonly height?: number;
+  readonly fontFamily?: string;
+  readonly fontFamilyFallback?: readonly string[];
+  readonly decoration?: "none" | "underline" | "lineThrough";
+}
+
+/** `over` on top of `base`: the fields `over` sets win, the others stay. */
+export function mergeTextStyle(base: TextStyle, over: TextStyle): TextStyle {
+  const merged: Record<string, unknown> = { ...base };
+  for (const [key, value] of Object.entries(over)) if (value !== undefined) merged[key] = value;
+  return merged as TextStyle;
+}
+
+/** The system's CJK fonts, last in every family list, so Chinese text always has a face. */
+const CJK_FALLBACK = ['"Noto Sans CJK SC"', '"Source Han Sans SC"', '"PingFang SC"', "sans-serif"];
+
+export function textStyleCss(style: TextStyle): CSSProperties {
+  const css: CSSProperties = {};
+  if (style.color !== undefined && style.color !== null) css.color = cssColor(style.color);
+  if (style.fontSize !== undefined) css.fontSize = style.fontSize;
+  if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
+  if (style.letterSpacing !== undefined) css.letterSpacing = style.letterSpacing;
+  if (style.height !== undefined) css.lineHeight = style.height;
+  if (style.fontFamily !== undefined || style.fontFamilyFallback !== undefined) {
+    const families = [style.fontFamily, ...(style.fontFamilyFallback ?? [])].filter(
+      (family): family is string => family !== undefined,
+    );
+    const quoted = families.map((family) => `"${family}"`);
+    css.fontFamily = [...new Set([...quoted, ...CJK_FALLBACK])].join(", ");
+  }
+  if (style.decoration !== undefined) {
+    css.textDecoration = style.decoration === "lineThrough" ? "line-through" : style.decoration;
+  }
+  return css;
+}

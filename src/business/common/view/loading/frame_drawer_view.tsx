@@ -1,0 +1,46 @@
+import { useEffect, useState } from "react";
+import { logW } from "../../../../framework/client/log";
+import { assetBundle } from "../../../../platform/assets/asset_bundle";
+import { dartToString } from "../../../../platform/json/dart_to_string";
+import { isJsonMap } from "../../../../platform/json/json_readers";
+import { LottieView } from "../../../../platform/lottie/lottie_view";
+
+export interface FrameDrawerViewProps {
+  /** Logical pixels. */
+  width: number;
+  height: number;
+  /** 0 to 1. */
+  progress: number;
+  /** The animation's asset path. */
+  asset: string;
+}
+
+/**
+ * One chosen frame of an animation, parsed once from the asset's bytes, so the frame can follow a
+ * finger. Until the animation is parsed (or when it cannot be), the animation plays in a square.
+ */
+export function FrameDrawerView({ width, height, progress, asset }: FrameDrawerViewProps) {
+  const [composition, setComposition] = useState<{ asset: string; data: object } | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    assetBundle()
+      .loadBytes(asset)
+      .then((bytes) => {
+        const data: unknown = JSON.parse(new TextDecoder().decode(bytes));
+        if (!isJsonMap(data)) throw new TypeError("the animation is not a JSON object");
+        if (live) setComposition({ asset, data });
+      })
+      .catch((error: unknown) => void logW("lottie", `${asset} cannot be parsed: ${dartToString(error)}`));
+    return () => {
+      live = false;
+    };
+  }, [asset]);
+
+  if (composition?.asset !== asset) return <LottieView asset={asset} width={width} height={width} />;
+  return (
+    <div style={{ width, height }}>
+      <LottieView composition={composition.data} width={width} height={height} progress={progress} />
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import type { AnimationConfigWithData, AnimationConfigWithPath, LottiePlayer } from "lottie-web";
+
+type Config = AnimationConfigWithPath<"svg"> | AnimationConfigWithData<"svg">;
+
+/** Test-only: one animation the fake player made. */
+export interface TestAnimation {
+  config: Config;
+  frames: number[];
+  destroyed: boolean;
+  fire(event: string): void;
+}
+
+/**
+ * Test-only: a stand-in for the vector player (the real one needs a canvas). Replace the loader with
+ * `vi.mock(".../lottie_loader", () => ({ loadLottie: async () => testLottie.player }))`.
+ */
+export class TestLottie {
+  readonly animations: TestAnimation[] = [];
+
+  readonly player = {
+    loadAnimation: (config: Config) => {
+      const listeners = new Map<string, Array<() => void>>();
+      const animation: TestAnimation = {
+        config,
+        frames: [],
+        destroyed: false,
+        fire: (event) => {
+          for (const listener of listeners.get(event) ?? []) listener();
+        },
+      };
+      this.animations.push(animation);
+      return {
+        isLoaded: true,
+        totalFrames: 120,
+        addEventListener: (event: string, listener: () => void) => {
+          listeners.set(event, [...(listeners.get(event) ?? []), listener]);
+        },
+        goToAndStop: (frame: number) => animation.frames.push(frame),
+        destroy: () => {
+          animation.destroyed = true;
+        },
+      };
+    },
+  } as unknown as LottiePlayer;
+
+  /** The animations on screen now. */
+  live(): TestAnimation[] {
+    return this.animations.filter((a) => !a.destroyed);
+  }
+
+  clear(): void {
+    this.animations.length = 0;
+  }
+}

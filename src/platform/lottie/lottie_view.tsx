@@ -1,0 +1,72 @@
+import type { AnimationItem } from "lottie-web";
+import { useEffect, useRef } from "react";
+import { logE, logW } from "../../framework/client/log";
+import { assetBundle } from "../assets/asset_bundle";
+import { dartToString } from "../json/dart_to_string";
+import { loadLottie } from "./lottie_loader";
+
+/** The animation: by its asset path, or already parsed. */
+type LottieSource = { asset: string; composition?: undefined } | { composition: object; asset?: undefined };
+
+export type LottieViewProps = LottieSource & {
+  /** Logical pixels. */
+  width: number;
+  height: number;
+  /** Shows the frame at this progress (0 to 1) instead of playing in a loop. */
+  progress?: number;
+};
+
+/** One Lottie animation in a box: playing continuously, or held at a progress. */
+export function LottieView({ asset, composition, width, height, progress }: LottieViewProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const item = useRef<AnimationItem | null>(null);
+  const latestProgress = useRef(progress);
+  useEffect(() => {
+    latestProgress.current = progress;
+  });
+  const still = progress !== undefined;
+
+  useEffect(() => {
+    let live = true;
+    let animation: AnimationItem | null = null;
+    loadLottie()
+      .then((lottie) => {
+        if (!live || !box.current) return;
+        // the player writes into the data it is given: each animation gets its own copy
+        const source = composition
+          ? { animationData: structuredClone(composition) }
+          : { path: assetBundle().url(asset as string) };
+        animation = lottie.loadAnimation({
+          container: box.current,
+          renderer: "svg",
+          loop: !still,
+          autoplay: !still,
+          ...source,
+        });
+        item.current = animation;
+        animation.addEventListener("data_failed", () => void logW("lottie", `${asset} cannot be loaded`));
+        animation.addEventListener("DOMLoaded", () => {
+          if (live && animation) showProgress(animation, latestProgress.current);
+        });
+      })
+      .catch((error: unknown) => {
+        void logE("lottie", `${asset ?? "an animation"} cannot be shown: ${dartToString(error)}`);
+      });
+    return () => {
+      live = false;
+      item.current = null;
+      animation?.destroy();
+    };
+  }, [asset, composition, still]);
+
+  useEffect(() => {
+    if (item.current) showProgress(item.current, progress);
+  }, [progress]);
+
+  return <div ref={box} style={{ width, height, overflow: "hidden" }} />;
+}
+
+function showProgress(animation: AnimationItem, progress: number | undefined): void {
+  if (progress === undefined || !animation.isLoaded) return;
+  animation.goToAndStop(progress * animation.totalFrames, true);
+}
