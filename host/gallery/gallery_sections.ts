@@ -1,6 +1,8 @@
 import type { GallerySection } from "./gallery_section";
 import { bridgeSection } from "./sections/bridge_section";
 import { loadingViewsSection } from "./sections/loading_views_section";
+import { longListSection } from "./sections/long_list_section";
+import { refresherSection } from "./sections/refresher_section";
 import { textStylesSection } from "./sections/text_styles_section";
 
 /** Every section of the gallery, in the order of its menu. */
@@ -8,4 +10,6 @@ export const gallerySections: readonly GallerySection[] = [
   bridgeSection,
   textStylesSection,
   loadingViewsSection,
+  refresherSection,
+  longListSection,
 ];

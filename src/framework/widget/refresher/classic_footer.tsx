@@ -20,7 +20,8 @@ export function ClassicFooter({ height = 60 }: { height?: number }) {
       height={height}
       hooks={{ endLoading: () => new Promise((resolve) => setTimeout(resolve, HOLD_MS)) }}
       buildContent={(status) => {
-        const [text, icon] = TEXTS[status];
+        const [text, icon]: [string, ClassicIconName | "spinner" | null] =
+          status === null ? ["", null] : TEXTS[status];
         return (
           <div className="smart-refresher__classic" style={{ height: 60 }}>
             {icon === "spinner" ? <ClassicSpinner /> : <ClassicIcon name={icon} />}

@@ -3,7 +3,7 @@ import { LoadIndicator } from "./load_indicator";
 import { type LoadStatus, LoadStyle } from "./refresh_status";
 
 export interface CustomFooterProps {
-  builder: (status: LoadStatus) => ReactNode;
+  builder: (status: LoadStatus | null) => ReactNode;
   height?: number;
   footerStyle?: LoadStyle;
 }

@@ -48,6 +48,8 @@ export abstract class IndicatorState<M> extends ChangeNotifier {
   attach(binding: IndicatorBinding): void {
     this.mounted = true;
     this.updateListener(binding);
+    // Its first render had no status to show yet.
+    this.update();
   }
 
   detach(): void {

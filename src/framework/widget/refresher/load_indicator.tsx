@@ -5,13 +5,14 @@ import {
   type LoadIndicatorSettings,
   LoadIndicatorState,
 } from "./load_indicator_state";
-import { LoadStatus } from "./refresh_status";
+import type { LoadStatus } from "./refresh_status";
 import { useRefresherContext } from "./refresher_context";
 import { SliverLoading } from "./sliver_loading";
 
 export interface LoadIndicatorProps extends LoadIndicatorSettings {
   hooks?: LoadIndicatorHooks;
-  buildContent: (status: LoadStatus) => ReactNode;
+  /** The content for a status; null once the controller is disposed. */
+  buildContent: (status: LoadStatus | null) => ReactNode;
 }
 
 /** The base of every footer: runs the footer's status machine and renders its sliver. */
@@ -27,7 +28,7 @@ export function LoadIndicator({ footerStyle, height, hooks, buildContent }: Load
   });
   return (
     <SliverLoading layoutExtent={height} onTap={() => state.onTap()}>
-      {buildContent(state.mode ?? LoadStatus.idle)}
+      {buildContent(state.mode)}
     </SliverLoading>
   );
 }

@@ -112,8 +112,19 @@ export function SmartRefresher(props: SmartRefresherProps) {
   useEffect(() => {
     const element = scrollView.current?.scrollerElement;
     if (!controllerOfList || !element) return;
-    return controllerOfList.attach(element);
-  }, [controllerOfList]);
+    const detach = controllerOfList.attach(element);
+    // The element's scroll events cover the range; the pull past an end is ours to tell.
+    let wasOut = false;
+    const stop = scroll.position.addListener(() => {
+      const out = scroll.position.outOfRange;
+      if (out || wasOut) controllerOfList.notifyListeners();
+      wasOut = out;
+    });
+    return () => {
+      stop();
+      detach();
+    };
+  }, [controllerOfList, scroll]);
 
   const body = (
     <RefreshScrollView

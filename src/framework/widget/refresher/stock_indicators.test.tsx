@@ -15,11 +15,11 @@ afterEach(() => {
   resetPlatform();
 });
 
-function list(rows = 3) {
+function list() {
   return (
     <ul>
-      {Array.from({ length: rows }, (_, i) => (
-        <li key={i}>row {i}</li>
+      {["row 0", "row 1", "row 2"].map((row) => (
+        <li key={row}>{row}</li>
       ))}
     </ul>
   );
@@ -106,7 +106,11 @@ describe("the stock indicators", () => {
         enablePullDown={false}
         enableLoadMore
         onLoading={onLoading}
-        footer={<CustomFooter builder={(status) => <span>footer {LoadStatus[status]}</span>} />}
+        footer={
+          <CustomFooter
+            builder={(status) => <span>footer {status === null ? "none" : LoadStatus[status]}</span>}
+          />
+        }
         child={list()}
       />,
     );
