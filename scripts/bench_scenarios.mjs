@@ -9,10 +9,18 @@
  * @property {string} [baseline]  name of the scenario to compare with: the output gives the ratios
  * @property {(page: import("playwright-core").Page) => Promise<void>} [prepare]  runs before navigation
  *           (for example `page.addInitScript` to seed the simulator's storage)
+ * @property {{selector: string, step?: number}} [scroll]  after the idle second, scroll this element end
+ *           to end (`step` px a frame) and report the 95th percentile frame time and the DOM node count
  */
 
 /** @type {Scenario[]} */
 export const SCENARIOS = [
   { name: "bare", path: "bench/bare.html" },
   { name: "module", path: "webview.html", baseline: "bare" },
+  {
+    name: "long_list",
+    path: "gallery.html#long_list",
+    mark: "long-list-drawn",
+    scroll: { selector: "[data-testid=refresher-scroller]" },
+  },
 ];

@@ -15,7 +15,7 @@ export const SongRow = memo(function SongRow({ song, index }: { song: CatalogueS
   const singers = song.singerIds.map((id) => galleryCatalogue.singerById(id)?.name ?? "").join(" / ");
   return (
     <div className="gallery-song" style={{ height: ROW_HEIGHT }} data-row={index}>
-      <img className="gallery-song__cover" src={song.cover} alt="" width={48} height={48} />
+      <img className="gallery-song__cover" src={song.cover} alt="" width={48} height={48} decoding="async" />
       <div className="gallery-song__text">
         <div className="gallery-song__name">{song.name}</div>
         <div className="gallery-song__singers">{singers}</div>

@@ -42,7 +42,6 @@ export class ScrollViewBinding {
   private endTimer: ReturnType<typeof setTimeout> | undefined;
   private dragging = false;
   private stopDrag: (() => void) | null = null;
-  private touchAction = "";
 
   constructor(private readonly scroll: RefresherScrollState) {}
 
@@ -58,7 +57,9 @@ export class ScrollViewBinding {
       scroller.addEventListener(type, handler, options);
       this.removers.push(() => scroller.removeEventListener(type, handler, options));
     };
-    listen("scroll", this.onScroll, { passive: true });
+    // Before any other scroll listener (a virtualized list's renders in its own): the reads here
+    // then find the layout clean.
+    listen("scroll", this.onScroll, { passive: true, capture: true });
     listen("scrollend", this.onScrollEnd);
     listen("wheel", this.onWheel, { passive: true });
     listen("touchstart", this.onTouchStart, { passive: true });
@@ -128,34 +129,32 @@ export class ScrollViewBinding {
     let shift = inRange - pixels;
     // A header drawn in front of the content does not push it down.
     if (shift > 0 && headerSliver?.headerStyle === RefreshStyle.Front) shift = 0;
-    const transform = shift === 0 ? "" : `translate3d(0, ${shift}px, 0)`;
-    if (track.style.transform !== transform) track.style.transform = transform;
+    setStyle(track, "transform", shift === 0 ? "" : `translate3d(0, ${shift}px, 0)`);
     if (Math.abs(scroller.scrollTop - inRange) >= 1) scroller.scrollTop = inRange;
 
-    if (this.headerRoom) this.headerRoom.style.height = `${layout.headerRoom}px`;
+    if (this.headerRoom) setStyle(this.headerRoom, "height", `${layout.headerRoom}px`);
     if (this.headerBox) {
       const geometry = layout.header;
       const shown = !!geometry?.visible;
-      this.headerBox.style.visibility = shown ? "visible" : "hidden";
+      setStyle(this.headerBox, "visibility", shown ? "visible" : "hidden");
       if (geometry && shown) {
-        this.headerBox.style.top = `${headerBoxTop(geometry, pixels)}px`;
-        this.headerBox.style.maxHeight = Number.isFinite(geometry.maxBoxExtent)
-          ? `${geometry.maxBoxExtent}px`
-          : "";
+        setStyle(this.headerBox, "top", `${headerBoxTop(geometry, pixels)}px`);
+        setStyle(
+          this.headerBox,
+          "maxHeight",
+          Number.isFinite(geometry.maxBoxExtent) ? `${geometry.maxBoxExtent}px` : "",
+        );
       }
     }
     if (this.footerBox && layout.footer) {
       const inFlow = layout.footer.scrollExtent > 0;
-      this.footerBox.style.position = inFlow ? "relative" : "absolute";
-      this.footerBox.style.top = inFlow ? "" : `${layout.footerTop}px`;
+      setStyle(this.footerBox, "position", inFlow ? "relative" : "absolute");
+      setStyle(this.footerBox, "top", inFlow ? "" : `${layout.footerTop}px`);
     }
     const atStart = inRange <= min + 0.5;
     const atEnd = inRange >= max - 0.5;
     const action = atStart && atEnd ? "none" : atStart ? "pan-down" : atEnd ? "pan-up" : "pan-y";
-    if (action !== this.touchAction) {
-      this.touchAction = action;
-      scroller.style.touchAction = action;
-    }
+    setStyle(scroller, "touchAction", action);
   };
 
   // --- the browser's own scrolling
@@ -233,4 +232,11 @@ export class ScrollViewBinding {
   private isNative(): boolean {
     return this.scroll.position.activity instanceof NativeScrollActivity;
   }
+}
+
+type StyleKey = "height" | "visibility" | "top" | "maxHeight" | "position" | "transform" | "touchAction";
+
+/** Writes a style only when it changes: a write, even of the same value, can cost the next read a layout. */
+function setStyle(element: HTMLElement, key: StyleKey, value: string): void {
+  if (element.style[key] !== value) element.style[key] = value;
 }

@@ -23,7 +23,7 @@ export function SliverVirtualList({
   estimateSize,
   getItemKey,
   renderItem,
-  overscan = 8,
+  overscan = 4,
 }: SliverVirtualListProps) {
   const { binding, scroll } = useRefresherContext();
   const headerRoom = useSelector(scroll, (s) => s.layoutResult?.headerRoom ?? 0);
@@ -34,6 +34,14 @@ export function SliverVirtualList({
     getItemKey,
     overscan,
     scrollMargin: headerRoom,
+    // Rows are measured by the resize observer only: a first guess rather than a forced layout
+    // for every row that comes into view while scrolling.
+    measureElement: (element, entry) => {
+      const box = entry?.borderBoxSize?.[0];
+      if (box) return box.blockSize;
+      const index = Number((element as HTMLElement).dataset.index);
+      return Number.isInteger(index) ? estimateSize(index) : element.getBoundingClientRect().height;
+    },
   });
   // The scroller is attached after this list's first layout: look again once it is there.
   const [, recheck] = useReducer((n: number) => n + 1, 0);
@@ -52,6 +60,7 @@ export function SliverVirtualList({
             top: 0,
             left: 0,
             right: 0,
+            contain: "layout paint style",
             transform: `translateY(${item.start - headerRoom}px)`,
           }}
         >
