@@ -1,3 +1,4 @@
+import { afterNextFrame } from "../../../platform/async/after_next_frame";
 import { ChangeNotifier } from "../../../platform/provider/change_notifier";
 import type { ValueNotifier } from "../../../platform/provider/value_notifier";
 import type { ScrollActivity } from "../../../platform/scroll/scroll_activity";
@@ -25,6 +26,8 @@ export abstract class IndicatorState<M> extends ChangeNotifier {
   floating = false;
   mounted = false;
   private notifier: ValueNotifier<M> | null = null;
+  /** Timers and after-frame steps pending; a detach cancels them. */
+  private readonly cancels = new Set<() => void>();
 
   protected abstract readonly isHeader: boolean;
 
@@ -54,7 +57,30 @@ export abstract class IndicatorState<M> extends ChangeNotifier {
 
   detach(): void {
     this.mounted = false;
+    for (const cancel of this.cancels) cancel();
+    this.cancels.clear();
     this.disposeListener();
+  }
+
+  /** Runs `step` after the next frame, unless the indicator is detached first. */
+  protected afterFrame(step: () => void): void {
+    const cancel = afterNextFrame(() => {
+      this.cancels.delete(cancel);
+      step();
+    });
+    this.cancels.add(cancel);
+  }
+
+  /** Settles after `ms`; never, when the indicator is detached first. */
+  protected delay(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.cancels.delete(cancel);
+        resolve();
+      }, ms);
+      const cancel = () => clearTimeout(timer);
+      this.cancels.add(cancel);
+    });
   }
 
   /** (Re)binds to the controller's notifier and the list's position. */

@@ -1,4 +1,3 @@
-import { afterNextFrame } from "../../../platform/async/after_next_frame";
 import type { ValueNotifier } from "../../../platform/provider/value_notifier";
 import type { ScrollPosition } from "../../../platform/scroll/scroll_position";
 import { IndicatorState } from "./indicator_state";
@@ -33,7 +32,6 @@ export class LoadIndicatorState extends IndicatorState<LoadStatus> {
   private loadPending = false;
   /** Grows with every load, so a late end of an earlier one leaves a newer one alone. */
   private generation = 0;
-  private readonly cancels = new Set<() => void>();
 
   constructor(
     public settings: LoadIndicatorSettings = { footerStyle: LoadStyle.ShowAlways, height: 60 },
@@ -45,12 +43,6 @@ export class LoadIndicatorState extends IndicatorState<LoadStatus> {
   override updateListener(binding: Parameters<IndicatorState<LoadStatus>["updateListener"]>[0]): void {
     super.updateListener(binding);
     this.recordedMode = this.mode ?? LoadStatus.idle;
-  }
-
-  override detach(): void {
-    for (const cancel of this.cancels) cancel();
-    this.cancels.clear();
-    super.detach();
   }
 
   protected notifierOf(refresher: SmartRefresherState): ValueNotifier<LoadStatus> | null {
@@ -81,7 +73,7 @@ export class LoadIndicatorState extends IndicatorState<LoadStatus> {
   }
 
   endLoading(): Promise<void> {
-    return this.hooks.endLoading?.() ?? new Promise((resolve) => setTimeout(resolve, 0));
+    return this.hooks.endLoading?.() ?? this.delay(0);
   }
 
   /** Whether scrolling may start a load now. */
@@ -174,14 +166,12 @@ export class LoadIndicatorState extends IndicatorState<LoadStatus> {
     const generation = this.generation;
     void this.endLoading().then(() => {
       if (!this.mounted || generation !== this.generation) return;
-      const cancel = afterNextFrame(() => {
-        this.cancels.delete(cancel);
+      this.afterFrame(() => {
         if (!this.mounted || generation !== this.generation) return;
         if (this.position?.outOfRange) this.position.goBallistic(0);
         this.floating = false;
         this.update();
       });
-      this.cancels.add(cancel);
     });
   }
 }

@@ -1,4 +1,3 @@
-import { afterNextFrame } from "../../../platform/async/after_next_frame";
 import type { ValueNotifier } from "../../../platform/provider/value_notifier";
 import { IndicatorState } from "./indicator_state";
 import { RefreshStatus, RefreshStyle } from "./refresh_status";
@@ -30,7 +29,6 @@ export interface RefreshIndicatorHooks {
  */
 export class RefreshIndicatorState extends IndicatorState<RefreshStatus> {
   protected readonly isHeader = true;
-  private readonly cancels = new Set<() => void>();
 
   constructor(
     public settings: RefreshIndicatorSettings,
@@ -43,12 +41,6 @@ export class RefreshIndicatorState extends IndicatorState<RefreshStatus> {
     const first = this.refresher === null;
     super.attach(binding);
     if (first) this.mode = RefreshStatus.idle;
-  }
-
-  override detach(): void {
-    for (const cancel of this.cancels) cancel();
-    this.cancels.clear();
-    super.detach();
   }
 
   protected notifierOf(refresher: SmartRefresherState): ValueNotifier<RefreshStatus> | null {
@@ -138,8 +130,7 @@ export class RefreshIndicatorState extends IndicatorState<RefreshStatus> {
     this.floating = false;
     this.refresher?.setCanDrag(false);
     this.update();
-    const cancel = afterNextFrame(() => {
-      this.cancels.delete(cancel);
+    this.afterFrame(() => {
       const position = this.position;
       if (!this.mounted || !position) return;
       const pulled = position.pixels < 0;
@@ -151,18 +142,6 @@ export class RefreshIndicatorState extends IndicatorState<RefreshStatus> {
       } else {
         this.mode = RefreshStatus.idle;
       }
-    });
-    this.cancels.add(cancel);
-  }
-
-  private delay(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this.cancels.delete(cancel);
-        resolve();
-      }, ms);
-      const cancel = () => clearTimeout(timer);
-      this.cancels.add(cancel);
     });
   }
 }

@@ -2,6 +2,7 @@ import { ChangeNotifier } from "../../../platform/provider/change_notifier";
 import { animationFrames, type FrameScheduler } from "../../../platform/scroll/frame_scheduler";
 import type { ScrollPhysics } from "../../../platform/scroll/scroll_physics";
 import { ScrollPosition } from "../../../platform/scroll/scroll_position";
+import type { IndicatorState } from "./indicator_state";
 import type { LoadIndicatorState } from "./load_indicator_state";
 import { DEFAULT_REFRESH_CONFIGURATION, type RefreshConfigurationData } from "./refresh_configuration";
 import type { RefreshIndicatorState } from "./refresh_indicator_state";
@@ -47,37 +48,23 @@ export class RefresherScrollState extends ChangeNotifier {
     );
     this.viewport.header = state;
     this.viewport.headerSliver = sliver;
-    const stop = state.addListener(() => this.rebuild());
-    state.attach(this.binding());
-    this.rebuild();
-    return () => {
-      stop();
-      state.detach();
-      if (this.viewport.header === state) {
-        this.viewport.header = null;
-        this.viewport.headerSliver = null;
-      }
-      this.rebuild();
-    };
+    return this.mount(state, () => {
+      if (this.viewport.header !== state) return;
+      this.viewport.header = null;
+      this.viewport.headerSliver = null;
+    });
   }
 
   /** Puts a footer in the list's last place; returns its removal. */
   mountFooter(state: LoadIndicatorState): () => void {
     this.viewport.footer = state;
     this.viewport.footerSliver = new RenderSliverLoading(true, false, state.settings.height);
-    const stop = state.addListener(() => this.rebuild());
-    state.attach(this.binding());
-    this.rebuild();
-    return () => {
-      stop();
-      state.detach();
-      if (this.viewport.footer === state) {
-        this.viewport.footer = null;
-        this.viewport.footerSliver = null;
-        this.viewport.footerGeometry = null;
-      }
-      this.rebuild();
-    };
+    return this.mount(state, () => {
+      if (this.viewport.footer !== state) return;
+      this.viewport.footer = null;
+      this.viewport.footerSliver = null;
+      this.viewport.footerGeometry = null;
+    });
   }
 
   /** The refresher's settings changed: hand them to the indicators again and rebuild. */
@@ -119,6 +106,19 @@ export class RefresherScrollState extends ChangeNotifier {
     for (const remove of this.removers) remove();
     this.position.dispose();
     super.dispose();
+  }
+
+  /** Attaches an indicator that is registered in the viewport; its change rebuilds the list. */
+  private mount(state: IndicatorState<unknown>, unregister: () => void): () => void {
+    const stop = state.addListener(() => this.rebuild());
+    state.attach(this.binding());
+    this.rebuild();
+    return () => {
+      stop();
+      state.detach();
+      unregister();
+      this.rebuild();
+    };
   }
 
   private binding() {
