@@ -57,3 +57,37 @@ test("pull to refresh, load more to the end, and tap a failed footer to retry", 
   await page.waitForTimeout(800);
   await expect(status).toHaveText("已加载 60 首 · 刷新 1 次 · 底部 noMore");
 });
+
+test.describe("on a touch screen", () => {
+  test.use({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true });
+
+  test("the list pans natively, and a finger pulls it past its top to refresh and flings it to load", async ({
+    page,
+    context,
+  }) => {
+    await page.goto("./gallery.html#refresher");
+    const status = page.getByTestId("refresher-status");
+    await expect(status).toHaveText("已加载 20 首 · 刷新 0 次 · 底部 idle");
+    const cdp = await context.newCDPSession(page);
+    const swipe = async (fromY: number, toY: number, steps: number) => {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 180, y: fromY }] });
+      for (let i = 1; i <= steps; i++) {
+        const y = fromY + ((toY - fromY) * i) / steps;
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: 180, y }] });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    };
+    const scrollTop = () => page.getByTestId("refresher-scroller").evaluate((e) => e.scrollTop);
+
+    await swipe(200, 460, 20);
+    await expect(status).toHaveText(/刷新 1 次/);
+    await swipe(600, 200, 20);
+    await expect.poll(scrollTop).toBeGreaterThan(200);
+    // Flings toward the end: the footer loads (and the scripted source fails its first second page).
+    await expect(async () => {
+      await swipe(600, 100, 8);
+      await expect(status).toHaveText(/底部 failed/, { timeout: 1000 });
+    }).toPass({ timeout: 15_000 });
+  });
+});
