@@ -6,8 +6,7 @@ import type { SmartRefresherState } from "./smart_refresher_state";
 
 /**
  * The refresher's scroll view in the DOM: a native scroller whose content is the header's room and
- * box, the list's own content and the footer (see ScrollViewBinding for how the browser's input maps
- * onto the refresher's physics).
+ * box, the list's own content and the footer.
  */
 export function RefreshScrollView({
   bindingRef,

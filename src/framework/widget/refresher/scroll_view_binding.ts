@@ -12,20 +12,10 @@ const WHEEL_MS = 200;
 const MAX_FLING_VELOCITY = 8000;
 
 /**
- * Connects a refresher's scroll state to its DOM. The content scrolls natively inside the range
- * (scrollTop); past the ends the scroll content is moved by a transform instead. Writes go one way:
- * the position is the truth, and `paint` shows it.
- *
- * What moves the list, and what it counts as:
- * - A touch in the range is the browser's own panning: a drag while the finger is down, a ballistic
- *   scroll for the momentum after it lifts. At an end, `touch-action` leaves the pull past that end to
- *   us: pointer events then drive a drag through the refresher's physics, and the release hands the
- *   list to its ballistic simulation (spring back, refresh, load).
- * - A mouse or pen drag is always ours, in the range as well (a mouse cannot pan natively).
- * - A mouse wheel, and a trackpad's two-finger scroll with its momentum, count as a drag while their
- *   events arrive: they arm the footer and end as a rest. They never pull the list past its ends, so
- *   they never start a refresh and never push a short list up.
- * - The scroll bar and the keyboard count as a driven scroll.
+ * Connects a refresher's scroll state to its DOM: paints the position (scrollTop inside the range, a
+ * transform of the scroll content beyond it, the header's room and box, the footer's place, the
+ * touch-action of the moment) and turns the browser's input into scroll activities. The rules of
+ * that input are in the module comment of smart_refresher.tsx.
  */
 export class ScrollViewBinding {
   private scroller: HTMLElement | null = null;

@@ -1,3 +1,30 @@
+/*
+ * How the browser meets the refresher.
+ *
+ * The list's content scrolls natively (an overflow scroller), so that panning, momentum, the scroll
+ * bar, the keyboard and a virtualized list behave as the browser makes them. The refresher keeps its
+ * own scroll position (platform/scroll/scroll_position.ts) as the truth: inside the range it follows
+ * scrollTop; past either end, where the browser cannot go, the position runs on the refresher's
+ * physics (refresh_physics.ts, pure functions of the position) and the scroll content is moved by a
+ * transform. The header and footer status machines read only that position and its activity, so
+ * they are tested with scripted scroll events and no DOM.
+ *
+ * What moves the list, and what each input counts as:
+ * - Touch, inside the range: the browser's own panning. A drag while a finger is down; after it
+ *   lifts, the momentum is a ballistic scroll; the browser's scrollend is the scroll's end (idle).
+ * - Touch, at an end: `touch-action` is set for the moment (pan-down at the top, pan-up at the end,
+ *   none when the list does not fill its viewport), so a finger that pulls past that end reaches us
+ *   as Pointer Events: a drag through the refresh physics, and on release a ballistic simulation of
+ *   ours (the spring back, or the fling's stop at the edge). This is how pull-to-refresh and pushing
+ *   a short list up work.
+ * - Mouse and pen: a press that moves past a small slop is always our drag, inside the range too
+ *   (a mouse cannot pan natively); the click that would end it is swallowed.
+ * - Mouse wheel, and a trackpad's two-finger scroll with its momentum (the browser gives both as
+ *   wheel events and cannot tell them apart): a drag while their events arrive; a pause or scrollend
+ *   is the end, a rest. They scroll inside the range only: they never pull past an end, so they never
+ *   start a refresh; at the end of the list their rest in the trigger zone starts a load.
+ * - Scroll bar, keyboard, and a scroll controller's jumpTo or animateTo: a driven scroll.
+ */
 import {
   type ReactElement,
   type ReactNode,
@@ -52,8 +79,7 @@ export interface SmartRefresherProps {
 /**
  * Wraps a list in pull-to-refresh and load-more: one scroll view whose first part is the header (when
  * pull-down is on) and whose last is the footer (when load-more is on), with the refresh physics over
- * the list's own. How the browser's touch, mouse, wheel and trackpad input drive it is written down in
- * ScrollViewBinding.
+ * the list's own (see the comment at the top of this file for the browser's input).
  */
 export function SmartRefresher(props: SmartRefresherProps) {
   const { controller, enablePullDown, enableLoadMore, scrollController } = props;
