@@ -72,6 +72,11 @@ export class ScrollPosition extends ChangeNotifier {
   // --- activities
 
   beginActivity(activity: ScrollActivity): void {
+    // A disposed position starts nothing: no frame of a late spring outlives it.
+    if (this.disposed) {
+      activity.dispose();
+      return;
+    }
     const previous = this._activity;
     this._activity = activity;
     previous.dispose();

@@ -1,4 +1,6 @@
 import { useMemo, useRef, useState } from "react";
+import { type Color, cssColor } from "../theme/argb_color";
+import { useToolkitTheme } from "../theme/zq_theme_scope";
 import { useRefreshConfiguration } from "./refresh_configuration";
 import { RefreshIndicator } from "./refresh_indicator";
 import type { RefreshIndicatorHooks } from "./refresh_indicator_state";
@@ -7,7 +9,8 @@ import { RefreshStatus, RefreshStyle } from "./refresh_status";
 const ANIMATION_MS = 300;
 /** The spinner's box, the unit of its slide. */
 const BOX = 44;
-const PRIMARY = "#448AFF";
+/** Blue accent, where the app theme has no primary colour. */
+const FALLBACK_PRIMARY: Color = 0xff448aff;
 
 interface Motion {
   progress: number;
@@ -35,6 +38,7 @@ export function MaterialClassicHeader({
   distance = 50,
 }: MaterialClassicHeaderProps) {
   const configuration = useRefreshConfiguration();
+  const primary = cssColor(useToolkitTheme().primaryColor ?? FALLBACK_PRIMARY);
   const [motion, setMotion] = useState<Motion>({ progress: 0, slide: 0, scale: 1, durationMs: 0 });
   const trigger = useRef(configuration.headerTriggerDistance);
   trigger.current = configuration.headerTriggerDistance;
@@ -92,7 +96,7 @@ export function MaterialClassicHeader({
                 cy={20}
                 r={10}
                 fill="none"
-                stroke={PRIMARY}
+                stroke={primary}
                 strokeWidth={2}
                 strokeDasharray={`${floating ? 47 : 62.8 * motion.progress} 62.8`}
                 transform="rotate(-90 20 20)"

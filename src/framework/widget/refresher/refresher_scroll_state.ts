@@ -77,6 +77,7 @@ export class RefresherScrollState extends ChangeNotifier {
 
   /** Re-reads the physics and the indicators' settings, as a rebuild of the widgets does, and lays out. */
   rebuild(): void {
+    if (this.disposed) return;
     this.position.physics = this.refresher.getScrollPhysics(this.configuration, this.basePhysics);
     const { header, headerSliver, footer, footerSliver } = this.viewport;
     if (header && headerSliver) header.syncSliver(headerSliver);
@@ -98,6 +99,7 @@ export class RefresherScrollState extends ChangeNotifier {
   }
 
   layout(): void {
+    if (this.disposed) return;
     this.layoutResult = this.viewport.layout(this.position, this.sizes);
     this.notifyListeners();
   }
