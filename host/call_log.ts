@@ -49,6 +49,12 @@ export interface AppLogRecord {
   at: number;
 }
 
+/** One batch of statistics events the module sent to "other/reportStat". */
+export interface StatBatchRecord {
+  events: unknown[];
+  at: number;
+}
+
 export interface MessageRecord {
   channel: string;
   /** "module": the module sent it; "host": a test pushed it to the module. */
@@ -84,6 +90,7 @@ export class CallLog {
   readonly nativeLogs: NativeLogRecord[] = [];
   readonly appLogs: AppLogRecord[] = [];
   readonly messages: MessageRecord[] = [];
+  readonly stats: StatBatchRecord[] = [];
   private trafficEntries: readonly TrafficEntry[] = [];
   private nextId = 1;
 

@@ -20,6 +20,7 @@ import {
   type HostCallRecord,
   type MessageRecord,
   type NativeLogRecord,
+  type StatBatchRecord,
   type TrafficEntry,
 } from "./call_log";
 import { HostFailure } from "./host_failure";
@@ -164,6 +165,11 @@ export class HostSimulator implements HostContext, TransportHost {
   /** The app log lines the module sent to "debug/log". */
   appLogs(): AppLogRecord[] {
     return [...this.log.appLogs];
+  }
+
+  /** The statistics batches received through "other/reportStat", oldest first. */
+  stats(): StatBatchRecord[] {
+    return this.log.stats.map((batch) => ({ ...batch, events: [...batch.events] }));
   }
 
   messages(filter: { channel?: string } = {}): MessageRecord[] {

@@ -1,4 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { createHostSimulator } from "../../../../host/host_simulator";
+import { Hopline } from "../../../hopline_plugin/hopline";
+import { resetHostTransport, setHostTransport } from "../../../platform/channel/host_binding";
+import { DataReport } from "../../utils/data_report";
 import { QEZReportController, type ReportCallback } from "./qez_report_controller";
 import { ReportEventType, ReportMode, ReportModeExt } from "./report_event_type";
 import { UIArgs } from "./ui_args";
@@ -140,5 +144,29 @@ describe("UIArgs", () => {
     expect(args.args).toEqual({});
     args.mergeTjReportUIArgs("a");
     expect(args.mergeTjReportUIArgs("b")).toBe('{"tj_report":"b"}');
+  });
+});
+
+describe("the statistics batch as the global callback", () => {
+  it("takes the controller's callback as it is: an exposure and a named event reach the host in one batch", async () => {
+    vi.useFakeTimers();
+    const { sim, transport } = createHostSimulator();
+    setHostTransport(transport);
+    DataReport.reporterGlobalConfig((callback) => QEZReportController.global.config(callback));
+    const feature = new QEZReportController();
+    await feature.report({ actionid: 1 }, { event: ReportEventType.expose, key: "row-1" });
+    await feature.report({ KEY: "search_click", keyword: "晴天" }, { reportMode: ReportMode.right_now });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sim.stats().map((b) => b.events)).toEqual([
+      [
+        { key: "exposure", data: { actionid: 1 }, reportNow: 0 },
+        { key: "search_click", data: { keyword: "晴天" }, reportNow: 1 },
+      ],
+    ]);
+    expect(feature.reportedKeys.has("row-1")).toBe(true);
+    DataReport.resetForTests();
+    resetHostTransport();
+    Hopline.resetForTests();
+    vi.useRealTimers();
   });
 });

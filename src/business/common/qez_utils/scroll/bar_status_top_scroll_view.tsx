@@ -34,7 +34,8 @@ export function BarStatusTopScrollView({
   return (
     <PrimaryScrollController controller={controller}>
       <div style={{ position: "relative", width: "100%", height: "100%" }}>
-        {children}
+        {/* the page in a stacking context of its own, so nothing in it rises above the strip */}
+        <div style={{ position: "relative", zIndex: 0, height: "100%" }}>{children}</div>
         <TopTouchArea
           statusBarHeight={statusBarHeight}
           onTap={() => {

@@ -40,7 +40,7 @@ export function TopTouchArea({
       aria-hidden="true"
       data-top-touch-area=""
       onClick={onTap}
-      style={{ position: "absolute", top: 0, left: 0, right: 0, height }}
+      style={{ position: "absolute", top: 0, left: 0, right: 0, height, zIndex: 1 }}
     />
   );
 }

@@ -1,0 +1,189 @@
+import { logE } from "../../../../framework/client/log";
+import { debugPrint } from "../../../../framework/utils/debug_print";
+import { delay, type TimedCall, throttle } from "../../../../framework/utils/throttle";
+import { dartToString } from "../../../../platform/json/dart_to_string";
+import { decodeOrderedJson, encodeOrderedJson } from "../../../../platform/json/ordered_json";
+import { documentsDirectory } from "./documents_directory";
+import { FileStorage } from "./file_storage";
+
+/** One entry of a cache file: the value and the moment (ms since the epoch) it dies; 0 never. */
+export interface CacheEntry {
+  value: unknown;
+  expirse: number;
+}
+
+export const WRITE_DELAY_MS = 5_000;
+export const IDLE_DROP_MS = 300_000;
+const SETTLE_AFTER_WRITE_MS = 100;
+
+/** The temporary file a cache file is written through: ".json" (its first occurrence) becomes ".tmp". */
+export function temporaryPathOf(path: string): string {
+  return path.replace(".json", ".tmp");
+}
+
+/**
+ * The in-memory copy of one cache file. The file's object keeps its key order in `data` (a `Map`, so
+ * integer-like keys stay where they were added); values are plain JSON values.
+ */
+export class LocalStorageCache {
+  data = new Map<string, CacheEntry>();
+  storage: FileStorage | null = null;
+  filePath = "";
+  loading: Promise<void> | null = null;
+  writing: Promise<boolean> | null = null;
+  readonly writeFileNotifier: TimedCall;
+  readonly cleanCacheNotifier: TimedCall;
+
+  // Changes counted against what the last good write saved: an idle copy with unsaved changes stays.
+  private changes = 0;
+  private saved = 0;
+  private writesRunning = 0;
+  private disposed = false;
+
+  constructor(
+    readonly name: string,
+    private readonly clean: (cache: LocalStorageCache) => void,
+  ) {
+    this.writeFileNotifier = throttle(() => void this.writeFile(), WRITE_DELAY_MS);
+    this.cleanCacheNotifier = delay(() => this.onIdle(), IDLE_DROP_MS);
+  }
+
+  /** A change of `data`: the file follows in one write 5 s after the first change. */
+  changed(): void {
+    this.changes++;
+    if (this.disposed) return;
+    debugPrint("[LocalStorage] writeFileNotifier called");
+    this.writeFileNotifier();
+  }
+
+  /** A use: the idle period starts again. */
+  used(): void {
+    if (this.disposed) return;
+    debugPrint("[LocalStorage] cleanCacheNotifier called");
+    this.cleanCacheNotifier();
+  }
+
+  /** Reads and decodes the file once; anything unreadable gives an empty copy. */
+  load(): Promise<void> {
+    this.loading ??= this._getJson();
+    return this.loading;
+  }
+
+  /** Writes the whole copy after any write that runs; writes of one file never overlap. */
+  writeFile(): Promise<boolean> {
+    const previous = this.writing;
+    this.writesRunning++;
+    const run = async () => {
+      if (previous) {
+        try {
+          await previous;
+        } catch (error) {
+          debugPrint(`[LocalStorage] previous write failed: ${dartToString(error)}`);
+          void logE("LocalStorageWriteFile", dartToString(error));
+        }
+      }
+      try {
+        return await this._writeFile();
+      } finally {
+        this.writesRunning--;
+      }
+    };
+    this.writing = run();
+    return this.writing;
+  }
+
+  /** Resolves once the last write started has ended (a disposed copy starts no more). */
+  async settled(): Promise<void> {
+    await this.writing?.catch((error: unknown) => {
+      debugPrint(`[LocalStorage] ${this.name}: ${dartToString(error)}`);
+    });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.writeFileNotifier.cancel();
+    this.cleanCacheNotifier.cancel();
+  }
+
+  private async _getJson(): Promise<void> {
+    const started = performance.now();
+    let data = new Map<string, CacheEntry>();
+    try {
+      const text = await this.storage!.read();
+      if (text === null) throw new Error(`${this.name} could not be read`);
+      const read = performance.now();
+      if (text !== "") data = entriesOf(decodeOrderedJson(text));
+      debugPrint(`[LocalStorage] ${this.name} read in ${Math.round(read - started)} ms`);
+      debugPrint(`[LocalStorage] ${this.name} decoded in ${Math.round(performance.now() - read)} ms`);
+    } catch (error) {
+      debugPrint(`[LocalStorage Error] ${dartToString(error)}`);
+    }
+    this.data = data;
+  }
+
+  private async _writeFile(): Promise<boolean> {
+    if (this.disposed) return false;
+    let directory: ReturnType<typeof documentsDirectory> | null = null;
+    let temporaryCreated = false;
+    const temporaryPath = temporaryPathOf(this.filePath);
+    try {
+      directory = documentsDirectory();
+      debugPrint(`filePath ${this.filePath}`);
+      const temporary = await FileStorage.getFile(temporaryPath, directory);
+      temporaryCreated = true;
+      debugPrint(`tmpFile ${temporaryPath}`);
+      const version = this.changes;
+      const text = encodeOrderedJson(this.data);
+      if (!(await FileStorage.fromFile(temporary).write(text)))
+        throw new Error(`${temporaryPath} not written`);
+      await directory.rename(temporaryPath, this.filePath);
+      debugPrint(`newFile ${this.filePath}`);
+      this.storage = FileStorage.fromFile({ directory, path: this.filePath });
+      this.saved = version;
+      this.used();
+      await new Promise((resolve) => setTimeout(resolve, SETTLE_AFTER_WRITE_MS));
+      return true;
+    } catch (error) {
+      debugPrint(`[LocalStorage] ${dartToString(error)}`);
+      void logE("LocalStorage_writeFile", dartToString(error));
+      if (directory && temporaryCreated) {
+        directory.delete(temporaryPath).catch((deleteError: unknown) => {
+          debugPrint(`[LocalStorage] ${temporaryPath} not deleted: ${dartToString(deleteError)}`);
+        });
+      }
+      return false;
+    }
+  }
+
+  private onIdle(): void {
+    if (this.disposed) return;
+    const unsaved = this.saved !== this.changes;
+    if (this.writeFileNotifier.pending || this.writesRunning > 0 || unsaved) {
+      // A failed write left changes only in memory: write again instead of dropping them.
+      if (unsaved && !this.writeFileNotifier.pending && this.writesRunning === 0) void this.writeFile();
+      this.cleanCacheNotifier();
+      return;
+    }
+    this.clean(this);
+  }
+}
+
+/** The entries of a decoded file; entries that are not {value, expirse} are dropped. */
+function entriesOf(decoded: unknown): Map<string, CacheEntry> {
+  if (!(decoded instanceof Map)) throw new TypeError("the file does not hold a JSON object");
+  const data = new Map<string, CacheEntry>();
+  for (const [key, entry] of decoded as Map<string, unknown>) {
+    if (!(entry instanceof Map)) continue;
+    const expirse = entry.get("expirse");
+    if (typeof expirse !== "number" || !Number.isInteger(expirse)) continue;
+    data.set(key, { value: plainJson(entry.get("value")), expirse });
+  }
+  return data;
+}
+
+/** Maps of the ordered decoder as plain objects: what a decoded reply looks like to its readers. */
+function plainJson(value: unknown): unknown {
+  if (value instanceof Map) return Object.fromEntries([...value].map(([k, v]) => [k, plainJson(v)]));
+  if (Array.isArray(value)) return value.map(plainJson);
+  return value ?? null;
+}

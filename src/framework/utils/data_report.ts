@@ -1,0 +1,109 @@
+import { Hopline } from "../../hopline_plugin/hopline";
+import { dartToString } from "../../platform/json/dart_to_string";
+import type { JsonMap } from "../../platform/json/json_readers";
+import { debugPrint } from "./debug_print";
+import { type TimedCall, throttle } from "./throttle";
+
+/** The report controller's event kinds, by member name, in their declaration order. */
+export const REPORT_EVENT_TYPES = [
+  "all",
+  "none",
+  "expose",
+  "click",
+  "click_route",
+  "expose_click",
+  "page_expo",
+  "fav",
+  "black",
+] as const;
+export type ReportEventTypeName = (typeof REPORT_EVENT_TYPES)[number];
+
+/** The report modes; an event carries its mode's index as "reportNow". */
+export const REPORT_MODES = ["normal", "right_now"] as const;
+export type ReportModeName = (typeof REPORT_MODES)[number];
+
+/** A statistics event as the host receives it. */
+export interface StatEvent {
+  key: string | null;
+  data: JsonMap;
+  reportNow: number;
+}
+
+/** The callback a report controller hands each report to; true means the report was taken. */
+export type ReportCallback = (
+  data: JsonMap,
+  reportedKeys: ReadonlySet<string>,
+  key: string | null | undefined,
+  event: ReportEventTypeName,
+  options?: { reportMode?: ReportModeName },
+) => Promise<boolean>;
+
+const EVENT_NAMES: Partial<Record<ReportEventTypeName, string>> = {
+  expose: "exposure",
+  click: "click",
+  page_expo: "page_expo",
+  fav: "fav",
+  black: "black",
+};
+
+const BATCH_WINDOW_MS = 1000;
+
+/**
+ * Statistics to the host through "other/reportStat". Events reported through the global report
+ * controller are batched: the first of a batch opens a one-second window and the whole batch goes out
+ * when it ends.
+ */
+// biome-ignore lint/complexity/noStaticOnlyClass: used as DataReport.send and DataReport.reporterGlobalConfig
+export class DataReport {
+  private static _pending: StatEvent[] = [];
+  private static _sendBatch: TimedCall | null = null;
+
+  /** Hands events to the host at once, outside any batch; the reply is not waited for. */
+  static send(events: StatEvent[]): void {
+    debugPrint(`send report ${dartToString(events)}`);
+    Hopline.call("context", "other/reportStat", JSON.stringify({ events })).catch((error: unknown) => {
+      // the bridge has written the failure to the native log; the batch is dropped, never retried
+      debugPrint(`send report failed: ${dartToString(error)}`);
+    });
+  }
+
+  /**
+   * Creates the batching and installs its callback with `config`, the global report controller's
+   * callback setter (start-up: `(callback) => QEZReportController.global.config(callback)`).
+   */
+  static reporterGlobalConfig(config: (callback: ReportCallback) => void): void {
+    DataReport._sendBatch ??= throttle(() => {
+      const batch = DataReport._pending;
+      DataReport._pending = [];
+      DataReport.send(batch);
+    }, BATCH_WINDOW_MS);
+    config(DataReport.batchingCallback);
+  }
+
+  /** The callback that `reporterGlobalConfig` installs: adds each report to the pending batch. */
+  static readonly batchingCallback: ReportCallback = async (data, _reported, _key, event, options = {}) => {
+    const mode = options.reportMode ?? "normal";
+    const named = data.KEY;
+    let name: string | null;
+    if (named !== undefined && named !== null && typeof named !== "string") {
+      throw new TypeError(`"KEY" must be a text, got ${dartToString(named)}`);
+    }
+    if (typeof named === "string" && named !== "") {
+      name = named;
+      delete data.KEY;
+    } else {
+      name = EVENT_NAMES[event] ?? null;
+    }
+    debugPrint(`report ${name} ${dartToString(data)} ReportMode.${mode}`);
+    DataReport._pending.push({ key: name, data, reportNow: REPORT_MODES.indexOf(mode) });
+    DataReport._sendBatch?.();
+    return true;
+  };
+
+  /** Tests only: drops the pending batch and its timer. */
+  static resetForTests(): void {
+    DataReport._sendBatch?.cancel();
+    DataReport._sendBatch = null;
+    DataReport._pending = [];
+  }
+}

@@ -1,0 +1,137 @@
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { DragReorderableListener } from "../../framework/widget/reorderable_list/drag_reorderable_listener";
+import { ReorderableItem } from "../../framework/widget/reorderable_list/reorderable_item";
+import { ReorderableItemState } from "../../framework/widget/reorderable_list/reorderable_item_state";
+import { w } from "../../framework/widget/screen_util/size_extension";
+import { cssColor } from "../../framework/widget/theme/argb_color";
+import { useToolkitTheme, useZQTheme } from "../../framework/widget/theme/zq_theme_scope";
+import { assetBundle } from "../../platform/assets/asset_bundle";
+
+const ICON_DRAG = "assets/images/icon_drag.png";
+const FADE_MS = 300;
+
+/** Insets in logical pixels. */
+export interface HandlePadding {
+  left?: number;
+  top?: number;
+  right?: number;
+  bottom?: number;
+}
+
+export interface ListReorderWrapperProps {
+  /** The row. */
+  child: ReactNode;
+  /** The key of the row's item (its record's id). */
+  itemKey: string;
+  /** True: the handle lies over the row's top-right corner; false: it follows the row in a line. */
+  overlay: boolean;
+  /** Only its top (logical pixels) is read, and only with `overlay`. */
+  positionInfo?: { readonly top: number } | null;
+  /** Shows the drag handle; without it the row cannot be dragged. */
+  drag: boolean;
+  handlePadding?: HandlePadding | null;
+}
+
+/**
+ * The row of the app's drag-to-reorder lists: a drag handle beside or over the row, fading in and out
+ * with the page's editing mode, and the row's look while it is dragged (the copy under the finger on
+ * the page colour, the place it left invisible).
+ */
+export function ListReorderWrapper(props: ListReorderWrapperProps): ReactNode {
+  return (
+    <ReorderableItem
+      itemKey={props.itemKey}
+      childBuilder={(state) => <ReorderRow {...props} state={state} />}
+    />
+  );
+}
+
+function ReorderRow({
+  child,
+  overlay,
+  positionInfo,
+  drag,
+  handlePadding,
+  state,
+}: ListReorderWrapperProps & { state: ReorderableItemState }) {
+  const primary = useToolkitTheme().primaryColor;
+  const floating =
+    state === ReorderableItemState.dragProxy || state === ReorderableItemState.dragProxyFinished;
+  const handle = <FadingHandle shown={drag} padding={handlePadding ?? null} />;
+  const style: CSSProperties = {
+    opacity: state === ReorderableItemState.placeholder ? 0 : 1,
+    background: floating && primary !== null ? cssColor(primary) : undefined,
+  };
+  if (overlay) {
+    return (
+      <div style={{ ...style, position: "relative" }}>
+        {child}
+        <div style={{ position: "absolute", top: positionInfo?.top ?? 0, right: 0 }}>{handle}</div>
+      </div>
+    );
+  }
+  return (
+    <div style={{ ...style, display: "flex", alignItems: "center" }}>
+      <div style={{ flex: 1, minWidth: 0 }}>{child}</div>
+      {handle}
+    </div>
+  );
+}
+
+/** The handle while `shown`, faded in and out over 300 ms; nothing (and no drag) once faded out. */
+function FadingHandle({ shown, padding }: { shown: boolean; padding: HandlePadding | null }) {
+  const [mounted, setMounted] = useState(shown);
+  const [visible, setVisible] = useState(shown);
+  useEffect(() => {
+    if (shown) {
+      setMounted(true);
+      const frame = requestAnimationFrame(() => setVisible(true));
+      return () => cancelAnimationFrame(frame);
+    }
+    setVisible(false);
+    const timer = setTimeout(() => setMounted(false), FADE_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
+  if (!mounted) return null;
+  return (
+    <div
+      data-reorder-handle=""
+      style={{
+        opacity: visible ? 1 : 0,
+        transition: `opacity ${FADE_MS}ms`,
+        pointerEvents: shown ? undefined : "none",
+        paddingLeft: padding?.left ?? 0,
+        paddingTop: padding?.top ?? 0,
+        paddingRight: padding?.right ?? 0,
+        paddingBottom: padding?.bottom ?? 0,
+      }}
+    >
+      <DragReorderableListener>
+        <DragIcon />
+      </DragReorderableListener>
+    </div>
+  );
+}
+
+/** The drag icon in the skin's grey: the picture's shape filled with the colour. */
+function DragIcon() {
+  const grey = useZQTheme().skin_icon_grey_color;
+  const size = w(60);
+  const url = `url("${assetBundle().url(ICON_DRAG)}")`;
+  return (
+    <div
+      aria-hidden="true"
+      style={{
+        width: size,
+        height: size,
+        backgroundColor: grey === null ? "currentColor" : cssColor(grey),
+        maskImage: url,
+        maskSize: "contain",
+        maskRepeat: "no-repeat",
+        WebkitMaskImage: url,
+        WebkitMaskSize: "contain",
+        WebkitMaskRepeat: "no-repeat",
+      }}
+    />
+  );
+}
