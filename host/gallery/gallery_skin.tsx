@@ -21,7 +21,11 @@ function SkinnedPage({ children }: { children: ReactNode }) {
     background: skin.skin_floor_color === null ? undefined : cssColor(skin.skin_floor_color),
     color: skin.skin_text_main_color === null ? undefined : cssColor(skin.skin_text_main_color),
   };
-  return <div style={style}>{children}</div>;
+  return (
+    <div data-testid="gallery-skin" style={style}>
+      {children}
+    </div>
+  );
 }
 
 const SKINS = [

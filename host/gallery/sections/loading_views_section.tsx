@@ -8,10 +8,10 @@ import type { RefreshHeaderStatus } from "../../../src/business/common/view/load
 import { NormalLoading } from "../../../src/business/common/view/loading/normal_loading";
 import { QezLoadingView } from "../../../src/business/common/view/loading/qez_loading_view";
 import { w } from "../../../src/framework/widget/screen_util/size_extension";
-import { cssColor } from "../../../src/framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../src/framework/widget/theme/zq_theme_scope";
 import { ChangeNotifier } from "../../../src/platform/provider/change_notifier";
 import type { GallerySection } from "../gallery_section";
+import { SkinSurface } from "../skin_surface";
 
 /** A scrollable box read as the list's scroll position. */
 class BoxScroll extends ChangeNotifier {
@@ -23,21 +23,13 @@ class BoxScroll extends ChangeNotifier {
 }
 
 function Card({ title, children }: { title: string; children: ReactNode }) {
-  const skin = useZQTheme();
   return (
-    <section
-      style={{
-        background: skin.skin_mask_color === null ? undefined : cssColor(skin.skin_mask_color),
-        borderRadius: w(16),
-        padding: w(24),
-        display: "flex",
-        flexDirection: "column",
-        gap: w(16),
-      }}
+    <SkinSurface
+      style={{ borderRadius: w(16), padding: w(24), display: "flex", flexDirection: "column", gap: w(16) }}
     >
       {TextBuilder.text(title, TextStyleBuilder.normalSize24())}
       {children}
-    </section>
+    </SkinSurface>
   );
 }
 

@@ -63,7 +63,7 @@ export function LottieView({ asset, composition, width, height, progress }: Lott
     if (item.current) showProgress(item.current, progress);
   }, [progress]);
 
-  return <div ref={box} style={{ width, height, overflow: "hidden" }} />;
+  return <div ref={box} data-testid="lottie" style={{ width, height, overflow: "hidden" }} />;
 }
 
 function showProgress(animation: AnimationItem, progress: number | undefined): void {

@@ -5,7 +5,10 @@
  * active skin (`useZQTheme()` in components, `ThemeDataExtensions.getZqThemeData()` or
  * `ColorBuilder` in plain code) and the `cssColor` of each colour number. No colour is kept in a
  * component, a CSS variable or a stylesheet; CSS files hold only rules that do not depend on the
- * skin. A skin switch re-renders every component that read the skin through `useZQTheme()`.
+ * skin. (The one exception: the skin's scope sets the navigator's own page-background variable.)
+ * A skin switch re-renders every component that read the skin through `useZQTheme()`, so a
+ * component that paints skin colours reads them through it; text made with `TextBuilder` follows
+ * by itself.
  */
 
 import { Hopline } from "../../../hopline_plugin/hopline";

@@ -24,6 +24,9 @@ it("shows nothing until the skin has loaded, and re-renders readers behind a mem
   );
   expect(container.textContent).toBe("");
   expect(await screen.findByText("white light")).toBeTruthy();
+  const scope = container.firstElementChild as HTMLElement;
+  expect(scope.style.getPropertyValue("--pcn-page-background")).toBe("rgba(238, 243, 245, 1)");
   await act(() => viewModel.setThemeWithId(2));
   expect(screen.getByText("black dark")).toBeTruthy();
+  expect(scope.style.getPropertyValue("--pcn-page-background")).toBe("rgba(17, 19, 21, 1)");
 });

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
+import { type CSSProperties, createContext, type ReactNode, useContext, useEffect, useState } from "react";
 import { dartToString } from "../../../platform/json/dart_to_string";
 import { useListenable } from "../../../platform/provider/use_listenable";
 import { logE } from "../../client/log";
@@ -33,17 +33,16 @@ export function ZQThemeScope({ viewModel, children }: { viewModel: ZQThemeViewMo
   const theme = viewModel.current ?? loaded;
   if (theme === null) return null;
   const toolkit = theme.toolkitData;
+  const style: CSSProperties & Record<"--pcn-page-background", string | undefined> = {
+    display: "contents",
+    colorScheme: toolkit.brightness,
+    caretColor: cssColor(toolkit.cursorColor),
+    // the navigator's pages stand on the skin's page background
+    "--pcn-page-background": toolkit.backgroundColor === null ? undefined : cssColor(toolkit.backgroundColor),
+  };
   return (
     <ZQThemeContext value={theme}>
-      <div
-        style={{
-          display: "contents",
-          colorScheme: toolkit.brightness,
-          caretColor: cssColor(toolkit.cursorColor),
-        }}
-      >
-        {children}
-      </div>
+      <div style={style}>{children}</div>
     </ZQThemeContext>
   );
 }

@@ -1,10 +1,24 @@
-import { render } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
+import { memo } from "react";
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { resetPlatform, setPlatform } from "../../../../platform/platform_identity";
+import { startThemeHost, stopThemeHost } from "../../../../../host/testing/theme_test_host";
+import {
+  initScreenForTests,
+  resetScreenForTests,
+} from "../../../../framework/widget/screen_util/screen_util_test_window";
+import { ZQThemeScope } from "../../../../framework/widget/theme/zq_theme_scope";
+import { ZQThemeViewModel } from "../../../../framework/widget/theme/zq_theme_view_model";
 import { TextBuilder } from "./text_builder";
+import { TextStyleBuilder } from "./text_style_builder";
 
-beforeEach(() => setPlatform("ios"));
-afterEach(() => resetPlatform());
+beforeEach(() => {
+  initScreenForTests(375, 812, "ios");
+});
+
+afterEach(() => {
+  stopThemeHost();
+  resetScreenForTests();
+});
 
 function shown(node: ReturnType<typeof TextBuilder.text>) {
   return render(<div>{node}</div>).container.firstElementChild!.firstElementChild as HTMLElement;
@@ -26,4 +40,26 @@ it("renders markup as text", () => {
 it("lets Latin text break at any letter and keeps Chinese as it is", () => {
   const text = shown(TextBuilder.fixOverFlowText("ab 中文", null, { maxLines: 2 }));
   expect(text.textContent).toBe("a\u200bb\u200b \u200b中文");
+});
+
+// built once: its parent never renders it again
+const Row = memo(() => (
+  <>
+    {TextBuilder.text("主色", TextStyleBuilder.normalSize24())}
+    {TextBuilder.text("红色", TextStyleBuilder.normalSize24({ color: 0xffff003c }))}
+  </>
+));
+
+it("follows a skin switch with the skin's colour, while a colour of its own stays", async () => {
+  startThemeHost();
+  const viewModel = new ZQThemeViewModel();
+  render(
+    <ZQThemeScope viewModel={viewModel}>
+      <Row />
+    </ZQThemeScope>,
+  );
+  expect((await screen.findByText("主色")).style.color).toBe("rgba(26, 26, 26, 0.502)");
+  await act(() => viewModel.setThemeWithId(2));
+  expect(screen.getByText("主色").style.color).toBe("rgba(242, 244, 245, 0.502)");
+  expect(screen.getByText("红色").style.color).toBe("rgba(255, 0, 60, 0.502)");
 });

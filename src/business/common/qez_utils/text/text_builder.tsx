@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { breakWord } from "../../../../framework/extension/string_extension";
+import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { type TextStyle, textStyleCss } from "./text_style";
 import { TextStyleBuilder } from "./text_style_builder";
 
@@ -15,17 +16,15 @@ export interface TextOptions {
   soft?: boolean;
 }
 
-/** Single texts with the app's defaults for lines and overflow. Text is always rendered as text. */
+/**
+ * Single texts with the app's defaults for lines and overflow. Text is always rendered as text. A
+ * colour the style took from the skin follows a skin switch by itself.
+ */
 export const TextBuilder = {
   text(data: string | null | undefined, style?: TextStyle | null, options: TextOptions = {}): ReactNode {
-    const { align = "start", line = 1, soft = true } = options;
-    const overflow = options.overflow ?? (line === null ? undefined : "ellipsis");
-    const css: CSSProperties = {
-      ...textStyleCss(style ?? TextStyleBuilder.getQEZTextStyle()),
-      ...lineLimit(line, overflow, soft),
-      textAlign: align,
-    };
-    return <span style={css}>{data ?? ""}</span>;
+    return (
+      <QezText data={data ?? ""} style={style ?? TextStyleBuilder.getQEZTextStyle()} options={options} />
+    );
   },
 
   /** Long Latin text may be cut, and end in the ellipsis, at any letter instead of between words. */
@@ -37,6 +36,18 @@ export const TextBuilder = {
     return TextBuilder.text(breakWord(text), style, { line: maxLines, align: textAlign });
   },
 };
+
+function QezText({ data, style, options }: { data: string; style: TextStyle; options: TextOptions }) {
+  const skin = useZQTheme();
+  const { align = "start", line = 1, soft = true } = options;
+  const overflow = options.overflow ?? (line === null ? undefined : "ellipsis");
+  const css: CSSProperties = {
+    ...textStyleCss(style, skin),
+    ...lineLimit(line, overflow, soft),
+    textAlign: align,
+  };
+  return <span style={css}>{data}</span>;
+}
 
 function lineLimit(line: number | null, overflow: TextOverflow | undefined, soft: boolean): CSSProperties {
   const wrap: CSSProperties = soft ? { overflowWrap: "break-word" } : { whiteSpace: "pre" };

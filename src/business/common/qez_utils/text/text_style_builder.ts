@@ -33,12 +33,14 @@ export interface StyleOptions {
  */
 function build(spec: Spec, options: StyleOptions = {}): TextStyle {
   const lineHeight = options.lineHeight ?? spec.lineHeight;
-  const color = options.color ?? spec.color ?? ColorBuilder.getTextMainColor();
+  const given = options.color ?? spec.color;
+  const color = given ?? ColorBuilder.getTextMainColor();
   const opacity = options.opacity ?? spec.opacity ?? 1;
   const base = TextStyleBuilder.getQEZTextStyle();
   return {
     ...base,
     color: color === null ? null : colorWithOpacity(color, opacity),
+    ...(given === undefined || given === null ? { skinColor: { key: "skin_text_main_color", opacity } } : {}),
     fontSize: sp(spec.size),
     fontWeight: options.fontWeight ?? spec.weight,
     letterSpacing: options.letterSpacing ?? spec.letterSpacing ?? 0,

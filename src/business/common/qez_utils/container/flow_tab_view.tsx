@@ -1,0 +1,42 @@
+import type { ReactNode } from "react";
+import { ScreenUtil } from "../../../../framework/widget/screen_util/screen_util";
+import { w } from "../../../../framework/widget/screen_util/size_extension";
+import type { TabController } from "../../../../platform/paging/tab_controller";
+import { TabPageView } from "../../../../platform/paging/tab_page_view";
+import { PAGE_BODY } from "./normal_page_container_view";
+import { tabBars } from "./tab_bars";
+
+export interface FlowTabViewProps {
+  titles: readonly string[];
+  pages: readonly ReactNode[];
+  /** Beside the tab bar, at its end. */
+  trailing?: ReactNode;
+  controller: TabController;
+}
+
+/** The status bar's height in logical pixels, as the screen adaptation took it at start-up. */
+function statusBarHeight(): number {
+  return ScreenUtil.statusBarHeight / ScreenUtil.pixelRatio;
+}
+
+/** The feed's tab bar and a trailing widget under the status bar, above swipeable pages. */
+export function FlowTabView({ titles, pages, trailing, controller }: FlowTabViewProps) {
+  const { FlowTabBarView } = tabBars();
+  const top = Math.max(0, w(64) - statusBarHeight());
+  return (
+    <div style={{ height: "100%", display: "flex", flexDirection: "column", alignItems: "stretch" }}>
+      <div
+        data-testid="flow-tab-row"
+        style={{ display: "flex", alignItems: "center", padding: `${top}px ${w(32)}px ${w(32)}px 0` }}
+      >
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <FlowTabBarView controller={controller} titles={titles} barHeight={64} />
+        </div>
+        {trailing}
+      </div>
+      <div style={PAGE_BODY}>
+        <TabPageView controller={controller} pages={pages} />
+      </div>
+    </div>
+  );
+}

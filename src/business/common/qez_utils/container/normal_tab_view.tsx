@@ -1,0 +1,43 @@
+import { type ReactNode, useEffect, useState } from "react";
+import { TabController } from "../../../../platform/paging/tab_controller";
+import { TabPageView } from "../../../../platform/paging/tab_page_view";
+import { PAGE_BODY } from "./normal_page_container_view";
+import { tabBars } from "./tab_bars";
+
+export interface EdgeInsets {
+  left?: number;
+  top?: number;
+  right?: number;
+  bottom?: number;
+}
+
+export interface NormalTabViewProps {
+  titles: readonly string[];
+  pages: readonly ReactNode[];
+  /** Around the tab bar, in logical pixels. */
+  padding?: EdgeInsets;
+}
+
+/** The app's tab bar above swipeable pages, inside a normal page frame. */
+export function NormalTabView({ titles, pages, padding = {} }: NormalTabViewProps) {
+  const [controller] = useState(() => new TabController({ length: titles.length, initialIndex: 0 }));
+  useEffect(() => () => controller.dispose(), [controller]);
+  const { QezTabBarView } = tabBars();
+  return (
+    <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <div
+        style={{
+          paddingLeft: padding.left,
+          paddingTop: padding.top,
+          paddingRight: padding.right,
+          paddingBottom: padding.bottom,
+        }}
+      >
+        <QezTabBarView controller={controller} titles={titles} barHeight={80} />
+      </div>
+      <div style={PAGE_BODY}>
+        <TabPageView controller={controller} pages={pages} />
+      </div>
+    </div>
+  );
+}

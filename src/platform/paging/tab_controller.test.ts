@@ -1,0 +1,48 @@
+import { describe, expect, it, vi } from "vitest";
+import { PageController } from "./page_controller";
+import { TabController } from "./tab_controller";
+
+describe("TabController", () => {
+  it("selects the nearer tab once a swipe passes half way, with the swipe's offset", () => {
+    const controller = new TabController({ length: 3 });
+    const heard = vi.fn();
+    controller.addListener(heard);
+    controller.reportPagePosition(0.4);
+    expect([controller.index, controller.offset]).toEqual([0, 0.4]);
+    controller.reportPagePosition(0.6);
+    expect([controller.index, controller.previousIndex]).toEqual([1, 0]);
+    expect(controller.offset).toBeCloseTo(-0.4);
+    controller.reportPagePosition(0.6);
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+
+  it("keeps a tapped tab while the pages move to it, through the tabs between", () => {
+    const controller = new TabController({ length: 3 });
+    controller.animateTo(2);
+    expect([controller.index, controller.indexIsChanging]).toEqual([2, true]);
+    controller.reportPagePosition(1);
+    expect([controller.index, controller.indexIsChanging, controller.offset]).toEqual([2, true, 0]);
+    controller.reportPagePosition(2);
+    expect(controller.indexIsChanging).toBe(false);
+  });
+
+  it("clamps what it is asked for to its tabs", () => {
+    const controller = new TabController({ length: 2, initialIndex: 5 });
+    expect(controller.index).toBe(1);
+    controller.animateTo(-1);
+    expect(controller.index).toBe(0);
+  });
+});
+
+describe("PageController", () => {
+  it("holds a request until the view has reached its page", () => {
+    const controller = new PageController({ initialPage: 1 });
+    expect(controller.page).toBe(1);
+    controller.animateToPage(3);
+    expect(controller.request).toEqual({ index: 3, animate: true });
+    controller.reportPosition(2.5);
+    expect([controller.page, controller.request?.index]).toEqual([3, 3]);
+    controller.reportPosition(3);
+    expect(controller.request).toBeNull();
+  });
+});
