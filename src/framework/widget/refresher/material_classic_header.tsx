@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { type Color, cssColor } from "../theme/argb_color";
 import { useToolkitTheme } from "../theme/zq_theme_scope";
 import { useRefreshConfiguration } from "./refresh_configuration";
@@ -42,11 +42,23 @@ export function MaterialClassicHeader({
   const [motion, setMotion] = useState<Motion>({ progress: 0, slide: 0, scale: 1, durationMs: 0 });
   const trigger = useRef(configuration.headerTriggerDistance);
   trigger.current = configuration.headerTriggerDistance;
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
   const hooks = useMemo<RefreshIndicatorHooks>(() => {
     const animate = (change: Partial<Motion>) =>
       new Promise<void>((resolve) => {
         setMotion((m) => ({ ...m, ...change, durationMs: ANIMATION_MS }));
-        setTimeout(resolve, ANIMATION_MS);
+        const timer = setTimeout(() => {
+          timers.current.delete(timer);
+          resolve();
+        }, ANIMATION_MS);
+        timers.current.add(timer);
       });
     return {
       onOffsetChange: (offset, floating) => {
