@@ -18,7 +18,7 @@ export function ClassicFooter({ height = 60 }: { height?: number }) {
     <LoadIndicator
       footerStyle={LoadStyle.ShowAlways}
       height={height}
-      hooks={{ endLoading: () => new Promise((resolve) => setTimeout(resolve, HOLD_MS)) }}
+      hooks={{ endLoading: (delay) => delay(HOLD_MS) }}
       buildContent={(status) => {
         const [text, icon]: [string, ClassicIconName | "spinner" | null] =
           status === null ? ["", null] : TEXTS[status];

@@ -11,8 +11,11 @@ export interface LoadIndicatorSettings {
 }
 
 export interface LoadIndicatorHooks {
-  /** How long the footer keeps its loading look after a load ended; a zero delay by default. */
-  endLoading?: () => Promise<void>;
+  /**
+   * How long the footer keeps its loading look after a load ended; a zero delay by default. `delay`
+   * is a timer that goes with the footer.
+   */
+  endLoading?: (delay: (ms: number) => Promise<void>) => Promise<void>;
 }
 
 /** More than this much of the list must lie before the viewport for scrolling to start a load. */
@@ -73,7 +76,8 @@ export class LoadIndicatorState extends IndicatorState<LoadStatus> {
   }
 
   endLoading(): Promise<void> {
-    return this.hooks.endLoading?.() ?? this.delay(0);
+    const delay = (ms: number) => this.delay(ms);
+    return this.hooks.endLoading?.(delay) ?? delay(0);
   }
 
   /** Whether scrolling may start a load now. */
