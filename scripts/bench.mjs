@@ -1,5 +1,6 @@
 // The start-up benchmark (not a test): builds the app, serves the build, and measures each scenario of
 // bench_scenarios.mjs in Chromium with a phone viewport and 4x CPU throttling. Prints JSON (medians).
+// A scenario with `scroll` is then scrolled end to end: frame times (95th percentile) and DOM nodes.
 //   npm run bench [-- --iterations=N]        (or BENCH_ITERATIONS=N)
 import { createServer } from "node:net";
 import { dirname, resolve } from "node:path";
@@ -16,6 +17,7 @@ const VIEWPORT = { width: 375, height: 812 };
 const CPU_THROTTLING = 4;
 const IDLE_MS = 1000;
 const MARK_TIMEOUT_MS = 30_000;
+const SCROLL_STEP = 200;
 
 const iterations = Number(
   process.argv.find((a) => a.startsWith("--iterations="))?.split("=")[1] ?? process.env.BENCH_ITERATIONS ?? 5,
@@ -59,6 +61,7 @@ try {
       jsGzipBytes: median(runs.map((r) => r.jsGzipBytes)),
       jsHeapUsedBytes: median(runs.map((r) => r.jsHeapUsedBytes)),
       ...(scenario.metrics ? { metrics: medianMetrics(runs.map((r) => r.metrics)) } : {}),
+      ...(scenario.scroll ? { scroll: scrollSummary(runs.map((r) => r.scroll)) } : {}),
       samples: runs,
     };
   }
@@ -125,15 +128,90 @@ async function measure(scenario) {
     await page.waitForTimeout(IDLE_MS);
     await cdp.send("HeapProfiler.collectGarbage");
     const heap = await cdp.send("Runtime.getHeapUsage");
+    const scroll = scenario.scroll ? await scrollEndToEnd(page, scenario.scroll) : undefined;
     return {
       drawnMs: round1(timing.at),
       jsGzipBytes,
       jsHeapUsedBytes: heap.usedSize,
       ...(metrics ? { metrics } : {}),
+      ...(scroll ? { scroll } : {}),
     };
   } finally {
     await context.close();
   }
+}
+
+/**
+ * Scrolls the element end to end, `step` pixels a frame, as a fast fling would. Per frame it records
+ * the interval since the previous frame and the main thread's work for it: from the frame's first
+ * scroll event (or its animation-frame callback) until a task posted from that callback runs, which is
+ * after the frame's style, layout and paint. And the most DOM nodes seen at once.
+ */
+async function scrollEndToEnd(page, { selector, step = SCROLL_STEP }) {
+  const run = await page.evaluate(
+    ({ selector, step }) =>
+      new Promise((resolve, reject) => {
+        const element = document.querySelector(selector);
+        if (!element) {
+          reject(new Error(`no scroll element ${selector}`));
+          return;
+        }
+        const intervals = [];
+        const work = [];
+        let maxDomNodes = 0;
+        let scrolledAt = null;
+        let last = null;
+        element.addEventListener("scroll", () => {
+          scrolledAt ??= performance.now();
+        });
+        const channel = new MessageChannel();
+        let pending = null;
+        channel.port1.onmessage = () => {
+          if (pending !== null) work.push(performance.now() - pending);
+          pending = null;
+        };
+        const frame = (now) => {
+          if (last !== null) intervals.push(now - last);
+          last = now;
+          pending = scrolledAt ?? performance.now();
+          scrolledAt = null;
+          channel.port2.postMessage(0);
+          maxDomNodes = Math.max(maxDomNodes, document.getElementsByTagName("*").length);
+          const end = element.scrollHeight - element.clientHeight;
+          if (element.scrollTop >= end - 1) {
+            setTimeout(() => resolve({ intervals, work, maxDomNodes, scrolledPx: element.scrollTop }), 100);
+            return;
+          }
+          element.scrollTop = Math.min(end, element.scrollTop + step);
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    { selector, step },
+  );
+  return {
+    frames: run.intervals.length,
+    scrolledPx: Math.round(run.scrolledPx),
+    frameWorkP95Ms: round1(percentile(run.work, 0.95)),
+    frameIntervalP95Ms: round1(percentile(run.intervals, 0.95)),
+    maxDomNodes: run.maxDomNodes,
+  };
+}
+
+function scrollSummary(runs) {
+  return {
+    step: SCROLL_STEP,
+    frames: median(runs.map((r) => r.frames)),
+    scrolledPx: median(runs.map((r) => r.scrolledPx)),
+    frameWorkP95Ms: round1(median(runs.map((r) => r.frameWorkP95Ms))),
+    frameIntervalP95Ms: round1(median(runs.map((r) => r.frameIntervalP95Ms))),
+    maxDomNodes: median(runs.map((r) => r.maxDomNodes)),
+  };
+}
+
+function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
 }
 
 function median(values) {

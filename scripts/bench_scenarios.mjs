@@ -11,6 +11,8 @@
  *           (for example `page.addInitScript` to seed the simulator's storage)
  * @property {boolean} [metrics]  the page leaves numbers of its own in `window.benchMetrics` by its mark;
  *           the output gives their medians
+ * @property {{selector: string, step?: number}} [scroll]  after the idle second, scroll this element end
+ *           to end (`step` px a frame) and report the 95th percentile frame time and the DOM node count
  */
 
 /** @type {Scenario[]} */
@@ -18,4 +20,10 @@ export const SCENARIOS = [
   { name: "bare", path: "bench/bare.html" },
   { name: "module", path: "webview.html", baseline: "bare" },
   { name: "requests", path: "bench/requests.html", mark: "requests-done", metrics: true },
+  {
+    name: "long_list",
+    path: "gallery.html#long_list",
+    mark: "long-list-drawn",
+    scroll: { selector: "[data-testid=refresher-scroller]" },
+  },
 ];

@@ -8,9 +8,11 @@ import { frameRateSection } from "./sections/frame_rate_section";
 import { inViewSection } from "./sections/in_view_section";
 import { lifeCycleSection } from "./sections/life_cycle_section";
 import { loadingViewsSection } from "./sections/loading_views_section";
+import { longListSection } from "./sections/long_list_section";
 import { networkEnvSection } from "./sections/network_env_section";
 import { pageRouterSection } from "./sections/page_router_section";
 import { pageStatesSection } from "./sections/page_states_section";
+import { refresherSection } from "./sections/refresher_section";
 import { reorderSection } from "./sections/reorder_section";
 import { repoSection } from "./sections/repo_section";
 import { reportDetectorSection } from "./sections/report_detector_section";
@@ -41,4 +43,6 @@ export const gallerySections: readonly GallerySection[] = [
   commonWidgetsSection,
   abTestSection,
   frameRateSection,
+  refresherSection,
+  longListSection,
 ];

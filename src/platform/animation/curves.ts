@@ -31,4 +31,5 @@ export const Curves = {
   easeOut: cubicCurve(0, 0, 0.58, 1),
   easeInOut: cubicCurve(0.42, 0, 0.58, 1),
   fastOutSlowIn: cubicCurve(0.4, 0, 0.2, 1),
+  fastLinearToSlowEaseIn: cubicCurve(0.18, 1, 0.04, 1),
 } as const;

@@ -1,0 +1,92 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+
+async function openSection(page: Page) {
+  await page.goto("./?screen=gallery");
+  const phone = page.frameLocator("iframe[title=phone]");
+  await phone.getByRole("link", { name: "下拉刷新与加载更多" }).click();
+  const status = phone.getByTestId("refresher-status");
+  await expect(status).toHaveText("已加载 20 首 · 刷新 0 次 · 底部 idle");
+  return { phone, status, list: phone.getByTestId("refresher-scroller") };
+}
+
+/** A finger (here the mouse) pulling the list down by `distance` and letting go. */
+async function pull(page: Page, list: Locator, distance: number) {
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 80;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let moved = 10; moved <= distance; moved += 10) await page.mouse.move(x, y + moved);
+  await page.mouse.up();
+}
+
+/** Wheels the list down until the status line says `expected`. */
+async function wheelToEnd(page: Page, list: Locator, status: Locator, expected: RegExp) {
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(async () => {
+    await page.mouse.wheel(0, 1200);
+    await expect(status).toHaveText(expected, { timeout: 600 });
+  }).toPass({ timeout: 15_000 });
+}
+
+test("pull to refresh, load more to the end, and tap a failed footer to retry", async ({ page }) => {
+  const { phone, status, list } = await openSection(page);
+  const firstRow = phone.locator("[data-row='0'] .gallery-song__name");
+  const before = await firstRow.textContent();
+
+  // A short pull springs back without refreshing; a long one refreshes with new rows.
+  await pull(page, list, 60);
+  await page.waitForTimeout(800);
+  await expect(status).toHaveText(/刷新 0 次/);
+  await pull(page, list, 260);
+  await expect(status).toHaveText("已加载 20 首 · 刷新 1 次 · 底部 idle");
+  await expect(firstRow).not.toHaveText(before!);
+
+  // The source fails the second page once: the footer stays at the end, showing the loading animation.
+  await wheelToEnd(page, list, status, /底部 failed/);
+  await expect(status).toHaveText(/已加载 20 首/);
+  await phone.locator(".smart-refresher__footer").click();
+  await expect(status).toHaveText("已加载 40 首 · 刷新 1 次 · 底部 idle");
+
+  await wheelToEnd(page, list, status, /已加载 60 首 .* 底部 noMore/);
+  await expect(phone.getByText("没有更多了", { exact: true })).toBeVisible();
+  // At the end a new scroll starts no load.
+  await page.mouse.wheel(0, 1200);
+  await page.waitForTimeout(800);
+  await expect(status).toHaveText("已加载 60 首 · 刷新 1 次 · 底部 noMore");
+});
+
+test.describe("on a touch screen", () => {
+  test.use({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true });
+
+  test("the list pans natively, and a finger pulls it past its top to refresh and flings it to load", async ({
+    page,
+    context,
+  }) => {
+    await page.goto("./gallery.html#refresher");
+    const status = page.getByTestId("refresher-status");
+    await expect(status).toHaveText("已加载 20 首 · 刷新 0 次 · 底部 idle");
+    const cdp = await context.newCDPSession(page);
+    const swipe = async (fromY: number, toY: number, steps: number) => {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 180, y: fromY }] });
+      for (let i = 1; i <= steps; i++) {
+        const y = fromY + ((toY - fromY) * i) / steps;
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: 180, y }] });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    };
+    const scrollTop = () => page.getByTestId("refresher-scroller").evaluate((e) => e.scrollTop);
+
+    await swipe(200, 460, 20);
+    await expect(status).toHaveText(/刷新 1 次/);
+    await swipe(600, 200, 20);
+    await expect.poll(scrollTop).toBeGreaterThan(200);
+    // Flings toward the end: the footer loads (and the scripted source fails its first second page).
+    await expect(async () => {
+      await swipe(600, 100, 8);
+      await expect(status).toHaveText(/底部 failed/, { timeout: 1000 });
+    }).toPass({ timeout: 15_000 });
+  });
+});

@@ -1,0 +1,28 @@
+import { memo } from "react";
+import { Catalogue, type CatalogueSong } from "../backend/catalogue";
+
+/** The simulator's catalogue, seeded as the simulator seeds it by default. */
+export const galleryCatalogue = new Catalogue("qez");
+
+const ROW_HEIGHT = 64;
+
+function duration(seconds: number): string {
+  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, "0")}`;
+}
+
+/** A song-like row of the gallery's lists: cover, title, singers, duration. */
+export const SongRow = memo(function SongRow({ song, index }: { song: CatalogueSong; index: number }) {
+  const singers = song.singerIds.map((id) => galleryCatalogue.singerById(id)?.name ?? "").join(" / ");
+  return (
+    <div className="gallery-song" style={{ height: ROW_HEIGHT }} data-row={index}>
+      <img className="gallery-song__cover" src={song.cover} alt="" width={48} height={48} decoding="async" />
+      <div className="gallery-song__text">
+        <div className="gallery-song__name">{song.name}</div>
+        <div className="gallery-song__singers">{singers}</div>
+      </div>
+      <span className="gallery-song__duration">{duration(song.durationSec)}</span>
+    </div>
+  );
+});
+
+export const SONG_ROW_HEIGHT = ROW_HEIGHT;

@@ -1,0 +1,54 @@
+import { CustomHeader } from "../../../../framework/widget/refresher/custom_header";
+import { RefreshStatus, RefreshStyle } from "../../../../framework/widget/refresher/refresh_status";
+import { w } from "../../../../framework/widget/screen_util/size_extension";
+import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
+import { LoadingLottieMoving, type ScrollOffsetSource } from "../../view/loading/loading_lottie_moving";
+
+const HEIGHT = 60;
+const COMPLETION_HOLD_MS = 600;
+
+function QezHeaderContent({
+  scrollController,
+  status,
+}: {
+  scrollController?: ScrollOffsetSource | null;
+  status: RefreshStatus;
+}) {
+  const skin = useZQTheme();
+  return (
+    <div
+      style={{
+        height: w(70),
+        marginBottom: w(32),
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      {/* A new skin builds the animation anew, with that skin's animation. */}
+      <LoadingLottieMoving
+        key={`theme_style_${skin.name}`}
+        width={w(70)}
+        height={w(40)}
+        controller={scrollController}
+        refreshStatus={RefreshStatus[status] as keyof typeof RefreshStatus}
+      />
+    </div>
+  );
+}
+
+/**
+ * The app's pull-down header: the skin's loading animation, turning with the list's scrolling and the
+ * header's status. `scrollController` is the list's (the page's own or its primary one); the refresher
+ * tells it of the pull past the top as well.
+ */
+export function getQEZCustomHeader(scrollController?: ScrollOffsetSource | null) {
+  return (
+    <CustomHeader
+      height={HEIGHT}
+      headerStyle={RefreshStyle.Follow}
+      completionHold={COMPLETION_HOLD_MS}
+      builder={(status) => <QezHeaderContent scrollController={scrollController} status={status} />}
+    />
+  );
+}

@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { startThemeHost, stopThemeHost } from "../../../../../host/testing/theme_test_host";
+import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
+import { LoadStatus } from "../../../../framework/widget/refresher/refresh_status";
+import { SmartRefresher } from "../../../../framework/widget/refresher/smart_refresher";
+import {
+  initScreenForTests,
+  resetScreenForTests,
+} from "../../../../framework/widget/screen_util/screen_util_test_window";
+import { appAssets } from "../../../../framework/widget/theme/theme_test_assets";
+import { ZQThemeScope } from "../../../../framework/widget/theme/zq_theme_scope";
+import { ZQThemeViewModel } from "../../../../framework/widget/theme/zq_theme_view_model";
+import { TestLottie } from "../../../../platform/lottie/lottie_test_player";
+import { setPlatform } from "../../../../platform/platform_identity";
+import { getQEZCustomHeader } from "./header";
+import { getQEZCustomFooter, getQEZNoneFooter } from "./qez_list_loading_footer_view";
+
+const lottie = new TestLottie();
+vi.mock("../../../../platform/lottie/lottie_loader", () => ({ loadLottie: async () => lottie.player }));
+
+const WHITE_LOTTIE = "assets/theme/white/lottie/loading.json";
+const BLACK_LOTTIE = "assets/theme/black/lottie/loading.json";
+
+beforeEach(() => {
+  setPlatform("android");
+  initScreenForTests();
+  startThemeHost(
+    appAssets([
+      "assets/theme/white/json/theme_config.json",
+      "assets/theme/black/json/theme_config.json",
+      WHITE_LOTTIE,
+      BLACK_LOTTIE,
+    ]),
+  );
+  lottie.clear();
+});
+
+afterEach(() => {
+  stopThemeHost();
+  resetScreenForTests();
+});
+
+const flush = () => act(async () => {});
+const rows = <p>第一首</p>;
+
+function renderRefresher(
+  viewModel: ZQThemeViewModel,
+  controller: RefreshController,
+  extra: { footer?: ReactNode; onLoading?: () => void } = {},
+) {
+  return render(
+    <ZQThemeScope viewModel={viewModel}>
+      <SmartRefresher
+        controller={controller}
+        enablePullDown
+        enableLoadMore
+        header={getQEZCustomHeader()}
+        footer={(extra.footer as never) ?? getQEZCustomFooter()}
+        onLoading={extra.onLoading}
+        child={rows}
+      />
+    </ZQThemeScope>,
+  );
+}
+
+describe("the app's header and footer", () => {
+  it("draw the skin's animation, and the other skin's after a switch", async () => {
+    const viewModel = new ZQThemeViewModel();
+    renderRefresher(viewModel, new RefreshController());
+    await flush();
+    await flush();
+    const paths = () =>
+      lottie.live().map((a) => a.config as { path?: string; animationData?: { nm: string } });
+    // The footer plays the skin's animation; the header draws frames of it.
+    expect(paths()).toEqual(
+      expect.arrayContaining([expect.objectContaining({ path: `memory:${WHITE_LOTTIE}` })]),
+    );
+    await act(() => viewModel.setThemeWithId(2));
+    await flush();
+    await flush();
+    const live = paths();
+    expect(live.some((c) => c.path?.includes("white") || c.animationData?.nm.includes("white"))).toBe(false);
+    expect(live.some((c) => c.path === `memory:${BLACK_LOTTIE}`)).toBe(true);
+  });
+
+  it.each([
+    { status: LoadStatus.loading, text: false },
+    { status: LoadStatus.failed, text: false },
+    { status: LoadStatus.noMore, text: true },
+  ])('the footer in $status shows the animation or "没有更多了" (text: $text)', async ({ status, text }) => {
+    const controller = new RefreshController();
+    renderRefresher(new ZQThemeViewModel(), controller);
+    await flush();
+    act(() => {
+      controller.footerMode!.value = status;
+    });
+    await flush();
+    expect(!!screen.queryByText("没有更多了")).toBe(text);
+    expect(screen.queryByText(/失败/)).toBeNull();
+  });
+
+  it("a failed footer looks like loading and retries on a tap", async () => {
+    const controller = new RefreshController();
+    const onLoading = vi.fn();
+    const { container } = renderRefresher(new ZQThemeViewModel(), controller, { onLoading });
+    await flush();
+    act(() => {
+      controller.footerMode!.value = LoadStatus.failed;
+    });
+    fireEvent.click(container.querySelector(".smart-refresher__footer")!);
+    await flush();
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(controller.isLoading).toBe(true);
+  });
+
+  it("the none footer draws nothing but still takes the footer's room", async () => {
+    const { container } = renderRefresher(new ZQThemeViewModel(), new RefreshController(), {
+      footer: getQEZNoneFooter(),
+    });
+    await flush();
+    const footer = container.querySelector(".smart-refresher__footer") as HTMLElement;
+    expect(footer.style.height).toBe("60px");
+    expect(footer.textContent).toBe("");
+    expect(footer.querySelector("div")!.style.height).toBe("0px");
+  });
+});

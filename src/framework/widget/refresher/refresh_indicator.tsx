@@ -1,0 +1,36 @@
+import { type ReactNode, useLayoutEffect, useState } from "react";
+import { useListenable } from "../../../platform/provider/use_listenable";
+import {
+  type RefreshIndicatorHooks,
+  type RefreshIndicatorSettings,
+  RefreshIndicatorState,
+} from "./refresh_indicator_state";
+import { RefreshStatus } from "./refresh_status";
+import { useRefresherContext } from "./refresher_context";
+import { SliverRefresh } from "./sliver_refresh";
+
+export interface RefreshIndicatorProps extends RefreshIndicatorSettings {
+  hooks?: RefreshIndicatorHooks;
+  /** The header's content for a status; `floating` while it holds its room (refreshing, closing). */
+  buildContent: (status: RefreshStatus, floating: boolean) => ReactNode;
+}
+
+/** The base of every header: runs the header's status machine and renders its sliver. */
+export function RefreshIndicator({
+  headerStyle,
+  height,
+  completionHold,
+  hooks,
+  buildContent,
+}: RefreshIndicatorProps) {
+  const { scroll } = useRefresherContext();
+  const [state] = useState(() => new RefreshIndicatorState({ headerStyle, height, completionHold }, hooks));
+  state.settings = { headerStyle, height, completionHold };
+  state.hooks = hooks ?? {};
+  useListenable(state);
+  useLayoutEffect(() => scroll.mountHeader(state), [scroll, state]);
+  useLayoutEffect(() => {
+    scroll.rebuild();
+  });
+  return <SliverRefresh>{buildContent(state.mode ?? RefreshStatus.idle, state.floating)}</SliverRefresh>;
+}

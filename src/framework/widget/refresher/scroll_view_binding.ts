@@ -1,0 +1,232 @@
+import { trackPointerDrag } from "../../../platform/gesture/pointer_drag";
+import { NativeScrollActivity } from "../../../platform/scroll/scroll_activity";
+import type { ScrollDrag } from "../../../platform/scroll/scroll_position";
+import { RefreshStyle } from "./refresh_status";
+import type { RefresherScrollState } from "./refresher_scroll_state";
+import { headerBoxTop } from "./render_sliver_refresh";
+
+/** A scroll that hears nothing for this long has ended (where the browser sends no scrollend). */
+const SCROLL_END_MS = 150;
+/** Scroll events this soon after a wheel event belong to it. */
+const WHEEL_MS = 200;
+const MAX_FLING_VELOCITY = 8000;
+
+/**
+ * Connects a refresher's scroll state to its DOM: paints the position (scrollTop inside the range, a
+ * transform of the scroll content beyond it, the header's room and box, the footer's place, the
+ * touch-action of the moment) and turns the browser's input into scroll activities. The rules of
+ * that input are in the module comment of smart_refresher.tsx.
+ */
+export class ScrollViewBinding {
+  private scroller: HTMLElement | null = null;
+  private track: HTMLElement | null = null;
+  private body: HTMLElement | null = null;
+  private headerRoom: HTMLElement | null = null;
+  private headerBox: HTMLElement | null = null;
+  private footerBox: HTMLElement | null = null;
+  private observer: ResizeObserver | null = null;
+  private readonly removers: (() => void)[] = [];
+  private touching = false;
+  private momentum = false;
+  private wheelUntil = 0;
+  private endTimer: ReturnType<typeof setTimeout> | undefined;
+  private dragging = false;
+  private stopDrag: (() => void) | null = null;
+
+  constructor(private readonly scroll: RefresherScrollState) {}
+
+  attach(scroller: HTMLElement, track: HTMLElement, body: HTMLElement): void {
+    this.scroller = scroller;
+    this.track = track;
+    this.body = body;
+    const listen = <K extends keyof HTMLElementEventMap>(
+      type: K,
+      handler: (event: HTMLElementEventMap[K]) => void,
+      options?: AddEventListenerOptions,
+    ) => {
+      scroller.addEventListener(type, handler, options);
+      this.removers.push(() => scroller.removeEventListener(type, handler, options));
+    };
+    // Before any other scroll listener (a virtualized list's renders in its own): the reads here
+    // then find the layout clean.
+    listen("scroll", this.onScroll, { passive: true, capture: true });
+    listen("scrollend", this.onScrollEnd);
+    listen("wheel", this.onWheel, { passive: true });
+    listen("touchstart", this.onTouchStart, { passive: true });
+    listen("touchend", this.onTouchEnd, { passive: true });
+    listen("touchcancel", this.onTouchEnd, { passive: true });
+    listen("pointerdown", this.onPointerDown);
+    listen("pointerup", this.onPointerUp);
+    listen("pointercancel", this.onPointerUp);
+    if (typeof ResizeObserver === "function") {
+      this.observer = new ResizeObserver(() => this.measure());
+      this.observer.observe(scroller);
+      this.observer.observe(body);
+      if (this.headerBox) this.observer.observe(this.headerBox);
+    }
+    this.removers.push(this.scroll.addListener(this.paint));
+    this.measure();
+  }
+
+  detach(): void {
+    for (const remove of this.removers.splice(0)) remove();
+    this.stopDrag?.();
+    this.stopDrag = null;
+    this.observer?.disconnect();
+    this.observer = null;
+    clearTimeout(this.endTimer);
+    this.scroller = this.track = this.body = null;
+  }
+
+  /** The native scroll element, once attached. */
+  get scrollerElement(): HTMLElement | null {
+    return this.scroller;
+  }
+
+  setHeaderElements(room: HTMLElement | null, box: HTMLElement | null): void {
+    if (this.headerBox && this.headerBox !== box) this.observer?.unobserve(this.headerBox);
+    this.headerRoom = room;
+    this.headerBox = box;
+    if (box) this.observer?.observe(box);
+    this.measure();
+  }
+
+  setFooterElement(box: HTMLElement | null): void {
+    this.footerBox = box;
+    this.paint();
+  }
+
+  /** Reads the sizes the layout works from. */
+  measure(): void {
+    if (!this.scroller || !this.body) return;
+    this.scroll.resize({
+      viewport: this.scroller.clientHeight,
+      body: this.body.offsetHeight,
+      headerBox: this.headerBox?.offsetHeight ?? 0,
+    });
+    this.paint();
+  }
+
+  /** Shows the position: scrollTop inside the range, a transform beyond it; places header and footer. */
+  readonly paint = () => {
+    const { scroller, track } = this;
+    const layout = this.scroll.layoutResult;
+    if (!scroller || !track || !layout) return;
+    const position = this.scroll.position;
+    const { pixels, minScrollExtent: min, maxScrollExtent: max } = position;
+    const inRange = Math.min(Math.max(pixels, min), max);
+    const headerSliver = this.scroll.viewport.headerSliver;
+    let shift = inRange - pixels;
+    // A header drawn in front of the content does not push it down.
+    if (shift > 0 && headerSliver?.headerStyle === RefreshStyle.Front) shift = 0;
+    setStyle(track, "transform", shift === 0 ? "" : `translate3d(0, ${shift}px, 0)`);
+    if (Math.abs(scroller.scrollTop - inRange) >= 1) scroller.scrollTop = inRange;
+
+    if (this.headerRoom) setStyle(this.headerRoom, "height", `${layout.headerRoom}px`);
+    if (this.headerBox) {
+      const geometry = layout.header;
+      const shown = !!geometry?.visible;
+      setStyle(this.headerBox, "visibility", shown ? "visible" : "hidden");
+      if (geometry && shown) {
+        setStyle(this.headerBox, "top", `${headerBoxTop(geometry, pixels)}px`);
+        setStyle(
+          this.headerBox,
+          "maxHeight",
+          Number.isFinite(geometry.maxBoxExtent) ? `${geometry.maxBoxExtent}px` : "",
+        );
+      }
+    }
+    if (this.footerBox && layout.footer) {
+      const inFlow = layout.footer.scrollExtent > 0;
+      setStyle(this.footerBox, "position", inFlow ? "relative" : "absolute");
+      setStyle(this.footerBox, "top", inFlow ? "" : `${layout.footerTop}px`);
+    }
+    const atStart = inRange <= min + 0.5;
+    const atEnd = inRange >= max - 0.5;
+    const action = atStart && atEnd ? "none" : atStart ? "pan-down" : atEnd ? "pan-up" : "pan-y";
+    setStyle(scroller, "touchAction", action);
+  };
+
+  // --- the browser's own scrolling
+
+  private readonly onScroll = () => {
+    const scroller = this.scroller;
+    if (!scroller || this.dragging) return;
+    const position = this.scroll.position;
+    const top = scroller.scrollTop;
+    const shown = Math.min(Math.max(position.pixels, position.minScrollExtent), position.maxScrollExtent);
+    // Our own write of scrollTop coming back.
+    if (Math.abs(top - shown) < 1) return;
+    const wheel = performance.now() < this.wheelUntil;
+    const kind = this.touching || wheel ? "drag" : this.momentum ? "ballistic" : "driven";
+    position.nativeScroll(top, kind);
+    clearTimeout(this.endTimer);
+    this.endTimer = setTimeout(() => {
+      if (!this.touching) this.onScrollEnd();
+    }, SCROLL_END_MS);
+  };
+
+  private readonly onScrollEnd = () => {
+    clearTimeout(this.endTimer);
+    if (this.touching) return;
+    this.momentum = false;
+    this.scroll.position.nativeScrollEnd();
+  };
+
+  private readonly onWheel = () => {
+    this.wheelUntil = performance.now() + WHEEL_MS;
+  };
+
+  private readonly onTouchStart = () => {
+    this.touching = true;
+    this.momentum = false;
+  };
+
+  private readonly onTouchEnd = () => {
+    this.touching = false;
+    this.momentum = true;
+    const activity = this.scroll.position.activity;
+    if (activity.kind === "drag" && !this.dragging) {
+      this.endTimer = setTimeout(this.onScrollEnd, SCROLL_END_MS);
+    }
+  };
+
+  // --- drags of ours
+
+  private readonly onPointerDown = (event: PointerEvent) => {
+    if (!event.isPrimary || event.button !== 0 || !this.scroller) return;
+    const position = this.scroll.position;
+    // A finger on a list that springs or flings by our own simulation stops it.
+    if (position.activity.kind === "ballistic" && !this.isNative()) position.hold();
+    this.stopDrag?.();
+    let drag: ScrollDrag | null = null;
+    this.stopDrag = trackPointerDrag(event, this.scroller, "vertical", {
+      onStart: () => {
+        drag = position.drag();
+        this.dragging = drag !== null;
+      },
+      onMove: (_dx, dy) => drag?.update(dy),
+      // The finger's velocity, reversed: a scroll velocity is positive toward the end.
+      onEnd: (_vx, vy) => {
+        this.dragging = false;
+        drag?.end(-Math.max(-MAX_FLING_VELOCITY, Math.min(MAX_FLING_VELOCITY, vy)));
+      },
+    });
+  };
+
+  private readonly onPointerUp = () => {
+    // A press that never became a drag lets a held list settle.
+    if (!this.dragging && this.scroll.position.activity.kind === "hold") this.scroll.position.goBallistic(0);
+  };
+
+  private isNative(): boolean {
+    return this.scroll.position.activity instanceof NativeScrollActivity;
+  }
+}
+
+type StyleKey = "height" | "visibility" | "top" | "maxHeight" | "position" | "transform" | "touchAction";
+
+/** Writes a style only when it changes: a write, even of the same value, can cost the next read a layout. */
+function setStyle(element: HTMLElement, key: StyleKey, value: string): void {
+  if (element.style[key] !== value) element.style[key] = value;
+}
