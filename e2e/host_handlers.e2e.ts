@@ -44,7 +44,9 @@ test('"ui/createSongList" is refused while offline, with the network hint and no
   const reply = await page.evaluate(() => window.hostSim!.callModule("ui/createSongList", { name: "夜跑" }));
   expect(JSON.parse(reply ?? "null")).toEqual({ code: 2, data: {} });
   await expect(driver.phone.getByTestId("native-toast")).toHaveText("请检查网络连接");
-  expect(await page.evaluate(() => window.hostSim!.backendCalls())).toEqual([]);
+  expect(
+    await page.evaluate(() => window.hostSim!.backendCalls({ module: "zq.qezPlaylist.QezPlaylistSvrEx" })),
+  ).toEqual([]);
 
   await driver.press("Wi-Fi");
   // the new playlist's page takes the place of the page the host asked from

@@ -56,11 +56,12 @@ export async function bootApp(options: StartOptions, container: HTMLElement): Pr
   new TolvaCatcher({
     reportError: (error, stack) => reportError(error, stack),
     runApp: (rootErrorOptions) => {
-      new MyAppState().initState();
       registerAppViewModels();
-      createRoot(container, rootErrorOptions).render(
-        <MyApp navigator={navigator} theme={ZQThemeViewModel.of()} />,
-      );
+      // the skin is what the first page waits for: its load goes out before the rest of the start-up
+      const theme = ZQThemeViewModel.of();
+      void theme.theme;
+      new MyAppState().initState();
+      createRoot(container, rootErrorOptions).render(<MyApp navigator={navigator} theme={theme} />);
     },
   });
 }

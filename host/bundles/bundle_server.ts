@@ -1,4 +1,4 @@
-import { BUNDLE_ORIGIN, bundleArchive } from "./bundle_fixtures";
+import { BUNDLE_ORIGIN } from "./bundle_address";
 
 /** One download of a bundle address, as the web view answered it. */
 export interface BundleDownload {
@@ -17,6 +17,8 @@ export function installBundleServer(win: Window): BundleDownload[] {
   win.fetch = async (input, init) => {
     const url = typeof input === "string" ? input : input instanceof URL ? input.href : input.url;
     if (!url.startsWith(`${BUNDLE_ORIGIN}/`)) return original(input, init);
+    // the archives (and their zip library) load with the first download, not with the web view
+    const { bundleArchive } = await import("./bundle_fixtures");
     const reply = bundleArchive(url);
     downloads.push({ url, status: reply.status, at: Date.now() });
     return new Response(reply.bytes.slice().buffer, {

@@ -25,6 +25,8 @@ declare global {
  * origin; everything crossing is JSON text); opened alone (the benchmark, a phone) it makes its own.
  */
 async function boot(): Promise<void> {
+  // the file-system probe takes a while: it runs while the simulator loads
+  const opfs = BrowserFileSystem.isAvailable();
   const sim = await webViewSimulator();
   window.hostSim = sim;
   window.hostBundleDownloads = installBundleServer(window);
@@ -41,9 +43,7 @@ async function boot(): Promise<void> {
     sim.disconnect(transport);
   };
   window.addEventListener("pagehide", onPageHide);
-  const fileSystem: FileSystem = (await BrowserFileSystem.isAvailable())
-    ? new BrowserFileSystem()
-    : new MemoryFileSystem();
+  const fileSystem: FileSystem = (await opfs) ? new BrowserFileSystem() : new MemoryFileSystem();
   window.hostWebView = { fileSystem };
   await start({
     transport,

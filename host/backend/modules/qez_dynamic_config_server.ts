@@ -1,4 +1,4 @@
-import { bundleUrl, SIM_CLIENT_VERSION } from "../../bundles/bundle_fixtures";
+import { bundleUrl, SIM_CLIENT_VERSION } from "../../bundles/bundle_address";
 import { type BackendModule, okEntry } from "../backend_module";
 
 /** The bundle pages listed for the simulated app version: one good page and one whose archive climbs out. */

@@ -1,6 +1,7 @@
 import { strToU8, zipSync } from "fflate";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { bundleArchive, bundleUrl, SIM_CLIENT_VERSION } from "../../../../../host/bundles/bundle_fixtures";
+import { bundleUrl, SIM_CLIENT_VERSION } from "../../../../../host/bundles/bundle_address";
+import { bundleArchive } from "../../../../../host/bundles/bundle_fixtures";
 import type { HostSimulator } from "../../../../../host/host_simulator";
 import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
 import { SIM_APP_VERSION } from "../../../../../host/urls/user";

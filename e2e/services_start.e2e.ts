@@ -1,0 +1,65 @@
+import { expect, type Page, test } from "@playwright/test";
+import { PhoneDriver } from "./phone_driver";
+
+interface Stat {
+  key: string | null;
+}
+
+const batches = (page: Page) =>
+  page.evaluate(() =>
+    window.hostSim!.stats().map((b) => ({ at: b.at, keys: (b.events as Stat[]).map((e) => e.key) })),
+  );
+
+test("the start-up loads the request cache, batches statistics by the second, refreshes the A/B strategies at 5 s and follows the network", async ({
+  page,
+}) => {
+  test.slow();
+  const driver = await PhoneDriver.open(page);
+  const startedAt = await page.evaluate(() => window.hostSim!.calls()[0].at);
+
+  // the request cache file is loaded (made when there is none) before any request needs it
+  const frame = await driver.webView();
+  await expect
+    .poll(() => frame.evaluate(() => window.hostWebView!.fileSystem.exists("storage/QEZ_REQUEST_CACHE.json")))
+    .toBe(true);
+
+  // the home page's first-frame time goes out alone, a second after it was reported
+  await expect.poll(async () => (await batches(page)).map((b) => b.keys)).toEqual([["elapse"]]);
+  // then opening the now-playing page reports its first-frame time and its exposure: they go out
+  // together, in one batch, a second after the first of them
+  const openedAt = await page.evaluate(async () => {
+    const asked = Date.now();
+    await window.hostSim!.open("route_play");
+    return asked;
+  });
+  await expect
+    .poll(async () => (await batches(page)).find((b) => b.keys.includes("exposure"))?.keys)
+    .toEqual(expect.arrayContaining(["elapse", "exposure"]));
+  const batch = (await batches(page)).find((b) => b.keys.includes("exposure"))!;
+  expect(batch.at - openedAt).toBeGreaterThanOrEqual(1000);
+
+  // the A/B strategies are asked for 5 s after the stored ones are loaded, then reported; the daily-active
+  // event follows at 6 s
+  await expect
+    .poll(
+      () => page.evaluate(() => window.hostSim!.backendCalls({ module: "vkr_di.abtest.VemuroUIABTest" })),
+      {
+        timeout: 10_000,
+      },
+    )
+    .toHaveLength(1);
+  const [abtCall] = await page.evaluate(() =>
+    window.hostSim!.backendCalls({ module: "vkr_di.abtest.VemuroUIABTest" }),
+  );
+  expect(abtCall.at - startedAt).toBeGreaterThanOrEqual(4500);
+  await expect
+    .poll(async () => (await batches(page)).flatMap((b) => b.keys), { timeout: 10_000 })
+    .toEqual(expect.arrayContaining(["abt", "qez_module_dau"]));
+
+  // a network change reaches the app's network state: offline, creating a playlist is refused at once
+  expect(await page.evaluate(() => window.hostSim!.subscriptions())).toContain("networkChanged");
+  await driver.press("Offline");
+  const reply = await page.evaluate(() => window.hostSim!.callModule("ui/createSongList", { name: "雨天" }));
+  expect(JSON.parse(reply ?? "null")).toEqual({ code: 2, data: {} });
+  await expect(driver.phone.getByTestId("native-toast")).toHaveText("请检查网络连接");
+});
