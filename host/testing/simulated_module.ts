@@ -1,3 +1,4 @@
+import { cleanup } from "@testing-library/react";
 import { RequestCache } from "../../src/business/common/qez_utils/network/request_cache";
 import { setDocumentsDirectory } from "../../src/business/common/qez_utils/storage/documents_directory";
 import { LocalStorage } from "../../src/business/common/qez_utils/storage/local_storage";
@@ -5,6 +6,7 @@ import { setDebugPrint } from "../../src/framework/utils/debug_print";
 import { Hopline } from "../../src/hopline_plugin/hopline";
 import { resetHostTransport, setHostTransport } from "../../src/platform/channel/host_binding";
 import { MemoryFileSystem } from "../../src/platform/fs/memory_file_system";
+import { resetPlatform, setPlatform } from "../../src/platform/platform_identity";
 import { createHostSimulator, type HostSimulator, type HostSimulatorOptions } from "../host_simulator";
 
 export interface SimulatedModule {
@@ -22,15 +24,19 @@ export function startSimulatedModule(options: HostSimulatorOptions = {}): Simula
   Hopline.resetForTests();
   const { sim, transport } = createHostSimulator(options);
   setHostTransport(transport);
+  setPlatform(sim.state().platform);
   const fileSystem = new MemoryFileSystem();
   setDocumentsDirectory(fileSystem);
   return { sim, fileSystem };
 }
 
 export function stopSimulatedModule(): void {
+  // views still mounted would run their effects against a module that is gone
+  cleanup();
   LocalStorage.resetForTests();
   RequestCache.resetForTests();
   setDocumentsDirectory(null);
+  resetPlatform();
   resetHostTransport();
   setDebugPrint(null);
 }

@@ -1,3 +1,4 @@
+import { cleanup } from "@testing-library/react";
 import { QEZDialogManagerQueue } from "../business/common/qez_utils/dialog/qez_dialog_manager_queue";
 import { setDocumentsDirectory } from "../business/common/qez_utils/storage/documents_directory";
 import { LocalStorage } from "../business/common/qez_utils/storage/local_storage";
@@ -54,6 +55,8 @@ export function startTestShell(
 }
 
 export function stopTestShell(): void {
+  // views still mounted would run their effects against a module that is gone
+  cleanup();
   unwire?.();
   unwire = null;
   QEZDialogManagerQueue.resetForTests();

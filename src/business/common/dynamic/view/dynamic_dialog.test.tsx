@@ -1,9 +1,11 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { HostSimulator } from "../../../../../host/host_simulator";
 import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
 import { setAssetBundle } from "../../../../platform/assets/asset_bundle";
 import { MemoryAssetBundle } from "../../../../platform/assets/memory_asset_bundle";
+import { appViewModels } from "../../../../platform/provider/app_view_models";
+import { DynamicErrorViewModel } from "../view_model/dynamic_error_view_model";
 import { DynamicViewModel } from "../view_model/dynamic_view_model";
 import { DynamicDialog } from "./dynamic_dialog";
 
@@ -18,10 +20,14 @@ beforeEach(() => {
   sim = startSimulatedModule().sim;
   setAssetBundle(new MemoryAssetBundle({ "assets/ast.sign.txt": JSON.stringify({ routeNames: [] }) }));
   DynamicViewModel.resetForTests();
+  appViewModels.register(DynamicErrorViewModel, () => new DynamicErrorViewModel());
 });
 
 afterEach(() => {
+  // the dialog's page may still be starting: unmount it before the module it uses goes
+  cleanup();
   DynamicViewModel.resetForTests();
+  appViewModels.reset();
   setAssetBundle(null);
   stopSimulatedModule();
 });
