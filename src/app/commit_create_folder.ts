@@ -7,6 +7,7 @@ import { logE } from "../framework/client/log";
 import { PageRouteParam } from "../framework/client/page_route_param";
 import { PageRouter } from "../framework/client/page_router";
 import { dartToString } from "../platform/json/dart_to_string";
+import { appNavigator } from "../platform/navigator/app_navigator";
 import { shellServices } from "./shell_services";
 
 /**
@@ -38,11 +39,15 @@ export async function commitCreateFolder(name: string, isInteractive: boolean): 
     createUin: shellServices.userUin(),
     playlistType: kind,
   };
-  PageRouter.popAndRoute(new PageRouteParam("route_playlist_detail"), params).then(
-    undefined,
-    (error: unknown) => {
-      void logE("ui/createSongList", `opening the new playlist failed: ${dartToString(error)}`);
-    },
-  );
+  const detail = new PageRouteParam("route_playlist_detail");
+  // the new playlist's page takes the place of the page the host asked from; when there is no page
+  // to close (only the home page is open) it opens over it, so the user still sees the playlist made
+  const opened =
+    (appNavigator().pageCount ?? 0) > 1
+      ? PageRouter.popAndRoute(detail, params)
+      : PageRouter.route(detail, { params });
+  opened.then(undefined, (error: unknown) => {
+    void logE("ui/createSongList", `opening the new playlist failed: ${dartToString(error)}`);
+  });
   return true;
 }

@@ -241,4 +241,10 @@ describe("ui/createSongList", () => {
     });
     expect(toasts()).toEqual([]);
   });
+
+  it("opens the new playlist over the home page when there is no page to close", async () => {
+    expect(await call("ui/createSongList", { name: "夜跑" })).toEqual({ code: 0, data: {} });
+    await settle();
+    expect(names()).toEqual(["route_home", "route_playlist_detail"]);
+  });
 });
