@@ -1,6 +1,7 @@
 import type { HostSimulator } from "../host_simulator";
 import type { NativePage } from "../page_container/host_page_stack";
 import { maskSecrets } from "../secret_mask";
+import { HostOverlayLayer } from "./host_overlay_layer";
 import "./native_page_layer.css";
 
 /**
@@ -8,42 +9,23 @@ import "./native_page_layer.css";
  * its own: a proxy with the page's name, its arguments and a close button. Plain DOM, outside the
  * module's container; every text is set as text.
  */
-export class NativePageLayer {
-  private readonly element: HTMLDivElement;
+export class NativePageLayer extends HostOverlayLayer {
   private shown: NativePage | undefined;
-  private readonly stopListening: () => void;
 
-  constructor(
-    private readonly sim: HostSimulator,
-    parent: HTMLElement,
-  ) {
-    const document = parent.ownerDocument;
-    this.element = document.createElement("div");
+  constructor(sim: HostSimulator, parent: HTMLElement) {
+    super(sim, parent);
     this.element.hidden = true;
-    parent.append(this.element);
-    this.stopListening = sim.subscribe(() => this.render());
     this.render();
   }
 
-  dispose(): void {
-    this.stopListening();
-    this.element.remove();
-  }
-
-  private render(): void {
+  protected render(): void {
     const page = this.sim.pageStack.visible();
     if (page === this.shown) return;
     this.shown = page;
     this.element.replaceChildren();
     this.element.hidden = page === undefined;
     if (!page) return;
-    const document = this.element.ownerDocument;
-    const make = <K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text?: string) => {
-      const node = document.createElement(tag);
-      node.className = className;
-      if (text !== undefined) node.textContent = text;
-      return node;
-    };
+    const make = this.make.bind(this);
     this.element.className = "native-page";
     this.element.dataset.testid = "native-page";
     const bar = make("div", "native-page__bar");

@@ -1,44 +1,27 @@
 import type { HostSimulator } from "../host_simulator";
+import { HostOverlayLayer } from "./host_overlay_layer";
 import "./native_ui_layer.css";
 
 /**
  * Draws the host's own toast and dialogs on top of the web view, the way a native host covers its
  * web view: plain DOM outside the module's container; every text is set as text.
  */
-export class NativeUiLayer {
-  private readonly element: HTMLDivElement;
-  private readonly stopListening: () => void;
+export class NativeUiLayer extends HostOverlayLayer {
   private drawn = "";
 
-  constructor(
-    private readonly sim: HostSimulator,
-    parent: HTMLElement,
-  ) {
-    this.element = parent.ownerDocument.createElement("div");
+  constructor(sim: HostSimulator, parent: HTMLElement) {
+    super(sim, parent);
     this.element.className = "native-ui";
-    parent.append(this.element);
-    this.stopListening = sim.subscribe(() => this.render());
     this.render();
   }
 
-  dispose(): void {
-    this.stopListening();
-    this.element.remove();
-  }
-
-  private render(): void {
+  protected render(): void {
     const toast = this.sim.nativeUi.toast();
     const dialog = this.sim.nativeUi.dialogs().at(-1);
     const key = `${toast?.id ?? ""}|${dialog?.id ?? ""}`;
     if (key === this.drawn) return;
     this.drawn = key;
-    const document = this.element.ownerDocument;
-    const make = <K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text?: string) => {
-      const node = document.createElement(tag);
-      node.className = className;
-      if (text !== undefined) node.textContent = text;
-      return node;
-    };
+    const make = this.make.bind(this);
     this.element.replaceChildren();
     if (dialog) {
       const scrim = make("div", "native-ui__scrim");
