@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { CATALOGUE_SIZE, Catalogue } from "./catalogue";
+import { coverPictureColour } from "./cover_picture";
 
 describe("Catalogue", () => {
   it("is the same for the same seed, whatever the order of requests", () => {
@@ -42,8 +43,8 @@ describe("Catalogue", () => {
     const song = c.song(0);
     expect(song.durationSec).toBeGreaterThanOrEqual(150);
     expect(song.durationSec).toBeLessThanOrEqual(330);
-    expect(song.cover).toMatch(/^data:image\/svg\+xml;charset=utf-8,%3Csvg/);
-    expect(decodeURIComponent(song.cover)).toContain("</svg>");
+    expect(song.cover).toMatch(/^data:image\/png;base64,/);
+    expect(coverPictureColour(song.cover)).not.toBeNull();
   });
 
   it("answers unknown ids with nothing and refuses an index outside the catalogue", () => {

@@ -11,6 +11,7 @@ import {
   TITLE_ENDINGS,
   TITLE_WORDS,
 } from "./catalogue_words";
+import { coverPicture, hslToRgb } from "./cover_picture";
 import { SeededRandom } from "./seeded_random";
 
 export interface CatalogueSinger {
@@ -98,7 +99,7 @@ export class Catalogue {
         id: SINGER_ID_BASE + index,
         mid: mid("S", rng),
         name,
-        avatar: coverImage(name, rng, true),
+        avatar: coverImage(rng, true),
         genre: rng.pick(GENRES),
         fans: Math.round(rng.next() ** 3 * 5_000_000),
       };
@@ -115,7 +116,7 @@ export class Catalogue {
         name,
         singerId: SINGER_ID_BASE + rng.int(0, CATALOGUE_SIZE.singers - 1),
         songIds: Array.from({ length: CATALOGUE_SIZE.songsPerAlbum }, (_, i) => first + i),
-        cover: coverImage(name, rng, false),
+        cover: coverImage(rng, false),
         genre: rng.pick(GENRES),
         company: rng.pick(COMPANIES),
         publishDate: date(rng),
@@ -157,7 +158,7 @@ export class Catalogue {
         name,
         creatorUin: String(USER_UIN_BASE + rng.int(0, CATALOGUE_SIZE.users - 1)),
         songIds: [...songIds],
-        cover: coverImage(name, rng, false),
+        cover: coverImage(rng, false),
         description: `${tags.join("、")}，${length}首。`,
         tags,
         playCount: Math.round(rng.next() ** 3 * 20_000_000),
@@ -171,7 +172,7 @@ export class Catalogue {
       return {
         uin: String(USER_UIN_BASE + index),
         nick,
-        avatar: coverImage(nick, rng, true),
+        avatar: coverImage(rng, true),
         signature: rng.pick(SIGNATURES),
         fans: Math.round(rng.next() ** 4 * 100_000),
         follows: rng.int(0, 500),
@@ -243,22 +244,9 @@ function date(rng: SeededRandom): string {
   return `${year}-${month}-${day}`;
 }
 
-/** A small SVG picture: a two-colour gradient with the first character of the name; round for people. */
-function coverImage(name: string, rng: SeededRandom, round: boolean): string {
+/** A picture of two seeded colours (see cover_picture.ts); round for people. */
+function coverImage(rng: SeededRandom, round: boolean): string {
   const hue = rng.int(0, 359);
   const second = (hue + rng.int(30, 90)) % 360;
-  const shape = round
-    ? '<circle cx="60" cy="60" r="60" fill="url(#g)"/>'
-    : '<rect width="120" height="120" fill="url(#g)"/>';
-  const initial = escapeXml([...name.trim()][0] ?? "?");
-  const svg =
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120">' +
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},60%,55%)"/>` +
-    `<stop offset="1" stop-color="hsl(${second},65%,35%)"/></linearGradient></defs>${shape}` +
-    `<text x="60" y="76" font-size="44" text-anchor="middle" fill="#fff" font-family="sans-serif">${initial}</text></svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-}
-
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+  return coverPicture(hslToRgb(hue, 60, 55), hslToRgb(second, 65, 35), round);
 }

@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type ReactNode, useEffect, useReducer } from "react";
+import { memo, type ReactNode, useEffect, useReducer } from "react";
 import { useSelector } from "../../../platform/provider/use_selector";
 import { useRefresherContext } from "./refresher_context";
 
@@ -51,22 +51,41 @@ export function SliverVirtualList({
   return (
     <div style={{ height: virtualizer.getTotalSize(), position: "relative" }}>
       {virtualizer.getVirtualItems().map((item) => (
-        <div
+        <VirtualRow
           key={item.key}
-          data-index={item.index}
-          ref={virtualizer.measureElement}
-          style={{
-            position: "absolute",
-            top: 0,
-            left: 0,
-            right: 0,
-            contain: "layout paint style",
-            transform: `translateY(${item.start - headerRoom}px)`,
-          }}
-        >
-          {renderItem(item.index)}
-        </div>
+          index={item.index}
+          top={item.start - headerRoom}
+          measure={virtualizer.measureElement}
+          renderItem={renderItem}
+        />
       ))}
     </div>
   );
 }
+
+/**
+ * One drawn row. Memoized on its place, so a scroll that brings rows in re-renders only those. Placed
+ * by `top` (a row's place in the list does not change while it scrolls) and without paint containment:
+ * each row then adds no transform or clip of its own to what the browser composites every frame.
+ */
+const VirtualRow = memo(function VirtualRow({
+  index,
+  top,
+  measure,
+  renderItem,
+}: {
+  index: number;
+  top: number;
+  measure: (element: Element | null) => void;
+  renderItem: (index: number) => ReactNode;
+}) {
+  return (
+    <div
+      data-index={index}
+      ref={measure}
+      style={{ position: "absolute", top, left: 0, right: 0, contain: "layout style" }}
+    >
+      {renderItem(index)}
+    </div>
+  );
+});

@@ -1,0 +1,181 @@
+/**
+ * The catalogue's pictures: a two-colour diagonal gradient, round for people, as a small PNG data url.
+ *
+ * A raster rather than an SVG: the browser builds a whole document on the main thread for every new SVG
+ * picture, which a fast-scrolled list of covers pays row after row; a PNG decodes off the main thread.
+ * A linear gradient upscales without loss, so a few pixels a side suffice. The image data goes in one
+ * stored (uncompressed) deflate block, which keeps the encoder a few lines long and lets the colour
+ * service read a pixel back without an inflater.
+ */
+
+export type Rgb = readonly [number, number, number];
+
+const SQUARE_SIZE = 16;
+/** People's pictures are round: more pixels, for the edge of the circle. */
+const ROUND_SIZE = 32;
+const SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const PREFIX = "data:image/png;base64,";
+const COLOUR_TYPE_RGB = 2;
+const COLOUR_TYPE_RGBA = 6;
+/** Signature, IHDR chunk, IDAT length and type, zlib header, stored block header, row 0's filter byte. */
+const FIRST_PIXEL_OFFSET = 8 + 25 + 8 + 2 + 5 + 1;
+
+/** "rgb" of an `hsl(h, s%, l%)` colour, each channel 0-255. */
+export function hslToRgb(hue: number, saturation: number, lightness: number): Rgb {
+  const s = saturation / 100;
+  const l = lightness / 100;
+  const a = s * Math.min(l, 1 - l);
+  const channel = (n: number) => {
+    const k = (n + hue / 30) % 12;
+    return Math.round((l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))) * 255);
+  };
+  return [channel(0), channel(8), channel(4)];
+}
+
+/** The picture: `from` at the top-left corner, `to` at the bottom-right; transparent outside the circle when round. */
+export function coverPicture(from: Rgb, to: Rgb, round: boolean): string {
+  const size = round ? ROUND_SIZE : SQUARE_SIZE;
+  const channels = round ? 4 : 3;
+  const stride = 1 + size * channels;
+  const pixels = new Uint8Array(size * stride);
+  // the colour depends on x + y alone: one per diagonal
+  const diagonals = 2 * size - 1;
+  const shades = new Uint8Array(diagonals * 3);
+  for (let d = 0; d < diagonals; d++) {
+    const t = d / (diagonals - 1);
+    for (let c = 0; c < 3; c++) shades[d * 3 + c] = Math.round(from[c] + (to[c] - from[c]) * t);
+  }
+  const centre = size / 2;
+  for (let y = 0; y < size; y++) {
+    // each row starts with its filter type, 0: none
+    let at = y * stride + 1;
+    for (let x = 0; x < size; x++) {
+      const shade = (x + y) * 3;
+      pixels[at] = shades[shade];
+      pixels[at + 1] = shades[shade + 1];
+      pixels[at + 2] = shades[shade + 2];
+      if (round) {
+        const dx = x + 0.5 - centre;
+        const dy = y + 0.5 - centre;
+        const coverage = centre + 0.5 - Math.sqrt(dx * dx + dy * dy);
+        pixels[at + 3] = coverage >= 1 ? 255 : coverage <= 0 ? 0 : Math.round(coverage * 255);
+      }
+      at += channels;
+    }
+  }
+  const header = new Uint8Array(13);
+  const view = new DataView(header.buffer);
+  view.setUint32(0, size);
+  view.setUint32(4, size);
+  header[8] = 8;
+  header[9] = round ? COLOUR_TYPE_RGBA : COLOUR_TYPE_RGB;
+  const png = concat([
+    Uint8Array.from(SIGNATURE),
+    chunk("IHDR", header),
+    chunk("IDAT", zlibStored(pixels)),
+    chunk("IEND", new Uint8Array(0)),
+  ]);
+  return PREFIX + base64(png);
+}
+
+/** The top-left colour of a picture made by `coverPicture` (the gradient's first colour); null for any other. */
+export function coverPictureColour(url: string): Rgb | null {
+  if (!url.startsWith(PREFIX)) return null;
+  let binary: string;
+  try {
+    binary = atob(url.slice(PREFIX.length, PREFIX.length + 4 * Math.ceil((FIRST_PIXEL_OFFSET + 3) / 3)));
+  } catch {
+    return null;
+  }
+  const byte = (i: number) => binary.charCodeAt(i);
+  const signed = SIGNATURE.every((b, i) => byte(i) === b) && binary.slice(12, 16) === "IHDR";
+  const ours = byte(24) === 8 && (byte(25) === COLOUR_TYPE_RGB || byte(25) === COLOUR_TYPE_RGBA);
+  const stored = binary.slice(37, 41) === "IDAT" && (byte(43) & 0b110) === 0 && byte(48) === 0;
+  if (!signed || !ours || !stored || binary.length < FIRST_PIXEL_OFFSET + 3) return null;
+  return [byte(FIRST_PIXEL_OFFSET), byte(FIRST_PIXEL_OFFSET + 1), byte(FIRST_PIXEL_OFFSET + 2)];
+}
+
+const BASE64 = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
+
+/** Written out here: building a binary string for `btoa` a byte at a time costs more than the picture. */
+function base64(bytes: Uint8Array): string {
+  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
+  let at = 0;
+  for (let i = 0; i < bytes.length; i += 3) {
+    const rest = bytes.length - i;
+    const n = (bytes[i] << 16) | ((rest > 1 ? bytes[i + 1] : 0) << 8) | (rest > 2 ? bytes[i + 2] : 0);
+    out[at++] = BASE64.charCodeAt(n >>> 18);
+    out[at++] = BASE64.charCodeAt((n >>> 12) & 63);
+    out[at++] = rest > 1 ? BASE64.charCodeAt((n >>> 6) & 63) : 61;
+    out[at++] = rest > 2 ? BASE64.charCodeAt(n & 63) : 61;
+  }
+  return new TextDecoder().decode(out);
+}
+
+/** A zlib stream of one stored deflate block. */
+function zlibStored(data: Uint8Array): Uint8Array {
+  if (data.length > 0xffff)
+    throw new RangeError(`a stored block holds at most 65535 bytes, not ${data.length}`);
+  const out = new Uint8Array(2 + 5 + data.length + 4);
+  const view = new DataView(out.buffer);
+  out[0] = 0x78;
+  out[1] = 0x01;
+  out[2] = 1; // the final block, stored
+  view.setUint16(3, data.length, true);
+  view.setUint16(5, ~data.length & 0xffff, true);
+  out.set(data, 7);
+  view.setUint32(7 + data.length, adler32(data));
+  return out;
+}
+
+function chunk(type: string, data: Uint8Array): Uint8Array {
+  const out = new Uint8Array(12 + data.length);
+  const view = new DataView(out.buffer);
+  view.setUint32(0, data.length);
+  for (let i = 0; i < 4; i++) out[4 + i] = type.charCodeAt(i);
+  out.set(data, 8);
+  view.setUint32(8 + data.length, crc32(out.subarray(4, 8 + data.length)));
+  return out;
+}
+
+function concat(parts: Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((n, part) => n + part.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    out.set(part, at);
+    at += part.length;
+  }
+  return out;
+}
+
+let crcTable: Uint32Array | null = null;
+
+function crc32(data: Uint8Array): number {
+  if (!crcTable) {
+    crcTable = new Uint32Array(256);
+    for (let n = 0; n < 256; n++) {
+      let c = n;
+      for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+      crcTable[n] = c >>> 0;
+    }
+  }
+  let crc = 0xffffffff;
+  for (let i = 0; i < data.length; i++) crc = crcTable[(crc ^ data[i]) & 0xff] ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+function adler32(data: Uint8Array): number {
+  let a = 1;
+  let b = 0;
+  // the sums stay exact for 5552 bytes between two reductions
+  for (let start = 0; start < data.length; start += 5552) {
+    const end = Math.min(data.length, start + 5552);
+    for (let i = start; i < end; i++) {
+      a += data[i];
+      b += a;
+    }
+    a %= 65521;
+    b %= 65521;
+  }
+  return ((b << 16) | a) >>> 0;
+}
