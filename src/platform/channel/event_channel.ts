@@ -1,3 +1,4 @@
+import { reportUncaught } from "../provider/report_uncaught";
 import { hostTransport } from "./host_binding";
 import type { HostTransport } from "./host_transport";
 import { PlatformException } from "./platform_exception";
@@ -33,20 +34,20 @@ export class EventChannel {
             try {
               onData(JSON.parse(eventJson));
             } catch (error) {
-              rethrowLater(error);
+              reportUncaught(error);
             }
           },
           (hostError) => {
             if (!active) return;
             const error = PlatformException.from(hostError);
             if (!onError) {
-              rethrowLater(error);
+              reportUncaught(error);
               return;
             }
             try {
               onError(error);
             } catch (thrown) {
-              rethrowLater(thrown);
+              reportUncaught(thrown);
             }
           },
         );
@@ -60,10 +61,4 @@ export class EventChannel {
       },
     };
   }
-}
-
-function rethrowLater(error: unknown): void {
-  queueMicrotask(() => {
-    throw error;
-  });
 }

@@ -1,7 +1,8 @@
 import { PAGE_CONTAINER_EVENT_CHANNEL } from "../channel/channel_names";
 import { EventChannel, type StreamSubscription } from "../channel/event_channel";
 import { MethodChannel } from "../channel/method_channel";
-import { isJsonMap, type JsonMap } from "../json/json_readers";
+import { asMap, isJsonMap, type JsonMap } from "../json/json_readers";
+import { reportUncaught } from "../provider/report_uncaught";
 
 export type PageContainerEventListener = (name: string, args: JsonMap) => void;
 
@@ -10,8 +11,14 @@ let subscription: StreamSubscription | null = null;
 
 function deliver(event: unknown): void {
   if (!isJsonMap(event) || typeof event.name !== "string") return;
-  const args = isJsonMap(event.arguments) ? event.arguments : {};
-  for (const listener of [...(listeners.get(event.name) ?? [])]) listener(event.name, args);
+  const args = asMap(event.arguments);
+  for (const listener of [...(listeners.get(event.name) ?? [])]) {
+    try {
+      listener(event.name, args);
+    } catch (error) {
+      reportUncaught(error);
+    }
+  }
 }
 
 /**

@@ -1,6 +1,6 @@
 import { PAGE_CONTAINER_CHANNEL } from "../channel/channel_names";
 import { MethodChannel } from "../channel/method_channel";
-import { isJsonMap } from "../json/json_readers";
+import { asMap } from "../json/json_readers";
 import type { NativePageHost, StackEntry } from "./native_page_host";
 import type { PageContainerNavigator } from "./page_container_navigator";
 import type { PageArguments } from "./page_route";
@@ -44,13 +44,13 @@ export class PageContainerLink implements NativePageHost {
   private onHostCall(method: string, args: unknown): unknown {
     const navigator = this.navigator;
     if (!navigator) throw new Error("the navigator is not attached");
-    const map = isJsonMap(args) ? args : {};
+    const map = asMap(args);
     switch (method) {
       case "open": {
         if (typeof map.name !== "string" || map.name === "") throw new Error('"open" needs a page name');
-        const params = isJsonMap(map.params) ? map.params : {};
-        const ext = isJsonMap(map.ext) ? map.ext : {};
-        return { uniqueId: navigator.pushPage(map.name, { params, ext }).uniqueId };
+        return {
+          uniqueId: navigator.pushPage(map.name, { params: asMap(map.params), ext: asMap(map.ext) }).uniqueId,
+        };
       }
       case "back":
         return { handled: navigator.handleBack() };

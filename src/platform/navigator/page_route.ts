@@ -1,3 +1,5 @@
+import { asMap } from "../json/json_readers";
+
 /** The one arguments map every page gets: its own parameters and the opener's extra keys. */
 export interface PageArguments {
   params: Record<string, unknown>;
@@ -19,7 +21,7 @@ export type PageTransition = "none" | "right" | "bottom";
 
 /** Fills in what a caller left out: both keys are always present. */
 export function pageArguments(args?: Partial<PageArguments> | null): PageArguments {
-  return { params: asRecord(args?.params), ext: asRecord(args?.ext) };
+  return { params: asMap(args?.params), ext: asMap(args?.ext) };
 }
 
 /** ext "transition": 0 no animation, 2 from the bottom, anything else (1, absent) from the right. */
@@ -28,10 +30,4 @@ export function transitionOf(args: PageArguments): PageTransition {
   if (transition === 0) return "none";
   if (transition === 2) return "bottom";
   return "right";
-}
-
-function asRecord(value: unknown): Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
 }
