@@ -25,10 +25,3 @@ export function afterNextFrame(callback: () => void): () => void {
     if (timer !== undefined) clearTimeout(timer);
   };
 }
-
-/** The promise form of `afterNextFrame`. */
-export function nextFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    afterNextFrame(resolve);
-  });
-}

@@ -36,10 +36,6 @@ export class BroadcastController<T> {
     return this.closed;
   }
 
-  get hasListener(): boolean {
-    return this.listeners.length > 0;
-  }
-
   /** Sends an event to the current listeners; throws once the controller is closed. */
   add(event: T): void {
     if (this.closed) throw new Error("Cannot add new events after calling close");

@@ -7,11 +7,6 @@ export interface MessageCodec<T> {
   decode(bytes: Uint8Array | null): T | null;
 }
 
-export const binaryCodec: MessageCodec<Uint8Array> = {
-  encode: (message) => message,
-  decode: (bytes) => bytes,
-};
-
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 

@@ -54,11 +54,4 @@ export class PageContainerEvents {
       }
     };
   }
-
-  /** How many listeners are held now (all names). */
-  static listenerCount(): number {
-    let count = 0;
-    for (const set of listeners.values()) count += set.size;
-    return count;
-  }
 }

@@ -24,11 +24,6 @@ export class PageContainerLink implements NativePageHost {
     this.channel.setMethodCallHandler((call) => this.onHostCall(call.method, call.arguments));
   }
 
-  detach(): void {
-    this.channel.setMethodCallHandler(null);
-    this.navigator = null;
-  }
-
   async openNativePage(uniqueId: string, name: string, args: PageArguments): Promise<void> {
     await this.channel.invokeMethod("openNativePage", { uniqueId, name, arguments: args });
   }
