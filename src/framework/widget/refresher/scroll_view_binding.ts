@@ -187,6 +187,8 @@ export class ScrollViewBinding {
     this.momentum = true;
     const activity = this.scroll.position.activity;
     if (activity.kind === "drag" && !this.dragging) {
+      // The last scroll's own timer goes: left running, it would end the momentum that follows.
+      clearTimeout(this.endTimer);
       this.endTimer = setTimeout(this.onScrollEnd, SCROLL_END_MS);
     }
   };

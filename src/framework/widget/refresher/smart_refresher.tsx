@@ -35,7 +35,6 @@ import {
   useState,
 } from "react";
 import { isIOS } from "../../../platform/platform_identity";
-import { useListenable } from "../../../platform/provider/use_listenable";
 import { BouncingScrollPhysics } from "../../../platform/scroll/bouncing_scroll_physics";
 import { ClampingScrollPhysics } from "../../../platform/scroll/clamping_scroll_physics";
 import { usePrimaryScrollController } from "../../../platform/scroll/primary_scroll_controller";
@@ -93,7 +92,6 @@ export function SmartRefresher(props: SmartRefresherProps) {
   };
   const [state] = useState(() => new SmartRefresherState(callbacks, controller));
   state.widget = callbacks;
-  useListenable(state);
   const [fallbackHeader] = useState(() => (isIOS() ? <ClassicHeader /> : <MaterialClassicHeader />));
   const [fallbackFooter] = useState(() => <ClassicFooter />);
   const ios = isIOS();

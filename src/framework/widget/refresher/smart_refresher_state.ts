@@ -18,7 +18,7 @@ export interface RefresherCallbacks {
 
 /**
  * The state of one refresher: whether the list takes drags now, its laid-out height, and the physics it
- * builds. A change of `dragAllowed` notifies, and the refresher re-renders with new physics.
+ * builds. A change of `dragAllowed` notifies, and the refresher's scroll state takes new physics.
  */
 export class SmartRefresherState extends ChangeNotifier {
   /** The refresher's current settings; replaced on every render. */

@@ -1,4 +1,12 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { type DecoratePlaceholder, defaultDecoratePlaceholder } from "./decorated_placeholder";
 import { DragReorderableListContext } from "./drag_reorderable_list_context";
 import { DragReorderableListState, type OnReorder, type OnReorderDone } from "./drag_reorderable_list_state";
@@ -40,8 +48,10 @@ export function DragReorderableList({
 }
 
 function DragProxy({ state, decorate }: { state: DragReorderableListState; decorate: DecoratePlaceholder }) {
+  // A stable subscribe: a new one on every render of the moving copy would resubscribe each frame.
+  const subscribe = useCallback((onChange: () => void) => state.addProxyListener(onChange), [state]);
   const proxy = useSyncExternalStore(
-    (onChange) => state.addProxyListener(onChange),
+    subscribe,
     () => state.proxy,
     () => state.proxy,
   );

@@ -27,11 +27,18 @@ export function ToggleableView({ toggle, width, height, paint, label }: Toggleab
     const ctx = el?.getContext("2d");
     if (!el || !ctx) return;
     const ratio = window.devicePixelRatio || 1;
-    el.width = Math.round(width * ratio);
-    el.height = Math.round(height * ratio);
+    const pixelWidth = Math.round(width * ratio);
+    const pixelHeight = Math.round(height * ratio);
+    // Sizing the bitmap, even to its own size, reallocates it: only a new size does. Every paint
+    // still starts from a clear bitmap and the default drawing state.
+    if (el.width !== pixelWidth) el.width = pixelWidth;
+    if (el.height !== pixelHeight) el.height = pixelHeight;
+    ctx.save();
+    ctx.clearRect(0, 0, el.width, el.height);
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    ctx.clearRect(0, 0, width, height);
+    ctx.beginPath();
     paint(ctx);
+    ctx.restore();
   });
   const semantics = toggle.semantics();
   return (
