@@ -106,6 +106,20 @@ describe("ABTestRepo schedule", () => {
   });
 });
 
+describe("ABTestRepo dispose", () => {
+  it.each([
+    ["before the first refresh", 0, 0],
+    ["while a refresh runs", 5000, 1],
+  ])("leaves no refresh timer behind when disposed %s", async (_case, disposeAfterMs, calls) => {
+    sim.scriptBackend(MODULE, METHOD, okEntry({ m_strategy: {}, update_interval: 60 }), { delayMs: 1000 });
+    await repo.init();
+    await vi.advanceTimersByTimeAsync(disposeAfterMs);
+    repo.dispose();
+    await vi.advanceTimersByTimeAsync(600_000);
+    expect(strategyCalls().length).toBe(calls);
+  });
+});
+
 describe("ABTestRepo user changes", () => {
   it("skips the same user 10 s after a refresh as too frequent and refreshes a different one at once", async () => {
     storeTasks("100000001", {});

@@ -42,7 +42,6 @@ export class ABTestRepo extends ChangeNotifier {
 
   /** Tests only: a fresh repository on the next `singleton`; the old one's timers are stopped. */
   static resetForTests(): void {
-    ABTestRepo._singleton?._stopTimers();
     ABTestRepo._singleton?.dispose();
     ABTestRepo._singleton = undefined;
   }
@@ -102,6 +101,7 @@ export class ABTestRepo extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this._stopTimers();
     globalEventBus.off("__event_userInfoChanged", this._onUserInfoChanged);
     super.dispose();
   }
@@ -172,6 +172,7 @@ export class ABTestRepo extends ChangeNotifier {
     }
     this._reportAbt();
     this._release("_refresh");
+    if (this.disposed) return;
 
     const interval = Number.isInteger(data?.update_interval)
       ? (data!.update_interval as number)

@@ -118,8 +118,6 @@ export class RouteUtil {
       void logI("RouteUtil", "不打开VIP页");
       return;
     }
-    void PageRouter.route(new PageRouteParam(NATIVE_WEBVIEW), {
-      params: { url: vipCenterUrl(), miniBarBottom: null },
-    });
+    RouteUtil.openWebViewPage(vipCenterUrl());
   }
 }

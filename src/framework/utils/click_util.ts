@@ -1,11 +1,6 @@
 import { dartToString } from "../../platform/json/dart_to_string";
 import { logE } from "../client/log";
-
-/** A throttled call; `cancel` drops a pending run (its owner calls it when it is disposed). */
-export interface ThrottledCall {
-  (): void;
-  cancel(): void;
-}
+import { type TimedCall, throttle as trailingThrottle } from "./throttle";
 
 /**
  * Runs `action` only when its previous run has finished: calls made while it runs are ignored. The
@@ -36,22 +31,8 @@ export function throttle(action: (() => PromiseLike<unknown>) | null | undefined
 
 /**
  * The first call of a burst starts a timer of `durationMs`; when it ends, `action` runs once. Calls
- * while the timer runs are ignored.
+ * while the timer runs are ignored. `cancel` drops a pending run (its owner calls it when disposed).
  */
-export function throttlev2(action: (() => void) | null | undefined, durationMs: number): ThrottledCall {
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  const call = () => {
-    if (timer !== null) return;
-    timer = setTimeout(() => {
-      timer = null;
-      action?.();
-    }, durationMs);
-  };
-  return Object.assign(call, {
-    cancel: () => {
-      if (timer === null) return;
-      clearTimeout(timer);
-      timer = null;
-    },
-  });
+export function throttlev2(action: (() => void) | null | undefined, durationMs: number): TimedCall {
+  return trailingThrottle(() => action?.(), durationMs);
 }

@@ -1,26 +1,9 @@
 import { Hopline } from "../../hopline_plugin/hopline";
 import { dartToString } from "../../platform/json/dart_to_string";
 import type { JsonMap } from "../../platform/json/json_readers";
+import { type ReportEventType, ReportMode, ReportModeExt } from "../widget/report_detector/report_event_type";
 import { debugPrint } from "./debug_print";
 import { type TimedCall, throttle } from "./throttle";
-
-/** The report controller's event kinds, by member name, in their declaration order. */
-export const REPORT_EVENT_TYPES = [
-  "all",
-  "none",
-  "expose",
-  "click",
-  "click_route",
-  "expose_click",
-  "page_expo",
-  "fav",
-  "black",
-] as const;
-export type ReportEventTypeName = (typeof REPORT_EVENT_TYPES)[number];
-
-/** The report modes; an event carries its mode's index as "reportNow". */
-export const REPORT_MODES = ["normal", "right_now"] as const;
-export type ReportModeName = (typeof REPORT_MODES)[number];
 
 /** A statistics event as the host receives it. */
 export interface StatEvent {
@@ -34,11 +17,11 @@ export type ReportCallback = (
   data: JsonMap,
   reportedKeys: ReadonlySet<string>,
   key: string | null | undefined,
-  event: ReportEventTypeName,
-  options?: { reportMode?: ReportModeName },
+  event: ReportEventType,
+  options?: { reportMode?: ReportMode },
 ) => Promise<boolean>;
 
-const EVENT_NAMES: Partial<Record<ReportEventTypeName, string>> = {
+const EVENT_NAMES: Partial<Record<ReportEventType, string>> = {
   expose: "exposure",
   click: "click",
   page_expo: "page_expo",
@@ -82,7 +65,7 @@ export class DataReport {
 
   /** The callback that `reporterGlobalConfig` installs: adds each report to the pending batch. */
   static readonly batchingCallback: ReportCallback = async (data, _reported, _key, event, options = {}) => {
-    const mode = options.reportMode ?? "normal";
+    const mode = options.reportMode ?? ReportMode.normal;
     const named = data.KEY;
     let name: string | null;
     if (named !== undefined && named !== null && typeof named !== "string") {
@@ -94,8 +77,8 @@ export class DataReport {
     } else {
       name = EVENT_NAMES[event] ?? null;
     }
-    debugPrint(`report ${name} ${dartToString(data)} ReportMode.${mode}`);
-    DataReport._pending.push({ key: name, data, reportNow: REPORT_MODES.indexOf(mode) });
+    debugPrint(`report ${name} ${dartToString(data)} ${ReportModeExt.text(mode)}`);
+    DataReport._pending.push({ key: name, data, reportNow: ReportModeExt.index(mode) });
     DataReport._sendBatch?.();
     return true;
   };

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createHostSimulator, type HostSimulator } from "../../../host/host_simulator";
 import { registerAppViewModels } from "../../app/app_view_model_table";
 import { settle, startTestShell, stopTestShell } from "../../app/shell_test_host";
+import { setPlatform } from "../../platform/platform_identity";
+import { setWindowMetricsSource } from "../../platform/window/window_metrics";
 import { KeyboardWidget } from "./keyboard_widget";
 import { WindowInfoData } from "./window_info_data";
 
@@ -66,5 +68,60 @@ describe("KeyboardWidget on Android", () => {
     unmount();
     await vi.advanceTimersByTimeAsync(200);
     expect(onRebuild).not.toHaveBeenCalled();
+  });
+});
+
+describe("KeyboardWidget away from Android", () => {
+  class FakeViewport extends EventTarget {
+    height = window.innerHeight;
+    offsetTop = 0;
+    resize(height: number): void {
+      this.height = height;
+      this.dispatchEvent(new Event("resize"));
+    }
+  }
+  let viewport: FakeViewport;
+
+  beforeEach(() => {
+    setPlatform("ios");
+    viewport = new FakeViewport();
+    vi.stubGlobal("visualViewport", viewport);
+    setWindowMetricsSource({
+      current: () => ({
+        devicePixelRatio: 2,
+        physicalWidth: 750,
+        physicalHeight: 1624,
+        paddingTop: 88,
+        paddingBottom: 68,
+        textScaleFactor: 1,
+      }),
+      onChange: () => () => {},
+    });
+  });
+
+  afterEach(() => {
+    setWindowMetricsSource(null);
+    vi.unstubAllGlobals();
+  });
+
+  it("follows what the keyboard covers, and a later widget does not inherit a closed keyboard", async () => {
+    const first = render(
+      <KeyboardWidget>
+        <span>输入</span>
+      </KeyboardWidget>,
+    );
+    const box = () => first.getByText("输入").parentElement!;
+    expect(box().style.paddingBottom).toBe("34px");
+    act(() => viewport.resize(window.innerHeight - 300));
+    expect(box().style.paddingBottom).toBe("334px");
+    first.unmount();
+
+    viewport.resize(window.innerHeight);
+    const second = render(
+      <KeyboardWidget>
+        <span>评论</span>
+      </KeyboardWidget>,
+    );
+    expect(second.getByText("评论").parentElement!.style.paddingBottom).toBe("34px");
   });
 });

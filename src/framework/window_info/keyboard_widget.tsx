@@ -63,6 +63,7 @@ export function buildKeyboardWidget(
 }
 
 let cachedWindowInset: number | null = null;
+let viewportListeners = 0;
 
 /** Away from Android the window knows the keyboard: what it covers of the layout, plus the bottom inset. */
 function windowInset(): number {
@@ -77,11 +78,15 @@ function windowInset(): number {
 
 function subscribeViewport(onChange: () => void): () => void {
   const viewport = globalThis.visualViewport;
-  if (!viewport) return () => {};
   const onResize = () => {
     cachedWindowInset = null;
     onChange();
   };
-  viewport.addEventListener("resize", onResize);
-  return () => viewport.removeEventListener("resize", onResize);
+  viewportListeners++;
+  viewport?.addEventListener("resize", onResize);
+  return () => {
+    viewport?.removeEventListener("resize", onResize);
+    // resizes nobody hears would leave the next widget a stale inset
+    if (--viewportListeners === 0) cachedWindowInset = null;
+  };
 }
