@@ -40,8 +40,3 @@ export function TextSpanView({ span }: { span: TextSpan }): ReactNode {
     </span>
   );
 }
-
-/** The plain text of a span tree. */
-export function spanText(span: TextSpan): string {
-  return (span.text ?? "") + (span.children ?? []).map(spanText).join("");
-}
