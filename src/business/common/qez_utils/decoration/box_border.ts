@@ -29,6 +29,14 @@ export interface BoxShadow {
 
 export type BoxShape = "rectangle" | "circle";
 
+/** The corners of a box: a circle is round whatever its radius. */
+export function radiusCss(
+  shape: BoxShape | undefined,
+  borderRadius: number | null | undefined,
+): CSSProperties["borderRadius"] {
+  return shape === "circle" ? "50%" : (borderRadius ?? undefined);
+}
+
 export function borderCss(border: BoxBorder | null | undefined): CSSProperties {
   if (!border) return {};
   const side = (s: BorderSide) => `${s.width}px solid ${cssColor(s.color)}`;

@@ -2,7 +2,7 @@ import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { type Color, cssColor } from "../../../../framework/widget/theme/argb_color";
 import { DEFAULT_PIC, type ImageProvider, MusicImageView } from "../../view/music_image_view";
-import { type BoxBorder, type BoxShadow, type BoxShape, borderCss, shadowCss } from "./box_border";
+import { type BoxBorder, type BoxShadow, type BoxShape, borderCss, radiusCss, shadowCss } from "./box_border";
 
 export type DecorationFit = "cover" | "contain" | "none";
 
@@ -48,7 +48,7 @@ export function DisplayDecoratedBox({
   children?: ReactNode;
 }): ReactNode {
   const { color, image, border, borderRadius, boxShadow, shape } = decoration.options;
-  const radius = shape === "circle" ? "50%" : (borderRadius ?? undefined);
+  const radius = radiusCss(shape, borderRadius);
   const arrived = useArrived(image?.image.url ?? null);
   return (
     <div

@@ -5,6 +5,7 @@ import {
   type BoxShadow,
   type BoxShape,
   borderCss,
+  radiusCss,
   sameBorder,
   shadowCss,
 } from "./box_border";
@@ -50,12 +51,6 @@ export class QEZBorderDecoration {
   }
 }
 
-function radiusCss(decoration: QEZBorderDecoration): CSSProperties["borderRadius"] {
-  const { shape, borderRadius } = decoration.options;
-  if (shape === "circle") return "50%";
-  return borderRadius ?? undefined;
-}
-
 /** Draws a `QEZBorderDecoration` around its children. */
 export function QEZBorderDecoratedBox({
   decoration,
@@ -66,9 +61,9 @@ export function QEZBorderDecoratedBox({
   style?: CSSProperties;
   children?: ReactNode;
 }): ReactNode {
-  const { color, border, boxShadow } = decoration.options;
+  const { color, border, borderRadius, boxShadow, shape } = decoration.options;
   const padding = decoration.padding;
-  const radius = radiusCss(decoration);
+  const radius = radiusCss(shape, borderRadius);
   const inner = (width: number, radiusValue: CSSProperties["borderRadius"]) =>
     typeof radiusValue === "number" ? Math.max(0, radiusValue - width) : radiusValue;
   return (

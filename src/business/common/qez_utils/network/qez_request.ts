@@ -153,15 +153,15 @@ export async function multiModulesRequest<T = unknown>(
   modelFun?: ((key: string, data: unknown) => T) | null,
 ): Promise<Record<string, T | null>> {
   const generation = RequestCache.generation;
+  const localOf = (request: QEZRequest) =>
+    readLocalData(
+      request,
+      generation,
+      modelFun ? (data) => modelFun(request.getRequestKey(), data) : undefined,
+    );
   const fromLocal = async () => {
     const result: Record<string, T | null> = {};
-    for (const request of requests) {
-      result[request.getRequestKey()] = await readLocalData(
-        request,
-        generation,
-        modelFun ? (data) => modelFun(request.getRequestKey(), data) : undefined,
-      );
-    }
+    for (const request of requests) result[request.getRequestKey()] = await localOf(request);
     return result;
   };
   if (fromCache) return fromLocal();
@@ -185,11 +185,7 @@ export async function multiModulesRequest<T = unknown>(
         RequestCache.store(request, data, generation);
         result[key] = modelFun ? modelFun(key, data) : (data as T);
       } else {
-        result[key] = await readLocalData(
-          request,
-          generation,
-          modelFun ? (d) => modelFun(key, d) : undefined,
-        );
+        result[key] = await localOf(request);
       }
     }
     return result;

@@ -1,21 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import {
-  initScreenForTests,
-  resetScreenForTests,
-} from "../../../../framework/widget/screen_util/screen_util_test_window";
+import { describe, expect, it } from "vitest";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
-import { resetPlatform, setPlatform } from "../../../../platform/platform_identity";
+import { setUpUiTests } from "../ui_test_env";
 import { MySliverAppBarDelegate } from "./my_sliver_app_bar_delegate";
 import { ProfileScrollUtils } from "./profile_scroll_utils";
 
-beforeEach(() => {
-  setPlatform("android");
-  initScreenForTests();
-});
-afterEach(() => {
-  resetScreenForTests();
-  resetPlatform();
-});
+setUpUiTests();
 
 describe("MySliverAppBarDelegate", () => {
   it("with equal heights builds the child unchanged; the maximum extent is never below the minimum", () => {

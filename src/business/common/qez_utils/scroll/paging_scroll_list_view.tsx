@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef } from "react";
-import { runSimulation, scrollTolerance } from "../../../../platform/animation/spring_simulation";
+import { runSimulation } from "../../../../platform/animation/spring_simulation";
 import { trackPointerDrag } from "../../../../platform/gesture/pointer_drag";
+import { screenTolerance } from "../../../../platform/scroll/simulation";
 import { PagingScrollPhysics } from "./paging_scroll_physics";
 
 export interface PagingScrollListViewProps {
@@ -30,11 +31,7 @@ export function PagingScrollListView({
   const scroller = useRef<HTMLDivElement>(null);
   const settling = useRef<(() => void) | null>(null);
   const dragging = useRef(false);
-  const physics = new PagingScrollPhysics(
-    itemWidth,
-    itemWidth * itemCount - width,
-    scrollTolerance(window.devicePixelRatio || 1),
-  );
+  const physics = new PagingScrollPhysics(itemWidth, itemWidth * itemCount - width, screenTolerance());
   const physicsRef = useRef(physics);
   physicsRef.current = physics;
 

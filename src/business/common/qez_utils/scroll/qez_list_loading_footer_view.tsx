@@ -1,6 +1,7 @@
 import { CustomFooter } from "../../../../framework/widget/refresher/custom_footer";
 import { LoadStatus, LoadStyle } from "../../../../framework/widget/refresher/refresh_status";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
+import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { LoadingLottie } from "../../view/loading/loading_lottie";
 import { QezLoadingView } from "../../view/loading/qez_loading_view";
 import { textStyleCss } from "../text/text_style";
@@ -9,11 +10,12 @@ import { TextStyleBuilder } from "../text/text_style_builder";
 const FOOTER_HEIGHT = 60;
 
 function QezFooterContent({ status }: { status: LoadStatus | null }) {
+  const skin = useZQTheme();
   if (status === null) return <div style={{ height: 0 }} />;
   return (
     <div style={{ height: w(50), display: "flex", alignItems: "center", justifyContent: "center" }}>
       {status === LoadStatus.noMore ? (
-        <span style={textStyleCss(TextStyleBuilder.normalSize22())}>没有更多了</span>
+        <span style={textStyleCss(TextStyleBuilder.normalSize22(), skin)}>没有更多了</span>
       ) : (
         // Failed looks like loading: the tap on it retries.
         <LoadingLottie width={70} height={40} />

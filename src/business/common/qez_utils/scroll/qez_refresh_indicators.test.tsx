@@ -101,6 +101,21 @@ describe("the app's header and footer", () => {
     expect(screen.queryByText(/失败/)).toBeNull();
   });
 
+  it('"没有更多了" takes the colour of the skin shown now', async () => {
+    const controller = new RefreshController();
+    const viewModel = new ZQThemeViewModel();
+    renderRefresher(viewModel, controller);
+    await flush();
+    act(() => {
+      controller.footerMode!.value = LoadStatus.noMore;
+    });
+    await flush();
+    expect(screen.getByText("没有更多了").style.color).toBe("rgba(26, 26, 26, 0.502)");
+    await act(() => viewModel.setThemeWithId(2));
+    await flush();
+    expect(screen.getByText("没有更多了").style.color).toBe("rgba(242, 244, 245, 0.502)");
+  });
+
   it("a failed footer looks like loading and retries on a tap", async () => {
     const controller = new RefreshController();
     const onLoading = vi.fn();

@@ -1,10 +1,12 @@
 import type { ReactNode } from "react";
+import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { type TextStyle, textStyleCss } from "./text_style";
 import "../../view/tap_area.css";
 
 /**
  * Rich text as a tree of spans: each span's text is drawn as a text node in its style (merged over
- * its parent's), then its children. A span with `onTap` reacts to taps. Never HTML.
+ * its parent's), then its children. A span with `onTap` reacts to taps. Never HTML. A colour the
+ * style took from the skin follows a skin switch.
  */
 export interface TextSpan {
   readonly text?: string;
@@ -14,7 +16,8 @@ export interface TextSpan {
 }
 
 export function TextSpanView({ span }: { span: TextSpan }): ReactNode {
-  const style = span.style ? textStyleCss(span.style) : undefined;
+  const skin = useZQTheme();
+  const style = span.style ? textStyleCss(span.style, skin) : undefined;
   const children = span.children?.map((child, index) => (
     // spans have no identity of their own beyond their place
     // biome-ignore lint/suspicious/noArrayIndexKey: see above
@@ -39,9 +42,4 @@ export function TextSpanView({ span }: { span: TextSpan }): ReactNode {
       {children}
     </span>
   );
-}
-
-/** The plain text of a span tree. */
-export function spanText(span: TextSpan): string {
-  return (span.text ?? "") + (span.children ?? []).map(spanText).join("");
 }

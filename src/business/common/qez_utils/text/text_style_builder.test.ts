@@ -1,24 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import {
-  initScreenForTests,
-  resetScreenForTests,
-} from "../../../../framework/widget/screen_util/screen_util_test_window";
+import { describe, expect, it } from "vitest";
 import { ThemeDataExtensions } from "../../../../framework/widget/theme/theme_data_extensions";
 import { ZQThemeData } from "../../../../framework/widget/theme/zq_theme_data";
-import { resetPlatform, setPlatform } from "../../../../platform/platform_identity";
+import { setPlatform } from "../../../../platform/platform_identity";
+import { setUpUiTests } from "../ui_test_env";
 import { mergeTextStyle, textStyleCss } from "./text_style";
 import { TextStyleBuilder } from "./text_style_builder";
 
-beforeEach(() => {
-  setPlatform("android");
-  initScreenForTests();
-  ThemeDataExtensions.resetForTests();
-});
-
-afterEach(() => {
-  resetScreenForTests();
-  resetPlatform();
-});
+setUpUiTests();
 
 describe("the app's text styles", () => {
   it.each([

@@ -2,7 +2,7 @@ import { logI } from "../../../../framework/client/log";
 import { debugPrint } from "../../../../framework/utils/debug_print";
 import { Hopline } from "../../../../hopline_plugin/hopline";
 import { dartToString } from "../../../../platform/json/dart_to_string";
-import { isJsonMap, type JsonMap } from "../../../../platform/json/json_readers";
+import { asText, isJsonMap, type JsonMap } from "../../../../platform/json/json_readers";
 import { QEZUserData } from "../../../mine/model/qez_user_data";
 import { LocalDataUtils } from "../local_data/local_data_utils";
 import { decodeMap, networkModuleRequest2, QEZRequest } from "../network/qez_request";
@@ -54,8 +54,7 @@ export async function getCommonParam(): Promise<JsonMap | null> {
 
 /** The app's version text; empty when the host does not say. */
 export async function currentVersion(): Promise<string> {
-  const versionName = (await getCommonParam())?.versionName;
-  return typeof versionName === "string" ? versionName : "";
+  return asText((await getCommonParam())?.versionName);
 }
 
 /** The version of the last launch, read from the host store once per process. */

@@ -1,5 +1,5 @@
 import { Hopline } from "../../../../hopline_plugin/hopline";
-import { isJsonMap, type JsonMap } from "../../../../platform/json/json_readers";
+import { asMap, type JsonMap } from "../../../../platform/json/json_readers";
 import { GetValidateRspData } from "../../../mine/setting/model/get_validate_rsp_data";
 import { decodeMap, networkModuleRequest2, QEZRequest } from "../network/qez_request";
 
@@ -33,7 +33,7 @@ export async function getValidateCode(
 ): Promise<GetValidateRspData | string> {
   const reply = await send("SendPhoneAuthCode", { vkrAppid: "zq", phoneNo, areaCode });
   return reply.code === 0
-    ? GetValidateRspData.fromJson(dataOf(reply))
+    ? GetValidateRspData.fromJson(asMap(reply.data))
     : serverMessage(reply, "errTip", CODE_FAILED);
 }
 
@@ -44,7 +44,7 @@ export async function getUnBindValidateCode(
   uin: string,
 ): Promise<GetValidateRspData | string> {
   const reply = await send("UnBindingMobileNo", { uin, captchaTicket, captchaNonce });
-  if (reply.code === 0) return GetValidateRspData.fromJson(dataOf(reply));
+  if (reply.code === 0) return GetValidateRspData.fromJson(asMap(reply.data));
   return (typeof reply.code === "number" ? UNBIND_CODE_MESSAGES[reply.code] : undefined) ?? CODE_FAILED;
 }
 
@@ -74,13 +74,9 @@ function send(method: string, param: JsonMap): Promise<JsonMap> {
   return networkModuleRequest2(new QEZRequest({ module: LOGIN_SERVER, method, param }));
 }
 
-function dataOf(reply: JsonMap): JsonMap {
-  return isJsonMap(reply.data) ? reply.data : {};
-}
-
 /** The non-empty text at `key` of the reply's data, else the fallback. */
 function serverMessage(reply: JsonMap, key: string, fallback: string): string {
-  const message = dataOf(reply)[key];
+  const message = asMap(reply.data)[key];
   return typeof message === "string" && message !== "" ? message : fallback;
 }
 
