@@ -43,7 +43,7 @@ export async function commitCreateFolder(name: string, isInteractive: boolean): 
   // the new playlist's page takes the place of the page the host asked from; when there is no page
   // to close (only the home page is open) it opens over it, so the user still sees the playlist made
   const opened =
-    (appNavigator().pageCount ?? 0) > 1
+    appNavigator().pageCount > 1
       ? PageRouter.popAndRoute(detail, params)
       : PageRouter.route(detail, { params });
   opened.then(undefined, (error: unknown) => {

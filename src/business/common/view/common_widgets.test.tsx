@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { w } from "../../../framework/widget/screen_util/size_extension";
 import { setAssetBundle } from "../../../platform/assets/asset_bundle";
@@ -120,6 +120,15 @@ describe("QEZPlaySourceIconView", () => {
     expect(player.currentPlayIndex).toBe(2);
     expect(screen.getByRole("button", { name: "暂停" })).toBeTruthy();
   });
+
+  it("listens to the player once however often it renders", () => {
+    const addListener = vi.spyOn(player, "addListener");
+    const pill = <QEZPlaySourceIconView playbackSource={{ playType: "PLAYLIST", id: "7" }} index={1} />;
+    const { rerender } = render(pill);
+    for (const index of [0, 1, 2]) act(() => player.setCurrentPlayIndex(index));
+    rerender(pill);
+    expect(addListener).toHaveBeenCalledOnce();
+  });
 });
 
 describe("small widgets", () => {
@@ -153,6 +162,18 @@ describe("small widgets", () => {
     );
     const box = container.firstElementChild as HTMLElement;
     expect([box.style.paddingTop, box.style.paddingBottom]).toEqual(["24px", "0px"]);
+  });
+
+  it("QEZSafeArea subscribes to the bar heights once, not on every render", () => {
+    const subscribe = vi.fn(() => () => {});
+    restore = installNeighbourServices({
+      systemBars: { current: () => ({ statusBarHeight: 24, navigationBarHeight: 48 }), subscribe },
+    });
+    const { rerender } = render(<QEZSafeArea>a</QEZSafeArea>);
+    rerender(<QEZSafeArea>b</QEZSafeArea>);
+    rerender(<QEZSafeArea>c</QEZSafeArea>);
+    // one per value read: the status bar and the navigation bar
+    expect(subscribe).toHaveBeenCalledTimes(2);
   });
 
   it("QEZOpacityView at 0.3 covers the child with the cover colour at 0.7", () => {

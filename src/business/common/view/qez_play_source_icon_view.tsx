@@ -1,4 +1,4 @@
-import { type ReactNode, useSyncExternalStore } from "react";
+import { type ReactNode, useMemo, useSyncExternalStore } from "react";
 import { w } from "../../../framework/widget/screen_util/size_extension";
 import { colorWithOpacity, cssColor } from "../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../framework/widget/theme/zq_theme_scope";
@@ -27,10 +27,12 @@ const noSubscription = () => () => {};
 
 function usePlayback(): PlaybackBadgeModel | null {
   const model = neighbourServices().playback();
-  useSyncExternalStore(
-    model ? (onChange) => model.addListener(onChange) : noSubscription,
-    () => model?.version ?? 0,
+  // one subscription per model: a new function each render would make React resubscribe every time
+  const subscribe = useMemo(
+    () => (model ? (onChange: () => void) => model.addListener(onChange) : noSubscription),
+    [model],
   );
+  useSyncExternalStore(subscribe, () => model?.version ?? 0);
   return model;
 }
 

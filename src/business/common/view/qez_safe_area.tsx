@@ -1,4 +1,11 @@
-import { type CSSProperties, createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useSyncExternalStore,
+} from "react";
 import { ScreenUtil } from "../../../framework/widget/screen_util/screen_util";
 import { isAndroid } from "../../../platform/platform_identity";
 import { neighbourServices } from "../qez_utils/neighbour_services";
@@ -46,7 +53,7 @@ export function QEZSafeArea({
   children,
 }: QEZSafeAreaProps) {
   const bars = neighbourServices().systemBars;
-  const subscribe = (onChange: () => void) => bars.subscribe(onChange);
+  const subscribe = useCallback((onChange: () => void) => bars.subscribe(onChange), [bars]);
   const statusBarHeight = useSyncExternalStore(subscribe, () => bars.current().statusBarHeight);
   const navigationBarHeight = useSyncExternalStore(subscribe, () => bars.current().navigationBarHeight);
   const media = useContext(MediaPaddingContext) ?? windowPadding();

@@ -4,11 +4,11 @@ import { hp, w, wp } from "../../../../framework/widget/screen_util/size_extensi
 import { assetBundle } from "../../../../platform/assets/asset_bundle";
 import { useBackInterceptor } from "../../../../platform/navigator/use_back_interceptor";
 import { useListenable } from "../../../../platform/provider/use_listenable";
+import { DEFAULT_PIC } from "../../view/music_image_view";
 import { WELCOME_PAGE_COUNT, WelcomePageRouteState } from "../view_model/welcome_page_route_state";
 import { PaginationBuilder } from "./pagination_builder";
 import "./welcome_page_route.css";
 
-const DEFAULT_PIC = "assets/images/default_pic.png";
 /** Taller screens than this (height over width) place the picture lower. */
 const TALL_SCREEN_RATIO = 2.022666666666667;
 
