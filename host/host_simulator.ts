@@ -9,9 +9,11 @@ import {
   PAGE_CONTAINER_EVENT_CHANNEL,
 } from "../src/platform/channel/channel_names";
 import type { HostError, HostTransport } from "../src/platform/channel/host_transport";
+import { asMap } from "../src/platform/json/json_readers";
 import type { BackendModule } from "./backend/backend_module";
 import { BACKEND_MODULES } from "./backend/backend_modules";
 import { BackendRouter } from "./backend/backend_router";
+import { DEFAULT_CATALOGUE_SEED } from "./backend/catalogue";
 import { type BackendReply, backendKey, FixtureBackend } from "./backend/fixture_backend";
 import {
   type AppLogRecord,
@@ -101,7 +103,7 @@ export class HostSimulator implements HostContext, TransportHost {
       this.backendScripts,
       this.log,
       () => this.hostState.snapshot().user,
-      options.seed ?? "qez",
+      options.seed ?? DEFAULT_CATALOGUE_SEED,
     );
   }
 
@@ -597,9 +599,7 @@ function parseArgs(channel: string, method: string, argsJson: string): Record<st
   } catch {
     throw new HostFailure("bad-args", `the arguments of ${channel} "${method}" are no JSON: ${argsJson}`);
   }
-  return typeof value === "object" && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
+  return asMap(value);
 }
 
 function requireText(args: Record<string, unknown>, field: string, method: string): string {

@@ -32,3 +32,27 @@ export function failEntry(code: number, message: string): BackendEntry {
 
 /** The code of a request whose module and method the fixture backend does not know. */
 export const UNKNOWN_PAIR_CODE = 404;
+
+/** The code of a request that needs a logged-in user. */
+export const NOT_LOGIN_CODE = 1000;
+
+/** The logged-in user's uin; null when nobody is logged in. */
+export function sessionUin(backend: BackendContext): string | null {
+  return backend.session.loggedIn && backend.session.uin ? backend.session.uin : null;
+}
+
+/**
+ * State a module keeps per fixture backend, made on first use. Keyed by the backend's catalogue (made
+ * once per backend): module-level state would leak between simulators.
+ */
+export function perBackend<T>(make: () => T): (backend: BackendContext) => T {
+  const states = new WeakMap<Catalogue, T>();
+  return (backend) => {
+    let state = states.get(backend.catalogue);
+    if (state === undefined) {
+      state = make();
+      states.set(backend.catalogue, state);
+    }
+    return state;
+  };
+}

@@ -53,5 +53,6 @@ describe("Catalogue", () => {
     expect(c.userByUin("abc")).toBeUndefined();
     expect(() => c.user(CATALOGUE_SIZE.users)).toThrow(RangeError);
     expect(c.songs(c.songCount - 2, 10)).toHaveLength(2);
+    expect(c.songs(-2, 5).map((s) => s.id)).toEqual(c.songs(0, 3).map((s) => s.id));
   });
 });

@@ -78,6 +78,9 @@ const SONG_ID_BASE = 300_000;
 const PLAYLIST_ID_BASE = 7_000_000;
 const USER_UIN_BASE = 100_000_001;
 
+/** The seed of the simulator's catalogue unless a test gives another. */
+export const DEFAULT_CATALOGUE_SEED = "qez";
+
 /**
  * The fixture backend's music world, generated from a seed: the same seed gives the same catalogue.
  * Every record is derived from (seed, kind, index) alone and made on first request, so nothing is
@@ -194,11 +197,6 @@ export class Catalogue {
     return this.inRange(index, CATALOGUE_SIZE.singers) ? this.singer(index) : undefined;
   }
 
-  playlistById(id: number): CataloguePlaylist | undefined {
-    const index = id - PLAYLIST_ID_BASE;
-    return this.inRange(index, CATALOGUE_SIZE.playlists) ? this.playlist(index) : undefined;
-  }
-
   userByUin(uin: string): CatalogueUser | undefined {
     const index = Number(uin) - USER_UIN_BASE;
     return this.inRange(index, CATALOGUE_SIZE.users) ? this.user(index) : undefined;
@@ -206,8 +204,9 @@ export class Catalogue {
 
   /** `count` songs from `offset`, clipped to the catalogue. */
   songs(offset: number, count: number): CatalogueSong[] {
+    const start = Math.max(0, offset);
     const end = Math.min(this.songCount, offset + count);
-    return Array.from({ length: Math.max(0, end - Math.max(0, offset)) }, (_, i) => this.song(offset + i));
+    return Array.from({ length: Math.max(0, end - start) }, (_, i) => this.song(start + i));
   }
 
   private inRange(index: number, size: number): boolean {

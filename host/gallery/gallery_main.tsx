@@ -19,14 +19,14 @@ async function boot(): Promise<void> {
   const transport = sim.connect();
   const nativeUi = new NativeUiLayer(sim, document.body);
   new WebServiceFetch(window.fetch.bind(window), sim.log).install(window);
-  window.addEventListener(
-    "pagehide",
-    () => {
-      nativeUi.dispose();
-      sim.disconnect(transport);
-    },
-    { once: true },
-  );
+  const onPageHide = (event: PageTransitionEvent) => {
+    // A page kept in the back-forward cache comes back with its views: keep its transport.
+    if (event.persisted) return;
+    window.removeEventListener("pagehide", onPageHide);
+    nativeUi.dispose();
+    sim.disconnect(transport);
+  };
+  window.addEventListener("pagehide", onPageHide);
   setHostTransport(transport);
   setPlatform(sim.state().platform);
   setAssetBundle(new UrlAssetBundle(new URL("assets/", document.baseURI).href));

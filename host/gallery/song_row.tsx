@@ -1,14 +1,11 @@
 import { memo } from "react";
-import { Catalogue, type CatalogueSong } from "../backend/catalogue";
+import { secondsToDurationText } from "../../src/business/common/qez_utils/text/time_text";
+import { Catalogue, type CatalogueSong, DEFAULT_CATALOGUE_SEED } from "../backend/catalogue";
 
 /** The simulator's catalogue, seeded as the simulator seeds it by default. */
-export const galleryCatalogue = new Catalogue("qez");
+export const galleryCatalogue = new Catalogue(DEFAULT_CATALOGUE_SEED);
 
 const ROW_HEIGHT = 64;
-
-function duration(seconds: number): string {
-  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, "0")}`;
-}
 
 /** A song-like row of the gallery's lists: cover, title, singers, duration. */
 export const SongRow = memo(function SongRow({ song, index }: { song: CatalogueSong; index: number }) {
@@ -20,7 +17,7 @@ export const SongRow = memo(function SongRow({ song, index }: { song: CatalogueS
         <div className="gallery-song__name">{song.name}</div>
         <div className="gallery-song__singers">{singers}</div>
       </div>
-      <span className="gallery-song__duration">{duration(song.durationSec)}</span>
+      <span className="gallery-song__duration">{secondsToDurationText(song.durationSec)}</span>
     </div>
   );
 });

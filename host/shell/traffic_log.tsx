@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { memo, useState } from "react";
 import type { TrafficEntry, TrafficKind } from "../call_log";
 import type { HostSimulator } from "../host_simulator";
 import { useSimulator } from "./use_simulator";
@@ -60,7 +60,8 @@ export function TrafficLog({ sim }: { sim: HostSimulator }) {
   );
 }
 
-function TrafficLine({ entry }: { entry: TrafficEntry }) {
+// Entries never change once logged: a new line re-renders only itself, not the 300 before it.
+const TrafficLine = memo(function TrafficLine({ entry }: { entry: TrafficEntry }) {
   const [open, setOpen] = useState(false);
   return (
     <li className={`line${entry.failed ? " line--failed" : ""}${open ? " line--open" : ""}`}>
@@ -81,4 +82,4 @@ function TrafficLine({ entry }: { entry: TrafficEntry }) {
       )}
     </li>
   );
-}
+});

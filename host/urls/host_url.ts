@@ -1,3 +1,4 @@
+import { isJsonMap, type JsonMap } from "../../src/platform/json/json_readers";
 import type { FixtureBackend } from "../backend/fixture_backend";
 import type { CallLog } from "../call_log";
 import type { HostState } from "../host_state";
@@ -40,13 +41,11 @@ export function failReply(code: number, message: string): string {
 }
 
 /** The call's request decoded as a JSON object; throws (an error reply) when it is not one. */
-export function requestObject(call: HostUrlCall): Record<string, unknown> {
+export function requestObject(call: HostUrlCall): JsonMap {
   if (call.request.trim() === "") return {};
   const value: unknown = JSON.parse(call.request);
-  if (typeof value !== "object" || value === null || Array.isArray(value)) {
-    throw new Error(`the request is not a JSON object: ${call.request}`);
-  }
-  return value as Record<string, unknown>;
+  if (!isJsonMap(value)) throw new Error(`the request is not a JSON object: ${call.request}`);
+  return value;
 }
 
 /** A text field of a request; throws when it is missing or not a text. */

@@ -1,3 +1,4 @@
+import { asText } from "../../src/platform/json/json_readers";
 import { type HostUrlArea, okReply, requestObject, requiredText } from "./host_url";
 
 /** What the host draws natively: its parts follow the module's skin. */
@@ -33,7 +34,7 @@ export const uiOverlayUrls: HostUrlArea = {
   /** Answered when the user closes the dialog: {"button": index}. */
   "ui/showNativeDialog": async (call, host) => {
     const request = requestObject(call);
-    const text = (field: string) => (typeof request[field] === "string" ? (request[field] as string) : "");
+    const text = (field: string) => asText(request[field]);
     const buttons = Array.isArray(request.buttons)
       ? request.buttons.filter((button): button is string => typeof button === "string")
       : [];

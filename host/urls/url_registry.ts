@@ -16,8 +16,4 @@ export class UrlRegistry {
   get(url: string): HostUrlHandler | undefined {
     return this.handlers.get(url);
   }
-
-  urls(): string[] {
-    return [...this.handlers.keys()];
-  }
 }

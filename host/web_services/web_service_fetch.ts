@@ -22,7 +22,8 @@ export class WebServiceFetch {
     const url = new URL(request.url);
     const serviceOrigin = AppSettings.colorServiceBase;
     const path = MAGIC_COLOR_PATH;
-    if (url.origin !== serviceOrigin) return this.realFetch(input, init);
+    // the request made here has taken over the body of a Request given as input: pass it on, not the input
+    if (url.origin !== serviceOrigin) return this.realFetch(request);
     const body = await request.text();
     if (request.method !== "POST" || url.pathname !== path) {
       this.log?.addTraffic({

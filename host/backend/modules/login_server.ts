@@ -1,14 +1,19 @@
+import { asMap, asText } from "../../../src/platform/json/json_readers";
 import type { BackendEntry } from "../../call_log";
-import { type BackendContext, type BackendModule, okEntry } from "../backend_module";
-import type { Catalogue } from "../catalogue";
+import {
+  type BackendContext,
+  type BackendModule,
+  NOT_LOGIN_CODE,
+  okEntry,
+  perBackend,
+  sessionUin,
+} from "../backend_module";
 
 /** The code every SMS of the fixture carries: the simulator sends no real messages. */
 export const FIXTURE_SMS_CODE = "123456";
 
 /** A code may be asked again for the same number after this long. */
 export const SMS_RESEND_MS = 60_000;
-
-const NOT_LOGGED_IN = 1000;
 
 interface PendingCode {
   phone: string;
@@ -31,22 +36,7 @@ class PhoneState {
   }
 }
 
-// One state per fixture backend (its catalogue is made once per backend); module-level state would
-// leak between simulators.
-const states = new WeakMap<Catalogue, PhoneState>();
-
-function stateOf(backend: BackendContext): PhoneState {
-  let state = states.get(backend.catalogue);
-  if (!state) {
-    state = new PhoneState();
-    states.set(backend.catalogue, state);
-  }
-  return state;
-}
-
-function sessionUin(backend: BackendContext): string | null {
-  return backend.session.loggedIn && backend.session.uin ? backend.session.uin : null;
-}
+const stateOf = perBackend(() => new PhoneState());
 
 /** Codes are kept per session: the logged-in user, or the one guest of a device (a login in progress). */
 function sessionKey(backend: BackendContext): string {
@@ -72,8 +62,7 @@ function validNumber(areaCode: string, phoneNo: string): boolean {
 }
 
 function text(param: unknown, key: string): string {
-  const value = (param as Record<string, unknown> | null)?.[key];
-  return typeof value === "string" ? value : "";
+  return asText(asMap(param)[key]);
 }
 
 function refused(code: number, key: string, message: string): BackendEntry {
@@ -129,7 +118,7 @@ export const loginServer: BackendModule = {
 
     BindingMobileNoAdvance: (param, backend) => {
       const uin = sessionUin(backend);
-      if (!uin) return refused(NOT_LOGGED_IN, "msg", "请先登录");
+      if (!uin) return refused(NOT_LOGIN_CODE, "msg", "请先登录");
       const state = stateOf(backend);
       const refusal = codeRefusal(state.bindCodes.get(uin), text(param, "code"));
       if (refusal) return refusal;
@@ -144,7 +133,7 @@ export const loginServer: BackendModule = {
     UnBindingMobileNo: (param, backend) => {
       const uin = sessionUin(backend);
       // the request names a user: only that user's own session may ask
-      if (!uin || text(param, "uin") !== uin) return { code: NOT_LOGGED_IN, data: {} };
+      if (!uin || text(param, "uin") !== uin) return { code: NOT_LOGIN_CODE, data: {} };
       if (text(param, "captchaTicket") === "" || text(param, "captchaNonce") === "")
         return { code: 604, data: {} };
       const state = stateOf(backend);
@@ -157,7 +146,7 @@ export const loginServer: BackendModule = {
 
     UnBindingMobileNoAdvance: (param, backend) => {
       const uin = sessionUin(backend);
-      if (!uin) return refused(NOT_LOGGED_IN, "msg", "请先登录");
+      if (!uin) return refused(NOT_LOGIN_CODE, "msg", "请先登录");
       const state = stateOf(backend);
       const refusal = codeRefusal(state.unbindCodes.get(uin), text(param, "code"), text(param, "orderId"));
       if (refusal) return refusal;

@@ -1,4 +1,5 @@
-import { type BackendModule, failEntry, okEntry } from "../backend_module";
+import { asMap } from "../../../src/platform/json/json_readers";
+import { type BackendModule, failEntry, okEntry, sessionUin } from "../backend_module";
 import { SeededRandom } from "../seeded_random";
 
 /** The experiments the fixture assigns users to: per task, its variants as {strategy, abt}. */
@@ -25,9 +26,9 @@ export const vemuroUiAbTest: BackendModule = {
   module: "vkr_di.abtest.VemuroUIABTest",
   methods: {
     get_ui_strategy: (param, backend) => {
-      const businessId = (param as { businessId?: unknown } | null)?.businessId;
+      const businessId = asMap(param).businessId;
       if (businessId !== BUSINESS_ID) return failEntry(400, `unknown businessId ${String(businessId)}`);
-      const who = backend.session.loggedIn ? backend.session.uin : "guest";
+      const who = sessionUin(backend) ?? "guest";
       const strategies: Record<string, unknown> = {};
       for (const [task, variants] of Object.entries(AB_TEST_TASKS)) {
         const variant = new SeededRandom(`${backend.catalogue.seed}:abt:${task}:${who}`).pick(variants);

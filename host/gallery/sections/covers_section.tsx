@@ -18,11 +18,10 @@ import { AvatarImageView, MusicImageView } from "../../../src/business/common/vi
 import { w } from "../../../src/framework/widget/screen_util/size_extension";
 import { WHITE } from "../../../src/framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../src/framework/widget/theme/zq_theme_scope";
-import { Catalogue } from "../../backend/catalogue";
 import type { GallerySection } from "../gallery_section";
+import { galleryCatalogue as catalogue } from "../song_row";
 import { GalleryRow } from "./gallery_row";
 
-const catalogue = new Catalogue("qez");
 const albums = Array.from({ length: 6 }, (_, index) => catalogue.album(index));
 /** An address that never answers, so its placeholder stays. */
 const NEVER = "https://pic.example.invalid/never.jpg";

@@ -13,14 +13,21 @@ function FrameRateDemo() {
   const [state, setState] = useState<"idle" | "measuring" | "done">("idle");
   const [report, setReport] = useState<FpsReportFields | null>(null);
   const stop = useRef<(() => void) | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => () => stop.current?.(), []);
+  useEffect(
+    () => () => {
+      clearTimeout(timer.current);
+      stop.current?.();
+    },
+    [],
+  );
 
   const measure = () => {
     setState("measuring");
     const batches: (readonly FrameTiming[])[] = [];
     stop.current = new BrowserFrameTimings().start((batch) => batches.push(batch));
-    setTimeout(async () => {
+    timer.current = setTimeout(async () => {
       stop.current?.();
       stop.current = null;
       const samples = batches.map((batch) => FrameData.fromTimings(batch).toJson());

@@ -1,12 +1,10 @@
-import { Catalogue } from "../../backend/catalogue";
+import { galleryCatalogue as catalogue } from "../song_row";
 
 export interface GallerySong {
   id: number;
   name: string;
   singer: string;
 }
-
-const catalogue = new Catalogue("qez");
 
 /** Songs of the seeded catalogue, for the list sections. */
 export function gallerySongs(count: number, offset = 0): GallerySong[] {
