@@ -1,5 +1,5 @@
 import { defineConfig } from "@playwright/test";
-import { CHROMIUM_MISSING, findChromium } from "./scripts/find_chromium";
+import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from "./scripts/find_chromium.mjs";
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -23,14 +23,7 @@ export default defineConfig({
     browserName: "chromium",
     launchOptions: {
       executablePath,
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-      ],
+      args: CHROMIUM_ARGS,
     },
     viewport: { width: 1280, height: 900 },
     locale: "zh-CN",

@@ -72,7 +72,5 @@ test("a host page opened through the module is drawn over it and closed with its
   await driver.phone.getByRole("button", { name: "关闭" }).click();
   await expect(driver.phone.getByTestId("native-page")).toBeHidden();
   expect(await page.evaluate(() => window.hostSim!.nativePages())).toEqual([]);
-  await expect
-    .poll(() => page.evaluate(() => window.hostSim!.stack().map((p) => p.name)))
-    .toEqual(["route_home"]);
+  await expect.poll(() => driver.stack()).toEqual(["route_home"]);
 });

@@ -62,9 +62,7 @@ test("the debug page's checks work for a tester's build and leave nothing behind
   await expect(driver.phone.getByTestId("welcome-page")).toBeHidden();
 
   await driver.phone.getByRole("button", { name: "返回" }).click();
-  await expect
-    .poll(() => page.evaluate(() => window.hostSim!.stack().map((p) => p.name)))
-    .toEqual(["route_home"]);
+  await expect.poll(() => driver.stack()).toEqual(["route_home"]);
   await expect
     .poll(() => page.evaluate(() => window.hostSim!.subscriptions()))
     .not.toContain("playStateChanged");

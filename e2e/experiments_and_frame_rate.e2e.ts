@@ -1,11 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-
-async function openSection(page: Page, title: string) {
-  await page.goto("./?screen=gallery");
-  const phone = page.frameLocator("iframe[title=phone]");
-  await phone.getByRole("link", { name: title }).click();
-  return phone;
-}
+import { openGallerySection } from "./phone_driver";
 
 const strategyCalls = (page: Page) =>
   page.evaluate(
@@ -26,7 +20,7 @@ const abtEvents = (page: Page) =>
 test("the A/B strategies refresh 5 s after the start, again at once for another user, and are reported", async ({
   page,
 }) => {
-  const phone = await openSection(page, "A/B 实验");
+  const phone = await openGallerySection(page, "A/B 实验");
   await page.evaluate(() => window.hostSim!.login("100000001"));
   await phone.getByRole("button", { name: "启动" }).click();
   const started = Date.now();
@@ -45,7 +39,7 @@ test("the A/B strategies refresh 5 s after the start, again at once for another 
 test("frame timings of the page are aggregated in a worker, and a blocked main thread shows as a long frame", async ({
   page,
 }) => {
-  const phone = await openSection(page, "帧率");
+  const phone = await openGallerySection(page, "帧率");
   const worker = page.waitForEvent("worker");
   await phone.getByRole("button", { name: "测量帧率" }).click();
   await page.waitForTimeout(1200);

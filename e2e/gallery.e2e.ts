@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { openGallerySection } from "./phone_driver";
 
 test("the gallery opens in the phone's web view and its sections talk to the simulator", async ({ page }) => {
   await page.goto("./");
@@ -15,9 +16,7 @@ test("the gallery opens in the phone's web view and its sections talk to the sim
 });
 
 test("two views of one shared record update together", async ({ page }) => {
-  await page.goto("./?screen=gallery");
-  const phone = page.frameLocator("iframe[title=phone]");
-  await phone.getByRole("link", { name: "共享记录" }).click();
+  const phone = await openGallerySection(page, "共享记录");
   await phone.getByRole("button", { name: "在详情页点赞" }).click();
   await phone.getByRole("button", { name: "在歌单页点赞" }).click();
   await expect(phone.getByTestId("repo-card-歌单页")).toContainText("赞 2 · 版本 2");
@@ -25,9 +24,7 @@ test("two views of one shared record update together", async ({ page }) => {
 });
 
 test("the network section follows the host's network through networkChanged", async ({ page }) => {
-  await page.goto("./?screen=gallery");
-  const phone = page.frameLocator("iframe[title=phone]");
-  await phone.getByRole("link", { name: "网络状态" }).click();
+  const phone = await openGallerySection(page, "网络状态");
   await page.evaluate(() => window.hostSim!.setNetwork("WIFI"));
   await expect(phone.getByTestId("network-type")).toHaveText("WIFI");
   await page.getByRole("group", { name: "Network" }).getByRole("button", { name: "Offline" }).click();

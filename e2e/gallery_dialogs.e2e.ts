@@ -1,16 +1,10 @@
-import { expect, type FrameLocator, type Page, test } from "@playwright/test";
-
-async function openSection(page: Page, title: string): Promise<FrameLocator> {
-  await page.goto("./?screen=gallery");
-  const phone = page.frameLocator("iframe[title=phone]");
-  await phone.getByRole("link", { name: title }).click();
-  return phone;
-}
+import { expect, test } from "@playwright/test";
+import { openGallerySection } from "./phone_driver";
 
 test("the dialog queue shows its dialogs by priority, then the host's, and toasts come from both", async ({
   page,
 }, testInfo) => {
-  const phone = await openSection(page, "弹窗与提示");
+  const phone = await openGallerySection(page, "弹窗与提示");
   await phone.getByRole("button", { name: "运行弹窗队列" }).click();
   for (const title of ["优先级 2", "优先级 1", "优先级 0"]) {
     const dialog = phone.locator('[data-dialog-phase="open"]').getByRole("dialog");
@@ -42,7 +36,7 @@ test("every view of the covers and widgets sections is drawn in both skins", asy
     ["通用小组件与格式化", "widgets"],
     ["弹窗与提示", "dialogs"],
   ] as const) {
-    const phone = await openSection(page, title);
+    const phone = await openGallerySection(page, title);
     if (name === "dialogs") await phone.getByRole("button", { name: "确认弹窗" }).click();
     for (const skin of ["white", "black"] as const) {
       await phone.getByTestId(`skin-${skin}`).click();

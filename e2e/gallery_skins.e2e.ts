@@ -1,14 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
+import { openGallery } from "./phone_driver";
 
 const SECTIONS = ["文字样式", "加载动画", "页面状态", "页面可见性", "多标签页面"];
 const FLOOR = { white: "rgb(238, 243, 245)", black: "rgb(17, 19, 21)" };
-
-async function openGallery(page: Page) {
-  await page.goto("./?screen=gallery");
-  const phone = page.frameLocator("iframe[title=phone]");
-  await expect(phone.getByRole("navigation", { name: "gallery" })).toBeVisible();
-  return phone;
-}
 
 test("the whole gallery follows the skin switch, the host is told and the skin is kept", async ({
   page,

@@ -1,16 +1,10 @@
-import { expect, type FrameLocator, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
+import { openGallerySection } from "./phone_driver";
 
 interface StatEvent {
   key: string | null;
   data: Record<string, unknown>;
   reportNow: number;
-}
-
-async function openSection(page: Page, title: string): Promise<FrameLocator> {
-  await page.goto("./?screen=gallery");
-  const phone = page.frameLocator("iframe[title=phone]");
-  await phone.getByRole("link", { name: title }).click();
-  return phone;
 }
 
 /** Every statistics event the host has received, in order. */
@@ -22,7 +16,7 @@ const exposedRows = async (page: Page) =>
   (await received(page)).filter((e) => e.key === "exposure").map((e) => e.data.tj_report);
 
 test("list items report their exposure and their click to the host's statistics", async ({ page }) => {
-  const phone = await openSection(page, "曝光与点击上报");
+  const phone = await openGallerySection(page, "曝光与点击上报");
   await expect.poll(() => exposedRows(page), { timeout: 8000 }).toContain("5003_1");
   const first = (await received(page)).find((e) => e.data.tj_report === "5003_1")!;
   expect(first).toMatchObject({ key: "exposure", data: { actionid: 109001, contenttype: 1 }, reportNow: 0 });
@@ -43,7 +37,7 @@ test("list items report their exposure and their click to the host's statistics"
 });
 
 test("a row dragged by its handle takes a new place in the list", async ({ page }) => {
-  const phone = await openSection(page, "拖动排序列表");
+  const phone = await openGallerySection(page, "拖动排序列表");
   const order = phone.getByTestId("reorder-order");
   const before = (await order.textContent())!.split(" / ");
   await phone.getByRole("button", { name: "编辑" }).click();

@@ -22,7 +22,5 @@ test("the module starts on the home route with its seven host handlers", async (
   const reply = await page.evaluate(() => window.hostSim!.callModule("ui/closeCurrent", "{}"));
   expect(JSON.parse(reply ?? "null")).toEqual({ code: 0, data: {} });
   await expect(driver.phone.getByTestId("native-page")).toBeHidden();
-  await expect
-    .poll(() => page.evaluate(() => window.hostSim!.stack().map((p) => p.name)))
-    .toEqual(["route_home"]);
+  await expect.poll(() => driver.stack()).toEqual(["route_home"]);
 });

@@ -2,6 +2,8 @@ import { expect, type Frame, type FrameLocator, type Page } from "@playwright/te
 import type { HostCallRecord } from "../host/call_log";
 import type { HostStateSnapshot } from "../host/host_state";
 
+const PHONE_FRAME = "iframe[title=phone]";
+
 /**
  * Drives the shell as a person would (tap a text in the phone, press the panel's buttons) and reads
  * what crossed the bridge through `window.hostSim`.
@@ -19,12 +21,12 @@ export class PhoneDriver {
 
   /** The phone's screen: the web view the module runs in. */
   get phone(): FrameLocator {
-    return this.page.frameLocator("iframe[title=phone]");
+    return this.page.frameLocator(PHONE_FRAME);
   }
 
   /** The web view's page, for running code inside it. */
   async webView(): Promise<Frame> {
-    const handle = await this.page.locator("iframe[title=phone]").elementHandle();
+    const handle = await this.page.locator(PHONE_FRAME).elementHandle();
     const frame = await handle?.contentFrame();
     if (!frame) throw new Error("the phone has no web view");
     return frame;
@@ -77,6 +79,11 @@ export class PhoneDriver {
     return this.page.evaluate((url) => window.hostSim!.calls(url === undefined ? {} : { url }), url);
   }
 
+  /** The names of the pages on the host's stack, bottom first. */
+  async stack(): Promise<string[]> {
+    return this.page.evaluate(() => window.hostSim!.stack().map((p) => p.name));
+  }
+
   async hostState(): Promise<HostStateSnapshot> {
     return this.page.evaluate(() => window.hostSim!.state());
   }
@@ -93,4 +100,19 @@ export class PhoneDriver {
       { url, request },
     );
   }
+}
+
+/** Opens the shell with the gallery in the phone and waits for its table of contents. */
+export async function openGallery(page: Page): Promise<FrameLocator> {
+  await page.goto("./?screen=gallery");
+  const phone = page.frameLocator(PHONE_FRAME);
+  await expect(phone.getByRole("navigation", { name: "gallery" })).toBeVisible();
+  return phone;
+}
+
+/** Opens the gallery's section of this title. */
+export async function openGallerySection(page: Page, title: string): Promise<FrameLocator> {
+  const phone = await openGallery(page);
+  await phone.getByRole("link", { name: title }).click();
+  return phone;
 }

@@ -1,9 +1,8 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { openGallerySection } from "./phone_driver";
 
 async function openSection(page: Page) {
-  await page.goto("./?screen=gallery");
-  const phone = page.frameLocator("iframe[title=phone]");
-  await phone.getByRole("link", { name: "下拉刷新与加载更多" }).click();
+  const phone = await openGallerySection(page, "下拉刷新与加载更多");
   const status = phone.getByTestId("refresher-status");
   await expect(status).toHaveText("已加载 20 首 · 刷新 0 次 · 底部 idle");
   return { phone, status, list: phone.getByTestId("refresher-scroller") };

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { PhoneDriver } from "./phone_driver";
+import { openGallerySection, PhoneDriver } from "./phone_driver";
 
 test("every route of the table opens by name from the host without an error", async ({ page }) => {
   test.setTimeout(90_000);
@@ -17,9 +17,7 @@ test("every route of the table opens by name from the host without an error", as
     if ((await placeholder.count()) > 0) await expect(placeholder).toContainText(name);
     await expect(shown.getByRole("alert")).toHaveCount(0);
     await page.evaluate(() => window.hostSim!.back());
-    await expect
-      .poll(() => page.evaluate(() => window.hostSim!.stack().map((p) => p.name)))
-      .toEqual(["route_home"]);
+    await expect.poll(() => driver.stack()).toEqual(["route_home"]);
   }
   const reports = await page.evaluate(() =>
     window.hostSim!.appLogs().filter((l) => l.message.startsWith("[reportError]")),
@@ -39,9 +37,7 @@ test("the control panel opens a route from its list with the params typed", asyn
 });
 
 test("pages open and close through the router with their results", async ({ page }) => {
-  await page.goto("./?screen=gallery");
-  const phone = page.frameLocator("iframe[title=phone]");
-  await phone.getByRole("link", { name: "页面路由" }).click();
+  const phone = await openGallerySection(page, "页面路由");
   const result = phone.getByTestId("router-result").first();
 
   await phone.getByRole("button", { name: "再开一页" }).click();

@@ -1,8 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { PhoneDriver } from "./phone_driver";
 
-const stack = (driver: PhoneDriver) => driver.page.evaluate(() => window.hostSim!.stack().map((p) => p.name));
-
 test("the welcome page swipes through its pictures, holds the back key, and its button leads to the login page", async ({
   page,
 }) => {
@@ -14,7 +12,7 @@ test("the welcome page swipes through its pictures, holds the back key, and its 
 
   await driver.press("Back");
   await expect(welcome).toBeVisible();
-  expect(await stack(driver)).toEqual(["route_home", "route_welcome"]);
+  expect(await driver.stack()).toEqual(["route_home", "route_welcome"]);
 
   const pages = driver.phone.getByTestId("welcome-pages");
   await pages.evaluate((el) => el.scrollTo({ left: el.clientWidth * 3 }));
@@ -25,6 +23,6 @@ test("the welcome page swipes through its pictures, holds the back key, and its 
   const start = driver.phone.getByRole("button", { name: "开始" });
   await start.dblclick();
   // Android: the welcome page closes before the login page opens, once however often it was tapped
-  await expect.poll(() => stack(driver)).toEqual(["route_home", "route_login"]);
+  await expect.poll(() => driver.stack()).toEqual(["route_home", "route_login"]);
   await driver.expectText("route_login");
 });

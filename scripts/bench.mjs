@@ -6,10 +6,10 @@ import { createServer } from "node:net";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
-import { chromium } from "playwright-core";
+import { chromium } from "@playwright/test";
 import { build, preview } from "vite";
 import { SCENARIOS } from "./bench_scenarios.mjs";
-import { CHROMIUM_MISSING, findChromium } from "./find_chromium.mjs";
+import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from "./find_chromium.mjs";
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const DEFAULT_MARK = "first-page-drawn";
@@ -39,7 +39,7 @@ const server = await preview({
   preview: { host: "127.0.0.1", port, strictPort: true },
 });
 const baseUrl = `http://127.0.0.1:${port}/`;
-const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
+const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 
 try {
   /** @type {Map<string, {drawnMs: number, jsGzipBytes: number, jsHeapUsedBytes: number}[]>} */
@@ -104,7 +104,6 @@ async function measure(scenario) {
     page.on("response", (response) => {
       if (new URL(response.url()).pathname.endsWith(".js")) bodies.set(response.url(), response.body());
     });
-    await scenario.prepare?.(page);
     await page.goto(new URL(scenario.path, baseUrl).href);
     await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, mark, {
       timeout: MARK_TIMEOUT_MS,
@@ -142,12 +141,12 @@ async function measure(scenario) {
 }
 
 /**
- * Scrolls the element end to end, `step` pixels a frame, as a fast fling would. Per frame it records
+ * Scrolls the element end to end, SCROLL_STEP pixels a frame, as a fast fling would. Per frame it records
  * the interval since the previous frame and the main thread's work for it: from the frame's first
  * scroll event (or its animation-frame callback) until a task posted from that callback runs, which is
  * after the frame's style, layout and paint. And the most DOM nodes seen at once.
  */
-async function scrollEndToEnd(page, { selector, step = SCROLL_STEP }) {
+async function scrollEndToEnd(page, { selector }) {
   const run = await page.evaluate(
     ({ selector, step }) =>
       new Promise((resolve, reject) => {
@@ -187,7 +186,7 @@ async function scrollEndToEnd(page, { selector, step = SCROLL_STEP }) {
         };
         requestAnimationFrame(frame);
       }),
-    { selector, step },
+    { selector, step: SCROLL_STEP },
   );
   return {
     frames: run.intervals.length,

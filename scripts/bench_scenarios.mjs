@@ -7,12 +7,10 @@
  * @property {string} path        page of the build to open, relative to its root
  * @property {string} [mark]      performance mark that ends the timing ("first-page-drawn" when absent)
  * @property {string} [baseline]  name of the scenario to compare with: the output gives the ratios
- * @property {(page: import("playwright-core").Page) => Promise<void>} [prepare]  runs before navigation
- *           (for example `page.addInitScript` to seed the simulator's storage)
  * @property {boolean} [metrics]  the page leaves numbers of its own in `window.benchMetrics` by its mark;
  *           the output gives their medians
- * @property {{selector: string, step?: number}} [scroll]  after the idle second, scroll this element end
- *           to end (`step` px a frame) and report the 95th percentile frame time and the DOM node count
+ * @property {{selector: string}} [scroll]  after the idle second, scroll this element end to end
+ *           (200 px a frame) and report the 95th percentile frame time and the DOM node count
  */
 
 /** @type {Scenario[]} */

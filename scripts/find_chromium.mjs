@@ -7,6 +7,16 @@ export const CHROMIUM_MISSING =
   "No Chromium found. Install Debian's package (sudo apt-get install -y chromium fonts-noto-cjk) " +
   "or set CHROMIUM_PATH to the full path of a Chromium or Chrome executable.";
 
+// No background connections: on a closed network they are refused by the dozen and muddle the timings.
+export const CHROMIUM_ARGS = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
 /** The Chromium the browser tests and the benchmark drive: CHROMIUM_PATH, else the first on PATH. */
 export function findChromium() {
   const explicit = process.env.CHROMIUM_PATH;
