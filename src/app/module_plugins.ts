@@ -6,7 +6,7 @@ import { PopTargetRoute } from "../framework/client/pop_target_route";
 import { globalEventBus } from "../framework/common/global_event_bus";
 import { Hopline, type HoplinePluginHandler } from "../hopline_plugin/hopline";
 import { dartToString } from "../platform/json/dart_to_string";
-import { isJsonMap, type JsonMap, strictInt } from "../platform/json/json_readers";
+import { asText, isJsonMap, type JsonMap, strictInt } from "../platform/json/json_readers";
 import { miniBar2BottomOf, routeSettingsJson } from "../routes/route_settings";
 import {
   currentBoostContainer,
@@ -118,7 +118,7 @@ const closeCurrent: HoplinePluginHandler = (_context, _url, request) => {
 
 const createSongList: HoplinePluginHandler = async (_context, _url, request) => {
   const req = requestObject(request);
-  const name = typeof req.name === "string" ? req.name : "";
+  const name = asText(req.name);
   const created = await commitCreateFolder(name, req.isInteractive === true);
   return reply({ code: created ? 0 : 2, data: {} });
 };

@@ -1,6 +1,5 @@
+import { RequestCache } from "../business/common/qez_utils/network/request_cache";
 import { PrivacyUtils } from "../business/common/qez_utils/privacy/privacy_utils";
-import { LocalStorage } from "../business/common/qez_utils/storage/local_storage";
-import { TargetFile, TargetFileExtension } from "../business/common/qez_utils/storage/target_file";
 import { ABTestRepo } from "../framework/abtest/ab_test_repo";
 import { logI } from "../framework/client/log";
 import { globalEventBus } from "../framework/common/global_event_bus";
@@ -25,7 +24,7 @@ export const DAU_DELAY_MS = 6000;
  * slots are the services not built yet.
  */
 export const ROOT_INIT_STEPS: readonly RootInitStep[] = [
-  { name: "warm the request cache", run: () => MyAppState.warmRequestCache() },
+  { name: "warm the request cache", run: () => RequestCache.warm() },
   { name: "follow the mini bar's play list", run: (root) => root.registerEventBus() },
   { name: "register the host handlers", run: () => resisterPlugin() },
   // its first refresh comes 5 s after its stored strategies are loaded
@@ -51,11 +50,6 @@ export class MyAppState {
     if (this.initialised) throw new Error("the root is already initialised");
     this.initialised = true;
     for (const step of this.steps) step.run(this);
-  }
-
-  /** Reads one key of the request cache only so that the file is loaded; the value is not used. */
-  static warmRequestCache(): void {
-    void LocalStorage.getItem("none", TargetFileExtension.value(TargetFile.requestStorage));
   }
 
   /** Follows whether the mini bar's play-list sheet is open, for the life of the process. */

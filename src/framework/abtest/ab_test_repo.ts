@@ -2,7 +2,7 @@ import { LocalDataUtils } from "../../business/common/qez_utils/local_data/local
 import { networkModuleRequest4, QEZRequest } from "../../business/common/qez_utils/network/qez_request";
 import { Completer } from "../../platform/async/completer";
 import { dartToString } from "../../platform/json/dart_to_string";
-import { isJsonMap, type JsonMap } from "../../platform/json/json_readers";
+import { asMap, isJsonMap, type JsonMap } from "../../platform/json/json_readers";
 import { ChangeNotifier } from "../../platform/provider/change_notifier";
 import { logE, logI, logW } from "../client/log";
 import { globalEventBus } from "../common/global_event_bus";
@@ -168,7 +168,7 @@ export class ABTestRepo extends ChangeNotifier {
       debugPrint(`${TAG} [_refresh] request failed: ${dartToString(error)}`);
     }
     if (data && Object.hasOwn(data, "m_strategy")) {
-      this._update(isJsonMap(data.m_strategy) ? data.m_strategy : {});
+      this._update(asMap(data.m_strategy));
     }
     this._reportAbt();
     this._release("_refresh");

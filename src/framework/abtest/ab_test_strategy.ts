@@ -24,7 +24,7 @@ export class ABTestStrategy extends ChangeNotifier {
     } catch {
       // not JSON: empty values
     }
-    const map = isJsonMap(value) ? value : {};
+    const map = asMap(value);
     const strategy = new ABTestStrategy(asText(map.task));
     strategy.strategy = asText(map.strategy);
     strategy.abt = asText(map.abt);

@@ -2,7 +2,7 @@ import { BasicMessageChannel, stringCodec } from "../../platform/channel/basic_m
 import { PAGE_TIMING_CHANNEL } from "../../platform/channel/channel_names";
 import { hasHostTransport } from "../../platform/channel/host_binding";
 import { dartToString } from "../../platform/json/dart_to_string";
-import { asIntOrNumericText, isJsonMap, type JsonMap } from "../../platform/json/json_readers";
+import { asIntOrNumericText, asMap, isJsonMap, type JsonMap } from "../../platform/json/json_readers";
 import { appNavigator } from "../../platform/navigator/app_navigator";
 import type { PageContainerNavigator } from "../../platform/navigator/page_container_navigator";
 import { debugPrint } from "../utils/debug_print";
@@ -148,7 +148,7 @@ export class PageRouter {
     { pageName }: { pageName: string },
   ): Promise<unknown> {
     const navigator = appNavigator();
-    const args = { params: isJsonMap(params) ? params : {}, ext: ext ?? {} };
+    const args = { params: asMap(params), ext: ext ?? {} };
     const wire = TRANSITION_WIRE[transition.animate];
     if (transition.animate !== LEFT_RIGHT) args.ext.transition = wire;
     switch (transition.type) {
@@ -203,8 +203,7 @@ function popResult(navigator: PageContainerNavigator, ext: JsonMap, result: unkn
   if (!navigator.topPage?.withContainer) return result;
   if (result !== undefined && result !== null && !isJsonMap(result)) return result;
   const map: JsonMap = { ext, ...(result ?? {}) };
-  const ownExt = isJsonMap(map.ext) ? map.ext : {};
-  map.ext = { ...ownExt, popFromRouter: 1 };
+  map.ext = { ...asMap(map.ext), popFromRouter: 1 };
   return map;
 }
 

@@ -1,4 +1,5 @@
 import { currentHomeTabIndex } from "../../app/app_globals";
+import { DynamicViewModel } from "../../business/common/dynamic/view_model/dynamic_view_model";
 import { UniteConfigUtil } from "../../business/common/qez_utils/config/unite_config_util";
 import { LocalDataUtils } from "../../business/common/qez_utils/local_data/local_data_utils";
 import { dartToString } from "../../platform/json/dart_to_string";
@@ -260,8 +261,7 @@ function defaultEnvironment(): FpsMonitorEnvironment {
     timings: new BrowserFrameTimings(),
     compute: runFrameDataComputeInWorker,
     homeTabIndex: currentHomeTabIndex,
-    // the downloaded page bundles are not built yet: no page is dynamic until they are
-    dynamicRoutes: () => ({}),
+    dynamicRoutes: () => Object.fromEntries(DynamicViewModel.instance.dynamicRoutes),
     report: (data) => void QEZReportController.global.report(data, { event: ReportEventType.none }),
   };
 }

@@ -1,5 +1,5 @@
 import { Hopline } from "../../hopline_plugin/hopline";
-import { isJsonMap, type JsonMap, strictInt } from "../../platform/json/json_readers";
+import { asMap, isJsonMap, type JsonMap, strictInt } from "../../platform/json/json_readers";
 import { logE } from "../client/log";
 import { ScreenUtil } from "../widget/screen_util/screen_util";
 
@@ -39,7 +39,7 @@ export class WindowInfoData {
     data: unknown,
     keys: readonly ("statusBarHeight" | "navigationBarHeight" | "keyboardHeight")[],
   ) {
-    const map: JsonMap = isJsonMap(data) ? data : {};
+    const map: JsonMap = asMap(data);
     for (const key of keys) {
       const value = strictInt(map[key], key);
       if (value === null) throw new TypeError(`"${key}" is missing`);

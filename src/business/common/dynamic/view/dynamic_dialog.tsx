@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import type { JsonMap } from "../../../../platform/json/json_readers";
-import { isJsonMap } from "../../../../platform/json/json_readers";
+import { asMap, isJsonMap } from "../../../../platform/json/json_readers";
 import { usePopNearest } from "../../qez_utils/dialog/dialog_route_context";
 import { DynamicViewModel } from "../view_model/dynamic_view_model";
 import { DynamicRoute } from "./dynamic_route";
@@ -45,7 +45,7 @@ export function DynamicDialog({ dynamicPageKey, child, barrierDismissible }: Dyn
   if (!answer) return child;
 
   const shared = DynamicDialogParams.dynamicDialogParams;
-  const params = isJsonMap(shared.params) ? shared.params : {};
+  const params = asMap(shared.params);
   params.libraryUri = entry.activePage;
   params.pageName = entry.routeName;
   shared.params = params;
