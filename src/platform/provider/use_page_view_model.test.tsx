@@ -1,0 +1,112 @@
+import { act, render, screen } from "@testing-library/react";
+import { Activity, StrictMode } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ChangeNotifier } from "./change_notifier";
+import { reportUncaught } from "./report_uncaught";
+import { useListenable } from "./use_listenable";
+import { usePageViewModel } from "./use_page_view_model";
+
+vi.mock("./report_uncaught", () => ({ reportUncaught: vi.fn() }));
+
+class LoadingViewModel extends ChangeNotifier {
+  static made: LoadingViewModel[] = [];
+  loads = 0;
+  disposals = 0;
+  label = "idle";
+
+  constructor() {
+    super();
+    LoadingViewModel.made.push(this);
+  }
+
+  load(): void {
+    this.loads++;
+    this.label = "loaded";
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.disposals++;
+    super.dispose();
+  }
+}
+
+/** Shows which instance drives it, what it holds and whether it is disposed. */
+function Page({ tag = "" }: { tag?: string }) {
+  const vm = useListenable(
+    usePageViewModel(
+      () => new LoadingViewModel(),
+      (created) => created.load(),
+    ),
+  );
+  return <span>{`${tag}${LoadingViewModel.made.indexOf(vm)} ${vm.label} ${vm.disposed}`}</span>;
+}
+
+const flush = () => act(async () => {});
+
+afterEach(() => {
+  LoadingViewModel.made = [];
+});
+
+describe("usePageViewModel", () => {
+  it("under a double mount makes, starts and shows one instance, and disposes it once when the page goes", async () => {
+    const strict = (tag: string) => (
+      <StrictMode>
+        <Page tag={tag} />
+      </StrictMode>
+    );
+    const { rerender, unmount } = render(strict("a"));
+    rerender(strict("b"));
+    await flush();
+    expect(screen.getByText("b0 loaded false")).toBeTruthy();
+    const [first] = LoadingViewModel.made;
+    expect(LoadingViewModel.made).toHaveLength(1);
+    expect([first.loads, first.disposals]).toEqual([1, 0]);
+
+    unmount();
+    await flush();
+    expect([first.loads, first.disposals]).toEqual([1, 1]);
+
+    render(strict("c"));
+    await flush();
+    expect(screen.getByText("c1 loaded false")).toBeTruthy();
+    expect(LoadingViewModel.made.map((vm) => [vm.loads, vm.disposals])).toEqual([
+      [1, 1],
+      [1, 0],
+    ]);
+  });
+
+  it("replaces the instance it disposed while hidden, and starts the new one", async () => {
+    const shown = (mode: "visible" | "hidden") => (
+      <Activity mode={mode}>
+        <Page />
+      </Activity>
+    );
+    const { rerender } = render(shown("visible"));
+    rerender(shown("hidden"));
+    await flush();
+    expect(LoadingViewModel.made[0].disposals).toBe(1);
+    rerender(shown("visible"));
+    await flush();
+    expect(screen.getByText("1 loaded false")).toBeTruthy();
+    expect(LoadingViewModel.made.map((vm) => [vm.loads, vm.disposals])).toEqual([
+      [1, 1],
+      [1, 0],
+    ]);
+  });
+
+  it("hands a failed start to the global error handler", async () => {
+    function Failing() {
+      usePageViewModel(
+        () => new LoadingViewModel(),
+        async () => {
+          throw new Error("first load failed");
+        },
+      );
+      return null;
+    }
+    render(<Failing />);
+    await flush();
+    expect(vi.mocked(reportUncaught).mock.calls).toEqual([[new Error("first load failed")]]);
+  });
+});
