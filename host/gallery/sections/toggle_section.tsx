@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useState } from "react";
+import { useLayoutEffect, useState } from "react";
 import { cssColor } from "../../../src/framework/widget/theme/argb_color";
 import { RenderToggleable } from "../../../src/framework/widget/toggleable/render_toggleable";
 import { ToggleableView } from "../../../src/framework/widget/toggleable/toggleable_view";
+import { usePageViewModel } from "../../../src/platform/provider/use_page_view_model";
 import type { GallerySection } from "../gallery_section";
 
 const WIDTH = 52;
@@ -32,7 +33,7 @@ class GallerySwitch extends RenderToggleable {
 
 function SwitchRow({ label, enabled }: { label: string; enabled: boolean }) {
   const [value, setValue] = useState(true);
-  const [toggle] = useState(
+  const toggle = usePageViewModel(
     () =>
       new GallerySwitch({
         value: true,
@@ -45,7 +46,6 @@ function SwitchRow({ label, enabled }: { label: string; enabled: boolean }) {
     toggle.value = value;
     toggle.onChanged = enabled ? setValue : null;
   });
-  useEffect(() => () => toggle.dispose(), [toggle]);
   return (
     <div
       style={{ display: "flex", alignItems: "center", justifyContent: "space-between", padding: "12px 16px" }}

@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect } from "react";
+import { usePageViewModel } from "../provider/use_page_view_model";
 import { PageController } from "./page_controller";
 import { PageView } from "./page_view";
 import type { TabController } from "./tab_controller";
@@ -11,8 +12,7 @@ export function TabPageView({
   controller: TabController;
   pages: readonly ReactNode[];
 }) {
-  const [pageController] = useState(() => new PageController({ initialPage: controller.index }));
-  useEffect(() => () => pageController.dispose(), [pageController]);
+  const pageController = usePageViewModel(() => new PageController({ initialPage: controller.index }));
   useEffect(() => {
     const onTab = () => {
       if (controller.indexIsChanging && pageController.request?.index !== controller.index) {

@@ -42,6 +42,16 @@ function Page({ tag = "" }: { tag?: string }) {
   return <span>{`${tag}${LoadingViewModel.made.indexOf(vm)} ${vm.label} ${vm.disposed}`}</span>;
 }
 
+function FailingPage() {
+  usePageViewModel(
+    () => new LoadingViewModel(),
+    async () => {
+      throw new Error("first load failed");
+    },
+  );
+  return null;
+}
+
 const flush = () => act(async () => {});
 
 afterEach(() => {
@@ -96,16 +106,7 @@ describe("usePageViewModel", () => {
   });
 
   it("hands a failed start to the global error handler", async () => {
-    function Failing() {
-      usePageViewModel(
-        () => new LoadingViewModel(),
-        async () => {
-          throw new Error("first load failed");
-        },
-      );
-      return null;
-    }
-    render(<Failing />);
+    render(<FailingPage />);
     await flush();
     expect(vi.mocked(reportUncaught).mock.calls).toEqual([[new Error("first load failed")]]);
   });

@@ -44,7 +44,10 @@ class Owned<T extends Disposable> {
  * Should a hidden region's effects stay cleaned up longer than that (an `Activity` that hides it),
  * its instance is disposed and a new one is made and started when it shows again.
  */
-export function usePageViewModel<T extends Disposable>(create: () => T, start?: (viewModel: T) => unknown): T {
+export function usePageViewModel<T extends Disposable>(
+  create: () => T,
+  start?: (viewModel: T) => unknown,
+): T {
   const owned = useRef<Owned<T> | null>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   if (owned.current === null || owned.current.disposed) owned.current = new Owned(create());

@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
 import type { Curve } from "../animation/curves";
 import { trackPointerDrag } from "../gesture/pointer_drag";
 import { useListenable } from "../provider/use_listenable";
+import { usePageViewModel } from "../provider/use_page_view_model";
 import type { SwiperController } from "./swiper_controller";
 import { type SwiperScrollPhase, SwiperState, type UserScrollDirection } from "./swiper_state";
 
@@ -29,7 +30,7 @@ export interface SwiperProps {
  */
 export function Swiper(props: SwiperProps): ReactNode {
   const { width, height, itemCount, itemBuilder, viewportFraction = 1, loop = false, controller } = props;
-  const [state] = useState(
+  const state = usePageViewModel(
     () =>
       new SwiperState({
         itemCount,
@@ -79,8 +80,6 @@ export function Swiper(props: SwiperProps): ReactNode {
       el.removeEventListener("pointerdown", onDown);
     };
   }, [state]);
-
-  useEffect(() => () => state.dispose(), [state]);
 
   const p = state.position;
   const reach = Math.ceil(1 / Math.max(viewportFraction, 0.01)) + 1;

@@ -5,6 +5,7 @@ import { asIntOrNumericText, type JsonMap } from "../../../../platform/json/json
 import { useNavigator } from "../../../../platform/navigator/navigator_context";
 import { usePageContext } from "../../../../platform/navigator/page_context";
 import { useListenable } from "../../../../platform/provider/use_listenable";
+import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { qezDialog } from "../../qez_utils/dialog/qez_dialog_manager_queue";
 import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
 import { SingleActionDialog } from "../../qez_utils/dialog/single_action_dialog";
@@ -63,31 +64,31 @@ function commandAction(command: DebugCommand, state: DebugPageRouteState): () =>
 function DebugPage(): ReactNode {
   const navigator = useNavigator();
   const { uniqueId } = usePageContext();
-  const [state] = useState(() => new DebugPageRouteState());
-  useListenable(state);
-  useEffect(() => {
-    const showPlayback = (name: string, args: JsonMap) => {
-      const overlay = navigator.containerOf(uniqueId)?.overlay;
-      if (!overlay) return;
-      void qezDialog(overlay, {
-        builder: (route) => (
-          <SingleActionDialog
-            message={name}
-            content={
-              <div className="debug-dialog">
-                <strong>{name}</strong>
-                <pre>{JSON.stringify(args)}</pre>
-              </div>
-            }
-            buttonText="OK"
-            onPressed={() => route.pop()}
-          />
-        ),
-      });
-    };
-    state.initState(showPlayback);
-    return () => state.dispose();
-  }, [state, navigator, uniqueId]);
+  const showPlayback = (name: string, args: JsonMap) => {
+    const overlay = navigator.containerOf(uniqueId)?.overlay;
+    if (!overlay) return;
+    void qezDialog(overlay, {
+      builder: (route) => (
+        <SingleActionDialog
+          message={name}
+          content={
+            <div className="debug-dialog">
+              <strong>{name}</strong>
+              <pre>{JSON.stringify(args)}</pre>
+            </div>
+          }
+          buttonText="OK"
+          onPressed={() => route.pop()}
+        />
+      ),
+    });
+  };
+  const state = useListenable(
+    usePageViewModel(
+      () => new DebugPageRouteState(),
+      (created) => created.initState(showPlayback),
+    ),
+  );
 
   const uin = state.uin;
   const copyButton = (name: string, value: string) =>

@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { PageController } from "../../../../platform/paging/page_controller";
 import { PageView } from "../../../../platform/paging/page_view";
+import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { NormalPageContainerView } from "./normal_page_container_view";
 import { tabBars } from "./tab_bars";
 
@@ -12,10 +13,9 @@ export interface MultiTabPageContainerProps {
 
 /** A whole page whose top bar is its tab bar; the pages change only through the bar. */
 export function MultiTabPageContainer({ titles, pages, onPageChanged }: MultiTabPageContainerProps) {
-  const [pageController] = useState(
+  const pageController = usePageViewModel(
     () => new PageController({ initialPage: 0, keepPage: true, viewportFraction: 1 }),
   );
-  useEffect(() => () => pageController.dispose(), [pageController]);
   const [currentIndex, setCurrentIndex] = useState(0);
   const { MultiTabPageBar } = tabBars();
   // the frame of a normal page: the page background, the safe area but at the bottom, bar above pages

@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect } from "react";
 import { Curves } from "../../../../platform/animation/curves";
+import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { ScrollController } from "../../../../platform/scroll/scroll_controller";
 import { HorizontalSnap, SNAP_MS } from "./horizontal_snap";
 import { NoOverScrollBehavior } from "./no_over_scroll_behavior";
@@ -18,8 +19,8 @@ export function HorizontalScrollView({
   updateKey,
   children,
 }: HorizontalScrollViewProps): ReactNode {
-  const [controller] = useState(() => new ScrollController("horizontal"));
-  const [snap] = useState(() => new HorizontalSnap(controller, itemWidth));
+  const controller = usePageViewModel(() => new ScrollController("horizontal"));
+  const snap = usePageViewModel(() => new HorizontalSnap(controller, itemWidth));
   snap.itemWidth = itemWidth;
 
   useEffect(() => {
@@ -47,14 +48,6 @@ export function HorizontalScrollView({
     if (updateKey === "requestUpdate_true")
       void controller.animateTo(0, { durationMs: SNAP_MS, curve: Curves.easeInOut });
   }, [controller, updateKey]);
-
-  useEffect(
-    () => () => {
-      snap.dispose();
-      controller.dispose();
-    },
-    [controller, snap],
-  );
 
   return (
     <NoOverScrollBehavior>
