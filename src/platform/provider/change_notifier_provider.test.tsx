@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { ChangeNotifier } from "./change_notifier";
@@ -25,7 +25,7 @@ function Shown() {
 }
 
 describe("ChangeNotifierProvider", () => {
-  it("creates once, across re-renders, and disposes what it created on unmount", async () => {
+  it("creates once, across re-renders, and disposes what it created on unmount", () => {
     PageViewModel.made = [];
     const create = vi.fn(() => new PageViewModel());
     const { rerender, unmount } = render(
@@ -43,7 +43,6 @@ describe("ChangeNotifierProvider", () => {
     const [vm] = PageViewModel.made;
     expect(vm.disposed).toBe(false);
     unmount();
-    await act(async () => {});
     expect(vm.disposed).toBe(true);
   });
 
@@ -59,7 +58,7 @@ describe("ChangeNotifierProvider", () => {
     expect(vm.disposed).toBe(false);
   });
 
-  it("in a double mount, draws a live instance and has disposed every other it made", async () => {
+  it("in a double mount, draws a live instance and has disposed every other it made", () => {
     PageViewModel.made = [];
     const { unmount } = render(
       <StrictMode>
@@ -72,7 +71,6 @@ describe("ChangeNotifierProvider", () => {
     expect(screen.getByText(`${PageViewModel.made.length - 1} false`)).toBeTruthy();
     expect(PageViewModel.made.filter((vm) => !vm.disposed)).toEqual([shown]);
     unmount();
-    await act(async () => {});
     expect(shown.disposed).toBe(true);
   });
 

@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { Activity, StrictMode } from "react";
+import { Activity } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ChangeNotifier } from "./change_notifier";
 import { reportUncaught } from "./report_uncaught";
@@ -59,51 +59,53 @@ afterEach(() => {
 });
 
 describe("usePageViewModel", () => {
-  it("under a double mount makes, starts and shows one instance, and disposes it once when the page goes", async () => {
-    const strict = (tag: string) => (
-      <StrictMode>
-        <Page tag={tag} />
-      </StrictMode>
-    );
-    const { rerender, unmount } = render(strict("a"));
-    rerender(strict("b"));
-    await flush();
-    expect(screen.getByText("b0 loaded false")).toBeTruthy();
-    const [first] = LoadingViewModel.made;
-    expect(LoadingViewModel.made).toHaveLength(1);
-    expect([first.loads, first.disposals]).toEqual([1, 0]);
+  it.each([
+    { mode: "a double mount", reactStrictMode: true },
+    { mode: "a single mount", reactStrictMode: false },
+  ])(
+    "under $mode makes, starts and shows one instance, and disposes it once as the page goes",
+    async ({ reactStrictMode }) => {
+      const { rerender, unmount } = render(<Page tag="a" />, { reactStrictMode });
+      rerender(<Page tag="b" />);
+      expect(screen.getByText("b0 loaded false")).toBeTruthy();
+      const [first] = LoadingViewModel.made;
+      expect(LoadingViewModel.made).toHaveLength(1);
+      expect([first.loads, first.disposals]).toEqual([1, 0]);
 
-    unmount();
-    await flush();
-    expect([first.loads, first.disposals]).toEqual([1, 1]);
+      unmount();
+      expect([first.loads, first.disposals]).toEqual([1, 1]);
 
-    render(strict("c"));
-    await flush();
-    expect(screen.getByText("c1 loaded false")).toBeTruthy();
-    expect(LoadingViewModel.made.map((vm) => [vm.loads, vm.disposals])).toEqual([
-      [1, 1],
-      [1, 0],
-    ]);
-  });
+      render(<Page tag="c" />, { reactStrictMode });
+      await flush();
+      expect(screen.getByText("c1 loaded false")).toBeTruthy();
+      expect(LoadingViewModel.made.map((vm) => [vm.loads, vm.disposals])).toEqual([
+        [1, 1],
+        [1, 0],
+      ]);
+    },
+  );
 
-  it("replaces the instance it disposed while hidden, and starts the new one", async () => {
-    const shown = (mode: "visible" | "hidden") => (
-      <Activity mode={mode}>
-        <Page />
-      </Activity>
-    );
-    const { rerender } = render(shown("visible"));
-    rerender(shown("hidden"));
-    await flush();
-    expect(LoadingViewModel.made[0].disposals).toBe(1);
-    rerender(shown("visible"));
-    await flush();
-    expect(screen.getByText("1 loaded false")).toBeTruthy();
-    expect(LoadingViewModel.made.map((vm) => [vm.loads, vm.disposals])).toEqual([
-      [1, 1],
-      [1, 0],
-    ]);
-  });
+  it.each([true, false])(
+    "replaces the instance it disposed while hidden, and starts the new one (double mount: %s)",
+    async (reactStrictMode) => {
+      const shown = (mode: "visible" | "hidden") => (
+        <Activity mode={mode}>
+          <Page />
+        </Activity>
+      );
+      const { rerender } = render(shown("visible"), { reactStrictMode });
+      rerender(shown("hidden"));
+      await flush();
+      expect(LoadingViewModel.made[0].disposals).toBe(1);
+      rerender(shown("visible"));
+      await flush();
+      expect(screen.getByText("1 loaded false")).toBeTruthy();
+      expect(LoadingViewModel.made.map((vm) => [vm.loads, vm.disposals])).toEqual([
+        [1, 1],
+        [1, 0],
+      ]);
+    },
+  );
 
   it("hands a failed start to the global error handler", async () => {
     render(<FailingPage />);
