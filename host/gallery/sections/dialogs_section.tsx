@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect } from "react";
 import { CanNotPopLoadingDialogView } from "../../../src/business/common/qez_utils/dialog/can_not_pop_loading_dialog_view";
 import { ConfirmDialog } from "../../../src/business/common/qez_utils/dialog/confirm_dialog";
 import type { DialogRoute } from "../../../src/business/common/qez_utils/dialog/dialog_route";

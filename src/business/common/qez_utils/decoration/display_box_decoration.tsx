@@ -1,8 +1,11 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect } from "react";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { type Color, cssColor } from "../../../../framework/widget/theme/argb_color";
+import { useListenable } from "../../../../platform/provider/use_listenable";
+import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { DEFAULT_PIC, type ImageProvider, MusicImageView } from "../../view/music_image_view";
 import { type BoxBorder, type BoxShadow, type BoxShape, borderCss, radiusCss, shadowCss } from "./box_border";
+import { PictureArrival } from "./picture_arrival";
 
 export type DecorationFit = "cover" | "contain" | "none";
 
@@ -113,19 +116,7 @@ export function DisplayDecoratedBox({
 
 /** Whether the picture at this address has loaded; it loads once per address. */
 function useArrived(url: string | null): boolean {
-  const [arrived, setArrived] = useState<string | null>(null);
-  useEffect(() => {
-    if (url === null) return undefined;
-    const probe = new Image();
-    let live = true;
-    probe.onload = () => {
-      if (live) setArrived(url);
-    };
-    probe.src = url;
-    return () => {
-      live = false;
-      probe.onload = null;
-    };
-  }, [url]);
-  return url !== null && arrived === url;
+  const arrival = useListenable(usePageViewModel(() => new PictureArrival()));
+  useEffect(() => arrival.load(url), [arrival, url]);
+  return arrival.arrived(url);
 }
