@@ -1,11 +1,9 @@
-import { type CSSProperties, type ReactNode, useEffect } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { type Color, cssColor } from "../../../../framework/widget/theme/argb_color";
-import { useListenable } from "../../../../platform/provider/use_listenable";
-import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
+import { useLoaded } from "../../../../platform/provider/keyed_load";
 import { DEFAULT_PIC, type ImageProvider, MusicImageView } from "../../view/music_image_view";
 import { type BoxBorder, type BoxShadow, type BoxShape, borderCss, radiusCss, shadowCss } from "./box_border";
-import { PictureArrival } from "./picture_arrival";
 
 export type DecorationFit = "cover" | "contain" | "none";
 
@@ -114,9 +112,16 @@ export function DisplayDecoratedBox({
   );
 }
 
+function pictureLoaded(url: string | null): Promise<boolean> {
+  if (url === null) return Promise.resolve(false);
+  return new Promise((resolve) => {
+    const probe = new Image();
+    probe.onload = () => resolve(true);
+    probe.src = url;
+  });
+}
+
 /** Whether the picture at this address has loaded; it loads once per address. */
 function useArrived(url: string | null): boolean {
-  const arrival = useListenable(usePageViewModel(() => new PictureArrival()));
-  useEffect(() => arrival.load(url), [arrival, url]);
-  return arrival.arrived(url);
+  return useLoaded(url, pictureLoaded) === true;
 }
