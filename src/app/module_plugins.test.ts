@@ -21,7 +21,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  globalEventBus.clear();
+  globalEventBus().clear();
   stopTestShell();
 });
 
@@ -62,7 +62,7 @@ describe("registration", () => {
 describe("ui/togglePlayList", () => {
   // the sheet announces itself on the bus, which the root follows
   beforeEach(() => new MyAppState().registerEventBus());
-  const openSheet = () => globalEventBus.emit("__event_mini_bar_play_list", true);
+  const openSheet = () => globalEventBus().emit("__event_mini_bar_play_list", true);
 
   it("with isShow 0 and the sheet closed opens the now-playing page", async () => {
     expect(await call("ui/togglePlayList", { isShow: 0 })).toEqual({ code: 0, data: { dp2bottom: null } });
@@ -119,10 +119,10 @@ describe("ui/home", () => {
     ],
   ])("with %s", async (_what, request, reply, tab, [homeTab, feedTab]) => {
     const seen: Record<string, unknown> = {};
-    globalEventBus.on("__event_change_home_tab", (v) => {
+    globalEventBus().on("__event_change_home_tab", (v) => {
       seen.home = v;
     });
-    globalEventBus.on("__event_change_feed_tab", (v) => {
+    globalEventBus().on("__event_change_feed_tab", (v) => {
       seen.feed = v;
     });
     expect(await call("ui/home", { pageName: "route_home", ...request })).toEqual(reply);
@@ -132,7 +132,7 @@ describe("ui/home", () => {
 
   it("refuses another page and changes nothing", async () => {
     const heard = vi.fn();
-    globalEventBus.on("__event_change_home_tab", heard);
+    globalEventBus().on("__event_change_home_tab", heard);
     expect(await call("ui/home", { pageName: "route_mine", params: { defaultActivePage: 2 } })).toEqual({
       code: -1,
     });

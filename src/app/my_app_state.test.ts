@@ -16,7 +16,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  globalEventBus.clear();
+  globalEventBus().clear();
   stopTestShell();
 });
 
@@ -41,9 +41,9 @@ describe("the root's initialisation", () => {
 
   it("follows the mini bar's play-list sheet from the bus; anything but true is closed", () => {
     new MyAppState().initState();
-    globalEventBus.emit("__event_mini_bar_play_list", true);
+    globalEventBus().emit("__event_mini_bar_play_list", true);
     expect(isMiniBarPlayListShow()).toBe(true);
-    globalEventBus.emit("__event_mini_bar_play_list", "true");
+    globalEventBus().emit("__event_mini_bar_play_list", "true");
     expect(isMiniBarPlayListShow()).toBe(false);
   });
 

@@ -54,7 +54,7 @@ export class MyAppState {
 
   /** Follows whether the mini bar's play-list sheet is open, for the life of the process. */
   registerEventBus(): void {
-    globalEventBus.on("__event_mini_bar_play_list", setMiniBarPlayListShow, this);
+    globalEventBus().on("__event_mini_bar_play_list", setMiniBarPlayListShow, this);
   }
 
   reportModuleDau(): void {

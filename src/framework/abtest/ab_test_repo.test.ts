@@ -43,7 +43,7 @@ beforeEach(() => {
 
 afterEach(() => {
   ABTestRepo.resetForTests();
-  globalEventBus.clear();
+  globalEventBus().clear();
   vi.useRealTimers();
   stopSimulatedModule();
 });
@@ -127,10 +127,10 @@ describe("ABTestRepo user changes", () => {
     await repo.init();
     await vi.advanceTimersByTimeAsync(5000);
     await vi.advanceTimersByTimeAsync(10_000);
-    globalEventBus.emit("__event_userInfoChanged", { uin: "100000001", isLogin: 1 });
+    globalEventBus().emit("__event_userInfoChanged", { uin: "100000001", isLogin: 1 });
     await flush();
     expect(strategyCalls().length).toBe(1);
-    globalEventBus.emit("__event_userInfoChanged", { uin: "100000002", isLogin: 1 });
+    globalEventBus().emit("__event_userInfoChanged", { uin: "100000002", isLogin: 1 });
     await flush();
     expect(strategyCalls().length).toBe(2);
     expect(stored("ABTestRepo.uin")).toBe("100000002");
@@ -152,7 +152,7 @@ describe("ABTestRepo user changes", () => {
     expect(strategyCalls().length).toBe(1);
     const waiting = repo.getAbtSync();
     sim.login("100000002");
-    globalEventBus.emit("__event_userInfoChanged", { uin: "100000002" });
+    globalEventBus().emit("__event_userInfoChanged", { uin: "100000002" });
     await vi.advanceTimersByTimeAsync(1000);
     expect(strategyCalls().length).toBe(2);
     await vi.advanceTimersByTimeAsync(1000);

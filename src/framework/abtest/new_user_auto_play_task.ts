@@ -2,6 +2,7 @@ import { dartToString } from "../../platform/json/dart_to_string";
 import { logE, logI, logW } from "../client/log";
 import { PageRouteParam } from "../client/page_route_param";
 import { PageRouter } from "../client/page_router";
+import { appService } from "../../platform/scope/app_service";
 import { ABTestRepo } from "./ab_test_repo";
 
 const TAG = "NewUserAutoPlayTask";
@@ -31,11 +32,10 @@ export interface AutoPlayControl {
 
 /** Starts playback for new users in the play variants of the task "Playpage". */
 export class NewUserAutoPlayTask {
-  private static _singleton: NewUserAutoPlayTask | undefined;
+  private static readonly service = appService("NewUserAutoPlayTask", () => new NewUserAutoPlayTask());
 
   static get singleton(): NewUserAutoPlayTask {
-    NewUserAutoPlayTask._singleton ??= new NewUserAutoPlayTask();
-    return NewUserAutoPlayTask._singleton;
+    return NewUserAutoPlayTask.service.get();
   }
 
   private control: AutoPlayControl | null = null;

@@ -107,6 +107,6 @@ describe("EventBus", () => {
   });
 
   it("has one app-wide instance", () => {
-    expect(GlobalEventBus.instance).toBe(globalEventBus);
+    expect(GlobalEventBus.instance).toBe(globalEventBus());
   });
 });

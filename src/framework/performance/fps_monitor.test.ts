@@ -78,7 +78,7 @@ beforeEach(() => {
 
 afterEach(() => {
   FPSMonitor.replaceInstanceForTests(null);
-  globalEventBus.clear();
+  globalEventBus().clear();
   vi.useRealTimers();
   stopSimulatedModule();
 });
@@ -236,7 +236,7 @@ describe("FPSMonitor users", () => {
     ["a device without a user and touristEnable 1", { enableUinModel: 0, touristEnable: 1 }, "", "true"],
   ])("stores the decision for %s", async (_case, config, uin, expected) => {
     await start({ ...baseConfig, ...config });
-    globalEventBus.emit("__event_userInfoChanged", { uin });
+    globalEventBus().emit("__event_userInfoChanged", { uin });
     await vi.advanceTimersByTimeAsync(0);
     const found = sim.store.read("fps_monitor_key");
     expect(found).toEqual({ found: true, value: expected });
@@ -245,7 +245,7 @@ describe("FPSMonitor users", () => {
 
   it("decides false without a configuration", async () => {
     await start(undefined);
-    globalEventBus.emit("__event_userInfoChanged", { uin: "" });
+    globalEventBus().emit("__event_userInfoChanged", { uin: "" });
     await vi.advanceTimersByTimeAsync(0);
     expect(sim.store.read("fps_monitor_key")).toEqual({ found: true, value: "false" });
   });

@@ -43,7 +43,7 @@ beforeEach(() => {
   PageTimeConsumingConfigUtil.resetForTests();
   PageRouter.currentRouteName = "route_home";
   uin = "";
-  vi.spyOn(shellServices, "userUin").mockImplementation(() => uin);
+  vi.spyOn(shellServices(), "userUin").mockImplementation(() => uin);
 });
 
 afterEach(() => {

@@ -15,7 +15,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  globalEventBus.clear();
+  globalEventBus().clear();
   WindowInfoData.resetForTests();
   stopTestShell();
 });
@@ -57,7 +57,7 @@ describe("getBarHeight", () => {
 describe("WindowInfoViewModel", () => {
   it("asks for the bars when made, then announces them; follows the host's event; stops when disposed", async () => {
     const announced = vi.fn();
-    globalEventBus.on("__event_get_windowinfo", announced);
+    globalEventBus().on("__event_get_windowinfo", announced);
     const viewModel = new WindowInfoViewModel();
     const notified = vi.fn();
     viewModel.addListener(notified);

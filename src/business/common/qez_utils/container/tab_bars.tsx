@@ -1,3 +1,4 @@
+import { appService } from "../../../../platform/scope/app_service";
 import type { ComponentType } from "react";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
@@ -33,7 +34,7 @@ export interface TabBars {
  * (`installTabBars`), plain stand-ins draw the titles, the selected one in the main text colour with
  * the highlight under it, and select a tab on a tap.
  */
-let bars: TabBars = {
+const BARS = appService<TabBars>("tab bars", () => ({
   MultiTabPageBar: ({ titles, pageController, currentIndex }) => (
     <PlainTabBar
       titles={titles}
@@ -44,14 +45,14 @@ let bars: TabBars = {
   ),
   QezTabBarView: ControlledTabBar,
   FlowTabBarView: ControlledTabBar,
-};
+}));
 
 export function installTabBars(real: Partial<TabBars>): void {
-  bars = { ...bars, ...real };
+  BARS.set({ ...BARS.get(), ...real });
 }
 
 export function tabBars(): TabBars {
-  return bars;
+  return BARS.get();
 }
 
 function ControlledTabBar({ controller, titles, barHeight }: TabBarViewProps) {

@@ -16,7 +16,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  globalEventBus.clear();
+  globalEventBus().clear();
   stopTestShell();
 });
 
@@ -39,7 +39,7 @@ describe("checkPlaylistName", () => {
 describe("createPlayList", () => {
   it("sends the kind's index and announces the new playlist only when made", async () => {
     const announced = vi.fn();
-    globalEventBus.on("vipTaskCreatePlaylist", announced);
+    globalEventBus().on("vipTaskCreatePlaylist", announced);
     expect(await createPlayList("夜跑", DirSubType.Normal)).toEqual(new CreatePlaylistRspData(7900000));
     expect(sim.backendCalls({ module: PLAYLIST }).map((c) => c.param)).toEqual([
       { playlistName: "夜跑", dirSubType: 0 },

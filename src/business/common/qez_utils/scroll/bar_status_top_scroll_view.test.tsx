@@ -11,7 +11,7 @@ beforeEach(() => {
   setPlatform("android");
 });
 afterEach(() => {
-  globalEventBus.clear();
+  globalEventBus().clear();
   resetPlatform();
   vi.useRealTimers();
 });
@@ -32,7 +32,7 @@ function tapStatusBar(container: HTMLElement) {
 describe("BarStatusTopScrollView", () => {
   it("a status-bar tap scrolls the page's main list to 0 in 300 ms and names the page on the bus", async () => {
     const heard = vi.fn();
-    globalEventBus.on("srcoll_top:route_playlist_detail", heard);
+    globalEventBus().on("srcoll_top:route_playlist_detail", heard);
     const { container, getByTestId } = render(
       <BarStatusTopScrollWrapper routeName="route_playlist_detail" statusBarHeight={24}>
         <MainList />
@@ -53,7 +53,7 @@ describe("BarStatusTopScrollView", () => {
 
   it("on a page without a list only the event is emitted", () => {
     const heard = vi.fn();
-    globalEventBus.on("srcoll_top:route_home", heard);
+    globalEventBus().on("srcoll_top:route_home", heard);
     const { container } = render(
       <BarStatusTopScrollWrapper routeName="route_home">
         <p>page</p>

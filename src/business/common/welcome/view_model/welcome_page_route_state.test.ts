@@ -56,13 +56,13 @@ const routeToHomeCalls = () => sim.calls({ url: "ui/routeToHome" }).length;
 beforeEach(() => {
   DataReport.resetForTests();
   interest = 0;
-  globalEventBus.on(EVENT_SHOW_INTEREST, onInterest);
+  globalEventBus().on(EVENT_SHOW_INTEREST, onInterest);
 });
 
 afterEach(() => {
   stopSimulatedModule();
-  globalEventBus.off(EVENT_SHOW_INTEREST, onInterest);
-  globalEventBus.emit(WELCOME_LOGIN_CANCEL);
+  globalEventBus().off(EVENT_SHOW_INTEREST, onInterest);
+  globalEventBus().emit(WELCOME_LOGIN_CANCEL);
   setCurrentUserLookup(null);
   DataReport.resetForTests();
   QEZReportController.resetGlobalForTests();
@@ -112,8 +112,8 @@ describe("the start button", () => {
       shouldPopCurrent: true,
       popParams: { jumpUrl: false },
     });
-    globalEventBus.emit(WELCOME_BACK);
-    globalEventBus.emit(WELCOME_BACK);
+    globalEventBus().emit(WELCOME_BACK);
+    globalEventBus().emit(WELCOME_BACK);
     expect(interest).toBe(1);
     expect(routeToHomeCalls()).toBe(1);
   });
@@ -122,8 +122,8 @@ describe("the start button", () => {
     start("ios");
     await tap(new WelcomePageRouteState());
     expect(pageNames()).toEqual(["route_home", "route_welcome", "route_login"]);
-    globalEventBus.emit(WELCOME_LOGIN_CANCEL);
-    globalEventBus.emit(WELCOME_BACK);
+    globalEventBus().emit(WELCOME_LOGIN_CANCEL);
+    globalEventBus().emit(WELCOME_BACK);
     expect(interest).toBe(0);
     expect(routeToHomeCalls()).toBe(0);
   });
