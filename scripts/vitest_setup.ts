@@ -1,6 +1,22 @@
 import { cleanup } from "@testing-library/react";
-import { afterEach } from "vitest";
+import { afterEach, vi } from "vitest";
+import { runningAppScope, stopAppScope } from "../src/platform/scope/app_scope";
 
+// Runs after each test file's own afterEach: what is still running here was left by the test.
 afterEach(() => {
   cleanup();
+  const leaked = runningAppScope();
+  if (leaked) {
+    const held = leaked.names().join(", ") || "nothing";
+    try {
+      stopAppScope();
+    } finally {
+      vi.useRealTimers();
+    }
+    throw new Error(`"${leaked.owner}" left the module running (holding ${held}): call stopSimulatedModule() in afterEach`);
+  }
+  if (vi.isFakeTimers()) {
+    vi.useRealTimers();
+    throw new Error("the test left fake timers on: call vi.useRealTimers() in afterEach");
+  }
 });

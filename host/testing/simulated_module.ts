@@ -9,7 +9,7 @@ import { TestWindow } from "../../src/framework/widget/screen_util/screen_util_t
 import { skinAssets } from "../../src/framework/widget/theme/theme_test_assets";
 import { type AssetBundle, setAssetBundle } from "../../src/platform/assets/asset_bundle";
 import { setHostTransport } from "../../src/platform/channel/host_binding";
-import type { HostPlatform, HostTransport } from "../../src/platform/channel/host_transport";
+import type { HostTransport } from "../../src/platform/channel/host_transport";
 import { MemoryFileSystem } from "../../src/platform/fs/memory_file_system";
 import { setAppNavigator } from "../../src/platform/navigator/app_navigator";
 import { PageContainerLink } from "../../src/platform/navigator/page_container_link";
@@ -54,13 +54,33 @@ export interface SimulatedModule {
  * down. A test that forgets to stop fails (scripts/vitest_setup.ts).
  */
 export function startSimulatedModule(options: SimulatedModuleOptions = {}): SimulatedModule {
+  const { sim, transport } = createHostSimulator(options);
+  return startScope(options, sim, options.transport ?? transport, new MemoryFileSystem());
+}
+
+/**
+ * A restart of the app's process: the scope is torn down and started afresh over the same host and
+ * documents directory, with the options given now.
+ */
+export function restartSimulatedModule(options: SimulatedModuleOptions = {}): SimulatedModule {
+  if (!running) throw new Error("the module is not started");
+  const { sim, transport, fileSystem } = running;
+  cleanup();
+  stopAppScope();
+  return startScope(options, sim, transport, fileSystem);
+}
+
+let running: SimulatedModule | null = null;
+
+function startScope(
+  options: SimulatedModuleOptions,
+  sim: HostSimulator,
+  transport: HostTransport,
+  fileSystem: MemoryFileSystem,
+): SimulatedModule {
   startAppScope(expect.getState().currentTestName ?? "a test");
-  const { sim, transport: simTransport } = createHostSimulator(options);
-  const transport = options.transport ?? simTransport;
-  const platform: HostPlatform = options.transport ? (options.platform ?? "android") : sim.state().platform;
   setHostTransport(transport);
-  setPlatform(platform);
-  const fileSystem = new MemoryFileSystem();
+  setPlatform(options.platform ?? sim.state().platform);
   setDocumentsDirectory(fileSystem);
   setAssetBundle(options.assets ?? skinAssets());
   setDebugPrint(() => {});
@@ -75,6 +95,7 @@ export function startSimulatedModule(options: SimulatedModuleOptions = {}): Simu
     wireNeighbourServices();
   }
   if (options.services) installShellServices(options.services);
+  running = module;
   return module;
 }
 
@@ -85,12 +106,15 @@ export function startSimulatedModule(options: SimulatedModuleOptions = {}): Simu
 export function stopSimulatedModule(): void {
   // views still mounted would run their effects against a module that is gone
   cleanup();
+  running = null;
   stopAppScope();
   if (vi.isFakeTimers()) {
     const pending = vi.getTimerCount();
     vi.clearAllTimers();
     if (pending > 0) {
-      throw new Error(`${pending} timer(s) still pending after the module stopped: a service armed a timer its teardown does not clear`);
+      throw new Error(
+        `${pending} timer(s) still pending after the module stopped: a service armed a timer its teardown does not clear`,
+      );
     }
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Hopline } from "../../src/hopline_plugin/hopline";
-import { resetHostTransport, setHostTransport } from "../../src/platform/channel/host_binding";
+import { setHostTransport } from "../../src/platform/channel/host_binding";
 import { createHostSimulator, type HostSimulator } from "../host_simulator";
 
 let sim: HostSimulator;
@@ -11,8 +11,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  Hopline.resetForTests();
-  resetHostTransport();
 });
 
 const call = (url: string, request: unknown) => Hopline.call("context", url, JSON.stringify(request));

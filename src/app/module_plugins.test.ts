@@ -1,28 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createHostSimulator, type HostSimulator } from "../../host/host_simulator";
+import type { HostSimulator } from "../../host/host_simulator";
+import { settle, startSimulatedModule, stopSimulatedModule } from "../../host/testing/simulated_module";
 import { globalEventBus } from "../framework/common/global_event_bus";
 import type { PageContainerNavigator } from "../platform/navigator/page_container_navigator";
 import { getInitialHomeTab } from "./app_globals";
 import { registerAppViewModels } from "./app_view_model_table";
 import { resisterPlugin } from "./module_plugins";
 import { MyAppState } from "./my_app_state";
-import { settle, startTestShell, stopTestShell, useServices } from "./shell_test_host";
+import { installShellServices } from "./shell_services";
 
 let sim: HostSimulator;
 let navigator: PageContainerNavigator;
 
 beforeEach(async () => {
-  const host = createHostSimulator();
-  sim = host.sim;
-  navigator = startTestShell(host.transport);
+  ({ sim, navigator } = startSimulatedModule({ navigator: true }));
   navigator.pushPage("route_home");
   resisterPlugin();
   await settle();
 });
 
 afterEach(() => {
-  globalEventBus().clear();
-  stopTestShell();
+  stopSimulatedModule();
 });
 
 async function call(url: string, request: unknown): Promise<unknown> {
@@ -72,7 +70,7 @@ describe("ui/togglePlayList", () => {
   it("opens the sheet (bar at 24), and closes it again with the top page's bar position", async () => {
     const show = vi.fn(() => true);
     const close = vi.fn();
-    useServices({ showMiniBarPlayList: show, closeMiniBarPlayList: close });
+    installShellServices({ showMiniBarPlayList: show, closeMiniBarPlayList: close });
     expect(await call("ui/togglePlayList", { isShow: 1 })).toEqual({ code: 0, data: { dp2bottom: 24 } });
     openSheet();
     expect(await call("ui/togglePlayList", { isShow: 1 })).toEqual({ code: 0, data: { dp2bottom: 100 } });
@@ -84,7 +82,7 @@ describe("ui/togglePlayList", () => {
     ["a route whose settings give no bar", "route_dynamic_publish"],
   ])("on %s answers no bar position instead of failing", async (_what, route) => {
     const close = vi.fn();
-    useServices({ closeMiniBarPlayList: close });
+    installShellServices({ closeMiniBarPlayList: close });
     await sim.open(route);
     openSheet();
     expect(await call("ui/togglePlayList", {})).toEqual({ code: 0, data: { dp2bottom: null } });
@@ -160,7 +158,7 @@ describe("media/fetchPlayBlockMsgId", () => {
 
   it("answers the block store's prompt for a play reply", async () => {
     const prompt = { ...defaultModel, content: "VIP专享" };
-    useServices({ playBlockMessage: () => prompt });
+    installShellServices({ playBlockMessage: () => prompt });
     expect(await call("media/fetchPlayBlockMsgId", { code: 403, data: { blockSongDataList: [] } })).toEqual({
       code: 0,
       data: prompt,
@@ -222,7 +220,7 @@ describe("ui/createSongList", () => {
   });
 
   it("creates the playlist and opens its detail page in place of the current one", async () => {
-    useServices({ userUin: () => "100000001" });
+    installShellServices({ userUin: () => "100000001" });
     await sim.open("route_mine_host");
     expect(await call("ui/createSongList", { name: "夜跑", isInteractive: true })).toEqual({
       code: 0,

@@ -1,9 +1,9 @@
-import { appService } from "../platform/scope/app_service";
 import { HOPLINE_PLUGIN_REGISTER, HOPLINE_PLUGIN_UNREGISTER } from "../platform/channel/channel_names";
 import type { MethodCall } from "../platform/channel/method_channel";
 import type { PlatformException } from "../platform/channel/platform_exception";
 import { dartToString } from "../platform/json/dart_to_string";
 import { isJsonMap } from "../platform/json/json_readers";
+import { appService } from "../platform/scope/app_service";
 import { HoplineChannel } from "./hopline_channel";
 import { HoplineError } from "./hopline_error";
 import { Log } from "./log";

@@ -17,7 +17,6 @@ afterEach(() => {
   catcher?.dispose();
   catcher = undefined;
   for (const ports of openPorts.splice(0)) ports.port1.close();
-  setDebugPrint(null);
 });
 
 function build(options: { runApp?: (o: RootErrorOptions) => void | Promise<void> } = {}) {

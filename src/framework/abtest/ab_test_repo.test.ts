@@ -37,12 +37,10 @@ function storeTasks(uin: string, tasks: Record<string, string>): void {
 beforeEach(() => {
   vi.useFakeTimers();
   ({ sim } = startSimulatedModule());
-  ABTestRepo.resetForTests();
   repo = ABTestRepo.singleton;
 });
 
 afterEach(() => {
-  ABTestRepo.resetForTests();
   globalEventBus().clear();
   vi.useRealTimers();
   stopSimulatedModule();
@@ -182,7 +180,6 @@ describe("ABTestRepo store", () => {
     sim.store.write("ABTestRepo.tasks", "");
     await repo.init();
     expect(repo.getAbt()).toBe("");
-    ABTestRepo.resetForTests();
     sim.store.write("ABTestRepo.tasks", "Broken,Login");
     sim.store.write("ABTestRepo.task.Broken", "{not json");
     sim.store.write("ABTestRepo.task.Login", JSON.stringify({ task: "Login", abt: "1013_1041" }));

@@ -42,7 +42,6 @@ async function startWith(abt: string, player: AutoPlayControl): Promise<void> {
 beforeEach(() => {
   vi.useFakeTimers();
   ({ sim } = startSimulatedModule());
-  ABTestRepo.resetForTests();
   steps = [];
   vi.spyOn(PageRouter, "route").mockImplementation(async (request) => {
     steps.push(`route ${request.pageName}`);
@@ -51,7 +50,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  ABTestRepo.resetForTests();
   vi.useRealTimers();
   stopSimulatedModule();
 });

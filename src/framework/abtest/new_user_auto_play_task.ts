@@ -1,8 +1,8 @@
 import { dartToString } from "../../platform/json/dart_to_string";
+import { appService } from "../../platform/scope/app_service";
 import { logE, logI, logW } from "../client/log";
 import { PageRouteParam } from "../client/page_route_param";
 import { PageRouter } from "../client/page_router";
-import { appService } from "../../platform/scope/app_service";
 import { ABTestRepo } from "./ab_test_repo";
 
 const TAG = "NewUserAutoPlayTask";

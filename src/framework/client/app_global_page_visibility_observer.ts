@@ -19,9 +19,11 @@ export class AppGlobalPageVisibilityObserver implements PageObserver {
   constructor(private readonly navigator: PageContainerNavigator) {}
 
   onPagePush(route: PageRoute): void {
-    shellServices().clearPushCountByRouteParams(route.arguments).then(undefined, (error: unknown) => {
-      void logD("main", `clearPushCount of ${route.name} failed: ${String(error)}`);
-    });
+    shellServices()
+      .clearPushCountByRouteParams(route.arguments)
+      .then(undefined, (error: unknown) => {
+        void logD("main", `clearPushCount of ${route.name} failed: ${String(error)}`);
+      });
     this.tell(route, "Create", "onPageCreate");
     const start = Date.now();
     afterNextFrame(() => {
@@ -70,11 +72,7 @@ export class AppGlobalPageVisibilityObserver implements PageObserver {
     void logI("main", `onPageDestroy ${route.name}`);
   }
 
-  private tell(
-    route: PageRoute,
-    status: Parameters<ShellServices["pageVisibility"]>[1],
-    hook: string,
-  ): void {
+  private tell(route: PageRoute, status: Parameters<ShellServices["pageVisibility"]>[1], hook: string): void {
     shellServices().pageVisibility(route.name, status);
     void logI("main", `${hook} ${route.name}`);
   }

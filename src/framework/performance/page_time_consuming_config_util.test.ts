@@ -39,15 +39,12 @@ async function startAndRead(): Promise<PageTimeConsumingConfigUtil> {
 beforeEach(() => {
   vi.useFakeTimers();
   ({ sim } = startSimulatedModule());
-  PageRouter.resetForTests();
-  PageTimeConsumingConfigUtil.resetForTests();
   PageRouter.currentRouteName = "route_home";
   uin = "";
   vi.spyOn(shellServices(), "userUin").mockImplementation(() => uin);
 });
 
 afterEach(() => {
-  PageTimeConsumingConfigUtil.resetForTests();
   vi.useRealTimers();
   stopSimulatedModule();
 });

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostSimulator } from "../../../host/host_simulator";
 import { createHostSimulator } from "../../../host/host_simulator";
-import { Hopline } from "../../hopline_plugin/hopline";
 import { Completer } from "../../platform/async/completer";
-import { resetHostTransport, setHostTransport } from "../../platform/channel/host_binding";
+import { setHostTransport } from "../../platform/channel/host_binding";
 import { throttle, throttlev2 } from "./click_util";
 
 let sim: HostSimulator;
@@ -15,8 +14,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Hopline.resetForTests();
-  resetHostTransport();
   vi.useRealTimers();
 });
 

@@ -16,7 +16,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  DataReport.resetForTests();
   stopSimulatedModule();
   vi.useRealTimers();
 });

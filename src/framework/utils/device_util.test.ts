@@ -1,13 +1,9 @@
 import { afterEach, expect, it } from "vitest";
 import { createHostSimulator } from "../../../host/host_simulator";
-import { Hopline } from "../../hopline_plugin/hopline";
-import { resetHostTransport, setHostTransport } from "../../platform/channel/host_binding";
+import { setHostTransport } from "../../platform/channel/host_binding";
 import { DeviceUtil } from "./device_util";
 
-afterEach(() => {
-  Hopline.resetForTests();
-  resetHostTransport();
-});
+afterEach(() => {});
 
 it("asks the host to vibrate and gives its reply text", async () => {
   const { transport, sim } = createHostSimulator();

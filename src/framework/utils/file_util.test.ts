@@ -13,7 +13,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setDocumentsDirectory(null);
   vi.useRealTimers();
 });
 

@@ -11,7 +11,10 @@ export interface AssetBundle {
   loadBytes(path: string): Promise<Uint8Array>;
 }
 
-const BUNDLE = appValue<AssetBundle>("asset bundle", "no asset bundle: the start-up has not set the asset base");
+const BUNDLE = appValue<AssetBundle>(
+  "asset bundle",
+  "no asset bundle: the start-up has not set the asset base",
+);
 
 /** Called once by the start-up (and by tests with a bundle of their own). */
 export function setAssetBundle(value: AssetBundle): void {

@@ -1,9 +1,9 @@
-import { appService } from "../scope/app_service";
 import { PAGE_CONTAINER_EVENT_CHANNEL } from "../channel/channel_names";
 import { EventChannel, type StreamSubscription } from "../channel/event_channel";
 import { MethodChannel } from "../channel/method_channel";
 import { asMap, isJsonMap, type JsonMap } from "../json/json_readers";
 import { reportUncaught } from "../provider/report_uncaught";
+import { appService } from "../scope/app_service";
 
 export type PageContainerEventListener = (name: string, args: JsonMap) => void;
 

@@ -32,7 +32,6 @@ let restore = () => {};
 beforeEach(() => setAssetBundle(new MemoryAssetBundle()));
 afterEach(() => {
   restore();
-  setAssetBundle(null);
 });
 
 const images = () => [...document.querySelectorAll("img")].map((img) => img.getAttribute("src"));

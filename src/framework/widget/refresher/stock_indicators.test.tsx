@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetPlatform, setPlatform } from "../../../platform/platform_identity";
+import { setPlatform } from "../../../platform/platform_identity";
 import { ClassicFooter } from "./classic_footer";
 import { ClassicHeader } from "./classic_header";
 import { CustomFooter } from "./custom_footer";
@@ -11,9 +11,7 @@ import { SmartRefresher } from "./smart_refresher";
 beforeEach(() => {
   setPlatform("android");
 });
-afterEach(() => {
-  resetPlatform();
-});
+afterEach(() => {});
 
 function list() {
   return (

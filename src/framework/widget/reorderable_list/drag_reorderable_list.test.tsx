@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetPlatform, setPlatform } from "../../../platform/platform_identity";
+import { setPlatform } from "../../../platform/platform_identity";
 import { DragReorderableList } from "./drag_reorderable_list";
 import { DragReorderableListener } from "./drag_reorderable_listener";
 import { ReorderableItem } from "./reorderable_item";
@@ -10,7 +10,6 @@ beforeEach(() => {
   setPlatform("ios");
 });
 afterEach(() => {
-  resetPlatform();
   vi.useRealTimers();
 });
 

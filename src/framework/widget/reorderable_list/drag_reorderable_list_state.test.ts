@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetPlatform, setPlatform } from "../../../platform/platform_identity";
+import { setPlatform } from "../../../platform/platform_identity";
 import { DragRecognizer } from "./drag_recognizer";
 import {
   DragReorderableListState,
@@ -105,7 +105,6 @@ beforeEach(() => {
 
 afterEach(() => {
   state.dispose();
-  resetPlatform();
   vi.useRealTimers();
 });
 

@@ -19,16 +19,13 @@ function showDialog() {
 beforeEach(() => {
   sim = startSimulatedModule().sim;
   setAssetBundle(new MemoryAssetBundle({ "assets/ast.sign.txt": JSON.stringify({ routeNames: [] }) }));
-  DynamicViewModel.resetForTests();
   appViewModels().register(DynamicErrorViewModel, () => new DynamicErrorViewModel());
 });
 
 afterEach(() => {
   // the dialog's page may still be starting: unmount it before the module it uses goes
   cleanup();
-  DynamicViewModel.resetForTests();
   appViewModels().reset();
-  setAssetBundle(null);
   stopSimulatedModule();
 });
 

@@ -9,7 +9,9 @@ import { DynamicRoute } from "./dynamic_route";
 /** The named arguments shared by every dialog's bundle page. */
 // biome-ignore lint/complexity/noStaticOnlyClass: read as DynamicDialogParams.dynamicDialogParams
 export class DynamicDialogParams {
-  private static readonly service = appService<{ params: JsonMap }>("DynamicDialogParams", () => ({ params: {} }));
+  private static readonly service = appService<{ params: JsonMap }>("DynamicDialogParams", () => ({
+    params: {},
+  }));
 
   static get dynamicDialogParams(): JsonMap {
     return DynamicDialogParams.service.get().params;

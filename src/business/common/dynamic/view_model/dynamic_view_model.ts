@@ -88,7 +88,6 @@ function isEmptyMap(value: JsonMap | null): boolean {
  * stored and read as data, never run.
  */
 export class DynamicViewModel {
-
   /** The route map of bundle pages: "routeUrl" to {routeName, activePage}. */
   dynamicRoutes: ReadonlyMap<string, DynamicRouteEntry> = new Map();
   /** The unite configuration reply, kept once a query answered a non-empty map. */

@@ -1,4 +1,3 @@
-import { appService } from "../../../../platform/scope/app_service";
 import type { ComponentType } from "react";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
@@ -6,6 +5,7 @@ import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import type { PageController } from "../../../../platform/paging/page_controller";
 import type { TabController } from "../../../../platform/paging/tab_controller";
 import { useListenable } from "../../../../platform/provider/use_listenable";
+import { appService } from "../../../../platform/scope/app_service";
 import { TextBuilder } from "../text/text_builder";
 import { TextStyleBuilder } from "../text/text_style_builder";
 
@@ -34,7 +34,7 @@ export interface TabBars {
  * (`installTabBars`), plain stand-ins draw the titles, the selected one in the main text colour with
  * the highlight under it, and select a tab on a tap.
  */
-const BARS = appService<TabBars>("tab bars", () => ({
+const PLAIN_BARS: TabBars = {
   MultiTabPageBar: ({ titles, pageController, currentIndex }) => (
     <PlainTabBar
       titles={titles}
@@ -45,7 +45,9 @@ const BARS = appService<TabBars>("tab bars", () => ({
   ),
   QezTabBarView: ControlledTabBar,
   FlowTabBarView: ControlledTabBar,
-}));
+};
+
+const BARS = appService<TabBars>("tab bars", () => PLAIN_BARS);
 
 export function installTabBars(real: Partial<TabBars>): void {
   BARS.set({ ...BARS.get(), ...real });

@@ -1,8 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createHostSimulator, type HostSimulator } from "../../../../../host/host_simulator";
-import { Hopline } from "../../../../hopline_plugin/hopline";
-import { resetHostTransport, setHostTransport } from "../../../../platform/channel/host_binding";
+import { setHostTransport } from "../../../../platform/channel/host_binding";
 import { NavigatorView } from "../../../../platform/navigator/navigator_view";
 import { PageContainerNavigator } from "../../../../platform/navigator/page_container_navigator";
 import { installNeighbourServices } from "../neighbour_services";
@@ -29,8 +28,6 @@ afterEach(() => {
   QezToastView.cancelToast();
   restore();
   vi.useRealTimers();
-  Hopline.resetForTests();
-  resetHostTransport();
 });
 
 const toasts = () =>

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createHostSimulator, type HostSimulator } from "../../../../../host/host_simulator";
-import { settle, startTestShell, stopTestShell } from "../../../../app/shell_test_host";
+import type { HostSimulator } from "../../../../../host/host_simulator";
+import {
+  settle,
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../../../host/testing/simulated_module";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import { CreatePlaylistRspData } from "../../playlist_edit/model/create_playlist_rsp_data";
 import { DirSubType } from "../../playlist_edit/model/dir_sub_type";
@@ -10,14 +14,11 @@ const PLAYLIST = "zq.qezPlaylist.QezPlaylistSvrEx";
 let sim: HostSimulator;
 
 beforeEach(() => {
-  const host = createHostSimulator({ user: { loggedIn: true, uin: "100000001" } });
-  sim = host.sim;
-  startTestShell(host.transport);
+  ({ sim } = startSimulatedModule({ user: { loggedIn: true, uin: "100000001" }, navigator: true }));
 });
 
 afterEach(() => {
-  globalEventBus().clear();
-  stopTestShell();
+  stopSimulatedModule();
 });
 
 describe("checkPlaylistName", () => {

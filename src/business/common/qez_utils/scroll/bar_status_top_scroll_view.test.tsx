@@ -1,7 +1,7 @@
 import { act, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
-import { resetPlatform, setPlatform } from "../../../../platform/platform_identity";
+import { setPlatform } from "../../../../platform/platform_identity";
 import { usePrimaryScrollController } from "../../../../platform/scroll/primary_scroll_controller";
 import { BarStatusTopScrollWrapper } from "./bar_status_top_scroll_wrapper";
 import { topTouchAreaHeight } from "./top_touch_area";
@@ -12,7 +12,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   globalEventBus().clear();
-  resetPlatform();
   vi.useRealTimers();
 });
 

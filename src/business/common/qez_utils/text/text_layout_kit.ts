@@ -1,5 +1,5 @@
-import { appService } from "../../../../platform/scope/app_service";
 import type { Size } from "../../../../framework/widget/screen_util/screen_util";
+import { appService } from "../../../../platform/scope/app_service";
 import { type TextStyle, textStyleCss } from "./text_style";
 
 /** Lays a text out and answers its size in logical pixels. */

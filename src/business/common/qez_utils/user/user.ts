@@ -87,7 +87,8 @@ function storeLastVersion(versions: VersionState, version: string): void {
  */
 export async function userVersionCheck(): Promise<UserVersionCheckResult> {
   const versions = VERSIONS.get();
-  if (versions.lastCheckVersionResult !== UserVersionCheckResult.Unknown) return versions.lastCheckVersionResult;
+  if (versions.lastCheckVersionResult !== UserVersionCheckResult.Unknown)
+    return versions.lastCheckVersionResult;
   const stored = await lastVersion();
   const current = await currentVersion();
   if (current === "") return versions.lastCheckVersionResult;

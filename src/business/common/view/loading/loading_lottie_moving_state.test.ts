@@ -1,19 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  initScreenForTests,
-  resetScreenForTests,
-} from "../../../../framework/widget/screen_util/screen_util_test_window";
+import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { LoadingLottieMovingState, type RefreshHeaderStatus } from "./loading_lottie_moving_state";
 
 beforeEach(() => {
-  initScreenForTests();
+  startSimulatedModule({ platform: "android", screen: true });
   vi.useFakeTimers();
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  resetScreenForTests();
+  stopSimulatedModule();
 });
 
 function header(status: RefreshHeaderStatus) {

@@ -3,15 +3,10 @@ import type { HostSimulator } from "../../../../../host/host_simulator";
 import type { SimPlatform } from "../../../../../host/host_state";
 import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
 import { ABTestRepo } from "../../../../framework/abtest/ab_test_repo";
-import { PageRouter } from "../../../../framework/client/page_router";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import { DataReport } from "../../../../framework/utils/data_report";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
-import {
-  appNavigator,
-  resetAppNavigator,
-  setAppNavigator,
-} from "../../../../platform/navigator/app_navigator";
+import { appNavigator, setAppNavigator } from "../../../../platform/navigator/app_navigator";
 import { PageContainerNavigator } from "../../../../platform/navigator/page_container_navigator";
 import { setPlatform } from "../../../../platform/platform_identity";
 import { QEZUserData } from "../../../mine/model/qez_user_data";
@@ -40,7 +35,6 @@ function start(platform: SimPlatform, loginAbt = ""): void {
     "ABTestRepo.task.Login",
     JSON.stringify({ task: "Login", strategy: "s", abt: loginAbt, miscellany: {} }),
   );
-  PageRouter.resetForTests();
   const navigator = new PageContainerNavigator({
     routeFactory: (name) => (name.startsWith("route_") ? name : null),
     awaitPageMount: false,
@@ -54,7 +48,6 @@ const pageNames = () => appNavigator().stack.map((page) => page.name);
 const routeToHomeCalls = () => sim.calls({ url: "ui/routeToHome" }).length;
 
 beforeEach(() => {
-  DataReport.resetForTests();
   interest = 0;
   globalEventBus().on(EVENT_SHOW_INTEREST, onInterest);
 });
@@ -64,12 +57,7 @@ afterEach(() => {
   globalEventBus().off(EVENT_SHOW_INTEREST, onInterest);
   globalEventBus().emit(WELCOME_LOGIN_CANCEL);
   setCurrentUserLookup(null);
-  DataReport.resetForTests();
-  QEZReportController.resetGlobalForTests();
-  QEZDialogManagerQueue.resetForTests();
   vi.restoreAllMocks();
-  ABTestRepo.resetForTests();
-  resetAppNavigator();
 });
 
 async function tap(state: WelcomePageRouteState): Promise<void> {
