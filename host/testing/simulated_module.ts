@@ -100,8 +100,9 @@ function startScope(
 }
 
 /**
- * Unmounts what the test drew, then tears the module down. Under fake timers, a timer still pending
- * afterwards was armed by a service that does not stop it: that fails here.
+ * Unmounts what the test drew, then tears the module down. Under fake timers a timer still pending
+ * afterwards fails here: a service whose teardown does not clear its timer, or one the test armed
+ * and left.
  */
 export function stopSimulatedModule(): void {
   // views still mounted would run their effects against a module that is gone
@@ -113,7 +114,7 @@ export function stopSimulatedModule(): void {
     vi.clearAllTimers();
     if (pending > 0) {
       throw new Error(
-        `${pending} timer(s) still pending after the module stopped: a service armed a timer its teardown does not clear`,
+        `${pending} fake timer(s) still pending after the module stopped: a service whose teardown does not clear its timer, or one the test left`,
       );
     }
   }

@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Hopline } from "../../src/hopline_plugin/hopline";
-import { setHostTransport } from "../../src/platform/channel/host_binding";
-import { createHostSimulator, type HostSimulator } from "../host_simulator";
+import { type HostSimulator } from "../host_simulator";
+import { startSimulatedModule, stopSimulatedModule } from "../testing/simulated_module";
 
 let sim: HostSimulator;
 beforeEach(() => {
-  const host = createHostSimulator();
-  sim = host.sim;
-  setHostTransport(host.transport);
+  ({ sim } = startSimulatedModule());
 });
 afterEach(() => {
+  stopSimulatedModule();
   vi.useRealTimers();
 });
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Completer } from "../platform/async/completer";
 import {
   HOPLINE_CALL_CHANNEL,
@@ -9,12 +9,15 @@ import {
 import type { ScriptedHostTransport } from "../platform/channel/scripted_host_transport";
 import { Hopline } from "./hopline";
 import { answerUrls, logMessages, startScriptedHost } from "./hopline_test_host";
+import { stopSimulatedModule } from "../../host/testing/simulated_module";
 
 let host: ScriptedHostTransport;
 
 beforeEach(() => {
   host = startScriptedHost();
 });
+
+afterEach(() => stopSimulatedModule());
 
 const subscribeCalls = () => host.callsOf(HOPLINE_EVENT_METHOD_CHANNEL, "subscribeEvent");
 const unsubscribeCalls = () => host.callsOf(HOPLINE_EVENT_METHOD_CHANNEL, "unSubscribeEvent");

@@ -3,13 +3,18 @@ import { setDebugPrint } from "../framework/utils/debug_print";
 import { startScriptedHost } from "../hopline_plugin/hopline_test_host";
 import { Logger } from "./logger";
 import { type ReportErrorCallback, type RootErrorOptions, TolvaCatcher } from "./tolva_catcher";
+import { stopSimulatedModule } from "../../host/testing/simulated_module";
+import { ScriptedHostTransport } from "../platform/channel/scripted_host_transport";
 
 let printed: string[];
 let catcher: TolvaCatcher | undefined;
 const openPorts: MessageChannel[] = [];
 
+let host: ScriptedHostTransport;
+
 beforeEach(() => {
   printed = [];
+  host = startScriptedHost();
   setDebugPrint((text) => printed.push(text));
 });
 
@@ -17,6 +22,7 @@ afterEach(() => {
   catcher?.dispose();
   catcher = undefined;
   for (const ports of openPorts.splice(0)) ports.port1.close();
+  stopSimulatedModule();
 });
 
 function build(options: { runApp?: (o: RootErrorOptions) => void | Promise<void> } = {}) {
@@ -99,7 +105,6 @@ describe("TolvaCatcher", () => {
   });
 
   it("survives a report callback that throws, and listens no more once disposed", () => {
-    const host = startScriptedHost();
     const { report, context } = build();
     report.mockImplementation(() => {
       throw new Error("report broke");

@@ -1,14 +1,17 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { answerUrls, logMessages, startScriptedHost } from "../../hopline_plugin/hopline_test_host";
 import { HOPLINE_CALL_CHANNEL } from "../../platform/channel/channel_names";
 import type { ScriptedHostTransport } from "../../platform/channel/scripted_host_transport";
 import { logD, logE, logI, logW } from "./log";
+import { stopSimulatedModule } from "../../../host/testing/simulated_module";
 
 let host: ScriptedHostTransport;
 
 beforeEach(() => {
   host = startScriptedHost();
 });
+
+afterEach(() => stopSimulatedModule());
 
 const sent = () => host.callsOf(HOPLINE_CALL_CHANNEL, "call");
 

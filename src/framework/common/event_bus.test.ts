@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { EventBus } from "./event_bus";
 import { GlobalEventBus, globalEventBus } from "./global_event_bus";
+import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
 
 /** A subscriber as pages are: stored handlers, itself as namespace. */
 class Page {
@@ -107,6 +108,11 @@ describe("EventBus", () => {
   });
 
   it("has one app-wide instance", () => {
-    expect(GlobalEventBus.instance).toBe(globalEventBus());
+    startSimulatedModule();
+    try {
+      expect(GlobalEventBus.instance).toBe(globalEventBus());
+    } finally {
+      stopSimulatedModule();
+    }
   });
 });

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { QezToastView } from "../../business/common/qez_utils/dialog/qez_toast_view";
-import { setDocumentsDirectory } from "../../business/common/qez_utils/storage/documents_directory";
 import { MemoryFileSystem } from "../../platform/fs/memory_file_system";
 import { FileUtil } from "./file_util";
+import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
 
 let fs: MemoryFileSystem;
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 1_700_000_000_000 });
-  fs = new MemoryFileSystem();
-  setDocumentsDirectory(fs);
+  fs = startSimulatedModule().fileSystem;
 });
 
 afterEach(() => {
+  stopSimulatedModule();
   vi.useRealTimers();
 });
 

@@ -4,12 +4,10 @@ import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing
 import { DragReorderableList } from "../../framework/widget/reorderable_list/drag_reorderable_list";
 import { setAssetBundle } from "../../platform/assets/asset_bundle";
 import { UrlAssetBundle } from "../../platform/assets/url_asset_bundle";
-import { setPlatform } from "../../platform/platform_identity";
 import { ListReorderWrapper } from "./list_reorder_wrapper";
 
 beforeEach(() => {
   vi.useFakeTimers();
-  setPlatform("android");
   startSimulatedModule({ platform: "android", screen: true });
   setAssetBundle(new UrlAssetBundle("http://localhost/assets/"));
 });

@@ -7,11 +7,12 @@ import { CustomFooter } from "./custom_footer";
 import { RefreshController } from "./refresh_controller";
 import { LoadStatus, RefreshStatus } from "./refresh_status";
 import { SmartRefresher } from "./smart_refresher";
+import { startSimulatedModule, stopSimulatedModule } from "../../../../host/testing/simulated_module";
 
 beforeEach(() => {
-  setPlatform("android");
+  startSimulatedModule({ platform: "android" });
 });
-afterEach(() => {});
+afterEach(() => stopSimulatedModule());
 
 function list() {
   return (

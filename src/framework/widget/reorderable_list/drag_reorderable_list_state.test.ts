@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setPlatform } from "../../../platform/platform_identity";
 import { DragRecognizer } from "./drag_recognizer";
 import {
   DragReorderableListState,
@@ -7,6 +6,7 @@ import {
   type ReorderScrollable,
 } from "./drag_reorderable_list_state";
 import type { ReorderableItemState } from "./reorderable_item_state";
+import { startSimulatedModule, stopSimulatedModule } from "../../../../host/testing/simulated_module";
 
 const H = 100;
 
@@ -96,7 +96,7 @@ const frame = () => vi.advanceTimersByTimeAsync(20);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  setPlatform("android");
+  startSimulatedModule({ platform: "android" });
   scroller.pixels = 0;
   scroller.listeners.clear();
   state = new DragReorderableListState();
@@ -105,6 +105,7 @@ beforeEach(() => {
 
 afterEach(() => {
   state.dispose();
+  stopSimulatedModule();
   vi.useRealTimers();
 });
 

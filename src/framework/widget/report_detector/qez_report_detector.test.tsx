@@ -36,7 +36,6 @@ beforeEach(() => {
 
 afterEach(() => {
   stopSimulatedModule();
-  installAbtMapLookup(() => ({}));
   vi.useRealTimers();
 });
 

@@ -6,19 +6,20 @@ import { WebServiceFetch } from "../../../../../host/web_services/web_service_fe
 import { installNeighbourServices, memoryCache } from "../neighbour_services";
 import { MagicColorUtil } from "./magic_color_util";
 import { MagicColorWidget } from "./magic_color_widget";
+import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
 
 let now = 1_000_000;
 let services: WebServiceFetch;
-let restore = () => {};
 
 beforeEach(() => {
+  startSimulatedModule();
   services = new WebServiceFetch(() => Promise.reject(new Error("no network in tests")));
   vi.stubGlobal("fetch", services.fetch);
-  restore = installNeighbourServices({ commonStorage: memoryCache(() => now) });
+  installNeighbourServices({ commonStorage: memoryCache(() => now) });
 });
 afterEach(() => {
-  restore();
   vi.unstubAllGlobals();
+  stopSimulatedModule();
 });
 
 const cover = new Catalogue("qez").album(0).cover;

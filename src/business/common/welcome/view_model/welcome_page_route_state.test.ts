@@ -8,7 +8,6 @@ import { DataReport } from "../../../../framework/utils/data_report";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { appNavigator, setAppNavigator } from "../../../../platform/navigator/app_navigator";
 import { PageContainerNavigator } from "../../../../platform/navigator/page_container_navigator";
-import { setPlatform } from "../../../../platform/platform_identity";
 import { QEZUserData } from "../../../mine/model/qez_user_data";
 import { QEZDialogManagerQueue } from "../../qez_utils/dialog/qez_dialog_manager_queue";
 import { setCurrentUserLookup } from "../../qez_utils/user/current_user";
@@ -28,7 +27,7 @@ const onInterest = () => {
 
 function start(platform: SimPlatform, loginAbt = ""): void {
   sim = startSimulatedModule({ platform }).sim;
-  setPlatform(platform);
+  globalEventBus().on(EVENT_SHOW_INTEREST, onInterest);
   sim.store.write("ABTestRepo.uin", "");
   sim.store.write("ABTestRepo.tasks", "Login");
   sim.store.write(
@@ -49,14 +48,10 @@ const routeToHomeCalls = () => sim.calls({ url: "ui/routeToHome" }).length;
 
 beforeEach(() => {
   interest = 0;
-  globalEventBus().on(EVENT_SHOW_INTEREST, onInterest);
 });
 
 afterEach(() => {
   stopSimulatedModule();
-  globalEventBus().off(EVENT_SHOW_INTEREST, onInterest);
-  globalEventBus().emit(WELCOME_LOGIN_CANCEL);
-  setCurrentUserLookup(null);
   vi.restoreAllMocks();
 });
 
