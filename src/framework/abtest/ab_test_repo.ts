@@ -57,6 +57,8 @@ export class ABTestRepo extends ChangeNotifier {
 
   async init(): Promise<void> {
     await this._loadLocal();
+    // disposed while the store loaded: nothing may subscribe or arm a timer for it any more
+    if (this.disposed) return;
     globalEventBus().on("__event_userInfoChanged", this._onUserInfoChanged, this);
     this._initTimer = setTimeout(() => {
       this._initTimer = null;

@@ -27,6 +27,8 @@ export class AppGlobalPageVisibilityObserver implements PageObserver {
     this.tell(route, "Create", "onPageCreate");
     const start = Date.now();
     afterNextFrame(() => {
+      // the module stopped before the frame came: there is nobody to report to
+      if (this.navigator.disposed) return;
       const cost = Date.now() - start;
       void QEZReportController.global.report(
         {

@@ -50,6 +50,7 @@ describe("MethodChannel", () => {
   });
 
   it("fails clearly before a transport is set", async () => {
+    stopSimulatedModule();
     await expect(new MethodChannel("ch").invokeMethod("m")).rejects.toThrow("no host transport");
   });
 });

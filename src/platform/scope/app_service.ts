@@ -9,11 +9,15 @@ export class AppService<T> {
     readonly name: string,
     readonly create: (scope: AppScope) => T,
     private readonly release?: (value: T) => void,
+    /** What reading it says while the module is not started. */
+    private readonly notStarted?: string,
   ) {}
 
   /** The running scope's value, made on first use. */
   get(): T {
-    return appScope().get(this);
+    const scope = runningAppScope();
+    if (!scope && this.notStarted) throw new Error(this.notStarted);
+    return (scope ?? appScope()).get(this);
   }
 
   /** Puts the value in the running scope (start-up values, test fakes). */
@@ -52,6 +56,7 @@ export function appValue<T>(
       throw new Error(missing);
     },
     release,
+    missing,
   );
 }
 

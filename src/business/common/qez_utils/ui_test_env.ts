@@ -1,12 +1,15 @@
 import { afterEach, beforeEach } from "vitest";
+import type { HostSimulator } from "../../../../host/host_simulator";
 import { startSimulatedModule, stopSimulatedModule } from "../../../../host/testing/simulated_module";
 
 /** Test-only: each test of the calling file runs on an Android phone 375 x 812 in the white skin. */
-export function setUpUiTests(): void {
+export function setUpUiTests(): { sim: HostSimulator } {
+  const env = {} as { sim: HostSimulator };
   beforeEach(() => {
-    startSimulatedModule({ platform: "android", screen: true });
+    env.sim = startSimulatedModule({ platform: "android", screen: true }).sim;
   });
   afterEach(() => {
     stopSimulatedModule();
   });
+  return env;
 }

@@ -2,7 +2,11 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach } from "vitest";
 import type { HostSimulator } from "../../../../../host/host_simulator";
-import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
+import {
+  type SimulatedModuleOptions,
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../../../host/testing/simulated_module";
 import { Completer } from "../../../../platform/async/completer";
 import { setAppNavigator } from "../../../../platform/navigator/app_navigator";
 import { NavigatorView } from "../../../../platform/navigator/navigator_view";
@@ -19,10 +23,10 @@ export interface DialogTestKit {
   nativeCalls: Array<{ param: string; answer: Completer<boolean> }>;
 }
 
-export function setUpDialogTests(): DialogTestKit {
+export function setUpDialogTests(options: SimulatedModuleOptions = {}): DialogTestKit {
   const kit = {} as DialogTestKit;
   beforeEach(() => {
-    kit.sim = startSimulatedModule().sim;
+    kit.sim = startSimulatedModule(options).sim;
     kit.navigator = new PageContainerNavigator({
       routeFactory: (name) => <div data-testid={`page-${name}`}>{name}</div>,
       awaitPageMount: false,
