@@ -13,7 +13,9 @@ afterEach(() => {
     } finally {
       vi.useRealTimers();
     }
-    throw new Error(`"${leaked.owner}" left the module running (holding ${held}): call stopSimulatedModule() in afterEach`);
+    throw new Error(
+      `"${leaked.owner}" left the module running (holding ${held}): call stopSimulatedModule() in afterEach`,
+    );
   }
   if (vi.isFakeTimers()) {
     vi.useRealTimers();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Hopline } from "../../src/hopline_plugin/hopline";
-import { type HostSimulator } from "../host_simulator";
+import type { HostSimulator } from "../host_simulator";
 import { startSimulatedModule, stopSimulatedModule } from "../testing/simulated_module";
 
 let sim: HostSimulator;

@@ -1,10 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it } from "vitest";
+import { startSimulatedModule, stopSimulatedModule } from "../../host/testing/simulated_module";
 import { BaseRepo } from "./base_repo";
 import { RepoData } from "./repo_data";
 import { SingletonRepoProvider } from "./singleton_repo_provider";
 import { useRepoBean } from "./use_repo_bean";
-import { startSimulatedModule, stopSimulatedModule } from "../../host/testing/simulated_module";
 
 class Likes extends RepoData {
   constructor(readonly count: number) {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { stopSimulatedModule } from "../../host/testing/simulated_module";
 import { Completer } from "../platform/async/completer";
 import {
   HOPLINE_CALL_CHANNEL,
@@ -9,7 +10,6 @@ import {
 import type { ScriptedHostTransport } from "../platform/channel/scripted_host_transport";
 import { Hopline } from "./hopline";
 import { answerUrls, logMessages, startScriptedHost } from "./hopline_test_host";
-import { stopSimulatedModule } from "../../host/testing/simulated_module";
 
 let host: ScriptedHostTransport;
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { stopSimulatedModule } from "../../host/testing/simulated_module";
 import type { ScriptedHostTransport } from "../platform/channel/scripted_host_transport";
 import { startScriptedHost } from "./hopline_test_host";
 import { Log, readFrame } from "./log";
-import { stopSimulatedModule } from "../../host/testing/simulated_module";
 
 let host: ScriptedHostTransport;
 

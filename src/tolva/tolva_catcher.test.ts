@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { stopSimulatedModule } from "../../host/testing/simulated_module";
 import { setDebugPrint } from "../framework/utils/debug_print";
 import { startScriptedHost } from "../hopline_plugin/hopline_test_host";
+import type { ScriptedHostTransport } from "../platform/channel/scripted_host_transport";
 import { Logger } from "./logger";
 import { type ReportErrorCallback, type RootErrorOptions, TolvaCatcher } from "./tolva_catcher";
-import { stopSimulatedModule } from "../../host/testing/simulated_module";
-import { ScriptedHostTransport } from "../platform/channel/scripted_host_transport";
 
 let printed: string[];
 let catcher: TolvaCatcher | undefined;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { stopSimulatedModule } from "../../../host/testing/simulated_module";
 import { answerUrls, logMessages, startScriptedHost } from "../../hopline_plugin/hopline_test_host";
 import { HOPLINE_CALL_CHANNEL } from "../../platform/channel/channel_names";
 import type { ScriptedHostTransport } from "../../platform/channel/scripted_host_transport";
 import { logD, logE, logI, logW } from "./log";
-import { stopSimulatedModule } from "../../../host/testing/simulated_module";
 
 let host: ScriptedHostTransport;
 

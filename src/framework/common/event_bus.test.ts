@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
 import { EventBus } from "./event_bus";
 import { GlobalEventBus, globalEventBus } from "./global_event_bus";
-import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
 
 /** A subscriber as pages are: stored handlers, itself as namespace. */
 class Page {

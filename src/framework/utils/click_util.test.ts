@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostSimulator } from "../../../host/host_simulator";
+import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
 import { Completer } from "../../platform/async/completer";
 import { throttle, throttlev2 } from "./click_util";
-import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
 
 let sim: HostSimulator;
 

@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from "vitest";
-import { DeviceUtil } from "./device_util";
 import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
+import { DeviceUtil } from "./device_util";
 
 afterEach(() => stopSimulatedModule());
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { QezToastView } from "../../business/common/qez_utils/dialog/qez_toast_view";
-import { MemoryFileSystem } from "../../platform/fs/memory_file_system";
-import { FileUtil } from "./file_util";
 import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
+import { QezToastView } from "../../business/common/qez_utils/dialog/qez_toast_view";
+import type { MemoryFileSystem } from "../../platform/fs/memory_file_system";
+import { FileUtil } from "./file_util";
 
 let fs: MemoryFileSystem;
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { startSimulatedModule, stopSimulatedModule } from "../../../../host/testing/simulated_module";
 import { setPlatform } from "../../../platform/platform_identity";
 import { ClassicFooter } from "./classic_footer";
 import { ClassicHeader } from "./classic_header";
@@ -7,7 +8,6 @@ import { CustomFooter } from "./custom_footer";
 import { RefreshController } from "./refresh_controller";
 import { LoadStatus, RefreshStatus } from "./refresh_status";
 import { SmartRefresher } from "./smart_refresher";
-import { startSimulatedModule, stopSimulatedModule } from "../../../../host/testing/simulated_module";
 
 beforeEach(() => {
   startSimulatedModule({ platform: "android" });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { startSimulatedModule, stopSimulatedModule } from "../../../../host/testing/simulated_module";
 import { DragRecognizer } from "./drag_recognizer";
 import {
   DragReorderableListState,
@@ -6,7 +7,6 @@ import {
   type ReorderScrollable,
 } from "./drag_reorderable_list_state";
 import type { ReorderableItemState } from "./reorderable_item_state";
-import { startSimulatedModule, stopSimulatedModule } from "../../../../host/testing/simulated_module";
 
 const H = 100;
 

@@ -1,12 +1,12 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Catalogue } from "../../../../../host/backend/catalogue";
+import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
 import { coverColor } from "../../../../../host/web_services/theme_color_service";
 import { WebServiceFetch } from "../../../../../host/web_services/web_service_fetch";
 import { installNeighbourServices, memoryCache } from "../neighbour_services";
 import { MagicColorUtil } from "./magic_color_util";
 import { MagicColorWidget } from "./magic_color_widget";
-import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
 
 let now = 1_000_000;
 let services: WebServiceFetch;
