@@ -22,10 +22,9 @@ beforeEach(() => {
   vi.spyOn(console, "info").mockImplementation(() => {});
 });
 
-afterEach(async () => {
-  await ScreenWakeLock.toggle(false);
-  vi.unstubAllGlobals();
+afterEach(() => {
   stopSimulatedModule();
+  vi.unstubAllGlobals();
 });
 
 describe("AutoWakeLockBoostLifeCycleState", () => {

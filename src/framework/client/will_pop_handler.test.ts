@@ -15,7 +15,6 @@ beforeEach(() => {
   vi.setSystemTime(1_000_000);
   ({ sim } = startSimulatedModule({ navigator: true }));
   appNavigator().pushPage("route_home");
-  WillPopHandler._lastTriggerTimestamp = null;
   toasts = [];
   vi.spyOn(QezToastView, "simpleToast").mockImplementation((text) => void toasts.push(text));
   cancel = vi.spyOn(QezToastView, "cancelToast");
