@@ -1,4 +1,4 @@
-import { cleanup, render, screen, waitFor } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { HostSimulator } from "../../../../../host/host_simulator";
 import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
@@ -23,9 +23,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  // the dialog's page may still be starting: unmount it before the module it uses goes
-  cleanup();
-  appViewModels().reset();
   stopSimulatedModule();
 });
 
