@@ -1,4 +1,5 @@
 import { appValue } from "../scope/app_service";
+
 /** What the window tells about itself, in the units the platform reports them. */
 export interface WindowMetrics {
   /** Device pixels per logical (CSS) pixel. */
