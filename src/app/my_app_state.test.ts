@@ -13,8 +13,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.useRealTimers();
   stopSimulatedModule();
+  vi.useRealTimers();
 });
 
 describe("the root's initialisation", () => {

@@ -42,8 +42,8 @@ beforeEach(() => {
 
 afterEach(() => {
   globalEventBus().clear();
-  vi.useRealTimers();
   stopSimulatedModule();
+  vi.useRealTimers();
 });
 
 describe("ABTestRepo schedule", () => {

@@ -60,6 +60,8 @@ export class ABTestRepo extends ChangeNotifier {
     // disposed while the store loaded: nothing may subscribe or arm a timer for it any more
     if (this.disposed) return;
     globalEventBus().on("__event_userInfoChanged", this._onUserInfoChanged, this);
+    // a second start keeps the first one's wait: a timer it replaced could not be stopped any more
+    if (this._initTimer !== null) return;
     this._initTimer = setTimeout(() => {
       this._initTimer = null;
       if (this._lastRefreshTimestamp !== 0) {

@@ -61,8 +61,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.useRealTimers();
   stopSimulatedModule();
+  vi.useRealTimers();
 });
 
 describe("NewUserAutoPlayTask.onAppStart", () => {

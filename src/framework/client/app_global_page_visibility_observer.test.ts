@@ -34,8 +34,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.useRealTimers();
   stopSimulatedModule();
+  vi.useRealTimers();
 });
 
 const timing = async () => {

@@ -16,8 +16,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.useRealTimers();
   stopSimulatedModule();
+  vi.useRealTimers();
 });
 
 const open = (name: string, options?: Parameters<typeof PageRouter.route>[1]) =>

@@ -77,8 +77,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.useRealTimers();
   stopSimulatedModule();
+  vi.useRealTimers();
 });
 
 describe("FPSMonitor start", () => {

@@ -43,8 +43,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.useRealTimers();
   stopSimulatedModule();
+  vi.useRealTimers();
 });
 
 describe("PageTimeConsumingConfigUtil start", () => {

@@ -16,8 +16,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  vi.useRealTimers();
   stopSimulatedModule();
+  vi.useRealTimers();
 });
 
 const keyboard = async (height: number) => {

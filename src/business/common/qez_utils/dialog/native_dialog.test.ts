@@ -14,8 +14,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.useRealTimers();
   stopSimulatedModule();
+  vi.useRealTimers();
 });
 
 const shown = () => sim.calls({ url: "ui/showNativeDialog" }).map((c) => c.request);

@@ -9,8 +9,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.useRealTimers();
   stopSimulatedModule();
+  vi.useRealTimers();
 });
 
 function header(status: RefreshHeaderStatus) {
@@ -43,6 +43,7 @@ describe("the pull header's frame", () => {
     expect(state.progress).toBeCloseTo(0.5);
     vi.advanceTimersByTime(1000);
     expect(state.progress).toBeCloseTo(0, 6);
+    state.dispose();
   });
 
   it("keeps turning for half a second after a completed refresh, and a status change alone does nothing", () => {
