@@ -41,7 +41,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  globalEventBus().clear();
   stopSimulatedModule();
   vi.useRealTimers();
 });

@@ -125,8 +125,6 @@ describe("RouteUtil.openVIPPage", () => {
 });
 
 describe("jumpToReport", () => {
-  afterEach(() => setCurrentUserLookup(null));
-
   it.each([
     ["nobody", null, [{ name: "route_login", params: {} }]],
     ["a logged-out record", { isLogin: 0, uin: "" }, [{ name: "route_login", params: {} }]],

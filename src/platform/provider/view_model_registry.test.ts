@@ -84,5 +84,4 @@ describe("ViewModelRegistry", () => {
     expect(() => registry.get(LoopViewModel)).toThrow("LoopViewModel needs itself to be created");
     expect(registry.isCreated(LoopViewModel)).toBe(false);
   });
-
 });
