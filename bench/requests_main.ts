@@ -1,6 +1,7 @@
 import { HostSimulator } from "../host/host_simulator";
 import { networkModuleRequest2, QEZRequest } from "../src/business/common/qez_utils/network/qez_request";
 import { setHostTransport } from "../src/platform/channel/host_binding";
+import { startAppScope } from "../src/platform/scope/app_scope";
 
 // The request helper's round trip through the bridge and the in-page simulator: requests one after
 // another (requests per second), then a batch of 100 sent at once (milliseconds per request).
@@ -28,6 +29,7 @@ async function sendOne(): Promise<void> {
 
 async function run(): Promise<void> {
   const sim = new HostSimulator({ user: { loggedIn: true, uin: "100000001" } });
+  startAppScope("the request benchmark");
   setHostTransport(sim.connect());
   for (let i = 0; i < WARM_UP; i++) await sendOne();
 

@@ -1,9 +1,27 @@
 import { cleanup, configure } from "@testing-library/react";
-import { afterEach } from "vitest";
+import { afterEach, vi } from "vitest";
+import { runningAppScope, stopAppScope } from "../src/platform/scope/app_scope";
 
 // A double mount in every component test: an effect that is not idempotent fails here.
 configure({ reactStrictMode: true });
 
+// Runs after each test file's own afterEach: what is still running here was left by the test.
 afterEach(() => {
   cleanup();
+  const leaked = runningAppScope();
+  if (leaked) {
+    const held = leaked.names().join(", ") || "nothing";
+    try {
+      stopAppScope();
+    } finally {
+      vi.useRealTimers();
+    }
+    throw new Error(
+      `"${leaked.owner}" left the module running (holding ${held}): call stopSimulatedModule() in afterEach`,
+    );
+  }
+  if (vi.isFakeTimers()) {
+    vi.useRealTimers();
+    throw new Error("the test left fake timers on: call vi.useRealTimers() in afterEach");
+  }
 });

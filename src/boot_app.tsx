@@ -23,14 +23,17 @@ import { setAppNavigator } from "./platform/navigator/app_navigator";
 import { PageContainerLink } from "./platform/navigator/page_container_link";
 import { PageContainerNavigator } from "./platform/navigator/page_container_navigator";
 import { setPlatform } from "./platform/platform_identity";
+import { startAppScope } from "./platform/scope/app_scope";
 import { routeFactory } from "./routes/route_url";
 import { TolvaCatcher } from "./tolva/tolva_catcher";
 
 /**
- * The module's start-up, once: the page observer on the navigator, the host binding, the statistics
- * batch, the silenced debug print, then the error catcher running the root.
+ * The module's start-up, once: the app scope that holds every app-wide service for the life of the
+ * page, the page observer on the navigator, the host binding, the statistics batch, the silenced debug
+ * print, then the error catcher running the root.
  */
 export async function bootApp(options: StartOptions, container: HTMLElement): Promise<void> {
+  startAppScope("the app");
   setHostTransport(options.transport);
   setPlatform(options.platform);
   setDocumentsDirectory(options.fileSystem);

@@ -6,6 +6,7 @@ import { UrlAssetBundle } from "../../src/platform/assets/url_asset_bundle";
 import { setHostTransport } from "../../src/platform/channel/host_binding";
 import { setPlatform } from "../../src/platform/platform_identity";
 import { appViewModels } from "../../src/platform/provider/app_view_models";
+import { startAppScope } from "../../src/platform/scope/app_scope";
 import { WebServiceFetch } from "../web_services/web_service_fetch";
 import { NativeUiLayer } from "../webview/native_ui_layer";
 import { webViewSimulator } from "../webview/web_view_simulator";
@@ -28,10 +29,11 @@ async function boot(): Promise<void> {
     sim.disconnect(transport);
   };
   window.addEventListener("pagehide", onPageHide);
+  startAppScope("the gallery");
   setHostTransport(transport);
   setPlatform(sim.state().platform);
   setAssetBundle(new UrlAssetBundle(new URL("assets/", document.baseURI).href));
-  appViewModels.register(ZQThemeViewModel, () => new ZQThemeViewModel());
+  appViewModels().register(ZQThemeViewModel, () => new ZQThemeViewModel());
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
       <GallerySkinScope>

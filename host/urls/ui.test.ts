@@ -1,18 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Hopline } from "../../src/hopline_plugin/hopline";
-import { resetHostTransport, setHostTransport } from "../../src/platform/channel/host_binding";
-import { createHostSimulator, type HostSimulator } from "../host_simulator";
+import type { HostSimulator } from "../host_simulator";
+import { startSimulatedModule, stopSimulatedModule } from "../testing/simulated_module";
 
 let sim: HostSimulator;
 beforeEach(() => {
-  const host = createHostSimulator();
-  sim = host.sim;
-  setHostTransport(host.transport);
+  ({ sim } = startSimulatedModule());
 });
 afterEach(() => {
+  stopSimulatedModule();
   vi.useRealTimers();
-  Hopline.resetForTests();
-  resetHostTransport();
 });
 
 const call = (url: string, request: unknown) => Hopline.call("context", url, JSON.stringify(request));

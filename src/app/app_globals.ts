@@ -3,39 +3,44 @@ import { appNavigator } from "../platform/navigator/app_navigator";
 import type { Overlay } from "../platform/navigator/overlay";
 import type { PageContainer } from "../platform/navigator/page_container";
 import type { PageContainerNavigator } from "../platform/navigator/page_container_navigator";
+import { appService } from "../platform/scope/app_service";
 
-// Process-wide values of the shell that other features read.
+/** Values of the shell that other features read, for the run of the module. */
+class AppGlobals {
+  /** The tab the home page starts on when its own arguments name none; the host sets it ("ui/home"). */
+  initialHomeTab = 0;
+  homeTabIndex: number | null = null;
+  miniBarPlayListShow = false;
+}
 
-/** The tab the home page starts on when its own arguments name none; the host sets it ("ui/home"). */
-let initialHomeTab = 0;
-let homeTabIndex: number | null = null;
-let miniBarPlayListShow = false;
+const GLOBALS = appService("app globals", () => new AppGlobals());
 
 export function getInitialHomeTab(): number {
-  return initialHomeTab;
+  return GLOBALS.get().initialHomeTab;
 }
 
 export function setInitialHomeTab(tab: number): void {
-  initialHomeTab = tab;
+  GLOBALS.get().initialHomeTab = tab;
 }
 
 /** The active home tab; until the home page sets one, the initial tab as it is at the first read. */
 export function currentHomeTabIndex(): number {
-  homeTabIndex ??= initialHomeTab;
-  return homeTabIndex;
+  const globals = GLOBALS.get();
+  globals.homeTabIndex ??= globals.initialHomeTab;
+  return globals.homeTabIndex;
 }
 
 export function setCurrentHomeTabIndex(tab: number): void {
-  homeTabIndex = tab;
+  GLOBALS.get().homeTabIndex = tab;
 }
 
 /** Whether the mini bar's play-list sheet is open; follows "__event_mini_bar_play_list" only. */
 export function isMiniBarPlayListShow(): boolean {
-  return miniBarPlayListShow;
+  return GLOBALS.get().miniBarPlayListShow;
 }
 
 export function setMiniBarPlayListShow(value: unknown): void {
-  miniBarPlayListShow = value === true;
+  GLOBALS.get().miniBarPlayListShow = value === true;
 }
 
 /** The topmost page container. */
@@ -59,11 +64,4 @@ export function currentContextForBoostNavigator(): BoostOverlayContext {
   const page = container?.pages.at(-1);
   if (!container || !page) throw new Error("no page container has been made yet");
   return { overlay: container.overlay, pageId: page.route.uniqueId, mounted: true, report: null };
-}
-
-/** Tests only. */
-export function resetAppGlobals(): void {
-  initialHomeTab = 0;
-  homeTabIndex = null;
-  miniBarPlayListShow = false;
 }

@@ -10,7 +10,7 @@ import type { ViewModelRegistry } from "../platform/provider/view_model_registry
  * line in its slot: `register` for those made on first lookup (`{ eager: true }` for #35, made at once),
  * `registerInstance` for #20 to #24, which are built here and handed in ready.
  */
-export function registerAppViewModels(registry: ViewModelRegistry = appViewModels): void {
+export function registerAppViewModels(registry: ViewModelRegistry = appViewModels()): void {
   registry.register(WindowInfoViewModel, () => new WindowInfoViewModel()); // #0
   // #1 DiscoverBannerViewModel
   // #2 SecondFloorViewModel

@@ -36,7 +36,7 @@ export async function commitCreateFolder(name: string, isInteractive: boolean): 
   }
   const params = {
     playlistId: String(created.playlistId),
-    createUin: shellServices.userUin(),
+    createUin: shellServices().userUin(),
     playlistType: kind,
   };
   const detail = new PageRouteParam("route_playlist_detail");

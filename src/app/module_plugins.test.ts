@@ -1,28 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createHostSimulator, type HostSimulator } from "../../host/host_simulator";
+import type { HostSimulator } from "../../host/host_simulator";
+import { settle, startSimulatedModule, stopSimulatedModule } from "../../host/testing/simulated_module";
 import { globalEventBus } from "../framework/common/global_event_bus";
 import type { PageContainerNavigator } from "../platform/navigator/page_container_navigator";
 import { getInitialHomeTab } from "./app_globals";
 import { registerAppViewModels } from "./app_view_model_table";
 import { resisterPlugin } from "./module_plugins";
 import { MyAppState } from "./my_app_state";
-import { settle, startTestShell, stopTestShell, useServices } from "./shell_test_host";
+import { installShellServices } from "./shell_services";
 
 let sim: HostSimulator;
 let navigator: PageContainerNavigator;
 
 beforeEach(async () => {
-  const host = createHostSimulator();
-  sim = host.sim;
-  navigator = startTestShell(host.transport);
+  ({ sim, navigator } = startSimulatedModule({ navigator: true }));
   navigator.pushPage("route_home");
   resisterPlugin();
   await settle();
 });
 
 afterEach(() => {
-  globalEventBus.clear();
-  stopTestShell();
+  stopSimulatedModule();
 });
 
 async function call(url: string, request: unknown): Promise<unknown> {
@@ -62,7 +60,7 @@ describe("registration", () => {
 describe("ui/togglePlayList", () => {
   // the sheet announces itself on the bus, which the root follows
   beforeEach(() => new MyAppState().registerEventBus());
-  const openSheet = () => globalEventBus.emit("__event_mini_bar_play_list", true);
+  const openSheet = () => globalEventBus().emit("__event_mini_bar_play_list", true);
 
   it("with isShow 0 and the sheet closed opens the now-playing page", async () => {
     expect(await call("ui/togglePlayList", { isShow: 0 })).toEqual({ code: 0, data: { dp2bottom: null } });
@@ -72,7 +70,7 @@ describe("ui/togglePlayList", () => {
   it("opens the sheet (bar at 24), and closes it again with the top page's bar position", async () => {
     const show = vi.fn(() => true);
     const close = vi.fn();
-    useServices({ showMiniBarPlayList: show, closeMiniBarPlayList: close });
+    installShellServices({ showMiniBarPlayList: show, closeMiniBarPlayList: close });
     expect(await call("ui/togglePlayList", { isShow: 1 })).toEqual({ code: 0, data: { dp2bottom: 24 } });
     openSheet();
     expect(await call("ui/togglePlayList", { isShow: 1 })).toEqual({ code: 0, data: { dp2bottom: 100 } });
@@ -84,7 +82,7 @@ describe("ui/togglePlayList", () => {
     ["a route whose settings give no bar", "route_dynamic_publish"],
   ])("on %s answers no bar position instead of failing", async (_what, route) => {
     const close = vi.fn();
-    useServices({ closeMiniBarPlayList: close });
+    installShellServices({ closeMiniBarPlayList: close });
     await sim.open(route);
     openSheet();
     expect(await call("ui/togglePlayList", {})).toEqual({ code: 0, data: { dp2bottom: null } });
@@ -119,10 +117,10 @@ describe("ui/home", () => {
     ],
   ])("with %s", async (_what, request, reply, tab, [homeTab, feedTab]) => {
     const seen: Record<string, unknown> = {};
-    globalEventBus.on("__event_change_home_tab", (v) => {
+    globalEventBus().on("__event_change_home_tab", (v) => {
       seen.home = v;
     });
-    globalEventBus.on("__event_change_feed_tab", (v) => {
+    globalEventBus().on("__event_change_feed_tab", (v) => {
       seen.feed = v;
     });
     expect(await call("ui/home", { pageName: "route_home", ...request })).toEqual(reply);
@@ -132,7 +130,7 @@ describe("ui/home", () => {
 
   it("refuses another page and changes nothing", async () => {
     const heard = vi.fn();
-    globalEventBus.on("__event_change_home_tab", heard);
+    globalEventBus().on("__event_change_home_tab", heard);
     expect(await call("ui/home", { pageName: "route_mine", params: { defaultActivePage: 2 } })).toEqual({
       code: -1,
     });
@@ -160,7 +158,7 @@ describe("media/fetchPlayBlockMsgId", () => {
 
   it("answers the block store's prompt for a play reply", async () => {
     const prompt = { ...defaultModel, content: "VIP专享" };
-    useServices({ playBlockMessage: () => prompt });
+    installShellServices({ playBlockMessage: () => prompt });
     expect(await call("media/fetchPlayBlockMsgId", { code: 403, data: { blockSongDataList: [] } })).toEqual({
       code: 0,
       data: prompt,
@@ -222,7 +220,7 @@ describe("ui/createSongList", () => {
   });
 
   it("creates the playlist and opens its detail page in place of the current one", async () => {
-    useServices({ userUin: () => "100000001" });
+    installShellServices({ userUin: () => "100000001" });
     await sim.open("route_mine_host");
     expect(await call("ui/createSongList", { name: "夜跑", isInteractive: true })).toEqual({
       code: 0,

@@ -46,14 +46,14 @@ const togglePlayList: HoplinePluginHandler = (_context, _url, request) => {
   const isShow = requestObject(request).isShow;
   let dp2bottom: number | null = null;
   if (isShow === 0) {
-    if (isMiniBarPlayListShow()) shellServices.closeMiniBarPlayList();
+    if (isMiniBarPlayListShow()) shellServices().closeMiniBarPlayList();
     else PageRouter.route(new PageRouteParam("route_play")).then(undefined, onFailure("ui/togglePlayList"));
   } else if (isMiniBarPlayListShow()) {
-    shellServices.closeMiniBarPlayList();
+    shellServices().closeMiniBarPlayList();
     // A page without container settings has no bar position: null, rather than failing the host.
     const page = currentBoostContainer()?.pages[0]?.route.name;
     dp2bottom = page === undefined ? null : miniBar2BottomOf(page);
-  } else if (shellServices.showMiniBarPlayList()) {
+  } else if (shellServices().showMiniBarPlayList()) {
     dp2bottom = 24;
   } else {
     void logW("ui/togglePlayList", "the play-list sheet cannot be shown");
@@ -82,9 +82,9 @@ const home: HoplinePluginHandler = (_context, _url, request) => {
   }
   if (tab !== null) {
     setInitialHomeTab(tab);
-    globalEventBus.emit("__event_change_home_tab", tab);
+    globalEventBus().emit("__event_change_home_tab", tab);
   }
-  if (feedTab !== null) globalEventBus.emit("__event_change_feed_tab", feedTab);
+  if (feedTab !== null) globalEventBus().emit("__event_change_feed_tab", feedTab);
   return reply({ code: 0 });
 };
 
@@ -99,7 +99,7 @@ const fetchPlayBlockMsgId: HoplinePluginHandler = (_context, _url, request) => {
   if (req.data === undefined || req.data === null) return reply(DEFAULT_CANNOT_PLAY_MODEL);
   let model = DEFAULT_CANNOT_PLAY_MODEL;
   if (isJsonMap(req.data)) {
-    model = shellServices.playBlockMessage(req.data) ?? DEFAULT_CANNOT_PLAY_MODEL;
+    model = shellServices().playBlockMessage(req.data) ?? DEFAULT_CANNOT_PLAY_MODEL;
   } else {
     void logE("media/fetchPlayBlockMsgId", `ignore = the play reply is not a map: ${dartToString(req.data)}`);
   }

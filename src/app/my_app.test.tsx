@@ -1,14 +1,13 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { createHostSimulator } from "../../host/host_simulator";
+import { settle, startSimulatedModule, stopSimulatedModule } from "../../host/testing/simulated_module";
 import { skinAssets } from "../framework/widget/theme/theme_test_assets";
 import { ZQThemeViewModel } from "../framework/widget/theme/zq_theme_view_model";
 import { setAssetBundle } from "../platform/assets/asset_bundle";
 import { Completer } from "../platform/async/completer";
 import { MyApp } from "./my_app";
-import { settle, startTestShell, stopTestShell } from "./shell_test_host";
 
-afterEach(() => stopTestShell());
+afterEach(() => stopSimulatedModule());
 
 /** The skin assets, held back until `release`. */
 function heldSkin() {
@@ -33,8 +32,7 @@ function heldSkin() {
 
 describe("MyApp", () => {
   it("shows nothing until the skin has loaded, then the home page", async () => {
-    const { transport, sim } = createHostSimulator();
-    const navigator = startTestShell(transport);
+    const { sim, navigator } = startSimulatedModule({ navigator: true });
     const skin = heldSkin();
     const { container } = render(<MyApp navigator={navigator} theme={new ZQThemeViewModel()} />);
     await act(() => settle());
@@ -48,8 +46,7 @@ describe("MyApp", () => {
   });
 
   it("keeps a page the host opened before the skin came, instead of the home page", async () => {
-    const { transport, sim } = createHostSimulator();
-    const navigator = startTestShell(transport);
+    const { sim, navigator } = startSimulatedModule({ navigator: true });
     const skin = heldSkin();
     render(<MyApp navigator={navigator} theme={new ZQThemeViewModel()} />);
     await sim.open("route_play");

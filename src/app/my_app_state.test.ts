@@ -1,23 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createHostSimulator, type HostSimulator } from "../../host/host_simulator";
+import type { HostSimulator } from "../../host/host_simulator";
+import { settle, startSimulatedModule, stopSimulatedModule } from "../../host/testing/simulated_module";
 import { globalEventBus } from "../framework/common/global_event_bus";
 import { isMiniBarPlayListShow } from "./app_globals";
 import { DAU_DELAY_MS, MyAppState } from "./my_app_state";
-import { settle, startTestShell, stopTestShell } from "./shell_test_host";
 
 let sim: HostSimulator;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  const host = createHostSimulator();
-  sim = host.sim;
-  startTestShell(host.transport);
+  ({ sim } = startSimulatedModule({ navigator: true }));
 });
 
 afterEach(() => {
+  stopSimulatedModule();
   vi.useRealTimers();
-  globalEventBus.clear();
-  stopTestShell();
 });
 
 describe("the root's initialisation", () => {
@@ -41,9 +38,9 @@ describe("the root's initialisation", () => {
 
   it("follows the mini bar's play-list sheet from the bus; anything but true is closed", () => {
     new MyAppState().initState();
-    globalEventBus.emit("__event_mini_bar_play_list", true);
+    globalEventBus().emit("__event_mini_bar_play_list", true);
     expect(isMiniBarPlayListShow()).toBe(true);
-    globalEventBus.emit("__event_mini_bar_play_list", "true");
+    globalEventBus().emit("__event_mini_bar_play_list", "true");
     expect(isMiniBarPlayListShow()).toBe(false);
   });
 

@@ -6,6 +6,7 @@ import { globalEventBus } from "../framework/common/global_event_bus";
 import { FPSMonitor } from "../framework/performance/fps_monitor";
 import { PageTimeConsumingConfigUtil } from "../framework/performance/page_time_consuming_config_util";
 import { DataReport } from "../framework/utils/data_report";
+import { appValue } from "../platform/scope/app_service";
 import { setMiniBarPlayListShow } from "./app_globals";
 import { resisterPlugin } from "./module_plugins";
 import { MODULE_REPORT_SETTINGS } from "./module_report_settings";
@@ -39,9 +40,13 @@ export const ROOT_INIT_STEPS: readonly RootInitStep[] = [
   },
 ];
 
-/** The root's state: its initialisation runs once, outside rendering, for the life of the process. */
+/** The initialised root of the running module; stopping the module stops what the root armed. */
+const ROOT = appValue<MyAppState>("MyAppState", "the root is not initialised", (root) => root.dispose());
+
+/** The root's state: its initialisation runs once, outside rendering, for the life of the module. */
 export class MyAppState {
   private initialised = false;
+  private dauTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly steps: readonly RootInitStep[] = ROOT_INIT_STEPS) {}
 
@@ -49,16 +54,23 @@ export class MyAppState {
   initState(): void {
     if (this.initialised) throw new Error("the root is already initialised");
     this.initialised = true;
+    ROOT.set(this);
     for (const step of this.steps) step.run(this);
+  }
+
+  dispose(): void {
+    if (this.dauTimer !== null) clearTimeout(this.dauTimer);
+    this.dauTimer = null;
   }
 
   /** Follows whether the mini bar's play-list sheet is open, for the life of the process. */
   registerEventBus(): void {
-    globalEventBus.on("__event_mini_bar_play_list", setMiniBarPlayListShow, this);
+    globalEventBus().on("__event_mini_bar_play_list", setMiniBarPlayListShow, this);
   }
 
   reportModuleDau(): void {
-    setTimeout(() => {
+    this.dauTimer = setTimeout(() => {
+      this.dauTimer = null;
       const { dailyActiveKey, runtime } = MODULE_REPORT_SETTINGS;
       DataReport.send([{ key: dailyActiveKey, data: { _app: "zq", _runtime: runtime }, reportNow: 0 }]);
       void logI("main", "report module dau");

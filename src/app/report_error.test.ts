@@ -1,20 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createHostSimulator, type HostSimulator } from "../../host/host_simulator";
+import type { HostSimulator } from "../../host/host_simulator";
+import { settle, startSimulatedModule, stopSimulatedModule } from "../../host/testing/simulated_module";
 import { FileSystemError } from "../platform/fs/file_system_error";
 import type { PageContainerNavigator } from "../platform/navigator/page_container_navigator";
 import { reportError } from "./report_error";
-import { settle, startTestShell, stopTestShell } from "./shell_test_host";
 
 let sim: HostSimulator;
 let navigator: PageContainerNavigator;
 
 beforeEach(() => {
-  const host = createHostSimulator();
-  sim = host.sim;
-  navigator = startTestShell(host.transport);
+  ({ sim, navigator } = startSimulatedModule({ navigator: true }));
 });
 
-afterEach(() => stopTestShell());
+afterEach(() => stopSimulatedModule());
 
 const sent = () => sim.stats().flatMap((batch) => batch.events as { data: Record<string, unknown> }[]);
 

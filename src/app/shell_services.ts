@@ -2,6 +2,7 @@ import { ABTestRepo } from "../framework/abtest/ab_test_repo";
 import { FPSMonitor } from "../framework/performance/fps_monitor";
 import { PageStatus as FpsPageStatus } from "../framework/performance/page_msg";
 import type { JsonMap } from "../platform/json/json_readers";
+import { appService } from "../platform/scope/app_service";
 
 /** Where a page is in its life, as the frame-rate monitor is told. */
 export type PageStatus = "Create" | "Show" | "Hide" | "Foreground" | "Background" | "Pop";
@@ -35,7 +36,7 @@ export interface ShellServices {
  * say: no
  * unread messages, no pop-ups, no play-list sheet, no block prompts, no known user.
  */
-export const shellServices: ShellServices = {
+const SERVICES = appService<ShellServices>("shell services", () => ({
   abt: () => ABTestRepo.singleton.getAbt() || null,
   abtSync: async () => (await ABTestRepo.singleton.getAbtSync()) || null,
   pageVisibility: (pageName, status) =>
@@ -46,4 +47,14 @@ export const shellServices: ShellServices = {
   closeMiniBarPlayList: () => {},
   playBlockMessage: () => null,
   userUin: () => "",
-};
+}));
+
+/** The running module's services; a subsystem puts its own in with `installShellServices`. */
+export function shellServices(): ShellServices {
+  return SERVICES.get();
+}
+
+/** Replaces some of the services for the run of the module. */
+export function installShellServices(services: Partial<ShellServices>): void {
+  SERVICES.set({ ...SERVICES.get(), ...services });
+}

@@ -22,7 +22,7 @@ export abstract class BaseMultiRepoProvider<
 
   /** The storage, when a `getRepo` has made it. */
   protected get storage(): S | undefined {
-    return allRepoMap.get(this.repoType) as S | undefined;
+    return allRepoMap().get(this.repoType) as S | undefined;
   }
 
   /** The repository of the key, built and stored on a miss. */
@@ -30,7 +30,7 @@ export abstract class BaseMultiRepoProvider<
     let storage = this.storage;
     if (!storage) {
       storage = this._createRepoStorage();
-      allRepoMap.set(this.repoType, storage);
+      allRepoMap().set(this.repoType, storage);
     }
     const found = storage.get(key);
     if (found) return found;

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { allRepoMap, clearAllRepoMapForTests } from "./all_repo_map";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { startSimulatedModule, stopSimulatedModule } from "../../host/testing/simulated_module";
+import { allRepoMap } from "./all_repo_map";
 import { BaseRepo } from "./base_repo";
 import { DependParentRepoProvider } from "./depend_parent_repo_provider";
 import { LimitSizeRepoProvider } from "./limit_size_repo_provider";
@@ -135,11 +136,15 @@ function listen<T extends RepoData>(repo: BaseRepo<T>) {
 }
 
 function storage<K, V>(type: string) {
-  return allRepoMap.get(type) as Map<K, V> & RepoLruMap<K, V>;
+  return allRepoMap().get(type) as Map<K, V> & RepoLruMap<K, V>;
 }
 
+beforeEach(() => {
+  startSimulatedModule();
+});
+
 afterEach(() => {
-  clearAllRepoMapForTests();
+  stopSimulatedModule();
 });
 
 describe("versions and broadcasts", () => {
@@ -357,8 +362,8 @@ describe("disposal", () => {
     const repo = CounterRepo.provider.getRepo();
     repo.updateRepo(new CountData(1));
     repo.dispose();
-    expect(allRepoMap.has("TestCounter")).toBe(true);
-    expect(allRepoMap.get("TestCounter")).toBeNull();
+    expect(allRepoMap().has("TestCounter")).toBe(true);
+    expect(allRepoMap().get("TestCounter")).toBeNull();
     const again = CounterRepo.provider.getRepo();
     expect(again).not.toBe(repo);
     expect(again.bean.version).toBe(0);

@@ -9,14 +9,14 @@ export abstract class SingletonRepoProvider<R extends BaseRepo> extends RepoProv
 
   /** The one repository; built on the first call, and again after it was disposed. */
   getRepo(): R {
-    const existing = allRepoMap.get(this.repoType) as R | null | undefined;
+    const existing = allRepoMap().get(this.repoType) as R | null | undefined;
     if (existing) return existing;
     const repo = this.createRepo();
-    allRepoMap.set(this.repoType, repo);
+    allRepoMap().set(this.repoType, repo);
     return repo;
   }
 
   override _dispose(): void {
-    allRepoMap.set(this.repoType, null);
+    allRepoMap().set(this.repoType, null);
   }
 }

@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
-import { expect, it } from "vitest";
+import { afterEach, beforeEach, expect, it } from "vitest";
+import { startSimulatedModule, stopSimulatedModule } from "../../host/testing/simulated_module";
 import { BaseRepo } from "./base_repo";
 import { RepoData } from "./repo_data";
 import { SingletonRepoProvider } from "./singleton_repo_provider";
@@ -26,6 +27,12 @@ function LikesView({ repo, name }: { repo: BaseRepo<Likes>; name: string }) {
     </span>
   );
 }
+
+beforeEach(() => {
+  startSimulatedModule();
+});
+
+afterEach(() => stopSimulatedModule());
 
 it("shows one record's changes in every view that reads it, once they are broadcast", async () => {
   const repo = new LikesProvider().getRepo();

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { stopSimulatedModule } from "../../host/testing/simulated_module";
 import { Completer } from "../platform/async/completer";
 import {
   HOPLINE_CALL_CHANNEL,
@@ -15,6 +16,8 @@ let host: ScriptedHostTransport;
 beforeEach(() => {
   host = startScriptedHost();
 });
+
+afterEach(() => stopSimulatedModule());
 
 const subscribeCalls = () => host.callsOf(HOPLINE_EVENT_METHOD_CHANNEL, "subscribeEvent");
 const unsubscribeCalls = () => host.callsOf(HOPLINE_EVENT_METHOD_CHANNEL, "unSubscribeEvent");

@@ -3,6 +3,7 @@ import type { MethodCall } from "../platform/channel/method_channel";
 import type { PlatformException } from "../platform/channel/platform_exception";
 import { dartToString } from "../platform/json/dart_to_string";
 import { isJsonMap } from "../platform/json/json_readers";
+import { appService } from "../platform/scope/app_service";
 import { HoplineChannel } from "./hopline_channel";
 import { HoplineError } from "./hopline_error";
 import { Log } from "./log";
@@ -20,6 +21,22 @@ export type HoplinePluginHandler = (
   request: string | null,
 ) => string | null | Promise<string | null>;
 
+/** What the bridge holds for the running module: its channels, subscriptions and handlers. */
+class HoplineState {
+  channel: HoplineChannel | null = null;
+  readonly callbackMap = new Map<string, HoplineEventCallback[]>();
+  readonly pluginMap = new Map<string, HoplinePluginHandler>();
+
+  dispose(): void {
+    this.channel?.dispose();
+    this.channel = null;
+    this.callbackMap.clear();
+    this.pluginMap.clear();
+  }
+}
+
+const STATE = appService("Hopline", () => new HoplineState());
+
 /**
  * The bridge to the host: calls host urls, keeps the subscriptions to host events, keeps and
  * dispatches the host-to-module handlers. The channels are made on the first operation, so host
@@ -27,17 +44,22 @@ export type HoplinePluginHandler = (
  */
 // biome-ignore lint/complexity/noStaticOnlyClass: the bridge is called as Hopline.call and friends
 export class Hopline {
-  private static channel: HoplineChannel | null = null;
-  private static readonly _callbackMap = new Map<string, HoplineEventCallback[]>();
-  private static readonly _pluginMap = new Map<string, HoplinePluginHandler>();
+  private static get _callbackMap(): Map<string, HoplineEventCallback[]> {
+    return STATE.get().callbackMap;
+  }
+
+  private static get _pluginMap(): Map<string, HoplinePluginHandler> {
+    return STATE.get().pluginMap;
+  }
 
   private static get _hoplineChannel(): HoplineChannel {
-    Hopline.channel ??= new HoplineChannel({
+    const state = STATE.get();
+    state.channel ??= new HoplineChannel({
       onEvent: Hopline._onEvent,
       onError: Hopline._onError,
       onHostCall: Hopline._modulePluginMethodHandler,
     });
-    return Hopline.channel;
+    return state.channel;
   }
 
   /**
@@ -142,14 +164,6 @@ export class Hopline {
       Log.w(`[unRegisterPlugin] error [${url}] with [${dartToString(error)}]`);
       return false;
     }
-  }
-
-  /** Tests only: drops the channels, the subscriptions and the handlers. */
-  static resetForTests(): void {
-    Hopline.channel?.dispose();
-    Hopline.channel = null;
-    Hopline._callbackMap.clear();
-    Hopline._pluginMap.clear();
   }
 
   private static readonly _modulePluginMethodHandler = async (call: MethodCall): Promise<string> => {

@@ -1,15 +1,13 @@
+import { startSimulatedModule } from "../../host/testing/simulated_module";
 import { HOPLINE_CALL_CHANNEL } from "../platform/channel/channel_names";
 import type { HostError } from "../platform/channel/host_transport";
-import {
-  type ScriptedHostTransport,
-  startScriptedTransport,
-} from "../platform/channel/scripted_host_transport";
-import { Hopline } from "./hopline";
+import { ScriptedHostTransport } from "../platform/channel/scripted_host_transport";
 
-/** Test-only: a fresh scripted host behind the bridge (call it in `beforeEach`). */
+/** Test-only: the module started against a fresh scripted host (call it in `beforeEach`; stop with `stopSimulatedModule`). */
 export function startScriptedHost(): ScriptedHostTransport {
-  Hopline.resetForTests();
-  return startScriptedTransport();
+  const host = new ScriptedHostTransport();
+  startSimulatedModule({ transport: host });
+  return host;
 }
 
 /** A url's reply text, or a function of the request text giving it (throw a `HostError` to fail). */

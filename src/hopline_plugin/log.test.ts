@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { stopSimulatedModule } from "../../host/testing/simulated_module";
 import type { ScriptedHostTransport } from "../platform/channel/scripted_host_transport";
 import { startScriptedHost } from "./hopline_test_host";
 import { Log, readFrame } from "./log";
@@ -8,6 +9,8 @@ let host: ScriptedHostTransport;
 beforeEach(() => {
   host = startScriptedHost();
 });
+
+afterEach(() => stopSimulatedModule());
 
 /** The line of the first frame of a stack text, read independently of the code under test. */
 const firstFrameLine = (stack = "") => Number(/:(\d+):\d+\)?\s*$/m.exec(stack)?.[1]);

@@ -1,16 +1,16 @@
 import type { HostPlatform } from "./channel/host_transport";
+import { appValue } from "./scope/app_service";
 
 /** The platform the host runs on, given once at start-up (the simulator may switch it). */
-let platform: HostPlatform | null = null;
+const PLATFORM = appValue<HostPlatform>("host platform", "the host platform is read before start-up set it");
 
 export function setPlatform(value: HostPlatform): void {
-  platform = value;
+  PLATFORM.set(value);
 }
 
 /** Throws when read before start-up set it: a wiring fault, not a platform. */
 export function currentPlatform(): HostPlatform {
-  if (platform === null) throw new Error("the host platform is read before start-up set it");
-  return platform;
+  return PLATFORM.get();
 }
 
 export function isAndroid(): boolean {
@@ -19,9 +19,4 @@ export function isAndroid(): boolean {
 
 export function isIOS(): boolean {
   return currentPlatform() === "ios";
-}
-
-/** Tests only: back to the unset state. */
-export function resetPlatform(): void {
-  platform = null;
 }

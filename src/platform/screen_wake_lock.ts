@@ -1,3 +1,5 @@
+import { appService } from "./scope/app_service";
+
 interface Sentinel {
   release(): Promise<void>;
 }
@@ -6,6 +8,26 @@ interface WakeLockApi {
   request(type: "screen"): Promise<Sentinel>;
 }
 
+class LockState {
+  wanted = false;
+  sentinel: Sentinel | null = null;
+  chain: Promise<void> = Promise.resolve();
+  disposed = false;
+
+  /** A module that stops lets the screen go dark again. */
+  dispose(): void {
+    this.disposed = true;
+    const sentinel = this.sentinel;
+    this.wanted = false;
+    this.sentinel = null;
+    sentinel?.release().catch((error: unknown) => {
+      console.warn(`the screen lock was not released: ${String(error)}`);
+    });
+  }
+}
+
+const LOCK = appService("ScreenWakeLock", () => new LockState());
+
 /**
  * Keeps the screen on while wanted. Switches run one after the other and each applies the latest
  * wish, so a quick on-off-on ends on. Where the browser has no wake lock, nothing happens. A failed
@@ -13,34 +35,37 @@ interface WakeLockApi {
  */
 // biome-ignore lint/complexity/noStaticOnlyClass: one screen, one lock
 export class ScreenWakeLock {
-  private static wanted = false;
-  private static sentinel: Sentinel | null = null;
-  private static chain: Promise<void> = Promise.resolve();
+  private static get lock(): LockState {
+    return LOCK.get();
+  }
 
   static get enabled(): boolean {
-    return ScreenWakeLock.wanted;
+    return ScreenWakeLock.lock.wanted;
   }
 
   static toggle(enable: boolean): Promise<void> {
-    ScreenWakeLock.wanted = enable;
-    const run = ScreenWakeLock.chain.then(ScreenWakeLock.apply);
+    const lock = ScreenWakeLock.lock;
+    lock.wanted = enable;
+    const run = lock.chain.then(() => ScreenWakeLock.apply(lock));
     // the caller gets the failure through `run`; the chain itself goes on
-    ScreenWakeLock.chain = run.then(
+    lock.chain = run.then(
       () => undefined,
       () => undefined,
     );
     return run;
   }
 
-  private static readonly apply = async (): Promise<void> => {
+  private static async apply(lock: LockState): Promise<void> {
     const api = (globalThis.navigator as { wakeLock?: WakeLockApi } | undefined)?.wakeLock;
     if (!api) return;
-    if (ScreenWakeLock.wanted && !ScreenWakeLock.sentinel) {
-      ScreenWakeLock.sentinel = await api.request("screen");
-    } else if (!ScreenWakeLock.wanted && ScreenWakeLock.sentinel) {
-      const sentinel = ScreenWakeLock.sentinel;
-      ScreenWakeLock.sentinel = null;
+    if (lock.wanted && !lock.sentinel) {
+      lock.sentinel = await api.request("screen");
+      // the module stopped while the lock was asked for
+      if (lock.disposed) lock.dispose();
+    } else if (!lock.wanted && lock.sentinel) {
+      const sentinel = lock.sentinel;
+      lock.sentinel = null;
       await sentinel.release();
     }
-  };
+  }
 }

@@ -1,12 +1,11 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { createHostSimulator } from "../../host/host_simulator";
-import { startTestShell, stopTestShell } from "../app/shell_test_host";
+import { startSimulatedModule, stopSimulatedModule } from "../../host/testing/simulated_module";
 import { NavigatorView } from "../platform/navigator/navigator_view";
 import { routeSettings, routeSettingsJson } from "./route_settings";
 import { isRouteName, routeMap } from "./route_url";
 
-afterEach(() => stopTestShell());
+afterEach(() => stopSimulatedModule());
 
 describe("routeMap", () => {
   it("holds the 89 routes in order, compared exactly", () => {
@@ -36,7 +35,7 @@ describe("routeMap", () => {
   });
 
   it("opens a route of a later subsystem as a page naming it", async () => {
-    const navigator = startTestShell(createHostSimulator().transport);
+    const { navigator } = startSimulatedModule({ navigator: true });
     render(<NavigatorView navigator={navigator} />);
     act(() => {
       navigator.pushPage("route_home");

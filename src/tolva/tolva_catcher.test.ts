@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { stopSimulatedModule } from "../../host/testing/simulated_module";
 import { setDebugPrint } from "../framework/utils/debug_print";
 import { startScriptedHost } from "../hopline_plugin/hopline_test_host";
+import type { ScriptedHostTransport } from "../platform/channel/scripted_host_transport";
 import { Logger } from "./logger";
 import { type ReportErrorCallback, type RootErrorOptions, TolvaCatcher } from "./tolva_catcher";
 
@@ -8,8 +10,11 @@ let printed: string[];
 let catcher: TolvaCatcher | undefined;
 const openPorts: MessageChannel[] = [];
 
+let host: ScriptedHostTransport;
+
 beforeEach(() => {
   printed = [];
+  host = startScriptedHost();
   setDebugPrint((text) => printed.push(text));
 });
 
@@ -17,7 +22,7 @@ afterEach(() => {
   catcher?.dispose();
   catcher = undefined;
   for (const ports of openPorts.splice(0)) ports.port1.close();
-  setDebugPrint(null);
+  stopSimulatedModule();
 });
 
 function build(options: { runApp?: (o: RootErrorOptions) => void | Promise<void> } = {}) {
@@ -100,7 +105,6 @@ describe("TolvaCatcher", () => {
   });
 
   it("survives a report callback that throws, and listens no more once disposed", () => {
-    const host = startScriptedHost();
     const { report, context } = build();
     report.mockImplementation(() => {
       throw new Error("report broke");

@@ -25,7 +25,7 @@ function AbTestDemo() {
     const next = (user + 1) % USERS.length;
     setUser(next);
     window.hostSim?.login(USERS[next]);
-    globalEventBus.emit("__event_userInfoChanged", { uin: USERS[next], isLogin: 1 });
+    globalEventBus().emit("__event_userInfoChanged", { uin: USERS[next], isLogin: 1 });
   };
 
   return (

@@ -39,8 +39,8 @@ function ScrollPage() {
   const [card, setCard] = useState(0);
   useEffect(() => {
     const onTop = () => setTaps((n) => n + 1);
-    globalEventBus.on(`srcoll_top:${ROUTE}`, onTop);
-    return () => globalEventBus.off(`srcoll_top:${ROUTE}`, onTop);
+    globalEventBus().on(`srcoll_top:${ROUTE}`, onTop);
+    return () => globalEventBus().off(`srcoll_top:${ROUTE}`, onTop);
   }, []);
   return (
     <NoOverScrollBehavior>

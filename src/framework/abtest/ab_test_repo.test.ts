@@ -37,15 +37,12 @@ function storeTasks(uin: string, tasks: Record<string, string>): void {
 beforeEach(() => {
   vi.useFakeTimers();
   ({ sim } = startSimulatedModule());
-  ABTestRepo.resetForTests();
   repo = ABTestRepo.singleton;
 });
 
 afterEach(() => {
-  ABTestRepo.resetForTests();
-  globalEventBus.clear();
-  vi.useRealTimers();
   stopSimulatedModule();
+  vi.useRealTimers();
 });
 
 describe("ABTestRepo schedule", () => {
@@ -127,10 +124,10 @@ describe("ABTestRepo user changes", () => {
     await repo.init();
     await vi.advanceTimersByTimeAsync(5000);
     await vi.advanceTimersByTimeAsync(10_000);
-    globalEventBus.emit("__event_userInfoChanged", { uin: "100000001", isLogin: 1 });
+    globalEventBus().emit("__event_userInfoChanged", { uin: "100000001", isLogin: 1 });
     await flush();
     expect(strategyCalls().length).toBe(1);
-    globalEventBus.emit("__event_userInfoChanged", { uin: "100000002", isLogin: 1 });
+    globalEventBus().emit("__event_userInfoChanged", { uin: "100000002", isLogin: 1 });
     await flush();
     expect(strategyCalls().length).toBe(2);
     expect(stored("ABTestRepo.uin")).toBe("100000002");
@@ -152,7 +149,7 @@ describe("ABTestRepo user changes", () => {
     expect(strategyCalls().length).toBe(1);
     const waiting = repo.getAbtSync();
     sim.login("100000002");
-    globalEventBus.emit("__event_userInfoChanged", { uin: "100000002" });
+    globalEventBus().emit("__event_userInfoChanged", { uin: "100000002" });
     await vi.advanceTimersByTimeAsync(1000);
     expect(strategyCalls().length).toBe(2);
     await vi.advanceTimersByTimeAsync(1000);
@@ -182,7 +179,6 @@ describe("ABTestRepo store", () => {
     sim.store.write("ABTestRepo.tasks", "");
     await repo.init();
     expect(repo.getAbt()).toBe("");
-    ABTestRepo.resetForTests();
     sim.store.write("ABTestRepo.tasks", "Broken,Login");
     sim.store.write("ABTestRepo.task.Broken", "{not json");
     sim.store.write("ABTestRepo.task.Login", JSON.stringify({ task: "Login", abt: "1013_1041" }));

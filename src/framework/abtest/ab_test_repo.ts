@@ -4,6 +4,7 @@ import { Completer } from "../../platform/async/completer";
 import { dartToString } from "../../platform/json/dart_to_string";
 import { asMap, isJsonMap, type JsonMap } from "../../platform/json/json_readers";
 import { ChangeNotifier } from "../../platform/provider/change_notifier";
+import { appService } from "../../platform/scope/app_service";
 import { logE, logI, logW } from "../client/log";
 import { globalEventBus } from "../common/global_event_bus";
 import { DataReport } from "../utils/data_report";
@@ -33,17 +34,10 @@ const STRATEGY_REQUEST = new QEZRequest({
  * logged-in user changes, saved back to the store and reported as "abt".
  */
 export class ABTestRepo extends ChangeNotifier {
-  private static _singleton: ABTestRepo | undefined;
+  private static readonly service = appService("ABTestRepo", () => new ABTestRepo());
 
   static get singleton(): ABTestRepo {
-    ABTestRepo._singleton ??= new ABTestRepo();
-    return ABTestRepo._singleton;
-  }
-
-  /** Tests only: a fresh repository on the next `singleton`; the old one's timers are stopped. */
-  static resetForTests(): void {
-    ABTestRepo._singleton?.dispose();
-    ABTestRepo._singleton = undefined;
+    return ABTestRepo.service.get();
   }
 
   // ---- state
@@ -59,15 +53,15 @@ export class ABTestRepo extends ChangeNotifier {
   /** A forced refresh asked for while a load or refresh ran: it runs as soon as that one ends. */
   private _forcedRefreshPending = false;
 
-  private constructor() {
-    super();
-  }
-
   // ---- public commands
 
   async init(): Promise<void> {
     await this._loadLocal();
-    globalEventBus.on("__event_userInfoChanged", this._onUserInfoChanged, this);
+    // disposed while the store loaded: nothing may subscribe or arm a timer for it any more
+    if (this.disposed) return;
+    globalEventBus().on("__event_userInfoChanged", this._onUserInfoChanged, this);
+    // a second start keeps the first one's wait: a timer it replaced could not be stopped any more
+    if (this._initTimer !== null) return;
     this._initTimer = setTimeout(() => {
       this._initTimer = null;
       if (this._lastRefreshTimestamp !== 0) {
@@ -102,7 +96,7 @@ export class ABTestRepo extends ChangeNotifier {
 
   override dispose(): void {
     this._stopTimers();
-    globalEventBus.off("__event_userInfoChanged", this._onUserInfoChanged);
+    globalEventBus().off("__event_userInfoChanged", this._onUserInfoChanged);
     super.dispose();
   }
 

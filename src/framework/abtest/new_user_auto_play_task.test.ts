@@ -2,9 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { okEntry } from "../../../host/backend/backend_module";
 import type { HostSimulator } from "../../../host/host_simulator";
 import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
-import { PageRouter } from "../client/page_router";
 import { ABTestRepo } from "./ab_test_repo";
-import { type AutoPlayControl, type AutoPlayInfo, NewUserAutoPlayTask } from "./new_user_auto_play_task";
+import {
+  type AutoPlayControl,
+  type AutoPlayInfo,
+  autoPlayDependencies,
+  NewUserAutoPlayTask,
+} from "./new_user_auto_play_task";
 
 let sim: HostSimulator;
 let steps: string[];
@@ -24,6 +28,17 @@ function control(current: AutoPlayInfo | null, next: AutoPlayInfo | null = curre
   };
 }
 
+/** A task whose page opening is recorded. */
+function newTask(): NewUserAutoPlayTask {
+  return new NewUserAutoPlayTask({
+    ...autoPlayDependencies,
+    route: async (request) => {
+      steps.push(`route ${request.pageName}`);
+      return {};
+    },
+  });
+}
+
 async function startWith(abt: string, player: AutoPlayControl): Promise<void> {
   sim.scriptBackend(
     "vkr_di.abtest.VemuroUIABTest",
@@ -32,7 +47,7 @@ async function startWith(abt: string, player: AutoPlayControl): Promise<void> {
   );
   await ABTestRepo.singleton.init();
   await vi.advanceTimersByTimeAsync(5000);
-  const task = new NewUserAutoPlayTask();
+  const task = newTask();
   task.setPlayControl(player);
   const done = task.onAppStart();
   await vi.advanceTimersByTimeAsync(2000);
@@ -42,18 +57,12 @@ async function startWith(abt: string, player: AutoPlayControl): Promise<void> {
 beforeEach(() => {
   vi.useFakeTimers();
   ({ sim } = startSimulatedModule());
-  ABTestRepo.resetForTests();
   steps = [];
-  vi.spyOn(PageRouter, "route").mockImplementation(async (request) => {
-    steps.push(`route ${request.pageName}`);
-    return {};
-  });
 });
 
 afterEach(() => {
-  ABTestRepo.resetForTests();
-  vi.useRealTimers();
   stopSimulatedModule();
+  vi.useRealTimers();
 });
 
 describe("NewUserAutoPlayTask.onAppStart", () => {
@@ -91,6 +100,7 @@ describe("NewUserAutoPlayTask.onAppStart", () => {
     );
     await ABTestRepo.singleton.init();
     await vi.advanceTimersByTimeAsync(5000);
+    NewUserAutoPlayTask.service.set(newTask());
     NewUserAutoPlayTask.singleton.setPlayControl(control({ isPlaying: 1, currentSong: { songId: 1 } }));
     void NewUserAutoPlayTask.singleton.onAppStart();
     await vi.advanceTimersByTimeAsync(999);

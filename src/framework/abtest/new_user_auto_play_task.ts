@@ -1,4 +1,5 @@
 import { dartToString } from "../../platform/json/dart_to_string";
+import { appService } from "../../platform/scope/app_service";
 import { logE, logI, logW } from "../client/log";
 import { PageRouteParam } from "../client/page_route_param";
 import { PageRouter } from "../client/page_router";
@@ -29,16 +30,30 @@ export interface AutoPlayControl {
   playRadio(id: number): Promise<boolean>;
 }
 
+/** What the task reads and opens beyond the player. */
+export interface AutoPlayDependencies {
+  /** The user's variant of an A/B task. */
+  strategy(task: string): Promise<{ readonly abt: string }>;
+  /** Opens a page; resolves when it closes. */
+  route(request: PageRouteParam): Promise<unknown>;
+}
+
+export const autoPlayDependencies: AutoPlayDependencies = {
+  strategy: (task) => ABTestRepo.singleton.getStrategy(task),
+  route: (request) => PageRouter.route(request),
+};
+
 /** Starts playback for new users in the play variants of the task "Playpage". */
 export class NewUserAutoPlayTask {
-  private static _singleton: NewUserAutoPlayTask | undefined;
+  static readonly service = appService("NewUserAutoPlayTask", () => new NewUserAutoPlayTask());
 
   static get singleton(): NewUserAutoPlayTask {
-    NewUserAutoPlayTask._singleton ??= new NewUserAutoPlayTask();
-    return NewUserAutoPlayTask._singleton;
+    return NewUserAutoPlayTask.service.get();
   }
 
   private control: AutoPlayControl | null = null;
+
+  constructor(private readonly deps: AutoPlayDependencies = autoPlayDependencies) {}
 
   /** The player subsystem hands over its play commands here. */
   setPlayControl(control: AutoPlayControl | null): void {
@@ -47,7 +62,7 @@ export class NewUserAutoPlayTask {
 
   /** Called by the home page once the app has started. */
   async onAppStart(): Promise<void> {
-    const { abt } = await ABTestRepo.singleton.getStrategy(TASK);
+    const { abt } = await this.deps.strategy(TASK);
     void logI(TAG, `[onAppStart] abt: ${abt}`);
     if (!PLAY_VARIANTS.includes(abt)) return;
     const control = this.control;
@@ -65,7 +80,7 @@ export class NewUserAutoPlayTask {
     }
     await delay(STEP_DELAY_MS);
     // the route's result comes when the page closes: not waited for
-    PageRouter.route(new PageRouteParam("route_play")).catch((error: unknown) => {
+    this.deps.route(new PageRouteParam("route_play")).catch((error: unknown) => {
       void logE(TAG, `[onAppStart] route_play failed: ${dartToString(error)}`);
     });
   }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createHostSimulator, type HostSimulator } from "../../../host/host_simulator";
-import { settle, startTestShell, stopTestShell, useServices } from "../../app/shell_test_host";
+import type { HostSimulator } from "../../../host/host_simulator";
+import { settle, startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
+import { installShellServices } from "../../app/shell_services";
 import { QEZDialogManagerQueue } from "../../business/common/qez_utils/dialog/qez_dialog_manager_queue";
 import { PAGE_TIMING_CHANNEL } from "../../platform/channel/channel_names";
 import type { PageContainerNavigator } from "../../platform/navigator/page_container_navigator";
@@ -13,12 +14,10 @@ let heard: string[];
 let reports: { data: Record<string, unknown>; event: string | null }[];
 
 beforeEach(() => {
-  const host = createHostSimulator();
-  sim = host.sim;
-  navigator = startTestShell(host.transport);
+  ({ sim, navigator } = startSimulatedModule({ navigator: true }));
   heard = [];
   reports = [];
-  useServices({
+  installShellServices({
     pageVisibility: (name, status) => heard.push(`${status} ${name}`),
     notifyPopupPageShow: (name) => heard.push(`popups ${name}`),
     abt: () => "abt_1",
@@ -26,7 +25,6 @@ beforeEach(() => {
   vi.spyOn(QEZDialogManagerQueue.getInstance(), "checkNeedBlockQueue").mockImplementation((name, overlay) => {
     heard.push(`queue ${name}${overlay ? "" : " without an overlay"}`);
   });
-  QEZReportController.resetGlobalForTests();
   QEZReportController.global.config(async (data, _reported, _key, event) => {
     reports.push({ data, event });
     return true;
@@ -36,8 +34,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  stopSimulatedModule();
   vi.useRealTimers();
-  stopTestShell();
 });
 
 const timing = async () => {
@@ -125,7 +123,7 @@ describe("AppGlobalPageVisibilityObserver", () => {
 
   it("waits for the A/B store's first load when no A/B text is known yet", async () => {
     let loaded: (text: string) => void = () => {};
-    useServices({ abt: () => null, abtSync: () => new Promise((resolve) => (loaded = resolve)) });
+    installShellServices({ abt: () => null, abtSync: () => new Promise((resolve) => (loaded = resolve)) });
     navigator.pushPage("route_play");
     await settle();
     expect(exposures()).toEqual([]);

@@ -1,4 +1,4 @@
-import { shellServices } from "../../app/shell_services";
+import { type ShellServices, shellServices } from "../../app/shell_services";
 import { QEZDialogManagerQueue } from "../../business/common/qez_utils/dialog/qez_dialog_manager_queue";
 import { afterNextFrame } from "../../platform/async/after_next_frame";
 import type { PageContainerNavigator } from "../../platform/navigator/page_container_navigator";
@@ -19,12 +19,16 @@ export class AppGlobalPageVisibilityObserver implements PageObserver {
   constructor(private readonly navigator: PageContainerNavigator) {}
 
   onPagePush(route: PageRoute): void {
-    shellServices.clearPushCountByRouteParams(route.arguments).then(undefined, (error: unknown) => {
-      void logD("main", `clearPushCount of ${route.name} failed: ${String(error)}`);
-    });
+    shellServices()
+      .clearPushCountByRouteParams(route.arguments)
+      .then(undefined, (error: unknown) => {
+        void logD("main", `clearPushCount of ${route.name} failed: ${String(error)}`);
+      });
     this.tell(route, "Create", "onPageCreate");
     const start = Date.now();
     afterNextFrame(() => {
+      // the module stopped before the frame came: there is nobody to report to
+      if (this.navigator.disposed) return;
       const cost = Date.now() - start;
       void QEZReportController.global.report(
         {
@@ -46,7 +50,7 @@ export class AppGlobalPageVisibilityObserver implements PageObserver {
     const overlay = route.isNative ? undefined : this.navigator.containerOf(route.uniqueId)?.overlay;
     if (overlay) {
       QEZDialogManagerQueue.getInstance().checkNeedBlockQueue(route.name, overlay);
-      shellServices.notifyPopupPageShow(route.name);
+      shellServices().notifyPopupPageShow(route.name);
     }
     void PageReporter.exposure(route.name, { arguments: route.arguments });
   }
@@ -65,17 +69,13 @@ export class AppGlobalPageVisibilityObserver implements PageObserver {
   }
 
   onPagePop(route: PageRoute): void {
-    shellServices.pageVisibility(route.name, "Pop");
+    shellServices().pageVisibility(route.name, "Pop");
     PageRouter.sendPageActionToFramework("markPagePop", route.name);
     void logI("main", `onPageDestroy ${route.name}`);
   }
 
-  private tell(
-    route: PageRoute,
-    status: Parameters<typeof shellServices.pageVisibility>[1],
-    hook: string,
-  ): void {
-    shellServices.pageVisibility(route.name, status);
+  private tell(route: PageRoute, status: Parameters<ShellServices["pageVisibility"]>[1], hook: string): void {
+    shellServices().pageVisibility(route.name, status);
     void logI("main", `${hook} ${route.name}`);
   }
 }

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createHostSimulator } from "../../../host/host_simulator";
-import { startTestShell, stopTestShell } from "../../app/shell_test_host";
+import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
 import type { PageContainerNavigator } from "../../platform/navigator/page_container_navigator";
 import { ScreenWakeLock } from "../../platform/screen_wake_lock";
 import { AutoWakeLockBoostLifeCycleState } from "./auto_wake_lock_boost_life_cycle_state";
@@ -9,7 +8,7 @@ let navigator: PageContainerNavigator;
 let held: boolean[];
 
 beforeEach(() => {
-  navigator = startTestShell(createHostSimulator().transport);
+  ({ navigator } = startSimulatedModule({ navigator: true }));
   held = [];
   const release = vi.fn(async () => void held.push(false));
   vi.stubGlobal("navigator", {
@@ -23,10 +22,9 @@ beforeEach(() => {
   vi.spyOn(console, "info").mockImplementation(() => {});
 });
 
-afterEach(async () => {
-  await ScreenWakeLock.toggle(false);
+afterEach(() => {
+  stopSimulatedModule();
   vi.unstubAllGlobals();
-  stopTestShell();
 });
 
 describe("AutoWakeLockBoostLifeCycleState", () => {

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { stopSimulatedModule } from "../../../host/testing/simulated_module";
 import { answerUrls, logMessages, startScriptedHost } from "../../hopline_plugin/hopline_test_host";
 import { HOPLINE_CALL_CHANNEL } from "../../platform/channel/channel_names";
 import type { ScriptedHostTransport } from "../../platform/channel/scripted_host_transport";
@@ -9,6 +10,8 @@ let host: ScriptedHostTransport;
 beforeEach(() => {
   host = startScriptedHost();
 });
+
+afterEach(() => stopSimulatedModule());
 
 const sent = () => host.callsOf(HOPLINE_CALL_CHANNEL, "call");
 

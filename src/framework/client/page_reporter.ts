@@ -35,10 +35,10 @@ export class PageReporter {
     }
     const ext: JsonMap = { ...(rawExt ?? {}) };
     const { contentType, contentId } = ext;
-    let abt = shellServices.abt();
+    let abt = shellServices().abt();
     if (contentType !== undefined && contentType !== null) data.page_content_type = contentType;
     if (contentId !== undefined && contentId !== null) data.page_content_id = contentId;
-    if (!abt) abt = await shellServices.abtSync();
+    if (!abt) abt = await shellServices().abtSync();
     if (abt) data.abt = abt;
     void logI("PageReporter", `exposure ${pageName}`);
     await QEZReportController.global.report(data, { event: ReportEventType.expose });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createHostSimulator, type HostSimulator } from "../../../host/host_simulator";
-import { settle, startTestShell, stopTestShell } from "../../app/shell_test_host";
+import type { HostSimulator } from "../../../host/host_simulator";
+import { settle, startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
 import { PAGE_TIMING_CHANNEL } from "../../platform/channel/channel_names";
 import type { PageContainerNavigator } from "../../platform/navigator/page_container_navigator";
 import { PageRouteParam } from "./page_route_param";
@@ -11,15 +11,13 @@ let sim: HostSimulator;
 let navigator: PageContainerNavigator;
 
 beforeEach(() => {
-  const host = createHostSimulator();
-  sim = host.sim;
-  navigator = startTestShell(host.transport);
+  ({ sim, navigator } = startSimulatedModule({ navigator: true }));
   navigator.pushPage("route_home");
 });
 
 afterEach(() => {
+  stopSimulatedModule();
   vi.useRealTimers();
-  stopTestShell();
 });
 
 const open = (name: string, options?: Parameters<typeof PageRouter.route>[1]) =>

@@ -5,6 +5,7 @@ import { dartToString } from "../../platform/json/dart_to_string";
 import { asIntOrNumericText, asMap, isJsonMap, type JsonMap } from "../../platform/json/json_readers";
 import { appNavigator } from "../../platform/navigator/app_navigator";
 import type { PageContainerNavigator } from "../../platform/navigator/page_container_navigator";
+import { appService } from "../../platform/scope/app_service";
 import { debugPrint } from "../utils/debug_print";
 import { logE, logI, logW } from "./log";
 import type { PageRouteParam } from "./page_route_param";
@@ -39,7 +40,13 @@ const CONTENT_ROUTES: Readonly<Record<string, { contentType: string; idKey: stri
 };
 const PROFILE_ROUTES = new Set(["route_mine_host", "route_mine_guest"]);
 
-let timingChannel: BasicMessageChannel<string> | undefined;
+class RouterState {
+  lastClickTime = 0;
+  currentRouteName = "";
+  timingChannel: BasicMessageChannel<string> | undefined;
+}
+
+const STATE = appService("PageRouter", () => new RouterState());
 
 /**
  * Opens, replaces and closes every page of the app by route name. Each page gets one arguments map
@@ -50,9 +57,22 @@ let timingChannel: BasicMessageChannel<string> | undefined;
 // biome-ignore lint/complexity/noStaticOnlyClass: features call PageRouter.route and friends
 export class PageRouter {
   /** When `routeV2` last let a request through, in milliseconds since the epoch. */
-  static mLastClickTime = 0;
+  static get mLastClickTime(): number {
+    return STATE.get().lastClickTime;
+  }
+
+  static set mLastClickTime(value: number) {
+    STATE.get().lastClickTime = value;
+  }
+
   /** The name of the page on top ("" before the first page), kept current by `followNavigator`. */
-  static currentRouteName = "";
+  static get currentRouteName(): string {
+    return STATE.get().currentRouteName;
+  }
+
+  static set currentRouteName(value: string) {
+    STATE.get().currentRouteName = value;
+  }
 
   /** Keeps `currentRouteName` on the navigator's top page; returns the remover. */
   static followNavigator(navigator: PageContainerNavigator): () => void {
@@ -180,18 +200,12 @@ export class PageRouter {
   /** One page-timing message to the host; nothing before the host binding exists. */
   static sendPageActionToFramework(action: string, routeName: string): void {
     if (!hasHostTransport()) return;
-    timingChannel ??= new BasicMessageChannel(PAGE_TIMING_CHANNEL, stringCodec);
+    const state = STATE.get();
+    state.timingChannel ??= new BasicMessageChannel(PAGE_TIMING_CHANNEL, stringCodec);
     const message = JSON.stringify({ action, routeName: String(routeName), timeStamp: String(Date.now()) });
-    timingChannel.send(message).then(undefined, (error: unknown) => {
+    state.timingChannel.send(message).then(undefined, (error: unknown) => {
       void logW("pageRouter", `page action ${action} of ${routeName} failed: ${dartToString(error)}`);
     });
-  }
-
-  /** Tests only: the guard and the channel start afresh. */
-  static resetForTests(): void {
-    PageRouter.mLastClickTime = 0;
-    PageRouter.currentRouteName = "";
-    timingChannel = undefined;
   }
 }
 

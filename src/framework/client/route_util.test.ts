@@ -4,11 +4,10 @@ import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing
 import { BizType } from "../../business/common/model/biz_type";
 import { setCurrentUserLookup } from "../../business/common/qez_utils/user/current_user";
 import { QEZUserData } from "../../business/mine/model/qez_user_data";
-import { appNavigator, resetAppNavigator, setAppNavigator } from "../../platform/navigator/app_navigator";
+import { appNavigator, setAppNavigator } from "../../platform/navigator/app_navigator";
 import { PageContainerNavigator } from "../../platform/navigator/page_container_navigator";
 import { setPlatform } from "../../platform/platform_identity";
 import { getReportUrl, jumpToReport, ReportType } from "../utils/report_url";
-import { PageRouter } from "./page_router";
 import { RouteUtil, vipCenterUrl } from "./route_util";
 
 const MODULE_PAGES = new Set([
@@ -31,7 +30,6 @@ function opened(): { name: string; params: unknown }[] {
 beforeEach(() => {
   sim = startSimulatedModule({ platform: "android" }).sim;
   setPlatform("android");
-  PageRouter.resetForTests();
   const navigator = new PageContainerNavigator({
     routeFactory: (name) => (MODULE_PAGES.has(name) ? name : null),
     nativePageHost: { openNativePage: () => {}, closeNativePage: () => {}, stackChanged: () => {} },
@@ -43,7 +41,6 @@ beforeEach(() => {
 
 afterEach(() => {
   stopSimulatedModule();
-  resetAppNavigator();
   vi.useRealTimers();
 });
 
@@ -128,8 +125,6 @@ describe("RouteUtil.openVIPPage", () => {
 });
 
 describe("jumpToReport", () => {
-  afterEach(() => setCurrentUserLookup(null));
-
   it.each([
     ["nobody", null, [{ name: "route_login", params: {} }]],
     ["a logged-out record", { isLogin: 0, uin: "" }, [{ name: "route_login", params: {} }]],

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { createHostSimulator, type HostSimulator } from "../../../host/host_simulator";
-import { settle, startTestShell, stopTestShell } from "../../app/shell_test_host";
+import type { HostSimulator } from "../../../host/host_simulator";
+import { settle, startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
 import { QezToastView } from "../../business/common/qez_utils/dialog/qez_toast_view";
+import { appNavigator } from "../../platform/navigator/app_navigator";
 import { setPlatform } from "../../platform/platform_identity";
 import { WillPopHandler } from "./will_pop_handler";
 
@@ -12,18 +13,16 @@ let cancel: MockInstance<typeof QezToastView.cancelToast>;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(1_000_000);
-  const host = createHostSimulator();
-  sim = host.sim;
-  startTestShell(host.transport).pushPage("route_home");
-  WillPopHandler._lastTriggerTimestamp = null;
+  ({ sim } = startSimulatedModule({ navigator: true }));
+  appNavigator().pushPage("route_home");
   toasts = [];
   vi.spyOn(QezToastView, "simpleToast").mockImplementation((text) => void toasts.push(text));
   cancel = vi.spyOn(QezToastView, "cancelToast");
 });
 
 afterEach(() => {
+  stopSimulatedModule();
   vi.useRealTimers();
-  stopTestShell();
 });
 
 const pressAfter = async (ms: number) => {

@@ -2,6 +2,7 @@ import { QezToastView } from "../../business/common/qez_utils/dialog/qez_toast_v
 import { Hopline } from "../../hopline_plugin/hopline";
 import { dartToString } from "../../platform/json/dart_to_string";
 import { isAndroid } from "../../platform/platform_identity";
+import { appService } from "../../platform/scope/app_service";
 import { logW } from "./log";
 
 /** How long after the hint a second press sends the app to the background. */
@@ -13,8 +14,18 @@ const SECOND_PRESS_MS = 2000;
  */
 // biome-ignore lint/complexity/noStaticOnlyClass: called as WillPopHandler.trigger
 export class WillPopHandler {
+  private static readonly presses = appService<{ last: number | null }>("WillPopHandler", () => ({
+    last: null,
+  }));
+
   /** When the hint was last shown; null before the first press, 0 after the app went to the background. */
-  static _lastTriggerTimestamp: number | null = null;
+  static get _lastTriggerTimestamp(): number | null {
+    return WillPopHandler.presses.get().last;
+  }
+
+  static set _lastTriggerTimestamp(value: number | null) {
+    WillPopHandler.presses.get().last = value;
+  }
 
   /** True lets the page close, false keeps it. */
   static trigger(): Promise<boolean> {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
 import { EventBus } from "./event_bus";
 import { GlobalEventBus, globalEventBus } from "./global_event_bus";
 
@@ -107,6 +108,11 @@ describe("EventBus", () => {
   });
 
   it("has one app-wide instance", () => {
-    expect(GlobalEventBus.instance).toBe(globalEventBus);
+    startSimulatedModule();
+    try {
+      expect(GlobalEventBus.instance).toBe(globalEventBus());
+    } finally {
+      stopSimulatedModule();
+    }
   });
 });

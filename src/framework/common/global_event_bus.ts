@@ -1,17 +1,19 @@
+import { appService } from "../../platform/scope/app_service";
 import { EventBus } from "./event_bus";
 
-/** The app-wide bus: one instance for the whole process. */
+/** The app-wide bus: one instance for the running module. */
 export class GlobalEventBus extends EventBus {
-  private static _singleton: GlobalEventBus | undefined;
-
-  private constructor() {
-    super();
-  }
+  private static readonly service = appService(
+    "GlobalEventBus",
+    () => new GlobalEventBus(),
+    (bus) => bus.clear(),
+  );
 
   static get instance(): GlobalEventBus {
-    GlobalEventBus._singleton ??= new GlobalEventBus();
-    return GlobalEventBus._singleton;
+    return GlobalEventBus.service.get();
   }
 }
 
-export const globalEventBus: EventBus = GlobalEventBus.instance;
+export function globalEventBus(): EventBus {
+  return GlobalEventBus.instance;
+}

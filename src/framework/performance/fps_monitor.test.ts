@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostSimulator } from "../../../host/host_simulator";
 import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
-import { UniteConfigUtil } from "../../business/common/qez_utils/config/unite_config_util";
 import { globalEventBus } from "../common/global_event_bus";
 import { FPSMonitor } from "./fps_monitor";
 import { frameDataCompute } from "./frame_data_compute";
@@ -26,7 +25,7 @@ const baseConfig = {
 };
 
 function newMonitor(): FPSMonitor {
-  return FPSMonitor.replaceInstanceForTests({
+  const monitor = new FPSMonitor({
     timings: {
       start: (onBatch) => {
         started++;
@@ -40,7 +39,9 @@ function newMonitor(): FPSMonitor {
     homeTabIndex: () => homeTab,
     dynamicRoutes: () => dynamic,
     report: (data) => reports.push(data),
-  })!;
+  });
+  FPSMonitor.service.set(monitor);
+  return monitor;
 }
 
 async function start(config: unknown, flag?: string): Promise<FPSMonitor> {
@@ -68,7 +69,6 @@ function batch(count: number, spanMs = 16): FrameTiming[] {
 beforeEach(() => {
   vi.useFakeTimers();
   ({ sim } = startSimulatedModule());
-  UniteConfigUtil.resetForTests();
   deliver = null;
   started = 0;
   reports = [];
@@ -77,10 +77,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  FPSMonitor.replaceInstanceForTests(null);
-  globalEventBus.clear();
-  vi.useRealTimers();
   stopSimulatedModule();
+  vi.useRealTimers();
 });
 
 describe("FPSMonitor start", () => {
@@ -236,7 +234,7 @@ describe("FPSMonitor users", () => {
     ["a device without a user and touristEnable 1", { enableUinModel: 0, touristEnable: 1 }, "", "true"],
   ])("stores the decision for %s", async (_case, config, uin, expected) => {
     await start({ ...baseConfig, ...config });
-    globalEventBus.emit("__event_userInfoChanged", { uin });
+    globalEventBus().emit("__event_userInfoChanged", { uin });
     await vi.advanceTimersByTimeAsync(0);
     const found = sim.store.read("fps_monitor_key");
     expect(found).toEqual({ found: true, value: expected });
@@ -245,7 +243,7 @@ describe("FPSMonitor users", () => {
 
   it("decides false without a configuration", async () => {
     await start(undefined);
-    globalEventBus.emit("__event_userInfoChanged", { uin: "" });
+    globalEventBus().emit("__event_userInfoChanged", { uin: "" });
     await vi.advanceTimersByTimeAsync(0);
     expect(sim.store.read("fps_monitor_key")).toEqual({ found: true, value: "false" });
   });

@@ -4,6 +4,7 @@ import { UniteConfigUtil } from "../../business/common/qez_utils/config/unite_co
 import { LocalDataUtils } from "../../business/common/qez_utils/local_data/local_data_utils";
 import { dartToString } from "../../platform/json/dart_to_string";
 import { encodeOrderedJson } from "../../platform/json/ordered_json";
+import { appService } from "../../platform/scope/app_service";
 import { logE, logI } from "../client/log";
 import { globalEventBus } from "../common/global_event_bus";
 import { userRecordUin } from "../utils/user_record_uin";
@@ -46,18 +47,10 @@ export interface FpsMonitorEnvironment {
  * measures is decided per user into "fps_monitor_key" and takes effect at the next start.
  */
 export class FPSMonitor {
-  private static instance: FPSMonitor | undefined;
+  static readonly service = appService("FPSMonitor", () => new FPSMonitor(defaultEnvironment()));
 
   static getInstance(): FPSMonitor {
-    FPSMonitor.instance ??= new FPSMonitor(defaultEnvironment());
-    return FPSMonitor.instance;
-  }
-
-  /** Tests only: a monitor over the given environment becomes the instance; the old one stops. */
-  static replaceInstanceForTests(environment: FpsMonitorEnvironment | null): FPSMonitor | null {
-    FPSMonitor.instance?._stop();
-    FPSMonitor.instance = environment ? new FPSMonitor(environment) : undefined;
-    return FPSMonitor.instance ?? null;
+    return FPSMonitor.service.get();
   }
 
   // ---- state
@@ -76,7 +69,7 @@ export class FPSMonitor {
   private stopTimings: (() => void) | null = null;
   private reportTimer: ReturnType<typeof setInterval> | null = null;
 
-  private constructor(private readonly env: FpsMonitorEnvironment) {}
+  constructor(private readonly env: FpsMonitorEnvironment) {}
 
   get isEnabled(): boolean {
     return this.enabled;
@@ -86,7 +79,7 @@ export class FPSMonitor {
 
   /** Called once at start-up. */
   async init(): Promise<void> {
-    globalEventBus.on("__event_userInfoChanged", this._updateLocalFlag, this);
+    globalEventBus().on("__event_userInfoChanged", this._updateLocalFlag, this);
     const map = await UniteConfigUtil.getInstance().getUniteConfigData();
     void logI(TAG, `init ${dartToString(map.fpsConfig)}`);
     if (!Object.hasOwn(map, "fpsConfig")) return;
@@ -247,12 +240,13 @@ export class FPSMonitor {
     return false;
   }
 
-  private _stop(): void {
+  /** Stops sampling and reporting. */
+  dispose(): void {
     this.stopTimings?.();
     this.stopTimings = null;
     if (this.reportTimer !== null) clearInterval(this.reportTimer);
     this.reportTimer = null;
-    globalEventBus.off("__event_userInfoChanged", this._updateLocalFlag);
+    globalEventBus().off("__event_userInfoChanged", this._updateLocalFlag);
   }
 }
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostSimulator } from "../../../host/host_simulator";
 import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
-import { shellServices } from "../../app/shell_services";
 import { PAGE_TIMING_CALLBACK_CHANNEL, PAGE_TIMING_CHANNEL } from "../../platform/channel/channel_names";
 import { PageRouter } from "../client/page_router";
 import { QEZReportController } from "../widget/report_detector/qez_report_controller";
@@ -38,18 +37,14 @@ async function startAndRead(): Promise<PageTimeConsumingConfigUtil> {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  ({ sim } = startSimulatedModule());
-  PageRouter.resetForTests();
-  PageTimeConsumingConfigUtil.resetForTests();
+  ({ sim } = startSimulatedModule({ services: { userUin: () => uin } }));
   PageRouter.currentRouteName = "route_home";
   uin = "";
-  vi.spyOn(shellServices, "userUin").mockImplementation(() => uin);
 });
 
 afterEach(() => {
-  PageTimeConsumingConfigUtil.resetForTests();
-  vi.useRealTimers();
   stopSimulatedModule();
+  vi.useRealTimers();
 });
 
 describe("PageTimeConsumingConfigUtil start", () => {

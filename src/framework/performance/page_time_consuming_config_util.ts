@@ -6,6 +6,7 @@ import { PAGE_TIMING_CALLBACK_CHANNEL } from "../../platform/channel/channel_nam
 import { hasHostTransport } from "../../platform/channel/host_binding";
 import { dartToString } from "../../platform/json/dart_to_string";
 import { asIntOrNumericText, isJsonMap } from "../../platform/json/json_readers";
+import { appService } from "../../platform/scope/app_service";
 import { logE, logI } from "../client/log";
 import { PageRouter } from "../client/page_router";
 import { debugPrint } from "../utils/debug_print";
@@ -17,6 +18,8 @@ const TAG = "PageTimeConsumingConfigUtil";
 const CONFIG_KEY = "pageTimeConsumingConfig";
 const CONFIG_READ_DELAY_MS = 5000;
 
+const PAGE_TIME_CONFIG = appService("PageTimeConsumingConfigUtil", () => new PageTimeConsumingConfigUtil());
+
 /**
  * Switches the host's page-timing measurement on or off for this user ("enable" / "disable" on the
  * page-timing channel) and turns the host's measurements, which come back on the channel named as
@@ -24,26 +27,21 @@ const CONFIG_READ_DELAY_MS = 5000;
  * next start tells the host at once, before the configuration arrives.
  */
 export class PageTimeConsumingConfigUtil {
-  private static _singleton: PageTimeConsumingConfigUtil | undefined;
-
   static get singleton(): PageTimeConsumingConfigUtil {
-    PageTimeConsumingConfigUtil._singleton ??= new PageTimeConsumingConfigUtil();
-    return PageTimeConsumingConfigUtil._singleton;
-  }
-
-  /** Tests only. */
-  static resetForTests(): void {
-    const current = PageTimeConsumingConfigUtil._singleton;
-    if (current?._readTimer != null) clearTimeout(current._readTimer);
-    current?._callbackChannel?.setMessageHandler(null);
-    PageTimeConsumingConfigUtil._singleton = undefined;
+    return PAGE_TIME_CONFIG.get();
   }
 
   private _pageTimeConsumingEntity: PageTimeConsumingEntity | null = null;
   private _callbackChannel: BasicMessageChannel<string> | null = null;
   private _readTimer: ReturnType<typeof setTimeout> | null = null;
 
-  private constructor() {}
+  /** Stops the configuration read and the measurements. */
+  dispose(): void {
+    if (this._readTimer != null) clearTimeout(this._readTimer);
+    this._readTimer = null;
+    this._callbackChannel?.setMessageHandler(null);
+    this._callbackChannel = null;
+  }
 
   /** Called once at start-up. */
   async init(): Promise<void> {
@@ -65,7 +63,7 @@ export class PageTimeConsumingConfigUtil {
       void logI(TAG, "handlePageTimeConsumingEntity _pageTimeConsumingEntity == null");
       return;
     }
-    const disabled = this._isDisabled(entity, shellServices.userUin());
+    const disabled = this._isDisabled(entity, shellServices().userUin());
     void logI(TAG, `handlePageTimeConsumingEntity isDisable = ${disabled}`);
     LocalDataUtils.writeDataOverride(CONFIG_KEY, String(disabled)).catch((error: unknown) => {
       void logE(TAG, `handlePageTimeConsumingEntity write failed = ${dartToString(error)}`);

@@ -1,22 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostSimulator } from "../../../host/host_simulator";
-import { createHostSimulator } from "../../../host/host_simulator";
-import { Hopline } from "../../hopline_plugin/hopline";
+import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
 import { Completer } from "../../platform/async/completer";
-import { resetHostTransport, setHostTransport } from "../../platform/channel/host_binding";
 import { throttle, throttlev2 } from "./click_util";
 
 let sim: HostSimulator;
 
 beforeEach(() => {
-  const host = createHostSimulator();
-  sim = host.sim;
-  setHostTransport(host.transport);
+  ({ sim } = startSimulatedModule());
 });
 
 afterEach(() => {
-  Hopline.resetForTests();
-  resetHostTransport();
+  stopSimulatedModule();
   vi.useRealTimers();
 });
 

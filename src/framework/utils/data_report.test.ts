@@ -16,7 +16,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  DataReport.resetForTests();
   stopSimulatedModule();
   vi.useRealTimers();
 });
@@ -101,5 +100,6 @@ describe("throttles", () => {
     await vi.advanceTimersByTimeAsync(800);
     tap();
     expect(fn).toHaveBeenCalledTimes(2);
+    tap.cancel();
   });
 });

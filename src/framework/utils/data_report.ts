@@ -1,6 +1,7 @@
 import { Hopline } from "../../hopline_plugin/hopline";
 import { dartToString } from "../../platform/json/dart_to_string";
 import type { JsonMap } from "../../platform/json/json_readers";
+import { appService } from "../../platform/scope/app_service";
 import { type ReportEventType, ReportMode, ReportModeExt } from "../widget/report_detector/report_event_type";
 import { debugPrint } from "./debug_print";
 import { type TimedCall, throttle } from "./throttle";
@@ -31,6 +32,20 @@ const EVENT_NAMES: Partial<Record<ReportEventType, string>> = {
 
 const BATCH_WINDOW_MS = 1000;
 
+/** The pending batch of the running module; stopping drops it with its timer. */
+class ReportBatch {
+  pending: StatEvent[] = [];
+  sendBatch: TimedCall | null = null;
+
+  dispose(): void {
+    this.sendBatch?.cancel();
+    this.sendBatch = null;
+    this.pending = [];
+  }
+}
+
+const BATCH = appService("DataReport batch", () => new ReportBatch());
+
 /**
  * Statistics to the host through "other/reportStat". Events reported through the global report
  * controller are batched: the first of a batch opens a one-second window and the whole batch goes out
@@ -38,8 +53,9 @@ const BATCH_WINDOW_MS = 1000;
  */
 // biome-ignore lint/complexity/noStaticOnlyClass: used as DataReport.send and DataReport.reporterGlobalConfig
 export class DataReport {
-  private static _pending: StatEvent[] = [];
-  private static _sendBatch: TimedCall | null = null;
+  private static get batch(): ReportBatch {
+    return BATCH.get();
+  }
 
   /** Hands events to the host at once, outside any batch; the reply is not waited for. */
   static send(events: StatEvent[]): void {
@@ -55,9 +71,10 @@ export class DataReport {
    * callback setter (start-up: `(callback) => QEZReportController.global.config(callback)`).
    */
   static reporterGlobalConfig(config: (callback: ReportCallback) => void): void {
-    DataReport._sendBatch ??= throttle(() => {
-      const batch = DataReport._pending;
-      DataReport._pending = [];
+    const state = DataReport.batch;
+    state.sendBatch ??= throttle(() => {
+      const batch = state.pending;
+      state.pending = [];
       DataReport.send(batch);
     }, BATCH_WINDOW_MS);
     config(DataReport.batchingCallback);
@@ -78,15 +95,9 @@ export class DataReport {
       name = EVENT_NAMES[event] ?? null;
     }
     debugPrint(`report ${name} ${dartToString(data)} ${ReportModeExt.text(mode)}`);
-    DataReport._pending.push({ key: name, data, reportNow: ReportModeExt.index(mode) });
-    DataReport._sendBatch?.();
+    const batch = DataReport.batch;
+    batch.pending.push({ key: name, data, reportNow: ReportModeExt.index(mode) });
+    batch.sendBatch?.();
     return true;
   };
-
-  /** Tests only: drops the pending batch and its timer. */
-  static resetForTests(): void {
-    DataReport._sendBatch?.cancel();
-    DataReport._sendBatch = null;
-    DataReport._pending = [];
-  }
 }

@@ -1,17 +1,11 @@
 import { afterEach, expect, it } from "vitest";
-import { createHostSimulator } from "../../../host/host_simulator";
-import { Hopline } from "../../hopline_plugin/hopline";
-import { resetHostTransport, setHostTransport } from "../../platform/channel/host_binding";
+import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
 import { DeviceUtil } from "./device_util";
 
-afterEach(() => {
-  Hopline.resetForTests();
-  resetHostTransport();
-});
+afterEach(() => stopSimulatedModule());
 
 it("asks the host to vibrate and gives its reply text", async () => {
-  const { transport, sim } = createHostSimulator();
-  setHostTransport(transport);
+  const { sim } = startSimulatedModule();
   await expect(DeviceUtil.vibration()).resolves.toBe('{"code":0,"data":{}}');
   expect(sim.calls({ url: "media/vibration" }).map((c) => c.request)).toEqual(['{"intensity":2}']);
 });

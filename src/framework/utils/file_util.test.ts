@@ -1,19 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
 import { QezToastView } from "../../business/common/qez_utils/dialog/qez_toast_view";
-import { setDocumentsDirectory } from "../../business/common/qez_utils/storage/documents_directory";
-import { MemoryFileSystem } from "../../platform/fs/memory_file_system";
+import type { MemoryFileSystem } from "../../platform/fs/memory_file_system";
 import { FileUtil } from "./file_util";
 
 let fs: MemoryFileSystem;
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 1_700_000_000_000 });
-  fs = new MemoryFileSystem();
-  setDocumentsDirectory(fs);
+  fs = startSimulatedModule().fileSystem;
 });
 
 afterEach(() => {
-  setDocumentsDirectory(null);
+  stopSimulatedModule();
   vi.useRealTimers();
 });
 

@@ -1,28 +1,23 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createHostSimulator, type HostSimulator } from "../../../host/host_simulator";
+import type { HostSimulator } from "../../../host/host_simulator";
+import { settle, startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
 import { registerAppViewModels } from "../../app/app_view_model_table";
-import { settle, startTestShell, stopTestShell } from "../../app/shell_test_host";
 import { setPlatform } from "../../platform/platform_identity";
 import { setWindowMetricsSource } from "../../platform/window/window_metrics";
 import { KeyboardWidget } from "./keyboard_widget";
-import { WindowInfoData } from "./window_info_data";
 
 let sim: HostSimulator;
 
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  const host = createHostSimulator({ platform: "android" });
-  sim = host.sim;
-  startTestShell(host.transport, "android");
-  WindowInfoData.resetForTests();
+  ({ sim } = startSimulatedModule({ platform: "android", navigator: true }));
   registerAppViewModels();
 });
 
 afterEach(() => {
+  stopSimulatedModule();
   vi.useRealTimers();
-  WindowInfoData.resetForTests();
-  stopTestShell();
 });
 
 const keyboard = async (height: number) => {
@@ -100,7 +95,6 @@ describe("KeyboardWidget away from Android", () => {
   });
 
   afterEach(() => {
-    setWindowMetricsSource(null);
     vi.unstubAllGlobals();
   });
 

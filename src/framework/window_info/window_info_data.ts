@@ -1,7 +1,16 @@
 import { Hopline } from "../../hopline_plugin/hopline";
 import { asMap, isJsonMap, type JsonMap, strictInt } from "../../platform/json/json_readers";
+import { appService } from "../../platform/scope/app_service";
 import { logE } from "../client/log";
 import { ScreenUtil } from "../widget/screen_util/screen_util";
+
+class Heights {
+  statusBarHeight: number | null = null;
+  navigationBarHeight: number | null = null;
+  keyboardHeight = 0;
+}
+
+const HEIGHTS = appService("WindowInfoData", () => new Heights());
 
 /**
  * The status-bar, navigation-bar and keyboard heights in logical pixels, as the host knows them. Until
@@ -9,26 +18,32 @@ import { ScreenUtil } from "../widget/screen_util/screen_util";
  */
 // biome-ignore lint/complexity/noStaticOnlyClass: process-wide values, read as WindowInfoData.x
 export class WindowInfoData {
-  private static _statusBarHeight: number | null = null;
-  private static _navigationBarHeight: number | null = null;
-  static keyboardHeight = 0;
+  static get keyboardHeight(): number {
+    return HEIGHTS.get().keyboardHeight;
+  }
+
+  static set keyboardHeight(value: number) {
+    HEIGHTS.get().keyboardHeight = value;
+  }
 
   static get statusBarHeight(): number {
-    WindowInfoData._statusBarHeight ??= ScreenUtil.statusBarHeight / ScreenUtil.pixelRatio;
-    return WindowInfoData._statusBarHeight;
+    const heights = HEIGHTS.get();
+    heights.statusBarHeight ??= ScreenUtil.statusBarHeight / ScreenUtil.pixelRatio;
+    return heights.statusBarHeight;
   }
 
   static set statusBarHeight(value: number) {
-    WindowInfoData._statusBarHeight = value;
+    HEIGHTS.get().statusBarHeight = value;
   }
 
   static get navigationBarHeight(): number {
-    WindowInfoData._navigationBarHeight ??= ScreenUtil.bottomBarHeight / ScreenUtil.pixelRatio;
-    return WindowInfoData._navigationBarHeight;
+    const heights = HEIGHTS.get();
+    heights.navigationBarHeight ??= ScreenUtil.bottomBarHeight / ScreenUtil.pixelRatio;
+    return heights.navigationBarHeight;
   }
 
   static set navigationBarHeight(value: number) {
-    WindowInfoData._navigationBarHeight = value;
+    HEIGHTS.get().navigationBarHeight = value;
   }
 
   /**
@@ -45,13 +60,6 @@ export class WindowInfoData {
       if (value === null) throw new TypeError(`"${key}" is missing`);
       WindowInfoData[key] = value;
     }
-  }
-
-  /** Tests only. */
-  static resetForTests(): void {
-    WindowInfoData._statusBarHeight = null;
-    WindowInfoData._navigationBarHeight = null;
-    WindowInfoData.keyboardHeight = 0;
   }
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createHostSimulator, type HostSimulator } from "../../../host/host_simulator";
-import { settle, startTestShell, stopTestShell } from "../../app/shell_test_host";
+import type { HostSimulator } from "../../../host/host_simulator";
+import { settle, startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
 import { globalEventBus } from "../common/global_event_bus";
 import { getBarHeight, WindowInfoData } from "./window_info_data";
 import { WindowInfoViewModel } from "./window_info_view_model";
@@ -8,16 +8,11 @@ import { WindowInfoViewModel } from "./window_info_view_model";
 let sim: HostSimulator;
 
 beforeEach(() => {
-  const host = createHostSimulator({ platform: "android" });
-  sim = host.sim;
-  startTestShell(host.transport);
-  WindowInfoData.resetForTests();
+  ({ sim } = startSimulatedModule({ platform: "android", navigator: true }));
 });
 
 afterEach(() => {
-  globalEventBus.clear();
-  WindowInfoData.resetForTests();
-  stopTestShell();
+  stopSimulatedModule();
 });
 
 const heights = () => [
@@ -57,7 +52,7 @@ describe("getBarHeight", () => {
 describe("WindowInfoViewModel", () => {
   it("asks for the bars when made, then announces them; follows the host's event; stops when disposed", async () => {
     const announced = vi.fn();
-    globalEventBus.on("__event_get_windowinfo", announced);
+    globalEventBus().on("__event_get_windowinfo", announced);
     const viewModel = new WindowInfoViewModel();
     const notified = vi.fn();
     viewModel.addListener(notified);

@@ -13,14 +13,14 @@ import { getBarHeight, WindowInfoData } from "./window_info_data";
  */
 export class WindowInfoViewModel extends ChangeNotifier {
   static of(): WindowInfoViewModel {
-    return appViewModels.get(WindowInfoViewModel);
+    return appViewModels().get(WindowInfoViewModel);
   }
 
   constructor() {
     super();
     void getBarHeight().then(() => {
       if (this.disposed) return;
-      globalEventBus.emit("__event_get_windowinfo");
+      globalEventBus().emit("__event_get_windowinfo");
       this.notifyListeners();
     });
     void Hopline.subscribeEvent("windowInfo", this._onWindowInfo);

@@ -1,3 +1,5 @@
+import { appValue } from "../scope/app_service";
+
 /**
  * The app's bundled assets (skins, animations, pictures), named by their asset path as the app writes
  * it ("assets/theme/white/json/theme_config.json").
@@ -9,14 +11,16 @@ export interface AssetBundle {
   loadBytes(path: string): Promise<Uint8Array>;
 }
 
-let bundle: AssetBundle | null = null;
+const BUNDLE = appValue<AssetBundle>(
+  "asset bundle",
+  "no asset bundle: the start-up has not set the asset base",
+);
 
 /** Called once by the start-up (and by tests with a bundle of their own). */
-export function setAssetBundle(value: AssetBundle | null): void {
-  bundle = value;
+export function setAssetBundle(value: AssetBundle): void {
+  BUNDLE.set(value);
 }
 
 export function assetBundle(): AssetBundle {
-  if (bundle === null) throw new Error("no asset bundle: the start-up has not set the asset base");
-  return bundle;
+  return BUNDLE.get();
 }

@@ -1,12 +1,16 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { stopSimulatedModule } from "../../../host/testing/simulated_module";
+import { startScriptedHost } from "../../hopline_plugin/hopline_test_host";
 import { BasicMessageChannel, stringCodec } from "./basic_message_channel";
-import { type ScriptedHostTransport, startScriptedTransport } from "./scripted_host_transport";
+import type { ScriptedHostTransport } from "./scripted_host_transport";
 
 let host: ScriptedHostTransport;
 
 beforeEach(() => {
-  host = startScriptedTransport();
+  host = startScriptedHost();
 });
+
+afterEach(() => stopSimulatedModule());
 
 describe("BasicMessageChannel", () => {
   it("carries texts as UTF-8 both ways", async () => {

@@ -1,13 +1,17 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { stopSimulatedModule } from "../../../host/testing/simulated_module";
+import { startScriptedHost } from "../../hopline_plugin/hopline_test_host";
 import { EventChannel } from "./event_channel";
 import type { PlatformException } from "./platform_exception";
-import { type ScriptedHostTransport, startScriptedTransport } from "./scripted_host_transport";
+import type { ScriptedHostTransport } from "./scripted_host_transport";
 
 let host: ScriptedHostTransport;
 
 beforeEach(() => {
-  host = startScriptedTransport();
+  host = startScriptedHost();
 });
+
+afterEach(() => stopSimulatedModule());
 
 describe("EventChannel", () => {
   it("delivers decoded events and host errors until cancelled", () => {

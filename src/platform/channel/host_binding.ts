@@ -1,24 +1,19 @@
+import { appValue } from "../scope/app_service";
 import type { HostTransport } from "./host_transport";
 
 /** The one transport the host gave at start-up; every channel reaches the host through it. */
-let transport: HostTransport | null = null;
+const TRANSPORT = appValue<HostTransport>("host transport", "no host transport: the module is not started");
 
 /** Called once by the start-up. */
 export function setHostTransport(value: HostTransport): void {
-  if (transport !== null) throw new Error("the host transport is already set");
-  transport = value;
+  if (TRANSPORT.peek()) throw new Error("the host transport is already set");
+  TRANSPORT.set(value);
 }
 
 export function hostTransport(): HostTransport {
-  if (transport === null) throw new Error("no host transport: the module is not started");
-  return transport;
+  return TRANSPORT.get();
 }
 
 export function hasHostTransport(): boolean {
-  return transport !== null;
-}
-
-/** Tests only: forget the transport so that the next test can set its own. */
-export function resetHostTransport(): void {
-  transport = null;
+  return TRANSPORT.peek() !== undefined;
 }

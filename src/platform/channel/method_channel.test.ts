@@ -1,14 +1,17 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { resetHostTransport } from "./host_binding";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { stopSimulatedModule } from "../../../host/testing/simulated_module";
+import { startScriptedHost } from "../../hopline_plugin/hopline_test_host";
 import { MethodChannel } from "./method_channel";
 import { PlatformException } from "./platform_exception";
-import { type ScriptedHostTransport, startScriptedTransport } from "./scripted_host_transport";
+import type { ScriptedHostTransport } from "./scripted_host_transport";
 
 let host: ScriptedHostTransport;
 
 beforeEach(() => {
-  host = startScriptedTransport();
+  host = startScriptedHost();
 });
+
+afterEach(() => stopSimulatedModule());
 
 describe("MethodChannel", () => {
   it("sends the arguments as JSON and decodes the reply", async () => {
@@ -47,7 +50,7 @@ describe("MethodChannel", () => {
   });
 
   it("fails clearly before a transport is set", async () => {
-    resetHostTransport();
+    stopSimulatedModule();
     await expect(new MethodChannel("ch").invokeMethod("m")).rejects.toThrow("no host transport");
   });
 });

@@ -1,13 +1,4 @@
-import { resetHostTransport, setHostTransport } from "./host_binding";
 import type { HostError, HostTransport } from "./host_transport";
-
-/** A fresh scripted transport set as the binding's transport (call it in `beforeEach`). */
-export function startScriptedTransport(): ScriptedHostTransport {
-  resetHostTransport();
-  const host = new ScriptedHostTransport();
-  setHostTransport(host);
-  return host;
-}
 
 /**
  * Test-only host: records what the module sends, answers calls as scripted, pushes events and calls

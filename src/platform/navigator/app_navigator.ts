@@ -1,24 +1,23 @@
+import { appValue } from "../scope/app_service";
 import type { PageContainerNavigator } from "./page_container_navigator";
 
 /** The one navigator of the running module, set once by the start-up; plain code reaches it here. */
-let current: PageContainerNavigator | null = null;
+const NAVIGATOR = appValue<PageContainerNavigator>(
+  "app navigator",
+  "no app navigator: the module is not started",
+  (navigator) => navigator.dispose(),
+);
 
 export function setAppNavigator(navigator: PageContainerNavigator): void {
-  if (current !== null) throw new Error("the app navigator is already set");
-  current = navigator;
+  if (NAVIGATOR.peek()) throw new Error("the app navigator is already set");
+  NAVIGATOR.set(navigator);
 }
 
 /** Throws before start-up has made the navigator: a wiring fault. */
 export function appNavigator(): PageContainerNavigator {
-  if (current === null) throw new Error("no app navigator: the module is not started");
-  return current;
+  return NAVIGATOR.get();
 }
 
 export function hasAppNavigator(): boolean {
-  return current !== null;
-}
-
-/** Tests only: forget the navigator so that the next test can set its own. */
-export function resetAppNavigator(): void {
-  current = null;
+  return NAVIGATOR.peek() !== undefined;
 }

@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { stopSimulatedModule } from "../../../host/testing/simulated_module";
+import { startScriptedHost } from "../../hopline_plugin/hopline_test_host";
 import { PAGE_CONTAINER_EVENT_CHANNEL } from "../channel/channel_names";
-import { type ScriptedHostTransport, startScriptedTransport } from "../channel/scripted_host_transport";
+import type { ScriptedHostTransport } from "../channel/scripted_host_transport";
 import { reportUncaught } from "../provider/report_uncaught";
 import { PageContainerEvents } from "./page_container_events";
 
@@ -9,9 +11,11 @@ vi.mock("../provider/report_uncaught", () => ({ reportUncaught: vi.fn() }));
 let host: ScriptedHostTransport;
 
 beforeEach(() => {
-  host = startScriptedTransport();
+  host = startScriptedHost();
   vi.mocked(reportUncaught).mockClear();
 });
+
+afterEach(() => stopSimulatedModule());
 
 describe("PageContainerEvents", () => {
   it("delivers the host's events by name, past a listener that throws, while anyone listens", () => {

@@ -84,15 +84,4 @@ describe("ViewModelRegistry", () => {
     expect(() => registry.get(LoopViewModel)).toThrow("LoopViewModel needs itself to be created");
     expect(registry.isCreated(LoopViewModel)).toBe(false);
   });
-
-  it("forgets every registration on reset", () => {
-    const registry = new ViewModelRegistry();
-    registry.register(CountViewModel, () => new CountViewModel());
-    const vm = registry.get(CountViewModel);
-    registry.reset();
-    expect(vm.disposed).toBe(true);
-    expect(registry.has(CountViewModel)).toBe(false);
-    registry.register(CountViewModel, () => new CountViewModel());
-    expect(registry.get(CountViewModel)).not.toBe(vm);
-  });
 });

@@ -24,7 +24,8 @@ interface Slot {
 /**
  * App-wide view models, one per class. A factory runs on the first lookup (or at registration when
  * eager); a lookup is one map read. `disposeAll` releases what the registry made, newest first, and
- * keeps the registrations, so a later lookup makes a fresh instance; `reset` also forgets them.
+ * keeps the registrations, so a later lookup makes a fresh instance. The running module's registry
+ * lives in the app scope (`appViewModels()`), released with it.
  */
 export class ViewModelRegistry {
   private readonly slots = new Map<Token<unknown>, Slot>();
@@ -88,12 +89,6 @@ export class ViewModelRegistry {
         reportUncaught(error);
       }
     }
-  }
-
-  /** Disposes everything made and forgets every registration (tests start clean with it). */
-  reset(): void {
-    this.disposeAll();
-    this.slots.clear();
   }
 
   private add(token: Token<unknown>, slot: Slot): void {

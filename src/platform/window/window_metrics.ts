@@ -1,3 +1,5 @@
+import { appValue } from "../scope/app_service";
+
 /** What the window tells about itself, in the units the platform reports them. */
 export interface WindowMetrics {
   /** Device pixels per logical (CSS) pixel. */
@@ -60,13 +62,13 @@ function safeAreaInsets(): { top: number; bottom: number } {
   return insets;
 }
 
-let source: WindowMetricsSource = browserWindowMetrics;
+const SOURCE = appValue<WindowMetricsSource>("window metrics");
 
+/** The browser's window unless the running module was given another (a test's window). */
 export function windowMetrics(): WindowMetricsSource {
-  return source;
+  return SOURCE.peek() ?? browserWindowMetrics;
 }
 
-/** Tests only: a window of their own; null goes back to the browser's. */
-export function setWindowMetricsSource(value: WindowMetricsSource | null): void {
-  source = value ?? browserWindowMetrics;
+export function setWindowMetricsSource(value: WindowMetricsSource): void {
+  SOURCE.set(value);
 }

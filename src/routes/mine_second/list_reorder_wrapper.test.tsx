@@ -1,25 +1,18 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
 import { DragReorderableList } from "../../framework/widget/reorderable_list/drag_reorderable_list";
-import {
-  initScreenForTests,
-  resetScreenForTests,
-} from "../../framework/widget/screen_util/screen_util_test_window";
 import { setAssetBundle } from "../../platform/assets/asset_bundle";
 import { UrlAssetBundle } from "../../platform/assets/url_asset_bundle";
-import { resetPlatform, setPlatform } from "../../platform/platform_identity";
 import { ListReorderWrapper } from "./list_reorder_wrapper";
 
 beforeEach(() => {
   vi.useFakeTimers();
-  setPlatform("android");
-  initScreenForTests();
+  startSimulatedModule({ platform: "android", screen: true });
   setAssetBundle(new UrlAssetBundle("http://localhost/assets/"));
 });
 afterEach(() => {
-  setAssetBundle(null);
-  resetScreenForTests();
-  resetPlatform();
+  stopSimulatedModule();
   vi.useRealTimers();
 });
 

@@ -7,6 +7,7 @@ import type { Color } from "../../../framework/widget/theme/argb_color";
 import type { Overlay } from "../../../platform/navigator/overlay";
 import type { PageContainerNavigator } from "../../../platform/navigator/page_container_navigator";
 import type { Listenable, Subscribable } from "../../../platform/provider/change_notifier";
+import { appService } from "../../../platform/scope/app_service";
 
 /** The host's mini bar: overlays that cover the bottom of a page register while they are shown. */
 export interface MiniBarRegistrar {
@@ -65,7 +66,7 @@ export interface NeighbourServices {
   playback(): PlaybackBadgeModel | null;
 }
 
-const defaults: NeighbourServices = {
+const defaults: Omit<NeighbourServices, "commonStorage"> = {
   navigator: () => null,
   showNativeDialog: () => Promise.reject(new Error("no native dialog function is installed")),
   miniBar: {
@@ -76,11 +77,10 @@ const defaults: NeighbourServices = {
     removeFromActionSheetMap() {},
   },
   openModulePage(routeName, params) {
-    const navigator = services.navigator();
+    const navigator = neighbourServices().navigator();
     if (!navigator) return Promise.reject(new Error(`no navigator to open ${routeName}`));
     return navigator.push(routeName, { params });
   },
-  commonStorage: memoryCache(),
   systemBars: {
     current: () => ({ statusBarHeight: 0, navigationBarHeight: 0 }),
     addListener: () => () => {},
@@ -88,24 +88,27 @@ const defaults: NeighbourServices = {
   playback: () => null,
 };
 
-let services: NeighbourServices = defaults;
+const SERVICES = appService<NeighbourServices>("neighbour services", () => ({
+  ...defaults,
+  commonStorage: memoryCache(),
+}));
 
 export function neighbourServices(): NeighbourServices {
-  return services;
+  return SERVICES.get();
 }
 
 /** Replaces some of the services; returns the function that puts the previous ones back. */
 export function installNeighbourServices(partial: Partial<NeighbourServices>): () => void {
-  const previous = services;
-  services = { ...services, ...partial };
+  const previous = SERVICES.get();
+  SERVICES.set({ ...previous, ...partial });
   return () => {
-    services = previous;
+    if (SERVICES.peek()) SERVICES.set(previous);
   };
 }
 
 /** The overlay of the topmost page container; throws when there is no page container yet. */
 export function topContainerOverlay(): Overlay {
-  const overlay = services.navigator()?.topContainer?.overlay;
+  const overlay = neighbourServices().navigator()?.topContainer?.overlay;
   if (!overlay) throw new Error("there is no page container yet");
   return overlay;
 }

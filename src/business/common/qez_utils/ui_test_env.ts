@@ -1,20 +1,15 @@
 import { afterEach, beforeEach } from "vitest";
-import {
-  initScreenForTests,
-  resetScreenForTests,
-} from "../../../framework/widget/screen_util/screen_util_test_window";
-import { ThemeDataExtensions } from "../../../framework/widget/theme/theme_data_extensions";
-import { resetPlatform, setPlatform } from "../../../platform/platform_identity";
+import type { HostSimulator } from "../../../../host/host_simulator";
+import { startSimulatedModule, stopSimulatedModule } from "../../../../host/testing/simulated_module";
 
 /** Test-only: each test of the calling file runs on an Android phone 375 x 812 in the white skin. */
-export function setUpUiTests(): void {
+export function setUpUiTests(): { sim: HostSimulator } {
+  const env = {} as { sim: HostSimulator };
   beforeEach(() => {
-    setPlatform("android");
-    initScreenForTests();
-    ThemeDataExtensions.resetForTests();
+    env.sim = startSimulatedModule({ platform: "android", screen: true }).sim;
   });
   afterEach(() => {
-    resetScreenForTests();
-    resetPlatform();
+    stopSimulatedModule();
   });
+  return env;
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { w } from "../../../framework/widget/screen_util/size_extension";
 import { setAssetBundle } from "../../../platform/assets/asset_bundle";
 import { MemoryAssetBundle } from "../../../platform/assets/memory_asset_bundle";
@@ -28,12 +28,7 @@ function Reader() {
 }
 
 setUpUiTests();
-let restore = () => {};
 beforeEach(() => setAssetBundle(new MemoryAssetBundle()));
-afterEach(() => {
-  restore();
-  setAssetBundle(null);
-});
 
 const images = () => [...document.querySelectorAll("img")].map((img) => img.getAttribute("src"));
 
@@ -86,7 +81,7 @@ describe("QEZPlaySourceIconView", () => {
   let player: FakePlayer;
   beforeEach(() => {
     player = new FakePlayer();
-    restore = installNeighbourServices({ playback: () => player });
+    installNeighbourServices({ playback: () => player });
   });
 
   it("is 120.w by 60.w when no size is given; while its list plays a tap pauses instead of playing", () => {
@@ -158,7 +153,7 @@ describe("small widgets", () => {
 
   it("QEZSafeArea on Android pads the top by the host's status bar, whatever the page padding says", () => {
     setPlatform("android");
-    restore = installNeighbourServices({
+    installNeighbourServices({
       systemBars: {
         current: () => ({ statusBarHeight: 24, navigationBarHeight: 48 }),
         addListener: () => () => {},
@@ -181,7 +176,7 @@ describe("small widgets", () => {
       held.add(listener);
       return () => held.delete(listener);
     });
-    restore = installNeighbourServices({
+    installNeighbourServices({
       systemBars: { current: () => ({ statusBarHeight: 24, navigationBarHeight: 48 }), addListener },
     });
     const { rerender } = render(<QEZSafeArea>a</QEZSafeArea>);

@@ -1,12 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { createHostSimulator, type HostSimulator } from "../../../../host/host_simulator";
-import { initScreenForTests } from "../../../framework/widget/screen_util/screen_util_test_window";
-import { Hopline } from "../../../hopline_plugin/hopline";
-import { setAssetBundle } from "../../../platform/assets/asset_bundle";
+import type { HostSimulator } from "../../../../host/host_simulator";
+import { startSimulatedModule, stopSimulatedModule } from "../../../../host/testing/simulated_module";
 import { MemoryAssetBundle } from "../../../platform/assets/memory_asset_bundle";
-import { resetHostTransport, setHostTransport } from "../../../platform/channel/host_binding";
-import { setUpUiTests } from "../qez_utils/ui_test_env";
 import {
   AvatarImageView,
   getDefaultImgSize,
@@ -15,18 +11,12 @@ import {
   MusicImageView,
 } from "./music_image_view";
 
-setUpUiTests();
 let sim: HostSimulator;
 beforeEach(() => {
-  setAssetBundle(new MemoryAssetBundle());
-  const host = createHostSimulator();
-  sim = host.sim;
-  setHostTransport(host.transport);
+  ({ sim } = startSimulatedModule({ platform: "android", screen: true, assets: new MemoryAssetBundle() }));
 });
 afterEach(() => {
-  setAssetBundle(null);
-  Hopline.resetForTests();
-  resetHostTransport();
+  stopSimulatedModule();
 });
 
 const images = () => [...document.querySelectorAll("img")].map((img) => img.getAttribute("src"));
@@ -44,7 +34,8 @@ describe("addresses", () => {
   });
 
   it("sizes the default picture 120 : 74, fixed in a large box and 60 % of the narrow side in a small one", () => {
-    initScreenForTests(414, 896);
+    stopSimulatedModule();
+    startSimulatedModule({ screen: { width: 414, height: 896 } });
     const small = getDefaultImgSize(100, 100);
     expect(small.width).toBeCloseTo(60);
     expect(small.height).toBeCloseTo(37.0);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetPlatform, setPlatform } from "../../../platform/platform_identity";
+import { startSimulatedModule, stopSimulatedModule } from "../../../../host/testing/simulated_module";
+import { setPlatform } from "../../../platform/platform_identity";
 import { ClassicFooter } from "./classic_footer";
 import { ClassicHeader } from "./classic_header";
 import { CustomFooter } from "./custom_footer";
@@ -9,11 +10,9 @@ import { LoadStatus, RefreshStatus } from "./refresh_status";
 import { SmartRefresher } from "./smart_refresher";
 
 beforeEach(() => {
-  setPlatform("android");
+  startSimulatedModule({ platform: "android" });
 });
-afterEach(() => {
-  resetPlatform();
-});
+afterEach(() => stopSimulatedModule());
 
 function list() {
   return (

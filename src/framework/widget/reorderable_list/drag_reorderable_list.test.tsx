@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetPlatform, setPlatform } from "../../../platform/platform_identity";
+import { startSimulatedModule, stopSimulatedModule } from "../../../../host/testing/simulated_module";
 import { DragReorderableList } from "./drag_reorderable_list";
 import { DragReorderableListener } from "./drag_reorderable_listener";
 import { ReorderableItem } from "./reorderable_item";
 
 beforeEach(() => {
   vi.useFakeTimers();
-  setPlatform("ios");
+  startSimulatedModule({ platform: "ios" });
 });
 afterEach(() => {
-  resetPlatform();
+  stopSimulatedModule();
   vi.useRealTimers();
 });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetPlatform, setPlatform } from "../../../platform/platform_identity";
+import { startSimulatedModule, stopSimulatedModule } from "../../../../host/testing/simulated_module";
 import { DragRecognizer } from "./drag_recognizer";
 import {
   DragReorderableListState,
@@ -96,7 +96,7 @@ const frame = () => vi.advanceTimersByTimeAsync(20);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  setPlatform("android");
+  startSimulatedModule({ platform: "android" });
   scroller.pixels = 0;
   scroller.listeners.clear();
   state = new DragReorderableListState();
@@ -105,7 +105,7 @@ beforeEach(() => {
 
 afterEach(() => {
   state.dispose();
-  resetPlatform();
+  stopSimulatedModule();
   vi.useRealTimers();
 });
 

@@ -1,13 +1,14 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { createHostSimulator } from "../../../../host/host_simulator";
-import { Hopline } from "../../../hopline_plugin/hopline";
-import { resetHostTransport, setHostTransport } from "../../../platform/channel/host_binding";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { startSimulatedModule, stopSimulatedModule } from "../../../../host/testing/simulated_module";
 import { DataReport } from "../../utils/data_report";
 import { QEZReportController, type ReportCallback } from "./qez_report_controller";
 import { ReportEventType, ReportMode, ReportModeExt } from "./report_event_type";
 import { UIArgs } from "./ui_args";
 
-afterEach(() => QEZReportController.resetGlobalForTests());
+beforeEach(() => {
+  startSimulatedModule();
+});
+afterEach(() => stopSimulatedModule());
 
 function recording(answer: boolean | Error = true) {
   const calls: Parameters<ReportCallback>[] = [];
@@ -150,8 +151,8 @@ describe("UIArgs", () => {
 describe("the statistics batch as the global callback", () => {
   it("takes the controller's callback as it is: an exposure and a named event reach the host in one batch", async () => {
     vi.useFakeTimers();
-    const { sim, transport } = createHostSimulator();
-    setHostTransport(transport);
+    stopSimulatedModule();
+    const { sim } = startSimulatedModule();
     DataReport.reporterGlobalConfig((callback) => QEZReportController.global.config(callback));
     const feature = new QEZReportController();
     await feature.report({ actionid: 1 }, { event: ReportEventType.expose, key: "row-1" });
@@ -164,9 +165,6 @@ describe("the statistics batch as the global callback", () => {
       ],
     ]);
     expect(feature.reportedKeys.has("row-1")).toBe(true);
-    DataReport.resetForTests();
-    resetHostTransport();
-    Hopline.resetForTests();
     vi.useRealTimers();
   });
 });

@@ -1,3 +1,4 @@
+import { appService } from "../../../platform/scope/app_service";
 import { logD, logE } from "../../client/log";
 import { debugPrint } from "../../utils/debug_print";
 import { DetectorThrottleMode, ReportEventType, ReportMode } from "./report_event_type";
@@ -33,7 +34,14 @@ const TAG = "QEZReportController";
  * unhandled.
  */
 export class QEZReportController {
-  private static _global: QEZReportController | undefined;
+  private static readonly _global = appService(
+    "QEZReportController.global",
+    () => new QEZReportController(),
+    (controller) => {
+      for (const timer of controller.exposeTimers.values()) timer.cancel();
+      controller.exposeTimers.clear();
+    },
+  );
 
   /** Keys of keyed events whose callback answered true. */
   readonly reportedKeys = new Set<string>();
@@ -44,13 +52,7 @@ export class QEZReportController {
   private _onReport: ReportCallback | null = null;
 
   static get global(): QEZReportController {
-    QEZReportController._global ??= new QEZReportController();
-    return QEZReportController._global;
-  }
-
-  /** Tests only: a fresh global instance. */
-  static resetGlobalForTests(): void {
-    QEZReportController._global = undefined;
+    return QEZReportController._global.get();
   }
 
   get onReport(): ReportCallback | null {

@@ -1,7 +1,8 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { startSimulatedModule, stopSimulatedModule } from "../../../../host/testing/simulated_module";
 import { FakeVisibilitySource } from "../visibility_detector/fake_visibility_source";
-import { VisibilityDetectorLayer } from "../visibility_detector/visibility_detector_layer";
+import { VISIBILITY_SOURCE, VisibilityDetectorLayer } from "../visibility_detector/visibility_detector_layer";
 import { ChildParams } from "./child_params";
 import { QEZReportController, type ReportData } from "./qez_report_controller";
 import { QEZReportDetector, type QEZReportDetectorProps } from "./qez_report_detector";
@@ -22,8 +23,9 @@ let controller: QEZReportController;
 
 beforeEach(() => {
   vi.useFakeTimers();
+  startSimulatedModule();
   source = new FakeVisibilitySource();
-  VisibilityDetectorLayer.useSource(source);
+  VISIBILITY_SOURCE.set(source);
   sent = [];
   controller = new QEZReportController();
   controller.config(async (data, _keys, key, event) => {
@@ -33,10 +35,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cleanup();
-  VisibilityDetectorLayer.resetForTests();
-  VisibilityDetectorLayer.useSource(null);
-  installAbtMapLookup(() => ({}));
+  stopSimulatedModule();
   vi.useRealTimers();
 });
 

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { resetPlatform, setPlatform } from "../../../platform/platform_identity";
+import { startSimulatedModule, stopSimulatedModule } from "../../../../host/testing/simulated_module";
+import { setPlatform } from "../../../platform/platform_identity";
+import { setWindowMetricsSource } from "../../../platform/window/window_metrics";
 import { DESIGN_SIZE, ScreenUtil } from "./screen_util";
-import { resetScreenForTests, TestWindow } from "./screen_util_test_window";
+import { TestWindow } from "./screen_util_test_window";
 import { h, hp, sp, w, wp, zw } from "./size_extension";
 
 const unbounded = { maxWidth: Number.POSITIVE_INFINITY, maxHeight: Number.POSITIVE_INFINITY };
@@ -11,13 +13,11 @@ function initWith(width: number, height: number) {
 }
 
 beforeEach(() => {
-  ScreenUtil.resetForTests();
-  setPlatform("android");
+  startSimulatedModule({ platform: "android" });
 });
 
 afterEach(() => {
-  resetScreenForTests();
-  resetPlatform();
+  stopSimulatedModule();
 });
 
 describe("design units", () => {
@@ -68,7 +68,9 @@ describe("init", () => {
     ScreenUtil.init(unbounded, DESIGN_SIZE);
     expect([ScreenUtil.screenWidth, ScreenUtil.screenHeight, ScreenUtil.pixelRatio]).toEqual([390, 844, 3]);
 
-    ScreenUtil.resetForTests();
+    stopSimulatedModule();
+    startSimulatedModule({ platform: "android" });
+    setWindowMetricsSource(window);
     window.metrics = { ...window.metrics, devicePixelRatio: 0, physicalWidth: 400, physicalHeight: 800 };
     ScreenUtil.init({ maxWidth: 0, maxHeight: 0 }, DESIGN_SIZE);
     expect([ScreenUtil.screenWidth, ScreenUtil.screenHeight, ScreenUtil.pixelRatio]).toEqual([400, 800, 1]);

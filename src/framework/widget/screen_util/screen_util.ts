@@ -1,5 +1,6 @@
 import { isAndroid } from "../../../platform/platform_identity";
 import { ChangeNotifier } from "../../../platform/provider/change_notifier";
+import { appService } from "../../../platform/scope/app_service";
 import { windowMetrics } from "../../../platform/window/window_metrics";
 
 export interface Size {
@@ -18,6 +19,26 @@ export const DESIGN_SIZE: Size = { width: 750, height: 1624 };
 
 const INITIAL_DESIGN_SIZE: Size = { width: 360, height: 690 };
 
+/** The adaptation of the running module: made by the first `init`. */
+class ScreenState {
+  instance: ScreenUtil | null = null;
+  pixelRatio = 1;
+  screenWidth: number | null = null;
+  screenHeight: number | null = null;
+  statusBarHeight = 0;
+  bottomBarHeight = 0;
+  removeMetricsListener: (() => void) | null = null;
+
+  dispose(): void {
+    this.removeMetricsListener?.();
+    this.removeMetricsListener = null;
+    this.instance?.dispose();
+    this.instance = null;
+  }
+}
+
+const STATE = appService("ScreenUtil", () => new ScreenState());
+
 /**
  * Converts design units to logical pixels for the screen at hand. One instance for the process,
  * made by the first `init`; the screen, ratio and bar heights are shared statics.
@@ -27,46 +48,42 @@ const INITIAL_DESIGN_SIZE: Size = { width: 360, height: 690 };
  * compute with a portrait screen. Listeners hear each such change.
  */
 export class ScreenUtil extends ChangeNotifier {
-  private static _instance: ScreenUtil | null = null;
-  private static _pixelRatio = 1;
-  private static _screenWidth: number | null = null;
-  private static _screenHeight: number | null = null;
-  private static _statusBarHeight = 0;
-  private static _bottomBarHeight = 0;
-  private static removeMetricsListener: (() => void) | null = null;
+  private static get state(): ScreenState {
+    return STATE.get();
+  }
 
   private _designSize: Size = INITIAL_DESIGN_SIZE;
 
   static get instance(): ScreenUtil {
-    const instance = ScreenUtil._instance;
+    const instance = ScreenUtil.state.instance;
     if (!instance) throw new Error("ScreenUtil is used before ScreenUtilInit initialised it");
     return instance;
   }
 
   static get isInitialised(): boolean {
-    return ScreenUtil._instance !== null && !isZeroOrInfinite(ScreenUtil.storedSize());
+    return (STATE.peek()?.instance ?? null) !== null && !isZeroOrInfinite(ScreenUtil.storedSize());
   }
 
   static get pixelRatio(): number {
-    return ScreenUtil._pixelRatio;
+    return ScreenUtil.state.pixelRatio;
   }
 
   static get screenWidth(): number {
-    return ScreenUtil._screenWidth ?? 0;
+    return ScreenUtil.state.screenWidth ?? 0;
   }
 
   static get screenHeight(): number {
-    return ScreenUtil._screenHeight ?? 0;
+    return ScreenUtil.state.screenHeight ?? 0;
   }
 
   /** The top system inset in device pixels. */
   static get statusBarHeight(): number {
-    return ScreenUtil._statusBarHeight;
+    return ScreenUtil.state.statusBarHeight;
   }
 
   /** The bottom system inset in device pixels. */
   static get bottomBarHeight(): number {
-    return ScreenUtil._bottomBarHeight;
+    return ScreenUtil.state.bottomBarHeight;
   }
 
   /** Read afresh on every call. */
@@ -76,43 +93,30 @@ export class ScreenUtil extends ChangeNotifier {
 
   /** Runs on every layout of a page; does its work once, at the first usable size. */
   static init(constraints: BoxConstraints, designSize: Size, _orientation?: unknown): void {
-    if (ScreenUtil._instance === null) {
+    if (ScreenUtil.state.instance === null) {
       const instance = new ScreenUtil();
-      ScreenUtil._instance = instance;
+      ScreenUtil.state.instance = instance;
       instance._designSize = designSize;
-      ScreenUtil.removeMetricsListener = windowMetrics().onChange(() => instance.didChangeMetrics());
+      ScreenUtil.state.removeMetricsListener = windowMetrics().onChange(() => instance.didChangeMetrics());
     } else if (!isZeroOrInfinite(ScreenUtil.storedSize())) {
       return;
     }
     const metrics = windowMetrics().current();
-    ScreenUtil._pixelRatio = metrics.devicePixelRatio === 0 ? 1 : metrics.devicePixelRatio;
+    ScreenUtil.state.pixelRatio = metrics.devicePixelRatio === 0 ? 1 : metrics.devicePixelRatio;
     const given = { width: constraints.maxWidth, height: constraints.maxHeight };
     if (isZeroOrInfinite(given)) {
-      ScreenUtil._screenWidth = metrics.physicalWidth / ScreenUtil._pixelRatio;
-      ScreenUtil._screenHeight = metrics.physicalHeight / ScreenUtil._pixelRatio;
+      ScreenUtil.state.screenWidth = metrics.physicalWidth / ScreenUtil.state.pixelRatio;
+      ScreenUtil.state.screenHeight = metrics.physicalHeight / ScreenUtil.state.pixelRatio;
     } else {
-      ScreenUtil._screenWidth = given.width;
-      ScreenUtil._screenHeight = given.height;
+      ScreenUtil.state.screenWidth = given.width;
+      ScreenUtil.state.screenHeight = given.height;
     }
-    ScreenUtil._statusBarHeight = metrics.paddingTop;
-    ScreenUtil._bottomBarHeight = metrics.paddingBottom;
-    if (!isAndroid() && ScreenUtil._statusBarHeight === 0) {
+    ScreenUtil.state.statusBarHeight = metrics.paddingTop;
+    ScreenUtil.state.bottomBarHeight = metrics.paddingBottom;
+    if (!isAndroid() && ScreenUtil.state.statusBarHeight === 0) {
       // a zero top inset on iOS stands for its 40-logical-pixel status bar
-      ScreenUtil._statusBarHeight = 40 * ScreenUtil._pixelRatio;
+      ScreenUtil.state.statusBarHeight = 40 * ScreenUtil.state.pixelRatio;
     }
-  }
-
-  /** Tests only: back to the uninitialised state. */
-  static resetForTests(): void {
-    ScreenUtil.removeMetricsListener?.();
-    ScreenUtil.removeMetricsListener = null;
-    ScreenUtil._instance?.dispose();
-    ScreenUtil._instance = null;
-    ScreenUtil._pixelRatio = 1;
-    ScreenUtil._screenWidth = null;
-    ScreenUtil._screenHeight = null;
-    ScreenUtil._statusBarHeight = 0;
-    ScreenUtil._bottomBarHeight = 0;
   }
 
   private static storedSize(): Size {
@@ -142,11 +146,11 @@ export class ScreenUtil extends ChangeNotifier {
   }
 
   get screenWidthPx(): number {
-    return ScreenUtil.screenWidth * ScreenUtil._pixelRatio;
+    return ScreenUtil.screenWidth * ScreenUtil.state.pixelRatio;
   }
 
   get screenHeightPx(): number {
-    return ScreenUtil.screenHeight * ScreenUtil._pixelRatio;
+    return ScreenUtil.screenHeight * ScreenUtil.state.pixelRatio;
   }
 
   get uiWidthPx(): number {
@@ -184,9 +188,9 @@ export class ScreenUtil extends ChangeNotifier {
     const same = width === stored.width && height === stored.height;
     const rotated = width === stored.height && height === stored.width;
     if (same || rotated || width > height) return;
-    ScreenUtil._pixelRatio = ratio;
-    ScreenUtil._screenWidth = width;
-    ScreenUtil._screenHeight = height;
+    ScreenUtil.state.pixelRatio = ratio;
+    ScreenUtil.state.screenWidth = width;
+    ScreenUtil.state.screenHeight = height;
     this.notifyListeners();
   }
 }

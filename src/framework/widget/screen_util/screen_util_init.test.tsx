@@ -1,19 +1,17 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { resetPlatform, setPlatform } from "../../../platform/platform_identity";
-import { DESIGN_SIZE, ScreenUtil } from "./screen_util";
+import { startSimulatedModule, stopSimulatedModule } from "../../../../host/testing/simulated_module";
+import { DESIGN_SIZE } from "./screen_util";
 import { ScreenUtilInit } from "./screen_util_init";
-import { resetScreenForTests, TestWindow } from "./screen_util_test_window";
+import { TestWindow } from "./screen_util_test_window";
 import { w } from "./size_extension";
 
 beforeEach(() => {
-  ScreenUtil.resetForTests();
-  setPlatform("ios");
+  startSimulatedModule({ platform: "ios" });
 });
 
 afterEach(() => {
-  resetScreenForTests();
-  resetPlatform();
+  stopSimulatedModule();
 });
 
 it("initialises before building the page, and builds it again when the screen changes", () => {

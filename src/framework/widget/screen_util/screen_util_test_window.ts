@@ -1,13 +1,10 @@
-import type { HostPlatform } from "../../../platform/channel/host_transport";
-import { resetPlatform, setPlatform } from "../../../platform/platform_identity";
 import {
   setWindowMetricsSource,
   type WindowMetrics,
   type WindowMetricsSource,
 } from "../../../platform/window/window_metrics";
-import { DESIGN_SIZE, ScreenUtil } from "./screen_util";
 
-/** Test-only: a window whose metrics a test sets, and whose change it raises. */
+/** Test-only: a window whose metrics a test sets, and whose change it raises; it is the running module's window once made. */
 export class TestWindow implements WindowMetricsSource {
   private listeners = new Set<() => void>();
   metrics: WindowMetrics;
@@ -47,24 +44,4 @@ export class TestWindow implements WindowMetricsSource {
   get listenerCount(): number {
     return this.listeners.size;
   }
-}
-
-/** Test-only: a fresh adaptation initialised for a screen of this logical size, on this platform. */
-export function initScreenForTests(
-  width = 375,
-  height = 812,
-  platform: HostPlatform = "android",
-): TestWindow {
-  ScreenUtil.resetForTests();
-  setPlatform(platform);
-  const window = new TestWindow(width, height);
-  ScreenUtil.init({ maxWidth: width, maxHeight: height }, DESIGN_SIZE);
-  return window;
-}
-
-/** Test-only: forget the adaptation, the test window and the platform. */
-export function resetScreenForTests(): void {
-  ScreenUtil.resetForTests();
-  setWindowMetricsSource(null);
-  resetPlatform();
 }

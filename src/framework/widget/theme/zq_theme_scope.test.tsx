@@ -1,12 +1,12 @@
 import { act, render, screen } from "@testing-library/react";
 import { memo } from "react";
 import { afterEach, expect, it } from "vitest";
-import { startThemeHost, stopThemeHost } from "../../../../host/testing/theme_test_host";
+import { startSimulatedModule, stopSimulatedModule } from "../../../../host/testing/simulated_module";
 import { useToolkitTheme, useZQTheme, ZQThemeScope } from "./zq_theme_scope";
 import { ZQThemeViewModel } from "./zq_theme_view_model";
 
 afterEach(() => {
-  stopThemeHost();
+  stopSimulatedModule();
 });
 
 const Reader = memo(function Reader() {
@@ -15,7 +15,7 @@ const Reader = memo(function Reader() {
 });
 
 it("shows nothing until the skin has loaded, and re-renders readers behind a memo on a switch", async () => {
-  startThemeHost();
+  startSimulatedModule();
   const viewModel = new ZQThemeViewModel();
   const { container } = render(
     <ZQThemeScope viewModel={viewModel}>

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { HostSimulator } from "../../../../host/host_simulator";
-import { startThemeHost, stopThemeHost } from "../../../../host/testing/theme_test_host";
+import { startSimulatedModule, stopSimulatedModule } from "../../../../host/testing/simulated_module";
 import { ColorBuilder } from "./color_builder";
 import { ThemeDataExtensions } from "./theme_data_extensions";
 import { BLACK_CONFIG, skinAssets } from "./theme_test_assets";
@@ -11,7 +11,7 @@ import { ZQThemeViewModel } from "./zq_theme_view_model";
 let sim: HostSimulator;
 
 afterEach(() => {
-  stopThemeHost();
+  stopSimulatedModule();
 });
 
 const told = () => sim.calls({ url: "ui/setTheme" }).map((c) => JSON.parse(c.request).themeId);
@@ -26,7 +26,7 @@ function watched(viewModel: ZQThemeViewModel) {
 
 describe("the skin at start-up", () => {
   it("is white when nothing is stored: active at once, the host told, nothing written, nobody notified", async () => {
-    sim = startThemeHost();
+    ({ sim } = startSimulatedModule());
     const viewModel = new ZQThemeViewModel();
     const heard = watched(viewModel);
     const theme = await viewModel.theme;
@@ -46,13 +46,13 @@ describe("the skin at start-up", () => {
     ['"dark", not a number', "dark", "white"],
     ['"2.5"', "2.5", "white"],
   ])("is read from a stored %s as %s", async (_what, stored, name) => {
-    sim = startThemeHost();
+    ({ sim } = startSimulatedModule());
     sim.store.write(KEY_APP_THEME_ID, stored);
     expect((await new ZQThemeViewModel().theme).data.name).toBe(name);
   });
 
   it("is white when the store cannot be read, with the failure logged", async () => {
-    sim = startThemeHost();
+    ({ sim } = startSimulatedModule());
     sim.script("data/readData", null, { fail: true });
     await expect(ZQThemeGetter.getActiveThemeId()).rejects.toThrow();
     expect((await new ZQThemeViewModel().theme).data.name).toBe("white");
@@ -60,7 +60,7 @@ describe("the skin at start-up", () => {
   });
 
   it("loads once for callers that ask at the same time", async () => {
-    sim = startThemeHost();
+    ({ sim } = startSimulatedModule());
     const viewModel = new ZQThemeViewModel();
     const [a, b] = await Promise.all([viewModel.theme, viewModel.theme]);
     expect(a).toBe(b);
@@ -70,7 +70,7 @@ describe("the skin at start-up", () => {
 
 describe("switching the skin", () => {
   it("applies, stores and announces the new skin once", async () => {
-    sim = startThemeHost();
+    ({ sim } = startSimulatedModule());
     const viewModel = new ZQThemeViewModel();
     await viewModel.theme;
     const heard = watched(viewModel);
@@ -84,7 +84,7 @@ describe("switching the skin", () => {
   });
 
   it("logs and ignores an unknown id", async () => {
-    sim = startThemeHost();
+    ({ sim } = startSimulatedModule());
     const viewModel = new ZQThemeViewModel();
     const heard = watched(viewModel);
     await viewModel.setThemeWithId(3);
@@ -98,7 +98,7 @@ describe("switching the skin", () => {
     ["ui/setTheme", /ERROR theme telling the host skin 2 failed/],
     ["data/writeData", /ERROR theme storing skin 2 failed/],
   ])("keeps and announces the chosen skin when %s fails", async (url, line) => {
-    sim = startThemeHost();
+    ({ sim } = startSimulatedModule());
     sim.script(url, null, { fail: true });
     const viewModel = new ZQThemeViewModel();
     const heard = watched(viewModel);
@@ -110,7 +110,7 @@ describe("switching the skin", () => {
   });
 
   it("keeps the last of two quick switches", async () => {
-    sim = startThemeHost();
+    ({ sim } = startSimulatedModule());
     const viewModel = new ZQThemeViewModel();
     const heard = watched(viewModel);
     await Promise.all([viewModel.setThemeWithId(2), viewModel.setThemeWithId(1)]);
@@ -127,7 +127,7 @@ describe("switching the skin", () => {
       '{"id":2,"name":"black","is_dark":1,"color_set":{"skin_mask_color":"#zzzzzz"}}',
     ],
   ])("falls back to the built-in white skin when the black configuration is %s", async (_what, text) => {
-    sim = startThemeHost(skinAssets({ [BLACK_CONFIG]: text }));
+    ({ sim } = startSimulatedModule({ assets: skinAssets({ [BLACK_CONFIG]: text }) }));
     const viewModel = new ZQThemeViewModel();
     await viewModel.setThemeWithId(2);
     expect(viewModel.current?.data.name).toBe("white");

@@ -20,7 +20,7 @@ export class ZQThemeViewModel extends ChangeNotifier {
   private switches = 0;
 
   static of(): ZQThemeViewModel {
-    return appViewModels.get(ZQThemeViewModel);
+    return appViewModels().get(ZQThemeViewModel);
   }
 
   /** The current skin, or null before the first `theme` has finished. */

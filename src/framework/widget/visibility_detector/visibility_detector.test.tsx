@@ -1,23 +1,23 @@
-import { act, cleanup, render } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { startSimulatedModule, stopSimulatedModule } from "../../../../host/testing/simulated_module";
 import { FakeVisibilitySource } from "./fake_visibility_source";
 import { VisibilityDetector } from "./visibility_detector";
 import { VisibilityDetectorController } from "./visibility_detector_controller";
-import { VisibilityDetectorLayer } from "./visibility_detector_layer";
+import { VISIBILITY_SOURCE, VisibilityDetectorLayer } from "./visibility_detector_layer";
 import { EMPTY_RECT, floatNear, VisibilityInfo, visibleBoundsOf } from "./visibility_info";
 
 let source: FakeVisibilitySource;
 
 beforeEach(() => {
   vi.useFakeTimers();
+  startSimulatedModule();
   source = new FakeVisibilitySource();
-  VisibilityDetectorLayer.useSource(source);
+  VISIBILITY_SOURCE.set(source);
 });
 
 afterEach(() => {
-  cleanup();
-  VisibilityDetectorLayer.resetForTests();
-  VisibilityDetectorLayer.useSource(null);
+  stopSimulatedModule();
   vi.useRealTimers();
 });
 

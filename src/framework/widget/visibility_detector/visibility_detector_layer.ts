@@ -1,4 +1,5 @@
 import { reportUncaught } from "../../../platform/provider/report_uncaught";
+import { appService } from "../../../platform/scope/app_service";
 import type { VisibilityDetectorController } from "./visibility_detector_controller";
 import { isEmptyRect, type Rect, VisibilityInfo, visibleBoundsOf, ZERO_SIZE } from "./visibility_info";
 import {
@@ -9,6 +10,27 @@ import {
 
 export type VisibilityCallback = (info: VisibilityInfo) => void;
 
+/** The running module's tables of every detector, and the pending pass. */
+class LayerTables {
+  readonly updated = new Map<string, VisibilityDetectorLayer>();
+  readonly lastVisibility = new Map<string, VisibilityInfo>();
+  readonly lastBounds = new Map<string, Rect>();
+  timer: ReturnType<typeof setTimeout> | undefined;
+
+  dispose(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}
+
+const TABLES = appService("visibility detector tables", () => new LayerTables());
+
+export const VISIBILITY_SOURCE = appService<VisibilitySource>(
+  "visibility source",
+  () => new IntersectionVisibilitySource(),
+  () => {},
+);
+
 /**
  * One mounted detector's watch on its view, and the process-wide tables of all of them. A change of
  * place (or the view going away) schedules the layer; one timer runs a pass at most every 500 ms,
@@ -17,14 +39,29 @@ export type VisibilityCallback = (info: VisibilityInfo) => void;
  */
 export class VisibilityDetectorLayer {
   static readonly updateIntervalMs = 500;
-  private static _source: VisibilitySource | null = null;
+
   /** Key -> the layer to examine in the next pass (the latest one scheduled). */
-  static readonly _updated = new Map<string, VisibilityDetectorLayer>();
+  static get _updated(): Map<string, VisibilityDetectorLayer> {
+    return TABLES.get().updated;
+  }
+
   /** Key -> the last info reported as visible. */
-  static readonly _lastVisibility = new Map<string, VisibilityInfo>();
+  static get _lastVisibility(): Map<string, VisibilityInfo> {
+    return TABLES.get().lastVisibility;
+  }
+
   /** Key -> the last bounds on screen. */
-  static readonly _lastBounds = new Map<string, Rect>();
-  private static _timer: ReturnType<typeof setTimeout> | undefined;
+  static get _lastBounds(): Map<string, Rect> {
+    return TABLES.get().lastBounds;
+  }
+
+  private static get _timer(): ReturnType<typeof setTimeout> | undefined {
+    return TABLES.get().timer;
+  }
+
+  private static set _timer(value: ReturnType<typeof setTimeout> | undefined) {
+    TABLES.get().timer = value;
+  }
 
   /** False once the view has gone. */
   attached = true;
@@ -37,23 +74,9 @@ export class VisibilityDetectorLayer {
     public callback: VisibilityCallback,
   ) {}
 
-  /** Where measurements come from: IntersectionObserver unless a test gave its own. */
+  /** Where measurements come from: IntersectionObserver unless a test put its own in the scope. */
   static get source(): VisibilitySource {
-    VisibilityDetectorLayer._source ??= new IntersectionVisibilitySource();
-    return VisibilityDetectorLayer._source;
-  }
-
-  /** Tests only: measurements from a source they drive (null: back to the default). */
-  static useSource(source: VisibilitySource | null): void {
-    VisibilityDetectorLayer._source = source;
-  }
-
-  /** Tests only: empty tables, no pending pass. */
-  static resetForTests(): void {
-    const self = VisibilityDetectorLayer;
-    for (const table of [self._updated, self._lastVisibility, self._lastBounds]) table.clear();
-    if (self._timer !== undefined) clearTimeout(self._timer);
-    self._timer = undefined;
+    return VISIBILITY_SOURCE.get();
   }
 
   /** Drops every trace of the key; with nothing left to examine the pending pass is cancelled. */

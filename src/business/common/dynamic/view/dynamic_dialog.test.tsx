@@ -22,16 +22,10 @@ function showDialog() {
 beforeEach(() => {
   ({ sim, fileSystem } = startSimulatedModule({ platform: "android" }));
   setAssetBundle(new MemoryAssetBundle({ "assets/ast.sign.txt": JSON.stringify({ routeNames: [] }) }));
-  DynamicViewModel.resetForTests();
-  appViewModels.register(DynamicErrorViewModel, () => new DynamicErrorViewModel());
+  appViewModels().register(DynamicErrorViewModel, () => new DynamicErrorViewModel());
 });
 
 afterEach(() => {
-  // the dialog's page may still be starting: unmount it before the module it uses goes
-  cleanup();
-  DynamicViewModel.resetForTests();
-  appViewModels.reset();
-  setAssetBundle(null);
   stopSimulatedModule();
 });
 

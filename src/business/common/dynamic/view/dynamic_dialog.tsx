@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from "react";
 import type { JsonMap } from "../../../../platform/json/json_readers";
 import { asMap, isJsonMap } from "../../../../platform/json/json_readers";
+import { appService } from "../../../../platform/scope/app_service";
 import { usePopNearest } from "../../qez_utils/dialog/dialog_route_context";
 import { DynamicViewModel } from "../view_model/dynamic_view_model";
 import { DynamicRoute } from "./dynamic_route";
@@ -8,7 +9,17 @@ import { DynamicRoute } from "./dynamic_route";
 /** The named arguments shared by every dialog's bundle page. */
 // biome-ignore lint/complexity/noStaticOnlyClass: read as DynamicDialogParams.dynamicDialogParams
 export class DynamicDialogParams {
-  static dynamicDialogParams: JsonMap = {};
+  private static readonly service = appService<{ params: JsonMap }>("DynamicDialogParams", () => ({
+    params: {},
+  }));
+
+  static get dynamicDialogParams(): JsonMap {
+    return DynamicDialogParams.service.get().params;
+  }
+
+  static set dynamicDialogParams(value: JsonMap) {
+    DynamicDialogParams.service.get().params = value;
+  }
 }
 
 export interface DynamicDialogProps {

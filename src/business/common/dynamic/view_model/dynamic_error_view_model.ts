@@ -8,6 +8,6 @@ import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 export class DynamicErrorViewModel extends ChangeNotifier {
   /** The app-wide one; looking it up does not subscribe. */
   static of(): DynamicErrorViewModel {
-    return appViewModels.get(DynamicErrorViewModel);
+    return appViewModels().get(DynamicErrorViewModel);
   }
 }

@@ -42,7 +42,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  setAssetBundle(null);
   stopSimulatedModule();
 });
 

@@ -5,6 +5,7 @@ import type { FileSystem } from "../../../../platform/fs/file_system";
 import { type HttpDownload, httpsDownload, isHttpsUrl } from "../../../../platform/http/https_download";
 import { dartToString } from "../../../../platform/json/dart_to_string";
 import { asText, isJsonMap, type JsonMap } from "../../../../platform/json/json_readers";
+import { appService } from "../../../../platform/scope/app_service";
 import { networkModuleRequest2, QEZRequest, queryUniteConfig } from "../../qez_utils/network/qez_request";
 import { documentsDirectory } from "../../qez_utils/storage/documents_directory";
 import { getCommonParam } from "../../qez_utils/user/user";
@@ -63,6 +64,15 @@ export interface BundleData {
 
 const BUNDLE_REQUEST = { module: "zq.qezConfig.QezDynamicConfigServer", method: "GetBundle" } as const;
 
+const DYNAMIC = appService("DynamicViewModel", () => {
+  const model = new DynamicViewModel();
+  debugPrint("DynamicViewModel init");
+  model.initDynamicConfigData(true).catch((error: unknown) => {
+    void logE("initDynamicConfigData", `built-in sign file: ${dartToString(error)}`);
+  });
+  return model;
+});
+
 function builtInBundle(): BundleData {
   return { txt: BUILT_IN_SIGN, zip: BUILT_IN_ZIP, ts: "0" };
 }
@@ -78,8 +88,6 @@ function isEmptyMap(value: JsonMap | null): boolean {
  * stored and read as data, never run.
  */
 export class DynamicViewModel {
-  private static _instance: DynamicViewModel | null = null;
-
   /** The route map of bundle pages: "routeUrl" to {routeName, activePage}. */
   dynamicRoutes: ReadonlyMap<string, DynamicRouteEntry> = new Map();
   /** The unite configuration reply, kept once a query answered a non-empty map. */
@@ -91,22 +99,7 @@ export class DynamicViewModel {
   constructor(private readonly deps: DynamicDependencies = dynamicDependencies) {}
 
   static get instance(): DynamicViewModel {
-    DynamicViewModel._instance ??= DynamicViewModel._internal();
-    return DynamicViewModel._instance;
-  }
-
-  private static _internal(): DynamicViewModel {
-    const model = new DynamicViewModel();
-    debugPrint("DynamicViewModel init");
-    model.initDynamicConfigData(true).catch((error: unknown) => {
-      void logE("initDynamicConfigData", `built-in sign file: ${dartToString(error)}`);
-    });
-    return model;
-  }
-
-  /** Tests only. */
-  static resetForTests(): void {
-    DynamicViewModel._instance = null;
+    return DYNAMIC.get();
   }
 
   private get fs(): FileSystem {

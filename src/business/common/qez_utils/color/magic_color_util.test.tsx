@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Catalogue } from "../../../../../host/backend/catalogue";
+import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
 import { coverColor } from "../../../../../host/web_services/theme_color_service";
 import { WebServiceFetch } from "../../../../../host/web_services/web_service_fetch";
 import { installNeighbourServices, memoryCache } from "../neighbour_services";
@@ -9,16 +10,16 @@ import { MagicColorWidget } from "./magic_color_widget";
 
 let now = 1_000_000;
 let services: WebServiceFetch;
-let restore = () => {};
 
 beforeEach(() => {
+  startSimulatedModule();
   services = new WebServiceFetch(() => Promise.reject(new Error("no network in tests")));
   vi.stubGlobal("fetch", services.fetch);
-  restore = installNeighbourServices({ commonStorage: memoryCache(() => now) });
+  installNeighbourServices({ commonStorage: memoryCache(() => now) });
 });
 afterEach(() => {
-  restore();
   vi.unstubAllGlobals();
+  stopSimulatedModule();
 });
 
 const cover = new Catalogue("qez").album(0).cover;

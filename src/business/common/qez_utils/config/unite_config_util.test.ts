@@ -8,7 +8,6 @@ const asked = () => sim.calls({ url: "network/queryUniteConfig" }).length;
 
 beforeEach(() => {
   ({ sim } = startSimulatedModule());
-  UniteConfigUtil.resetForTests();
 });
 
 afterEach(() => {

@@ -1,5 +1,8 @@
 import { isJsonMap, type JsonMap } from "../../../../platform/json/json_readers";
+import { appService } from "../../../../platform/scope/app_service";
 import { queryUniteConfig } from "../network/qez_request";
+
+const UNITE_CONFIG = appService("UniteConfigUtil", () => new UniteConfigUtil());
 
 /**
  * The module's one copy of the backend's unite configuration (a text per key: a flag that is on when
@@ -7,22 +10,12 @@ import { queryUniteConfig } from "../network/qez_request";
  * process; until then every call asks the host again.
  */
 export class UniteConfigUtil {
-  private static instance: UniteConfigUtil | undefined;
-
   static getInstance(): UniteConfigUtil {
-    UniteConfigUtil.instance ??= new UniteConfigUtil();
-    return UniteConfigUtil.instance;
-  }
-
-  /** Tests only. */
-  static resetForTests(): void {
-    UniteConfigUtil.instance = undefined;
+    return UNITE_CONFIG.get();
   }
 
   /** The kept configuration; null until a fetch answered code 0. */
   data: JsonMap | null = null;
-
-  private constructor() {}
 
   /** The configuration map; an empty map while no fetch has succeeded. Fails on a non-integer "code". */
   async getUniteConfigData(): Promise<JsonMap> {

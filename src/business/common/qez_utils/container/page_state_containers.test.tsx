@@ -1,12 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { startThemeHost, stopThemeHost } from "../../../../../host/testing/theme_test_host";
+import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
 import { setDebugPrint } from "../../../../framework/utils/debug_print";
-import {
-  initScreenForTests,
-  resetScreenForTests,
-} from "../../../../framework/widget/screen_util/screen_util_test_window";
 import { ChangeNotifierProvider } from "../../../../platform/provider/change_notifier_provider";
 import { ContainerStateManger } from "./container_state_manger";
 import { NormalPageContainerView } from "./normal_page_container_view";
@@ -28,16 +24,13 @@ class SongsViewModel extends NormalPageController {}
 const printed: string[] = [];
 
 beforeEach(() => {
-  initScreenForTests();
-  startThemeHost();
+  startSimulatedModule({ platform: "android", screen: true });
   printed.length = 0;
   setDebugPrint((line) => printed.push(line));
 });
 
 afterEach(() => {
-  setDebugPrint(null);
-  stopThemeHost();
-  resetScreenForTests();
+  stopSimulatedModule();
 });
 
 const content = <p>歌曲列表</p>;

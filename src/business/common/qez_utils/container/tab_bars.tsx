@@ -5,6 +5,7 @@ import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import type { PageController } from "../../../../platform/paging/page_controller";
 import type { TabController } from "../../../../platform/paging/tab_controller";
 import { useListenable } from "../../../../platform/provider/use_listenable";
+import { appService } from "../../../../platform/scope/app_service";
 import { TextBuilder } from "../text/text_builder";
 import { TextStyleBuilder } from "../text/text_style_builder";
 
@@ -33,7 +34,7 @@ export interface TabBars {
  * (`installTabBars`), plain stand-ins draw the titles, the selected one in the main text colour with
  * the highlight under it, and select a tab on a tap.
  */
-let bars: TabBars = {
+const PLAIN_BARS: TabBars = {
   MultiTabPageBar: ({ titles, pageController, currentIndex }) => (
     <PlainTabBar
       titles={titles}
@@ -46,12 +47,14 @@ let bars: TabBars = {
   FlowTabBarView: ControlledTabBar,
 };
 
+const BARS = appService<TabBars>("tab bars", () => PLAIN_BARS);
+
 export function installTabBars(real: Partial<TabBars>): void {
-  bars = { ...bars, ...real };
+  BARS.set({ ...BARS.get(), ...real });
 }
 
 export function tabBars(): TabBars {
-  return bars;
+  return BARS.get();
 }
 
 function ControlledTabBar({ controller, titles, barHeight }: TabBarViewProps) {

@@ -1,12 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
 import { DESIGN_SIZE, ScreenUtil } from "../../../../framework/widget/screen_util/screen_util";
-import {
-  initScreenForTests,
-  resetScreenForTests,
-  TestWindow,
-} from "../../../../framework/widget/screen_util/screen_util_test_window";
-import { WindowInfoData } from "../../../../framework/window_info/window_info_data";
+import { TestWindow } from "../../../../framework/widget/screen_util/screen_util_test_window";
 import { TabController } from "../../../../platform/paging/tab_controller";
 import { FlowTabView } from "./flow_tab_view";
 import { MultiTabPageContainer } from "./multi_tab_page_container";
@@ -19,13 +15,13 @@ const pages = titles.map((title) => <p key={title}>{`${title}页面`}</p>);
 let scrollTo: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  initScreenForTests();
+  startSimulatedModule({ platform: "android", screen: true });
   vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(WIDTH);
   scrollTo = vi.spyOn(Element.prototype, "scrollTo").mockImplementation(() => {});
 });
 
 afterEach(() => {
-  resetScreenForTests();
+  stopSimulatedModule();
 });
 
 /** The pager moved (by a swipe, or by carrying out a scroll it was asked for). */
@@ -71,8 +67,8 @@ describe("FlowTabView", () => {
     [20, "12px"],
     [44, "0px"],
   ])("under a status bar of %i logical pixels puts the tab row %s from the top", (statusBar, top) => {
-    ScreenUtil.resetForTests();
-    WindowInfoData.resetForTests();
+    stopSimulatedModule();
+    startSimulatedModule({ platform: "android" });
     const window = new TestWindow(375, 812, 2);
     window.metrics = { ...window.metrics, paddingTop: statusBar * 2 };
     ScreenUtil.init({ maxWidth: 375, maxHeight: 812 }, DESIGN_SIZE);

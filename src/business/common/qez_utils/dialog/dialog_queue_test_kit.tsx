@@ -2,15 +2,17 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach } from "vitest";
 import type { HostSimulator } from "../../../../../host/host_simulator";
-import { createHostSimulator } from "../../../../../host/host_simulator";
-import { Hopline } from "../../../../hopline_plugin/hopline";
+import {
+  type SimulatedModuleOptions,
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../../../host/testing/simulated_module";
 import { Completer } from "../../../../platform/async/completer";
-import { resetHostTransport, setHostTransport } from "../../../../platform/channel/host_binding";
+import { setAppNavigator } from "../../../../platform/navigator/app_navigator";
 import { NavigatorView } from "../../../../platform/navigator/navigator_view";
 import { PageContainerNavigator } from "../../../../platform/navigator/page_container_navigator";
 import { installNeighbourServices } from "../neighbour_services";
 import type { DialogRoute } from "./dialog_route";
-import { QEZDialogManagerQueue } from "./qez_dialog_manager_queue";
 
 /** Test-only: a drawn navigator with one page, a simulator for the logs, and recording neighbours. */
 export interface DialogTestKit {
@@ -21,22 +23,20 @@ export interface DialogTestKit {
   nativeCalls: Array<{ param: string; answer: Completer<boolean> }>;
 }
 
-export function setUpDialogTests(): DialogTestKit {
+export function setUpDialogTests(options: SimulatedModuleOptions = {}): DialogTestKit {
   const kit = {} as DialogTestKit;
-  let restore = () => {};
   beforeEach(() => {
-    const { sim, transport } = createHostSimulator();
-    setHostTransport(transport);
-    kit.sim = sim;
+    kit.sim = startSimulatedModule(options).sim;
     kit.navigator = new PageContainerNavigator({
       routeFactory: (name) => <div data-testid={`page-${name}`}>{name}</div>,
       awaitPageMount: false,
     });
+    setAppNavigator(kit.navigator);
     kit.navigator.pushPage("route_home");
     kit.miniBar = { added: [], removed: [], blockAction: [] };
     kit.nativeCalls = [];
     let key = 1000;
-    restore = installNeighbourServices({
+    installNeighbourServices({
       navigator: () => kit.navigator,
       miniBar: {
         add2ActionSheetMap(bottom, options) {
@@ -60,11 +60,7 @@ export function setUpDialogTests(): DialogTestKit {
   afterEach(async () => {
     cleanup();
     await settle();
-    restore();
-    QEZDialogManagerQueue.resetForTests();
-    kit.navigator.dispose();
-    Hopline.resetForTests();
-    resetHostTransport();
+    stopSimulatedModule();
   });
   return kit;
 }

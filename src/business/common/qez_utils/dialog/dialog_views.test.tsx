@@ -1,7 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { TestLottie } from "../../../../platform/lottie/lottie_test_player";
-import { setUpUiTests } from "../ui_test_env";
 import { CanNotPopLoadingDialogView } from "./can_not_pop_loading_dialog_view";
 import { ConfirmDialog } from "./confirm_dialog";
 import { openDialogs, settle, setUpDialogTests } from "./dialog_queue_test_kit";
@@ -12,8 +11,7 @@ import { SingleActionDialog } from "./single_action_dialog";
 const lottie = new TestLottie();
 vi.mock("../../../../platform/lottie/lottie_loader", () => ({ loadLottie: async () => lottie.player }));
 
-setUpUiTests();
-const kit = setUpDialogTests();
+const kit = setUpDialogTests({ platform: "android", screen: true });
 
 /** The dialog's result comes wrapped: an async function would wait for a promise it returns. */
 async function show(

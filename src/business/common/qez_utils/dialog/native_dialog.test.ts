@@ -1,19 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createHostSimulator, type HostSimulator } from "../../../../../host/host_simulator";
-import { settle, startTestShell, stopTestShell } from "../../../../app/shell_test_host";
+import type { HostSimulator } from "../../../../../host/host_simulator";
+import {
+  settle,
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../../../host/testing/simulated_module";
 import { insertNativeDialogToQueue, showNativeDialog } from "./native_dialog";
 
 let sim: HostSimulator;
 
 beforeEach(() => {
-  const host = createHostSimulator();
-  sim = host.sim;
-  startTestShell(host.transport);
+  ({ sim } = startSimulatedModule({ navigator: true }));
 });
 
 afterEach(() => {
+  stopSimulatedModule();
   vi.useRealTimers();
-  stopTestShell();
 });
 
 const shown = () => sim.calls({ url: "ui/showNativeDialog" }).map((c) => c.request);

@@ -13,6 +13,7 @@ import type { Color } from "../../../../framework/widget/theme/argb_color";
 import { dartToString } from "../../../../platform/json/dart_to_string";
 import { isJsonMap } from "../../../../platform/json/json_readers";
 import type { Overlay } from "../../../../platform/navigator/overlay";
+import { appService } from "../../../../platform/scope/app_service";
 import { neighbourServices, topContainerOverlay } from "../neighbour_services";
 import { DialogRoute, type DialogTransitionBuilder } from "./dialog_route";
 
@@ -49,11 +50,10 @@ export interface ShowDialogOnQueueOptions {
   priority?: number;
 }
 
-let nextDialogId = 1;
+const QUEUE = appService("QEZDialogManagerQueue", () => new QEZDialogManagerQueue());
 
 export class QEZDialogManagerQueue {
-  private static _instance: QEZDialogManagerQueue | null = null;
-
+  private _nextDialogId = 1;
   private readonly _list: DialogInfoBean[][] = Array.from({ length: PRIORITIES }, () => []);
   private _blocking = false;
   private _isRunning = false;
@@ -64,13 +64,7 @@ export class QEZDialogManagerQueue {
   private _showing: Showing | null = null;
 
   static getInstance(): QEZDialogManagerQueue {
-    QEZDialogManagerQueue._instance ??= new QEZDialogManagerQueue();
-    return QEZDialogManagerQueue._instance;
-  }
-
-  /** Tests only: a fresh queue. */
-  static resetForTests(): void {
-    QEZDialogManagerQueue._instance = null;
+    return QUEUE.get();
   }
 
   // ---- public commands
@@ -85,7 +79,7 @@ export class QEZDialogManagerQueue {
     }
     void logI(TAG, "showDialogOnQueue");
     const bean: DialogInfoBean = {
-      id: nextDialogId++,
+      id: this._nextDialogId++,
       builder,
       barrierDismissible,
       barrierColor: 0xcc000000,

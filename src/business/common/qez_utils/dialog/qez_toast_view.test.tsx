@@ -1,36 +1,25 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createHostSimulator, type HostSimulator } from "../../../../../host/host_simulator";
-import { Hopline } from "../../../../hopline_plugin/hopline";
-import { resetHostTransport, setHostTransport } from "../../../../platform/channel/host_binding";
 import { NavigatorView } from "../../../../platform/navigator/navigator_view";
 import { PageContainerNavigator } from "../../../../platform/navigator/page_container_navigator";
 import { installNeighbourServices } from "../neighbour_services";
 import { setUpUiTests } from "../ui_test_env";
 import { QezToastView } from "./qez_toast_view";
 
-setUpUiTests();
+const ui = setUpUiTests();
 let navigator: PageContainerNavigator | null;
-let sim: HostSimulator;
-let restore = () => {};
 
 beforeEach(() => {
   vi.useFakeTimers();
-  const host = createHostSimulator();
-  sim = host.sim;
-  setHostTransport(host.transport);
   navigator = new PageContainerNavigator({ routeFactory: () => <div>page</div>, awaitPageMount: false });
   navigator.pushPage("route_home");
-  restore = installNeighbourServices({ navigator: () => navigator });
+  installNeighbourServices({ navigator: () => navigator });
   render(<NavigatorView navigator={navigator} />);
 });
 
 afterEach(() => {
   QezToastView.cancelToast();
-  restore();
   vi.useRealTimers();
-  Hopline.resetForTests();
-  resetHostTransport();
 });
 
 const toasts = () =>
@@ -88,7 +77,7 @@ describe("QezToastView.nativeToast", () => {
       await vi.advanceTimersByTimeAsync(10);
     });
     expect(toasts()).toEqual([]);
-    expect(sim.calls({ url: "ui/showToast" }).map((call) => JSON.parse(call.request))).toEqual([
+    expect(ui.sim.calls({ url: "ui/showToast" }).map((call) => JSON.parse(call.request))).toEqual([
       { message: "请检查网络连接" },
     ]);
   });

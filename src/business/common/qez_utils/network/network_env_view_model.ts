@@ -23,7 +23,7 @@ export class NetworkEnvViewModel extends ChangeNotifier {
 
   /** The app-wide instance. */
   static of(): NetworkEnvViewModel {
-    return appViewModels.get(NetworkEnvViewModel);
+    return appViewModels().get(NetworkEnvViewModel);
   }
 
   /** True unless the host said there is no connection (so true while it is unknown). */

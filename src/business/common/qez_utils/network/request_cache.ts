@@ -1,6 +1,7 @@
 import { logW } from "../../../../framework/client/log";
 import { dartToString } from "../../../../platform/json/dart_to_string";
 import { asList, asMap, type JsonMap } from "../../../../platform/json/json_readers";
+import { appService } from "../../../../platform/scope/app_service";
 import { LocalStorage } from "../storage/local_storage";
 import { TargetFile, TargetFileExtension } from "../storage/target_file";
 import type { QEZRequest } from "./qez_request";
@@ -21,6 +22,15 @@ const SESSION_BOUND_REQUESTS = new Set([
   "zq.qezReadPlayListAssets.QezReadPlayListAssetsServer.ReadPlayListAssets",
 ]);
 
+class RequestCacheState {
+  generation = 0;
+  boundUin: string | undefined;
+  // Owner changes and user-bound stores run one after the other.
+  ownerQueue: Promise<void> = Promise.resolve();
+}
+
+const STATE = appService("RequestCache", () => new RequestCacheState());
+
 /** The entry listing who the user-bound entries belong to: {"uin", "keys"}. */
 export const REQUEST_CACHE_OWNER_KEY = "QEZRequestCache.owner";
 
@@ -30,12 +40,11 @@ export const REQUEST_CACHE_OWNER_KEY = "QEZRequestCache.owner";
  * page is keyed by its parameter text too, as are the section methods. Entries about a user are listed
  * under their owner and dropped when another user (or nobody) logs in.
  */
-// biome-ignore lint/complexity/noStaticOnlyClass: one cache for the process, used as RequestCache.read and friends
+// biome-ignore lint/complexity/noStaticOnlyClass: one cache for the module, used as RequestCache.read and friends
 export class RequestCache {
-  private static _generation = 0;
-  private static _boundUin: string | undefined;
-  // Owner changes and user-bound stores run one after the other.
-  private static _ownerQueue: Promise<void> = Promise.resolve();
+  private static get state(): RequestCacheState {
+    return STATE.get();
+  }
 
   /** The key of a request's cached copy. */
   static keyOf(request: QEZRequest): string {
@@ -53,18 +62,18 @@ export class RequestCache {
 
   /** Grows whenever the logged-in user changes; a request keeps the one it started under. */
   static get generation(): number {
-    return RequestCache._generation;
+    return RequestCache.state.generation;
   }
 
   /**
    * The stored copy (undefined when none). A user-bound copy is refused once the user changed after
    * `generation`. A cache that cannot be read answers undefined, logged.
    */
-  static async read(request: QEZRequest, generation = RequestCache._generation): Promise<unknown> {
+  static async read(request: QEZRequest, generation = RequestCache.state.generation): Promise<unknown> {
     const userBound = RequestCache.isUserBound(request);
     try {
-      if (userBound) await RequestCache._ownerQueue;
-      if (userBound && generation !== RequestCache._generation) return undefined;
+      if (userBound) await RequestCache.state.ownerQueue;
+      if (userBound && generation !== RequestCache.state.generation) return undefined;
       return await LocalStorage.getItem(RequestCache.keyOf(request), FILE);
     } catch (error) {
       void logW("RequestCache", `read ${RequestCache.keyOf(request)} failed: ${dartToString(error)}`);
@@ -73,19 +82,19 @@ export class RequestCache {
   }
 
   /** Stores a copy without waiting; a user-bound reply that arrives after a change of user is dropped. */
-  static store(request: QEZRequest, value: unknown, generation = RequestCache._generation): void {
+  static store(request: QEZRequest, value: unknown, generation = RequestCache.state.generation): void {
     const key = RequestCache.keyOf(request);
     if (!RequestCache.isUserBound(request)) {
       RequestCache.run(key, () => LocalStorage.setItem(key, value, FILE));
       return;
     }
-    if (generation !== RequestCache._generation) return;
+    if (generation !== RequestCache.state.generation) return;
     RequestCache.queue(key, async () => {
-      if (generation !== RequestCache._generation) return;
+      if (generation !== RequestCache.state.generation) return;
       await LocalStorage.setItem(key, value, FILE);
       const owner = await RequestCache.readOwner();
       if (!owner.keys.includes(key)) {
-        await RequestCache.writeOwner(owner.uin ?? RequestCache._boundUin ?? "", [...owner.keys, key]);
+        await RequestCache.writeOwner(owner.uin ?? RequestCache.state.boundUin ?? "", [...owner.keys, key]);
       }
     });
   }
@@ -101,9 +110,9 @@ export class RequestCache {
    * owner of the stored user-bound entries, those entries are removed.
    */
   static bindUser(uin: string): Promise<void> {
-    if (uin !== RequestCache._boundUin) {
-      RequestCache._boundUin = uin;
-      RequestCache._generation++;
+    if (uin !== RequestCache.state.boundUin) {
+      RequestCache.state.boundUin = uin;
+      RequestCache.state.generation++;
     }
     return RequestCache.queue("owner", async () => {
       const owner = await RequestCache.readOwner();
@@ -119,13 +128,6 @@ export class RequestCache {
     RequestCache.run("none", () => LocalStorage.getItem("none", FILE));
   }
 
-  /** Tests only. */
-  static resetForTests(): void {
-    RequestCache._generation = 0;
-    RequestCache._boundUin = undefined;
-    RequestCache._ownerQueue = Promise.resolve();
-  }
-
   private static async readOwner(): Promise<{ uin: string | null; keys: string[] }> {
     const owner = asMap(await LocalStorage.getItem(REQUEST_CACHE_OWNER_KEY, FILE));
     return {
@@ -139,10 +141,10 @@ export class RequestCache {
   }
 
   private static queue(what: string, task: () => Promise<void>): Promise<void> {
-    const next = RequestCache._ownerQueue.then(task).catch((error: unknown) => {
+    const next = RequestCache.state.ownerQueue.then(task).catch((error: unknown) => {
       void logW("RequestCache", `${what} failed: ${dartToString(error)}`);
     });
-    RequestCache._ownerQueue = next;
+    RequestCache.state.ownerQueue = next;
     return next;
   }
 

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createHostSimulator, type HostSimulator } from "../../../../../host/host_simulator";
-import { settle, startTestShell, stopTestShell } from "../../../../app/shell_test_host";
+import type { HostSimulator } from "../../../../../host/host_simulator";
+import {
+  settle,
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../../../host/testing/simulated_module";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import { CreatePlaylistRspData } from "../../playlist_edit/model/create_playlist_rsp_data";
 import { DirSubType } from "../../playlist_edit/model/dir_sub_type";
@@ -10,14 +14,11 @@ const PLAYLIST = "zq.qezPlaylist.QezPlaylistSvrEx";
 let sim: HostSimulator;
 
 beforeEach(() => {
-  const host = createHostSimulator({ user: { loggedIn: true, uin: "100000001" } });
-  sim = host.sim;
-  startTestShell(host.transport);
+  ({ sim } = startSimulatedModule({ user: { loggedIn: true, uin: "100000001" }, navigator: true }));
 });
 
 afterEach(() => {
-  globalEventBus.clear();
-  stopTestShell();
+  stopSimulatedModule();
 });
 
 describe("checkPlaylistName", () => {
@@ -39,7 +40,7 @@ describe("checkPlaylistName", () => {
 describe("createPlayList", () => {
   it("sends the kind's index and announces the new playlist only when made", async () => {
     const announced = vi.fn();
-    globalEventBus.on("vipTaskCreatePlaylist", announced);
+    globalEventBus().on("vipTaskCreatePlaylist", announced);
     expect(await createPlayList("夜跑", DirSubType.Normal)).toEqual(new CreatePlaylistRspData(7900000));
     expect(sim.backendCalls({ module: PLAYLIST }).map((c) => c.param)).toEqual([
       { playlistName: "夜跑", dirSubType: 0 },

@@ -26,6 +26,6 @@ export async function createPlayList(
   const reply = await send("AddPlaylist", { playlistName: name, dirSubType });
   const code = asInt(reply.code, -1);
   if (code !== 0) return code;
-  globalEventBus.emit("vipTaskCreatePlaylist", "vipTaskCreatePlaylist");
+  globalEventBus().emit("vipTaskCreatePlaylist", "vipTaskCreatePlaylist");
   return new CreatePlaylistRspData(asInt(asMap(reply.data).playlistId));
 }

@@ -1,4 +1,7 @@
+import { appService } from "../../../../platform/scope/app_service";
 import { LocalDataUtils } from "../local_data/local_data_utils";
+
+const PRIVACY = appService("PrivacyUtils", () => new PrivacyUtils());
 
 const DENY_KEY = "denyPersonalizedRecommendation";
 const PERSONAL_RADIO = "私人电台";
@@ -6,14 +9,9 @@ const PLAIN_RADIO = "VemuroZQ电台";
 
 /** Texts that follow the user's choice on personalised recommendation. */
 export class PrivacyUtils {
-  private static instance: PrivacyUtils | undefined;
-
   static get singleton(): PrivacyUtils {
-    PrivacyUtils.instance ??= new PrivacyUtils();
-    return PrivacyUtils.instance;
+    return PRIVACY.get();
   }
-
-  private constructor() {}
 
   /** The personal radio's name: the plain name while personalised recommendation is refused ("1"). */
   async getPersonalRadioText(): Promise<string> {

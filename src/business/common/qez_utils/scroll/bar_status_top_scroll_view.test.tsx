@@ -1,18 +1,17 @@
 import { act, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
-import { resetPlatform, setPlatform } from "../../../../platform/platform_identity";
 import { usePrimaryScrollController } from "../../../../platform/scroll/primary_scroll_controller";
 import { BarStatusTopScrollWrapper } from "./bar_status_top_scroll_wrapper";
 import { topTouchAreaHeight } from "./top_touch_area";
 
 beforeEach(() => {
   vi.useFakeTimers();
-  setPlatform("android");
+  startSimulatedModule({ platform: "android" });
 });
 afterEach(() => {
-  globalEventBus.clear();
-  resetPlatform();
+  stopSimulatedModule();
   vi.useRealTimers();
 });
 
@@ -32,7 +31,7 @@ function tapStatusBar(container: HTMLElement) {
 describe("BarStatusTopScrollView", () => {
   it("a status-bar tap scrolls the page's main list to 0 in 300 ms and names the page on the bus", async () => {
     const heard = vi.fn();
-    globalEventBus.on("srcoll_top:route_playlist_detail", heard);
+    globalEventBus().on("srcoll_top:route_playlist_detail", heard);
     const { container, getByTestId } = render(
       <BarStatusTopScrollWrapper routeName="route_playlist_detail" statusBarHeight={24}>
         <MainList />
@@ -53,7 +52,7 @@ describe("BarStatusTopScrollView", () => {
 
   it("on a page without a list only the event is emitted", () => {
     const heard = vi.fn();
-    globalEventBus.on("srcoll_top:route_home", heard);
+    globalEventBus().on("srcoll_top:route_home", heard);
     const { container } = render(
       <BarStatusTopScrollWrapper routeName="route_home">
         <p>page</p>

@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useRef } from "react";
-import type { EventBus } from "../../../../framework/common/event_bus";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { PrimaryScrollController } from "../../../../platform/scroll/primary_scroll_controller";
@@ -49,9 +48,6 @@ export function BarStatusTopScrollView({
   );
 }
 
-/** The app-wide bus the tap is announced on. */
-BarStatusTopScrollView.eventBus = globalEventBus as EventBus;
-
 /** Scrolls an attached list to 0 in 300 ms; nothing without one. */
 BarStatusTopScrollView.toTop = (controller: ScrollController): void => {
   if (controller.hasClients) void controller.animateTo(0, { durationMs: 300 });
@@ -59,5 +55,5 @@ BarStatusTopScrollView.toTop = (controller: ScrollController): void => {
 
 /** Emits "srcoll_top:" and the route name (spelled so), without data. */
 BarStatusTopScrollView.emitToTop = (routeName: string): void => {
-  BarStatusTopScrollView.eventBus.emit(`srcoll_top:${routeName}`);
+  globalEventBus().emit(`srcoll_top:${routeName}`);
 };

@@ -1,19 +1,14 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { startThemeHost, stopThemeHost } from "../../../../../host/testing/theme_test_host";
+import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
 import { LoadStatus } from "../../../../framework/widget/refresher/refresh_status";
 import { SmartRefresher } from "../../../../framework/widget/refresher/smart_refresher";
-import {
-  initScreenForTests,
-  resetScreenForTests,
-} from "../../../../framework/widget/screen_util/screen_util_test_window";
 import { appAssets } from "../../../../framework/widget/theme/theme_test_assets";
 import { ZQThemeScope } from "../../../../framework/widget/theme/zq_theme_scope";
 import { ZQThemeViewModel } from "../../../../framework/widget/theme/zq_theme_view_model";
 import { TestLottie } from "../../../../platform/lottie/lottie_test_player";
-import { setPlatform } from "../../../../platform/platform_identity";
 import { getQEZCustomHeader } from "./header";
 import { getQEZCustomFooter, getQEZNoneFooter } from "./qez_list_loading_footer_view";
 
@@ -24,22 +19,21 @@ const WHITE_LOTTIE = "assets/theme/white/lottie/loading.json";
 const BLACK_LOTTIE = "assets/theme/black/lottie/loading.json";
 
 beforeEach(() => {
-  setPlatform("android");
-  initScreenForTests();
-  startThemeHost(
-    appAssets([
+  startSimulatedModule({
+    platform: "android",
+    screen: true,
+    assets: appAssets([
       "assets/theme/white/json/theme_config.json",
       "assets/theme/black/json/theme_config.json",
       WHITE_LOTTIE,
       BLACK_LOTTIE,
     ]),
-  );
+  });
   lottie.clear();
 });
 
 afterEach(() => {
-  stopThemeHost();
-  resetScreenForTests();
+  stopSimulatedModule();
 });
 
 const flush = () => act(async () => {});

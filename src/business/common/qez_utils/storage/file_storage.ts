@@ -1,6 +1,7 @@
 import { debugPrint } from "../../../../framework/utils/debug_print";
 import type { FileSystem } from "../../../../platform/fs/file_system";
 import { dartToString } from "../../../../platform/json/dart_to_string";
+import { appValue } from "../../../../platform/scope/app_service";
 import { documentsDirectory } from "./documents_directory";
 
 /** A file: its path inside a directory. */
@@ -11,13 +12,22 @@ export interface StorageFile {
 
 export type FileStorageErrorHandler = (error: unknown) => void;
 
+const ignoreError: FileStorageErrorHandler = () => {};
+const ERROR_HANDLER = appValue<FileStorageErrorHandler>("file storage error handler");
+
 /**
  * One file, created when missing. Every operation waits until the file is located; after a failed
  * location nothing works (reads give null, writes and deletes false), after a delete neither.
  */
 export class FileStorage {
   /** Given every file-system error of storages made from now on; does nothing unless set. */
-  static onErrorHandler: FileStorageErrorHandler = () => {};
+  static get onErrorHandler(): FileStorageErrorHandler {
+    return ERROR_HANDLER.peek() ?? ignoreError;
+  }
+
+  static set onErrorHandler(handler: FileStorageErrorHandler) {
+    ERROR_HANDLER.set(handler);
+  }
 
   readonly onErrorHandler: FileStorageErrorHandler;
   /** True once the file is usable. */

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setDebugPrint } from "../../../../framework/utils/debug_print";
-import { MemoryFileSystem } from "../../../../platform/fs/memory_file_system";
-import { setDocumentsDirectory } from "./documents_directory";
+import {
+  restartSimulatedModule,
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../../../host/testing/simulated_module";
+import type { MemoryFileSystem } from "../../../../platform/fs/memory_file_system";
 import { LocalStorage } from "./local_storage";
 import { TargetFile, TargetFileExtension } from "./target_file";
 
@@ -14,22 +17,18 @@ let fs: MemoryFileSystem;
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date("2024-05-01T00:00:00Z"));
-  setDebugPrint(() => {});
-  fs = new MemoryFileSystem();
-  setDocumentsDirectory(fs);
+  fs = startSimulatedModule().fileSystem;
 });
 
 afterEach(() => {
-  LocalStorage.resetForTests();
-  setDocumentsDirectory(null);
-  setDebugPrint(null);
+  stopSimulatedModule();
   vi.useRealTimers();
 });
 
 const fileText = (path = COMMON) => fs.readText(path);
 const fileJson = async (path = COMMON) => JSON.parse(await fileText(path)) as Record<string, unknown>;
 /** Drops the copies in memory, as a restart of the process would. */
-const restart = () => LocalStorage.resetForTests();
+const restart = () => void restartSimulatedModule();
 
 describe("LocalStorage", () => {
   it("writes the file compact, in the order keys were first added, integer-like keys included", async () => {

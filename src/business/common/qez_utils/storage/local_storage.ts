@@ -1,6 +1,7 @@
 import { logE } from "../../../../framework/client/log";
 import { debugPrint } from "../../../../framework/utils/debug_print";
 import { dartToString } from "../../../../platform/json/dart_to_string";
+import { appService } from "../../../../platform/scope/app_service";
 import { documentsDirectory } from "./documents_directory";
 import { FileStorage } from "./file_storage";
 import { LocalStorageCache, temporaryPathOf } from "./local_storage_cache";
@@ -15,6 +16,20 @@ export interface SetItemOptions {
 
 const DEFAULT_MAX_AGE_S = 2_592_000;
 
+/** The copies in memory of the running module; stopping it stops their timers. */
+class LocalStorageState {
+  readonly caches = new Map<string, LocalStorageCache>();
+  clearing: Promise<void> | null = null;
+
+  dispose(): void {
+    for (const cache of this.caches.values()) cache.dispose();
+    this.caches.clear();
+    this.clearing = null;
+  }
+}
+
+const STATE = appService("LocalStorage", () => new LocalStorageState());
+
 /**
  * The module's JSON cache files (a `TargetFile`'s value names one). A file is loaded into memory on
  * first use and read from memory after; a change reaches the file in one write 5 s later; a copy not
@@ -22,8 +37,17 @@ const DEFAULT_MAX_AGE_S = 2_592_000;
  */
 // biome-ignore lint/complexity/noStaticOnlyClass: the cache files are used as LocalStorage.getItem and friends
 export class LocalStorage {
-  private static readonly _caches = new Map<string, LocalStorageCache>();
-  private static _clearing: Promise<void> | null = null;
+  private static get _caches(): Map<string, LocalStorageCache> {
+    return STATE.get().caches;
+  }
+
+  private static get _clearing(): Promise<void> | null {
+    return STATE.get().clearing;
+  }
+
+  private static set _clearing(value: Promise<void> | null) {
+    STATE.get().clearing = value;
+  }
 
   /** The value stored under `key`; undefined when absent or expired (an expired entry is removed). */
   static async getItem(key: string, fileName: string): Promise<unknown> {
@@ -95,13 +119,6 @@ export class LocalStorage {
       });
     LocalStorage._clearing = clearing;
     return clearing;
-  }
-
-  /** Tests only: forgets every copy in memory and stops its timers. */
-  static resetForTests(): void {
-    for (const cache of LocalStorage._caches.values()) cache.dispose();
-    LocalStorage._caches.clear();
-    LocalStorage._clearing = null;
   }
 
   private static async _getCache(fileName: string): Promise<LocalStorageCache> {

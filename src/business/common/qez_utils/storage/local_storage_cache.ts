@@ -39,6 +39,8 @@ export class LocalStorageCache {
   private saved = 0;
   private writesRunning = 0;
   private disposed = false;
+  /** The pause after a write; a disposed copy ends it at once. */
+  private settle: { timer: ReturnType<typeof setTimeout>; done: () => void } | null = null;
 
   constructor(
     readonly name: string,
@@ -103,6 +105,10 @@ export class LocalStorageCache {
     this.disposed = true;
     this.writeFileNotifier.cancel();
     this.cleanCacheNotifier.cancel();
+    if (this.settle) {
+      clearTimeout(this.settle.timer);
+      this.settle.done();
+    }
   }
 
   private async _getJson(): Promise<void> {
@@ -138,7 +144,13 @@ export class LocalStorageCache {
       this.storage = FileStorage.fromFile({ directory, path: this.filePath });
       this.saved = version;
       this.used();
-      await new Promise((resolve) => setTimeout(resolve, SETTLE_AFTER_WRITE_MS));
+      await new Promise<void>((resolve) => {
+        const done = () => {
+          this.settle = null;
+          resolve();
+        };
+        this.settle = { timer: setTimeout(done, SETTLE_AFTER_WRITE_MS), done };
+      });
       return true;
     } catch (error) {
       debugPrint(`[LocalStorage] ${dartToString(error)}`);

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { ThemeDataExtensions } from "../../../../framework/widget/theme/theme_data_extensions";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
 import { ZQThemeData } from "../../../../framework/widget/theme/zq_theme_data";
 import { StringHeightLightUtil } from "./string_height_light_util";
 
@@ -12,7 +12,10 @@ function children(text: string) {
   }));
 }
 
-afterEach(() => ThemeDataExtensions.resetForTests());
+beforeEach(() => {
+  startSimulatedModule();
+});
+afterEach(() => stopSimulatedModule());
 
 describe("StringHeightLightUtil", () => {
   it.each([

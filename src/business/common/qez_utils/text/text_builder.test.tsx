@@ -1,23 +1,18 @@
 import { act, render, screen } from "@testing-library/react";
 import { memo } from "react";
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { startThemeHost, stopThemeHost } from "../../../../../host/testing/theme_test_host";
-import {
-  initScreenForTests,
-  resetScreenForTests,
-} from "../../../../framework/widget/screen_util/screen_util_test_window";
+import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
 import { ZQThemeScope } from "../../../../framework/widget/theme/zq_theme_scope";
 import { ZQThemeViewModel } from "../../../../framework/widget/theme/zq_theme_view_model";
 import { TextBuilder } from "./text_builder";
 import { TextStyleBuilder } from "./text_style_builder";
 
 beforeEach(() => {
-  initScreenForTests(375, 812, "ios");
+  startSimulatedModule({ platform: "ios", screen: { width: 375, height: 812 } });
 });
 
 afterEach(() => {
-  stopThemeHost();
-  resetScreenForTests();
+  stopSimulatedModule();
 });
 
 function shown(node: ReturnType<typeof TextBuilder.text>) {
@@ -51,7 +46,6 @@ const Row = memo(() => (
 ));
 
 it("follows a skin switch with the skin's colour, while a colour of its own stays", async () => {
-  startThemeHost();
   const viewModel = new ZQThemeViewModel();
   render(
     <ZQThemeScope viewModel={viewModel}>

@@ -1,17 +1,21 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { TextLayoutKit } from "./text_layout_kit";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
+import { TEXT_MEASURER, TextLayoutKit } from "./text_layout_kit";
 
 /** Every grapheme 10 px wide, so widths are easy to reason about. */
 function graphemeWidth(text: string): number {
   return [...new Intl.Segmenter(undefined, { granularity: "grapheme" }).segment(text)].length * 10;
 }
 
-afterEach(() => TextLayoutKit.setMeasurerForTests(null));
+beforeEach(() => {
+  startSimulatedModule();
+});
+afterEach(() => stopSimulatedModule());
 
 describe("TextLayoutKit.getTextByWidth", () => {
   const style = { fontSize: 14 };
   const installGraphemeMeasurer = () =>
-    TextLayoutKit.setMeasurerForTests((text) => ({ width: graphemeWidth(text), height: 20 }));
+    TEXT_MEASURER.set((text) => ({ width: graphemeWidth(text), height: 20 }));
 
   it.each([
     ["a text that fits whole", "abcdef", 60, "abcdef"],
@@ -39,7 +43,7 @@ describe("TextLayoutKit.getTextByWidth", () => {
 describe("TextLayoutKit.getTextSize", () => {
   it("is zero for no text and asks the layout otherwise", () => {
     const asked: unknown[] = [];
-    TextLayoutKit.setMeasurerForTests((text, _style, maxWidth, maxLines) => {
+    TEXT_MEASURER.set((text, _style, maxWidth, maxLines) => {
       asked.push([text, maxWidth, maxLines]);
       return { width: 42, height: 20 };
     });

@@ -1,4 +1,5 @@
 import type { Size } from "../../../../framework/widget/screen_util/screen_util";
+import { appService } from "../../../../platform/scope/app_service";
 import { type TextStyle, textStyleCss } from "./text_style";
 
 /** Lays a text out and answers its size in logical pixels. */
@@ -6,7 +7,8 @@ export type TextMeasurer = (text: string, style: TextStyle, maxWidth: number, ma
 
 const UNBOUNDED = 9999.0;
 
-let measurer: TextMeasurer | null = null;
+/** The page's own layout unless a test put in a measurer of its own. */
+export const TEXT_MEASURER = appService<TextMeasurer>("text measurer", () => domMeasurer());
 
 /** Texts laid out the way the page draws them, and prefixes that fit a width. */
 export const TextLayoutKit = {
@@ -41,11 +43,6 @@ export const TextLayoutKit = {
     }
     return prefix(mid);
   },
-
-  /** Tests only: a measurer of their own; null goes back to the page's. */
-  setMeasurerForTests(value: TextMeasurer | null): void {
-    measurer = value;
-  },
 };
 
 /** The UTF-16 offset after each grapheme of the text. */
@@ -55,8 +52,7 @@ function graphemeEnds(text: string): number[] {
 }
 
 function currentMeasurer(): TextMeasurer {
-  measurer ??= domMeasurer();
-  return measurer;
+  return TEXT_MEASURER.get();
 }
 
 /** One hidden box in the document, reused: the text is laid out by the browser with the same CSS. */

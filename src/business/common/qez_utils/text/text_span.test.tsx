@@ -1,24 +1,18 @@
 import { act, render, screen } from "@testing-library/react";
 import { memo } from "react";
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { startThemeHost, stopThemeHost } from "../../../../../host/testing/theme_test_host";
-import {
-  initScreenForTests,
-  resetScreenForTests,
-} from "../../../../framework/widget/screen_util/screen_util_test_window";
+import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
 import { ZQThemeScope } from "../../../../framework/widget/theme/zq_theme_scope";
 import { ZQThemeViewModel } from "../../../../framework/widget/theme/zq_theme_view_model";
 import { TextSpanView } from "./text_span";
 import { TextStyleBuilder } from "./text_style_builder";
 
 beforeEach(() => {
-  initScreenForTests(375, 812, "ios");
-  startThemeHost();
+  startSimulatedModule({ platform: "ios", screen: { width: 375, height: 812 } });
 });
 
 afterEach(() => {
-  stopThemeHost();
-  resetScreenForTests();
+  stopSimulatedModule();
 });
 
 // built once: its parent never renders it again

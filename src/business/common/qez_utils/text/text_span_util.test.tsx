@@ -1,13 +1,11 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { installNeighbourServices } from "../neighbour_services";
 import { setUpUiTests } from "../ui_test_env";
 import { TextSpanView } from "./text_span";
 import { countInfoText, TextSpanUtil } from "./text_span_util";
 
 setUpUiTests();
-let restore = () => {};
-afterEach(() => restore());
 
 describe("TextSpanUtil", () => {
   it.each([
@@ -27,7 +25,7 @@ describe("TextSpanUtil", () => {
 
   it("separates nicks by 、 only between them, and a nick opens its user's page", () => {
     const opened: unknown[] = [];
-    restore = installNeighbourServices({
+    installNeighbourServices({
       openModulePage: async (route, params) => {
         opened.push([route, params]);
       },

@@ -1,3 +1,4 @@
+import { appValue } from "../../../../platform/scope/app_service";
 import type { QEZUserData } from "../../../mine/model/qez_user_data";
 
 /**
@@ -5,15 +6,15 @@ import type { QEZUserData } from "../../../mine/model/qez_user_data";
  * subsystem's app-wide `MineViewModel` holds, reached through the lookup it installs. Until then
  * nobody is logged in.
  */
-let lookup: () => QEZUserData | null = () => null;
+const LOOKUP = appValue<() => QEZUserData | null>("current user lookup");
 
 export function currentUserRecord(): QEZUserData | null {
-  return lookup();
+  return LOOKUP.peek()?.() ?? null;
 }
 
 /** Installs the lookup of the app-wide user record (null restores "nobody"). */
 export function setCurrentUserLookup(next: (() => QEZUserData | null) | null): void {
-  lookup = next ?? (() => null);
+  LOOKUP.set(next ?? (() => null));
 }
 
 /** Whether the record is of a logged-in user. */

@@ -9,7 +9,6 @@ import {
   getLastLoginType,
   login,
   logout,
-  resetUserForTests,
   setLastLoginType,
   userVersionCheck,
 } from "./user";
@@ -29,7 +28,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetUserForTests();
   stopSimulatedModule();
   vi.useRealTimers();
 });

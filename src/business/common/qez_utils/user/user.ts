@@ -3,6 +3,7 @@ import { debugPrint } from "../../../../framework/utils/debug_print";
 import { Hopline } from "../../../../hopline_plugin/hopline";
 import { dartToString } from "../../../../platform/json/dart_to_string";
 import { asText, isJsonMap, type JsonMap } from "../../../../platform/json/json_readers";
+import { appService } from "../../../../platform/scope/app_service";
 import { QEZUserData } from "../../../mine/model/qez_user_data";
 import { LocalDataUtils } from "../local_data/local_data_utils";
 import { decodeMap, networkModuleRequest2, QEZRequest } from "../network/qez_request";
@@ -37,9 +38,14 @@ const PROFILE_FIELDS: readonly (readonly [string, string])[] = [
   ["mediaFlag", "mediaFlag"],
 ];
 
-let _lastCheckVersionResult: UserVersionCheckResult = UserVersionCheckResult.Unknown;
-let _hasUpdateLastVersion = false;
-let _lastLoadLastsetVersion: string | null = null;
+/** What this run of the module learnt of the app's versions. */
+class VersionState {
+  lastCheckVersionResult: UserVersionCheckResult = UserVersionCheckResult.Unknown;
+  hasUpdateLastVersion = false;
+  lastLoadLastsetVersion: string | null = null;
+}
+
+const VERSIONS = appService("app version check", () => new VersionState());
 
 /** The host's common parameters ("versionName", "uid", "androidSdk", "product" ...); null on any failure. */
 export async function getCommonParam(): Promise<JsonMap | null> {
@@ -59,14 +65,16 @@ export async function currentVersion(): Promise<string> {
 
 /** The version of the last launch, read from the host store once per process. */
 export async function lastVersion(): Promise<string> {
-  _lastLoadLastsetVersion ??= (await LocalDataUtils.readData(KEY_LASTSET_VERSION, { fallback: "" })) ?? "";
-  return _lastLoadLastsetVersion;
+  const versions = VERSIONS.get();
+  versions.lastLoadLastsetVersion ??=
+    (await LocalDataUtils.readData(KEY_LASTSET_VERSION, { fallback: "" })) ?? "";
+  return versions.lastLoadLastsetVersion;
 }
 
-function storeLastVersion(version: string): void {
+function storeLastVersion(versions: VersionState, version: string): void {
   LocalDataUtils.writeDataOverride(KEY_LASTSET_VERSION, version).then(
     () => {
-      _hasUpdateLastVersion = true;
+      versions.hasUpdateLastVersion = true;
     },
     (error: unknown) =>
       debugPrint(`[userVersionCheck] ${KEY_LASTSET_VERSION} not stored: ${dartToString(error)}`),
@@ -78,13 +86,15 @@ function storeLastVersion(version: string): void {
  * version leaves it Unknown, so a later call tries again). Versions compare as dotted numbers.
  */
 export async function userVersionCheck(): Promise<UserVersionCheckResult> {
-  if (_lastCheckVersionResult !== UserVersionCheckResult.Unknown) return _lastCheckVersionResult;
+  const versions = VERSIONS.get();
+  if (versions.lastCheckVersionResult !== UserVersionCheckResult.Unknown)
+    return versions.lastCheckVersionResult;
   const stored = await lastVersion();
   const current = await currentVersion();
-  if (current === "") return _lastCheckVersionResult;
+  if (current === "") return versions.lastCheckVersionResult;
   let result: UserVersionCheckResult;
   if (stored === "") {
-    if (!_hasUpdateLastVersion) storeLastVersion(current);
+    if (!versions.hasUpdateLastVersion) storeLastVersion(versions, current);
     if ((await LocalDataUtils.readData(MINIBAR_GUIDE_KEY)) !== undefined) {
       result = UserVersionCheckResult.Upgraded;
       void logI(VERSION_TAG, `App Upgrade Version from less than 2.5.0 to ${current}`);
@@ -95,7 +105,7 @@ export async function userVersionCheck(): Promise<UserVersionCheckResult> {
   } else {
     const order = compareVersions(current, stored);
     if (order > 0) {
-      if (!_hasUpdateLastVersion) storeLastVersion(current);
+      if (!versions.hasUpdateLastVersion) storeLastVersion(versions, current);
       result = UserVersionCheckResult.Upgraded;
       void logI(VERSION_TAG, `App Upgrade Version from ${stored} to ${current}`);
     } else if (order < 0) {
@@ -106,7 +116,7 @@ export async function userVersionCheck(): Promise<UserVersionCheckResult> {
       void logI(VERSION_TAG, `App Launched at version ${current}`);
     }
   }
-  _lastCheckVersionResult = result;
+  versions.lastCheckVersionResult = result;
   return result;
 }
 
@@ -189,11 +199,4 @@ export async function logout(): Promise<JsonMap> {
   const reply = await Hopline.call("context", "user/logout", "{}");
   RequestCache.remove(enhancedUserInfoRequest());
   return decodeMap(reply);
-}
-
-/** Tests only: forgets what this process learnt. */
-export function resetUserForTests(): void {
-  _lastCheckVersionResult = UserVersionCheckResult.Unknown;
-  _hasUpdateLastVersion = false;
-  _lastLoadLastsetVersion = null;
 }

@@ -1,19 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  initScreenForTests,
-  resetScreenForTests,
-} from "../../../../framework/widget/screen_util/screen_util_test_window";
+import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { LoadingLottieMovingState, type RefreshHeaderStatus } from "./loading_lottie_moving_state";
 
 beforeEach(() => {
-  initScreenForTests();
+  startSimulatedModule({ platform: "android", screen: true });
   vi.useFakeTimers();
 });
 
 afterEach(() => {
+  stopSimulatedModule();
   vi.useRealTimers();
-  resetScreenForTests();
 });
 
 function header(status: RefreshHeaderStatus) {
@@ -47,6 +44,7 @@ describe("the pull header's frame", () => {
     expect(state.progress).toBeCloseTo(0.5);
     vi.advanceTimersByTime(1000);
     expect(state.progress).toBeCloseTo(0, 6);
+    state.dispose();
   });
 
   it("keeps turning for half a second after a completed refresh, and a status change alone does nothing", () => {

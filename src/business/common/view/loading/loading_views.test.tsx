@@ -1,13 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { startThemeHost, stopThemeHost } from "../../../../../host/testing/theme_test_host";
-import {
-  initScreenForTests,
-  resetScreenForTests,
-} from "../../../../framework/widget/screen_util/screen_util_test_window";
+import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
 import { appAssets } from "../../../../framework/widget/theme/theme_test_assets";
 import { ZQThemeScope } from "../../../../framework/widget/theme/zq_theme_scope";
 import { ZQThemeViewModel } from "../../../../framework/widget/theme/zq_theme_view_model";
+import { setAssetBundle } from "../../../../platform/assets/asset_bundle";
 import { TestLottie } from "../../../../platform/lottie/lottie_test_player";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import { FrameDrawerView } from "./frame_drawer_view";
@@ -29,22 +26,19 @@ const SKINS = [
 ];
 
 beforeEach(() => {
-  initScreenForTests();
-  startThemeHost(appAssets(SKINS));
+  startSimulatedModule({ platform: "android", screen: true, assets: appAssets(SKINS) });
   lottie.clear();
 });
 
 afterEach(() => {
+  stopSimulatedModule();
   vi.useRealTimers();
-  stopThemeHost();
-  resetScreenForTests();
 });
 
 const flush = () => act(async () => {});
 
 describe("LoadingLottie", () => {
   it("plays the skin's animation at 70 x 40 design units, and the other skin's after a switch", async () => {
-    startThemeHost(appAssets(SKINS));
     const viewModel = new ZQThemeViewModel();
     const { container } = render(
       <ZQThemeScope viewModel={viewModel}>
@@ -119,7 +113,7 @@ describe("QezLoadingView", () => {
 
 describe("FrameDrawerView", () => {
   it("plays in a square until the animation is parsed, then holds the frame of its progress", async () => {
-    startThemeHost(appAssets([WHITE_LOTTIE]));
+    setAssetBundle(appAssets([WHITE_LOTTIE]));
     const view = render(<FrameDrawerView width={40} height={20} progress={0.25} asset={WHITE_LOTTIE} />);
     await flush();
     await flush();
@@ -133,7 +127,7 @@ describe("FrameDrawerView", () => {
   });
 
   it("keeps playing the placeholder when the animation is missing", async () => {
-    startThemeHost(appAssets([]));
+    setAssetBundle(appAssets([]));
     render(<FrameDrawerView width={40} height={20} progress={0.25} asset={WHITE_LOTTIE} />);
     await flush();
     await flush();

@@ -3,17 +3,11 @@ import type { HostSimulator } from "../../../../../host/host_simulator";
 import type { SimPlatform } from "../../../../../host/host_state";
 import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
 import { ABTestRepo } from "../../../../framework/abtest/ab_test_repo";
-import { PageRouter } from "../../../../framework/client/page_router";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import { DataReport } from "../../../../framework/utils/data_report";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
-import {
-  appNavigator,
-  resetAppNavigator,
-  setAppNavigator,
-} from "../../../../platform/navigator/app_navigator";
+import { appNavigator, setAppNavigator } from "../../../../platform/navigator/app_navigator";
 import { PageContainerNavigator } from "../../../../platform/navigator/page_container_navigator";
-import { setPlatform } from "../../../../platform/platform_identity";
 import { QEZUserData } from "../../../mine/model/qez_user_data";
 import { QEZDialogManagerQueue } from "../../qez_utils/dialog/qez_dialog_manager_queue";
 import { setCurrentUserLookup } from "../../qez_utils/user/current_user";
@@ -33,14 +27,13 @@ const onInterest = () => {
 
 function start(platform: SimPlatform, loginAbt = ""): void {
   sim = startSimulatedModule({ platform }).sim;
-  setPlatform(platform);
+  globalEventBus().on(EVENT_SHOW_INTEREST, onInterest);
   sim.store.write("ABTestRepo.uin", "");
   sim.store.write("ABTestRepo.tasks", "Login");
   sim.store.write(
     "ABTestRepo.task.Login",
     JSON.stringify({ task: "Login", strategy: "s", abt: loginAbt, miscellany: {} }),
   );
-  PageRouter.resetForTests();
   const navigator = new PageContainerNavigator({
     routeFactory: (name) => (name.startsWith("route_") ? name : null),
     awaitPageMount: false,
@@ -54,22 +47,12 @@ const pageNames = () => appNavigator().stack.map((page) => page.name);
 const routeToHomeCalls = () => sim.calls({ url: "ui/routeToHome" }).length;
 
 beforeEach(() => {
-  DataReport.resetForTests();
   interest = 0;
-  globalEventBus.on(EVENT_SHOW_INTEREST, onInterest);
 });
 
 afterEach(() => {
   stopSimulatedModule();
-  globalEventBus.off(EVENT_SHOW_INTEREST, onInterest);
-  globalEventBus.emit(WELCOME_LOGIN_CANCEL);
-  setCurrentUserLookup(null);
-  DataReport.resetForTests();
-  QEZReportController.resetGlobalForTests();
-  QEZDialogManagerQueue.resetForTests();
   vi.restoreAllMocks();
-  ABTestRepo.resetForTests();
-  resetAppNavigator();
 });
 
 async function tap(state: WelcomePageRouteState): Promise<void> {
@@ -112,8 +95,8 @@ describe("the start button", () => {
       shouldPopCurrent: true,
       popParams: { jumpUrl: false },
     });
-    globalEventBus.emit(WELCOME_BACK);
-    globalEventBus.emit(WELCOME_BACK);
+    globalEventBus().emit(WELCOME_BACK);
+    globalEventBus().emit(WELCOME_BACK);
     expect(interest).toBe(1);
     expect(routeToHomeCalls()).toBe(1);
   });
@@ -122,8 +105,8 @@ describe("the start button", () => {
     start("ios");
     await tap(new WelcomePageRouteState());
     expect(pageNames()).toEqual(["route_home", "route_welcome", "route_login"]);
-    globalEventBus.emit(WELCOME_LOGIN_CANCEL);
-    globalEventBus.emit(WELCOME_BACK);
+    globalEventBus().emit(WELCOME_LOGIN_CANCEL);
+    globalEventBus().emit(WELCOME_BACK);
     expect(interest).toBe(0);
     expect(routeToHomeCalls()).toBe(0);
   });

@@ -72,7 +72,7 @@ export class WelcomePageRouteState extends ChangeNotifier {
     if (isLoggedIn(currentUserRecord())) {
       await closeWelcome();
       routeToHome();
-      globalEventBus.emit(EVENT_SHOW_INTEREST);
+      globalEventBus().emit(EVENT_SHOW_INTEREST);
       return;
     }
     const strategy = await ABTestRepo.singleton.getStrategy("Login");
@@ -92,8 +92,8 @@ export class WelcomePageRouteState extends ChangeNotifier {
       },
     });
     unsubscribeLoginHandlers();
-    globalEventBus.on(WELCOME_BACK, welcomeBackHandler);
-    globalEventBus.on(WELCOME_LOGIN_CANCEL, welcomeLoginCancelHandler);
+    globalEventBus().on(WELCOME_BACK, welcomeBackHandler);
+    globalEventBus().on(WELCOME_LOGIN_CANCEL, welcomeLoginCancelHandler);
   }
 }
 
@@ -119,15 +119,15 @@ function routeToHome(): void {
 }
 
 function unsubscribeLoginHandlers(): void {
-  globalEventBus.off(WELCOME_BACK, welcomeBackHandler);
-  globalEventBus.off(WELCOME_LOGIN_CANCEL, welcomeLoginCancelHandler);
+  globalEventBus().off(WELCOME_BACK, welcomeBackHandler);
+  globalEventBus().off(WELCOME_LOGIN_CANCEL, welcomeLoginCancelHandler);
 }
 
 /** The login page reported a login. */
 export function welcomeBackHandler(): void {
   routeToHome();
   unsubscribeLoginHandlers();
-  globalEventBus.emit(EVENT_SHOW_INTEREST);
+  globalEventBus().emit(EVENT_SHOW_INTEREST);
 }
 
 /** The login page was left without a login. */
