@@ -1,7 +1,7 @@
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
-import { entryChunkCheck } from "./scripts/entry_chunk_check";
+import { entryChunkCheck } from "./scripts/entry_chunk_check.mjs";
 
 // Pages of the build: the module's production entry (the page a host loads), the simulator's shell
 // (phone frame + control panel), the simulator's web view that loads the production entry (inside the

@@ -64,7 +64,8 @@ export abstract class BridgeEndpoint {
   protected request(message: WireMessage): Promise<unknown> {
     const id = this.nextId++;
     const reply = new Promise<unknown>((resolve, reject) => this.waiting.set(id, { resolve, reject }));
-    this.post({ ...message, id });
+    const { kind, ...fields } = message;
+    this.post({ kind, id, ...fields });
     return reply;
   }
 

@@ -60,10 +60,9 @@ export function readBridgeSettings(bridge: NativeBridge, pageUrl: string): Nativ
   if (documents !== undefined && documents !== "bridge" && documents !== "opfs") {
     throw new Error(`the host bridge's "documents" is ${JSON.stringify(documents)}, not "bridge" or "opfs"`);
   }
-  const base = new URL(assetBase ?? "assets/", pageUrl).href;
   return {
     platform,
-    assetBase: base.endsWith("/") ? base : `${base}/`,
+    assetBase: new URL(assetBase ?? "assets/", pageUrl).href,
     documents: documents ?? "bridge",
   };
 }
