@@ -1,7 +1,7 @@
 import type { Plugin } from "vite";
 
 /** What the check reads of a chunk of the build's output. */
-export interface OutputChunkLike {
+interface OutputChunkLike {
   type: "chunk";
   name: string;
   isEntry: boolean;

@@ -28,9 +28,9 @@ declare global {
   }
 }
 
-export type DocumentsPlace = "bridge" | "opfs";
+type DocumentsPlace = "bridge" | "opfs";
 
-export interface NativeBridgeSettings {
+interface NativeBridgeSettings {
   platform: HostPlatform;
   assetBase: string;
   documents: DocumentsPlace;
@@ -39,7 +39,7 @@ export interface NativeBridgeSettings {
 export type MessageId = number | string;
 
 /** An error as it crosses the bridge. */
-export interface WireError {
+interface WireError {
   code: string;
   message: string;
   details?: unknown;
