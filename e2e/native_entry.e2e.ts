@@ -51,9 +51,13 @@ for (const documents of ["bridge", "opfs"]) {
       await expect
         .poll(() =>
           page.evaluate(async () => {
-            const root = await (await navigator.storage.getDirectory()).getDirectoryHandle("documents");
-            const storage = await root.getDirectoryHandle("storage");
-            return (await storage.getFileHandle("QEZ_REQUEST_CACHE.json").then(() => true)) as boolean;
+            const root = await navigator.storage.getDirectory();
+            const documents = await root.getDirectoryHandle("documents");
+            const storage = await documents.getDirectoryHandle("storage");
+            return storage.getFileHandle("QEZ_REQUEST_CACHE.json").then(
+              () => true,
+              () => false,
+            );
           }),
         )
         .toBe(true);
