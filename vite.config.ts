@@ -1,17 +1,20 @@
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { entryChunkCheck } from "./scripts/entry_chunk_check.mjs";
 
-// Pages of the build: the simulator's shell (phone frame + control panel), the web view page the
-// module runs in (inside the shell's frame, or alone with an in-page simulator), and a bare React
-// page the benchmark measures against.
+// Pages of the build: the module's production entry (the page a host loads), the simulator's shell
+// (phone frame + control panel), the simulator's web view that loads the production entry (inside the
+// shell's frame, or alone with an in-page simulator), and a bare React page the benchmark measures
+// against. Nothing of host/ may reach the production entry's chunks.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), entryChunkCheck({ entry: "module", folder: resolve(import.meta.dirname, "host") })],
   base: "./",
   build: {
     target: "es2022",
     rollupOptions: {
       input: {
+        module: resolve(import.meta.dirname, "module.html"),
         shell: resolve(import.meta.dirname, "index.html"),
         webview: resolve(import.meta.dirname, "webview.html"),
         gallery: resolve(import.meta.dirname, "gallery.html"),
@@ -22,7 +25,7 @@ export default defineConfig({
   },
   test: {
     environment: "happy-dom",
-    include: ["src/**/*.test.{ts,tsx}", "host/**/*.test.{ts,tsx}"],
+    include: ["src/**/*.test.{ts,tsx}", "host/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
     setupFiles: ["./scripts/vitest_setup.ts"],
     restoreMocks: true,
   },

@@ -97,6 +97,7 @@ async function measure(scenario) {
     timezoneId: "Asia/Shanghai",
   });
   try {
+    if (scenario.host) await context.addInitScript({ path: resolve(ROOT, scenario.host) });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_THROTTLING });

@@ -6,6 +6,8 @@
  * @property {string} name
  * @property {string} path        page of the build to open, relative to its root
  * @property {string} [mark]      performance mark that ends the timing ("first-page-drawn" when absent)
+ * @property {string} [host]      script injected before the page's own (relative to the repo's root): the
+ *           host's bridge object for the production entry
  * @property {string} [baseline]  name of the scenario to compare with: the output gives the ratios
  * @property {boolean} [metrics]  the page leaves numbers of its own in `window.benchMetrics` by its mark;
  *           the output gives their medians
@@ -16,7 +18,7 @@
 /** @type {Scenario[]} */
 export const SCENARIOS = [
   { name: "bare", path: "bench/bare.html" },
-  { name: "module", path: "webview.html", baseline: "bare" },
+  { name: "module", path: "module.html", host: "e2e/stub_host.js", baseline: "bare" },
   { name: "requests", path: "bench/requests.html", mark: "requests-done", metrics: true },
   {
     name: "long_list",

@@ -2,7 +2,7 @@ import type { HostSimulator } from "../host_simulator";
 
 /**
  * The simulator a web-view page talks to: inside the shell's frame the shell's own (same origin;
- * everything crossing is JSON text), opened alone (the benchmark, a phone) one of the page's own.
+ * everything crossing is JSON text), opened alone (a phone, a browser test) one of the page's own.
  */
 export async function webViewSimulator(): Promise<HostSimulator> {
   return shellSimulator() ?? (await ownSimulator());

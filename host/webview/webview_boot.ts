@@ -1,28 +1,36 @@
-import { start } from "../../src/main";
+import { NATIVE_BRIDGE_NAME } from "../../src/platform/channel/native_bridge";
 import { BrowserFileSystem } from "../../src/platform/fs/browser_file_system";
 import type { FileSystem } from "../../src/platform/fs/file_system";
 import { MemoryFileSystem } from "../../src/platform/fs/memory_file_system";
 import { type BundleDownload, installBundleServer } from "../bundles/bundle_server";
 import type { HostSimulator } from "../host_simulator";
 import { WebServiceFetch } from "../web_services/web_service_fetch";
+import { DocumentsHost } from "./documents_host";
+import { loadEntryPage } from "./entry_page_loader";
 import { NativePageLayer } from "./native_page_layer";
 import { NativeUiLayer } from "./native_ui_layer";
+import { SimulatorBridge } from "./simulator_bridge";
 import { webViewSimulator } from "./web_view_simulator";
 
 declare global {
   interface Window {
     /** The simulator: the shell's when the web view runs in its frame, else one of this page's own. */
     hostSim?: HostSimulator;
-    /** What this web view gave the module, for browser tests. */
+    /** The documents directory this web view's host keeps for the module, for browser tests. */
     hostWebView?: { fileSystem: FileSystem };
     /** The page-bundle downloads this web view answered. */
     hostBundleDownloads?: BundleDownload[];
   }
 }
 
+/** The page a host loads into its web view: the module's production entry. */
+const ENTRY_PAGE = "module.html";
+
 /**
- * The web view page. Inside the shell's frame it takes its transport from the shell's simulator (same
- * origin; everything crossing is JSON text); opened alone (the benchmark, a phone) it makes its own.
+ * The simulator's web view. It injects the bridge object a native host injects (backed by the shell's
+ * simulator inside the shell's frame, by one of its own when opened alone), then loads the module's
+ * production entry page into itself. The documents directory is the host's, in the origin-private file
+ * system (in memory where there is none), reached by the module through the bridge.
  */
 async function boot(): Promise<void> {
   // the file-system probe takes a while: it runs while the simulator loads
@@ -31,29 +39,27 @@ async function boot(): Promise<void> {
   window.hostSim = sim;
   window.hostBundleDownloads = installBundleServer(window);
   const transport = sim.connect();
+  const fileSystem: FileSystem = (await opfs) ? new BrowserFileSystem() : new MemoryFileSystem();
+  window.hostWebView = { fileSystem };
+  const bridge = new SimulatorBridge(transport, new DocumentsHost(fileSystem), sim.state().platform);
+  window[NATIVE_BRIDGE_NAME] = bridge.bridge;
+  new WebServiceFetch(window.fetch.bind(window), sim.log).install(window);
+  await loadEntryPage(document, new URL(ENTRY_PAGE, document.baseURI));
+  // the host draws over the module's page
   const layer = new NativePageLayer(sim, document.body);
   const nativeUi = new NativeUiLayer(sim, document.body);
-  new WebServiceFetch(window.fetch.bind(window), sim.log).install(window);
   const onPageHide = (event: PageTransitionEvent) => {
     // A page kept in the back-forward cache comes back with its module: keep its transport.
     if (event.persisted) return;
     window.removeEventListener("pagehide", onPageHide);
     layer.dispose();
     nativeUi.dispose();
+    bridge.close();
     sim.disconnect(transport);
   };
   window.addEventListener("pagehide", onPageHide);
-  const fileSystem: FileSystem = (await opfs) ? new BrowserFileSystem() : new MemoryFileSystem();
-  window.hostWebView = { fileSystem };
-  await start({
-    transport,
-    platform: sim.state().platform,
-    fileSystem,
-    assetBase: new URL("assets/", document.baseURI).href,
-    container: document.getElementById("root") ?? undefined,
-  });
 }
 
 boot().catch((error: unknown) => {
-  console.error("the web view failed to start the module", error);
+  console.error("the web view failed to load the module", error);
 });

@@ -40,3 +40,19 @@ export const PAGE_TIMING_CALLBACK_CHANNEL = `${PAGE_TIMING_CHANNEL}_callback`;
  * messages among them).
  */
 export const PAGE_CONTAINER_EVENT_CHANNEL = "native/pageContainerEvent";
+
+/**
+ * The app's documents directory, kept by the host. module -> host, every path "/"-separated and relative
+ * to the directory (never "." or ".."); a failure is the error code "not-found", "not-a-directory",
+ * "is-a-directory" or "bad-path":
+ *   "exists" {"path"} -> boolean
+ *   "mkdirs" {"path"} -> null                    with every missing parent
+ *   "list" {"path"} -> [{"name", "kind": "file" | "directory"}]   empty when absent
+ *   "readText" {"path"} -> text                  the file read as UTF-8
+ *   "writeText" {"path", "text"} -> null
+ *   "readBytes" {"path"} -> base64 text
+ *   "writeBytes" {"path", "base64"} -> null
+ *   "rename" {"from", "to"} -> null              replaces the target
+ *   "delete" {"path"} -> null                    recursive; no error when absent
+ */
+export const DOCUMENTS_CHANNEL = "native/documents";

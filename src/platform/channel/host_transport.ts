@@ -1,6 +1,6 @@
 /**
- * What the host gives the module to talk to it. A native host implements this over its web view's
- * message bridge; the simulator implements it in the page.
+ * What the host gives the module to talk to it. The production entry binds it to the bridge object a
+ * native host injects (`NativeBridgeTransport`); unit tests take the simulator's own, in the page.
  *
  * Every payload crosses as JSON text, the way the method-channel codec would carry it: `argsJson`
  * is the JSON text of the call's arguments and the reply is the JSON text of the host's result

@@ -1,0 +1,86 @@
+import { resolve } from "node:path";
+import { expect, type Page, test } from "@playwright/test";
+
+declare global {
+  interface Window {
+    stubHostConfig?: { platform?: string; documents?: string };
+    stubHost?: {
+      received(): { kind: string; channel?: string; method?: string }[];
+      logs(): { level: number; tag: string; line: string }[];
+      handlers(): string[];
+      listening(): string[];
+      files(): string[];
+      call(channel: string, method: string, args: unknown): Promise<string | null>;
+      post(message: unknown): void;
+    };
+  }
+}
+
+const STUB_HOST = resolve(import.meta.dirname, "stub_host.js");
+
+/** Loads the production entry as a host would: the bridge object is there before the page's scripts. */
+async function openWithStubHost(page: Page, config: { documents?: string }): Promise<void> {
+  await page.addInitScript((c) => {
+    window.stubHostConfig = c;
+  }, config);
+  await page.addInitScript({ path: STUB_HOST });
+  await page.goto("./module.html");
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByName("first-page-drawn").length))
+    .toBe(1);
+}
+
+for (const documents of ["bridge", "opfs"]) {
+  test(`the production entry starts against a host written from the README, documents in "${documents}"`, async ({
+    page,
+  }) => {
+    await openWithStubHost(page, documents === "bridge" ? {} : { documents });
+    await expect(page.getByText("route_home", { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => window.stubHost!.handlers())).toEqual([
+      "call native/hoplinePlugin",
+      "call native/pageContainer",
+      "message native/pageTiming_callback",
+    ]);
+    expect(await page.evaluate(() => window.stubHost!.listening())).toContain("native/hoplineEvent");
+
+    // the request cache is kept in the documents directory the host said
+    const cache = "storage/QEZ_REQUEST_CACHE.json";
+    if (documents === "bridge") {
+      await expect.poll(() => page.evaluate(() => window.stubHost!.files())).toContain(cache);
+    } else {
+      await expect
+        .poll(() =>
+          page.evaluate(async () => {
+            const root = await navigator.storage.getDirectory();
+            const documents = await root.getDirectoryHandle("documents");
+            const storage = await documents.getDirectoryHandle("storage");
+            return storage.getFileHandle("QEZ_REQUEST_CACHE.json").then(
+              () => true,
+              () => false,
+            );
+          }),
+        )
+        .toBe(true);
+      const documentCalls = await page.evaluate(
+        () => window.stubHost!.received().filter((m) => m.channel === "native/documents").length,
+      );
+      expect(documentCalls).toBe(0);
+    }
+
+    // the host opens a page, and the module answers under the host's id
+    const reply = await page.evaluate(() =>
+      window.stubHost!.call("native/pageContainer", "open", { name: "route_play", params: {}, ext: {} }),
+    );
+    expect(JSON.parse(reply ?? "null")).toEqual({ uniqueId: expect.any(String) });
+    await expect(page.getByText("route_play", { exact: true })).toBeVisible();
+  });
+}
+
+test("a reply the module never asked for is ignored and reported to the host's log", async ({ page }) => {
+  await openWithStubHost(page, {});
+  await page.evaluate(() => window.stubHost!.post({ kind: "reply", id: 424242, result: null }));
+  await expect
+    .poll(() => page.evaluate(() => window.stubHost!.logs().filter((l) => l.tag === "NativeBridge")))
+    .toEqual([{ kind: "log", level: 5, tag: "NativeBridge", line: expect.stringContaining('"id":424242') }]);
+  await expect(page.getByText("route_home", { exact: true })).toBeVisible();
+});

@@ -1,0 +1,21 @@
+import type { Plugin } from "vite";
+
+/** What the check reads of a chunk of the build's output. */
+interface OutputChunkLike {
+  type: "chunk";
+  name: string;
+  isEntry: boolean;
+  imports: readonly string[];
+  dynamicImports: readonly string[];
+  moduleIds: readonly string[];
+}
+
+export type OutputBundleLike = Record<string, OutputChunkLike | { type: "asset" }>;
+
+export declare function entryModulesIn(
+  bundle: OutputBundleLike,
+  entry: string,
+  folder: string,
+): { chunks: string[]; forbidden: string[] };
+
+export declare function entryChunkCheck(options: { entry: string; folder: string }): Plugin;

@@ -1,0 +1,40 @@
+// The production entry must not carry the simulator: a build plugin that fails the build when a chunk
+// the entry loads (at start or on demand) holds a module of a forbidden folder.
+
+/**
+ * The chunks the entry chunk named `entry` reaches through its imports and dynamic imports, and the
+ * modules of `folder` (an absolute path) they hold, in a rollup-style output bundle.
+ */
+export function entryModulesIn(bundle, entry, folder) {
+  const chunkOf = (fileName) => (bundle[fileName]?.type === "chunk" ? bundle[fileName] : undefined);
+  const start = Object.keys(bundle).find((fileName) => {
+    const chunk = chunkOf(fileName);
+    return chunk?.isEntry && chunk.name === entry;
+  });
+  if (start === undefined) throw new Error(`the build has no entry chunk "${entry}"`);
+  const seen = new Set();
+  const queue = [start];
+  for (let fileName = queue.shift(); fileName !== undefined; fileName = queue.shift()) {
+    const chunk = chunkOf(fileName);
+    if (seen.has(fileName) || !chunk) continue;
+    seen.add(fileName);
+    queue.push(...chunk.imports, ...chunk.dynamicImports);
+  }
+  const inFolder = (id) => id.startsWith(`${folder}/`) || id.startsWith(`${folder}\\`);
+  const forbidden = [...seen].flatMap((fileName) => chunkOf(fileName).moduleIds.filter(inFolder));
+  return { chunks: [...seen], forbidden: [...new Set(forbidden)] };
+}
+
+/** Fails the build when the entry's chunks hold a module of `folder`. */
+export function entryChunkCheck({ entry, folder }) {
+  return {
+    name: "entry-chunk-check",
+    apply: "build",
+    generateBundle(_output, bundle) {
+      const { forbidden } = entryModulesIn(bundle, entry, folder);
+      if (forbidden.length > 0) {
+        this.error(`the "${entry}" entry's chunks hold modules of ${folder}: ${forbidden.join(", ")}`);
+      }
+    },
+  };
+}
