@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef } from "react";
+import { screenTolerance } from "../../../../framework/widget/refresher/scroll/simulation";
 import { runSimulation } from "../../../../platform/animation/spring_simulation";
 import { trackPointerDrag } from "../../../../platform/gesture/pointer_drag";
-import { screenTolerance } from "../../../../platform/scroll/simulation";
 import { PagingScrollPhysics } from "./paging_scroll_physics";
 
 export interface PagingScrollListViewProps {

@@ -1,4 +1,4 @@
-import { SCROLL_SPRING } from "../animation/spring_simulation";
+import { SCROLL_SPRING } from "../../../../platform/animation/spring_simulation";
 import { BouncingScrollSimulation } from "./bouncing_scroll_simulation";
 import { ScrollPhysics } from "./scroll_physics";
 import type { ScrollPosition } from "./scroll_position";

@@ -1,4 +1,4 @@
-import { scrollTolerance, type Tolerance } from "../animation/spring_simulation";
+import { scrollTolerance, type Tolerance } from "../../../../platform/animation/spring_simulation";
 
 /** A motion in one dimension over time (seconds): where it is, how fast it moves, whether it has settled. */
 export interface Simulation {
