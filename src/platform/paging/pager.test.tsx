@@ -106,6 +106,36 @@ describe("Pager", () => {
     expect([controller.page, pages]).toEqual([1, [1]]);
   });
 
+  it("runs down a column the same way", async () => {
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(PAGE);
+    vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockReturnValue(PAGE * 5);
+    const controller = new PagerController();
+    const pages: number[] = [];
+    render(
+      <Pager
+        controller={controller}
+        axis="vertical"
+        itemCount={5}
+        itemBuilder={(i) => <p>{`第 ${i} 首`}</p>}
+        onPageChanged={(page) => pages.push(page)}
+      />,
+    );
+    const element = screen.getByTestId("pager");
+    expect([element.style.overflowY, element.style.scrollSnapType]).toEqual(["auto", "y mandatory"]);
+    const at = { pointerId: 1, pointerType: "mouse", button: 0, clientX: 50 };
+    fireEvent.pointerDown(element, { ...at, clientY: 250 });
+    for (let i = 1; i <= 12; i++) {
+      await wait(16);
+      fireEvent.pointerMove(window, { ...at, clientY: 250 - i * 15 });
+    }
+    fireEvent.pointerUp(window, { ...at, clientY: 70 });
+    await wait(2000);
+    expect([controller.page, element.scrollTop, element.scrollLeft, pages]).toEqual([1, PAGE, 0, [1]]);
+    void controller.animateToPage(3);
+    await wait(400);
+    expect([controller.page, element.scrollTop]).toEqual([3, 3 * PAGE]);
+  });
+
   it("jumps without a move, and stops what it runs when it goes", async () => {
     const { controller, element, phases, unmount } = mount({ loop: false });
     controller.jumpToPage(3);
