@@ -30,8 +30,10 @@ export default defineConfig({
     timezoneId: "Asia/Shanghai",
     trace: "off",
   },
+  // The build of `npm run build:strict`: the production build with React's development bundle, so
+  // every component mounts twice, as in development, and an effect that is not idempotent fails here.
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort`,
+    command: `npx vite preview --outDir dist-strict --host 127.0.0.1 --port ${PORT} --strictPort`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 30_000,

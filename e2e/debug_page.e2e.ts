@@ -13,11 +13,14 @@ async function asProduct(driver: PhoneDriver, product: number): Promise<void> {
 test("the debug page's checks work for a tester's build and leave nothing behind", async ({ page }) => {
   const driver = await PhoneDriver.open(page);
   await asProduct(driver, 3);
+  const asked = (await driver.calls("user/commonParam")).length;
   await page.evaluate(() => window.hostSim!.open("route_debug"));
   await expect(driver.phone.getByRole("heading", { name: "React 调试页面" })).toBeVisible();
   await driver.expectText("uid9100000001点击复制");
   await driver.expectText("uin点击复制");
   await expect.poll(() => page.evaluate(() => window.hostSim!.subscriptions())).toContain("playStateChanged");
+  // once for the gate, once for the ids: a double mount asks nothing more
+  expect((await driver.calls("user/commonParam")).length - asked).toBe(2);
 
   await driver.tap("获取动态包");
   const webView = await driver.webView();

@@ -1,3 +1,4 @@
+import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { registerAppViewModels } from "./app/app_view_model_table";
 import { MyApp } from "./app/my_app";
@@ -61,7 +62,13 @@ export async function bootApp(options: StartOptions, container: HTMLElement): Pr
       const theme = ZQThemeViewModel.of();
       void theme.theme;
       new MyAppState().initState();
-      createRoot(container, rootErrorOptions).render(<MyApp navigator={navigator} theme={theme} />);
+      // a development or test build mounts every component twice, so an effect that is not
+      // idempotent shows; a production bundle of React ignores it
+      createRoot(container, rootErrorOptions).render(
+        <StrictMode>
+          <MyApp navigator={navigator} theme={theme} />
+        </StrictMode>,
+      );
     },
   });
 }

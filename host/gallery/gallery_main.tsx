@@ -1,3 +1,4 @@
+import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { ZQThemeViewModel } from "../../src/framework/widget/theme/zq_theme_view_model";
 import { setAssetBundle } from "../../src/platform/assets/asset_bundle";
@@ -32,9 +33,11 @@ async function boot(): Promise<void> {
   setAssetBundle(new UrlAssetBundle(new URL("assets/", document.baseURI).href));
   appViewModels.register(ZQThemeViewModel, () => new ZQThemeViewModel());
   createRoot(document.getElementById("root")!).render(
-    <GallerySkinScope>
-      <GalleryApp sections={gallerySections} />
-    </GallerySkinScope>,
+    <StrictMode>
+      <GallerySkinScope>
+        <GalleryApp sections={gallerySections} />
+      </GallerySkinScope>
+    </StrictMode>,
   );
 }
 

@@ -1,8 +1,13 @@
-import { useCallback, useSyncExternalStore } from "react";
+import { useMemo } from "react";
+import type { Subscribable } from "../../src/platform/provider/change_notifier";
+import { useSelector } from "../../src/platform/provider/use_selector";
 import type { HostSimulator } from "../host_simulator";
 
 /** A value read from the simulator, re-read after every change; `read` must return a stable snapshot. */
 export function useSimulator<T>(sim: HostSimulator, read: (sim: HostSimulator) => T): T {
-  const subscribe = useCallback((listener: () => void) => sim.subscribe(listener), [sim]);
-  return useSyncExternalStore(subscribe, () => read(sim));
+  const changes = useMemo<Subscribable>(
+    () => ({ addListener: (listener) => sim.subscribe(listener) }),
+    [sim],
+  );
+  return useSelector(changes, () => read(sim));
 }

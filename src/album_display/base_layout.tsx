@@ -6,9 +6,10 @@
  * Gestures are Pointer Events on the stack (it takes every touch in its area); the release speed
  * comes from the last 100 ms of moves.
  */
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useRef } from "react";
 import { ChangeNotifier } from "../platform/provider/change_notifier";
 import { useListenable } from "../platform/provider/use_listenable";
+import { usePageViewModel } from "../platform/provider/use_page_view_model";
 
 export const SHOW_COUNT = 5;
 const SETTLE_MS = 300;
@@ -161,13 +162,12 @@ interface WindowChild {
 
 /** The carousel: five children stacked at the bottom centre, placed by `placeSlot`. Nothing without items. */
 export function BaseLayout(props: BaseLayoutProps): ReactNode {
-  const [state] = useState(() => new BaseLayoutState(props));
+  const state = usePageViewModel(
+    () => new BaseLayoutState(props),
+    (created) => created.start(),
+  );
   state.settings = props;
   useListenable(state);
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
   const windowRef = useRef<{ index: number; builtFor: BaseLayoutProps; children: WindowChild[] } | null>(
     null,
   );

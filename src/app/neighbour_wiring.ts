@@ -23,7 +23,7 @@ export function wireNeighbourServices(): () => void {
         statusBarHeight: WindowInfoData.statusBarHeight,
         navigationBarHeight: WindowInfoData.navigationBarHeight,
       }),
-      subscribe: (listener) => WindowInfoViewModel.of().addListener(listener),
+      addListener: (listener) => WindowInfoViewModel.of().addListener(listener),
     },
     commonStorage: {
       getItem: async (key) => (await LocalStorage.getItem(key, COMMON_STORAGE)) ?? null,

@@ -1,4 +1,6 @@
-import { useCallback, useSyncExternalStore } from "react";
+import { useMemo } from "react";
+import type { Subscribable } from "../platform/provider/change_notifier";
+import { useSelector } from "../platform/provider/use_selector";
 import type { BaseRepo } from "./base_repo";
 import type { RepoBean } from "./repo_bean";
 import type { RepoData } from "./repo_data";
@@ -8,13 +10,14 @@ import type { RepoData } from "./repo_data";
  * components reading one repository show the same version.
  */
 export function useRepoBean<T extends RepoData>(repo: BaseRepo<T>): RepoBean<T> {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const subscription = repo.repoStream.listen(onChange);
-      return () => subscription.cancel();
-    },
+  const published = useMemo<Subscribable>(
+    () => ({
+      addListener: (listener) => {
+        const subscription = repo.repoStream.listen(listener);
+        return () => subscription.cancel();
+      },
+    }),
     [repo],
   );
-  const snapshot = useCallback(() => repo.bean, [repo]);
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  return useSelector(published, () => repo.bean);
 }

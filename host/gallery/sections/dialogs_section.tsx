@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect } from "react";
 import { CanNotPopLoadingDialogView } from "../../../src/business/common/qez_utils/dialog/can_not_pop_loading_dialog_view";
 import { ConfirmDialog } from "../../../src/business/common/qez_utils/dialog/confirm_dialog";
 import type { DialogRoute } from "../../../src/business/common/qez_utils/dialog/dialog_route";
@@ -16,6 +16,7 @@ import { useZQTheme } from "../../../src/framework/widget/theme/zq_theme_scope";
 import { Hopline } from "../../../src/hopline_plugin/hopline";
 import { NavigatorView } from "../../../src/platform/navigator/navigator_view";
 import { PageContainerNavigator } from "../../../src/platform/navigator/page_container_navigator";
+import { usePageViewModel } from "../../../src/platform/provider/use_page_view_model";
 import type { GallerySection } from "../gallery_section";
 
 /** Until the app shell's function is wired: asks the host, true when it answers code 0. */
@@ -129,19 +130,18 @@ function DemoPage(): ReactNode {
 
 /** A small page-container navigator of its own, so dialogs and toasts have a page to stand over. */
 function DialogsDemo(): ReactNode {
-  const [navigator] = useState(() => {
-    const made = new PageContainerNavigator({
-      routeFactory: (name) => (name === "gallery_demo" ? <DemoPage /> : null),
-    });
-    made.pushPage("gallery_demo");
-    return made;
-  });
+  const navigator = usePageViewModel(
+    () =>
+      new PageContainerNavigator({
+        routeFactory: (name) => (name === "gallery_demo" ? <DemoPage /> : null),
+      }),
+    (created) => created.pushPage("gallery_demo"),
+  );
   useEffect(() => {
     const restore = installNeighbourServices({ navigator: () => navigator, showNativeDialog });
     return () => {
       restore();
       QezToastView.cancelToast();
-      navigator.dispose();
     };
   }, [navigator]);
   const floor = useZQTheme().skin_floor_color;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { TextBuilder } from "../../../src/business/common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../src/business/common/qez_utils/text/text_style_builder";
 import {
@@ -12,6 +12,7 @@ import { NavigatorView } from "../../../src/platform/navigator/navigator_view";
 import { PageContainerNavigator } from "../../../src/platform/navigator/page_container_navigator";
 import { usePageContext } from "../../../src/platform/navigator/page_context";
 import { useListenable } from "../../../src/platform/provider/use_listenable";
+import { usePageViewModel } from "../../../src/platform/provider/use_page_view_model";
 import { ValueNotifier } from "../../../src/platform/provider/value_notifier";
 import type { GallerySection } from "../gallery_section";
 import { SkinSurface } from "../skin_surface";
@@ -56,8 +57,7 @@ function DemoPage({ heard }: { heard: HeardLog }) {
   const { name } = usePageContext();
   const [shows, setShows] = useState(0);
   const first = name === "demo_first";
-  const [state] = useState(() => new LoggingState(first ? "第一页" : "第二页", heard));
-  useBoostLifeCycle(state);
+  useBoostLifeCycle(() => new LoggingState(first ? "第一页" : "第二页", heard));
   useListenable(heard);
   const button = (label: string, run: () => void) => (
     <button type="button" onClick={run}>
@@ -87,22 +87,13 @@ function DemoPage({ heard }: { heard: HeardLog }) {
 }
 
 function LifeCycleDemo() {
-  const [heard] = useState(() => new HeardLog());
-  const [navigator] = useState(
+  const heard = usePageViewModel(() => new HeardLog());
+  const navigator = usePageViewModel(
     () =>
       new PageContainerNavigator({
         routeFactory: (name) => (name.startsWith("demo_") ? <DemoPage heard={heard} /> : null),
       }),
-  );
-  useEffect(() => {
-    if (navigator.pageCount === 0) navigator.pushPage("demo_first");
-  }, [navigator]);
-  useEffect(
-    () => () => {
-      navigator.dispose();
-      heard.dispose();
-    },
-    [navigator, heard],
+    (created) => created.pushPage("demo_first"),
   );
   return (
     <div style={{ height: w(900), position: "relative" }} data-testid="life-cycle-demo">

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { TextBuilder } from "../../../src/business/common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../src/business/common/qez_utils/text/text_style_builder";
 import { FrameDrawerView } from "../../../src/business/common/view/loading/frame_drawer_view";
@@ -10,6 +10,7 @@ import { QezLoadingView } from "../../../src/business/common/view/loading/qez_lo
 import { w } from "../../../src/framework/widget/screen_util/size_extension";
 import { useZQTheme } from "../../../src/framework/widget/theme/zq_theme_scope";
 import { ChangeNotifier } from "../../../src/platform/provider/change_notifier";
+import { usePageViewModel } from "../../../src/platform/provider/use_page_view_model";
 import type { GallerySection } from "../gallery_section";
 import { SkinSurface } from "../skin_surface";
 
@@ -38,8 +39,7 @@ const STATUSES: readonly RefreshHeaderStatus[] = ["idle", "refreshing", "complet
 function LoadingViewsDemo() {
   const [progress, setProgress] = useState(0.3);
   const [status, setStatus] = useState<RefreshHeaderStatus>("failed");
-  const [scroll] = useState(() => new BoxScroll());
-  useEffect(() => () => scroll.dispose(), [scroll]);
+  const scroll = usePageViewModel(() => new BoxScroll());
   const song = (
     <div style={{ height: w(160), padding: w(24) }}>
       {TextBuilder.text("一首歌的卡片", TextStyleBuilder.normalSize28())}

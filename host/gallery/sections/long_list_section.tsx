@@ -1,9 +1,10 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { getQEZCustomHeader } from "../../../src/business/common/qez_utils/scroll/header";
 import { getQEZCustomFooter } from "../../../src/business/common/qez_utils/scroll/qez_list_loading_footer_view";
 import { RefreshController } from "../../../src/framework/widget/refresher/refresh_controller";
 import { SliverVirtualList } from "../../../src/framework/widget/refresher/sliver_virtual_list";
 import { SmartRefresher } from "../../../src/framework/widget/refresher/smart_refresher";
+import { usePageViewModel } from "../../../src/platform/provider/use_page_view_model";
 import type { GallerySection } from "../gallery_section";
 import { galleryCatalogue, SONG_ROW_HEIGHT, SongRow } from "../song_row";
 
@@ -11,13 +12,14 @@ const COUNT = 5000;
 
 /** 5,000 catalogue songs in a refresher, virtualized: what the benchmark scrolls end to end. */
 function LongListDemo() {
-  const [controller] = useState(() => new RefreshController());
+  const controller = usePageViewModel(
+    () => new RefreshController(),
+    (created) => {
+      created.loadNoData();
+      performance.mark("long-list-drawn");
+    },
+  );
   const [songs] = useState(() => galleryCatalogue.songs(0, COUNT));
-  useEffect(() => {
-    controller.loadNoData();
-    performance.mark("long-list-drawn");
-    return () => controller.dispose();
-  }, [controller]);
   return (
     <div className="gallery-refresher">
       <div className="gallery-refresher__list">

@@ -1,17 +1,11 @@
-import { useEffect, useState } from "react";
 import { NetworkEnvViewModel } from "../../../src/business/common/qez_utils/network/network_env_view_model";
 import { useListenable } from "../../../src/platform/provider/use_listenable";
+import { usePageViewModel } from "../../../src/platform/provider/use_page_view_model";
 import type { GallerySection } from "../gallery_section";
 
 /** The app's root owns the app-wide instance; the section owns one of its own while it is shown. */
 function NetworkEnvDemo() {
-  const [model, setModel] = useState<NetworkEnvViewModel | null>(null);
-  useEffect(() => {
-    const created = new NetworkEnvViewModel();
-    setModel(created);
-    return () => created.dispose();
-  }, []);
-  return model ? <NetworkEnvState model={model} /> : null;
+  return <NetworkEnvState model={usePageViewModel(() => new NetworkEnvViewModel())} />;
 }
 
 function NetworkEnvState({ model }: { model: NetworkEnvViewModel }) {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { ContainerStateManger } from "../../../src/business/common/qez_utils/container/container_state_manger";
 import { NormalPageContainerView } from "../../../src/business/common/qez_utils/container/normal_page_container_view";
 import { NormalPageController } from "../../../src/business/common/qez_utils/container/normal_page_controller";
@@ -13,6 +13,8 @@ import { TextBuilder } from "../../../src/business/common/qez_utils/text/text_bu
 import { TextStyleBuilder } from "../../../src/business/common/qez_utils/text/text_style_builder";
 import { w } from "../../../src/framework/widget/screen_util/size_extension";
 import { ChangeNotifierProvider } from "../../../src/platform/provider/change_notifier_provider";
+import { useListenable } from "../../../src/platform/provider/use_listenable";
+import { usePageViewModel } from "../../../src/platform/provider/use_page_view_model";
 import type { GallerySection } from "../gallery_section";
 import { SkinSurface } from "../skin_surface";
 
@@ -74,8 +76,7 @@ function Content({ text }: { text: string }) {
 }
 
 function Controls({ viewModel }: { viewModel: DemoPageViewModel }) {
-  const [, rerender] = useState(0);
-  useEffect(() => viewModel.addListener(() => rerender((n) => n + 1)), [viewModel]);
+  useListenable(viewModel);
   return (
     <div style={{ display: "flex", gap: w(24), padding: w(24), flexWrap: "wrap" }}>
       <StatePicker
@@ -93,8 +94,7 @@ function Controls({ viewModel }: { viewModel: DemoPageViewModel }) {
 }
 
 function PageStatesDemo() {
-  const [viewModel] = useState(() => new DemoPageViewModel());
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  const viewModel = usePageViewModel(() => new DemoPageViewModel());
   const [bean, setBean] = useState<PageStateBean | null>(null);
   return (
     <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>

@@ -1,11 +1,11 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { getQEZCustomHeader } from "../../../src/business/common/qez_utils/scroll/header";
 import { getQEZCustomFooter } from "../../../src/business/common/qez_utils/scroll/qez_list_loading_footer_view";
 import { RefreshController } from "../../../src/framework/widget/refresher/refresh_controller";
 import { LoadStatus } from "../../../src/framework/widget/refresher/refresh_status";
 import { SmartRefresher } from "../../../src/framework/widget/refresher/smart_refresher";
 import { useListenable } from "../../../src/platform/provider/use_listenable";
-import { ValueNotifier } from "../../../src/platform/provider/value_notifier";
+import { usePageViewModel } from "../../../src/platform/provider/use_page_view_model";
 import type { CatalogueSong } from "../../backend/catalogue";
 import type { GallerySection } from "../gallery_section";
 import { galleryCatalogue, SongRow } from "../song_row";
@@ -22,11 +22,13 @@ const DELAY_MS = 400;
 class ScriptedSongPages {
   private failNext = true;
   private generation = 0;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   page(index: number): Promise<CatalogueSong[]> {
     const generation = this.generation;
     return new Promise((resolve, reject) => {
-      setTimeout(() => {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
         if (index === 1 && this.failNext) {
           this.failNext = false;
           reject(new Error("the scripted source fails the second page once"));
@@ -34,26 +36,31 @@ class ScriptedSongPages {
         }
         resolve(galleryCatalogue.songs(generation * PAGES * PAGE + index * PAGE, PAGE));
       }, DELAY_MS);
+      this.timers.add(timer);
     });
   }
 
   refreshed(): void {
     this.generation++;
   }
+
+  /** A page still on its way never comes. */
+  dispose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
 }
 
 function RefresherDemo() {
-  const [controller] = useState(() => new RefreshController());
-  const [source] = useState(() => new ScriptedSongPages());
   const [songs, setSongs] = useState<CatalogueSong[]>([]);
   const [refreshes, setRefreshes] = useState(0);
-  const [loadingState] = useState(() => new ValueNotifier(false));
-  const footer = controller.footerMode;
-  useListenable(footer ?? loadingState);
-  useEffect(() => () => controller.dispose(), [controller]);
-  useEffect(() => {
-    void source.page(0).then(setSongs, (error: unknown) => console.error("the first page failed", error));
-  }, [source]);
+  const controller = usePageViewModel(() => new RefreshController());
+  const source = usePageViewModel(
+    () => new ScriptedSongPages(),
+    (created) =>
+      created.page(0).then(setSongs, (error: unknown) => console.error("the first page failed", error)),
+  );
+  const footer = useListenable(controller.footerMode);
 
   const onLoading = () => {
     const index = Math.ceil(songs.length / PAGE);

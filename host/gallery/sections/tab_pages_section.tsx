@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { FlowTabView } from "../../../src/business/common/qez_utils/container/flow_tab_view";
 import { MultiTabPageContainer } from "../../../src/business/common/qez_utils/container/multi_tab_page_container";
 import { NormalTabView } from "../../../src/business/common/qez_utils/container/normal_tab_view";
@@ -8,6 +8,7 @@ import { w } from "../../../src/framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../src/framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../src/framework/widget/theme/zq_theme_scope";
 import { TabController } from "../../../src/platform/paging/tab_controller";
+import { usePageViewModel } from "../../../src/platform/provider/use_page_view_model";
 import type { GallerySection } from "../gallery_section";
 import { SkinSurface } from "../skin_surface";
 
@@ -37,8 +38,7 @@ const FEED = ["推荐", "关注"];
 
 function TabPagesDemo() {
   const [changes, setChanges] = useState<number[]>([]);
-  const [feedController] = useState(() => new TabController({ length: FEED.length }));
-  useEffect(() => () => feedController.dispose(), [feedController]);
+  const feedController = usePageViewModel(() => new TabController({ length: FEED.length }));
   const box = { height: w(520), display: "flex", flexDirection: "column" } as const;
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: w(32), padding: `${w(24)}px 0` }}>

@@ -2,6 +2,7 @@ import { useLayoutEffect, useState } from "react";
 import { cssColor } from "../../../src/framework/widget/theme/argb_color";
 import { RenderToggleable } from "../../../src/framework/widget/toggleable/render_toggleable";
 import { ToggleableView, type ToggleLook } from "../../../src/framework/widget/toggleable/toggleable_view";
+import { usePageViewModel } from "../../../src/platform/provider/use_page_view_model";
 import type { GallerySection } from "../gallery_section";
 
 const WIDTH = 52;
@@ -56,7 +57,7 @@ function GallerySwitchParts({ toggle, look }: { toggle: RenderToggleable; look: 
 
 function SwitchRow({ label, enabled }: { label: string; enabled: boolean }) {
   const [value, setValue] = useState(true);
-  const [toggle] = useState(
+  const toggle = usePageViewModel(
     () =>
       new RenderToggleable({
         value: true,

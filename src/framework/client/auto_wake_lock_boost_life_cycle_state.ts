@@ -1,4 +1,3 @@
-import { useState } from "react";
 import {
   BoostLifeCycleState,
   useBoostLifeCycle,
@@ -39,6 +38,5 @@ export class AutoWakeLockBoostLifeCycleState extends BoostLifeCycleState {
 
 /** The wake-lock state for the component's page, hearing it while the component is mounted. */
 export function useAutoWakeLockBoostLifeCycle(typeName: string): void {
-  const [state] = useState(() => new AutoWakeLockBoostLifeCycleState(typeName));
-  useBoostLifeCycle(state);
+  useBoostLifeCycle(() => new AutoWakeLockBoostLifeCycleState(typeName));
 }

@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { isAndroid } from "../../platform/platform_identity";
 import { useAppViewModel } from "../../platform/provider/app_view_models";
+import type { Subscribable } from "../../platform/provider/change_notifier";
 import { useSelector } from "../../platform/provider/use_selector";
 import { windowMetrics } from "../../platform/window/window_metrics";
 import { WindowInfoData } from "./window_info_data";
@@ -22,7 +23,7 @@ function useKeyboardInset(): number {
     viewModel,
     () => WindowInfoData.keyboardHeight + WindowInfoData.navigationBarHeight,
   );
-  const fromWindow = useSyncExternalStore(subscribeViewport, windowInset, windowInset);
+  const fromWindow = useSelector(viewportInset, (viewport) => viewport.inset);
   return android ? fromHost : fromWindow;
 }
 
@@ -75,6 +76,14 @@ function windowInset(): number {
   }
   return cachedWindowInset;
 }
+
+/** What the window's keyboard covers, as a store the widget reads. */
+const viewportInset: Subscribable & { readonly inset: number } = {
+  addListener: (onChange) => subscribeViewport(onChange),
+  get inset() {
+    return windowInset();
+  },
+};
 
 function subscribeViewport(onChange: () => void): () => void {
   const viewport = globalThis.visualViewport;

@@ -8,16 +8,18 @@ import { PageContainerNavigator } from "./page_container_navigator";
 import { usePageContext } from "./page_context";
 import { useBackInterceptor } from "./use_back_interceptor";
 
-const mounts = new Map<string, number>();
+/** The page instances that were mounted, by route name (a development double mount is one instance). */
+const mounts = new Map<string, Set<object>>();
 const heard: string[] = [];
 const lazyModule = new Completer<{ default: ComponentType }>();
 const LazyPage = lazy(() => lazyModule.promise);
 
 function Page() {
   const { name, arguments: args } = usePageContext();
+  const [instance] = useState(() => ({}));
   useEffect(() => {
-    mounts.set(name, (mounts.get(name) ?? 0) + 1);
-  }, [name]);
+    mounts.set(name, (mounts.get(name) ?? new Set()).add(instance));
+  }, [name, instance]);
   const [taps, setTaps] = useState(0);
   return (
     <button type="button" onClick={() => setTaps(taps + 1)}>
@@ -122,7 +124,11 @@ describe("NavigatorView", () => {
     expect(screen.queryByText("B 0")).toBeNull();
     expect(frameOf("A(home) 1").hasAttribute("inert")).toBe(false);
     expect(containerOf("A(home) 1").className).not.toContain("pcn-covered");
-    expect(Object.fromEntries(mounts)).toEqual({ A: 1, B: 1, C: 1 });
+    expect(Object.fromEntries([...mounts].map(([name, made]) => [name, made.size]))).toEqual({
+      A: 1,
+      B: 1,
+      C: 1,
+    });
   });
 
   it("slides a page in over a page that stays drawn, then hides it; slides it out before unmounting it", () => {

@@ -7,6 +7,8 @@ export interface OverlayEntryOptions {
    * dialog closes itself, or keeps the key from the page). Entries without it let the key pass.
    */
   onBack?: () => boolean;
+  /** Told when the overlay goes with its container while the entry is still drawn. */
+  onDisposed?: () => void;
 }
 
 /** What `Overlay.insert` gives back: the handle of one drawn entry. */
@@ -27,6 +29,7 @@ class Entry implements OverlayEntry {
     readonly key: number,
     public content: ReactNode,
     readonly onBack: (() => boolean) | undefined,
+    readonly onDisposed: (() => void) | undefined,
   ) {}
 
   update(content: ReactNode): void {
@@ -53,7 +56,7 @@ export class Overlay extends ChangeNotifier {
   }
 
   insert(content: ReactNode, options: OverlayEntryOptions = {}): OverlayEntry {
-    const entry = new Entry(this, this.nextKey++, content, options.onBack);
+    const entry = new Entry(this, this.nextKey++, content, options.onBack, options.onDisposed);
     if (this.disposed) {
       entry.mounted = false;
       return entry;
@@ -79,8 +82,10 @@ export class Overlay extends ChangeNotifier {
   }
 
   override dispose(): void {
-    for (const entry of this._entries) entry.mounted = false;
+    const entries = this._entries;
+    for (const entry of entries) entry.mounted = false;
     this._entries = [];
     super.dispose();
+    for (const entry of entries) entry.onDisposed?.();
   }
 }

@@ -1,8 +1,15 @@
 import { reportUncaught } from "./report_uncaught";
 
-/** Something that tells its listeners it changed. `version` grows by one on every notification. */
-export interface Listenable {
+/** What the readers (`useSelector`) follow: a store that tells its listeners it changed. */
+export interface Subscribable {
+  /** Returns the function that removes the listener. */
   addListener(listener: () => void): () => void;
+  /** Grows on every change, when the store counts them: a selection is then made once per change. */
+  readonly version?: number;
+}
+
+/** Something that tells its listeners it changed. `version` grows by one on every notification. */
+export interface Listenable extends Subscribable {
   removeListener(listener: () => void): void;
   readonly version: number;
 }

@@ -1,5 +1,6 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useReducer, useState } from "react";
+import { createContext, type ReactNode, useContext, useMemo } from "react";
 import type { Disposable, Token } from "./token";
+import { usePageViewModel } from "./use_page_view_model";
 
 interface ProvidedScope {
   readonly token: Token<unknown>;
@@ -20,18 +21,48 @@ export type ChangeNotifierProviderProps<T extends Disposable> = ProviderSource<T
 /**
  * Provides an object to the components below, found with `useProvided(Class)`.
  *
- * With `create`, the provider owns what it makes: it is created once, on the first render, and
- * disposed when the provider unmounts (a remount, as a development double mount does, makes a new
- * one). With `value`, the object belongs to someone else and is never disposed here. Switching a
- * mounted provider between the two forms is not supported.
+ * With `create`, the provider owns what it makes, through `usePageViewModel`: made once, disposed
+ * when the provider goes. With `value`, the object belongs to someone else and is never disposed
+ * here. Switching a mounted provider between the two forms remounts what is below it.
  */
 export function ChangeNotifierProvider<T extends Disposable>(
   props: ChangeNotifierProviderProps<T>,
 ): ReactNode {
+  const { create, value, token, children } = props;
+  if (create)
+    return (
+      <OwningProvider create={create} token={token}>
+        {children}
+      </OwningProvider>
+    );
+  if (value === undefined) throw new Error("ChangeNotifierProvider needs `create` or `value`");
+  return (
+    <ProvidedScopeView instance={value} token={token}>
+      {children}
+    </ProvidedScopeView>
+  );
+}
+
+function OwningProvider<T extends Disposable>(props: {
+  create: () => T;
+  token?: Token<T>;
+  children?: ReactNode;
+}): ReactNode {
+  const instance = usePageViewModel(props.create);
+  return (
+    <ProvidedScopeView instance={instance} token={props.token}>
+      {props.children}
+    </ProvidedScopeView>
+  );
+}
+
+function ProvidedScopeView<T extends Disposable>(props: {
+  instance: T;
+  token?: Token<T>;
+  children?: ReactNode;
+}): ReactNode {
   const parent = useContext(ProvidedContext);
-  const owned = useOwnedInstance(props.create);
-  const instance = props.create ? owned : props.value;
-  if (instance === undefined) throw new Error("ChangeNotifierProvider needs `create` or `value`");
+  const { instance } = props;
   const token = props.token ?? (instance.constructor as Token<T>);
   const scope = useMemo(() => ({ token, instance, parent }), [token, instance, parent]);
   return <ProvidedContext value={scope}>{props.children}</ProvidedContext>;
@@ -44,24 +75,4 @@ export function useProvided<T>(token: Token<T>): T {
     if (scope.token === token) return scope.instance as T;
   }
   throw new Error(`No provider of ${token.name} above this component`);
-}
-
-function useOwnedInstance<T extends Disposable>(create: (() => T) | undefined): T | undefined {
-  const [slot] = useState<{ instance: T | null }>(() => ({ instance: null }));
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  if (create && slot.instance === null) slot.instance = create();
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the instance is made once per mount, whatever `create` is later
-  useEffect(() => {
-    if (!create) return undefined;
-    if (slot.instance === null) {
-      slot.instance = create();
-      rebuild();
-    }
-    const instance = slot.instance;
-    return () => {
-      if (slot.instance === instance) slot.instance = null;
-      instance.dispose();
-    };
-  }, []);
-  return slot.instance ?? undefined;
 }

@@ -1,4 +1,5 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render as renderInDom, screen } from "@testing-library/react";
+import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import { ChangeNotifier } from "./change_notifier";
 import { shallowEqual } from "./shallow_equal";
@@ -46,6 +47,11 @@ function Item({ vm, index }: { vm: Counter; index: number }) {
 function Whole({ vm, renders }: Probe) {
   renders.push(useListenable(vm).count);
   return null;
+}
+
+/** These tests count renders, which a development double render would double. */
+function render(ui: ReactElement) {
+  return renderInDom(ui, { reactStrictMode: false });
 }
 
 describe("useSelector", () => {

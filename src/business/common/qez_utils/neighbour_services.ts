@@ -6,7 +6,7 @@ import { debugPrint } from "../../../framework/utils/debug_print";
 import type { Color } from "../../../framework/widget/theme/argb_color";
 import type { Overlay } from "../../../platform/navigator/overlay";
 import type { PageContainerNavigator } from "../../../platform/navigator/page_container_navigator";
-import type { Listenable } from "../../../platform/provider/change_notifier";
+import type { Listenable, Subscribable } from "../../../platform/provider/change_notifier";
 
 /** The host's mini bar: overlays that cover the bottom of a page register while they are shown. */
 export interface MiniBarRegistrar {
@@ -25,9 +25,8 @@ export interface ExpiringCache {
 }
 
 /** The host's system bar heights in logical pixels, and their changes. */
-export interface SystemBarHeights {
+export interface SystemBarHeights extends Subscribable {
   current(): { statusBarHeight: number; navigationBarHeight: number };
-  subscribe(listener: () => void): () => void;
 }
 
 /** The play-source map of a list: {"playType", "id"}. */
@@ -82,7 +81,10 @@ const defaults: NeighbourServices = {
     return navigator.push(routeName, { params });
   },
   commonStorage: memoryCache(),
-  systemBars: { current: () => ({ statusBarHeight: 0, navigationBarHeight: 0 }), subscribe: () => () => {} },
+  systemBars: {
+    current: () => ({ statusBarHeight: 0, navigationBarHeight: 0 }),
+    addListener: () => () => {},
+  },
   playback: () => null,
 };
 

@@ -122,12 +122,23 @@ describe("QEZPlaySourceIconView", () => {
   });
 
   it("listens to the player once however often it renders", () => {
-    const addListener = vi.spyOn(player, "addListener");
+    const held = new Set<() => void>();
+    const add = player.addListener.bind(player);
+    const addListener = vi.spyOn(player, "addListener").mockImplementation((listener) => {
+      const remove = add(listener);
+      held.add(remove);
+      return () => {
+        held.delete(remove);
+        remove();
+      };
+    });
     const pill = <QEZPlaySourceIconView playbackSource={{ playType: "PLAYLIST", id: "7" }} index={1} />;
     const { rerender } = render(pill);
+    const mounted = addListener.mock.calls.length;
     for (const index of [0, 1, 2]) act(() => player.setCurrentPlayIndex(index));
     rerender(pill);
-    expect(addListener).toHaveBeenCalledOnce();
+    expect(addListener).toHaveBeenCalledTimes(mounted);
+    expect(held.size).toBe(1);
   });
 });
 
@@ -150,7 +161,7 @@ describe("small widgets", () => {
     restore = installNeighbourServices({
       systemBars: {
         current: () => ({ statusBarHeight: 24, navigationBarHeight: 48 }),
-        subscribe: () => () => {},
+        addListener: () => () => {},
       },
     });
     const { container } = render(
@@ -165,15 +176,20 @@ describe("small widgets", () => {
   });
 
   it("QEZSafeArea subscribes to the bar heights once, not on every render", () => {
-    const subscribe = vi.fn(() => () => {});
+    const held = new Set<() => void>();
+    const addListener = vi.fn((listener: () => void) => {
+      held.add(listener);
+      return () => held.delete(listener);
+    });
     restore = installNeighbourServices({
-      systemBars: { current: () => ({ statusBarHeight: 24, navigationBarHeight: 48 }), subscribe },
+      systemBars: { current: () => ({ statusBarHeight: 24, navigationBarHeight: 48 }), addListener },
     });
     const { rerender } = render(<QEZSafeArea>a</QEZSafeArea>);
+    const mounted = addListener.mock.calls.length;
     rerender(<QEZSafeArea>b</QEZSafeArea>);
     rerender(<QEZSafeArea>c</QEZSafeArea>);
-    // one per value read: the status bar and the navigation bar
-    expect(subscribe).toHaveBeenCalledTimes(2);
+    expect(addListener).toHaveBeenCalledTimes(mounted);
+    expect(held.size).toBe(1);
   });
 
   it("QEZOpacityView at 0.3 covers the child with the cover colour at 0.7", () => {

@@ -1,7 +1,8 @@
-import { type ReactNode, useMemo, useSyncExternalStore } from "react";
+import type { ReactNode } from "react";
 import { w } from "../../../framework/widget/screen_util/size_extension";
 import { colorWithOpacity, cssColor } from "../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../framework/widget/theme/zq_theme_scope";
+import { useListenable } from "../../../platform/provider/use_listenable";
 import {
   neighbourServices,
   type PlaybackBadgeModel,
@@ -23,18 +24,6 @@ export interface QEZPlaySourceIconViewProps {
 }
 
 const EMPTY_SOURCE: PlaybackSource = {};
-const noSubscription = () => () => {};
-
-function usePlayback(): PlaybackBadgeModel | null {
-  const model = neighbourServices().playback();
-  // one subscription per model: a new function each render would make React resubscribe every time
-  const subscribe = useMemo(
-    () => (model ? (onChange: () => void) => model.addListener(onChange) : noSubscription),
-    [model],
-  );
-  useSyncExternalStore(subscribe, () => model?.version ?? 0);
-  return model;
-}
 
 /** Whether the list this cover stands for is the one playing now. */
 export function isSourcePlaying(
@@ -54,7 +43,7 @@ export function isSourcePlaying(
 /** The play/pause pill on a playlist or radio cover: pauses its list when it plays, else starts it. */
 export function QEZPlaySourceIconView(props: QEZPlaySourceIconViewProps): ReactNode {
   const { onPlay, playbackSource = EMPTY_SOURCE, index = -1, isInteractive = false, gray = false } = props;
-  const model = usePlayback();
+  const model = useListenable(neighbourServices().playback());
   const skin = useZQTheme();
   const playing = isSourcePlaying(model, playbackSource, index, isInteractive);
   const width = props.width && props.width > 0 ? props.width : w(120);

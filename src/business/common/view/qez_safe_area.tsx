@@ -1,13 +1,8 @@
-import {
-  type CSSProperties,
-  createContext,
-  type ReactNode,
-  useCallback,
-  useContext,
-  useSyncExternalStore,
-} from "react";
+import { type CSSProperties, createContext, type ReactNode, useContext } from "react";
 import { ScreenUtil } from "../../../framework/widget/screen_util/screen_util";
 import { isAndroid } from "../../../platform/platform_identity";
+import { shallowEqual } from "../../../platform/provider/shallow_equal";
+import { useSelector } from "../../../platform/provider/use_selector";
 import { neighbourServices } from "../qez_utils/neighbour_services";
 
 export interface EdgeInsets {
@@ -52,10 +47,11 @@ export function QEZSafeArea({
   style,
   children,
 }: QEZSafeAreaProps) {
-  const bars = neighbourServices().systemBars;
-  const subscribe = useCallback((onChange: () => void) => bars.subscribe(onChange), [bars]);
-  const statusBarHeight = useSyncExternalStore(subscribe, () => bars.current().statusBarHeight);
-  const navigationBarHeight = useSyncExternalStore(subscribe, () => bars.current().navigationBarHeight);
+  const { statusBarHeight, navigationBarHeight } = useSelector(
+    neighbourServices().systemBars,
+    (bars) => bars.current(),
+    shallowEqual,
+  );
   const media = useContext(MediaPaddingContext) ?? windowPadding();
   const padding: EdgeInsets = { ...media };
   padding.top = statusBarHeight;

@@ -1,4 +1,5 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useRef } from "react";
+import { usePageViewModel } from "../../../platform/provider/use_page_view_model";
 import { type InViewCondition, InViewState } from "./in_view_state";
 
 const InViewContext = createContext<InViewState | null>(null);
@@ -25,7 +26,7 @@ export function InViewNotifier({
   contextCacheCount = 10,
   children,
 }: InViewNotifierProps): ReactNode {
-  const [state] = useState(() => new InViewState(initialInViewIds, isInViewPortCondition));
+  const state = usePageViewModel(() => new InViewState(initialInViewIds, isInViewPortCondition));
   const root = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -48,8 +49,6 @@ export function InViewNotifier({
       host.removeEventListener("scrollend", onScrollEnd, { capture: true });
     };
   }, [state, contextCacheCount]);
-
-  useEffect(() => () => state.dispose(), [state]);
 
   return (
     <div ref={root} style={{ display: "contents" }}>

@@ -1,4 +1,5 @@
-import { type ReactNode, useCallback, useLayoutEffect, useRef, useSyncExternalStore } from "react";
+import { type ReactNode, useLayoutEffect, useRef } from "react";
+import { useListenable } from "../../../platform/provider/use_listenable";
 import { useInViewState } from "./in_view_notifier";
 import type { InViewState } from "./in_view_state";
 
@@ -11,15 +12,9 @@ export interface InViewNotifierWidgetProps {
 
 /** An item that learns from the enclosing notifier whether it is in view; outside one it never is. */
 export function InViewNotifierWidget({ id, builder, child }: InViewNotifierWidgetProps): ReactNode {
-  const state = useInViewState();
+  const state = useListenable(useInViewState());
   const identity = useRef({});
   const box = useRef<HTMLDivElement>(null);
-  const subscribe = useCallback(
-    (onChange: () => void) => state?.addListener(onChange) ?? (() => {}),
-    [state],
-  );
-  const version = useCallback(() => state?.version ?? 0, [state]);
-  useSyncExternalStore(subscribe, version, version);
 
   // registers again at every render, as a trimmed item must
   useLayoutEffect(() => {

@@ -1,5 +1,6 @@
-import { type ReactNode, useLayoutEffect, useState } from "react";
+import { type ReactNode, useLayoutEffect } from "react";
 import { useListenable } from "../../../platform/provider/use_listenable";
+import { usePageViewModel } from "../../../platform/provider/use_page_view_model";
 import {
   type LoadIndicatorHooks,
   type LoadIndicatorSettings,
@@ -18,7 +19,7 @@ export interface LoadIndicatorProps extends LoadIndicatorSettings {
 /** The base of every footer: runs the footer's status machine and renders its sliver. */
 export function LoadIndicator({ footerStyle, height, hooks, buildContent }: LoadIndicatorProps) {
   const { scroll } = useRefresherContext();
-  const [state] = useState(() => new LoadIndicatorState({ footerStyle, height }, hooks));
+  const state = usePageViewModel(() => new LoadIndicatorState({ footerStyle, height }, hooks));
   state.settings = { footerStyle, height };
   state.hooks = hooks ?? {};
   useListenable(state);

@@ -1,5 +1,6 @@
-import { type ReactNode, useLayoutEffect, useState } from "react";
+import { type ReactNode, useLayoutEffect } from "react";
 import { useListenable } from "../../../platform/provider/use_listenable";
+import { usePageViewModel } from "../../../platform/provider/use_page_view_model";
 import {
   type RefreshIndicatorHooks,
   type RefreshIndicatorSettings,
@@ -24,7 +25,9 @@ export function RefreshIndicator({
   buildContent,
 }: RefreshIndicatorProps) {
   const { scroll } = useRefresherContext();
-  const [state] = useState(() => new RefreshIndicatorState({ headerStyle, height, completionHold }, hooks));
+  const state = usePageViewModel(
+    () => new RefreshIndicatorState({ headerStyle, height, completionHold }, hooks),
+  );
   state.settings = { headerStyle, height, completionHold };
   state.hooks = hooks ?? {};
   useListenable(state);

@@ -105,6 +105,7 @@ export class RefresherScrollState extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.refresher.controller.detachPosition();
     for (const remove of this.removers) remove();
     this.position.dispose();
     super.dispose();

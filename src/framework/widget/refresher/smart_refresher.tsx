@@ -35,6 +35,7 @@ import {
   useState,
 } from "react";
 import { isIOS } from "../../../platform/platform_identity";
+import { usePageViewModel } from "../../../platform/provider/use_page_view_model";
 import { usePrimaryScrollController } from "../../../platform/scroll/primary_scroll_controller";
 import type { ScrollController } from "../../../platform/scroll/scroll_controller";
 import { ClassicFooter } from "./classic_footer";
@@ -90,8 +91,6 @@ export function SmartRefresher(props: SmartRefresherProps) {
     onLoading: props.onLoading,
     onOffsetChange: props.onOffsetChange,
   };
-  const [state] = useState(() => new SmartRefresherState(callbacks, controller));
-  state.widget = callbacks;
   const [fallbackHeader] = useState(() => (isIOS() ? <ClassicHeader /> : <MaterialClassicHeader />));
   const [fallbackFooter] = useState(() => <ClassicFooter />);
   const ios = isIOS();
@@ -101,7 +100,11 @@ export function SmartRefresher(props: SmartRefresherProps) {
       new AlwaysScrollableScrollPhysics(ios ? new BouncingScrollPhysics() : new ClampingScrollPhysics()),
     [props.physics, ios],
   );
-  const [scroll] = useState(() => new RefresherScrollState(state, base));
+  const scroll = usePageViewModel(
+    () => new RefresherScrollState(new SmartRefresherState(callbacks, controller), base),
+  );
+  const state = scroll.refresher;
+  state.widget = callbacks;
 
   // A new controller takes over the statuses of the old one.
   const heldController = useRef(controller);
@@ -121,14 +124,6 @@ export function SmartRefresher(props: SmartRefresherProps) {
     scroll.basePhysics = base;
     scroll.rebind();
   }, [configuration, base, scroll]);
-
-  useLayoutEffect(
-    () => () => {
-      heldController.current.detachPosition();
-      scroll.dispose();
-    },
-    [scroll],
-  );
 
   const primaryController = usePrimaryScrollController();
   const controllerOfList = scrollController ?? (props.primary === false ? null : primaryController);

@@ -1,12 +1,6 @@
-import {
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { type ReactNode, useLayoutEffect, useRef } from "react";
+import { usePageViewModel } from "../../../platform/provider/use_page_view_model";
+import { useSelector } from "../../../platform/provider/use_selector";
 import { type DecoratePlaceholder, defaultDecoratePlaceholder } from "./decorated_placeholder";
 import { DragReorderableListContext } from "./drag_reorderable_list_context";
 import { DragReorderableListState, type OnReorder, type OnReorderDone } from "./drag_reorderable_list_state";
@@ -32,11 +26,10 @@ export function DragReorderableList({
   onReorderDone,
   decoratePlaceholder = defaultDecoratePlaceholder,
 }: DragReorderableListProps): ReactNode {
-  const [state] = useState(() => new DragReorderableListState());
+  const state = usePageViewModel(() => new DragReorderableListState());
   state.onReorder = onReorder ?? null;
   state.onReorderDone = onReorderDone ?? null;
   const root = useRef<HTMLDivElement>(null);
-  useEffect(() => () => state.dispose(), [state]);
   return (
     <DragReorderableListContext value={state}>
       <div ref={root} data-reorder-list="" style={{ position: "relative", height: "100%" }}>
@@ -48,13 +41,7 @@ export function DragReorderableList({
 }
 
 function DragProxy({ state, decorate }: { state: DragReorderableListState; decorate: DecoratePlaceholder }) {
-  // A stable subscribe: a new one on every render of the moving copy would resubscribe each frame.
-  const subscribe = useCallback((onChange: () => void) => state.addProxyListener(onChange), [state]);
-  const proxy = useSyncExternalStore(
-    subscribe,
-    () => state.proxy,
-    () => state.proxy,
-  );
+  const proxy = useSelector(state.proxyChanges, () => state.proxy);
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     box.current?.style.setProperty("--device-pixel-ratio", String(window.devicePixelRatio || 1));

@@ -4,6 +4,7 @@ import { Curves } from "../../../platform/animation/curves";
 import { afterNextFrame } from "../../../platform/async/after_next_frame";
 import { HapticFeedback } from "../../../platform/haptic_feedback";
 import { isIOS } from "../../../platform/platform_identity";
+import type { Subscribable } from "../../../platform/provider/change_notifier";
 import type { DragDelegate, DragRecognizer } from "./drag_recognizer";
 import { ReorderableItemState } from "./reorderable_item_state";
 
@@ -82,10 +83,13 @@ export class DragReorderableListState implements DragDelegate {
     return this._proxy;
   }
 
-  addProxyListener(listener: () => void): () => void {
-    this.proxyListeners.add(listener);
-    return () => this.proxyListeners.delete(listener);
-  }
+  /** Tells the copy's view that `proxy` changed. */
+  readonly proxyChanges: Subscribable = {
+    addListener: (listener) => {
+      this.proxyListeners.add(listener);
+      return () => this.proxyListeners.delete(listener);
+    },
+  };
 
   private setProxy(next: DragProxyState | null, rebuild = true): void {
     this._proxy = next;

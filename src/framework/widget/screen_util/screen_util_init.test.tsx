@@ -27,6 +27,8 @@ it("initialises before building the page, and builds it again when the screen ch
         return <p>{`width ${w(100)}`}</p>;
       }}
     />,
+    // it counts builds, which a development double render would double
+    { reactStrictMode: false },
   );
   // the box has no layout here, so the window's size is taken
   expect(screen.getByText("width 50")).toBeTruthy();

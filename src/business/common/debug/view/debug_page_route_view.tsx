@@ -1,10 +1,12 @@
-import { type ReactNode, useEffect, useState } from "react";
+import type { ReactNode } from "react";
 import { logW } from "../../../../framework/client/log";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { asIntOrNumericText, type JsonMap } from "../../../../platform/json/json_readers";
 import { useNavigator } from "../../../../platform/navigator/navigator_context";
 import { usePageContext } from "../../../../platform/navigator/page_context";
+import { useLoaded } from "../../../../platform/provider/keyed_load";
 import { useListenable } from "../../../../platform/provider/use_listenable";
+import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { qezDialog } from "../../qez_utils/dialog/qez_dialog_manager_queue";
 import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
 import { SingleActionDialog } from "../../qez_utils/dialog/single_action_dialog";
@@ -25,6 +27,12 @@ const DEBUG_PRODUCTS = new Set([3, 4]);
 /** Whether this build may show the debug page: only the host knows. */
 export async function isDebugProduct(): Promise<boolean> {
   return DEBUG_PRODUCTS.has(asIntOrNumericText((await getCommonParam())?.product, 0));
+}
+
+async function mayOpenDebugPage(): Promise<boolean> {
+  const answer = await isDebugProduct();
+  if (!answer) void logW("DebugPage", "route_debug refused: not a debug product");
+  return answer;
 }
 
 function OpenPageBtn({
@@ -63,31 +71,31 @@ function commandAction(command: DebugCommand, state: DebugPageRouteState): () =>
 function DebugPage(): ReactNode {
   const navigator = useNavigator();
   const { uniqueId } = usePageContext();
-  const [state] = useState(() => new DebugPageRouteState());
-  useListenable(state);
-  useEffect(() => {
-    const showPlayback = (name: string, args: JsonMap) => {
-      const overlay = navigator.containerOf(uniqueId)?.overlay;
-      if (!overlay) return;
-      void qezDialog(overlay, {
-        builder: (route) => (
-          <SingleActionDialog
-            message={name}
-            content={
-              <div className="debug-dialog">
-                <strong>{name}</strong>
-                <pre>{JSON.stringify(args)}</pre>
-              </div>
-            }
-            buttonText="OK"
-            onPressed={() => route.pop()}
-          />
-        ),
-      });
-    };
-    state.initState(showPlayback);
-    return () => state.dispose();
-  }, [state, navigator, uniqueId]);
+  const showPlayback = (name: string, args: JsonMap) => {
+    const overlay = navigator.containerOf(uniqueId)?.overlay;
+    if (!overlay) return;
+    void qezDialog(overlay, {
+      builder: (route) => (
+        <SingleActionDialog
+          message={name}
+          content={
+            <div className="debug-dialog">
+              <strong>{name}</strong>
+              <pre>{JSON.stringify(args)}</pre>
+            </div>
+          }
+          buttonText="OK"
+          onPressed={() => route.pop()}
+        />
+      ),
+    });
+  };
+  const state = useListenable(
+    usePageViewModel(
+      () => new DebugPageRouteState(),
+      (created) => created.initState(showPlayback),
+    ),
+  );
 
   const uin = state.uin;
   const copyButton = (name: string, value: string) =>
@@ -125,16 +133,6 @@ function DebugPage(): ReactNode {
  * The route checks it itself, so a link or a server pop-up opens nothing for anyone else.
  */
 export function DebugPageRouteView(): ReactNode {
-  const [allowed, setAllowed] = useState<boolean | null>(null);
-  useEffect(() => {
-    let live = true;
-    void isDebugProduct().then((answer) => {
-      if (!answer) void logW("DebugPage", "route_debug refused: not a debug product");
-      if (live) setAllowed(answer);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const allowed = useLoaded("product", mayOpenDebugPage);
   return allowed ? <DebugPage /> : <div data-testid="debug-page-closed" />;
 }

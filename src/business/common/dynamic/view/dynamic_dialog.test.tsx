@@ -1,23 +1,26 @@
 import { cleanup, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostSimulator } from "../../../../../host/host_simulator";
 import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
 import { setAssetBundle } from "../../../../platform/assets/asset_bundle";
 import { MemoryAssetBundle } from "../../../../platform/assets/memory_asset_bundle";
+import type { MemoryFileSystem } from "../../../../platform/fs/memory_file_system";
 import { appViewModels } from "../../../../platform/provider/app_view_models";
 import { DynamicErrorViewModel } from "../view_model/dynamic_error_view_model";
 import { DynamicViewModel } from "../view_model/dynamic_view_model";
 import { DynamicDialog } from "./dynamic_dialog";
+import { DynamicRoute } from "./dynamic_route";
 
 const KEY = "commercial_dialog_show";
 let sim: HostSimulator;
+let fileSystem: MemoryFileSystem;
 
 function showDialog() {
   return render(<DynamicDialog dynamicPageKey={KEY} child={<p>内置弹框</p>} barrierDismissible={false} />);
 }
 
 beforeEach(() => {
-  sim = startSimulatedModule().sim;
+  ({ sim, fileSystem } = startSimulatedModule({ platform: "android" }));
   setAssetBundle(new MemoryAssetBundle({ "assets/ast.sign.txt": JSON.stringify({ routeNames: [] }) }));
   DynamicViewModel.resetForTests();
   appViewModels.register(DynamicErrorViewModel, () => new DynamicErrorViewModel());
@@ -57,4 +60,17 @@ describe("DynamicDialog", () => {
       expect(view.container.querySelector(".dynamic-dialog") !== null).toBe(!ownDialog);
     },
   );
+});
+
+describe("DynamicRoute", () => {
+  it("under a double mount looks its bundle up once and shows it", async () => {
+    const folder = "dynamic/21000/android/Daily/12";
+    await fileSystem.mkdirs(folder);
+    await fileSystem.writeText(`${folder}/ast.sign.txt`, JSON.stringify({ routeNames: [], ts: 12 }));
+    const lookUp = vi.spyOn(DynamicViewModel.instance, "getBundleData");
+    render(<DynamicRoute arguments={{ params: { pageName: "Daily" }, ext: {} }} useNamedArgument={false} />);
+    const page = await screen.findByTestId("dynamic-page");
+    expect([page.dataset.pageName, page.dataset.ts]).toEqual(["Daily", "12"]);
+    expect(lookUp).toHaveBeenCalledOnce();
+  });
 });

@@ -1,7 +1,7 @@
-import { type ReactNode, useEffect, useState } from "react";
+import type { ReactNode } from "react";
 import type { JsonMap } from "../../../../platform/json/json_readers";
-import { reportUncaught } from "../../../../platform/provider/report_uncaught";
 import { useListenable } from "../../../../platform/provider/use_listenable";
+import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { DynamicRouteState } from "../view_model/dynamic_route_state";
 
 export interface DynamicRouteProps {
@@ -27,11 +27,11 @@ function pushAstWidget(state: DynamicRouteState): ReactNode {
 
 /** A page whose content comes from a downloadable bundle, falling back to older ones on error. */
 export function DynamicRoute({ arguments: args, useNamedArgument }: DynamicRouteProps): ReactNode {
-  const [state] = useState(() => new DynamicRouteState(args, useNamedArgument));
-  useListenable(state);
-  useEffect(() => {
-    state.loadZipDataAtInit().catch(reportUncaught);
-    return () => state.dispose();
-  }, [state]);
+  const state = useListenable(
+    usePageViewModel(
+      () => new DynamicRouteState(args, useNamedArgument),
+      (created) => created.loadZipDataAtInit(),
+    ),
+  );
   return state.signInfo === null ? null : pushAstWidget(state);
 }

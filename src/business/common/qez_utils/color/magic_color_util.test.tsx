@@ -73,5 +73,6 @@ describe("MagicColorWidget", () => {
     expect(box()).toBe("rgba(50, 60, 69, 1)");
     await act(async () => answers.get("a")!(0xffff0000));
     expect(box()).toBe("rgba(50, 60, 69, 1)");
+    expect(MagicColorUtil.getMagicColor).toHaveBeenCalledTimes(2);
   });
 });

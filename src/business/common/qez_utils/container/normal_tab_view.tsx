@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useState } from "react";
+import type { ReactNode } from "react";
 import { TabController } from "../../../../platform/paging/tab_controller";
 import { TabPageView } from "../../../../platform/paging/tab_page_view";
+import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { PAGE_BODY } from "./normal_page_container_view";
 import { tabBars } from "./tab_bars";
 
@@ -20,8 +21,7 @@ export interface NormalTabViewProps {
 
 /** The app's tab bar above swipeable pages, inside a normal page frame. */
 export function NormalTabView({ titles, pages, padding = {} }: NormalTabViewProps) {
-  const [controller] = useState(() => new TabController({ length: titles.length, initialIndex: 0 }));
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = usePageViewModel(() => new TabController({ length: titles.length, initialIndex: 0 }));
   const { QezTabBarView } = tabBars();
   return (
     <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>

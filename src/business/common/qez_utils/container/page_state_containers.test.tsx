@@ -60,7 +60,13 @@ function shown() {
 describe("ContainerStateManger", () => {
   it("shows the loading animation for a view model that never changed state", () => {
     const viewModel = new SongsViewModel();
-    page(viewModel, <ContainerStateManger model={SongsViewModel} child={content} />);
+    // the line is printed per build, and a development double render builds twice
+    render(
+      <ChangeNotifierProvider value={viewModel}>
+        <ContainerStateManger model={SongsViewModel} child={content} />
+      </ChangeNotifierProvider>,
+      { reactStrictMode: false },
+    );
     expect(shown()).toEqual({ content: false, loading: true, notice: null });
     expect(printed).toEqual(["---statekey---NormalPageState.Loading default"]);
   });

@@ -31,7 +31,7 @@ afterEach(() => {
 });
 
 describe("DisplayDecoratedBox", () => {
-  it("shows the default picture in its middle until the real one arrives, then the real one", () => {
+  it("shows the default picture in its middle until the real one arrives, then the real one", async () => {
     const decoration = new DisplayBoxDecoration({
       color: 0xff202020,
       borderRadius: 8,
@@ -44,7 +44,7 @@ describe("DisplayDecoratedBox", () => {
     expect(placeholder.getAttribute("src")).toBe("memory:assets/images/default_pic.png");
     expect([placeholder.style.width, placeholder.style.height]).toEqual([`${w(120)}px`, `${w(74)}px`]);
     expect(probes.map((probe) => probe.src)).toEqual(["https://pic.example/c.jpg"]);
-    act(() => probes[0].onload?.());
+    await act(async () => probes[0].onload?.());
     expect(layer.dataset.arrived).toBe("true");
     expect(layer.querySelector("img")).toBeNull();
     expect((layer.firstElementChild as HTMLElement).style.backgroundSize).toBe("cover");

@@ -1,6 +1,7 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { type Color, cssColor } from "../../../../framework/widget/theme/argb_color";
+import { useLoaded } from "../../../../platform/provider/keyed_load";
 import { DEFAULT_PIC, type ImageProvider, MusicImageView } from "../../view/music_image_view";
 import { type BoxBorder, type BoxShadow, type BoxShape, borderCss, radiusCss, shadowCss } from "./box_border";
 
@@ -111,21 +112,16 @@ export function DisplayDecoratedBox({
   );
 }
 
+function pictureLoaded(url: string | null): Promise<boolean> {
+  if (url === null) return Promise.resolve(false);
+  return new Promise((resolve) => {
+    const probe = new Image();
+    probe.onload = () => resolve(true);
+    probe.src = url;
+  });
+}
+
 /** Whether the picture at this address has loaded; it loads once per address. */
 function useArrived(url: string | null): boolean {
-  const [arrived, setArrived] = useState<string | null>(null);
-  useEffect(() => {
-    if (url === null) return undefined;
-    const probe = new Image();
-    let live = true;
-    probe.onload = () => {
-      if (live) setArrived(url);
-    };
-    probe.src = url;
-    return () => {
-      live = false;
-      probe.onload = null;
-    };
-  }, [url]);
-  return url !== null && arrived === url;
+  return useLoaded(url, pictureLoaded) === true;
 }

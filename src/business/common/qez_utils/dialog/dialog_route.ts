@@ -44,6 +44,7 @@ export class DialogRoute<T = unknown> extends ChangeNotifier {
     const route = new DialogRoute<T>(options);
     route.entry = overlay.insert(createElement(DialogRouteView, { route: route as DialogRoute }), {
       onBack: route.onBack,
+      onDisposed: () => route.detached(),
     });
     if (!route.entry.mounted) route.finish({ value: undefined }, false);
     return route;
@@ -87,8 +88,8 @@ export class DialogRoute<T = unknown> extends ChangeNotifier {
     return () => this.popGuards.delete(guard);
   }
 
-  /** @internal the view is gone (its container closed): nobody can close the dialog any more. */
-  detached(): void {
+  /** Its container closed: nobody can close the dialog any more. */
+  private detached(): void {
     if (this._phase !== "closed") this.finish({ value: undefined }, false);
   }
 

@@ -12,7 +12,6 @@ export function DialogRouteView({ route }: { route: DialogRoute }): ReactNode {
   useListenable(route);
   const [entered, setEntered] = useState(false);
   useEffect(() => afterNextFrame(() => setEntered(true)), []);
-  useEffect(() => () => route.detached(), [route]);
   const { options } = route;
   const visible = entered && route.phase === "open";
   const durationMs = options.transitionDurationMs;

@@ -85,6 +85,19 @@ describe("QEZDialogManagerQueue", () => {
     expect(kit.navigator.topContainer!.overlay.entries).toHaveLength(1);
   });
 
+  it("goes on when the container its dialog stands in closes", async () => {
+    const other = kit.navigator.pushPage("route_other");
+    await settle();
+    const overlay = kit.navigator.containerOf(other.uniqueId)!.overlay;
+    await act(async () => queue().checkNeedBlockQueue("route_other", overlay));
+    await enqueue("over other");
+    await enqueue("next");
+    expect(openDialogs()).toEqual(["over other"]);
+    await act(async () => kit.navigator.pop());
+    await settle();
+    expect(openDialogs()).toEqual(["next"]);
+  });
+
   it("goes on when a dialog is closed by the back key, never closing the page", async () => {
     await enqueue("first");
     await enqueue("second");

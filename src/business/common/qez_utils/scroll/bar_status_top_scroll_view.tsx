@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import type { EventBus } from "../../../../framework/common/event_bus";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
+import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { PrimaryScrollController } from "../../../../platform/scroll/primary_scroll_controller";
 import { ScrollController } from "../../../../platform/scroll/scroll_controller";
 import { TopTouchArea } from "./top_touch_area";
@@ -22,15 +23,14 @@ export function BarStatusTopScrollView({
   statusBarHeight = 0,
   children,
 }: BarStatusTopScrollViewProps) {
-  const [controller] = useState(() => new ScrollController());
+  const controller = usePageViewModel(() => new ScrollController());
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      controller.dispose();
     };
-  }, [controller]);
+  }, []);
   return (
     <PrimaryScrollController controller={controller}>
       <div style={{ position: "relative", width: "100%", height: "100%" }}>

@@ -1,9 +1,9 @@
-import { useEffect } from "react";
 import { useNavigator } from "../../../../platform/navigator/navigator_context";
 import type { PageContainerNavigator } from "../../../../platform/navigator/page_container_navigator";
 import { useMaybePageContext } from "../../../../platform/navigator/page_context";
 import type { PageObserver } from "../../../../platform/navigator/page_observer";
 import type { PageRoute } from "../../../../platform/navigator/page_route";
+import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 
 /**
  * The base of states that want to hear when their page is shown or hidden and when the app goes to
@@ -34,13 +34,14 @@ export class BoostLifeCycleState implements PageObserver {
   onBackground(_route: PageRoute): void {}
 }
 
-/** Registers `state` for the page holding the component while it is mounted (nothing outside a page). */
-export function useBoostLifeCycle(state: BoostLifeCycleState): void {
+/**
+ * The state made by `create`, registered for the page holding the component while it is mounted
+ * (nothing outside a page).
+ */
+export function useBoostLifeCycle<T extends BoostLifeCycleState>(create: () => T): T {
   const navigator = useNavigator();
   const uniqueId = useMaybePageContext()?.uniqueId;
-  useEffect(() => {
-    if (uniqueId === undefined) return undefined;
-    state.register(navigator, uniqueId);
-    return () => state.dispose();
-  }, [state, navigator, uniqueId]);
+  return usePageViewModel(create, (state) => {
+    if (uniqueId !== undefined) state.register(navigator, uniqueId);
+  });
 }

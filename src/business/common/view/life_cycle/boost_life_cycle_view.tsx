@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect } from "react";
 import { BoostLifeCycleState, useBoostLifeCycle } from "./boost_life_cycle_state";
 
 class ShownCallbackState extends BoostLifeCycleState {
@@ -17,10 +17,9 @@ export function BoostLifeCycleView({
   children?: ReactNode;
   onPageShow?: () => void;
 }) {
-  const [state] = useState(() => new ShownCallbackState());
+  const state = useBoostLifeCycle(() => new ShownCallbackState());
   useEffect(() => {
     state.onShown = onPageShow;
   }, [state, onPageShow]);
-  useBoostLifeCycle(state);
   return children;
 }

@@ -1,5 +1,7 @@
-import { useEffect, useReducer, useState } from "react";
+import { useEffect } from "react";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
+import { useListenable } from "../../../../platform/provider/use_listenable";
+import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { FrameDrawerView } from "./frame_drawer_view";
 import { LoadingLottieMovingState, type RefreshHeaderStatus } from "./loading_lottie_moving_state";
 
@@ -19,15 +21,10 @@ export interface LoadingLottieMovingProps {
 
 /** The pull header's loading animation: the skin's animation at the frame scrolling gives it. */
 export function LoadingLottieMoving({ width, height, controller, refreshStatus }: LoadingLottieMovingProps) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new LoadingLottieMovingState(rebuild));
+  const state = useListenable(usePageViewModel(() => new LoadingLottieMovingState()));
   useEffect(() => {
     state.status = refreshStatus;
   }, [state, refreshStatus]);
-  useEffect(() => {
-    state.attach();
-    return () => state.dispose();
-  }, [state]);
   useEffect(() => {
     if (!controller) return undefined;
     return controller.addListener(() => state.updateFrame(controller.offset));

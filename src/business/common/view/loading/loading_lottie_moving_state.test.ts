@@ -18,7 +18,8 @@ afterEach(() => {
 
 function header(status: RefreshHeaderStatus) {
   const rebuild = vi.fn();
-  const state = new LoadingLottieMovingState(rebuild);
+  const state = new LoadingLottieMovingState();
+  state.addListener(rebuild);
   state.status = status;
   return { state, rebuild };
 }

@@ -1,4 +1,5 @@
 import { w } from "../../../../framework/widget/screen_util/size_extension";
+import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 
 /** The refresher's header statuses, by name. */
 export type RefreshHeaderStatus =
@@ -30,21 +31,18 @@ function wrap(progress: number): number {
  * the scroll offset: 120 design units of scrolling make one turn, and within 76 design units of
  * the top it rests on the first frame. A status change alone starts or stops nothing.
  */
-export class LoadingLottieMovingState {
+export class LoadingLottieMovingState extends ChangeNotifier {
   progress = 0;
   status: RefreshHeaderStatus = "idle";
   private lastOffset = 0;
   private autoTimer: ReturnType<typeof setInterval> | null = null;
   private readonly lingerTimers = new Set<ReturnType<typeof setTimeout>>();
-  private mounted = true;
-
-  constructor(private readonly rebuild: () => void) {}
 
   /** The scroll position changed. */
   updateFrame(offset: number): void {
     const delta = offset - this.lastOffset;
     this.lastOffset = offset;
-    if (!this.mounted) return;
+    if (this.disposed) return;
     switch (this.status) {
       case "idle":
       case "canRefresh":
@@ -58,20 +56,15 @@ export class LoadingLottieMovingState {
         this.stopAuto();
         this.progress = Math.abs(offset) > w(76) ? wrap(this.progress + Math.abs(delta) / w(120)) : 0;
     }
-    this.rebuild();
-  }
-
-  /** The view is back in the tree (a remount keeps the frame). */
-  attach(): void {
-    this.mounted = true;
+    this.notifyListeners();
   }
 
   /** The view left the tree: every timer stops. */
-  dispose(): void {
-    this.mounted = false;
+  override dispose(): void {
     this.stopAuto();
     for (const timer of this.lingerTimers) clearTimeout(timer);
     this.lingerTimers.clear();
+    super.dispose();
   }
 
   get autoAdvancing(): boolean {
@@ -81,9 +74,8 @@ export class LoadingLottieMovingState {
   private autoUpdate(): void {
     if (this.autoTimer !== null) return;
     this.autoTimer = setInterval(() => {
-      if (!this.mounted) return;
       this.progress = wrap(this.progress + AUTO_STEP);
-      this.rebuild();
+      this.notifyListeners();
     }, AUTO_TICK_MS);
   }
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { ScreenUtil } from "../../../../framework/widget/screen_util/screen_util";
 import { hp, w, wp } from "../../../../framework/widget/screen_util/size_extension";
 import { assetBundle } from "../../../../platform/assets/asset_bundle";
@@ -6,6 +6,7 @@ import { useBackInterceptor } from "../../../../platform/navigator/use_back_inte
 import { Pager } from "../../../../platform/paging/pager";
 import { PagerController } from "../../../../platform/paging/pager_controller";
 import { useListenable } from "../../../../platform/provider/use_listenable";
+import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { DEFAULT_PIC } from "../../view/music_image_view";
 import { WELCOME_PAGE_COUNT, WelcomePageRouteState } from "../view_model/welcome_page_route_state";
 import { PaginationBuilder } from "./pagination_builder";
@@ -95,14 +96,17 @@ function SubPage({
 
 /** The first-run introduction: five pictures to swipe, the last with the start button. */
 export function WelcomePageRoute(): ReactNode {
-  const [state] = useState(() => new WelcomePageRouteState());
+  const state = useListenable(
+    usePageViewModel(
+      () => new WelcomePageRouteState(),
+      (created) => {
+        created.initState();
+        preloadSubPageAsset(1);
+      },
+    ),
+  );
   const [pagination] = useState(() => new PaginationBuilder(WELCOME_PAGE_COUNT));
   const [pager] = useState(() => new PagerController());
-  useEffect(() => {
-    state.initState();
-    preloadSubPageAsset(1);
-  }, [state]);
-  useListenable(state);
   // the back key closes the page only once the start button has been tapped
   useBackInterceptor(() => !state.canPop);
 
