@@ -1,5 +1,5 @@
+import { maskSecrets } from "../src/framework/utils/secret_mask";
 import type { HostError } from "../src/platform/channel/host_transport";
-import { maskSecrets } from "./secret_mask";
 
 /** One module-to-host call of "native/hopline": recorded when it arrives, its reply filled in when sent. */
 export interface HostCallRecord {

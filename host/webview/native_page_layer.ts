@@ -1,6 +1,6 @@
+import { maskSecrets } from "../../src/framework/utils/secret_mask";
 import type { HostSimulator } from "../host_simulator";
 import type { NativePage } from "../page_container/host_page_stack";
-import { maskSecrets } from "../secret_mask";
 import { HostOverlayLayer } from "./host_overlay_layer";
 import "./native_page_layer.css";
 

@@ -1,18 +1,6 @@
 import { UnimplementedError } from "../framework/exceptions/unimplemented_error";
 import { dartToString } from "../platform/json/dart_to_string";
 
-class RepoLruEntry<K, V> {
-  /** Towards the least recently used end. */
-  next: RepoLruEntry<K, V> | null = null;
-  /** Towards the most recently used end. */
-  previous: RepoLruEntry<K, V> | null = null;
-
-  constructor(
-    readonly key: K,
-    public value: V,
-  ) {}
-}
-
 export interface RepoLruMapOptions<V> {
   /** Default 10. */
   maxSize?: number;
@@ -25,16 +13,16 @@ const toStringVisiting: object[] = [];
 
 /**
  * A map that remembers the order of use and holds at most `maxSize` entries, least recently used out
- * first. Keys keep their own identity (a `Map` underneath, so integer keys do not sort themselves
- * first). Lookups, promotion and eviction are constant-time: a hash map plus a doubly linked list from
- * `head` (most recent) to `tail` (least recent).
+ * first. Keys keep their own identity (`Map`s underneath, so integer keys do not sort themselves
+ * first). `byUse` is ordered from the least to the most recently used: a promotion deletes the key and
+ * sets it again, so lookups, promotion and eviction are constant-time. `entryMap` keeps the order in
+ * which the keys were first added, which `entries` reports.
  */
 export class RepoLruMap<K, V> {
   readonly maxSize: number;
   private readonly onEvict: ((value: V) => void) | undefined;
-  private readonly entryMap = new Map<K, RepoLruEntry<K, V>>();
-  private head: RepoLruEntry<K, V> | null = null;
-  private tail: RepoLruEntry<K, V> | null = null;
+  private readonly entryMap = new Map<K, V>();
+  private readonly byUse = new Map<K, V>();
 
   constructor(options: RepoLruMapOptions<V> = {}) {
     this.maxSize = options.maxSize ?? 10;
@@ -59,30 +47,23 @@ export class RepoLruMap<K, V> {
 
   /** The value of the key, which becomes the most recently used; undefined when missing. */
   get(key: K): V | undefined {
-    const entry = this.entryMap.get(key);
-    if (!entry) return undefined;
-    this.promote(entry);
-    return entry.value;
+    if (!this.entryMap.has(key)) return undefined;
+    const value = this.entryMap.get(key) as V;
+    this.promote(key, value);
+    return value;
   }
 
   /** Adds or replaces the key's value and makes it the most recently used; may evict the least recent. */
   set(key: K, value: V): void {
-    const entry = this.entryMap.get(key);
-    if (entry) {
-      entry.value = value;
-      this.promote(entry);
-      return;
-    }
-    this.insert(key, value);
+    const added = !this.entryMap.has(key);
+    this.entryMap.set(key, value);
+    this.promote(key, value);
+    if (added && this.entryMap.size > this.maxSize) this._removeLru();
   }
 
   /** The key's value, made by `ifAbsent` and added when the key is missing; the entry becomes the most recent. */
   putIfAbsent(key: K, ifAbsent: () => V): V {
-    const entry = this.entryMap.get(key);
-    if (entry) {
-      this.promote(entry);
-      return entry.value;
-    }
+    if (this.entryMap.has(key)) return this.get(key) as V;
     const value = ifAbsent();
     this.set(key, value);
     return value;
@@ -90,11 +71,10 @@ export class RepoLruMap<K, V> {
 
   /** Takes the key out and returns its value (undefined when missing); no eviction callback. */
   remove(key: K): V | undefined {
-    const entry = this.entryMap.get(key);
-    if (!entry) return undefined;
+    const value = this.entryMap.get(key);
     this.entryMap.delete(key);
-    this.unlink(entry);
-    return entry.value;
+    this.byUse.delete(key);
+    return value;
   }
 
   /** Writes each pair of `other` in its own order, as `set` does. */
@@ -110,22 +90,22 @@ export class RepoLruMap<K, V> {
 
   /** From the most to the least recently used; the order of use does not change. */
   forEach(action: (key: K, value: V) => void): void {
-    for (const entry of this.walk()) action(entry.key, entry.value);
+    for (const [key, value] of this.walk()) action(key, value);
   }
 
-  /** From the most to the least recently used, read lazily. */
+  /** From the most to the least recently used. */
   *keys(): IterableIterator<K> {
-    for (const entry of this.walk()) yield entry.key;
+    for (const [key] of this.walk()) yield key;
   }
 
-  /** From the most to the least recently used, read lazily. */
+  /** From the most to the least recently used. */
   *values(): IterableIterator<V> {
-    for (const entry of this.walk()) yield entry.value;
+    for (const [, value] of this.walk()) yield value;
   }
 
   /** The pairs in the order they were first added, not in the order of use. */
   *entries(): IterableIterator<[K, V]> {
-    for (const [key, entry] of this.entryMap) yield [key, entry.value];
+    yield* this.entryMap;
   }
 
   /** Transforming into another map is not supported. */
@@ -143,57 +123,30 @@ export class RepoLruMap<K, V> {
     if (toStringVisiting.includes(this)) return "{...}";
     toStringVisiting.push(this);
     try {
-      const pairs = Array.from(this.walk(), (e) => `${dartToString(e.key)}: ${dartToString(e.value)}`);
+      const pairs = Array.from(this.walk(), ([key, value]) => `${dartToString(key)}: ${dartToString(value)}`);
       return `{${pairs.join(", ")}}`;
     } finally {
       toStringVisiting.pop();
     }
   }
 
-  private insert(key: K, value: V): void {
-    const entry = new RepoLruEntry(key, value);
-    this.entryMap.set(key, entry);
-    this.linkAtHead(entry);
-    if (this.entryMap.size > this.maxSize) this._removeLru();
-  }
-
   private _removeLru(): void {
-    const lru = this.tail;
-    if (!lru) return;
-    this.entryMap.delete(lru.key);
-    // unlinked before the callback runs, so a callback that reads or writes this map sees it whole
-    this.unlink(lru);
-    this.onEvict?.(lru.value);
+    const oldest = this.byUse.keys().next();
+    if (oldest.done) return;
+    const key = oldest.value;
+    const value = this.byUse.get(key) as V;
+    // removed before the callback runs, so a callback that reads or writes this map sees it whole
+    this.remove(key);
+    this.onEvict?.(value);
   }
 
-  private *walk(): Generator<RepoLruEntry<K, V>> {
-    for (let entry = this.head; entry !== null; ) {
-      const next = entry.next;
-      yield entry;
-      entry = next;
-    }
+  /** The pairs from the most to the least recently used, as they were when the walk began. */
+  private walk(): [K, V][] {
+    return Array.from(this.byUse).reverse();
   }
 
-  private promote(entry: RepoLruEntry<K, V>): void {
-    if (this.head === entry) return;
-    this.unlink(entry);
-    this.linkAtHead(entry);
-  }
-
-  private linkAtHead(entry: RepoLruEntry<K, V>): void {
-    entry.previous = null;
-    entry.next = this.head;
-    if (this.head) this.head.previous = entry;
-    this.head = entry;
-    if (!this.tail) this.tail = entry;
-  }
-
-  private unlink(entry: RepoLruEntry<K, V>): void {
-    if (entry.previous) entry.previous.next = entry.next;
-    else this.head = entry.next;
-    if (entry.next) entry.next.previous = entry.previous;
-    else this.tail = entry.previous;
-    entry.previous = null;
-    entry.next = null;
+  private promote(key: K, value: V): void {
+    this.byUse.delete(key);
+    this.byUse.set(key, value);
   }
 }

@@ -1,41 +1,65 @@
 import { useLayoutEffect, useState } from "react";
 import { cssColor } from "../../../src/framework/widget/theme/argb_color";
 import { RenderToggleable } from "../../../src/framework/widget/toggleable/render_toggleable";
-import { ToggleableView } from "../../../src/framework/widget/toggleable/toggleable_view";
+import { ToggleableView, type ToggleLook } from "../../../src/framework/widget/toggleable/toggleable_view";
 import { usePageViewModel } from "../../../src/platform/provider/use_page_view_model";
 import type { GallerySection } from "../gallery_section";
 
 const WIDTH = 52;
 const HEIGHT = 32;
+const THUMB = 20;
+const TRAVEL = WIDTH - 28;
 
-/** A plain switch drawn on the toggle base: a track that takes the active colour, a sliding thumb. */
-class GallerySwitch extends RenderToggleable {
-  paint(canvas: CanvasRenderingContext2D): void {
-    const t = this.position.value;
-    const track = t >= 0.5 ? this.activeColor : this.inactiveColor;
-    canvas.globalAlpha = this.isInteractive ? 1 : 0.4;
-    canvas.fillStyle = cssColor(track);
-    canvas.beginPath();
-    canvas.roundRect(6, 8, WIDTH - 12, HEIGHT - 16, (HEIGHT - 16) / 2);
-    canvas.fill();
-    const thumb = { x: 14 + (WIDTH - 28) * t, y: HEIGHT / 2 };
-    this.paintRadialReaction(canvas, { x: 0, y: 0 }, thumb);
-    canvas.fillStyle = "#ffffff";
-    canvas.shadowColor = "rgba(0,0,0,0.3)";
-    canvas.shadowBlur = 2;
-    canvas.beginPath();
-    canvas.arc(thumb.x, thumb.y, 10, 0, Math.PI * 2);
-    canvas.fill();
-    canvas.shadowBlur = 0;
-    canvas.globalAlpha = 1;
-  }
+/** A plain switch on the toggle base: a track that takes the active colour, a sliding thumb. */
+function GallerySwitchParts({ toggle, look }: { toggle: RenderToggleable; look: ToggleLook }) {
+  const track = look.position === 1 ? toggle.activeColor : toggle.inactiveColor;
+  return (
+    <span style={{ position: "absolute", inset: 0, opacity: look.enabled ? 1 : 0.4 }}>
+      <span
+        style={{
+          position: "absolute",
+          left: 6,
+          top: 8,
+          width: WIDTH - 12,
+          height: HEIGHT - 16,
+          borderRadius: (HEIGHT - 16) / 2,
+          background: cssColor(track),
+          // the track takes its new colour half way
+          transition: `background-color 0ms linear ${(look.motion?.durationMs ?? 0) / 2}ms`,
+        }}
+      />
+      <span
+        data-testid="toggle-thumb"
+        style={{
+          position: "absolute",
+          left: 14 - THUMB / 2,
+          top: HEIGHT / 2 - THUMB / 2,
+          width: THUMB,
+          height: THUMB,
+          transform: `translateX(${look.position * TRAVEL}px)`,
+          transition: look.motion ? `transform ${look.motion.durationMs}ms ${look.motion.easing}` : "none",
+        }}
+      >
+        {look.reaction}
+        <span
+          style={{
+            position: "absolute",
+            inset: 0,
+            borderRadius: "50%",
+            background: "#ffffff",
+            boxShadow: "0 0 2px rgba(0,0,0,0.3)",
+          }}
+        />
+      </span>
+    </span>
+  );
 }
 
 function SwitchRow({ label, enabled }: { label: string; enabled: boolean }) {
   const [value, setValue] = useState(true);
   const toggle = usePageViewModel(
     () =>
-      new GallerySwitch({
+      new RenderToggleable({
         value: true,
         activeColor: 0xff22d59c,
         inactiveColor: 0xffb8c0c4,
@@ -57,7 +81,7 @@ function SwitchRow({ label, enabled }: { label: string; enabled: boolean }) {
         toggle={toggle}
         width={WIDTH}
         height={HEIGHT}
-        paint={(c) => toggle.paint(c)}
+        render={(look) => <GallerySwitchParts toggle={toggle} look={look} />}
         label={label}
       />
     </div>

@@ -19,8 +19,12 @@ describe("maskSecrets", () => {
       '{"smsCode":"1234","verifyCode":"9","captchaTicket":"tk","password":"p","passwd":"q"}',
       '{"smsCode":"***","verifyCode":"***","captchaTicket":"***","password":"***","passwd":"***"}',
     ],
+    ['{"authKey":"k","open_id":"o","union_id":"u"}', '{"authKey":"***","open_id":"***","union_id":"***"}'],
     ['{"phone":"13812345678","code":"654321"}', '{"phone":"***","code":"***"}'],
     ['{"code":0,"data":{"code":"0"}}', '{"code":0,"data":{"code":"0"}}'],
+    ['{"code":0,"param":{"code":"123456"}}', '{"code":0,"param":{"code":"***"}}'],
+    ['bind {"code":"123456"} {"code":0}', 'bind {"code":"***"} {"code":0}'],
+    ["{code: 123456}", "{code: 123456}"],
     [
       '{"key":"KEY_YOUNG_MODE_PASSWD","value":"abcd","override":1}',
       '{"key":"KEY_YOUNG_MODE_PASSWD","value":"***","override":1}',
@@ -34,17 +38,83 @@ describe("maskSecrets", () => {
       '{"result":"{\\"authst\\":\\"a1\\",\\"name\\":\\"x\\"}"}',
       '{"result":"{\\"authst\\":\\"***\\",\\"name\\":\\"x\\"}"}',
     ],
+    [
+      '{"result":"{\\"data\\":\\"{\\\\\\"token\\\\\\":\\\\\\"t\\\\\\"}\\",\\"n\\":1}"}',
+      '{"result":"{\\"data\\":\\"{\\\\\\"token\\\\\\":\\\\\\"***\\\\\\"}\\",\\"n\\":1}"}',
+    ],
+    ['line {\\"smsCode\\":\\"1234\\"}', 'line {\\"smsCode\\":\\"***\\"}'],
+    ['{"message":"sent \\"password\\": \\"p\\""}', '{"message":"sent \\"password\\": \\"***\\""}'],
+    [
+      '[call] result: {result: {"code":0,"data":{"openid":"o-1","nick":"x"}}}',
+      '[call] result: {result: {"code":0,"data":{"openid":"***","nick":"x"}}}',
+    ],
     ["{isLogin: 1, refreshToken: r1, openId: o1}", "{isLogin: 1, refreshToken: ***, openId: ***}"],
     ["https://h/cb?token=abc&x=1", "https://h/cb?token=***&x=1"],
-    ["call 13812345678 now", "call 138****5678 now"],
-    ["timestamp 1700000000000, song 1381234", "timestamp 1700000000000, song 1381234"],
-    ['{"token":null}', '{"token":null}'],
+    ['{"phoneNumber":13800000000}', '{"phoneNumber":"***"}'],
+    ['{"token":null,"ticket":"","hasPassword":true}', '{"token":null,"ticket":"","hasPassword":true}'],
     [
-      '{"signature":"hi","keyword":"周杰","sessionId":"s"}',
-      '{"signature":"hi","keyword":"周杰","sessionId":"s"}',
+      '{"signature":"hi","keyword":"周杰","sessionId":"s","tokenType":"bearer"}',
+      '{"signature":"hi","keyword":"周杰","sessionId":"s","tokenType":"bearer"}',
+    ],
+    // arrays and maps under a secret key: every scalar, the shape kept
+    ['{"tokens": ["a1", "b2"], "n": 2}', '{"tokens": ["***", "***"], "n": 2}'],
+    ['{"cookies":[{"name":"k","v":7},null]}', '{"cookies":[{"name":"***","v":"***"},null]}'],
+    ["{ticket: {id: 5, value: x}}", "{ticket: {id: ***, value: ***}}"],
+    // url-encoded JSON, as in a query or a page address
+    [
+      "open?data=%7B%22refreshToken%22%3A%22r1%22%2C%22uin%22%3A%221%22%7D",
+      "open?data=%7B%22refreshToken%22%3A%22***%22%2C%22uin%22%3A%221%22%7D",
+    ],
+    [
+      "q=%7B%22tokens%22%3A%5B%22a%22%2C%22b%22%5D%7D&x=1",
+      "q=%7B%22tokens%22%3A%5B%22***%22%2C%22***%22%5D%7D&x=1",
+    ],
+    ["%22phone%22%3A13812345678%2C", "%22phone%22%3A%22***%22%2C"],
+    // error texts that quote the value
+    ['invalid token "abc123" for uin 1', 'invalid token "***" for uin 1'],
+    ["refresh ticket 'x-9' expired", "refresh ticket '***' expired"],
+    ['{"msg":"bad authst \\"a1\\", retry"}', '{"msg":"bad authst \\"***\\", retry"}'],
+    ["Invalid refresh token: abc123", "Invalid refresh token: ***"],
+    ['{"name":"my token","x":"y"}', '{"name":"my token","x":"y"}'],
+    ['{"a":"the token ", "b":"c"}', '{"a":"the token ", "b":"c"}'],
+    // an unclosed value is masked to the end: the line was cut inside the secret
+    ['{"refreshToken":"r1abc', '{"refreshToken":"***'],
+    // phone numbers as they are written
+    ["call 13812345678 now", "call 138****5678 now"],
+    ["+8613812345678", "+86138****5678"],
+    ["tel +86 138 1234 5678.", "tel +86 138 **** 5678."],
+    ["138-1234-5678 or 139 8765 4321", "138-****-5678 or 139 **** 4321"],
+    ["%2B8613812345678", "%2B86138****5678"],
+    [
+      "timestamp 1700000000000, song 1381234, id 8613812345678",
+      "timestamp 1700000000000, song 1381234, id 8613812345678",
     ],
     ["plain line", "plain line"],
+    ["", ""],
   ])("masks %s", (text, expected) => {
     expect(maskSecrets(text)).toBe(expected);
+  });
+
+  it("masks a 1 MB line of tokens in linear time", () => {
+    const list = Array.from({ length: 25_000 }, (_, i) => ({ id: i, token: `t${i}`, phone: "13812345678" }));
+    const text = JSON.stringify({ list });
+    const began = performance.now();
+    const masked = maskSecrets(text);
+    expect(performance.now() - began).toBeLessThan(500);
+    expect(JSON.parse(masked).list[24_999]).toEqual({ id: 24_999, token: "***", phone: "***" });
+  });
+
+  it.each([
+    ["repeated key words in one run", `key:${"token".repeat(200_000)}`],
+    ["repeated key words with separators", `${"token:".repeat(160_000)}x`],
+    ["store keys with unclosed values", '"key":%22'.repeat(100_000)],
+    ["quotes after secret words", 'token "'.repeat(140_000)],
+    ["escaped openers", 'token \\\\\\"'.repeat(100_000)],
+    ["a run without separators", "a".repeat(1_000_000)],
+    ["a run of digits", "1".repeat(1_000_000)],
+  ])("takes linear time on %s", (_name, text) => {
+    const began = performance.now();
+    maskSecrets(text);
+    expect(performance.now() - began).toBeLessThan(500);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AnimationController, CurvedAnimation } from "./animation_controller";
+import { AnimationController } from "./animation_controller";
 import { Curves } from "./curves";
 
 describe("Curves", () => {
@@ -66,17 +66,5 @@ describe("AnimationController", () => {
     await vi.advanceTimersByTimeAsync(300);
     expect(c.value).toBe(at);
     expect(c.isAnimating).toBe(false);
-  });
-
-  it("a curved animation uses its reverse curve while the parent runs back", async () => {
-    const c = new AnimationController({ durationMs: 200 });
-    const curved = new CurvedAnimation(c, Curves.easeIn, Curves.easeOut);
-    void c.forward();
-    await vi.advanceTimersByTimeAsync(50);
-    expect(curved.value).toBeLessThan(c.value);
-    await vi.advanceTimersByTimeAsync(200);
-    void c.reverse();
-    await vi.advanceTimersByTimeAsync(150);
-    expect(curved.value).toBeGreaterThan(c.value);
   });
 });

@@ -145,22 +145,3 @@ export class AnimationController extends ChangeNotifier {
     return Math.min(this.upperBound, Math.max(this.lowerBound, value));
   }
 }
-
-/**
- * The parent's value through a curve, with another curve while the parent runs in reverse.
- */
-export class CurvedAnimation {
-  constructor(
-    readonly parent: AnimationController,
-    public curve: Curve,
-    public reverseCurve: Curve | null = null,
-  ) {}
-
-  get value(): number {
-    const { lowerBound, upperBound } = this.parent;
-    const range = upperBound - lowerBound;
-    const t = range === 0 ? 0 : (this.parent.value - lowerBound) / range;
-    const curve = this.parent.status === "reverse" && this.reverseCurve ? this.reverseCurve : this.curve;
-    return lowerBound + range * curve(t);
-  }
-}

@@ -24,6 +24,11 @@ export function scrollTolerance(devicePixelRatio: number): Tolerance {
   return { distance: 1 / devicePixelRatio, velocity: 1 / (0.05 * devicePixelRatio) };
 }
 
+/** The scroll tolerance at this screen's pixel ratio. */
+export function screenTolerance(): Tolerance {
+  return scrollTolerance(globalThis.devicePixelRatio || 1);
+}
+
 /**
  * A damped spring from `start` to `end` with an initial velocity (pixels per second); time in
  * seconds. `x(t)` is the position, `dx(t)` the velocity; `isDone(t)` once both are within tolerance.

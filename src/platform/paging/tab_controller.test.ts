@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from "vitest";
-import { PageController } from "./page_controller";
 import { TabController } from "./tab_controller";
 
 describe("TabController", () => {
@@ -31,18 +30,5 @@ describe("TabController", () => {
     expect(controller.index).toBe(1);
     controller.animateTo(-1);
     expect(controller.index).toBe(0);
-  });
-});
-
-describe("PageController", () => {
-  it("holds a request until the view has reached its page", () => {
-    const controller = new PageController({ initialPage: 1 });
-    expect(controller.page).toBe(1);
-    controller.animateToPage(3);
-    expect(controller.request).toEqual({ index: 3, animate: true });
-    controller.reportPosition(2.5);
-    expect([controller.page, controller.request?.index]).toEqual([3, 3]);
-    controller.reportPosition(3);
-    expect(controller.request).toBeNull();
   });
 });

@@ -1,7 +1,6 @@
-import { type ReactNode, useEffect } from "react";
-import { usePageViewModel } from "../provider/use_page_view_model";
-import { PageController } from "./page_controller";
-import { PageView } from "./page_view";
+import { type ReactNode, useEffect, useState } from "react";
+import { Pager } from "./pager";
+import { PagerController } from "./pager_controller";
 import type { TabController } from "./tab_controller";
 
 /** The swipeable pages under a tab bar, kept in step with the bar through their tab controller. */
@@ -12,20 +11,24 @@ export function TabPageView({
   controller: TabController;
   pages: readonly ReactNode[];
 }) {
-  const pageController = usePageViewModel(() => new PageController({ initialPage: controller.index }));
+  const [pager] = useState(() => new PagerController({ initialPage: controller.index }));
   useEffect(() => {
+    // a tapped tab moves the pages once, however often the bar hears of the move
+    let asked: number | null = null;
     const onTab = () => {
-      if (controller.indexIsChanging && pageController.request?.index !== controller.index) {
-        pageController.animateToPage(controller.index);
+      if (!controller.indexIsChanging) asked = null;
+      else if (asked !== controller.index) {
+        asked = controller.index;
+        void pager.animateToPage(controller.index);
       }
     };
-    const onPages = () => controller.reportPagePosition(pageController.position);
+    const onPages = () => controller.reportPagePosition(pager.position);
     const removeTab = controller.addListener(onTab);
-    const removePages = pageController.addListener(onPages);
+    const removePages = pager.addListener(onPages);
     return () => {
       removeTab();
       removePages();
     };
-  }, [controller, pageController]);
-  return <PageView controller={pageController} pages={pages} />;
+  }, [controller, pager]);
+  return <Pager controller={pager} itemCount={pages.length} itemBuilder={(i) => pages[i]} />;
 }

@@ -1,9 +1,9 @@
 import { afterNextFrame } from "../../../platform/async/after_next_frame";
 import { ChangeNotifier } from "../../../platform/provider/change_notifier";
 import type { ValueNotifier } from "../../../platform/provider/value_notifier";
-import type { ScrollActivity } from "../../../platform/scroll/scroll_activity";
-import type { ScrollPosition } from "../../../platform/scroll/scroll_position";
 import { DEFAULT_REFRESH_CONFIGURATION, type RefreshConfigurationData } from "./refresh_configuration";
+import type { ScrollActivity } from "./scroll/scroll_activity";
+import type { ScrollPosition } from "./scroll/scroll_position";
 import type { SmartRefresherState } from "./smart_refresher_state";
 
 /** What an indicator is bound to: the configuration in effect, the refresher above and the list's position. */

@@ -1,8 +1,8 @@
 import type { ValueNotifier } from "../../../platform/provider/value_notifier";
-import type { ScrollPosition } from "../../../platform/scroll/scroll_position";
 import { IndicatorState } from "./indicator_state";
 import { LoadStatus, LoadStyle } from "./refresh_status";
 import type { RenderSliverLoading } from "./render_sliver_loading";
+import type { ScrollPosition } from "./scroll/scroll_position";
 import type { SmartRefresherState } from "./smart_refresher_state";
 
 export interface LoadIndicatorSettings {

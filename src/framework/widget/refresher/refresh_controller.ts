@@ -1,9 +1,9 @@
 import { type Curve, Curves } from "../../../platform/animation/curves";
 import { afterNextFrame } from "../../../platform/async/after_next_frame";
 import { ValueNotifier } from "../../../platform/provider/value_notifier";
-import type { ScrollPosition } from "../../../platform/scroll/scroll_position";
 import { LoadStatus, RefreshStatus } from "./refresh_status";
 import { RefreshViewport } from "./refresh_viewport";
+import type { ScrollPosition } from "./scroll/scroll_position";
 
 /**
  * The header and footer statuses of one refreshable list, and the scroll position of that list.

@@ -1,11 +1,12 @@
 import type { SpringDescription } from "../../../platform/animation/spring_simulation";
-import { BouncingScrollSimulation } from "../../../platform/scroll/bouncing_scroll_simulation";
-import { NeverScrollableScrollPhysics, ScrollPhysics } from "../../../platform/scroll/scroll_physics";
-import type { ScrollPosition } from "../../../platform/scroll/scroll_position";
-import { type Simulation, screenTolerance } from "../../../platform/scroll/simulation";
+import { screenTolerance } from "../../../platform/animation/spring_simulation";
 import type { RefreshController } from "./refresh_controller";
 import { LoadStatus, RefreshStatus } from "./refresh_status";
 import { RefreshViewport } from "./refresh_viewport";
+import { BouncingScrollSimulation } from "./scroll/bouncing_scroll_simulation";
+import { NeverScrollableScrollPhysics, ScrollPhysics } from "./scroll/scroll_physics";
+import type { ScrollPosition } from "./scroll/scroll_position";
+import type { Simulation } from "./scroll/simulation";
 
 export interface RefreshPhysicsSettings {
   controller: RefreshController;

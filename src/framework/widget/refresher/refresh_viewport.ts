@@ -1,8 +1,8 @@
-import type { ScrollPosition } from "../../../platform/scroll/scroll_position";
 import type { LoadIndicatorState } from "./load_indicator_state";
 import type { RefreshIndicatorState } from "./refresh_indicator_state";
 import type { RenderSliverLoading, SliverLoadingGeometry } from "./render_sliver_loading";
 import type { RenderSliverRefresh, SliverRefreshGeometry } from "./render_sliver_refresh";
+import type { ScrollPosition } from "./scroll/scroll_position";
 import type { SmartRefresherState } from "./smart_refresher_state";
 
 /** The measured sizes a layout works from. */

@@ -1,7 +1,4 @@
 import { ChangeNotifier } from "../../../platform/provider/change_notifier";
-import { animationFrames, type FrameScheduler } from "../../../platform/scroll/frame_scheduler";
-import type { ScrollPhysics } from "../../../platform/scroll/scroll_physics";
-import { ScrollPosition } from "../../../platform/scroll/scroll_position";
 import type { IndicatorState } from "./indicator_state";
 import type { LoadIndicatorState } from "./load_indicator_state";
 import { DEFAULT_REFRESH_CONFIGURATION, type RefreshConfigurationData } from "./refresh_configuration";
@@ -9,6 +6,9 @@ import type { RefreshIndicatorState } from "./refresh_indicator_state";
 import { RefreshViewport, type ViewportLayout, type ViewportSizes } from "./refresh_viewport";
 import { RenderSliverLoading } from "./render_sliver_loading";
 import { RenderSliverRefresh } from "./render_sliver_refresh";
+import { animationFrames, type FrameScheduler } from "./scroll/frame_scheduler";
+import type { ScrollPhysics } from "./scroll/scroll_physics";
+import { ScrollPosition } from "./scroll/scroll_position";
 import type { SmartRefresherState } from "./smart_refresher_state";
 
 /**

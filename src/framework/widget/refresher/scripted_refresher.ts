@@ -1,15 +1,15 @@
 // Test support: a refresher without DOM, driven by scripted scroll events under fake timers.
 
-import { BouncingScrollPhysics } from "../../../platform/scroll/bouncing_scroll_physics";
-import { ClampingScrollPhysics } from "../../../platform/scroll/clamping_scroll_physics";
-import { AlwaysScrollableScrollPhysics } from "../../../platform/scroll/scroll_physics";
-import type { ScrollDrag } from "../../../platform/scroll/scroll_position";
 import { LoadIndicatorState } from "./load_indicator_state";
 import { DEFAULT_REFRESH_CONFIGURATION, type RefreshConfigurationData } from "./refresh_configuration";
 import { RefreshController } from "./refresh_controller";
 import { type RefreshIndicatorHooks, RefreshIndicatorState } from "./refresh_indicator_state";
 import { RefreshStyle } from "./refresh_status";
 import { RefresherScrollState } from "./refresher_scroll_state";
+import { BouncingScrollPhysics } from "./scroll/bouncing_scroll_physics";
+import { ClampingScrollPhysics } from "./scroll/clamping_scroll_physics";
+import { AlwaysScrollableScrollPhysics } from "./scroll/scroll_physics";
+import type { ScrollDrag } from "./scroll/scroll_position";
 import { SmartRefresherState } from "./smart_refresher_state";
 
 export interface ScriptedRefresherOptions {

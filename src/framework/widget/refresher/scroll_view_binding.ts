@@ -1,9 +1,9 @@
 import { trackPointerDrag } from "../../../platform/gesture/pointer_drag";
-import { NativeScrollActivity } from "../../../platform/scroll/scroll_activity";
-import type { ScrollDrag } from "../../../platform/scroll/scroll_position";
 import { RefreshStyle } from "./refresh_status";
 import type { RefresherScrollState } from "./refresher_scroll_state";
 import { headerBoxTop } from "./render_sliver_refresh";
+import { NativeScrollActivity } from "./scroll/scroll_activity";
+import type { ScrollDrag } from "./scroll/scroll_position";
 
 /** A scroll that hears nothing for this long has ended (where the browser sends no scrollend). */
 const SCROLL_END_MS = 150;

@@ -3,7 +3,7 @@
  *
  * The list's content scrolls natively (an overflow scroller), so that panning, momentum, the scroll
  * bar, the keyboard and a virtualized list behave as the browser makes them. The refresher keeps its
- * own scroll position (platform/scroll/scroll_position.ts) as the truth: inside the range it follows
+ * own scroll position (scroll/scroll_position.ts) as the truth: inside the range it follows
  * scrollTop; past either end, where the browser cannot go, the position runs on the refresher's
  * physics (refresh_physics.ts, pure functions of the position) and the scroll content is moved by a
  * transform. The header and footer status machines read only that position and its activity, so
@@ -36,11 +36,8 @@ import {
 } from "react";
 import { isIOS } from "../../../platform/platform_identity";
 import { usePageViewModel } from "../../../platform/provider/use_page_view_model";
-import { BouncingScrollPhysics } from "../../../platform/scroll/bouncing_scroll_physics";
-import { ClampingScrollPhysics } from "../../../platform/scroll/clamping_scroll_physics";
 import { usePrimaryScrollController } from "../../../platform/scroll/primary_scroll_controller";
 import type { ScrollController } from "../../../platform/scroll/scroll_controller";
-import { AlwaysScrollableScrollPhysics, type ScrollPhysics } from "../../../platform/scroll/scroll_physics";
 import { ClassicFooter } from "./classic_footer";
 import { ClassicHeader } from "./classic_header";
 import { MaterialClassicHeader } from "./material_classic_header";
@@ -52,6 +49,9 @@ import {
 import type { RefreshController } from "./refresh_controller";
 import { RefreshScrollView } from "./refresh_scroll_view";
 import { RefresherScrollState } from "./refresher_scroll_state";
+import { BouncingScrollPhysics } from "./scroll/bouncing_scroll_physics";
+import { ClampingScrollPhysics } from "./scroll/clamping_scroll_physics";
+import { AlwaysScrollableScrollPhysics, type ScrollPhysics } from "./scroll/scroll_physics";
 import type { ScrollViewBinding } from "./scroll_view_binding";
 import { SmartRefresherState } from "./smart_refresher_state";
 import "./smart_refresher.css";

@@ -1,10 +1,10 @@
 import { ChangeNotifier } from "../../../platform/provider/change_notifier";
-import { BouncingScrollPhysics } from "../../../platform/scroll/bouncing_scroll_physics";
-import { NeverScrollableScrollPhysics, type ScrollPhysics } from "../../../platform/scroll/scroll_physics";
 import type { RefreshConfigurationData } from "./refresh_configuration";
 import { DEFAULT_SPRING } from "./refresh_configuration";
 import type { RefreshController } from "./refresh_controller";
 import { RefreshPhysics } from "./refresh_physics";
+import { BouncingScrollPhysics } from "./scroll/bouncing_scroll_physics";
+import { NeverScrollableScrollPhysics, type ScrollPhysics } from "./scroll/scroll_physics";
 
 /** The callbacks of a refresher that its indicators call. */
 export interface RefresherCallbacks {

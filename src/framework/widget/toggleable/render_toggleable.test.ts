@@ -1,8 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { RenderToggleable } from "./render_toggleable";
-
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
 
 const GREEN = 0xff22d59c;
 
@@ -31,7 +28,7 @@ describe("RenderToggleable", () => {
   it("without onChanged it takes no taps, offers no tap action and is disabled; a callback repaints it", () => {
     const t = toggle(true, null);
     t.handleTapDown({ x: 1, y: 1 });
-    expect(t.reactionController.status).toBe("dismissed");
+    expect([t.downPosition, t.reactionShown]).toEqual([null, false]);
     expect(t.semantics()).toEqual({ enabled: false, checked: true, onTap: null });
     const repaint = vi.fn();
     t.addListener(repaint);
@@ -40,17 +37,19 @@ describe("RenderToggleable", () => {
     expect(t.semantics().enabled).toBe(true);
   });
 
-  it("starts at its value's end; a new value animates over 200 ms, the same value starts nothing", async () => {
+  it("starts at its value's end; a new value moves over 200 ms, easing in on and out off; the same value moves nothing", () => {
     const t = toggle(false);
-    expect(t.position.value).toBe(0);
+    const repaint = vi.fn();
+    t.addListener(repaint);
+    expect([t.position, t.positionMotion]).toEqual([0, null]);
     t.value = false;
-    expect(t.positionController.isAnimating).toBe(false);
+    expect([t.positionMotion, repaint.mock.calls.length]).toEqual([null, 0]);
     t.value = true;
-    await vi.advanceTimersByTimeAsync(100);
-    expect(t.position.value).toBeGreaterThan(0);
-    expect(t.position.value).toBeLessThan(0.5);
-    await vi.advanceTimersByTimeAsync(150);
-    expect(t.position.value).toBe(1);
+    expect([t.position, t.positionMotion]).toEqual([1, { durationMs: 200, easing: "ease-in" }]);
+    t.value = null;
+    expect([t.position, repaint.mock.calls.length]).toEqual([1, 2]);
+    t.value = false;
+    expect([t.position, t.positionMotion]).toEqual([0, { durationMs: 200, easing: "ease-out" }]);
   });
 
   it("setting a colour of the same value does not repaint", () => {
@@ -63,38 +62,32 @@ describe("RenderToggleable", () => {
     expect(repaint).toHaveBeenCalledTimes(1);
   });
 
-  it("hover and focus colours default to the active colour with alpha 0x1F", () => {
-    const t = toggle(true);
-    expect([t.hoverColor, t.focusColor]).toEqual([0x1f22d59c, 0x1f22d59c]);
+  it("hover and focus colours default to the active colour with alpha 0x1F, focus over hover", () => {
+    const t = new RenderToggleable({
+      value: true,
+      activeColor: GREEN,
+      inactiveColor: 0,
+      hoverColor: 0x22000000,
+    });
+    expect(toggle(true).focusColor).toBe(0x1f22d59c);
+    expect(toggle(true).hoverColor).toBe(0x1f22d59c);
+    expect(t.reactionPaintColor()).toBe(0x1f22d59c);
+    t.hovering = true;
+    expect(t.reactionPaintColor()).toBe(0x22000000);
+    t.hasFocus = true;
     expect(t.reactionPaintColor()).toBe(0x1f22d59c);
   });
 
-  it("a cancelled touch runs the reaction back and calls nothing", async () => {
+  it("shows the reaction under a finger, hovered or focused, and a cancelled touch calls nothing", () => {
     const onChanged = vi.fn();
     const t = toggle(true, onChanged);
+    expect(t.reactionShown).toBe(false);
     t.handleTapDown({ x: 4, y: 4 });
-    await vi.advanceTimersByTimeAsync(120);
-    expect(t.reactionController.value).toBe(1);
+    expect([t.downPosition, t.reactionShown]).toEqual([{ x: 4, y: 4 }, true]);
     t.handleTapCancel();
-    await vi.advanceTimersByTimeAsync(120);
-    expect(t.reactionController.value).toBe(0);
+    expect([t.downPosition, t.reactionShown]).toEqual([null, false]);
     expect(onChanged).not.toHaveBeenCalled();
-  });
-
-  it("paints the reaction from under the finger toward the thumb, and nothing at rest", async () => {
-    const t = toggle(true);
-    const arcs: number[][] = [];
-    const canvas = {
-      beginPath: vi.fn(),
-      fill: vi.fn(),
-      arc: (x: number, y: number, r: number) => arcs.push([x, y, r]),
-      fillStyle: "",
-    } as unknown as CanvasRenderingContext2D;
-    t.paintRadialReaction(canvas, { x: 0, y: 0 }, { x: 30, y: 15 });
-    expect(arcs).toEqual([]);
-    t.handleTapDown({ x: 10, y: 15 });
-    await vi.advanceTimersByTimeAsync(200);
-    t.paintRadialReaction(canvas, { x: 5, y: 0 }, { x: 30, y: 15 });
-    expect(arcs).toEqual([[35, 15, 20]]);
+    t.hovering = true;
+    expect(t.reactionShown).toBe(true);
   });
 });

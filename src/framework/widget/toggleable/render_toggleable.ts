@@ -1,7 +1,5 @@
-import { AnimationController, CurvedAnimation } from "../../../platform/animation/animation_controller";
-import { Curves } from "../../../platform/animation/curves";
 import { ChangeNotifier } from "../../../platform/provider/change_notifier";
-import { type Color, cssColor } from "../theme/argb_color";
+import type { Color } from "../theme/argb_color";
 
 export interface Offset {
   x: number;
@@ -16,6 +14,12 @@ export interface ToggleSemantics {
   onTap: (() => void) | null;
 }
 
+/** A CSS transition: its duration and timing function. */
+export interface ToggleMotion {
+  durationMs: number;
+  easing: string;
+}
+
 export interface RenderToggleableOptions {
   value: boolean | null;
   activeColor: Color;
@@ -23,32 +27,28 @@ export interface RenderToggleableOptions {
   hoverColor?: Color | null;
   focusColor?: Color | null;
   onChanged?: ((value: boolean) => void) | null;
-  /** Who drives the animations (the switch's state); kept for the subclass. */
-  vsync?: unknown;
   /** The full radius of the touch reaction, logical pixels. */
   reactionRadius?: number;
 }
 
 const REACTION_ALPHA = 0x1f;
 
+const FAST_OUT_SLOW_IN = "cubic-bezier(0.4, 0, 0.2, 1)";
+
+/** The reaction grows under a finger and shrinks after it in 100 ms; hover and focus fade in 50 ms. */
+export const REACTION_MOTION: ToggleMotion = { durationMs: 100, easing: FAST_OUT_SLOW_IN };
+export const FADE_MOTION: ToggleMotion = { durationMs: 50, easing: FAST_OUT_SLOW_IN };
+
 function withAlpha(color: Color, alpha: number): Color {
   return ((alpha << 24) | (color & 0xffffff)) >>> 0;
 }
 
-function lerpColor(a: Color, b: Color, t: number): Color {
-  const channel = (shift: number) => {
-    const from = (a >>> shift) & 0xff;
-    const to = (b >>> shift) & 0xff;
-    return Math.round(from + (to - from) * t) & 0xff;
-  };
-  return ((channel(24) << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
-}
-
 /**
- * The base of the app's on/off switch: the value, the position animation subclasses paint their
- * track and thumb from, the touch reaction around the thumb, tap handling and what assistive
- * technology is told. Listeners hear every change that needs a repaint. There is no undecided
- * state: a value of null is shown as on, and a tap on it asks for off.
+ * The base of the app's on/off switch: the value, where the thumb goes and how it moves there, the
+ * touch reaction around the thumb, tap handling and what assistive technology is told. The motion is
+ * the browser's (CSS transitions, see `ToggleableView`): this holds the ends and the timing. Listeners
+ * hear every change that needs a new look. There is no undecided state: a value of null is shown as
+ * on, and a tap on it asks for off.
  */
 export class RenderToggleable extends ChangeNotifier {
   private _value: boolean | null;
@@ -60,18 +60,9 @@ export class RenderToggleable extends ChangeNotifier {
   private _onChanged: ((value: boolean) => void) | null;
   private _hasFocus = false;
   private _hovering = false;
-  private _vsync: unknown;
-  private downPosition: Offset | null = null;
+  private _downPosition: Offset | null = null;
+  private _changed = false;
   readonly reactionRadius: number;
-
-  readonly positionController: AnimationController;
-  readonly position: CurvedAnimation;
-  readonly reactionController: AnimationController;
-  private readonly reaction: CurvedAnimation;
-  private readonly hoverFadeController: AnimationController;
-  private readonly hoverFade: CurvedAnimation;
-  private readonly focusFadeController: AnimationController;
-  private readonly focusFade: CurvedAnimation;
 
   constructor(options: RenderToggleableOptions) {
     super();
@@ -82,30 +73,23 @@ export class RenderToggleable extends ChangeNotifier {
     this._focusColor = options.focusColor ?? withAlpha(options.activeColor, REACTION_ALPHA);
     this.reactionColor = withAlpha(options.activeColor, REACTION_ALPHA);
     this._onChanged = options.onChanged ?? null;
-    this._vsync = options.vsync;
     this.reactionRadius = options.reactionRadius ?? 20;
+  }
 
-    const repaint = () => this.notifyListeners();
-    this.positionController = new AnimationController({
-      durationMs: 200,
-      value: options.value === false ? 0 : 1,
-    });
-    this.position = new CurvedAnimation(this.positionController, Curves.linear);
-    this.reactionController = new AnimationController({ durationMs: 100 });
-    this.reaction = new CurvedAnimation(this.reactionController, Curves.fastOutSlowIn);
-    const fadeStart = this._hovering || this._hasFocus ? 1 : 0;
-    this.hoverFadeController = new AnimationController({ durationMs: 50, value: fadeStart });
-    this.hoverFade = new CurvedAnimation(this.hoverFadeController, Curves.fastOutSlowIn);
-    this.focusFadeController = new AnimationController({ durationMs: 50, value: fadeStart });
-    this.focusFade = new CurvedAnimation(this.focusFadeController, Curves.fastOutSlowIn);
-    for (const c of [
-      this.positionController,
-      this.reactionController,
-      this.hoverFadeController,
-      this.focusFadeController,
-    ]) {
-      c.addListener(repaint);
-    }
+  // ---- the thumb
+
+  /** Where the thumb is going: 0 off, 1 on (and for null). */
+  get position(): 0 | 1 {
+    return this._value === false ? 0 : 1;
+  }
+
+  /**
+   * How the thumb moves to `position`: none until the value first changes (a toggle is drawn at its
+   * value), then 200 ms, easing in on the way on and out on the way off.
+   */
+  get positionMotion(): ToggleMotion | null {
+    if (!this._changed) return null;
+    return { durationMs: 200, easing: this.position === 1 ? "ease-in" : "ease-out" };
   }
 
   // ---- settings
@@ -117,10 +101,7 @@ export class RenderToggleable extends ChangeNotifier {
   set value(next: boolean | null) {
     if (next === this._value) return;
     this._value = next;
-    this.position.curve = Curves.easeIn;
-    this.position.reverseCurve = Curves.easeOut;
-    if (next === false) void this.positionController.reverse();
-    else void this.positionController.forward();
+    this._changed = true;
     this.notifyListeners();
   }
 
@@ -186,7 +167,6 @@ export class RenderToggleable extends ChangeNotifier {
   set hasFocus(next: boolean) {
     if (next === this._hasFocus) return;
     this._hasFocus = next;
-    void (next ? this.focusFadeController.forward() : this.focusFadeController.reverse());
     this.notifyListeners();
   }
 
@@ -197,29 +177,26 @@ export class RenderToggleable extends ChangeNotifier {
   set hovering(next: boolean) {
     if (next === this._hovering) return;
     this._hovering = next;
-    void (next ? this.hoverFadeController.forward() : this.hoverFadeController.reverse());
     this.notifyListeners();
-  }
-
-  get vsync(): unknown {
-    return this._vsync;
-  }
-
-  set vsync(next: unknown) {
-    this._vsync = next;
   }
 
   // ---- touch
 
+  /** Where the finger of the touch under way went down, in the toggle's own coordinates. */
+  get downPosition(): Offset | null {
+    return this._downPosition;
+  }
+
   handleTapDown(local: Offset): void {
     if (!this.isInteractive) return;
-    this.downPosition = local;
-    void this.reactionController.forward();
+    this._downPosition = local;
+    this.notifyListeners();
   }
 
   handleTapUp(): void {
-    this.downPosition = null;
-    if (this.isInteractive) void this.reactionController.reverse();
+    if (this._downPosition === null) return;
+    this._downPosition = null;
+    this.notifyListeners();
   }
 
   handleTapCancel(): void {
@@ -240,69 +217,20 @@ export class RenderToggleable extends ChangeNotifier {
     };
   }
 
-  // ---- life
+  // ---- the reaction
 
-  attach(): void {
-    void (this._value === false ? this.positionController.reverse() : this.positionController.forward());
-    if (this.isInteractive) {
-      if (this.reactionController.status === "forward") void this.reactionController.forward();
-      else if (this.reactionController.status === "reverse") void this.reactionController.reverse();
-    }
+  /**
+   * The touch reaction around the thumb: shown at its full radius under a finger (growing from the
+   * finger toward the thumb, `REACTION_MOTION`) and while hovered or focused; nothing at rest.
+   */
+  get reactionShown(): boolean {
+    return this._downPosition !== null || this._hovering || this._hasFocus;
   }
 
-  detach(): void {
-    for (const c of [
-      this.positionController,
-      this.reactionController,
-      this.hoverFadeController,
-      this.focusFadeController,
-    ]) {
-      c.stop();
-    }
-  }
-
-  override dispose(): void {
-    for (const c of [
-      this.positionController,
-      this.reactionController,
-      this.hoverFadeController,
-      this.focusFadeController,
-    ]) {
-      c.dispose();
-    }
-    super.dispose();
-  }
-
-  // ---- painting
-
-  /** The touch reaction around the thumb at `origin`, drawn at `offset`; nothing while all is at rest. */
-  paintRadialReaction(canvas: CanvasRenderingContext2D, offset: Offset, origin: Offset): void {
-    const atRest = (c: AnimationController) => c.status === "dismissed" && c.value === 0;
-    if (
-      atRest(this.reactionController) &&
-      atRest(this.focusFadeController) &&
-      atRest(this.hoverFadeController)
-    ) {
-      return;
-    }
-    const color = this.reactionPaintColor();
-    const t = this.reaction.value;
-    const from = this.downPosition ?? origin;
-    const center = {
-      x: from.x + (origin.x - from.x) * t + offset.x,
-      y: from.y + (origin.y - from.y) * t + offset.y,
-    };
-    const radius = this._hasFocus || this._hovering ? this.reactionRadius : this.reactionRadius * t;
-    if (radius <= 0) return;
-    canvas.fillStyle = cssColor(color);
-    canvas.beginPath();
-    canvas.arc(center.x, center.y, radius, 0, Math.PI * 2);
-    canvas.fill();
-  }
-
-  /** The reaction colour, blended toward the hover colour and then the focus colour by their fades. */
+  /** The reaction colour: the focus colour while focused, else the hover colour while hovered. */
   reactionPaintColor(): Color {
-    const hovered = lerpColor(this.reactionColor, this._hoverColor, this.hoverFade.value);
-    return lerpColor(hovered, this._focusColor, this.focusFade.value);
+    if (this._hasFocus) return this._focusColor;
+    if (this._hovering) return this._hoverColor;
+    return this.reactionColor;
   }
 }

@@ -1,6 +1,7 @@
 import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { RouteUtil } from "../../../../framework/client/route_util";
+import { maskSecrets } from "../../../../framework/utils/secret_mask";
 import { Hopline } from "../../../../hopline_plugin/hopline";
 import { dartToString } from "../../../../platform/json/dart_to_string";
 import { isJsonMap, type JsonMap } from "../../../../platform/json/json_readers";
@@ -21,9 +22,9 @@ const VIP_RECORD_KEYS = [1, 2, 3, 4, 5, 6, 7]
   .map((day) => `VipTaskViewModel_day:${day}`)
   .concat("PlayMain_OneDayVipHint");
 
-/** The debug page writes its findings to the console, which developers read. */
+/** The debug page writes its findings to the console, which developers read; masked like every log line. */
 export function debugPagePrint(text: string): void {
-  console.info(text);
+  console.info(maskSecrets(text));
 }
 
 /** The local time as "yyyy-MM-dd HH:mm:ss". */

@@ -1,7 +1,6 @@
 import { type ReactNode, useState } from "react";
-import { PageController } from "../../../../platform/paging/page_controller";
-import { PageView } from "../../../../platform/paging/page_view";
-import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
+import { Pager } from "../../../../platform/paging/pager";
+import { PagerController } from "../../../../platform/paging/pager_controller";
 import { NormalPageContainerView } from "./normal_page_container_view";
 import { tabBars } from "./tab_bars";
 
@@ -13,9 +12,7 @@ export interface MultiTabPageContainerProps {
 
 /** A whole page whose top bar is its tab bar; the pages change only through the bar. */
 export function MultiTabPageContainer({ titles, pages, onPageChanged }: MultiTabPageContainerProps) {
-  const pageController = usePageViewModel(
-    () => new PageController({ initialPage: 0, keepPage: true, viewportFraction: 1 }),
-  );
+  const [pageController] = useState(() => new PagerController({ initialPage: 0 }));
   const [currentIndex, setCurrentIndex] = useState(0);
   const { MultiTabPageBar } = tabBars();
   // the frame of a normal page: the page background, the safe area but at the bottom, bar above pages
@@ -25,9 +22,10 @@ export function MultiTabPageContainer({ titles, pages, onPageChanged }: MultiTab
         <MultiTabPageBar titles={titles} pageController={pageController} currentIndex={currentIndex} />
       }
       body={
-        <PageView
+        <Pager
           controller={pageController}
-          pages={pages}
+          itemCount={pages.length}
+          itemBuilder={(i) => pages[i]}
           scrollable={false}
           onPageChanged={(index) => {
             setCurrentIndex(index);

@@ -2,7 +2,8 @@ import type { ComponentType } from "react";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
-import type { PageController } from "../../../../platform/paging/page_controller";
+import { Curves } from "../../../../platform/animation/curves";
+import type { PagerController } from "../../../../platform/paging/pager_controller";
 import type { TabController } from "../../../../platform/paging/tab_controller";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { appService } from "../../../../platform/scope/app_service";
@@ -11,7 +12,7 @@ import { TextStyleBuilder } from "../text/text_style_builder";
 
 export interface MultiTabPageBarProps {
   titles: readonly string[];
-  pageController: PageController;
+  pageController: PagerController;
   currentIndex: number;
 }
 
@@ -40,7 +41,7 @@ const PLAIN_BARS: TabBars = {
       titles={titles}
       selected={currentIndex}
       height={96}
-      onSelect={(i) => pageController.animateToPage(i)}
+      onSelect={(i) => void pageController.animateToPage(i, { durationMs: 200, curve: Curves.ease })}
     />
   ),
   QezTabBarView: ControlledTabBar,

@@ -12,53 +12,68 @@ const WIDTH = 375;
 const titles = ["单曲", "专辑", "歌单"];
 const pages = titles.map((title) => <p key={title}>{`${title}页面`}</p>);
 
-let scrollTo: ReturnType<typeof vi.spyOn>;
-
 beforeEach(() => {
+  vi.useFakeTimers();
   startSimulatedModule({ platform: "android", screen: true });
   vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(WIDTH);
-  scrollTo = vi.spyOn(Element.prototype, "scrollTo").mockImplementation(() => {});
+  vi.spyOn(HTMLElement.prototype, "scrollWidth", "get").mockReturnValue(WIDTH * titles.length);
 });
 
 afterEach(() => {
   stopSimulatedModule();
+  vi.useRealTimers();
 });
 
 /** The pager moved (by a swipe, or by carrying out a scroll it was asked for). */
 function scrollPagesTo(pagePosition: number) {
-  const pager = screen.getByTestId("page-view");
+  const pager = screen.getByTestId("pager");
   pager.scrollLeft = pagePosition * WIDTH;
   act(() => void fireEvent.scroll(pager));
+}
+
+/** Where the pages are while a move runs `ms` on, in pages; the pager hears of it as it would scroll. */
+async function pagesAfter(ms: number): Promise<number> {
+  await act(() => vi.advanceTimersByTimeAsync(ms));
+  const pager = screen.getByTestId("pager");
+  act(() => void fireEvent.scroll(pager));
+  return pager.scrollLeft / WIDTH;
 }
 
 const selectedTab = () =>
   screen.getAllByRole("tab").findIndex((tab) => tab.getAttribute("aria-selected") === "true");
 
 describe("MultiTabPageContainer", () => {
-  it("moves the pages on a tab tap, then updates the bar and tells the change once", () => {
+  it("moves the pages on a tab tap in 200 ms, then updates the bar and tells the change once", async () => {
     const changed = vi.fn();
     render(<MultiTabPageContainer titles={titles} pages={pages} onPageChanged={changed} />);
-    expect(screen.getByTestId("page-view").style.overflowX).toBe("hidden");
+    expect(screen.getByTestId("pager").style.overflowX).toBe("hidden");
     fireEvent.click(screen.getByRole("tab", { name: "专辑" }));
-    expect(scrollTo).toHaveBeenCalledWith({ left: WIDTH, behavior: "smooth" });
-    scrollPagesTo(0.3);
+    const early = await pagesAfter(40);
+    expect(early).toBeGreaterThan(0);
+    expect(early).toBeLessThan(0.5);
     expect(changed).not.toHaveBeenCalled();
-    scrollPagesTo(0.8);
-    scrollPagesTo(1);
+    const late = await pagesAfter(100);
+    expect(late).toBeGreaterThan(0.5);
+    expect(late).toBeLessThan(1);
+    expect(await pagesAfter(100)).toBe(1);
     expect(changed.mock.calls).toEqual([[1]]);
     expect(selectedTab()).toBe(1);
   });
 });
 
 describe("NormalTabView", () => {
-  it("starts on the first page and follows a swipe with the bar", () => {
+  it("starts on the first page and follows a swipe with the bar", async () => {
     render(<NormalTabView titles={titles} pages={pages} />);
     expect(selectedTab()).toBe(0);
-    expect(screen.getByTestId("page-view").style.overflowX).toBe("auto");
+    expect(screen.getByTestId("pager").style.overflowX).toBe("auto");
     scrollPagesTo(1.6);
     expect(selectedTab()).toBe(2);
     fireEvent.click(screen.getByRole("tab", { name: "单曲" }));
-    expect(scrollTo).toHaveBeenLastCalledWith({ left: 0, behavior: "smooth" });
+    const moving = await pagesAfter(150);
+    expect(moving).toBeGreaterThan(0);
+    expect(moving).toBeLessThan(1.6);
+    expect(await pagesAfter(200)).toBe(0);
+    expect(selectedTab()).toBe(0);
   });
 });
 

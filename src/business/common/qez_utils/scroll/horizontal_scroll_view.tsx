@@ -1,9 +1,12 @@
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { Curves } from "../../../../platform/animation/curves";
-import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
-import { ScrollController } from "../../../../platform/scroll/scroll_controller";
-import { HorizontalSnap, SNAP_MS } from "./horizontal_snap";
+import { Pager } from "../../../../platform/paging/pager";
+import { PagerController } from "../../../../platform/paging/pager_controller";
+import type { SettleRule } from "../../../../platform/paging/pager_scroller";
 import { NoOverScrollBehavior } from "./no_over_scroll_behavior";
+
+/** 200 ms after a scroll comes to rest the row glides to the nearest item in 200 ms. */
+const SNAP: SettleRule = { delayMs: 200, durationMs: 200, curve: Curves.easeInOut };
 
 export interface HorizontalScrollViewProps {
   /** The snapping step. */
@@ -13,50 +16,30 @@ export interface HorizontalScrollViewProps {
   children: ReactNode;
 }
 
-/** A horizontal row of items that snaps to the nearest item after a scroll. Native scrolling. */
+/** A horizontal row of items that snaps to the nearest item after a scroll, on the pager. */
 export function HorizontalScrollView({
   itemWidth,
   updateKey,
   children,
 }: HorizontalScrollViewProps): ReactNode {
-  const controller = usePageViewModel(() => new ScrollController("horizontal"));
-  const snap = usePageViewModel(() => new HorizontalSnap(controller, itemWidth));
-  snap.itemWidth = itemWidth;
-
-  useEffect(() => {
-    const el = controller.element;
-    if (!el) return undefined;
-    let moving = false;
-    const onScroll = () => {
-      if (moving) return;
-      moving = true;
-      snap.onScrollStart();
-    };
-    const onScrollEnd = () => {
-      moving = false;
-      snap.onScrollEnd();
-    };
-    el.addEventListener("scroll", onScroll, { passive: true });
-    el.addEventListener("scrollend", onScrollEnd);
-    return () => {
-      el.removeEventListener("scroll", onScroll);
-      el.removeEventListener("scrollend", onScrollEnd);
-    };
-  }, [controller, snap]);
+  const [controller] = useState(() => new PagerController());
 
   useEffect(() => {
     if (updateKey === "requestUpdate_true")
-      void controller.animateTo(0, { durationMs: SNAP_MS, curve: Curves.easeInOut });
+      void controller.animateToPage(0, { durationMs: SNAP.durationMs, curve: SNAP.curve });
   }, [controller, updateKey]);
 
   return (
     <NoOverScrollBehavior>
-      <div
-        ref={controller.attach}
-        style={{ display: "flex", overflowX: "auto", overflowY: "hidden", scrollbarWidth: "none" }}
+      <Pager
+        controller={controller}
+        pageExtent={itemWidth}
+        settle={SNAP}
+        testId="horizontal-scroll-view"
+        style={{ height: "auto" }}
       >
         {children}
-      </div>
+      </Pager>
     </NoOverScrollBehavior>
   );
 }

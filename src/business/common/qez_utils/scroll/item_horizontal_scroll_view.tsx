@@ -1,10 +1,9 @@
-import { type ReactNode, useEffect, useState } from "react";
-import { Curves } from "../../../../platform/animation/curves";
-import { Swiper } from "../../../../platform/swiper/swiper";
-import { SwiperController } from "../../../../platform/swiper/swiper_controller";
-import type { SwiperScrollPhase, UserScrollDirection } from "../../../../platform/swiper/swiper_state";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { Pager } from "../../../../platform/paging/pager";
+import { PagerController } from "../../../../platform/paging/pager_controller";
+import type { PagerScrollPhase, UserScrollDirection } from "../../../../platform/paging/pager_scroller";
 
-export type ItemScrollState = SwiperScrollPhase;
+export type ItemScrollState = PagerScrollPhase;
 
 export interface ItemHorizontalScrollViewProps {
   itemWidth: number;
@@ -17,6 +16,7 @@ export interface ItemHorizontalScrollViewProps {
   /** The item `updateKey` "requestUpdate_true" returns to. */
   index?: number;
   itemBuilder: (index: number) => ReactNode;
+  /** The item the carousel came to rest on, when it is another one than before. */
   onIndexChanged?: (index: number) => void;
   onScrollState?: (state: ItemScrollState) => void;
   onUserScroll?: (direction: UserScrollDirection) => void;
@@ -33,33 +33,38 @@ export function carouselGeometry(viewWidth: number, itemWidth: number, leadingIn
   return { span, fraction: Math.min(1, itemWidth / span) };
 }
 
-/** A card carousel on our swiper: a pager wider than the view, aligned to its right edge and clipped. */
+/** A card carousel on the pager: a pager wider than the view, aligned to its right edge and clipped. */
 export function ItemHorizontalScrollView(props: ItemHorizontalScrollViewProps): ReactNode {
   const { itemWidth, viewWidth, viewHeight, leadingInset, updateKey, index = 0 } = props;
-  const [controller] = useState(() => new SwiperController());
+  const [controller] = useState(() => new PagerController({ initialPage: index }));
+  const settled = useRef(controller.page);
   const { span, fraction } = carouselGeometry(viewWidth, itemWidth, leadingInset);
 
   useEffect(() => {
-    if (updateKey === "interact_topic_banner_true") void controller.move(0);
-    else if (updateKey === "requestUpdate_true") void controller.move(index);
+    if (updateKey === "interact_topic_banner_true") void controller.animateToPage(0);
+    else if (updateKey === "requestUpdate_true") void controller.animateToPage(index);
   }, [controller, updateKey, index]);
+
+  const onScrollPhase = (phase: PagerScrollPhase) => {
+    props.onScrollState?.(phase);
+    // the index is told once the carousel rests, not while it passes cards
+    if (phase !== "end" || controller.page === settled.current) return;
+    settled.current = controller.page;
+    props.onIndexChanged?.(controller.page);
+  };
 
   return (
     <div style={{ position: "relative", width: viewWidth, height: viewHeight, overflow: "hidden" }}>
       <div style={{ position: "absolute", top: 0, right: 0, width: span, height: viewHeight }}>
-        <Swiper
-          width={span}
-          height={viewHeight}
+        <Pager
+          controller={controller}
           itemCount={props.itemCount}
           itemBuilder={props.itemBuilder}
           viewportFraction={fraction}
           loop={props.loop ?? false}
-          durationMs={300}
-          curve={Curves.ease}
-          controller={controller}
-          onIndexChanged={props.onIndexChanged}
-          onScrollPhase={props.onScrollState}
+          onScrollPhase={onScrollPhase}
           onUserScroll={props.onUserScroll}
+          testId="item-horizontal-scroll-view"
         />
       </div>
     </div>

@@ -1,8 +1,7 @@
-import { type ReactNode, useEffect, useRef } from "react";
-import { runSimulation } from "../../../../platform/animation/spring_simulation";
-import { trackPointerDrag } from "../../../../platform/gesture/pointer_drag";
-import { screenTolerance } from "../../../../platform/scroll/simulation";
-import { PagingScrollPhysics } from "./paging_scroll_physics";
+import { type ReactNode, useState } from "react";
+import { screenTolerance } from "../../../../platform/animation/spring_simulation";
+import { Pager } from "../../../../platform/paging/pager";
+import { PagerController } from "../../../../platform/paging/pager_controller";
 
 export interface PagingScrollListViewProps {
   /** The page step. */
@@ -16,9 +15,9 @@ export interface PagingScrollListViewProps {
 }
 
 /**
- * A horizontal list that pages by item width. Drags are ours (Pointer Events, so the release
- * velocity is known) and settle on a spring; a wheel or trackpad scrolls natively and the list
- * settles on an item when that scroll comes to rest.
+ * A horizontal list that pages by item width, on the pager: a release settles on a whole item, any
+ * fling above the scroll tolerance moving it on by one, and never past item width x item count -
+ * visible width.
  */
 export function PagingScrollListView({
   itemWidth,
@@ -28,90 +27,19 @@ export function PagingScrollListView({
   trailingPadding = 0,
   itemBuilder,
 }: PagingScrollListViewProps): ReactNode {
-  const scroller = useRef<HTMLDivElement>(null);
-  const settling = useRef<(() => void) | null>(null);
-  const dragging = useRef(false);
-  const physics = new PagingScrollPhysics(itemWidth, itemWidth * itemCount - width, screenTolerance());
-  const physicsRef = useRef(physics);
-  physicsRef.current = physics;
-
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el) return undefined;
-    const settle = (velocity: number) => {
-      settling.current?.();
-      const sim = physicsRef.current.createBallisticSimulation(
-        {
-          pixels: el.scrollLeft,
-          minScrollExtent: 0,
-          maxScrollExtent: el.scrollWidth - el.clientWidth,
-          viewportDimension: el.clientWidth,
-        },
-        velocity,
-      );
-      if (!sim) return;
-      settling.current = runSimulation(
-        sim,
-        (x) => {
-          el.scrollLeft = x;
-        },
-        () => {
-          settling.current = null;
-        },
-      );
-    };
-    let stopDrag: (() => void) | null = null;
-    const onDown = (event: PointerEvent) => {
-      if (event.pointerType === "mouse" && event.button !== 0) return;
-      stopDrag?.();
-      stopDrag = trackPointerDrag(event, el, "horizontal", {
-        onStart: () => {
-          settling.current?.();
-          settling.current = null;
-          dragging.current = true;
-        },
-        onMove: (dx) => {
-          el.scrollLeft -= dx;
-        },
-        onEnd: (velocityX) => {
-          dragging.current = false;
-          settle(-velocityX);
-        },
-      });
-    };
-    // a wheel or trackpad scroll that came to rest, not one of our own settles
-    const onScrollEnd = () => {
-      if (!dragging.current && !settling.current) settle(0);
-    };
-    el.addEventListener("pointerdown", onDown);
-    el.addEventListener("scrollend", onScrollEnd);
-    return () => {
-      stopDrag?.();
-      settling.current?.();
-      el.removeEventListener("pointerdown", onDown);
-      el.removeEventListener("scrollend", onScrollEnd);
-    };
-  }, []);
-
+  const [controller] = useState(() => new PagerController());
   return (
-    <div
-      ref={scroller}
-      style={{
-        display: "flex",
-        overflowX: "auto",
-        overflowY: "hidden",
-        touchAction: "pan-y",
-        scrollbarWidth: "none",
-        paddingLeft: leadingPadding,
-        paddingRight: trailingPadding,
-      }}
-    >
-      {Array.from({ length: itemCount }, (_, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the index is the item's identity here
-        <div key={i} style={{ flex: "none" }}>
-          {itemBuilder(i)}
-        </div>
-      ))}
-    </div>
+    <Pager
+      controller={controller}
+      itemCount={itemCount}
+      itemBuilder={itemBuilder}
+      pageExtent={itemWidth}
+      leadingPadding={leadingPadding}
+      trailingPadding={trailingPadding}
+      flingVelocity={screenTolerance().velocity}
+      maxOffset={itemWidth * itemCount - width}
+      testId="paging-scroll-list-view"
+      style={{ height: "auto" }}
+    />
   );
 }

@@ -1,8 +1,10 @@
-import { type ReactNode, type UIEvent, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { ScreenUtil } from "../../../../framework/widget/screen_util/screen_util";
 import { hp, w, wp } from "../../../../framework/widget/screen_util/size_extension";
 import { assetBundle } from "../../../../platform/assets/asset_bundle";
 import { useBackInterceptor } from "../../../../platform/navigator/use_back_interceptor";
+import { Pager } from "../../../../platform/paging/pager";
+import { PagerController } from "../../../../platform/paging/pager_controller";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { DEFAULT_PIC } from "../../view/music_image_view";
@@ -104,34 +106,27 @@ export function WelcomePageRoute(): ReactNode {
     ),
   );
   const [pagination] = useState(() => new PaginationBuilder(WELCOME_PAGE_COUNT));
+  const [pager] = useState(() => new PagerController());
   // the back key closes the page only once the start button has been tapped
   useBackInterceptor(() => !state.canPop);
 
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const { scrollLeft, clientWidth } = event.currentTarget;
-    if (clientWidth === 0) return;
-    const index = Math.round(scrollLeft / clientWidth);
-    if (index === state.currentIndex || index < 0 || index >= WELCOME_PAGE_COUNT) return;
+  const onPageChanged = (index: number) => {
+    if (index === state.currentIndex) return;
     preloadSubPageAsset(index + 1);
     state.onPageChanged(index);
   };
 
-  const pages: ReactNode[] = [];
-  for (let i = 0; i < WELCOME_PAGE_COUNT; i++) {
-    pages.push(
-      <SubPage
-        key={i}
-        index={i}
-        withButton={i === WELCOME_PAGE_COUNT - 1}
-        onStart={() => void state.onStart()}
-      />,
-    );
-  }
   return (
     <div className="welcome-page" data-testid="welcome-page" style={{ width: wp(), height: hp() }}>
-      <div className="welcome-page__pages" data-testid="welcome-pages" onScroll={onScroll}>
-        {pages}
-      </div>
+      <Pager
+        controller={pager}
+        itemCount={WELCOME_PAGE_COUNT}
+        itemBuilder={(i) => (
+          <SubPage index={i} withButton={i === WELCOME_PAGE_COUNT - 1} onStart={() => void state.onStart()} />
+        )}
+        onPageChanged={onPageChanged}
+        testId="welcome-pages"
+      />
       <div className="welcome-page__dots-bar">{pagination.build(state.currentIndex)}</div>
     </div>
   );

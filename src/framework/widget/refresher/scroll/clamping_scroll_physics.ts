@@ -1,9 +1,9 @@
-import { SCROLL_SPRING } from "../animation/spring_simulation";
+import { SCROLL_SPRING, screenTolerance } from "../../../../platform/animation/spring_simulation";
 import { BouncingScrollSimulation } from "./bouncing_scroll_simulation";
 import { FrictionSimulation } from "./friction_simulation";
 import { ScrollPhysics } from "./scroll_physics";
 import type { ScrollPosition } from "./scroll_position";
-import { type Simulation, screenTolerance } from "./simulation";
+import type { Simulation } from "./simulation";
 
 const FLING_DRAG = 0.135;
 const MIN_FLING_VELOCITY = 50;

@@ -1,4 +1,4 @@
-import type { Tolerance } from "../animation/spring_simulation";
+import type { Tolerance } from "../../../../platform/animation/spring_simulation";
 import type { Simulation } from "./simulation";
 
 /** Motion slowed by friction: the velocity is multiplied by `drag` every second. */

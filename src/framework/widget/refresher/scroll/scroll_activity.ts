@@ -1,4 +1,4 @@
-import type { Curve } from "../animation/curves";
+import type { Curve } from "../../../../platform/animation/curves";
 import type { ScrollPosition } from "./scroll_position";
 import type { Simulation } from "./simulation";
 

@@ -1,6 +1,6 @@
-import { type Curve, Curves } from "../animation/curves";
-import { ChangeNotifier } from "../provider/change_notifier";
-import { ValueNotifier } from "../provider/value_notifier";
+import { type Curve, Curves } from "../../../../platform/animation/curves";
+import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
+import { ValueNotifier } from "../../../../platform/provider/value_notifier";
 import { animationFrames, type FrameScheduler } from "./frame_scheduler";
 import {
   BallisticScrollActivity,

@@ -1,4 +1,8 @@
-import { type SpringDescription, SpringSimulation, type Tolerance } from "../animation/spring_simulation";
+import {
+  type SpringDescription,
+  SpringSimulation,
+  type Tolerance,
+} from "../../../../platform/animation/spring_simulation";
 import { FrictionSimulation } from "./friction_simulation";
 import type { Simulation } from "./simulation";
 

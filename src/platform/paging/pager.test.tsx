@@ -1,0 +1,150 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Pager } from "./pager";
+import { PagerController } from "./pager_controller";
+import type { PagerScrollPhase, UserScrollDirection } from "./pager_scroller";
+
+const PAGE = 300;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(PAGE);
+  vi.spyOn(HTMLElement.prototype, "scrollWidth", "get").mockReturnValue(PAGE * 20);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function mount({ loop = true, initialPage = 0 } = {}) {
+  const controller = new PagerController({ initialPage });
+  const pages: number[] = [];
+  const phases: PagerScrollPhase[] = [];
+  const directions: UserScrollDirection[] = [];
+  const { unmount } = render(
+    <Pager
+      controller={controller}
+      itemCount={5}
+      itemBuilder={(i) => <p>{`卡片 ${i}`}</p>}
+      loop={loop}
+      onPageChanged={(page) => pages.push(page)}
+      onScrollPhase={(phase) => {
+        if (phases.at(-1) !== phase) phases.push(phase);
+      }}
+      onUserScroll={(direction) => directions.push(direction)}
+    />,
+  );
+  const element = screen.getByTestId("pager");
+  return { controller, element, pages, phases, directions, unmount };
+}
+
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+/** A mouse drag by `dx` pixels in `steps` moves 16 ms apart, then the release. */
+async function drag(element: HTMLElement, dx: number, steps: number) {
+  const at = { pointerId: 1, pointerType: "mouse", button: 0, clientY: 50 };
+  fireEvent.pointerDown(element, { ...at, clientX: 200 });
+  for (let i = 1; i <= steps; i++) {
+    await wait(16);
+    fireEvent.pointerMove(window, { ...at, clientX: 200 + (dx * i) / steps });
+  }
+  fireEvent.pointerUp(window, { ...at, clientX: 200 + dx });
+}
+
+describe("Pager", () => {
+  it("on a loop runs on past its last item to the first, and rests on it in the middle copy", async () => {
+    const { controller, element, pages, phases, directions } = mount({ initialPage: 4 });
+    // a copy of the five items lies before them: item 4 is the tenth page
+    expect(element.scrollLeft).toBe(9 * PAGE);
+    await drag(element, -200, 8);
+    await wait(200);
+    await wait(1500);
+    expect([controller.page, controller.position]).toEqual([0, 0]);
+    expect(element.scrollLeft).toBe(5 * PAGE);
+    expect(pages).toEqual([0]);
+    expect(phases).toEqual(["start", "scrolling", "end"]);
+    expect(directions).toEqual(["forward", "idle"]);
+  });
+
+  it.each([
+    ["a short slow drag falls back", -40, 16, 0],
+    ["a drag past half a page moves on", -170, 12, 1],
+    ["a quick flick moves on", -40, 2, 1],
+    ["a flick back at the first page stays", 60, 2, 0],
+  ])("without a loop, %s", async (_name, dx, steps, page) => {
+    const { controller, element } = mount({ loop: false });
+    await drag(element, dx, steps);
+    await wait(2000);
+    expect(controller.page).toBe(page);
+    expect(element.scrollLeft).toBe(page * PAGE);
+  });
+
+  it("animates to an item the shortest way round a loop, and tells the phases of the move", async () => {
+    const { controller, element, pages, phases, directions } = mount({ initialPage: 4 });
+    void controller.animateToPage(1);
+    await wait(150);
+    // forward through item 0, not back through 3 and 2
+    expect(element.scrollLeft / PAGE - 5).toBeGreaterThan(4);
+    await wait(200);
+    expect([controller.page, controller.position, element.scrollLeft]).toEqual([1, 1, 6 * PAGE]);
+    expect(pages).toEqual([1]);
+    expect(phases).toEqual(["start", "scrolling", "end"]);
+    expect(directions).toEqual([]);
+  });
+
+  it("follows the browser's own scrolling (touch, wheel, keys) and rests at its scroll end", () => {
+    const { controller, element, pages, phases, directions } = mount({ loop: false });
+    for (const left of [120, 260, 300]) {
+      element.scrollLeft = left;
+      fireEvent.scroll(element);
+    }
+    expect(phases).toEqual(["start", "scrolling"]);
+    act(() => void element.dispatchEvent(new Event("scrollend")));
+    expect(phases).toEqual(["start", "scrolling", "end"]);
+    expect(directions).toEqual(["forward", "idle"]);
+    expect([controller.page, pages]).toEqual([1, [1]]);
+  });
+
+  it("runs down a column the same way", async () => {
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(PAGE);
+    vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockReturnValue(PAGE * 5);
+    const controller = new PagerController();
+    const pages: number[] = [];
+    render(
+      <Pager
+        controller={controller}
+        axis="vertical"
+        itemCount={5}
+        itemBuilder={(i) => <p>{`第 ${i} 首`}</p>}
+        onPageChanged={(page) => pages.push(page)}
+      />,
+    );
+    const element = screen.getByTestId("pager");
+    expect([element.style.overflowY, element.style.scrollSnapType]).toEqual(["auto", "y mandatory"]);
+    const at = { pointerId: 1, pointerType: "mouse", button: 0, clientX: 50 };
+    fireEvent.pointerDown(element, { ...at, clientY: 250 });
+    for (let i = 1; i <= 12; i++) {
+      await wait(16);
+      fireEvent.pointerMove(window, { ...at, clientY: 250 - i * 15 });
+    }
+    fireEvent.pointerUp(window, { ...at, clientY: 70 });
+    await wait(2000);
+    expect([controller.page, element.scrollTop, element.scrollLeft, pages]).toEqual([1, PAGE, 0, [1]]);
+    void controller.animateToPage(3);
+    await wait(400);
+    expect([controller.page, element.scrollTop]).toEqual([3, 3 * PAGE]);
+  });
+
+  it("jumps without a move, and stops what it runs when it goes", async () => {
+    const { controller, element, phases, unmount } = mount({ loop: false });
+    controller.jumpToPage(3);
+    expect([element.scrollLeft, controller.page, phases]).toEqual([3 * PAGE, 3, []]);
+    void controller.animateToPage(0);
+    await wait(100);
+    const left = element.scrollLeft;
+    unmount();
+    await wait(500);
+    expect(element.scrollLeft).toBe(left);
+  });
+});

@@ -1,0 +1,73 @@
+import { type Curve, Curves } from "../animation/curves";
+import { ChangeNotifier } from "../provider/change_notifier";
+
+/** How an animated page change moves. */
+export interface PageAnimation {
+  durationMs: number;
+  curve: Curve;
+}
+
+/** What a pager on screen does for its controller. */
+export interface PagerTarget {
+  /** Shows item `page`, at once (`animation` null) or moving; resolves when it arrives or is overtaken. */
+  goToPage(page: number, animation: PageAnimation | null): Promise<void>;
+}
+
+/**
+ * The page of a `Pager` and the page changes its owner asks for. `position` is where the pager is,
+ * in pages (fractional while it moves; on a loop it runs on past either end); `page` is the item
+ * shown. Listeners hear every move. Before a pager is attached, a jump sets the page it starts on.
+ * It holds no timer: the pager on screen runs the motions, and stops them when it goes.
+ */
+export class PagerController extends ChangeNotifier {
+  private _position: number;
+  private _page: number;
+  private target: PagerTarget | null = null;
+
+  constructor({ initialPage = 0 }: { initialPage?: number } = {}) {
+    super();
+    this._position = initialPage;
+    this._page = initialPage;
+  }
+
+  get position(): number {
+    return this._position;
+  }
+
+  get page(): number {
+    return this._page;
+  }
+
+  jumpToPage(page: number): void {
+    if (this.target) void this.target.goToPage(page, null);
+    else this.report(page, page);
+  }
+
+  /** Moves to the page, 300 ms along the standard ease unless told otherwise. */
+  animateToPage(page: number, animation: Partial<PageAnimation> = {}): Promise<void> {
+    if (!this.target) {
+      this.report(page, page);
+      return Promise.resolve();
+    }
+    return this.target.goToPage(page, {
+      durationMs: animation.durationMs ?? 300,
+      curve: animation.curve ?? Curves.ease,
+    });
+  }
+
+  /** For the pager: it carries out the jumps from now on. Returns the function that detaches it. */
+  attach(target: PagerTarget): () => void {
+    this.target = target;
+    return () => {
+      if (this.target === target) this.target = null;
+    };
+  }
+
+  /** For the pager: it is at `position`, showing item `page`. */
+  report(position: number, page: number): void {
+    if (position === this._position && page === this._page) return;
+    this._position = position;
+    this._page = page;
+    this.notifyListeners();
+  }
+}
