@@ -25,7 +25,12 @@ export default defineConfig({
   },
   test: {
     environment: "happy-dom",
-    include: ["src/**/*.test.{ts,tsx}", "host/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
+    include: [
+      "src/**/*.test.{ts,tsx}",
+      "host/**/*.test.{ts,tsx}",
+      "gallery/**/*.test.{ts,tsx}",
+      "scripts/**/*.test.ts",
+    ],
     setupFiles: ["./scripts/vitest_setup.ts"],
     restoreMocks: true,
   },

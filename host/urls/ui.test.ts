@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Hopline } from "../../src/hopline_plugin/hopline";
 import type { HostSimulator } from "../host_simulator";
-import { startSimulatedModule, stopSimulatedModule } from "../testing/simulated_module";
+import { startSimulatedModule, stopSimulatedModule } from "../testing/simulated_module_test_kit";
 
 let sim: HostSimulator;
 beforeEach(() => {

@@ -1,7 +1,11 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { settle, startSimulatedModule, stopSimulatedModule } from "../../host/testing/simulated_module";
-import { skinAssets } from "../framework/widget/theme/theme_test_assets";
+import {
+  settle,
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../host/testing/simulated_module_test_kit";
+import { skinAssets } from "../framework/widget/theme/theme_test_kit";
 import { ZQThemeViewModel } from "../framework/widget/theme/zq_theme_view_model";
 import { setAssetBundle } from "../platform/assets/asset_bundle";
 import { Completer } from "../platform/async/completer";

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostSimulator } from "../../host/host_simulator";
-import { settle, startSimulatedModule, stopSimulatedModule } from "../../host/testing/simulated_module";
+import {
+  settle,
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../host/testing/simulated_module_test_kit";
 import { globalEventBus } from "../framework/common/global_event_bus";
 import { isMiniBarPlayListShow } from "./app_globals";
 import { DAU_DELAY_MS, MyAppState } from "./my_app_state";

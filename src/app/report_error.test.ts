@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostSimulator } from "../../host/host_simulator";
-import { settle, startSimulatedModule, stopSimulatedModule } from "../../host/testing/simulated_module";
+import {
+  settle,
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../host/testing/simulated_module_test_kit";
 import { FileSystemError } from "../platform/fs/file_system_error";
 import type { PageContainerNavigator } from "../platform/navigator/page_container_navigator";
 import { reportError } from "./report_error";

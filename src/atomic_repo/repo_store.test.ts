@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { startSimulatedModule, stopSimulatedModule } from "../../host/testing/simulated_module";
+import { startSimulatedModule, stopSimulatedModule } from "../../host/testing/simulated_module_test_kit";
 import { allRepoMap } from "./all_repo_map";
 import { BaseRepo } from "./base_repo";
 import { DependParentRepoProvider } from "./depend_parent_repo_provider";

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { startSimulatedModule, stopSimulatedModule } from "../../host/testing/simulated_module";
+import { startSimulatedModule, stopSimulatedModule } from "../../host/testing/simulated_module_test_kit";
 import { BaseRepo } from "./base_repo";
 import { RepoData } from "./repo_data";
 import { SingletonRepoProvider } from "./singleton_repo_provider";

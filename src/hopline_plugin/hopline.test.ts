@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { stopSimulatedModule } from "../../host/testing/simulated_module";
+import { stopSimulatedModule } from "../../host/testing/simulated_module_test_kit";
 import { Completer } from "../platform/async/completer";
 import {
   HOPLINE_CALL_CHANNEL,
@@ -7,9 +7,9 @@ import {
   HOPLINE_EVENT_METHOD_CHANNEL,
   HOPLINE_PLUGIN_CHANNEL,
 } from "../platform/channel/channel_names";
-import type { ScriptedHostTransport } from "../platform/channel/scripted_host_transport";
+import type { ScriptedHostTransport } from "../platform/channel/host_transport_test_kit";
 import { Hopline } from "./hopline";
-import { answerUrls, logMessages, startScriptedHost } from "./hopline_test_host";
+import { answerUrls, logMessages, startScriptedHost } from "./hopline_test_kit";
 
 let host: ScriptedHostTransport;
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { stopSimulatedModule } from "../../host/testing/simulated_module";
-import type { ScriptedHostTransport } from "../platform/channel/scripted_host_transport";
-import { startScriptedHost } from "./hopline_test_host";
+import { stopSimulatedModule } from "../../host/testing/simulated_module_test_kit";
+import type { ScriptedHostTransport } from "../platform/channel/host_transport_test_kit";
+import { startScriptedHost } from "./hopline_test_kit";
 import { Log, readFrame } from "./log";
 
 let host: ScriptedHostTransport;

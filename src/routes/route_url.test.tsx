@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { startSimulatedModule, stopSimulatedModule } from "../../host/testing/simulated_module";
+import { startSimulatedModule, stopSimulatedModule } from "../../host/testing/simulated_module_test_kit";
 import { NavigatorView } from "../platform/navigator/navigator_view";
 import { routeSettings, routeSettingsJson } from "./route_settings";
 import { isRouteName, routeMap } from "./route_url";

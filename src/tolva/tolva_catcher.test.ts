@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { stopSimulatedModule } from "../../host/testing/simulated_module";
+import { stopSimulatedModule } from "../../host/testing/simulated_module_test_kit";
 import { setDebugPrint } from "../framework/utils/debug_print";
-import { startScriptedHost } from "../hopline_plugin/hopline_test_host";
-import type { ScriptedHostTransport } from "../platform/channel/scripted_host_transport";
+import { startScriptedHost } from "../hopline_plugin/hopline_test_kit";
+import type { ScriptedHostTransport } from "../platform/channel/host_transport_test_kit";
 import { Logger } from "./logger";
 import { type ReportErrorCallback, type RootErrorOptions, TolvaCatcher } from "./tolva_catcher";
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { okEntry } from "../../../host/backend/backend_module";
 import type { HostSimulator } from "../../../host/host_simulator";
-import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
+import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module_test_kit";
 import { globalEventBus } from "../common/global_event_bus";
 import { ABTestRepo } from "./ab_test_repo";
 import { getAbtMap, getAbtMapSync } from "./string_list_abt_extension";

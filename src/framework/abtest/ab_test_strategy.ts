@@ -1,5 +1,5 @@
 import { jsonEqual } from "../../platform/json/json_equal";
-import { asMap, asText, isJsonMap, type JsonMap } from "../../platform/json/json_readers";
+import { asMap, asText, type JsonMap } from "../../platform/json/json_readers";
 import { ChangeNotifier } from "../../platform/provider/change_notifier";
 
 /** The backend's choice for one A/B task; listeners hear when a refresh changes it. */

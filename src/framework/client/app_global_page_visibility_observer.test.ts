@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostSimulator } from "../../../host/host_simulator";
-import { settle, startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
+import {
+  settle,
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../host/testing/simulated_module_test_kit";
 import { installShellServices } from "../../app/shell_services";
 import { QEZDialogManagerQueue } from "../../business/common/qez_utils/dialog/qez_dialog_manager_queue";
 import { PAGE_TIMING_CHANNEL } from "../../platform/channel/channel_names";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
+import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module_test_kit";
 import type { PageContainerNavigator } from "../../platform/navigator/page_container_navigator";
 import { ScreenWakeLock } from "../../platform/screen_wake_lock";
 import { AutoWakeLockBoostLifeCycleState } from "./auto_wake_lock_boost_life_cycle_state";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { stopSimulatedModule } from "../../../host/testing/simulated_module";
-import { answerUrls, logMessages, startScriptedHost } from "../../hopline_plugin/hopline_test_host";
+import { stopSimulatedModule } from "../../../host/testing/simulated_module_test_kit";
+import { answerUrls, logMessages, startScriptedHost } from "../../hopline_plugin/hopline_test_kit";
 import { HOPLINE_CALL_CHANNEL } from "../../platform/channel/channel_names";
-import type { ScriptedHostTransport } from "../../platform/channel/scripted_host_transport";
+import type { ScriptedHostTransport } from "../../platform/channel/host_transport_test_kit";
 import { logD, logE, logI, logW } from "./log";
 
 let host: ScriptedHostTransport;

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostSimulator } from "../../../host/host_simulator";
-import { settle, startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
+import {
+  settle,
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../host/testing/simulated_module_test_kit";
 import { PAGE_TIMING_CHANNEL } from "../../platform/channel/channel_names";
 import type { PageContainerNavigator } from "../../platform/navigator/page_container_navigator";
 import { PageRouteParam } from "./page_route_param";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostSimulator } from "../../../host/host_simulator";
-import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
+import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module_test_kit";
 import { BizType } from "../../business/common/model/biz_type";
 import { setCurrentUserLookup } from "../../business/common/qez_utils/user/current_user";
 import { QEZUserData } from "../../business/mine/model/qez_user_data";

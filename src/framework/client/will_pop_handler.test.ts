@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import type { HostSimulator } from "../../../host/host_simulator";
-import { settle, startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
+import {
+  settle,
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../host/testing/simulated_module_test_kit";
 import { QezToastView } from "../../business/common/qez_utils/dialog/qez_toast_view";
 import { appNavigator } from "../../platform/navigator/app_navigator";
 import { setPlatform } from "../../platform/platform_identity";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
+import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module_test_kit";
 import { EventBus } from "./event_bus";
 import { GlobalEventBus, globalEventBus } from "./global_event_bus";
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostSimulator } from "../../../host/host_simulator";
-import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
+import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module_test_kit";
 import { globalEventBus } from "../common/global_event_bus";
 import { FPSMonitor } from "./fps_monitor";
 import { frameDataCompute } from "./frame_data_compute";

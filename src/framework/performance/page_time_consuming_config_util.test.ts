@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostSimulator } from "../../../host/host_simulator";
-import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
+import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module_test_kit";
 import { PAGE_TIMING_CALLBACK_CHANNEL, PAGE_TIMING_CHANNEL } from "../../platform/channel/channel_names";
 import { PageRouter } from "../client/page_router";
 import { QEZReportController } from "../widget/report_detector/qez_report_controller";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostSimulator } from "../../../host/host_simulator";
-import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
+import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module_test_kit";
 import { DataReport, type ReportCallback } from "./data_report";
 import { throttle, throttleOther } from "./throttle";
 

@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from "vitest";
-import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
+import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module_test_kit";
 import { DeviceUtil } from "./device_util";
 
 afterEach(() => stopSimulatedModule());

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
+import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module_test_kit";
 import { QezToastView } from "../../business/common/qez_utils/dialog/qez_toast_view";
 import type { MemoryFileSystem } from "../../platform/fs/memory_file_system";
 import { FileUtil } from "./file_util";

@@ -1,7 +1,11 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostSimulator } from "../../../host/host_simulator";
-import { settle, startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
+import {
+  settle,
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../host/testing/simulated_module_test_kit";
 import { registerAppViewModels } from "../../app/app_view_model_table";
 import { setPlatform } from "../../platform/platform_identity";
 import { setWindowMetricsSource } from "../../platform/window/window_metrics";

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostSimulator } from "../../../host/host_simulator";
-import { settle, startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
+import {
+  settle,
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../host/testing/simulated_module_test_kit";
 import { globalEventBus } from "../common/global_event_bus";
 import { getBarHeight, WindowInfoData } from "./window_info_data";
 import { WindowInfoViewModel } from "./window_info_view_model";

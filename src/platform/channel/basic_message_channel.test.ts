@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { stopSimulatedModule } from "../../../host/testing/simulated_module";
-import { startScriptedHost } from "../../hopline_plugin/hopline_test_host";
+import { stopSimulatedModule } from "../../../host/testing/simulated_module_test_kit";
+import { startScriptedHost } from "../../hopline_plugin/hopline_test_kit";
 import { BasicMessageChannel, stringCodec } from "./basic_message_channel";
-import type { ScriptedHostTransport } from "./scripted_host_transport";
+import type { ScriptedHostTransport } from "./host_transport_test_kit";
 
 let host: ScriptedHostTransport;
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { stopSimulatedModule } from "../../../host/testing/simulated_module";
-import { startScriptedHost } from "../../hopline_plugin/hopline_test_host";
+import { stopSimulatedModule } from "../../../host/testing/simulated_module_test_kit";
+import { startScriptedHost } from "../../hopline_plugin/hopline_test_kit";
+import type { ScriptedHostTransport } from "./host_transport_test_kit";
 import { MethodChannel } from "./method_channel";
 import { PlatformException } from "./platform_exception";
-import type { ScriptedHostTransport } from "./scripted_host_transport";
 
 let host: ScriptedHostTransport;
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { stopSimulatedModule } from "../../../host/testing/simulated_module";
-import { startScriptedHost } from "../../hopline_plugin/hopline_test_host";
+import { stopSimulatedModule } from "../../../host/testing/simulated_module_test_kit";
+import { startScriptedHost } from "../../hopline_plugin/hopline_test_kit";
 import { PAGE_CONTAINER_EVENT_CHANNEL } from "../channel/channel_names";
-import type { ScriptedHostTransport } from "../channel/scripted_host_transport";
+import type { ScriptedHostTransport } from "../channel/host_transport_test_kit";
 import { reportUncaught } from "../provider/report_uncaught";
 import { PageContainerEvents } from "./page_container_events";
 

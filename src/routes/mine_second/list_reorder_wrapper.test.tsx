@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module";
+import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module_test_kit";
 import { DragReorderableList } from "../../framework/widget/reorderable_list/drag_reorderable_list";
 import { setAssetBundle } from "../../platform/assets/asset_bundle";
 import { UrlAssetBundle } from "../../platform/assets/url_asset_bundle";

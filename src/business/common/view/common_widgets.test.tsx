@@ -10,7 +10,7 @@ import {
   type PlaybackBadgeModel,
   type PlaybackSource,
 } from "../qez_utils/neighbour_services";
-import { setUpUiTests } from "../qez_utils/ui_test_env";
+import { setUpUiTests } from "../qez_utils/ui_test_kit";
 import { CustomIconWithCount } from "./custom_icon_with_count";
 import { ExtendedInput } from "./extended_input";
 import { IconURI } from "./icon_uri";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LoadStatus } from "./refresh_status";
-import { type ScriptedRefresher, scriptedRefresher } from "./scripted_refresher";
+import { type ScriptedRefresher, scriptedRefresher } from "./refresher_test_kit";
 
 beforeEach(() => {
   vi.useFakeTimers();

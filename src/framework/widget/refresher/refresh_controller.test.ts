@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Curves } from "../../../platform/animation/curves";
 import { RefreshController } from "./refresh_controller";
 import { LoadStatus, RefreshStatus } from "./refresh_status";
-import { scriptedRefresher } from "./scripted_refresher";
+import { scriptedRefresher } from "./refresher_test_kit";
 
 beforeEach(() => {
   vi.useFakeTimers();

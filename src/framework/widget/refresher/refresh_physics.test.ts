@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LoadStatus } from "./refresh_status";
-import { scriptedRefresher } from "./scripted_refresher";
+import { scriptedRefresher } from "./refresher_test_kit";
 
 beforeEach(() => {
   vi.useFakeTimers();

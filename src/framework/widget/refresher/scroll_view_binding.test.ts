@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { scriptedRefresher } from "./scripted_refresher";
+import { scriptedRefresher } from "./refresher_test_kit";
 import { ScrollViewBinding } from "./scroll_view_binding";
 
 beforeEach(() => {

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { startSimulatedModule, stopSimulatedModule } from "../../../../host/testing/simulated_module";
+import {
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../../host/testing/simulated_module_test_kit";
 import { DragRecognizer } from "./drag_recognizer";
 import {
   DragReorderableListState,

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { startSimulatedModule, stopSimulatedModule } from "../../../../host/testing/simulated_module";
+import {
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../../host/testing/simulated_module_test_kit";
 import { DataReport } from "../../utils/data_report";
 import { QEZReportController, type ReportCallback } from "./qez_report_controller";
 import { ReportEventType, ReportMode, ReportModeExt } from "./report_event_type";

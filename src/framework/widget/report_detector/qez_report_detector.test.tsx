@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { startSimulatedModule, stopSimulatedModule } from "../../../../host/testing/simulated_module";
-import { FakeVisibilitySource } from "../visibility_detector/fake_visibility_source";
+import {
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../../host/testing/simulated_module_test_kit";
 import { VISIBILITY_SOURCE, VisibilityDetectorLayer } from "../visibility_detector/visibility_detector_layer";
+import { FakeVisibilitySource } from "../visibility_detector/visibility_test_kit";
 import { ChildParams } from "./child_params";
 import { QEZReportController, type ReportData } from "./qez_report_controller";
 import { QEZReportDetector, type QEZReportDetectorProps } from "./qez_report_detector";

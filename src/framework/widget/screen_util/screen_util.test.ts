@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { startSimulatedModule, stopSimulatedModule } from "../../../../host/testing/simulated_module";
+import {
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../../host/testing/simulated_module_test_kit";
 import { setPlatform } from "../../../platform/platform_identity";
 import { setWindowMetricsSource } from "../../../platform/window/window_metrics";
 import { DESIGN_SIZE, ScreenUtil } from "./screen_util";
-import { TestWindow } from "./screen_util_test_window";
+import { TestWindow } from "./screen_util_test_kit";
 import { h, hp, sp, w, wp, zw } from "./size_extension";
 
 const unbounded = { maxWidth: Number.POSITIVE_INFINITY, maxHeight: Number.POSITIVE_INFINITY };

@@ -1,9 +1,12 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { startSimulatedModule, stopSimulatedModule } from "../../../../host/testing/simulated_module";
+import {
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../../host/testing/simulated_module_test_kit";
 import { DESIGN_SIZE } from "./screen_util";
 import { ScreenUtilInit } from "./screen_util_init";
-import { TestWindow } from "./screen_util_test_window";
+import { TestWindow } from "./screen_util_test_kit";
 import { w } from "./size_extension";
 
 beforeEach(() => {

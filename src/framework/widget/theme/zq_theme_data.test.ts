@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { BLACK_CONFIG, skinAssets, WHITE_CONFIG } from "./theme_test_assets";
+import { BLACK_CONFIG, skinAssets, WHITE_CONFIG } from "./theme_test_kit";
 import { SKIN_COLOR_KEYS, ZQThemeData } from "./zq_theme_data";
 
 async function shipped(path: string) {

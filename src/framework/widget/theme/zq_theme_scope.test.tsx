@@ -1,7 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
 import { memo } from "react";
 import { afterEach, expect, it } from "vitest";
-import { startSimulatedModule, stopSimulatedModule } from "../../../../host/testing/simulated_module";
+import {
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../../host/testing/simulated_module_test_kit";
 import { useToolkitTheme, useZQTheme, ZQThemeScope } from "./zq_theme_scope";
 import { ZQThemeViewModel } from "./zq_theme_view_model";
 

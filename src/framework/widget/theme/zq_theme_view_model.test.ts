@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { HostSimulator } from "../../../../host/host_simulator";
-import { startSimulatedModule, stopSimulatedModule } from "../../../../host/testing/simulated_module";
+import {
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../../host/testing/simulated_module_test_kit";
 import { ColorBuilder } from "./color_builder";
 import { ThemeDataExtensions } from "./theme_data_extensions";
-import { BLACK_CONFIG, skinAssets } from "./theme_test_assets";
+import { BLACK_CONFIG, skinAssets } from "./theme_test_kit";
 import { KEY_APP_THEME_ID } from "./zq_theme";
 import { ZQThemeGetter } from "./zq_theme_getter";
 import { ZQThemeViewModel } from "./zq_theme_view_model";

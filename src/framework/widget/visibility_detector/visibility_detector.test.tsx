@@ -1,11 +1,14 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { startSimulatedModule, stopSimulatedModule } from "../../../../host/testing/simulated_module";
-import { FakeVisibilitySource } from "./fake_visibility_source";
+import {
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../../host/testing/simulated_module_test_kit";
 import { VisibilityDetector } from "./visibility_detector";
 import { VisibilityDetectorController } from "./visibility_detector_controller";
 import { VISIBILITY_SOURCE, VisibilityDetectorLayer } from "./visibility_detector_layer";
 import { EMPTY_RECT, floatNear, VisibilityInfo, visibleBoundsOf } from "./visibility_info";
+import { FakeVisibilitySource } from "./visibility_test_kit";
 
 let source: FakeVisibilitySource;
 

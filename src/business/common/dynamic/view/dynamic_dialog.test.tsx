@@ -1,7 +1,10 @@
-import { cleanup, render, screen, waitFor } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostSimulator } from "../../../../../host/host_simulator";
-import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
+import {
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../../../host/testing/simulated_module_test_kit";
 import { setAssetBundle } from "../../../../platform/assets/asset_bundle";
 import { MemoryAssetBundle } from "../../../../platform/assets/memory_asset_bundle";
 import type { MemoryFileSystem } from "../../../../platform/fs/memory_file_system";

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import type { JsonMap } from "../../../../platform/json/json_readers";
-import { asMap, isJsonMap } from "../../../../platform/json/json_readers";
+import { asMap } from "../../../../platform/json/json_readers";
 import { appService } from "../../../../platform/scope/app_service";
 import { usePopNearest } from "../../qez_utils/dialog/dialog_route_context";
 import { DynamicViewModel } from "../view_model/dynamic_view_model";

@@ -3,7 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { bundleUrl, SIM_CLIENT_VERSION } from "../../../../../host/bundles/bundle_address";
 import { bundleArchive } from "../../../../../host/bundles/bundle_fixtures";
 import type { HostSimulator } from "../../../../../host/host_simulator";
-import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
+import {
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../../../host/testing/simulated_module_test_kit";
 import { SIM_APP_VERSION } from "../../../../../host/urls/user";
 import { MemoryFileSystem } from "../../../../platform/fs/memory_file_system";
 import type { JsonMap } from "../../../../platform/json/json_readers";

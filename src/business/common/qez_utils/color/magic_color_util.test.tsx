@@ -1,7 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Catalogue } from "../../../../../host/backend/catalogue";
-import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
+import {
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../../../host/testing/simulated_module_test_kit";
 import { coverColor } from "../../../../../host/web_services/theme_color_service";
 import { WebServiceFetch } from "../../../../../host/web_services/web_service_fetch";
 import { installNeighbourServices, memoryCache } from "../neighbour_services";

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { HostSimulator } from "../../../../../host/host_simulator";
-import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
+import {
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../../../host/testing/simulated_module_test_kit";
 import { UniteConfigUtil } from "./unite_config_util";
 
 let sim: HostSimulator;

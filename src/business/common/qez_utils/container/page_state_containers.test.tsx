@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
+import {
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../../../host/testing/simulated_module_test_kit";
 import { setDebugPrint } from "../../../../framework/utils/debug_print";
 import { ChangeNotifierProvider } from "../../../../platform/provider/change_notifier_provider";
 import { ContainerStateManger } from "./container_state_manger";

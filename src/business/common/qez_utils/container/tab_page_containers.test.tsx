@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
+import {
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../../../host/testing/simulated_module_test_kit";
 import { DESIGN_SIZE, ScreenUtil } from "../../../../framework/widget/screen_util/screen_util";
-import { TestWindow } from "../../../../framework/widget/screen_util/screen_util_test_window";
+import { TestWindow } from "../../../../framework/widget/screen_util/screen_util_test_kit";
 import { TabController } from "../../../../platform/paging/tab_controller";
 import { FlowTabView } from "./flow_tab_view";
 import { MultiTabPageContainer } from "./multi_tab_page_container";

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { setAssetBundle } from "../../../../platform/assets/asset_bundle";
 import { MemoryAssetBundle } from "../../../../platform/assets/memory_asset_bundle";
-import { setUpUiTests } from "../ui_test_env";
+import { setUpUiTests } from "../ui_test_kit";
 import { borderAll } from "./box_border";
 import { DisplayBoxDecoration, DisplayDecoratedBox, DisplayDecorationImage } from "./display_box_decoration";
 import { QEZBorderDecoratedBox, QEZBorderDecoration } from "./qez_border_decoration";

@@ -6,7 +6,7 @@ import {
   type SimulatedModuleOptions,
   startSimulatedModule,
   stopSimulatedModule,
-} from "../../../../../host/testing/simulated_module";
+} from "../../../../../host/testing/simulated_module_test_kit";
 import { Completer } from "../../../../platform/async/completer";
 import { setAppNavigator } from "../../../../platform/navigator/app_navigator";
 import { NavigatorView } from "../../../../platform/navigator/navigator_view";

@@ -1,6 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { TestLottie } from "../../../../platform/lottie/lottie_test_player";
+import { TestLottie } from "../../../../platform/lottie/lottie_test_kit";
 import { CanNotPopLoadingDialogView } from "./can_not_pop_loading_dialog_view";
 import { ConfirmDialog } from "./confirm_dialog";
 import { openDialogs, settle, setUpDialogTests } from "./dialog_queue_test_kit";

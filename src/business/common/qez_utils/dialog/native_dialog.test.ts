@@ -4,7 +4,7 @@ import {
   settle,
   startSimulatedModule,
   stopSimulatedModule,
-} from "../../../../../host/testing/simulated_module";
+} from "../../../../../host/testing/simulated_module_test_kit";
 import { insertNativeDialogToQueue, showNativeDialog } from "./native_dialog";
 
 let sim: HostSimulator;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorView } from "../../../../platform/navigator/navigator_view";
 import { PageContainerNavigator } from "../../../../platform/navigator/page_container_navigator";
 import { installNeighbourServices } from "../neighbour_services";
-import { setUpUiTests } from "../ui_test_env";
+import { setUpUiTests } from "../ui_test_kit";
 import { QezToastView } from "./qez_toast_view";
 
 const ui = setUpUiTests();

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { failEntry, okEntry } from "../../../../../host/backend/backend_module";
 import type { HostSimulator } from "../../../../../host/host_simulator";
-import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
+import {
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../../../host/testing/simulated_module_test_kit";
 import type { MemoryFileSystem } from "../../../../platform/fs/memory_file_system";
 import { TargetFile, TargetFileExtension } from "../storage/target_file";
 import {

@@ -4,7 +4,7 @@ import {
   settle,
   startSimulatedModule,
   stopSimulatedModule,
-} from "../../../../../host/testing/simulated_module";
+} from "../../../../../host/testing/simulated_module_test_kit";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import { CreatePlaylistRspData } from "../../playlist_edit/model/create_playlist_rsp_data";
 import { DirSubType } from "../../playlist_edit/model/dir_sub_type";

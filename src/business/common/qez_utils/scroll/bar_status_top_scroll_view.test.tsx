@@ -1,6 +1,9 @@
 import { act, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
+import {
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../../../host/testing/simulated_module_test_kit";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import { usePrimaryScrollController } from "../../../../platform/scroll/primary_scroll_controller";
 import { BarStatusTopScrollWrapper } from "./bar_status_top_scroll_wrapper";

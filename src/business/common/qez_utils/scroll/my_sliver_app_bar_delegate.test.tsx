@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
-import { setUpUiTests } from "../ui_test_env";
+import { setUpUiTests } from "../ui_test_kit";
 import { MySliverAppBarDelegate } from "./my_sliver_app_bar_delegate";
 import { ProfileScrollUtils } from "./profile_scroll_utils";
 

@@ -1,14 +1,17 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
+import {
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../../../host/testing/simulated_module_test_kit";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
 import { LoadStatus } from "../../../../framework/widget/refresher/refresh_status";
 import { SmartRefresher } from "../../../../framework/widget/refresher/smart_refresher";
-import { appAssets } from "../../../../framework/widget/theme/theme_test_assets";
+import { appAssets } from "../../../../framework/widget/theme/theme_test_kit";
 import { ZQThemeScope } from "../../../../framework/widget/theme/zq_theme_scope";
 import { ZQThemeViewModel } from "../../../../framework/widget/theme/zq_theme_view_model";
-import { TestLottie } from "../../../../platform/lottie/lottie_test_player";
+import { TestLottie } from "../../../../platform/lottie/lottie_test_kit";
 import { getQEZCustomHeader } from "./header";
 import { getQEZCustomFooter, getQEZNoneFooter } from "./qez_list_loading_footer_view";
 

@@ -3,7 +3,7 @@ import {
   restartSimulatedModule,
   startSimulatedModule,
   stopSimulatedModule,
-} from "../../../../../host/testing/simulated_module";
+} from "../../../../../host/testing/simulated_module_test_kit";
 import type { MemoryFileSystem } from "../../../../platform/fs/memory_file_system";
 import { LocalStorage } from "./local_storage";
 import { TargetFile, TargetFileExtension } from "./target_file";

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
+import {
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../../../host/testing/simulated_module_test_kit";
 import { TEXT_MEASURER, TextLayoutKit } from "./text_layout_kit";
 
 /** Every grapheme 10 px wide, so widths are easy to reason about. */

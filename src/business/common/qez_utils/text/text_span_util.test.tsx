@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { installNeighbourServices } from "../neighbour_services";
-import { setUpUiTests } from "../ui_test_env";
+import { setUpUiTests } from "../ui_test_kit";
 import { TextSpanView } from "./text_span";
 import { countInfoText, TextSpanUtil } from "./text_span_util";
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ThemeDataExtensions } from "../../../../framework/widget/theme/theme_data_extensions";
 import { ZQThemeData } from "../../../../framework/widget/theme/zq_theme_data";
 import { setPlatform } from "../../../../platform/platform_identity";
-import { setUpUiTests } from "../ui_test_env";
+import { setUpUiTests } from "../ui_test_kit";
 import { mergeTextStyle, textStyleCss } from "./text_style";
 import { TextStyleBuilder } from "./text_style_builder";
 

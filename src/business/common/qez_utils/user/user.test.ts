@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostSimulator } from "../../../../../host/host_simulator";
-import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
+import {
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../../../host/testing/simulated_module_test_kit";
 import { LocalStorage } from "../storage/local_storage";
 import { TargetFile, TargetFileExtension } from "../storage/target_file";
 import {

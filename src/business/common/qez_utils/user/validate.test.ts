@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FIXTURE_SMS_CODE } from "../../../../../host/backend/modules/login_server";
 import type { HostSimulator } from "../../../../../host/host_simulator";
-import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
+import {
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../../../host/testing/simulated_module_test_kit";
 import { GetValidateRspData } from "../../../mine/setting/model/get_validate_rsp_data";
 import {
   bindingPhone,

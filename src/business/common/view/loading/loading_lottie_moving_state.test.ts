@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
+import {
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../../../host/testing/simulated_module_test_kit";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { LoadingLottieMovingState, type RefreshHeaderStatus } from "./loading_lottie_moving_state";
 

@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
-import { appAssets } from "../../../../framework/widget/theme/theme_test_assets";
+import {
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../../../host/testing/simulated_module_test_kit";
+import { appAssets } from "../../../../framework/widget/theme/theme_test_kit";
 import { ZQThemeScope } from "../../../../framework/widget/theme/zq_theme_scope";
 import { ZQThemeViewModel } from "../../../../framework/widget/theme/zq_theme_view_model";
 import { setAssetBundle } from "../../../../platform/assets/asset_bundle";
-import { TestLottie } from "../../../../platform/lottie/lottie_test_player";
+import { TestLottie } from "../../../../platform/lottie/lottie_test_kit";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import { FrameDrawerView } from "./frame_drawer_view";
 import { LoadingLottie } from "./loading_lottie";

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostSimulator } from "../../../../../host/host_simulator";
 import type { SimPlatform } from "../../../../../host/host_state";
-import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module";
+import {
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../../../host/testing/simulated_module_test_kit";
 import { ABTestRepo } from "../../../../framework/abtest/ab_test_repo";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import { DataReport } from "../../../../framework/utils/data_report";

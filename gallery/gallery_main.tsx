@@ -1,0 +1,48 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { WebServiceFetch } from "../host/web_services/web_service_fetch";
+import { NativeUiLayer } from "../host/webview/native_ui_layer";
+import { webViewSimulator } from "../host/webview/web_view_simulator";
+import { ZQThemeViewModel } from "../src/framework/widget/theme/zq_theme_view_model";
+import { setAssetBundle } from "../src/platform/assets/asset_bundle";
+import { UrlAssetBundle } from "../src/platform/assets/url_asset_bundle";
+import { setHostTransport } from "../src/platform/channel/host_binding";
+import { setPlatform } from "../src/platform/platform_identity";
+import { appViewModels } from "../src/platform/provider/app_view_models";
+import { startAppScope } from "../src/platform/scope/app_scope";
+import { GalleryApp } from "./gallery_app";
+import { gallerySections } from "./gallery_sections";
+import { GallerySkinScope } from "./gallery_skin";
+
+/** The gallery runs in the phone's web view like the module, against the same simulator. */
+async function boot(): Promise<void> {
+  const sim = await webViewSimulator();
+  window.hostSim = sim;
+  const transport = sim.connect();
+  const nativeUi = new NativeUiLayer(sim, document.body);
+  new WebServiceFetch(window.fetch.bind(window), sim.log).install(window);
+  const onPageHide = (event: PageTransitionEvent) => {
+    // A page kept in the back-forward cache comes back with its views: keep its transport.
+    if (event.persisted) return;
+    window.removeEventListener("pagehide", onPageHide);
+    nativeUi.dispose();
+    sim.disconnect(transport);
+  };
+  window.addEventListener("pagehide", onPageHide);
+  startAppScope("the gallery");
+  setHostTransport(transport);
+  setPlatform(sim.state().platform);
+  setAssetBundle(new UrlAssetBundle(new URL("assets/", document.baseURI).href));
+  appViewModels().register(ZQThemeViewModel, () => new ZQThemeViewModel());
+  createRoot(document.getElementById("root")!).render(
+    <StrictMode>
+      <GallerySkinScope>
+        <GalleryApp sections={gallerySections} />
+      </GallerySkinScope>
+    </StrictMode>,
+  );
+}
+
+boot().catch((error: unknown) => {
+  console.error("the gallery failed to start", error);
+});
