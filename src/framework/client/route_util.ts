@@ -9,9 +9,9 @@ import { PageRouter } from "./page_router";
 import type { RouteContext } from "./route_context";
 
 /** The host's web view page. */
-export const NATIVE_WEBVIEW = "native_webview";
+const NATIVE_WEBVIEW = "native_webview";
 
-export interface OpenModulePageOptions {
+interface OpenModulePageOptions {
   /** True puts the request behind the router's one-second double-tap guard. */
   antiMultiEntries?: boolean;
   context?: RouteContext | null;

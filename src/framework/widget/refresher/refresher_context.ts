@@ -3,7 +3,7 @@ import type { RefresherScrollState } from "./refresher_scroll_state";
 import type { ScrollViewBinding } from "./scroll_view_binding";
 import type { SmartRefresherState } from "./smart_refresher_state";
 
-export interface RefresherContextValue {
+interface RefresherContextValue {
   state: SmartRefresherState;
   scroll: RefresherScrollState;
   binding: ScrollViewBinding;

@@ -5,7 +5,7 @@ import type { TextSpan } from "./text_span";
 import { TextStyleBuilder } from "./text_style_builder";
 
 /** What a nick list needs of a user: the nick, and the JSON that opens the user's page. */
-export interface NickUser {
+interface NickUser {
   readonly nick: string;
   toJson(): Record<string, unknown>;
 }
