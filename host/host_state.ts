@@ -64,7 +64,7 @@ export class HostState {
       user: initial.user ?? stored.user ?? { loggedIn: false, uin: null },
       photoPermission: initial.photoPermission ?? stored.photoPermission ?? "granted",
       androidSdk:
-        initial.androidSdk !== undefined ? initial.androidSdk : (stored.androidSdk ?? DEFAULT_ANDROID_SDK),
+        [initial.androidSdk, stored.androidSdk, DEFAULT_ANDROID_SDK].find((sdk) => sdk !== undefined) ?? null,
     };
   }
 
