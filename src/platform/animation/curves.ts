@@ -32,4 +32,5 @@ export const Curves = {
   easeInOut: cubicCurve(0.42, 0, 0.58, 1),
   fastOutSlowIn: cubicCurve(0.4, 0, 0.2, 1),
   fastLinearToSlowEaseIn: cubicCurve(0.18, 1, 0.04, 1),
+  easeOutCubic: cubicCurve(0.215, 0.61, 0.355, 1),
 } as const;
