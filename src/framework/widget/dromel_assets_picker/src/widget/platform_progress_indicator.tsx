@@ -1,10 +1,9 @@
 import type { ReactNode } from "react";
 import { isIOS } from "../../../../../platform/platform_identity";
-import type { Color } from "../../../theme/argb_color";
-import { cssColor } from "../../../theme/argb_color";
+import { type Color, cssColor } from "../../../theme/argb_color";
 import "./platform_progress_indicator.css";
 
-/** A spinner: the platform's activity indicator on iOS, a circular one elsewhere. */
+/** A spinner in a square box: the platform's activity indicator on iOS, a circular one elsewhere. */
 export function PlatformProgressIndicator({
   size,
   color = null,
@@ -16,45 +15,20 @@ export function PlatformProgressIndicator({
   strokeWidth?: number;
   radius?: number;
 }): ReactNode {
-  const tint = color === null ? "currentColor" : cssColor(color);
+  const apple = PlatformProgressIndicator.isAppleOS();
+  const edge = apple ? radius * 2 : size;
   return (
     <div className="qez-progress" role="progressbar" style={{ width: size, height: size }}>
-      {PlatformProgressIndicator.isAppleOS() ? (
-        <svg
-          className="qez-progress-apple"
-          width={radius * 2 + 4}
-          height={radius * 2 + 4}
-          viewBox="-12 -12 24 24"
-        >
-          {Array.from({ length: 8 }, (_, i) => (
-            <line
-              key={i}
-              x1="0"
-              y1="-5"
-              x2="0"
-              y2="-10"
-              stroke="#ffffff"
-              strokeWidth="2.4"
-              strokeLinecap="round"
-              opacity={0.25 + (0.75 * i) / 7}
-              transform={`rotate(${i * 45})`}
-            />
-          ))}
-        </svg>
-      ) : (
-        <svg className="qez-progress-circle" width={size} height={size} viewBox="0 0 40 40">
-          <circle
-            cx="20"
-            cy="20"
-            r={20 - strokeWidth}
-            fill="none"
-            stroke={tint}
-            strokeWidth={strokeWidth}
-            strokeDasharray="70 200"
-            strokeLinecap="round"
-          />
-        </svg>
-      )}
+      <div
+        className={apple ? "qez-progress-ring qez-progress-ring--apple" : "qez-progress-ring"}
+        style={{
+          width: edge,
+          height: edge,
+          borderWidth: apple ? 3 : strokeWidth,
+          borderColor: apple ? "#ffffff" : color === null ? "currentColor" : cssColor(color),
+          borderRightColor: apple ? undefined : "transparent",
+        }}
+      />
     </div>
   );
 }
