@@ -98,7 +98,7 @@ export function AssetsGrid({
                   size={cell}
                 />
               ) : (
-                <div key={`empty-${column}`} style={{ width: cell, height: cell }} />
+                <div key={`empty-${index}`} style={{ width: cell, height: cell }} />
               );
             })}
           </div>
