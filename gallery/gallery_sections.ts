@@ -12,6 +12,7 @@ import { longListSection } from "./sections/long_list_section";
 import { networkEnvSection } from "./sections/network_env_section";
 import { pageRouterSection } from "./sections/page_router_section";
 import { pageStatesSection } from "./sections/page_states_section";
+import { pickersSection } from "./sections/pickers_section";
 import { refresherSection } from "./sections/refresher_section";
 import { reorderSection } from "./sections/reorder_section";
 import { repoSection } from "./sections/repo_section";
@@ -45,4 +46,5 @@ export const gallerySections: readonly GallerySection[] = [
   frameRateSection,
   refresherSection,
   longListSection,
+  pickersSection,
 ];

@@ -2,7 +2,7 @@
  * The photo and video picker: a dark page over the current one that shows an album's assets in a
  * grid of four, an album list that drops from the title, marks, the asset viewer, and confirm.
  */
-import { type ReactNode, useEffect } from "react";
+import type { ReactNode } from "react";
 import { QezToastView } from "../../../../../business/common/qez_utils/dialog/qez_toast_view";
 import { neighbourServices } from "../../../../../business/common/qez_utils/neighbour_services";
 import { Hopline } from "../../../../../hopline_plugin/hopline";
@@ -12,6 +12,7 @@ import type { AssetEntity } from "../../../../../platform/photo_library/asset_en
 import { PhotoManager } from "../../../../../platform/photo_library/photo_manager";
 import type { RequestType } from "../../../../../platform/photo_library/request_type";
 import { isAndroid } from "../../../../../platform/platform_identity";
+import { usePageViewModel } from "../../../../../platform/provider/use_page_view_model";
 import { useSelector } from "../../../../../platform/provider/use_selector";
 import { logE, logI } from "../../../../client/log";
 import { w, wp } from "../../../screen_util/size_extension";
@@ -85,7 +86,6 @@ export const AssetPicker = {
         (r) => <AssetPickerPage provider={provider} route={r} />,
         AssetPicker.switchingPathDuration,
       );
-      provider.start();
       return (await route.result) ?? null;
     } catch (error) {
       void logE("AssetPicker:pickAssets:err", String(error));
@@ -118,7 +118,11 @@ export function AssetPickerPage({
   route: LocalRoute<AssetEntity[]>;
 }): ReactNode {
   const theme = pickerThemeData();
-  useEffect(() => () => provider.close(), [provider]);
+  // the store's first load starts with the page, and nothing of it outlives the page
+  usePageViewModel(
+    () => ({ dispose: () => provider.close() }),
+    () => provider.start(),
+  );
   return (
     <div
       data-testid="asset-picker"

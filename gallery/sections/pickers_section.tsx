@@ -1,0 +1,75 @@
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { QezToastView } from "../../src/business/common/qez_utils/dialog/qez_toast_view";
+import { installNeighbourServices } from "../../src/business/common/qez_utils/neighbour_services";
+import { AssetPicker } from "../../src/framework/widget/dromel_assets_picker/src/widget/asset_picker";
+import { cssColor } from "../../src/framework/widget/theme/argb_color";
+import { useZQTheme } from "../../src/framework/widget/theme/zq_theme_scope";
+import { NavigatorView } from "../../src/platform/navigator/navigator_view";
+import { PageContainerNavigator } from "../../src/platform/navigator/page_container_navigator";
+import type { AssetEntity } from "../../src/platform/photo_library/asset_entity";
+import { RequestType } from "../../src/platform/photo_library/request_type";
+import { usePageViewModel } from "../../src/platform/provider/use_page_view_model";
+import type { GallerySection } from "../gallery_section";
+
+/** The composer's calls of the picker, and what came back. */
+function DemoPage(): ReactNode {
+  const [picked, setPicked] = useState<AssetEntity[] | null>(null);
+  const [said, setSaid] = useState("");
+  const pick = async (max: number, images: number, type: RequestType, videos: number, pageSize: number) => {
+    const result = await AssetPicker.pickAssets(max, images, type, {
+      pageSize,
+      maxVideoAssets: videos,
+      isExclude: true,
+      selectedAssets: picked,
+    });
+    setSaid(result === null ? "未选择" : `已选 ${result.length} 个`);
+    if (result) setPicked(result);
+  };
+  const buttons: Array<[string, () => void]> = [
+    ["选择图片（最多 9 张）", () => void pick(9, 9, RequestType.image, 0, 60)],
+    ["选择单张图片", () => void pick(1, 1, RequestType.image, 9, 320)],
+    ["选择视频", () => void pick(1, 0, RequestType.video, 1, 60)],
+  ];
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: 8, padding: 16 }}>
+      <div style={{ display: "flex", flexWrap: "wrap", gap: 8 }}>
+        {buttons.map(([label, run]) => (
+          <button key={label} type="button" onClick={run}>
+            {label}
+          </button>
+        ))}
+      </div>
+      <output data-testid="picked">
+        {said}
+        {picked ? `：${picked.map((asset) => asset.title).join("、")}` : ""}
+      </output>
+    </div>
+  );
+}
+
+function PickersDemo(): ReactNode {
+  const navigator = usePageViewModel(
+    () => new PageContainerNavigator({ routeFactory: (name) => (name === "gallery_demo" ? <DemoPage /> : null) }),
+    (created) => created.pushPage("gallery_demo"),
+  );
+  useEffect(() => {
+    const restore = installNeighbourServices({ navigator: () => navigator });
+    return () => {
+      restore();
+      QezToastView.cancelToast();
+    };
+  }, [navigator]);
+  const floor = useZQTheme().skin_floor_color;
+  const page = { "--pcn-page-background": floor === null ? undefined : cssColor(floor) } as CSSProperties;
+  return (
+    <div style={{ position: "relative", height: "100%", minHeight: 560, ...page }}>
+      <NavigatorView navigator={navigator} />
+    </div>
+  );
+}
+
+export const pickersSection: GallerySection = {
+  id: "pickers",
+  title: "选择器与大图",
+  render: () => <PickersDemo />,
+};
