@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { QezToastView } from "../../src/business/common/qez_utils/dialog/qez_toast_view";
+import { ImagePreviewUtil } from "../../src/business/common/qez_utils/image/image_preview_util";
 import { installNeighbourServices } from "../../src/business/common/qez_utils/neighbour_services";
 import { AssetPicker } from "../../src/framework/widget/dromel_assets_picker/src/widget/asset_picker";
 import { cssColor } from "../../src/framework/widget/theme/argb_color";
@@ -10,6 +11,14 @@ import type { AssetEntity } from "../../src/platform/photo_library/asset_entity"
 import { RequestType } from "../../src/platform/photo_library/request_type";
 import { usePageViewModel } from "../../src/platform/provider/use_page_view_model";
 import type { GallerySection } from "../gallery_section";
+
+/** A post's pictures: drawn by the simulated library's files (any picture address serves). */
+const POST_PICTURES = [
+  "assets/images/bg0.png",
+  "assets/images/bg1.png",
+  "assets/images/bg2.png",
+  "https://pictures.qez-sim.invalid/broken.jpg",
+];
 
 /** The composer's calls of the picker, and what came back. */
 function DemoPage(): ReactNode {
@@ -29,6 +38,23 @@ function DemoPage(): ReactNode {
     ["选择图片（最多 9 张）", () => void pick(9, 9, RequestType.image, 0, 60)],
     ["选择单张图片", () => void pick(1, 1, RequestType.image, 9, 320)],
     ["选择视频", () => void pick(1, 0, RequestType.video, 1, 60)],
+    [
+      "查看大图（4 张）",
+      () =>
+        ImagePreviewUtil.open(
+          POST_PICTURES,
+          POST_PICTURES.map((url, i) => `${url}#${i}`),
+          2,
+        ),
+    ],
+    [
+      "查看封面",
+      () =>
+        ImagePreviewUtil.open(["assets/images/default_pic_preview.png"], ["cover#0"], 0, {
+          hideIndicator: true,
+          errMsg: "暂无封面，保存失败",
+        }),
+    ],
   ];
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 8, padding: 16 }}>
@@ -49,7 +75,8 @@ function DemoPage(): ReactNode {
 
 function PickersDemo(): ReactNode {
   const navigator = usePageViewModel(
-    () => new PageContainerNavigator({ routeFactory: (name) => (name === "gallery_demo" ? <DemoPage /> : null) }),
+    () =>
+      new PageContainerNavigator({ routeFactory: (name) => (name === "gallery_demo" ? <DemoPage /> : null) }),
     (created) => created.pushPage("gallery_demo"),
   );
   useEffect(() => {

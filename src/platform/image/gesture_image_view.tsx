@@ -14,6 +14,7 @@ interface GestureImageViewProps {
   /** What to draw for each load state; the picture itself is handed in once it is loaded. */
   loadStateChanged?: (state: ImageLoadState, image: ReactNode) => ReactNode;
   onTap?: () => void;
+  onLongPress?: () => void;
   onDoubleTap?: (gesture: ImageGestureController) => void;
   /** The pages the picture sits in: they get the drags the picture does not take. */
   pager?: PagerController | null;

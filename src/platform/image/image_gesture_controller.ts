@@ -20,6 +20,7 @@ import {
 
 const SLOP = 6;
 const SETTLE_MS = 200;
+const LONG_PRESS_MS = 500;
 
 /** What a slide to dismiss tells its page; `onSlideEnd` answers true when the page went. */
 export interface SlideHandler {
@@ -31,6 +32,8 @@ export interface SlideHandler {
 
 interface Handlers {
   onTap?: () => void;
+  /** A finger held still for half a second. */
+  onLongPress?: () => void;
   onDoubleTap?: (gesture: ImageGestureController) => void;
   slide?: SlideHandler;
   pager?: PagerController | null;
@@ -59,6 +62,8 @@ export class ImageGestureController extends ChangeNotifier {
   private pinchStart: { scale: number; distance: number; focal: Point } | null = null;
   private lastTap: { at: number; point: Point } | null = null;
   private tapTimer: ReturnType<typeof setTimeout> | undefined;
+  private pressTimer: ReturnType<typeof setTimeout> | undefined;
+  private pressed = false;
   private frame: number | undefined;
   private readonly vx = new VelocityTracker();
   private readonly vy = new VelocityTracker();
@@ -93,8 +98,17 @@ export class ImageGestureController extends ChangeNotifier {
     this.stopAnimation();
     this.pointers.set(id, point);
     this.pointerDownPosition = point;
+    this.cancelPress();
     if (this.pointers.size === 1) {
       this.drag = null;
+      this.pressed = false;
+      if (this.handlers.onLongPress) {
+        this.pressTimer = setTimeout(() => {
+          this.pressTimer = undefined;
+          this.pressed = true;
+          this.handlers.onLongPress?.();
+        }, LONG_PRESS_MS);
+      }
       this.start = point;
       this.last = point;
       this.vx.add(at, point.x);
@@ -126,6 +140,7 @@ export class ImageGestureController extends ChangeNotifier {
     const dy = point.y - this.last.y;
     if (this.drag === null) {
       if (Math.hypot(point.x - this.start.x, point.y - this.start.y) <= SLOP) return;
+      this.cancelPress();
       this.drag = dragKind(
         this.state,
         point.x - this.start.x,
@@ -149,6 +164,7 @@ export class ImageGestureController extends ChangeNotifier {
 
   up(id: number, point: Point, at: number, cancelled = false): void {
     if (!this.pointers.delete(id)) return;
+    this.cancelPress();
     if (this.drag === "pinch") {
       if (this.pointers.size > 0) return;
       this.drag = null;
@@ -168,18 +184,24 @@ export class ImageGestureController extends ChangeNotifier {
       if (drag === "pan") this.animateTo(settle(this.state, this.layout, this.config), SETTLE_MS);
     } else if (drag === "slide") {
       this.endSlide(this.vy.velocity());
-    } else if (drag === null) {
+    } else if (drag === null && !this.pressed) {
       this.tapped(point, at);
     }
   }
 
   override dispose(): void {
     this.stopAnimation();
+    this.cancelPress();
     clearTimeout(this.tapTimer);
     super.dispose();
   }
 
   // ---- helpers
+
+  private cancelPress(): void {
+    clearTimeout(this.pressTimer);
+    this.pressTimer = undefined;
+  }
 
   private tapped(point: Point, at: number): void {
     const { onTap, onDoubleTap } = this.handlers;

@@ -121,7 +121,11 @@ function ViewerPage({
         <Pager
           controller={state.pageController}
           itemCount={state.previewAssets.length}
-          itemBuilder={(index) => <AssetPage state={state} index={index} />}
+          itemBuilder={(index) => (
+            <div style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
+              <AssetPage state={state} index={index} />
+            </div>
+          )}
           onPageChanged={(index) => state.onPageChanged(index)}
           testId="viewer-pager"
         />
