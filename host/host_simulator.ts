@@ -60,6 +60,9 @@ export interface HostSimulatorOptions {
   platform?: SimPlatform;
   network?: SimNetwork;
   user?: SessionUser;
+  photoPermission?: PhotoPermission;
+  /** The Android API level the host reports; null for none. */
+  androidSdk?: number | null;
   /** The catalogue's seed. */
   seed?: string;
   /** The url areas to answer; every area of host/urls/ unless given. */

@@ -1,8 +1,13 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import { commonCacheFile } from "../../src/app/neighbour_wiring";
 import { QezToastView } from "../../src/business/common/qez_utils/dialog/qez_toast_view";
 import { ImagePreviewUtil } from "../../src/business/common/qez_utils/image/image_preview_util";
 import { installNeighbourServices } from "../../src/business/common/qez_utils/neighbour_services";
 import { AssetPicker } from "../../src/framework/widget/dromel_assets_picker/src/widget/asset_picker";
+import type { Category } from "../../src/framework/widget/emoji/category";
+import type { Emoji } from "../../src/framework/widget/emoji/emoji";
+import { EmojiPicker } from "../../src/framework/widget/emoji/emoji_picker";
+import type { EmojiPickerState } from "../../src/framework/widget/emoji/emoji_picker_state";
 import { cssColor } from "../../src/framework/widget/theme/argb_color";
 import { useZQTheme } from "../../src/framework/widget/theme/zq_theme_scope";
 import { NavigatorView } from "../../src/platform/navigator/navigator_view";
@@ -24,6 +29,21 @@ const POST_PICTURES = [
 function DemoPage(): ReactNode {
   const [picked, setPicked] = useState<AssetEntity[] | null>(null);
   const [said, setSaid] = useState("");
+  const [text, setText] = useState("");
+  const [emojiMode, setEmojiMode] = useState(false);
+  const keyboard = useRef<EmojiPickerState | null>(null);
+  // the comment input's side: report the pick back, then append it
+  const onSelected = (emoji: Emoji, _category: Category) => {
+    void keyboard.current?.addRecentEmoji(emoji);
+    setText((current) => current + emoji.emoji);
+  };
+  const openKeyboard = async () => {
+    if (!(await EmojiPicker.canUseEmoji())) {
+      QezToastView.simpleToast("当前系统暂不支持表情键盘");
+      return;
+    }
+    setEmojiMode((open) => !open);
+  };
   const pick = async (max: number, images: number, type: RequestType, videos: number, pageSize: number) => {
     const result = await AssetPicker.pickAssets(max, images, type, {
       pageSize,
@@ -69,6 +89,22 @@ function DemoPage(): ReactNode {
         {said}
         {picked ? `：${picked.map((asset) => asset.title).join("、")}` : ""}
       </output>
+      <div style={{ display: "flex", gap: 8 }}>
+        <input
+          aria-label="评论"
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+          style={{ flex: 1 }}
+        />
+        <button type="button" onClick={() => void openKeyboard()}>
+          表情
+        </button>
+      </div>
+      {emojiMode ? (
+        <div style={{ margin: "0 -16px" }}>
+          <EmojiPicker onSelected={onSelected} stateRef={keyboard} />
+        </div>
+      ) : null}
     </div>
   );
 }
@@ -80,7 +116,10 @@ function PickersDemo(): ReactNode {
     (created) => created.pushPage("gallery_demo"),
   );
   useEffect(() => {
-    const restore = installNeighbourServices({ navigator: () => navigator });
+    const restore = installNeighbourServices({
+      navigator: () => navigator,
+      commonStorage: commonCacheFile(),
+    });
     return () => {
       restore();
       QezToastView.cancelToast();
