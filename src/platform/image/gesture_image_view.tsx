@@ -33,6 +33,7 @@ export function GestureImageView(props: GestureImageViewProps): ReactNode {
   useEffect(() => {
     gesture.handlers = {
       onTap: props.onTap,
+      onLongPress: props.onLongPress,
       onDoubleTap: props.onDoubleTap,
       pager: props.pager,
       slide: props.slide,

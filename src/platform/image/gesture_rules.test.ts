@@ -150,6 +150,26 @@ describe("ImageGestureController", () => {
     gesture.dispose();
   });
 
+  it("tells a finger held still as a long press, without a tap", async () => {
+    const onLongPress = vi.fn();
+    const onTap = vi.fn();
+    const gesture = controller();
+    gesture.handlers = { onLongPress, onTap };
+    gesture.down(1, { x: 100, y: 100 }, 0);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(onLongPress).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    gesture.up(1, { x: 100, y: 100 }, 700);
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    expect(onTap).not.toHaveBeenCalled();
+    gesture.down(1, { x: 100, y: 100 }, 1000);
+    gesture.move(1, { x: 140, y: 100 }, 1100);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    gesture.up(1, { x: 140, y: 100 }, 1700);
+    gesture.dispose();
+  });
+
   it("slides a picture at its normal size and brings it back when the slide does not dismiss", async () => {
     const seen: number[] = [];
     const gesture = controller();
