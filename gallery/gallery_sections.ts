@@ -12,6 +12,7 @@ import { longListSection } from "./sections/long_list_section";
 import { networkEnvSection } from "./sections/network_env_section";
 import { pageRouterSection } from "./sections/page_router_section";
 import { pageStatesSection } from "./sections/page_states_section";
+import { pickerGridFloorSection, pickerGridSection } from "./sections/picker_grid_section";
 import { pickersSection } from "./sections/pickers_section";
 import { refresherSection } from "./sections/refresher_section";
 import { reorderSection } from "./sections/reorder_section";
@@ -47,4 +48,6 @@ export const gallerySections: readonly GallerySection[] = [
   refresherSection,
   longListSection,
   pickersSection,
+  pickerGridSection,
+  pickerGridFloorSection,
 ];
