@@ -6,6 +6,7 @@ import { NavigatorView } from "../../src/platform/navigator/navigator_view";
 import { PageContainerNavigator } from "../../src/platform/navigator/page_container_navigator";
 import { RequestType } from "../../src/platform/photo_library/request_type";
 import { usePageViewModel } from "../../src/platform/provider/use_page_view_model";
+import { GalleryNavigatorDemo } from "../gallery_navigator_demo";
 import type { GallerySection } from "../gallery_section";
 
 /** Every picture of the library in one page: what the benchmark scrolls end to end. */
@@ -15,19 +16,15 @@ const GAP = 2;
 
 /** The picker over the whole library, marked once its grid shows the first cells. */
 function PickerGridDemo(): ReactNode {
-  const navigator = usePageViewModel(
-    () => new PageContainerNavigator({ routeFactory: (name) => (name === "gallery_demo" ? <div /> : null) }),
-    (created) => {
-      created.pushPage("gallery_demo");
-      void AssetPicker.pickAssets(9, 9, RequestType.image, { pageSize: ALL_AT_ONCE, maxVideoAssets: 0 });
-    },
-  );
-  useEffect(() => installNeighbourServices({ navigator: () => navigator }), [navigator]);
   useMarkWhenDrawn("[data-testid=asset-cell] img", "picker-grid-drawn");
   return (
-    <div style={{ position: "relative", height: "100%", minHeight: 560 }}>
-      <NavigatorView navigator={navigator} />
-    </div>
+    <GalleryNavigatorDemo
+      page={() => <div />}
+      minHeight={560}
+      onStart={() =>
+        void AssetPicker.pickAssets(9, 9, RequestType.image, { pageSize: ALL_AT_ONCE, maxVideoAssets: 0 })
+      }
+    />
   );
 }
 

@@ -15,6 +15,7 @@ import { PageContainerNavigator } from "../../src/platform/navigator/page_contai
 import type { AssetEntity } from "../../src/platform/photo_library/asset_entity";
 import { RequestType } from "../../src/platform/photo_library/request_type";
 import { usePageViewModel } from "../../src/platform/provider/use_page_view_model";
+import { GalleryNavigatorDemo } from "../gallery_navigator_demo";
 import type { GallerySection } from "../gallery_section";
 
 /** A post's pictures: drawn by the simulated library's files (any picture address serves). */
@@ -110,27 +111,12 @@ function DemoPage(): ReactNode {
 }
 
 function PickersDemo(): ReactNode {
-  const navigator = usePageViewModel(
-    () =>
-      new PageContainerNavigator({ routeFactory: (name) => (name === "gallery_demo" ? <DemoPage /> : null) }),
-    (created) => created.pushPage("gallery_demo"),
-  );
-  useEffect(() => {
-    const restore = installNeighbourServices({
-      navigator: () => navigator,
-      commonStorage: commonCacheFile(),
-    });
-    return () => {
-      restore();
-      QezToastView.cancelToast();
-    };
-  }, [navigator]);
-  const floor = useZQTheme().skin_floor_color;
-  const page = { "--pcn-page-background": floor === null ? undefined : cssColor(floor) } as CSSProperties;
   return (
-    <div style={{ position: "relative", height: "100%", minHeight: 560, ...page }}>
-      <NavigatorView navigator={navigator} />
-    </div>
+    <GalleryNavigatorDemo
+      page={() => <DemoPage />}
+      neighbours={{ commonStorage: commonCacheFile() }}
+      minHeight={560}
+    />
   );
 }
 

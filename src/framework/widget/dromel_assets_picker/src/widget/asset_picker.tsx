@@ -24,6 +24,7 @@ import { AssetPickerProvider } from "../provider/asset_picker_provider";
 import { AssetPickerAppBar } from "./asset_picker_app_bar";
 import { AssetsGrid } from "./assets_grid";
 import { SlidePageTransitionBuilder } from "./builder/slide_page_transition_builder";
+import { CentredBox } from "./centred_box";
 import { PathEntityListWidget } from "./path_entity_list_widget";
 import { PlatformProgressIndicator } from "./platform_progress_indicator";
 
@@ -175,9 +176,9 @@ function AssetPickerBody({
     body = <CentredText text={texts.emptyText} />;
   } else {
     body = (
-      <div style={centred}>
+      <CentredBox>
         <PlatformProgressIndicator size={wp() / 4 / 3} color={WHITE} />
-      </div>
+      </CentredBox>
     );
   }
   return (
@@ -187,19 +188,11 @@ function AssetPickerBody({
   );
 }
 
-const centred = {
-  position: "absolute",
-  inset: 0,
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-} as const;
-
 function CentredText({ text }: { text: string }): ReactNode {
   return (
-    <div style={centred}>
+    <CentredBox>
       <span style={{ fontSize: 16 }}>{text}</span>
-    </div>
+    </CentredBox>
   );
 }
 
@@ -210,7 +203,11 @@ function LoadFailedNotice({ onRetry }: { onRetry: () => void }): ReactNode {
       type="button"
       onClick={onRetry}
       style={{
-        ...centred,
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
         flexDirection: "column",
         gap: w(24),
         border: "none",

@@ -21,6 +21,7 @@ import { FadeImageBuilder } from "./builder/fade_image_builder";
 import { ImagePageBuilder } from "./builder/image_page_builder";
 import { VideoPageBuilder } from "./builder/video_page_builder";
 import { ZoomPageTransition } from "./builder/zoom_page_transition";
+import { CentredBox } from "./centred_box";
 
 const TOP = 56;
 
@@ -77,21 +78,7 @@ export const AssetPickerViewer = {
 function previewLoadState(state: ImageLoadState, image: ReactNode): ReactNode {
   if (state.kind === "loading") return null;
   if (state.kind === "completed") return <FadeImageBuilder child={image} />;
-  return (
-    <div
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        textAlign: "center",
-        fontSize: 18,
-      }}
-    >
-      {Constants.textDelegate.loadFailedText}
-    </div>
-  );
+  return <CentredBox style={{ fontSize: 18 }}>{Constants.textDelegate.loadFailedText}</CentredBox>;
 }
 
 function ViewerPage({
@@ -182,19 +169,7 @@ function AssetPage({ state, index }: { state: AssetPickerViewerState; index: num
   const asset = state.previewAssets[index];
   if (asset.type === AssetType.image) return <ImagePageBuilder asset={asset} fullImage delegate={state} />;
   if (asset.type === AssetType.video) return <VideoPageBuilder asset={asset} interactive />;
-  return (
-    <div
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      {Constants.textDelegate.unsupportedTypeText}
-    </div>
-  );
+  return <CentredBox>{Constants.textDelegate.unsupportedTypeText}</CentredBox>;
 }
 
 function ConfirmButton({

@@ -19,6 +19,7 @@ import { AssetEntityImageProvider, SpecialImageType } from "../provider/asset_en
 import type { AssetPickerProvider } from "../provider/asset_picker_provider";
 import { AssetPickerViewer } from "./asset_picker_viewer";
 import { FadeImageBuilder } from "./builder/fade_image_builder";
+import { CentredBox } from "./centred_box";
 
 const GRID_COUNT = 4;
 const SPACING = 2;
@@ -160,20 +161,7 @@ function CellImage({ provider, route, asset, index }: CellProps): ReactNode {
     return <div style={{ position: "absolute", inset: 0, background: cssColor(0x10ffffff) }} />;
   if (state.kind === "failed") {
     return (
-      <div
-        style={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          textAlign: "center",
-          color: "#fff",
-          fontSize: 18,
-        }}
-      >
-        {Constants.textDelegate.loadFailedText}
-      </div>
+      <CentredBox style={{ color: "#fff", fontSize: 18 }}>{Constants.textDelegate.loadFailedText}</CentredBox>
     );
   }
   const special = source.specialImageType;

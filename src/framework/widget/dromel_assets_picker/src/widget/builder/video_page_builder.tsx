@@ -7,6 +7,7 @@ import { usePageViewModel } from "../../../../../../platform/provider/use_page_v
 import { VideoPlayerView } from "../../../../../../platform/video/video_player_view";
 import { w } from "../../../../screen_util/size_extension";
 import { Constants } from "../../constants/constants";
+import { CentredBox } from "../centred_box";
 import { VideoPageState } from "./video_page_state";
 
 const fade = (visible: boolean) => ({ opacity: visible ? 1 : 0, transition: "opacity 200ms" });
@@ -29,19 +30,7 @@ export function VideoPageBuilder({
     ),
   );
   if (state.initFailed) {
-    return (
-      <div
-        style={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        {Constants.textDelegate.loadFailedText}
-      </div>
-    );
+    return <CentredBox>{Constants.textDelegate.loadFailedText}</CentredBox>;
   }
   const controller = state.controller;
   const paused = !state.isPlaying;
