@@ -3,6 +3,7 @@ import { commonCacheFile } from "../../src/app/neighbour_wiring";
 import { QezToastView } from "../../src/business/common/qez_utils/dialog/qez_toast_view";
 import { ImagePreviewUtil } from "../../src/business/common/qez_utils/image/image_preview_util";
 import { installNeighbourServices } from "../../src/business/common/qez_utils/neighbour_services";
+import { MusicImageView } from "../../src/business/common/view/music_image_view";
 import { AssetPicker } from "../../src/framework/widget/dromel_assets_picker/src/widget/asset_picker";
 import type { Category } from "../../src/framework/widget/emoji/category";
 import type { Emoji } from "../../src/framework/widget/emoji/emoji";
@@ -10,6 +11,7 @@ import { EmojiPicker } from "../../src/framework/widget/emoji/emoji_picker";
 import type { EmojiPickerState } from "../../src/framework/widget/emoji/emoji_picker_state";
 import { cssColor } from "../../src/framework/widget/theme/argb_color";
 import { useZQTheme } from "../../src/framework/widget/theme/zq_theme_scope";
+import { Hero } from "../../src/platform/navigator/hero";
 import { NavigatorView } from "../../src/platform/navigator/navigator_view";
 import { PageContainerNavigator } from "../../src/platform/navigator/page_container_navigator";
 import type { AssetEntity } from "../../src/platform/photo_library/asset_entity";
@@ -83,6 +85,27 @@ function DemoPage(): ReactNode {
         {buttons.map(([label, run]) => (
           <button key={label} type="button" onClick={run}>
             {label}
+          </button>
+        ))}
+      </div>
+      <div style={{ display: "flex", gap: 4 }}>
+        {POST_PICTURES.map((url, i) => (
+          <button
+            key={url}
+            type="button"
+            aria-label={`第${i + 1}张图`}
+            onClick={() =>
+              ImagePreviewUtil.open(
+                POST_PICTURES,
+                POST_PICTURES.map((u, k) => `${u}#${k}`),
+                i,
+              )
+            }
+            style={{ width: 64, height: 64, padding: 0, border: "none" }}
+          >
+            <Hero tag={`${url}#${i}`}>
+              <MusicImageView url={url} width={64} height={64} fit="cover" />
+            </Hero>
           </button>
         ))}
       </div>

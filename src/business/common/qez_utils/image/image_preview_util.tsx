@@ -15,6 +15,7 @@ import { GestureImageView } from "../../../../platform/image/gesture_image_view"
 import type { GestureConfig } from "../../../../platform/image/gesture_rules";
 import type { ImageGestureController } from "../../../../platform/image/image_gesture_controller";
 import { NetworkImageSource } from "../../../../platform/image/network_image_source";
+import { HeroFlight } from "../../../../platform/navigator/hero";
 import { LocalRoute } from "../../../../platform/navigator/local_route";
 import { Pager } from "../../../../platform/paging/pager";
 import { PagerController } from "../../../../platform/paging/pager_controller";
@@ -230,37 +231,40 @@ function GalleryPhotoViewWrapper({
           onPageChanged={(index) => state.onPageChanged(index)}
           testId="preview-pager"
           itemBuilder={(index) => (
-            <div
-              data-hero-tag={heroTags[index]}
-              style={{ position: "relative", width: "100%", height: "100%" }}
-            >
-              <GestureImageView
-                testId="preview-image"
-                source={new NetworkImageSource(resolved(imageUrls[index]))}
-                config={GALLERY_GESTURE}
-                loadStateChanged={(load, image) =>
-                  load.kind === "failed" ? (
-                    <img
-                      alt=""
-                      src={assetBundle().url(FAILED_PICTURE)}
-                      style={{
-                        position: "absolute",
-                        inset: 0,
-                        width: "100%",
-                        height: "100%",
-                        objectFit: "contain",
-                      }}
-                    />
-                  ) : load.kind === "completed" ? (
-                    image
-                  ) : null
-                }
-                onTap={onTap}
-                onDoubleTap={(gesture) => state.onDoubleTabAnimation(gesture)}
-                onLongPress={() => state.showSaveActionSheet(imageUrls, errMsg)}
-                pager={state.pageController}
-                slide={state.slide}
-              />
+            <div style={{ position: "relative", width: "100%", height: "100%" }}>
+              <HeroFlight
+                tag={heroTags[index] ?? ""}
+                animation={route.animation}
+                active={index === state.currentIndex}
+              >
+                <GestureImageView
+                  testId="preview-image"
+                  source={new NetworkImageSource(resolved(imageUrls[index]))}
+                  config={GALLERY_GESTURE}
+                  loadStateChanged={(load, image) =>
+                    load.kind === "failed" ? (
+                      <img
+                        alt=""
+                        src={assetBundle().url(FAILED_PICTURE)}
+                        style={{
+                          position: "absolute",
+                          inset: 0,
+                          width: "100%",
+                          height: "100%",
+                          objectFit: "contain",
+                        }}
+                      />
+                    ) : load.kind === "completed" ? (
+                      image
+                    ) : null
+                  }
+                  onTap={onTap}
+                  onDoubleTap={(gesture) => state.onDoubleTabAnimation(gesture)}
+                  onLongPress={() => state.showSaveActionSheet(imageUrls, errMsg)}
+                  pager={state.pageController}
+                  slide={state.slide}
+                />
+              </HeroFlight>
             </div>
           )}
         />
