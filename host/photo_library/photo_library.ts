@@ -5,7 +5,7 @@ import { HostFailure } from "../host_failure";
 import type { PhotoPermission } from "../host_state";
 import { waitFor } from "../script_table";
 import { ANIMATED_GIF_URL, VIDEO_CLIPS } from "./photo_media";
-import { drawPicture } from "./photo_pictures";
+import { PicturePainter } from "./picture_painter";
 
 /** The kinds as the channel sends them. */
 const OTHER = 0;
@@ -80,6 +80,7 @@ export class PhotoLibrary {
   private readonly scripts = new Map<string, MethodScript>();
   private readonly fileUrls = new Map<string, string>();
   private cloudFails = false;
+  private readonly painter = new PicturePainter();
   private savedCount = 0;
 
   constructor(
@@ -298,7 +299,7 @@ export class PhotoLibrary {
     if (asset.broken || asset.type === AUDIO || asset.type === OTHER) return null;
     const width = clampEdge(args.width);
     const height = clampEdge(args.height);
-    return bytesToBase64(await drawPicture(this.spec(asset), width, height));
+    return bytesToBase64(await this.painter.draw(this.spec(asset), width, height));
   }
 
   /** The file's address in the web view: a clip or the GIF as they are, any other picture drawn once. */
@@ -311,7 +312,7 @@ export class PhotoLibrary {
     const known = this.fileUrls.get(asset.id);
     if (known) return known;
     const ratio = asset.height / asset.width;
-    const bytes = await drawPicture(this.spec(asset), 720, Math.round(720 * ratio));
+    const bytes = await this.painter.draw(this.spec(asset), 720, Math.round(720 * ratio));
     const url = fileUrl(bytes);
     this.fileUrls.set(asset.id, url);
     return url;
