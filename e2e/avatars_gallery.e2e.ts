@@ -23,14 +23,18 @@ test("avatars show their default pictures by size in both skins and open the use
   for (const skin of ["white", "black"] as const) {
     await phone.getByTestId(`skin-${skin}`).click();
     await expect(phone.getByTestId(`skin-${skin}`)).toHaveAttribute("aria-pressed", "true");
-    await page.locator("iframe[title=phone]").screenshot({ path: testInfo.outputPath(`avatars-${skin}.png`) });
+    await page
+      .locator("iframe[title=phone]")
+      .screenshot({ path: testInfo.outputPath(`avatars-${skin}.png`) });
   }
   await phone.getByTestId("skin-white").click();
 
   const identity = phone.getByRole("button", { name: /认证音乐人/ });
   await identity.dblclick();
   await expect(phone.getByText("route_mine_guest", { exact: true })).toBeVisible();
-  const opened = await page.evaluate(() => window.hostSim!.stack().filter((p) => p.name === "route_mine_guest"));
+  const opened = await page.evaluate(() =>
+    window.hostSim!.stack().filter((p) => p.name === "route_mine_guest"),
+  );
   expect(opened).toHaveLength(1);
   await phone.getByRole("button", { name: "返回", exact: true }).click();
   await expect(identity).toBeVisible();
