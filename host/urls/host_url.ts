@@ -3,6 +3,7 @@ import type { FixtureBackend } from "../backend/fixture_backend";
 import type { CallLog } from "../call_log";
 import type { HostState } from "../host_state";
 import type { NativeUi } from "../native_ui/native_ui";
+import type { HostPlayer } from "../player/host_player";
 import type { KeyValueStore } from "../store/key_value_store";
 
 /** One call of a host url as the module sent it: three texts. */
@@ -20,6 +21,8 @@ export interface HostContext {
   readonly log: CallLog;
   /** The host's own toast and dialogs over the web view. */
   readonly nativeUi: NativeUi;
+  /** The play queue and the audio. */
+  readonly player: HostPlayer;
   /** Pushes a host event to the module; false when the module holds no subscription to it. */
   emit(event: string, data: unknown): boolean;
 }
