@@ -1,7 +1,6 @@
 import { useEffect } from "react";
 import { currentPlatform } from "../platform/platform_identity";
-import { NativeView } from "../platform/platform_view/native_view";
-import { Texture } from "../platform/platform_view/texture";
+import { PlatformView } from "../platform/platform_view/platform_view";
 import { useSelector } from "../platform/provider/use_selector";
 import type { AudioVisualizerController } from "./audio_visualizer_controller";
 
@@ -22,16 +21,12 @@ export function AudioVisualizer({ controller }: { controller: AudioVisualizerCon
     controller.resume();
   });
   if (textureId === null) return <div data-testid="audio-visualizer-empty" />;
-  const platform = currentPlatform();
-  if (platform === "android") {
-    return <Texture textureId={textureId} width={controller.width} height={controller.height} />;
-  }
-  return (
-    <NativeView
-      viewType={AUDIO_VISUALIZER_VIEW_TYPE}
-      creationParams={{ width: controller.width, height: controller.height }}
-      width={controller.width}
-      height={controller.height}
-    />
-  );
+  const target =
+    currentPlatform() === "android"
+      ? { textureId }
+      : {
+          viewType: AUDIO_VISUALIZER_VIEW_TYPE,
+          creationParams: { width: controller.width, height: controller.height },
+        };
+  return <PlatformView target={target} width={controller.width} height={controller.height} />;
 }
