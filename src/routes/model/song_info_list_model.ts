@@ -1,5 +1,5 @@
 import type { JsonMap } from "../../platform/json/json_readers";
-import { readMapList } from "./map_list";
+import { readMapList } from "../../platform/json/json_record";
 import { ResultsEntity, type SongInfoJson } from "./results_entity";
 
 /** The host's answer to a song query: the download state of each song. */
