@@ -4,6 +4,7 @@ import { loginServer } from "./modules/login_server";
 import { qezDynamicConfigServer } from "./modules/qez_dynamic_config_server";
 import { qezPlaylistSvrEx } from "./modules/qez_playlist_svr_ex";
 import { vemuroUiAbTest } from "./modules/vemuro_ui_ab_test";
+import { zqRuleConfig } from "./modules/zq_rule_config";
 
 /**
  * Every backend module the fixture backend answers. Add a module as its own file under
@@ -15,4 +16,5 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   qezPlaylistSvrEx,
   qezDynamicConfigServer,
   basicInfoServer,
+  zqRuleConfig,
 ];
