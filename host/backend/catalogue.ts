@@ -23,7 +23,7 @@ interface CatalogueSinger {
   fans: number;
 }
 
-interface CatalogueAlbum {
+export interface CatalogueAlbum {
   id: number;
   mid: string;
   name: string;
@@ -76,7 +76,7 @@ export interface CatalogueSong {
   genreCode: number;
 }
 
-interface CataloguePlaylist {
+export interface CataloguePlaylist {
   id: number;
   name: string;
   creatorUin: string;
