@@ -16,6 +16,7 @@ import { BACKEND_MODULES } from "./backend/backend_modules";
 import { BackendRouter } from "./backend/backend_router";
 import { DEFAULT_CATALOGUE_SEED } from "./backend/catalogue";
 import { type BackendReply, backendKey, FixtureBackend } from "./backend/fixture_backend";
+import { userFavourites } from "./backend/modules/qez_fav_service";
 import {
   type AppLogRecord,
   type BackendCallRecord,
@@ -116,7 +117,7 @@ export class HostSimulator implements HostContext, TransportHost {
         catalogue: () => this.backend.catalogue,
         session: () => this.hostState.snapshot().user,
         emit: (event, data) => this.emit(event, { code: 0, data }),
-        isFavourite: () => false,
+        isFavourite: (uin, id, type) => userFavourites(this.backend, uin).songs.includes(`${id}:${type}`),
         changed: () => this.changed(),
       },
       options.audio,

@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Catalogue, DEFAULT_CATALOGUE_SEED } from "../backend/catalogue";
+import { Catalogue, type CatalogueSongKind, DEFAULT_CATALOGUE_SEED } from "../backend/catalogue";
 import { createHostSimulator, type HostSimulator } from "../host_simulator";
-import {
-  BLOCK_BUY_SONG,
-  BLOCK_LOGIN_TRIAL,
-  BLOCK_VIP,
-  firstSongWith,
-  songRights,
-  TRIAL_QUOTA,
-} from "./song_rights";
+import { TRIAL_QUOTA } from "./host_player";
 
 const catalogue = new Catalogue(DEFAULT_CATALOGUE_SEED);
-const free = (from: number) => firstSongWith(catalogue, (r) => r.blockMsgId === null && !r.trial, from);
-const FREE = [free(0), free(1), free(2)].map((s) => s.id);
-const VIP = firstSongWith(catalogue, (r) => r.blockMsgId === BLOCK_VIP).id;
-const BUY = firstSongWith(catalogue, (r) => r.blockMsgId === BLOCK_BUY_SONG).id;
-const TRIAL = firstSongWith(catalogue, (r) => r.trial).id;
+const ofKind = (kind: CatalogueSongKind) =>
+  catalogue
+    .songs(0, 600)
+    .filter((song) => song.kind === kind)
+    .map((song) => song.id);
+const FREE = ofKind("normal").slice(0, 3);
+const [VIP] = ofKind("vip");
+const [BUY] = ofKind("paidSong");
+const [TRIAL] = ofKind("trial");
+const BLOCK_VIP = 503;
+const BLOCK_BUY_SONG = 505;
+const BLOCK_LOGIN_TRIAL = 508;
 
 let sim: HostSimulator;
 beforeEach(() => {
@@ -74,7 +74,6 @@ describe("the simulator's player", () => {
   });
 
   it("counts a logged-in user's trial plays and raises the exceed event when they are used up", () => {
-    expect(songRights(catalogue.songById(TRIAL)!).trial).toBe(true);
     expect(play([TRIAL]).data).toEqual({
       blockSongDataList: [{ msgId: BLOCK_LOGIN_TRIAL, blockSongId: TRIAL, blockSongType: 1 }],
     });
@@ -127,10 +126,15 @@ describe("the simulator's player", () => {
     const length = sim.player.nowPlaying().queue.length;
     expect(sim.player.fetchMoreRadioSongs()).toEqual({ code: 0 });
     expect(sim.player.nowPlaying().queue.length).toBe(length + 10);
-    sim.player.blockSong(sim.player.nowPlaying().queue[1].song!.id, BLOCK_VIP);
+    const blocks = () => raised().filter(([name]) => name === "radioPlayBlock").length;
+    const before = blocks();
+    const { queue } = sim.player.nowPlaying();
+    const current = queue.findIndex((entry) => entry.current);
+    sim.player.blockSong(queue[current + 1].song!.id, BLOCK_VIP);
+    sim.player.blockSong(queue[current + 2].song!.id, null);
     sim.player.toggle("NEXT");
-    expect(sim.player.nowPlaying().song?.id).toBe(sim.player.nowPlaying().queue[2].song?.id);
-    expect(raised().filter(([name]) => name === "radioPlayBlock")).toHaveLength(1);
+    expect(sim.player.nowPlaying().song?.id).toBe(queue[current + 2].song?.id);
+    expect(blocks()).toBe(before + 1);
     play(FREE);
     expect(sim.player.fetchMoreRadioSongs().code).toBe(-1);
   });

@@ -1,4 +1,5 @@
 import type { Catalogue, CatalogueSong } from "../backend/catalogue";
+import { playBlockMsgId, songRecord } from "../backend/catalogue_records";
 import type { SessionUser } from "../host_state";
 import {
   type EntrySource,
@@ -10,12 +11,15 @@ import {
 } from "./play_queue";
 import { OWN_RADIO_ID, RADIO_BATCH, radioName, radioSongs } from "./radio_channels";
 import { songLyrics } from "./song_lyrics";
-import { songRecord } from "./song_record";
-import { BLOCK_LOGIN_TRIAL, CATALOGUE_SONG_TYPE, songRights, TRIAL_QUOTA } from "./song_rights";
 import { type PlayerAudio, ToneAudio } from "./tone_audio";
 
 export type HostPlayState = "IDLE" | "PREPARING" | "PLAYING" | "PAUSED";
 
+/** Catalogue songs are of this type; a type of 0 counts as it. */
+const CATALOGUE_SONG_TYPE = 1;
+/** A trial song asks a logged-out user for a login; a logged-in user has this many free plays of it. */
+const BLOCK_LOGIN_TRIAL = 508;
+export const TRIAL_QUOTA = 3;
 /** The value of the radio business type in "sourceType". */
 const RADIO_SOURCE_TYPE = 11;
 /** How many neighbours "SIBLING" gives on each side. */
@@ -37,7 +41,7 @@ export interface PlayerHost {
   /** Pushes a host event ({"code": 0, "data": data}). */
   emit(event: string, data: unknown): void;
   /** Whether the session user has the song among the favourites. */
-  isFavourite(songId: number, songType: number): boolean;
+  isFavourite(uin: string, songId: number, songType: number): boolean;
   /** The shell redraws. */
   changed(): void;
 }
@@ -419,7 +423,7 @@ export class HostPlayer {
   /** A logged-in user's trial song: counts the play, or refuses it once the quota is used up. */
   private countTrialPlay(entry: QueueEntry): boolean {
     const song = this.host.catalogue().songById(entry.songId);
-    if (!song || !songRights(song).trial || this.scriptedBlocks.has(song.id)) return true;
+    if (!song || song.kind !== "trial" || this.scriptedBlocks.has(song.id)) return true;
     const key = `${this.host.session().uin}:${song.id}`;
     const used = this.trialPlays.get(key) ?? 0;
     if (used >= TRIAL_QUOTA) {
@@ -511,18 +515,18 @@ export class HostPlayer {
     if (this.scriptedBlocks.has(songId)) return this.scriptedBlocks.get(songId) ?? null;
     const song = this.host.catalogue().songById(songId);
     if (!song) return 500;
-    const rights = songRights(song);
     // a logged-in user's used-up trial is refused when it starts, by the exceed event
-    if (rights.trial) return this.host.session().loggedIn ? null : BLOCK_LOGIN_TRIAL;
-    return rights.blockMsgId;
+    if (song.kind === "trial") return this.host.session().loggedIn ? null : BLOCK_LOGIN_TRIAL;
+    return playBlockMsgId(song);
   }
 
   private extra(entry: QueueEntry): Record<string, unknown> {
+    const { loggedIn, uin } = this.host.session();
     return {
       playId: entry.playId,
       sourceType: entry.source.sourceType,
       sourceId: entry.source.sourceId,
-      isFav: this.host.session().loggedIn && this.host.isFavourite(entry.songId, entry.songType) ? 1 : 0,
+      isFav: loggedIn && uin !== null && this.host.isFavourite(uin, entry.songId, entry.songType) ? 1 : 0,
       ext: entry.source.ext ? [entry.source.ext] : [],
       playbackSource: entry.source.playbackSource,
     };

@@ -14,11 +14,16 @@ export function radioName(id: number): string {
 
 /**
  * The endless song stream of a radio channel: song `n` of channel `id` is drawn from the catalogue by
- * a seed of both, so a channel always plays the same songs in the same order.
+ * a seed of both, so a channel always plays the same songs in the same order. A radio picks songs
+ * anyone may play, all but one in ten: those the player skips with a block event.
  */
 export function radioSongs(catalogue: Catalogue, id: number, from: number, count: number): CatalogueSong[] {
   return Array.from({ length: count }, (_, i) => {
     const rng = new SeededRandom(`radio:${id}:${from + i}`);
-    return catalogue.song(rng.int(0, catalogue.songCount - 1));
+    const anyKind = rng.chance(0.1);
+    for (;;) {
+      const song = catalogue.song(rng.int(0, catalogue.songCount - 1));
+      if (anyKind || song.kind === "normal") return song;
+    }
   });
 }
