@@ -423,7 +423,7 @@ export class HostPlayer {
   /** A logged-in user's trial song: counts the play, or refuses it once the quota is used up. */
   private countTrialPlay(entry: QueueEntry): boolean {
     const song = this.host.catalogue().songById(entry.songId);
-    if (!song || song.kind !== "trial" || this.scriptedBlocks.has(song.id)) return true;
+    if (song?.kind !== "trial" || this.scriptedBlocks.has(song.id)) return true;
     const key = `${this.host.session().uin}:${song.id}`;
     const used = this.trialPlays.get(key) ?? 0;
     if (used >= TRIAL_QUOTA) {
