@@ -74,7 +74,10 @@ async function call(url: string, request: unknown): Promise<JsonMap> {
 export class AudioPlayControl {
   // ---- play sources
 
-  static createPlaybackSource(source: PlaybackSources, { id = "" }: { id?: string } = {}): PlaybackSource {
+  static createPlaybackSource(
+    source: PlaybackSources,
+    { id = "" }: { id?: string } = {},
+  ): { playType: string; id: string } {
     return { playType: playbackSourceText(source), id };
   }
 

@@ -18,7 +18,10 @@ export enum PlaybackSources {
 }
 
 /** A playback source: {"playType": the full text of a value, "id": an id text}. */
-export type PlaybackSource = Readonly<Record<string, unknown>>;
+export interface PlaybackSource {
+  readonly playType?: unknown;
+  readonly id?: unknown;
+}
 
 export function playbackSourceText(source: PlaybackSources): string {
   return `PlaybackSources.${source}`;
