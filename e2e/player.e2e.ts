@@ -42,3 +42,39 @@ test("plays a list from its rows, marks the row, pauses and resumes, and a radio
     1,
   );
 });
+
+for (const [kind, loggedIn, shows] of [
+  ["VIP", false, "这首歌曲是VIP歌曲，登录领取VIP后即可畅享。"],
+  ["付费", false, "这首歌曲购买后即可畅享"],
+  ["数字专辑", true, "这首歌曲购买后即可畅享"],
+] as const) {
+  test(`a refused ${kind} song shows its dialog${loggedIn ? "" : " (logged out)"}`, async ({
+    page,
+  }, testInfo) => {
+    const phone = await openGallerySection(page, "播放");
+    if (loggedIn) await page.evaluate(() => window.hostSim!.login());
+    const row = phone.locator("button[data-song-id]", { hasText: kind });
+    await row.click();
+    const dialog = phone.getByRole("dialog");
+    await expect(dialog).toContainText(shows);
+    await page
+      .locator("iframe[title=phone]")
+      .screenshot({ path: testInfo.outputPath(`refused-${kind}.png`) });
+    if (kind === "数字专辑") {
+      // the album's id is asked for and goes into the purchase address
+      const songId = Number(await row.getAttribute("data-song-id"));
+      const albumId = await page.evaluate((id) => {
+        const info = window.hostSim!.calls({ url: "media/querySongInfo" });
+        return info.length > 0 ? JSON.parse(info[0].reply ?? "{}").data.results[0].songInfo.album.id : null;
+      }, songId);
+      expect(albumId).not.toBeNull();
+      await dialog.getByRole("button", { name: "立即购买" }).click();
+      await expect
+        .poll(() => page.evaluate(() => window.hostSim!.nativePages().map((p) => JSON.stringify(p.params))))
+        .toContainEqual(expect.stringContaining(`bizId=${albumId}`));
+    } else {
+      await dialog.getByRole("button").first().click();
+      await expect(dialog).toHaveCount(0);
+    }
+  });
+}

@@ -102,6 +102,17 @@ function PlayerPage(): ReactNode {
   const ownList = useSelector(model, (m) =>
     AudioPlayControl.isCurrentPlaybackSourcePlaying(m.playbackSource, SOURCE),
   );
+  useEffect(() => {
+    // the block dialogs need the page and the login the shell's user record; the gallery has neither
+    const restore = installNeighbourServices({ navigator: () => appNavigator() });
+    setCurrentUserLookup(() =>
+      window.hostSim?.state().user.loggedIn ? ({ isLogin: 1 } as QEZUserData) : null,
+    );
+    return () => {
+      restore();
+      setCurrentUserLookup(null);
+    };
+  }, []);
   return (
     <div style={{ height: "100%", overflowY: "auto" }}>
       <GalleryRow label="播放状态">
