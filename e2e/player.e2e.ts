@@ -64,8 +64,10 @@ for (const [kind, loggedIn, shows] of [
       // the album's id is asked for and goes into the purchase address
       const songId = Number(await row.getAttribute("data-song-id"));
       const albumId = await page.evaluate((id) => {
-        const info = window.hostSim!.calls({ url: "media/querySongInfo" });
-        return info.length > 0 ? JSON.parse(info[0].reply ?? "{}").data.results[0].songInfo.album.id : null;
+        const asked = window
+          .hostSim!.calls({ url: "media/querySongInfo" })
+          .find((call) => JSON.parse(call.request).queries[0].id === id);
+        return asked ? JSON.parse(asked.reply ?? "{}").data.results[0].songInfo.album.id : null;
       }, songId);
       expect(albumId).not.toBeNull();
       await dialog.getByRole("button", { name: "立即购买" }).click();
