@@ -598,6 +598,8 @@ export class PlayViewModel extends ChangeNotifier {
     } finally {
       this._extendedInfoRequests.delete(key);
     }
+    // the module may have gone while the requests were out
+    if (this.disposed) return;
     PlaySongRegistry.instance.songExtendedInfoMap.set(key, info);
     info.changed();
   }
