@@ -616,15 +616,23 @@ export class PlayViewModel extends ChangeNotifier {
 
   // ---- jumps
 
-  jumpByPlayListIndex(index: number): void {
+  /** The entry to jump to, counted as a jump; none outside the window or for the current entry. */
+  private _jumpTarget(index: number): ComposedPlayInfo | null {
     const target = this.playListInfo.playInfoList[index];
+    if (!target) return null;
     const current = this.currentPlayInfo;
-    if (!target) return;
     if (current && target.equals(current)) {
       void logE("PlayModel", "[jumpByPlayListIndex] currentPlayInfo == target, skip! ");
-      return;
+      return null;
     }
     this._jumpCount++;
+    return target;
+  }
+
+  jumpByPlayListIndex(index: number): void {
+    const target = this._jumpTarget(index);
+    if (!target) return;
+    const current = this.currentPlayInfo;
     const currentIndex = this.playListInfo.currentIndex;
     if (currentIndex === index + 1) void AudioPlayControl.playPrev().catch(logCommand("PREV"));
     else if (index === currentIndex + 1) void AudioPlayControl.playNext().catch(logCommand("NEXT"));
@@ -638,14 +646,9 @@ export class PlayViewModel extends ChangeNotifier {
   }
 
   jumpByPlayListIndexForRadio(index: number): void {
-    const target = this.playListInfo.playInfoList[index];
-    const current = this.currentPlayInfo;
+    const target = this._jumpTarget(index);
     if (!target) return;
-    if (current && target.equals(current)) {
-      void logE("PlayModel", "[jumpByPlayListIndex] currentPlayInfo == target, skip! ");
-      return;
-    }
-    this._jumpCount++;
+    const current = this.currentPlayInfo;
     if (target.extra.playId === current?.extra.playId) {
       void logW("PlayModel", "[jumpByPlayListIndex] playId == targetPlayId. ");
       void this.queryPlayInfo();
