@@ -11,7 +11,7 @@ import { userRecordUin } from "../utils/user_record_uin";
 import { QEZReportController } from "../widget/report_detector/qez_report_controller";
 import { ReportEventType } from "../widget/report_detector/report_event_type";
 import { BrowserFrameTimings } from "./browser_frame_timings";
-import { EnableRoutesModel, EnableUinModel, FpsConfigData } from "./fps_config_data";
+import { EnableRoutesModel, EnableUinModel, FPS_REPORT_PERIOD, FpsConfigData } from "./fps_config_data";
 import type { FpsReportData } from "./fps_report_data";
 import { FrameData } from "./frame_data";
 import { type FrameDataComputeRunner, runFrameDataComputeInWorker } from "./frame_data_compute_runner";
@@ -111,8 +111,8 @@ export class FPSMonitor {
       const flag = (await LocalDataUtils.readData(FPS_MONITOR_KEY, { fallback: "" })) ?? "";
       if (flag !== "" && flag !== "false" && !this.enabled) {
         this.stopTimings = this.env.timings.start(this.timimgsCallback);
-        const minutes = this.config?.reportPeriodMinutes ?? 10;
-        this.reportTimer = setInterval(() => void this.handleFrameData(), minutes * 60_000);
+        const period = FPS_REPORT_PERIOD.clampMs(this.config?.reportPeriod);
+        this.reportTimer = setInterval(() => void this.handleFrameData(), period);
         this.enabled = true;
       }
       void logI(TAG, `initMonitor ${flag}`);
