@@ -6,6 +6,7 @@ import { asMap, isJsonMap, type JsonMap } from "../../platform/json/json_readers
 import { ChangeNotifier } from "../../platform/provider/change_notifier";
 import { appService } from "../../platform/scope/app_service";
 import { logE, logI, logW } from "../client/log";
+import { unawaited } from "../client/unawaited";
 import { globalEventBus } from "../common/global_event_bus";
 import { DataReport } from "../utils/data_report";
 import { debugPrint } from "../utils/debug_print";
@@ -70,7 +71,7 @@ export class ABTestRepo extends ChangeNotifier {
         void logW(TAG, "[init] skip refresh. ");
         return;
       }
-      void this._refresh();
+      unawaited(this._refresh(), TAG, "[_refresh]");
     }, FIRST_REFRESH_DELAY_MS);
   }
 
@@ -175,7 +176,7 @@ export class ABTestRepo extends ChangeNotifier {
     this._cancelRefreshTimer();
     this._refreshTimer = setTimeout(() => {
       this._refreshTimer = null;
-      void this._refresh();
+      unawaited(this._refresh(), TAG, "[_refresh]");
     }, intervalMs);
     this._nextRefreshTimestamp = this._lastRefreshTimestamp + intervalMs;
 
@@ -234,7 +235,7 @@ export class ABTestRepo extends ChangeNotifier {
     void logI(TAG, `[_onUserInfoChanged] uin: ${uin}`);
     const changed = uin !== this._uin;
     this._uin = uin;
-    void this._refresh(changed);
+    unawaited(this._refresh(changed), TAG, "[_refresh]");
   };
 
   // ---- helpers

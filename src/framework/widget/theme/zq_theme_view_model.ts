@@ -4,6 +4,7 @@ import { isJsonMap } from "../../../platform/json/json_readers";
 import { appViewModels } from "../../../platform/provider/app_view_models";
 import { ChangeNotifier } from "../../../platform/provider/change_notifier";
 import { logE, logW } from "../../client/log";
+import { unawaited } from "../../client/unawaited";
 import { ZQTheme } from "./zq_theme";
 import { ZQThemeData } from "./zq_theme_data";
 import { ZQThemeGetter } from "./zq_theme_getter";
@@ -63,7 +64,7 @@ export class ZQThemeViewModel extends ChangeNotifier {
     const theme = await buildThemeWithStyle(ZQThemeStyleGetter.from(id) ?? ZQThemeStyle.white);
     // a switch made meanwhile wins over the stored skin
     if (this._theme || switches !== this.switches) return this._theme ?? theme;
-    void theme.apply();
+    unawaited(theme.apply(), "theme", "applying the stored skin");
     this._theme = theme;
     return theme;
   }
