@@ -28,8 +28,8 @@ const STORED = 0;
 const DEFLATED = 8;
 const ENCRYPTED_FLAG = 0x1;
 const UTF8_FLAG = 0x800;
-/** Inflated a slice at a time, so one push can never produce much more than a few megabytes. */
-const INFLATE_SLICE = 4096;
+/** Inflated a slice at a time, so that one push never produces much more than a megabyte. */
+const INFLATE_SLICE = 1024;
 
 /**
  * Reads a ZIP archive under limits. The central directory is read and checked first (entry count,
