@@ -33,6 +33,27 @@ describe("a route that refuses what it was asked for", () => {
       (sim) => sim.script("user/commonParam", { code: 0, data: { versionName: "2.10.0", product: 1 } }),
     ],
     [
+      "the debug page when the host's parameters fail",
+      "route_debug",
+      {},
+      "debug-page-closed",
+      (sim) => sim.script("user/commonParam", null, { fail: true }),
+    ],
+    [
+      "the debug page when the host's parameters are garbage",
+      "route_debug",
+      {},
+      "debug-page-closed",
+      (sim) => sim.script("user/commonParam", "}{ not a reply"),
+    ],
+    [
+      "a bundle page while the host never answers",
+      "route_dynamic",
+      { pageName: "Daily" },
+      "dynamic-page-none",
+      (sim) => sim.script("user/commonParam", () => new Promise(() => {})),
+    ],
+    [
       "the debug page while the host never answers",
       "route_debug",
       {},
