@@ -11,7 +11,9 @@ for (const failure of FAILURES) {
     const driver = await PhoneDriver.open(page);
     await driver.expectText("route_home");
     const urls = [...new Set((await driver.calls()).map((call) => call.url))].sort();
-    expect(urls).toEqual(expect.arrayContaining(["data/readData", "network/queryUniteConfig", "ui/setTheme"]));
+    expect(urls).toEqual(
+      expect.arrayContaining(["data/readData", "network/queryUniteConfig", "ui/setTheme"]),
+    );
 
     for (const url of urls) {
       await page.evaluate(
