@@ -72,7 +72,8 @@ describe("a route that refuses what it was asked for", () => {
     "shows %s as a plain page whose back button closes it",
     async (_case, route, params, testId, prepare) => {
       const navigator = open(route, params, prepare);
-      const page = await screen.findByTestId(testId);
+      // the first page of a kind loads its code first
+      const page = await screen.findByTestId(testId, {}, { timeout: 5000 });
       expect(page.textContent).toBe("返回");
       fireEvent.click(screen.getByRole("button", { name: "返回" }));
       expect(names(navigator)).toEqual(["route_home"]);
