@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { maskSecrets } from "../framework/utils/secret_mask";
+import { WindowInfoData } from "../framework/window_info/window_info_data";
 import { useNavigator } from "../platform/navigator/navigator_context";
 import { usePageContext } from "../platform/navigator/page_context";
 import "./route_placeholder_page.css";
@@ -14,16 +15,19 @@ export function RoutePlaceholderPage({ given }: { given?: Record<string, unknown
   const canClose = navigator.pageCount > 1;
   return (
     <div className="route-placeholder" data-testid="route-placeholder">
-      <div className="route-placeholder__bar">
-        {canClose ? (
-          <button
-            type="button"
-            className="route-placeholder__back"
-            onClick={() => navigator.remove(uniqueId)}
-          >
-            返回
-          </button>
-        ) : null}
+      {/* below the host's status bar, which the page is drawn under */}
+      <div style={{ flex: "none", paddingTop: WindowInfoData.statusBarHeight }}>
+        <div className="route-placeholder__bar">
+          {canClose ? (
+            <button
+              type="button"
+              className="route-placeholder__back"
+              onClick={() => navigator.remove(uniqueId)}
+            >
+              返回
+            </button>
+          ) : null}
+        </div>
       </div>
       <div className="route-placeholder__body">
         <p className="route-placeholder__name">{name}</p>
