@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { type CDPSession, expect, type Locator, type Page, test } from "@playwright/test";
 import { openGallerySection } from "./phone_driver";
 
 async function openSection(page: Page) {
@@ -88,4 +88,67 @@ test.describe("on a touch screen", () => {
       await expect(status).toHaveText(/底部 failed/, { timeout: 1000 });
     }).toPass({ timeout: 15_000 });
   });
+});
+
+/** Presses at (x, y), moves down by `distance` in steps of 10 and lifts, as a mouse, a pen or a finger. */
+type Pull = (x: number, y: number, distance: number) => Promise<void>;
+
+const PULLS: Record<"mouse" | "pen" | "touch", (page: Page, cdp: CDPSession) => Pull> = {
+  mouse: (page) => async (x, y, distance) => {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let moved = 10; moved <= distance; moved += 10) await page.mouse.move(x, y + moved);
+    await page.mouse.up();
+  },
+  pen: (_page, cdp) => async (x, y, distance) => {
+    const pen = { x, pointerType: "pen" as const, button: "left" as const };
+    await cdp.send("Input.dispatchMouseEvent", {
+      ...pen,
+      type: "mousePressed",
+      y,
+      buttons: 1,
+      clickCount: 1,
+    });
+    for (let moved = 10; moved <= distance; moved += 10) {
+      await cdp.send("Input.dispatchMouseEvent", { ...pen, type: "mouseMoved", y: y + moved, buttons: 1 });
+    }
+    await cdp.send("Input.dispatchMouseEvent", {
+      ...pen,
+      type: "mouseReleased",
+      y: y + distance,
+      buttons: 0,
+    });
+  },
+  touch: (page, cdp) => async (x, y, distance) => {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+    for (let moved = 10; moved <= distance; moved += 10) {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + moved }] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  },
+};
+
+test.describe("a pull after one made while refreshing", () => {
+  test.use({ viewport: { width: 375, height: 812 }, hasTouch: true });
+
+  for (const kind of ["mouse", "pen", "touch"] as const) {
+    test(`refreshes again once the header is idle (${kind})`, async ({ page, context }) => {
+      await page.goto("./gallery.html#refresher");
+      const status = page.getByTestId("refresher-status");
+      await expect(status).toHaveText("已加载 20 首 · 刷新 0 次 · 底部 idle");
+      const box = (await page.getByTestId("refresher-scroller").boundingBox())!;
+      const pull = PULLS[kind](page, await context.newCDPSession(page));
+      const [x, y] = [box.x + box.width / 2, box.y + 80];
+      await pull(x, y, 260);
+      // the header is refreshing: this pull only moves the list and starts nothing
+      await page.waitForTimeout(100);
+      await pull(x, y, 260);
+      await expect(status).toHaveText(/刷新 1 次/);
+      await page.waitForTimeout(1500);
+      await expect(status).toHaveText(/刷新 1 次/);
+      await pull(x, y, 260);
+      await expect(status).toHaveText(/刷新 2 次/);
+    });
+  }
 });
