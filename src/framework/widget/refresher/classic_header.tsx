@@ -34,6 +34,7 @@ export function ClassicHeader({
       headerStyle={refreshStyle}
       height={height}
       completionHold={completionHold}
+      turnsWhenUp={false}
       buildContent={(status) => {
         const [text, icon] = TEXTS[status] ?? ["", null];
         return <ClassicContent height={height} icon={icon} text={text} iconPos={iconPos} spacing={spacing} />;
