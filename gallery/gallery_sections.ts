@@ -1,5 +1,6 @@
 import type { GallerySection } from "./gallery_section";
 import { abTestSection } from "./sections/ab_test_section";
+import { avatarsSection } from "./sections/avatars_section";
 import { bridgeSection } from "./sections/bridge_section";
 import { commonWidgetsSection } from "./sections/common_widgets_section";
 import { coversSection } from "./sections/covers_section";
@@ -9,6 +10,7 @@ import { inViewSection } from "./sections/in_view_section";
 import { lifeCycleSection } from "./sections/life_cycle_section";
 import { loadingViewsSection } from "./sections/loading_views_section";
 import { longListSection } from "./sections/long_list_section";
+import { multiSelectSection } from "./sections/multi_select_section";
 import { networkEnvSection } from "./sections/network_env_section";
 import { pageRouterSection } from "./sections/page_router_section";
 import { pageStatesSection } from "./sections/page_states_section";
@@ -41,10 +43,12 @@ export const gallerySections: readonly GallerySection[] = [
   tabPagesSection,
   dialogsSection,
   coversSection,
+  avatarsSection,
   commonWidgetsSection,
   abTestSection,
   frameRateSection,
   refresherSection,
   refresherAxesSection,
   longListSection,
+  multiSelectSection,
 ];

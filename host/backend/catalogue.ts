@@ -14,7 +14,7 @@ import {
 import { coverPicture, hslToRgb } from "./cover_picture";
 import { SeededRandom } from "./seeded_random";
 
-export interface CatalogueSinger {
+interface CatalogueSinger {
   id: number;
   mid: string;
   name: string;
@@ -36,6 +36,25 @@ export interface CatalogueAlbum {
   publishDate: string;
 }
 
+/**
+ * What a song may be, for the rights and flags of its record: playable, grey (not playable), without
+ * copyright, refused by the rights holder (cannot play), VIP-only, sold alone, on a digital album or
+ * offered as a trial.
+ */
+export type CatalogueSongKind =
+  "normal" | "gray" | "noCopyright" | "cannotPlay" | "vip" | "paidSong" | "digitalAlbum" | "trial";
+
+/** The share of each kind that is not "normal", drawn in this order. */
+const SONG_KIND_SHARES: readonly (readonly [CatalogueSongKind, number])[] = [
+  ["gray", 0.05],
+  ["noCopyright", 0.05],
+  ["cannotPlay", 0.04],
+  ["vip", 0.12],
+  ["paidSong", 0.03],
+  ["digitalAlbum", 0.03],
+  ["trial", 0.03],
+];
+
 export interface CatalogueSong {
   id: number;
   mid: string;
@@ -48,6 +67,13 @@ export interface CatalogueSong {
   durationSec: number;
   playCount: number;
   publishDate: string;
+  kind: CatalogueSongKind;
+  /** The MV's id, 0 for none. */
+  mvId: number;
+  /** Whether a lossless file exists. */
+  lossless: boolean;
+  /** The genre code of the record (the visualizer style follows it). */
+  genreCode: number;
 }
 
 export interface CataloguePlaylist {
@@ -61,7 +87,7 @@ export interface CataloguePlaylist {
   playCount: number;
 }
 
-export interface CatalogueUser {
+interface CatalogueUser {
   uin: string;
   nick: string;
   avatar: string;
@@ -145,6 +171,10 @@ export class Catalogue {
         durationSec: rng.int(150, 330),
         playCount: Math.round(rng.next() ** 4 * 80_000_000),
         publishDate: album.publishDate,
+        kind: songKind(rng),
+        mvId: rng.chance(0.1) ? 50_000 + index : 0,
+        lossless: rng.chance(0.6),
+        genreCode: rng.int(1, 12),
       };
     });
   }
@@ -223,6 +253,15 @@ export class Catalogue {
     }
     return value;
   }
+}
+
+function songKind(rng: SeededRandom): CatalogueSongKind {
+  let draw = rng.next();
+  for (const [kind, share] of SONG_KIND_SHARES) {
+    if (draw < share) return kind;
+    draw -= share;
+  }
+  return "normal";
 }
 
 function personName(rng: SeededRandom): string {

@@ -1,5 +1,6 @@
 import { RequestCache } from "../business/common/qez_utils/network/request_cache";
 import { PrivacyUtils } from "../business/common/qez_utils/privacy/privacy_utils";
+import { SongBlockManager } from "../business/common/qez_utils/songs/block/song_block_manager";
 import { ABTestRepo } from "../framework/abtest/ab_test_repo";
 import { logI } from "../framework/client/log";
 import { globalEventBus } from "../framework/common/global_event_bus";
@@ -12,7 +13,7 @@ import { resisterPlugin } from "./module_plugins";
 import { MODULE_REPORT_SETTINGS } from "./module_report_settings";
 
 /** One step of the root's initialisation. */
-export interface RootInitStep {
+interface RootInitStep {
   readonly name: string;
   run(root: MyAppState): void;
 }
@@ -24,13 +25,14 @@ export const DAU_DELAY_MS = 6000;
  * The root's initialisation, in order. A service joins with one line in its slot; the commented
  * slots are the services not built yet.
  */
-export const ROOT_INIT_STEPS: readonly RootInitStep[] = [
+const ROOT_INIT_STEPS: readonly RootInitStep[] = [
   { name: "warm the request cache", run: () => RequestCache.warm() },
   { name: "follow the mini bar's play list", run: (root) => root.registerEventBus() },
   { name: "register the host handlers", run: () => resisterPlugin() },
   // its first refresh comes 5 s after its stored strategies are loaded
   { name: "start the A/B-test store", run: () => void ABTestRepo.singleton.init() },
-  // "start the block-prompt store"
+  // the stored prompts at once, the server's set 5 s later
+  { name: "start the block-prompt store", run: () => void SongBlockManager.singleton.init() },
   { name: "start the page-time configuration", run: () => void PageTimeConsumingConfigUtil.singleton.init() },
   { name: "schedule the daily-active event", run: (root) => root.reportModuleDau() },
   { name: "start the frame-rate monitor", run: () => void FPSMonitor.getInstance().init() },

@@ -15,7 +15,7 @@ export interface ScrollAxis {
   readonly reverse: boolean;
 }
 
-export const DOWN: ScrollAxis = { axis: "vertical", reverse: false };
+const DOWN: ScrollAxis = { axis: "vertical", reverse: false };
 
 /** The measured sizes a layout works from, along the scroll axis. */
 export interface ViewportSizes {

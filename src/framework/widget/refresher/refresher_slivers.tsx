@@ -17,10 +17,10 @@ import {
 import { SliverRefreshBody } from "./sliver_refresh_body";
 import { SliverVirtualList } from "./sliver_virtual_list";
 
-export type RefresherChildKind = "list" | "grid" | "custom" | "scrollable" | "body";
+type RefresherChildKind = "list" | "grid" | "custom" | "scrollable" | "body";
 
 /** What the refresher's own scroll view is made of, from its child. */
-export interface RefresherContent {
+interface RefresherContent {
   kind: RefresherChildKind;
   /** What lies between the header and the footer, in order. */
   slivers: ReactNode[];
@@ -115,6 +115,6 @@ function settingsOf(props: ListViewProps | CustomScrollViewProps) {
 }
 
 /** A block drawn the right way up inside a reversed (mirrored) scroll view. */
-export function Upright({ children }: { children: ReactNode }) {
+function Upright({ children }: { children: ReactNode }) {
   return <div className="smart-refresher__upright">{children}</div>;
 }

@@ -7,7 +7,7 @@ import type { ScrollPhysics } from "./scroll/scroll_physics";
  * view of its own from what they hold (their items, slivers or viewport), with their direction,
  * controller and physics. Outside a refresher each draws a plain native scroller of its items.
  */
-export interface ScrollViewSettings {
+interface ScrollViewSettings {
   scrollDirection?: "vertical" | "horizontal";
   /** The list starts at the bottom (right) and runs up (left). */
   reverse?: boolean;

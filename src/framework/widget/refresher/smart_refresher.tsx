@@ -57,7 +57,7 @@ import type { ScrollViewBinding } from "./scroll_view_binding";
 import { SmartRefresherState } from "./smart_refresher_state";
 import "./smart_refresher.css";
 
-export interface SmartRefresherProps {
+interface SmartRefresherProps {
   /**
    * The list's content: a scroll view (`ListView`, `GridView`, `CustomScrollView`, a bare `Scrollable`),
    * whose direction, controller and physics the refresher's own scroll view takes, or any other

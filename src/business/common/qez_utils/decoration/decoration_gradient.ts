@@ -1,12 +1,10 @@
 import { type Color, cssColor } from "../../../../framework/widget/theme/argb_color";
 
 /** A point of the box: -1 to 1 from its left (top) edge to its right (bottom) edge, 0 its centre. */
-export interface Alignment {
+interface Alignment {
   readonly x: number;
   readonly y: number;
 }
-
-export const CENTER: Alignment = { x: 0, y: 0 };
 
 interface GradientColors {
   readonly colors: readonly Color[];
@@ -15,21 +13,21 @@ interface GradientColors {
 }
 
 /** From `begin` to `end`; the colours stay constant across the line between them. */
-export interface LinearGradient extends GradientColors {
+interface LinearGradient extends GradientColors {
   readonly kind: "linear";
   readonly begin: Alignment;
   readonly end: Alignment;
 }
 
 /** Circles around `center`; `radius` is a fraction of the box's shorter side. */
-export interface RadialGradient extends GradientColors {
+interface RadialGradient extends GradientColors {
   readonly kind: "radial";
   readonly center: Alignment;
   readonly radius: number;
 }
 
 /** Around `center`, clockwise from `startAngle` to `endAngle` (radians, 0 pointing right). */
-export interface SweepGradient extends GradientColors {
+interface SweepGradient extends GradientColors {
   readonly kind: "sweep";
   readonly center: Alignment;
   readonly startAngle: number;
@@ -82,7 +80,7 @@ export function gradientCss(gradient: Gradient): string {
 }
 
 /** An alignment as a CSS position. */
-export function position(alignment: Alignment): string {
+function position(alignment: Alignment): string {
   return `${round(((alignment.x + 1) / 2) * 100)}% ${round(((alignment.y + 1) / 2) * 100)}%`;
 }
 

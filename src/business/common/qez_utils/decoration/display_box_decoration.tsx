@@ -8,16 +8,16 @@ import { type BoxBorder, type BoxShadow, type BoxShape, borderCss, radiusCss, sh
 import { type Gradient, gradientCss } from "./decoration_gradient";
 
 export type DecorationFit = "cover" | "contain" | "none";
-export type ImageRepeat = "noRepeat" | "repeat" | "repeatX" | "repeatY";
+type ImageRepeat = "noRepeat" | "repeat" | "repeatX" | "repeatY";
 
 /** A colour laid over the picture's pixels in a blend mode ("srcIn" tints it). */
-export interface ColorFilter {
+interface ColorFilter {
   readonly color: Color;
   readonly blendMode: BlendMode;
 }
 
 /** The part of the picture, in its own pixels, that stretches; the parts around it keep their size. */
-export interface CenterSlice {
+interface CenterSlice {
   readonly left: number;
   readonly top: number;
   readonly right: number;
@@ -86,7 +86,7 @@ const REPEAT: Record<ImageRepeat, CSSProperties["backgroundRepeat"]> = {
   repeatY: "repeat-y",
 };
 
-export interface PictureSize {
+interface PictureSize {
   width: number;
   height: number;
 }
