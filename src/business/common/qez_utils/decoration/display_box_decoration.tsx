@@ -7,7 +7,7 @@ import { type BlendMode, mixBlendCss } from "./blend_mode";
 import { type BoxBorder, type BoxShadow, type BoxShape, borderCss, radiusCss, shadowCss } from "./box_border";
 import { type Gradient, gradientCss } from "./decoration_gradient";
 
-export type DecorationFit = "cover" | "contain" | "none";
+type DecorationFit = "cover" | "contain" | "none";
 type ImageRepeat = "noRepeat" | "repeat" | "repeatX" | "repeatY";
 
 /** A colour laid over the picture's pixels in a blend mode ("srcIn" tints it). */
