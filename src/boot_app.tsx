@@ -25,6 +25,7 @@ import { PageContainerLink } from "./platform/navigator/page_container_link";
 import { PageContainerNavigator } from "./platform/navigator/page_container_navigator";
 import { setPlatform } from "./platform/platform_identity";
 import { startAppScope } from "./platform/scope/app_scope";
+import { browserWindowMetrics, setWindowMetricsSource } from "./platform/window/window_metrics";
 import { routeFactory } from "./routes/route_url";
 import { TolvaCatcher } from "./tolva/tolva_catcher";
 
@@ -39,6 +40,7 @@ export async function bootApp(options: StartOptions, container: HTMLElement): Pr
   setPlatform(options.platform);
   setDocumentsDirectory(options.fileSystem);
   setAssetBundle(new UrlAssetBundle(options.assetBase));
+  if (options.safeAreaInsets) setWindowMetricsSource(browserWindowMetrics(options.safeAreaInsets));
   document.title = "VemuroZQ";
   const link = new PageContainerLink();
   const navigator = new PageContainerNavigator({
