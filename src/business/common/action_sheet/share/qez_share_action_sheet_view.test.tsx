@@ -5,6 +5,7 @@ import {
   settleClosing,
   settleSheets,
   setUpSheetTests,
+  sheetRowLabels,
 } from "../../qez_utils/action_sheet/action_sheet_test_kit";
 import { ShareData } from "./share_data";
 import { showShareActionSheet } from "./show_share_action_sheet";
@@ -35,11 +36,7 @@ async function open(
   return { closed };
 }
 
-const targetLabels = () =>
-  screen
-    .getAllByRole("button")
-    .map((button) => button.getAttribute("aria-label"))
-    .filter((label) => label !== null && label !== "关闭");
+const targetLabels = sheetRowLabels;
 
 describe("the share sheet on Android", () => {
   const kit = setUpSheetTests();

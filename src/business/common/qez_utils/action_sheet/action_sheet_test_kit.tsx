@@ -1,4 +1,4 @@
-import { act, cleanup, render } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach } from "vitest";
 import type { HostSimulator } from "../../../../../host/host_simulator";
 import {
@@ -37,6 +37,8 @@ export function setUpSheetTests(options: SimulatedModuleOptions = {}): SheetTest
   });
   afterEach(async () => {
     cleanup();
+    // a sheet a test left open gives its mini-bar entry back while the module still runs
+    for (const container of kit.navigator.containers) container.overlay.dispose();
     await settleSheets();
     stopSimulatedModule();
   });
@@ -64,4 +66,12 @@ export function miniBarMessages(sim: HostSimulator): Array<Record<string, unknow
   return sim
     .calls({ url: "ui/setMiniBar" })
     .map((call) => JSON.parse(call.request) as Record<string, unknown>);
+}
+
+/** The labels of the rows on screen, top first (the barrier's "关闭" left out). */
+export function sheetRowLabels(): Array<string | null> {
+  return screen
+    .getAllByRole("button")
+    .map((button) => button.getAttribute("aria-label"))
+    .filter((label) => label !== null && label !== "关闭");
 }
