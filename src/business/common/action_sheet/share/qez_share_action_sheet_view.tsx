@@ -52,6 +52,7 @@ export function QEZShareActionSheetView({
         position: "relative",
         boxSizing: "border-box",
         height: hp(),
+        minHeight: 0,
         padding: `${w(120)}px ${w(40)}px 0 ${w(40)}px`,
         background: floor === null ? undefined : cssColor(floor),
       }}

@@ -34,6 +34,7 @@ function MusicianPostPageView({ shareData }: { shareData: ShareData }): ReactNod
       style={{
         position: "relative",
         height: hp(),
+        minHeight: 0,
         // the card and the white labels stand on a dark veil in both skins
         background: cssColor(0xd9000000),
       }}
