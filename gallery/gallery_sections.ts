@@ -11,6 +11,7 @@ import { inViewSection } from "./sections/in_view_section";
 import { lifeCycleSection } from "./sections/life_cycle_section";
 import { loadingViewsSection } from "./sections/loading_views_section";
 import { longListSection } from "./sections/long_list_section";
+import { multiSelectSection } from "./sections/multi_select_section";
 import { networkEnvSection } from "./sections/network_env_section";
 import { pageRouterSection } from "./sections/page_router_section";
 import { pageStatesSection } from "./sections/page_states_section";
@@ -49,4 +50,5 @@ export const gallerySections: readonly GallerySection[] = [
   frameRateSection,
   refresherSection,
   longListSection,
+  multiSelectSection,
 ];

@@ -9,6 +9,7 @@ import { setDocumentsDirectory } from "./business/common/qez_utils/storage/docum
 import { getAbtMapSync } from "./framework/abtest/string_list_abt_extension";
 import { AppGlobalPageVisibilityObserver } from "./framework/client/app_global_page_visibility_observer";
 import { PageRouter } from "./framework/client/page_router";
+import { unawaited } from "./framework/client/unawaited";
 import { DataReport } from "./framework/utils/data_report";
 import { setDebugPrint } from "./framework/utils/debug_print";
 import { QEZReportController } from "./framework/widget/report_detector/qez_report_controller";
@@ -63,7 +64,7 @@ export async function bootApp(options: StartOptions, container: HTMLElement): Pr
       registerAppViewModels();
       // the skin is what the first page waits for: its load goes out before the rest of the start-up
       const theme = ZQThemeViewModel.of();
-      void theme.theme;
+      unawaited(theme.theme, "Theme", "loading the skin");
       new MyAppState().initState();
       // a development or test build mounts every component twice, so an effect that is not
       // idempotent shows; a production bundle of React ignores it
