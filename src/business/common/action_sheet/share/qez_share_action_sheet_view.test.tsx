@@ -67,6 +67,22 @@ describe("the share sheet on Android", () => {
     expect(kit.navigator.pageCount).toBe(1);
   });
 
+  it("closes only itself when the card's check answers after the sheet has gone, never the page", async () => {
+    const { closed } = await open(playlist(), BizType.Singer, { isMusician: true, isUserSelf: true });
+    kit.sim.script(
+      "other/queryInstalledApp",
+      JSON.stringify({ code: 0, data: { package: {}, scheme: { "dromel://": true } } }),
+      { delayMs: 100 },
+    );
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "QEZ名片" })));
+    await act(async () => expect(kit.navigator.handleBack()).toBe(true));
+    await closed;
+    await settleClosing();
+    expect(kit.navigator.stack.map((page) => page.name)).toEqual(["route_home"]);
+    expect(screen.getByTestId("musician-post")).toBeTruthy();
+    expect(kit.sim.miniBarEntries()).toHaveLength(1);
+  });
+
   it("does not open when the installed-app check fails", async () => {
     kit.sim.script("other/queryInstalledApp", JSON.stringify({ code: -1, data: {} }));
     const { closed } = await open(playlist(), BizType.SongList);
