@@ -1,5 +1,6 @@
 import type { GallerySection } from "./gallery_section";
 import { abTestSection } from "./sections/ab_test_section";
+import { actionSheetsSection } from "./sections/action_sheets_section";
 import { avatarsSection } from "./sections/avatars_section";
 import { bridgeSection } from "./sections/bridge_section";
 import { commonWidgetsSection } from "./sections/common_widgets_section";
@@ -43,6 +44,7 @@ export const gallerySections: readonly GallerySection[] = [
   toggleSection,
   tabPagesSection,
   dialogsSection,
+  actionSheetsSection,
   coversSection,
   avatarsSection,
   commonWidgetsSection,

@@ -25,6 +25,7 @@ import {
   type HostCallRecord,
   type MessageRecord,
   type NativeLogRecord,
+  type ShareRecord,
   type StatBatchRecord,
   type TrafficEntry,
 } from "./call_log";
@@ -197,6 +198,11 @@ export class HostSimulator implements HostContext, TransportHost {
   /** The statistics batches received through "other/reportStat", oldest first. */
   stats(): StatBatchRecord[] {
     return this.log.stats.map((batch) => ({ ...batch, events: [...batch.events] }));
+  }
+
+  /** The items shared to other apps through "share/shareTo", oldest first. */
+  shares(): ShareRecord[] {
+    return this.log.shares.map((share) => ({ ...share }));
   }
 
   messages(filter: { channel?: string } = {}): MessageRecord[] {
