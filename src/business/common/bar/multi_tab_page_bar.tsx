@@ -1,0 +1,44 @@
+import type { ReactNode } from "react";
+import { w } from "../../../framework/widget/screen_util/size_extension";
+import { Curves } from "../../../platform/animation/curves";
+import type { PagerController } from "../../../platform/paging/pager_controller";
+import { TextBuilder } from "../qez_utils/text/text_builder";
+import { TextStyleBuilder } from "../qez_utils/text/text_style_builder";
+import { PageBarContent } from "./page_bar_content";
+import "../view/tap_area.css";
+
+/**
+ * A top bar whose centre is the row of page titles: the current one opaque, the others at half. A tap
+ * moves the pages there in 200 ms; the owner rebuilds the bar with the page it settles on.
+ */
+export function MultiTabPageBar({
+  titles,
+  pageController,
+  currentIndex,
+}: {
+  titles: readonly string[];
+  pageController: PagerController;
+  currentIndex: number;
+}): ReactNode {
+  const row = (
+    <div role="tablist" style={{ display: "flex", justifyContent: "center", alignItems: "center" }}>
+      {titles.map((title, index) => {
+        const selected = index === currentIndex;
+        return (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className="qez-tap-area"
+            style={{ margin: `0 ${w(32)}px`, flex: "none" }}
+            onClick={() => void pageController.animateToPage(index, { durationMs: 200, curve: Curves.ease })}
+          >
+            {TextBuilder.text(title, TextStyleBuilder.normalSize32({ opacity: selected ? 1 : 0.5 }))}
+          </button>
+        );
+      })}
+    </div>
+  );
+  return <PageBarContent topTips={row} action={null} />;
+}
