@@ -11,6 +11,7 @@ import { lifeCycleSection } from "./sections/life_cycle_section";
 import { loadingViewsSection } from "./sections/loading_views_section";
 import { longListSection } from "./sections/long_list_section";
 import { networkEnvSection } from "./sections/network_env_section";
+import { pageBarsSection } from "./sections/page_bars_section";
 import { pageRouterSection } from "./sections/page_router_section";
 import { pageStatesSection } from "./sections/page_states_section";
 import { refresherSection } from "./sections/refresher_section";
@@ -18,6 +19,7 @@ import { reorderSection } from "./sections/reorder_section";
 import { repoSection } from "./sections/repo_section";
 import { reportDetectorSection } from "./sections/report_detector_section";
 import { scrollSection } from "./sections/scroll_section";
+import { tabBarsSection } from "./sections/tab_bars_section";
 import { tabPagesSection } from "./sections/tab_pages_section";
 import { textStylesSection } from "./sections/text_styles_section";
 import { toggleSection } from "./sections/toggle_section";
@@ -39,6 +41,8 @@ export const gallerySections: readonly GallerySection[] = [
   scrollSection,
   toggleSection,
   tabPagesSection,
+  pageBarsSection,
+  tabBarsSection,
   dialogsSection,
   coversSection,
   avatarsSection,

@@ -4,8 +4,8 @@ import { Curves } from "../../../platform/animation/curves";
 import type { PagerController } from "../../../platform/paging/pager_controller";
 import { TextBuilder } from "../qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../qez_utils/text/text_style_builder";
+import { BarTab } from "./bar_tab";
 import { PageBarContent } from "./page_bar_content";
-import "../view/tap_area.css";
 
 /**
  * A top bar whose centre is the row of page titles: the current one opaque, the others at half. A tap
@@ -25,17 +25,14 @@ export function MultiTabPageBar({
       {titles.map((title, index) => {
         const selected = index === currentIndex;
         return (
-          <button
+          <BarTab
             key={title}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className="qez-tap-area"
+            selected={selected}
             style={{ margin: `0 ${w(32)}px`, flex: "none" }}
-            onClick={() => void pageController.animateToPage(index, { durationMs: 200, curve: Curves.ease })}
+            onTap={() => pageController.animateToPage(index, { durationMs: 200, curve: Curves.ease })}
           >
             {TextBuilder.text(title, TextStyleBuilder.normalSize32({ opacity: selected ? 1 : 0.5 }))}
-          </button>
+          </BarTab>
         );
       })}
     </div>
