@@ -18,7 +18,9 @@ test("a page bar's title fades in once the list has scrolled past its threshold,
   await expect(phone.getByTestId("bar-taps")).toHaveText("点按：编辑");
   for (const skin of ["white", "black"] as const) {
     await phone.getByTestId(`skin-${skin}`).click();
-    await page.locator("iframe[title=phone]").screenshot({ path: testInfo.outputPath(`page-bars-${skin}.png`) });
+    await page
+      .locator("iframe[title=phone]")
+      .screenshot({ path: testInfo.outputPath(`page-bars-${skin}.png`) });
   }
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
   await expect(title).toBeHidden();
@@ -33,7 +35,9 @@ test("tab bars switch their tabs by tap and by swipe, the selected state kept fo
   await expect(flow.getByRole("tab", { name: "最新" })).toHaveAttribute("aria-selected", "true");
   await expect(flow.getByText("最新的内容")).toBeInViewport();
   // the strip scrolled to keep the selected tab in view
-  await expect.poll(() => flow.getByRole("tablist").evaluate((el) => el.parentElement!.scrollLeft)).toBeGreaterThan(0);
+  await expect
+    .poll(() => flow.getByRole("tablist").evaluate((el) => el.parentElement!.scrollLeft))
+    .toBeGreaterThan(0);
 
   const qez = phone.getByTestId("qez-bar");
   await qez.getByText("歌曲的内容").hover();
@@ -48,6 +52,8 @@ test("tab bars switch their tabs by tap and by swipe, the selected state kept fo
   await expect(messages.getByRole("tab", { name: /通知/ })).toHaveAttribute("aria-selected", "true");
   for (const skin of ["white", "black"] as const) {
     await phone.getByTestId(`skin-${skin}`).click();
-    await page.locator("iframe[title=phone]").screenshot({ path: testInfo.outputPath(`tab-bars-${skin}.png`) });
+    await page
+      .locator("iframe[title=phone]")
+      .screenshot({ path: testInfo.outputPath(`tab-bars-${skin}.png`) });
   }
 });

@@ -19,6 +19,7 @@ import { reorderSection } from "./sections/reorder_section";
 import { repoSection } from "./sections/repo_section";
 import { reportDetectorSection } from "./sections/report_detector_section";
 import { scrollSection } from "./sections/scroll_section";
+import { swipeRowsSection } from "./sections/swipe_rows_section";
 import { tabBarsSection } from "./sections/tab_bars_section";
 import { tabPagesSection } from "./sections/tab_pages_section";
 import { textStylesSection } from "./sections/text_styles_section";
@@ -43,6 +44,7 @@ export const gallerySections: readonly GallerySection[] = [
   tabPagesSection,
   pageBarsSection,
   tabBarsSection,
+  swipeRowsSection,
   dialogsSection,
   coversSection,
   avatarsSection,
