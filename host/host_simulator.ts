@@ -36,6 +36,7 @@ import {
   type SimNetwork,
   type SimPlatform,
 } from "./host_state";
+import { MediaStore } from "./media_store/media_store";
 import { NativeUi } from "./native_ui/native_ui";
 import { HostPageStack, type NativePage, type StackEntry } from "./page_container/host_page_stack";
 import { type ScriptOptions, ScriptTable, waitFor } from "./script_table";
@@ -83,6 +84,7 @@ export class HostSimulator implements HostContext, TransportHost {
   readonly log: CallLog;
   readonly pageStack = new HostPageStack();
   readonly nativeUi = new NativeUi(() => this.changed());
+  readonly mediaStore = new MediaStore();
 
   private readonly urls: UrlRegistry;
   private readonly urlScripts = new ScriptTable<HostScriptReply>();

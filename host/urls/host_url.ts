@@ -2,6 +2,7 @@ import { isJsonMap, type JsonMap } from "../../src/platform/json/json_readers";
 import type { FixtureBackend } from "../backend/fixture_backend";
 import type { CallLog } from "../call_log";
 import type { HostState } from "../host_state";
+import type { MediaStore } from "../media_store/media_store";
 import type { NativeUi } from "../native_ui/native_ui";
 import type { KeyValueStore } from "../store/key_value_store";
 
@@ -20,6 +21,8 @@ export interface HostContext {
   readonly log: CallLog;
   /** The host's own toast and dialogs over the web view. */
   readonly nativeUi: NativeUi;
+  /** The phone's pictures and videos that the host may upload. */
+  readonly mediaStore: MediaStore;
   /** Pushes a host event to the module; false when the module holds no subscription to it. */
   emit(event: string, data: unknown): boolean;
 }
