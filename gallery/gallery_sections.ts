@@ -10,6 +10,7 @@ import { inViewSection } from "./sections/in_view_section";
 import { lifeCycleSection } from "./sections/life_cycle_section";
 import { loadingViewsSection } from "./sections/loading_views_section";
 import { longListSection } from "./sections/long_list_section";
+import { mediaUploadSection } from "./sections/media_upload_section";
 import { networkEnvSection } from "./sections/network_env_section";
 import { pageBarsSection } from "./sections/page_bars_section";
 import { pageRouterSection } from "./sections/page_router_section";
@@ -45,6 +46,7 @@ export const gallerySections: readonly GallerySection[] = [
   pageBarsSection,
   tabBarsSection,
   swipeRowsSection,
+  mediaUploadSection,
   dialogsSection,
   coversSection,
   avatarsSection,

@@ -32,7 +32,7 @@ async function answer(request: UploadRequest, session = user) {
 describe("the media store's uploads", () => {
   it.each([
     ["a picture of the store", 0, picture()],
-    ["logged out", 401, picture(), { loggedIn: false, uin: null }],
+    ["logged out", 401, picture(), { loggedIn: false, uin: null } as SessionUser],
     ["no path", -1, picture({ filePath: undefined })],
     ["an unknown type", -1, picture({ type: "AshPlate_Other" })],
     ["a path outside the store", 403, picture({ filePath: "/etc/passwd" })],
@@ -46,9 +46,12 @@ describe("the media store's uploads", () => {
       picture({ url: "media/uploadVideo", type: null, filePath: `${MEDIA_ROOT}VID_0008.mp4` }),
     ],
     ["a video", 0, picture({ url: "media/uploadVideo", type: null, filePath: `${MEDIA_ROOT}VID_0007.mp4` })],
-  ])("%s answers %i", async (_, code, request, session = user) => {
-    expect(await answer(request, session)).toBe(code);
-  });
+  ] as [string, number, UploadRequest, SessionUser?][])(
+    "%s answers %i",
+    async (_, code, request, session = user) => {
+      expect(await answer(request, session)).toBe(code);
+    },
+  );
 
   it("refuses an avatar change past the day's limit", async () => {
     const avatar = picture({ type: "AshPlate_UserAvatar" });
