@@ -1,8 +1,10 @@
 import type { BackendModule } from "./backend_module";
 import { basicInfoServer } from "./modules/basic_info_server";
 import { loginServer } from "./modules/login_server";
+import { qezColumnServer } from "./modules/qez_column_server";
 import { qezDynamicConfigServer } from "./modules/qez_dynamic_config_server";
 import { qezPlaylistSvrEx } from "./modules/qez_playlist_svr_ex";
+import { qezSearchServer } from "./modules/qez_search_server";
 import { vemuroUiAbTest } from "./modules/vemuro_ui_ab_test";
 
 /**
@@ -15,4 +17,6 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   qezPlaylistSvrEx,
   qezDynamicConfigServer,
   basicInfoServer,
+  qezSearchServer,
+  qezColumnServer,
 ];
