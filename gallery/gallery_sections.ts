@@ -1,6 +1,7 @@
 import type { GallerySection } from "./gallery_section";
 import { abTestSection } from "./sections/ab_test_section";
 import { avatarsSection } from "./sections/avatars_section";
+import { bannersSection } from "./sections/banners_section";
 import { bridgeSection } from "./sections/bridge_section";
 import { commonWidgetsSection } from "./sections/common_widgets_section";
 import { coversSection } from "./sections/covers_section";
@@ -47,6 +48,7 @@ export const gallerySections: readonly GallerySection[] = [
   tabBarsSection,
   swipeRowsSection,
   mediaUploadSection,
+  bannersSection,
   dialogsSection,
   coversSection,
   avatarsSection,
