@@ -1,5 +1,6 @@
 import type { GallerySection } from "./gallery_section";
 import { abTestSection } from "./sections/ab_test_section";
+import { actionSheetsSection } from "./sections/action_sheets_section";
 import { avatarsSection } from "./sections/avatars_section";
 import { bannersSection } from "./sections/banners_section";
 import { bridgeSection } from "./sections/bridge_section";
@@ -12,10 +13,13 @@ import { lifeCycleSection } from "./sections/life_cycle_section";
 import { loadingViewsSection } from "./sections/loading_views_section";
 import { longListSection } from "./sections/long_list_section";
 import { mediaUploadSection } from "./sections/media_upload_section";
+import { multiSelectSection } from "./sections/multi_select_section";
 import { networkEnvSection } from "./sections/network_env_section";
 import { pageBarsSection } from "./sections/page_bars_section";
 import { pageRouterSection } from "./sections/page_router_section";
 import { pageStatesSection } from "./sections/page_states_section";
+import { playerSection } from "./sections/player_section";
+import { refresherAxesSection } from "./sections/refresher_axes_section";
 import { refresherSection } from "./sections/refresher_section";
 import { reorderSection } from "./sections/reorder_section";
 import { repoSection } from "./sections/repo_section";
@@ -50,11 +54,15 @@ export const gallerySections: readonly GallerySection[] = [
   mediaUploadSection,
   bannersSection,
   dialogsSection,
+  actionSheetsSection,
   coversSection,
   avatarsSection,
   commonWidgetsSection,
   abTestSection,
   frameRateSection,
   refresherSection,
+  refresherAxesSection,
   longListSection,
+  multiSelectSection,
+  playerSection,
 ];

@@ -136,7 +136,11 @@ const ROWS: readonly RouteRow[] = [
   row("route_musician_aggregated", later("MusicianAggregatedRouteView"), N),
   row("route_message_center", later("MessageCenterRoute"), A),
   row("route_interaction_like_praise", later("InteractionLikeGoodRoute"), A),
-  row("route_share_page", later("ShareRouteView"), A),
+  row(
+    "route_share_page",
+    lazyPage(() => import("./share_route"), "ShareRouteView"),
+    A,
+  ),
   row("route_record_label", later("RecordLabelRouteView"), A),
   row("route_tag_detail", later("TagDetailRouteView"), A),
   row("route_vip_detail", later("VipDetailRouteView"), N),
