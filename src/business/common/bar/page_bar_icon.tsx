@@ -1,8 +1,12 @@
 import type { ReactNode } from "react";
+import type { RouteContext } from "../../../framework/client/route_context";
 import { w } from "../../../framework/widget/screen_util/size_extension";
 import { useZQTheme } from "../../../framework/widget/theme/zq_theme_scope";
 import { DEFAULT_PIC, MusicImageView } from "../view/music_image_view";
 import { TapArea } from "../view/tap_area";
+
+/** A bar button's handler, given the context of the page it is on; null does nothing. */
+export type PageAction = ((context: RouteContext) => void) | null;
 
 /** How an icon takes the skin's colour: its shape painted in it, multiplied by it, or untinted. */
 export type IconTint = "paint" | "multiply" | "none";

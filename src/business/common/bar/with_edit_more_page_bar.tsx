@@ -1,13 +1,11 @@
 import type { ReactNode } from "react";
-import { type RouteContext, useRouteContext } from "../../../framework/client/route_context";
+import { useRouteContext } from "../../../framework/client/route_context";
 import type { ScrollController } from "../../../platform/scroll/scroll_controller";
-import { PageBarActions, PageBarIcon } from "./page_bar_icon";
+import { type PageAction, PageBarActions, PageBarIcon } from "./page_bar_icon";
 import { TitlePageBar } from "./title_page_bar";
 import { MORE_ICON } from "./with_more_page_bar";
 
 export const EDIT_ICON = "assets/images/icon_action_sheet_edit.png";
-
-type PageAction = ((context: RouteContext) => void) | null;
 
 /** A title bar whose title waits for the list to scroll, with edit and more painted in the skin's icon colour. */
 export function WithEditMorePageBar({

@@ -1,11 +1,9 @@
 import type { ReactNode } from "react";
-import { type RouteContext, useRouteContext } from "../../../framework/client/route_context";
-import { PageBarActions, PageBarIcon } from "./page_bar_icon";
+import { useRouteContext } from "../../../framework/client/route_context";
+import { type PageAction, PageBarActions, PageBarIcon } from "./page_bar_icon";
 import { TitlePageBar } from "./title_page_bar";
 import { MORE_ICON } from "./with_more_page_bar";
 import { SHARE_ICON } from "./with_share_page_bar";
-
-type PageAction = ((context: RouteContext) => void) | null;
 
 /** An untitled bar with share, then more, both untinted. */
 export function WithMoreSharePageBar({
