@@ -33,14 +33,18 @@ async function boot(): Promise<void> {
     sim.disconnect(transport);
   };
   window.addEventListener("pagehide", onPageHide);
+  // the phone's status bar is drawn over the web view: the gallery keeps below it
+  const root = document.getElementById("root")!;
+  root.style.paddingTop = `${sim.hostState.windowInfo().statusBarHeight}px`;
   startAppScope("the gallery");
   setHostTransport(transport);
   setPlatform(sim.state().platform);
-  // the gallery's own documents directory (the common cache file of its views), apart from the app's
+  // the gallery's own documents directory, apart from the app's: the files its views write (the share
+  // card's picture, the common cache file) are kept across reloads where the page has a file system
   setDocumentsDirectory((await opfs) ? new BrowserFileSystem("gallery-documents") : new MemoryFileSystem());
   setAssetBundle(new UrlAssetBundle(new URL("assets/", document.baseURI).href));
   appViewModels().register(ZQThemeViewModel, () => new ZQThemeViewModel());
-  createRoot(document.getElementById("root")!).render(
+  createRoot(root).render(
     <StrictMode>
       <GallerySkinScope>
         <GalleryApp sections={gallerySections} />

@@ -1,4 +1,5 @@
 import {
+  AUDIO_VISUALIZER_CHANNEL,
   EMOJI_PICKER_CHANNEL,
   HOPLINE_CALL_CHANNEL,
   HOPLINE_EVENT_CHANNEL,
@@ -18,6 +19,7 @@ import { BACKEND_MODULES } from "./backend/backend_modules";
 import { BackendRouter } from "./backend/backend_router";
 import { DEFAULT_CATALOGUE_SEED } from "./backend/catalogue";
 import { type BackendReply, backendKey, FixtureBackend } from "./backend/fixture_backend";
+import { userFavourites } from "./backend/modules/qez_fav_service";
 import {
   type AppLogRecord,
   type BackendCallRecord,
@@ -26,6 +28,7 @@ import {
   type HostCallRecord,
   type MessageRecord,
   type NativeLogRecord,
+  type ShareRecord,
   type StatBatchRecord,
   type TrafficEntry,
 } from "./call_log";
@@ -40,10 +43,13 @@ import {
   type SimNetwork,
   type SimPlatform,
 } from "./host_state";
+import { MediaStore } from "./media_store/media_store";
 import { NativeUi } from "./native_ui/native_ui";
 import { HostPageStack, type NativePage, type StackEntry } from "./page_container/host_page_stack";
 import { canShowEmoji } from "./photo_library/emoji_support";
 import { PhotoLibrary } from "./photo_library/photo_library";
+import { HostPlayer } from "./player/host_player";
+import type { PlayerAudio } from "./player/tone_audio";
 import { type ScriptOptions, ScriptTable, waitFor } from "./script_table";
 import { SimTransport, type TransportHost } from "./sim_transport";
 import { KeyValueStore } from "./store/key_value_store";
@@ -69,6 +75,8 @@ export interface HostSimulatorOptions {
   urlAreas?: readonly HostUrlArea[];
   /** The backend modules to answer; every module of host/backend/ unless given. */
   backendModules?: readonly BackendModule[];
+  /** The player's sound; generated tones through Web Audio unless given. */
+  audio?: PlayerAudio;
 }
 
 /**
@@ -93,6 +101,8 @@ export class HostSimulator implements HostContext, TransportHost {
   readonly pageStack = new HostPageStack();
   readonly nativeUi = new NativeUi(() => this.changed());
   readonly photoLibrary: PhotoLibrary;
+  readonly mediaStore = new MediaStore();
+  readonly player: HostPlayer;
 
   private readonly urls: UrlRegistry;
   private readonly urlScripts = new ScriptTable<HostScriptReply>();
@@ -115,6 +125,16 @@ export class HostSimulator implements HostContext, TransportHost {
       this.log,
       () => this.hostState.snapshot().user,
       options.seed ?? DEFAULT_CATALOGUE_SEED,
+    );
+    this.player = new HostPlayer(
+      {
+        catalogue: () => this.backend.catalogue,
+        session: () => this.hostState.snapshot().user,
+        emit: (event, data) => this.emit(event, { code: 0, data }),
+        isFavourite: (uin, id, type) => userFavourites(this.backend, uin).songs.includes(`${id}:${type}`),
+        changed: () => this.changed(),
+      },
+      options.audio,
     );
   }
 
@@ -140,6 +160,11 @@ export class HostSimulator implements HostContext, TransportHost {
     this.current.close();
     this.current = undefined;
     this.log.addTraffic({ kind: "bridge", title: "web view closed" });
+  }
+
+  /** Stops what the host runs on its own (the player's clock and sound). */
+  dispose(): void {
+    this.player.dispose();
   }
 
   /** The connected web view's transport: tests may send calls through it as the module would. */
@@ -186,6 +211,11 @@ export class HostSimulator implements HostContext, TransportHost {
   /** The statistics batches received through "other/reportStat", oldest first. */
   stats(): StatBatchRecord[] {
     return this.log.stats.map((batch) => ({ ...batch, events: [...batch.events] }));
+  }
+
+  /** The items shared to other apps through "share/shareTo", oldest first. */
+  shares(): ShareRecord[] {
+    return this.log.shares.map((share) => ({ ...share }));
   }
 
   messages(filter: { channel?: string } = {}): MessageRecord[] {
@@ -439,6 +469,7 @@ export class HostSimulator implements HostContext, TransportHost {
         canShowEmoji(String(args.emoji ?? ""), platform === "android" ? androidSdk : null),
       );
     }
+    if (channel === AUDIO_VISUALIZER_CHANNEL) return this.visualizerMethod(method, args);
     if (channel === PAGE_CONTAINER_EVENT_CHANNEL && method === "sendEventToNative") {
       this.log.add(this.log.messages, { channel, from: "module", message: argsJson, at: Date.now() });
       this.log.addTraffic({ kind: "page", title: "page-container event from the module", request: argsJson });
@@ -470,6 +501,17 @@ export class HostSimulator implements HostContext, TransportHost {
     const reply = await this.photoLibrary.handle(method, args, this.hostState.snapshot().platform, progress);
     this.log.addTraffic({ kind: "call", title: `photo library ${method}`, request: JSON.stringify(args) });
     return reply === null || reply === undefined ? null : JSON.stringify(reply);
+  }
+
+  private visualizerMethod(method: string, args: Record<string, unknown>): string {
+    let reply: unknown;
+    try {
+      reply = this.player.visualizer(method, args);
+    } catch (error) {
+      throw new HostFailure("visualizer", error instanceof Error ? error.message : String(error));
+    }
+    this.log.addTraffic({ kind: "call", title: `visualizer ${method}`, request: JSON.stringify(args) });
+    return JSON.stringify(reply);
   }
 
   private async hostCall(args: Record<string, unknown>): Promise<string> {

@@ -13,9 +13,14 @@ export const uiUrls: HostUrlArea = {
     const { statusBarHeight, navigationBarHeight } = host.hostState.windowInfo();
     return okReply({ statusBarHeight, navigationBarHeight });
   },
-  /** The app goes to the home screen; the shell's log shows it. */
+  /** The app goes to the home screen: after the reply, the app is in the background until brought back. */
   "ui/moveTaskToBack": (_call, host) => {
     host.log.addTraffic({ kind: "page", title: "the app was moved to the background" });
+    void Promise.resolve()
+      .then(() => host.setLifecycle("background"))
+      .catch((error: unknown) => {
+        host.log.addTraffic({ kind: "page", title: `the background lifecycle failed: ${String(error)}` });
+      });
     return okReply();
   },
   /** The welcome flow hands over to the host's home page (Android); the shell's log shows it. */
@@ -44,6 +49,13 @@ export const uiOverlayUrls: HostUrlArea = {
       buttons: buttons.length > 0 ? buttons : ["知道了"],
     });
     return okReply({ button });
+  },
+  /** The phone's picture picker over the web view: {"path", "id"} of the chosen picture, {} when cancelled. */
+  "ui/systemImagePicker": async (_call, host) => {
+    const pictures = host.mediaStore.pictures();
+    const chosen = await host.nativeUi.showImagePicker(pictures);
+    const item = pictures.find((picture) => picture.id === chosen);
+    return okReply(item ? { path: item.path, id: item.id } : {});
   },
   /** Add (1) keeps the entry, Remove (2) drops the oldest entry of its "setTime". */
   "ui/setMiniBar": (call, host) => {

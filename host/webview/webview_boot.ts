@@ -10,6 +10,7 @@ import { loadEntryPage } from "./entry_page_loader";
 import { NativePageLayer } from "./native_page_layer";
 import { NativeUiLayer } from "./native_ui_layer";
 import { SimulatorBridge } from "./simulator_bridge";
+import { VisualizerLayer } from "./visualizer_layer";
 import { webViewSimulator } from "./web_view_simulator";
 
 declare global {
@@ -41,19 +42,26 @@ async function boot(): Promise<void> {
   const transport = sim.connect();
   const fileSystem: FileSystem = (await opfs) ? new BrowserFileSystem() : new MemoryFileSystem();
   window.hostWebView = { fileSystem };
-  const bridge = new SimulatorBridge(transport, new DocumentsHost(fileSystem), sim.state().platform);
+  // the web view runs under the drawn status bar, as an app drawn edge to edge: its insets are the bars'
+  const { statusBarHeight, navigationBarHeight } = sim.hostState.windowInfo();
+  const bridge = new SimulatorBridge(transport, new DocumentsHost(fileSystem), sim.state().platform, {
+    top: statusBarHeight,
+    bottom: navigationBarHeight,
+  });
   window[NATIVE_BRIDGE_NAME] = bridge.bridge;
   new WebServiceFetch(window.fetch.bind(window), sim.log).install(window);
   await loadEntryPage(document, new URL(ENTRY_PAGE, document.baseURI));
   // the host draws over the module's page
   const layer = new NativePageLayer(sim, document.body);
   const nativeUi = new NativeUiLayer(sim, document.body);
+  const visualizers = new VisualizerLayer(sim, document);
   const onPageHide = (event: PageTransitionEvent) => {
     // A page kept in the back-forward cache comes back with its module: keep its transport.
     if (event.persisted) return;
     window.removeEventListener("pagehide", onPageHide);
     layer.dispose();
     nativeUi.dispose();
+    visualizers.dispose();
     bridge.close();
     sim.disconnect(transport);
   };

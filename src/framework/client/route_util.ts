@@ -1,6 +1,5 @@
-import { BizType } from "../../business/common/model/biz_type";
+import { BizType, BizTypeExtension } from "../../business/common/model/biz_type";
 import { UniteConfigGetter } from "../../business/common/qez_utils/config/unite_config_getter";
-import { dartToString } from "../../platform/json/dart_to_string";
 import { asIntOrNumericText, type JsonMap } from "../../platform/json/json_readers";
 import { AppSettings } from "../config/app_settings";
 import { logI, logW } from "./log";
@@ -22,6 +21,15 @@ interface OpenModulePageOptions {
 /** The VIP center page on the VIP web host. */
 export function vipCenterUrl(): string {
   return `${AppSettings.vipCenterWebHost}/m/vipcenter.html?_miniBarBottom=-1`;
+}
+
+function isWebPageUrl(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === "https:" || protocol === "http:";
+  } catch {
+    return false;
+  }
 }
 
 /** A banner's video id: a decimal integer, else the banner is broken and the error says so. */
@@ -82,8 +90,12 @@ export class RouteUtil {
     return PageRouter.popAndRoute(new PageRouteParam(routeName), params);
   }
 
-  /** Opens a web page in the host's web view. */
+  /** Opens a web page in the host's web view; only an http(s) address is handed to it. */
   static openWebViewPage(url: string, options: { miniBarBottom?: number | null } = {}): void {
+    if (!isWebPageUrl(url)) {
+      void logW("RouteUtil", `not a web page address, not opened: ${url}`);
+      return;
+    }
     void PageRouter.route(new PageRouteParam(NATIVE_WEBVIEW), {
       params: { url, miniBarBottom: options.miniBarBottom ?? null },
     });
@@ -102,7 +114,10 @@ export class RouteUtil {
   ): void {
     const target = bannerTarget(bizType, bizId, subType, webUrl);
     if (target === null) {
-      void logW("RouteUtil", `no page for the business type ${dartToString(bizType)} (bizId ${bizId})`);
+      void logW(
+        "RouteUtil",
+        `no page for the business type ${BizTypeExtension.text(bizType)} (bizId ${bizId})`,
+      );
       return;
     }
     if ("webUrl" in target) {

@@ -80,3 +80,11 @@ export const PHOTO_LIBRARY_PROGRESS_CHANNEL = "native/photoLibraryProgress";
 
 /** Whether the phone can draw an emoji: "isAvailable" {"emoji"} -> boolean. */
 export const EMOJI_PICKER_CHANNEL = "emoji_picker";
+
+/**
+ * The host's spectrum visualizer. module -> host: "create" {"width", "height"} -> {"id"}; "setStyle" {"id",
+ * "styleId", "colorA", "colorR", "colorG", "colorB", "sampleCount"}, "pause" {"id"}, "resume" {"id"},
+ * "dispose" {"id"} -> null. The host draws an instance into the module's element that names its id
+ * (Android, a texture) or into the platform view "audio_visualizer_view" (iOS).
+ */
+export const AUDIO_VISUALIZER_CHANNEL = "com_velquor_qez_plugin_audio_visualizer";

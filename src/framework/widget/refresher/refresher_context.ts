@@ -18,7 +18,7 @@ export function useRefresherContext(): RefresherContextValue {
   return value;
 }
 
-/** The state of the nearest refresher above, or null (the spec's `SmartRefresher.ofState`). */
+/** The state of the nearest refresher above, or null. */
 export function useSmartRefresherState(): SmartRefresherState | null {
   return useContext(RefresherContext)?.state ?? null;
 }
