@@ -1,11 +1,7 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, useEffect, useRef } from "react";
-import { installNeighbourServices } from "../../src/business/common/qez_utils/neighbour_services";
 import { AssetPicker } from "../../src/framework/widget/dromel_assets_picker/src/widget/asset_picker";
-import { NavigatorView } from "../../src/platform/navigator/navigator_view";
-import { PageContainerNavigator } from "../../src/platform/navigator/page_container_navigator";
 import { RequestType } from "../../src/platform/photo_library/request_type";
-import { usePageViewModel } from "../../src/platform/provider/use_page_view_model";
 import { GalleryNavigatorDemo } from "../gallery_navigator_demo";
 import type { GallerySection } from "../gallery_section";
 

@@ -1,22 +1,16 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { commonCacheFile } from "../../src/app/neighbour_wiring";
 import { QezToastView } from "../../src/business/common/qez_utils/dialog/qez_toast_view";
 import { ImagePreviewUtil } from "../../src/business/common/qez_utils/image/image_preview_util";
-import { installNeighbourServices } from "../../src/business/common/qez_utils/neighbour_services";
 import { MusicImageView } from "../../src/business/common/view/music_image_view";
 import { AssetPicker } from "../../src/framework/widget/dromel_assets_picker/src/widget/asset_picker";
 import type { Category } from "../../src/framework/widget/emoji/category";
 import type { Emoji } from "../../src/framework/widget/emoji/emoji";
 import { EmojiPicker } from "../../src/framework/widget/emoji/emoji_picker";
 import type { EmojiPickerState } from "../../src/framework/widget/emoji/emoji_picker_state";
-import { cssColor } from "../../src/framework/widget/theme/argb_color";
-import { useZQTheme } from "../../src/framework/widget/theme/zq_theme_scope";
 import { Hero } from "../../src/platform/navigator/hero";
-import { NavigatorView } from "../../src/platform/navigator/navigator_view";
-import { PageContainerNavigator } from "../../src/platform/navigator/page_container_navigator";
 import type { AssetEntity } from "../../src/platform/photo_library/asset_entity";
 import { RequestType } from "../../src/platform/photo_library/request_type";
-import { usePageViewModel } from "../../src/platform/provider/use_page_view_model";
 import { GalleryNavigatorDemo } from "../gallery_navigator_demo";
 import type { GallerySection } from "../gallery_section";
 

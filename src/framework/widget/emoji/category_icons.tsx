@@ -66,28 +66,11 @@ export const CategoryIcons: Readonly<Record<Category, CategoryIcon>> = {
   ),
   [Category.FOODS]: icon(
     "食物",
-    <>
-      <path d="M4 11h16M5 15h14M6 11a6 6 0 0 1 12 0M6 15v2a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2v-2" />
-    </>,
+    <path d="M4 11h16M5 15h14M6 11a6 6 0 0 1 12 0M6 15v2a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2v-2" />,
   ),
-  [Category.TRAVEL]: icon(
-    "旅行",
-    <>
-      <path d="M3 21h18M5 21V9h5v12M10 21V4h9v17M13 8h3M13 12h3M13 16h3" />
-    </>,
-  ),
-  [Category.SYMBOLS]: icon(
-    "符号",
-    <>
-      <path d="M17 6a7 7 0 1 0 0 12M4 10h9M4 14h9" />
-    </>,
-  ),
-  [Category.FLAGS]: icon(
-    "旗帜",
-    <>
-      <path d="M5 21V4M5 4h12l-2 4 2 4H5" />
-    </>,
-  ),
+  [Category.TRAVEL]: icon("旅行", <path d="M3 21h18M5 21V9h5v12M10 21V4h9v17M13 8h3M13 12h3M13 16h3" />),
+  [Category.SYMBOLS]: icon("符号", <path d="M17 6a7 7 0 1 0 0 12M4 10h9M4 14h9" />),
+  [Category.FLAGS]: icon("旗帜", <path d="M5 21V4M5 4h12l-2 4 2 4H5" />),
 };
 
 /** The six groups of the bar, after its empty placeholder. */

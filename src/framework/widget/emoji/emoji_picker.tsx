@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useEffect, useRef, useState } from "react";
+import { memo, type ReactNode, useRef, useState } from "react";
 import { Pager } from "../../../platform/paging/pager";
 import type { PagerController } from "../../../platform/paging/pager_controller";
 import { useListenable } from "../../../platform/provider/use_listenable";
