@@ -101,7 +101,7 @@ export class HostSimulator implements HostContext, TransportHost {
   readonly pageStack = new HostPageStack();
   readonly nativeUi = new NativeUi(() => this.changed());
   readonly photoLibrary: PhotoLibrary;
-  readonly mediaStore = new MediaStore();
+  readonly mediaStore: MediaStore;
   readonly player: HostPlayer;
 
   private readonly urls: UrlRegistry;
@@ -118,6 +118,7 @@ export class HostSimulator implements HostContext, TransportHost {
     this.hostState = new HostState(storage, options);
     this.store = new KeyValueStore(storage);
     this.photoLibrary = new PhotoLibrary(() => this.hostState.snapshot().photoPermission, options.seed);
+    this.mediaStore = new MediaStore((path) => this.photoLibrary.mediaItemOf(path));
     this.urls = new UrlRegistry(options.urlAreas ?? HOST_URL_AREAS);
     this.backend = new FixtureBackend(
       new BackendRouter(options.backendModules ?? BACKEND_MODULES),

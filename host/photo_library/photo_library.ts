@@ -1,8 +1,10 @@
 import { bytesToBase64 } from "../../src/platform/bytes/base64";
 import { asMap } from "../../src/platform/json/json_readers";
+import { coverPicture, hslToRgb } from "../backend/cover_picture";
 import { SeededRandom } from "../backend/seeded_random";
 import { HostFailure } from "../host_failure";
 import type { PhotoPermission } from "../host_state";
+import type { MediaItem } from "../media_store/media_store";
 import { waitFor } from "../script_table";
 import { ANIMATED_GIF_URL, VIDEO_CLIPS } from "./photo_media";
 import { PicturePainter } from "./picture_painter";
@@ -189,6 +191,30 @@ export class PhotoLibrary {
       inCloud: false,
       broken: false,
     });
+  }
+
+  /** A file address this library gave out, as the upload service reads it; null for any other. */
+  mediaItemOf(path: string): MediaItem | null {
+    const asset = this.assets.find(
+      (candidate) =>
+        this.fileUrls.get(candidate.id) === path ||
+        (candidate.type === VIDEO && VIDEO_CLIPS[candidate.duration] === path) ||
+        (/\.gif$/i.test(candidate.title) && path === ANIMATED_GIF_URL),
+    );
+    if (!asset || (asset.type !== IMAGE && asset.type !== VIDEO)) return null;
+    const picture = asset.type === IMAGE;
+    return {
+      id: asset.id,
+      path,
+      kind: picture ? "image" : "video",
+      title: asset.title,
+      width: asset.width,
+      height: asset.height,
+      // what such a file weighs on a phone: a JPEG of a few bits a pixel, a video of 2 Mbit/s
+      bytes: picture ? Math.round((asset.width * asset.height) / 4) : asset.duration * 250_000,
+      durationSec: asset.duration,
+      picture: coverPicture(hslToRgb(asset.hue, 60, 62), hslToRgb((asset.hue + 50) % 360, 55, 38), false),
+    };
   }
 
   // ---- the channel

@@ -32,6 +32,11 @@ export function wireNeighbourServices(): () => void {
       addListener: (listener) => WindowInfoViewModel.of().addListener(listener),
     },
     commonStorage: commonCacheFile(),
+    // the picker comes with its own chunk, on the first pick
+    pickAssets: async (request) =>
+      (
+        await import("../framework/widget/dromel_assets_picker/src/widget/picked_media_asset")
+      ).pickMediaAssets(request),
   });
 }
 
