@@ -5,10 +5,10 @@ import {
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
+import { LocalRoute } from "../../../../platform/navigator/local_route";
 import type { PageContainerNavigator } from "../../../../platform/navigator/page_container_navigator";
 import { installNeighbourServices } from "../neighbour_services";
 import { ImagePreviewUtil, slidePageBackgroundOpacity } from "./image_preview_util";
-import { showSaveActionSheet } from "./image_save_sheet";
 import { saveImage } from "./utils/image_utils";
 
 const TIMERS = [
@@ -63,20 +63,13 @@ describe("ImagePreviewUtil", () => {
     expect(miniBar.removed).toEqual([1001]);
   });
 
-  it("closes its own route, and the sheet it opened, whatever lies on top", async () => {
+  it("closes its own route, whatever lies on top", async () => {
     open();
-    showSaveActionSheet(navigator, () => {});
-    expect(navigator.stack.map((page) => page.name)).toEqual([
-      "route_welcome",
-      "image_preview",
-      expect.stringMatching(/^actionSheet\|/),
-    ]);
+    LocalRoute.push(navigator, "above", () => null, { enterMs: 100 });
+    expect(navigator.stack.map((page) => page.name)).toEqual(["route_welcome", "image_preview", "above"]);
     ImagePreviewUtil.close();
     await vi.advanceTimersByTimeAsync(300);
-    expect(navigator.stack.map((page) => page.name)).toEqual([
-      "route_welcome",
-      expect.stringMatching(/^actionSheet\|/),
-    ]);
+    expect(navigator.stack.map((page) => page.name)).toEqual(["route_welcome", "above"]);
     expect(ImagePreviewUtil.isImagePreviewerOpen()).toBe(false);
   });
 

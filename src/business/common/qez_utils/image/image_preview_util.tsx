@@ -23,6 +23,7 @@ import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { appService } from "../../../../platform/scope/app_service";
+import type { DialogRoute } from "../dialog/dialog_route";
 import { QezToastView } from "../dialog/qez_toast_view";
 import { neighbourServices } from "../neighbour_services";
 import { showSaveActionSheet } from "./image_save_sheet";
@@ -117,7 +118,8 @@ class GalleryState extends ChangeNotifier {
   readonly pageController: PagerController;
   readonly zoomController = new AnimationController({ durationMs: 200 });
   private zoomListener: (() => void) | null = null;
-  private sheet: LocalRoute<void> | null = null;
+  private sheet: DialogRoute | null = null;
+  private sheetOpen = false;
 
   constructor(
     readonly initialIndex: number,
@@ -161,10 +163,9 @@ class GalleryState extends ChangeNotifier {
   }
 
   showSaveActionSheet(imageUrls: readonly string[], errMsg: string | null): void {
-    const navigator = neighbourServices().navigator();
-    if (!navigator || this.sheet) return;
-    const sheet = showSaveActionSheet(navigator, () => {
-      sheet.close();
+    if (this.sheetOpen) return;
+    this.sheetOpen = true;
+    const save = () => {
       const src = imageUrls[this.currentIndex];
       saveImage(src).then(
         (saved) => QezToastView.simpleToast(saved ? "保存成功" : (errMsg ?? "保存失败")),
@@ -173,16 +174,21 @@ class GalleryState extends ChangeNotifier {
           QezToastView.simpleToast(errMsg ?? "保存失败");
         },
       );
-    });
-    this.sheet = sheet;
-    const gone = () => {
-      if (this.sheet === sheet) this.sheet = null;
     };
-    sheet.result.then(gone, gone);
+    const gone = () => {
+      this.sheetOpen = false;
+      this.sheet = null;
+    };
+    showSaveActionSheet(save, (route) => {
+      this.sheet = route;
+    }).then(gone, (error: unknown) => {
+      gone();
+      void logE("ImagePreviewUtil", `the save sheet failed: ${String(error)}`);
+    });
   }
 
   override dispose(): void {
-    this.sheet?.close();
+    this.sheet?.pop();
     this.zoomController.dispose();
     super.dispose();
   }
