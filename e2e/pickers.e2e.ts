@@ -84,6 +84,7 @@ test("the viewer keeps its marks on back, and takes videos of 3 s to 5 min only"
   await expect(viewer.getByTestId("viewer-confirm")).toHaveText("完成(1)");
   // a double tap zooms the picture three times and back
   const image = viewer.getByTestId("image-page").nth(1);
+  await expect(image.locator("img")).toBeVisible();
   await image.dblclick();
   await expect(image).toHaveAttribute("data-scale", "3.000");
   await shoot(page, testInfo, "white-viewer-zoomed");
@@ -138,6 +139,7 @@ test("the image gallery pages with dots, zooms, slides away and saves", async ({
   await expect(dots.nth(2)).toHaveAttribute("data-current", "true");
   await shoot(page, testInfo, "white-gallery");
   const image = preview.getByTestId("preview-image").nth(2);
+  await expect(image.locator("img")).toBeVisible();
   await image.dblclick();
   await expect(image).toHaveAttribute("data-scale", "2.000");
   await image.dblclick();
@@ -151,7 +153,7 @@ test("the image gallery pages with dots, zooms, slides away and saves", async ({
     await page.mouse.up();
   };
   await press();
-  await phone.getByTestId("save-sheet").getByRole("button", { name: "保存" }).click();
+  await phone.getByTestId("qez-action-sheet").getByRole("button", { name: "保存" }).click();
   await expect(phone.getByText("保存成功")).toBeVisible();
   const saved = await page.evaluate(() =>
     window.hostSim!.calls({ url: "media/saveImage" }).map((c) => JSON.parse(c.request).src),
@@ -161,7 +163,7 @@ test("the image gallery pages with dots, zooms, slides away and saves", async ({
     window.hostSim!.script("media/saveImage", { code: 1, data: { message: "disk full" } }),
   );
   await press();
-  await phone.getByTestId("save-sheet").getByRole("button", { name: "保存" }).click();
+  await phone.getByTestId("qez-action-sheet").getByRole("button", { name: "保存" }).click();
   await expect(phone.getByText("保存失败")).toBeVisible();
   await page.evaluate(() => window.hostSim!.unscript("media/saveImage"));
 
@@ -182,7 +184,7 @@ test("the image gallery pages with dots, zooms, slides away and saves", async ({
     window.hostSim!.script("media/saveImage", { code: 1, data: { message: "no cover" } }),
   );
   await press(preview.getByTestId("preview-image"));
-  await phone.getByTestId("save-sheet").getByRole("button", { name: "保存" }).click();
+  await phone.getByTestId("qez-action-sheet").getByRole("button", { name: "保存" }).click();
   await expect(phone.getByText("暂无封面，保存失败")).toBeVisible();
   // a single tap closes it
   await preview.getByTestId("preview-image").click();
