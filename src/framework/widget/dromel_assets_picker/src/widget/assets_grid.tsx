@@ -165,24 +165,23 @@ function CellImage({ provider, route, asset, index }: CellProps): ReactNode {
     );
   }
   const special = source.specialImageType;
+  // the fade's own box holds the stack: one element less per cell in a grid scrolled fast
   return (
-    <div style={{ position: "absolute", inset: 0 }}>
-      <FadeImageBuilder
-        child={
-          <div style={{ position: "relative", width: "100%", height: "100%" }}>
-            <img
-              alt=""
-              src={state.url}
-              onError={() => decodeFailed(new Error(`asset ${asset.id} could not be drawn`))}
-              style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
-            />
-            <SelectedBackdrop provider={provider} route={route} index={index} />
-            {special === SpecialImageType.gif ? <GifIndicator /> : null}
-            {asset.type === AssetType.video ? <VideoIndicator duration={asset.duration} /> : null}
-          </div>
-        }
-      />
-    </div>
+    <FadeImageBuilder
+      child={
+        <>
+          <img
+            alt=""
+            src={state.url}
+            onError={() => decodeFailed(new Error(`asset ${asset.id} could not be drawn`))}
+            style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
+          />
+          <SelectedBackdrop provider={provider} route={route} index={index} />
+          {special === SpecialImageType.gif ? <GifIndicator /> : null}
+          {asset.type === AssetType.video ? <VideoIndicator duration={asset.duration} /> : null}
+        </>
+      }
+    />
   );
 }
 
