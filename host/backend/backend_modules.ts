@@ -5,9 +5,12 @@ import { qezColumnServer } from "./modules/qez_column_server";
 import { qezDynamicConfigServer } from "./modules/qez_dynamic_config_server";
 import { qezFavService } from "./modules/qez_fav_service";
 import { qezHomePagePlaySvr } from "./modules/qez_home_page_play_svr";
+import { qezPlaylistSearch } from "./modules/qez_playlist_search";
 import { qezPlaylistSvrEx } from "./modules/qez_playlist_svr_ex";
 import { qezRankServer } from "./modules/qez_rank_server";
 import { qezSearchServer } from "./modules/qez_search_server";
+import { searchAdaptorServer } from "./modules/search_adaptor_server";
+import { suggestBoxServer } from "./modules/suggest_box_server";
 import { vemuroUiAbTest } from "./modules/vemuro_ui_ab_test";
 import { zqRuleConfig } from "./modules/zq_rule_config";
 
@@ -27,4 +30,7 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   qezFavService,
   qezHomePagePlaySvr,
   qezRankServer,
+  searchAdaptorServer,
+  suggestBoxServer,
+  qezPlaylistSearch,
 ];

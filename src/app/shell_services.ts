@@ -26,6 +26,8 @@ export interface ShellServices {
   closeMiniBarPlayList(): void;
   /** The logged-in user's id text ("" when none is known). */
   userUin(): string;
+  /** The logged-in user's user id of the common parameters ("" when none is known). */
+  userUid(): string;
 }
 
 /**
@@ -43,6 +45,7 @@ const SERVICES = appService<ShellServices>("shell services", () => ({
   showMiniBarPlayList: () => false,
   closeMiniBarPlayList: () => {},
   userUin: () => "",
+  userUid: () => "",
 }));
 
 /** The running module's services; a subsystem puts its own in with `installShellServices`. */
