@@ -5,8 +5,9 @@ import { entryChunkCheck } from "./scripts/entry_chunk_check.mjs";
 
 // Pages of the build: the module's production entry (the page a host loads), the simulator's shell
 // (phone frame + control panel), the simulator's web view that loads the production entry (inside the
-// shell's frame, or alone with an in-page simulator), and a bare React page the benchmark measures
-// against. Nothing of host/ may reach the production entry's chunks.
+// shell's frame, or alone with an in-page simulator), and the benchmark's pages (a bare React page
+// and a bare virtualized list it measures against, the module in-page for page opens and
+// leaks). Nothing of host/ may reach the production entry's chunks.
 export default defineConfig({
   plugins: [react(), entryChunkCheck({ entry: "module", folder: resolve(import.meta.dirname, "host") })],
   base: "./",
@@ -20,6 +21,8 @@ export default defineConfig({
         gallery: resolve(import.meta.dirname, "gallery.html"),
         bare: resolve(import.meta.dirname, "bench/bare.html"),
         requests: resolve(import.meta.dirname, "bench/requests.html"),
+        list_floor: resolve(import.meta.dirname, "bench/list_floor.html"),
+        pages: resolve(import.meta.dirname, "bench/pages.html"),
       },
     },
   },

@@ -1,0 +1,159 @@
+import { installBundleServer } from "../host/bundles/bundle_server";
+import { HostSimulator } from "../host/host_simulator";
+import { WebServiceFetch } from "../host/web_services/web_service_fetch";
+import { NativePageLayer } from "../host/webview/native_page_layer";
+import { NativeUiLayer } from "../host/webview/native_ui_layer";
+import { RouteUtil } from "../src/framework/client/route_util";
+import { globalEventBus } from "../src/framework/common/global_event_bus";
+import { Hopline } from "../src/hopline_plugin/hopline";
+import { start } from "../src/main";
+import { afterNextFrame } from "../src/platform/async/after_next_frame";
+import { MemoryFileSystem } from "../src/platform/fs/memory_file_system";
+import { appNavigator } from "../src/platform/navigator/app_navigator";
+import { ChangeNotifier } from "../src/platform/provider/change_notifier";
+import { routeKinds } from "../src/routes/route_url";
+
+// The page-open and leak scenarios' page: the module started against the in-page simulator and its
+// fixture data, in this page's own module graph so that what the module holds can be counted, with a
+// launcher button the benchmark taps to open a route. The timer functions are wrapped before this
+// page loads (bench/timer_probe.js).
+
+/** The page the module starts on: it stays under every page opened here. */
+const START_ROUTE = "route_home";
+const LOADING = "[data-testid=loading-overlay], [role=progressbar]";
+
+declare global {
+  interface Window {
+    hostSim?: HostSimulator;
+    benchTimers?: {
+      setEpoch(name: string): void;
+      pending(name: string): { timeouts: number; intervals: number };
+    };
+    benchPages?: BenchPages;
+  }
+}
+
+/** What the module holds now, app-wide. */
+interface Holdings {
+  hostEventSubscriptions: number;
+  miniBarEntries: number;
+  eventBusHandlers: number;
+}
+
+interface BenchPages {
+  /** Routes whose page is built, by the route table, without the start page. */
+  readonly routes: readonly string[];
+  /** A route that still opens the placeholder page: the navigator's own cost. */
+  readonly placeholder: string;
+  /** The route the launcher opens when tapped; its drawn page is told on the console. */
+  arm(route: string): void;
+  open(route: string): Promise<void>;
+  /** Closes the top page and waits until it has left the document. */
+  close(): Promise<void>;
+  holdings(): Holdings;
+  /** From now on, timers set and view models followed are counted under `name`. */
+  setEpoch(name: string): void;
+  /** Timers still pending and view models still alive and not disposed, of the epoch `name`. */
+  leftOf(name: string): { timeouts: number; intervals: number; viewModels: number };
+}
+
+// A view model is followed from its first listener on: every page reads its own through one.
+const followed: { ref: WeakRef<ChangeNotifier>; epoch: string }[] = [];
+const seen = new WeakSet<ChangeNotifier>();
+const state = { epoch: "start", armed: "" };
+const addListener = ChangeNotifier.prototype.addListener;
+ChangeNotifier.prototype.addListener = function (this: ChangeNotifier, listener: () => void) {
+  if (!seen.has(this)) {
+    seen.add(this);
+    followed.push({ ref: new WeakRef(this), epoch: state.epoch });
+  }
+  return addListener.call(this, listener);
+};
+
+function frameOf(route: string): Element | null {
+  return document.querySelector(`[data-page-name="${route}"]:not([inert])`);
+}
+
+/** Resolves once the route's page shows content (no loading view) and that frame is drawn. */
+function whenDrawn(route: string): Promise<void> {
+  return new Promise((resolve) => {
+    const look = () => {
+      const frame = frameOf(route);
+      if (frame && frame.childElementCount > 0 && !frame.querySelector(LOADING)) afterNextFrame(resolve);
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+function whenGone(route: string): Promise<void> {
+  return new Promise((resolve) => {
+    const look = () => {
+      if (document.querySelector(`[data-page-name="${route}"]`)) requestAnimationFrame(look);
+      else resolve();
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+function openRoute(route: string): Promise<void> {
+  RouteUtil.openModulePage(route).catch((error: unknown) => console.error(`opening ${route} failed`, error));
+  return whenDrawn(route);
+}
+
+async function boot(): Promise<void> {
+  const sim = new HostSimulator({ storage: window.localStorage });
+  sim.login();
+  window.hostSim = sim;
+  installBundleServer(window);
+  new WebServiceFetch(window.fetch.bind(window), sim.log).install(window);
+  new NativePageLayer(sim, document.body);
+  new NativeUiLayer(sim, document.body);
+  await start({
+    transport: sim.connect(),
+    platform: sim.state().platform,
+    fileSystem: new MemoryFileSystem(),
+    assetBase: new URL("assets/", document.baseURI).href,
+  });
+  const kinds = routeKinds();
+  const launcher = document.getElementById("bench-open")!;
+  launcher.addEventListener("click", () => {
+    const route = state.armed;
+    void openRoute(route).then(() => console.log(`bench:drawn ${route}`));
+  });
+  window.benchPages = {
+    routes: kinds.filter((k) => k.built && k.name !== START_ROUTE).map((k) => k.name),
+    placeholder: kinds.find((k) => !k.built)?.name ?? "",
+    arm(route) {
+      state.armed = route;
+    },
+    open: openRoute,
+    async close() {
+      const top = appNavigator().topPage;
+      if (!top || top.name === START_ROUTE) throw new Error("no page over the start page to close");
+      appNavigator().remove(top.uniqueId);
+      await whenGone(top.name);
+    },
+    holdings: () => ({
+      hostEventSubscriptions: Hopline.subscriberCount,
+      miniBarEntries: sim.miniBarEntries().length,
+      eventBusHandlers: globalEventBus().handlerCount,
+    }),
+    setEpoch(name) {
+      state.epoch = name;
+      window.benchTimers?.setEpoch(name);
+    },
+    leftOf(name) {
+      const timers = window.benchTimers?.pending(name) ?? { timeouts: 0, intervals: 0 };
+      const viewModels = followed.filter((f) => {
+        const notifier = f.ref.deref();
+        return f.epoch === name && notifier !== undefined && !notifier.disposed;
+      }).length;
+      return { ...timers, viewModels };
+    },
+  };
+}
+
+boot().catch((error: unknown) => {
+  console.error("the page-open bench page failed to start", error);
+});
