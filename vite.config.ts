@@ -2,6 +2,7 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { entryChunkCheck } from "./scripts/entry_chunk_check.mjs";
+import { startChunkName } from "./scripts/start_chunk.mjs";
 
 // Pages of the build: the module's production entry (the page a host loads), the simulator's shell
 // (phone frame + control panel), the simulator's web view that loads the production entry (inside the
@@ -23,6 +24,22 @@ export default defineConfig({
         requests: resolve(import.meta.dirname, "bench/requests.html"),
         list_floor: resolve(import.meta.dirname, "bench/list_floor.html"),
         pages: resolve(import.meta.dirname, "bench/pages.html"),
+      },
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              debugName: "module start",
+              // the libraries and what the bare page shares stay in their own chunks
+              includeDependenciesRecursively: false,
+              name: startChunkName({
+                entry: resolve(import.meta.dirname, "src/entry/native_entry.ts"),
+                keepOut: [resolve(import.meta.dirname, "bench/bare_main.tsx")],
+                name: "module_start",
+              }),
+            },
+          ],
+        },
       },
     },
   },

@@ -3,7 +3,7 @@ import { PrivacyUtils } from "../business/common/qez_utils/privacy/privacy_utils
 import { ABTestRepo } from "../framework/abtest/ab_test_repo";
 import { logI } from "../framework/client/log";
 import { globalEventBus } from "../framework/common/global_event_bus";
-import { FPSMonitor } from "../framework/performance/fps_monitor";
+import { startFpsMonitorAfterFirstPage } from "../framework/performance/fps_monitor_start";
 import { PageTimeConsumingConfigUtil } from "../framework/performance/page_time_consuming_config_util";
 import { DataReport } from "../framework/utils/data_report";
 import { appValue } from "../platform/scope/app_service";
@@ -33,7 +33,8 @@ export const ROOT_INIT_STEPS: readonly RootInitStep[] = [
   // "start the block-prompt store"
   { name: "start the page-time configuration", run: () => void PageTimeConsumingConfigUtil.singleton.init() },
   { name: "schedule the daily-active event", run: (root) => root.reportModuleDau() },
-  { name: "start the frame-rate monitor", run: () => void FPSMonitor.getInstance().init() },
+  // its code loads once the first page is drawn, and it starts then
+  { name: "start the frame-rate monitor", run: () => startFpsMonitorAfterFirstPage() },
   {
     name: "ask for the personal radio's name",
     run: () => void PrivacyUtils.singleton.getPersonalRadioText(),

@@ -31,7 +31,11 @@ afterEach(() => {
 
 const pressAfter = async (ms: number) => {
   vi.setSystemTime(Date.now() + ms);
-  return WillPopHandler.trigger();
+  const answer = await WillPopHandler.trigger();
+  // the toast view is loaded on the first press
+  await import("../../business/common/qez_utils/dialog/qez_toast_view");
+  await settle();
+  return answer;
 };
 const sentToBack = async () => {
   await settle();
