@@ -14,4 +14,4 @@ export interface ProfileLike {
 export declare function splitProfile(
   profile: ProfileLike,
   sourceOf: (frame: CallFrameLike) => string,
-): { phases: Record<string, number>; otherTopFiles: Record<string, number> };
+): { phases: Record<string, number>; topFiles: Record<string, Record<string, number>> };

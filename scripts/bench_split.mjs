@@ -9,7 +9,7 @@ import { round1 } from "./bench_stats.mjs";
 
 const MARK = "first-page-drawn";
 const SAMPLING_US = 500;
-const OTHER_FILES = 8;
+const TOP_FILES = 5;
 
 /** Checked in this order over a sample's stack: the first that holds names the phase. */
 export const PHASES = [
@@ -33,16 +33,15 @@ const EVALUATION = "script evaluation (modules' top level)";
 const OTHER = "other script";
 
 /**
- * The profile's time by phase, in ms. `sourceOf(callFrame)` names the source file of a frame ("" when
- * none is known). A sample lasts until the next one.
+ * The profile's time by phase, in ms, and in each phase the files where it went most (by the innermost
+ * frame with a file). `sourceOf(callFrame)` names the source file of a frame ("" when none is known).
+ * A sample lasts until the next one.
  */
 export function splitProfile(profile, sourceOf) {
   const parent = new Map();
   for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
-  const phaseOf = new Map();
-  const phases = {};
-  const otherFiles = {};
+  const seen = new Map();
   const classify = (id) => {
     const leaf = byId.get(id);
     const native = NATIVE[leaf.callFrame.functionName];
@@ -54,26 +53,39 @@ export function splitProfile(profile, sourceOf) {
       if (node.callFrame.url) root = node;
       files.push(sourceOf(node.callFrame));
     }
+    // the innermost file named, else the script's own address
+    const file = files.find((f) => f !== "") || leaf.callFrame.url || leaf.callFrame.functionName;
     const phase = PHASES.find((p) => p.test(files));
-    if (phase) return { phase: phase.name };
+    if (phase) return { phase: phase.name, file };
     const { functionName, lineNumber, columnNumber } = root.callFrame;
     // a module's body is a nameless function at its chunk's start
-    if (functionName === "" && lineNumber === 0 && columnNumber === 0) return { phase: EVALUATION };
-    return { phase: OTHER, file: files.find((f) => f !== "") || leaf.callFrame.url || "(native)" };
+    if (functionName === "" && lineNumber === 0 && columnNumber === 0) return { phase: EVALUATION, file };
+    return { phase: OTHER, file };
   };
+  const phases = {};
+  const files = {};
   for (let i = 0; i < profile.samples.length; i++) {
     const id = profile.samples[i];
-    if (!phaseOf.has(id)) phaseOf.set(id, classify(id));
-    const { phase, file } = phaseOf.get(id);
+    if (!seen.has(id)) seen.set(id, classify(id));
+    const { phase, file } = seen.get(id);
     const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
     phases[phase] = (phases[phase] ?? 0) + ms;
-    if (file) otherFiles[file] = (otherFiles[file] ?? 0) + ms;
+    if (file) {
+      files[phase] ??= {};
+      files[phase][file] = (files[phase][file] ?? 0) + ms;
+    }
   }
-  const rounded = (map) => Object.fromEntries(Object.entries(map).map(([k, v]) => [k, round1(v)]));
-  const topOther = Object.entries(otherFiles)
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, OTHER_FILES);
-  return { phases: rounded(phases), otherTopFiles: rounded(Object.fromEntries(topOther)) };
+  const rounded = (entries) => Object.fromEntries(entries.map(([k, v]) => [k, round1(v)]));
+  const top = (byFile) =>
+    rounded(
+      Object.entries(byFile)
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, TOP_FILES),
+    );
+  return {
+    phases: rounded(Object.entries(phases)),
+    topFiles: Object.fromEntries(Object.entries(files).map(([phase, byFile]) => [phase, top(byFile)])),
+  };
 }
 
 /** Source files of the build's frames, through the source maps beside its chunks. */

@@ -40,9 +40,7 @@ const FILES: Record<number, string> = {
 
 describe("the start-up split", () => {
   it("puts each sample in the phase its stack shows, the render before the steps and the skin", () => {
-    const { phases, otherTopFiles } = splitProfile(profile, (f) =>
-      f.url ? (FILES[f.lineNumber] ?? "") : "",
-    );
+    const { phases, topFiles } = splitProfile(profile, (f) => (f.url ? (FILES[f.lineNumber] ?? "") : ""));
     expect(phases).toEqual({
       "browser outside script (parse, compile, style, layout, paint)": 1,
       "start-up (scope, navigator, catcher)": 1,
@@ -52,6 +50,10 @@ describe("the start-up split", () => {
       "idle (waiting for the network, the host, the next frame)": 1,
       "script evaluation (modules' top level)": 1,
     });
-    expect(otherTopFiles).toEqual({ "src/hopline_plugin/log.ts": 2 });
+    expect(topFiles["other script"]).toEqual({ "src/hopline_plugin/log.ts": 2 });
+    expect(topFiles["start-up steps"]).toEqual({
+      "src/app/my_app_state.ts": 1,
+      "src/framework/widget/theme/zq_theme.ts": 1,
+    });
   });
 });
