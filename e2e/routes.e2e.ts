@@ -1,27 +1,59 @@
 import { expect, test } from "@playwright/test";
+import { type PageSign, ROUTE_OPEN_CASES } from "../src/routes/route_args_test_kit";
 import { openGallerySection, PhoneDriver } from "./phone_driver";
 
-test("every route of the table opens by name from the host without an error", async ({ page }) => {
-  test.setTimeout(90_000);
-  const driver = await PhoneDriver.open(page);
+test("every route of the table opens by name from the host with the arguments its page needs", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  let driver = await PhoneDriver.open(page);
   const names = await page
     .locator("#route-names option")
     .evaluateAll((options) => options.map((option) => (option as HTMLOptionElement).value));
   expect(names).toHaveLength(89);
-  for (const name of names) {
-    if (name === "route_home") continue;
-    await page.evaluate((name) => window.hostSim!.open(name, {}), name);
-    const shown = driver.phone.locator(`.pcn-container:not([inert]) [data-page-name="${name}"]`);
-    // a route of a later subsystem names itself; a built page shows instead of the placeholder
-    const placeholder = shown.getByTestId("route-placeholder");
-    if ((await placeholder.count()) > 0) await expect(placeholder).toContainText(name);
+  const reports: unknown[] = [];
+  const readReports = async () => {
+    const logs = await page.evaluate(() => window.hostSim!.appLogs().map((l) => l.message));
+    reports.push(...logs.filter((message) => message.startsWith("[reportError]")));
+  };
+  const top = (name: string) =>
+    driver.phone.locator(`.pcn-container:not([inert]) [data-page-name="${name}"]`);
+  const open = async (
+    name: string,
+    params: unknown,
+    ext: unknown,
+    sign: PageSign | null,
+    holdsBack = false,
+  ) => {
+    await page.evaluate(
+      ([name, params, ext]) => window.hostSim!.open(name as string, params, ext),
+      [name, params ?? {}, ext ?? {}],
+    );
+    const shown = top(name);
+    if (sign === null) {
+      // not built yet: the placeholder names the route
+      await expect(shown.getByTestId("route-placeholder")).toContainText(name);
+    } else {
+      await expect(shown).toHaveCount(1);
+      if (sign.testId) await expect(shown.getByTestId(sign.testId).first()).toBeVisible();
+      if (sign.text) await expect(shown.getByText(sign.text, { exact: false }).first()).toBeVisible();
+    }
     await expect(shown.getByRole("alert")).toHaveCount(0);
+    if (holdsBack) {
+      await readReports();
+      driver = await PhoneDriver.open(page);
+      return;
+    }
     await page.evaluate(() => window.hostSim!.back());
     await expect.poll(() => driver.stack()).toEqual(["route_home"]);
+  };
+  for (const name of names) {
+    if (name === "route_home") continue;
+    const known = ROUTE_OPEN_CASES[name];
+    await open(name, known?.params, known?.ext, known ? known.shows : null, known?.holdsBack);
+    if (known?.missing) await open(name, {}, {}, known.missing, known.holdsBack);
   }
-  const reports = await page.evaluate(() =>
-    window.hostSim!.appLogs().filter((l) => l.message.startsWith("[reportError]")),
-  );
+  await readReports();
   expect(reports).toEqual([]);
 });
 

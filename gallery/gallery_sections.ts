@@ -1,5 +1,6 @@
 import type { GallerySection } from "./gallery_section";
 import { abTestSection } from "./sections/ab_test_section";
+import { avatarsSection } from "./sections/avatars_section";
 import { bridgeSection } from "./sections/bridge_section";
 import { commonWidgetsSection } from "./sections/common_widgets_section";
 import { coversSection } from "./sections/covers_section";
@@ -40,6 +41,7 @@ export const gallerySections: readonly GallerySection[] = [
   tabPagesSection,
   dialogsSection,
   coversSection,
+  avatarsSection,
   commonWidgetsSection,
   abTestSection,
   frameRateSection,

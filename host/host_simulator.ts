@@ -66,10 +66,10 @@ export interface HostSimulatorOptions {
  * A scripted reply of a host url: a value (a text is the reply text as it stands, null no reply, anything
  * else is sent as its JSON text) or a function of the decoded request that returns one.
  */
-export type HostScriptReply = unknown | ((request: unknown, call: HostUrlCall) => unknown);
+type HostScriptReply = unknown | ((request: unknown, call: HostUrlCall) => unknown);
 
 /** The reply text of an unknown url: {"code": -1, "data": "unknown url <url>"}. */
-export const UNKNOWN_URL_CODE = -1;
+const UNKNOWN_URL_CODE = -1;
 
 /**
  * The host: answers the module's calls, keeps the host's state, pushes events, calls the module's

@@ -18,7 +18,7 @@ export interface HostStateSnapshot {
 }
 
 /** The heights the host knows of the phone's bars and keyboard, in logical pixels. */
-export interface WindowInfo {
+interface WindowInfo {
   statusBarHeight: number;
   navigationBarHeight: number;
   keyboardHeight: number;

@@ -10,7 +10,7 @@ export interface ScriptOptions {
   fail?: boolean | Partial<HostError> | number;
 }
 
-export interface Script<Reply> {
+interface Script<Reply> {
   reply: Reply;
   delayMs: number;
   fail: ScriptOptions["fail"];

@@ -113,16 +113,15 @@ png(
     ),
 )
 # the default avatar: a grey disc with a white bust
-png(
-    "default_avatar.png",
-    120,
-    120,
-    layers(
-        (circle(0.5, 0.5, 0.5), GREY),
-        (circle(0.5, 0.4, 0.17), WHITE),
-        (lambda x, y: circle(0.5, 0.98, 0.33)(x, y) and circle(0.5, 0.5, 0.5)(x, y), WHITE),
-    ),
+AVATAR = layers(
+    (circle(0.5, 0.5, 0.5), GREY),
+    (circle(0.5, 0.4, 0.17), WHITE),
+    (lambda x, y: circle(0.5, 0.98, 0.33)(x, y) and circle(0.5, 0.5, 0.5)(x, y), WHITE),
 )
+png("default_avatar.png", 120, 120, AVATAR)
+# the avatar views' defaults by size in design units, drawn at twice that many pixels
+for size in (50, 80, 120, 200):
+    png(f"avatar_default_{size}.png", size * 2, size * 2, AVATAR)
 # play and pause glyphs centred in a 2 : 1 box, white (the view tints them)
 png("play_big.png", 240, 120, layers((polygon([(0.44, 0.3), (0.44, 0.7), (0.6, 0.5)]), WHITE)))
 png("pause_big.png", 240, 120, layers((rect(0.42, 0.3, 0.47, 0.7, 0.01), WHITE), (rect(0.53, 0.3, 0.58, 0.7, 0.01), WHITE)))

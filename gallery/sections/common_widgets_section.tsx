@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from "react";
+import { AvatarUserData } from "../../src/business/common/avatar/model/avatar_user_data";
 import { count2text, getNumberWithLimit } from "../../src/business/common/qez_utils/text/count_text";
 import { StringHeightLightUtil } from "../../src/business/common/qez_utils/text/string_height_light_util";
 import { TextBuilder } from "../../src/business/common/qez_utils/text/text_builder";
@@ -26,10 +27,14 @@ import { QEZSelectView } from "../../src/business/common/view/qez_select_view";
 import { w } from "../../src/framework/widget/screen_util/size_extension";
 import { useZQTheme } from "../../src/framework/widget/theme/zq_theme_scope";
 import type { GallerySection } from "../gallery_section";
+import { galleryCatalogue as catalogue } from "../song_row";
 import { GalleryRow } from "./gallery_row";
 
 const NOW = new Date();
-const nicks = ["小鱼", "晚风", "Nova"].map((nick) => ({ nick, toJson: () => ({ nick }) }));
+const nicks = [0, 1, 2].map((index) => {
+  const user = catalogue.user(index);
+  return new AvatarUserData({ nick: user.nick, uin: user.uin, avatar: user.avatar });
+});
 
 function WidgetsDemo(): ReactNode {
   useZQTheme();

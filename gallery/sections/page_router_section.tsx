@@ -1,12 +1,7 @@
-import { type ReactNode, useEffect, useState } from "react";
-import { NativePageLayer } from "../../host/webview/native_page_layer";
+import { type ReactNode, useState } from "react";
 import { PageRouteParam } from "../../src/framework/client/page_route_param";
 import { PageRouter } from "../../src/framework/client/page_router";
-import { appNavigator, hasAppNavigator, setAppNavigator } from "../../src/platform/navigator/app_navigator";
-import { NavigatorView } from "../../src/platform/navigator/navigator_view";
-import { PageContainerLink } from "../../src/platform/navigator/page_container_link";
-import { PageContainerNavigator } from "../../src/platform/navigator/page_container_navigator";
-import { routeFactory } from "../../src/routes/route_url";
+import { GalleryNavigatorView } from "../gallery_navigator";
 import type { GallerySection } from "../gallery_section";
 
 /** A page of the gallery's own, from which pages are opened through the router and closed with results. */
@@ -40,34 +35,8 @@ function RouterOpener(): ReactNode {
   );
 }
 
-/** The gallery's navigator: the route table and the opener page, linked to the host like the app's. */
-function galleryNavigator(): PageContainerNavigator {
-  if (hasAppNavigator()) return appNavigator();
-  const link = new PageContainerLink();
-  const navigator = new PageContainerNavigator({
-    routeFactory: (name, args, uniqueId) =>
-      name === OPENER ? <RouterOpener /> : routeFactory(name, args, uniqueId),
-    nativePageHost: link,
-  });
-  link.attach(navigator);
-  setAppNavigator(navigator);
-  navigator.pushPage(OPENER);
-  return navigator;
-}
-
 function PageRouterDemo(): ReactNode {
-  const [navigator] = useState(galleryNavigator);
-  useEffect(() => {
-    const sim = window.hostSim;
-    if (!sim) return undefined;
-    const layer = new NativePageLayer(sim, document.body);
-    return () => layer.dispose();
-  }, []);
-  return (
-    <div style={{ position: "relative", height: 560, border: "1px solid #eee" }}>
-      <NavigatorView navigator={navigator} />
-    </div>
-  );
+  return <GalleryNavigatorView pageName={OPENER} page={() => <RouterOpener />} />;
 }
 
 export const pageRouterSection: GallerySection = {

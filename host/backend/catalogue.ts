@@ -14,7 +14,7 @@ import {
 import { coverPicture, hslToRgb } from "./cover_picture";
 import { SeededRandom } from "./seeded_random";
 
-export interface CatalogueSinger {
+interface CatalogueSinger {
   id: number;
   mid: string;
   name: string;
@@ -23,7 +23,7 @@ export interface CatalogueSinger {
   fans: number;
 }
 
-export interface CatalogueAlbum {
+interface CatalogueAlbum {
   id: number;
   mid: string;
   name: string;
@@ -50,7 +50,7 @@ export interface CatalogueSong {
   publishDate: string;
 }
 
-export interface CataloguePlaylist {
+interface CataloguePlaylist {
   id: number;
   name: string;
   creatorUin: string;
@@ -61,7 +61,7 @@ export interface CataloguePlaylist {
   playCount: number;
 }
 
-export interface CatalogueUser {
+interface CatalogueUser {
   uin: string;
   nick: string;
   avatar: string;

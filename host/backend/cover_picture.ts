@@ -8,7 +8,7 @@
  * service read a pixel back without an inflater.
  */
 
-export type Rgb = readonly [number, number, number];
+type Rgb = readonly [number, number, number];
 
 const SQUARE_SIZE = 16;
 /** People's pictures are round: more pixels, for the edge of the circle. */

@@ -9,7 +9,7 @@ import { Catalogue } from "./catalogue";
 export type BackendReply = BackendEntry | BackendHandler;
 
 /** The answer to one request: its entry, or a scripted failure of the whole envelope. */
-export type BackendOutcome =
+type BackendOutcome =
   { entry: BackendEntry; failCode?: undefined } | { entry?: undefined; failCode: number; message: string };
 
 /** The backend "network/moduleRequest" forwards to: scripts first, then the router, then 404. */

@@ -1,7 +1,7 @@
 import type { Catalogue } from "./catalogue";
 
 /** What the fixture knows of a user's profile: the catalogue's user, or a plain one for other uins. */
-export interface SessionProfile {
+interface SessionProfile {
   name: string;
   avatar: string;
   intro: string;

@@ -12,7 +12,7 @@ export const BUNDLE_ORIGIN = "https://bundles.qez-sim.invalid";
 /** The bundle list is made for the app version the simulated host reports ("2.10.0"). */
 export const SIM_CLIENT_VERSION = "21000";
 
-export type BundleKind = "page" | "escape" | "broken";
+type BundleKind = "page" | "escape" | "broken";
 
 export interface BundleReply {
   status: number;

@@ -2,7 +2,7 @@ import { strToU8, type Zippable, zipSync } from "fflate";
 import { BUNDLE_ORIGIN, type BundleReply } from "./bundle_address";
 
 /** The sign file of one bundle page: its route listing. */
-export function signFile(entry: string, timestamp: number): string {
+function signFile(entry: string, timestamp: number): string {
   return JSON.stringify({
     routeNames: [{ routeUrl: entry, className: `${entry}Page`, routePath: `pages/${entry}.json` }],
     timestamp,

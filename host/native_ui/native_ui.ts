@@ -2,13 +2,13 @@
  * What the host draws over the web view on the module's request: its own toast and its own dialogs.
  * A dialog is answered when the user closes it (or a test does), so the module hears of it only then.
  */
-export interface NativeToastRecord {
+interface NativeToastRecord {
   id: number;
   message: string;
   at: number;
 }
 
-export interface NativeDialogRecord {
+interface NativeDialogRecord {
   id: number;
   /** The request text as the module sent it. */
   param: string;

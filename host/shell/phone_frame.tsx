@@ -2,8 +2,8 @@ import { useState } from "react";
 import type { HostSimulator } from "../host_simulator";
 import { useSimulator } from "./use_simulator";
 
-export const PHONE_WIDTH = 375;
-export const PHONE_HEIGHT = 812;
+const PHONE_WIDTH = 375;
+const PHONE_HEIGHT = 812;
 
 /** What the web view shows: the module, or the gallery of its shared views ("?screen=gallery"). */
 type PhoneScreen = "app" | "gallery";

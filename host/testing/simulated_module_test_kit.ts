@@ -35,7 +35,7 @@ export interface SimulatedModuleOptions extends HostSimulatorOptions {
   services?: Partial<ShellServices>;
 }
 
-export interface SimulatedModule {
+interface SimulatedModule {
   sim: HostSimulator;
   /** What the module talks to: the simulator's transport, or the one given. */
   transport: HostTransport;

@@ -5,7 +5,7 @@ import { coverPictureColour } from "../backend/cover_picture";
  * field "imageUrl". A catalogue cover (a gradient) answers its first colour; any other picture is
  * unknown to it.
  */
-export interface ThemeColorRequest {
+interface ThemeColorRequest {
   imageUrl: string | null;
   reply: string;
   at: number;

@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo } from "react";
 import { BaseLayout, type BaseLayoutSettings, type SlotPlacement } from "./base_layout";
 
-export interface AlbumDisplaySettings {
+interface AlbumDisplaySettings {
   /** W, the width of a cover, logical pixels. */
   itemWidth: number;
   backScale?: number;
@@ -12,7 +12,7 @@ export interface AlbumDisplaySettings {
   middleShadowBlur: number;
 }
 
-export interface AlbumDisplayLayoutProps extends BaseLayoutSettings, AlbumDisplaySettings {}
+interface AlbumDisplayLayoutProps extends BaseLayoutSettings, AlbumDisplaySettings {}
 
 /** Layers of slots 0..4 in the stack (0 the bottom) at rest, past a step to the right, to the left. */
 const ORDER_SETTLED = [0, 3, 4, 2, 1];

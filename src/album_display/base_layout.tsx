@@ -11,7 +11,7 @@ import { ChangeNotifier } from "../platform/provider/change_notifier";
 import { useListenable } from "../platform/provider/use_listenable";
 import { usePageViewModel } from "../platform/provider/use_page_view_model";
 
-export const SHOW_COUNT = 5;
+const SHOW_COUNT = 5;
 const SETTLE_MS = 300;
 const FLING_SPEED = 500;
 
@@ -150,7 +150,7 @@ export interface SlotPlacement {
   shadowSpread: number;
 }
 
-export interface BaseLayoutProps extends BaseLayoutSettings {
+interface BaseLayoutProps extends BaseLayoutSettings {
   /** Place slot 0..4 for the drag value; `layer` is its place in the stack, 0 the bottom. */
   placeSlot: (slot: number, value: number) => { placement: SlotPlacement | null; layer: number };
 }

@@ -53,7 +53,7 @@ export function currentNavigator(): PageContainerNavigator {
 }
 
 /** The overlay of the topmost container, with its top page: where dialogs, toasts and sheets go. */
-export interface BoostOverlayContext extends RouteContext {
+interface BoostOverlayContext extends RouteContext {
   readonly overlay: Overlay;
   readonly pageId: string;
 }

@@ -125,7 +125,7 @@ const createSongList: HoplinePluginHandler = async (_context, _url, request) => 
 };
 
 /** The host-to-module handlers, in the order they are registered. */
-export const MODULE_PLUGINS: readonly (readonly [string, HoplinePluginHandler])[] = [
+const MODULE_PLUGINS: readonly (readonly [string, HoplinePluginHandler])[] = [
   ["ui/togglePlayList", togglePlayList],
   ["ui/routeSettings", routeSettings],
   ["ui/home", home],

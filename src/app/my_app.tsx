@@ -10,7 +10,7 @@ import type { PageContainerNavigator } from "../platform/navigator/page_containe
 /** The page the app starts on when the host has opened none. */
 export const HOME_ROUTE = "route_home";
 
-export interface MyAppProps {
+interface MyAppProps {
   navigator: PageContainerNavigator;
   /** The skin: the app shows nothing until it has loaded. */
   theme: ZQThemeViewModel;

@@ -12,7 +12,7 @@ import { resisterPlugin } from "./module_plugins";
 import { MODULE_REPORT_SETTINGS } from "./module_report_settings";
 
 /** One step of the root's initialisation. */
-export interface RootInitStep {
+interface RootInitStep {
   readonly name: string;
   run(root: MyAppState): void;
 }
@@ -24,7 +24,7 @@ export const DAU_DELAY_MS = 6000;
  * The root's initialisation, in order. A service joins with one line in its slot; the commented
  * slots are the services not built yet.
  */
-export const ROOT_INIT_STEPS: readonly RootInitStep[] = [
+const ROOT_INIT_STEPS: readonly RootInitStep[] = [
   { name: "warm the request cache", run: () => RequestCache.warm() },
   { name: "follow the mini bar's play list", run: (root) => root.registerEventBus() },
   { name: "register the host handlers", run: () => resisterPlugin() },

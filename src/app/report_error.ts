@@ -23,7 +23,7 @@ const NETWORK_ERROR_NAMES = new Set([
 const FETCH_FAILURE = /^(Failed to fetch|NetworkError when attempting to fetch resource\.?|Load failed)$/;
 
 /** Whether an error is one of the kinds a network or a disk causes, not a fault of the module. */
-export function isNetworkException(error: unknown): boolean {
+function isNetworkException(error: unknown): boolean {
   if (error instanceof FileSystemError) return true;
   if (!(error instanceof Error)) return false;
   return (

@@ -4,7 +4,7 @@ import type { RepoKey } from "./repo_data";
 import { RepoProvider } from "./repo_provider";
 
 /** What a multi provider keeps its repositories in. */
-export interface RepoStorage<K, R> {
+interface RepoStorage<K, R> {
   get(key: K): R | undefined;
   set(key: K, value: R): unknown;
 }

@@ -3,12 +3,12 @@ import { RepoBean, type RepoBeanChange } from "./repo_bean";
 import type { RepoData, RepoKey } from "./repo_data";
 import type { RepoProvider } from "./repo_provider";
 
-export interface BaseRepoOptions {
+interface BaseRepoOptions {
   key?: RepoKey;
 }
 
 /** The link changes of a bean: made without a new version and without a broadcast. */
-export type RepoLinkChange = Pick<
+type RepoLinkChange = Pick<
   RepoBeanChange<never>,
   "addParentRepo" | "removeParentRepo" | "addChildRepo" | "removeChildRepo"
 >;

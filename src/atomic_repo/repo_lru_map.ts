@@ -1,7 +1,7 @@
 import { UnimplementedError } from "../framework/exceptions/unimplemented_error";
 import { dartToString } from "../platform/json/dart_to_string";
 
-export interface RepoLruMapOptions<V> {
+interface RepoLruMapOptions<V> {
   /** Default 10. */
   maxSize?: number;
   /** Called with the value that an insertion pushed out; not for `remove` nor for a replaced value. */

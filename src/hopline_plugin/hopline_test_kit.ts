@@ -11,7 +11,7 @@ export function startScriptedHost(): ScriptedHostTransport {
 }
 
 /** A url's reply text, or a function of the request text giving it (throw a `HostError` to fail). */
-export type UrlAnswer = string | null | ((request: string) => string | null | Promise<string | null>);
+type UrlAnswer = string | null | ((request: string) => string | null | Promise<string | null>);
 
 /** Test-only: answers `Hopline.call` by url; an unscripted url gets a host error naming it. */
 export function answerUrls(host: ScriptedHostTransport, answers: Record<string, UrlAnswer>): void {

@@ -1,7 +1,7 @@
 import { maskSecrets } from "../framework/utils/secret_mask";
 import { hasHostTransport, hostTransport } from "../platform/channel/host_binding";
 
-export const NATIVE_LOG_TAG = "HoplineChannel";
+const NATIVE_LOG_TAG = "HoplineChannel";
 
 /**
  * The bridge's own lines, written at once through the host's native log function with the tag

@@ -43,7 +43,7 @@ export function readAddSongArgs(args: PageArguments | undefined): number {
   return attempt(() => toInt(paramsOf(args).songListId ?? 0), 0);
 }
 
-export interface PropertySongListArgs {
+interface PropertySongListArgs {
   /** The business type's declaration index, or null. */
   bizType: number | null;
   playlistId: number;
@@ -66,7 +66,7 @@ export function readPropertySongListArgs(args: PageArguments | undefined): Prope
   return result;
 }
 
-export interface EditRecommendArgs {
+interface EditRecommendArgs {
   songId: number | null;
   recommendText: string | null;
   playlistId: number | null;

@@ -1,5 +1,5 @@
 /** How the host sets up one route's container; only the keys a route sets are present. */
-export interface RouteSetting {
+interface RouteSetting {
   /** The host's mini bar, as a distance above the page's bottom edge ("dp2bottom" units); -1 the module's default. */
   miniBar2Bottom?: number;
   blur?: { topPadding: number };

@@ -5,13 +5,13 @@ import { RoutePlaceholderPage } from "./route_placeholder_page";
 import { RouteWrapper } from "./route_wrapper";
 
 /** The navigator's pair for one page request. */
-export interface RouteSettings {
+interface RouteSettings {
   readonly name: string;
   readonly arguments: PageArguments;
 }
 
 /** Builds the page of a route; the unique id is the page container's, used by no builder. */
-export type RouteBuilder = (settings: RouteSettings, uniqueId: string) => ReactNode;
+type RouteBuilder = (settings: RouteSettings, uniqueId: string) => ReactNode;
 
 /** What a route gives its page: nothing, the arguments map, or the map with something more. */
 type Given = "nothing" | "arguments" | "build-time" | "as-page";
@@ -28,7 +28,7 @@ type AnyPage = ComponentType<any>;
 type PageSource = { later: string } | { page: LazyExoticComponent<AnyPage> | AnyPage };
 
 /** A page component loaded with its route group's module, on the first visit. */
-export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, exportName: K): PageSource {
+function lazyPage<M, K extends keyof M>(load: () => Promise<M>, exportName: K): PageSource {
   return { page: lazy(async () => ({ default: (await load())[exportName] as AnyPage })) };
 }
 

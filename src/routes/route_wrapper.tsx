@@ -5,7 +5,7 @@ import { DESIGN_SIZE } from "../framework/widget/screen_util/screen_util";
 import { ScreenUtilInit } from "../framework/widget/screen_util/screen_util_init";
 import { WindowInfoData } from "../framework/window_info/window_info_data";
 
-export interface RouteWrapperProps {
+interface RouteWrapperProps {
   /** The page the route built. */
   child: ReactNode;
   /** True shows the page without the dynamic-mode and status-bar scroll wrappers. */

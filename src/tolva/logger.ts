@@ -2,7 +2,7 @@ import { debugPrint } from "../framework/utils/debug_print";
 import { maskSecrets } from "../framework/utils/secret_mask";
 
 /** A console log level: one letter. */
-export type Level = "D" | "I" | "W" | "E";
+type Level = "D" | "I" | "W" | "E";
 
 const EMOJI: Record<string, string> = { D: "📘", I: "📗", W: "📙", E: "📕" };
 

@@ -7,7 +7,7 @@ import { Logger } from "./logger";
 export type RootErrorOptions = Pick<RootOptions, "onUncaughtError" | "onCaughtError" | "onRecoverableError">;
 
 /** What the toolkit knew of an error it saw itself (rendering, effects, error boundaries). */
-export interface ErrorDetails {
+interface ErrorDetails {
   exception: unknown;
   stack: string;
   /** The component stack React gave; "" when none. */
@@ -23,19 +23,19 @@ export type ReportErrorCallback = (
 ) => void;
 
 /** The worker error port: its messages are [error text, stack text]. */
-export interface ErrorPort {
+interface ErrorPort {
   addEventListener(type: "message", listener: (event: MessageEvent) => void): void;
   removeEventListener(type: "message", listener: (event: MessageEvent) => void): void;
   start?(): void;
 }
 
 /** Where errors that escape surface: the page's global scope, with "error" and "unhandledrejection". */
-export interface GuardedContext {
+interface GuardedContext {
   addEventListener(type: string, listener: (event: Event) => void): void;
   removeEventListener(type: string, listener: (event: Event) => void): void;
 }
 
-export interface TolvaCatcherOptions {
+interface TolvaCatcherOptions {
   /** Starts the app: creates the root with the given options and renders the root view. */
   runApp: (rootErrorOptions: RootErrorOptions) => void | Promise<void>;
   reportError: ReportErrorCallback;

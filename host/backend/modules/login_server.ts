@@ -13,7 +13,7 @@ import {
 export const FIXTURE_SMS_CODE = "123456";
 
 /** A code may be asked again for the same number after this long. */
-export const SMS_RESEND_MS = 60_000;
+const SMS_RESEND_MS = 60_000;
 
 interface PendingCode {
   phone: string;

@@ -3,7 +3,7 @@ import { type BackendModule, failEntry, okEntry, sessionUin } from "../backend_m
 import { SeededRandom } from "../seeded_random";
 
 /** The experiments the fixture assigns users to: per task, its variants as {strategy, abt}. */
-export const AB_TEST_TASKS: Readonly<Record<string, readonly { strategy: string; abt: string }[]>> = {
+const AB_TEST_TASKS: Readonly<Record<string, readonly { strategy: string; abt: string }[]>> = {
   Playpage: [
     { strategy: "default", abt: "1012_1036" },
     { strategy: "autoplay", abt: "1012_1037" },

@@ -31,7 +31,7 @@ export interface AutoPlayControl {
 }
 
 /** What the task reads and opens beyond the player. */
-export interface AutoPlayDependencies {
+interface AutoPlayDependencies {
   /** The user's variant of an A/B task. */
   strategy(task: string): Promise<{ readonly abt: string }>;
   /** Opens a page; resolves when it closes. */

@@ -8,7 +8,7 @@ import { logI } from "./log";
 let exposureIds: ReadonlyMap<string, number> | undefined;
 
 /** Page names with an exposure, and their action ids; the home page reports two of its tabs. */
-export function routeExposureIdMap(): ReadonlyMap<string, number> {
+function routeExposureIdMap(): ReadonlyMap<string, number> {
   exposureIds ??= new Map([
     ["route_home_mine", 5009588],
     ["route_home_discover", 5012646],

@@ -18,7 +18,7 @@ import {
 import type { PopTargetRoute } from "./pop_target_route";
 import type { RouteContext } from "./route_context";
 
-export interface RouteOptions {
+interface RouteOptions {
   /** The opener's context: only its report parameters are read. */
   context?: RouteContext | null;
   /** The caller's ext map; the router writes its keys into it. */

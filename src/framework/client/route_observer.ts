@@ -9,7 +9,7 @@ export interface RouteAware {
  * The module's route observer: page states subscribe with their own page. The module gives it to no
  * navigator, so the only event a state hears is the didPush that its first subscription delivers.
  */
-export class RouteObserver {
+class RouteObserver {
   private readonly subscribers = new Map<RouteAware, string>();
 
   subscribe(state: RouteAware, pageId: string): void {

@@ -1,6 +1,5 @@
-import { BizType } from "../../business/common/model/biz_type";
+import { BizType, BizTypeExtension } from "../../business/common/model/biz_type";
 import { UniteConfigGetter } from "../../business/common/qez_utils/config/unite_config_getter";
-import { dartToString } from "../../platform/json/dart_to_string";
 import { asIntOrNumericText, type JsonMap } from "../../platform/json/json_readers";
 import { AppSettings } from "../config/app_settings";
 import { logI, logW } from "./log";
@@ -9,9 +8,9 @@ import { PageRouter } from "./page_router";
 import type { RouteContext } from "./route_context";
 
 /** The host's web view page. */
-export const NATIVE_WEBVIEW = "native_webview";
+const NATIVE_WEBVIEW = "native_webview";
 
-export interface OpenModulePageOptions {
+interface OpenModulePageOptions {
   /** True puts the request behind the router's one-second double-tap guard. */
   antiMultiEntries?: boolean;
   context?: RouteContext | null;
@@ -102,7 +101,10 @@ export class RouteUtil {
   ): void {
     const target = bannerTarget(bizType, bizId, subType, webUrl);
     if (target === null) {
-      void logW("RouteUtil", `no page for the business type ${dartToString(bizType)} (bizId ${bizId})`);
+      void logW(
+        "RouteUtil",
+        `no page for the business type ${BizTypeExtension.text(bizType)} (bizId ${bizId})`,
+      );
       return;
     }
     if ("webUrl" in target) {

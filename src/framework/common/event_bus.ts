@@ -1,5 +1,5 @@
 /** A handler of a bus event; it gets the event's data, null when the emitter gave none. */
-export type EventBusHandler = (data: unknown) => void;
+type EventBusHandler = (data: unknown) => void;
 
 interface Handler {
   handler: EventBusHandler;

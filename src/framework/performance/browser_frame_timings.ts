@@ -9,7 +9,7 @@ export interface LongFrame {
 }
 
 /** Observes long animation frames; returns the function that stops observing. */
-export type LongFrameObserver = (onFrames: (frames: readonly LongFrame[]) => void) => () => void;
+type LongFrameObserver = (onFrames: (frames: readonly LongFrame[]) => void) => () => void;
 
 const BATCH_MS = 1000;
 

@@ -28,7 +28,7 @@ const HOME_TAB_NAMES = ["discover", "search", "mine"];
 const enableFPSCollectStatus: readonly PageStatus[] = [PageStatus.Show, PageStatus.Foreground];
 
 /** Where the monitor reads what belongs to other parts of the app. */
-export interface FpsMonitorEnvironment {
+interface FpsMonitorEnvironment {
   /** The frame timings of the page. */
   readonly timings: FrameTimingSource;
   /** Runs the aggregation off the UI thread. */

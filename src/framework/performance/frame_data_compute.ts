@@ -45,7 +45,7 @@ export function getAveNum(values: number[]): number {
   return Math.sign(mean) * Math.round(Math.abs(mean));
 }
 
-export function getMaxNum(values: number[]): number {
+function getMaxNum(values: number[]): number {
   return values.length === 0 ? 0 : values.reduce((max, v) => Math.max(max, v));
 }
 

@@ -4,7 +4,7 @@ import { appValue } from "../../platform/scope/app_service";
  * The toolkit's debug print: console lines for developers. Start-up replaces it by one that prints
  * nothing, so in the running app these lines go nowhere.
  */
-export type DebugPrint = (text: string) => void;
+type DebugPrint = (text: string) => void;
 
 const consolePrint: DebugPrint = (text) => console.debug(text);
 

@@ -2,7 +2,7 @@ import { QezToastView } from "../../business/common/qez_utils/dialog/qez_toast_v
 import { documentsDirectory } from "../../business/common/qez_utils/storage/documents_directory";
 
 /** The app's temporary directory: a folder of the app's file system that nothing else writes. */
-export const TEMPORARY_DIRECTORY = "tmp";
+const TEMPORARY_DIRECTORY = "tmp";
 
 // biome-ignore lint/complexity/noStaticOnlyClass: called as FileUtil.savePng
 export class FileUtil {

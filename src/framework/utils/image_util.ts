@@ -15,12 +15,12 @@ const LEGACY_FOLDERS = ["legacy_singer_126/", "legacy_singer/", "legacy_singer/"
 const LEGACY_PREFIXES = ["/126_", "/150_", "/150_"] as const;
 
 /** What a song record offers for its cover: its album's picture ids and its singers' ids. */
-export interface SongCoverSource {
+interface SongCoverSource {
   album?: { pic_mid?: string | null; mid?: string | null } | null;
   singer?: readonly ({ mid?: string | null } | null)[] | null;
 }
 
-export interface AvatarOptions {
+interface AvatarOptions {
   /** Row of the size table, 0 to 2; default 0. */
   resolutionIdx?: number;
 }

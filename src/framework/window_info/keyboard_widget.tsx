@@ -7,7 +7,7 @@ import { windowMetrics } from "../../platform/window/window_metrics";
 import { WindowInfoData } from "./window_info_data";
 import { WindowInfoViewModel } from "./window_info_view_model";
 
-export interface KeyboardWidgetProps {
+interface KeyboardWidgetProps {
   children: ReactNode;
   /** Fills the padding under the child. */
   inSideColor?: string;

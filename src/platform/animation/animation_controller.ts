@@ -1,9 +1,9 @@
 import { ChangeNotifier } from "../provider/change_notifier";
 import { type Curve, Curves } from "./curves";
 
-export type AnimationStatus = "dismissed" | "forward" | "reverse" | "completed";
+type AnimationStatus = "dismissed" | "forward" | "reverse" | "completed";
 
-export interface AnimationControllerOptions {
+interface AnimationControllerOptions {
   durationMs: number;
   /** Defaults to the lower bound. */
   value?: number;

@@ -1,7 +1,7 @@
 import type { StreamSubscription } from "../channel/event_channel";
 import { reportUncaught } from "../provider/report_uncaught";
 
-export interface BroadcastListenOptions {
+interface BroadcastListenOptions {
   /** Called once, after every event added before the close has been delivered. */
   onDone?: () => void;
 }

@@ -2,7 +2,7 @@ import { hostTransport } from "./host_binding";
 import type { HostTransport } from "./host_transport";
 
 /** Turns a channel's messages into bytes and back. */
-export interface MessageCodec<T> {
+interface MessageCodec<T> {
   encode(message: T | null): Uint8Array | null;
   decode(bytes: Uint8Array | null): T | null;
 }

@@ -8,7 +8,7 @@ export interface StreamSubscription {
   cancel(): void;
 }
 
-export interface EventStream {
+interface EventStream {
   listen(onData: (event: unknown) => void, onError?: (error: PlatformException) => void): StreamSubscription;
 }
 

@@ -1,5 +1,5 @@
 /** A reply of the minimal HTTP client: its status and its body as text. */
-export interface HttpReply {
+interface HttpReply {
   status: number;
   body: string;
 }

@@ -1,5 +1,5 @@
 /** A downloaded file: the reply's status and its body. */
-export interface HttpReply {
+interface HttpReply {
   readonly status: number;
   readonly bytes: Uint8Array;
 }

@@ -6,6 +6,7 @@ import {
   asList,
   asMap,
   asNum,
+  asNumOrNumericText,
   asText,
   strictBool,
   strictInt,
@@ -63,6 +64,25 @@ describe("lenient readers", () => {
     [null, 0],
   ])("asIntOrNumericText(%j) reads %j", (value, expected) => {
     expect(asIntOrNumericText(value)).toBe(expected);
+  });
+
+  it.each([
+    [1, 1],
+    [2.5, 2.5],
+    ["1", 1],
+    [" 1.0 ", 1],
+    ["-.5", -0.5],
+    ["1e3", 1000],
+    ["1e999", null],
+    ["", null],
+    ["1.2.3", null],
+    ["0x10", null],
+    ["true", null],
+    [true, null],
+    [null, null],
+    [undefined, null],
+  ])("asNumOrNumericText(%j) reads %j", (value, expected) => {
+    expect(asNumOrNumericText(value, null)).toBe(expected);
   });
 });
 

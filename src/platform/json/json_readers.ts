@@ -56,6 +56,18 @@ export function asIntOrNumericText(value: unknown, fallback = 0): number {
   return fallback;
 }
 
+const DECIMAL_TEXT = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** A number, or a text holding a decimal number ("1", "1.0", " 2.5 "); else the default. */
+export function asNumOrNumericText<F extends number | null>(value: unknown, fallback: F): number | F {
+  if (typeof value === "number") return Number.isFinite(value) ? value : fallback;
+  if (typeof value === "string" && DECIMAL_TEXT.test(value)) {
+    const parsed = Number(value.trim());
+    return Number.isFinite(parsed) ? parsed : fallback;
+  }
+  return fallback;
+}
+
 function kindOf(value: unknown): string {
   if (Array.isArray(value)) return "a list";
   if (typeof value === "string")

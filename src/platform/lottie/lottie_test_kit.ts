@@ -3,7 +3,7 @@ import type { AnimationConfigWithData, AnimationConfigWithPath, LottiePlayer } f
 type Config = AnimationConfigWithPath<"svg"> | AnimationConfigWithData<"svg">;
 
 /** Test-only: one animation the fake player made. */
-export interface TestAnimation {
+interface TestAnimation {
   config: Config;
   frames: number[];
   destroyed: boolean;

@@ -8,7 +8,7 @@ import { loadLottie } from "./lottie_loader";
 /** The animation: by its asset path, or already parsed. */
 type LottieSource = { asset: string; composition?: undefined } | { composition: object; asset?: undefined };
 
-export type LottieViewProps = LottieSource & {
+type LottieViewProps = LottieSource & {
   /** Logical pixels. */
   width: number;
   height: number;

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { ChangeNotifier } from "../provider/change_notifier";
 
-export interface OverlayEntryOptions {
+interface OverlayEntryOptions {
   /**
    * Asked for the system back key before the page is: answer true when the entry handled it (a
    * dialog closes itself, or keeps the key from the page). Entries without it let the key pass.

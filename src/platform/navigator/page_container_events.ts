@@ -5,7 +5,7 @@ import { asMap, isJsonMap, type JsonMap } from "../json/json_readers";
 import { reportUncaught } from "../provider/report_uncaught";
 import { appService } from "../scope/app_service";
 
-export type PageContainerEventListener = (name: string, args: JsonMap) => void;
+type PageContainerEventListener = (name: string, args: JsonMap) => void;
 
 class Listeners {
   readonly byName = new Map<string, Set<PageContainerEventListener>>();

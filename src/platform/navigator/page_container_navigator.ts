@@ -38,12 +38,12 @@ import type { PageContainer, StackPage } from "./page_container";
 import { PAGE_OBSERVER_HOOKS, type PageEvent, type PageObserver } from "./page_observer";
 import { type PageArguments, type PageRoute, pageArguments, transitionOf } from "./page_route";
 
-export type AppLifecycle = "foreground" | "background";
+type AppLifecycle = "foreground" | "background";
 
 /** Builds the page for a name, or null when the name is not a page of this module. Must be a lookup. */
-export type RouteFactory = (name: string, args: PageArguments, uniqueId: string) => ReactNode | null;
+type RouteFactory = (name: string, args: PageArguments, uniqueId: string) => ReactNode | null;
 
-export interface PushOptions {
+interface PushOptions {
   /** Open a container of its own (default), or push inside the top container. */
   withContainer?: boolean;
   /** False keeps the pages below drawn under a new container (default true). */
@@ -51,18 +51,18 @@ export interface PushOptions {
 }
 
 /** A page being opened: its unique id at once, its result when it closes. */
-export interface PushedPage<T> {
+interface PushedPage<T> {
   readonly uniqueId: string;
   readonly result: Promise<T | undefined>;
 }
 
 /** The page `popUntil` stops at: by unique id, or the topmost page of that name. */
-export interface PopTarget {
+interface PopTarget {
   uniqueId?: string;
   name?: string;
 }
 
-export interface NavigatorErrorContext {
+interface NavigatorErrorContext {
   where: "page" | "overlay" | "observer" | "back" | "host" | "route";
   page?: PageRoute;
   componentStack?: string;

@@ -3,7 +3,7 @@ import type { StackMotion } from "./stack_motion";
 
 export type MotionClass = "enter-right" | "enter-bottom" | "exit-right" | "exit-bottom";
 
-export interface PageLayout {
+interface PageLayout {
   readonly page: StackPage;
   /** The top page of its container; the others are inert. */
   readonly active: boolean;
@@ -12,7 +12,7 @@ export interface PageLayout {
   readonly motion: MotionClass | null;
 }
 
-export interface ContainerLayout {
+interface ContainerLayout {
   /** The element's key: the container's id. */
   readonly key: string;
   readonly container: PageContainer;

@@ -5,7 +5,7 @@ import type { PageTransition } from "./page_route";
 export const TRANSITION_MS = 280;
 
 /** A page (or whole container) that left the stack and is drawn while it slides out. */
-export interface LeavingPage {
+interface LeavingPage {
   /** The id of the element that slides: the container's when it leaves whole, else the page's. */
   readonly key: string;
   /** The container as it was when the page left. */

@@ -19,7 +19,7 @@ import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "rea
 import type { PagerController } from "./pager_controller";
 import { type PagerAxis, type PagerListeners, PagerScroller, type SettleRule } from "./pager_scroller";
 
-export interface PagerProps extends PagerListeners {
+interface PagerProps extends PagerListeners {
   controller: PagerController;
   axis?: PagerAxis;
   /** The pages: `itemCount` of them, each built by `itemBuilder`. */

@@ -26,7 +26,7 @@ export interface SettleRule {
   curve: Curve;
 }
 
-export interface PagerScrollerOptions {
+interface PagerScrollerOptions {
   axis: PagerAxis;
   /** 0 for free content paged by the page extent alone. */
   itemCount: number;

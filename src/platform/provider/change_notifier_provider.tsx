@@ -12,7 +12,7 @@ const ProvidedContext = createContext<ProvidedScope | null>(null);
 
 type ProviderSource<T> = { create: () => T; value?: undefined } | { value: T; create?: undefined };
 
-export type ChangeNotifierProviderProps<T extends Disposable> = ProviderSource<T> & {
+type ChangeNotifierProviderProps<T extends Disposable> = ProviderSource<T> & {
   /** The class it is found by; the instance's own class when absent. */
   token?: Token<T>;
   children?: ReactNode;

@@ -10,7 +10,7 @@ import { usePageViewModel } from "./use_page_view_model";
  * ask or after dispose is dropped. A load that rejects goes to the global error handler: a caller
  * with a fallback catches inside `load`.
  */
-export class KeyedLoad<K, V> extends ChangeNotifier {
+class KeyedLoad<K, V> extends ChangeNotifier {
   private asked: { key: K } | null = null;
   private answer: { key: K; value: V } | null = null;
   private generation = 0;

@@ -2,12 +2,12 @@ import { reportUncaught } from "./report_uncaught";
 import type { Disposable, Token } from "./token";
 
 /** What a factory may use: other registered view models, and clean-ups run when its own is disposed. */
-export interface RegistryScope {
+interface RegistryScope {
   get<T>(token: Token<T>): T;
   onDispose(cleanup: () => void): void;
 }
 
-export interface RegisterOptions {
+interface RegisterOptions {
   /** Create at registration instead of on first lookup. */
   eager?: boolean;
 }

@@ -1,7 +1,7 @@
 import { type Curve, Curves } from "../animation/curves";
 import { ChangeNotifier } from "../provider/change_notifier";
 
-export type ScrollAxis = "vertical" | "horizontal";
+type ScrollAxis = "vertical" | "horizontal";
 
 /** Where a scroll element stands, in CSS pixels along its axis. */
 export interface ScrollMetrics {

@@ -13,7 +13,7 @@ import "./toast_controller.css";
 
 export type ToastGravity = "center" | "top";
 
-export interface ToastRequest {
+interface ToastRequest {
   child: ReactNode;
   gravity?: ToastGravity;
   /** Milliseconds on screen; 2 seconds when absent. */

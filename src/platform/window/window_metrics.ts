@@ -25,7 +25,7 @@ export interface WindowMetricsSource {
  * the text scale factor is 1: text keeps its designed size, which is what dividing by the system
  * factor achieves on a device that multiplies by it.
  */
-export const browserWindowMetrics: WindowMetricsSource = {
+const browserWindowMetrics: WindowMetricsSource = {
   current() {
     const ratio = window.devicePixelRatio;
     const insets = safeAreaInsets();

@@ -11,14 +11,14 @@ const ICON_DRAG = "assets/images/icon_drag.png";
 const FADE_MS = 300;
 
 /** Insets in logical pixels. */
-export interface HandlePadding {
+interface HandlePadding {
   left?: number;
   top?: number;
   right?: number;
   bottom?: number;
 }
 
-export interface ListReorderWrapperProps {
+interface ListReorderWrapperProps {
   /** The row. */
   child: ReactNode;
   /** The key of the row's item (its record's id). */

@@ -6,7 +6,7 @@ import { asIntOrNumericText, isJsonMap, type JsonMap } from "../../platform/json
  * Reads a reply's "data" into the page's record: the profile pages pass their record's `fromJson`
  * (`MineFavData`, `MusicianTourListData`, `MineSongListData`); without one the map itself is answered.
  */
-export type ReplyRecordParser<T> = (data: JsonMap) => T;
+type ReplyRecordParser<T> = (data: JsonMap) => T;
 
 const asRecord = <T>(data: JsonMap) => data as T;
 

@@ -1,6 +1,6 @@
 /**
- * The kinds of business item, in their declaration order: the wire number of a kind is its index
- * (`Start` has none).
+ * The kinds of business item. The declaration order is the wire format: every kind but `Start` is
+ * sent as its position, and several callers send or index by the position itself. Never reorder.
  */
 export enum BizType {
   Start = 0,
@@ -38,9 +38,52 @@ export enum BizType {
   OwnAlbum = 32,
 }
 
+/** Every kind in declaration order: a wire number is an index into it. */
+const VALUES: readonly BizType[] = Object.values(BizType).filter((v): v is BizType => typeof v === "number");
+
+/** The text shown for a kind; the others have none. */
+const LABELS: ReadonlyMap<BizType, string> = new Map([
+  [BizType.Song, "单曲"],
+  [BizType.SongList, "歌单"],
+  [BizType.Album, "专辑"],
+  [BizType.MV, "视频"],
+  [BizType.MvUgc, "视频"],
+  [BizType.OpenPlatformVideo, "视频"],
+  [BizType.VideoList, "看单"],
+  [BizType.Singer, "歌手"],
+  [BizType.StoryUGC, "UGC故事"],
+  [BizType.OpenList, "开放式歌单"],
+  [BizType.Tag, "标签"],
+  [BizType.Radio, "电台"],
+  [BizType.Favorite, "我喜欢"],
+  [BizType.Local, "本地歌曲"],
+  [BizType.HistorySong, "历史播放-单曲"],
+  [BizType.FeedGraphic, "图文"],
+  [BizType.Column, "专栏"],
+  [BizType.ZQCover, "ZQ Cover"],
+  [BizType.RadioBanner, "电台"],
+]);
+
 export const BizTypeExtension = {
-  /** The wire number of a kind. */
-  value(type: BizType): number {
-    return type;
+  values: VALUES,
+
+  /** The wire number of a kind; `Start` has none. */
+  value(type: BizType): number | null {
+    return type === BizType.Start ? null : type;
+  },
+
+  /** The kind at a declaration position (a wire number); null for anything outside the enum. */
+  fromIndex(index: unknown): BizType | null {
+    return typeof index === "number" && Number.isInteger(index) ? (VALUES[index] ?? null) : null;
+  },
+
+  /** "BizType.Song"; a number outside the enum shows as itself ("BizType.99"). */
+  text(type: BizType): string {
+    return `BizType.${BizType[type] ?? type}`;
+  },
+
+  /** The kind's label ("单曲", "歌单" ...), or null for a kind without one. */
+  label(type: BizType | null | undefined): string | null {
+    return type === null || type === undefined ? null : (LABELS.get(type) ?? null);
   },
 };

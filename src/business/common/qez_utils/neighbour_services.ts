@@ -10,7 +10,7 @@ import type { Listenable, Subscribable } from "../../../platform/provider/change
 import { appService } from "../../../platform/scope/app_service";
 
 /** The host's mini bar: overlays that cover the bottom of a page register while they are shown. */
-export interface MiniBarRegistrar {
+interface MiniBarRegistrar {
   /** Registers an overlay; returns the key that removes it. */
   add2ActionSheetMap(
     bottom: number,
@@ -20,13 +20,13 @@ export interface MiniBarRegistrar {
 }
 
 /** A cache of texts that expire; `getItem` answers null for a missing or expired key. */
-export interface ExpiringCache {
+interface ExpiringCache {
   getItem(key: string): Promise<unknown>;
   setItem(key: string, value: unknown, maxAgeSeconds: number): Promise<void>;
 }
 
 /** The host's system bar heights in logical pixels, and their changes. */
-export interface SystemBarHeights extends Subscribable {
+interface SystemBarHeights extends Subscribable {
   current(): { statusBarHeight: number; navigationBarHeight: number };
 }
 
@@ -51,7 +51,7 @@ export interface PlaybackBadgeModel extends Listenable {
   isSameInteractivePlayListPlaying(current: PlaybackSource, source: PlaybackSource): boolean;
 }
 
-export interface NeighbourServices {
+interface NeighbourServices {
   /** The app's page-container navigator; null before the start-up made it. */
   navigator(): PageContainerNavigator | null;
   /** Asks the host to show its own dialog; true when the host reports it shown. */

@@ -6,7 +6,7 @@ import { TextBuilder } from "../qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../qez_utils/text/text_style_builder";
 import { TapArea } from "./tap_area";
 
-export interface CustomIconWithCountProps {
+interface CustomIconWithCountProps {
   icon: ReactNode;
   count: number;
   countColor: Color;

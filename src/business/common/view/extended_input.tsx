@@ -4,7 +4,7 @@ import { textStyleCss } from "../qez_utils/text/text_style";
 import { TextStyleBuilder } from "../qez_utils/text/text_style_builder";
 import "./extended_input.css";
 
-export interface ExtendedInputProps {
+interface ExtendedInputProps {
   value: string;
   onChange: (value: string) => void;
   inputRef?: Ref<HTMLTextAreaElement>;

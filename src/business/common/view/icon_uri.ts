@@ -1,5 +1,5 @@
-export const IconExt = { PNG: "IconExt.PNG" } as const;
-export type IconExt = (typeof IconExt)[keyof typeof IconExt];
+const IconExt = { PNG: "IconExt.PNG" } as const;
+type IconExt = (typeof IconExt)[keyof typeof IconExt];
 
 /** Asset paths of the common icons. */
 // biome-ignore lint/complexity/noStaticOnlyClass: read as IconURI.uri and IconURI.emoticon

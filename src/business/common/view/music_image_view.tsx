@@ -13,10 +13,10 @@ import { assetBundle } from "../../../platform/assets/asset_bundle";
 
 export const DEFAULT_PIC = "assets/images/default_pic.png";
 
-export type BoxFit = "cover" | "contain" | "fill" | "scaleDown" | "none";
+type BoxFit = "cover" | "contain" | "fill" | "scaleDown" | "none";
 
 /** A tint over an asset picture: its shape in this colour ("srcIn"), or the picture multiplied by it. */
-export interface ImageColorFilter {
+interface ImageColorFilter {
   color: Color;
   mode: "srcIn" | "multiply";
 }
@@ -46,7 +46,7 @@ export function getDefaultImgSize(width: number, height: number): Size {
   return { width: fitted * (120 / 74), height: fitted };
 }
 
-export interface MusicImageViewProps {
+interface MusicImageViewProps {
   url?: string | null;
   width?: number | null;
   height?: number | null;

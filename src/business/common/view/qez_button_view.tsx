@@ -6,10 +6,10 @@ import { type FontWeight, textStyleCss } from "../qez_utils/text/text_style";
 import { TextStyleBuilder } from "../qez_utils/text/text_style_builder";
 import "./qez_button_view.css";
 
-export type QezButtonSize = "large" | "middle" | "small";
-export type QezType = "primary";
+type QezButtonSize = "large" | "middle" | "small";
+type QezType = "primary";
 
-export interface QezButtonViewProps {
+interface QezButtonViewProps {
   text: string;
   /** Without it the button is disabled. */
   onPressed?: () => void;

@@ -11,7 +11,7 @@ import {
 import { MusicImageView } from "./music_image_view";
 import { TapArea } from "./tap_area";
 
-export interface QEZPlaySourceIconViewProps {
+interface QEZPlaySourceIconViewProps {
   onPlay?: () => void;
   playbackSource?: PlaybackSource;
   /** The list's place in a pager of lists; -1 when it is not in one. */
@@ -26,7 +26,7 @@ export interface QEZPlaySourceIconViewProps {
 const EMPTY_SOURCE: PlaybackSource = {};
 
 /** Whether the list this cover stands for is the one playing now. */
-export function isSourcePlaying(
+function isSourcePlaying(
   model: PlaybackBadgeModel | null,
   source: PlaybackSource,
   index: number,

@@ -5,7 +5,7 @@ import { shallowEqual } from "../../../platform/provider/shallow_equal";
 import { useSelector } from "../../../platform/provider/use_selector";
 import { neighbourServices } from "../qez_utils/neighbour_services";
 
-export interface EdgeInsets {
+interface EdgeInsets {
   top: number;
   right: number;
   bottom: number;
@@ -25,7 +25,7 @@ function windowPadding(): EdgeInsets {
   };
 }
 
-export interface QEZSafeAreaProps {
+interface QEZSafeAreaProps {
   left?: boolean;
   top?: boolean;
   right?: boolean;

@@ -8,7 +8,7 @@ import {
 import type { UserLoginType } from "../../common/qez_utils/user/user_login_type";
 
 /** The user's authorisation flags. */
-export class UserAuth {
+class UserAuth {
   constructor(readonly openSLAuth: number | null) {}
 
   static fromJson(json: JsonMap): UserAuth {

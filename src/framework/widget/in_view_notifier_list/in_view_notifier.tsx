@@ -4,7 +4,7 @@ import { type InViewCondition, InViewState } from "./in_view_state";
 
 const InViewContext = createContext<InViewState | null>(null);
 
-export interface InViewNotifierProps {
+interface InViewNotifierProps {
   /** Ids that count as in view before the first scroll comes to rest. */
   initialInViewIds?: readonly string[];
   isInViewPortCondition: InViewCondition;

@@ -3,7 +3,7 @@ import { useListenable } from "../../../platform/provider/use_listenable";
 import { useInViewState } from "./in_view_notifier";
 import type { InViewState } from "./in_view_state";
 
-export interface InViewNotifierWidgetProps {
+interface InViewNotifierWidgetProps {
   /** Unique among the list's items. */
   id: string;
   builder: (isInView: boolean, child: ReactNode, state: InViewState | null) => ReactNode;

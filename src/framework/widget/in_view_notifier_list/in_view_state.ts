@@ -10,13 +10,13 @@ export interface InViewElement {
 }
 
 /** A scroll that came to rest: the list's own scroll element and its extent. */
-export interface ScrollEndNotification {
+interface ScrollEndNotification {
   viewport: InViewElement;
   viewportDimension: number;
 }
 
 /** One registered item: the identity of its view, its id and its box (null once gone). */
-export interface WidgetData {
+interface WidgetData {
   readonly context: object;
   readonly id: string;
   readonly element: () => InViewElement | null;

@@ -11,7 +11,7 @@ const TEXTS: Partial<Record<RefreshStatus, [string, ClassicIconName | "spinner" 
   [RefreshStatus.canTwoLevel]: ["释放手势,进入二楼", null],
 };
 
-export interface ClassicHeaderProps {
+interface ClassicHeaderProps {
   height?: number;
   refreshStyle?: RefreshStyle;
   /** ms */

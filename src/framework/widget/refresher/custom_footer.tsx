@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { LoadIndicator } from "./load_indicator";
 import { type LoadStatus, LoadStyle } from "./refresh_status";
 
-export interface CustomFooterProps {
+interface CustomFooterProps {
   builder: (status: LoadStatus | null) => ReactNode;
   height?: number;
   footerStyle?: LoadStyle;

@@ -3,7 +3,7 @@ import { RefreshIndicator } from "./refresh_indicator";
 import type { RefreshIndicatorHooks } from "./refresh_indicator_state";
 import { type RefreshStatus, RefreshStyle } from "./refresh_status";
 
-export interface CustomHeaderProps {
+interface CustomHeaderProps {
   builder: (status: RefreshStatus) => ReactNode;
   height?: number;
   headerStyle?: RefreshStyle;

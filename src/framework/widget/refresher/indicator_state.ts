@@ -7,7 +7,7 @@ import type { ScrollPosition } from "./scroll/scroll_position";
 import type { SmartRefresherState } from "./smart_refresher_state";
 
 /** What an indicator is bound to: the configuration in effect, the refresher above and the list's position. */
-export interface IndicatorBinding {
+interface IndicatorBinding {
   configuration: RefreshConfigurationData;
   refresher: SmartRefresherState;
   position: ScrollPosition | null;

@@ -10,7 +10,7 @@ import type { LoadStatus } from "./refresh_status";
 import { useRefresherContext } from "./refresher_context";
 import { SliverLoading } from "./sliver_loading";
 
-export interface LoadIndicatorProps extends LoadIndicatorSettings {
+interface LoadIndicatorProps extends LoadIndicatorSettings {
   hooks?: LoadIndicatorHooks;
   /** The content for a status; null once the controller is disposed. */
   buildContent: (status: LoadStatus | null) => ReactNode;

@@ -20,7 +20,7 @@ interface Motion {
   durationMs: number;
 }
 
-export interface MaterialClassicHeaderProps {
+interface MaterialClassicHeaderProps {
   height?: number;
   /** ms */
   completionHold?: number;

@@ -25,7 +25,7 @@ export const DEFAULT_REFRESH_CONFIGURATION: RefreshConfigurationData = Object.fr
 const RefreshConfigurationContext = createContext<RefreshConfigurationData | null>(null);
 
 /** Whether dependents of a configuration must hear that it changed (a new spring alone does not count). */
-export function configurationShouldNotify(a: RefreshConfigurationData, b: RefreshConfigurationData): boolean {
+function configurationShouldNotify(a: RefreshConfigurationData, b: RefreshConfigurationData): boolean {
   return (
     a.enableScrollWhenTwoLevel !== b.enableScrollWhenTwoLevel ||
     a.footerTriggerDistance !== b.footerTriggerDistance ||
@@ -34,7 +34,7 @@ export function configurationShouldNotify(a: RefreshConfigurationData, b: Refres
   );
 }
 
-export interface RefreshConfigurationProps extends Partial<RefreshConfigurationData> {
+interface RefreshConfigurationProps extends Partial<RefreshConfigurationData> {
   children: ReactNode;
 }
 

@@ -10,7 +10,7 @@ import { RefreshStatus } from "./refresh_status";
 import { useRefresherContext } from "./refresher_context";
 import { SliverRefresh } from "./sliver_refresh";
 
-export interface RefreshIndicatorProps extends RefreshIndicatorSettings {
+interface RefreshIndicatorProps extends RefreshIndicatorSettings {
   hooks?: RefreshIndicatorHooks;
   /** The header's content for a status; `floating` while it holds its room (refreshing, closing). */
   buildContent: (status: RefreshStatus, floating: boolean) => ReactNode;

@@ -8,7 +8,7 @@ import { NeverScrollableScrollPhysics, ScrollPhysics } from "./scroll/scroll_phy
 import type { ScrollPosition } from "./scroll/scroll_position";
 import type { Simulation } from "./scroll/simulation";
 
-export interface RefreshPhysicsSettings {
+interface RefreshPhysicsSettings {
   controller: RefreshController;
   springDescription: SpringDescription;
   /** How far the list may be pulled past its start beyond the header's room; Infinity for no limit. */

@@ -3,7 +3,7 @@ import type { RefresherScrollState } from "./refresher_scroll_state";
 import type { ScrollViewBinding } from "./scroll_view_binding";
 import type { SmartRefresherState } from "./smart_refresher_state";
 
-export interface RefresherContextValue {
+interface RefresherContextValue {
   state: SmartRefresherState;
   scroll: RefresherScrollState;
   binding: ScrollViewBinding;
@@ -18,7 +18,7 @@ export function useRefresherContext(): RefresherContextValue {
   return value;
 }
 
-/** The state of the nearest refresher above, or null (the spec's `SmartRefresher.ofState`). */
+/** The state of the nearest refresher above, or null. */
 export function useSmartRefresherState(): SmartRefresherState | null {
   return useContext(RefresherContext)?.state ?? null;
 }

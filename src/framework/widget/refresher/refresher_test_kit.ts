@@ -12,7 +12,7 @@ import { AlwaysScrollableScrollPhysics } from "./scroll/scroll_physics";
 import type { ScrollDrag } from "./scroll/scroll_position";
 import { SmartRefresherState } from "./smart_refresher_state";
 
-export interface ScriptedRefresherOptions {
+interface ScriptedRefresherOptions {
   /** Height of the list's content (default 2000) and of the viewport (default 600). */
   body?: number;
   viewport?: number;

@@ -1,5 +1,5 @@
 /** What the footer sliver is laid out with. */
-export interface SliverLoadingConstraints {
+interface SliverLoadingConstraints {
   /** The scroll extent of every sliver before the footer, the header's included. */
   precedingScrollExtent: number;
   /** The header sliver's scroll extent (0 without a header). */

@@ -1,7 +1,7 @@
 import { RefreshStyle } from "./refresh_status";
 
 /** What the header sliver is laid out with: the list's offset and the size its content wants. */
-export interface SliverRefreshConstraints {
+interface SliverRefreshConstraints {
   /** The scroll offset; negative while the list is pulled past its start. */
   pixels: number;
   /** The content box's height. */

@@ -3,7 +3,7 @@ import { memo, type ReactNode, useEffect, useReducer } from "react";
 import { useSelector } from "../../../platform/provider/use_selector";
 import { useRefresherContext } from "./refresher_context";
 
-export interface SliverVirtualListProps {
+interface SliverVirtualListProps {
   count: number;
   /** A first guess of a row's height; rows are measured once drawn. */
   estimateSize: (index: number) => number;

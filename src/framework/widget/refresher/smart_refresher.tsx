@@ -56,7 +56,7 @@ import type { ScrollViewBinding } from "./scroll_view_binding";
 import { SmartRefresherState } from "./smart_refresher_state";
 import "./smart_refresher.css";
 
-export interface SmartRefresherProps {
+interface SmartRefresherProps {
   /** The list's content: rows, a virtualized list (SliverVirtualList) or any other content. */
   child?: ReactNode;
   controller: RefreshController;

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 
 /** A decorated floating copy: the view and how far its decoration reaches above the row's top. */
-export interface DecoratedPlaceholder {
+interface DecoratedPlaceholder {
   offset: number;
   child: ReactNode;
 }

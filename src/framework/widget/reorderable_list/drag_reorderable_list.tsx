@@ -5,7 +5,7 @@ import { type DecoratePlaceholder, defaultDecoratePlaceholder } from "./decorate
 import { DragReorderableListContext } from "./drag_reorderable_list_context";
 import { DragReorderableListState, type OnReorder, type OnReorderDone } from "./drag_reorderable_list_state";
 
-export interface DragReorderableListProps {
+interface DragReorderableListProps {
   /** The list body: a scroller (usually inside a refresher) whose rows are `ReorderableItem`s. */
   children: ReactNode;
   /** Moves the dragged item to the other's place in the page's data and answers true, or false to refuse. */

@@ -29,7 +29,7 @@ export interface ReorderScrollable {
 }
 
 /** The floating copy. */
-export interface DragProxyState {
+interface DragProxyState {
   view: ReactNode | null;
   width: number;
   height: number;

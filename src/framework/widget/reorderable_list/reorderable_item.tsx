@@ -4,7 +4,7 @@ import type { ReorderableRow } from "./drag_reorderable_list_state";
 import { ReorderableItemContext } from "./reorderable_item_context";
 import { ReorderableItemState } from "./reorderable_item_state";
 
-export interface ReorderableItemProps {
+interface ReorderableItemProps {
   /** Identifies the row to the list and to the page. */
   itemKey: string;
   childBuilder: (state: ReorderableItemState) => ReactNode;

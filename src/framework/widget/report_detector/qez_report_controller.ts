@@ -20,7 +20,7 @@ export type ReportCallback = (
 ) => Promise<boolean>;
 
 /** A pending dwell timer of a detector item. */
-export interface ExposeTimer {
+interface ExposeTimer {
   cancel(): void;
 }
 

@@ -2,7 +2,7 @@ import { appValue } from "../../../platform/scope/app_service";
 import type { ReportData } from "./qez_report_controller";
 
 /** A/B task names -> {"abt": their values joined by ","}, or an empty map. */
-export type AbtMapLookup = (taskIds: readonly string[] | null | undefined) => ReportData;
+type AbtMapLookup = (taskIds: readonly string[] | null | undefined) => ReportData;
 
 const LOOKUP = appValue<AbtMapLookup>("A/B lookup of the detectors");
 

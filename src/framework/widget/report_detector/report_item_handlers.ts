@@ -6,7 +6,7 @@ import { abtMapOf } from "./report_abt_lookup";
 import { ReportEventType, ReportMode } from "./report_event_type";
 
 const TAG = "QEZReportDetector";
-export const DWELL_MS = 3000;
+const DWELL_MS = 3000;
 
 /** A copy of the maps in order, later ones winning on equal keys; null counts as empty. */
 export function overlay(...maps: (ReportData | null | undefined)[]): ReportData {
@@ -14,7 +14,7 @@ export function overlay(...maps: (ReportData | null | undefined)[]): ReportData 
 }
 
 /** What a detector of a kind reports, and whether pages opened below it carry its click parameters. */
-export interface ReportSwitches {
+interface ReportSwitches {
   clicks: boolean;
   exposures: boolean;
   clickParamsToPages: boolean;
@@ -37,14 +37,14 @@ export function reportSwitchesOf(kind: ReportEventType | null | undefined): Repo
   }
 }
 
-export interface WorkingMaps {
+interface WorkingMaps {
   general: ReportData;
   exposure: ReportData;
   click: ReportData;
   dwell: ReportData;
 }
 
-export interface DetectorParams {
+interface DetectorParams {
   params?: ReportData | null;
   exposeParams?: ReportData | null;
   clickParams?: ReportData | null;

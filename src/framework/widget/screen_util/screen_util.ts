@@ -9,7 +9,7 @@ export interface Size {
 }
 
 /** The largest size the parent allows; an unbounded side is Infinity. */
-export interface BoxConstraints {
+interface BoxConstraints {
   readonly maxWidth: number;
   readonly maxHeight: number;
 }

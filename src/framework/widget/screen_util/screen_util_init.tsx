@@ -2,7 +2,7 @@ import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { useListenable } from "../../../platform/provider/use_listenable";
 import { ScreenUtil, type Size } from "./screen_util";
 
-export interface ScreenUtilInitProps {
+interface ScreenUtilInitProps {
   designSize: Size;
   builder: () => ReactNode;
 }

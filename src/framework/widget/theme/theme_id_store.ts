@@ -1,7 +1,7 @@
 import { LocalDataUtils } from "../../../business/common/qez_utils/local_data/local_data_utils";
 
 /** Where the skin id is kept: the host's key-value store. */
-export interface ThemeIdStore {
+interface ThemeIdStore {
   /** The stored text; null when there is none or the reply cannot be read. Fails when the call fails. */
   readData(key: string): Promise<string | null>;
   /** True when the host answered code 0. Fails when the call fails. */

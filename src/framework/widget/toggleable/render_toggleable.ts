@@ -1,13 +1,13 @@
 import { ChangeNotifier } from "../../../platform/provider/change_notifier";
 import type { Color } from "../theme/argb_color";
 
-export interface Offset {
+interface Offset {
   x: number;
   y: number;
 }
 
 /** What assistive technology is told about the toggle. */
-export interface ToggleSemantics {
+interface ToggleSemantics {
   enabled: boolean;
   checked: boolean;
   /** The tap action, offered only while the toggle is interactive. */
@@ -20,7 +20,7 @@ export interface ToggleMotion {
   easing: string;
 }
 
-export interface RenderToggleableOptions {
+interface RenderToggleableOptions {
   value: boolean | null;
   activeColor: Color;
   inactiveColor: Color;

@@ -14,7 +14,7 @@ export interface ToggleLook {
   reaction: ReactNode;
 }
 
-export interface ToggleableViewProps {
+interface ToggleableViewProps {
   toggle: RenderToggleable;
   width: number;
   height: number;

@@ -3,7 +3,7 @@ import { VisibilityDetectorController } from "./visibility_detector_controller";
 import { type VisibilityCallback, VisibilityDetectorLayer } from "./visibility_detector_layer";
 import type { VisibilityInfo } from "./visibility_info";
 
-export interface VisibilityDetectorProps extends Omit<HTMLAttributes<HTMLDivElement>, "children"> {
+interface VisibilityDetectorProps extends Omit<HTMLAttributes<HTMLDivElement>, "children"> {
   /** Identifies the detector in the process-wide tables: two detectors shown at once never share one. */
   itemKey: string;
   /** Without a callback the detector forgets its key and watches nothing. */

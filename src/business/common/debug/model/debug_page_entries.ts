@@ -11,7 +11,7 @@ const purchase = (base: string, songId: number) =>
   `${base}/m/purchase.html?_miniBarBottom=-1&bizId=${songId}&bizType=1&bizExType=1`;
 
 /** A page the debug page opens by route name, with its test parameters. */
-export interface DebugPageEntry {
+interface DebugPageEntry {
   readonly label: string;
   readonly route: string;
   readonly params?: JsonMap;

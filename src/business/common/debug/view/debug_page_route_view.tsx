@@ -25,7 +25,7 @@ import "./debug_page_route_view.css";
 const DEBUG_PRODUCTS = new Set([3, 4]);
 
 /** Whether this build may show the debug page: only the host knows. */
-export async function isDebugProduct(): Promise<boolean> {
+async function isDebugProduct(): Promise<boolean> {
   return DEBUG_PRODUCTS.has(asIntOrNumericText((await getCommonParam())?.product, 0));
 }
 

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 
 /** The colour of the debug page's titles. */
-export const MUIColorExtension = { title: "#1f4e8c" } as const;
+const MUIColorExtension = { title: "#1f4e8c" } as const;
 
 /** A bordered button, 80 % of the screen wide and 8 % of its width tall; without an action it does nothing. */
 export function MUIButton({ label, action }: { label: ReactNode; action?: () => void }): ReactNode {

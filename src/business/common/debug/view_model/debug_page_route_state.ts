@@ -28,7 +28,7 @@ export function debugPagePrint(text: string): void {
 }
 
 /** The local time as "yyyy-MM-dd HH:mm:ss". */
-export function localTimeText(date: Date): string {
+function localTimeText(date: Date): string {
   const two = (n: number) => String(n).padStart(2, "0");
   return (
     `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +

@@ -8,7 +8,7 @@ import { DynamicRoute } from "./dynamic_route";
 
 /** The named arguments shared by every dialog's bundle page. */
 // biome-ignore lint/complexity/noStaticOnlyClass: read as DynamicDialogParams.dynamicDialogParams
-export class DynamicDialogParams {
+class DynamicDialogParams {
   private static readonly service = appService<{ params: JsonMap }>("DynamicDialogParams", () => ({
     params: {},
   }));
@@ -22,7 +22,7 @@ export class DynamicDialogParams {
   }
 }
 
-export interface DynamicDialogProps {
+interface DynamicDialogProps {
   /** The route-map key of the bundle page that may take the dialog's place. */
   dynamicPageKey: string;
   /** The built-in dialog. */

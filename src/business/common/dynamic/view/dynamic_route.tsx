@@ -4,7 +4,7 @@ import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { DynamicRouteState } from "../view_model/dynamic_route_state";
 
-export interface DynamicRouteProps {
+interface DynamicRouteProps {
   /** The route's {params, ext}, or a dialog's named arguments; "params" holds "pageName". */
   arguments: JsonMap;
   useNamedArgument: boolean;

@@ -31,7 +31,7 @@ import { BundlePlatformEnum, bundlePlatformFolder } from "../model/bundle_platfo
 import { addSignRoutes, type DynamicRouteEntry } from "../model/sign_file";
 
 /** The built-in assets a bundle may come from. */
-export interface BundleAssets {
+interface BundleAssets {
   loadString(path: string): Promise<string>;
   loadBytes(path: string): Promise<Uint8Array>;
 }
@@ -48,7 +48,7 @@ export interface DynamicDependencies {
   commonParams(): Promise<JsonMap | null>;
 }
 
-export const dynamicDependencies: DynamicDependencies = {
+const dynamicDependencies: DynamicDependencies = {
   documents: documentsDirectory,
   assets: assetBundle,
   download: httpsDownload,
@@ -56,7 +56,7 @@ export const dynamicDependencies: DynamicDependencies = {
 };
 
 /** The paths of a page's bundle: sign file "txt", page archive "zip" and its timestamp "ts". */
-export interface BundleData {
+interface BundleData {
   txt: string;
   zip: string;
   ts: string;

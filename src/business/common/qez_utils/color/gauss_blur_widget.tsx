@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 
-export interface GaussBlurWidgetProps {
+interface GaussBlurWidgetProps {
   children?: ReactNode;
   sigmaX?: number;
   sigmaY?: number;

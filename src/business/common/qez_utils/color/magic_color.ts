@@ -8,7 +8,7 @@ export class MagicColor {
   ) {}
 }
 
-export const defaultMagic = new MagicColor(0.27, 0.27);
+const defaultMagic = new MagicColor(0.27, 0.27);
 export const interactivePlaylistMagic = new MagicColor(0.7, 0.5);
 
 interface Hsv {

@@ -4,7 +4,7 @@ import { useLoaded } from "../../../../platform/provider/keyed_load";
 import { magicColorTransform } from "./magic_color";
 import { MagicColorUtil } from "./magic_color_util";
 
-export interface MagicColorWidgetProps {
+interface MagicColorWidgetProps {
   imageUrl: string;
   width?: number;
   height?: number;

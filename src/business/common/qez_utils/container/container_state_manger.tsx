@@ -9,7 +9,7 @@ import { DEFAULT_STATE_KEY, type NormalPageController } from "./normal_page_cont
 import { NormalPageState, pageStateText } from "./normal_page_state";
 import { pageStateNotice, StateNoticeView } from "./state_notice_view";
 
-export interface ContainerStateMangerProps<T extends NormalPageController> {
+interface ContainerStateMangerProps<T extends NormalPageController> {
   /** The class of the page's view model, provided above this container. */
   model: Token<T>;
   /** The content, shown when the state is idle (and under the floating animation). */

@@ -6,7 +6,7 @@ import { TabPageView } from "../../../../platform/paging/tab_page_view";
 import { PAGE_BODY } from "./normal_page_container_view";
 import { tabBars } from "./tab_bars";
 
-export interface FlowTabViewProps {
+interface FlowTabViewProps {
   titles: readonly string[];
   pages: readonly ReactNode[];
   /** Beside the tab bar, at its end. */

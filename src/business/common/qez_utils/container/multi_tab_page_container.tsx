@@ -4,7 +4,7 @@ import { PagerController } from "../../../../platform/paging/pager_controller";
 import { NormalPageContainerView } from "./normal_page_container_view";
 import { tabBars } from "./tab_bars";
 
-export interface MultiTabPageContainerProps {
+interface MultiTabPageContainerProps {
   titles: readonly string[];
   pages: readonly ReactNode[];
   onPageChanged?: (index: number) => void;

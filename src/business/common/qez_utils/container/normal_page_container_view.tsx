@@ -3,7 +3,7 @@ import { type Color, cssColor } from "../../../../framework/widget/theme/argb_co
 import { useToolkitTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { QEZSafeArea } from "../../view/qez_safe_area";
 
-export interface NormalPageContainerViewProps {
+interface NormalPageContainerViewProps {
   pageBar: ReactNode;
   body: ReactNode;
   /** The skin's page background when not given. */

@@ -4,7 +4,7 @@ import { PageStateBean, type PageStateInfo } from "./page_state_bean";
 
 export const DEFAULT_STATE_KEY = "default";
 
-export interface ChangeStateOptions {
+interface ChangeStateOptions {
   /** Store and notify even when the state is unchanged (a rebuild after new data). */
   force?: boolean;
   info?: PageStateInfo;

@@ -5,14 +5,14 @@ import { usePageViewModel } from "../../../../platform/provider/use_page_view_mo
 import { PAGE_BODY } from "./normal_page_container_view";
 import { tabBars } from "./tab_bars";
 
-export interface EdgeInsets {
+interface EdgeInsets {
   left?: number;
   top?: number;
   right?: number;
   bottom?: number;
 }
 
-export interface NormalTabViewProps {
+interface NormalTabViewProps {
   titles: readonly string[];
   pages: readonly ReactNode[];
   /** Around the tab bar, in logical pixels. */

@@ -6,7 +6,7 @@ import { NormalPageState } from "./normal_page_state";
 import type { PageStateBean } from "./page_state_bean";
 import { pageStateNotice, StateNoticeView } from "./state_notice_view";
 
-export interface StateMangerWithoutModelProps {
+interface StateMangerWithoutModelProps {
   child: ReactNode;
   /** No bean shows the content. */
   bean?: PageStateBean | null;

@@ -5,7 +5,7 @@ import { TextStyleBuilder } from "../text/text_style_builder";
 import { NormalPageState } from "./normal_page_state";
 import { KEY_BEFORE_CLICK, KEY_CLICK_LIS, KEY_CODE, type PageStateBean } from "./page_state_bean";
 
-export interface StateNoticeViewProps {
+interface StateNoticeViewProps {
   title: string;
   tips?: string;
   code?: string;
@@ -56,7 +56,7 @@ export function StateNoticeView({ title, tips, code, onTap }: StateNoticeViewPro
 }
 
 /** What a notice state shows and what its tap runs; null for the states that show no notice. */
-export interface PageStateNotice {
+interface PageStateNotice {
   title: string;
   tips?: string;
   code?: string;

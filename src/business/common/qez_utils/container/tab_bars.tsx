@@ -10,13 +10,13 @@ import { appService } from "../../../../platform/scope/app_service";
 import { TextBuilder } from "../text/text_builder";
 import { TextStyleBuilder } from "../text/text_style_builder";
 
-export interface MultiTabPageBarProps {
+interface MultiTabPageBarProps {
   titles: readonly string[];
   pageController: PagerController;
   currentIndex: number;
 }
 
-export interface TabBarViewProps {
+interface TabBarViewProps {
   controller: TabController;
   titles: readonly string[];
   /** Design units. */
@@ -24,7 +24,7 @@ export interface TabBarViewProps {
 }
 
 /** The tab bars the tab page containers draw. */
-export interface TabBars {
+interface TabBars {
   MultiTabPageBar: ComponentType<MultiTabPageBarProps>;
   QezTabBarView: ComponentType<TabBarViewProps>;
   FlowTabBarView: ComponentType<TabBarViewProps>;

@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
 import { type Color, cssColor } from "../../../../framework/widget/theme/argb_color";
 
-export interface BorderSide {
+interface BorderSide {
   readonly width: number;
   readonly color: Color;
 }
@@ -55,7 +55,7 @@ export function shadowCss(shadows: readonly BoxShadow[] | null | undefined): str
     .join(", ");
 }
 
-export function sameSide(a: BorderSide, b: BorderSide): boolean {
+function sameSide(a: BorderSide, b: BorderSide): boolean {
   return a.width === b.width && a.color === b.color;
 }
 

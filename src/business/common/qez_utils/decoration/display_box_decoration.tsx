@@ -5,7 +5,7 @@ import { useLoaded } from "../../../../platform/provider/keyed_load";
 import { DEFAULT_PIC, type ImageProvider, MusicImageView } from "../../view/music_image_view";
 import { type BoxBorder, type BoxShadow, type BoxShape, borderCss, radiusCss, shadowCss } from "./box_border";
 
-export type DecorationFit = "cover" | "contain" | "none";
+type DecorationFit = "cover" | "contain" | "none";
 
 /** A decoration picture: the default cover picture stays in the middle of the box until it has arrived. */
 export class DisplayDecorationImage {

@@ -3,7 +3,7 @@ import type { TextStyle } from "../text/text_style";
 import { usePopNearest } from "./dialog_route_context";
 import { MessageDialogView } from "./message_dialog_view";
 
-export interface ConfirmDialogProps {
+interface ConfirmDialogProps {
   title?: string | null;
   message: string;
   cancelText: string;

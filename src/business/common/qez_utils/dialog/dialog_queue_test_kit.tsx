@@ -15,7 +15,7 @@ import { installNeighbourServices } from "../neighbour_services";
 import type { DialogRoute } from "./dialog_route";
 
 /** Test-only: a drawn navigator with one page, a simulator for the logs, and recording neighbours. */
-export interface DialogTestKit {
+interface DialogTestKit {
   navigator: PageContainerNavigator;
   sim: HostSimulator;
   miniBar: { added: number[]; removed: number[]; blockAction: boolean[] };

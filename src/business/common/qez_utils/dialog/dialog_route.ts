@@ -11,7 +11,7 @@ export type DialogTransitionBuilder = (
   animation: { visible: boolean; durationMs: number },
 ) => ReactNode;
 
-export interface DialogRouteOptions {
+interface DialogRouteOptions {
   pageBuilder: (route: DialogRoute) => ReactNode;
   barrierDismissible: boolean;
   barrierColor: Color;
@@ -20,7 +20,7 @@ export interface DialogRouteOptions {
   transitionDurationMs: number;
 }
 
-export type DialogPhase = "open" | "closing" | "closed";
+type DialogPhase = "open" | "closing" | "closed";
 
 /**
  * One dialog drawn in an overlay, above a barrier. Its result completes when it is closed (popped,

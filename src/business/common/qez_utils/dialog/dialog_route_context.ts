@@ -6,7 +6,7 @@ import type { DialogRoute } from "./dialog_route";
 export const DialogRouteContext = createContext<DialogRoute | null>(null);
 
 /** The dialog this component is drawn in, or null. */
-export function useDialogRoute(): DialogRoute | null {
+function useDialogRoute(): DialogRoute | null {
   return useContext(DialogRouteContext);
 }
 

@@ -8,7 +8,7 @@ import { DialogCard } from "./dialog_card";
 import type { DialogRoute } from "./dialog_route";
 import "./dialog_views.css";
 
-export interface MessageDialogViewProps {
+interface MessageDialogViewProps {
   title?: string | null;
   message: string;
   /** Empty hides the left button. */

@@ -22,9 +22,9 @@ const PRIORITIES = 5;
 /** The modal barrier's label for assistive technology. */
 const BARRIER_LABEL = "关闭";
 
-export const doNotShowPageList: readonly string[] = ["route_login", "route_bind_phone"];
+const doNotShowPageList: readonly string[] = ["route_login", "route_bind_phone"];
 
-export type DialogPageBuilder = (route: DialogRoute) => ReactNode;
+type DialogPageBuilder = (route: DialogRoute) => ReactNode;
 
 interface DialogInfoBean {
   readonly id: number;
@@ -314,7 +314,7 @@ function _showGeneralDialog<T>(
 }
 
 /** The dialogs' transition: a fade with an ease-out curve. */
-export const buildMaterialDialogTransitions: DialogTransitionBuilder = (child, { visible, durationMs }) => (
+const buildMaterialDialogTransitions: DialogTransitionBuilder = (child, { visible, durationMs }) => (
   <div
     className="qez-dialog-layer"
     style={{ opacity: visible ? 1 : 0, transition: `opacity ${durationMs}ms ease-out` }}
@@ -323,7 +323,7 @@ export const buildMaterialDialogTransitions: DialogTransitionBuilder = (child, {
   </div>
 );
 
-export interface QezDialogOptions {
+interface QezDialogOptions {
   barrierDismissible?: boolean;
   /** The dialog's body, shown inside the safe area. */
   builder?: DialogPageBuilder;

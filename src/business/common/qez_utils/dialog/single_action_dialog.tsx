@@ -6,7 +6,7 @@ import { TextStyleBuilder } from "../text/text_style_builder";
 import { DialogCard } from "./dialog_card";
 import "./dialog_views.css";
 
-export interface SingleActionDialogProps {
+interface SingleActionDialogProps {
   message: string;
   buttonText: string;
   buttonTextStyle?: TextStyle | null;

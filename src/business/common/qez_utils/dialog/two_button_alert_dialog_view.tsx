@@ -5,7 +5,7 @@ import { TextBuilder } from "../text/text_builder";
 import { TextStyleBuilder } from "../text/text_style_builder";
 import { DialogCard } from "./dialog_card";
 
-export interface TwoButtonAlertDialogViewProps {
+interface TwoButtonAlertDialogViewProps {
   leftText: string;
   onLeft: () => void;
   message: string;

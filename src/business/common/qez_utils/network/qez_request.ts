@@ -5,7 +5,7 @@ import { dartToString } from "../../../../platform/json/dart_to_string";
 import { isJsonMap, type JsonMap } from "../../../../platform/json/json_readers";
 import { RequestCache } from "./request_cache";
 
-export interface QEZRequestFields {
+interface QEZRequestFields {
   /** The backend module: namespace, service and server class ("zq.qezFeed.qezFeedReadServer"). */
   module: string;
   /** The backend method in upper camel case ("ListFeed"). */
@@ -37,11 +37,11 @@ export class QEZRequest {
 }
 
 /** What `networkModuleRequest2` answers when it has nothing better: {"data": {}, "code": -1}. */
-export function failureMap(): JsonMap {
+function failureMap(): JsonMap {
   return { data: {}, code: -1 };
 }
 
-export interface CacheOptions {
+interface CacheOptions {
   /** Store a good reply in the request cache, and answer the stored copy when the request fails. */
   cache?: boolean;
   /** Answer the stored copy without calling the host. */
@@ -77,7 +77,7 @@ export async function networkModuleRequest2(
   return cached();
 }
 
-export interface NetworkRequestOptions<T> extends CacheOptions {
+interface NetworkRequestOptions<T> extends CacheOptions {
   /** Builds the caller's model from the reply's data (or from the stored copy). */
   initModelFun?: (data: unknown) => T;
 }
@@ -113,7 +113,7 @@ export async function networkRequest<T = unknown>(
   }
 }
 
-export interface ModuleRequest4Options {
+interface ModuleRequest4Options {
   /** Called with -1 on any failure after the reply was decoded. */
   fail?: (code: number) => void;
 }

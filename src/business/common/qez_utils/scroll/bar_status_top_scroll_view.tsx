@@ -5,7 +5,7 @@ import { PrimaryScrollController } from "../../../../platform/scroll/primary_scr
 import { ScrollController } from "../../../../platform/scroll/scroll_controller";
 import { TopTouchArea } from "./top_touch_area";
 
-export interface BarStatusTopScrollViewProps {
+interface BarStatusTopScrollViewProps {
   routeName: string;
   /** The host's status bar height in logical pixels (the route wrapper reads it from the window info). */
   statusBarHeight?: number;

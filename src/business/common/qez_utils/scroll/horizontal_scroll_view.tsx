@@ -8,7 +8,7 @@ import { NoOverScrollBehavior } from "./no_over_scroll_behavior";
 /** 200 ms after a scroll comes to rest the row glides to the nearest item in 200 ms. */
 const SNAP: SettleRule = { delayMs: 200, durationMs: 200, curve: Curves.easeInOut };
 
-export interface HorizontalScrollViewProps {
+interface HorizontalScrollViewProps {
   /** The snapping step. */
   itemWidth: number;
   /** Callers pass "requestUpdate_" and a flag; "requestUpdate_true" scrolls the row back to its start. */

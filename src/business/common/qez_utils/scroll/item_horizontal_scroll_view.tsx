@@ -3,9 +3,9 @@ import { Pager } from "../../../../platform/paging/pager";
 import { PagerController } from "../../../../platform/paging/pager_controller";
 import type { PagerScrollPhase, UserScrollDirection } from "../../../../platform/paging/pager_scroller";
 
-export type ItemScrollState = PagerScrollPhase;
+type ItemScrollState = PagerScrollPhase;
 
-export interface ItemHorizontalScrollViewProps {
+interface ItemHorizontalScrollViewProps {
   itemWidth: number;
   viewWidth: number;
   viewHeight: number;

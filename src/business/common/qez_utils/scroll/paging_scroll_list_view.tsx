@@ -3,7 +3,7 @@ import { screenTolerance } from "../../../../platform/animation/spring_simulatio
 import { Pager } from "../../../../platform/paging/pager";
 import { PagerController } from "../../../../platform/paging/pager_controller";
 
-export interface PagingScrollListViewProps {
+interface PagingScrollListViewProps {
   /** The page step. */
   itemWidth: number;
   /** The list's visible width. */

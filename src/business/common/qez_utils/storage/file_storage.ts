@@ -5,12 +5,12 @@ import { appValue } from "../../../../platform/scope/app_service";
 import { documentsDirectory } from "./documents_directory";
 
 /** A file: its path inside a directory. */
-export interface StorageFile {
+interface StorageFile {
   readonly directory: FileSystem;
   readonly path: string;
 }
 
-export type FileStorageErrorHandler = (error: unknown) => void;
+type FileStorageErrorHandler = (error: unknown) => void;
 
 const ignoreError: FileStorageErrorHandler = () => {};
 const ERROR_HANDLER = appValue<FileStorageErrorHandler>("file storage error handler");

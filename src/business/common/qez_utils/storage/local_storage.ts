@@ -7,7 +7,7 @@ import { FileStorage } from "./file_storage";
 import { LocalStorageCache, temporaryPathOf } from "./local_storage_cache";
 import { TargetFileExtension } from "./target_file";
 
-export interface SetItemOptions {
+interface SetItemOptions {
   /** Seconds the entry lives; 0 or less: for ever. 30 days by default. */
   maxAge?: number;
   /** Most entries the file keeps, the oldest keys going first; -1 (no limit) by default. */

@@ -7,13 +7,13 @@ import { documentsDirectory } from "./documents_directory";
 import { FileStorage } from "./file_storage";
 
 /** One entry of a cache file: the value and the moment (ms since the epoch) it dies; 0 never. */
-export interface CacheEntry {
+interface CacheEntry {
   value: unknown;
   expirse: number;
 }
 
-export const WRITE_DELAY_MS = 5_000;
-export const IDLE_DROP_MS = 300_000;
+const WRITE_DELAY_MS = 5_000;
+const IDLE_DROP_MS = 300_000;
 const SETTLE_AFTER_WRITE_MS = 100;
 
 /** The temporary file a cache file is written through: ".json" (its first occurrence) becomes ".tmp". */

@@ -4,10 +4,10 @@ import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { type TextStyle, textStyleCss } from "./text_style";
 import { TextStyleBuilder } from "./text_style_builder";
 
-export type TextAlign = "start" | "end" | "left" | "right" | "center" | "justify";
-export type TextOverflow = "ellipsis" | "clip" | "visible";
+type TextAlign = "start" | "end" | "left" | "right" | "center" | "justify";
+type TextOverflow = "ellipsis" | "clip" | "visible";
 
-export interface TextOptions {
+interface TextOptions {
   align?: TextAlign;
   /** At most this many lines (1 unless given); null for no limit. */
   line?: number | null;

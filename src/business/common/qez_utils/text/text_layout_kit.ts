@@ -3,7 +3,7 @@ import { appService } from "../../../../platform/scope/app_service";
 import { type TextStyle, textStyleCss } from "./text_style";
 
 /** Lays a text out and answers its size in logical pixels. */
-export type TextMeasurer = (text: string, style: TextStyle, maxWidth: number, maxLines?: number) => Size;
+type TextMeasurer = (text: string, style: TextStyle, maxWidth: number, maxLines?: number) => Size;
 
 const UNBOUNDED = 9999.0;
 

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { AvatarUserData } from "../../avatar/model/avatar_user_data";
 import { installNeighbourServices } from "../neighbour_services";
 import { setUpUiTests } from "../ui_test_kit";
 import { TextSpanView } from "./text_span";
@@ -30,13 +31,13 @@ describe("TextSpanUtil", () => {
         opened.push([route, params]);
       },
     });
-    const user = (nick: string) => ({ nick, toJson: () => ({ nick }) });
+    const user = (nick: string) => new AvatarUserData({ nick, uin: nick });
     expect(TextSpanUtil.getUserTextSpanList([])).toEqual([]);
     expect(TextSpanUtil.getUserTextSpanList([user("甲")]).map((s) => s.text)).toEqual(["甲"]);
     const spans = TextSpanUtil.getUserTextSpanList([user("甲"), user("乙"), user("丙")]);
     expect(spans.map((s) => s.text)).toEqual(["甲", "、", "乙", "、", "丙"]);
     render(<TextSpanView span={{ children: spans }} />);
     fireEvent.click(screen.getByText("乙"));
-    expect(opened).toEqual([["route_mine_guest", { nick: "乙" }]]);
+    expect(opened).toEqual([["route_mine_guest", new AvatarUserData({ nick: "乙", uin: "乙" }).toJson()]]);
   });
 });

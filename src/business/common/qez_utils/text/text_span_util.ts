@@ -1,14 +1,9 @@
 import { logE } from "../../../../framework/client/log";
 import { dartToString } from "../../../../platform/json/dart_to_string";
+import type { AvatarUserData } from "../../avatar/model/avatar_user_data";
 import { neighbourServices } from "../neighbour_services";
 import type { TextSpan } from "./text_span";
 import { TextStyleBuilder } from "./text_style_builder";
-
-/** What a nick list needs of a user: the nick, and the JSON that opens the user's page. */
-export interface NickUser {
-  readonly nick: string;
-  toJson(): Record<string, unknown>;
-}
 
 export const TextSpanUtil = {
   /** The tail after the first nick that counts the others: "等3人", "等1.2万人"; none below 2. */
@@ -17,11 +12,11 @@ export const TextSpanUtil = {
   },
 
   /** The nicks, each opening its user's page, separated by "、". */
-  getUserTextSpanList(users: readonly NickUser[]): TextSpan[] {
+  getUserTextSpanList(users: readonly AvatarUserData[]): TextSpan[] {
     const style = TextStyleBuilder.normalSize28();
     const spans: TextSpan[] = [];
     for (const user of users) {
-      spans.push({ text: user.nick, style, onTap: () => openUser(user) });
+      spans.push({ text: user.nick ?? undefined, style, onTap: () => openUser(user) });
       spans.push({ text: "、", style });
     }
     spans.pop();
@@ -36,7 +31,7 @@ export function countInfoText(count: number): string {
   return `等${Number.isInteger(tenThousands) ? tenThousands : tenThousands.toFixed(1)}万人`;
 }
 
-function openUser(user: NickUser): void {
+function openUser(user: AvatarUserData): void {
   neighbourServices()
     .openModulePage("route_mine_guest", user.toJson())
     .then(undefined, (error: unknown) => {

@@ -5,7 +5,7 @@ import type { SkinColorKey, SkinColors } from "../../../../framework/widget/them
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
 /** A colour of the skin at an opacity: resolved again whenever the text renders under another skin. */
-export interface SkinColorRef {
+interface SkinColorRef {
   readonly key: SkinColorKey;
   readonly opacity: number;
 }

@@ -19,7 +19,7 @@ interface Spec {
 }
 
 /** What a caller may set; the member's own defaults fill the rest. */
-export interface StyleOptions {
+interface StyleOptions {
   color?: Color | null;
   fontWeight?: FontWeight;
   lineHeight?: number;

@@ -59,12 +59,12 @@ export async function getCommonParam(): Promise<JsonMap | null> {
 }
 
 /** The app's version text; empty when the host does not say. */
-export async function currentVersion(): Promise<string> {
+async function currentVersion(): Promise<string> {
   return asText((await getCommonParam())?.versionName);
 }
 
 /** The version of the last launch, read from the host store once per process. */
-export async function lastVersion(): Promise<string> {
+async function lastVersion(): Promise<string> {
   const versions = VERSIONS.get();
   versions.lastLoadLastsetVersion ??=
     (await LocalDataUtils.readData(KEY_LASTSET_VERSION, { fallback: "" })) ?? "";
@@ -145,7 +145,7 @@ function versionPart(part: string | undefined): [number, string] {
  * The backend's information about the logged-in user, through the request cache: its data on code 0
  * (its code when it has none), else its code.
  */
-export async function reqEnhancedUserInfo(): Promise<unknown> {
+async function reqEnhancedUserInfo(): Promise<unknown> {
   const reply = await networkModuleRequest2(enhancedUserInfoRequest(), { cache: true });
   if (reply.code === 0) return "data" in reply ? reply.data : reply.code;
   return reply.code;

@@ -7,7 +7,7 @@ import { decodeMap, networkModuleRequest2, QEZRequest } from "../network/qez_req
 export const phoneValidator = /^(13[0-9]|14[01456879]|15[0-35-9]|16[2567]|17[0-8]|18[0-9]|19[0-35-9])\d{8}$/;
 
 /** A failed binding: the reply's code and the message to show. */
-export interface BindFailure {
+interface BindFailure {
   code: number | null;
   msg: string;
 }

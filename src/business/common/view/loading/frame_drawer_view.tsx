@@ -5,7 +5,7 @@ import { dartToString } from "../../../../platform/json/dart_to_string";
 import { isJsonMap } from "../../../../platform/json/json_readers";
 import { LottieView } from "../../../../platform/lottie/lottie_view";
 
-export interface FrameDrawerViewProps {
+interface FrameDrawerViewProps {
   /** Logical pixels. */
   width: number;
   height: number;

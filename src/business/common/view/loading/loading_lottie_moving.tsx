@@ -11,7 +11,7 @@ export interface ScrollOffsetSource {
   addListener(listener: () => void): () => void;
 }
 
-export interface LoadingLottieMovingProps {
+interface LoadingLottieMovingProps {
   /** Logical pixels. */
   width: number;
   height: number;

@@ -1,7 +1,7 @@
 import { type MouseEvent, type ReactNode, useEffect, useRef, useState } from "react";
 import { LoadingLottie } from "./loading_lottie";
 
-export interface QezLoadingViewProps {
+interface QezLoadingViewProps {
   loading: boolean;
   child?: ReactNode;
   /** Logical pixels; the laid-out size when not given. */

@@ -124,14 +124,14 @@ function unsubscribeLoginHandlers(): void {
 }
 
 /** The login page reported a login. */
-export function welcomeBackHandler(): void {
+function welcomeBackHandler(): void {
   routeToHome();
   unsubscribeLoginHandlers();
   globalEventBus().emit(EVENT_SHOW_INTEREST);
 }
 
 /** The login page was left without a login. */
-export function welcomeLoginCancelHandler(): void {
+function welcomeLoginCancelHandler(): void {
   routeToHome();
   unsubscribeLoginHandlers();
 }

@@ -7,7 +7,7 @@ import type { Simulation } from "./simulation";
  * (ballistic), a finger resting on the list (hold), or nothing (idle). Scrolling done by the browser
  * itself is reported in the same kinds (see NativeScrollActivity).
  */
-export type ScrollActivityKind = "idle" | "hold" | "drag" | "ballistic" | "driven";
+type ScrollActivityKind = "idle" | "hold" | "drag" | "ballistic" | "driven";
 
 export abstract class ScrollActivity {
   abstract readonly kind: ScrollActivityKind;
