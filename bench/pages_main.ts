@@ -11,12 +11,14 @@ import { afterNextFrame } from "../src/platform/async/after_next_frame";
 import { MemoryFileSystem } from "../src/platform/fs/memory_file_system";
 import { appNavigator } from "../src/platform/navigator/app_navigator";
 import { ChangeNotifier } from "../src/platform/provider/change_notifier";
+import { ROUTE_OPEN_CASES } from "../src/routes/route_args_test_kit";
 import { routeKinds } from "../src/routes/route_url";
 
 // The page-open and leak scenarios' page: the module started against the in-page simulator and its
 // fixture data, in this page's own module graph so that what the module holds can be counted, with a
-// launcher button the benchmark taps to open a route. The timer functions are wrapped before this
-// page loads (bench/timer_probe.js).
+// launcher button the benchmark taps to open a route. Each route opens with the arguments its page
+// needs and is drawn once it shows what it should, from the all-routes browser test's table. The timer
+// functions are wrapped before this page loads (bench/timer_probe.js).
 
 /** The page the module starts on: it stays under every page opened here. */
 const START_ROUTE = "route_home";
@@ -74,12 +76,20 @@ function frameOf(route: string): Element | null {
   return document.querySelector(`[data-page-name="${route}"]:not([inert])`);
 }
 
-/** Resolves once the route's page shows content (no loading view) and that frame is drawn. */
+/** Whether the page shows its content: what its row of the table names, and no loading view. */
+function showsContent(route: string, frame: Element): boolean {
+  if (frame.childElementCount === 0 || frame.querySelector(LOADING)) return false;
+  const sign = ROUTE_OPEN_CASES[route]?.shows ?? {};
+  if (sign.testId && !frame.querySelector(`[data-testid="${sign.testId}"]`)) return false;
+  return !sign.text || (frame.textContent ?? "").includes(sign.text);
+}
+
+/** Resolves once the route's page shows its content and that frame is drawn. */
 function whenDrawn(route: string): Promise<void> {
   return new Promise((resolve) => {
     const look = () => {
       const frame = frameOf(route);
-      if (frame && frame.childElementCount > 0 && !frame.querySelector(LOADING)) afterNextFrame(resolve);
+      if (frame && showsContent(route, frame)) afterNextFrame(resolve);
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
@@ -97,7 +107,10 @@ function whenGone(route: string): Promise<void> {
 }
 
 function openRoute(route: string): Promise<void> {
-  RouteUtil.openModulePage(route).catch((error: unknown) => console.error(`opening ${route} failed`, error));
+  const { params, ext } = ROUTE_OPEN_CASES[route] ?? {};
+  RouteUtil.openModulePage(route, { params, exts: ext }).catch((error: unknown) =>
+    console.error(`opening ${route} failed`, error),
+  );
   return whenDrawn(route);
 }
 
