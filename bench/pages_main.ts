@@ -29,7 +29,8 @@ declare global {
     hostSim?: HostSimulator;
     benchTimers?: {
       setEpoch(name: string): void;
-      pending(name: string): { timeouts: number; intervals: number };
+      recordSites(on: boolean): void;
+      pending(name: string): { timeouts: number; intervals: number; sites: string[] };
     };
     benchPages?: BenchPages;
   }
@@ -53,10 +54,15 @@ interface BenchPages {
   /** Closes the top page and waits until it has left the document. */
   close(): Promise<void>;
   holdings(): Holdings;
+  /** Empties the simulator's records of calls, logs and messages: the host's memory, not the module's. */
+  forgetHostRecords(): void;
   /** From now on, timers set and view models followed are counted under `name`. */
   setEpoch(name: string): void;
-  /** Timers still pending and view models still alive and not disposed, of the epoch `name`. */
-  leftOf(name: string): { timeouts: number; intervals: number; viewModels: number };
+  /**
+   * Timers still pending (and where they were set, once `recordSites` is on) and view models still
+   * alive and not disposed, of the epoch `name`.
+   */
+  leftOf(name: string): { timeouts: number; intervals: number; timerSites: string[]; viewModels: number };
 }
 
 // A view model is followed from its first listener on: every page reads its own through one.
@@ -152,17 +158,35 @@ async function boot(): Promise<void> {
       miniBarEntries: sim.miniBarEntries().length,
       eventBusHandlers: globalEventBus().handlerCount,
     }),
+    forgetHostRecords() {
+      const { log } = sim;
+      for (const list of [
+        log.calls,
+        log.backendCalls,
+        log.events,
+        log.nativeLogs,
+        log.appLogs,
+        log.messages,
+        log.stats,
+      ]) {
+        list.length = 0;
+      }
+    },
     setEpoch(name) {
       state.epoch = name;
       window.benchTimers?.setEpoch(name);
     },
     leftOf(name) {
-      const timers = window.benchTimers?.pending(name) ?? { timeouts: 0, intervals: 0 };
+      const { timeouts, intervals, sites } = window.benchTimers?.pending(name) ?? {
+        timeouts: 0,
+        intervals: 0,
+        sites: [],
+      };
       const viewModels = followed.filter((f) => {
         const notifier = f.ref.deref();
         return f.epoch === name && notifier !== undefined && !notifier.disposed;
       }).length;
-      return { ...timers, viewModels };
+      return { timeouts, intervals, timerSites: sites, viewModels };
     },
   };
 }

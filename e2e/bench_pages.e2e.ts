@@ -17,7 +17,9 @@ test("the page-open page opens a built route from its launcher and counts pendin
 }) => {
   await page.addInitScript({ path: resolve("bench/timer_probe.js") });
   await page.goto("bench/pages.html");
-  await page.waitForFunction(() => window.benchPages && performance.getEntriesByName("first-page-drawn").length);
+  await page.waitForFunction(
+    () => window.benchPages && performance.getEntriesByName("first-page-drawn").length,
+  );
   const { routes, placeholder } = await page.evaluate(() => ({
     routes: window.benchPages!.routes,
     placeholder: window.benchPages!.placeholder,
@@ -45,6 +47,6 @@ test("the page-open page opens a built route from its launcher and counts pendin
     clearInterval(interval);
     return { pending, cleared: window.benchPages!.leftOf("probe") };
   });
-  expect(left.pending).toEqual({ timeouts: 2, intervals: 1, viewModels: 0 });
-  expect(left.cleared).toEqual({ timeouts: 1, intervals: 0, viewModels: 0 });
+  expect(left.pending).toEqual({ timeouts: 2, intervals: 1, timerSites: [], viewModels: 0 });
+  expect(left.cleared).toEqual({ timeouts: 1, intervals: 0, timerSites: [], viewModels: 0 });
 });

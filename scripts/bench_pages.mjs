@@ -10,6 +10,9 @@ const TIMER_PROBE = "bench/timer_probe.js";
 const OPEN_TIMEOUT_MS = 30_000;
 // Short one-shot timers a closed page armed (a statistics batch, a toast) fire within this.
 const SETTLE_MS = 1500;
+// The start-up's own timers come first (the A/B store's first refresh 5 s after its load re-arms the
+// next one, the daily-active event 6 s after the start): what they arm then belongs to no page.
+const START_SETTLE_MS = 7000;
 
 async function openPagesPage(browser, baseUrl, root, throttling) {
   const opened = await openPage(browser, { initScripts: [resolve(root, TIMER_PROBE)], throttling });
@@ -67,9 +70,14 @@ export async function measurePageOpens(browser, baseUrl, root) {
 export async function measureLeaks(browser, baseUrl, root, runs) {
   const { context, page, cdp } = await openPagesPage(browser, baseUrl, root, 1);
   try {
-    const routes = await page.evaluate(() => window.benchPages.routes);
+    const routes = await page.evaluate(() => {
+      window.benchTimers.recordSites(true);
+      return window.benchPages.routes;
+    });
+    await page.waitForTimeout(START_SETTLE_MS);
     const settle = async () => {
       await page.waitForTimeout(SETTLE_MS);
+      await page.evaluate(() => window.benchPages.forgetHostRecords());
       return collectGarbage(cdp);
     };
     const result = {};
@@ -103,6 +111,7 @@ export async function measureLeaks(browser, baseUrl, root, runs) {
         timeouts: left.timeouts,
         intervals: left.intervals,
         viewModels: left.viewModels,
+        ...(left.timerSites.length ? { timerSites: left.timerSites } : {}),
       };
     }
     return { runs, pages: result };
