@@ -10,9 +10,11 @@ import { inViewSection } from "./sections/in_view_section";
 import { lifeCycleSection } from "./sections/life_cycle_section";
 import { loadingViewsSection } from "./sections/loading_views_section";
 import { longListSection } from "./sections/long_list_section";
+import { multiSelectSection } from "./sections/multi_select_section";
 import { networkEnvSection } from "./sections/network_env_section";
 import { pageRouterSection } from "./sections/page_router_section";
 import { pageStatesSection } from "./sections/page_states_section";
+import { refresherAxesSection } from "./sections/refresher_axes_section";
 import { refresherSection } from "./sections/refresher_section";
 import { reorderSection } from "./sections/reorder_section";
 import { repoSection } from "./sections/repo_section";
@@ -46,5 +48,7 @@ export const gallerySections: readonly GallerySection[] = [
   abTestSection,
   frameRateSection,
   refresherSection,
+  refresherAxesSection,
   longListSection,
+  multiSelectSection,
 ];

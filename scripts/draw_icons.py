@@ -133,6 +133,18 @@ png(
     layers((segment(0.3, 0.52, 0.45, 0.66, 0.09), WHITE), (segment(0.45, 0.66, 0.72, 0.36, 0.09), WHITE)),
 )
 png("icon_item_unselected.png", 120, 120, layers((ring(0.5, 0.5, 0.3, 0.05), WHITE)))
+# the multi-select switch of list headers: three list lines, the first two ticked, white (tinted)
+png(
+    "icon_select.png",
+    120,
+    120,
+    layers(
+        *[(rect(0.42, y - 0.025, 0.84, y + 0.025, 0.02), WHITE) for y in (0.3, 0.5, 0.7)],
+        *[(segment(0.16, y, 0.22, y + 0.05, 0.05), WHITE) for y in (0.28, 0.48)],
+        *[(segment(0.22, y + 0.05, 0.32, y - 0.06, 0.05), WHITE) for y in (0.28, 0.48)],
+        (ring(0.24, 0.7, 0.06, 0.04), WHITE),
+    ),
+)
 # small icons in grey
 png(
     "icon_message.png",

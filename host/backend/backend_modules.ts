@@ -2,8 +2,12 @@ import type { BackendModule } from "./backend_module";
 import { basicInfoServer } from "./modules/basic_info_server";
 import { loginServer } from "./modules/login_server";
 import { qezDynamicConfigServer } from "./modules/qez_dynamic_config_server";
+import { qezFavService } from "./modules/qez_fav_service";
+import { qezHomePagePlaySvr } from "./modules/qez_home_page_play_svr";
 import { qezPlaylistSvrEx } from "./modules/qez_playlist_svr_ex";
+import { qezRankServer } from "./modules/qez_rank_server";
 import { vemuroUiAbTest } from "./modules/vemuro_ui_ab_test";
+import { zqRuleConfig } from "./modules/zq_rule_config";
 
 /**
  * Every backend module the fixture backend answers. Add a module as its own file under
@@ -15,4 +19,8 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   qezPlaylistSvrEx,
   qezDynamicConfigServer,
   basicInfoServer,
+  zqRuleConfig,
+  qezFavService,
+  qezHomePagePlaySvr,
+  qezRankServer,
 ];

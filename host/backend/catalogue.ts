@@ -23,7 +23,7 @@ interface CatalogueSinger {
   fans: number;
 }
 
-interface CatalogueAlbum {
+export interface CatalogueAlbum {
   id: number;
   mid: string;
   name: string;
@@ -35,6 +35,25 @@ interface CatalogueAlbum {
   /** "YYYY-MM-DD" */
   publishDate: string;
 }
+
+/**
+ * What a song may be, for the rights and flags of its record: playable, grey (not playable), without
+ * copyright, refused by the rights holder (cannot play), VIP-only, sold alone, on a digital album or
+ * offered as a trial.
+ */
+export type CatalogueSongKind =
+  "normal" | "gray" | "noCopyright" | "cannotPlay" | "vip" | "paidSong" | "digitalAlbum" | "trial";
+
+/** The share of each kind that is not "normal", drawn in this order. */
+const SONG_KIND_SHARES: readonly (readonly [CatalogueSongKind, number])[] = [
+  ["gray", 0.05],
+  ["noCopyright", 0.05],
+  ["cannotPlay", 0.04],
+  ["vip", 0.12],
+  ["paidSong", 0.03],
+  ["digitalAlbum", 0.03],
+  ["trial", 0.03],
+];
 
 export interface CatalogueSong {
   id: number;
@@ -48,9 +67,16 @@ export interface CatalogueSong {
   durationSec: number;
   playCount: number;
   publishDate: string;
+  kind: CatalogueSongKind;
+  /** The MV's id, 0 for none. */
+  mvId: number;
+  /** Whether a lossless file exists. */
+  lossless: boolean;
+  /** The genre code of the record (the visualizer style follows it). */
+  genreCode: number;
 }
 
-interface CataloguePlaylist {
+export interface CataloguePlaylist {
   id: number;
   name: string;
   creatorUin: string;
@@ -145,6 +171,10 @@ export class Catalogue {
         durationSec: rng.int(150, 330),
         playCount: Math.round(rng.next() ** 4 * 80_000_000),
         publishDate: album.publishDate,
+        kind: songKind(rng),
+        mvId: rng.chance(0.1) ? 50_000 + index : 0,
+        lossless: rng.chance(0.6),
+        genreCode: rng.int(1, 12),
       };
     });
   }
@@ -223,6 +253,15 @@ export class Catalogue {
     }
     return value;
   }
+}
+
+function songKind(rng: SeededRandom): CatalogueSongKind {
+  let draw = rng.next();
+  for (const [kind, share] of SONG_KIND_SHARES) {
+    if (draw < share) return kind;
+    draw -= share;
+  }
+  return "normal";
 }
 
 function personName(rng: SeededRandom): string {

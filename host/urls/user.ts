@@ -1,4 +1,5 @@
 import { bindPhone, boundPhone, takeLoginBindingCode } from "../backend/modules/login_server";
+import { FAV_SONG_LIMIT, songRecordOfKey, userFavourites } from "../backend/modules/qez_fav_service";
 import { sessionProfile } from "../backend/session_profile";
 import { DEFAULT_UIN } from "../host_state";
 import {
@@ -61,7 +62,61 @@ export const userUrls: HostUrlArea = {
     host.hostState.update({ user: { loggedIn: false, uin: null } });
     return okReply({});
   },
+  /** The session user's favourite songs, the newest first, as song records. */
+  "user/getFavSongList": (_call, host) => {
+    const uin = sessionUin(host);
+    if (uin === null) return failReply(NOT_LOGGED_IN, "not logged in");
+    const { songs } = userFavourites(host.backend, uin);
+    return okReply({ songList: songs.map((key) => songRecordOfKey(host.backend, key)).filter(Boolean) });
+  },
+  /**
+   * Adds or deletes favourite songs: 208 when every song to add is a favourite already, 1701 when the
+   * list would pass its limit (nothing is added then). A change raises "favSongListChanged".
+   */
+  "user/modifyFavSongList": (call, host) => {
+    const uin = sessionUin(host);
+    if (uin === null) return failReply(NOT_LOGGED_IN, "not logged in");
+    const request = requestObject(call);
+    const action = requiredText(request, "action");
+    if (action !== "ADD" && action !== "DELETE") return failReply(-1, `unknown action ${action}`);
+    const keys = songKeys(request.songs);
+    const user = userFavourites(host.backend, uin);
+    if (action === "ADD") {
+      const added = keys.filter((key) => !user.songs.includes(key));
+      if (added.length === 0) return JSON.stringify({ code: FAV_ALREADY, data: {} });
+      if (user.songs.length + added.length > FAV_SONG_LIMIT) {
+        return JSON.stringify({ code: FAV_LIMIT, data: { limit: FAV_SONG_LIMIT } });
+      }
+      user.songs = [...added.reverse(), ...user.songs];
+    } else {
+      user.songs = user.songs.filter((key) => !keys.includes(key));
+    }
+    host.emit("favSongListChanged", {});
+    return okReply({});
+  },
 };
+
+const NOT_LOGGED_IN = 1000;
+/** Every song to add is a favourite already. */
+const FAV_ALREADY = 208;
+/** The favourites would pass their limit. */
+const FAV_LIMIT = 1701;
+
+function sessionUin(host: HostContext): string | null {
+  const { loggedIn, uin } = host.hostState.snapshot().user;
+  return loggedIn && uin ? uin : null;
+}
+
+/** The song references of a request as song keys; throws (an error reply) on a malformed one. */
+function songKeys(songs: unknown): string[] {
+  if (!Array.isArray(songs)) throw new Error('"songs" must be a list');
+  return songs.map((song) => {
+    const { id, type } = (song ?? {}) as Record<string, unknown>;
+    if (!Number.isInteger(id) || !Number.isInteger(type))
+      throw new Error('each song needs an integer "id" and "type"');
+    return `${id}:${type}`;
+  });
+}
 
 /** The host's user map: the session fields, and the profile the host keeps of the account. */
 function currentUser(host: HostContext): Record<string, unknown> {

@@ -143,6 +143,7 @@ describe("ui/home", () => {
 });
 
 describe("media/fetchPlayBlockMsgId", () => {
+  beforeEach(() => registerAppViewModels());
   const defaultModel = {
     showBlockType: "toast",
     title: "",
@@ -160,13 +161,45 @@ describe("media/fetchPlayBlockMsgId", () => {
     expect(await call("media/fetchPlayBlockMsgId", request)).toEqual(reply);
   });
 
-  it("answers the block store's prompt for a play reply", async () => {
-    const prompt = { ...defaultModel, content: "VIP专享" };
-    installShellServices({ playBlockMessage: () => prompt });
-    expect(await call("media/fetchPlayBlockMsgId", { code: 403, data: { blockSongDataList: [] } })).toEqual({
-      code: 0,
-      data: prompt,
+  const block = (msgId: number, blockSongId = 1) => ({ msgId, blockSongId, blockSongType: 1 });
+
+  it("answers the store's prompt of the best-ranked refusal, in the prompt's key order", async () => {
+    const text = await sim.callModule("media/fetchPlayBlockMsgId", {
+      code: 403,
+      data: { blockSongDataList: [block(502), block(503)] },
     });
+    const { code, data } = JSON.parse(text ?? "null");
+    expect(code).toBe(0);
+    expect(Object.keys(data)).toEqual(["showBlockType", "title", "content", "report", "priority", "buttons"]);
+    expect([data.showBlockType, data.content, data.buttons.map((b: { text: string }) => b.text)]).toEqual([
+      "dialog",
+      "开通会员畅享VIP音乐，支持好音乐",
+      ["获取VIP", "取消"],
+    ]);
+    expect(data.buttons[0].style).toEqual({ color: 0xff22d59c, size: "" });
+  });
+
+  it.each([
+    ["an empty block list", { blockSongDataList: [] }, "当前歌曲暂不支持播放"],
+    ["a message the store has no prompt for", { blockSongDataList: [block(999)] }, "当前歌曲暂不支持播放"],
+    ["a refusal of one song", { blockSongDataList: [block(501)] }, "请用JX音乐收听"],
+  ])("with %s", async (_case, data, content) => {
+    const reply = (await call("media/fetchPlayBlockMsgId", { code: 403, data })) as {
+      data: { content: string };
+    };
+    expect(reply.data.content).toBe(content);
+  });
+
+  it("answers the no-network prompt while the phone is offline", async () => {
+    sim.setNetwork("NONE");
+    await settle();
+    const reply = (await call("media/fetchPlayBlockMsgId", {
+      code: 403,
+      data: { blockSongDataList: [block(503)] },
+    })) as {
+      data: { content: string };
+    };
+    expect(reply.data.content).toBe("网络异常，请检查网络连接");
   });
 });
 

@@ -1,12 +1,17 @@
 import { insertNativeDialogToQueue } from "../business/common/qez_utils/dialog/native_dialog";
+import { AudioPlayRspData } from "../business/common/qez_utils/media/audio_play_rsp_data";
+import { getPlayBlockSongIdData } from "../business/common/qez_utils/media/play_block_song";
+import { BlockModel } from "../business/common/qez_utils/songs/block/block_model";
+import { SongBlockManager } from "../business/common/qez_utils/songs/block/song_block_manager";
 import { logE, logW } from "../framework/client/log";
 import { PageRouteParam } from "../framework/client/page_route_param";
 import { PageRouter } from "../framework/client/page_router";
 import { PopTargetRoute } from "../framework/client/pop_target_route";
+import { unawaited } from "../framework/client/unawaited";
 import { globalEventBus } from "../framework/common/global_event_bus";
 import { Hopline, type HoplinePluginHandler } from "../hopline_plugin/hopline";
 import { dartToString } from "../platform/json/dart_to_string";
-import { asText, isJsonMap, type JsonMap, strictInt } from "../platform/json/json_readers";
+import { asText, isJsonMap, type JsonMap, strictInt, strictMap } from "../platform/json/json_readers";
 import { miniBar2BottomOf, routeSettingsJson } from "../routes/route_settings";
 import {
   currentBoostContainer,
@@ -15,16 +20,6 @@ import {
   setInitialHomeTab,
 } from "./app_globals";
 import { shellServices } from "./shell_services";
-
-/** The prompt for a song that cannot play, when the store has none for it. */
-const DEFAULT_CANNOT_PLAY_MODEL: JsonMap = {
-  showBlockType: "toast",
-  title: "",
-  content: "当前歌曲暂不支持播放",
-  report: null,
-  priority: 0,
-  buttons: {},
-};
 
 /** The request as a JSON object; anything else fails the handler (the host gets an error reply). */
 function requestObject(request: string | null): JsonMap {
@@ -94,15 +89,21 @@ const insertNativeDialog: HoplinePluginHandler = (_context, _url, request) => {
 
 const fetchPlayBlockMsgId: HoplinePluginHandler = (_context, _url, request) => {
   const req = requestObject(request);
-  if (req.code !== 403) return reply({ code: 0, data: DEFAULT_CANNOT_PLAY_MODEL });
-  if (req.data === undefined || req.data === null) return reply(DEFAULT_CANNOT_PLAY_MODEL);
-  let model = DEFAULT_CANNOT_PLAY_MODEL;
-  if (isJsonMap(req.data)) {
-    model = shellServices().playBlockMessage(req.data) ?? DEFAULT_CANNOT_PLAY_MODEL;
-  } else {
-    void logE("media/fetchPlayBlockMsgId", `ignore = the play reply is not a map: ${dartToString(req.data)}`);
+  const fallback = BlockModel.defaultCannotPlayModel;
+  if (req.code !== 403) return reply({ code: 0, data: fallback.toJson() });
+  if (req.data === undefined || req.data === null) return reply(fallback.toJson());
+  let refusal: AudioPlayRspData;
+  try {
+    const data = strictMap(req.data, "data");
+    if (data === null) throw new TypeError("no play reply");
+    refusal = AudioPlayRspData.fromJson(data);
+  } catch (error) {
+    void logE("media/fetchPlayBlockMsgId", `ignore = ${dartToString(error)}`);
+    return reply({ code: 0, data: fallback.toJson() });
   }
-  return reply({ code: 0, data: model });
+  const { msgId } = getPlayBlockSongIdData(refusal.blockSongDataList);
+  const model = (msgId === null ? null : SongBlockManager.singleton.getPlayBlockMessage(msgId)) ?? fallback;
+  return reply({ code: 0, data: model.toJson() });
 };
 
 const closeCurrent: HoplinePluginHandler = (_context, _url, request) => {
@@ -144,7 +145,9 @@ export function resisterPlugin(): void {
     "ui/insertNativeDialogToQueue",
     "ui/createSongList",
   ]) {
-    void Hopline.unRegisterPlugin(url);
+    unawaited(Hopline.unRegisterPlugin(url), "main", `unregistering ${url}`);
   }
-  for (const [url, handler] of MODULE_PLUGINS) void Hopline.registerPlugin(url, handler);
+  for (const [url, handler] of MODULE_PLUGINS) {
+    unawaited(Hopline.registerPlugin(url, handler), "main", `registering ${url}`);
+  }
 }

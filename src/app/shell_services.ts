@@ -1,7 +1,6 @@
 import { ABTestRepo } from "../framework/abtest/ab_test_repo";
 import { startedFpsMonitor } from "../framework/performance/fps_monitor_start";
 import { PageStatus as FpsPageStatus } from "../framework/performance/page_msg";
-import type { JsonMap } from "../platform/json/json_readers";
 import { appService } from "../platform/scope/app_service";
 
 /** Where a page is in its life, as the frame-rate monitor is told. */
@@ -25,8 +24,6 @@ export interface ShellServices {
   showMiniBarPlayList(): boolean;
   /** Closes the open play-list sheet. */
   closeMiniBarPlayList(): void;
-  /** The block prompt for the host's play reply, or null for the default prompt. */
-  playBlockMessage(playReply: JsonMap): JsonMap | null;
   /** The logged-in user's id text ("" when none is known). */
   userUin(): string;
 }
@@ -34,7 +31,7 @@ export interface ShellServices {
 /**
  * Each member is a stand-in until its subsystem is built, answering as if the service had nothing to
  * say: no
- * unread messages, no pop-ups, no play-list sheet, no block prompts, no known user.
+ * unread messages, no pop-ups, no play-list sheet, no known user.
  */
 const SERVICES = appService<ShellServices>("shell services", () => ({
   abt: () => ABTestRepo.singleton.getAbt() || null,
@@ -45,7 +42,6 @@ const SERVICES = appService<ShellServices>("shell services", () => ({
   notifyPopupPageShow: () => {},
   showMiniBarPlayList: () => false,
   closeMiniBarPlayList: () => {},
-  playBlockMessage: () => null,
   userUin: () => "",
 }));
 

@@ -1,11 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { ResultsEntity } from "./results_entity";
+import { SongInfoData } from "../../business/common/songs/model/song_info_data";
 import { SongInfoListModel } from "./song_info_list_model";
 import { SongPlayExtraModel } from "./song_play_extra_model";
 import { SongsData } from "./songs_data";
 import { VecTrackWrapper } from "./vec_track_wrapper";
 
 const song = (id: number) => ({ id, name: `song ${id}`, album: { mid: `a${id}` } });
+/** A song as the host stores it: the record's own map form, every key of it. */
+const stored = (id: number) => SongInfoData.fromJson(song(id)).toJson();
 
 describe("SongInfoListModel", () => {
   it("counts only the number 1 as downloaded", () => {
@@ -18,7 +20,11 @@ describe("SongInfoListModel", () => {
       ],
     });
     expect(model.hasAllSongDownloaded).toBe(false);
-    expect(model.getNotDownloadedSongInfoList()).toEqual([song(2), song(3), song(4)]);
+    expect(model.getNotDownloadedSongInfoList().map((s) => [s.id, s.album.mid])).toEqual([
+      [2, "a2"],
+      [3, "a3"],
+      [4, "a4"],
+    ]);
   });
 
   it.each([
@@ -30,21 +36,24 @@ describe("SongInfoListModel", () => {
     expect(model.getNotDownloadedSongInfoList()).toEqual([]);
   });
 
-  it("keeps the download state through a round trip", () => {
+  it("keeps the stored form and the download state through a round trip", () => {
     const json = {
       results: [
-        { songInfo: song(1), hasDownloaded: 1 },
+        { songInfo: stored(1), hasDownloaded: 1 },
         { songInfo: null, hasDownloaded: 0 },
       ],
     };
     const back = SongInfoListModel.fromJson(SongInfoListModel.fromJson(json).toJson());
-    expect(back.toJson()).toEqual(json);
-    expect(back.results?.[0]).toEqual(new ResultsEntity(song(1), true));
+    expect(JSON.stringify(back.toJson())).toBe(JSON.stringify(json));
+    expect(back.results?.[0].songInfo?.getSongKey()).toBe("1:null");
     expect(SongInfoListModel.fromJson({}).toJson()).toEqual({ results: null });
   });
 
-  it("refuses a result that is not a map", () => {
-    expect(() => SongInfoListModel.fromJson({ results: [1] })).toThrow(TypeError);
+  it.each([
+    ["a result that is not a map", { results: [1] }],
+    ["a song of the wrong shape", { results: [{ songInfo: { id: "1" }, hasDownloaded: 0 }] }],
+  ])("refuses %s", (_case, json) => {
+    expect(() => SongInfoListModel.fromJson(json)).toThrow(TypeError);
   });
 });
 

@@ -1,6 +1,7 @@
+import type { SongInfoData } from "../../business/common/songs/model/song_info_data";
 import type { JsonMap } from "../../platform/json/json_readers";
-import { readMapList } from "./map_list";
-import { ResultsEntity, type SongInfoJson } from "./results_entity";
+import { readMapList } from "../../platform/json/json_record";
+import { ResultsEntity } from "./results_entity";
 
 /** The host's answer to a song query: the download state of each song. */
 export class SongInfoListModel {
@@ -15,10 +16,10 @@ export class SongInfoListModel {
   }
 
   /** The songs not yet downloaded, in list order (none when the query gave no results). */
-  getNotDownloadedSongInfoList(): SongInfoJson[] {
-    return (this.results ?? [])
-      .filter((entry) => !entry.hasDownloaded && entry.songInfo !== null)
-      .map((entry) => entry.songInfo as SongInfoJson);
+  getNotDownloadedSongInfoList(): SongInfoData[] {
+    return (this.results ?? []).flatMap((entry) =>
+      !entry.hasDownloaded && entry.songInfo !== null ? [entry.songInfo] : [],
+    );
   }
 
   /** A failed query has no results: that is not "all downloaded". */

@@ -1,5 +1,5 @@
 import { type JsonMap, strictInt, strictList, strictMap } from "../../platform/json/json_readers";
-import { readMapList } from "./map_list";
+import { readMapList } from "../../platform/json/json_record";
 
 /** The play source of a song without one, as the player writes it. */
 function emptyPlaybackSource(): JsonMap {

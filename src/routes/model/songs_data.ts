@@ -1,5 +1,5 @@
 import type { JsonMap } from "../../platform/json/json_readers";
-import { readMapList } from "./map_list";
+import { readMapList } from "../../platform/json/json_record";
 import { VecTrackWrapper } from "./vec_track_wrapper";
 
 /** The data of a playlist import answer. */

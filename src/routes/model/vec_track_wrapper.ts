@@ -1,5 +1,5 @@
 import type { JsonMap } from "../../platform/json/json_readers";
-import { readMapList } from "./map_list";
+import { readMapList } from "../../platform/json/json_record";
 import { Vec_trackEntity } from "./vec_track_entity";
 
 /** One group of imported tracks; the playlist page gets a list of these as its failed imports. */

@@ -1,0 +1,118 @@
+import { asMap } from "../../../src/platform/json/json_readers";
+import {
+  type BackendContext,
+  type BackendModule,
+  failEntry,
+  NOT_LOGIN_CODE,
+  okEntry,
+  perBackend,
+  sessionUin,
+} from "../backend_module";
+import { songRecord } from "../catalogue_records";
+import { SeededRandom } from "../seeded_random";
+
+/** The business type of songs. */
+const SONG = 1;
+/** Songs per page of the disliked songs. */
+const DISLIKE_PAGE_SIZE = 20;
+/** How many songs a user starts with among the disliked ones and among the favourites. */
+const SEEDED_DISLIKES = 45;
+const SEEDED_FAV_SONGS = 30;
+/** The most favourite songs the host keeps; one more is refused with code 1701. */
+export const FAV_SONG_LIMIT = 500;
+
+interface UserFavourites {
+  /** Business type -> the ids, in the order they were added. */
+  items: Map<number, number[]>;
+  /** Song keys ("id:type"), the newest first. */
+  dislikes: string[];
+  /** Song keys, the newest first (the host's own list). */
+  songs: string[];
+}
+
+const favouritesOf = perBackend(() => new Map<string, UserFavourites>());
+
+/** Distinct catalogue songs drawn for the user. */
+function seededSongs(backend: BackendContext, uin: string, salt: string, count: number): string[] {
+  const rng = new SeededRandom(`${backend.catalogue.seed}:${salt}:${uin}`);
+  const keys = new Set<string>();
+  while (keys.size < count)
+    keys.add(`${backend.catalogue.song(rng.int(0, backend.catalogue.songCount - 1)).id}:1`);
+  return [...keys];
+}
+
+/** The user's favourites and dislikes, made on first use. */
+export function userFavourites(backend: BackendContext, uin: string): UserFavourites {
+  const all = favouritesOf(backend);
+  let user = all.get(uin);
+  if (!user) {
+    user = {
+      items: new Map(),
+      dislikes: seededSongs(backend, uin, "dislike", SEEDED_DISLIKES),
+      songs: seededSongs(backend, uin, "favsong", SEEDED_FAV_SONGS),
+    };
+    all.set(uin, user);
+  }
+  return user;
+}
+
+/** The song record of a key; null for a song the catalogue does not have. */
+export function songRecordOfKey(backend: BackendContext, key: string): Record<string, unknown> | null {
+  const song = backend.catalogue.songById(Number(key.split(":")[0]));
+  return song ? songRecord(backend.catalogue, song) : null;
+}
+
+const isIdList = (value: unknown): value is number[] =>
+  Array.isArray(value) && value.every((id) => Number.isInteger(id));
+
+/** The favourites service: favourite items and disliked songs of the session user. */
+export const qezFavService: BackendModule = {
+  module: "zq.qezFav.QezFavService",
+  methods: {
+    BatchSetFavV2: (raw, backend) => {
+      const uin = sessionUin(backend);
+      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+      const { bizType, bizIdList, op } = asMap(raw);
+      if (!Number.isInteger(bizType)) return failEntry(400, '"bizType" must be an integer');
+      if (!isIdList(bizIdList) || bizIdList.length === 0) return failEntry(400, '"bizIdList" must hold ids');
+      if (op !== 1 && op !== 2) return failEntry(400, '"op" must be 1 or 2');
+      const items = userFavourites(backend, uin).items;
+      const kept = (items.get(bizType as number) ?? []).filter((id) => !bizIdList.includes(id));
+      items.set(bizType as number, op === 1 ? [...kept, ...bizIdList] : kept);
+      return okEntry({});
+    },
+    SetDisFav: (raw, backend) => {
+      const uin = sessionUin(backend);
+      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+      const { bizType, disFav, op } = asMap(raw);
+      const { id, type } = asMap(disFav);
+      if (bizType !== SONG) return failEntry(400, '"bizType" must be 1 (songs)');
+      if (!Number.isInteger(id) || !Number.isInteger(type))
+        return failEntry(400, '"disFav" needs an id and a type');
+      if (op !== 1 && op !== 2) return failEntry(400, '"op" must be 1 or 2');
+      const user = userFavourites(backend, uin);
+      const key = `${id}:${type}`;
+      const kept = user.dislikes.filter((other) => other !== key);
+      user.dislikes = op === 1 ? [key, ...kept] : kept;
+      return okEntry({});
+    },
+    ListDisFav: (raw, backend) => {
+      const uin = sessionUin(backend);
+      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+      const { bizType, cursor } = asMap(raw);
+      if (bizType !== SONG) return failEntry(400, '"bizType" must be 1 (songs)');
+      if (!Number.isInteger(cursor) || (cursor as number) < 0)
+        return failEntry(400, '"cursor" must be a position');
+      const { dislikes } = userFavourites(backend, uin);
+      const start = cursor as number;
+      const page = dislikes.slice(start, start + DISLIKE_PAGE_SIZE);
+      const next = start + page.length;
+      return okEntry({
+        nextCursor: next,
+        hasMore: next < dislikes.length,
+        total: dislikes.length,
+        songList: page.map((key) => songRecordOfKey(backend, key)).filter((song) => song !== null),
+      });
+    },
+  },
+};

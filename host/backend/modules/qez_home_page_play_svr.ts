@@ -1,0 +1,31 @@
+import { asMap } from "../../../src/platform/json/json_readers";
+import { type BackendModule, failEntry, okEntry } from "../backend_module";
+
+/** The tag ids of the genres, in the catalogue's genre codes. */
+const TAG_ID_BASE = 900;
+
+/** The home page's play service: the context the now-playing page shows for a song. */
+export const qezHomePagePlaySvr: BackendModule = {
+  module: "zq.qezHomePage.QezHomePagePlaySvr",
+  methods: {
+    QuerySongContext: (raw, backend) => {
+      const { song_ids, song_types } = asMap(raw);
+      if (!Array.isArray(song_ids) || !Array.isArray(song_types) || song_ids.length !== song_types.length) {
+        return failEntry(400, '"song_ids" and "song_types" must be lists of one length');
+      }
+      const contexts = song_ids.flatMap((id) => {
+        const song = typeof id === "number" ? backend.catalogue.songById(id) : undefined;
+        if (!song) return [];
+        const album = backend.catalogue.albumById(song.albumId);
+        return [
+          {
+            spectrum: song.genreCode % 4,
+            cover_info: { cover: song.cover, mv_url: "", mv_cover: "", size: 0 },
+            tags: album ? [{ id: TAG_ID_BASE + song.genreCode, name: album.genre, type: 1 }] : [],
+          },
+        ];
+      });
+      return okEntry({ contexts });
+    },
+  },
+};

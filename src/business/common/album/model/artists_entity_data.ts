@@ -1,0 +1,17 @@
+import { jsonRecord, num, text } from "../../../../platform/json/json_record";
+
+/** An artist of an album. */
+export class ArtistsEntityData extends jsonRecord("artist", {
+  id: num,
+  mid: text,
+  name: text,
+  big_photo: text,
+  small_photo: text,
+  type: num,
+  desc: text,
+  song_cnt: num,
+  album_cnt: num,
+  iden: num,
+  name_simple: text,
+  tj_report: text,
+}) {}

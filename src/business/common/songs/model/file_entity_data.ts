@@ -1,0 +1,10 @@
+import { jsonRecord, num, text } from "../../../../platform/json/json_record";
+
+/** The audio files of a song: their media id and the size in bytes of each quality. */
+export class FileEntityData extends jsonRecord("file", {
+  media_key: text,
+  size_low: num,
+  size_high: num,
+  size_lossless: num,
+  duration: num,
+}) {}

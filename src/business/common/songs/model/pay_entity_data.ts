@@ -1,0 +1,12 @@
+import { jsonRecord, num } from "../../../../platform/json/json_record";
+
+/** The payment terms of a song, carried. */
+export class PayEntityData extends jsonRecord("pay", {
+  pay_month: num,
+  price_track: num,
+  price_album: num,
+  pay_play: num,
+  pay_down: num,
+  pay_status: num,
+  time_free: num,
+}) {}

@@ -1,0 +1,86 @@
+import type { JsonMap } from "../../../../platform/json/json_readers";
+import { jsonRecord, listOf, nested, num, readMapList, text } from "../../../../platform/json/json_record";
+import { ActionEntity } from "./action_entity";
+import { AlbumEntity } from "./album_entity";
+import { FileEntityData } from "./file_entity_data";
+import { KaraokeEntityData } from "./karaoke_entity_data";
+import { MvEntityData } from "./mv_entity_data";
+import { PayEntityData } from "./pay_entity_data";
+import { SingerEntityData } from "./singer_entity_data";
+import { SongSwitchExt } from "./song_switch_ext";
+import { VolumeEntityData } from "./volume_entity_data";
+
+const always = { emptyWhenMissing: true } as const;
+
+/**
+ * The song as the backend and the host describe it. Read key by key in the order `toJson` writes
+ * them; a sub-record that is missing becomes an empty one, so it is always there after parsing.
+ */
+export class SongInfoData extends jsonRecord("song", {
+  id: num,
+  type: num,
+  mid: text,
+  name: text,
+  title: text,
+  subtitle: text,
+  interval: num,
+  is_exclusive: num,
+  language: num,
+  genre: num,
+  disc_index: num,
+  index_album: num,
+  time_public: text,
+  status: num,
+  file_note: num,
+  label: text,
+  url: text,
+  bpm: num,
+  version: num,
+  trace: text,
+  data_type: num,
+  modify_stamp: num,
+  tj_report: text,
+  album: nested(AlbumEntity, always),
+  mv: nested(MvEntityData, always),
+  file: nested(FileEntityData, always),
+  pay: nested(PayEntityData, always),
+  action: nested(ActionEntity, always),
+  karaoke: nested(KaraokeEntityData, always),
+  volume: nested(VolumeEntityData, always),
+  singer: listOf(SingerEntityData),
+}) {
+  /** Client-side information attached by the records and the play code that wrap a song; never on the wire. */
+  extraInfo: JsonMap | null = null;
+
+  /** One song per element of a list (each a map); anything but a list gives none. */
+  static fromJsonArray(value: unknown): SongInfoData[] {
+    if (!Array.isArray(value)) return [];
+    return readMapList(value, "songs", (json) => SongInfoData.fromJson(json)) ?? [];
+  }
+
+  /** The song's key in maps, repositories and caches: id, ":" and type. */
+  getSongKey(): string {
+    return `${this.id}:${this.type}`;
+  }
+
+  get isGraySong(): boolean {
+    return SongSwitchExt.isIconBitGraySong(this);
+  }
+
+  /**
+   * Whether bit 0 of "icons" is clear, a missing value counting as 0. Not the negation of
+   * `hasNoCopyRight`: a negative or real odd value fails both.
+   */
+  get hasCopyright(): boolean {
+    const icons = this.action.icons ?? 0;
+    return ((icons % 2) + 2) % 2 === 0;
+  }
+
+  canBuySong(): boolean {
+    return SongSwitchExt.iconTest(this, 0x2000000);
+  }
+
+  canBuyAlbum(): boolean {
+    return SongSwitchExt.iconTest(this, 0x4000000);
+  }
+}

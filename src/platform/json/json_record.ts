@@ -1,0 +1,172 @@
+import {
+  type JsonMap,
+  strictBool,
+  strictInt,
+  strictList,
+  strictMap,
+  strictNum,
+  strictText,
+} from "./json_readers";
+
+/**
+ * How one field of a record is read from its wire key and written back. Records are declared as a
+ * table of codecs (`jsonRecord`), so every record reads and writes its keys by the same rules: a
+ * missing or null key is "unset" (null) unless the codec names a default, and a value of another
+ * kind fails the whole parse with a `TypeError`.
+ */
+export interface FieldCodec<T> {
+  /** The wire key, when it is not the field's name. */
+  readonly key?: string;
+  read(value: unknown, what: string): T;
+  write(value: T): unknown;
+  /** Read, never written back. */
+  readonly readOnly?: boolean;
+}
+
+const plain = <T>(read: (value: unknown, what: string) => T): FieldCodec<T> => ({
+  read,
+  write: (value) => value,
+});
+
+/** Any JSON number, integer or real, as it came. */
+export const num = plain(strictNum);
+/** An integer (`Number.isInteger`: 1.0 and 1 are the same number here). */
+export const int = plain(strictInt);
+export const text = plain(strictText);
+export const bool = plain(strictBool);
+
+/** The codec under another wire key. */
+export function wireKey<T>(key: string, codec: FieldCodec<T>): FieldCodec<T> {
+  return { ...codec, key };
+}
+
+/** A missing or null key reads as the fallback; a value of another kind still fails. */
+export function withDefault<T>(codec: FieldCodec<T | null>, fallback: T): FieldCodec<T> {
+  return { ...codec, read: (value, what) => codec.read(value, what) ?? fallback, write: codec.write };
+}
+
+/** A missing or null key fails the parse. */
+export function required<T>(codec: FieldCodec<T | null>): FieldCodec<T> {
+  return {
+    ...codec,
+    read: (value, what) => {
+      const read = codec.read(value, what);
+      if (read === null) throw new TypeError(`"${what}": required, got nothing`);
+      return read;
+    },
+    write: codec.write,
+  };
+}
+
+/** Read but not written by `toJson`. */
+export function readOnly<T>(codec: FieldCodec<T>): FieldCodec<T> {
+  return { ...codec, readOnly: true };
+}
+
+/** A key that is written as null and never read. */
+export const alwaysNull: FieldCodec<null> = { read: () => null, write: () => null };
+
+/** A nested record's class: its map constructor; its prototype names the record's type. */
+export interface JsonRecordType {
+  readonly prototype: { toJson(): JsonMap };
+  fromJson(json: JsonMap): unknown;
+}
+
+type RecordOf<C extends JsonRecordType> = C["prototype"];
+
+function readRecord<C extends JsonRecordType>(type: C, json: JsonMap): RecordOf<C> {
+  return type.fromJson(json) as RecordOf<C>;
+}
+
+/** A nested record; unset when missing or null, or an empty record when `emptyWhenMissing`. */
+export function nested<C extends JsonRecordType>(
+  type: C,
+  options: { emptyWhenMissing: true },
+): FieldCodec<RecordOf<C>>;
+export function nested<C extends JsonRecordType>(type: C): FieldCodec<RecordOf<C> | null>;
+export function nested<C extends JsonRecordType>(
+  type: C,
+  options: { emptyWhenMissing?: boolean } = {},
+): FieldCodec<RecordOf<C> | null> {
+  return {
+    read: (value, what) => {
+      const json = strictMap(value, what) ?? (options.emptyWhenMissing ? {} : null);
+      return json === null ? null : readRecord(type, json);
+    },
+    write: (record) => record?.toJson() ?? null,
+  };
+}
+
+/** A list of maps read into records; an absent list stays absent, an element that is no map fails. */
+export function readMapList<T>(value: unknown, what: string, fromJson: (json: JsonMap) => T): T[] | null {
+  return (
+    strictList(value, what)?.map((item, index) => {
+      const json = strictMap(item, `${what}[${index}]`);
+      if (json === null) throw new TypeError(`"${what}[${index}]": expected a map, got null`);
+      return fromJson(json);
+    }) ?? null
+  );
+}
+
+/** A list of nested records, each element a map; unset when missing or null. */
+export function listOf<C extends JsonRecordType>(type: C): FieldCodec<RecordOf<C>[] | null> {
+  return {
+    read: (value, what) => readMapList(value, what, (json) => readRecord(type, json)),
+    write: (list) => list?.map((record) => record.toJson()) ?? null,
+  };
+}
+
+export type RecordSchema = Readonly<Record<string, FieldCodec<unknown>>>;
+
+export type RecordFields<S extends RecordSchema> = {
+  readonly [F in keyof S]: S[F] extends FieldCodec<infer T> ? T : never;
+};
+
+/** Reads the schema's keys in its order. */
+export function readFields<S extends RecordSchema>(schema: S, json: JsonMap, what: string): RecordFields<S> {
+  const fields: Record<string, unknown> = {};
+  for (const [name, codec] of Object.entries(schema)) {
+    const key = codec.key ?? name;
+    fields[name] = codec.read(json[key], `${what}.${key}`);
+  }
+  return fields as RecordFields<S>;
+}
+
+/** Writes every key of the schema that is not read-only, in the schema's order. */
+export function writeFields<S extends RecordSchema>(schema: S, fields: RecordFields<S>): JsonMap {
+  const json: JsonMap = {};
+  for (const [name, codec] of Object.entries(schema)) {
+    if (codec.readOnly) continue;
+    json[codec.key ?? name] = codec.write((fields as Record<string, unknown>)[name]);
+  }
+  return json;
+}
+
+export interface JsonRecordClass<S extends RecordSchema> {
+  new (fields: RecordFields<S>): RecordFields<S> & { toJson(): JsonMap };
+  readonly schema: S;
+  fromJson<T>(this: new (fields: RecordFields<S>) => T, json: JsonMap): T;
+}
+
+/**
+ * The base class of a record whose fields are the schema's: `class X extends jsonRecord("x", {...})`
+ * gives `X.fromJson` (the keys read in the schema's order) and `toJson` (written in the same order).
+ */
+export function jsonRecord<S extends RecordSchema>(what: string, schema: S): JsonRecordClass<S> {
+  class JsonRecord {
+    static readonly schema = schema;
+
+    constructor(fields: RecordFields<S>) {
+      Object.assign(this, fields);
+    }
+
+    static fromJson<T>(this: new (fields: RecordFields<S>) => T, json: JsonMap): T {
+      return new this(readFields(schema, json, what));
+    }
+
+    toJson(): JsonMap {
+      return writeFields(schema, this as unknown as RecordFields<S>);
+    }
+  }
+  return JsonRecord as unknown as JsonRecordClass<S>;
+}
