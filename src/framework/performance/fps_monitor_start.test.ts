@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { HostSimulator } from "../../../host/host_simulator";
 import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module_test_kit";
 import { setFirstPageDrawn } from "../../app/first_page_drawn";
@@ -18,23 +18,24 @@ const configReads = () => sim.calls({ url: "network/queryUniteConfig" }).length;
 
 describe("the frame-rate monitor's start", () => {
   it("waits for the first page, then starts the monitor once", async () => {
-    startFpsMonitorAfterFirstPage();
-    startFpsMonitorAfterFirstPage();
+    const started = startFpsMonitorAfterFirstPage();
+    expect(startFpsMonitorAfterFirstPage()).toBe(started);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(startedFpsMonitor()).toBeNull();
     expect(configReads()).toBe(0);
 
     setFirstPageDrawn();
-    await vi.waitFor(() => expect(configReads()).toBe(1));
+    await started;
+    expect(configReads()).toBe(1);
     expect(startedFpsMonitor()).not.toBeNull();
   });
 
   it("starts nothing for a module stopped before its first page", async () => {
-    startFpsMonitorAfterFirstPage();
+    const started = startFpsMonitorAfterFirstPage();
     setFirstPageDrawn();
     stopSimulatedModule();
     ({ sim } = startSimulatedModule());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await started;
     expect(startedFpsMonitor()).toBeNull();
     expect(configReads()).toBe(0);
   });

@@ -1,7 +1,5 @@
 import { firstPageDrawn } from "../../app/first_page_drawn";
-import { dartToString } from "../../platform/json/dart_to_string";
 import { appService } from "../../platform/scope/app_service";
-import { logE } from "../client/log";
 import type { FPSMonitor } from "./fps_monitor";
 
 /**
@@ -11,22 +9,18 @@ import type { FPSMonitor } from "./fps_monitor";
  */
 class FpsMonitorStart {
   monitor: FPSMonitor | null = null;
-  private started = false;
+  private started: Promise<void> | null = null;
   private stopped = false;
 
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    firstPageDrawn()
+  start(): Promise<void> {
+    this.started ??= firstPageDrawn()
       .then(() => import("./fps_monitor"))
       .then(({ FPSMonitor }) => {
         if (this.stopped) return;
         this.monitor = FPSMonitor.getInstance();
         return this.monitor.init();
-      })
-      .catch((error: unknown) => {
-        void logE("fps_log_tag", `the frame-rate monitor did not start: ${dartToString(error)}`);
       });
+    return this.started;
   }
 
   dispose(): void {
@@ -36,9 +30,9 @@ class FpsMonitorStart {
 
 const START = appService("FPSMonitor start", () => new FpsMonitorStart());
 
-/** The root's step: the monitor starts after the first page. */
-export function startFpsMonitorAfterFirstPage(): void {
-  START.get().start();
+/** The root's step: the monitor starts after the first page; settles when its init has. */
+export function startFpsMonitorAfterFirstPage(): Promise<void> {
+  return START.get().start();
 }
 
 /** The monitor once started; page events before that are dropped, as an unstarted monitor drops them. */
