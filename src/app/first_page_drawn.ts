@@ -12,3 +12,35 @@ export function firstPageDrawn(): Promise<void> {
 export function setFirstPageDrawn(): void {
   DRAWN.get().complete();
 }
+
+/**
+ * A service that the first page does not need: its code is loaded and it is started once that page
+ * is drawn, once; nothing starts after the module has stopped. Held as an app service.
+ */
+export class StartAfterFirstPage<M> {
+  /** The service's module once loaded (and started, unless the module stopped first). */
+  loaded: M | null = null;
+  private started: Promise<void> | null = null;
+  private stopped = false;
+
+  constructor(
+    private readonly load: () => Promise<M>,
+    private readonly begin: (loaded: M) => Promise<void>,
+  ) {}
+
+  /** Settles when the service's start has. */
+  start(): Promise<void> {
+    this.started ??= firstPageDrawn()
+      .then(this.load)
+      .then((loaded) => {
+        if (this.stopped) return;
+        this.loaded = loaded;
+        return this.begin(loaded);
+      });
+    return this.started;
+  }
+
+  dispose(): void {
+    this.stopped = true;
+  }
+}

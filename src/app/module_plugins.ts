@@ -1,8 +1,6 @@
 import { insertNativeDialogToQueue } from "../business/common/qez_utils/dialog/native_dialog";
 import { AudioPlayRspData } from "../business/common/qez_utils/media/audio_play_rsp_data";
-import { getPlayBlockSongIdData } from "../business/common/qez_utils/media/play_block_song";
 import { BlockModel } from "../business/common/qez_utils/songs/block/block_model";
-import { SongBlockManager } from "../business/common/qez_utils/songs/block/song_block_manager";
 import { logE, logW } from "../framework/client/log";
 import { PageRouteParam } from "../framework/client/page_route_param";
 import { PageRouter } from "../framework/client/page_router";
@@ -87,7 +85,7 @@ const insertNativeDialog: HoplinePluginHandler = (_context, _url, request) => {
   return reply({ code: 0, data: {} });
 };
 
-const fetchPlayBlockMsgId: HoplinePluginHandler = (_context, _url, request) => {
+const fetchPlayBlockMsgId: HoplinePluginHandler = async (_context, _url, request) => {
   const req = requestObject(request);
   const fallback = BlockModel.defaultCannotPlayModel;
   if (req.code !== 403) return reply({ code: 0, data: fallback.toJson() });
@@ -101,6 +99,11 @@ const fetchPlayBlockMsgId: HoplinePluginHandler = (_context, _url, request) => {
     void logE("media/fetchPlayBlockMsgId", `ignore = ${dartToString(error)}`);
     return reply({ code: 0, data: fallback.toJson() });
   }
+  // the block-prompt store's code comes after the first page
+  const [{ getPlayBlockSongIdData }, { SongBlockManager }] = await Promise.all([
+    import("../business/common/qez_utils/media/play_block_song"),
+    import("../business/common/qez_utils/songs/block/song_block_manager"),
+  ]);
   const { msgId } = getPlayBlockSongIdData(refusal.blockSongDataList);
   const model = (msgId === null ? null : SongBlockManager.singleton.getPlayBlockMessage(msgId)) ?? fallback;
   return reply({ code: 0, data: model.toJson() });
