@@ -119,11 +119,15 @@ function sourceReader(distDir) {
 export async function measureStartupSplit(browser, baseUrl, scenario, { root, distDir }) {
   const { context, page, cdp } = await openPage(browser, { initScripts: [join(root, scenario.host)] });
   try {
+    // the profile ends as the mark is set: what starts right after the first page is not in it
     await page.addInitScript((mark) => {
       console.profile("start-up");
-      new PerformanceObserver((list) => {
-        if (list.getEntries().some((e) => e.name === mark)) console.profileEnd("start-up");
-      }).observe({ type: "mark", buffered: true });
+      const setMark = performance.mark.bind(performance);
+      performance.mark = (name, options) => {
+        const entry = setMark(name, options);
+        if (name === mark) console.profileEnd("start-up");
+        return entry;
+      };
     }, MARK);
     await cdp.send("Profiler.enable");
     await cdp.send("Profiler.setSamplingInterval", { interval: SAMPLING_US });
