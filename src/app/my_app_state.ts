@@ -1,6 +1,6 @@
 import { RequestCache } from "../business/common/qez_utils/network/request_cache";
 import { PrivacyUtils } from "../business/common/qez_utils/privacy/privacy_utils";
-import { startBlockPromptsAfterFirstPage } from "../business/common/qez_utils/songs/block/song_block_manager_start";
+import { SongBlockManager } from "../business/common/qez_utils/songs/block/song_block_manager";
 import { ABTestRepo } from "../framework/abtest/ab_test_repo";
 import { logE, logI } from "../framework/client/log";
 import { unawaited } from "../framework/client/unawaited";
@@ -33,8 +33,8 @@ const ROOT_INIT_STEPS: readonly RootInitStep[] = [
   { name: "register the host handlers", run: () => resisterPlugin() },
   // its first refresh comes 5 s after its stored strategies are loaded
   { name: "start the A/B-test store", run: () => ABTestRepo.singleton.init() },
-  // once the first page is drawn: the stored prompts then, the server's set 5 s later
-  { name: "start the block-prompt store", run: () => startBlockPromptsAfterFirstPage() },
+  // the stored prompts at once, the server's set 5 s later
+  { name: "start the block-prompt store", run: () => SongBlockManager.singleton.init() },
   { name: "start the page-time configuration", run: () => PageTimeConsumingConfigUtil.singleton.init() },
   { name: "schedule the daily-active event", run: (root) => root.reportModuleDau() },
   // its code loads once the first page is drawn, and it starts then

@@ -31,11 +31,7 @@ afterEach(() => {
 
 const pressAfter = async (ms: number) => {
   vi.setSystemTime(Date.now() + ms);
-  const answer = await WillPopHandler.trigger();
-  // the toast view is loaded on the first press
-  await import("../../business/common/qez_utils/dialog/qez_toast_view");
-  await settle();
-  return answer;
+  return WillPopHandler.trigger();
 };
 const sentToBack = async () => {
   await settle();

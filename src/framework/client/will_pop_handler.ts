@@ -1,4 +1,4 @@
-import type { QezToastView } from "../../business/common/qez_utils/dialog/qez_toast_view";
+import { QezToastView } from "../../business/common/qez_utils/dialog/qez_toast_view";
 import { Hopline } from "../../hopline_plugin/hopline";
 import { dartToString } from "../../platform/json/dart_to_string";
 import { isAndroid } from "../../platform/platform_identity";
@@ -39,22 +39,14 @@ export class WillPopHandler {
     const last = WillPopHandler._lastTriggerTimestamp;
     if (last !== null && last !== 0 && now - last <= SECOND_PRESS_MS) {
       WillPopHandler._lastTriggerTimestamp = 0;
-      withToastView((toast) => toast.cancelToast());
+      QezToastView.cancelToast();
       Hopline.call("context", "ui/moveTaskToBack", "").then(undefined, (error: unknown) => {
         void logW("WillPopHandler", `ui/moveTaskToBack failed: ${dartToString(error)}`);
       });
     } else {
-      withToastView((toast) => toast.simpleToast("再次点击返回键切换到桌面"));
+      QezToastView.simpleToast("再次点击返回键切换到桌面");
       WillPopHandler._lastTriggerTimestamp = now;
     }
     return false;
   }
-}
-
-/** The hint's toast view comes with the first press, not with the home page; calls keep their order. */
-function withToastView(use: (toast: typeof QezToastView) => void): void {
-  import("../../business/common/qez_utils/dialog/qez_toast_view").then(
-    ({ QezToastView: toast }) => use(toast),
-    (error: unknown) => void logW("WillPopHandler", `the toast view did not load: ${dartToString(error)}`),
-  );
 }
