@@ -100,7 +100,7 @@ function SongListCard({
     <div style={{ margin, width: w(670), display: "flex", flexDirection: "column", gap: w(32) }}>
       {songs.map((song, row) => (
         <PlayerSongHeadItemView
-          // a song may stand twice in a card
+          // biome-ignore lint/suspicious/noArrayIndexKey: a song may stand twice in a card, whose rows never move
           key={`${song.getSongKey()}@${row}`}
           song={song}
           position={row}
