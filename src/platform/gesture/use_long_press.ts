@@ -1,60 +1,47 @@
-import { type PointerEvent, useCallback, useEffect, useRef } from "react";
+import { type PointerEvent as ReactPointerEvent, useEffect, useRef } from "react";
 
-/** As long as a touch has to stay down to count as a long press. */
 const LONG_PRESS_MS = 500;
-/** A finger that moves farther than this (logical pixels) is scrolling, not pressing. */
+/** A press that moves farther than this is a scroll, not a long press. */
 const SLOP = 10;
 
-interface LongPressHandlers {
-  onPointerDown(event: PointerEvent): void;
-  onPointerMove(event: PointerEvent): void;
-  onPointerUp(): void;
-  onPointerCancel(): void;
-  onPointerLeave(): void;
-  /** True once after a long press: the click that ends the same touch is not a tap. */
-  takeLongPress(): boolean;
-}
-
-/** A long press on the element the handlers are spread on; none without an action. */
-export function useLongPress(action: (() => void) | null | undefined): LongPressHandlers {
+/**
+ * Pointer handlers that call `onLongPress` when a press is held still for half a second. The
+ * browser's own long-press menu is kept away; the timer goes with the component.
+ */
+export function useLongPress(onLongPress: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const origin = useRef<{ x: number; y: number } | null>(null);
-  const pressed = useRef(false);
-  const latest = useRef(action);
-  useEffect(() => {
-    latest.current = action;
-  });
-
-  const cancel = useCallback(() => {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const action = useRef(onLongPress);
+  action.current = onLongPress;
+  const cancel = () => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
-    origin.current = null;
-  }, []);
-  useEffect(() => cancel, [cancel]);
-
+    start.current = null;
+  };
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
   return {
-    onPointerDown: (event) => {
+    onPointerDown(event: ReactPointerEvent) {
       cancel();
-      pressed.current = false;
-      if (!latest.current || event.button > 0) return;
-      origin.current = { x: event.clientX, y: event.clientY };
+      start.current = { x: event.clientX, y: event.clientY };
       timer.current = setTimeout(() => {
         timer.current = null;
-        pressed.current = true;
-        latest.current?.();
+        start.current = null;
+        action.current();
       }, LONG_PRESS_MS);
     },
-    onPointerMove: (event) => {
-      const start = origin.current;
-      if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) > SLOP) cancel();
+    onPointerMove(event: ReactPointerEvent) {
+      const at = start.current;
+      if (at && Math.hypot(event.clientX - at.x, event.clientY - at.y) > SLOP) cancel();
     },
     onPointerUp: cancel,
     onPointerCancel: cancel,
-    onPointerLeave: cancel,
-    takeLongPress: () => {
-      const was = pressed.current;
-      pressed.current = false;
-      return was;
+    onContextMenu(event: { preventDefault(): void }) {
+      event.preventDefault();
     },
   };
 }

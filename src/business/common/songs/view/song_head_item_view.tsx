@@ -1,4 +1,12 @@
-import { type CSSProperties, type KeyboardEvent, memo, type ReactNode, useEffect, useState } from "react";
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  memo,
+  type ReactNode,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import { LottieUtil } from "../../../../framework/utils/lottie_utils";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
@@ -75,14 +83,25 @@ export const SongHeadItemView = memo(function SongHeadItemView(props: SongHeadIt
   const [flipped, setFlipped] = useState<{ props: SongHeadItemViewProps; selected: boolean } | null>(null);
   const selected = flipped?.props === props ? flipped.selected : selectState;
   const boxOut = useSelectBoxOut(isSelectMode);
-  const press = useLongPress(props.longPress);
+  // the click that ends a long press is not a tap
+  const longPressed = useRef(false);
+  const press = useLongPress(() => {
+    if (!props.longPress) return;
+    longPressed.current = true;
+    props.longPress();
+  });
+  const takeLongPress = () => {
+    const was = longPressed.current;
+    longPressed.current = false;
+    return was;
+  };
 
   const toggleSelect = () => {
     clickSelect?.(selected);
     setFlipped({ props, selected: !selected });
   };
   const tap = () => {
-    if (press.takeLongPress()) return;
+    if (takeLongPress()) return;
     if (isSelectMode) toggleSelect();
     else props.onTap();
   };
@@ -108,11 +127,14 @@ export const SongHeadItemView = memo(function SongHeadItemView(props: SongHeadIt
         aria-disabled={isGraySong || undefined}
         onClick={tap}
         onKeyDown={onKeyDown}
-        onPointerDown={press.onPointerDown}
+        onPointerDown={(event) => {
+          longPressed.current = false;
+          press.onPointerDown(event);
+        }}
         onPointerMove={press.onPointerMove}
         onPointerUp={press.onPointerUp}
         onPointerCancel={press.onPointerCancel}
-        onPointerLeave={press.onPointerLeave}
+        onContextMenu={props.longPress ? press.onContextMenu : undefined}
         style={{ display: "flex", alignItems: "center", cursor: "pointer", contain: "paint" }}
       >
         <div
@@ -125,7 +147,7 @@ export const SongHeadItemView = memo(function SongHeadItemView(props: SongHeadIt
           onClickCapture={(event) => {
             // the select box takes its own tap: the row's would toggle it a second time
             event.stopPropagation();
-            if (!press.takeLongPress()) toggleSelect();
+            if (!takeLongPress()) toggleSelect();
           }}
         >
           <QEZSelectView selected={selected} />
