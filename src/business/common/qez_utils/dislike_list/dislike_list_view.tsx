@@ -8,6 +8,7 @@ import { dartToString } from "../../../../platform/json/dart_to_string";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { WithMultipleSelectedHeaderView } from "../../multi_select/with_multiple_selected_header_view";
+import { ListSliderItemView } from "../../slider/list_slider_item_view";
 import type { SongInfoData } from "../../songs/model/song_info_data";
 import { PlayerSongHeadItemView } from "../../songs/view/player_song_head_item_view";
 import { showSongActionSheet } from "../../songs/view/song_action_sheet";
@@ -20,6 +21,7 @@ import type { DislikeListPageViewModel } from "./dislike_list_page_view_model";
 const HEADER_PADDING = { start: 30, top: 11, end: 30, bottom: 22 };
 const HEADER_HEIGHT = 80 + HEADER_PADDING.top + HEADER_PADDING.bottom;
 const noop = () => {};
+const NO_ACTIONS: readonly ReactNode[] = [];
 
 /**
  * The disliked songs: a count header and one row per song; a tap opens the song's sheet, whose first
@@ -92,14 +94,16 @@ export function DislikeListView({ model }: { model: DislikeListPageViewModel }):
               <div key="rows" data-testid="dislike-rows">
                 {songs.map((song, position) => (
                   <div key={`dislike-songlist-${song.id}`} style={{ margin: `${w(16)}px ${w(32)}px` }}>
-                    <PlayerSongHeadItemView
-                      song={song}
-                      position={position}
-                      onTap={openSheet}
-                      isShowMoreButton={false}
-                      showIcons={false}
-                      selectState={vm.isSelectedById(song.id ?? 0)}
-                    />
+                    <ListSliderItemView rowKey={`dislike-songlist-${song.id}`} actions={NO_ACTIONS}>
+                      <PlayerSongHeadItemView
+                        song={song}
+                        position={position}
+                        onTap={openSheet}
+                        isShowMoreButton={false}
+                        showIcons={false}
+                        selectState={vm.isSelectedById(song.id ?? 0)}
+                      />
+                    </ListSliderItemView>
                   </div>
                 ))}
               </div>,
