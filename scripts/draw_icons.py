@@ -392,10 +392,9 @@ png(
     ),
 )
 
-# the search field's magnifier and the search row's "more" dots: mid grey, readable on both skins
+# the search field's magnifier: mid grey, readable on both skins
 SEARCH_GREY = (128, 128, 128, 1.0)
 png("icon_search.png", 120, 120, layers((union(ring(0.44, 0.44, 0.2, 0.07), segment(0.58, 0.58, 0.74, 0.74, 0.08)), SEARCH_GREY)))
-png("icon_more_grey.png", 120, 120, layers((union(circle(0.3, 0.5, 0.05), circle(0.5, 0.5, 0.05), circle(0.7, 0.5, 0.05)), SEARCH_GREY)))
 # the ranking's movement arrows: red up, green down
 png("icon_ranking_up.png", 40, 40, layers((polygon([(0.5, 0.2), (0.85, 0.75), (0.15, 0.75)]), (255, 72, 72, 1.0))))
 png("icon_ranking_drop.png", 40, 40, layers((polygon([(0.15, 0.25), (0.85, 0.25), (0.5, 0.8)]), (34, 213, 156, 1.0))))
