@@ -35,7 +35,10 @@ const searches = () =>
   sim
     .backendCalls({ module: ADAPTOR, method: "do_search" })
     .map((call) => call.param as Record<string, unknown>);
-const storedHistory = () => sim.store.read(KEY_SEARCH_HISTORY).value as string;
+const storedHistory = () => {
+  const stored = sim.store.read(KEY_SEARCH_HISTORY);
+  return stored.found ? (stored.value as string) : null;
+};
 const miniBar = () => sim.miniBarEntries().map((entry) => (entry as { dp2bottom: number }).dp2bottom);
 const type = (text: string) => {
   page.textController.text = text;
