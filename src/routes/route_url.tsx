@@ -124,7 +124,11 @@ const ROWS: readonly RouteRow[] = [
   row("route_feed_list", later("FeedListRoute"), N),
   row("route_add_topic", later("AddTopicRoute"), N),
   row("route_feed_topic_detail", later("FeedTopicDetailRoute"), A),
-  row("route_search", later("SearchPageRoute"), N),
+  row(
+    "route_search",
+    lazyPage(() => import("../business/search/search_page/view/search_page_view"), "SearchPageRoute"),
+    N,
+  ),
   row("route_search_result_detail", later("SearchResultDetailRoute"), A),
   row("route_dynamic_publish_resource", later("DynamicPublishResourceRoute"), N),
   row("route_dynamic_publish_resource_song", later("DynamicPublishResourceSongRoute"), A),
