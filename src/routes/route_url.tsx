@@ -129,7 +129,11 @@ const ROWS: readonly RouteRow[] = [
     lazyPage(() => import("../business/search/search_page/view/search_page_view"), "SearchPageRoute"),
     N,
   ),
-  row("route_search_result_detail", later("SearchResultDetailRoute"), A),
+  row(
+    "route_search_result_detail",
+    lazyPage(() => import("./search_route"), "SearchResultDetailRoute"),
+    A,
+  ),
   row("route_dynamic_publish_resource", later("DynamicPublishResourceRoute"), N),
   row("route_dynamic_publish_resource_song", later("DynamicPublishResourceSongRoute"), A),
   row("ROUTE_DYNAMIC_PUBLISH_SEARCH_DETAIL", later("AddResourceSearchDetailRoute"), A),

@@ -8,6 +8,7 @@ import type { Overlay } from "../../../platform/navigator/overlay";
 import type { PageContainerNavigator } from "../../../platform/navigator/page_container_navigator";
 import type { Listenable, Subscribable } from "../../../platform/provider/change_notifier";
 import { appService } from "../../../platform/scope/app_service";
+import type { SongIdData } from "../songs/model/song_id_data";
 import type { SongInfoData } from "../songs/model/song_info_data";
 
 /** The host's mini bar: overlays that cover the bottom of a page register while they are shown. */
@@ -110,6 +111,8 @@ interface NeighbourServices {
   refreshLocalScanSongs(): Promise<void>;
   /** Whether the song id is among the local songs the host knows (the rows' "本地" mark). */
   isLocalSong(songId: number): boolean;
+  /** The batch bar's operations on picked songs: the add-to-playlist sheet, or the download flow. */
+  patchSongs(operation: "add" | "download", songs: readonly SongIdData[]): Promise<void>;
 }
 
 const defaults: Omit<NeighbourServices, "commonStorage"> = {
@@ -141,6 +144,8 @@ const defaults: Omit<NeighbourServices, "commonStorage"> = {
   refreshLocalScanSongs: () => Promise.reject(new Error("no scanned-songs store is installed")),
   // no local songs are known until the downloads and local songs are here
   isLocalSong: () => false,
+  patchSongs: (operation, songs) =>
+    Promise.reject(new Error(`no batch "${operation}" is installed for ${songs.length} song(s)`)),
 };
 
 const SERVICES = appService<NeighbourServices>("neighbour services", () => ({
