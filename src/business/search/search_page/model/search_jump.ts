@@ -33,7 +33,7 @@ export function jumpDetail(
   switch (kind) {
     case BizType.Song:
       if (!songInfo) return;
-      AudioPlayControl.playSongList([new SongIdData(songInfo.id ?? 0, songInfo.type ?? 0)], {
+      AudioPlayControl.playSongList([new SongIdData(songInfo.type, songInfo.id)], {
         appendMode: "INSERT",
       }).catch((error: unknown) => void logE(TAG, `song ${id} not played: ${String(error)}`));
       return;

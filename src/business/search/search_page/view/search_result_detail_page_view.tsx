@@ -74,7 +74,7 @@ function SearchResultDetailContent({
   const play = useCallback(
     (startPos?: number) => {
       AudioPlayControl.playSongList(
-        model.songs.map((song) => new SongIdData(song.id ?? 0, song.type ?? 0)),
+        model.songs.map((song) => new SongIdData(song.type, song.id)),
         { startPos, playbackSource: source, extraInfoForList: [{ search_id: searchId }] },
       ).catch((error: unknown) => void logE("SearchResultDetail", `not played: ${String(error)}`));
     },
@@ -106,7 +106,7 @@ function SearchResultDetailContent({
   const selectedSongs = model.selectedIds
     .map((id) => songs.find((song) => song.id === id))
     .filter((song) => song !== undefined)
-    .map((song) => new SongIdData(song.id ?? 0, song.type ?? 0));
+    .map((song) => new SongIdData(song.type, song.id));
   const allSelected = model.selectedIds.length === songs.length;
   return (
     <div style={{ position: "relative", height: "100%", display: "flex", flexDirection: "column" }}>

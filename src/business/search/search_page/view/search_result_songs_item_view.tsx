@@ -28,7 +28,7 @@ export function SearchResultSongsItemView({ model }: { model: SearchResultViewMo
         return;
       }
       TjReportUtils.createTjReport("2479", index + 1);
-      AudioPlayControl.playSongList([new SongIdData(song.id ?? 0, song.type ?? 0)], {
+      AudioPlayControl.playSongList([new SongIdData(song.type, song.id)], {
         appendMode: "INSERT",
         extraInfoForList: [{ search_id: searchId }],
       }).catch(
