@@ -160,7 +160,14 @@ const ROWS: readonly RouteRow[] = [
     lazyPage(() => import("./creator_center_route"), "CreatorCenterRoute"),
     N,
   ),
-  row("route_ranking_playlist", later("RankingPlayListRouter"), N),
+  row(
+    "route_ranking_playlist",
+    lazyPage(
+      () => import("../business/search/ranking_playlist/view/ranking_playlist_body_view"),
+      "RankingPlayListRouter",
+    ),
+    N,
+  ),
   row("route_setting_privacy", later("SettingPrivacyRouteView"), N),
   row("route_setting_permission", later("SettingPermissionRouteView"), N),
   row("route_bought", later("MineBoughtRoute"), A),

@@ -12,6 +12,14 @@ export class RankingActionSheetViewModel extends NormalPageController {
   actionsheetList: readonly ActionSelectItemData[] = [];
   yearIndex = 0;
   periodIndex = 0;
+  private started = false;
+
+  /** The weeks load once, when the ranking first shows. */
+  startOnce(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.initRequest();
+  }
 
   async initRequest(): Promise<void> {
     this.changeState(NormalPageState.Loading);

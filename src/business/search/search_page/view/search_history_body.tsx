@@ -50,6 +50,8 @@ export function SearchHistoryBody({
           >
             {recommendWords.map((word, i) => (
               <QEZReportDetector
+                // a word may come twice; its position is what it reports
+                // biome-ignore lint/suspicious/noArrayIndexKey: see above
                 key={`${i}-${word}`}
                 itemKey={`qez-daily-songlist-${i}-1`}
                 params={{ tj_report: "6003_1" }}

@@ -133,6 +133,8 @@ function SearchResultDetailContent({
               {args.searchType === 0
                 ? songs.map((song, i) => (
                     <SearchSongRow
+                      // the same song may come twice in a search's pages
+                      // biome-ignore lint/suspicious/noArrayIndexKey: see above
                       key={`${song.getSongKey()}-${i}`}
                       song={song}
                       index={i}
