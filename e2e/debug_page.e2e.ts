@@ -71,11 +71,13 @@ test("the debug page's checks work for a tester's build and leave nothing behind
     .not.toContain("playStateChanged");
 });
 
-test("the debug route shows nothing for a user's build", async ({ page }) => {
+test("the debug route shows a user's build only a plain page with a way back", async ({ page }) => {
   const driver = await PhoneDriver.open(page);
   await asProduct(driver, 1);
   await page.evaluate(() => window.hostSim!.open("route_debug"));
-  await expect(driver.phone.getByTestId("debug-page-closed")).toBeAttached();
+  await expect(driver.phone.getByTestId("debug-page-closed")).toBeVisible();
   await expect(driver.phone.getByText("React 调试页面")).toHaveCount(0);
   expect(await page.evaluate(() => window.hostSim!.subscriptions())).not.toContain("playStateChanged");
+  await driver.phone.getByTestId("debug-page-closed").getByRole("button", { name: "返回" }).click();
+  await expect.poll(() => driver.stack()).toEqual(["route_home"]);
 });

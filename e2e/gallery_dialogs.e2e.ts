@@ -22,6 +22,13 @@ test("the dialog queue shows its dialogs by priority, then the host's, and toast
   );
   expect(calls.map((reply) => JSON.parse(reply ?? "{}"))).toEqual([{ code: 0, data: { button: 0 } }]);
 
+  await phone.getByRole("button", { name: "确认弹窗" }).click();
+  const confirm = phone.getByRole("dialog", { name: "删除歌单" });
+  await confirm.getByRole("button", { name: "确定" }).click();
+  await expect(phone.getByRole("status")).toHaveText("已删除");
+  await expect(confirm).toHaveCount(0);
+  await expect(phone.locator("[data-dialog-phase]")).toHaveCount(0);
+
   await phone.getByRole("button", { name: "轻提示" }).click();
   await expect(phone.getByRole("status")).toHaveText("收藏成功");
   await phone.getByRole("button", { name: "宿主提示" }).click();

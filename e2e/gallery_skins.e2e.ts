@@ -68,3 +68,27 @@ test("page states, their retry and the tab containers work in the phone", async 
   await page.mouse.wheel(400, 0);
   await expect(normal.getByRole("tab", { name: "粉丝" })).toHaveAttribute("aria-selected", "true");
 });
+
+test("the loading overlay stays inside its card and the tab demos' names are in from the edge", async ({
+  page,
+}) => {
+  const phone = await openGallery(page);
+  await phone.getByRole("link", { name: "加载动画" }).click();
+  const box = phone.getByTestId("normal-loading");
+  const card = box.locator("..");
+  const [boxRect, cardRect] = [await box.boundingBox(), await card.boundingBox()];
+  expect(boxRect!.x + boxRect!.width).toBeLessThanOrEqual(cardRect!.x + cardRect!.width);
+  // what is drawn just right of the card is not the overlay
+  const outside = await box.evaluate((element) => {
+    const card = element.parentElement!.getBoundingClientRect();
+    const hit = document.elementFromPoint(card.right + 2, element.getBoundingClientRect().top + 10);
+    return hit !== null && element.contains(hit);
+  });
+  expect(outside).toBe(false);
+
+  await phone.getByRole("button", { name: "返回目录" }).click();
+  await phone.getByRole("link", { name: "多标签页面" }).click();
+  const label = await phone.getByText("NormalTabView", { exact: true }).boundingBox();
+  const tabs = await phone.getByTestId("normal-tab").boundingBox();
+  expect(label!.x - tabs!.x).toBeGreaterThanOrEqual(12);
+});

@@ -63,3 +63,38 @@ test("a row dragged by its handle takes a new place in the list", async ({ page 
   expect(after.slice(3)).toEqual(before.slice(3));
   await expect(phone.locator("[data-reorder-proxy]")).toHaveCount(0);
 });
+
+test("the drag handles fade in from 0 over 300 ms on the first switch into editing, and out again", async ({
+  page,
+}) => {
+  const phone = await openGallerySection(page, "拖动排序列表");
+  await expect(phone.getByRole("button", { name: "编辑" })).toBeVisible();
+  const webView = page.frames().find((frame) => frame.url().includes("gallery.html"))!;
+  // the opacity of the first handle in each frame for 450 ms after a tap on the button
+  const fadeAfterTap = (label: string) =>
+    webView.evaluate(async (label) => {
+      const button = [...document.querySelectorAll("button")].find((b) => b.textContent === label)!;
+      button.click();
+      const samples: number[] = [];
+      const start = performance.now();
+      await new Promise<void>((done) => {
+        const sample = () => {
+          const handle = document.querySelector<HTMLElement>("[data-reorder-handle]");
+          samples.push(handle ? Number(getComputedStyle(handle).opacity) : -1);
+          if (performance.now() - start < 450) requestAnimationFrame(sample);
+          else done();
+        };
+        requestAnimationFrame(sample);
+      });
+      return samples;
+    }, label);
+  for (let round = 0; round < 2; round++) {
+    const fadeIn = await fadeAfterTap("编辑");
+    expect(fadeIn[0]).toBeLessThan(0.3);
+    expect(fadeIn.some((opacity) => opacity > 0.3 && opacity < 0.9)).toBe(true);
+    expect(fadeIn.at(-1)).toBe(1);
+    const fadeOut = await fadeAfterTap("完成");
+    expect(fadeOut[0]).toBeGreaterThan(0.7);
+    expect(fadeOut.at(-1)).toBe(-1);
+  }
+});

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { type CDPSession, expect, type Locator, type Page, test } from "@playwright/test";
 import { openGallerySection } from "./phone_driver";
 
 async function openSection(page: Page) {
@@ -88,4 +88,127 @@ test.describe("on a touch screen", () => {
       await expect(status).toHaveText(/底部 failed/, { timeout: 1000 });
     }).toPass({ timeout: 15_000 });
   });
+});
+
+/** Presses at (x, y), moves by (dx, dy) in ten-pixel steps and lifts, as a mouse, a pen or a finger. */
+type Pull = (x: number, y: number, dx: number, dy: number) => Promise<void>;
+
+function steps(dx: number, dy: number): Array<[number, number]> {
+  const count = Math.max(1, Math.round(Math.hypot(dx, dy) / 10));
+  return Array.from({ length: count }, (_, i) => [(dx * (i + 1)) / count, (dy * (i + 1)) / count]);
+}
+
+const PULLS: Record<"mouse" | "pen" | "touch", (page: Page, cdp: CDPSession) => Pull> = {
+  mouse: (page) => async (x, y, dx, dy) => {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (const [mx, my] of steps(dx, dy)) await page.mouse.move(x + mx, y + my);
+    await page.mouse.up();
+  },
+  pen: (_page, cdp) => async (x, y, dx, dy) => {
+    const pen = { pointerType: "pen" as const, button: "left" as const };
+    await cdp.send("Input.dispatchMouseEvent", {
+      ...pen,
+      type: "mousePressed",
+      x,
+      y,
+      buttons: 1,
+      clickCount: 1,
+    });
+    for (const [mx, my] of steps(dx, dy)) {
+      await cdp.send("Input.dispatchMouseEvent", {
+        ...pen,
+        type: "mouseMoved",
+        x: x + mx,
+        y: y + my,
+        buttons: 1,
+      });
+    }
+    await cdp.send("Input.dispatchMouseEvent", {
+      ...pen,
+      type: "mouseReleased",
+      x: x + dx,
+      y: y + dy,
+      buttons: 0,
+    });
+  },
+  touch: (page, cdp) => async (x, y, dx, dy) => {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+    for (const [mx, my] of steps(dx, dy)) {
+      await cdp.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: [{ x: x + mx, y: y + my }],
+      });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  },
+};
+
+test.describe("a pull after one made while refreshing", () => {
+  test.use({ viewport: { width: 375, height: 812 }, hasTouch: true });
+
+  for (const kind of ["mouse", "pen", "touch"] as const) {
+    test(`refreshes again once the header is idle (${kind})`, async ({ page, context }) => {
+      await page.goto("./gallery.html#refresher");
+      const status = page.getByTestId("refresher-status");
+      await expect(status).toHaveText("已加载 20 首 · 刷新 0 次 · 底部 idle");
+      const box = (await page.getByTestId("refresher-scroller").boundingBox())!;
+      const pull = PULLS[kind](page, await context.newCDPSession(page));
+      const [x, y] = [box.x + box.width / 2, box.y + 80];
+      await pull(x, y, 0, 260);
+      // the header is refreshing: this pull only moves the list and starts nothing
+      await page.waitForTimeout(100);
+      await pull(x, y, 0, 260);
+      await expect(status).toHaveText(/刷新 1 次/);
+      await page.waitForTimeout(1500);
+      await expect(status).toHaveText(/刷新 1 次/);
+      await pull(x, y, 0, 260);
+      await expect(status).toHaveText(/刷新 2 次/);
+    });
+  }
+});
+
+test.describe("reversed and horizontal lists", () => {
+  test.use({ viewport: { width: 375, height: 812 }, hasTouch: true });
+
+  for (const kind of ["mouse", "touch"] as const) {
+    test(`one that starts at the bottom refreshes when pulled up, one that scrolls sideways when pulled right (${kind})`, async ({
+      page,
+      context,
+    }) => {
+      await page.goto("./gallery.html#refresher-axes");
+      const pull = PULLS[kind](page, await context.newCDPSession(page));
+      const reverse = page.getByTestId("axes-reverse");
+      await expect(page.getByTestId("axes-reverse-status")).toHaveText(/刷新 0 次/);
+      // the first row is drawn at the bottom, the second above it, both upright
+      const box = (await reverse.getByTestId("refresher-scroller").boundingBox())!;
+      const first = (await reverse.locator("[data-row='0']").boundingBox())!;
+      const second = (await reverse.locator("[data-row='1']").boundingBox())!;
+      expect(first.y + first.height).toBeGreaterThan(box.y + box.height - 2);
+      expect(second.y + second.height).toBeCloseTo(first.y, 0);
+      // the rows' text is upright: the mirrors on the way down to it cancel out
+      const netScaleY = await reverse.locator("[data-row='0'] .gallery-song__name").evaluate((element) => {
+        let scale = 1;
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          const transform = getComputedStyle(node).transform;
+          if (transform !== "none") scale *= new DOMMatrix(transform).d;
+        }
+        return scale;
+      });
+      expect(netScaleY).toBe(1);
+
+      await pull(box.x + box.width / 2, box.y + box.height - 10, 0, -240);
+      // the app's header is drawn upside down below the rows while it refreshes
+      await expect(reverse.locator(".smart-refresher__turned")).toBeVisible();
+      await expect(page.getByTestId("axes-reverse-status")).toHaveText(/刷新 1 次/);
+
+      const sideways = (await page
+        .getByTestId("axes-horizontal")
+        .getByTestId("refresher-scroller")
+        .boundingBox())!;
+      await pull(sideways.x + 20, sideways.y + sideways.height / 2, 260, 0);
+      await expect(page.getByTestId("axes-horizontal-status")).toHaveText(/刷新 1 次/);
+    });
+  }
 });

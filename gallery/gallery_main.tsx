@@ -31,13 +31,16 @@ async function boot(): Promise<void> {
     sim.disconnect(transport);
   };
   window.addEventListener("pagehide", onPageHide);
+  // the phone's status bar is drawn over the web view: the gallery keeps below it
+  const root = document.getElementById("root")!;
+  root.style.paddingTop = `${sim.hostState.windowInfo().statusBarHeight}px`;
   startAppScope("the gallery");
   setHostTransport(transport);
   setPlatform(sim.state().platform);
   setAssetBundle(new UrlAssetBundle(new URL("assets/", document.baseURI).href));
   appViewModels().register(ZQThemeViewModel, () => new ZQThemeViewModel());
   await pictures;
-  createRoot(document.getElementById("root")!).render(
+  createRoot(root).render(
     <StrictMode>
       <GallerySkinScope>
         <GalleryApp sections={gallerySections} />

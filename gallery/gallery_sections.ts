@@ -14,6 +14,7 @@ import { multiSelectSection } from "./sections/multi_select_section";
 import { networkEnvSection } from "./sections/network_env_section";
 import { pageRouterSection } from "./sections/page_router_section";
 import { pageStatesSection } from "./sections/page_states_section";
+import { refresherAxesSection } from "./sections/refresher_axes_section";
 import { refresherSection } from "./sections/refresher_section";
 import { reorderSection } from "./sections/reorder_section";
 import { repoSection } from "./sections/repo_section";
@@ -47,6 +48,7 @@ export const gallerySections: readonly GallerySection[] = [
   abTestSection,
   frameRateSection,
   refresherSection,
+  refresherAxesSection,
   longListSection,
   multiSelectSection,
 ];

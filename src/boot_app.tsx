@@ -9,6 +9,7 @@ import { setDocumentsDirectory } from "./business/common/qez_utils/storage/docum
 import { getAbtMapSync } from "./framework/abtest/string_list_abt_extension";
 import { AppGlobalPageVisibilityObserver } from "./framework/client/app_global_page_visibility_observer";
 import { PageRouter } from "./framework/client/page_router";
+import { unawaited } from "./framework/client/unawaited";
 import { DataReport } from "./framework/utils/data_report";
 import { setDebugPrint } from "./framework/utils/debug_print";
 import { QEZReportController } from "./framework/widget/report_detector/qez_report_controller";
@@ -24,6 +25,7 @@ import { PageContainerLink } from "./platform/navigator/page_container_link";
 import { PageContainerNavigator } from "./platform/navigator/page_container_navigator";
 import { setPlatform } from "./platform/platform_identity";
 import { startAppScope } from "./platform/scope/app_scope";
+import { browserWindowMetrics, setWindowMetricsSource } from "./platform/window/window_metrics";
 import { routeFactory } from "./routes/route_url";
 import { TolvaCatcher } from "./tolva/tolva_catcher";
 
@@ -38,6 +40,7 @@ export async function bootApp(options: StartOptions, container: HTMLElement): Pr
   setPlatform(options.platform);
   setDocumentsDirectory(options.fileSystem);
   setAssetBundle(new UrlAssetBundle(options.assetBase));
+  if (options.safeAreaInsets) setWindowMetricsSource(browserWindowMetrics(options.safeAreaInsets));
   document.title = "VemuroZQ";
   const link = new PageContainerLink();
   const navigator = new PageContainerNavigator({
@@ -63,7 +66,7 @@ export async function bootApp(options: StartOptions, container: HTMLElement): Pr
       registerAppViewModels();
       // the skin is what the first page waits for: its load goes out before the rest of the start-up
       const theme = ZQThemeViewModel.of();
-      void theme.theme;
+      unawaited(theme.theme, "Theme", "loading the skin");
       new MyAppState().initState();
       // a development or test build mounts every component twice, so an effect that is not
       // idempotent shows; a production bundle of React ignores it

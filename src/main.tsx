@@ -1,6 +1,7 @@
 import { bootApp } from "./boot_app";
 import type { HostPlatform, HostTransport } from "./platform/channel/host_transport";
 import type { FileSystem } from "./platform/fs/file_system";
+import type { SafeAreaInsets } from "./platform/window/window_metrics";
 
 /** What a host hands the module when it starts it. */
 export interface StartOptions {
@@ -9,6 +10,8 @@ export interface StartOptions {
   fileSystem: FileSystem;
   /** Base url of the bundled assets (skins, animations, pictures), ending in "/". */
   assetBase: string;
+  /** The bars over the page in CSS pixels, where the web view does not report them to CSS. */
+  safeAreaInsets?: SafeAreaInsets | null;
   /** Element the module draws into; the document's "#root" when absent. */
   container?: HTMLElement;
 }

@@ -40,7 +40,7 @@ function CoversDemo(): ReactNode {
         <AvatarImageView url={catalogue.user(0).avatar} width={w(96)} height={w(96)} />
         <AvatarImageView url="" width={w(96)} height={w(96)} defaultImg="assets/images/default_avatar.png" />
       </GalleryRow>
-      <GalleryRow label="装饰：封面到达前的默认图、环内填充的角标">
+      <GalleryRow label="装饰：封面到达前的默认图、渐变与着色、环内填充的角标">
         <DisplayDecoratedBox
           decoration={
             new DisplayBoxDecoration({
@@ -56,6 +56,26 @@ function CoversDemo(): ReactNode {
             new DisplayBoxDecoration({
               borderRadius: w(16),
               image: new DisplayDecorationImage(MusicImageView.getImageProvider(albums[1].cover), "cover"),
+            })
+          }
+          style={{ width: w(240), height: w(240) }}
+        />
+        <DisplayDecoratedBox
+          decoration={
+            new DisplayBoxDecoration({
+              borderRadius: w(16),
+              gradient: {
+                kind: "linear",
+                begin: { x: -1, y: -1 },
+                end: { x: 1, y: 1 },
+                colors: [0xff22d59c, 0xff2f6bff],
+              },
+              image: new DisplayDecorationImage(
+                MusicImageView.getImageProvider("assets/images/icon_like_solid.png"),
+                "contain",
+                "center",
+                { colorFilter: { color: 0xffffffff, blendMode: "srcIn" } },
+              ),
             })
           }
           style={{ width: w(240), height: w(240) }}

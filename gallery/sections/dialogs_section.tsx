@@ -59,13 +59,16 @@ function DemoPage(): ReactNode {
       "确认弹窗",
       () =>
         void qezDialog(null, {
-          builder: () => (
+          builder: (route) => (
             <ConfirmDialog
               title="删除歌单"
               message="确定删除这个歌单吗？"
               cancelText="取消"
               confirmText="确定"
-              onConfirm={() => QezToastView.simpleToast("已删除")}
+              onConfirm={() => {
+                route.pop(true);
+                QezToastView.simpleToast("已删除");
+              }}
             />
           ),
         }),

@@ -55,7 +55,11 @@ function LoadingViewsDemo() {
         <QezLoadingView loading mask child={song} />
       </Card>
       <Card title="NormalLoading">
-        <div style={{ position: "relative", height: w(240) }} data-testid="normal-loading">
+        {/* the overlay is as wide as the screen, as over a page: the card shows the part that fits */}
+        <div
+          style={{ position: "relative", height: w(240), overflow: "hidden" }}
+          data-testid="normal-loading"
+        >
           {song}
           <div style={{ position: "absolute", inset: 0 }}>
             <NormalLoading />

@@ -32,6 +32,13 @@ function AddIcon() {
   );
 }
 
+/** A demo's name, in from the edge like the tab bars under it. */
+function Label({ text }: { text: string }) {
+  return (
+    <div style={{ padding: `0 ${w(32)}px` }}>{TextBuilder.text(text, TextStyleBuilder.normalSize24())}</div>
+  );
+}
+
 const HISTORY = ["单曲", "视频", "专辑"];
 const FOLLOWS = ["关注", "粉丝", "歌手"];
 const FEED = ["推荐", "关注"];
@@ -42,10 +49,7 @@ function TabPagesDemo() {
   const box = { height: w(520), display: "flex", flexDirection: "column" } as const;
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: w(32), padding: `${w(24)}px 0` }}>
-      {TextBuilder.text(
-        `MultiTabPageContainer 切换：${changes.join(", ") || "无"}`,
-        TextStyleBuilder.normalSize24(),
-      )}
+      <Label text={`MultiTabPageContainer 切换：${changes.join(", ") || "无"}`} />
       <div style={box} data-testid="multi-tab">
         <MultiTabPageContainer
           titles={HISTORY}
@@ -53,7 +57,7 @@ function TabPagesDemo() {
           onPageChanged={(index) => setChanges((list) => [...list, index])}
         />
       </div>
-      {TextBuilder.text("NormalTabView", TextStyleBuilder.normalSize24())}
+      <Label text="NormalTabView" />
       <div style={box} data-testid="normal-tab">
         <NormalTabView
           titles={FOLLOWS}
@@ -61,7 +65,7 @@ function TabPagesDemo() {
           padding={{ left: w(8), right: w(8) }}
         />
       </div>
-      {TextBuilder.text("FlowTabView", TextStyleBuilder.normalSize24())}
+      <Label text="FlowTabView" />
       <div style={box} data-testid="flow-tab">
         <FlowTabView
           titles={FEED}

@@ -21,9 +21,13 @@ function bundleFiles(entry: string, timestamp: number, platform: string): Zippab
   };
 }
 
+function oversizedArchive(): Uint8Array {
+  return zipSync({ "ast.zip": new Uint8Array(17 * 1024 * 1024) }, { level: 9 });
+}
+
 /** The reply to one bundle address. */
 export function bundleArchive(url: string): BundleReply {
-  const match = /^\/(page|escape|broken)\/([^/]+)\/(\d+)\/(ios|android)\.zip$/.exec(
+  const match = /^\/(page|escape|broken|oversized)\/([^/]+)\/(\d+)\/(ios|android)\.zip$/.exec(
     url.startsWith(BUNDLE_ORIGIN) ? url.slice(BUNDLE_ORIGIN.length) : "",
   );
   if (!match) return { status: 404, bytes: strToU8("not found") };
@@ -31,6 +35,7 @@ export function bundleArchive(url: string): BundleReply {
   const entry = decodeURIComponent(rawEntry);
   const timestamp = Number(ts);
   if (kind === "broken") return { status: 200, bytes: strToU8("this is not an archive") };
+  if (kind === "oversized") return { status: 200, bytes: oversizedArchive() };
   const files = bundleFiles(entry, timestamp, platform);
   if (kind === "escape") {
     files["../outside.txt"] = strToU8("written outside its folder");

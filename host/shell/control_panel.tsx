@@ -38,7 +38,10 @@ export function ControlPanel({ sim }: { sim: HostSimulator }) {
       .then(
         (result) =>
           setStatus({
-            text: result === undefined ? `${what}: done` : `${what}: ${JSON.stringify(result)}`,
+            text:
+              result === undefined
+                ? `${what}: done`
+                : `${what}: ${typeof result === "string" ? result : JSON.stringify(result)}`,
             failed: false,
           }),
         (error: unknown) =>
@@ -108,7 +111,7 @@ export function ControlPanel({ sim }: { sim: HostSimulator }) {
       </div>
 
       <h2>Open a page</h2>
-      <RouteOpener onOpen={(name, params) => run(`Open ${name}`, () => sim.open(name, params))} />
+      <RouteOpener onOpen={(name, params) => run(`Open ${name}`, () => openAndSay(sim, name, params))} />
 
       {status && (
         <p className={`status${status.failed ? " status--failed" : ""}`} role="status">
@@ -122,6 +125,16 @@ export function ControlPanel({ sim }: { sim: HostSimulator }) {
 
 /** The module's routes, for the opener's list; a host page ("native_webview") can be typed too. */
 const ROUTE_NAMES = [...routeMap().keys()];
+
+/** Opens the page and says what it became: a module page, or a host page the host draws. */
+async function openAndSay(sim: HostSimulator, name: string, params: unknown): Promise<string> {
+  const { uniqueId } = await sim.open(name, params);
+  if (!sim.nativePages().some((page) => page.uniqueId === uniqueId)) {
+    return `opened the module page ${name} (${uniqueId})`;
+  }
+  const why = ROUTE_NAMES.includes(name) ? "" : ", since the route table has no such name";
+  return `opened ${name} as a host page${why} (${uniqueId})`;
+}
 
 function RouteOpener({ onOpen }: { onOpen: (name: string, params: unknown) => void }) {
   const [name, setName] = useState("");

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import type { HostSimulator } from "../host_simulator";
+import { StatusBar } from "./status_bar";
 import { useSimulator } from "./use_simulator";
 
 const PHONE_WIDTH = 375;
@@ -32,6 +33,7 @@ export function PhoneFrame({ sim }: { sim: HostSimulator }) {
           height={PHONE_HEIGHT}
           className="phone__webview"
         />
+        <StatusBar sim={sim} />
       </div>
       <div className="phone__actions">
         <button type="button" className="phone__reload" onClick={() => setGeneration((g) => g + 1)}>

@@ -1,7 +1,7 @@
 import { isJsonMap, type JsonMap } from "../../src/platform/json/json_readers";
 import type { FixtureBackend } from "../backend/fixture_backend";
 import type { CallLog } from "../call_log";
-import type { HostState } from "../host_state";
+import type { HostState, SimLifecycle } from "../host_state";
 import type { NativeUi } from "../native_ui/native_ui";
 import type { KeyValueStore } from "../store/key_value_store";
 
@@ -22,6 +22,8 @@ export interface HostContext {
   readonly nativeUi: NativeUi;
   /** Pushes a host event to the module; false when the module holds no subscription to it. */
   emit(event: string, data: unknown): boolean;
+  /** The app goes to the background or comes back; the module hears of it on the page container. */
+  setLifecycle(lifecycle: SimLifecycle): Promise<void>;
 }
 
 /** Answers a call with the reply text (null for no reply). A throw answers an error reply naming the url. */

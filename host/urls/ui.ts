@@ -13,9 +13,14 @@ export const uiUrls: HostUrlArea = {
     const { statusBarHeight, navigationBarHeight } = host.hostState.windowInfo();
     return okReply({ statusBarHeight, navigationBarHeight });
   },
-  /** The app goes to the home screen; the shell's log shows it. */
+  /** The app goes to the home screen: after the reply, the app is in the background until brought back. */
   "ui/moveTaskToBack": (_call, host) => {
     host.log.addTraffic({ kind: "page", title: "the app was moved to the background" });
+    void Promise.resolve()
+      .then(() => host.setLifecycle("background"))
+      .catch((error: unknown) => {
+        host.log.addTraffic({ kind: "page", title: `the background lifecycle failed: ${String(error)}` });
+      });
     return okReply();
   },
   /** The welcome flow hands over to the host's home page (Android); the shell's log shows it. */

@@ -8,6 +8,7 @@ import {
   toWireError,
   type WireMessage,
 } from "../../src/platform/channel/native_bridge";
+import type { SafeAreaInsets } from "../../src/platform/window/window_metrics";
 import { HostFailure } from "../host_failure";
 import type { DocumentsHost } from "./documents_host";
 
@@ -26,11 +27,13 @@ export class SimulatorBridge extends BridgeEndpoint {
     private readonly transport: HostTransport,
     private readonly documents: DocumentsHost,
     platform: HostPlatform,
+    safeAreaInsets?: SafeAreaInsets,
   ) {
     super();
     this.bridge = {
       platform,
       documents: "bridge",
+      ...(safeAreaInsets ? { safeAreaInsets } : {}),
       postMessage: (text) => {
         if (!this.closed) this.receive(text);
       },

@@ -44,7 +44,12 @@ async function boot(): Promise<void> {
   const transport = sim.connect();
   const fileSystem: FileSystem = (await opfs) ? new BrowserFileSystem() : new MemoryFileSystem();
   window.hostWebView = { fileSystem };
-  const bridge = new SimulatorBridge(transport, new DocumentsHost(fileSystem), sim.state().platform);
+  // the web view runs under the drawn status bar, as an app drawn edge to edge: its insets are the bars'
+  const { statusBarHeight, navigationBarHeight } = sim.hostState.windowInfo();
+  const bridge = new SimulatorBridge(transport, new DocumentsHost(fileSystem), sim.state().platform, {
+    top: statusBarHeight,
+    bottom: navigationBarHeight,
+  });
   window[NATIVE_BRIDGE_NAME] = bridge.bridge;
   new WebServiceFetch(window.fetch.bind(window), sim.backend.catalogue, sim.log).install(window);
   await pictures;

@@ -7,6 +7,7 @@ import { logE, logW } from "../framework/client/log";
 import { PageRouteParam } from "../framework/client/page_route_param";
 import { PageRouter } from "../framework/client/page_router";
 import { PopTargetRoute } from "../framework/client/pop_target_route";
+import { unawaited } from "../framework/client/unawaited";
 import { globalEventBus } from "../framework/common/global_event_bus";
 import { Hopline, type HoplinePluginHandler } from "../hopline_plugin/hopline";
 import { dartToString } from "../platform/json/dart_to_string";
@@ -143,7 +144,9 @@ export function resisterPlugin(): void {
     "ui/insertNativeDialogToQueue",
     "ui/createSongList",
   ]) {
-    void Hopline.unRegisterPlugin(url);
+    unawaited(Hopline.unRegisterPlugin(url), "main", `unregistering ${url}`);
   }
-  for (const [url, handler] of MODULE_PLUGINS) void Hopline.registerPlugin(url, handler);
+  for (const [url, handler] of MODULE_PLUGINS) {
+    unawaited(Hopline.registerPlugin(url, handler), "main", `registering ${url}`);
+  }
 }

@@ -10,6 +10,8 @@ import { isMiniBarPlayListShow } from "./app_globals";
 import { DAU_DELAY_MS, MyAppState } from "./my_app_state";
 
 let sim: HostSimulator;
+// kept before the timers are faked: the runtime tells of unhandled rejections after a real macrotask
+const realSetImmediate = setImmediate;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -48,7 +50,7 @@ describe("the root's initialisation", () => {
     expect(isMiniBarPlayListShow()).toBe(false);
   });
 
-  it("runs its steps in order once; a failing step stops the rest and reaches the caller", () => {
+  it("runs its steps in order once; a step that throws or rejects is logged by its name and the rest still run", async () => {
     const ran: string[] = [];
     const state = new MyAppState([
       { name: "a", run: () => ran.push("a") },
@@ -58,10 +60,54 @@ describe("the root's initialisation", () => {
           throw new Error("b failed");
         },
       },
-      { name: "c", run: () => ran.push("c") },
+      { name: "c", run: () => Promise.reject(new Error("c failed")) },
+      { name: "d", run: () => ran.push("d") },
     ]);
-    expect(() => state.initState()).toThrow("b failed");
-    expect(ran).toEqual(["a"]);
+    state.initState();
+    await settle();
+    expect(ran).toEqual(["a", "d"]);
+    expect(
+      sim
+        .appLogs()
+        .filter((line) => line.tag === "main")
+        .map((line) => line.message),
+    ).toEqual(['start-up step "b" failed: Error: b failed', 'start-up step "c" failed: Error: c failed']);
     expect(() => state.initState()).toThrow("already initialised");
+  });
+
+  it.each<[string, () => void, string]>([
+    ...["0", 0.5, {}, []].map((code): [string, () => void, string] => [
+      `a unite configuration whose code is ${JSON.stringify(code)}`,
+      () => sim.script("network/queryUniteConfig", { code, data: {} }),
+      "start the frame-rate monitor",
+    ]),
+    [
+      "a failing data/readData",
+      () => sim.script("data/readData", null, { fail: true }),
+      "ask for the personal radio's name",
+    ],
+  ])("with %s leaves no rejection unhandled and goes on", async (_case, script, step) => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on("unhandledRejection", onUnhandled);
+    try {
+      script();
+      new MyAppState().initState();
+      await vi.advanceTimersByTimeAsync(DAU_DELAY_MS);
+      // a macrotask for the runtime to tell of rejections nobody handled
+      await new Promise((resolve) => realSetImmediate(resolve));
+    } finally {
+      process.off("unhandledRejection", onUnhandled);
+    }
+    expect(unhandled).toEqual([]);
+    expect(
+      sim
+        .appLogs()
+        .some((line) => line.tag === "main" && line.message.startsWith(`start-up step "${step}" failed`)),
+    ).toBe(true);
+    expect(sim.handlers()).toHaveLength(7);
+    expect(sim.stats().flatMap((batch) => batch.events)).toContainEqual(
+      expect.objectContaining({ key: "qez_module_dau" }),
+    );
   });
 });

@@ -2,20 +2,22 @@ import { RequestCache } from "../business/common/qez_utils/network/request_cache
 import { PrivacyUtils } from "../business/common/qez_utils/privacy/privacy_utils";
 import { SongBlockManager } from "../business/common/qez_utils/songs/block/song_block_manager";
 import { ABTestRepo } from "../framework/abtest/ab_test_repo";
-import { logI } from "../framework/client/log";
+import { logE, logI } from "../framework/client/log";
+import { unawaited } from "../framework/client/unawaited";
 import { globalEventBus } from "../framework/common/global_event_bus";
 import { FPSMonitor } from "../framework/performance/fps_monitor";
 import { PageTimeConsumingConfigUtil } from "../framework/performance/page_time_consuming_config_util";
 import { DataReport } from "../framework/utils/data_report";
+import { dartToString } from "../platform/json/dart_to_string";
 import { appValue } from "../platform/scope/app_service";
 import { setMiniBarPlayListShow } from "./app_globals";
 import { resisterPlugin } from "./module_plugins";
 import { MODULE_REPORT_SETTINGS } from "./module_report_settings";
 
-/** One step of the root's initialisation. */
-interface RootInitStep {
+/** One step of the root's initialisation; work it starts and does not wait for is returned. */
+export interface RootInitStep {
   readonly name: string;
-  run(root: MyAppState): void;
+  run(root: MyAppState): unknown;
 }
 
 /** The daily-active event goes out this long after the root's initialisation. */
@@ -30,16 +32,13 @@ const ROOT_INIT_STEPS: readonly RootInitStep[] = [
   { name: "follow the mini bar's play list", run: (root) => root.registerEventBus() },
   { name: "register the host handlers", run: () => resisterPlugin() },
   // its first refresh comes 5 s after its stored strategies are loaded
-  { name: "start the A/B-test store", run: () => void ABTestRepo.singleton.init() },
+  { name: "start the A/B-test store", run: () => ABTestRepo.singleton.init() },
   // the stored prompts at once, the server's set 5 s later
-  { name: "start the block-prompt store", run: () => void SongBlockManager.singleton.init() },
-  { name: "start the page-time configuration", run: () => void PageTimeConsumingConfigUtil.singleton.init() },
+  { name: "start the block-prompt store", run: () => SongBlockManager.singleton.init() },
+  { name: "start the page-time configuration", run: () => PageTimeConsumingConfigUtil.singleton.init() },
   { name: "schedule the daily-active event", run: (root) => root.reportModuleDau() },
-  { name: "start the frame-rate monitor", run: () => void FPSMonitor.getInstance().init() },
-  {
-    name: "ask for the personal radio's name",
-    run: () => void PrivacyUtils.singleton.getPersonalRadioText(),
-  },
+  { name: "start the frame-rate monitor", run: () => FPSMonitor.getInstance().init() },
+  { name: "ask for the personal radio's name", run: () => PrivacyUtils.singleton.getPersonalRadioText() },
 ];
 
 /** The initialised root of the running module; stopping the module stops what the root armed. */
@@ -52,12 +51,23 @@ export class MyAppState {
 
   constructor(private readonly steps: readonly RootInitStep[] = ROOT_INIT_STEPS) {}
 
-  /** Runs the steps in order; a step that fails stops it and reaches the error catcher. */
+  /**
+   * Runs the steps in order. A step that fails, at once or later, is logged with its name and the
+   * module goes on without it (with what that service has before it starts); the next step still runs.
+   */
   initState(): void {
     if (this.initialised) throw new Error("the root is already initialised");
     this.initialised = true;
     ROOT.set(this);
-    for (const step of this.steps) step.run(this);
+    for (const step of this.steps) {
+      const what = `start-up step "${step.name}"`;
+      try {
+        const work = step.run(this);
+        if (work instanceof Promise) unawaited(work, "main", what);
+      } catch (error) {
+        void logE("main", `${what} failed: ${dartToString(error)}`);
+      }
+    }
   }
 
   dispose(): void {

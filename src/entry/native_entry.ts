@@ -25,7 +25,8 @@ async function boot(): Promise<void> {
       }
       fileSystem = new BrowserFileSystem();
     }
-    await start({ transport, platform: settings.platform, fileSystem, assetBase: settings.assetBase });
+    const { platform, assetBase, safeAreaInsets } = settings;
+    await start({ transport, platform, fileSystem, assetBase, safeAreaInsets });
   } catch (error) {
     transport.nativeLog(ERROR, "main", `the module failed to start: ${String(error)}`);
     throw error;

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
+import { PlainPage } from "../business/common/view/plain_page";
 import { maskSecrets } from "../framework/utils/secret_mask";
-import { useNavigator } from "../platform/navigator/navigator_context";
 import { usePageContext } from "../platform/navigator/page_context";
 import "./route_placeholder_page.css";
 
@@ -9,27 +9,12 @@ import "./route_placeholder_page.css";
  * (when the route reads its arguments itself) and a way back.
  */
 export function RoutePlaceholderPage({ given }: { given?: Record<string, unknown> }): ReactNode {
-  const navigator = useNavigator();
-  const { uniqueId, name } = usePageContext();
-  const canClose = navigator.pageCount > 1;
+  const { name } = usePageContext();
   return (
-    <div className="route-placeholder" data-testid="route-placeholder">
-      <div className="route-placeholder__bar">
-        {canClose ? (
-          <button
-            type="button"
-            className="route-placeholder__back"
-            onClick={() => navigator.remove(uniqueId)}
-          >
-            返回
-          </button>
-        ) : null}
-      </div>
-      <div className="route-placeholder__body">
-        <p className="route-placeholder__name">{name}</p>
-        <p className="route-placeholder__note">该页面暂未开放</p>
-        {given ? <pre className="route-placeholder__given">{maskSecrets(JSON.stringify(given))}</pre> : null}
-      </div>
-    </div>
+    <PlainPage testId="route-placeholder">
+      <p className="route-placeholder__name">{name}</p>
+      <p className="route-placeholder__note">该页面暂未开放</p>
+      {given ? <pre className="route-placeholder__given">{maskSecrets(JSON.stringify(given))}</pre> : null}
+    </PlainPage>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { DynamicWidget } from "../business/common/dynamic/view/dynamic_widget";
 import { BarStatusTopScrollWrapper } from "../business/common/qez_utils/scroll/bar_status_top_scroll_wrapper";
 import { DESIGN_SIZE } from "../framework/widget/screen_util/screen_util";
@@ -20,19 +20,18 @@ interface RouteWrapperProps {
  */
 export function RouteWrapper({ child, noWrap, routeName }: RouteWrapperProps): ReactNode {
   return (
-    <ScreenUtilInit designSize={DESIGN_SIZE} builder={() => (noWrap ? child : wrapped(child, routeName))} />
+    <ScreenUtilInit
+      designSize={DESIGN_SIZE}
+      builder={() => (noWrap ? child : routePageWrappers(child, routeName))}
+    />
   );
 }
 
-// The dynamic-mode wrapper, and inside it the status-bar-tap scroll wrapper keyed by the route name.
-function wrapped(child: ReactNode, routeName: string): ReactNode {
+// The status-bar-tap scroll wrapper keyed by the route name, and inside it the dynamic-mode wrapper.
+export function routePageWrappers(child: ReactNode, routeName: string): ReactElement {
   return (
-    <DynamicWidget
-      child={
-        <BarStatusTopScrollWrapper routeName={routeName} statusBarHeight={WindowInfoData.statusBarHeight}>
-          {child}
-        </BarStatusTopScrollWrapper>
-      }
-    />
+    <BarStatusTopScrollWrapper routeName={routeName} statusBarHeight={WindowInfoData.statusBarHeight}>
+      <DynamicWidget child={child} />
+    </BarStatusTopScrollWrapper>
   );
 }

@@ -1,4 +1,5 @@
 import type { RootOptions } from "react-dom/client";
+import { unawaited } from "../framework/client/unawaited";
 import { Log } from "../hopline_plugin/log";
 import { dartToString } from "../platform/json/dart_to_string";
 import { Logger } from "./logger";
@@ -82,7 +83,7 @@ export class TolvaCatcher {
   }
 
   private _configure(): void {
-    void this._setupErrorHooks();
+    unawaited(this._setupErrorHooks(), "TolvaCatcher", "running the app");
   }
 
   private async _setupErrorHooks(): Promise<void> {

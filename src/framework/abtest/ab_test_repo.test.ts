@@ -69,7 +69,13 @@ describe("ABTestRepo schedule", () => {
     ["an integer", 60, 60],
     ["a numeric text", "60", 300],
     ["a fraction", 60.5, 300],
-  ])("takes update_interval when it is an integer (%s)", async (_case, interval, seconds) => {
+    ["zero, which would refresh without pause", 0, 300],
+    ["a negative", -5, 300],
+    ["below a minute", 59, 300],
+    ["past a day", 86_401, 86_400],
+    ["past what a timer keeps", 2_147_484, 86_400],
+    ["1e308", 1e308, 86_400],
+  ])("takes update_interval when it is an integer in range (%s)", async (_case, interval, seconds) => {
     answer({ m_strategy: {}, update_interval: interval });
     await repo.init();
     await vi.advanceTimersByTimeAsync(5000);

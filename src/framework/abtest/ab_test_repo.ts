@@ -6,9 +6,11 @@ import { asMap, isJsonMap, type JsonMap } from "../../platform/json/json_readers
 import { ChangeNotifier } from "../../platform/provider/change_notifier";
 import { appService } from "../../platform/scope/app_service";
 import { logE, logI, logW } from "../client/log";
+import { unawaited } from "../client/unawaited";
 import { globalEventBus } from "../common/global_event_bus";
 import { DataReport } from "../utils/data_report";
 import { debugPrint } from "../utils/debug_print";
+import { DurationRange } from "../utils/duration_range";
 import { userRecordUin } from "../utils/user_record_uin";
 import { ABTestStrategy } from "./ab_test_strategy";
 
@@ -18,7 +20,8 @@ const KEY_TASKS = `${TAG}.tasks`;
 const taskKey = (task: string) => `${TAG}.task.${task}`;
 
 const FIRST_REFRESH_DELAY_MS = 5000;
-const DEFAULT_INTERVAL_SECONDS = 300;
+/** Seconds between refreshes: 300 by default, at least a minute (0 would be a storm), a day at most. */
+const REFRESH_INTERVAL = new DurationRange(300, 60, 86_400, 1000);
 /** The largest 64-bit integer: no unforced refresh passes it while a refresh runs. */
 const NEVER = Number.MAX_SAFE_INTEGER;
 
@@ -68,7 +71,7 @@ export class ABTestRepo extends ChangeNotifier {
         void logW(TAG, "[init] skip refresh. ");
         return;
       }
-      void this._refresh();
+      unawaited(this._refresh(), TAG, "[_refresh]");
     }, FIRST_REFRESH_DELAY_MS);
   }
 
@@ -168,15 +171,14 @@ export class ABTestRepo extends ChangeNotifier {
     this._release("_refresh");
     if (this.disposed) return;
 
-    const interval = Number.isInteger(data?.update_interval)
-      ? (data!.update_interval as number)
-      : DEFAULT_INTERVAL_SECONDS;
+    const given = data?.update_interval;
+    const intervalMs = REFRESH_INTERVAL.clampMs(Number.isInteger(given) ? given : null);
     this._cancelRefreshTimer();
     this._refreshTimer = setTimeout(() => {
       this._refreshTimer = null;
-      void this._refresh();
-    }, interval * 1000);
-    this._nextRefreshTimestamp = this._lastRefreshTimestamp + interval * 1000;
+      unawaited(this._refresh(), TAG, "[_refresh]");
+    }, intervalMs);
+    this._nextRefreshTimestamp = this._lastRefreshTimestamp + intervalMs;
 
     if (this._forcedRefreshPending) {
       this._forcedRefreshPending = false;
@@ -233,7 +235,7 @@ export class ABTestRepo extends ChangeNotifier {
     void logI(TAG, `[_onUserInfoChanged] uin: ${uin}`);
     const changed = uin !== this._uin;
     this._uin = uin;
-    void this._refresh(changed);
+    unawaited(this._refresh(changed), TAG, "[_refresh]");
   };
 
   // ---- helpers

@@ -9,6 +9,11 @@ import { PAGE_TIMING_CHANNEL } from "../../platform/channel/channel_names";
 import type { PageContainerNavigator } from "../../platform/navigator/page_container_navigator";
 import { PageRouteParam } from "./page_route_param";
 import { PageRouter } from "./page_router";
+import {
+  PageRouterTransition,
+  PageRouterTransitionAnimateType,
+  PageRouterTransitionType,
+} from "./page_router_transition";
 import { PopTargetRoute } from "./pop_target_route";
 
 let sim: HostSimulator;
@@ -177,6 +182,39 @@ describe("PageRouter.pop", () => {
     expect(names()).toEqual(["route_home", "route_bought"]);
     expect(navigator.topPage?.arguments.params).toEqual({ a: 1 });
   });
+});
+
+describe("PageRouter.doing", () => {
+  const doing = (type: PageRouterTransitionType, ext: Record<string, unknown> | null, params: unknown) =>
+    PageRouter.doing(
+      new PageRouterTransition(type, PageRouterTransitionAnimateType.transFromLeftAndRight),
+      ext,
+      params,
+      { pageName: "route_bought" },
+    );
+
+  it("forceClose asks the navigator to remove no page by id and answers nothing", async () => {
+    void open("route_search");
+    const remove = vi.spyOn(navigator, "remove");
+    await expect(doing(PageRouterTransitionType.forceClose, null, { a: 1 })).resolves.toBeUndefined();
+    expect(remove).toHaveBeenCalledWith(null, { a: 1 });
+    expect(names()).toEqual(["route_home", "route_search"]);
+  });
+
+  it.each([
+    ["an ext map", { target: "route_home" }, { target: "route_home", popUntil: { target: "route_home" } }],
+    ["no ext", null, { popUntil: null }],
+  ])(
+    "popUntil with %s pops the top page with the arguments map carrying it",
+    async (_what, ext, expected) => {
+      const opened = open("route_search");
+      await expect(doing(PageRouterTransitionType.popUntil, ext, { a: 1 })).resolves.toBe(true);
+      expect(names()).toEqual(["route_home"]);
+      const result = await opened;
+      expect(result).toEqual({ params: { a: 1 }, ext: expected });
+      expect(() => JSON.stringify(result)).not.toThrow();
+    },
+  );
 });
 
 describe("PageRouter state for other features", () => {

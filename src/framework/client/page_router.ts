@@ -168,6 +168,8 @@ export class PageRouter {
     { pageName }: { pageName: string },
   ): Promise<unknown> {
     const navigator = appNavigator();
+    // "popUntil" carries the ext as given, a copy: the map it goes into would otherwise hold itself.
+    const given = ext === null ? null : { ...ext };
     const args = { params: asMap(params), ext: ext ?? {} };
     const wire = TRANSITION_WIRE[transition.animate];
     if (transition.animate !== LEFT_RIGHT) args.ext.transition = wire;
@@ -185,15 +187,14 @@ export class PageRouter {
       }
       case PageRouterTransitionType.pop:
         return navigator.pop(popResult(navigator, args.ext, params));
-      case PageRouterTransitionType.forceClose: {
-        const top = navigator.topPage;
-        if (top) navigator.remove(top.uniqueId, params);
+      case PageRouterTransitionType.forceClose:
+        navigator.remove(null, params);
         return undefined;
-      }
       case PageRouterTransitionType.pushReplace:
         return navigator.pushReplacement(pageName, args);
       case PageRouterTransitionType.popUntil:
-        return navigator.popUntil({ name: pageName });
+        args.ext.popUntil = given;
+        return navigator.pop(args);
     }
   }
 

@@ -61,6 +61,18 @@ describe("WillPopHandler on Android", () => {
   });
 });
 
+describe("the host's answer to moveTaskToBack", () => {
+  it("puts the app in the background, tells the module, and Foreground brings it back", async () => {
+    await pressAfter(0);
+    await pressAfter(500);
+    await settle();
+    expect(sim.state().lifecycle).toBe("background");
+    expect(appNavigator().appLifecycle).toBe("background");
+    await sim.setLifecycle("foreground");
+    expect(appNavigator().appLifecycle).toBe("foreground");
+  });
+});
+
 describe("WillPopHandler elsewhere", () => {
   it("lets the page close and shows nothing", async () => {
     setPlatform("ios");

@@ -16,3 +16,20 @@ export const AppSettings = {
   /** The web service's test environment, for the pages the debug page opens. */
   testWebHost: "https://test.web.example.invalid",
 } as const;
+
+const MIB = 1024 * 1024;
+
+/**
+ * Limits on a downloaded page bundle. A page bundle is a sign file and a page description, well under a
+ * megabyte; a copy over any limit is refused before it is unpacked (or as soon as unpacking shows it).
+ */
+export const PageBundleSettings = {
+  /** The most bytes one download may carry; the body is read as a stream and stopped there. */
+  maxDownloadBytes: 8 * MIB,
+  /** The most entries one archive may hold. */
+  maxEntries: 1000,
+  /** The most bytes one entry may unpack to. */
+  maxEntryBytes: 16 * MIB,
+  /** The most bytes all entries of one archive may unpack to. */
+  maxUnpackedBytes: 32 * MIB,
+} as const;

@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap, strictInt } from "../../platform/json/json_readers";
+import { DurationRange } from "../utils/duration_range";
 import { requiredTextList } from "./required_text_list";
 
 /** Which users are measured; the wire value is the index. */
@@ -16,7 +17,8 @@ export enum EnableRoutesModel {
 }
 
 const DEFAULT_SAMPLE_PERIOD = 5;
-const DEFAULT_REPORT_PERIOD_MINUTES = 10;
+/** Minutes between reports: 10 by default, a day at most; below a minute the timer would spin. */
+export const FPS_REPORT_PERIOD = new DurationRange(10, 1, 1440, 60_000);
 
 /** The unite configuration's "fpsConfig": which pages and users the frame-rate monitor measures. */
 export class FpsConfigData {
@@ -51,12 +53,6 @@ export class FpsConfigData {
   /** One timings batch in this many is taken. */
   get samplePeriodOrDefault(): number {
     return this.samplePeriod ?? DEFAULT_SAMPLE_PERIOD;
-  }
-
-  /** Minutes between reports; a period below one minute would make the report timer spin, so it takes the default. */
-  get reportPeriodMinutes(): number {
-    const period = this.reportPeriod ?? DEFAULT_REPORT_PERIOD_MINUTES;
-    return period >= 1 ? period : DEFAULT_REPORT_PERIOD_MINUTES;
   }
 
   toJson(): JsonMap {

@@ -138,6 +138,25 @@ describe("FPSMonitor start", () => {
   });
 });
 
+describe("FPSMonitor report period", () => {
+  it.each([
+    ["absent", undefined, 10],
+    ["zero", 0, 10],
+    ["negative", -3, 10],
+    ["past a day", 1441, 1440],
+    ["past what a timer keeps", 35_792, 1440],
+    ["1e308", 1e308, 1440],
+  ])("takes a reportPeriod %s as %d minutes", async (_case, period, minutes) => {
+    const monitor = await start({ ...baseConfig, reportPeriod: period }, "true");
+    monitor.pageVisibilityCallback("route_play", PageStatus.Show);
+    deliver!(batch(60));
+    await vi.advanceTimersByTimeAsync(minutes * 60_000 - 1);
+    expect(reports).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(reports.length).toBe(1);
+  });
+});
+
 describe("FPSMonitor pages", () => {
   it.each([
     [

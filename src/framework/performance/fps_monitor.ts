@@ -6,12 +6,13 @@ import { dartToString } from "../../platform/json/dart_to_string";
 import { encodeOrderedJson } from "../../platform/json/ordered_json";
 import { appService } from "../../platform/scope/app_service";
 import { logE, logI } from "../client/log";
+import { unawaited } from "../client/unawaited";
 import { globalEventBus } from "../common/global_event_bus";
 import { userRecordUin } from "../utils/user_record_uin";
 import { QEZReportController } from "../widget/report_detector/qez_report_controller";
 import { ReportEventType } from "../widget/report_detector/report_event_type";
 import { BrowserFrameTimings } from "./browser_frame_timings";
-import { EnableRoutesModel, EnableUinModel, FpsConfigData } from "./fps_config_data";
+import { EnableRoutesModel, EnableUinModel, FPS_REPORT_PERIOD, FpsConfigData } from "./fps_config_data";
 import type { FpsReportData } from "./fps_report_data";
 import { FrameData } from "./frame_data";
 import { type FrameDataComputeRunner, runFrameDataComputeInWorker } from "./frame_data_compute_runner";
@@ -92,7 +93,7 @@ export class FPSMonitor {
       void logE(TAG, `init error ignore = ${dartToString(error)}`);
       return;
     }
-    void this.initMonitor();
+    await this.initMonitor();
   }
 
   /** Every page event of the visibility observer; ignored while frames are not sampled. */
@@ -111,8 +112,11 @@ export class FPSMonitor {
       const flag = (await LocalDataUtils.readData(FPS_MONITOR_KEY, { fallback: "" })) ?? "";
       if (flag !== "" && flag !== "false" && !this.enabled) {
         this.stopTimings = this.env.timings.start(this.timimgsCallback);
-        const minutes = this.config?.reportPeriodMinutes ?? 10;
-        this.reportTimer = setInterval(() => void this.handleFrameData(), minutes * 60_000);
+        const period = FPS_REPORT_PERIOD.clampMs(this.config?.reportPeriod);
+        this.reportTimer = setInterval(
+          () => unawaited(this.handleFrameData(), TAG, "handleFrameData"),
+          period,
+        );
         this.enabled = true;
       }
       void logI(TAG, `initMonitor ${flag}`);
@@ -256,6 +260,11 @@ function defaultEnvironment(): FpsMonitorEnvironment {
     compute: runFrameDataComputeInWorker,
     homeTabIndex: currentHomeTabIndex,
     dynamicRoutes: () => Object.fromEntries(DynamicViewModel.instance.dynamicRoutes),
-    report: (data) => void QEZReportController.global.report(data, { event: ReportEventType.none }),
+    report: (data) =>
+      unawaited(
+        QEZReportController.global.report(data, { event: ReportEventType.none }),
+        TAG,
+        "report astfps",
+      ),
   };
 }

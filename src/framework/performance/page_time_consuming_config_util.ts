@@ -9,6 +9,7 @@ import { asIntOrNumericText, isJsonMap } from "../../platform/json/json_readers"
 import { appService } from "../../platform/scope/app_service";
 import { logE, logI } from "../client/log";
 import { PageRouter } from "../client/page_router";
+import { unawaited } from "../client/unawaited";
 import { debugPrint } from "../utils/debug_print";
 import { QEZReportController } from "../widget/report_detector/qez_report_controller";
 import { ReportEventType } from "../widget/report_detector/report_event_type";
@@ -52,7 +53,7 @@ export class PageTimeConsumingConfigUtil {
     await this._loadLocal();
     this._readTimer = setTimeout(() => {
       this._readTimer = null;
-      void this._queryPageTimeConsumingConfig();
+      unawaited(this._queryPageTimeConsumingConfig(), TAG, "_queryPageTimeConsumingConfig");
     }, CONFIG_READ_DELAY_MS);
   }
 
@@ -124,14 +125,18 @@ export class PageTimeConsumingConfigUtil {
     }
     if (!isJsonMap(decoded)) return null;
     debugPrint(`${TAG} callback: ${dartToString(decoded)}`);
-    void QEZReportController.global.report(
-      {
-        KEY: "elapse",
-        _type: 5,
-        _detail: JSON.stringify(decoded),
-        _cost_time: asIntOrNumericText(decoded.costTime),
-      },
-      { event: ReportEventType.none },
+    unawaited(
+      QEZReportController.global.report(
+        {
+          KEY: "elapse",
+          _type: 5,
+          _detail: JSON.stringify(decoded),
+          _cost_time: asIntOrNumericText(decoded.costTime),
+        },
+        { event: ReportEventType.none },
+      ),
+      TAG,
+      "report elapse",
     );
     return null;
   };

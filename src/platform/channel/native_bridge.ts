@@ -1,5 +1,6 @@
 import { base64ToBytes, bytesToBase64 } from "../bytes/base64";
 import { isJsonMap, type JsonMap } from "../json/json_readers";
+import type { SafeAreaInsets } from "../window/window_metrics";
 import type { HostPlatform } from "./host_transport";
 import { PlatformException } from "./platform_exception";
 
@@ -20,6 +21,8 @@ export interface NativeBridge {
   assetBase?: unknown;
   /** Where the documents directory is: "bridge" (the host keeps it, the default) or "opfs". */
   documents?: unknown;
+  /** The bars over the web view {"top", "bottom"} in CSS pixels, for a web view that does not report them to CSS. */
+  safeAreaInsets?: unknown;
 }
 
 declare global {
@@ -34,6 +37,7 @@ interface NativeBridgeSettings {
   platform: HostPlatform;
   assetBase: string;
   documents: DocumentsPlace;
+  safeAreaInsets: SafeAreaInsets | null;
 }
 
 export type MessageId = number | string;
@@ -50,7 +54,7 @@ export type WireMessage = JsonMap & { kind: string };
 
 /** The settings the host gave on its bridge object; throws on a missing or unknown value. */
 export function readBridgeSettings(bridge: NativeBridge, pageUrl: string): NativeBridgeSettings {
-  const { platform, assetBase, documents } = bridge;
+  const { platform, assetBase, documents, safeAreaInsets } = bridge;
   if (platform !== "android" && platform !== "ios") {
     throw new Error(`the host bridge's "platform" is ${JSON.stringify(platform)}, not "android" or "ios"`);
   }
@@ -64,7 +68,19 @@ export function readBridgeSettings(bridge: NativeBridge, pageUrl: string): Nativ
     platform,
     assetBase: new URL(assetBase ?? "assets/", pageUrl).href,
     documents: documents ?? "bridge",
+    safeAreaInsets: safeAreaInsets === undefined ? null : readInsets(safeAreaInsets),
   };
+}
+
+function readInsets(value: unknown): SafeAreaInsets {
+  const side = (key: "top" | "bottom") => {
+    const length = isJsonMap(value) ? (value[key] ?? 0) : null;
+    if (typeof length !== "number" || !Number.isFinite(length) || length < 0) {
+      throw new Error(`the host bridge's "safeAreaInsets" has no length of 0 or more for "${key}"`);
+    }
+    return length;
+  };
+  return { top: side("top"), bottom: side("bottom") };
 }
 
 /** The message of a text that crossed the bridge; throws when it is not a JSON object with a kind. */

@@ -19,6 +19,11 @@ const SLOP = 6;
  * The pointer is captured once dragging, and the click that a lift after a drag would give is
  * swallowed, so a drag never taps the item under it. A press that moves across the axis first is
  * left to the browser. Returns the function that stops following.
+ *
+ * A drag of ours is not also a text selection or a native drag of what the press is on: a mouse or
+ * pen drag that moves the content less than the pointer (held by a physics limit) would otherwise
+ * select the text it passes, and the next press on that selection starts a native drag, which the
+ * browser answers with pointercancel: every later drag there would end after one move.
  */
 export function trackPointerDrag(
   down: PointerEvent,
@@ -35,10 +40,16 @@ export function trackPointerDrag(
   const vx = new VelocityTracker();
   const vy = new VelocityTracker();
 
+  let selectBefore: string | null = null;
+  const noNativeDrag = (event: Event) => event.preventDefault();
+
   const stop = () => {
     window.removeEventListener("pointermove", onMove);
     window.removeEventListener("pointerup", onUp);
     window.removeEventListener("pointercancel", onUp);
+    element.removeEventListener("dragstart", noNativeDrag, true);
+    if (selectBefore !== null) element.style.userSelect = selectBefore;
+    selectBefore = null;
   };
 
   const onMove = (event: PointerEvent) => {
@@ -56,6 +67,9 @@ export function trackPointerDrag(
       }
       dragging = true;
       if (element.hasPointerCapture && !element.hasPointerCapture(id)) element.setPointerCapture?.(id);
+      selectBefore = element.style.userSelect;
+      element.style.userSelect = "none";
+      element.ownerDocument.getSelection()?.removeAllRanges();
       handlers.onStart?.();
     }
     handlers.onMove(event.clientX - lastX, event.clientY - lastY);
@@ -77,6 +91,7 @@ export function trackPointerDrag(
   vx.add(down.timeStamp || performance.now(), startX);
   vy.add(down.timeStamp || performance.now(), startY);
   // captured or not, the pointer's events bubble up to the window
+  element.addEventListener("dragstart", noNativeDrag, true);
   window.addEventListener("pointermove", onMove);
   window.addEventListener("pointerup", onUp);
   window.addEventListener("pointercancel", onUp);

@@ -263,9 +263,10 @@ export class PageContainerNavigator extends ChangeNotifier {
   /**
    * Closes the page of that id wherever it is, its opener getting `result`. A container's first page
    * takes its container with it (the pages pushed inside it get undefined). False when the page is
-   * not in the stack or closing it would leave no page.
+   * not in the stack (no page has a null id) or closing it would leave no page.
    */
-  remove(uniqueId: string, result?: unknown): boolean {
+  remove(uniqueId: string | null, result?: unknown): boolean {
+    if (uniqueId === null) return false;
     const container = this.containerOf(uniqueId);
     if (!container) return false;
     const index = container.pages.findIndex((page) => page.route.uniqueId === uniqueId);

@@ -20,29 +20,42 @@ export interface WindowMetricsSource {
   onChange(listener: () => void): () => void;
 }
 
+/** The system bars over the page at its top and bottom, in CSS pixels. */
+export interface SafeAreaInsets {
+  readonly top: number;
+  readonly bottom: number;
+}
+
 /**
  * The browser window. Text sized in CSS pixels is not scaled by the browser's font-size setting, so
  * the text scale factor is 1: text keeps its designed size, which is what dividing by the system
- * factor achieves on a device that multiplies by it.
+ * factor achieves on a device that multiplies by it. `hostInsets` are the insets the host gave, for a
+ * web view that does not report its bars to CSS; each side is the larger of the two.
  */
-const browserWindowMetrics: WindowMetricsSource = {
-  current() {
-    const ratio = window.devicePixelRatio;
-    const insets = safeAreaInsets();
-    return {
-      devicePixelRatio: ratio,
-      physicalWidth: window.innerWidth * ratio,
-      physicalHeight: window.innerHeight * ratio,
-      paddingTop: insets.top * ratio,
-      paddingBottom: insets.bottom * ratio,
-      textScaleFactor: 1,
-    };
-  },
-  onChange(listener) {
-    window.addEventListener("resize", listener);
-    return () => window.removeEventListener("resize", listener);
-  },
-};
+export function browserWindowMetrics(
+  hostInsets: SafeAreaInsets = { top: 0, bottom: 0 },
+): WindowMetricsSource {
+  return {
+    current() {
+      const ratio = window.devicePixelRatio;
+      const insets = safeAreaInsets();
+      return {
+        devicePixelRatio: ratio,
+        physicalWidth: window.innerWidth * ratio,
+        physicalHeight: window.innerHeight * ratio,
+        paddingTop: Math.max(insets.top, hostInsets.top) * ratio,
+        paddingBottom: Math.max(insets.bottom, hostInsets.bottom) * ratio,
+        textScaleFactor: 1,
+      };
+    },
+    onChange(listener) {
+      window.addEventListener("resize", listener);
+      return () => window.removeEventListener("resize", listener);
+    },
+  };
+}
+
+const BROWSER_WINDOW = browserWindowMetrics();
 
 /** The safe-area insets in CSS pixels, read through a probe since only CSS can see them. */
 function safeAreaInsets(): { top: number; bottom: number } {
@@ -66,7 +79,7 @@ const SOURCE = appValue<WindowMetricsSource>("window metrics");
 
 /** The browser's window unless the running module was given another (a test's window). */
 export function windowMetrics(): WindowMetricsSource {
-  return SOURCE.peek() ?? browserWindowMetrics;
+  return SOURCE.peek() ?? BROWSER_WINDOW;
 }
 
 export function setWindowMetricsSource(value: WindowMetricsSource): void {

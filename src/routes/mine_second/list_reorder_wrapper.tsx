@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { DragReorderableListener } from "../../framework/widget/reorderable_list/drag_reorderable_listener";
 import { ReorderableItem } from "../../framework/widget/reorderable_list/reorderable_item";
 import { ReorderableItemState } from "../../framework/widget/reorderable_list/reorderable_item_state";
@@ -82,19 +82,26 @@ function ReorderRow({
 function FadingHandle({ shown, padding }: { shown: boolean; padding: HandlePadding | null }) {
   const [mounted, setMounted] = useState(shown);
   const [visible, setVisible] = useState(shown);
-  useEffect(() => {
-    if (shown) {
-      setMounted(true);
-      const frame = requestAnimationFrame(() => setVisible(true));
-      return () => cancelAnimationFrame(frame);
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!shown) {
+      setVisible(false);
+      const timer = setTimeout(() => setMounted(false), FADE_MS);
+      return () => clearTimeout(timer);
     }
-    setVisible(false);
-    const timer = setTimeout(() => setMounted(false), FADE_MS);
-    return () => clearTimeout(timer);
-  }, [shown]);
+    if (!mounted) {
+      setMounted(true);
+      return;
+    }
+    // The box was just added at opacity 0: reading its style makes 0 the fade's start in this very
+    // frame (set in a later frame, a first handle could be drawn at full opacity with no fade).
+    if (box.current) readOpacity(box.current);
+    setVisible(true);
+  }, [shown, mounted]);
   if (!mounted) return null;
   return (
     <div
+      ref={box}
       data-reorder-handle=""
       style={{
         opacity: visible ? 1 : 0,
@@ -111,6 +118,10 @@ function FadingHandle({ shown, padding }: { shown: boolean; padding: HandlePaddi
       </DragReorderableListener>
     </div>
   );
+}
+
+function readOpacity(element: HTMLElement): string {
+  return getComputedStyle(element).opacity;
 }
 
 /** The drag icon in the skin's grey: the picture's shape filled with the colour. */

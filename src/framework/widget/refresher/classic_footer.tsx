@@ -1,4 +1,4 @@
-import { ClassicIcon, type ClassicIconName, ClassicSpinner } from "./classic_icons";
+import { ClassicContent, type ClassicIconName, IconPosition } from "./classic_icons";
 import { LoadIndicator } from "./load_indicator";
 import { LoadStatus, LoadStyle } from "./refresh_status";
 
@@ -13,7 +13,16 @@ const TEXTS: Record<LoadStatus, [string, ClassicIconName | "spinner" | null]> = 
 const HOLD_MS = 300;
 
 /** An icon and a text per status; keeps its loading look 300 ms after a load ends. */
-export function ClassicFooter({ height = 60 }: { height?: number }) {
+export function ClassicFooter({
+  height = 60,
+  iconPos = IconPosition.left,
+  spacing = 15,
+}: {
+  height?: number;
+  iconPos?: IconPosition;
+  /** Between the icon and the text, in logical pixels. */
+  spacing?: number;
+}) {
   return (
     <LoadIndicator
       footerStyle={LoadStyle.ShowAlways}
@@ -22,12 +31,7 @@ export function ClassicFooter({ height = 60 }: { height?: number }) {
       buildContent={(status) => {
         const [text, icon]: [string, ClassicIconName | "spinner" | null] =
           status === null ? ["", null] : TEXTS[status];
-        return (
-          <div className="smart-refresher__classic" style={{ height: 60 }}>
-            {icon === "spinner" ? <ClassicSpinner /> : <ClassicIcon name={icon} />}
-            <span>{text}</span>
-          </div>
-        );
+        return <ClassicContent height={60} icon={icon} text={text} iconPos={iconPos} spacing={spacing} />;
       }}
     />
   );

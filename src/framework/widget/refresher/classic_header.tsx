@@ -1,4 +1,4 @@
-import { ClassicIcon, type ClassicIconName, ClassicSpinner } from "./classic_icons";
+import { ClassicContent, type ClassicIconName, IconPosition } from "./classic_icons";
 import { RefreshIndicator } from "./refresh_indicator";
 import { RefreshStatus, RefreshStyle } from "./refresh_status";
 
@@ -16,6 +16,9 @@ interface ClassicHeaderProps {
   refreshStyle?: RefreshStyle;
   /** ms */
   completionHold?: number;
+  iconPos?: IconPosition;
+  /** Between the icon and the text, in logical pixels. */
+  spacing?: number;
 }
 
 /** An icon and a text per status, grey, 15 apart; never turned upside down. */
@@ -23,20 +26,18 @@ export function ClassicHeader({
   height = 60,
   refreshStyle = RefreshStyle.Follow,
   completionHold = 600,
+  iconPos = IconPosition.left,
+  spacing = 15,
 }: ClassicHeaderProps) {
   return (
     <RefreshIndicator
       headerStyle={refreshStyle}
       height={height}
       completionHold={completionHold}
+      turnsWhenUp={false}
       buildContent={(status) => {
         const [text, icon] = TEXTS[status] ?? ["", null];
-        return (
-          <div className="smart-refresher__classic" style={{ height }}>
-            {icon === "spinner" ? <ClassicSpinner /> : <ClassicIcon name={icon} />}
-            <span>{text}</span>
-          </div>
-        );
+        return <ClassicContent height={height} icon={icon} text={text} iconPos={iconPos} spacing={spacing} />;
       }}
     />
   );

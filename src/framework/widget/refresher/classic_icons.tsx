@@ -42,3 +42,46 @@ export function ClassicSpinner() {
     />
   );
 }
+
+/** Where the classic indicators put their icon beside their text. */
+export enum IconPosition {
+  left,
+  right,
+  top,
+  bottom,
+}
+
+const FLEX_DIRECTION = {
+  [IconPosition.left]: "row",
+  [IconPosition.right]: "row-reverse",
+  [IconPosition.top]: "column",
+  [IconPosition.bottom]: "column-reverse",
+} as const;
+
+/**
+ * The classic indicators' content: a box `height` high centring a wrap of the icon (or spinner) and the
+ * text, `spacing` apart, the icon on the side `iconPos` names.
+ */
+export function ClassicContent({
+  height,
+  icon,
+  text,
+  iconPos,
+  spacing,
+}: {
+  height: number;
+  icon: ClassicIconName | "spinner" | null;
+  text: string;
+  iconPos: IconPosition;
+  spacing: number;
+}) {
+  return (
+    <div
+      className="smart-refresher__classic"
+      style={{ height, gap: spacing, flexDirection: FLEX_DIRECTION[iconPos] }}
+    >
+      {icon === "spinner" ? <ClassicSpinner /> : <ClassicIcon name={icon} />}
+      <span>{text}</span>
+    </div>
+  );
+}

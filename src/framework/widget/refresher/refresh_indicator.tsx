@@ -14,6 +14,8 @@ interface RefreshIndicatorProps extends RefreshIndicatorSettings {
   hooks?: RefreshIndicatorHooks;
   /** The header's content for a status; `floating` while it holds its room (refreshing, closing). */
   buildContent: (status: RefreshStatus, floating: boolean) => ReactNode;
+  /** Whether the content is drawn upside down in a list running upward (all but the classic header). */
+  turnsWhenUp?: boolean;
 }
 
 /** The base of every header: runs the header's status machine and renders its sliver. */
@@ -23,6 +25,7 @@ export function RefreshIndicator({
   completionHold,
   hooks,
   buildContent,
+  turnsWhenUp = true,
 }: RefreshIndicatorProps) {
   const { scroll } = useRefresherContext();
   const state = usePageViewModel(
@@ -35,5 +38,10 @@ export function RefreshIndicator({
   useLayoutEffect(() => {
     scroll.rebuild();
   });
-  return <SliverRefresh>{buildContent(state.mode ?? RefreshStatus.idle, state.floating)}</SliverRefresh>;
+  const { axis, reverse } = scroll.viewport.scrollAxis;
+  return (
+    <SliverRefresh turned={turnsWhenUp && axis === "vertical" && reverse}>
+      {buildContent(state.mode ?? RefreshStatus.idle, state.floating)}
+    </SliverRefresh>
+  );
 }

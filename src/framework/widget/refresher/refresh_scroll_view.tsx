@@ -1,4 +1,5 @@
 import { type ReactNode, type RefObject, useLayoutEffect, useMemo, useRef, useState } from "react";
+import type { ScrollAxis } from "./refresh_viewport";
 import { RefresherContext } from "./refresher_context";
 import type { RefresherScrollState } from "./refresher_scroll_state";
 import { ScrollViewBinding } from "./scroll_view_binding";
@@ -6,7 +7,9 @@ import type { SmartRefresherState } from "./smart_refresher_state";
 
 /**
  * The refresher's scroll view in the DOM: a native scroller whose content is the header's room and
- * box, the list's own content and the footer.
+ * box, the list's own content and the footer, in a column or, for a horizontal list, a row. A reversed
+ * list is the same scroller mirrored along its axis, with every block in it mirrored back upright, so
+ * the offsets, the layout and the physics stay those of a list that starts at its top.
  */
 export function RefreshScrollView({
   bindingRef,
@@ -14,6 +17,7 @@ export function RefreshScrollView({
   scroll,
   header,
   footer,
+  scrollAxis,
   children,
 }: {
   bindingRef: RefObject<ScrollViewBinding | null>;
@@ -21,6 +25,7 @@ export function RefreshScrollView({
   scroll: RefresherScrollState;
   header: ReactNode;
   footer: ReactNode;
+  scrollAxis: ScrollAxis;
   children: ReactNode;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -36,7 +41,9 @@ export function RefreshScrollView({
   }, [binding]);
   return (
     <RefresherContext.Provider value={context}>
-      <div className="smart-refresher">
+      <div
+        className={`smart-refresher smart-refresher--${scrollAxis.axis}${scrollAxis.reverse ? " smart-refresher--reverse" : ""}`}
+      >
         <div ref={scroller} className="smart-refresher__scroller" data-testid="refresher-scroller">
           <div className="smart-refresher__sizer">
             <div ref={track} className="smart-refresher__track">

@@ -1,16 +1,28 @@
 import type { LoadIndicatorState } from "./load_indicator_state";
 import type { RefreshIndicatorState } from "./refresh_indicator_state";
-import type { RenderSliverLoading, SliverLoadingGeometry } from "./render_sliver_loading";
+import {
+  footerBoxStart,
+  type RenderSliverLoading,
+  type SliverLoadingGeometry,
+} from "./render_sliver_loading";
 import type { RenderSliverRefresh, SliverRefreshGeometry } from "./render_sliver_refresh";
 import type { ScrollPosition } from "./scroll/scroll_position";
 import type { SmartRefresherState } from "./smart_refresher_state";
 
-/** The measured sizes a layout works from. */
+/** The way the list scrolls: along which axis, and whether its start is at the far end (up or left). */
+export interface ScrollAxis {
+  readonly axis: "vertical" | "horizontal";
+  readonly reverse: boolean;
+}
+
+const DOWN: ScrollAxis = { axis: "vertical", reverse: false };
+
+/** The measured sizes a layout works from, along the scroll axis. */
 export interface ViewportSizes {
   viewport: number;
-  /** The height of the list's own content. */
+  /** The extent of the list's own content. */
   body: number;
-  /** The height of the header's content box. */
+  /** The extent of the header's content box. */
   headerBox: number;
 }
 
@@ -39,6 +51,7 @@ export class RefreshViewport {
   footerGeometry: SliverLoadingGeometry | null = null;
   header: RefreshIndicatorState | null = null;
   footer: LoadIndicatorState | null = null;
+  scrollAxis: ScrollAxis = DOWN;
 
   constructor(readonly refresher: SmartRefresherState | null) {}
 
@@ -55,6 +68,7 @@ export class RefreshViewport {
         pixels: position.pixels,
         boxExtent: sizes.headerBox,
         viewportDimension: sizes.viewport,
+        axisUp: this.scrollAxis.axis === "vertical" && this.scrollAxis.reverse,
       });
       header = this.headerSliver.performLayout(constraints());
       if (header.scrollOffsetCorrection !== 0) {
@@ -69,10 +83,15 @@ export class RefreshViewport {
         precedingScrollExtent: preceding,
         headerScrollExtent: headerRoom,
         viewportDimension: sizes.viewport,
+        reverse: this.scrollAxis.reverse,
       }) ?? null;
     this.footerGeometry = footer;
     const scrollExtent = preceding + (footer?.scrollExtent ?? 0);
     position.applyContentDimensions(0, Math.max(0, scrollExtent - sizes.viewport));
-    return { headerRoom, header, footer, footerTop: preceding + (footer?.paintOrigin ?? 0), scrollExtent };
+    const footerStart =
+      footer && this.footerSliver
+        ? footerBoxStart(footer, this.scrollAxis.reverse, this.footerSliver.layoutExtent)
+        : 0;
+    return { headerRoom, header, footer, footerTop: preceding + footerStart, scrollExtent };
   }
 }

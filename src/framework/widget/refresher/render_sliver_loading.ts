@@ -5,6 +5,8 @@ interface SliverLoadingConstraints {
   /** The header sliver's scroll extent (0 without a header). */
   headerScrollExtent: number;
   viewportDimension: number;
+  /** The list runs upward or leftward. */
+  reverse?: boolean;
 }
 
 export interface SliverLoadingGeometry {
@@ -12,7 +14,7 @@ export interface SliverLoadingGeometry {
   full: boolean;
   /** `layoutExtent` when the footer takes room at the end of the list, 0 otherwise. */
   scrollExtent: number;
-  /** Where the footer's content starts, relative to the end of the preceding slivers. */
+  /** Where the footer's content starts, relative to the end of the preceding slivers (see `computePaintOrigin`). */
   paintOrigin: number;
 }
 
@@ -34,13 +36,38 @@ export class RenderSliverLoading {
     return total >= constraints.viewportDimension - this.layoutExtent;
   }
 
+  /**
+   * Following the content, the footer starts right after it; else at the viewport's far edge (the gap
+   * the content leaves). A reversed list measures from the footer's far edge, `extent` further.
+   */
+  computePaintOrigin(
+    constraints: SliverLoadingConstraints,
+    extent: number,
+    reverse: boolean,
+    follow: boolean,
+  ): number {
+    if (follow) return reverse ? extent : 0;
+    const gap = Math.max(constraints.viewportDimension - constraints.precedingScrollExtent, 0);
+    return reverse ? gap + extent : gap;
+  }
+
   performLayout(constraints: SliverLoadingConstraints): SliverLoadingGeometry {
     const full = this.computeIfFull(constraints);
     const counts = this.hasLayoutExtent && full;
     const follow = full || this.followContent;
-    const paintOrigin = follow
-      ? 0
-      : Math.max(constraints.viewportDimension - constraints.precedingScrollExtent, 0);
+    const reverse = constraints.reverse ?? false;
+    const extent = counts ? 0 : this.layoutExtent;
+    const paintOrigin = this.computePaintOrigin(constraints, extent, reverse, follow);
     return { full, scrollExtent: counts ? this.layoutExtent : 0, paintOrigin };
   }
+}
+
+/** Where the footer's content starts after the preceding slivers, along the scroll direction. */
+export function footerBoxStart(
+  geometry: SliverLoadingGeometry,
+  reverse: boolean,
+  layoutExtent: number,
+): number {
+  const extent = geometry.scrollExtent > 0 ? 0 : layoutExtent;
+  return geometry.paintOrigin - (reverse ? extent : 0);
 }

@@ -8,6 +8,8 @@ interface SliverRefreshConstraints {
   boxExtent: number;
   /** The viewport's height. */
   viewportDimension: number;
+  /** The list runs upward (a reversed vertical list): its start is at the bottom. */
+  axisUp?: boolean;
 }
 
 export interface SliverRefreshGeometry {
@@ -85,7 +87,7 @@ export class RenderSliverRefresh {
       this._appliedLayoutExtent = layoutExtent;
       return { ...HIDDEN, scrollOffsetCorrection: correction };
     }
-    const { pixels, boxExtent, viewportDimension } = constraints;
+    const { pixels, boxExtent, viewportDimension, axisUp = false } = constraints;
     const scrollOffset = Math.max(0, pixels);
     const overlap = Math.min(0, pixels);
     const active = overlap < 0 || layoutExtent > 0;
@@ -123,16 +125,31 @@ export class RenderSliverRefresh {
           paintOrigin: Math.min(-overscrolled - scrollOffset, -box - scrollOffset + layoutExtent),
         };
       case RefreshStyle.Front:
-        return { ...base, scrollExtent: 0, layoutExtent: 0, paintExtent: 0, paintOrigin: 0, visible: true };
+        return {
+          ...base,
+          scrollExtent: 0,
+          layoutExtent: 0,
+          paintExtent: 0,
+          paintOrigin: axisUp ? box : 0,
+          visible: true,
+        };
     }
   }
 }
 
 /**
- * Where the content box's top lies in the scroll content's own coordinates (0 = the top of the
- * scroll content), for a sliver that comes first in the viewport. The viewport places the first sliver
- * at `-pixels` while the list is pulled past its start and at its top otherwise.
+ * Where the content box's start lies in the scroll content's own coordinates (0 = the start of the
+ * scroll content, along the scroll direction), for a sliver that comes first in the viewport. The
+ * viewport places the first sliver at `-pixels` while the list is pulled past its start and at its
+ * start otherwise. A `Front` box of a list running upward has its origin at its far edge.
  */
-export function headerBoxTop(geometry: SliverRefreshGeometry, pixels: number): number {
-  return Math.max(pixels, 0) + geometry.paintOrigin;
+export function headerBoxTop(
+  geometry: SliverRefreshGeometry,
+  pixels: number,
+  style: RefreshStyle = RefreshStyle.Follow,
+  axisUp = false,
+  boxExtent = 0,
+): number {
+  const far = axisUp && style === RefreshStyle.Front ? boxExtent : 0;
+  return Math.max(pixels, 0) + geometry.paintOrigin - far;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { RefreshStyle } from "./refresh_status";
-import { RenderSliverLoading } from "./render_sliver_loading";
+import { footerBoxStart, RenderSliverLoading } from "./render_sliver_loading";
 import { headerBoxTop, RenderSliverRefresh } from "./render_sliver_refresh";
 
 const VIEWPORT = 600;
@@ -41,6 +41,24 @@ describe("RenderSliverRefresh", () => {
     },
   );
 
+  it.each([
+    { axisUp: false, origin: 0 },
+    { axisUp: true, origin: 60 },
+  ])(
+    "a Front box in a list running up ($axisUp) has its origin $origin but starts at the edge",
+    ({ axisUp, origin }) => {
+      const sliver = new RenderSliverRefresh(RefreshStyle.Front, 80, false, () => {});
+      const geometry = sliver.performLayout({
+        pixels: -30,
+        boxExtent: 60,
+        viewportDimension: VIEWPORT,
+        axisUp,
+      });
+      expect(geometry.paintOrigin).toBe(origin);
+      expect(headerBoxTop(geometry, -30, RefreshStyle.Front, axisUp, 60)).toBe(0);
+    },
+  );
+
   it("with Follow shows only the box's lower 30 px for a 30 px pull", () => {
     const sliver = new RenderSliverRefresh(RefreshStyle.Follow, 60, false, () => {});
     const geometry = sliver.performLayout({ pixels: -30, boxExtent: 60, viewportDimension: VIEWPORT });
@@ -53,21 +71,56 @@ describe("RenderSliverRefresh", () => {
 
 describe("RenderSliverLoading", () => {
   it.each([
-    { name: "a list that fills the viewport", body: 1000, follow: false, extent: 60, origin: 0 },
-    { name: "a list just full less the footer", body: 540, follow: false, extent: 60, origin: 0 },
-    { name: "a shorter list", body: 300, follow: false, extent: 0, origin: 300 },
-    { name: "a shorter list with no more data", body: 300, follow: true, extent: 0, origin: 0 },
+    {
+      name: "a list that fills the viewport",
+      body: 1000,
+      follow: false,
+      reverse: false,
+      extent: 60,
+      origin: 0,
+    },
+    {
+      name: "a list just full less the footer",
+      body: 540,
+      follow: false,
+      reverse: false,
+      extent: 60,
+      origin: 0,
+    },
+    { name: "a shorter list", body: 300, follow: false, reverse: false, extent: 0, origin: 300 },
+    {
+      name: "a shorter list with no more data",
+      body: 300,
+      follow: true,
+      reverse: false,
+      extent: 0,
+      origin: 0,
+    },
+    { name: "a reversed full list", body: 1000, follow: false, reverse: true, extent: 60, origin: 0 },
+    { name: "a reversed shorter list", body: 300, follow: false, reverse: true, extent: 0, origin: 360 },
+    {
+      name: "a reversed shorter list with no more data",
+      body: 300,
+      follow: true,
+      reverse: true,
+      extent: 0,
+      origin: 60,
+    },
   ])(
-    "$name: scroll extent $extent, painted $origin after the content",
-    ({ body, follow, extent, origin }) => {
+    "$name: scroll extent $extent, paint origin $origin, drawn right after the content or at the viewport's end",
+    ({ body, follow, reverse, extent, origin }) => {
       const sliver = new RenderSliverLoading(true, follow, 60);
       const geometry = sliver.performLayout({
         precedingScrollExtent: body,
         headerScrollExtent: 0,
         viewportDimension: VIEWPORT,
+        reverse,
       });
       expect(geometry.scrollExtent).toBe(extent);
       expect(geometry.paintOrigin).toBe(origin);
+      // in the scroll content's own coordinates a reversed footer sits where an upright one does
+      const atEnd = extent === 0 && !follow;
+      expect(footerBoxStart(geometry, reverse, 60)).toBe(atEnd ? VIEWPORT - body : 0);
     },
   );
 

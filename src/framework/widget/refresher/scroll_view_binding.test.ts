@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { scriptedRefresher } from "./refresher_test_kit";
-import { ScrollViewBinding } from "./scroll_view_binding";
+import { ScrollViewBinding, touchAction } from "./scroll_view_binding";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -47,4 +47,22 @@ describe("the browser's scrolling as scroll activities", () => {
     expect(r.position.activity.kind).toBe("idle");
     binding.detach();
   });
+});
+
+describe("the panning left to the browser at each place of the list", () => {
+  it.each([
+    ["vertical", false, "pan-down", "pan-up", "pan-y"],
+    ["vertical", true, "pan-up", "pan-down", "pan-y"],
+    ["horizontal", false, "pan-right", "pan-left", "pan-x"],
+    ["horizontal", true, "pan-left", "pan-right", "pan-x"],
+  ] as const)(
+    "%s, reversed %s: %s at the start, %s at the end, %s between",
+    (axis, reverse, start, end, between) => {
+      const scrollAxis = { axis, reverse };
+      expect(touchAction(scrollAxis, true, false)).toBe(start);
+      expect(touchAction(scrollAxis, false, true)).toBe(end);
+      expect(touchAction(scrollAxis, false, false)).toBe(between);
+      expect(touchAction(scrollAxis, true, true)).toBe("none");
+    },
+  );
 });

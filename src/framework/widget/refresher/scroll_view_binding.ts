@@ -1,5 +1,6 @@
 import { trackPointerDrag } from "../../../platform/gesture/pointer_drag";
 import { RefreshStyle } from "./refresh_status";
+import type { ScrollAxis } from "./refresh_viewport";
 import type { RefresherScrollState } from "./refresher_scroll_state";
 import { headerBoxTop } from "./render_sliver_refresh";
 import { NativeScrollActivity } from "./scroll/scroll_activity";
@@ -51,7 +52,8 @@ export class ScrollViewBinding {
     // then find the layout clean.
     listen("scroll", this.onScroll, { passive: true, capture: true });
     listen("scrollend", this.onScrollEnd);
-    listen("wheel", this.onWheel, { passive: true });
+    // A reversed list is a mirrored scroller: the wheel is ours to turn the right way round.
+    listen("wheel", this.onWheel, { passive: !this.axis.reverse });
     listen("touchstart", this.onTouchStart, { passive: true });
     listen("touchend", this.onTouchEnd, { passive: true });
     listen("touchcancel", this.onTouchEnd, { passive: true });
@@ -96,15 +98,36 @@ export class ScrollViewBinding {
     this.paint();
   }
 
-  /** Reads the sizes the layout works from. */
+  /** Reads the sizes the layout works from, along the scroll axis. */
   measure(): void {
     if (!this.scroller || !this.body) return;
+    const vertical = this.vertical;
     this.scroll.resize({
-      viewport: this.scroller.clientHeight,
-      body: this.body.offsetHeight,
-      headerBox: this.headerBox?.offsetHeight ?? 0,
+      viewport: vertical ? this.scroller.clientHeight : this.scroller.clientWidth,
+      body: vertical ? this.body.offsetHeight : this.body.offsetWidth,
+      headerBox: (vertical ? this.headerBox?.offsetHeight : this.headerBox?.offsetWidth) ?? 0,
     });
     this.paint();
+  }
+
+  private get axis() {
+    return this.scroll.viewport.scrollAxis;
+  }
+
+  private get vertical(): boolean {
+    return this.axis.axis === "vertical";
+  }
+
+  /** The native scroll offset along the axis. */
+  private get offset(): number {
+    if (!this.scroller) return 0;
+    return this.vertical ? this.scroller.scrollTop : this.scroller.scrollLeft;
+  }
+
+  private set offset(value: number) {
+    if (!this.scroller) return;
+    if (this.vertical) this.scroller.scrollTop = value;
+    else this.scroller.scrollLeft = value;
   }
 
   /** Shows the position: scrollTop inside the range, a transform beyond it; places header and footer. */
@@ -119,19 +142,31 @@ export class ScrollViewBinding {
     let shift = inRange - pixels;
     // A header drawn in front of the content does not push it down.
     if (shift > 0 && headerSliver?.headerStyle === RefreshStyle.Front) shift = 0;
-    setStyle(track, "transform", shift === 0 ? "" : `translate3d(0, ${shift}px, 0)`);
-    if (Math.abs(scroller.scrollTop - inRange) >= 1) scroller.scrollTop = inRange;
+    const vertical = this.vertical;
+    const { reverse } = this.axis;
+    const translate = vertical ? `translate3d(0, ${shift}px, 0)` : `translate3d(${shift}px, 0, 0)`;
+    setStyle(track, "transform", shift === 0 ? "" : translate);
+    if (Math.abs(this.offset - inRange) >= 1) this.offset = inRange;
 
-    if (this.headerRoom) setStyle(this.headerRoom, "height", `${layout.headerRoom}px`);
+    const start = vertical ? "top" : "left";
+    if (this.headerRoom) setStyle(this.headerRoom, vertical ? "height" : "width", `${layout.headerRoom}px`);
     if (this.headerBox) {
       const geometry = layout.header;
       const shown = !!geometry?.visible;
       setStyle(this.headerBox, "visibility", shown ? "visible" : "hidden");
-      if (geometry && shown) {
-        setStyle(this.headerBox, "top", `${headerBoxTop(geometry, pixels)}px`);
+      if (geometry && shown && headerSliver) {
+        const axisUp = vertical && reverse;
+        const boxStart = headerBoxTop(
+          geometry,
+          pixels,
+          headerSliver.headerStyle,
+          axisUp,
+          this.scroll.sizes.headerBox,
+        );
+        setStyle(this.headerBox, start, `${boxStart}px`);
         setStyle(
           this.headerBox,
-          "maxHeight",
+          vertical ? "maxHeight" : "maxWidth",
           Number.isFinite(geometry.maxBoxExtent) ? `${geometry.maxBoxExtent}px` : "",
         );
       }
@@ -139,12 +174,11 @@ export class ScrollViewBinding {
     if (this.footerBox && layout.footer) {
       const inFlow = layout.footer.scrollExtent > 0;
       setStyle(this.footerBox, "position", inFlow ? "relative" : "absolute");
-      setStyle(this.footerBox, "top", inFlow ? "" : `${layout.footerTop}px`);
+      setStyle(this.footerBox, start, inFlow ? "" : `${layout.footerTop}px`);
     }
     const atStart = inRange <= min + 0.5;
     const atEnd = inRange >= max - 0.5;
-    const action = atStart && atEnd ? "none" : atStart ? "pan-down" : atEnd ? "pan-up" : "pan-y";
-    setStyle(scroller, "touchAction", action);
+    setStyle(scroller, "touchAction", touchAction(this.axis, atStart, atEnd));
   };
 
   // --- the browser's own scrolling
@@ -153,7 +187,7 @@ export class ScrollViewBinding {
     const scroller = this.scroller;
     if (!scroller || this.dragging) return;
     const position = this.scroll.position;
-    const top = scroller.scrollTop;
+    const top = this.offset;
     const shown = Math.min(Math.max(position.pixels, position.minScrollExtent), position.maxScrollExtent);
     // Our own write of scrollTop coming back.
     if (Math.abs(top - shown) < 1) return;
@@ -173,8 +207,12 @@ export class ScrollViewBinding {
     this.scroll.position.nativeScrollEnd();
   };
 
-  private readonly onWheel = () => {
+  private readonly onWheel = (event: WheelEvent) => {
     this.wheelUntil = performance.now() + WHEEL_MS;
+    if (!this.axis.reverse || !this.scroller) return;
+    event.preventDefault();
+    const delta = this.vertical ? event.deltaY : event.deltaX || event.deltaY;
+    this.offset = this.offset - delta;
   };
 
   private readonly onTouchStart = () => {
@@ -202,16 +240,19 @@ export class ScrollViewBinding {
     if (position.activity.kind === "ballistic" && !this.isNative()) position.hold();
     this.stopDrag?.();
     let drag: ScrollDrag | null = null;
-    this.stopDrag = trackPointerDrag(event, this.scroller, "vertical", {
+    // Toward the list's start on screen: down (right) for a list that starts at the top (left).
+    const sign = this.axis.reverse ? -1 : 1;
+    const along = (x: number, y: number) => sign * (this.vertical ? y : x);
+    this.stopDrag = trackPointerDrag(event, this.scroller, this.vertical ? "vertical" : "horizontal", {
       onStart: () => {
         drag = position.drag();
         this.dragging = drag !== null;
       },
-      onMove: (_dx, dy) => drag?.update(dy),
+      onMove: (dx, dy) => drag?.update(along(dx, dy)),
       // The finger's velocity, reversed: a scroll velocity is positive toward the end.
-      onEnd: (_vx, vy) => {
+      onEnd: (vx, vy) => {
         this.dragging = false;
-        drag?.end(-Math.max(-MAX_FLING_VELOCITY, Math.min(MAX_FLING_VELOCITY, vy)));
+        drag?.end(-Math.max(-MAX_FLING_VELOCITY, Math.min(MAX_FLING_VELOCITY, along(vx, vy))));
       },
     });
   };
@@ -226,7 +267,29 @@ export class ScrollViewBinding {
   }
 }
 
-type StyleKey = "height" | "visibility" | "top" | "maxHeight" | "position" | "transform" | "touchAction";
+type StyleKey =
+  | "height"
+  | "width"
+  | "visibility"
+  | "top"
+  | "left"
+  | "maxHeight"
+  | "maxWidth"
+  | "position"
+  | "transform"
+  | "touchAction";
+
+/**
+ * The panning left to the browser: away from an end the list rests at, so that a finger pulling past
+ * that end reaches us. Directions are the screen's: a reversed list starts at the bottom (right).
+ */
+export function touchAction(axis: ScrollAxis, atStart: boolean, atEnd: boolean): string {
+  if (atStart && atEnd) return "none";
+  const [towardEnd, towardStart, both] =
+    axis.axis === "vertical" ? ["pan-down", "pan-up", "pan-y"] : ["pan-right", "pan-left", "pan-x"];
+  const [fromStart, fromEnd] = axis.reverse ? [towardStart, towardEnd] : [towardEnd, towardStart];
+  return atStart ? fromStart : atEnd ? fromEnd : both;
+}
 
 /** Writes a style only when it changes: a write, even of the same value, can cost the next read a layout. */
 function setStyle(element: HTMLElement, key: StyleKey, value: string): void {

@@ -14,7 +14,9 @@ export function SliverLoading({
   onTap: () => void;
   children: ReactNode;
 }) {
-  const { binding } = useRefresherContext();
+  const { binding, scroll } = useRefresherContext();
+  const extent =
+    scroll.viewport.scrollAxis.axis === "vertical" ? { height: layoutExtent } : { width: layoutExtent };
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     binding.setFooterElement(box.current);
@@ -22,7 +24,12 @@ export function SliverLoading({
   }, [binding]);
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the footer's tap is a pointer convenience; loading also starts by scrolling
-    <div ref={box} className="smart-refresher__footer" style={{ height: layoutExtent }} onClick={onTap}>
+    <div
+      ref={box}
+      className="smart-refresher__footer smart-refresher__upright"
+      style={extent}
+      onClick={onTap}
+    >
       {children}
     </div>
   );

@@ -3,9 +3,10 @@ import { useRefresherContext } from "./refresher_context";
 
 /**
  * The header's place at the top of the scroll content: the room it takes while it floats, and its
- * content box, which the view places by the header sliver's layout (RenderSliverRefresh).
+ * content box, which the view places by the header sliver's layout (RenderSliverRefresh). In a list
+ * running upward a `turned` content is drawn upside down.
  */
-export function SliverRefresh({ children }: { children: ReactNode }) {
+export function SliverRefresh({ turned = false, children }: { turned?: boolean; children: ReactNode }) {
   const { binding } = useRefresherContext();
   const room = useRef<HTMLDivElement>(null);
   const box = useRef<HTMLDivElement>(null);
@@ -16,7 +17,10 @@ export function SliverRefresh({ children }: { children: ReactNode }) {
   return (
     <>
       <div ref={room} className="smart-refresher__header-room" />
-      <div ref={box} className="smart-refresher__header">
+      <div
+        ref={box}
+        className={`smart-refresher__header smart-refresher__upright${turned ? " smart-refresher__turned" : ""}`}
+      >
         {children}
       </div>
     </>

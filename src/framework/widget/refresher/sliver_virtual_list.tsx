@@ -83,6 +83,7 @@ const VirtualRow = memo(function VirtualRow({
     <div
       data-index={index}
       ref={measure}
+      className="smart-refresher__upright"
       style={{ position: "absolute", top, left: 0, right: 0, contain: "layout style" }}
     >
       {renderItem(index)}

@@ -49,6 +49,7 @@ import {
 import type { RefreshController } from "./refresh_controller";
 import { RefreshScrollView } from "./refresh_scroll_view";
 import { RefresherScrollState } from "./refresher_scroll_state";
+import { buildSliversByChild } from "./refresher_slivers";
 import { BouncingScrollPhysics } from "./scroll/bouncing_scroll_physics";
 import { ClampingScrollPhysics } from "./scroll/clamping_scroll_physics";
 import { AlwaysScrollableScrollPhysics, type ScrollPhysics } from "./scroll/scroll_physics";
@@ -57,7 +58,11 @@ import { SmartRefresherState } from "./smart_refresher_state";
 import "./smart_refresher.css";
 
 interface SmartRefresherProps {
-  /** The list's content: rows, a virtualized list (SliverVirtualList) or any other content. */
+  /**
+   * The list's content: a scroll view (`ListView`, `GridView`, `CustomScrollView`, a bare `Scrollable`),
+   * whose direction, controller and physics the refresher's own scroll view takes, or any other
+   * content (rows, a SliverVirtualList), shown as one block.
+   */
   child?: ReactNode;
   controller: RefreshController;
   enablePullDown: boolean;
@@ -69,10 +74,11 @@ interface SmartRefresherProps {
   onRefresh?: () => void;
   onLoading?: () => void;
   onOffsetChange?: (isHeader: boolean, offset: number) => void;
-  /** The controller of the inner scroll view; the page's primary scroll controller when absent (unless `primary` is false). */
+  /** The controller of the inner scroll view, over the child's; else the primary one when the view is primary. */
   scrollController?: ScrollController;
+  /** Over the child's; by default the view is primary when it has no controller and scrolls vertically. */
   primary?: boolean;
-  /** The list's own physics; always-scrollable over the platform's (bouncing on iOS) when absent. */
+  /** The list's own physics when the child gives none; always-scrollable over the platform's (bouncing on iOS) when absent. */
   physics?: ScrollPhysics;
 }
 
@@ -93,18 +99,24 @@ export function SmartRefresher(props: SmartRefresherProps) {
   };
   const [fallbackHeader] = useState(() => (isIOS() ? <ClassicHeader /> : <MaterialClassicHeader />));
   const [fallbackFooter] = useState(() => <ClassicFooter />);
+  const content = buildSliversByChild(props.child);
   const ios = isIOS();
+  const childPhysics = content.physics ?? props.physics;
   const base = useMemo(
     () =>
-      props.physics ??
+      childPhysics ??
       new AlwaysScrollableScrollPhysics(ios ? new BouncingScrollPhysics() : new ClampingScrollPhysics()),
-    [props.physics, ios],
+    [childPhysics, ios],
   );
   const scroll = usePageViewModel(
     () => new RefresherScrollState(new SmartRefresherState(callbacks, controller), base),
   );
   const state = scroll.refresher;
   state.widget = callbacks;
+  const { axis, reverse } = content.scrollAxis;
+  if (scroll.viewport.scrollAxis.axis !== axis || scroll.viewport.scrollAxis.reverse !== reverse) {
+    scroll.viewport.scrollAxis = content.scrollAxis;
+  }
 
   // A new controller takes over the statuses of the old one.
   const heldController = useRef(controller);
@@ -126,7 +138,9 @@ export function SmartRefresher(props: SmartRefresherProps) {
   }, [configuration, base, scroll]);
 
   const primaryController = usePrimaryScrollController();
-  const controllerOfList = scrollController ?? (props.primary === false ? null : primaryController);
+  const ownController = scrollController ?? content.controller;
+  const primary = props.primary ?? content.primary ?? (ownController === null && axis === "vertical");
+  const controllerOfList = ownController ?? (primary ? primaryController : null);
   const scrollView = useRef<ScrollViewBinding | null>(null);
   useEffect(() => {
     const element = scrollView.current?.scrollerElement;
@@ -152,8 +166,9 @@ export function SmartRefresher(props: SmartRefresherProps) {
       scroll={scroll}
       header={enablePullDown ? (props.header ?? fallbackHeader) : null}
       footer={enableLoadMore ? (props.footer ?? fallbackFooter) : null}
+      scrollAxis={content.scrollAxis}
     >
-      {props.child}
+      {content.slivers}
     </RefreshScrollView>
   );
   return configuration ? body : <RefreshConfiguration>{body}</RefreshConfiguration>;

@@ -7,6 +7,7 @@ import {
 import { setPlatform } from "../../../platform/platform_identity";
 import { ClassicFooter } from "./classic_footer";
 import { ClassicHeader } from "./classic_header";
+import { IconPosition } from "./classic_icons";
 import { CustomFooter } from "./custom_footer";
 import { RefreshController } from "./refresh_controller";
 import { LoadStatus, RefreshStatus } from "./refresh_status";
@@ -98,6 +99,33 @@ describe("the stock indicators", () => {
     });
     expect(screen.getByText(text)).toBeTruthy();
   });
+
+  it.each([
+    ["left", IconPosition.left, "row", undefined],
+    ["right", IconPosition.right, "row-reverse", 8],
+    ["top", IconPosition.top, "column", 4],
+    ["bottom", IconPosition.bottom, "column-reverse", 2],
+  ])(
+    "the classic indicators put their icon %s of the text, spacing apart",
+    (_side, iconPos, direction, spacing) => {
+      render(
+        <SmartRefresher
+          controller={new RefreshController()}
+          enablePullDown
+          enableLoadMore
+          header={<ClassicHeader iconPos={iconPos} spacing={spacing} />}
+          footer={<ClassicFooter iconPos={iconPos} spacing={spacing} />}
+          child={list()}
+        />,
+      );
+      for (const text of ["下拉刷新", "上拉加载"]) {
+        const box = screen.getByText(text).parentElement!;
+        expect(box.firstElementChild!.tagName.toLowerCase()).toBe("svg");
+        expect(box.style.flexDirection).toBe(direction);
+        expect(box.style.gap).toBe(`${spacing ?? 15}px`);
+      }
+    },
+  );
 
   it("a custom footer builds its content from the status, and a tap retries only a failed load", async () => {
     const controller = new RefreshController();

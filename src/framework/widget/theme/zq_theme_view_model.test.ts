@@ -9,7 +9,7 @@ import { ThemeDataExtensions } from "./theme_data_extensions";
 import { BLACK_CONFIG, skinAssets } from "./theme_test_kit";
 import { KEY_APP_THEME_ID } from "./zq_theme";
 import { ZQThemeGetter } from "./zq_theme_getter";
-import { ZQThemeViewModel } from "./zq_theme_view_model";
+import { SKIN_WAIT_MS, ZQThemeViewModel } from "./zq_theme_view_model";
 
 let sim: HostSimulator;
 
@@ -68,6 +68,65 @@ describe("the skin at start-up", () => {
     const [a, b] = await Promise.all([viewModel.theme, viewModel.theme]);
     expect(a).toBe(b);
     expect(sim.calls({ url: "data/readData" })).toHaveLength(1);
+  });
+});
+
+describe("a store that answers late or never", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ["answers the stored black late", 5000, "black"],
+    ["never answers", null, "white"],
+  ])(
+    "draws with white after the wait when the store %s, then applies what it answers",
+    async (_case, delayMs, last) => {
+      vi.useFakeTimers();
+      ({ sim } = startSimulatedModule());
+      sim.store.write(KEY_APP_THEME_ID, "2");
+      if (delayMs === null) sim.script("data/readData", () => new Promise(() => {}));
+      else sim.script("data/readData", { code: 0, data: { data: "2" } }, { delayMs });
+      const viewModel = new ZQThemeViewModel();
+      const heard = watched(viewModel);
+      let drawn: string | null = null;
+      void viewModel.theme.then((theme) => {
+        drawn = theme.data.name;
+      });
+      await vi.advanceTimersByTimeAsync(SKIN_WAIT_MS - 1);
+      expect(drawn).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(drawn).toBe("white");
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(viewModel.current?.data.name).toBe(last);
+      expect(heard).toHaveBeenCalledTimes(last === "black" ? 1 : 0);
+      expect(told()).toEqual(last === "black" ? [1, 2] : [1]);
+      // the late skin is applied, not stored again
+      expect(written()).toEqual([]);
+      viewModel.dispose();
+    },
+  );
+
+  it("lets a switch made during the wait win over the late stored skin", async () => {
+    vi.useFakeTimers();
+    ({ sim } = startSimulatedModule());
+    sim.script("data/readData", { code: 0, data: { data: "2" } }, { delayMs: 5000 });
+    const viewModel = new ZQThemeViewModel();
+    void viewModel.theme;
+    await vi.advanceTimersByTimeAsync(SKIN_WAIT_MS);
+    await viewModel.setThemeWithId(1);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(viewModel.current?.data.name).toBe("white");
+    viewModel.dispose();
+  });
+
+  it("clears its wait when disposed", async () => {
+    vi.useFakeTimers();
+    ({ sim } = startSimulatedModule());
+    sim.script("data/readData", () => new Promise(() => {}));
+    const viewModel = new ZQThemeViewModel();
+    void viewModel.theme;
+    await vi.advanceTimersByTimeAsync(0);
+    viewModel.dispose();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

@@ -4,10 +4,14 @@ import { isJsonMap } from "../../../platform/json/json_readers";
 import { appViewModels } from "../../../platform/provider/app_view_models";
 import { ChangeNotifier } from "../../../platform/provider/change_notifier";
 import { logE, logW } from "../../client/log";
+import { unawaited } from "../../client/unawaited";
 import { ZQTheme } from "./zq_theme";
 import { ZQThemeData } from "./zq_theme_data";
 import { ZQThemeGetter } from "./zq_theme_getter";
 import { ZQThemeStyle, ZQThemeStyleGetter } from "./zq_theme_style";
+
+/** How long the first page waits for the stored skin before it is drawn with the default one. */
+export const SKIN_WAIT_MS = 2000;
 
 /**
  * The app's skin: loads the stored one on first use, switches and remembers it. One instance, made
@@ -51,21 +55,61 @@ export class ZQThemeViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  override dispose(): void {
+    this.cancelWait?.();
+    super.dispose();
+  }
+
+  private cancelWait: (() => void) | null = null;
+
+  /**
+   * The stored skin, waited for at most `SKIN_WAIT_MS`: a host that does not answer its store would
+   * otherwise keep the first page from being drawn. Past the wait the default skin is taken, and the
+   * stored one applied when it arrives (unless a switch came first).
+   */
   private async loadThemeFromCache(): Promise<ZQTheme> {
     const switches = this.switches;
-    let id: number | null;
-    try {
-      id = await ZQThemeGetter.getActiveThemeId();
-    } catch (error) {
-      void logE("theme", `reading the stored skin failed, using white: ${dartToString(error)}`);
-      id = null;
-    }
-    const theme = await buildThemeWithStyle(ZQThemeStyleGetter.from(id) ?? ZQThemeStyle.white);
+    const stored = ZQThemeGetter.getActiveThemeId().then(
+      (id) => ZQThemeStyleGetter.from(id) ?? ZQThemeStyle.white,
+      (error: unknown) => {
+        void logE("theme", `reading the stored skin failed, using white: ${dartToString(error)}`);
+        return ZQThemeStyle.white;
+      },
+    );
+    const waited = await Promise.race([stored, this.waitForStore()]);
+    this.cancelWait?.();
+    const theme = await buildThemeWithStyle(waited ?? ZQThemeStyle.white);
     // a switch made meanwhile wins over the stored skin
     if (this._theme || switches !== this.switches) return this._theme ?? theme;
-    void theme.apply();
+    unawaited(theme.apply(), "theme", "applying the stored skin");
     this._theme = theme;
+    if (waited === null) {
+      void logW("theme", `the stored skin did not come within ${SKIN_WAIT_MS} ms: drawn with white`);
+      unawaited(this.applyLate(stored, switches), "theme", "applying the stored skin late");
+    }
     return theme;
+  }
+
+  /** Resolves null after the wait; cancelled once the store answered. */
+  private waitForStore(): Promise<null> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => resolve(null), SKIN_WAIT_MS);
+      this.cancelWait = () => {
+        clearTimeout(timer);
+        this.cancelWait = null;
+      };
+    });
+  }
+
+  private async applyLate(stored: Promise<ZQThemeStyle>, switches: number): Promise<void> {
+    const style = await stored;
+    if (this.disposed || switches !== this.switches || style === this._theme?.data.name) return;
+    const theme = await buildThemeWithStyle(style);
+    if (this.disposed || switches !== this.switches) return;
+    await theme.apply();
+    if (this.disposed || switches !== this.switches) return;
+    this._theme = theme;
+    this.notifyListeners();
   }
 }
 

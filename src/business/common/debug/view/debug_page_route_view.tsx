@@ -11,6 +11,7 @@ import { qezDialog } from "../../qez_utils/dialog/qez_dialog_manager_queue";
 import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
 import { SingleActionDialog } from "../../qez_utils/dialog/single_action_dialog";
 import { getCommonParam } from "../../qez_utils/user/user";
+import { PlainPage } from "../../view/plain_page";
 import {
   DEBUG_PAGE_ENTRIES,
   type DebugCardEntry,
@@ -130,9 +131,10 @@ function DebugPage(): ReactNode {
 
 /**
  * "route_debug": the debug page, for the builds whose host reports a developer or tester product.
- * The route checks it itself, so a link or a server pop-up opens nothing for anyone else.
+ * The route checks it itself, so a link or a server pop-up opens nothing for anyone else: a plain page
+ * with a way back, while the host is asked and after it said no.
  */
 export function DebugPageRouteView(): ReactNode {
   const allowed = useLoaded("product", mayOpenDebugPage);
-  return allowed ? <DebugPage /> : <div data-testid="debug-page-closed" />;
+  return allowed ? <DebugPage /> : <PlainPage testId="debug-page-closed" />;
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
+import { WindowInfoData } from "../../../../framework/window_info/window_info_data";
 
 /** The colour of the debug page's titles. */
 const MUIColorExtension = { title: "#1f4e8c" } as const;
@@ -44,6 +45,8 @@ export function MUIContainer({
 }): ReactNode {
   return (
     <div className="mui-container">
+      {/* below the host's status bar, which the page is drawn under */}
+      <div style={{ flex: "none", height: WindowInfoData.statusBarHeight }} />
       <header className="mui-container__bar">
         <button type="button" className="mui-container__back" aria-label="返回" onClick={onBack}>
           ‹

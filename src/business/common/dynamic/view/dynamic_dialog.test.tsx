@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostSimulator } from "../../../../../host/host_simulator";
 import {
@@ -8,22 +8,24 @@ import {
 import { setAssetBundle } from "../../../../platform/assets/asset_bundle";
 import { MemoryAssetBundle } from "../../../../platform/assets/memory_asset_bundle";
 import type { MemoryFileSystem } from "../../../../platform/fs/memory_file_system";
+import { NavigatorView } from "../../../../platform/navigator/navigator_view";
+import type { PageContainerNavigator } from "../../../../platform/navigator/page_container_navigator";
 import { appViewModels } from "../../../../platform/provider/app_view_models";
 import { DynamicErrorViewModel } from "../view_model/dynamic_error_view_model";
 import { DynamicViewModel } from "../view_model/dynamic_view_model";
 import { DynamicDialog } from "./dynamic_dialog";
-import { DynamicRoute } from "./dynamic_route";
 
 const KEY = "commercial_dialog_show";
 let sim: HostSimulator;
 let fileSystem: MemoryFileSystem;
+let navigator: PageContainerNavigator;
 
 function showDialog() {
   return render(<DynamicDialog dynamicPageKey={KEY} child={<p>内置弹框</p>} barrierDismissible={false} />);
 }
 
 beforeEach(() => {
-  ({ sim, fileSystem } = startSimulatedModule({ platform: "android" }));
+  ({ sim, fileSystem, navigator } = startSimulatedModule({ platform: "android", navigator: true }));
   setAssetBundle(new MemoryAssetBundle({ "assets/ast.sign.txt": JSON.stringify({ routeNames: [] }) }));
   appViewModels().register(DynamicErrorViewModel, () => new DynamicErrorViewModel());
 });
@@ -65,7 +67,11 @@ describe("DynamicRoute", () => {
     await fileSystem.mkdirs(folder);
     await fileSystem.writeText(`${folder}/ast.sign.txt`, JSON.stringify({ routeNames: [], ts: 12 }));
     const lookUp = vi.spyOn(DynamicViewModel.instance, "getBundleData");
-    render(<DynamicRoute arguments={{ params: { pageName: "Daily" }, ext: {} }} useNamedArgument={false} />);
+    render(<NavigatorView navigator={navigator} />);
+    act(() => {
+      navigator.pushPage("route_home");
+      navigator.pushPage("route_dynamic", { params: { pageName: "Daily" }, ext: {} });
+    });
     const page = await screen.findByTestId("dynamic-page");
     expect([page.dataset.pageName, page.dataset.ts]).toEqual(["Daily", "12"]);
     expect(lookUp).toHaveBeenCalledOnce();

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import type { JsonMap } from "../../../../platform/json/json_readers";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
+import { PlainPage } from "../../view/plain_page";
 import { DynamicRouteState } from "../view_model/dynamic_route_state";
 
 interface DynamicRouteProps {
@@ -25,7 +26,11 @@ function pushAstWidget(state: DynamicRouteState): ReactNode {
   );
 }
 
-/** A page whose content comes from a downloadable bundle, falling back to older ones on error. */
+/**
+ * A page whose content comes from a downloadable bundle, falling back to older ones on error. As a page,
+ * until a bundle is found (and when none can be, for a page name it refuses), it is a plain page with
+ * a way back; inside a dialog it stays empty.
+ */
 export function DynamicRoute({ arguments: args, useNamedArgument }: DynamicRouteProps): ReactNode {
   const state = useListenable(
     usePageViewModel(
@@ -33,5 +38,6 @@ export function DynamicRoute({ arguments: args, useNamedArgument }: DynamicRoute
       (created) => created.loadZipDataAtInit(),
     ),
   );
-  return state.signInfo === null ? null : pushAstWidget(state);
+  if (state.signInfo !== null) return pushAstWidget(state);
+  return useNamedArgument ? null : <PlainPage testId="dynamic-page-none" />;
 }

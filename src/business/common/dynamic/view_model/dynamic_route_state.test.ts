@@ -3,6 +3,7 @@ import {
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
+import { PageBundleSettings } from "../../../../framework/config/app_settings";
 import { setAssetBundle } from "../../../../platform/assets/asset_bundle";
 import { MemoryAssetBundle } from "../../../../platform/assets/memory_asset_bundle";
 import type { MemoryFileSystem } from "../../../../platform/fs/memory_file_system";
@@ -22,6 +23,7 @@ function routeState(pageName: unknown = "Daily"): DynamicRouteState {
       throw new Error("not used");
     },
     download: async () => ({ status: 404, bytes: new Uint8Array() }),
+    limits: PageBundleSettings,
     commonParams: async () => ({ versionName: "2.10.0" }),
   });
   return new DynamicRouteState({ params: { pageName }, ext: {} }, false, model, () => errors);

@@ -1,13 +1,15 @@
-import { strToU8, zipSync } from "fflate";
+import { deflateSync, strToU8, zipSync } from "fflate";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { bundleUrl, SIM_CLIENT_VERSION } from "../../../../../host/bundles/bundle_address";
+import { type BundleKind, bundleUrl, SIM_CLIENT_VERSION } from "../../../../../host/bundles/bundle_address";
 import { bundleArchive } from "../../../../../host/bundles/bundle_fixtures";
+import { rawZip } from "../../../../../host/bundles/raw_zip";
 import type { HostSimulator } from "../../../../../host/host_simulator";
 import {
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
 import { SIM_APP_VERSION } from "../../../../../host/urls/user";
+import { PageBundleSettings } from "../../../../framework/config/app_settings";
 import { MemoryFileSystem } from "../../../../platform/fs/memory_file_system";
 import type { JsonMap } from "../../../../platform/json/json_readers";
 import { getCommonParam } from "../../qez_utils/user/user";
@@ -21,6 +23,7 @@ const BUILT_IN = { txt: "assets/ast.sign.txt", zip: "assets/ast.zip", ts: "0" };
 let sim: HostSimulator;
 let fs: MemoryFileSystem;
 let downloads: string[];
+let downloadLimits: number[];
 let versionName: unknown;
 
 function model(overrides: Partial<DynamicDependencies> = {}): DynamicViewModel {
@@ -31,10 +34,12 @@ function model(overrides: Partial<DynamicDependencies> = {}): DynamicViewModel {
         JSON.stringify({ routeNames: [{ routeUrl: "a", className: "A", routePath: "p" }] }),
       loadBytes: async (path) => strToU8(path),
     }),
-    download: async (url) => {
+    download: async (url, maxBytes) => {
       downloads.push(url);
+      downloadLimits.push(maxBytes);
       return bundleArchive(url);
     },
+    limits: PageBundleSettings,
     commonParams: async () => ({ versionName }),
     ...overrides,
   });
@@ -44,7 +49,7 @@ function listBundles(list: unknown[], clientVersion: unknown = V): void {
   sim.scriptBackend(MODULE, "GetBundle", { code: 0, data: { clientVersion, list } });
 }
 
-function bundleItem(entry: string, timestamp: number, kind: "page" | "escape" | "broken" = "page"): JsonMap {
+function bundleItem(entry: string, timestamp: number, kind: BundleKind = "page"): JsonMap {
   return {
     entry,
     timestamp,
@@ -72,6 +77,7 @@ beforeEach(() => {
   sim = startSimulatedModule().sim;
   fs = new MemoryFileSystem();
   downloads = [];
+  downloadLimits = [];
   versionName = SIM_APP_VERSION;
 });
 
@@ -128,18 +134,101 @@ describe("bundle check", () => {
   });
 
   it("removes an archive that cannot be unpacked, so that the next check fetches it again", async () => {
-    listBundles([bundleItem("Broken", 4, "broken"), bundleItem("Daily", 5)]);
+    listBundles([
+      bundleItem("Broken", 4, "broken"),
+      bundleItem("Huge", 7, "oversized"),
+      bundleItem("Daily", 5),
+    ]);
     const vm = model();
     await expect(vm.checkAndQueryDynamicPackage()).resolves.toBe(true);
     const stored = await files();
-    expect(stored.filter((path) => path.includes("/Broken/"))).toEqual([]);
+    expect(stored.filter((path) => path.includes("/Broken/") || path.includes("/Huge/"))).toEqual([]);
     expect(stored).toContain(`dynamic/${V}/android/Daily/5/ast.zip`);
     expect(
       sim.appLogs().some((line) => line.tag === "queryDynamicPackage" && /decode h5_url:/.test(line.message)),
     ).toBe(true);
     await vm.checkAndQueryDynamicPackage();
-    expect(downloads.filter((url) => url.includes("/Broken/"))).toHaveLength(2);
+    expect(downloads.filter((url) => url.includes("/Broken/"))).toHaveLength(4);
   });
+
+  it("fails only the copy that cannot be unpacked: the other platform's copy is still stored", async () => {
+    listBundles([{ ...bundleItem("Half", 6), ios_bundle: bundleUrl("broken", "Half", 6, "ios") }]);
+    const vm = model();
+    await vm.checkAndQueryDynamicPackage();
+    expect(await files()).toEqual(
+      ["6.gz", "ast.sign.txt", "ast.zip"].map((file) => `dynamic/${V}/android/Half/6/${file}`),
+    );
+    const failure = sim
+      .appLogs()
+      .find((line) => line.tag === "queryDynamicPackage" && /decode h5_url:/.test(line.message));
+    expect(failure?.message).toMatch(/ios: .*no end of central directory/);
+    expect(failure?.message).not.toMatch(/android:/);
+    await vm.checkAndQueryDynamicPackage();
+    expect(downloads.map((url) => url.slice(url.lastIndexOf("/") + 1))).toEqual([
+      "ios.zip",
+      "android.zip",
+      "ios.zip",
+    ]);
+  });
+
+  const small = { ...PageBundleSettings, maxEntries: 4, maxEntryBytes: 1000, maxUnpackedBytes: 1500 };
+  const zeros = (n: number) => new Uint8Array(n);
+  it.each<[string, () => Uint8Array]>([
+    [
+      "more entries than the limit",
+      () => zipSync({ a: zeros(1), b: zeros(1), c: zeros(1), d: zeros(1), e: zeros(1) }),
+    ],
+    ["an entry over its limit", () => zipSync({ "ast.sign.txt": zeros(1001) })],
+    [
+      "entries that share one stream",
+      () =>
+        rawZip(
+          [{ data: deflateSync(zeros(1000)), method: 8, size: 1000 }],
+          ["ast.sign.txt", "ast.zip"].map((name) => ({ name, stream: 0 })),
+        ),
+    ],
+    [
+      "a second entry that unpacks to more than its directory says",
+      () =>
+        rawZip(
+          [
+            { data: strToU8("{}"), method: 0, size: 2 },
+            { data: deflateSync(zeros(1_000_000)), method: 8, size: 1_000_000 },
+          ],
+          [
+            { name: "ast.sign.txt", stream: 0 },
+            { name: "ast.zip", stream: 1, size: 100 },
+          ],
+        ),
+    ],
+  ])(
+    "refuses, removes and logs an archive with %s; the next check fetches it again",
+    async (_case, archive) => {
+      listBundles([bundleItem("Bomb", 8)]);
+      const vm = model({
+        limits: small,
+        download: async (url, maxBytes) => {
+          downloads.push(url);
+          downloadLimits.push(maxBytes);
+          return url.endsWith("ios.zip") ? { status: 200, bytes: archive() } : bundleArchive(url);
+        },
+      });
+      await vm.checkAndQueryDynamicPackage();
+      expect((await files()).filter((path) => !path.startsWith(`dynamic/${V}/android/Bomb/8/`))).toEqual([]);
+      await expect(fs.exists(`dynamic/${V}/ios/Bomb/8`)).resolves.toBe(false);
+      expect(
+        sim
+          .appLogs()
+          .some(
+            (line) =>
+              line.tag === "dynamic unzip" && /archive refused and removed: .*ios\/Bomb/.test(line.message),
+          ),
+      ).toBe(true);
+      await vm.checkAndQueryDynamicPackage();
+      expect(downloads.filter((url) => url.endsWith("ios.zip"))).toHaveLength(2);
+      expect(new Set(downloadLimits)).toEqual(new Set([small.maxDownloadBytes]));
+    },
+  );
 
   it.each([
     ["an http address", { ios_bundle: "http://bundles.example/a.zip" }],
@@ -150,8 +239,10 @@ describe("bundle check", () => {
   ])("fails the item with %s and goes on with the next", async (_case, override) => {
     listBundles([{ ...bundleItem("Bad", 6), ...override }, bundleItem("Daily", 5)]);
     await expect(model().checkAndQueryDynamicPackage()).resolves.toBe(true);
+    // the iOS address or the item itself is bad: no iOS copy, and the next item is still taken
     const stored = await files();
-    expect(stored.filter((path) => !path.includes("/Daily/"))).toEqual([]);
+    expect(stored.filter((path) => !path.includes("/Daily/") && !path.includes("/android/Bad/"))).toEqual([]);
+    expect(stored).toContain(`dynamic/${V}/android/Daily/5/ast.zip`);
     expect(downloads.some((url) => url.startsWith("http:"))).toBe(false);
   });
 

@@ -1,5 +1,7 @@
 import { logE, logW } from "../../../../framework/client/log";
+import { PageBundleSettings } from "../../../../framework/config/app_settings";
 import { debugPrint } from "../../../../framework/utils/debug_print";
+import type { ArchiveLimits } from "../../../../platform/archive/bounded_zip_reader";
 import { assetBundle } from "../../../../platform/assets/asset_bundle";
 import type { FileSystem } from "../../../../platform/fs/file_system";
 import { type HttpDownload, httpsDownload, isHttpsUrl } from "../../../../platform/http/https_download";
@@ -44,6 +46,8 @@ export interface DynamicDependencies {
   assets(): BundleAssets;
   /** One GET of a bundle copy. */
   download: HttpDownload;
+  /** The most a bundle copy may download and unpack to. */
+  limits: ArchiveLimits & { readonly maxDownloadBytes: number };
   /** The host's common parameters ("versionName"); null when the host has none. */
   commonParams(): Promise<JsonMap | null>;
 }
@@ -52,6 +56,7 @@ const dynamicDependencies: DynamicDependencies = {
   documents: documentsDirectory,
   assets: assetBundle,
   download: httpsDownload,
+  limits: PageBundleSettings,
   commonParams: getCommonParam,
 };
 
@@ -182,7 +187,8 @@ export class DynamicViewModel {
 
   /**
    * Unpacks a ZIP archive into the target folder. Entries whose name is absolute or steps out of the
-   * folder are skipped. Fails when the file is no ZIP archive or a write fails.
+   * folder are skipped. Fails when the file is no ZIP archive, is over a limit of `limits` or a write
+   * fails; what was written of it before is removed again.
    */
   async unZip(zipPath: string, targetDir: string): Promise<boolean> {
     const fs = this.fs;
@@ -192,30 +198,31 @@ export class DynamicViewModel {
     }
     await fs.mkdirs(targetDir);
     // the archive reader is loaded with the first archive, not at start-up
-    const { unzipSync } = await import("fflate");
-    const names: string[] = [];
-    const files = unzipSync(await fs.readBytes(zipPath), {
-      filter: (file) => {
-        names.push(file.name);
-        return true;
-      },
-    });
-    for (const name of names) {
-      const path = archiveEntryPath(targetDir, name);
-      const bytes = Object.hasOwn(files, name) ? files[name] : undefined;
-      if (path === null || !(bytes instanceof Uint8Array)) {
-        void logW("dynamic unzip", `entry skipped: ${JSON.stringify(name)}`);
-        continue;
+    const { BoundedZipReader } = await import("../../../../platform/archive/bounded_zip_reader");
+    const archive = new BoundedZipReader(await fs.readBytes(zipPath), this.deps.limits);
+    const written: string[] = [];
+    try {
+      for (const entry of archive.entries) {
+        const path = archiveEntryPath(targetDir, entry.name);
+        if (path === null) {
+          void logW("dynamic unzip", `entry skipped: ${JSON.stringify(entry.name)}`);
+          continue;
+        }
+        if (entry.isDirectory) {
+          await fs.mkdirs(path);
+          continue;
+        }
+        const bytes = archive.read(entry);
+        await fs.mkdirs(parentOf(path));
+        written.push(path);
+        await fs.writeBytes(path, bytes);
+        const state = (await fs.exists(path)) ? "exists" : "not exists";
+        void logE("DynamicViewModel", `[dynamic] archivedFilePath ${state}: ${path}`);
+        void logE("解压成功", path);
       }
-      if (name.endsWith("/")) {
-        await fs.mkdirs(path);
-        continue;
-      }
-      await fs.mkdirs(parentOf(path));
-      await fs.writeBytes(path, bytes);
-      const state = (await fs.exists(path)) ? "exists" : "not exists";
-      void logE("DynamicViewModel", `[dynamic] archivedFilePath ${state}: ${path}`);
-      void logE("解压成功", path);
+    } catch (error) {
+      for (const path of written) await fs.delete(path);
+      throw error;
     }
     debugPrint("解压成功");
     return true;
@@ -289,7 +296,10 @@ export class DynamicViewModel {
     if (await this.fs.exists(folder)) await this.fs.delete(folder);
   }
 
-  /** A bundle item: both copies, iOS first, each fetched once. */
+  /**
+   * A bundle item: both copies, iOS first, each fetched once. A copy that fails fails only itself: the
+   * other is still fetched, and the item then fails with what went wrong.
+   */
   private async storeBundle(item: JsonMap, clientVersion: number): Promise<void> {
     const now = new Date();
     void logE(
@@ -299,16 +309,23 @@ export class DynamicViewModel {
     const entry = asText(item.entry);
     const ts = item.timestamp ?? 0;
     const fileName = `${dartToString(ts)}.gz`;
-    const iosPath = await this._getSavedFilePath(BundlePlatformEnum.ios, entry, ts, fileName, clientVersion);
-    const androidPath = await this._getSavedFilePath(
-      BundlePlatformEnum.android,
-      entry,
-      ts,
-      fileName,
-      clientVersion,
-    );
-    await this._fetchDynamicResource(asText(item.ios_bundle), iosPath);
-    await this._fetchDynamicResource(asText(item.android_bundle), androidPath);
+    const copies: [string, string, unknown][] = [];
+    for (const [platform, url] of [
+      [BundlePlatformEnum.ios, item.ios_bundle],
+      [BundlePlatformEnum.android, item.android_bundle],
+    ] as const) {
+      const path = await this._getSavedFilePath(platform, entry, ts, fileName, clientVersion);
+      copies.push([bundlePlatformFolder(platform), path, url]);
+    }
+    const failures: string[] = [];
+    for (const [platform, path, url] of copies) {
+      try {
+        await this._fetchDynamicResource(asText(url), path);
+      } catch (error) {
+        failures.push(`${platform}: ${dartToString(error)}`);
+      }
+    }
+    if (failures.length > 0) throw new Error(failures.join("; "));
   }
 
   private async _fetchDynamicResource(url: string, savePath: string): Promise<string | null> {
@@ -318,7 +335,7 @@ export class DynamicViewModel {
     let bytes: Uint8Array;
     if (this._isNetwork(url)) {
       if (!isHttpsUrl(url)) throw new Error(`bundles are downloaded over https only: ${url}`);
-      const reply = await this.deps.download(url);
+      const reply = await this.deps.download(url, this.deps.limits.maxDownloadBytes);
       if (reply.status !== 200) throw new Error(`download answered ${reply.status}: ${url}`);
       bytes = reply.bytes;
     } else if (this._isLocalAssets(url)) {
@@ -337,8 +354,10 @@ export class DynamicViewModel {
     try {
       await this.unZip(savePath, folder);
     } catch (error) {
-      // Removed, so that the next check fetches it again rather than keeping a copy that never unpacks.
-      await fs.delete(savePath);
+      // The copy's folder goes with it, so that the next check fetches it again rather than keeping a
+      // copy that never unpacks, and no page lookup picks the empty folder.
+      await fs.delete(folder);
+      void logE("dynamic unzip", `archive refused and removed: ${savePath}: ${dartToString(error)}`);
       throw error;
     }
     return savePath;

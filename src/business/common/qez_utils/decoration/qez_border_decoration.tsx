@@ -64,8 +64,6 @@ export function QEZBorderDecoratedBox({
   const { color, border, borderRadius, boxShadow, shape } = decoration.options;
   const padding = decoration.padding;
   const radius = radiusCss(shape, borderRadius);
-  const inner = (width: number, radiusValue: CSSProperties["borderRadius"]) =>
-    typeof radiusValue === "number" ? Math.max(0, radiusValue - width) : radiusValue;
   return (
     <div
       style={{
@@ -85,7 +83,8 @@ export function QEZBorderDecoratedBox({
             right: padding?.right ?? 0,
             bottom: padding?.bottom ?? 0,
             left: padding?.left ?? 0,
-            borderRadius: inner(padding?.top ?? 0, radius),
+            // the same radius as the box's, not one shrunk by the border
+            borderRadius: radius,
             background: cssColor(color),
           }}
         />

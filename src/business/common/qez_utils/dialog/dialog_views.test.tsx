@@ -1,5 +1,7 @@
-import { act, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { ZQThemeScope } from "../../../../framework/widget/theme/zq_theme_scope";
+import { ZQThemeViewModel } from "../../../../framework/widget/theme/zq_theme_view_model";
 import { TestLottie } from "../../../../platform/lottie/lottie_test_kit";
 import { CanNotPopLoadingDialogView } from "./can_not_pop_loading_dialog_view";
 import { ConfirmDialog } from "./confirm_dialog";
@@ -7,6 +9,7 @@ import { openDialogs, settle, setUpDialogTests } from "./dialog_queue_test_kit";
 import { MessageDialogView } from "./message_dialog_view";
 import { qezDialog } from "./qez_dialog_manager_queue";
 import { SingleActionDialog } from "./single_action_dialog";
+import { TwoButtonAlertDialogView } from "./two_button_alert_dialog_view";
 
 const lottie = new TestLottie();
 vi.mock("../../../../platform/lottie/lottie_loader", () => ({ loadLottie: async () => lottie.player }));
@@ -82,4 +85,33 @@ describe("dialog views", () => {
     await act(async () => screen.getByRole("button", { name: "知道了" }).click());
     expect(onPressed).toHaveBeenCalledOnce();
   });
+
+  it.each([
+    ["white", 1, "rgba(26, 26, 26, 1)"],
+    ["black", 2, "rgba(242, 244, 245, 1)"],
+  ])(
+    "TwoButtonAlertDialogView draws its texts in the %s skin's text colour, the title clear of the edge",
+    async (_skin, id, color) => {
+      const viewModel = new ZQThemeViewModel();
+      await act(() => viewModel.setThemeWithId(id));
+      render(
+        <ZQThemeScope viewModel={viewModel}>
+          <TwoButtonAlertDialogView
+            title="开通VIP"
+            message="需要VIP"
+            leftText="取消"
+            onLeft={() => {}}
+            rightText="获取VIP"
+            onRight={() => {}}
+          />
+        </ZQThemeScope>,
+      );
+      for (const text of ["开通VIP", "需要VIP", "取消"])
+        expect(screen.getByText(text).style.color).toBe(color);
+      expect(screen.getByText("获取VIP").style.color).toBe("rgba(34, 213, 156, 1)");
+      expect(Number.parseFloat(screen.getByText("开通VIP").parentElement!.style.paddingLeft)).toBeGreaterThan(
+        0,
+      );
+    },
+  );
 });
