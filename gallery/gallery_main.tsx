@@ -4,10 +4,13 @@ import { servePictures } from "../host/picture_host/picture_worker_client";
 import { WebServiceFetch } from "../host/web_services/web_service_fetch";
 import { NativeUiLayer } from "../host/webview/native_ui_layer";
 import { webViewSimulator } from "../host/webview/web_view_simulator";
+import { setDocumentsDirectory } from "../src/business/common/qez_utils/storage/documents_directory";
 import { ZQThemeViewModel } from "../src/framework/widget/theme/zq_theme_view_model";
 import { setAssetBundle } from "../src/platform/assets/asset_bundle";
 import { UrlAssetBundle } from "../src/platform/assets/url_asset_bundle";
 import { setHostTransport } from "../src/platform/channel/host_binding";
+import { BrowserFileSystem } from "../src/platform/fs/browser_file_system";
+import { MemoryFileSystem } from "../src/platform/fs/memory_file_system";
 import { setPlatform } from "../src/platform/platform_identity";
 import { appViewModels } from "../src/platform/provider/app_view_models";
 import { startAppScope } from "../src/platform/scope/app_scope";
@@ -17,6 +20,7 @@ import { GallerySkinScope } from "./gallery_skin";
 
 /** The gallery runs in the phone's web view like the module, against the same simulator. */
 async function boot(): Promise<void> {
+  const opfs = BrowserFileSystem.isAvailable();
   const sim = await webViewSimulator();
   window.hostSim = sim;
   const pictures = servePictures(sim.backend.catalogue.seed);
@@ -37,6 +41,9 @@ async function boot(): Promise<void> {
   startAppScope("the gallery");
   setHostTransport(transport);
   setPlatform(sim.state().platform);
+  // the gallery's own documents directory, apart from the app's: the files its views write (the share
+  // card's picture, the common cache file) are kept across reloads where the page has a file system
+  setDocumentsDirectory((await opfs) ? new BrowserFileSystem("gallery-documents") : new MemoryFileSystem());
   setAssetBundle(new UrlAssetBundle(new URL("assets/", document.baseURI).href));
   appViewModels().register(ZQThemeViewModel, () => new ZQThemeViewModel());
   await pictures;

@@ -1,4 +1,6 @@
 import {
+  AUDIO_VISUALIZER_CHANNEL,
+  EMOJI_PICKER_CHANNEL,
   HOPLINE_CALL_CHANNEL,
   HOPLINE_EVENT_CHANNEL,
   HOPLINE_EVENT_METHOD_CHANNEL,
@@ -7,6 +9,8 @@ import {
   HOPLINE_PLUGIN_UNREGISTER,
   PAGE_CONTAINER_CHANNEL,
   PAGE_CONTAINER_EVENT_CHANNEL,
+  PHOTO_LIBRARY_CHANNEL,
+  PHOTO_LIBRARY_PROGRESS_CHANNEL,
 } from "../src/platform/channel/channel_names";
 import type { HostError, HostTransport } from "../src/platform/channel/host_transport";
 import { asMap } from "../src/platform/json/json_readers";
@@ -15,6 +19,7 @@ import { BACKEND_MODULES } from "./backend/backend_modules";
 import { BackendRouter } from "./backend/backend_router";
 import { DEFAULT_CATALOGUE_SEED } from "./backend/catalogue";
 import { type BackendReply, backendKey, FixtureBackend } from "./backend/fixture_backend";
+import { userFavourites } from "./backend/modules/qez_fav_service";
 import {
   type AppLogRecord,
   type BackendCallRecord,
@@ -23,6 +28,7 @@ import {
   type HostCallRecord,
   type MessageRecord,
   type NativeLogRecord,
+  type ShareRecord,
   type StatBatchRecord,
   type TrafficEntry,
 } from "./call_log";
@@ -31,13 +37,19 @@ import {
   DEFAULT_UIN,
   HostState,
   type HostStateSnapshot,
+  type PhotoPermission,
   type SessionUser,
   type SimLifecycle,
   type SimNetwork,
   type SimPlatform,
 } from "./host_state";
+import { MediaStore } from "./media_store/media_store";
 import { NativeUi } from "./native_ui/native_ui";
 import { HostPageStack, type NativePage, type StackEntry } from "./page_container/host_page_stack";
+import { canShowEmoji } from "./photo_library/emoji_support";
+import { PhotoLibrary } from "./photo_library/photo_library";
+import { HostPlayer } from "./player/host_player";
+import type { PlayerAudio } from "./player/tone_audio";
 import { type ScriptOptions, ScriptTable, waitFor } from "./script_table";
 import { SimTransport, type TransportHost } from "./sim_transport";
 import { KeyValueStore } from "./store/key_value_store";
@@ -54,12 +66,17 @@ export interface HostSimulatorOptions {
   platform?: SimPlatform;
   network?: SimNetwork;
   user?: SessionUser;
+  photoPermission?: PhotoPermission;
+  /** The Android API level the host reports; null for none. */
+  androidSdk?: number | null;
   /** The catalogue's seed. */
   seed?: string;
   /** The url areas to answer; every area of host/urls/ unless given. */
   urlAreas?: readonly HostUrlArea[];
   /** The backend modules to answer; every module of host/backend/ unless given. */
   backendModules?: readonly BackendModule[];
+  /** The player's sound; generated tones through Web Audio unless given. */
+  audio?: PlayerAudio;
 }
 
 /**
@@ -83,6 +100,9 @@ export class HostSimulator implements HostContext, TransportHost {
   readonly log: CallLog;
   readonly pageStack = new HostPageStack();
   readonly nativeUi = new NativeUi(() => this.changed());
+  readonly photoLibrary: PhotoLibrary;
+  readonly mediaStore: MediaStore;
+  readonly player: HostPlayer;
 
   private readonly urls: UrlRegistry;
   private readonly urlScripts = new ScriptTable<HostScriptReply>();
@@ -97,6 +117,8 @@ export class HostSimulator implements HostContext, TransportHost {
     this.log = new CallLog(() => this.changed());
     this.hostState = new HostState(storage, options);
     this.store = new KeyValueStore(storage);
+    this.photoLibrary = new PhotoLibrary(() => this.hostState.snapshot().photoPermission, options.seed);
+    this.mediaStore = new MediaStore((path) => this.photoLibrary.mediaItemOf(path));
     this.urls = new UrlRegistry(options.urlAreas ?? HOST_URL_AREAS);
     this.backend = new FixtureBackend(
       new BackendRouter(options.backendModules ?? BACKEND_MODULES),
@@ -104,6 +126,16 @@ export class HostSimulator implements HostContext, TransportHost {
       this.log,
       () => this.hostState.snapshot().user,
       options.seed ?? DEFAULT_CATALOGUE_SEED,
+    );
+    this.player = new HostPlayer(
+      {
+        catalogue: () => this.backend.catalogue,
+        session: () => this.hostState.snapshot().user,
+        emit: (event, data) => this.emit(event, { code: 0, data }),
+        isFavourite: (uin, id, type) => userFavourites(this.backend, uin).songs.includes(`${id}:${type}`),
+        changed: () => this.changed(),
+      },
+      options.audio,
     );
   }
 
@@ -129,6 +161,11 @@ export class HostSimulator implements HostContext, TransportHost {
     this.current.close();
     this.current = undefined;
     this.log.addTraffic({ kind: "bridge", title: "web view closed" });
+  }
+
+  /** Stops what the host runs on its own (the player's clock and sound). */
+  dispose(): void {
+    this.player.dispose();
   }
 
   /** The connected web view's transport: tests may send calls through it as the module would. */
@@ -175,6 +212,11 @@ export class HostSimulator implements HostContext, TransportHost {
   /** The statistics batches received through "other/reportStat", oldest first. */
   stats(): StatBatchRecord[] {
     return this.log.stats.map((batch) => ({ ...batch, events: [...batch.events] }));
+  }
+
+  /** The items shared to other apps through "share/shareTo", oldest first. */
+  shares(): ShareRecord[] {
+    return this.log.shares.map((share) => ({ ...share }));
   }
 
   messages(filter: { channel?: string } = {}): MessageRecord[] {
@@ -347,6 +389,18 @@ export class HostSimulator implements HostContext, TransportHost {
     this.emit("userInfoChanged", null);
   }
 
+  /** Whether the app may read the photo library (the phone's settings). */
+  setPhotoPermission(photoPermission: PhotoPermission): void {
+    this.updateState({ photoPermission });
+    this.changed();
+  }
+
+  /** The Android API level "user/commonParam" reports; null reports none. */
+  setAndroidSdk(androidSdk: number | null): void {
+    this.updateState({ androidSdk });
+    this.changed();
+  }
+
   /** Platform, network, lifecycle and session user. */
   state(): HostStateSnapshot {
     return this.hostState.snapshot();
@@ -409,6 +463,14 @@ export class HostSimulator implements HostContext, TransportHost {
     if (channel === HOPLINE_EVENT_METHOD_CHANNEL) return this.eventMethod(method, args);
     if (channel === HOPLINE_PLUGIN_CHANNEL) return this.pluginMethod(method, args);
     if (channel === PAGE_CONTAINER_CHANNEL) return this.pageMethod(method, args);
+    if (channel === PHOTO_LIBRARY_CHANNEL) return this.photoLibraryMethod(method, args);
+    if (channel === EMOJI_PICKER_CHANNEL && method === "isAvailable") {
+      const { platform, androidSdk } = this.hostState.snapshot();
+      return JSON.stringify(
+        canShowEmoji(String(args.emoji ?? ""), platform === "android" ? androidSdk : null),
+      );
+    }
+    if (channel === AUDIO_VISUALIZER_CHANNEL) return this.visualizerMethod(method, args);
     if (channel === PAGE_CONTAINER_EVENT_CHANNEL && method === "sendEventToNative") {
       this.log.add(this.log.messages, { channel, from: "module", message: argsJson, at: Date.now() });
       this.log.addTraffic({ kind: "page", title: "page-container event from the module", request: argsJson });
@@ -430,6 +492,28 @@ export class HostSimulator implements HostContext, TransportHost {
   }
 
   // ---- helpers
+
+  private async photoLibraryMethod(method: string, args: Record<string, unknown>): Promise<string | null> {
+    const transport = this.current;
+    const progress = (progressId: string, state: string, fraction: number) => {
+      const event = JSON.stringify({ progressId, state, progress: fraction });
+      transport?.deliver(PHOTO_LIBRARY_PROGRESS_CHANNEL, event);
+    };
+    const reply = await this.photoLibrary.handle(method, args, this.hostState.snapshot().platform, progress);
+    this.log.addTraffic({ kind: "call", title: `photo library ${method}`, request: JSON.stringify(args) });
+    return reply === null || reply === undefined ? null : JSON.stringify(reply);
+  }
+
+  private visualizerMethod(method: string, args: Record<string, unknown>): string {
+    let reply: unknown;
+    try {
+      reply = this.player.visualizer(method, args);
+    } catch (error) {
+      throw new HostFailure("visualizer", error instanceof Error ? error.message : String(error));
+    }
+    this.log.addTraffic({ kind: "call", title: `visualizer ${method}`, request: JSON.stringify(args) });
+    return JSON.stringify(reply);
+  }
 
   private async hostCall(args: Record<string, unknown>): Promise<string> {
     const { context, url, request } = args;

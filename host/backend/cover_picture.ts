@@ -7,6 +7,8 @@
  * stored (uncompressed) deflate block, which keeps the encoder a few lines long.
  */
 
+import { bytesToBase64 } from "../../src/platform/bytes/base64";
+
 export type Rgb = readonly [number, number, number];
 
 /** What a picture is drawn from: `from` at the top-left corner, `to` at the bottom-right. */
@@ -85,6 +87,11 @@ export function coverPng(paint: CoverPaint): Uint8Array<ArrayBuffer> {
     chunk("IDAT", zlibStored(pixels)),
     chunk("IEND", new Uint8Array(0)),
   ]);
+}
+
+/** The picture as a data url: the phone's own pictures (its library, its media store), which no host serves. */
+export function coverPicture(from: Rgb, to: Rgb, round: boolean): string {
+  return `data:image/png;base64,${bytesToBase64(coverPng({ from, to, round }))}`;
 }
 
 /** A zlib stream of one stored deflate block. */

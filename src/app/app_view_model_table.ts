@@ -1,4 +1,7 @@
+import { DiscoverColumnViewModel } from "../business/common/banner/view_model/discover_column_view_model";
 import { DynamicErrorViewModel } from "../business/common/dynamic/view_model/dynamic_error_view_model";
+import { CurrentListViewModel } from "../business/common/play/view_model/current_list_view_model";
+import { PlayViewModel } from "../business/common/play/view_model/play_view_model";
 import { NetworkEnvViewModel } from "../business/common/qez_utils/network/network_env_view_model";
 import { ZQThemeViewModel } from "../framework/widget/theme/zq_theme_view_model";
 import { WindowInfoViewModel } from "../framework/window_info/window_info_view_model";
@@ -17,7 +20,7 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
   // #3 DiscoverDailyFeatureViewModel
   // #4 DiscoverQEZShopViewModel
   // #5 DiscoverAlbumViewModel
-  // #6 DiscoverColumnViewModel
+  registry.register(DiscoverColumnViewModel, () => new DiscoverColumnViewModel()); // #6
   // #7 RadioViewModel
   // #8 InteractiveViewModel
   // #9 FeedListViewModel
@@ -25,7 +28,7 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
   // #11 NotificationMessageCountViewModel
   // #12 MineViewModel (updated with #11)
   // #13 MineSongListViewModel (updated with #12)
-  // #14 PlayViewModel
+  registry.register(PlayViewModel, () => new PlayViewModel(), { eager: true }); // #14
   // #15 MusicDynamicPublishViewModel
   // #16 MineFavSongListViewModel
   // #17 MineFavPlayListViewModel
@@ -41,7 +44,7 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
   // #27 NoticeSongListViewModel
   // #28 HotTopicListViewModel
   // #29 InteractTopicListViewModel
-  // #30 CurrentListViewModel
+  registry.register(CurrentListViewModel, () => new CurrentListViewModel()); // #30
   // #31 MusicianGuestAlbumViewModel
   // #32 InterestViewModel
   // #33 FeedTabReportViewModel
