@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { build, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { entryChunkCheck } from "./scripts/entry_chunk_check.mjs";
+import { startChunkName } from "./scripts/start_chunk.mjs";
 
 /**
  * The simulator's picture worker, at "picture_worker.js" beside the pages (a worker's folder is its
@@ -42,8 +43,9 @@ function pictureWorker(): Plugin {
 
 // Pages of the build: the module's production entry (the page a host loads), the simulator's shell
 // (phone frame + control panel), the simulator's web view that loads the production entry (inside the
-// shell's frame, or alone with an in-page simulator), and a bare React page the benchmark measures
-// against; and the simulator's picture worker. Nothing of host/ may reach the production entry's chunks.
+// shell's frame, or alone with an in-page simulator), and the benchmark's pages (a bare React page
+// and a bare virtualized list it measures against, the module in-page for page opens and
+// leaks); and the simulator's picture worker. Nothing of host/ may reach the production entry's chunks.
 export default defineConfig({
   plugins: [
     react(),
@@ -61,6 +63,24 @@ export default defineConfig({
         gallery: resolve(import.meta.dirname, "gallery.html"),
         bare: resolve(import.meta.dirname, "bench/bare.html"),
         requests: resolve(import.meta.dirname, "bench/requests.html"),
+        list_floor: resolve(import.meta.dirname, "bench/list_floor.html"),
+        pages: resolve(import.meta.dirname, "bench/pages.html"),
+      },
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              debugName: "module start",
+              // the libraries and what the bare page shares stay in their own chunks
+              includeDependenciesRecursively: false,
+              name: startChunkName({
+                entry: resolve(import.meta.dirname, "src/entry/native_entry.ts"),
+                keepOut: [resolve(import.meta.dirname, "bench/bare_main.tsx")],
+                name: "module_start",
+              }),
+            },
+          ],
+        },
       },
     },
   },

@@ -11,21 +11,20 @@ const CONTROL_TIMEOUT_MS = 10_000;
  * Puts the simulator's page under the picture worker, before the module asks for its first picture: at
  * once when the worker controls the page already (it then updates in the background), else once the
  * worker has installed and claimed it. A page that cannot have it says why and goes on without pictures.
+ * `pagesFolder` is the folder of the simulator's pages, where the worker's script is (a page of a
+ * subfolder passes it).
  */
-export async function servePictures(
-  seed: string,
-  container: ServiceWorkerContainer | undefined = navigator.serviceWorker,
-): Promise<void> {
+export async function servePictures(seed: string, pagesFolder: string = document.baseURI): Promise<void> {
+  // absent outside a secure context, whatever the type says
+  const container: ServiceWorkerContainer | undefined = navigator.serviceWorker;
   if (!container) {
     console.warn("no service workers in this page (not a secure context): pictures show their default");
     return;
   }
-  const script = new URL(
-    `${WORKER_SCRIPT}?${new URLSearchParams({ [SEED_PARAMETER]: seed })}`,
-    document.baseURI,
-  ).href;
+  const script = new URL(`${WORKER_SCRIPT}?${new URLSearchParams({ [SEED_PARAMETER]: seed })}`, pagesFolder)
+    .href;
   const isOurs = () => container.controller?.scriptURL === script;
-  const registration = container.register(script, { type: "module", scope: "./" });
+  const registration = container.register(script, { type: "module" });
   if (isOurs()) {
     registration.catch((error: unknown) => console.error("updating the picture worker failed", error));
     return;
