@@ -76,5 +76,12 @@ const Row = memo(function Row({
   );
 });
 
-await servePictures(galleryCatalogue.seed, new URL("../", document.baseURI).href);
-createRoot(document.getElementById("root")!).render(<FloorList />);
+// no top-level await: it would change how the build splits the libraries the production entry shares
+async function boot(): Promise<void> {
+  await servePictures(galleryCatalogue.seed, new URL("../", document.baseURI).href);
+  createRoot(document.getElementById("root")!).render(<FloorList />);
+}
+
+boot().catch((error: unknown) => {
+  console.error("the list floor failed to start", error);
+});
