@@ -3,6 +3,7 @@ import { logE, logI } from "../../../../framework/client/log";
 import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { RouteUtil } from "../../../../framework/client/route_util";
+import { isWebAddress } from "../../../../framework/utils/web_address";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { ReportEventType, ReportMode } from "../../../../framework/widget/report_detector/report_event_type";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
@@ -170,17 +171,6 @@ function createBlockDialog(
       />
     </div>
   );
-}
-
-/** An address the web view may open: http or https, parsed. */
-function isWebAddress(url: string | null): url is string {
-  if (!url) return false;
-  try {
-    const { protocol } = new URL(url);
-    return protocol === "http:" || protocol === "https:";
-  } catch {
-    return false;
-  }
 }
 
 export function handleButtonAction(
