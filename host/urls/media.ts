@@ -61,4 +61,5 @@ export const mediaUrls: HostUrlArea = {
   "media/queryAllLocalSongs": downloads((d) => d.allLocalSongs()),
   "media/restoreSongs": downloads((d, request) => d.restore(request)),
   "media/matchSongs": downloads((d, request) => d.match(request)),
+  "media/cancelScan": () => okReply(),
 };

@@ -8,7 +8,6 @@ import type { Overlay } from "../../../platform/navigator/overlay";
 import type { PageContainerNavigator } from "../../../platform/navigator/page_container_navigator";
 import type { Listenable, Subscribable } from "../../../platform/provider/change_notifier";
 import { appService } from "../../../platform/scope/app_service";
-import type { SongInfoData } from "../songs/model/song_info_data";
 
 /** The host's mini bar: overlays that cover the bottom of a page register while they are shown. */
 interface MiniBarRegistrar {
@@ -65,10 +64,6 @@ interface NeighbourServices {
   systemBars: SystemBarHeights;
   /** The player; null until it exists (covers then always offer to play). */
   playback(): PlaybackBadgeModel | null;
-  /** Opens the download of these song records (the download sheet of the song operations). */
-  downloadSongs(songs: readonly SongInfoData[], source: { srcId: number; srcType: number }): Promise<void>;
-  /** Reloads the songs the device scan imported, from the host. */
-  refreshLocalScanSongs(): Promise<void>;
 }
 
 const defaults: Omit<NeighbourServices, "commonStorage"> = {
@@ -91,9 +86,6 @@ const defaults: Omit<NeighbourServices, "commonStorage"> = {
     addListener: () => () => {},
   },
   playback: () => null,
-  downloadSongs: (songs) =>
-    Promise.reject(new Error(`no song download is installed to download ${songs.length} song(s)`)),
-  refreshLocalScanSongs: () => Promise.reject(new Error("no scanned-songs store is installed")),
 };
 
 const SERVICES = appService<NeighbourServices>("neighbour services", () => ({
