@@ -2,6 +2,7 @@ import type { GallerySection } from "./gallery_section";
 import { abTestSection } from "./sections/ab_test_section";
 import { actionSheetsSection } from "./sections/action_sheets_section";
 import { avatarsSection } from "./sections/avatars_section";
+import { bannersSection } from "./sections/banners_section";
 import { bridgeSection } from "./sections/bridge_section";
 import { commonWidgetsSection } from "./sections/common_widgets_section";
 import { coversSection } from "./sections/covers_section";
@@ -11,8 +12,10 @@ import { inViewSection } from "./sections/in_view_section";
 import { lifeCycleSection } from "./sections/life_cycle_section";
 import { loadingViewsSection } from "./sections/loading_views_section";
 import { longListSection } from "./sections/long_list_section";
+import { mediaUploadSection } from "./sections/media_upload_section";
 import { multiSelectSection } from "./sections/multi_select_section";
 import { networkEnvSection } from "./sections/network_env_section";
+import { pageBarsSection } from "./sections/page_bars_section";
 import { pageRouterSection } from "./sections/page_router_section";
 import { pageStatesSection } from "./sections/page_states_section";
 import { playerSection } from "./sections/player_section";
@@ -22,6 +25,8 @@ import { reorderSection } from "./sections/reorder_section";
 import { repoSection } from "./sections/repo_section";
 import { reportDetectorSection } from "./sections/report_detector_section";
 import { scrollSection } from "./sections/scroll_section";
+import { swipeRowsSection } from "./sections/swipe_rows_section";
+import { tabBarsSection } from "./sections/tab_bars_section";
 import { tabPagesSection } from "./sections/tab_pages_section";
 import { textStylesSection } from "./sections/text_styles_section";
 import { toggleSection } from "./sections/toggle_section";
@@ -43,6 +48,11 @@ export const gallerySections: readonly GallerySection[] = [
   scrollSection,
   toggleSection,
   tabPagesSection,
+  pageBarsSection,
+  tabBarsSection,
+  swipeRowsSection,
+  mediaUploadSection,
+  bannersSection,
   dialogsSection,
   actionSheetsSection,
   coversSection,

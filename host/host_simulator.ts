@@ -40,6 +40,7 @@ import {
   type SimNetwork,
   type SimPlatform,
 } from "./host_state";
+import { MediaStore } from "./media_store/media_store";
 import { NativeUi } from "./native_ui/native_ui";
 import { HostPageStack, type NativePage, type StackEntry } from "./page_container/host_page_stack";
 import { HostPlayer } from "./player/host_player";
@@ -91,6 +92,7 @@ export class HostSimulator implements HostContext, TransportHost {
   readonly log: CallLog;
   readonly pageStack = new HostPageStack();
   readonly nativeUi = new NativeUi(() => this.changed());
+  readonly mediaStore = new MediaStore();
   readonly player: HostPlayer;
   readonly downloads: HostDownloads;
 

@@ -1,3 +1,4 @@
+import { asText } from "../../src/platform/json/json_readers";
 import type { HostDownloads } from "../downloads/host_downloads";
 import type { HostPlayer, PlayerReply } from "../player/host_player";
 import {
@@ -38,6 +39,47 @@ export const mediaUrls: HostUrlArea = {
     const intensity = Number(requestObject(call).intensity ?? 2);
     globalThis.navigator?.vibrate?.(VIBRATION_MS[intensity] ?? VIBRATION_MS[2]);
     return okReply();
+  },
+  /**
+   * Uploads of the media store's files only: 401 logged out, -1 a malformed request, 403 a path
+   * outside the store, 413 too large, 70008 too many avatar changes in a day, 2 cancelled.
+   */
+  "media/uploadPic": async (call, host) => {
+    const request = requestObject(call);
+    const reply = await host.mediaStore.upload(
+      {
+        url: "media/uploadPic",
+        type: asText(request.type, ""),
+        filePath: request.filePath,
+        group: asText(request.group),
+        assetId: asText(request.assetId),
+      },
+      host.hostState.snapshot().user,
+    );
+    return JSON.stringify(reply);
+  },
+  "media/uploadVideo": async (call, host) => {
+    const request = requestObject(call);
+    const reply = await host.mediaStore.upload(
+      {
+        url: "media/uploadVideo",
+        type: null,
+        filePath: request.filePath,
+        group: asText(request.group),
+        assetId: asText(request.assetId),
+      },
+      host.hostState.snapshot().user,
+    );
+    return JSON.stringify(reply);
+  },
+  /** Cancels the running uploads of {"group", "assetIds"}: those ids, or the whole group without any. */
+  "media/cancelUpload": (call, host) => {
+    const request = requestObject(call);
+    const ids = Array.isArray(request.assetIds)
+      ? request.assetIds.filter((id) => typeof id === "string")
+      : null;
+    if (ids === null) return JSON.stringify({ code: -1, data: { message: '"assetIds" must be a list' } });
+    return okReply({ cancelled: host.mediaStore.cancel(asText(request.group), ids) });
   },
   "media/playSongList": player((p, request) => p.playSongList(request)),
   "media/playRadio": player((p, request) => p.playRadio(request)),

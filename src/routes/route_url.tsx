@@ -147,7 +147,11 @@ const ROWS: readonly RouteRow[] = [
   row("route_remind_page", later("RemindPageView"), A),
   row("route_mini_bar_play_list", later("PlayListMiniBar"), A),
   row("route_genre_tag_detail", later("GenreTagListPageView"), A),
-  row("route_creator_center", later("CreatorCenterRoute"), N),
+  row(
+    "route_creator_center",
+    lazyPage(() => import("./creator_center_route"), "CreatorCenterRoute"),
+    N,
+  ),
   row("route_ranking_playlist", later("RankingPlayListRouter"), N),
   row("route_setting_privacy", later("SettingPrivacyRouteView"), N),
   row("route_setting_permission", later("SettingPermissionRouteView"), N),

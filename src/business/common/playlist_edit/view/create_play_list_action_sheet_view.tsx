@@ -7,7 +7,7 @@ import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { PlaylistTabType } from "../../../mine/mine_second/model/playlist_tab_type";
 import { MinePlayListViewModel } from "../../../mine/mine_second/view_model/mine_playlist_view_model";
-import type { PlOverviewEntity } from "../../../mine/model/pl_overview_entity";
+import type { PlOverviewEntity } from "../../../mine/user/model/pl_overview_entity";
 import type { SelectedSongBean } from "../../action_sheet/model/selected_song_bean";
 import { StateMangerWithoutModel } from "../../qez_utils/container/state_manger_without_model";
 import type { DialogRoute } from "../../qez_utils/dialog/dialog_route";

@@ -1,7 +1,23 @@
-import { jsonRecord, listOf, num, text } from "../../../../platform/json/json_record";
+import { strictList, strictNum } from "../../../../platform/json/json_readers";
+import {
+  type FieldCodec,
+  jsonRecord,
+  listOf,
+  nested,
+  num,
+  text,
+} from "../../../../platform/json/json_record";
+import { AvatarUserData } from "../../avatar/model/avatar_user_data";
 import { SingerEntityData } from "../../songs/model/singer_entity_data";
 
-/** One video (MV, user MV, short video, open-platform video): its ids and what its cover shows. */
+/** A list of numbers; an absent one reads as an empty list. */
+const numbers: FieldCodec<number[]> = {
+  read: (value, what) =>
+    (strictList(value, what) ?? []).map((item, i) => strictNum(item, `${what}[${i}]`) ?? 0),
+  write: (list) => list,
+};
+
+/** A video of any kind (MV, user MV, short video, open-platform video). */
 export class VideoInfoData extends jsonRecord("video", {
   review_status: num,
   status: num,
@@ -9,6 +25,7 @@ export class VideoInfoData extends jsonRecord("video", {
   title: text,
   watch_id: num,
   create_time: num,
+  /** Seconds. */
   duration: num,
   file_id: text,
   cover: text,
@@ -23,5 +40,10 @@ export class VideoInfoData extends jsonRecord("video", {
   creator_uin: num,
   modify_time: num,
   content: text,
+  jxmusic_mp4_size: numbers,
+  mp4_size: numbers,
+  singer_ids: numbers,
+  jxmusic_hls_size: numbers,
+  pubUser: nested(AvatarUserData, { emptyWhenMissing: true }),
   singers: listOf(SingerEntityData),
 }) {}

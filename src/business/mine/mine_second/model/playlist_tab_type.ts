@@ -1,4 +1,4 @@
-/** Which playlists of a user a list shows; the position is the "tabType" sent. */
+/** The tabs of a user's playlists, sent as their position. */
 export enum PlaylistTabType {
   ALL = 0,
   Build = 1,

@@ -3,8 +3,8 @@ import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import { NormalPageState } from "../../../common/qez_utils/container/normal_page_state";
 import { KEY_CLICK_LIS, KEY_CODE, PageStateBean } from "../../../common/qez_utils/container/page_state_bean";
 import { networkModuleRequest2, QEZRequest } from "../../../common/qez_utils/network/qez_request";
-import { MineSongListData } from "../../model/mine_song_list_data";
-import type { PlOverviewEntity } from "../../model/pl_overview_entity";
+import type { PlOverviewEntity } from "../../user/model/pl_overview_entity";
+import { MineSongListData } from "../model/mine_song_list_data";
 import type { PlaylistTabType } from "../model/playlist_tab_type";
 
 const PAGE_SIZE = 30;
