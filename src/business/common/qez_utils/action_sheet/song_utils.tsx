@@ -145,7 +145,14 @@ async function downloadBatch(
     QezToastView.simpleToast("歌曲已下载");
     return;
   }
-  await showSongDownloadActionSheet(withExtras(missing, records));
+  openDownloadSheet(withExtras(missing, records), null, null);
+}
+
+/** The quality sheet opens; the operation does not wait for it to close. */
+function openDownloadSheet(songs: SongInfoData[], srcId: number | null, srcType: number | null): void {
+  showSongDownloadActionSheet(songs, { srcId, srcType }).then(undefined, (error: unknown) => {
+    void logE(TAG, `the download sheet failed: ${dartToString(error)}`);
+  });
 }
 
 /** From a song sheet or a dialog: closes it (when `closeCurrent`) before the quality sheet opens. */
@@ -170,7 +177,7 @@ export async function jumpDownload(
     return;
   }
   if (closeCurrent) dismiss(source);
-  await showSongDownloadActionSheet(withExtras(missing, songs), { srcId, srcType });
+  openDownloadSheet(withExtras(missing, songs), srcId, srcType);
 }
 
 // ---- add to a playlist
