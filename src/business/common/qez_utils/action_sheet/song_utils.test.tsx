@@ -181,8 +181,8 @@ describe("jumps", () => {
   it("tells whether the catalogue shows a song, and sends nothing for id 0", async () => {
     expect(await songIsShow(0)).toBe(false);
     expect(kit.sim.backendCalls({ method: "GetSongStatus" })).toEqual([]);
-    expect(await songIsShow(normal().id)).toBe(true);
-    expect(await songIsShow(catalogueSong(kit.sim, "gray").id)).toBe(false);
+    expect(await songIsShow(normal().id ?? 0)).toBe(true);
+    expect(await songIsShow(catalogueSong(kit.sim, "gray").id ?? 0)).toBe(false);
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { SongInfoData } from "../../songs/model/song_info_data";
 import { settleSheets, setUpSheetTests } from "../action_sheet/action_sheet_test_kit";
@@ -22,11 +22,9 @@ describe("matching a local file", () => {
     expect(dialogs()).toEqual(["正在匹配歌曲"]);
     await wait(320);
     await expect(outcome).resolves.toBeNull();
-    await wait(200);
-    expect(dialogs()).toEqual(["未匹配到歌曲"]);
+    await waitFor(() => expect(dialogs()).toEqual(["未匹配到歌曲"]));
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "重试" })));
-    await wait(200);
-    expect(dialogs()).toEqual(["正在匹配歌曲"]);
+    await waitFor(() => expect(dialogs()).toEqual(["正在匹配歌曲"]));
     expect(kit.sim.calls({ url: "media/matchSongs" })).toHaveLength(2);
     await wait(320);
   });
@@ -36,13 +34,11 @@ describe("matching a local file", () => {
     await act(async () => {
       matched = await jumpMatch(null, [file(990001)]);
     });
-    await wait(200);
     expect(matched!.id).toBe(kit.sim.backend.catalogue.song(64).id);
     const urls = kit.sim.calls().map((call) => call.url);
     expect(urls.indexOf("media/matchSongs")).toBeLessThan(urls.lastIndexOf("media/queryAllLocalSongs"));
-    expect(dialogs()).toEqual(["匹配歌曲"]);
+    await waitFor(() => expect(dialogs()).toEqual(["匹配歌曲"]));
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "确定" })));
-    await wait(200);
-    expect(dialogs()).toEqual([]);
+    await waitFor(() => expect(dialogs()).toEqual([]));
   });
 });

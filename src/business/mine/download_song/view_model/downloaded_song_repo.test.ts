@@ -19,8 +19,9 @@ beforeEach(() => {
 });
 afterEach(() => stopSimulatedModule());
 
-function record(index: number, type = 1) {
-  return { ...songRecord(sim.backend.catalogue, sim.backend.catalogue.song(index)), type };
+function record(index: number, type = 1): Record<string, unknown> & { id: number } {
+  const song = sim.backend.catalogue.song(index);
+  return { ...songRecord(sim.backend.catalogue, song), id: song.id, type };
 }
 
 describe("the downloaded songs and the local ids", () => {
