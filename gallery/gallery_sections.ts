@@ -25,6 +25,7 @@ import { reorderSection } from "./sections/reorder_section";
 import { repoSection } from "./sections/repo_section";
 import { reportDetectorSection } from "./sections/report_detector_section";
 import { scrollSection } from "./sections/scroll_section";
+import { songOperationsSection } from "./sections/song_operations_section";
 import { swipeRowsSection } from "./sections/swipe_rows_section";
 import { tabBarsSection } from "./sections/tab_bars_section";
 import { tabPagesSection } from "./sections/tab_pages_section";
@@ -55,6 +56,7 @@ export const gallerySections: readonly GallerySection[] = [
   bannersSection,
   dialogsSection,
   actionSheetsSection,
+  songOperationsSection,
   coversSection,
   avatarsSection,
   commonWidgetsSection,

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { settleSheets, setUpSheetTests } from "../../qez_utils/action_sheet/action_sheet_test_kit";
-import { ActionSheetUtil } from "../../qez_utils/action_sheet/action_sheet_util";
 import {
   catalogueSong,
   registerSongSheetViewModels,
@@ -25,10 +24,6 @@ function Page({ shown, enabled, songs }: { shown: boolean; enabled: boolean; son
 
 function renderPage(props: Parameters<typeof Page>[0]) {
   installNeighbourServices({
-    miniBar: {
-      add2ActionSheetMap: (bottom, options) => ActionSheetUtil.add2ActionSheetMap(bottom, options),
-      removeFromActionSheetMap: (setTime) => ActionSheetUtil.removeFromActionSheetMap(setTime),
-    },
     systemBars: {
       current: () => ({ statusBarHeight: 24, navigationBarHeight: NAVIGATION_BAR }),
       addListener: () => () => {},

@@ -1,18 +1,18 @@
 import { useEffect } from "react";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
-import { neighbourServices } from "../neighbour_services";
+import { ActionSheetUtil } from "./action_sheet_util";
 
 /** One overlay's registration with the host's mini bar: made when shown, given back when hidden or gone. */
 class MiniBarEntry {
   private key: number | null = null;
 
   show(bottom: number): void {
-    if (this.key === null) this.key = neighbourServices().miniBar.add2ActionSheetMap(bottom);
+    if (this.key === null) this.key = ActionSheetUtil.add2ActionSheetMap(bottom);
   }
 
   hide(): void {
     if (this.key === null) return;
-    neighbourServices().miniBar.removeFromActionSheetMap(this.key);
+    ActionSheetUtil.removeFromActionSheetMap(this.key);
     this.key = null;
   }
 
