@@ -2,9 +2,7 @@ import type { ReactNode } from "react";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { handleAddSongListV2, handleDownloadSongListV2 } from "../../qez_utils/action_sheet/song_utils";
 import type { SongIdData } from "../../songs/model/song_id_data";
-import { PatchOperationsViewModel } from "../model/patch_operations_view_model";
-import { QezPatchActionSheetOperationView } from "./qez_patch_action_sheet_operation_view";
-import { QezPatchActionSheetView } from "./qez_patch_action_sheet_view";
+import { SongPatchBar } from "./song_patch_bar";
 
 interface QezPlayListPatchActionSheetV2Props {
   visible: boolean;
@@ -14,26 +12,20 @@ interface QezPlayListPatchActionSheetV2Props {
   enabled: boolean;
 }
 
-/** The batch bar of a song list whose selection holds references: download and add to a playlist. */
+/** The batch bar of a song list whose selection holds references. */
 export function QezPlayListPatchActionSheetV2({
   visible,
   songs,
   enabled,
 }: QezPlayListPatchActionSheetV2Props): ReactNode {
   return (
-    <QezPatchActionSheetView visible={visible}>
-      <QezPatchActionSheetOperationView
-        item={PatchOperationsViewModel.dowload}
-        enabled={enabled}
-        onTap={() =>
-          unawaited(handleDownloadSongListV2(null, songs), "QezPlayListPatchActionSheetV2", "download")
-        }
-      />
-      <QezPatchActionSheetOperationView
-        item={PatchOperationsViewModel.add}
-        enabled={enabled}
-        onTap={() => handleAddSongListV2(null, songs)}
-      />
-    </QezPatchActionSheetView>
+    <SongPatchBar
+      visible={visible}
+      enabled={enabled}
+      onDownload={() =>
+        unawaited(handleDownloadSongListV2(null, songs), "QezPlayListPatchActionSheetV2", "download")
+      }
+      onAdd={() => handleAddSongListV2(null, songs)}
+    />
   );
 }

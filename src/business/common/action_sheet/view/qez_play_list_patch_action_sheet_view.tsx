@@ -2,9 +2,7 @@ import type { ReactNode } from "react";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { handleAddSongList, handleDownloadSongList } from "../../qez_utils/action_sheet/song_utils";
 import type { SongInfoData } from "../../songs/model/song_info_data";
-import { PatchOperationsViewModel } from "../model/patch_operations_view_model";
-import { QezPatchActionSheetOperationView } from "./qez_patch_action_sheet_operation_view";
-import { QezPatchActionSheetView } from "./qez_patch_action_sheet_view";
+import { SongPatchBar } from "./song_patch_bar";
 
 interface QezPlayListPatchActionSheetViewProps {
   visible: boolean;
@@ -14,26 +12,20 @@ interface QezPlayListPatchActionSheetViewProps {
   enabled: boolean;
 }
 
-/** The batch bar of a song list whose selection holds song records: download and add to a playlist. */
+/** The batch bar of a song list whose selection holds song records: their extras travel with a download. */
 export function QezPlayListPatchActionSheetView({
   visible,
   songs,
   enabled,
 }: QezPlayListPatchActionSheetViewProps): ReactNode {
   return (
-    <QezPatchActionSheetView visible={visible}>
-      <QezPatchActionSheetOperationView
-        item={PatchOperationsViewModel.dowload}
-        enabled={enabled}
-        onTap={() =>
-          unawaited(handleDownloadSongList(null, songs), "QezPlayListPatchActionSheet", "download")
-        }
-      />
-      <QezPatchActionSheetOperationView
-        item={PatchOperationsViewModel.add}
-        enabled={enabled}
-        onTap={() => handleAddSongList(null, songs)}
-      />
-    </QezPatchActionSheetView>
+    <SongPatchBar
+      visible={visible}
+      enabled={enabled}
+      onDownload={() =>
+        unawaited(handleDownloadSongList(null, songs), "QezPlayListPatchActionSheet", "download")
+      }
+      onAdd={() => handleAddSongList(null, songs)}
+    />
   );
 }

@@ -13,6 +13,7 @@ import { Hopline } from "../../../../hopline_plugin/hopline";
 import { dartToString } from "../../../../platform/json/dart_to_string";
 import { asInt, asMap, type JsonMap } from "../../../../platform/json/json_readers";
 import { isAndroid } from "../../../../platform/platform_identity";
+import type { SongInfoListModel } from "../../../../routes/model/song_info_list_model";
 import { DownloadedSongRepo } from "../../../mine/download_song/view_model/downloaded_song_repo";
 import { LocalScanSongRepo } from "../../../mine/download_song/view_model/local_scan_song_repo";
 import { YoungViewModel } from "../../../mine/youngmode/view_model/young_view_model";
@@ -136,16 +137,22 @@ async function downloadBatch(
   if (await blockedByYoungMode()) return;
   const info = await AudioPlayControl.querySongInfo(ids);
   // a failed query is not "all downloaded"
-  if (info.results === null) {
+  const missing = songsToDownload(info, info.results === null);
+  if (missing) openDownloadSheet(withExtras(missing, records), null, null);
+}
+
+/** The songs still to download; null, after saying why, when the query failed or none is left. */
+function songsToDownload(info: SongInfoListModel, failed: boolean): SongInfoData[] | null {
+  if (failed) {
     QezToastView.simpleToast("网络异常，获取音频文件失败");
-    return;
+    return null;
   }
   const missing = info.getNotDownloadedSongInfoList();
   if (missing.length === 0) {
     QezToastView.simpleToast("歌曲已下载");
-    return;
+    return null;
   }
-  openDownloadSheet(withExtras(missing, records), null, null);
+  return missing;
 }
 
 /** The quality sheet opens; the operation does not wait for it to close. */
@@ -167,15 +174,8 @@ export async function jumpDownload(
 ): Promise<void> {
   if (await blockedByYoungMode()) return;
   const info = await AudioPlayControl.querySongInfo(songs.map(idOf));
-  if ((info.results ?? []).length === 0 && songs.length > 0) {
-    QezToastView.simpleToast("网络异常，获取音频文件失败");
-    return;
-  }
-  const missing = info.getNotDownloadedSongInfoList();
-  if (missing.length === 0) {
-    QezToastView.simpleToast("歌曲已下载");
-    return;
-  }
+  const missing = songsToDownload(info, (info.results ?? []).length === 0 && songs.length > 0);
+  if (!missing) return;
   if (closeCurrent) dismiss(source);
   openDownloadSheet(withExtras(missing, songs), srcId, srcType);
 }
@@ -183,14 +183,11 @@ export async function jumpDownload(
 // ---- add to a playlist
 
 export function handleAddSongList(
-  _source: OperationSource,
+  source: OperationSource,
   songs: readonly SongInfoData[],
-  { currentId = null }: { currentId?: number | null } = {},
+  options: { currentId?: number | null } = {},
 ): void {
-  showCreatePlayList(
-    songs.map((song) => new SelectedSongBean(song.id, song.type)),
-    { currentId },
-  );
+  handleAddSongListV2(source, songs.map(idOf), options);
 }
 
 export function handleAddSongListV2(
