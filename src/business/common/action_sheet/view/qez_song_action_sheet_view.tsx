@@ -148,7 +148,7 @@ export function QezSongActionSheetView({
         key="addTo"
         itemKey="song-as-page-1010986"
         reportEventType={ReportEventType.click}
-        params={{ ext: JSON.stringify(song.extraInfo ?? {}) }}
+        params={{ ext: JSON.stringify(song.extraInfo ?? null) }}
         clickParams={{ actionid: 1010986 }}
       >
         <QEZOperateView
