@@ -103,6 +103,8 @@ interface NeighbourServices {
   playback(): PlaybackBadgeModel | null;
   /** The photo and video picker: the picked assets, or null when nothing was picked. */
   pickAssets(request: AssetPickRequest): Promise<readonly MediaAsset[] | null>;
+  /** Whether the song id is among the local songs the host knows (the rows' "本地" mark). */
+  isLocalSong(songId: number): boolean;
 }
 
 const defaults: Omit<NeighbourServices, "commonStorage"> = {
@@ -129,6 +131,8 @@ const defaults: Omit<NeighbourServices, "commonStorage"> = {
     debugPrint("asset picker: none installed, nothing picked");
     return null;
   },
+  // the start-up installs the store of local songs; until then none is known
+  isLocalSong: () => false,
 };
 
 const SERVICES = appService<NeighbourServices>("neighbour services", () => ({
