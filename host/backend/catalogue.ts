@@ -256,11 +256,6 @@ export class Catalogue {
     return this.inRange(index, CATALOGUE_SIZE.singers) ? this.singer(index) : undefined;
   }
 
-  playlistById(id: number): CataloguePlaylist | undefined {
-    const index = id - PLAYLIST_ID_BASE;
-    return this.inRange(index, CATALOGUE_SIZE.playlists) ? this.playlist(index) : undefined;
-  }
-
   /** Mids are drawn, not derived: the first look-up by mid makes every album (or singer) once. */
   albumByMid(albumMid: string): CatalogueAlbum | undefined {
     this.albumMids ??= byMid(Array.from({ length: CATALOGUE_SIZE.albums }, (_, i) => this.album(i)));
