@@ -10,7 +10,7 @@ import { useToolkitTheme, useZQTheme } from "../../../../framework/widget/theme/
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
-import { QezPlayListPatchActionSheetView } from "../../../common/action_sheet/view/qez_play_list_patch_action_sheet_view";
+import { QezPlayListPatchActionSheetV2 } from "../../../common/action_sheet/view/qez_play_list_patch_action_sheet_v2";
 import { WithMultipleSelectedHeaderView } from "../../../common/multi_select/with_multiple_selected_header_view";
 import { AudioPlayControl } from "../../../common/qez_utils/media/audio_play_control";
 import { PlaybackSources } from "../../../common/qez_utils/media/playback_sources";
@@ -174,8 +174,8 @@ export function RankingPlayListView({
           </div>
         }
       />
-      <QezPlayListPatchActionSheetView
-        show={state.showPatchSheet}
+      <QezPlayListPatchActionSheetV2
+        visible={state.showPatchSheet}
         songs={list.selectedSongs}
         enabled={list.selectedSome}
       />

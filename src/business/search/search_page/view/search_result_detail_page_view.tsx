@@ -105,8 +105,7 @@ function SearchResultDetailContent({
   const hits = model.resultList ?? [];
   const selectedSongs = model.selectedIds
     .map((id) => songs.find((song) => song.id === id))
-    .filter((song) => song !== undefined)
-    .map((song) => new SongIdData(song.type, song.id));
+    .filter((song) => song !== undefined);
   const allSelected = model.selectedIds.length === songs.length;
   return (
     <div style={{ position: "relative", height: "100%", display: "flex", flexDirection: "column" }}>
@@ -158,7 +157,7 @@ function SearchResultDetailContent({
         />
       </div>
       <QezPlayListPatchActionSheetView
-        show={state.showPatchSheet}
+        visible={state.showPatchSheet}
         songs={selectedSongs}
         enabled={model.selectedSome}
       />
