@@ -115,7 +115,7 @@ export function RankingPlayListView({
     state.setMultiSelect(true);
   }, [state]);
   return (
-    <div style={{ position: "relative", height: "100%" }} data-testid="ranking-list">
+    <div style={{ position: "relative", height: "100%", overflow: "hidden" }} data-testid="ranking-list">
       <SmartRefresher
         controller={state.refreshController}
         enablePullDown={false}

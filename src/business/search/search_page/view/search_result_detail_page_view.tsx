@@ -108,7 +108,15 @@ function SearchResultDetailContent({
     .filter((song) => song !== undefined);
   const allSelected = model.selectedIds.length === songs.length;
   return (
-    <div style={{ position: "relative", height: "100%", display: "flex", flexDirection: "column" }}>
+    <div
+      style={{
+        position: "relative",
+        height: "100%",
+        overflow: "hidden",
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
       {args.searchType === 0 && songs.length > 0 ? (
         <WithMultipleSelectedHeaderView
           padding={`0 ${w(32)}px`}

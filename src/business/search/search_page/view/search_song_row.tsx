@@ -1,4 +1,5 @@
 import { memo, type ReactNode, useCallback } from "react";
+import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { neighbourServices } from "../../../common/qez_utils/neighbour_services";
 import { getSingerName, getSongCover } from "../../../common/qez_utils/songs/songs_util";
 import { StringHeightLightUtil } from "../../../common/qez_utils/text/string_height_light_util";
@@ -36,21 +37,23 @@ export const SearchSongRow = memo(function SearchSongRow({
   const more = useCallback(() => showSongActionSheet(song, "PlayList"), [song]);
   const select = useCallback((was: boolean) => onSelect?.(index, was), [onSelect, index]);
   return (
-    <SongHeadItemView
-      title={song.title}
-      subTitle={searchSongSubTitle(song)}
-      coverUrl={getSongCover(song)}
-      isSelectMode={isSelectMode}
-      selectState={selected}
-      clickSelect={onSelect ? select : null}
-      longPress={onLongPress ?? null}
-      onTap={tap}
-      onMoreTap={more}
-      isGraySong={song.isGraySong}
-      playState={head.getPlayState(song)}
-      isCurrentSong={head.isCurrentSong(song)}
-      isLocalSong={neighbourServices().isLocalSong(song.id ?? 0)}
-      icons={song.action.icons ?? -1}
-    />
+    <div style={{ paddingLeft: w(32) }}>
+      <SongHeadItemView
+        title={song.title}
+        subTitle={searchSongSubTitle(song)}
+        coverUrl={getSongCover(song)}
+        isSelectMode={isSelectMode}
+        selectState={selected}
+        clickSelect={onSelect ? select : null}
+        longPress={onLongPress ?? null}
+        onTap={tap}
+        onMoreTap={more}
+        isGraySong={song.isGraySong}
+        playState={head.getPlayState(song)}
+        isCurrentSong={head.isCurrentSong(song)}
+        isLocalSong={neighbourServices().isLocalSong(song.id ?? 0)}
+        icons={song.action.icons ?? -1}
+      />
+    </div>
   );
 });
