@@ -145,5 +145,16 @@ test("the weekly ranking shows this week with its marks, and a past week chosen 
     ranking.locator('[data-testid^="rank-mark-"]:not([data-testid="rank-mark-none"])'),
   ).toHaveCount(0);
   await shot(page, testInfo.outputPath("ranking-past.png"));
+
+  // multi-select covers the mini bar; leaving the page in it gives the entry back
+  await ranking.getByRole("button", { name: "多选" }).click();
+  await expect.poll(() => miniBarEntries(page)).toBe(1);
+  await rows.nth(1).click();
+  await expect(ranking.getByTestId("patch-action-sheet")).toHaveAttribute("data-visible", "true");
+  await phone
+    .locator('[data-page-name="route_ranking_playlist"]')
+    .getByRole("button", { name: "返回" })
+    .click();
+  await expect(ranking).toBeHidden();
   await expect.poll(() => miniBarEntries(page)).toBe(0);
 });
