@@ -50,12 +50,10 @@ describe("QEZUserData", () => {
     expect(QEZUserData.fromJson({ userAuth: { openSLAuth: 2 } }).editor).toBe(false);
   });
 
-  it.each([
-    [{ isVip: "1" }],
-    [{ singerId: 7 }],
-    [{ userAuth: "admin" }],
-    [{ isLogin: 1.5 }],
-  ])("a value of the wrong kind fails the read: %j", (json) => {
-    expect(() => QEZUserData.fromJson(json)).toThrow(TypeError);
-  });
+  it.each([[{ isVip: "1" }], [{ singerId: 7 }], [{ userAuth: "admin" }], [{ isLogin: 1.5 }]])(
+    "a value of the wrong kind fails the read: %j",
+    (json) => {
+      expect(() => QEZUserData.fromJson(json)).toThrow(TypeError);
+    },
+  );
 });
