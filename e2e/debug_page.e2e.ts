@@ -14,6 +14,8 @@ test("the debug page's checks work for a tester's build and leave nothing behind
   const driver = await PhoneDriver.open(page);
   await asProduct(driver, 3);
   const asked = (await driver.calls("user/commonParam")).length;
+  // the app-wide player holds its play events for good: the page must leave the host's list as it was
+  const held = await page.evaluate(() => window.hostSim!.subscriptions().sort());
   await page.evaluate(() => window.hostSim!.open("route_debug"));
   await expect(driver.phone.getByRole("heading", { name: "React 调试页面" })).toBeVisible();
   await driver.expectText("uid9100000001点击复制");
@@ -66,18 +68,17 @@ test("the debug page's checks work for a tester's build and leave nothing behind
 
   await driver.phone.getByRole("button", { name: "返回" }).click();
   await expect.poll(() => driver.stack()).toEqual(["route_home"]);
-  await expect
-    .poll(() => page.evaluate(() => window.hostSim!.subscriptions()))
-    .not.toContain("playStateChanged");
+  await expect.poll(() => page.evaluate(() => window.hostSim!.subscriptions().sort())).toEqual(held);
 });
 
 test("the debug route shows a user's build only a plain page with a way back", async ({ page }) => {
   const driver = await PhoneDriver.open(page);
   await asProduct(driver, 1);
+  const held = await page.evaluate(() => window.hostSim!.subscriptions().sort());
   await page.evaluate(() => window.hostSim!.open("route_debug"));
   await expect(driver.phone.getByTestId("debug-page-closed")).toBeVisible();
   await expect(driver.phone.getByText("React 调试页面")).toHaveCount(0);
-  expect(await page.evaluate(() => window.hostSim!.subscriptions())).not.toContain("playStateChanged");
+  expect(await page.evaluate(() => window.hostSim!.subscriptions().sort())).toEqual(held);
   await driver.phone.getByTestId("debug-page-closed").getByRole("button", { name: "返回" }).click();
   await expect.poll(() => driver.stack()).toEqual(["route_home"]);
 });

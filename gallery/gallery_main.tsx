@@ -3,10 +3,13 @@ import { createRoot } from "react-dom/client";
 import { WebServiceFetch } from "../host/web_services/web_service_fetch";
 import { NativeUiLayer } from "../host/webview/native_ui_layer";
 import { webViewSimulator } from "../host/webview/web_view_simulator";
+import { setDocumentsDirectory } from "../src/business/common/qez_utils/storage/documents_directory";
+import { MineViewModel } from "../src/business/mine/user/view_model/mine_view_model";
 import { ZQThemeViewModel } from "../src/framework/widget/theme/zq_theme_view_model";
 import { setAssetBundle } from "../src/platform/assets/asset_bundle";
 import { UrlAssetBundle } from "../src/platform/assets/url_asset_bundle";
 import { setHostTransport } from "../src/platform/channel/host_binding";
+import { MemoryFileSystem } from "../src/platform/fs/memory_file_system";
 import { setPlatform } from "../src/platform/platform_identity";
 import { appViewModels } from "../src/platform/provider/app_view_models";
 import { startAppScope } from "../src/platform/scope/app_scope";
@@ -35,8 +38,12 @@ async function boot(): Promise<void> {
   startAppScope("the gallery");
   setHostTransport(transport);
   setPlatform(sim.state().platform);
+  // files the gallery's views write (the share card's picture) last as long as the page
+  setDocumentsDirectory(new MemoryFileSystem());
   setAssetBundle(new UrlAssetBundle(new URL("assets/", document.baseURI).href));
   appViewModels().register(ZQThemeViewModel, () => new ZQThemeViewModel());
+  // the views that ask who is logged in follow the host's session, as in the app
+  appViewModels().register(MineViewModel, () => new MineViewModel(), { eager: true });
   createRoot(root).render(
     <StrictMode>
       <GallerySkinScope>

@@ -1,6 +1,8 @@
 import type { GallerySection } from "./gallery_section";
 import { abTestSection } from "./sections/ab_test_section";
+import { actionSheetsSection } from "./sections/action_sheets_section";
 import { avatarsSection } from "./sections/avatars_section";
+import { bannersSection } from "./sections/banners_section";
 import { bridgeSection } from "./sections/bridge_section";
 import { commonWidgetsSection } from "./sections/common_widgets_section";
 import { coversSection } from "./sections/covers_section";
@@ -10,16 +12,21 @@ import { inViewSection } from "./sections/in_view_section";
 import { lifeCycleSection } from "./sections/life_cycle_section";
 import { loadingViewsSection } from "./sections/loading_views_section";
 import { longListSection } from "./sections/long_list_section";
+import { mediaUploadSection } from "./sections/media_upload_section";
 import { multiSelectSection } from "./sections/multi_select_section";
 import { networkEnvSection } from "./sections/network_env_section";
+import { pageBarsSection } from "./sections/page_bars_section";
 import { pageRouterSection } from "./sections/page_router_section";
 import { pageStatesSection } from "./sections/page_states_section";
+import { playerSection } from "./sections/player_section";
 import { refresherAxesSection } from "./sections/refresher_axes_section";
 import { refresherSection } from "./sections/refresher_section";
 import { reorderSection } from "./sections/reorder_section";
 import { repoSection } from "./sections/repo_section";
 import { reportDetectorSection } from "./sections/report_detector_section";
 import { scrollSection } from "./sections/scroll_section";
+import { swipeRowsSection } from "./sections/swipe_rows_section";
+import { tabBarsSection } from "./sections/tab_bars_section";
 import { tabPagesSection } from "./sections/tab_pages_section";
 import { textStylesSection } from "./sections/text_styles_section";
 import { toggleSection } from "./sections/toggle_section";
@@ -41,7 +48,13 @@ export const gallerySections: readonly GallerySection[] = [
   scrollSection,
   toggleSection,
   tabPagesSection,
+  pageBarsSection,
+  tabBarsSection,
+  swipeRowsSection,
+  mediaUploadSection,
+  bannersSection,
   dialogsSection,
+  actionSheetsSection,
   coversSection,
   avatarsSection,
   commonWidgetsSection,
@@ -51,4 +64,5 @@ export const gallerySections: readonly GallerySection[] = [
   refresherAxesSection,
   longListSection,
   multiSelectSection,
+  playerSection,
 ];

@@ -63,6 +63,12 @@ export interface MessageRecord {
   at: number;
 }
 
+/** An item the host shared to another app: the "share/shareTo" payload as the module sent it. */
+export interface ShareRecord {
+  payload: Record<string, unknown>;
+  at: number;
+}
+
 export type TrafficKind = "call" | "event" | "module" | "page" | "bridge" | "log" | "message";
 
 /** A line of the shell's live log. Texts are shown as they crossed, with secret fields masked. */
@@ -91,6 +97,7 @@ export class CallLog {
   readonly appLogs: AppLogRecord[] = [];
   readonly messages: MessageRecord[] = [];
   readonly stats: StatBatchRecord[] = [];
+  readonly shares: ShareRecord[] = [];
   private trafficEntries: readonly TrafficEntry[] = [];
   private nextId = 1;
 

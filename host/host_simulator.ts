@@ -1,4 +1,5 @@
 import {
+  AUDIO_VISUALIZER_CHANNEL,
   HOPLINE_CALL_CHANNEL,
   HOPLINE_EVENT_CHANNEL,
   HOPLINE_EVENT_METHOD_CHANNEL,
@@ -15,6 +16,7 @@ import { BACKEND_MODULES } from "./backend/backend_modules";
 import { BackendRouter } from "./backend/backend_router";
 import { DEFAULT_CATALOGUE_SEED } from "./backend/catalogue";
 import { type BackendReply, backendKey, FixtureBackend } from "./backend/fixture_backend";
+import { userFavourites } from "./backend/modules/qez_fav_service";
 import {
   type AppLogRecord,
   type BackendCallRecord,
@@ -23,6 +25,7 @@ import {
   type HostCallRecord,
   type MessageRecord,
   type NativeLogRecord,
+  type ShareRecord,
   type StatBatchRecord,
   type TrafficEntry,
 } from "./call_log";
@@ -36,8 +39,11 @@ import {
   type SimNetwork,
   type SimPlatform,
 } from "./host_state";
+import { MediaStore } from "./media_store/media_store";
 import { NativeUi } from "./native_ui/native_ui";
 import { HostPageStack, type NativePage, type StackEntry } from "./page_container/host_page_stack";
+import { HostPlayer } from "./player/host_player";
+import type { PlayerAudio } from "./player/tone_audio";
 import { type ScriptOptions, ScriptTable, waitFor } from "./script_table";
 import { SimTransport, type TransportHost } from "./sim_transport";
 import { KeyValueStore } from "./store/key_value_store";
@@ -60,6 +66,8 @@ export interface HostSimulatorOptions {
   urlAreas?: readonly HostUrlArea[];
   /** The backend modules to answer; every module of host/backend/ unless given. */
   backendModules?: readonly BackendModule[];
+  /** The player's sound; generated tones through Web Audio unless given. */
+  audio?: PlayerAudio;
 }
 
 /**
@@ -83,6 +91,8 @@ export class HostSimulator implements HostContext, TransportHost {
   readonly log: CallLog;
   readonly pageStack = new HostPageStack();
   readonly nativeUi = new NativeUi(() => this.changed());
+  readonly mediaStore = new MediaStore();
+  readonly player: HostPlayer;
 
   private readonly urls: UrlRegistry;
   private readonly urlScripts = new ScriptTable<HostScriptReply>();
@@ -104,6 +114,16 @@ export class HostSimulator implements HostContext, TransportHost {
       this.log,
       () => this.hostState.snapshot().user,
       options.seed ?? DEFAULT_CATALOGUE_SEED,
+    );
+    this.player = new HostPlayer(
+      {
+        catalogue: () => this.backend.catalogue,
+        session: () => this.hostState.snapshot().user,
+        emit: (event, data) => this.emit(event, { code: 0, data }),
+        isFavourite: (uin, id, type) => userFavourites(this.backend, uin).songs.includes(`${id}:${type}`),
+        changed: () => this.changed(),
+      },
+      options.audio,
     );
   }
 
@@ -129,6 +149,11 @@ export class HostSimulator implements HostContext, TransportHost {
     this.current.close();
     this.current = undefined;
     this.log.addTraffic({ kind: "bridge", title: "web view closed" });
+  }
+
+  /** Stops what the host runs on its own (the player's clock and sound). */
+  dispose(): void {
+    this.player.dispose();
   }
 
   /** The connected web view's transport: tests may send calls through it as the module would. */
@@ -175,6 +200,11 @@ export class HostSimulator implements HostContext, TransportHost {
   /** The statistics batches received through "other/reportStat", oldest first. */
   stats(): StatBatchRecord[] {
     return this.log.stats.map((batch) => ({ ...batch, events: [...batch.events] }));
+  }
+
+  /** The items shared to other apps through "share/shareTo", oldest first. */
+  shares(): ShareRecord[] {
+    return this.log.shares.map((share) => ({ ...share }));
   }
 
   messages(filter: { channel?: string } = {}): MessageRecord[] {
@@ -409,6 +439,7 @@ export class HostSimulator implements HostContext, TransportHost {
     if (channel === HOPLINE_EVENT_METHOD_CHANNEL) return this.eventMethod(method, args);
     if (channel === HOPLINE_PLUGIN_CHANNEL) return this.pluginMethod(method, args);
     if (channel === PAGE_CONTAINER_CHANNEL) return this.pageMethod(method, args);
+    if (channel === AUDIO_VISUALIZER_CHANNEL) return this.visualizerMethod(method, args);
     if (channel === PAGE_CONTAINER_EVENT_CHANNEL && method === "sendEventToNative") {
       this.log.add(this.log.messages, { channel, from: "module", message: argsJson, at: Date.now() });
       this.log.addTraffic({ kind: "page", title: "page-container event from the module", request: argsJson });
@@ -430,6 +461,17 @@ export class HostSimulator implements HostContext, TransportHost {
   }
 
   // ---- helpers
+
+  private visualizerMethod(method: string, args: Record<string, unknown>): string {
+    let reply: unknown;
+    try {
+      reply = this.player.visualizer(method, args);
+    } catch (error) {
+      throw new HostFailure("visualizer", error instanceof Error ? error.message : String(error));
+    }
+    this.log.addTraffic({ kind: "call", title: `visualizer ${method}`, request: JSON.stringify(args) });
+    return JSON.stringify(reply);
+  }
 
   private async hostCall(args: Record<string, unknown>): Promise<string> {
     const { context, url, request } = args;

@@ -167,3 +167,172 @@ png(
     ),
 )
 png("ellipsis.png", 80, 80, layers((circle(0.25, 0.5, 0.07), GREY), (circle(0.5, 0.5, 0.07), GREY), (circle(0.75, 0.5, 0.07), GREY)))
+
+
+# ---- the action sheets' and share targets' icons: white glyphs, tinted by the skin where the rows ask
+
+
+def union(*shapes):
+    return lambda x, y: any(shape(x, y) for shape in shapes)
+
+
+def minus(shape, hole):
+    return lambda x, y: shape(x, y) and not hole(x, y)
+
+
+def heart(cx, cy, s):
+    return union(circle(cx - s * 0.5, cy - s * 0.15, s * 0.55), circle(cx + s * 0.5, cy - s * 0.15, s * 0.55),
+                 polygon([(cx - s * 1.02, cy), (cx + s * 1.02, cy), (cx, cy + s * 1.15)]))
+
+
+def polyline(points, width):
+    return union(*(segment(x0, y0, x1, y1, width) for (x0, y0), (x1, y1) in zip(points, points[1:])))
+
+
+def arc(cx, cy, r, width, start, end, steps=24):
+    points = [(cx + r * math.cos(start + (end - start) * i / steps), cy + r * math.sin(start + (end - start) * i / steps))
+              for i in range(steps + 1)]
+    return polyline(points, width)
+
+
+T = 0.07
+GLYPHS = {
+    "icon_action_sheet_edit_love": minus(heart(0.5, 0.48, 0.3), heart(0.5, 0.46, 0.2)),
+    "icon_action_sheet_edit_profile": union(segment(0.3, 0.7, 0.68, 0.32, 0.12), polygon([(0.22, 0.78), (0.26, 0.62), (0.38, 0.74)]),
+                                            segment(0.2, 0.84, 0.8, 0.84, T)),
+    "icon_action_sheet_clean": union(segment(0.62, 0.18, 0.5, 0.5, T), polygon([(0.3, 0.5), (0.7, 0.5), (0.78, 0.82), (0.22, 0.82)])),
+    "icon_action_sheet_delete": union(segment(0.22, 0.28, 0.78, 0.28, T), segment(0.42, 0.2, 0.58, 0.2, T),
+                                      minus(rect(0.28, 0.32, 0.72, 0.82, 0.06), rect(0.35, 0.32, 0.65, 0.75, 0.03)),
+                                      segment(0.5, 0.42, 0.5, 0.68, T)),
+    "icon_purchase_cart": union(polyline([(0.16, 0.24), (0.28, 0.24), (0.36, 0.62), (0.76, 0.62), (0.82, 0.34), (0.31, 0.34)], T),
+                                circle(0.4, 0.76, 0.06), circle(0.7, 0.76, 0.06)),
+    "icon_action_sheet_report": union(minus(polygon([(0.5, 0.16), (0.86, 0.82), (0.14, 0.82)]), polygon([(0.5, 0.3), (0.74, 0.75), (0.26, 0.75)])),
+                                      segment(0.5, 0.42, 0.5, 0.6, T), circle(0.5, 0.68, 0.04)),
+    "icon_action_sheet_dislike": union(ring(0.5, 0.5, 0.3, T), segment(0.29, 0.29, 0.71, 0.71, T)),
+    "icon_action_sheet_video": union(minus(rect(0.16, 0.26, 0.84, 0.74, 0.08), rect(0.23, 0.33, 0.77, 0.67, 0.04)),
+                                     polygon([(0.44, 0.4), (0.44, 0.6), (0.6, 0.5)])),
+    "icon_action_sheet_download_white": union(segment(0.5, 0.18, 0.5, 0.64, T), polyline([(0.3, 0.46), (0.5, 0.66), (0.7, 0.46)], T),
+                                              segment(0.22, 0.82, 0.78, 0.82, T)),
+    "icon_action_sheet_match_white": union(polyline([(0.2, 0.38), (0.78, 0.38), (0.64, 0.24)], T),
+                                           polyline([(0.8, 0.62), (0.22, 0.62), (0.36, 0.76)], T)),
+    "icon_action_sheet_restore_white": union(arc(0.5, 0.52, 0.28, T, -2.4, 2.6), polygon([(0.2, 0.2), (0.38, 0.36), (0.16, 0.4)])),
+    "icon_action_sheet_scan_local_songs": union(polyline([(0.18, 0.36), (0.18, 0.18), (0.36, 0.18)], T), polyline([(0.64, 0.18), (0.82, 0.18), (0.82, 0.36)], T),
+                                                polyline([(0.18, 0.64), (0.18, 0.82), (0.36, 0.82)], T), polyline([(0.64, 0.82), (0.82, 0.82), (0.82, 0.64)], T),
+                                                segment(0.28, 0.5, 0.72, 0.5, T)),
+    "icon_action_sheet_add_white": union(segment(0.5, 0.2, 0.5, 0.8, T), segment(0.2, 0.5, 0.8, 0.5, T)),
+    "icon_share": union(polyline([(0.42, 0.2), (0.22, 0.2), (0.22, 0.8), (0.78, 0.8), (0.78, 0.58)], T),
+                        segment(0.46, 0.54, 0.8, 0.2, T), polyline([(0.56, 0.2), (0.8, 0.2), (0.8, 0.44)], T)),
+    "icon_action_sheet_remark": union(minus(rect(0.16, 0.2, 0.84, 0.7, 0.12), rect(0.23, 0.27, 0.77, 0.63, 0.07)),
+                                      polygon([(0.3, 0.68), (0.3, 0.86), (0.48, 0.68)])),
+    "icon_action_sheet_nextplay": union(polygon([(0.2, 0.22), (0.2, 0.52), (0.42, 0.37)]), segment(0.52, 0.37, 0.82, 0.37, T),
+                                        segment(0.2, 0.62, 0.82, 0.62, T), segment(0.2, 0.8, 0.82, 0.8, T)),
+    "icon_action_sheet_album": union(ring(0.5, 0.5, 0.3, T), circle(0.5, 0.5, 0.08)),
+    "icon_action_sheet_singer": union(minus(circle(0.5, 0.36, 0.16), circle(0.5, 0.36, 0.09)),
+                                      minus(circle(0.5, 0.92, 0.34), union(circle(0.5, 0.92, 0.27), rect(0, 0.84, 1, 1)))),
+    "icon_share_poster": union(minus(rect(0.22, 0.14, 0.78, 0.86, 0.06), rect(0.29, 0.21, 0.71, 0.79, 0.03)),
+                               circle(0.5, 0.4, 0.09), segment(0.36, 0.62, 0.64, 0.62, T)),
+    "icon_dromel": union(circle(0.42, 0.44, 0.26), polygon([(0.26, 0.6), (0.2, 0.78), (0.4, 0.66)]),
+                         minus(circle(0.64, 0.6, 0.22), circle(0.42, 0.44, 0.3))),
+    "icon_dromel_moment": union(ring(0.5, 0.5, 0.3, T), *(segment(0.5 + 0.1 * math.cos(a), 0.5 + 0.1 * math.sin(a),
+                                                                   0.5 + 0.3 * math.cos(a + 1.2), 0.5 + 0.3 * math.sin(a + 1.2), T)
+                                                           for a in [i * math.pi / 3 for i in range(6)])),
+    "icon_jx": polygon([(0.5 + (0.34 if i % 2 == 0 else 0.14) * math.cos(-math.pi / 2 + i * math.pi / 5),
+                         0.52 + (0.34 if i % 2 == 0 else 0.14) * math.sin(-math.pi / 2 + i * math.pi / 5)) for i in range(10)]),
+    "icon_jx_zone": union(ring(0.5, 0.5, 0.34, T),
+                          polygon([(0.5 + (0.2 if i % 2 == 0 else 0.08) * math.cos(-math.pi / 2 + i * math.pi / 5),
+                                    0.52 + (0.2 if i % 2 == 0 else 0.08) * math.sin(-math.pi / 2 + i * math.pi / 5)) for i in range(10)])),
+    "icon_sina": union(minus(lambda x, y: ((x - 0.5) / 0.34) ** 2 + ((y - 0.54) / 0.24) ** 2 <= 1,
+                             lambda x, y: ((x - 0.5) / 0.27) ** 2 + ((y - 0.54) / 0.17) ** 2 <= 1),
+                       circle(0.48, 0.56, 0.07), arc(0.72, 0.26, 0.1, T, -1.6, 0.4)),
+    "icon_share_saveLocal": union(segment(0.5, 0.16, 0.5, 0.56, T), polyline([(0.32, 0.4), (0.5, 0.58), (0.68, 0.4)], T),
+                                  polyline([(0.2, 0.56), (0.2, 0.82), (0.8, 0.82), (0.8, 0.56)], T)),
+    "icon_close": union(segment(0.26, 0.26, 0.74, 0.74, T), segment(0.74, 0.26, 0.26, 0.74, T)),
+}
+for name, glyph in GLYPHS.items():
+    png(f"{name}.png", 120, 120, layers((glyph, WHITE)))
+
+
+def badge(fill, letter):
+    q = union(ring(0.68, 0.5, 0.12, 0.06), segment(0.71, 0.56, 0.8, 0.66, 0.06))
+    return layers((rect(0.06, 0.22, 0.94, 0.78, 0.1), fill), (letter, WHITE), (q, WHITE))
+
+
+# the quality badges keep their own colours: gold for lossless, green for high quality
+png("sq.png", 120, 120, badge((214, 168, 72, 1.0), polyline([(0.44, 0.38), (0.26, 0.38), (0.26, 0.5), (0.44, 0.5), (0.44, 0.62), (0.24, 0.62)], 0.06)))
+png("hq.png", 120, 120, badge((34, 213, 156, 1.0), union(segment(0.24, 0.36, 0.24, 0.64, 0.06), segment(0.44, 0.36, 0.44, 0.64, 0.06),
+                                                          segment(0.24, 0.5, 0.44, 0.5, 0.06))))
+# the share poster's artwork and logo
+NOTE = union(circle(0.3, 0.7, 0.1), segment(0.38, 0.7, 0.38, 0.2, 0.05), segment(0.38, 0.2, 0.62, 0.3, 0.05))
+png("back_to_music.png", 635, 247, layers(
+    (rect(0, 0, 1, 1, 0.04), (36, 44, 66, 1.0)),
+    (circle(0.2, 0.5, 0.36), (255, 225, 49, 1.0)),
+    (circle(0.55, 0.9, 0.3), (34, 213, 156, 1.0)),
+    (circle(0.88, 0.2, 0.22), (255, 94, 120, 1.0)),
+    (lambda x, y: NOTE((x - 0.62) * 2.6, y), WHITE),
+))
+png("qez_poster_Logo.png", 200, 73, layers(
+    (rect(0.02, 0.06, 0.36, 0.94, 0.18), (34, 213, 156, 1.0)),
+    (lambda x, y: NOTE((x - 0.02) * 2.94, y), WHITE),
+    (rect(0.44, 0.3, 0.96, 0.44, 0.05), (26, 26, 26, 1.0)),
+    (rect(0.44, 0.56, 0.8, 0.7, 0.05), (128, 128, 128, 1.0)),
+))
+
+# page bar icons, white on transparent (the bars tint them with the skin)
+png("back_btn.png", 120, 120, layers((segment(0.58, 0.28, 0.36, 0.5, 0.08), WHITE), (segment(0.36, 0.5, 0.58, 0.72, 0.08), WHITE)))
+png(
+    "icon_more.png",
+    120,
+    120,
+    layers((circle(0.28, 0.5, 0.06), WHITE), (circle(0.5, 0.5, 0.06), WHITE), (circle(0.72, 0.5, 0.06), WHITE)),
+)
+png(
+    "icon_action_sheet_edit.png",
+    120,
+    120,
+    layers(
+        (segment(0.3, 0.7, 0.68, 0.32, 0.11), WHITE),
+        (polygon([(0.22, 0.78), (0.25, 0.64), (0.36, 0.75)]), WHITE),
+        (segment(0.22, 0.84, 0.78, 0.84, 0.05), WHITE),
+    ),
+)
+SCAN_CORNERS = []
+for cx, cy, dx, dy in ((0.22, 0.22, 1, 1), (0.78, 0.22, -1, 1), (0.22, 0.78, 1, -1), (0.78, 0.78, -1, -1)):
+    SCAN_CORNERS.append((segment(cx, cy, cx + 0.16 * dx, cy, 0.06), WHITE))
+    SCAN_CORNERS.append((segment(cx, cy, cx, cy + 0.16 * dy, 0.06), WHITE))
+png("icon_scan.png", 120, 120, layers(*SCAN_CORNERS, (segment(0.3, 0.5, 0.7, 0.5, 0.05), WHITE)))
+# the module bar's arrows: a grey one and an 80 % white one (both multiplied by the skin's grey)
+ARROW = ((segment(0.42, 0.3, 0.6, 0.5, 0.07),), (segment(0.6, 0.5, 0.42, 0.7, 0.07),))
+png("next_btn_grey.png", 120, 120, layers(*((shape, GREY) for (shape,) in ARROW)))
+png("next_btn_opacity80.png", 120, 120, layers(*((shape, (255, 255, 255, 0.8)) for (shape,) in ARROW)))
+
+
+def poster(path, width, height):
+    """The creator center's long picture: a dark page of cards and bars, drawn at half the design size."""
+    teal = (34, 213, 156, 1.0)
+    card = (38, 44, 52, 1.0)
+    line = (88, 98, 110, 1.0)
+    shapes = [(rect(0, 0, 1, 1), (20, 24, 30, 1.0))]
+    aspect = height / width
+    # a header disc, round in pixels, then six cards of bars
+    shapes.append((lambda x, y: math.hypot(x - 0.5, (y - 0.07) * aspect) <= 0.16, teal))
+    top = 0.16
+    for i in range(6):
+        y0 = top + i * 0.135
+        shapes.append((rect(0.06, y0, 0.94, y0 + 0.11, 0.01), card))
+        shapes.append((rect(0.1, y0 + 0.02, 0.26, y0 + 0.07, 0.01), teal))
+        for j in range(3):
+            shapes.append((rect(0.32, y0 + 0.02 + j * 0.025, 0.88 - j * 0.12, y0 + 0.03 + j * 0.025, 0.003), line))
+    png_fast(path, width, height, layers(*shapes))
+
+
+def png_fast(path, width, height, pixel):
+    global SS
+    keep = SS
+    SS = 1
+    try:
+        png(path, width, height, pixel)
+    finally:
+        SS = keep
+
+
+poster("creator_center.png", 375, 1139)

@@ -1,11 +1,13 @@
 import type { BackendModule } from "./backend_module";
 import { basicInfoServer } from "./modules/basic_info_server";
 import { loginServer } from "./modules/login_server";
+import { qezColumnServer } from "./modules/qez_column_server";
 import { qezDynamicConfigServer } from "./modules/qez_dynamic_config_server";
 import { qezFavService } from "./modules/qez_fav_service";
 import { qezHomePagePlaySvr } from "./modules/qez_home_page_play_svr";
 import { qezPlaylistSvrEx } from "./modules/qez_playlist_svr_ex";
 import { qezRankServer } from "./modules/qez_rank_server";
+import { qezSearchServer } from "./modules/qez_search_server";
 import { vemuroUiAbTest } from "./modules/vemuro_ui_ab_test";
 import { zqRuleConfig } from "./modules/zq_rule_config";
 
@@ -19,6 +21,8 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   qezPlaylistSvrEx,
   qezDynamicConfigServer,
   basicInfoServer,
+  qezSearchServer,
+  qezColumnServer,
   zqRuleConfig,
   qezFavService,
   qezHomePagePlaySvr,

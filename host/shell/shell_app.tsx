@@ -1,5 +1,6 @@
 import type { HostSimulator } from "../host_simulator";
 import { ControlPanel } from "./control_panel";
+import { NowPlayingPanel } from "./now_playing_panel";
 import { PhoneFrame } from "./phone_frame";
 import { TrafficLog } from "./traffic_log";
 
@@ -14,6 +15,7 @@ export function ShellApp({ sim }: { sim: HostSimulator }) {
         <PhoneFrame sim={sim} />
         <div className="shell__side">
           <ControlPanel sim={sim} />
+          <NowPlayingPanel sim={sim} />
           <TrafficLog sim={sim} />
         </div>
       </main>

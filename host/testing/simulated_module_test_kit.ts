@@ -107,6 +107,7 @@ function startScope(
 export function stopSimulatedModule(): void {
   // views still mounted would run their effects against a module that is gone
   cleanup();
+  running?.sim.dispose();
   running = null;
   stopAppScope();
   if (vi.isFakeTimers()) {

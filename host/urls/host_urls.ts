@@ -4,6 +4,7 @@ import type { HostUrlArea } from "./host_url";
 import { mediaUrls } from "./media";
 import { networkUrls } from "./network";
 import { otherUrls } from "./other";
+import { shareUrls } from "./share";
 import { uiOverlayUrls, uiUrls } from "./ui";
 import { userUrls } from "./user";
 
@@ -18,6 +19,7 @@ export const HOST_URL_AREAS: readonly HostUrlArea[] = [
   networkUrls,
   mediaUrls,
   otherUrls,
+  shareUrls,
   userUrls,
   uiUrls,
   uiOverlayUrls,

@@ -1,13 +1,92 @@
-import { type HostUrlArea, okReply, requestObject } from "./host_url";
+import { asText } from "../../src/platform/json/json_readers";
+import type { HostPlayer, PlayerReply } from "../player/host_player";
+import {
+  type HostContext,
+  type HostUrlArea,
+  type HostUrlCall,
+  okReply,
+  requestObject,
+  requiredText,
+} from "./host_url";
 
 /** How long a browser that can vibrate does so, by the request's "intensity". */
 const VIBRATION_MS: Readonly<Record<number, number>> = { 1: 10, 2: 20, 3: 40 };
 
-/** The phone's media features. Every call is in the call record; that is how tests see a vibration. */
+/** A url answered by the player from the decoded request. */
+function player(
+  answer: (player: HostPlayer, request: Record<string, unknown>) => PlayerReply,
+): (call: HostUrlCall, host: HostContext) => string {
+  return (call, host) => JSON.stringify(answer(host.player, requestObject(call)));
+}
+
+function integer(request: Record<string, unknown>, field: string): number {
+  const value = request[field];
+  if (!Number.isInteger(value)) throw new Error(`"${field}" must be an integer`);
+  return value as number;
+}
+
+/** The phone's media features and the player. Every call is in the call record; that is how tests see a vibration. */
 export const mediaUrls: HostUrlArea = {
   "media/vibration": (call) => {
     const intensity = Number(requestObject(call).intensity ?? 2);
     globalThis.navigator?.vibrate?.(VIBRATION_MS[intensity] ?? VIBRATION_MS[2]);
     return okReply();
   },
+  /**
+   * Uploads of the media store's files only: 401 logged out, -1 a malformed request, 403 a path
+   * outside the store, 413 too large, 70008 too many avatar changes in a day, 2 cancelled.
+   */
+  "media/uploadPic": async (call, host) => {
+    const request = requestObject(call);
+    const reply = await host.mediaStore.upload(
+      {
+        url: "media/uploadPic",
+        type: asText(request.type, ""),
+        filePath: request.filePath,
+        group: asText(request.group),
+        assetId: asText(request.assetId),
+      },
+      host.hostState.snapshot().user,
+    );
+    return JSON.stringify(reply);
+  },
+  "media/uploadVideo": async (call, host) => {
+    const request = requestObject(call);
+    const reply = await host.mediaStore.upload(
+      {
+        url: "media/uploadVideo",
+        type: null,
+        filePath: request.filePath,
+        group: asText(request.group),
+        assetId: asText(request.assetId),
+      },
+      host.hostState.snapshot().user,
+    );
+    return JSON.stringify(reply);
+  },
+  /** Cancels the running uploads of {"group", "assetIds"}: those ids, or the whole group without any. */
+  "media/cancelUpload": (call, host) => {
+    const request = requestObject(call);
+    const ids = Array.isArray(request.assetIds)
+      ? request.assetIds.filter((id) => typeof id === "string")
+      : null;
+    if (ids === null) return JSON.stringify({ code: -1, data: { message: '"assetIds" must be a list' } });
+    return okReply({ cancelled: host.mediaStore.cancel(asText(request.group), ids) });
+  },
+  "media/playSongList": player((p, request) => p.playSongList(request)),
+  "media/playRadio": player((p, request) => p.playRadio(request)),
+  "media/fetchMoreRadioSongs": player((p) => p.fetchMoreRadioSongs()),
+  "media/playToggle": player((p, request) => p.toggle(requiredText(request, "action"))),
+  "media/playSeek": player((p, request) =>
+    p.seek(integer(request, "position"), request.resumeAfterSeek === 1),
+  ),
+  "media/jumpToPlay": player((p, request) => p.jumpToPlay(integer(request, "playId"))),
+  "media/setPlayRepeatMode": player((p, request) => p.setRepeatMode(requiredText(request, "repeatMode"))),
+  "media/getPlayInfo": player((p, request) => p.playInfo(requiredText(request, "songInfoScope"))),
+  "media/deletePlaySong": player((p, request) => {
+    if (!Array.isArray(request.indices)) throw new Error('"indices" must be a list');
+    return p.deleteSongs(request.indices as number[]);
+  }),
+  "media/queryLyric": player((p, request) => p.lyric(integer(request, "id"))),
+  "media/querySongInfo": player((p, request) => p.songInfo(request.queries)),
 };

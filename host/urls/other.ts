@@ -26,4 +26,5 @@ export const otherUrls: HostUrlArea = {
   "other/firstTimeLogin": () => okReply({ firstTimeLogin: false }),
 };
 
-const INSTALLED_APPS = ["dromel", "mjx"];
+/** What the simulated phone has installed, by a word of its package id or scheme. */
+export const INSTALLED_APPS = ["dromel", "mjx"];

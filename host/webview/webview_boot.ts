@@ -10,6 +10,7 @@ import { loadEntryPage } from "./entry_page_loader";
 import { NativePageLayer } from "./native_page_layer";
 import { NativeUiLayer } from "./native_ui_layer";
 import { SimulatorBridge } from "./simulator_bridge";
+import { VisualizerLayer } from "./visualizer_layer";
 import { webViewSimulator } from "./web_view_simulator";
 
 declare global {
@@ -53,12 +54,14 @@ async function boot(): Promise<void> {
   // the host draws over the module's page
   const layer = new NativePageLayer(sim, document.body);
   const nativeUi = new NativeUiLayer(sim, document.body);
+  const visualizers = new VisualizerLayer(sim, document);
   const onPageHide = (event: PageTransitionEvent) => {
     // A page kept in the back-forward cache comes back with its module: keep its transport.
     if (event.persisted) return;
     window.removeEventListener("pagehide", onPageHide);
     layer.dispose();
     nativeUi.dispose();
+    visualizers.dispose();
     bridge.close();
     sim.disconnect(transport);
   };

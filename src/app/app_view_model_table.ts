@@ -1,4 +1,7 @@
+import { DiscoverColumnViewModel } from "../business/common/banner/view_model/discover_column_view_model";
 import { DynamicErrorViewModel } from "../business/common/dynamic/view_model/dynamic_error_view_model";
+import { CurrentListViewModel } from "../business/common/play/view_model/current_list_view_model";
+import { PlayViewModel } from "../business/common/play/view_model/play_view_model";
 import { NetworkEnvViewModel } from "../business/common/qez_utils/network/network_env_view_model";
 import { NotificationMessageCountViewModel } from "../business/mine/message_center/view_model/notification_message_count_view_model";
 import { QEZCoverDialogViewModel } from "../business/mine/qez_cover/view_model/qez_cover_dialog_view_model";
@@ -22,7 +25,7 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
   // #3 DiscoverDailyFeatureViewModel
   // #4 DiscoverQEZShopViewModel
   // #5 DiscoverAlbumViewModel
-  // #6 DiscoverColumnViewModel
+  registry.register(DiscoverColumnViewModel, () => new DiscoverColumnViewModel()); // #6
   // #7 RadioViewModel
   // #8 InteractiveViewModel
   // #9 FeedListViewModel
@@ -34,7 +37,7 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
     { eager: true },
   ); // #12
   // #13 MineSongListViewModel (updated with #12)
-  // #14 PlayViewModel
+  registry.register(PlayViewModel, () => new PlayViewModel(), { eager: true }); // #14
   // #15 MusicDynamicPublishViewModel
   // #16 MineFavSongListViewModel
   // #17 MineFavPlayListViewModel
@@ -50,7 +53,7 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
   // #27 NoticeSongListViewModel
   // #28 HotTopicListViewModel
   // #29 InteractTopicListViewModel
-  // #30 CurrentListViewModel
+  registry.register(CurrentListViewModel, () => new CurrentListViewModel()); // #30
   // #31 MusicianGuestAlbumViewModel
   // #32 InterestViewModel
   // #33 FeedTabReportViewModel

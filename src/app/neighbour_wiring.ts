@@ -1,3 +1,4 @@
+import { ActionSheetUtil } from "../business/common/qez_utils/action_sheet/action_sheet_util";
 import { showNativeDialog } from "../business/common/qez_utils/dialog/native_dialog";
 import { installNeighbourServices } from "../business/common/qez_utils/neighbour_services";
 import { LocalStorage } from "../business/common/qez_utils/storage/local_storage";
@@ -11,12 +12,17 @@ const COMMON_STORAGE = TargetFileExtension.value(TargetFile.commonStorage);
 
 /**
  * Gives the common views what they use of the shell and the host services: the navigator, the
- * native dialog call, page opening, the system bars and the common cache file. Returns the undo.
+ * native dialog call, the mini bar's registrar, page opening, the system bars and the common cache
+ * file. Returns the undo.
  */
 export function wireNeighbourServices(): () => void {
   return installNeighbourServices({
     navigator: () => (hasAppNavigator() ? appNavigator() : null),
     showNativeDialog,
+    miniBar: {
+      add2ActionSheetMap: (bottom, options) => ActionSheetUtil.add2ActionSheetMap(bottom, options),
+      removeFromActionSheetMap: (setTime) => ActionSheetUtil.removeFromActionSheetMap(setTime),
+    },
     openModulePage: (routeName, params) => RouteUtil.openModulePage(routeName, { params }),
     systemBars: {
       current: () => ({

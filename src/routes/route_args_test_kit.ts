@@ -40,4 +40,18 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
     shows: { text: '"tag_name":"流行"' },
   },
   route_dynamic: { params: { pageName: "Daily" }, shows: {} },
+  route_creator_center: { shows: { testId: "creator-center" } },
+  route_share_page: {
+    params: {
+      shareData: {
+        title: "夜跑歌单",
+        description: "创建者 小林",
+        mediaType: "WebPage",
+        webPageUrl: "https://web/p",
+        bizType: 2,
+      },
+    },
+    shows: { text: "夜跑歌单" },
+    missing: { testId: "share-page-error" },
+  },
 };

@@ -56,3 +56,11 @@ export const PAGE_CONTAINER_EVENT_CHANNEL = "native/pageContainerEvent";
  *   "delete" {"path"} -> null                    recursive; no error when absent
  */
 export const DOCUMENTS_CHANNEL = "native/documents";
+
+/**
+ * The host's spectrum visualizer. module -> host: "create" {"width", "height"} -> {"id"}; "setStyle" {"id",
+ * "styleId", "colorA", "colorR", "colorG", "colorB", "sampleCount"}, "pause" {"id"}, "resume" {"id"},
+ * "dispose" {"id"} -> null. The host draws an instance into the module's element that names its id
+ * (Android, a texture) or into the platform view "audio_visualizer_view" (iOS).
+ */
+export const AUDIO_VISUALIZER_CHANNEL = "com_velquor_qez_plugin_audio_visualizer";

@@ -1,4 +1,5 @@
 import type { HostSimulator } from "../../../../../host/host_simulator";
+import type { JsonMap } from "../../../../platform/json/json_readers";
 import { appViewModels } from "../../../../platform/provider/app_view_models";
 import { MineViewModel } from "./mine_view_model";
 
@@ -11,6 +12,20 @@ export async function holdSessionUser(sim: HostSimulator, uin: string | null): P
   if (!registry.has(MineViewModel)) registry.register(MineViewModel, () => new MineViewModel());
   if (uin === null) sim.logout();
   else sim.login(uin);
+  const holder = registry.get(MineViewModel);
+  await holder.reqUserInfo();
+  return holder;
+}
+
+/**
+ * Tests only: makes the holder hold exactly this host record (the backend's profile left out), and
+ * answers the holder so a test can notify its readers after the next call.
+ */
+export async function holdUserRecord(sim: HostSimulator, record: JsonMap): Promise<MineViewModel> {
+  const registry = appViewModels();
+  if (!registry.has(MineViewModel)) registry.register(MineViewModel, () => new MineViewModel());
+  sim.script("user/getCurrentUser", { code: 0, data: record });
+  sim.scriptBackend("zq.qezLogin.BasicInfoServer", "CallAshPlateBasicInfo", { code: 1000, data: {} });
   const holder = registry.get(MineViewModel);
   await holder.reqUserInfo();
   return holder;

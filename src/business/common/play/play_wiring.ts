@@ -1,0 +1,44 @@
+import { NewUserAutoPlayTask } from "../../../framework/abtest/new_user_auto_play_task";
+import { AudioPlayControl } from "../qez_utils/media/audio_play_control";
+import { installNeighbourServices, type PlaybackBadgeModel } from "../qez_utils/neighbour_services";
+import { PlayViewModel } from "./view_model/play_view_model";
+
+/** The play badge on covers reads the app-wide play state and asks its toggle. */
+function playbackBadge(player: PlayViewModel): PlaybackBadgeModel {
+  return {
+    addListener: (listener) => player.addListener(listener),
+    removeListener: (listener) => player.removeListener(listener),
+    get version() {
+      return player.version;
+    },
+    get isPlaying() {
+      return player.isPlaying;
+    },
+    get playbackSource() {
+      return player.playbackSource;
+    },
+    get currentPlayIndex() {
+      return player.currentPlayIndex;
+    },
+    setCurrentPlayIndex: (index) => player.setCurrentPlayIndex(index),
+    togglePlay: () => void player.togglePlay(),
+    isCurrentPlaybackSourcePlaying: (current, source) =>
+      AudioPlayControl.isCurrentPlaybackSourcePlaying(current, source),
+    isSameInteractivePlayListPlaying: (current, source) =>
+      AudioPlayControl.isSameInteractivePlayListPlaying(current, source),
+  };
+}
+
+/** Gives the covers' badge and the new-user auto-play the player, once the app-wide view models exist. */
+export function wirePlayer(): void {
+  const badge = playbackBadge(PlayViewModel.of());
+  installNeighbourServices({ playback: () => badge });
+  NewUserAutoPlayTask.singleton.setPlayControl({
+    getPlayInfo: async (scope) => {
+      const info = await AudioPlayControl.getPlayInfo(scope);
+      return info && { isPlaying: info.isPlaying ?? 0, currentSong: info.currentSong };
+    },
+    resumePlay: () => AudioPlayControl.resumePlay(),
+    playRadio: (id) => AudioPlayControl.playRadio(id),
+  });
+}

@@ -1,0 +1,25 @@
+import { appViewModels } from "../../../../platform/provider/app_view_models";
+import type { Subscribable } from "../../../../platform/provider/change_notifier";
+import { QEZUserData } from "../../../mine/model/qez_user_data";
+import { MineViewModel } from "../../../mine/user/view_model/mine_view_model";
+
+/**
+ * The logged-in user as the shell's views read it: the record the app-wide `MineViewModel` holds
+ * (the logged-out record when nobody is logged in, or before the holder exists).
+ */
+export function currentUserRecord(): QEZUserData {
+  return MineViewModel.current();
+}
+
+const NO_CHANGES: Subscribable = { addListener: () => () => {} };
+
+/** What a view subscribes to, to hear that the current user's record may have changed. */
+export function currentUserChanges(): Subscribable {
+  const registry = appViewModels();
+  return registry.isCreated(MineViewModel) ? registry.get(MineViewModel) : NO_CHANGES;
+}
+
+/** Whether the record is of a logged-in user. */
+export function isLoggedIn(user: QEZUserData | null): boolean {
+  return (user ?? QEZUserData.empty).isLogin === 1;
+}
