@@ -114,5 +114,25 @@ export const qezFavService: BackendModule = {
         songList: page.map((key) => songRecordOfKey(backend, key)).filter((song) => song !== null),
       });
     },
+    /** Anybody's favourite songs (the profile shows them to every viewer), the newest first. */
+    ListFav: (raw, backend) => {
+      const { uin, bizType, cursor } = asMap(raw);
+      if (typeof uin !== "string" || !backend.catalogue.userByUin(uin)) return failEntry(404, "no such user");
+      if (bizType !== SONG) return failEntry(400, '"bizType" must be 1 (songs)');
+      if (!Number.isInteger(cursor) || (cursor as number) < 0)
+        return failEntry(400, '"cursor" must be a position');
+      const { songs } = userFavourites(backend, uin);
+      const start = cursor as number;
+      const page = songs.slice(start, start + DISLIKE_PAGE_SIZE);
+      const next = start + page.length;
+      return okEntry({
+        totalSize: songs.length,
+        hasMore: next < songs.length,
+        nextCursor: next,
+        playLists: [],
+        albumList: [],
+        songList: page.map((key) => songRecordOfKey(backend, key)).filter((song) => song !== null),
+      });
+    },
   },
 };

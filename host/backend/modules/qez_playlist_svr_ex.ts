@@ -23,6 +23,14 @@ interface CreatedPlaylist {
 /** Playlists made through this fixture, per backend: they live as long as the simulator. */
 const createdOf = perBackend<CreatedPlaylist[]>(() => []);
 
+/** The playlists the user made through this fixture, the oldest first. */
+export function createdPlaylistsOf(
+  backend: BackendContext,
+  uin: string,
+): readonly Readonly<CreatedPlaylist>[] {
+  return createdOf(backend).filter((p) => p.creatorUin === uin);
+}
+
 /** The names of the user's own playlists: the catalogue's and the ones made here. */
 function ownNames(backend: BackendContext, uin: string): Set<string> {
   const names = new Set(
