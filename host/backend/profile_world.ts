@@ -10,14 +10,13 @@ import { SeededRandom } from "./seeded_random";
  * playlists each user made or collected, tours, monthly covers and follows.
  *
  * The first users are the certified ones: 100000002 to 100000011 are musicians with the accounts
- * of singers 1001 to 1010; 100000012 to 100000021 hold the organisation identities 4 to 13
- * (100000020 is a media account); 100000023 is a musician (singer 1011) and 100000024 a media
- * account whose certifications were annulled. Every other user is a normal listener; a singer
+ * of the ten singers with the most albums; 100000012 to 100000021 hold the organisation identities
+ * 4 to 13 (100000020 is a media account); 100000023 is a musician (the eleventh singer) and
+ * 100000024 a media account whose certifications were annulled. Every other user is a normal listener; a singer
  * without an account is a platform singer.
  */
 
 const USER_UIN_BASE = 100_000_001;
-const SINGER_ID_BASE = 1000;
 const MUSICIANS = 10;
 const ORGANISATIONS = [4, 5, 6, 7, 8, 9, 10, 11, 12, 13];
 const IDENTITY_NAMES: Readonly<Record<number, string>> = {
@@ -58,20 +57,39 @@ export function identityTypeOfUser(uin: string | number): number | null {
   return 1;
 }
 
+const accountSingersOf = new WeakMap<Catalogue, number[]>();
+
+/** The singers with accounts, in the order of their users: the most albums first. */
+function accountSingers(catalogue: Catalogue): number[] {
+  let singers = accountSingersOf.get(catalogue);
+  if (!singers) {
+    const albums = new Map<number, number>();
+    for (let i = 0; i < CATALOGUE_SIZE.albums; i++) {
+      const { singerId } = catalogue.album(i);
+      albums.set(singerId, (albums.get(singerId) ?? 0) + 1);
+    }
+    singers = [...albums.entries()]
+      .sort((a, b) => b[1] - a[1] || a[0] - b[0])
+      .slice(0, MUSICIANS + 1)
+      .map(([id]) => id);
+    accountSingersOf.set(catalogue, singers);
+  }
+  return singers;
+}
+
 /** The singer a musician's account belongs to; null for every other user. */
-export function linkedSingerId(uin: string | number): number | null {
+export function linkedSingerId(catalogue: Catalogue, uin: string | number): number | null {
   const index = userIndex(uin);
-  if (index >= 1 && index <= MUSICIANS) return SINGER_ID_BASE + index;
-  if (index === ANNULLED_MUSICIAN) return SINGER_ID_BASE + MUSICIANS + 1;
+  if (index >= 1 && index <= MUSICIANS) return accountSingers(catalogue)[index - 1];
+  if (index === ANNULLED_MUSICIAN) return accountSingers(catalogue)[MUSICIANS];
   return null;
 }
 
 /** The account of a singer; null for a platform singer without one. */
-export function singerAccountUin(singerId: number): string | null {
-  const index = singerId - SINGER_ID_BASE;
-  if (index >= 1 && index <= MUSICIANS) return String(USER_UIN_BASE + index);
-  if (index === MUSICIANS + 1) return String(USER_UIN_BASE + ANNULLED_MUSICIAN);
-  return null;
+export function singerAccountUin(catalogue: Catalogue, singerId: number): string | null {
+  const position = accountSingers(catalogue).indexOf(singerId);
+  if (position < 0) return null;
+  return String(USER_UIN_BASE + (position < MUSICIANS ? position + 1 : ANNULLED_MUSICIAN));
 }
 
 function linkEntry(value: string | null): Record<string, unknown> | null {
@@ -79,11 +97,11 @@ function linkEntry(value: string | null): Record<string, unknown> | null {
 }
 
 /** The identity record of a catalogue user; null for an unknown uin. */
-export function identityOfUser(uin: string | number): Record<string, unknown> | null {
+export function identityOfUser(catalogue: Catalogue, uin: string | number): Record<string, unknown> | null {
   const type = identityTypeOfUser(uin);
   if (type === null) return null;
   const index = userIndex(uin);
-  const singerId = linkedSingerId(uin);
+  const singerId = linkedSingerId(catalogue, uin);
   return {
     identityType: type,
     identityName: IDENTITY_NAMES[type],
@@ -99,8 +117,8 @@ export function identityOfUser(uin: string | number): Record<string, unknown> | 
 /** The identity of a singer: its account's when it has one, else a platform singer's. */
 export function identityOfSinger(catalogue: Catalogue, singerId: number): Record<string, unknown> | null {
   if (!catalogue.singerById(singerId)) return null;
-  const account = singerAccountUin(singerId);
-  if (account !== null) return identityOfUser(account);
+  const account = singerAccountUin(catalogue, singerId);
+  if (account !== null) return identityOfUser(catalogue, account);
   return {
     identityType: 2,
     identityName: IDENTITY_NAMES[2],
@@ -176,7 +194,7 @@ export function singerAlbums(catalogue: Catalogue, singerId: number) {
 
 /** A musician's tours, the latest first: some to come, some past. */
 export function toursOf(catalogue: Catalogue, uin: string): Record<string, unknown>[] {
-  const singerId = linkedSingerId(uin);
+  const singerId = linkedSingerId(catalogue, uin);
   const singer = singerId === null ? undefined : catalogue.singerById(singerId);
   if (!singer) return [];
   const rng = new SeededRandom(`${catalogue.seed}:tours:${uin}`);

@@ -71,7 +71,7 @@ function userBasicInfo(backend: BackendContext, uin: string): Record<string, unk
   if (!user) return null;
   const viewer = sessionUin(backend);
   const rng = new SeededRandom(`${catalogue.seed}:basic:${uin}`);
-  const singerId = linkedSingerId(uin);
+  const singerId = linkedSingerId(catalogue, uin);
   const singer = singerId === null ? undefined : catalogue.singerById(singerId);
   const tours = toursOf(catalogue, uin);
   const index = Number(uin) - 100_000_001;
@@ -103,7 +103,7 @@ function userBasicInfo(backend: BackendContext, uin: string): Record<string, unk
 function singerBasicInfo(backend: BackendContext, singerId: number): Record<string, unknown> | null {
   const singer = backend.catalogue.singerById(singerId);
   if (!singer) return null;
-  const account = singerAccountUin(singerId);
+  const account = singerAccountUin(backend.catalogue, singerId);
   if (account !== null) return userBasicInfo(backend, account);
   const rng = new SeededRandom(`${backend.catalogue.seed}:basic:singer:${singerId}`);
   return {
@@ -150,7 +150,7 @@ function works(
   const songs = singer ? singerSongs(catalogue, singer.id) : [];
   const albums = singer ? singerAlbums(catalogue, singer.id) : [];
   const mvs = songs.filter((song) => song.mvId !== 0);
-  const account = uin !== null ? String(uin) : singer ? singerAccountUin(singer.id) : null;
+  const account = uin !== null ? String(uin) : singer ? singerAccountUin(catalogue, singer.id) : null;
   return {
     totalHotSongsCnt: songs.length,
     totalHotAlbumCnt: albums.length,
@@ -193,7 +193,7 @@ export const qezMyPageServer: BackendModule = {
         return failEntry(400, '"singerId" must be a text');
       if (uin !== null && !Number.isInteger(uin)) return failEntry(400, '"uin" must be an integer or null');
       const bySinger = singerId ? Number(singerId) : null;
-      const linked = uin === null ? null : linkedSingerId(uin as number);
+      const linked = uin === null ? null : linkedSingerId(backend.catalogue, uin as number);
       return okEntry(works(backend, bySinger ?? linked, uin as number | null));
     },
   },

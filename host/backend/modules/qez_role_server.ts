@@ -6,14 +6,14 @@ import { identityOfSinger, identityOfUser } from "../profile_world";
 export const qezRoleServer: BackendModule = {
   module: "zq.qezRole.QezRoleServer",
   methods: {
-    MapUserIdentityByUin: (raw) => {
+    MapUserIdentityByUin: (raw, backend) => {
       const { uinList } = asMap(raw);
       if (!Array.isArray(uinList) || !uinList.every(Number.isInteger)) {
         return failEntry(400, '"uinList" must be a list of integers');
       }
       const userIdentityMap: Record<string, unknown> = {};
       for (const uin of uinList as number[]) {
-        const identity = identityOfUser(uin);
+        const identity = identityOfUser(backend.catalogue, uin);
         if (identity) userIdentityMap[String(uin)] = identity;
       }
       return okEntry({ userIdentityMap });
@@ -30,7 +30,9 @@ export const qezRoleServer: BackendModule = {
         if (typeof valueStr !== "string") return failEntry(400, 'an account needs "valueStr"');
         if (valueInt === null) continue;
         const identity =
-          linkType === 0 ? identityOfUser(valueStr) : identityOfSinger(backend.catalogue, Number(valueStr));
+          linkType === 0
+            ? identityOfUser(backend.catalogue, valueStr)
+            : identityOfSinger(backend.catalogue, Number(valueStr));
         if (identity) userIdentityMap[valueStr] = identity;
       }
       return okEntry({ userIdentityMap });
