@@ -5,6 +5,7 @@ import { PlayViewModel } from "../business/common/play/view_model/play_view_mode
 import { NetworkEnvViewModel } from "../business/common/qez_utils/network/network_env_view_model";
 import { NotificationMessageCountViewModel } from "../business/mine/message_center/view_model/notification_message_count_view_model";
 import { QEZCoverDialogViewModel } from "../business/mine/qez_cover/view_model/qez_cover_dialog_view_model";
+import { MineSongListViewModel } from "../business/mine/user/view_model/mine_song_list_view_model";
 import { MineViewModel } from "../business/mine/user/view_model/mine_view_model";
 import { ZQThemeViewModel } from "../framework/widget/theme/zq_theme_view_model";
 import { WindowInfoViewModel } from "../framework/window_info/window_info_view_model";
@@ -36,7 +37,9 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
     (scope) => followed(scope, new MineViewModel(), NotificationMessageCountViewModel),
     { eager: true },
   ); // #12
-  // #13 MineSongListViewModel (updated with #12)
+  registry.register(MineSongListViewModel, (scope) =>
+    followed(scope, new MineSongListViewModel(), MineViewModel),
+  ); // #13
   registry.register(PlayViewModel, () => new PlayViewModel(), { eager: true }); // #14
   // #15 MusicDynamicPublishViewModel
   // #16 MineFavSongListViewModel
