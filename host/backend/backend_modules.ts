@@ -18,6 +18,7 @@ import { qezSearchServer } from "./modules/qez_search_server";
 import { qezVisitServer } from "./modules/qez_visit_server";
 import { vemuroUiAbTest } from "./modules/vemuro_ui_ab_test";
 import { zqRuleConfig } from "./modules/zq_rule_config";
+import { zqRuleCtrl } from "./modules/zq_rule_ctrl";
 
 /**
  * Every backend module the fixture backend answers. Add a module as its own file under
@@ -43,4 +44,5 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   qezCoverSvr,
   qezPrivateMsgReadServer,
   qezMusicianTourServer,
+  zqRuleCtrl,
 ];
