@@ -85,7 +85,11 @@ const ROWS: readonly RouteRow[] = [
   row("route_common_comment", later("CommentRouteView"), A),
   row("route_history", later("HistoryRouteView"), A),
   row("route_trade_record", later("PurchaseRecordPageView"), N),
-  row("route_mine_host", later("MineHostRouteView"), A),
+  row(
+    "route_mine_host",
+    lazyPage(() => import("../business/mine/user/view/mine_host_route_view"), "MineHostRoutePage"),
+    A,
+  ),
   row("route_mine_guest", later("MineProfileRouteView"), A),
   row("route_mine_fav", later("MineFavPageView"), N),
   row("route_singer_work_song", later("MineSongRouteView"), A),
