@@ -34,6 +34,7 @@ export function SongHeadItemView(props: SongHeadItemViewProps): ReactNode {
   const titleStyle = TextStyleBuilder.normalSize32(highlight === null ? {} : { color: highlight });
   const tap = isSelectMode ? () => props.onSelect?.(isSelected) : props.onTap;
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a long press (the context menu) enters the select mode
     <div
       data-testid="song-row"
       onContextMenu={(event) => {

@@ -48,8 +48,8 @@ export function MineSongListSections({
         <div style={{ padding: `${w(32)}px ${w(32)}px 0` }}>
           {TextBuilder.text("精选歌单", TextStyleBuilder.normalSize32({ opacity: 0.5 }))}
         </div>
-        {lists.recommendSonglist.map((playlist, index) => (
-          <RecommendCard key={index} playlist={playlist} />
+        {lists.recommendSonglist.map((playlist) => (
+          <RecommendCard key={String(asMap(playlist.toJson().header).id)} playlist={playlist} />
         ))}
       </>
     );

@@ -68,7 +68,7 @@ describe("finding the owner's identity", () => {
     const bean = role.getStateBean();
     expect([bean.state, bean.info?.key_code]).toEqual([NormalPageState.Error, "9"]);
     sim.unscriptBackend("zq.qezRole.QezRoleServer", "MapUserIdentityByUin");
-    await (bean.info?.key_click_lis as () => Promise<void>)();
+    await (bean.info!.key_click_lis as () => Promise<void>)();
     expect(role.getStateBean().state).toBe(NormalPageState.Idle);
     expect(role.isAnnulled).toBe(true);
   });
@@ -145,7 +145,7 @@ describe("a singer's works", () => {
     const bean = works.getStateBean();
     expect([bean.state, bean.info?.key_code]).toEqual([NormalPageState.Error, "3"]);
     sim.unscriptBackend(MY_PAGE, "MyWorksPage");
-    (bean.info?.key_click_lis as () => void)();
+    (bean.info!.key_click_lis as () => void)();
     await settle();
     expect(sim.backendCalls({ method: "MyWorksPage" }).at(-1)?.param).toEqual({
       singerId: "1050",
