@@ -90,7 +90,7 @@ export function SongHeadItemView(props: SongHeadItemViewProps): ReactNode {
       ) : null}
       {props.isPlaying && highlight !== null ? (
         <span
-          aria-label="正在播放"
+          data-testid="song-playing"
           style={{ width: w(8), height: w(8), borderRadius: w(4), background: cssColor(highlight) }}
         />
       ) : null}
