@@ -90,7 +90,14 @@ const ROWS: readonly RouteRow[] = [
     lazyPage(() => import("../business/mine/user/view/mine_host_route_view"), "MineHostRoutePage"),
     A,
   ),
-  row("route_mine_guest", later("MineProfileRouteView"), A),
+  row(
+    "route_mine_guest",
+    lazyPage(
+      () => import("../business/mine/user/view/profile/mine_profile_route_view"),
+      "MineProfileRouteView",
+    ),
+    A,
+  ),
   row("route_mine_fav", later("MineFavPageView"), N),
   row("route_singer_work_song", later("MineSongRouteView"), A),
   row("route_singer_work_album", later("MineAlbumRouteView"), A),
