@@ -88,7 +88,10 @@ export function ProfileFrame({
   }, [withTabs, state]);
   useEffect(() => {
     state.reports.tabChanged(tabs.index);
-  }, [tabs.index, state]);
+    // the tabs' contents swap in place inside the page's one scroll view (no pages slide): the
+    // move ends at once
+    tabs.reportPagePosition(tabs.index);
+  }, [tabs.index, tabs, state]);
   const cardRef = useRef<HTMLDivElement | null>(null);
   const [collapsed, setCollapsed] = useState(false);
   const hasTabs = worksTab !== null && !isAnnulled;

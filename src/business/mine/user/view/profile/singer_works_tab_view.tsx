@@ -59,7 +59,12 @@ function SingerWorksView({ id }: { id: string }): ReactNode {
         title={
           <div style={{ display: "flex", alignItems: "center", gap: w(16) }}>
             {title(`歌曲 ${Math.trunc(data.totalHotSongsCnt ?? 0)}`)}
-            <QEZPlaySourceIconView playbackSource={source} onPlay={() => works.playAll(source)} />
+            {/* the badge sits in the title row's tap area: its own tap must not open the list too */}
+            {/* biome-ignore lint/a11y/noStaticElementInteractions: only stops the tap from reaching the row */}
+            {/* biome-ignore lint/a11y/useKeyWithClickEvents: the badge inside takes the keys */}
+            <span onClick={(event) => event.stopPropagation()}>
+              <QEZPlaySourceIconView playbackSource={source} onPlay={() => works.playAll(source)} />
+            </span>
           </div>
         }
         count={Math.trunc(data.totalHotSongsCnt ?? 0)}
