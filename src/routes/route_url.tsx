@@ -121,7 +121,11 @@ const ROWS: readonly RouteRow[] = [
   row("route_singer_about", later("MusicianSecondAboutRouteView"), A),
   row("route_singer_tour", later("SingerTourRouteView"), A),
   row("route_singer_tour_detail", later("SingerTourDetailRouteView"), A),
-  row("route_mine_guest_qez_list", later("QezListRouteView"), A),
+  row(
+    "route_mine_guest_qez_list",
+    lazyPage(() => import("../business/mine/qez_cover/view/qez_list_route_view"), "QezListRouteView"),
+    A,
+  ),
   row("route_feed_detail", later("FeedDetailRoute"), A),
   row("route_interactive_search_song", later("InteractiveSearchSongRoute"), N),
   row("route_playlist_create", playlistEditRoute("PlayListCreateRoute"), N),

@@ -78,7 +78,7 @@ function userBasicInfo(backend: BackendContext, uin: string): Record<string, unk
   let banner: Record<string, unknown> | null = null;
   if (tours.length > 0) banner = { bannerType: 2, pic: "", tour: tours[0] };
   else if (index % 5 === 0 && identityTypeOfUser(uin) === 1)
-    banner = { bannerType: 1, pic: user.avatar, tour: null };
+    banner = { bannerType: 1, pic: catalogue.album(index % 600).cover, tour: null };
   const counts = followCounts(backend, uin);
   return {
     follower: user.fans + counts.received,

@@ -48,7 +48,14 @@ function CoverCard({ cover, picture }: QezCoverDialogViewProps): ReactNode {
   return (
     <div
       data-testid="qez-cover-dialog"
-      style={{ display: "flex", flexDirection: "column", alignItems: "center", width: w(686) }}
+      // the dialog layer lets taps through to its barrier: the card takes its own
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        width: w(686),
+        pointerEvents: "auto",
+      }}
     >
       <div style={{ width: w(686), borderRadius: w(32), overflow: "hidden", background: "#f3f3f3" }}>
         <MusicImageView url={picture} width={w(686)} height={w(686)} fit="cover" />
