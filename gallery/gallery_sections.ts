@@ -19,6 +19,7 @@ import { pageBarsSection } from "./sections/page_bars_section";
 import { pageRouterSection } from "./sections/page_router_section";
 import { pageStatesSection } from "./sections/page_states_section";
 import { playerSection } from "./sections/player_section";
+import { profileViewsSection } from "./sections/profile_views_section";
 import { refresherAxesSection } from "./sections/refresher_axes_section";
 import { refresherSection } from "./sections/refresher_section";
 import { reorderSection } from "./sections/reorder_section";
@@ -57,6 +58,7 @@ export const gallerySections: readonly GallerySection[] = [
   actionSheetsSection,
   coversSection,
   avatarsSection,
+  profileViewsSection,
   commonWidgetsSection,
   abTestSection,
   frameRateSection,
