@@ -9,6 +9,8 @@ test("the profile's shared views in both skins", async ({ page }, testInfo) => {
   await expect(phone.getByText("99+", { exact: true })).toBeVisible();
   for (const skin of ["white", "black"] as const) {
     await phone.getByTestId(`skin-${skin}`).click();
-    await page.locator("iframe[title=phone]").screenshot({ path: testInfo.outputPath(`profile-views-${skin}.png`) });
+    await page
+      .locator("iframe[title=phone]")
+      .screenshot({ path: testInfo.outputPath(`profile-views-${skin}.png`) });
   }
 });

@@ -7,6 +7,7 @@ import { bridgeSection } from "./sections/bridge_section";
 import { commonWidgetsSection } from "./sections/common_widgets_section";
 import { coversSection } from "./sections/covers_section";
 import { dialogsSection } from "./sections/dialogs_section";
+import { dislikeListSection } from "./sections/dislike_list_section";
 import { frameRateSection } from "./sections/frame_rate_section";
 import { inViewSection } from "./sections/in_view_section";
 import { lifeCycleSection } from "./sections/life_cycle_section";
@@ -18,6 +19,8 @@ import { networkEnvSection } from "./sections/network_env_section";
 import { pageBarsSection } from "./sections/page_bars_section";
 import { pageRouterSection } from "./sections/page_router_section";
 import { pageStatesSection } from "./sections/page_states_section";
+import { pickerGridFloorSection, pickerGridSection } from "./sections/picker_grid_section";
+import { pickersSection } from "./sections/pickers_section";
 import { playerSection } from "./sections/player_section";
 import { profileViewsSection } from "./sections/profile_views_section";
 import { refresherAxesSection } from "./sections/refresher_axes_section";
@@ -26,6 +29,9 @@ import { reorderSection } from "./sections/reorder_section";
 import { repoSection } from "./sections/repo_section";
 import { reportDetectorSection } from "./sections/report_detector_section";
 import { scrollSection } from "./sections/scroll_section";
+import { songCardsSection } from "./sections/song_cards_section";
+import { songOperationsSection } from "./sections/song_operations_section";
+import { songRowsSection } from "./sections/song_rows_section";
 import { swipeRowsSection } from "./sections/swipe_rows_section";
 import { tabBarsSection } from "./sections/tab_bars_section";
 import { tabPagesSection } from "./sections/tab_pages_section";
@@ -56,6 +62,7 @@ export const gallerySections: readonly GallerySection[] = [
   bannersSection,
   dialogsSection,
   actionSheetsSection,
+  songOperationsSection,
   coversSection,
   avatarsSection,
   profileViewsSection,
@@ -65,6 +72,12 @@ export const gallerySections: readonly GallerySection[] = [
   refresherSection,
   refresherAxesSection,
   longListSection,
+  pickersSection,
+  pickerGridSection,
+  pickerGridFloorSection,
   multiSelectSection,
+  songRowsSection,
+  dislikeListSection,
+  songCardsSection,
   playerSection,
 ];

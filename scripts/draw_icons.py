@@ -251,6 +251,15 @@ GLYPHS = {
 for name, glyph in GLYPHS.items():
     png(f"{name}.png", 120, 120, layers((glyph, WHITE)))
 
+# the batch bar's disabled buttons: the same glyphs, faint (the bar tints them with the skin)
+FAINT = (255, 255, 255, 0.4)
+for name, glyph in (
+    ("icon_action_sheet_download", GLYPHS["icon_action_sheet_download_white"]),
+    ("icon_action_sheet_add", GLYPHS["icon_action_sheet_add_white"]),
+    ("icon_action_sheet_delete_disable", GLYPHS["icon_action_sheet_delete"]),
+):
+    png(f"{name}.png", 120, 120, layers((glyph, FAINT)))
+
 
 def badge(fill, letter):
     q = union(ring(0.68, 0.5, 0.12, 0.06), segment(0.71, 0.56, 0.8, 0.66, 0.06))
@@ -365,3 +374,55 @@ for skin, tone, ink in (("white", (226, 228, 232, 1.0), (196, 200, 206, 1.0)), (
     os.makedirs(os.path.join(OUT, "..", "theme", skin, "images"), exist_ok=True)
     png(os.path.join("..", "theme", skin, "images", "userdata_default_pic.png"), 218, 218,
         layers((rect(0, 0, 1, 1), tone), (lambda x, y: NOTE(x * 1.6 - 0.3, y * 1.6 - 0.3), ink)))
+
+# the picker's marks: an empty ring on a dark veil, and the accent disc with a check
+YELLOW = (255, 225, 49, 1.0)
+BLACK = (0, 0, 0, 1.0)
+png(
+    "asset_unselected_state.png",
+    120,
+    120,
+    layers((circle(0.5, 0.5, 0.3), (0, 0, 0, 0.25)), (ring(0.5, 0.5, 0.29, 0.045), WHITE)),
+)
+png(
+    "asset_selected_state.png",
+    120,
+    120,
+    layers(
+        (circle(0.5, 0.5, 0.31), YELLOW),
+        (segment(0.37, 0.51, 0.47, 0.61, 0.06), BLACK),
+        (segment(0.47, 0.61, 0.65, 0.41, 0.06), BLACK),
+    ),
+)
+# a white chevron down (the album selector)
+png("arrow_down.png", 120, 120, layers((segment(0.38, 0.44, 0.5, 0.56, 0.05), WHITE), (segment(0.5, 0.56, 0.62, 0.44, 0.05), WHITE)))
+# the video page's play and pause buttons: a glyph in a ring
+png(
+    "icon_play.png",
+    240,
+    240,
+    layers((ring(0.5, 0.5, 0.44, 0.04), WHITE), (polygon([(0.42, 0.33), (0.42, 0.67), (0.7, 0.5)]), WHITE)),
+)
+png(
+    "icon_pause.png",
+    240,
+    240,
+    layers(
+        (ring(0.5, 0.5, 0.44, 0.04), WHITE),
+        (rect(0.38, 0.33, 0.45, 0.67, 0.01), WHITE),
+        (rect(0.55, 0.33, 0.62, 0.67, 0.01), WHITE),
+    ),
+)
+# the gallery's picture for a cover that failed: the default frame, large, on a dark square
+png(
+    "default_pic_preview.png",
+    480,
+    480,
+    layers(
+        (rect(0.0, 0.0, 1.0, 1.0), (42, 42, 42, 1.0)),
+        (rect(0.22, 0.28, 0.78, 0.72, 0.04), GREY),
+        (rect(0.26, 0.32, 0.74, 0.68, 0.02), (42, 42, 42, 1.0)),
+        (polygon([(0.28, 0.66), (0.42, 0.45), (0.53, 0.58), (0.6, 0.51), (0.72, 0.66)]), GREY),
+        (circle(0.62, 0.4, 0.035), GREY),
+    ),
+)

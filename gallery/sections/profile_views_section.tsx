@@ -110,13 +110,12 @@ function ProfileViewsDemo(): ReactNode {
         <div style={{ width: "100%" }}>
           <SongHeadItemView
             title={song.name}
-            singer={album.name}
-            cover={album.cover}
+            subTitle={album.name}
+            coverUrl={album.cover}
+            isSelectMode={false}
             isCurrentSong
-            isPlaying
-            onMore={() => {}}
+            onTap={() => {}}
           />
-          <SongHeadItemView title={song.name} singer={album.name} index={2} isGraySong />
         </div>
         <MessageNumberTipsView
           count={120}

@@ -8,6 +8,7 @@ import { qezFavService } from "./modules/qez_fav_service";
 import { qezFollowExServer } from "./modules/qez_follow_ex_server";
 import { qezHomePagePlaySvr } from "./modules/qez_home_page_play_svr";
 import { qezMusicianTourServer } from "./modules/qez_musician_tour_server";
+import { qezMvDetailSvr } from "./modules/qez_mv_detail_svr";
 import { qezMyPageServer } from "./modules/qez_my_page_server";
 import { qezPlaylistSvrEx } from "./modules/qez_playlist_svr_ex";
 import { qezPrivateMsgReadServer } from "./modules/qez_private_msg_read_server";
@@ -45,4 +46,5 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   qezPrivateMsgReadServer,
   qezMusicianTourServer,
   zqRuleCtrl,
+  qezMvDetailSvr,
 ];

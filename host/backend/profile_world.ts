@@ -1,8 +1,6 @@
-import type { BackendContext } from "./backend_module";
-import { CATALOGUE_SIZE, type Catalogue, type CataloguePlaylist, type CatalogueSong } from "./catalogue";
+import { CATALOGUE_SIZE, type Catalogue, type CatalogueSong } from "./catalogue";
 import { songRecord } from "./catalogue_records";
 import { coverPicture, hslToRgb } from "./cover_picture";
-import { createdPlaylistsOf } from "./modules/qez_playlist_svr_ex";
 import { SeededRandom } from "./seeded_random";
 
 /**
@@ -131,52 +129,6 @@ export function identityOfSinger(catalogue: Catalogue, singerId: number): Record
 export function isMedia(uin: string | number): boolean {
   const type = identityTypeOfUser(uin);
   return type !== null && type !== 1 && type !== 3;
-}
-
-/** A playlist card of a profile and of the my-playlists pages. */
-function overview(catalogue: Catalogue, playlist: CataloguePlaylist): Record<string, unknown> {
-  const creator = catalogue.userByUin(playlist.creatorUin);
-  return {
-    id: playlist.id,
-    title: playlist.name,
-    pic: playlist.cover,
-    songCount: playlist.songIds.length,
-    nick: creator?.nick ?? "",
-    createUin: Number(playlist.creatorUin),
-    playlistType: 2,
-    subTitle: `${playlist.songIds.length}首 · ${creator?.nick ?? ""}`,
-  };
-}
-
-/** The user's playlists: those made (the catalogue's, then those made through the fixture) and those collected. */
-export function userPlaylists(
-  backend: BackendContext,
-  uin: string,
-): { built: Record<string, unknown>[]; collected: Record<string, unknown>[] } {
-  const { catalogue } = backend;
-  if (userIndex(uin) < 0) return { built: [], collected: [] };
-  const all = Array.from({ length: CATALOGUE_SIZE.playlists }, (_, i) => catalogue.playlist(i));
-  const built = all.filter((p) => p.creatorUin === uin).map((p) => overview(catalogue, p));
-  for (const made of createdPlaylistsOf(backend, uin)) {
-    built.push({
-      id: made.id,
-      title: made.name,
-      pic: "",
-      songCount: 0,
-      nick: catalogue.userByUin(uin)?.nick ?? "",
-      createUin: Number(uin),
-      playlistType: 2,
-      subTitle: "0首",
-    });
-  }
-  const rng = new SeededRandom(`${catalogue.seed}:collected:${uin}`);
-  const count = [0, 4, 9, 24, 40][userIndex(uin) % 5];
-  const collected = new Map<number, Record<string, unknown>>();
-  while (collected.size < count) {
-    const playlist = all[rng.int(0, all.length - 1)];
-    if (playlist.creatorUin !== uin) collected.set(playlist.id, overview(catalogue, playlist));
-  }
-  return { built, collected: [...collected.values()] };
 }
 
 /** A singer's songs, album by album, the newest album first. */

@@ -1,9 +1,11 @@
 import { isJsonMap, type JsonMap } from "../../src/platform/json/json_readers";
 import type { FixtureBackend } from "../backend/fixture_backend";
 import type { CallLog } from "../call_log";
+import type { HostDownloads } from "../downloads/host_downloads";
 import type { HostState, SimLifecycle } from "../host_state";
 import type { MediaStore } from "../media_store/media_store";
 import type { NativeUi } from "../native_ui/native_ui";
+import type { PhotoLibrary } from "../photo_library/photo_library";
 import type { HostPlayer } from "../player/host_player";
 import type { KeyValueStore } from "../store/key_value_store";
 
@@ -22,10 +24,14 @@ export interface HostContext {
   readonly log: CallLog;
   /** The host's own toast and dialogs over the web view. */
   readonly nativeUi: NativeUi;
+  /** The phone's photo library. */
+  readonly photoLibrary: PhotoLibrary;
   /** The phone's pictures and videos that the host may upload. */
   readonly mediaStore: MediaStore;
   /** The play queue and the audio. */
   readonly player: HostPlayer;
+  /** The songs downloaded through the app and the files imported from the phone. */
+  readonly downloads: HostDownloads;
   /** Pushes a host event to the module; false when the module holds no subscription to it. */
   emit(event: string, data: unknown): boolean;
   /** The app goes to the background or comes back; the module hears of it on the page container. */

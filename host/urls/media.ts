@@ -1,4 +1,5 @@
 import { asText } from "../../src/platform/json/json_readers";
+import type { HostDownloads } from "../downloads/host_downloads";
 import type { HostPlayer, PlayerReply } from "../player/host_player";
 import {
   type HostContext,
@@ -19,6 +20,13 @@ function player(
   return (call, host) => JSON.stringify(answer(host.player, requestObject(call)));
 }
 
+/** A url answered by the phone's downloads and imported files. */
+function downloads(
+  answer: (downloads: HostDownloads, request: Record<string, unknown>) => PlayerReply,
+): (call: HostUrlCall, host: HostContext) => string {
+  return (call, host) => JSON.stringify(answer(host.downloads, requestObject(call)));
+}
+
 function integer(request: Record<string, unknown>, field: string): number {
   const value = request[field];
   if (!Number.isInteger(value)) throw new Error(`"${field}" must be an integer`);
@@ -30,6 +38,22 @@ export const mediaUrls: HostUrlArea = {
   "media/vibration": (call) => {
     const intensity = Number(requestObject(call).intensity ?? 2);
     globalThis.navigator?.vibrate?.(VIBRATION_MS[intensity] ?? VIBRATION_MS[2]);
+    return okReply();
+  },
+  /**
+   * Saves a picture (a web, data or bundled-asset address, or a picture file the app wrote) into the
+   * photo library's Camera album. Refused, as a phone refuses, without the photo permission or for
+   * anything else.
+   */
+  "media/saveImage": (call, host) => {
+    const src = requiredText(requestObject(call), "src");
+    if (host.hostState.snapshot().photoPermission !== "granted") {
+      return JSON.stringify({ code: 2, data: { message: "no permission to write the photo library" } });
+    }
+    if (!/^(https?:\/\/|assets\/|data:image\/)|\.(png|jpe?g|gif|webp|heic)$/i.test(src)) {
+      return JSON.stringify({ code: 1, data: { message: `cannot save ${src}` } });
+    }
+    host.photoLibrary.saveImage(src);
     return okReply();
   },
   /**
@@ -88,5 +112,12 @@ export const mediaUrls: HostUrlArea = {
     return p.deleteSongs(request.indices as number[]);
   }),
   "media/queryLyric": player((p, request) => p.lyric(integer(request, "id"))),
-  "media/querySongInfo": player((p, request) => p.songInfo(request.queries)),
+  "media/querySongInfo": downloads((d, request) => d.songInfo(request.queries)),
+  "media/downloadSong": downloads((d, request) => d.download(request)),
+  "media/downloadSongToggle": downloads((d, request) => d.toggle(request)),
+  "media/localSongs": downloads((d) => d.localSongs()),
+  "media/queryAllLocalSongs": downloads((d) => d.allLocalSongs()),
+  "media/restoreSongs": downloads((d, request) => d.restore(request)),
+  "media/matchSongs": downloads((d, request) => d.match(request)),
+  "media/cancelScan": () => okReply(),
 };

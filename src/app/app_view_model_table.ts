@@ -7,6 +7,7 @@ import { NotificationMessageCountViewModel } from "../business/mine/message_cent
 import { QEZCoverDialogViewModel } from "../business/mine/qez_cover/view_model/qez_cover_dialog_view_model";
 import { MineSongListViewModel } from "../business/mine/user/view_model/mine_song_list_view_model";
 import { MineViewModel } from "../business/mine/user/view_model/mine_view_model";
+import { YoungViewModel } from "../business/mine/youngmode/view_model/young_view_model";
 import { ZQThemeViewModel } from "../framework/widget/theme/zq_theme_view_model";
 import { WindowInfoViewModel } from "../framework/window_info/window_info_view_model";
 import { appViewModels } from "../platform/provider/app_view_models";
@@ -67,7 +68,7 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
   // #38 FrequencyViewModel
   // #39 PrivacyViewModel
   registry.register(ZQThemeViewModel, () => new ZQThemeViewModel()); // #40
-  // #41 YoungViewModel
+  registry.register(YoungViewModel, () => new YoungViewModel()); // #41
 }
 
 /**

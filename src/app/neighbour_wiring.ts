@@ -3,6 +3,7 @@ import { showNativeDialog } from "../business/common/qez_utils/dialog/native_dia
 import { installNeighbourServices } from "../business/common/qez_utils/neighbour_services";
 import { LocalStorage } from "../business/common/qez_utils/storage/local_storage";
 import { TargetFile, TargetFileExtension } from "../business/common/qez_utils/storage/target_file";
+import { DownloadedSongRepo } from "../business/mine/download_song/view_model/downloaded_song_repo";
 import { RouteUtil } from "../framework/client/route_util";
 import { WindowInfoData } from "../framework/window_info/window_info_data";
 import { WindowInfoViewModel } from "../framework/window_info/window_info_view_model";
@@ -19,6 +20,7 @@ export function wireNeighbourServices(): () => void {
   return installNeighbourServices({
     navigator: () => (hasAppNavigator() ? appNavigator() : null),
     showNativeDialog,
+    isLocalSong: (songId) => DownloadedSongRepo.getInstance().isLocalSong(songId),
     miniBar: {
       add2ActionSheetMap: (bottom, options) => ActionSheetUtil.add2ActionSheetMap(bottom, options),
       removeFromActionSheetMap: (setTime) => ActionSheetUtil.removeFromActionSheetMap(setTime),
@@ -31,10 +33,20 @@ export function wireNeighbourServices(): () => void {
       }),
       addListener: (listener) => WindowInfoViewModel.of().addListener(listener),
     },
-    commonStorage: {
-      getItem: async (key) => (await LocalStorage.getItem(key, COMMON_STORAGE)) ?? null,
-      setItem: (key, value, maxAgeSeconds) =>
-        LocalStorage.setItem(key, value, COMMON_STORAGE, { maxAge: maxAgeSeconds }),
-    },
+    commonStorage: commonCacheFile(),
+    // the picker comes with its own chunk, on the first pick
+    pickAssets: async (request) =>
+      (
+        await import("../framework/widget/dromel_assets_picker/src/widget/picked_media_asset")
+      ).pickMediaAssets(request),
   });
+}
+
+/** The common cache file as the common views use it. */
+export function commonCacheFile() {
+  return {
+    getItem: async (key: string) => (await LocalStorage.getItem(key, COMMON_STORAGE)) ?? null,
+    setItem: (key: string, value: unknown, maxAgeSeconds: number) =>
+      LocalStorage.setItem(key, value, COMMON_STORAGE, { maxAge: maxAgeSeconds }),
+  };
 }

@@ -11,12 +11,12 @@ import {
   singerAlbums,
   singerSongs,
   toursOf,
-  userPlaylists,
 } from "../profile_world";
 import { SeededRandom } from "../seeded_random";
 import { columnsOf } from "./qez_column_server";
 import { userFavourites } from "./qez_fav_service";
 import { followCounts, followKey, follows } from "./qez_follow_ex_server";
+import { playlistCards } from "./qez_read_play_list_assets_server";
 
 /** The first page of a profile's playlists. */
 const PLAYLIST_PAGE = 10;
@@ -33,8 +33,7 @@ function albumMidOfSong(backend: BackendContext, key: string | undefined): strin
 function homePage(backend: BackendContext, uin: string): Record<string, unknown> {
   const { catalogue } = backend;
   const favourites = userFavourites(backend, uin).songs;
-  const { built, collected } = userPlaylists(backend, uin);
-  const playlists = [...built, ...collected];
+  const playlists = playlistCards(backend, uin, 0);
   const columns = columnsOf(catalogue, uin);
   const history = historySize(uin);
   const rng = new SeededRandom(`${catalogue.seed}:history:${uin}`);

@@ -1,50 +1,109 @@
 import { asMap } from "../../../src/platform/json/json_readers";
-import { type BackendModule, failEntry, NOT_LOGIN_CODE, okEntry, sessionUin } from "../backend_module";
-import { userPlaylists } from "../profile_world";
+import {
+  type BackendContext,
+  type BackendModule,
+  failEntry,
+  NOT_LOGIN_CODE,
+  okEntry,
+  sessionUin,
+} from "../backend_module";
+import { userFavourites } from "./qez_fav_service";
+import { type OwnPlaylist, ownPlaylists, playlistSongKeys } from "./qez_playlist_svr_ex";
 
-const ALL = 0;
-const BUILD = 1;
-const COLLECT = 2;
-const PAGE = 10;
+/** The business type of playlists among the favourite items. */
+const SONG_LIST = 2;
+const TAB_ALL = 0;
+const TAB_BUILD = 1;
+const TAB_COLLECT = 2;
 
-function page(list: Record<string, unknown>[], start: number, size: number): Record<string, unknown> {
-  const plOverview = list.slice(start, start + size);
-  const nextIndex = start + plOverview.length;
-  return { nextIndex, hasMore: nextIndex < list.length, totalCnt: list.length, plOverview };
+interface Card {
+  id: number;
+  title: string;
+  pic: string;
+  songCount: number;
+  nick: string;
+  createUin: number;
+  playlistType: number;
+  subTitle: string;
 }
 
-/** A user's playlists, made or collected: the session user's unless the request names another. */
+function ownCard(backend: BackendContext, uin: string, playlist: OwnPlaylist): Card {
+  const count = playlistSongKeys(backend, playlist).length;
+  return {
+    id: playlist.id,
+    title: playlist.name,
+    pic: playlist.pic,
+    songCount: count,
+    nick: backend.catalogue.userByUin(uin)?.nick ?? "",
+    createUin: Number(uin),
+    playlistType: 1,
+    subTitle: `${count}首`,
+  };
+}
+
+function collectedCards(backend: BackendContext, uin: string): Card[] {
+  const ids = userFavourites(backend, uin).items.get(SONG_LIST) ?? [];
+  return ids.flatMap((id) => {
+    const playlist = backend.catalogue.playlistById(id);
+    if (!playlist) return [];
+    const creator = backend.catalogue.userByUin(playlist.creatorUin);
+    return [
+      {
+        id: playlist.id,
+        title: playlist.name,
+        pic: playlist.cover,
+        songCount: playlist.songIds.length,
+        nick: creator?.nick ?? "",
+        createUin: Number(playlist.creatorUin),
+        playlistType: 2,
+        subTitle: `${playlist.songIds.length}首 by ${creator?.nick ?? ""}`,
+      },
+    ];
+  });
+}
+
+/** A user's playlist cards of one tab: the own ones, then the favourited ones. */
+export function playlistCards(backend: BackendContext, uin: string, tabType: number): Card[] {
+  return [
+    ...(tabType === TAB_COLLECT ? [] : ownPlaylists(backend, uin).map((p) => ownCard(backend, uin, p))),
+    ...(tabType === TAB_BUILD ? [] : collectedCards(backend, uin)),
+  ];
+}
+
+function page(cards: Card[], start: number, size: number): Record<string, unknown> {
+  const plOverview = cards.slice(start, start + size);
+  const nextIndex = start + plOverview.length;
+  return { plOverview, nextIndex, hasMore: nextIndex < cards.length, totalCnt: cards.length };
+}
+
+/** A user's playlists: the own ones and the favourited ones, paged by start index. */
 export const qezReadPlayListAssetsServer: BackendModule = {
   module: "zq.qezReadPlayListAssets.QezReadPlayListAssetsServer",
   methods: {
+    ReadPlayListAssetsWithNum: (raw, backend) => {
+      const { tabType, startIndex, returnNum, uin: asked } = asMap(raw);
+      const uin = typeof asked === "string" && asked !== "" ? asked : sessionUin(backend);
+      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+      if (tabType !== TAB_ALL && tabType !== TAB_BUILD && tabType !== TAB_COLLECT)
+        return failEntry(400, '"tabType" must be 0, 1 or 2');
+      if (!Number.isInteger(startIndex) || (startIndex as number) < 0)
+        return failEntry(400, '"startIndex" must be an integer of 0 or more');
+      const size = Number.isInteger(returnNum) && (returnNum as number) > 0 ? (returnNum as number) : 30;
+      return okEntry(page(playlistCards(backend, uin, tabType), startIndex as number, size));
+    },
+    /** Every playlist of a user (the session's without "uin"), ten a page; the profile pages by start index. */
     ReadPlayListAssets: (raw, backend) => {
       const param = asMap(raw);
       const uin = param.uin === undefined ? sessionUin(backend) : String(param.uin);
       if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
-      // the profile's lists page by start index, the second-level page by time
-      const kind = param.tabType ?? param.sortType ?? ALL;
-      if (kind !== ALL && kind !== BUILD && kind !== COLLECT) return failEntry(400, "unknown playlist kind");
+      const kind = param.tabType ?? param.sortType ?? TAB_ALL;
+      if (kind !== TAB_ALL && kind !== TAB_BUILD && kind !== TAB_COLLECT)
+        return failEntry(400, "unknown playlist kind");
       const start = param.startIndex ?? 0;
       if (!Number.isInteger(start) || (start as number) < 0)
         return failEntry(400, '"startIndex" must be a position');
-      const { built, collected } = userPlaylists(backend, uin);
-      const list = kind === BUILD ? built : kind === COLLECT ? collected : [...built, ...collected];
-      return okEntry(page(list, start as number, typeof param.pageSize === "number" ? param.pageSize : PAGE));
-    },
-    ReadPlayListAssetsWithNum: (raw, backend) => {
-      const { tabType, startIndex, returnNum, uin: named } = asMap(raw);
-      const uin = named === undefined ? sessionUin(backend) : String(named);
-      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
-      if (tabType !== ALL && tabType !== BUILD && tabType !== COLLECT)
-        return failEntry(400, '"tabType" must be 0 to 2');
-      if (!Number.isInteger(startIndex) || (startIndex as number) < 0) {
-        return failEntry(400, '"startIndex" must be a position');
-      }
-      if (!Number.isInteger(returnNum) || (returnNum as number) <= 0)
-        return failEntry(400, '"returnNum" must be positive');
-      const { built, collected } = userPlaylists(backend, uin);
-      const list = tabType === BUILD ? built : tabType === COLLECT ? collected : [...built, ...collected];
-      return okEntry(page(list, startIndex as number, returnNum as number));
+      const size = typeof param.pageSize === "number" ? param.pageSize : 10;
+      return okEntry(page(playlistCards(backend, uin, kind), start as number, size));
     },
   },
 };

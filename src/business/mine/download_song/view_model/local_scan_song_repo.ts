@@ -1,26 +1,30 @@
-import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
+import { ValueNotifier } from "../../../../platform/provider/value_notifier";
 import { appService } from "../../../../platform/scope/app_service";
+import { PageStateBean } from "../../../common/qez_utils/container/page_state_bean";
+import { ViewModelRepoBean } from "../../../common/qez_utils/container/view_model_repo_bean";
+import { DownloadSongUtil } from "../../../common/qez_utils/download_song/download_song_util";
+import { LocalSongType } from "../../../common/qez_utils/download_song/local_song_type";
 import type { SongInfoData } from "../../../common/songs/model/song_info_data";
 
-/**
- * The one store of the songs imported from the device. Filled by the downloads subsystem's scan and
- * import; until those exist it holds none.
- */
-export class LocalScanSongRepo extends ChangeNotifier {
+/** The songs imported from the device (the value holds the last scan's result). */
+export class LocalScanSongRepo extends ValueNotifier<ViewModelRepoBean<SongInfoData[]>> {
   private static readonly service = appService("LocalScanSongRepo", () => new LocalScanSongRepo());
-
-  private _importedSongs: SongInfoData[] = [];
 
   static getInstance(): LocalScanSongRepo {
     return LocalScanSongRepo.service.get();
   }
 
-  get importedSongs(): readonly SongInfoData[] {
-    return this._importedSongs;
+  importedSongs: SongInfoData[] = [];
+
+  constructor() {
+    super(new ViewModelRepoBean<SongInfoData[]>([], PageStateBean.loading()));
   }
 
-  setImportedSongs(songs: SongInfoData[]): void {
-    this._importedSongs = songs;
+  /** A failure code keeps the imported songs; listeners hear of it either way. */
+  async refreshLocalScanSongs(): Promise<void> {
+    const result = await DownloadSongUtil.reqLocal(LocalSongType.localScan);
+    if (this.disposed) return;
+    if (Array.isArray(result)) this.importedSongs = result;
     this.notifyListeners();
   }
 }

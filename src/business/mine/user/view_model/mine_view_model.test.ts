@@ -10,8 +10,11 @@ import type { PageContainerNavigator } from "../../../../platform/navigator/page
 import { appViewModels } from "../../../../platform/provider/app_view_models";
 import { AvatarUserIdentityData } from "../../../common/avatar/model/avatar_user_identity_data";
 import { BizType } from "../../../common/model/biz_type";
+import { PageStateBean } from "../../../common/qez_utils/container/page_state_bean";
+import { ViewModelRepoBean } from "../../../common/qez_utils/container/view_model_repo_bean";
 import { SongInfoData } from "../../../common/songs/model/song_info_data";
 import { DownloadedSongRepo } from "../../download_song/view_model/downloaded_song_repo";
+import { LocalScanSongRepo } from "../../download_song/view_model/local_scan_song_repo";
 import { NotificationMessageCountViewModel } from "../../message_center/view_model/notification_message_count_view_model";
 import { QEZUserData } from "../../model/qez_user_data";
 import { MineViewModel } from "./mine_view_model";
@@ -49,6 +52,11 @@ function holder(): MineViewModel {
 }
 
 const backend = (method: string) => sim.backendCalls({ method });
+/** The downloaded songs as the host's refresh would leave them. */
+function setDownloaded(songs: SongInfoData[]): void {
+  DownloadedSongRepo.getInstance().value = new ViewModelRepoBean(songs, PageStateBean.idle());
+}
+
 const song = (mid: string) => SongInfoData.fromJson({ id: 1, type: 1, album: { mid } });
 
 describe("reloading the user", () => {
@@ -102,9 +110,10 @@ describe("reloading the user", () => {
   });
 
   it("logged out: three shortcuts without counts, the local one from the song stores", async () => {
-    DownloadedSongRepo.getInstance().setSongs([song("A0001")]);
     const mine = holder();
     await vi.advanceTimersByTimeAsync(0);
+    setDownloaded([song("A0001")]);
+    mine.refreshMinePageData(false);
     expect(mine.userData).toBe(QEZUserData.empty);
     expect(mine.tasteList.map((entry) => [entry.type, entry.mid, entry.total])).toEqual([
       [BizType.Favorite, "", null],
@@ -238,14 +247,14 @@ describe("the shortcuts' local entry and the publishing right", () => {
   it("changes the local count only with a new first song", async () => {
     const mine = holder();
     await vi.advanceTimersByTimeAsync(0);
-    const repo = DownloadedSongRepo.getInstance();
-    repo.setSongs([song("M1")]);
+    const scanned = LocalScanSongRepo.getInstance().importedSongs.length;
+    setDownloaded([song("M1")]);
     expect(mine.tasteList[2].mid).toBe("M1");
-    expect(mine.tasteList[2].total).toBe(1);
+    expect(mine.tasteList[2].total).toBe(1 + scanned);
     const list = mine.tasteList;
-    repo.setSongs([song("M1"), song("M2")]);
+    setDownloaded([song("M1"), song("M2")]);
     expect(mine.tasteList).toBe(list);
-    expect(mine.tasteList[2].total).toBe(1);
+    expect(mine.tasteList[2].total).toBe(1 + scanned);
   });
 
   it.each([

@@ -167,15 +167,15 @@ export class MineViewModel extends NormalPageController {
   }
 
   get isLogin(): boolean {
-    return this._userData.isLogin === 1;
+    return this.userData.isLogin === 1;
   }
 
   get uin(): string {
-    return this._userData.uin ?? "";
+    return this.userData.uin ?? "";
   }
 
   get isMedia(): boolean {
-    return this._userData.mediaFlag === 1;
+    return this.userData.mediaFlag === 1;
   }
 
   get canPubFeed(): boolean {

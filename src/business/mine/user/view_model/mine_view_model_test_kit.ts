@@ -1,6 +1,7 @@
 import type { HostSimulator } from "../../../../../host/host_simulator";
 import type { JsonMap } from "../../../../platform/json/json_readers";
 import { appViewModels } from "../../../../platform/provider/app_view_models";
+import { QEZUserData } from "../../model/qez_user_data";
 import { MineViewModel } from "./mine_view_model";
 
 /**
@@ -29,4 +30,29 @@ export async function holdUserRecord(sim: HostSimulator, record: JsonMap): Promi
   const holder = registry.get(MineViewModel);
   await holder.reqUserInfo();
   return holder;
+}
+
+/** A holder whose user is the test's, whatever the host answers. */
+class HeldUserViewModel extends MineViewModel {
+  constructor(public held: QEZUserData) {
+    super();
+  }
+
+  override get userData(): QEZUserData {
+    return this.held;
+  }
+}
+
+/**
+ * Tests only: from now on the holder holds this record, at once (the holder is registered here when
+ * the test's start-up did not; one registered by the start-up cannot be given a record this way).
+ */
+export function holdUserNow(record: JsonMap): void {
+  const registry = appViewModels();
+  const user = QEZUserData.fromJson(record);
+  if (!registry.has(MineViewModel)) registry.register(MineViewModel, () => new HeldUserViewModel(user));
+  const holder = registry.get(MineViewModel);
+  if (!(holder instanceof HeldUserViewModel)) throw new Error("the holder of this test follows the host");
+  holder.held = user;
+  holder.notifyListeners();
 }

@@ -1,0 +1,48 @@
+import { logE } from "../../../../framework/client/log";
+import { dartToString } from "../../../../platform/json/dart_to_string";
+import type { Overlay } from "../../../../platform/navigator/overlay";
+import { SongActionSheetType } from "../../action_sheet/model/song_action_sheet_type";
+import { QezSongActionSheetView } from "../../action_sheet/view/qez_song_action_sheet_view";
+import { ActionSheetUtil } from "../../qez_utils/action_sheet/action_sheet_util";
+import { topContainerOverlay } from "../../qez_utils/neighbour_services";
+import type { SongInfoData } from "../model/song_info_data";
+
+/** The kinds of list the song rows open the sheet from. */
+export type SongActionSheetKind = "PlayList" | "Dislike";
+
+interface SongActionSheetOptions {
+  /** The dislike list's undo; it is handed the sheet's close. */
+  onUndoDislike?: (closeSheet: () => void) => void;
+}
+
+const KINDS: Readonly<Record<SongActionSheetKind, SongActionSheetType>> = {
+  PlayList: SongActionSheetType.PlayList,
+  Dislike: SongActionSheetType.Dislike,
+};
+
+/** The one way the song rows open a song's "more" sheet: the song sheet, scroll-controlled. */
+export function showSongActionSheet(
+  song: SongInfoData,
+  kind: SongActionSheetKind,
+  { onUndoDislike }: SongActionSheetOptions = {},
+): void {
+  const fail = (error: unknown) => void logE("songActionSheet", `song ${song.id}: ${dartToString(error)}`);
+  let overlay: Overlay;
+  try {
+    overlay = topContainerOverlay();
+  } catch (error) {
+    fail(error);
+    return;
+  }
+  ActionSheetUtil.show(
+    (route) => (
+      <QezSongActionSheetView
+        type={KINDS[kind]}
+        song={song}
+        onUndoDislike={onUndoDislike ? () => onUndoDislike(() => route.pop()) : null}
+      />
+    ),
+    overlay,
+    { isScrollControlled: true },
+  ).catch(fail);
+}
