@@ -103,8 +103,6 @@ const ALBUM_ID_BASE = 20_000;
 const SONG_ID_BASE = 300_000;
 const PLAYLIST_ID_BASE = 7_000_000;
 const USER_UIN_BASE = 100_000_001;
-/** How many of the first users make the catalogue's playlists. */
-const PLAYLIST_CREATORS = 60;
 
 /** The seed of the simulator's catalogue unless a test gives another. */
 export const DEFAULT_CATALOGUE_SEED = "qez";
@@ -191,8 +189,7 @@ export class Catalogue {
       return {
         id: PLAYLIST_ID_BASE + index,
         name,
-        // playlists are made by the first users, so a profile has a few of its own to page through
-        creatorUin: String(USER_UIN_BASE + rng.int(0, PLAYLIST_CREATORS - 1)),
+        creatorUin: String(USER_UIN_BASE + rng.int(0, CATALOGUE_SIZE.users - 1)),
         songIds: [...songIds],
         cover: coverImage(rng, false),
         description: `${tags.join("、")}，${length}首。`,

@@ -110,6 +110,10 @@ describe("the whole overview", () => {
   });
 
   it("asks for nothing more at the end, and shows an error with a retry when the first page fails", async () => {
+    sim.scriptBackend("zq.qezMyPage.qezMyPageServer", "MyHomePage", {
+      code: 0,
+      data: { playList: [], hasMorePlayList: false, nextPlayListIndex: 0 },
+    });
     sim.login("100000001");
     const { songLists } = await lists();
     const before = sim.backendCalls({ method: "ReadPlayListAssets" }).length;

@@ -12,6 +12,7 @@ import { AvatarUserIdentityData } from "../../../common/avatar/model/avatar_user
 import { BizType } from "../../../common/model/biz_type";
 import { PageStateBean } from "../../../common/qez_utils/container/page_state_bean";
 import { ViewModelRepoBean } from "../../../common/qez_utils/container/view_model_repo_bean";
+import { QEZDialogManagerQueue } from "../../../common/qez_utils/dialog/qez_dialog_manager_queue";
 import { SongInfoData } from "../../../common/songs/model/song_info_data";
 import { DownloadedSongRepo } from "../../download_song/view_model/downloaded_song_repo";
 import { LocalScanSongRepo } from "../../download_song/view_model/local_scan_song_repo";
@@ -219,6 +220,7 @@ describe("login and logout", () => {
   });
 
   it("reloads when the host says the user changed, and queues the expired-login dialog when told", async () => {
+    const queued = vi.spyOn(QEZDialogManagerQueue.getInstance(), "showDialogOnQueue").mockReturnValue(1);
     const mine = holder();
     await vi.advanceTimersByTimeAsync(0);
     sim.login(UIN);
@@ -230,7 +232,9 @@ describe("login and logout", () => {
     });
     expect(sim.emit("userAuthRefreshFailed", {})).toBe(true);
     await vi.advanceTimersByTimeAsync(0);
-    expect(navigator.topContainer?.overlay.entries.length).toBeGreaterThan(0);
+    // the cover dialog of the new user's check, then the expired-login one at the default priority
+    expect(queued.mock.calls.at(-1)?.[1]).toBeUndefined();
+    expect(queued).toHaveBeenCalledTimes(2);
   });
 
   it("lets go of the host's events when disposed", async () => {
