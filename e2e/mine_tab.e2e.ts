@@ -51,12 +51,8 @@ test("the Mine tab logged in shows the user, the counts, the shortcuts and the p
 
 test("the Mine tab in the black skin", async ({ page }, testInfo) => {
   const driver = await PhoneDriver.open(page);
-  await page.evaluate(() => {
-    window.hostSim!.store.write("KEY_APP_THEME_ID", "2");
-    window.hostSim!.login("100000001");
-  });
-  await page.reload();
-  await driver.waitForFirstPage();
+  await page.evaluate(() => window.hostSim!.login("100000001"));
+  await driver.restartInSkin("black");
   await page.evaluate(() => window.hostSim!.open("route_mine_host"));
   await expect(driver.phone.getByText(/^自建歌单 \d+$/)).toBeVisible();
   await page

@@ -64,7 +64,7 @@ test("a musician's profile: its main tab, its works with play-all, and the tab r
   await driver.phone.getByRole("tab", { name: "作品" }).click();
   const works = driver.phone.getByTestId("singer-works");
   await expect(works.getByText(/^歌曲 \d+$/)).toBeVisible();
-  await expect(works.getByTestId("song-row")).toHaveCount(5);
+  await expect(works.getByTestId("song-head-item")).toHaveCount(5);
   await shot(page, testInfo.outputPath("profile-musician-works-white.png"));
   await works.getByRole("button", { name: "播放", exact: true }).click();
   await expect
@@ -94,12 +94,8 @@ test("a platform singer's profile opens on its works", async ({ page }, testInfo
 
 test("profiles in the black skin", async ({ page }, testInfo) => {
   const driver = await PhoneDriver.open(page);
-  await page.evaluate(() => {
-    window.hostSim!.store.write("KEY_APP_THEME_ID", "2");
-    window.hostSim!.login("100000001");
-  });
-  await page.reload();
-  await driver.waitForFirstPage();
+  await page.evaluate(() => window.hostSim!.login("100000001"));
+  await driver.restartInSkin("black");
   await openProfile(page, { uin: "100000002", musicianFlag: 1 });
   await expect(driver.phone.getByRole("tab", { name: "主页" })).toBeVisible();
   await shot(page, testInfo.outputPath("profile-musician-black.png"));

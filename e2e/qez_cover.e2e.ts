@@ -6,7 +6,7 @@ test("a new monthly cover is announced once, and its button opens the host's cov
 }, testInfo) => {
   const driver = await PhoneDriver.open(page);
   // the host's login raises "userInfoChanged": the new user's covers are checked
-  await page.evaluate(() => window.hostSim!.login("100000001"));
+  await page.evaluate(() => window.hostSim!.login("100000002"));
   const dialog = driver.phone.getByTestId("qez-cover-dialog");
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText("根据你的听歌喜好")).toBeVisible();
@@ -14,7 +14,7 @@ test("a new monthly cover is announced once, and its button opens the host's cov
   await page.locator("iframe[title=phone]").screenshot({ path: testInfo.outputPath("cover-dialog.png") });
   await dialog.getByRole("button", { name: "查看详情" }).click();
   await expect.poll(() => driver.stack()).toEqual(["route_home", "native_qez_cover_detail"]);
-  const stored = await page.evaluate(() => window.hostSim!.store.read("qez_cover_dialog_model+1"));
+  const stored = await page.evaluate(() => window.hostSim!.store.read("qez_cover_dialog_model+11"));
   expect(stored).toEqual({ found: true, value: "true" });
 
   await page.reload();
@@ -37,12 +37,10 @@ test("another user's cover tile opens the cover's songs, which play and select",
     .toEqual(["route_home", "route_mine_guest", "route_mine_guest_qez_list"]);
   const list = driver.phone.getByTestId("qez-list");
   await expect(list.getByText("12首")).toBeVisible();
-  await expect(list.getByTestId("song-row")).toHaveCount(12);
+  await expect(list.getByTestId("song-head-item")).toHaveCount(12);
   for (const skin of ["white", "black"] as const) {
     if (skin === "black") {
-      await page.evaluate(() => window.hostSim!.store.write("KEY_APP_THEME_ID", "2"));
-      await page.reload();
-      await driver.waitForFirstPage();
+      await driver.restartInSkin("black");
       await page.evaluate(() =>
         window.hostSim!.open("route_mine_guest_qez_list", {
           uin: "100000005",
@@ -51,13 +49,13 @@ test("another user's cover tile opens the cover's songs, which play and select",
           showShareButton: 0,
         }),
       );
-      await expect(list.getByTestId("song-row")).toHaveCount(12);
+      await expect(list.getByTestId("song-head-item")).toHaveCount(12);
     }
     await page
       .locator("iframe[title=phone]")
       .screenshot({ path: testInfo.outputPath(`cover-list-${skin}.png`) });
   }
-  await list.getByTestId("song-row").nth(2).getByRole("button").first().click();
+  await list.getByTestId("song-head-item").nth(2).click();
   await expect
     .poll(() =>
       page.evaluate(() =>

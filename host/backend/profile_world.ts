@@ -173,11 +173,14 @@ export function toursOf(catalogue: Catalogue, uin: string): Record<string, unkno
   });
 }
 
-/** The user's monthly covers, the newest first; none for one user in three. */
+/**
+ * The user's monthly covers, the newest first: one user in three has them (not the first user, so
+ * that a plain login is not greeted by the new-cover dialog).
+ */
 export function coversOf(catalogue: Catalogue, uin: string): Record<string, unknown>[] {
   const index = userIndex(uin);
   const user = catalogue.userByUin(uin);
-  if (!user || index % 3 === 2) return [];
+  if (!user || index % 3 !== 1) return [];
   const rng = new SeededRandom(`${catalogue.seed}:covers:${uin}`);
   return [11, 10, 9].map((month, k) => {
     const hue = rng.int(0, 359);

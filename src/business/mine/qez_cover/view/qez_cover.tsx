@@ -3,7 +3,6 @@ import { logE } from "../../../../framework/client/log";
 import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
-import { cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { dartToString } from "../../../../platform/json/dart_to_string";
 import { asIntOrNumericText } from "../../../../platform/json/json_readers";
@@ -12,8 +11,7 @@ import { SharePlatformData } from "../../../common/action_sheet/share/share_plat
 import { QezToastView } from "../../../common/qez_utils/dialog/qez_toast_view";
 import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
-import { MusicImageView } from "../../../common/view/music_image_view";
-import { TapArea } from "../../../common/view/tap_area";
+import { TasteTile } from "../../user/view/taste_tile";
 import { MineGuestViewModel } from "../../user/view_model/mine_guest_view_model";
 import { MineViewModel } from "../../user/view_model/mine_view_model";
 import { QEZCoverViewModel } from "../view_model/qez_cover_view_model";
@@ -57,41 +55,23 @@ export function QezCover(): ReactNode {
       .loadQezCover(uin)
       .catch((error: unknown) => void logE(TAG, `loading the covers failed: ${dartToString(error)}`));
   }, [uinText]);
-  const failed = skin.skin_picture_failed_color;
   const onTap = () => {
     openQezCovers(uinText).catch(
       (error: unknown) => void logE(TAG, `opening the covers failed: ${dartToString(error)}`),
     );
   };
+  const caption = (
+    <div style={{ position: "absolute", left: w(24), bottom: w(24) }}>
+      {TextBuilder.text("ZQ COVER", TextStyleBuilder.albertSansRomanSize28({ color: 0xffffffff }))}
+    </div>
+  );
   return (
-    <TapArea
+    <TasteTile
+      mid={null}
+      caption={caption}
       onTap={onTap}
       label="ZQ COVER"
-      style={{
-        position: "relative",
-        width: w(218),
-        height: w(218),
-        borderRadius: w(16),
-        overflow: "hidden",
-        background: failed === null ? undefined : cssColor(failed),
-      }}
-    >
-      <MusicImageView
-        url={skin.getImagePath("userdata_default_pic.png")}
-        width={w(218)}
-        height={w(218)}
-        fit="cover"
-      />
-      <div
-        style={{
-          position: "absolute",
-          inset: "50% 0 0 0",
-          background: "linear-gradient(to top, rgba(26, 26, 26, 0.3), rgba(26, 26, 26, 0))",
-        }}
-      />
-      <div style={{ position: "absolute", left: w(24), bottom: w(24) }}>
-        {TextBuilder.text("ZQ COVER", TextStyleBuilder.albertSansRomanSize28({ color: 0xffffffff }))}
-      </div>
-    </TapArea>
+      background={skin.skin_picture_failed_color}
+    />
   );
 }

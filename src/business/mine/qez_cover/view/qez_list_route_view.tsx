@@ -10,23 +10,20 @@ import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import type { RoutePageProps } from "../../../../routes/route_url";
-import { SongActionSheetType } from "../../../common/action_sheet/model/song_action_sheet_type";
 import { ShareData } from "../../../common/action_sheet/share/share_data";
 import { showShareActionSheet } from "../../../common/action_sheet/share/show_share_action_sheet";
-import { QezSongActionSheetView } from "../../../common/action_sheet/view/qez_song_action_sheet_view";
 import { TitlePageBar } from "../../../common/bar/title_page_bar";
 import { WithSharePageBar } from "../../../common/bar/with_share_page_bar";
 import { BizType } from "../../../common/model/biz_type";
 import { WithMultipleSelectedHeaderView } from "../../../common/multi_select/with_multiple_selected_header_view";
 import { PlayViewModel } from "../../../common/play/view_model/play_view_model";
-import { ActionSheetUtil } from "../../../common/qez_utils/action_sheet/action_sheet_util";
 import { NormalPageContainerView } from "../../../common/qez_utils/container/normal_page_container_view";
 import { AudioPlayControl } from "../../../common/qez_utils/media/audio_play_control";
 import { PlayState } from "../../../common/qez_utils/media/play_state";
-import { topContainerOverlay } from "../../../common/qez_utils/neighbour_services";
 import { getSingerName } from "../../../common/qez_utils/songs/songs_util";
 import { SongIdData } from "../../../common/songs/model/song_id_data";
 import type { SongInfoData } from "../../../common/songs/model/song_info_data";
+import { showSongActionSheet } from "../../../common/songs/view/song_action_sheet";
 import { SongHeadItemView } from "../../../common/songs/view/song_head_item_view";
 import { QEZPlaySourceIconView } from "../../../common/view/qez_play_source_icon_view";
 import { QEZCoverViewModel } from "../view_model/qez_cover_view_model";
@@ -80,16 +77,6 @@ function MineGuestQezListPage({
       <TitlePageBar title="ZQ LIST" />
     );
   return <NormalPageContainerView bottom pageBar={bar} body={<QezListSongPageView uin={uin} id={id} />} />;
-}
-
-function showSongSheet(song: SongInfoData): void {
-  ActionSheetUtil.show(
-    () => <QezSongActionSheetView type={SongActionSheetType.PlayList} song={song} />,
-    topContainerOverlay(),
-    {
-      isScrollControlled: true,
-    },
-  ).catch((error: unknown) => void logE(TAG, `the song sheet failed: ${dartToString(error)}`));
 }
 
 /** The songs of the cover, loaded once; a malformed cover is logged and leaves the list empty. */
@@ -168,7 +155,7 @@ function QezListSongPageView({ uin, id }: { uin: number | null; id: number | nul
                 icons={song.action.icons ?? -1}
                 playState={playingKey === song.getSongKey() ? PlayState.PLAYING : PlayState.PAUSED}
                 onTap={() => play(index)}
-                onMoreTap={() => showSongSheet(song)}
+                onMoreTap={() => showSongActionSheet(song, "PlayList")}
                 clickSelect={(selected: boolean) =>
                   setSelectedIds(
                     selected ? selectedIds.filter((other) => !other.equals(ref)) : [...selectedIds, ref],

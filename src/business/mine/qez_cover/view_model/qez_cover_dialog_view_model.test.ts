@@ -31,27 +31,27 @@ async function check(uin: string): Promise<void> {
 
 describe("the new-cover check", () => {
   it("queues the dialog once per cover and run, marking the cover only then", async () => {
-    await check("100000001");
-    expect(calls("QueryCover")[0].param).toEqual({ uin: 100000001, queryType: 2 });
-    expect(calls("QueryCoverUrl")[0].param).toEqual({ ids: [1] });
+    await check("100000002");
+    expect(calls("QueryCover")[0].param).toEqual({ uin: 100000002, queryType: 2 });
+    expect(calls("QueryCoverUrl")[0].param).toEqual({ ids: [11] });
     expect(dialogs()).toBe(1);
-    expect(sim.store.read("qez_cover_dialog_model+1")).toEqual({ found: true, value: "true" });
-    await check("100000001");
+    expect(sim.store.read("qez_cover_dialog_model+11")).toEqual({ found: true, value: "true" });
+    await check("100000002");
     expect(calls("QueryCover")).toHaveLength(1);
   });
 
   it("asks no picture for a cover already announced on this device", async () => {
-    sim.store.write("qez_cover_dialog_model+1", "true");
-    await check("100000001");
+    sim.store.write("qez_cover_dialog_model+11", "true");
+    await check("100000002");
     expect(calls("QueryCoverUrl")).toEqual([]);
     expect(dialogs()).toBe(0);
   });
 
   it("leaves a cover without pictures unannounced, so a later run offers it again", async () => {
     sim.scriptBackend(COVER, "QueryCoverUrl", { code: 0, data: { d: 0, urls: [] } });
-    await check("100000001");
+    await check("100000002");
     expect(dialogs()).toBe(0);
-    expect(sim.store.read("qez_cover_dialog_model+1")).toEqual({ found: false });
+    expect(sim.store.read("qez_cover_dialog_model+11")).toEqual({ found: false });
   });
 
   it("records a uin that is no number as -1 and asks nothing", async () => {
@@ -62,10 +62,10 @@ describe("the new-cover check", () => {
 
   it("skips one check after a login from the welcome flow, without recording its user", async () => {
     QEZCoverDialogViewModel.skipNextQEZCoverCheck();
-    await check("100000001");
+    await check("100000002");
     expect(calls("QueryCover")).toEqual([]);
-    expect(QEZCoverDialogViewModel.record.has(100000001)).toBe(false);
-    await check("100000001");
+    expect(QEZCoverDialogViewModel.record.has(100000002)).toBe(false);
+    await check("100000002");
     expect(calls("QueryCover")).toHaveLength(1);
   });
 

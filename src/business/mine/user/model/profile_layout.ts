@@ -11,7 +11,8 @@ export enum ProfileLayout {
   Singer,
 }
 
-const MEDIA_KINDS: ReadonlySet<UserIdentityType> = new Set([
+/** The certified organisations and media, shown in the media layout. */
+export const MEDIA_KINDS: ReadonlySet<UserIdentityType> = new Set([
   UserIdentityType.Media,
   UserIdentityType.MusicReviewer,
   UserIdentityType.Seed,

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { ImageUtil } from "../../../../framework/utils/image_util";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
+import { type Color, cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { MusicImageView } from "../../../common/view/music_image_view";
 import { TapArea } from "../../../common/view/tap_area";
@@ -11,11 +12,13 @@ export function TasteTile({
   caption,
   onTap,
   label,
+  background = null,
 }: {
   mid: string | null;
   caption: ReactNode;
   onTap?: (() => void) | null;
   label: string;
+  background?: Color | null;
 }): ReactNode {
   const skin = useZQTheme();
   const url = mid ? ImageUtil.getAlbumUrlByMid(mid) : "";
@@ -31,6 +34,7 @@ export function TasteTile({
         borderRadius: w(16),
         overflow: "hidden",
         flexShrink: 0,
+        background: background === null ? undefined : cssColor(background),
       }}
     >
       <MusicImageView url={picture} width={w(218)} height={w(218)} fit="cover" />

@@ -32,6 +32,7 @@ import { QEZUserData } from "../../model/qez_user_data";
 import { QEZCoverDialogViewModel } from "../../qez_cover/view_model/qez_cover_dialog_view_model";
 import { FollowData } from "../model/follow_data";
 import { ProfileHomePageData } from "../model/profile_home_page_data";
+import { MEDIA_KINDS } from "../model/profile_layout";
 import { TasteListEntity } from "../model/taste_list_entity";
 import { queueAuthExpiredDialog } from "../view/auth_expired_dialog";
 import { queryMineFollows, reqProfileHomePageInfo } from "./info_request_view_model";
@@ -45,19 +46,8 @@ const FAVORITE = BizType.Favorite;
 const HISTORY = BizType.HistorySong;
 const LOCAL = BizType.Local;
 
-/** Identities that may publish posts. */
-const PUBLISHERS: ReadonlySet<UserIdentityType> = new Set([
-  UserIdentityType.Musician,
-  UserIdentityType.Media,
-  UserIdentityType.MusicReviewer,
-  UserIdentityType.Seed,
-  UserIdentityType.Fair,
-  UserIdentityType.CDStore,
-  UserIdentityType.LiveHouse,
-  UserIdentityType.InstrumentsBrand,
-  UserIdentityType.Label,
-  UserIdentityType.MusicFestival,
-]);
+/** Identities that may publish posts: musicians and the certified organisations. */
+const PUBLISHERS: ReadonlySet<UserIdentityType> = new Set([UserIdentityType.Musician, ...MEDIA_KINDS]);
 
 /** The uin of the last reloaded user and the host's uid, read all over the module. */
 const STATICS = appService("MineViewModel statics", () => ({ userUin: "", uid: "" }));

@@ -1,26 +1,21 @@
 import type { ReactNode } from "react";
-import { logE } from "../../../../../framework/client/log";
 import { unawaited } from "../../../../../framework/client/unawaited";
 import { ImageUtil } from "../../../../../framework/utils/image_util";
 import { w } from "../../../../../framework/widget/screen_util/size_extension";
-import { dartToString } from "../../../../../platform/json/dart_to_string";
 import { appViewModels } from "../../../../../platform/provider/app_view_models";
 import { useProvided } from "../../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../../platform/provider/use_listenable";
-import { SongActionSheetType } from "../../../../common/action_sheet/model/song_action_sheet_type";
-import { QezSongActionSheetView } from "../../../../common/action_sheet/view/qez_song_action_sheet_view";
 import { PlayViewModel } from "../../../../common/play/view_model/play_view_model";
-import { ActionSheetUtil } from "../../../../common/qez_utils/action_sheet/action_sheet_util";
 import { ContainerStateManger } from "../../../../common/qez_utils/container/container_state_manger";
 import { AudioPlayControl } from "../../../../common/qez_utils/media/audio_play_control";
 import { PlayState } from "../../../../common/qez_utils/media/play_state";
 import { PlaybackSources } from "../../../../common/qez_utils/media/playback_sources";
-import { topContainerOverlay } from "../../../../common/qez_utils/neighbour_services";
 import { getSingerName } from "../../../../common/qez_utils/songs/songs_util";
 import { TextBuilder } from "../../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../../common/qez_utils/text/text_style_builder";
 import { SongIdData } from "../../../../common/songs/model/song_id_data";
 import type { SongInfoData } from "../../../../common/songs/model/song_info_data";
+import { showSongActionSheet } from "../../../../common/songs/view/song_action_sheet";
 import { SongHeadItemView } from "../../../../common/songs/view/song_head_item_view";
 import { MvDetailRepoViewModel } from "../../../../common/video/view_model/mv_detail_repo_view_model";
 import { QEZPlaySourceIconView } from "../../../../common/view/qez_play_source_icon_view";
@@ -138,16 +133,6 @@ function SingerWorksView({ id }: { id: string }): ReactNode {
   );
 }
 
-function showSongSheet(song: SongInfoData): void {
-  ActionSheetUtil.show(
-    () => <QezSongActionSheetView type={SongActionSheetType.Singer} song={song} />,
-    topContainerOverlay(),
-    {
-      isScrollControlled: true,
-    },
-  ).catch((error: unknown) => void logE(TAG, `the song sheet failed: ${dartToString(error)}`));
-}
-
 /** The first hot songs; a tap plays them from that song with the section's source. */
 function HotSongs({
   songs,
@@ -178,7 +163,7 @@ function HotSongs({
           isGraySong={song.isGraySong}
           isLocalSong={repo.isLocalSong(song.id)}
           icons={song.action.icons ?? -1}
-          onMoreTap={() => showSongSheet(song)}
+          onMoreTap={() => showSongActionSheet(song, "Singer")}
           onTap={() =>
             unawaited(
               AudioPlayControl.playSongList(ids, { startPos: index, playbackSource: source }),
