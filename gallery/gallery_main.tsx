@@ -1,5 +1,6 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { servePictures } from "../host/picture_host/picture_worker_client";
 import { WebServiceFetch } from "../host/web_services/web_service_fetch";
 import { NativeUiLayer } from "../host/webview/native_ui_layer";
 import { webViewSimulator } from "../host/webview/web_view_simulator";
@@ -23,9 +24,10 @@ async function boot(): Promise<void> {
   const opfs = BrowserFileSystem.isAvailable();
   const sim = await webViewSimulator();
   window.hostSim = sim;
+  const pictures = servePictures(sim.backend.catalogue.seed);
   const transport = sim.connect();
   const nativeUi = new NativeUiLayer(sim, document.body);
-  new WebServiceFetch(window.fetch.bind(window), sim.log).install(window);
+  new WebServiceFetch(window.fetch.bind(window), sim.backend.catalogue, sim.log).install(window);
   const onPageHide = (event: PageTransitionEvent) => {
     // A page kept in the back-forward cache comes back with its views: keep its transport.
     if (event.persisted) return;
@@ -47,6 +49,7 @@ async function boot(): Promise<void> {
   appViewModels().register(ZQThemeViewModel, () => new ZQThemeViewModel());
   // the views that ask who is logged in follow the host's session, as in the app
   appViewModels().register(MineViewModel, () => new MineViewModel(), { eager: true });
+  await pictures;
   createRoot(root).render(
     <StrictMode>
       <GallerySkinScope>
