@@ -230,11 +230,12 @@ describe("login and logout", () => {
       event: "userAuthRefreshFailed",
       subscribe: true,
     });
+    const before = queued.mock.calls.length;
     expect(sim.emit("userAuthRefreshFailed", {})).toBe(true);
     await vi.advanceTimersByTimeAsync(0);
-    // the cover dialog of the new user's check, then the expired-login one at the default priority
+    // one expired-login dialog, at the default priority
+    expect(queued).toHaveBeenCalledTimes(before + 1);
     expect(queued.mock.calls.at(-1)?.[1]).toBeUndefined();
-    expect(queued).toHaveBeenCalledTimes(2);
   });
 
   it("lets go of the host's events when disposed", async () => {
