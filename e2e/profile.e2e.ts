@@ -18,7 +18,13 @@ test("another user's profile: follow, and a failed unfollow goes back", async ({
   await expect(card.getByRole("button", { name: "关注", exact: true })).toBeVisible();
   const before = Number(await fans.textContent());
   await shot(page, testInfo.outputPath("profile-other-white.png"));
-  await card.getByRole("button", { name: "关注", exact: true }).click();
+  // a second tap while the follow request runs is ignored
+  await page.evaluate(
+    ([module, method]) =>
+      window.hostSim!.scriptBackend(module, method, { code: 0, data: {} }, { delayMs: 600 }),
+    FOLLOW,
+  );
+  await card.getByRole("button", { name: "关注", exact: true }).dblclick();
   await expect(card.getByRole("button", { name: "已关注" })).toBeVisible();
   await expect(fans).toHaveText(String(before + 1));
   const sent = await page.evaluate(

@@ -43,7 +43,8 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
   route_creator_center: { shows: { testId: "creator-center" } },
   route_mine_host: { shows: { testId: "mine-user-card" } },
   route_mine_guest: {
-    params: { uin: "100000031" },
+    // a listener whose playlists fit one page, so no load-more row is left once it is drawn
+    params: { uin: "100000052" },
     shows: { testId: "profile-user-card" },
     // no owner: the lookup by an empty singer id finds nobody
     missing: { testId: "state-notice" },

@@ -5,6 +5,7 @@ import { QEZReportController } from "../../../../framework/widget/report_detecto
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
 import { dartToString } from "../../../../platform/json/dart_to_string";
 import type { JsonMap } from "../../../../platform/json/json_readers";
+import type { PlOverviewEntity } from "../model/pl_overview_entity";
 
 const TAG = "MineHostPage";
 
@@ -13,6 +14,17 @@ export function openRoute(name: string, params: JsonMap = {}, { guarded = false 
   const request = new PageRouteParam(name);
   const opened = guarded ? PageRouter.routeV2(request, { params }) : PageRouter.route(request, { params });
   opened.catch((error: unknown) => void logE(TAG, `opening ${name} failed: ${dartToString(error)}`));
+}
+
+/** Opens a playlist of the user's lists; `uiArgs` carries the row's report text where it has one. */
+export function openPlaylistDetail(playlist: PlOverviewEntity, uiArgs?: string | null): void {
+  openRoute("route_playlist_detail", {
+    pageType: "2",
+    playlistId: String(playlist.id),
+    playlistType: playlist.playlistType,
+    createUin: playlist.createUin,
+    ...(uiArgs === undefined ? {} : { uiArgs }),
+  });
 }
 
 /** A click report of the Mine tab: key "mine_tab_property_" and the action id. */

@@ -20,7 +20,7 @@ import {
   type MineSongListViewModel,
   SELF_BUILD_SHORT_LIST,
 } from "../view_model/mine_song_list_view_model";
-import { openRoute, reportMineClick } from "./mine_open";
+import { openPlaylistDetail, openRoute, reportMineClick } from "./mine_open";
 import { SectionPartView } from "./section/section_part_view";
 
 const CARD_MARGIN = { margin: `${w(16)}px ${w(32)}px` };
@@ -104,15 +104,7 @@ function PlaylistCards({
         cover={playlist.pic}
         title={playlist.title}
         subTitle={playlist.subTitle}
-        onTap={() =>
-          openRoute("route_playlist_detail", {
-            pageType: "2",
-            playlistId: String(playlist.id),
-            playlistType: playlist.playlistType,
-            createUin: playlist.createUin,
-            uiArgs: playlistReportText(prefix, index + 1, playlist.id),
-          })
-        }
+        onTap={() => openPlaylistDetail(playlist, playlistReportText(prefix, index + 1, playlist.id))}
       />
     </div>
   ));

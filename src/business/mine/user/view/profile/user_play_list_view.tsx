@@ -8,7 +8,7 @@ import { useSelector } from "../../../../../platform/provider/use_selector";
 import { TextBuilder } from "../../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../../common/qez_utils/text/text_style_builder";
 import { MineGuestViewModel } from "../../view_model/mine_guest_view_model";
-import { openRoute } from "../mine_open";
+import { openPlaylistDetail } from "../mine_open";
 import { SectionPartView } from "../section/section_part_view";
 import { SongListView } from "../section/song_list_view";
 
@@ -49,14 +49,7 @@ export function UserPlayListRows(): ReactNode {
         title={playlist.title}
         subTitle={playlist.subTitle}
         badgeIcon="assets/images/icon_song_list.png"
-        onTap={() =>
-          openRoute("route_playlist_detail", {
-            pageType: "2",
-            playlistId: String(playlist.id),
-            playlistType: playlist.playlistType,
-            createUin: playlist.createUin,
-          })
-        }
+        onTap={() => openPlaylistDetail(playlist)}
       />
     </QEZReportDetectorInherited>
   ));
