@@ -5,6 +5,7 @@ import {
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
 import { setDebugPrint } from "../../../../framework/utils/debug_print";
+import { MineViewModel } from "../../../mine/user/view_model/mine_view_model";
 import { SearchSessionUtil } from "./search_session_util";
 
 const nodeMd5 = (text: string) => createHash("md5").update(text, "utf8").digest("hex");
@@ -45,8 +46,9 @@ describe("SearchSessionUtil", () => {
     expect(lines).toEqual(["error userUin and uid both null"]);
   });
 
-  it("takes the user from the shell's services and keeps one id for its life", () => {
-    startSimulatedModule({ services: { userUin: () => "100000007" } });
+  it("takes the logged-in user and keeps one id for its life", () => {
+    startSimulatedModule();
+    MineViewModel.userUin = "100000007";
     vi.useFakeTimers({ now: new Date(2024, 0, 1, 0, 0, 0, 42) });
     try {
       const session = new SearchSessionUtil();

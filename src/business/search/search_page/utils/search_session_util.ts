@@ -1,7 +1,7 @@
 import { md5 } from "@noble/hashes/legacy.js";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
-import { shellServices } from "../../../../app/shell_services";
 import { debugPrint } from "../../../../framework/utils/debug_print";
+import { MineViewModel } from "../../../mine/user/view_model/mine_view_model";
 
 /** The logged-in user as the session id reads it. */
 export interface SearchUser {
@@ -10,8 +10,7 @@ export interface SearchUser {
 }
 
 function currentSearchUser(): SearchUser {
-  const services = shellServices();
-  return { uin: services.userUin(), uid: services.userUid() };
+  return { uin: MineViewModel.userUin, uid: MineViewModel.uid };
 }
 
 /**
