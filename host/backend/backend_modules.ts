@@ -1,13 +1,17 @@
 import type { BackendModule } from "./backend_module";
 import { basicInfoServer } from "./modules/basic_info_server";
 import { loginServer } from "./modules/login_server";
+import { qezAlbumDetailSvr } from "./modules/qez_album_detail_svr";
 import { qezColumnServer } from "./modules/qez_column_server";
 import { qezDynamicConfigServer } from "./modules/qez_dynamic_config_server";
 import { qezFavService } from "./modules/qez_fav_service";
 import { qezHomePagePlaySvr } from "./modules/qez_home_page_play_svr";
+import { qezPlaylistDetailSvr } from "./modules/qez_playlist_detail_svr";
 import { qezPlaylistSvrEx } from "./modules/qez_playlist_svr_ex";
 import { qezRankServer } from "./modules/qez_rank_server";
+import { qezReadPlayListAssetsServer } from "./modules/qez_read_play_list_assets_server";
 import { qezSearchServer } from "./modules/qez_search_server";
+import { userHistorySvr } from "./modules/user_history_svr";
 import { vemuroUiAbTest } from "./modules/vemuro_ui_ab_test";
 import { zqRuleConfig } from "./modules/zq_rule_config";
 
@@ -27,4 +31,8 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   qezFavService,
   qezHomePagePlaySvr,
   qezRankServer,
+  qezPlaylistDetailSvr,
+  qezAlbumDetailSvr,
+  userHistorySvr,
+  qezReadPlayListAssetsServer,
 ];

@@ -9,11 +9,12 @@ import {
   sessionUin,
 } from "../backend_module";
 import { CATALOGUE_SIZE } from "../catalogue";
+import { storedPlaylist } from "../playlist_store";
 
 /** Ids of playlists made through the fixture, after the catalogue's. */
 const CREATED_ID_BASE = 7_900_000;
 
-interface CreatedPlaylist {
+export interface CreatedPlaylist {
   id: number;
   name: string;
   creatorUin: string;
@@ -22,6 +23,11 @@ interface CreatedPlaylist {
 
 /** Playlists made through this fixture, per backend: they live as long as the simulator. */
 const createdOf = perBackend<CreatedPlaylist[]>(() => []);
+
+/** A playlist made through this fixture; undefined for any other id. */
+export function createdPlaylist(backend: BackendContext, id: number): CreatedPlaylist | undefined {
+  return createdOf(backend).find((playlist) => playlist.id === id);
+}
 
 /** The names of the user's own playlists: the catalogue's and the ones made here. */
 function ownNames(backend: BackendContext, uin: string): Set<string> {
@@ -66,6 +72,40 @@ export const qezPlaylistSvrEx: BackendModule = {
       };
       list.push(playlist);
       return okEntry({ playlistId: playlist.id });
+    },
+    QueryPlaylistCopyRight: (raw, backend) => {
+      const playlist = storedPlaylist(backend, asMap(raw).id);
+      if (playlist === null) return failEntry(2001, "no such playlist");
+      return okEntry({ state: playlist.copyright });
+    },
+    PlayListSongs: (raw, backend) => {
+      const playlist = storedPlaylist(backend, asMap(raw).playlistId);
+      if (playlist === null) return failEntry(2001, "no such playlist");
+      return okEntry({ songs: playlist.songIds.map((songId) => ({ songId, songType: 1 })) });
+    },
+    SortSelfPlaylistSong: (raw, backend) => {
+      const uin = sessionUin(backend);
+      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+      const { playlistId, songs } = asMap(raw);
+      const playlist = storedPlaylist(backend, playlistId);
+      if (playlist === null) return failEntry(2001, "no such playlist");
+      if (playlist.creatorUin !== uin) return failEntry(403, "only the creator orders the songs");
+      if (!Array.isArray(songs)) return failEntry(400, '"songs" must be a list');
+      const ordered = songs.map((song) => asMap(song).songId);
+      if (!ordered.every((id) => typeof id === "number" && playlist.songIds.includes(id)))
+        return failEntry(400, "a song that is not in the playlist");
+      // the rows sent take their new order; the songs not loaded keep theirs after them
+      const sent = new Set(ordered as number[]);
+      playlist.songIds = [...(ordered as number[]), ...playlist.songIds.filter((id) => !sent.has(id))];
+      return okEntry({});
+    },
+    SortSelfPlayList: (raw, backend) => {
+      const uin = sessionUin(backend);
+      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+      const { playListIds } = asMap(raw);
+      if (!Array.isArray(playListIds)) return failEntry(400, '"playListIds" must be a list');
+      const own = playListIds.every((id) => storedPlaylist(backend, id)?.creatorUin === uin);
+      return own ? okEntry({}) : failEntry(403, "only the creator orders the playlists");
     },
   },
 };
