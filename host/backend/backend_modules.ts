@@ -6,6 +6,7 @@ import { qezColumnServer } from "./modules/qez_column_server";
 import { qezDynamicConfigServer } from "./modules/qez_dynamic_config_server";
 import { qezFavService } from "./modules/qez_fav_service";
 import { qezHomePagePlaySvr } from "./modules/qez_home_page_play_svr";
+import { qezMvDetailSvr } from "./modules/qez_mv_detail_svr";
 import { qezPlaylistDetailSvr } from "./modules/qez_playlist_detail_svr";
 import { qezPlaylistSvrEx } from "./modules/qez_playlist_svr_ex";
 import { qezRankServer } from "./modules/qez_rank_server";
@@ -14,6 +15,7 @@ import { qezSearchServer } from "./modules/qez_search_server";
 import { userHistorySvr } from "./modules/user_history_svr";
 import { vemuroUiAbTest } from "./modules/vemuro_ui_ab_test";
 import { zqRuleConfig } from "./modules/zq_rule_config";
+import { zqRuleCtrl } from "./modules/zq_rule_ctrl";
 
 /**
  * Every backend module the fixture backend answers. Add a module as its own file under
@@ -35,4 +37,6 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   qezAlbumDetailSvr,
   userHistorySvr,
   qezReadPlayListAssetsServer,
+  zqRuleCtrl,
+  qezMvDetailSvr,
 ];

@@ -1,7 +1,7 @@
-import { type BackendContext, perBackend } from "./backend_module";
-import { CATALOGUE_SIZE, type CataloguePlaylist } from "./catalogue";
+import type { BackendContext } from "./backend_module";
+import type { CataloguePlaylist } from "./catalogue";
 import { GENRES } from "./catalogue_words";
-import { createdPlaylist } from "./modules/qez_playlist_svr_ex";
+import { playlistEntry, playlistSongKeys } from "./modules/qez_playlist_svr_ex";
 
 /** Catalogue playlists with a state of their own, by index: what the detail pages must show. */
 export const PLAYLIST_VARIANTS = {
@@ -33,19 +33,22 @@ export interface StoredPlaylist extends Omit<CataloguePlaylist, "songIds"> {
   recommends: Map<number, StoredRecommend>;
 }
 
-const storeOf = perBackend(() => new Map<number, StoredPlaylist>());
-
 /**
  * Every fourth song carries the owner's recommendation; some name a user with a mention range, and
  * one range runs past the end of its text (the pages must clamp it).
  */
-function seededRecommends(playlist: CataloguePlaylist, nick: string): Map<number, StoredRecommend> {
+function seededRecommends(
+  songIds: readonly number[],
+  mood: string,
+  creatorUin: string,
+  nick: string,
+): Map<number, StoredRecommend> {
   const recommends = new Map<number, StoredRecommend>();
-  playlist.songIds.forEach((songId, position) => {
+  songIds.forEach((songId, position) => {
     if (position % 4 !== 1) return;
     if (position % 12 === 5) {
       const mention = `@${nick} `;
-      const text = `${mention}推荐这首，适合${playlist.tags[0] ?? "夜里"}听。`;
+      const text = `${mention}推荐这首，适合${mood}听。`;
       const end = position % 24 === 5 ? text.length + 8 : mention.length;
       recommends.set(songId, {
         text,
@@ -54,7 +57,7 @@ function seededRecommends(playlist: CataloguePlaylist, nick: string): Map<number
             textType: 0,
             indexStart: 0,
             indexEnd: end,
-            atText: { uin: playlist.creatorUin, musicianFlag: 0, singerId: "" },
+            atText: { uin: creatorUin, musicianFlag: 0, singerId: "" },
           },
         ],
       });
@@ -63,54 +66,37 @@ function seededRecommends(playlist: CataloguePlaylist, nick: string): Map<number
   return recommends;
 }
 
-function fromCatalogue(backend: BackendContext, index: number): StoredPlaylist {
-  const playlist = backend.catalogue.playlist(index);
-  const creator = backend.catalogue.userByUin(playlist.creatorUin);
-  return {
-    ...playlist,
-    songIds: [...playlist.songIds],
-    status: index === PLAYLIST_VARIANTS.deleted ? 1 : 0,
-    copyright: index === PLAYLIST_VARIANTS.noCopyright ? 0 : 1,
-    dirSubType: index === PLAYLIST_VARIANTS.interactive ? 1 : 0,
-    createTime: 1_600_000_000 + (playlist.id % 100_000),
-    // every third playlist was changed after it was made
-    updateTime: 1_600_000_000 + (playlist.id % 100_000) + (index % 3 === 0 ? 86_400 * 40 : 0),
-    recommends: seededRecommends(playlist, creator?.nick ?? "歌友"),
-  };
-}
-
-/** The playlist of an id, the catalogue's or one made through the fixture; null when there is none. */
+/**
+ * The playlist of an id (the catalogue's, a user's seeded one, or one made through the fixture) as
+ * the detail sees it now: its songs as the playlist service holds them; null when there is none.
+ */
 export function storedPlaylist(backend: BackendContext, id: unknown): StoredPlaylist | null {
   if (!Number.isInteger(id)) return null;
-  const store = storeOf(backend);
-  const held = store.get(id as number);
-  if (held) return held;
-  const index = (id as number) - backend.catalogue.playlist(0).id;
-  let made: StoredPlaylist | null = null;
-  if (index >= 0 && index < CATALOGUE_SIZE.playlists) made = fromCatalogue(backend, index);
-  else {
-    const created = createdPlaylist(backend, id as number);
-    if (created) {
-      made = {
-        id: created.id,
-        name: created.name,
-        creatorUin: created.creatorUin,
-        songIds: [],
-        cover: "",
-        description: "",
-        tags: [],
-        playCount: 0,
-        status: 0,
-        copyright: 1,
-        dirSubType: created.dirSubType,
-        createTime: 1_700_000_000,
-        updateTime: 1_700_000_000,
-        recommends: new Map(),
-      };
-    }
-  }
-  if (made) store.set(made.id, made);
-  return made;
+  const entry = playlistEntry(backend, id as number);
+  if (entry === null) return null;
+  const songIds = playlistSongKeys(backend, entry.playlist).map((key) => Number(key.split(":")[0]));
+  const { seedIndex } = entry.playlist;
+  const base = seedIndex === null ? null : backend.catalogue.playlist(seedIndex);
+  const catalogued = backend.catalogue.playlistById(id as number) !== undefined;
+  const variant = (index: number) => catalogued && seedIndex === index;
+  const creator = backend.catalogue.userByUin(entry.creatorUin);
+  return {
+    id: id as number,
+    name: entry.playlist.name,
+    creatorUin: entry.creatorUin,
+    songIds,
+    cover: entry.playlist.pic,
+    description: base?.description ?? "",
+    tags: base?.tags ?? [],
+    playCount: catalogued ? (base?.playCount ?? 0) : 0,
+    status: variant(PLAYLIST_VARIANTS.deleted) ? 1 : 0,
+    copyright: variant(PLAYLIST_VARIANTS.noCopyright) ? 0 : 1,
+    dirSubType: variant(PLAYLIST_VARIANTS.interactive) ? 1 : entry.dirSubType,
+    createTime: 1_600_000_000 + ((id as number) % 100_000),
+    // every third playlist was changed after it was made
+    updateTime: 1_600_000_000 + ((id as number) % 100_000) + ((id as number) % 3 === 0 ? 86_400 * 40 : 0),
+    recommends: seededRecommends(songIds, base?.tags[0] ?? "夜里", entry.creatorUin, creator?.nick ?? "歌友"),
+  };
 }
 
 /** The tag record of a genre, as playlists and the tag pages carry it. */
