@@ -4,8 +4,9 @@ import {
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
+import { PlaylistTabType } from "../../../mine/mine_second/model/playlist_tab_type";
 import { album_utils } from "../album/album_utils";
-import { AllSongTypeHistory, PlaylistTabType } from "./playlist_tab_type";
+import { AllSongTypeHistory } from "./all_song_type_history";
 import { playlist_utils } from "./playlist_utils";
 
 const ASSETS = "zq.qezReadPlayListAssets.QezReadPlayListAssetsServer";

@@ -1,9 +1,10 @@
 import { asList, type JsonMap, strictInt, strictMap } from "../../../../platform/json/json_readers";
+import type { PlaylistTabType } from "../../../mine/mine_second/model/playlist_tab_type";
 import { SimplePlaylistData } from "../../playlist_detail/model/simple_playlist_data";
 import { SimpleHistorySongsData } from "../../songs/model/simple_history_songs_data";
 import { SongIdData } from "../../songs/model/song_id_data";
 import { networkModuleRequest2, QEZRequest } from "../network/qez_request";
-import type { AllSongTypeHistory, PlaylistTabType } from "./playlist_tab_type";
+import type { AllSongTypeHistory } from "./all_song_type_history";
 
 const PLAYLIST_MODULE = "zq.qezPlaylist.QezPlaylistSvrEx";
 /** The wire value of songs among the business types. */
