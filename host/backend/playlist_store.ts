@@ -22,7 +22,7 @@ export interface StoredRecommend {
 }
 
 /** A playlist as the detail services see it: the catalogue's (or a made one) with its changes. */
-export interface StoredPlaylist extends Omit<CataloguePlaylist, "songIds"> {
+export interface StoredPlaylist extends Omit<CataloguePlaylist, "songIds" | "coverPaint"> {
   /** The songs in the owner's order; reorders change it. */
   songIds: number[];
   status: number;
