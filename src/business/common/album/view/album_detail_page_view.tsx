@@ -1,7 +1,6 @@
-import { memo, type ReactNode, useCallback, useState } from "react";
+import { memo, type ReactNode, useCallback } from "react";
 import { logE } from "../../../../framework/client/log";
 import { useRouteContext } from "../../../../framework/client/route_context";
-import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
 import { CustomScrollView } from "../../../../framework/widget/refresher/scroll_views";
 import { SmartRefresher } from "../../../../framework/widget/refresher/smart_refresher";
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
@@ -17,26 +16,25 @@ import { usePageViewModel } from "../../../../platform/provider/use_page_view_mo
 import { ScrollController } from "../../../../platform/scroll/scroll_controller";
 import { QezPlayListPatchActionSheetV2 } from "../../action_sheet/view/qez_play_list_patch_action_sheet_v2";
 import { BizType } from "../../model/biz_type";
-import { WithMultipleSelectedHeaderView } from "../../multi_select/with_multiple_selected_header_view";
 import { albumBannerModel } from "../../playlist_detail/model/banner_models";
 import { batchEnabled } from "../../playlist_detail/model/playlist_page_rules";
 import { EmptySongListView } from "../../playlist_detail/view/empty_song_list_view";
-import { MiniBarHold } from "../../playlist_detail/view/mini_bar_hold";
-import { PageHeaderBackground } from "../../playlist_detail/view/play_list_detail_page_view";
 import { PlayListPageBar } from "../../playlist_detail/view/play_list_page_bar";
 import {
   PlayerlistBannerPageType,
   PlayerlistDetailBannerView,
 } from "../../playlist_detail/view/playerlist_detail_banner_view";
+import {
+  SongListPageState,
+  songListHeader,
+  useSongListSelect,
+} from "../../playlist_detail/view/song_list_select";
 import { ContainerStateManger } from "../../qez_utils/container/container_state_manger";
 import { NormalPageContainerView } from "../../qez_utils/container/normal_page_container_view";
 import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
 import { AudioPlayControl } from "../../qez_utils/media/audio_play_control";
 import { PurchasingUtils } from "../../qez_utils/purchasing/purchasing_utils";
-import {
-  MySliverAppBarDelegate,
-  SliverPinnedHeader,
-} from "../../qez_utils/scroll/my_sliver_app_bar_delegate";
+import { SliverPinnedHeader } from "../../qez_utils/scroll/my_sliver_app_bar_delegate";
 import { NoOverScrollBehavior } from "../../qez_utils/scroll/no_over_scroll_behavior";
 import { getQEZCustomFooter } from "../../qez_utils/scroll/qez_list_loading_footer_view";
 import { TextBuilder } from "../../qez_utils/text/text_builder";
@@ -46,13 +44,11 @@ import type { SongInfoData } from "../../songs/model/song_info_data";
 import { PlayerSongHeadItemView } from "../../songs/view/player_song_head_item_view";
 import { showSongActionSheet } from "../../songs/view/song_action_sheet";
 import { MusicImageView } from "../../view/music_image_view";
-import { QEZPlaySourceIconView } from "../../view/qez_play_source_icon_view";
 import { TapArea } from "../../view/tap_area";
 import type { AlbumDetailData } from "../model/album_detail_data";
 import { PlaylistAlbumPageViewModel } from "../view_model/playlist_album_page_view_model";
 
 const TAG = "AlbumDetailPage";
-const HEADER_HEIGHT = 128;
 
 /** The price of a digital album: coins and yuan on iOS, yuan on Android; amounts come in hundredths. */
 export function albumPriceText(detail: AlbumDetailData, platform: "ios" | "android" | "other"): string {
@@ -112,16 +108,6 @@ function AlbumListPageBarView({ scrollController }: { scrollController: ScrollCo
   );
 }
 
-class AlbumContentState {
-  readonly refresh = new RefreshController();
-  readonly miniBar = new MiniBarHold();
-
-  dispose(): void {
-    this.refresh.dispose();
-    this.miniBar.dispose();
-  }
-}
-
 function AlbumDetailContent({
   scrollController,
   uiArgs,
@@ -130,8 +116,8 @@ function AlbumDetailContent({
   uiArgs: string | null;
 }): ReactNode {
   const vm = useListenable(useProvided(PlaylistAlbumPageViewModel));
-  const state = usePageViewModel(() => new AlbumContentState());
-  const [multiSelect, setMultiSelect] = useState(false);
+  const state = usePageViewModel(() => new SongListPageState());
+  const { multiSelect, longPress, clickSelect, switchMultiSelect } = useSongListSelect(vm, state);
   const detail = vm.detailData;
   const songs = vm.songList;
   const source = vm.playbackSource;
@@ -156,24 +142,6 @@ function AlbumDetailContent({
       }),
     [vm, uiArgs],
   );
-  const longPress = useCallback(() => {
-    vm.unselectedAll();
-    state.miniBar.hold();
-    setMultiSelect(true);
-  }, [vm, state]);
-  const clickSelect = useCallback(
-    (selected: boolean, position: number) =>
-      selected ? vm.unselectedItem(position) : vm.selectedItem(position),
-    [vm],
-  );
-  const switchMultiSelect = () => {
-    if (multiSelect) state.miniBar.release();
-    else {
-      state.miniBar.hold();
-      vm.unselectedAll();
-    }
-    setMultiSelect(!multiSelect);
-  };
   const onLoading = () => {
     vm.reqMoreData().then(
       (ok) => (ok ? state.refresh.loadComplete() : state.refresh.loadFailed()),
@@ -185,21 +153,14 @@ function AlbumDetailContent({
   };
   if (detail === null) return null;
 
-  const headerDelegate = new MySliverAppBarDelegate(
-    HEADER_HEIGHT,
-    HEADER_HEIGHT,
-    <PageHeaderBackground>
-      <WithMultipleSelectedHeaderView
-        headerText={String(detail.totalSongsCnt ?? 0)}
-        isAllSelected={vm.isAllSelected}
-        isMultiSelect={multiSelect}
-        slot={<QEZPlaySourceIconView playbackSource={source} onPlay={() => vm.playAll(uiArgs)} />}
-        onMultiSelectTap={switchMultiSelect}
-        clickAllSelect={() => (vm.isAllSelected ? vm.unselectedAll() : vm.selectedAll())}
-        padding={`${w(16)}px ${w(32)}px`}
-      />
-    </PageHeaderBackground>,
-  );
+  const headerDelegate = songListHeader({
+    vm,
+    total: detail.totalSongsCnt ?? 0,
+    multiSelect,
+    source,
+    onPlay: () => vm.playAll(uiArgs),
+    onMultiSelectTap: switchMultiSelect,
+  });
   return (
     <div style={{ position: "relative", height: "100%" }} data-testid="album-detail">
       <NoOverScrollBehavior>

@@ -1,14 +1,13 @@
-import { memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { memo, type ReactNode, useCallback, useLayoutEffect, useRef } from "react";
 import { logE } from "../../../../framework/client/log";
 import { useRouteContext } from "../../../../framework/client/route_context";
-import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
 import { CustomScrollView } from "../../../../framework/widget/refresher/scroll_views";
 import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { SmartRefresher } from "../../../../framework/widget/refresher/smart_refresher";
 import { UIArgs } from "../../../../framework/widget/report_detector/ui_args";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
-import { useToolkitTheme, useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
+import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { Curves } from "../../../../platform/animation/curves";
 import { dartToString } from "../../../../platform/json/dart_to_string";
 import { ChangeNotifierProvider, useProvided } from "../../../../platform/provider/change_notifier_provider";
@@ -17,16 +16,12 @@ import { usePageViewModel } from "../../../../platform/provider/use_page_view_mo
 import { ScrollController } from "../../../../platform/scroll/scroll_controller";
 import { QezPlayListPatchActionSheetV2 } from "../../action_sheet/view/qez_play_list_patch_action_sheet_v2";
 import { BizType } from "../../model/biz_type";
-import { WithMultipleSelectedHeaderView } from "../../multi_select/with_multiple_selected_header_view";
 import { ContainerStateManger } from "../../qez_utils/container/container_state_manger";
 import { NormalPageContainerView } from "../../qez_utils/container/normal_page_container_view";
 import { AudioPlayControl } from "../../qez_utils/media/audio_play_control";
 import { TjReportUtils } from "../../qez_utils/media/tj_report_utils";
 import { richContent2Span } from "../../qez_utils/remind/span_tools";
-import {
-  MySliverAppBarDelegate,
-  SliverPinnedHeader,
-} from "../../qez_utils/scroll/my_sliver_app_bar_delegate";
+import { SliverPinnedHeader } from "../../qez_utils/scroll/my_sliver_app_bar_delegate";
 import { NoOverScrollBehavior } from "../../qez_utils/scroll/no_over_scroll_behavior";
 import { getQEZCustomFooter } from "../../qez_utils/scroll/qez_list_loading_footer_view";
 import { TextSpanView } from "../../qez_utils/text/text_span";
@@ -35,18 +30,16 @@ import { SongIdData } from "../../songs/model/song_id_data";
 import type { SongInfoData } from "../../songs/model/song_info_data";
 import { PlayerSongHeadItemView } from "../../songs/view/player_song_head_item_view";
 import { showSongActionSheet } from "../../songs/view/song_action_sheet";
-import { QEZPlaySourceIconView } from "../../view/qez_play_source_icon_view";
 import { playlistBannerModel } from "../model/banner_models";
 import { batchEnabled, endBlankHeight } from "../model/playlist_page_rules";
 import type { RecommendEntity } from "../model/recommend_entity";
 import { indexInAll, PlaylistDetailPageViewModel } from "../view_model/playlist_detail_page_view_model";
 import { EmptySongListView } from "./empty_song_list_view";
-import { MiniBarHold } from "./mini_bar_hold";
 import { PlayListPageBar } from "./play_list_page_bar";
 import { PlayerlistBannerPageType, PlayerlistDetailBannerView } from "./playerlist_detail_banner_view";
+import { SongListPageState, songListHeader, useSongListSelect } from "./song_list_select";
 
 const TAG = "PlayListDetailPage";
-const HEADER_HEIGHT = 128;
 /** A guess of a row with its recommendation; rows are measured once drawn. */
 const ROW_ESTIMATE = 150;
 
@@ -105,18 +98,6 @@ function PlaylistBar({ scrollController }: { scrollController: ScrollController 
   );
 }
 
-/** The page's own state beside the view model: multi-select and the mini-bar entry it holds. */
-class PlaylistContentState {
-  readonly refresh = new RefreshController();
-  readonly miniBar = new MiniBarHold();
-  locatedScrollDone = false;
-
-  dispose(): void {
-    this.refresh.dispose();
-    this.miniBar.dispose();
-  }
-}
-
 function PlayListDetailContent({
   scrollController,
   uiArgs,
@@ -125,9 +106,10 @@ function PlayListDetailContent({
   uiArgs: string | null;
 }): ReactNode {
   const vm = useListenable(useProvided(PlaylistDetailPageViewModel));
-  const state = usePageViewModel(() => new PlaylistContentState());
-  const [multiSelect, setMultiSelect] = useState(false);
+  const state = usePageViewModel(() => new SongListPageState());
+  const { multiSelect, longPress, clickSelect, switchMultiSelect } = useSongListSelect(vm, state);
   const header = useRef<HTMLDivElement | null>(null);
+  const locatedScrollDone = useRef(false);
   const source = vm.playbackSource;
   const rows = vm.detailData.songs ?? [];
 
@@ -157,29 +139,10 @@ function PlayListDetailContent({
       }),
     [vm, uiArgs],
   );
-  const longPress = useCallback(() => {
-    vm.unselectedAll();
-    state.miniBar.hold();
-    setMultiSelect(true);
-  }, [vm, state]);
-  const clickSelect = useCallback(
-    (selected: boolean, position: number) =>
-      selected ? vm.unselectedItem(position) : vm.selectedItem(position),
-    [vm],
-  );
-  const switchMultiSelect = () => {
-    if (multiSelect) state.miniBar.release();
-    else {
-      state.miniBar.hold();
-      vm.unselectedAll();
-    }
-    setMultiSelect(!multiSelect);
-  };
-
   // once the located page is in, bring the list header and its rows up
   useLayoutEffect(() => {
-    if (state.locatedScrollDone || vm.detailData.locationIndex !== 1) return;
-    state.locatedScrollDone = true;
+    if (locatedScrollDone.current || vm.detailData.locationIndex !== 1) return;
+    locatedScrollDone.current = true;
     const scroller = scrollController.element;
     const box = header.current;
     if (!scroller || !box) return;
@@ -199,23 +162,15 @@ function PlayListDetailContent({
     );
   };
 
-  const headerDelegate = new MySliverAppBarDelegate(
-    HEADER_HEIGHT,
-    HEADER_HEIGHT,
-    <div ref={header} style={{ height: "100%" }}>
-      <PageHeaderBackground>
-        <WithMultipleSelectedHeaderView
-          headerText={String(vm.detailData.totalSongsCnt ?? 0)}
-          isAllSelected={vm.isAllSelected}
-          isMultiSelect={multiSelect}
-          slot={<QEZPlaySourceIconView playbackSource={source} onPlay={() => void vm.playAll(uiArgs)} />}
-          onMultiSelectTap={switchMultiSelect}
-          clickAllSelect={() => (vm.isAllSelected ? vm.unselectedAll() : vm.selectedAll())}
-          padding={`${w(16)}px ${w(32)}px`}
-        />
-      </PageHeaderBackground>
-    </div>,
-  );
+  const headerDelegate = songListHeader({
+    vm,
+    total: vm.detailData.totalSongsCnt ?? 0,
+    multiSelect,
+    source,
+    onPlay: () => void vm.playAll(uiArgs),
+    onMultiSelectTap: switchMultiSelect,
+    box: header,
+  });
   const banner = playlistBannerModel(vm.playlistId, vm.detailData);
   return (
     <div style={{ position: "relative", height: "100%" }} data-testid="playlist-detail">
@@ -274,16 +229,6 @@ function PlayListDetailContent({
         songs={vm.selectedSongIds}
         enabled={batchEnabled(vm.selectedIds, vm.isAllSelected, vm.songList)}
       />
-    </div>
-  );
-}
-
-/** The pinned header paints the page's background, so rows scroll under it unseen. */
-export function PageHeaderBackground({ children }: { children: ReactNode }): ReactNode {
-  const background = useToolkitTheme().primaryColor;
-  return (
-    <div style={{ height: "100%", background: background === null ? undefined : cssColor(background) }}>
-      {children}
     </div>
   );
 }

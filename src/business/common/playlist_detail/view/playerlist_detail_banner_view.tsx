@@ -5,7 +5,7 @@ import { PageRouter } from "../../../../framework/client/page_router";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
-import { cssColor } from "../../../../framework/widget/theme/argb_color";
+import { BLACK, cssColor, WHITE } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { dartToString } from "../../../../platform/json/dart_to_string";
 import { useProvided } from "../../../../platform/provider/change_notifier_provider";
@@ -124,8 +124,8 @@ export function PlayerlistDetailBannerView({
             <QEZTagView
               key={`${tag.id}-${tag.name}`}
               tag={tag}
-              background={skin.skin_button_green_color}
-              textColor={skin.skin_buttontext_green_color}
+              backgroundColor={skin.skin_button_green_color ?? BLACK}
+              textColor={skin.skin_buttontext_green_color ?? WHITE}
             />
           ))}
         </div>
