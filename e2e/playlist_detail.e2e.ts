@@ -129,7 +129,8 @@ test("logged in, a listener collects a playlist and adds picked songs to an own 
   ]);
 
   await detail.getByRole("button", { name: "多选" }).click();
-  const rows = detail.getByTestId("song-head-item");
+  // a song without copyright cannot be picked
+  const rows = detail.locator('[data-testid="song-head-item"]:not([aria-disabled])');
   await rows.nth(0).click();
   await rows.nth(1).click();
   await phone.getByTestId("patch-action-sheet").getByRole("button", { name: "添加到", exact: true }).click();
