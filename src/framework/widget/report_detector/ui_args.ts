@@ -1,3 +1,5 @@
+import { logE } from "../../client/log";
+import { dartToString } from "../../../platform/json/dart_to_string";
 import { isJsonMap, type JsonMap } from "../../../platform/json/json_readers";
 
 /** Builds "tj_report" values for page arguments. */
@@ -31,7 +33,8 @@ export class UIArgs {
     try {
       const value: unknown = JSON.parse(text);
       return isJsonMap(value) ? value : {};
-    } catch {
+    } catch (error) {
+      void logE("UIArgs", `uiArgs is not JSON, read as {}: ${dartToString(error)}`);
       return {};
     }
   }
