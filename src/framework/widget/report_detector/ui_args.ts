@@ -1,6 +1,6 @@
-import { logE } from "../../client/log";
 import { dartToString } from "../../../platform/json/dart_to_string";
 import { isJsonMap, type JsonMap } from "../../../platform/json/json_readers";
+import { logE } from "../../client/log";
 
 /** Builds "tj_report" values for page arguments. */
 export class UIArgs {
