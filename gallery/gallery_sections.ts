@@ -22,7 +22,7 @@ import { pageStatesSection } from "./sections/page_states_section";
 import { pickerGridFloorSection, pickerGridSection } from "./sections/picker_grid_section";
 import { pickersSection } from "./sections/pickers_section";
 import { playerSection } from "./sections/player_section";
-import { playlistDetailSection } from "./sections/playlist_detail_section";
+import { longPlaylistSection, playlistDetailSection } from "./sections/playlist_detail_section";
 import { refresherAxesSection } from "./sections/refresher_axes_section";
 import { refresherSection } from "./sections/refresher_section";
 import { reorderSection } from "./sections/reorder_section";
@@ -78,6 +78,7 @@ export const gallerySections: readonly GallerySection[] = [
   songRowsSection,
   dislikeListSection,
   playlistDetailSection,
+  longPlaylistSection,
   songCardsSection,
   playerSection,
 ];

@@ -1,10 +1,14 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useRef } from "react";
 import { RouteUtil } from "../../src/framework/client/route_util";
+import { usePageViewModel } from "../../src/platform/provider/use_page_view_model";
 import { GalleryNavigatorView } from "../gallery_navigator";
 import { galleryPlayer, useGalleryPageServices } from "../gallery_player";
 import type { GallerySection } from "../gallery_section";
+import { useMarkWhenDrawn } from "./picker_grid_section";
 
 const PAGE = "gallery_playlist_detail";
+const LONG_PAGE = "gallery_long_playlist";
+const ROW = "[data-testid=playlist-row]";
 
 /** The catalogue's playlists and albums of every kind the detail pages draw. */
 const OPENS: readonly [string, string, Record<string, unknown>][] = [
@@ -42,4 +46,48 @@ export const playlistDetailSection: GallerySection = {
   id: "playlist-detail",
   title: "歌单与专辑详情",
   render: () => <GalleryNavigatorView pageName={PAGE} page={() => <PlaylistDetailOpener />} height={760} />,
+};
+
+declare global {
+  interface Window {
+    benchMetrics?: Record<string, number>;
+  }
+}
+
+/** The tap to the first rows, and how many rows are mounted then: the benchmark's figures. */
+function recordFirstRows(): void {
+  const [tap] = performance.getEntriesByName("long-playlist-tap");
+  window.benchMetrics = {
+    tapToFirstRowsMs: tap ? performance.now() - tap.startTime : Number.NaN,
+    mountedRows: document.querySelectorAll(ROW).length,
+  };
+}
+
+/** Taps its one button once it is drawn: the 2,000-song playlist opens as from a user's tap. */
+function LongPlaylistOpener(): ReactNode {
+  galleryPlayer();
+  useGalleryPageServices();
+  const button = useRef<HTMLButtonElement>(null);
+  usePageViewModel(
+    () => ({ dispose() {} }),
+    () => button.current?.click(),
+  );
+  useMarkWhenDrawn(ROW, "long-playlist-drawn", recordFirstRows);
+  const open = () => {
+    performance.mark("long-playlist-tap");
+    void RouteUtil.openModulePage("route_playlist_detail", { params: { playlistId: "7000001" } });
+  };
+  return (
+    <button ref={button} type="button" onClick={open}>
+      长歌单（2000 首）
+    </button>
+  );
+}
+
+export const longPlaylistSection: GallerySection = {
+  id: "long_playlist",
+  title: "长歌单（2000 首，自动打开）",
+  render: () => (
+    <GalleryNavigatorView pageName={LONG_PAGE} page={() => <LongPlaylistOpener />} height={760} />
+  ),
 };
