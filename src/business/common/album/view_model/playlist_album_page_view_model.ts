@@ -80,8 +80,10 @@ export class PlaylistAlbumPageViewModel extends SelectViewModel(NormalPageContro
   }
 
   get selectedSongIds(): SongIdData[] {
+    const first = new Map<number | null, SongIdData>();
+    for (const ref of this.allSongIds) if (!first.has(ref.id)) first.set(ref.id, ref);
     return this.selectedIds
-      .map((id) => this.allSongIds.find((ref) => ref.id === id))
+      .map((id) => first.get(id))
       .filter((ref): ref is SongIdData => ref !== undefined);
   }
 
@@ -89,8 +91,13 @@ export class PlaylistAlbumPageViewModel extends SelectViewModel(NormalPageContro
     return this.selectedIds.length === (this.detailData?.songs?.length ?? 0);
   }
 
+  // one object while the id stays, so the rows it is handed to are not drawn again for it
+  private source: { playType: string; id: string } | null = null;
+
   get playbackSource(): { playType: string; id: string } {
-    return AudioPlayControl.createPlaybackSource(PlaybackSources.ALBUM, { id: String(this.albumId) });
+    const source = AudioPlayControl.createPlaybackSource(PlaybackSources.ALBUM, { id: String(this.albumId) });
+    if (this.source?.id !== source.id || this.source.playType !== source.playType) this.source = source;
+    return this.source;
   }
 
   // ---- loading

@@ -18,9 +18,9 @@ import { PlayerlistBannerPageType, PlayerlistDetailBannerView } from "./playerli
 export function PlaylistDescView({ pageType, id }: { pageType: number; id: number }): ReactNode {
   const body =
     pageType === BizType.SongList ? (
-      <PlaylistDesc id={id} />
+      <PlaylistDesc id={id} banner={<PlaylistDescBanner />} />
     ) : pageType === BizType.OpenList ? (
-      <InteractiveDesc id={id} />
+      <PlaylistDesc id={id} banner={<InteractiveDescBanner />} />
     ) : (
       <AlbumDesc id={id} pageType={pageType} />
     );
@@ -48,7 +48,8 @@ function nameOnly(user: AvatarUserData | null): AvatarUserData | null {
   return user ? new AvatarUserData({ avatar: user.avatar, nick: user.nick }) : null;
 }
 
-function PlaylistDesc({ id }: { id: number }): ReactNode {
+/** A playlist's banner over its detail's first page. */
+function PlaylistDesc({ id, banner }: { id: number; banner: ReactNode }): ReactNode {
   const vm = usePageViewModel(
     () => new PlaylistDetailPageViewModel(id),
     (created) => {
@@ -58,7 +59,7 @@ function PlaylistDesc({ id }: { id: number }): ReactNode {
   );
   return (
     <ChangeNotifierProvider value={vm}>
-      <ContainerStateManger model={PlaylistDetailPageViewModel} child={<PlaylistDescBanner />} />
+      <ContainerStateManger model={PlaylistDetailPageViewModel} child={banner} />
     </ChangeNotifierProvider>
   );
 }
@@ -102,21 +103,6 @@ function AlbumDescBanner({ pageType }: { pageType: number }): ReactNode {
  * interactive pages; until then it shows the playlist's detail as an ordinary one has it, with the
  * counts the open playlist's variant gives (0, shown) and no tags.
  */
-function InteractiveDesc({ id }: { id: number }): ReactNode {
-  const vm = usePageViewModel(
-    () => new PlaylistDetailPageViewModel(id),
-    (created) => {
-      created.start();
-      return created.reqMoreData({ refresh: true });
-    },
-  );
-  return (
-    <ChangeNotifierProvider value={vm}>
-      <ContainerStateManger model={PlaylistDetailPageViewModel} child={<InteractiveDescBanner />} />
-    </ChangeNotifierProvider>
-  );
-}
-
 function InteractiveDescBanner(): ReactNode {
   const vm = useListenable(useProvided(PlaylistDetailPageViewModel));
   const model = playlistBannerModel(vm.playlistId, vm.detailData);

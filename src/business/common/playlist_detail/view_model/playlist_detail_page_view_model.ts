@@ -101,8 +101,10 @@ export class PlaylistDetailPageViewModel extends SelectViewModel(NormalPageContr
 
   /** For each selected id, the first complete-list entry of it; ids the list lacks are left out. */
   get selectedSongIds(): SongIdData[] {
+    const first = new Map<number | null, SongIdData>();
+    for (const ref of this.allSongIds) if (!first.has(ref.id)) first.set(ref.id, ref);
     return this.selectedIds
-      .map((id) => this.allSongIds.find((ref) => ref.id === id))
+      .map((id) => first.get(id))
       .filter((ref): ref is SongIdData => ref !== undefined);
   }
 
@@ -210,8 +212,13 @@ export class PlaylistDetailPageViewModel extends SelectViewModel(NormalPageContr
     }).catch(this.logFailure("play all"));
   }
 
+  // one object while the id stays, so the rows it is handed to are not drawn again for it
+  private source: { playType: string; id: string } | null = null;
+
   get playbackSource(): { playType: string; id: string } {
-    return AudioPlayControl.createPlaybackSource(PlaybackSources.SONG_LIST, { id: String(this.playlistId) });
+    const source = AudioPlayControl.createPlaybackSource(PlaybackSources.SONG_LIST, { id: String(this.playlistId) });
+    if (this.source?.id !== source.id || this.source.playType !== source.playType) this.source = source;
+    return this.source;
   }
 
   /** The backend's code (0 success); -1 when the call failed. */
