@@ -82,9 +82,7 @@ export class PlaylistAlbumPageViewModel extends SelectViewModel(NormalPageContro
   get selectedSongIds(): SongIdData[] {
     const first = new Map<number | null, SongIdData>();
     for (const ref of this.allSongIds) if (!first.has(ref.id)) first.set(ref.id, ref);
-    return this.selectedIds
-      .map((id) => first.get(id))
-      .filter((ref): ref is SongIdData => ref !== undefined);
+    return this.selectedIds.map((id) => first.get(id)).filter((ref): ref is SongIdData => ref !== undefined);
   }
 
   get isAllSelected(): boolean {

@@ -8,7 +8,7 @@ import type { PlaylistDetailData } from "./playlist_detail_data";
 /** What the banner shows of a playlist. */
 export function playlistBannerModel(
   playlistId: number | null,
-  detail: PlaylistDetailData,
+  detail: Pick<PlaylistDetailData, "songlist" | "commentCnt" | "listenCnt" | "likeCnt">,
 ): BannerWidgetModel {
   const songlist = detail.songlist;
   const header = songlist?.header;

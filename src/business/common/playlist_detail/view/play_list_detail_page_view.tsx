@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useCallback, useLayoutEffect, useRef } from "react";
+import { memo, type ReactNode, useCallback, useLayoutEffect, useMemo, useRef } from "react";
 import { logE } from "../../../../framework/client/log";
 import { useRouteContext } from "../../../../framework/client/route_context";
 import { CustomScrollView } from "../../../../framework/widget/refresher/scroll_views";
@@ -171,7 +171,13 @@ function PlayListDetailContent({
     onMultiSelectTap: switchMultiSelect,
     box: header,
   });
-  const banner = playlistBannerModel(vm.playlistId, vm.detailData);
+  // the banner is built again only when what it shows changes, not for every page of rows
+  const { playlistId } = vm;
+  const { songlist, commentCnt, listenCnt, likeCnt } = vm.detailData;
+  const banner = useMemo(
+    () => playlistBannerModel(playlistId, { songlist, commentCnt, listenCnt, likeCnt }),
+    [playlistId, songlist, commentCnt, listenCnt, likeCnt],
+  );
   return (
     <div style={{ position: "relative", height: "100%" }} data-testid="playlist-detail">
       <NoOverScrollBehavior>

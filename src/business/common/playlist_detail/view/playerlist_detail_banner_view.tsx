@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { logE } from "../../../../framework/client/log";
 import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
@@ -71,7 +71,7 @@ export function bannerCountTexts(bannerType: number, model: BannerWidgetModel): 
  * the title with the creator or singers, the favourite and the comment badge on a detail page, the
  * description and the tags.
  */
-export function PlayerlistDetailBannerView({
+export const PlayerlistDetailBannerView = memo(function PlayerlistDetailBannerView({
   pageType,
   bannerType,
   model,
@@ -132,7 +132,7 @@ export function PlayerlistDetailBannerView({
       ) : null}
     </div>
   );
-}
+});
 
 /** The title with the creator (or the singers), and on a detail page the favourite and the comments. */
 export function PlayerlistDetailBannerDetail({

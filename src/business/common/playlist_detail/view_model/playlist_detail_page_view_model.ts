@@ -103,9 +103,7 @@ export class PlaylistDetailPageViewModel extends SelectViewModel(NormalPageContr
   get selectedSongIds(): SongIdData[] {
     const first = new Map<number | null, SongIdData>();
     for (const ref of this.allSongIds) if (!first.has(ref.id)) first.set(ref.id, ref);
-    return this.selectedIds
-      .map((id) => first.get(id))
-      .filter((ref): ref is SongIdData => ref !== undefined);
+    return this.selectedIds.map((id) => first.get(id)).filter((ref): ref is SongIdData => ref !== undefined);
   }
 
   get isAllSelected(): boolean {
@@ -216,7 +214,9 @@ export class PlaylistDetailPageViewModel extends SelectViewModel(NormalPageContr
   private source: { playType: string; id: string } | null = null;
 
   get playbackSource(): { playType: string; id: string } {
-    const source = AudioPlayControl.createPlaybackSource(PlaybackSources.SONG_LIST, { id: String(this.playlistId) });
+    const source = AudioPlayControl.createPlaybackSource(PlaybackSources.SONG_LIST, {
+      id: String(this.playlistId),
+    });
     if (this.source?.id !== source.id || this.source.playType !== source.playType) this.source = source;
     return this.source;
   }
