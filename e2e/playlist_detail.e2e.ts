@@ -61,6 +61,34 @@ test("a playlist opens, pages, plays all and from a row at the song's own place"
   );
 });
 
+test("a located open starts at the song's page, and a row plays at its own place in the whole list", async ({
+  page,
+}) => {
+  const driver = await PhoneDriver.open(page);
+  await openRoute(page, "route_playlist_detail", { playlistId: String(LONG) });
+  const detail = driver.phone.getByTestId("playlist-detail");
+  await detail.getByRole("button", { name: "播放", exact: true }).first().click();
+  await expect.poll(() => driver.calls("media/playSongList").then((c) => c.length)).toBe(1);
+  const all = JSON.parse((await driver.calls("media/playSongList"))[0].request).songs as { id: number }[];
+  await page.evaluate(() => window.hostSim!.back());
+
+  // the 96th song is on the page that starts at the 91st
+  await openRoute(page, "route_playlist_detail", { playlistId: String(LONG), location: String(all[95].id) });
+  await expect
+    .poll(() => backend(page, "QueryPlaylistDetailEx").then((p) => p.at(-1)))
+    .toMatchObject({
+      lastIndex: 0,
+      location: all[95].id,
+    });
+  const located = driver.phone.getByTestId("playlist-detail");
+  await located.locator('[data-testid="song-head-item"]:not([aria-disabled])').first().click();
+  await expect.poll(() => driver.calls("media/playSongList").then((c) => c.length)).toBe(2);
+  const row = JSON.parse((await driver.calls("media/playSongList"))[1].request);
+  expect(row.songs).toHaveLength(2000);
+  expect(row.startPos).toBeGreaterThanOrEqual(90);
+  expect(row.startPos).toBeLessThan(120);
+});
+
 test("multi-select holds one mini-bar entry and gives it back on leaving; a deleted playlist shows the bare bar", async ({
   page,
 }) => {
