@@ -9,7 +9,7 @@ import { topContainerOverlay } from "../../qez_utils/neighbour_services";
 import type { SongInfoData } from "../model/song_info_data";
 
 /** The kinds of list the song rows open the sheet from. */
-export type SongActionSheetKind = "PlayList" | "Album" | "Dislike";
+export type SongActionSheetKind = "PlayList" | "Album" | "Dislike" | "Singer";
 
 interface SongActionSheetOptions {
   /** The dislike list's undo; it is handed the sheet's close. */
@@ -24,6 +24,7 @@ const KINDS: Readonly<Record<SongActionSheetKind, SongActionSheetType>> = {
   PlayList: SongActionSheetType.PlayList,
   Album: SongActionSheetType.Album,
   Dislike: SongActionSheetType.Dislike,
+  Singer: SongActionSheetType.Singer,
 };
 
 /** The one way the song rows open a song's "more" sheet: the song sheet, scroll-controlled. */
