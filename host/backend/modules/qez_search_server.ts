@@ -3,6 +3,7 @@ import { CATALOGUE_SIZE } from "../catalogue";
 import { playlistCard } from "../catalogue_records";
 import { TITLE_WORDS } from "../catalogue_words";
 import { SEARCH_CORRECTIONS, searchTags } from "../search_index";
+import { tagPlaylistsPage } from "./qez_playlist_detail_svr";
 
 /** Where a banner is shown: 2 is above the search results. */
 const SEARCH_RESULT_PLACE = 2;
@@ -18,6 +19,7 @@ const PLAYLISTS_PER_TAG = 6;
 export const qezSearchServer: BackendModule = {
   module: "zq.qezSearch.QezSearchServer",
   methods: {
+    ListGenreSongPlayList: tagPlaylistsPage,
     GetActionInfo: (param, backend) => {
       const showPlace = (param as { showPlace?: unknown } | null)?.showPlace;
       if (!Number.isInteger(showPlace)) return failEntry(-1, '"showPlace" must be an integer');

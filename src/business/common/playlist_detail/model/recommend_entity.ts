@@ -1,12 +1,11 @@
 import { jsonRecord, listOf, text } from "../../../../platform/json/json_record";
-import { RichTextInfo } from "../../rich_text/model/rich_text_info";
+import { RichTextInfo } from "../../remind/model/rich_text_info";
 
-/** The recommendation the playlist's owner wrote for one song, with its mention ranges. */
-export class RecommendEntity extends jsonRecord("recommendation", {
+/** The owner's recommendation of one song: a text and its mention ranges; both may be absent. */
+export class RecommendEntity extends jsonRecord("recommend", {
   text: text,
   textInfo: listOf(RichTextInfo),
 }) {
-  /** A row added here before the backend knows it: {"text": null, "textInfo": null}. */
   static empty(): RecommendEntity {
     return new RecommendEntity({ text: null, textInfo: null });
   }
