@@ -1,14 +1,21 @@
 import type { BackendModule } from "./backend_module";
 import { basicInfoServer } from "./modules/basic_info_server";
 import { loginServer } from "./modules/login_server";
+import { qezAlbumShopServer } from "./modules/qez_album_shop_server";
 import { qezColumnServer } from "./modules/qez_column_server";
+import { qezDailyServer } from "./modules/qez_daily_server";
 import { qezDynamicConfigServer } from "./modules/qez_dynamic_config_server";
 import { qezFavService } from "./modules/qez_fav_service";
 import { qezHomePagePlaySvr } from "./modules/qez_home_page_play_svr";
 import { qezPlaylistSvrEx } from "./modules/qez_playlist_svr_ex";
 import { qezRankServer } from "./modules/qez_rank_server";
 import { qezSearchServer } from "./modules/qez_search_server";
+import { userHistorySvr } from "./modules/user_history_svr";
 import { vemuroUiAbTest } from "./modules/vemuro_ui_ab_test";
+import { zqDiscoverAlbumSvr } from "./modules/zq_discover_album_svr";
+import { zqDiscoverSvr } from "./modules/zq_discover_svr";
+import { zqPlaylistPageSvr } from "./modules/zq_playlist_page_svr";
+import { zqRadioSvr } from "./modules/zq_radio_svr";
 import { zqRuleConfig } from "./modules/zq_rule_config";
 
 /**
@@ -27,4 +34,11 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   qezFavService,
   qezHomePagePlaySvr,
   qezRankServer,
+  qezAlbumShopServer,
+  qezDailyServer,
+  userHistorySvr,
+  zqDiscoverAlbumSvr,
+  zqDiscoverSvr,
+  zqPlaylistPageSvr,
+  zqRadioSvr,
 ];

@@ -480,6 +480,7 @@ export class HostPlayer {
     const current = this.queue.currentEntry();
     this.host.emit("playStateChanged", {
       action: state,
+      sourceType: current?.source.sourceType ?? null,
       song: current ? { id: current.songId, type: current.songType } : null,
       throttle,
       isShowSwitchQualityToast: 0,

@@ -3,6 +3,7 @@ import { DynamicErrorViewModel } from "../business/common/dynamic/view_model/dyn
 import { CurrentListViewModel } from "../business/common/play/view_model/current_list_view_model";
 import { PlayViewModel } from "../business/common/play/view_model/play_view_model";
 import { NetworkEnvViewModel } from "../business/common/qez_utils/network/network_env_view_model";
+import { RadioViewModel } from "../business/discover/radio/view_model/radio_view_model";
 import { ZQThemeViewModel } from "../framework/widget/theme/zq_theme_view_model";
 import { WindowInfoViewModel } from "../framework/window_info/window_info_view_model";
 import { appViewModels } from "../platform/provider/app_view_models";
@@ -21,7 +22,7 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
   // #4 DiscoverQEZShopViewModel
   // #5 DiscoverAlbumViewModel
   registry.register(DiscoverColumnViewModel, () => new DiscoverColumnViewModel()); // #6
-  // #7 RadioViewModel
+  registry.register(RadioViewModel, () => new RadioViewModel()); // #7
   // #8 InteractiveViewModel
   // #9 FeedListViewModel
   // #10 FollowingFeedListViewModel
