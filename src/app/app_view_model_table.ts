@@ -3,6 +3,10 @@ import { DynamicErrorViewModel } from "../business/common/dynamic/view_model/dyn
 import { CurrentListViewModel } from "../business/common/play/view_model/current_list_view_model";
 import { PlayViewModel } from "../business/common/play/view_model/play_view_model";
 import { NetworkEnvViewModel } from "../business/common/qez_utils/network/network_env_view_model";
+import { DiscoverAlbumViewModel } from "../business/discover/album/view_model/discover_album_view_model";
+import { DiscoverDailyFeatureViewModel } from "../business/discover/daily_feature/view_model/discover_daily_feature_view_model";
+import { DiscoverBannerViewModel } from "../business/discover/discover_banner/view_model/discover_banner_view_model";
+import { SecondFloorViewModel } from "../business/discover/discover_banner/view_model/second_floor_view_model";
 import { RadioViewModel } from "../business/discover/radio/view_model/radio_view_model";
 import { ZQThemeViewModel } from "../framework/widget/theme/zq_theme_view_model";
 import { WindowInfoViewModel } from "../framework/window_info/window_info_view_model";
@@ -16,11 +20,11 @@ import type { ViewModelRegistry } from "../platform/provider/view_model_registry
  */
 export function registerAppViewModels(registry: ViewModelRegistry = appViewModels()): void {
   registry.register(WindowInfoViewModel, () => new WindowInfoViewModel()); // #0
-  // #1 DiscoverBannerViewModel
-  // #2 SecondFloorViewModel
-  // #3 DiscoverDailyFeatureViewModel
+  registry.register(DiscoverBannerViewModel, () => new DiscoverBannerViewModel()); // #1
+  registry.register(SecondFloorViewModel, () => new SecondFloorViewModel()); // #2
+  registry.register(DiscoverDailyFeatureViewModel, () => new DiscoverDailyFeatureViewModel()); // #3
   // #4 DiscoverQEZShopViewModel
-  // #5 DiscoverAlbumViewModel
+  registry.register(DiscoverAlbumViewModel, () => new DiscoverAlbumViewModel()); // #5
   registry.register(DiscoverColumnViewModel, () => new DiscoverColumnViewModel()); // #6
   registry.register(RadioViewModel, () => new RadioViewModel()); // #7
   // #8 InteractiveViewModel
