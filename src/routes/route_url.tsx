@@ -65,7 +65,14 @@ const ROWS: readonly RouteRow[] = [
     N,
   ),
   row("route_home", { page: HomeRoutePlaceholder }, A, NO_WRAP),
-  row("route_discover", later("DiscoverRoutePageView"), "build-time"),
+  row(
+    "route_discover",
+    lazyPage(
+      () => import("../business/discover/radio/view/discover_route_page_view"),
+      "DiscoverRoutePageView",
+    ),
+    "build-time",
+  ),
   row("route_banner_detail", later("BannerDetailRouteView"), A),
   row("route_play", later("PlayRouteView"), N, NO_WRAP),
   row("route_play_action_sheet", later("PlayActionSheetRouteView"), A),

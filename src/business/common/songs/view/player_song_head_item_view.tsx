@@ -23,6 +23,9 @@ export interface PlayerSongHeadItemViewProps {
   /** Without them the row shows no "试听" or "数专" mark. */
   showIcons?: boolean;
   isGraySong?: boolean;
+  /** False marks no row current: the player plays this list from another section of the page. */
+  isCurrentSection?: boolean;
+  longPress?: ((song: SongInfoData, position: number) => void) | null;
 }
 
 /**
@@ -32,10 +35,11 @@ export interface PlayerSongHeadItemViewProps {
 export const PlayerSongHeadItemView = memo(function PlayerSongHeadItemView(
   props: PlayerSongHeadItemViewProps,
 ): ReactNode {
-  const { song, position, source = null, onTap, onMoreTap, clickSelect, showIcons = true } = props;
+  const { song, position, source = null, onTap, onMoreTap, clickSelect, longPress, showIcons = true } = props;
   const head = useSongHeadData({ ownSource: source !== null });
   const tap = useCallback(() => onTap(song, position), [onTap, song, position]);
   const more = useCallback(() => onMoreTap?.(song, position), [onMoreTap, song, position]);
+  const press = useCallback(() => longPress?.(song, position), [longPress, song, position]);
   const select = useCallback(
     (selected: boolean) => clickSelect?.(selected, position),
     [clickSelect, position],
@@ -49,13 +53,14 @@ export const PlayerSongHeadItemView = memo(function PlayerSongHeadItemView(
       onTap={tap}
       title={song.title}
       playState={head.getPlayState(song, { originPlaybackSource: source })}
-      isCurrentSong={head.isCurrentSong(song, source)}
+      isCurrentSong={(props.isCurrentSection ?? true) && head.isCurrentSong(song, source)}
       isGraySong={props.isGraySong ?? SongSwitchExt.isIconBitGraySong(song)}
       isLocalSong={song.id !== null && neighbourServices().isLocalSong(song.id)}
       icons={showIcons ? (song.action?.icons ?? -1) : -1}
       selectState={props.selectState ?? false}
       clickSelect={clickSelect ? select : null}
       isShowMoreButton={props.isShowMoreButton ?? true}
+      longPress={longPress ? press : null}
     />
   );
 });
