@@ -90,7 +90,11 @@ const ROWS: readonly RouteRow[] = [
   row("route_playlist_comment", later("PlaylistCommentRoute"), A),
   row("route_interactive_recommend_comment", later("InteractiveRecommendCommentRoute"), A),
   row("route_common_comment", later("CommentRouteView"), A),
-  row("route_history", later("HistoryRouteView"), A),
+  row(
+    "route_history",
+    lazyPage(() => import("../business/mine/history/view/history_route_view"), "HistoryRouteView"),
+    A,
+  ),
   row("route_trade_record", later("PurchaseRecordPageView"), N),
   row("route_mine_host", later("MineHostRouteView"), A),
   row("route_mine_guest", later("MineProfileRouteView"), A),

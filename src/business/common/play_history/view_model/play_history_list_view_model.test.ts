@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { HostSimulator } from "../../../../../host/host_simulator";
-import { startSimulatedModule, stopSimulatedModule } from "../../../../../host/testing/simulated_module_test_kit";
+import {
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../../../host/testing/simulated_module_test_kit";
 import { NormalPageState } from "../../qez_utils/container/normal_page_state";
 import { KEY_CLICK_LIS } from "../../qez_utils/container/page_state_bean";
 import { PlayHistoryAlbumListViewModel } from "./play_history_album_list_view_model";
@@ -88,7 +91,10 @@ describe("deleting history", () => {
     expect(await vm.deleteSongListData([third!, unloaded!])).toBe(true);
     const sent = pagesAsked("BatchSetHistory")[0];
     expect(sent).toEqual({ bizType: 1, bizIdList: [third, unloaded], op: 2, typeList: [1, 1] });
-    expect([vm.totalSize, vm.songList!.map((song) => song.id)]).toEqual([118, expect.not.arrayContaining([third])]);
+    expect([vm.totalSize, vm.songList!.map((song) => song.id)]).toEqual([
+      118,
+      expect.not.arrayContaining([third]),
+    ]);
     vm.dispose();
   });
 

@@ -10,11 +10,13 @@ import { topContainerOverlay } from "../../qez_utils/neighbour_services";
 import type { SongInfoData } from "../model/song_info_data";
 
 /** The kinds of list the song rows open the sheet from. */
-export type SongActionSheetKind = "PlayList" | "Dislike";
+export type SongActionSheetKind = "PlayList" | "Dislike" | "History";
 
 interface SongActionSheetOptions {
   /** The dislike list's undo; it is handed the sheet's close. */
   onUndoDislike?: (closeSheet: () => void) => void;
+  /** The history's delete of this song; it is handed the sheet's close. Without it there is no "删除". */
+  onDelete?: ((closeSheet: () => void) => void) | null;
 }
 
 /**
@@ -25,9 +27,10 @@ interface SongActionSheetOptions {
 export function showSongActionSheet(
   song: SongInfoData,
   kind: SongActionSheetKind,
-  { onUndoDislike }: SongActionSheetOptions = {},
+  { onUndoDislike, onDelete = null }: SongActionSheetOptions = {},
 ): void {
-  const rows = kind === "Dislike" ? 2 : 1;
+  const canDelete = kind === "History" && onDelete !== null;
+  const rows = kind === "Dislike" || canDelete ? 2 : 1;
   const fail = (error: unknown) => void logE("songActionSheet", `song ${song.id}: ${dartToString(error)}`);
   let overlay: Overlay;
   try {
@@ -44,6 +47,9 @@ export function showSongActionSheet(
       >
         {kind === "Dislike" ? (
           <QEZOperateView data={Operations.undoDislike} onTap={() => onUndoDislike?.(() => route.pop())} />
+        ) : null}
+        {canDelete ? (
+          <QEZOperateView data={Operations.delete} onTap={() => onDelete?.(() => route.pop())} />
         ) : null}
         <QEZOperateView
           data={Operations.love}
