@@ -7,8 +7,10 @@ import { qezDailyServer } from "./modules/qez_daily_server";
 import { qezDynamicConfigServer } from "./modules/qez_dynamic_config_server";
 import { qezFavService } from "./modules/qez_fav_service";
 import { qezHomePagePlaySvr } from "./modules/qez_home_page_play_svr";
+import { qezMvDetailSvr } from "./modules/qez_mv_detail_svr";
 import { qezPlaylistSvrEx } from "./modules/qez_playlist_svr_ex";
 import { qezRankServer } from "./modules/qez_rank_server";
+import { qezReadPlayListAssetsServer } from "./modules/qez_read_play_list_assets_server";
 import { qezSearchServer } from "./modules/qez_search_server";
 import { userHistorySvr } from "./modules/user_history_svr";
 import { vemuroUiAbTest } from "./modules/vemuro_ui_ab_test";
@@ -17,6 +19,7 @@ import { zqDiscoverSvr } from "./modules/zq_discover_svr";
 import { zqPlaylistPageSvr } from "./modules/zq_playlist_page_svr";
 import { zqRadioSvr } from "./modules/zq_radio_svr";
 import { zqRuleConfig } from "./modules/zq_rule_config";
+import { zqRuleCtrl } from "./modules/zq_rule_ctrl";
 
 /**
  * Every backend module the fixture backend answers. Add a module as its own file under
@@ -34,6 +37,9 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   qezFavService,
   qezHomePagePlaySvr,
   qezRankServer,
+  qezReadPlayListAssetsServer,
+  zqRuleCtrl,
+  qezMvDetailSvr,
   qezAlbumShopServer,
   qezDailyServer,
   userHistorySvr,

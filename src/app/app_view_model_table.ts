@@ -8,6 +8,7 @@ import { DiscoverDailyFeatureViewModel } from "../business/discover/daily_featur
 import { DiscoverBannerViewModel } from "../business/discover/discover_banner/view_model/discover_banner_view_model";
 import { SecondFloorViewModel } from "../business/discover/discover_banner/view_model/second_floor_view_model";
 import { RadioViewModel } from "../business/discover/radio/view_model/radio_view_model";
+import { YoungViewModel } from "../business/mine/youngmode/view_model/young_view_model";
 import { ZQThemeViewModel } from "../framework/widget/theme/zq_theme_view_model";
 import { WindowInfoViewModel } from "../framework/window_info/window_info_view_model";
 import { appViewModels } from "../platform/provider/app_view_models";
@@ -60,5 +61,5 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
   // #38 FrequencyViewModel
   // #39 PrivacyViewModel
   registry.register(ZQThemeViewModel, () => new ZQThemeViewModel()); // #40
-  // #41 YoungViewModel
+  registry.register(YoungViewModel, () => new YoungViewModel()); // #41
 }

@@ -1,12 +1,24 @@
-/** One operation of the batch bar: its label and its icon. */
-export interface PatchOperation {
-  readonly label: string;
-  readonly icon: string;
-}
+import { PatchOperateItemData } from "./patch_operate_item_data";
 
-/** The batch bar's operations. */
-export const PatchOperationsViewModel = {
-  add: { label: "添加到", icon: "assets/images/icon_action_sheet_add_white.png" },
-  dowload: { label: "下载", icon: "assets/images/icon_action_sheet_download_white.png" },
-  delete: { label: "删除", icon: "assets/images/icon_action_sheet_delete.png" },
-} as const satisfies Record<string, PatchOperation>;
+const icon = (name: string) => `assets/images/${name}.png`;
+
+/** The three standard batch buttons, shared and never changed. */
+// biome-ignore lint/complexity/noStaticOnlyClass: read as PatchOperationsViewModel.dowload and friends
+export class PatchOperationsViewModel {
+  /** Spelt "dowload". */
+  static readonly dowload = new PatchOperateItemData(
+    icon("icon_action_sheet_download"),
+    icon("icon_action_sheet_download_white"),
+    "下载",
+  );
+  static readonly delete = new PatchOperateItemData(
+    icon("icon_action_sheet_delete_disable"),
+    icon("icon_action_sheet_delete"),
+    "删除",
+  );
+  static readonly add = new PatchOperateItemData(
+    icon("icon_action_sheet_add"),
+    icon("icon_action_sheet_add_white"),
+    "添加到",
+  );
+}

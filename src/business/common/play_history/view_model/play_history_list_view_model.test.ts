@@ -111,8 +111,8 @@ describe("deleting history", () => {
     const videos = new PlayHistoryVideoListViewModel(null);
     await videos.refreshVideoListData();
     const [first] = videos.watchList!;
-    expect(await videos.deletevideoListData([first.watchId!])).toBe(true);
-    expect(pagesAsked("BatchSetHistory")[0]).toMatchObject({ bizType: 4, typeList: [first.watchType] });
+    expect(await videos.deletevideoListData([first.watch_id!])).toBe(true);
+    expect(pagesAsked("BatchSetHistory")[0]).toMatchObject({ bizType: 4, typeList: [first.watch_type] });
     const albums = new PlayHistoryAlbumListViewModel(null);
     await albums.refreshAlbumListData();
     expect(await albums.deleteAlbumListData(albums.getAllIds())).toBe(true);

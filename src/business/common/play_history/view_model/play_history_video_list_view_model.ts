@@ -9,8 +9,8 @@ export class PlayHistoryVideoListViewModel extends PlayHistoryListViewModel<Vide
       bizType: BizType.MV,
       entriesKey: "watchList",
       read: (json) => VideoInfoData.fromJson(json),
-      idOf: (video) => video.watchId ?? 0,
-      typeOf: (video) => video.watchType ?? 0,
+      idOf: (video) => video.watch_id ?? 0,
+      typeOf: (video) => video.watch_type ?? 0,
     });
   }
 

@@ -1,41 +1,49 @@
-import { type JsonMap, strictMap } from "../../../../platform/json/json_readers";
-import { intForm, textForm } from "../../../../platform/json/loose_readers";
+import { strictList, strictNum } from "../../../../platform/json/json_readers";
+import {
+  type FieldCodec,
+  jsonRecord,
+  listOf,
+  nested,
+  num,
+  text,
+} from "../../../../platform/json/json_record";
 import { AvatarUserData } from "../../avatar/model/avatar_user_data";
+import { SingerEntityData } from "../../songs/model/singer_entity_data";
 
-/** The kinds of video by their "watch_type". */
-export const VideoWatchType = { MV: 0, MvUgc: 1, ShortMv: 2, OpenPlatformVideo: 3 } as const;
+/** A list of numbers; an absent one reads as an empty list. */
+const numbers: FieldCodec<number[]> = {
+  read: (value, what) =>
+    (strictList(value, what) ?? []).map((item, i) => strictNum(item, `${what}[${i}]`) ?? 0),
+  write: (list) => list,
+};
 
-/** A watched video; the map is kept whole so the video page gets every key it was sent. */
-export class VideoInfoData {
-  private constructor(
-    private readonly json: JsonMap,
-    readonly watchId: number | null,
-    readonly watchType: number | null,
-    readonly title: string | null,
-    readonly cover: string | null,
-    readonly singerNames: readonly string[] | null,
-    readonly pubUser: AvatarUserData,
-  ) {}
-
-  static fromJson(json: JsonMap): VideoInfoData {
-    const singers = json.singers;
-    if (singers !== null && singers !== undefined && !Array.isArray(singers))
-      throw new TypeError('"singers": expected a list');
-    const pub = strictMap(json.pubUser, "pubUser");
-    return new VideoInfoData(
-      { ...json },
-      intForm(json.watch_id, "watch_id"),
-      intForm(json.watch_type, "watch_type"),
-      textForm(json.title),
-      textForm(json.cover),
-      Array.isArray(singers)
-        ? singers.map((singer) => textForm(strictMap(singer, "singer")?.name) ?? "")
-        : null,
-      pub === null ? new AvatarUserData() : AvatarUserData.fromJson(pub),
-    );
-  }
-
-  toJson(): JsonMap {
-    return { ...this.json };
-  }
-}
+/** A video of any kind (MV, user MV, short video, open-platform video). */
+export class VideoInfoData extends jsonRecord("video", {
+  review_status: num,
+  status: num,
+  isFav: num,
+  title: text,
+  watch_id: num,
+  create_time: num,
+  /** Seconds. */
+  duration: num,
+  file_id: text,
+  cover: text,
+  review_msg: text,
+  musicid: num,
+  tj_report: text,
+  watch_type: num,
+  jxmusic_file_id: text,
+  mv_vid: text,
+  trace: text,
+  review_time: num,
+  creator_uin: num,
+  modify_time: num,
+  content: text,
+  jxmusic_mp4_size: numbers,
+  mp4_size: numbers,
+  singer_ids: numbers,
+  jxmusic_hls_size: numbers,
+  pubUser: nested(AvatarUserData, { emptyWhenMissing: true }),
+  singers: listOf(SingerEntityData),
+}) {}

@@ -7,10 +7,8 @@ import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { PatchOperationsViewModel } from "../../../common/action_sheet/model/patch_operations_view_model";
-import {
-  QezPatchActionSheetOperationView,
-  QezPatchActionSheetView,
-} from "../../../common/action_sheet/view/qez_patch_action_sheet_view";
+import { QezPatchActionSheetOperationView } from "../../../common/action_sheet/view/qez_patch_action_sheet_operation_view";
+import { QezPatchActionSheetView } from "../../../common/action_sheet/view/qez_patch_action_sheet_view";
 import { WithMultipleSelectedHeaderView } from "../../../common/multi_select/with_multiple_selected_header_view";
 import type { PlayHistoryListViewModel } from "../../../common/play_history/view_model/play_history_list_view_model";
 import { NoOverScrollBehavior } from "../../../common/qez_utils/scroll/no_over_scroll_behavior";
@@ -122,10 +120,10 @@ export function PlayHistoryCardListView<E>({
           />
         </NoOverScrollBehavior>
       </div>
-      <QezPatchActionSheetView raised={mode.isShowPatchSheet}>
+      <QezPatchActionSheetView visible={mode.isShowPatchSheet}>
         {isSelf ? (
           <QezPatchActionSheetOperationView
-            operation={PatchOperationsViewModel.delete}
+            item={PatchOperationsViewModel.delete}
             enabled={selected > 0}
             onTap={() => confirmBatchDelete(model, kind)}
           />

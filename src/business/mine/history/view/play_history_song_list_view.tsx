@@ -7,15 +7,16 @@ import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { PatchOperationsViewModel } from "../../../common/action_sheet/model/patch_operations_view_model";
-import {
-  QezPatchActionSheetOperationView,
-  QezPatchActionSheetView,
-} from "../../../common/action_sheet/view/qez_patch_action_sheet_view";
+import { QezPatchActionSheetOperationView } from "../../../common/action_sheet/view/qez_patch_action_sheet_operation_view";
+import { QezPatchActionSheetView } from "../../../common/action_sheet/view/qez_patch_action_sheet_view";
 import { WithMultipleSelectedHeaderView } from "../../../common/multi_select/with_multiple_selected_header_view";
 import type { PlayHistorySongListViewModel } from "../../../common/play_history/view_model/play_history_song_list_view_model";
+import {
+  handleAddSongListV2,
+  handleDownloadSongList,
+} from "../../../common/qez_utils/action_sheet/song_utils";
 import { AudioPlayControl } from "../../../common/qez_utils/media/audio_play_control";
 import { TjReportUtils } from "../../../common/qez_utils/media/tj_report_utils";
-import { neighbourServices } from "../../../common/qez_utils/neighbour_services";
 import {
   MySliverAppBarDelegate,
   SliverPinnedHeader,
@@ -148,34 +149,30 @@ export function PlayHistorySongListView({
           }
         />
       </NoOverScrollBehavior>
-      <QezPatchActionSheetView raised={mode.isShowPatchSheet}>
+      <QezPatchActionSheetView visible={mode.isShowPatchSheet}>
         <QezPatchActionSheetOperationView
-          operation={PatchOperationsViewModel.add}
+          item={PatchOperationsViewModel.add}
           enabled={anySelected}
           onTap={() => {
             checkLogin()
-              .then((loggedIn) =>
-                loggedIn ? neighbourServices().addSongsToPlaylist(selectedSongs(model)) : undefined,
-              )
+              .then((loggedIn) => (loggedIn ? handleAddSongListV2(null, selectedSongs(model)) : undefined))
               .catch((error: unknown) => void logE(TAG, `add: ${String(error)}`));
           }}
         />
         <QezPatchActionSheetOperationView
-          operation={PatchOperationsViewModel.dowload}
+          item={PatchOperationsViewModel.dowload}
           enabled={anySelected}
           onTap={() => {
             const wanted = new Set(selectedSongs(model).map((song) => song.id));
-            neighbourServices()
-              .downloadSongs(
-                songs.filter((song) => wanted.has(song.id)),
-                { srcId: 0, srcType: 1 },
-              )
-              .catch((error: unknown) => void logE(TAG, `download: ${String(error)}`));
+            handleDownloadSongList(
+              null,
+              songs.filter((song) => wanted.has(song.id)),
+            ).catch((error: unknown) => void logE(TAG, `download: ${String(error)}`));
           }}
         />
         {isSelf ? (
           <QezPatchActionSheetOperationView
-            operation={PatchOperationsViewModel.delete}
+            item={PatchOperationsViewModel.delete}
             enabled={anySelected}
             onTap={() => confirmBatchDelete(model, "songs")}
           />
