@@ -7,6 +7,7 @@ import { DiscoverAlbumViewModel } from "../business/discover/album/view_model/di
 import { DiscoverDailyFeatureViewModel } from "../business/discover/daily_feature/view_model/discover_daily_feature_view_model";
 import { DiscoverBannerViewModel } from "../business/discover/discover_banner/view_model/discover_banner_view_model";
 import { SecondFloorViewModel } from "../business/discover/discover_banner/view_model/second_floor_view_model";
+import { FrequencyViewModel } from "../business/discover/radio/view_model/frequency_view_model";
 import { RadioViewModel } from "../business/discover/radio/view_model/radio_view_model";
 import { YoungViewModel } from "../business/mine/youngmode/view_model/young_view_model";
 import { ZQThemeViewModel } from "../framework/widget/theme/zq_theme_view_model";
@@ -58,7 +59,7 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
   // #35 QEZCoverDialogViewModel (eager)
   // #36 MineSelfbuildPlaylistViewModel
   registry.register(DynamicErrorViewModel, () => new DynamicErrorViewModel()); // #37
-  // #38 FrequencyViewModel
+  registry.register(FrequencyViewModel, () => new FrequencyViewModel()); // #38
   // #39 PrivacyViewModel
   registry.register(ZQThemeViewModel, () => new ZQThemeViewModel()); // #40
   registry.register(YoungViewModel, () => new YoungViewModel()); // #41

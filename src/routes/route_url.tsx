@@ -172,7 +172,11 @@ const ROWS: readonly RouteRow[] = [
     lazyPage(() => import("../business/common/dynamic/view/dynamic_route"), "DynamicRoute"),
     "as-page",
   ),
-  row("route_vemuro_frequency", later("FrequencyRouteView"), N),
+  row(
+    "route_vemuro_frequency",
+    lazyPage(() => import("../business/discover/radio/view/frequency_route_view"), "FrequencyRouteView"),
+    N,
+  ),
   row("route_young_mode_page", later("YoungModeEnterView"), N),
 ];
 
