@@ -54,4 +54,8 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
     shows: { text: "夜跑歌单" },
     missing: { testId: "share-page-error" },
   },
+  route_discover: { shows: { testId: "radio-strip" } },
+  route_vemuro_frequency: { shows: { text: "主题电台" } },
+  route_history: { shows: { text: "歌曲" } },
+  route_qez_daily_list: { shows: { testId: "daily-day" } },
 };

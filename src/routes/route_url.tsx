@@ -82,7 +82,11 @@ const ROWS: readonly RouteRow[] = [
   row("route_best_contribution", later("BestContributionRoute"), A),
   row("route_daily_feature", later("DailyFeatureRouteView"), N),
   row("route_qez_shop", later("QEZShopRouteView"), N),
-  row("route_qez_daily_list", later("QEZDailyListRouteView"), N),
+  row(
+    "route_qez_daily_list",
+    lazyPage(() => import("../business/discover/daily_feature/view/qez_daily_list_view"), "QEZDailyListView"),
+    N,
+  ),
   row("route_playlist_detail", later("PlaylistDetailRouteView"), A),
   row("route_album_detail", later("AlbumDetailRouteView"), A),
   row("route_daily_album_list", later("DailyAlbumListRoute"), A),
