@@ -58,4 +58,5 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
   route_vemuro_frequency: { shows: { text: "主题电台" } },
   route_history: { shows: { text: "歌曲" } },
   route_qez_daily_list: { shows: { testId: "daily-day" } },
+  route_daily_feature: { shows: { testId: "featured-card" } },
 };

@@ -80,7 +80,14 @@ const ROWS: readonly RouteRow[] = [
   row("route_interactive_song_list_detail", later("InteractiveDetailRoute"), A),
   row("route_interactive_add_song", later("InteractiveAddSongRoute"), A),
   row("route_best_contribution", later("BestContributionRoute"), A),
-  row("route_daily_feature", later("DailyFeatureRouteView"), N),
+  row(
+    "route_daily_feature",
+    lazyPage(
+      () => import("../business/discover/daily_feature/view/daily_feature_detail_view"),
+      "DailyFeatureDetailView",
+    ),
+    N,
+  ),
   row("route_qez_shop", later("QEZShopRouteView"), N),
   row(
     "route_qez_daily_list",

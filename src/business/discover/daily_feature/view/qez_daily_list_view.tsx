@@ -1,9 +1,6 @@
 import type { ReactNode } from "react";
-import { logE } from "../../../../framework/client/log";
 import { RouteUtil } from "../../../../framework/client/route_util";
 import { unawaited } from "../../../../framework/client/unawaited";
-import { CustomScrollView } from "../../../../framework/widget/refresher/scroll_views";
-import { SmartRefresher } from "../../../../framework/widget/refresher/smart_refresher";
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { ChangeNotifierProvider } from "../../../../platform/provider/change_notifier_provider";
@@ -14,11 +11,7 @@ import { TitlePageBar } from "../../../common/bar/title_page_bar";
 import { GaussBlurWidget } from "../../../common/qez_utils/color/gauss_blur_widget";
 import { ContainerStateManger } from "../../../common/qez_utils/container/container_state_manger";
 import { NormalPageContainerView } from "../../../common/qez_utils/container/normal_page_container_view";
-import { NoOverScrollBehavior } from "../../../common/qez_utils/scroll/no_over_scroll_behavior";
-import {
-  getQEZNoneFooter,
-  QEZListLoadingFooterView,
-} from "../../../common/qez_utils/scroll/qez_list_loading_footer_view";
+import { QEZListLoadingFooterView } from "../../../common/qez_utils/scroll/qez_list_loading_footer_view";
 import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
 import { QEZTagView } from "../../../common/tag/view/qez_tag_view";
@@ -27,6 +20,7 @@ import { TapArea } from "../../../common/view/tap_area";
 import { DiscoveryDataReporterViewModel } from "../../discover_banner/view_model/discovery_data_reporter_view_model";
 import type { QezDailyListItemData, QezDailyMoreData } from "../model/qez_daily_more_list_data";
 import { QEZDailyListViewModel } from "../view_model/qez_daily_list_view_model";
+import { DiscoverPagedList } from "./discover_paged_list";
 import { QEZDailyListState } from "./qez_daily_list_state";
 
 const TAG = "QEZDailyList";
@@ -244,41 +238,20 @@ function DailyListBody({
   state: QEZDailyListState;
 }): ReactNode {
   const vm = useListenable(model);
-  const refresh = state.refreshController;
-  const onLoading = () => {
-    model.reqMoreNewData().then(
-      () => refresh.loadComplete(),
-      (error: unknown) => {
-        void logE(TAG, `next days: ${String(error)}`);
-        refresh.loadComplete();
-      },
-    );
-  };
   return (
-    <div style={{ height: "100%", paddingBottom: w(32), boxSizing: "border-box", background: "#1A1A1A" }}>
-      <NoOverScrollBehavior>
-        <SmartRefresher
-          controller={refresh}
-          enablePullDown={false}
-          enableLoadMore={vm.hasMore}
-          footer={getQEZNoneFooter()}
-          onLoading={onLoading}
-          child={
-            <CustomScrollView
-              slivers={[
-                <div key="days" data-testid="daily-days">
-                  {vm.days.map((day, i) => (
-                    // biome-ignore lint/suspicious/noArrayIndexKey: a date may come twice
-                    <DailyListCardView key={`${day.date}@${i}`} day={day} />
-                  ))}
-                </div>,
-                vm.hasMore ? <QEZListLoadingFooterView key="more" /> : <div key="end" />,
-              ]}
-            />
-          }
-        />
-      </NoOverScrollBehavior>
-    </div>
+    <DiscoverPagedList
+      controller={state.refreshController}
+      hasMore={vm.hasMore}
+      loadMore={model.reqMoreNewData}
+      background="#1A1A1A"
+      testId="daily-days"
+    >
+      {vm.days.map((day, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a date may come twice
+        <DailyListCardView key={`${day.date}@${i}`} day={day} />
+      ))}
+      {vm.hasMore ? <QEZListLoadingFooterView /> : null}
+    </DiscoverPagedList>
   );
 }
 
