@@ -96,7 +96,11 @@ const ROWS: readonly RouteRow[] = [
   ),
   row("route_playlist_detail", later("PlaylistDetailRouteView"), A),
   row("route_album_detail", later("AlbumDetailRouteView"), A),
-  row("route_daily_album_list", later("DailyAlbumListRoute"), A),
+  row(
+    "route_daily_album_list",
+    lazyPage(() => import("../business/discover/album/view/daily_album_list_view"), "DailyAlbumListRoute"),
+    A,
+  ),
   row("route_playlist_desc", later("PlaylistDescRoute"), A),
   row("route_playlist_comment", later("PlaylistCommentRoute"), A),
   row("route_interactive_recommend_comment", later("InteractiveRecommendCommentRoute"), A),
