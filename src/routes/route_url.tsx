@@ -73,7 +73,14 @@ const ROWS: readonly RouteRow[] = [
     ),
     "build-time",
   ),
-  row("route_banner_detail", later("BannerDetailRouteView"), A),
+  row(
+    "route_banner_detail",
+    lazyPage(
+      () => import("../business/discover/discover_banner/view/banner_detail_list_view"),
+      "BannerDetailRouteView",
+    ),
+    A,
+  ),
   row("route_play", later("PlayRouteView"), N, NO_WRAP),
   row("route_play_action_sheet", later("PlayActionSheetRouteView"), A),
   row("route_interactive_song_list", later("InteractiveSongListRouteView"), N),

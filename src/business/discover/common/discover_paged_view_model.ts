@@ -15,15 +15,19 @@ export interface DiscoverPage<Item, Cursor> {
 
 /**
  * A discover list loaded page by page by a cursor, one request at a time. A failed or empty first
- * page shows the error (with its retry) or the empty view, never loading for good; a later failure or
- * empty page only ends paging and keeps what is shown.
+ * page shows the error (with its retry) or the empty view, never loading for good. A later empty page
+ * ends paging, so a "has more" without items cannot loop; a later failure ends paging too and, with
+ * `errorAfterItems`, shows the error in place of the list until a retry succeeds.
  */
 export abstract class DiscoverPagedViewModel<Item, Cursor> extends NormalPageController {
   items: readonly Item[] = [];
   hasMore = true;
   private _inFlight: Promise<void> | null = null;
 
-  protected constructor(public cursor: Cursor) {
+  protected constructor(
+    public cursor: Cursor,
+    private readonly errorAfterItems = false,
+  ) {
     super();
   }
 
@@ -67,7 +71,7 @@ export abstract class DiscoverPagedViewModel<Item, Cursor> extends NormalPageCon
       return;
     }
     this.hasMore = false;
-    if (this.items.length === 0 && page === null) {
+    if (page === null && (this.items.length === 0 || this.errorAfterItems)) {
       this.changeState(NormalPageState.Error, {
         force: true,
         info: { [KEY_CODE]: "-1", [KEY_CLICK_LIS]: this.reqMoreData },

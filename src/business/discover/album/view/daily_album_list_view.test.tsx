@@ -1,26 +1,12 @@
-import { cleanup, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { HostSimulator } from "../../../../../host/host_simulator";
-import {
-  startSimulatedModule,
-  stopSimulatedModule,
-} from "../../../../../host/testing/simulated_module_test_kit";
-import { registerAppViewModels } from "../../../../app/app_view_model_table";
+import { render, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { pageArguments } from "../../../../platform/navigator/page_route";
+import { setUpDiscoverTests } from "../../common/discover_test_kit";
 import { DailyAlbumListViewModel } from "../view_model/daily_album_list_view_model";
 import { DailyAlbumListView, locationKeyOf } from "./daily_album_list_view";
 
 const MODULE = "zq.zqDiscover.zqDiscoverAlbumSvr";
-let sim: HostSimulator;
-beforeEach(() => {
-  ({ sim } = startSimulatedModule({ platform: "android", screen: true }));
-  registerAppViewModels();
-});
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-  stopSimulatedModule();
-});
+const kit = setUpDiscoverTests();
 
 const album = (bizId: number, bizType = 3) => ({ bizId, bizType, date: "2026-01-01", name: `专辑${bizId}` });
 const page = (ids: number[], hasMore: number, nextDate = "2025-12-30") => ({
@@ -31,16 +17,16 @@ const page = (ids: number[], hasMore: number, nextDate = "2025-12-30") => ({
 describe("the daily album list's paging and location", () => {
   it("asks by the dates the replies name and finds the location key once, in whichever page it comes", async () => {
     const vm = new DailyAlbumListViewModel("3:20");
-    sim.scriptBackend(MODULE, "AlbumMergePage", page([10, 11], 1, "2025-12-31"));
+    kit.sim.scriptBackend(MODULE, "AlbumMergePage", page([10, 11], 1, "2025-12-31"));
     await Promise.all([vm.reqMoreData(), vm.reqMoreData()]);
     expect([vm.locationKey, vm.needLocationIndex]).toEqual(["3:20", null]);
-    sim.scriptBackend(MODULE, "AlbumMergePage", page([20, 21], 0));
+    kit.sim.scriptBackend(MODULE, "AlbumMergePage", page([20, 21], 0));
     await vm.reqMoreData();
     expect(vm.needLocationIndex).toBe(2);
     expect(vm.needLocationIndex).toBeNull();
     expect(vm.locationKey).toBeNull();
     expect(vm.hasMore).toBe(false);
-    const dates = sim.backendCalls({ module: MODULE, method: "AlbumMergePage" }).map((c) => c.param);
+    const dates = kit.sim.backendCalls({ module: MODULE, method: "AlbumMergePage" }).map((c) => c.param);
     expect(dates).toEqual([{ date: "" }, { date: "2025-12-31" }]);
     vm.dispose();
   });
@@ -49,7 +35,7 @@ describe("the daily album list's paging and location", () => {
     ["a failed first page is an error", { code: -1, data: {} }, "Error"],
     ["an empty first page is empty", { code: 0, data: { hasMore: 1 } }, "Empty"],
   ])("%s, and paging ends", async (_what, reply, state) => {
-    sim.scriptBackend(MODULE, "AlbumMergePage", reply);
+    kit.sim.scriptBackend(MODULE, "AlbumMergePage", reply);
     const vm = new DailyAlbumListViewModel(null);
     await vm.reqMoreData();
     expect([vm.getStateBean().state, vm.hasMore]).toEqual([state, false]);
@@ -72,7 +58,7 @@ describe("the daily album list page", () => {
     ) {
       return Number(this.dataset.albumIndex ?? 0) * 100;
     });
-    sim.scriptBackend(MODULE, "AlbumMergePage", page([1, 2, 3, 4, 5, 6, 7, 123, 9], 1));
+    kit.sim.scriptBackend(MODULE, "AlbumMergePage", page([1, 2, 3, 4, 5, 6, 7, 123, 9], 1));
     render(
       <div style={{ height: 600 }}>
         <DailyAlbumListView locationKey="3:123" />

@@ -1,27 +1,14 @@
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { HostSimulator } from "../../../../../host/host_simulator";
-import {
-  startSimulatedModule,
-  stopSimulatedModule,
-} from "../../../../../host/testing/simulated_module_test_kit";
-import { registerAppViewModels } from "../../../../app/app_view_model_table";
+import { fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { setUpDiscoverTests } from "../../common/discover_test_kit";
 import { DailyPlaylistViewModel } from "../view_model/daily_playlist_view_model";
 import { DailyFeatureDetailView } from "./daily_feature_detail_view";
 
 const MODULE = "zq.zqPlaylistPage.zqPlaylistPageSvr";
-let sim: HostSimulator;
-beforeEach(() => {
-  ({ sim } = startSimulatedModule({ platform: "android", screen: true }));
-  registerAppViewModels();
-});
-afterEach(() => {
-  cleanup();
-  stopSimulatedModule();
-});
+const kit = setUpDiscoverTests();
 
 const offsets = () =>
-  sim
+  kit.sim
     .backendCalls({ module: MODULE, method: "MergePage" })
     .map((call) => (call.param as { offset: number }).offset);
 const items = (n: number) => Array.from({ length: n }, (_, i) => ({ bizId: String(i), title: `歌单${i}` }));
@@ -34,7 +21,7 @@ describe("the daily playlist page's paging", () => {
     ["an empty first page is empty", { code: 0, data: { lst: [], hasMore: 1 } }, false, "Empty"],
     ["a failed first page is an error", { code: -1, data: {} }, false, "Error"],
   ])("%s", async (_what, reply, hasMore, state) => {
-    sim.scriptBackend(MODULE, "MergePage", reply);
+    kit.sim.scriptBackend(MODULE, "MergePage", reply);
     const vm = new DailyPlaylistViewModel();
     await vm.reqMoreData();
     expect([vm.hasMore, vm.getStateBean().state]).toEqual([hasMore, state]);
@@ -49,7 +36,7 @@ describe("the daily playlist page's paging", () => {
     expect(offsets()).toEqual([0, 10, 20]);
     expect(vm.playlists).toHaveLength(25);
     expect(vm.hasMore).toBe(false);
-    sim.scriptBackend(MODULE, "MergePage", { code: -1, data: {} });
+    kit.sim.scriptBackend(MODULE, "MergePage", { code: -1, data: {} });
     await vm.reqMoreData();
     expect([vm.playlists.length, vm.getStateBean().state]).toEqual([25, "Idle"]);
     vm.dispose();
@@ -58,10 +45,10 @@ describe("the daily playlist page's paging", () => {
 
 describe("the daily playlist page", () => {
   it("shows the first page's cards, and a failed first load offers a retry", async () => {
-    sim.scriptBackend(MODULE, "MergePage", { code: -1, data: {} });
+    kit.sim.scriptBackend(MODULE, "MergePage", { code: -1, data: {} });
     render(<DailyFeatureDetailView />);
     const retry = await screen.findByRole("button", { name: /重试|刷新/ });
-    sim.unscriptBackend(MODULE, "MergePage");
+    kit.sim.unscriptBackend(MODULE, "MergePage");
     fireEvent.click(retry);
     expect(await screen.findAllByTestId("featured-card")).toHaveLength(10);
     expect(screen.getByText("精选歌单")).toBeTruthy();

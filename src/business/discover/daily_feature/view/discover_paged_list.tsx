@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { logE } from "../../../../framework/client/log";
 import type { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
 import { CustomScrollView } from "../../../../framework/widget/refresher/scroll_views";
@@ -13,12 +13,13 @@ interface DiscoverPagedListProps {
   loadMore: () => Promise<void>;
   background: string | undefined;
   testId: string;
+  /** The refresher's footer; by default one that draws nothing, for pages with their own loading row. */
+  footer?: ReactElement;
   children: ReactNode;
 }
 
 /**
- * The discover list pages' body: no pull-down, pull-up loads the next page while there is one, and
- * the page draws its own loading row.
+ * The discover list pages' body: no pull-down, pull-up loads the next page while there is one.
  */
 export function DiscoverPagedList({
   controller,
@@ -26,6 +27,7 @@ export function DiscoverPagedList({
   loadMore,
   background,
   testId,
+  footer,
   children,
 }: DiscoverPagedListProps): ReactNode {
   const onLoading = () => {
@@ -44,7 +46,7 @@ export function DiscoverPagedList({
           controller={controller}
           enablePullDown={false}
           enableLoadMore={hasMore}
-          footer={getQEZNoneFooter()}
+          footer={footer ?? getQEZNoneFooter()}
           onLoading={onLoading}
           child={
             <CustomScrollView

@@ -1,32 +1,19 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { HostSimulator } from "../../../../../host/host_simulator";
-import {
-  startSimulatedModule,
-  stopSimulatedModule,
-} from "../../../../../host/testing/simulated_module_test_kit";
-import { registerAppViewModels } from "../../../../app/app_view_model_table";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { RouteUtil } from "../../../../framework/client/route_util";
+import { setUpDiscoverTests } from "../../common/discover_test_kit";
 import { QezDailyMoreData } from "../model/qez_daily_more_list_data";
 import { QEZDailyListViewModel } from "../view_model/qez_daily_list_view_model";
 import { NewQezDailyItemView, QEZDailyListView } from "./qez_daily_list_view";
 
 const DAILY = "zq.qezDaily.QezDailyServer";
 const METHOD = "QueryQezDailyMoreMerge";
-let sim: HostSimulator;
-beforeEach(() => {
-  ({ sim } = startSimulatedModule({ platform: "android", screen: true }));
-  registerAppViewModels();
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  stopSimulatedModule();
-});
+const kit = setUpDiscoverTests();
 
 const dates = () =>
-  sim.backendCalls({ module: DAILY, method: METHOD }).map((call) => (call.param as { date: string }).date);
+  kit.sim
+    .backendCalls({ module: DAILY, method: METHOD })
+    .map((call) => (call.param as { date: string }).date);
 const day = (date: string, n: number) => ({
   date,
   qezDaily: Array.from({ length: n }, (_, k) => ({ bizId: String(k + 1), playListName: `歌单${k}` })),
@@ -46,7 +33,7 @@ describe("the daily list's paging", () => {
     ["an absent list is empty", { hasMore: 1 }, false, "Empty"],
     ["a date that is no text fails", { qezDailyMore: [{ date: 5 }], hasMore: 1 }, false, "Error"],
   ])("%s", async (_what, data, hasMore, state) => {
-    sim.scriptBackend(DAILY, METHOD, { code: 0, data });
+    kit.sim.scriptBackend(DAILY, METHOD, { code: 0, data });
     const vm = new QEZDailyListViewModel();
     await vm.reqMoreNewData();
     expect(vm.hasMore).toBe(hasMore);
@@ -58,11 +45,11 @@ describe("the daily list's paging", () => {
     const vm = new QEZDailyListViewModel();
     await Promise.all([vm.reqMoreNewData(), vm.reqMoreNewData()]);
     expect(dates()).toEqual([""]);
-    sim.scriptBackend(DAILY, METHOD, { code: -1, data: {} });
+    kit.sim.scriptBackend(DAILY, METHOD, { code: -1, data: {} });
     await vm.reqMoreNewData();
     expect(vm.getStateBean().state).toBe("Error");
     expect(vm.hasMore).toBe(false);
-    sim.unscriptBackend(DAILY, METHOD);
+    kit.sim.unscriptBackend(DAILY, METHOD);
     await vm.reqMoreNewData();
     expect(dates()).toEqual(["", "2025-12-29", "2025-12-29"]);
     expect(vm.days.map((d) => d.date)).toEqual([
@@ -79,14 +66,14 @@ describe("the daily list's paging", () => {
   it("a restart drops the reply in flight and starts from today", async () => {
     const vm = new QEZDailyListViewModel();
     await vm.reqMoreNewData();
-    sim.scriptBackend(
+    kit.sim.scriptBackend(
       DAILY,
       METHOD,
       { code: 0, data: { qezDailyMore: [day("old", 1)], hasMore: 1 } },
       { delayMs: 50 },
     );
     const stale = vm.reqMoreNewData();
-    sim.unscriptBackend(DAILY, METHOD);
+    kit.sim.unscriptBackend(DAILY, METHOD);
     await vm.restart();
     await stale;
     expect(vm.days.map((d) => d.date)).toEqual(["2026-01-01", "2025-12-31", "2025-12-30"]);
@@ -156,10 +143,10 @@ describe("the daily list page", () => {
   });
 
   it("shows the error with retry when the first load fails", async () => {
-    sim.scriptBackend(DAILY, METHOD, { code: -1, data: {} });
+    kit.sim.scriptBackend(DAILY, METHOD, { code: -1, data: {} });
     render(<QEZDailyListView />);
     const retry = await screen.findByRole("button", { name: /重试|刷新/ });
-    sim.unscriptBackend(DAILY, METHOD);
+    kit.sim.unscriptBackend(DAILY, METHOD);
     fireEvent.click(retry);
     await screen.findByText("2026-01-01");
   });

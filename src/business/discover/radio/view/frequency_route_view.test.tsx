@@ -1,12 +1,7 @@
-import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { HostSimulator } from "../../../../../host/host_simulator";
-import {
-  startSimulatedModule,
-  stopSimulatedModule,
-} from "../../../../../host/testing/simulated_module_test_kit";
-import { registerAppViewModels } from "../../../../app/app_view_model_table";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { TestLottie } from "../../../../platform/lottie/lottie_test_kit";
+import { setUpDiscoverTests } from "../../common/discover_test_kit";
 import { RadioPlayInfo } from "../model/radio_play_info";
 import { SRadioPageRsp } from "../model/s_radio_page_rsp";
 import {
@@ -20,15 +15,7 @@ const lottie = new TestLottie();
 vi.mock("../../../../platform/lottie/lottie_loader", () => ({ loadLottie: async () => lottie.player }));
 
 const RADIO = "zq.zqRadio.ZqRadioSvr";
-let sim: HostSimulator;
-beforeEach(() => {
-  ({ sim } = startSimulatedModule({ platform: "android", screen: true }));
-  registerAppViewModels();
-});
-afterEach(() => {
-  cleanup();
-  stopSimulatedModule();
-});
+const kit = setUpDiscoverTests();
 
 describe("the themed radio page's layout rules", () => {
   it.each([
@@ -74,24 +61,24 @@ describe("the themed radio page", () => {
     expect(within(sections[2]!).queryByTestId("small-grid")).toBeNull();
     const first = within(sections[1]!).getAllByRole("button")[0]!;
     fireEvent.click(first);
-    await waitFor(() => expect(sim.calls({ url: "media/playRadio" })).toHaveLength(1));
+    await waitFor(() => expect(kit.sim.calls({ url: "media/playRadio" })).toHaveLength(1));
   });
 
   it("without a reply or a stored one shows the error, and its retry loads the page", async () => {
-    sim.scriptBackend(RADIO, "RadioPage", { code: -1, data: {} });
+    kit.sim.scriptBackend(RADIO, "RadioPage", { code: -1, data: {} });
     render(<FrequencyRouteView />);
     const retry = await screen.findByRole("button", { name: /重试|刷新/ });
-    sim.unscriptBackend(RADIO, "RadioPage");
+    kit.sim.unscriptBackend(RADIO, "RadioPage");
     fireEvent.click(retry);
     await screen.findByText("心情");
-    expect(sim.backendCalls({ module: RADIO, method: "RadioPage" })).toHaveLength(2);
+    expect(kit.sim.backendCalls({ module: RADIO, method: "RadioPage" })).toHaveLength(2);
   });
 
   it("shows the stored reply when the network fails", async () => {
     const first = render(<FrequencyRouteView />);
     await screen.findByText("心情");
     first.unmount();
-    sim.scriptBackend(RADIO, "RadioPage", { code: -1, data: {} });
+    kit.sim.scriptBackend(RADIO, "RadioPage", { code: -1, data: {} });
     render(<FrequencyRouteView />);
     await screen.findByText("心情");
   });
