@@ -7,6 +7,7 @@ import { DiscoverAlbumViewModel } from "../business/discover/album/view_model/di
 import { DiscoverDailyFeatureViewModel } from "../business/discover/daily_feature/view_model/discover_daily_feature_view_model";
 import { DiscoverBannerViewModel } from "../business/discover/discover_banner/view_model/discover_banner_view_model";
 import { SecondFloorViewModel } from "../business/discover/discover_banner/view_model/second_floor_view_model";
+import { DiscoverQEZShopViewModel } from "../business/discover/qez_shop/view_model/discover_qez_shop_view_model";
 import { FrequencyViewModel } from "../business/discover/radio/view_model/frequency_view_model";
 import { RadioViewModel } from "../business/discover/radio/view_model/radio_view_model";
 import { YoungViewModel } from "../business/mine/youngmode/view_model/young_view_model";
@@ -25,7 +26,7 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
   registry.register(DiscoverBannerViewModel, () => new DiscoverBannerViewModel()); // #1
   registry.register(SecondFloorViewModel, () => new SecondFloorViewModel()); // #2
   registry.register(DiscoverDailyFeatureViewModel, () => new DiscoverDailyFeatureViewModel()); // #3
-  // #4 DiscoverQEZShopViewModel
+  registry.register(DiscoverQEZShopViewModel, () => new DiscoverQEZShopViewModel()); // #4
   registry.register(DiscoverAlbumViewModel, () => new DiscoverAlbumViewModel()); // #5
   registry.register(DiscoverColumnViewModel, () => new DiscoverColumnViewModel()); // #6
   registry.register(RadioViewModel, () => new RadioViewModel()); // #7

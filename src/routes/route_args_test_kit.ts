@@ -60,5 +60,6 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
   route_qez_daily_list: { shows: { testId: "daily-day" } },
   route_daily_feature: { shows: { testId: "featured-card" } },
   route_banner_detail: { params: { type: 1, title: "乐评专栏" }, shows: { testId: "banner-column" } },
+  route_qez_shop: { shows: { testId: "shop-item" } },
   route_daily_album_list: { params: { locationKey: "3:1" }, shows: { testId: "daily-album-list" } },
 };

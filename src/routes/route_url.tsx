@@ -95,7 +95,11 @@ const ROWS: readonly RouteRow[] = [
     ),
     N,
   ),
-  row("route_qez_shop", later("QEZShopRouteView"), N),
+  row(
+    "route_qez_shop",
+    lazyPage(() => import("../business/discover/qez_shop/view/qez_shop_detail_view"), "QEZShopRouteView"),
+    N,
+  ),
   row(
     "route_qez_daily_list",
     lazyPage(() => import("../business/discover/daily_feature/view/qez_daily_list_view"), "QEZDailyListView"),
