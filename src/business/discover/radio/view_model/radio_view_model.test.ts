@@ -124,6 +124,17 @@ describe("starting channels", () => {
     expect(JSON.parse(radioStarts()[1].request as string).id).toBe(first.id);
   });
 
+  it("keeps a channel started from the recent history instead of the strip's", async () => {
+    const [first, second] = vm.radioList!;
+    vm.setLastRadioId(first.id!);
+    vm.playChannelFromElsewhere(second.id!);
+    await vi.waitFor(() => expect(radioStarts()).toHaveLength(1));
+    sim.emit("playListChanged", { code: 0, data: {} });
+    await settle();
+    expect(radioStarts()).toHaveLength(1);
+    expect(JSON.parse(radioStarts()[0].request as string).id).toBe(second.id);
+  });
+
   it("applies only the newest of overlapping play-info queries", async () => {
     vi.useFakeTimers();
     sim.script("media/getPlayInfo", { code: 0, data: playInfo(THEMED_RADIO_IDS[0]) }, { delayMs: 300 });

@@ -158,6 +158,15 @@ export class RadioViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * A channel started outside the strip (a recent-history item): it becomes the remembered one, so
+   * the strip's channel does not take its place at the next play-list change.
+   */
+  playChannelFromElsewhere(radioId: number): void {
+    this.lastRadioId = radioId;
+    unawaited(AudioPlayControl.playRadio(radioId), TAG, `start channel ${radioId}`);
+  }
+
   /** Puts the user's last strip channel back when another caller replaced its session. */
   async checkPlayInfo(): Promise<void> {
     if (!this.radioList || this.radioList.length === 0) return;
