@@ -1,7 +1,5 @@
 import { DiscoverColumnViewModel } from "../business/common/banner/view_model/discover_column_view_model";
 import { DynamicErrorViewModel } from "../business/common/dynamic/view_model/dynamic_error_view_model";
-import { CurrentListViewModel } from "../business/common/play/view_model/current_list_view_model";
-import { PlayViewModel } from "../business/common/play/view_model/play_view_model";
 import { NetworkEnvViewModel } from "../business/common/qez_utils/network/network_env_view_model";
 import { DiscoverAlbumViewModel } from "../business/discover/album/view_model/discover_album_view_model";
 import { DiscoverDailyFeatureViewModel } from "../business/discover/daily_feature/view_model/discover_daily_feature_view_model";
@@ -19,7 +17,9 @@ import type { ViewModelRegistry } from "../platform/provider/view_model_registry
 /**
  * The app-wide view models of the root, in provider order. A subsystem adds its view model with one
  * line in its slot: `register` for those made on first lookup (`{ eager: true }` for #35, made at once),
- * `registerInstance` for #20 to #24, which are built here and handed in ready.
+ * `registerInstance` for #20 to #24, which are built here and handed in ready, and `registerDeferred`
+ * for those whose code the first page does not need: their class comes in a later chunk and names
+ * its slot.
  */
 export function registerAppViewModels(registry: ViewModelRegistry = appViewModels()): void {
   registry.register(WindowInfoViewModel, () => new WindowInfoViewModel()); // #0
@@ -36,7 +36,8 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
   // #11 NotificationMessageCountViewModel
   // #12 MineViewModel (updated with #11)
   // #13 MineSongListViewModel (updated with #12)
-  registry.register(PlayViewModel, () => new PlayViewModel(), { eager: true }); // #14
+  // made by the player's start once the first page is drawn, with its code (startPlayer)
+  registry.registerDeferred("PlayViewModel"); // #14
   // #15 MusicDynamicPublishViewModel
   // #16 MineFavSongListViewModel
   // #17 MineFavPlayListViewModel
@@ -52,7 +53,7 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
   // #27 NoticeSongListViewModel
   // #28 HotTopicListViewModel
   // #29 InteractTopicListViewModel
-  registry.register(CurrentListViewModel, () => new CurrentListViewModel()); // #30
+  registry.registerDeferred("CurrentListViewModel"); // #30
   // #31 MusicianGuestAlbumViewModel
   // #32 InterestViewModel
   // #33 FeedTabReportViewModel
