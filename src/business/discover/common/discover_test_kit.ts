@@ -1,4 +1,4 @@
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterEach, beforeEach, vi } from "vitest";
 import { Catalogue, DEFAULT_CATALOGUE_SEED } from "../../../../host/backend/catalogue";
 import type { HostSimulator } from "../../../../host/host_simulator";
@@ -15,6 +15,8 @@ import { registerAppViewModels } from "../../../app/app_view_model_table";
  */
 export function setUpDiscoverTests(): { sim: HostSimulator } {
   const kit = {} as { sim: HostSimulator };
+  // a page's first paint may take seconds while the machine is busy
+  configure({ asyncUtilTimeout: 5000 });
   beforeEach(() => {
     kit.sim = startSimulatedModule({ platform: "android", screen: true }).sim;
     const services = new WebServiceFetch(

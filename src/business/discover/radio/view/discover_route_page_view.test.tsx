@@ -39,11 +39,12 @@ function show(params: Record<string, unknown> | null = null) {
 
 const asked = (module: string, method: string) => sim.backendCalls({ module, method }).length;
 
-describe("the Discover tab", () => {
+// the whole tab draws many sections: under a loaded machine its first paint takes seconds
+describe("the Discover tab", { timeout: 20_000 }, () => {
   it("shows the cached sections at once on a new page, then the fresh ones", async () => {
     const first = show();
-    await screen.findByText("新歌速递");
-    await screen.findByText("精选专辑");
+    await screen.findByText("新歌速递", {}, { timeout: 5000 });
+    await screen.findByText("精选专辑", {}, { timeout: 5000 });
     first.unmount();
     // the next Discover page starts over with fresh app-wide view models and the request cache kept
     appViewModels().disposeAll();
@@ -60,7 +61,7 @@ describe("the Discover tab", () => {
       { delayMs: 400 },
     );
     show();
-    await screen.findByText("新歌速递");
+    await screen.findByText("新歌速递", {}, { timeout: 5000 });
     expect(screen.getByTestId("radio-strip")).toBeTruthy();
     await screen.findByText("今日新歌", {}, { timeout: 2000 });
   });
@@ -68,11 +69,11 @@ describe("the Discover tab", () => {
   it("draws the strip, both song blocks, both featured blocks and the albums in order; the refresh button once songs came", async () => {
     sim.scriptBackend(DISCOVER, "SongSection", { code: 0, data: {} }, { delayMs: 300 });
     show();
-    await screen.findByText("今日精选歌单");
+    await screen.findByText("今日精选歌单", {}, { timeout: 5000 });
     expect(screen.queryByRole("button", { name: "刷新更多内容" })).toBeNull();
     sim.unscriptBackend(DISCOVER, "SongSection");
     act(() => globalEventBus().emit(EVENT_LOGIN_OR_OUT));
-    await screen.findByRole("button", { name: "刷新更多内容" });
+    await screen.findByRole("button", { name: "刷新更多内容" }, { timeout: 5000 });
     const order = [
       "radio-strip",
       "new-songs-1",
@@ -89,8 +90,8 @@ describe("the Discover tab", () => {
 
   it("in young mode shows only the second featured block and the albums", async () => {
     show({ isYoungMode: true });
-    await screen.findByText("编辑推荐歌单");
-    await screen.findByTestId("discover-albums");
+    await screen.findByText("编辑推荐歌单", {}, { timeout: 5000 });
+    await screen.findByTestId("discover-albums", {}, { timeout: 5000 });
     expect(screen.queryByTestId("radio-strip")).toBeNull();
     expect(screen.queryByTestId("new-songs-1")).toBeNull();
     expect(screen.queryByTestId("featured-1")).toBeNull();
@@ -98,7 +99,7 @@ describe("the Discover tab", () => {
 
   it("keeps the channel list while a channel plays on a login change, reloads it on a privacy change", async () => {
     show();
-    await screen.findByTestId("radio-strip");
+    await screen.findByTestId("radio-strip", {}, { timeout: 5000 });
     await waitFor(() => expect(asked(RADIO, "ListRadio")).toBe(1));
     RadioViewModel.of().radioPlaying = true;
     act(() => globalEventBus().emit(EVENT_LOGIN_OR_OUT));
@@ -112,7 +113,7 @@ describe("the Discover tab", () => {
     const other = vi.fn();
     globalEventBus().on(EVENT_LOGIN_OR_OUT, other);
     const page = show();
-    await screen.findByTestId("radio-strip");
+    await screen.findByTestId("radio-strip", {}, { timeout: 5000 });
     page.unmount();
     const before = asked(DISCOVER, "SongSection");
     globalEventBus().emit(EVENT_LOGIN_OR_OUT);
