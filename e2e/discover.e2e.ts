@@ -29,8 +29,11 @@ test("the Discover tab draws its sections; a radio card starts its channel, a se
   await expect(shown.getByText("新歌速递").first()).toBeVisible();
   await expect(shown.getByText("今日精选歌单")).toBeVisible();
   await shot(page, testInfo, "discover");
-  const card = shown.locator("[data-testid^=radio-card-]").first();
-  await card.click();
+  // the strip is a looping pager: tap the card in the middle of the screen, drawn over its neighbours
+  const box = await shown.getByTestId("radio-strip").boundingBox();
+  const frame = await page.locator("iframe[title=phone]").boundingBox();
+  if (!box || !frame) throw new Error("the strip is not on screen");
+  await page.mouse.click(frame.x + frame.width / 2, box.y + box.height / 3);
   await expect.poll(async () => (await driver.calls("media/playRadio")).length).toBe(1);
   await expect.poll(() => driver.stack()).toContain("route_play");
 });
