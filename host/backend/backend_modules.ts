@@ -3,15 +3,22 @@ import { basicInfoServer } from "./modules/basic_info_server";
 import { loginServer } from "./modules/login_server";
 import { qezAlbumShopServer } from "./modules/qez_album_shop_server";
 import { qezColumnServer } from "./modules/qez_column_server";
+import { qezCoverSvr } from "./modules/qez_cover_svr";
 import { qezDailyServer } from "./modules/qez_daily_server";
 import { qezDynamicConfigServer } from "./modules/qez_dynamic_config_server";
 import { qezFavService } from "./modules/qez_fav_service";
+import { qezFollowExServer } from "./modules/qez_follow_ex_server";
 import { qezHomePagePlaySvr } from "./modules/qez_home_page_play_svr";
+import { qezMusicianTourServer } from "./modules/qez_musician_tour_server";
 import { qezMvDetailSvr } from "./modules/qez_mv_detail_svr";
+import { qezMyPageServer } from "./modules/qez_my_page_server";
 import { qezPlaylistSvrEx } from "./modules/qez_playlist_svr_ex";
+import { qezPrivateMsgReadServer } from "./modules/qez_private_msg_read_server";
 import { qezRankServer } from "./modules/qez_rank_server";
 import { qezReadPlayListAssetsServer } from "./modules/qez_read_play_list_assets_server";
+import { qezRoleServer } from "./modules/qez_role_server";
 import { qezSearchServer } from "./modules/qez_search_server";
+import { qezVisitServer } from "./modules/qez_visit_server";
 import { userHistorySvr } from "./modules/user_history_svr";
 import { vemuroUiAbTest } from "./modules/vemuro_ui_ab_test";
 import { zqDiscoverAlbumSvr } from "./modules/zq_discover_album_svr";
@@ -37,7 +44,14 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   qezFavService,
   qezHomePagePlaySvr,
   qezRankServer,
+  qezMyPageServer,
   qezReadPlayListAssetsServer,
+  qezFollowExServer,
+  qezVisitServer,
+  qezRoleServer,
+  qezCoverSvr,
+  qezPrivateMsgReadServer,
+  qezMusicianTourServer,
   zqRuleCtrl,
   qezMvDetailSvr,
   qezAlbumShopServer,

@@ -8,7 +8,7 @@ import { topContainerOverlay } from "../../qez_utils/neighbour_services";
 import type { SongInfoData } from "../model/song_info_data";
 
 /** The kinds of list the song rows open the sheet from. */
-export type SongActionSheetKind = "PlayList" | "Dislike" | "History";
+export type SongActionSheetKind = "PlayList" | "Dislike" | "Singer" | "History";
 
 interface SongActionSheetOptions {
   /** The dislike list's undo; it is handed the sheet's close. */
@@ -20,6 +20,7 @@ interface SongActionSheetOptions {
 const KINDS: Readonly<Record<SongActionSheetKind, SongActionSheetType>> = {
   PlayList: SongActionSheetType.PlayList,
   Dislike: SongActionSheetType.Dislike,
+  Singer: SongActionSheetType.Singer,
   History: SongActionSheetType.History,
 };
 
