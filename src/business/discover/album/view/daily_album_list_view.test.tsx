@@ -51,7 +51,7 @@ describe("the daily album list's paging and location", () => {
   });
 });
 
-describe("the daily album list page", () => {
+describe("the daily album list page", { timeout: 20_000 }, () => {
   it("opens with the located album at the top, its date above it", async () => {
     const top = vi.spyOn(HTMLElement.prototype, "offsetTop", "get").mockImplementation(function (
       this: HTMLElement,

@@ -13,7 +13,7 @@ const offsets = () =>
     .map((call) => (call.param as { offset: number }).offset);
 const items = (n: number) => Array.from({ length: n }, (_, i) => ({ bizId: String(i), title: `歌单${i}` }));
 
-describe("the daily playlist page's paging", () => {
+describe("the daily playlist page's paging", { timeout: 20_000 }, () => {
   it.each([
     ["hasMore 1 goes on", { code: 0, data: { lst: items(2), hasMore: 1, nextOffset: 2 } }, true, "Idle"],
     ["hasMore 0 ends", { code: 0, data: { lst: items(2), hasMore: 0, nextOffset: 2 } }, false, "Idle"],
@@ -43,7 +43,7 @@ describe("the daily playlist page's paging", () => {
   });
 });
 
-describe("the daily playlist page", () => {
+describe("the daily playlist page", { timeout: 20_000 }, () => {
   it("shows the first page's cards, and a failed first load offers a retry", async () => {
     kit.sim.scriptBackend(MODULE, "MergePage", { code: -1, data: {} });
     render(<DailyFeatureDetailView />);

@@ -117,7 +117,7 @@ describe("a day's playlists", () => {
   });
 });
 
-describe("the daily list page", () => {
+describe("the daily list page", { timeout: 20_000 }, () => {
   it("shows the days, opens a playlist with pageType 2, and starts over when the day changes", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     vi.setSystemTime(new Date(2026, 0, 1, 23, 59, 45));

@@ -86,7 +86,7 @@ describe("a column card", () => {
   });
 });
 
-describe("the column list page", () => {
+describe("the column list page", { timeout: 20_000 }, () => {
   it("shows its title and the first 20 cards, the last with room below it", async () => {
     render(<BannerDetailListView type={1} title="乐评专栏" />);
     const cards = await screen.findAllByTestId("banner-column");

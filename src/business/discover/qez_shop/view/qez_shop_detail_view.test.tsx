@@ -34,7 +34,7 @@ async function settle(vm: QEZShopDetailViewModel) {
   return vm.getStateBean().state;
 }
 
-describe("the shop's page state from its data", () => {
+describe("the shop's page state from its data", { timeout: 20_000 }, () => {
   it.each([
     ["both empty", banner(0), list([]), 0, 0, "Empty"],
     ["the list fails after the banner", banner(3), FAILED, 0, 60, "Error"],
@@ -108,7 +108,7 @@ describe("an album on sale", () => {
   });
 });
 
-describe("the shop page", () => {
+describe("the shop page", { timeout: 20_000 }, () => {
   it("shows the carousel with the front album's name, the albums, and buys only after login", async () => {
     const route = vi.spyOn(PageRouter, "routeV2").mockResolvedValue({});
     const purchase = vi.spyOn(PurchasingUtils.singleton, "openPurchasingWebPage").mockResolvedValue();

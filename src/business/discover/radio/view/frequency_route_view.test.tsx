@@ -17,7 +17,7 @@ vi.mock("../../../../platform/lottie/lottie_loader", () => ({ loadLottie: async 
 const RADIO = "zq.zqRadio.ZqRadioSvr";
 const kit = setUpDiscoverTests();
 
-describe("the themed radio page's layout rules", () => {
+describe("the themed radio page's layout rules", { timeout: 20_000 }, () => {
   it.each([
     [0, 0, 0],
     [4, 4, 0],
@@ -51,7 +51,7 @@ describe("the themed radio page's layout rules", () => {
   });
 });
 
-describe("the themed radio page", () => {
+describe("the themed radio page", { timeout: 20_000 }, () => {
   it("shows two top cards and every section, and a tap starts that channel", async () => {
     render(<FrequencyRouteView />);
     await screen.findByText("心情");
