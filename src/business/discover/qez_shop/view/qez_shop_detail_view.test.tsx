@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { setPlatform } from "../../../../platform/platform_identity";
 import { PurchasingUtils } from "../../../common/qez_utils/purchasing/purchasing_utils";
+import { currentLoginUin } from "../../../common/qez_utils/user/check_login";
 import { setUpDiscoverTests } from "../../common/discover_test_kit";
 import { NOT_LOADED, QEZShopDetailRepoData } from "../model/qez_shop_detail_repo_data";
 import { ShopItemData } from "../model/shop_item_data";
@@ -121,6 +122,7 @@ describe("the shop page", { timeout: 20_000 }, () => {
     expect(route.mock.calls[0]![0].pageName).toBe("route_login");
     expect(purchase).not.toHaveBeenCalled();
     kit.sim.login();
+    await waitFor(async () => expect(await currentLoginUin()).not.toBe(""));
     fireEvent.click(within(rows[0]!).getByRole("button", { name: "购买" }));
     await waitFor(() => expect(purchase).toHaveBeenCalledWith("20000", "3", ""));
   });
