@@ -7,6 +7,7 @@ import { bridgeSection } from "./sections/bridge_section";
 import { commonWidgetsSection } from "./sections/common_widgets_section";
 import { coversSection } from "./sections/covers_section";
 import { dialogsSection } from "./sections/dialogs_section";
+import { dislikeListSection } from "./sections/dislike_list_section";
 import { frameRateSection } from "./sections/frame_rate_section";
 import { inViewSection } from "./sections/in_view_section";
 import { lifeCycleSection } from "./sections/life_cycle_section";
@@ -25,6 +26,8 @@ import { reorderSection } from "./sections/reorder_section";
 import { repoSection } from "./sections/repo_section";
 import { reportDetectorSection } from "./sections/report_detector_section";
 import { scrollSection } from "./sections/scroll_section";
+import { songCardsSection } from "./sections/song_cards_section";
+import { songRowsSection } from "./sections/song_rows_section";
 import { swipeRowsSection } from "./sections/swipe_rows_section";
 import { tabBarsSection } from "./sections/tab_bars_section";
 import { tabPagesSection } from "./sections/tab_pages_section";
@@ -64,5 +67,8 @@ export const gallerySections: readonly GallerySection[] = [
   refresherAxesSection,
   longListSection,
   multiSelectSection,
+  songRowsSection,
+  dislikeListSection,
+  songCardsSection,
   playerSection,
 ];

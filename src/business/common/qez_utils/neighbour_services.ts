@@ -108,6 +108,8 @@ interface NeighbourServices {
   downloadSongs(songs: readonly SongInfoData[], source: { srcId: number; srcType: number }): Promise<void>;
   /** Reloads the songs the device scan imported, from the host. */
   refreshLocalScanSongs(): Promise<void>;
+  /** Whether the song id is among the local songs the host knows (the rows' "本地" mark). */
+  isLocalSong(songId: number): boolean;
 }
 
 const defaults: Omit<NeighbourServices, "commonStorage"> = {
@@ -137,6 +139,8 @@ const defaults: Omit<NeighbourServices, "commonStorage"> = {
   downloadSongs: (songs) =>
     Promise.reject(new Error(`no song download is installed to download ${songs.length} song(s)`)),
   refreshLocalScanSongs: () => Promise.reject(new Error("no scanned-songs store is installed")),
+  // no local songs are known until the downloads and local songs are here
+  isLocalSong: () => false,
 };
 
 const SERVICES = appService<NeighbourServices>("neighbour services", () => ({
