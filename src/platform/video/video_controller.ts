@@ -22,7 +22,7 @@ export class VideoController extends ChangeNotifier {
   /** Width over height; 1.0 until the video's size is known. */
   get aspectRatio(): number {
     const video = this._element;
-    if (!video || !video.videoWidth || !video.videoHeight) return 1.0;
+    if (!video?.videoWidth || !video.videoHeight) return 1.0;
     return video.videoWidth / video.videoHeight;
   }
 

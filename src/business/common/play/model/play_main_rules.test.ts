@@ -9,7 +9,12 @@ import {
 } from "./play_main_rules";
 
 const physics = new LockingRadioPageScrollPhysics();
-const at = (pixels: number) => ({ pixels, minScrollExtent: 0, maxScrollExtent: 4000, viewportDimension: 800 });
+const at = (pixels: number) => ({
+  pixels,
+  minScrollExtent: 0,
+  maxScrollExtent: 4000,
+  viewportDimension: 800,
+});
 
 describe("the radio pager's boundary", () => {
   it.each([

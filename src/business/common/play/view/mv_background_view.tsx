@@ -7,8 +7,8 @@ import { usePageViewModel } from "../../../../platform/provider/use_page_view_mo
 import { useSelector } from "../../../../platform/provider/use_selector";
 import { VideoPlayerView } from "../../../../platform/video/video_player_view";
 import { PlayState } from "../../qez_utils/media/play_state";
-import { MusicImageView } from "../../view/music_image_view";
 import { type VideoErrorType, VideoErrorTypeExtension } from "../../video/model/video_error_type";
+import { MusicImageView } from "../../view/music_image_view";
 import type { ComposedPlayInfo } from "../model/composed_play_info";
 import { mvBackgroundSize } from "../model/play_main_rules";
 import { MVBackgroundViewModel } from "../view_model/mv_background_view_model";
@@ -48,7 +48,14 @@ export function MvBackgroundView({
       </Mask>
     );
   }
-  return <MvVideo playInfo={playInfo} mvUrl={coverInfo?.mv_url ?? null} mvCover={coverInfo?.mv_cover ?? null} isLongScreen={isLongScreen} />;
+  return (
+    <MvVideo
+      playInfo={playInfo}
+      mvUrl={coverInfo?.mv_url ?? null}
+      mvCover={coverInfo?.mv_cover ?? null}
+      isLongScreen={isLongScreen}
+    />
+  );
 }
 
 function MvVideo({
@@ -71,7 +78,10 @@ function MvVideo({
     (vm) => {
       vm.on("error", (error) => {
         setVideoError(error as VideoErrorType);
-        void logI(TAG, `initState on error videoError = ${VideoErrorTypeExtension.msg(error as VideoErrorType)}`);
+        void logI(
+          TAG,
+          `initState on error videoError = ${VideoErrorTypeExtension.msg(error as VideoErrorType)}`,
+        );
       });
       vm.start();
       // the app's lifecycle: the video rests while the app is in the background
@@ -101,11 +111,21 @@ function MvVideo({
   const ratio = video.aspectRatio;
   const visible = isCurrent && video.isInitialized && ratio !== 1.0;
   const size = mvBackgroundSize(ratio, wp(), hp());
-  const layer = { position: "absolute", top: 0, left: "50%", transform: "translateX(-50%)", ...size } as const;
+  const layer = {
+    position: "absolute",
+    top: 0,
+    left: "50%",
+    transform: "translateX(-50%)",
+    ...size,
+  } as const;
   return (
     <Mask isLongScreen={isLongScreen}>
       {mvCover ? <MusicImageView url={mvCover} width={size.width} height={size.height} fit="cover" /> : null}
-      <div style={{ ...layer, opacity: visible ? 1 : 0 }} data-testid="mv-background-video" data-visible={visible}>
+      <div
+        style={{ ...layer, opacity: visible ? 1 : 0 }}
+        data-testid="mv-background-video"
+        data-visible={visible}
+      >
         {videoError && visible ? (
           <div style={{ color: "white", textAlign: "center", paddingTop: "45vh" }}>
             {VideoErrorTypeExtension.msg(videoError)}

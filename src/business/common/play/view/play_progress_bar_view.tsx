@@ -1,4 +1,4 @@
-import { type PointerEvent as ReactPointerEvent, type ReactNode, useCallback, useRef } from "react";
+import { type ReactNode, type PointerEvent as ReactPointerEvent, useCallback, useRef } from "react";
 import { logE } from "../../../../framework/client/log";
 import { TimeUtil } from "../../../../framework/utils/time_util";
 import { w } from "../../../../framework/widget/screen_util/size_extension";

@@ -26,12 +26,18 @@ function showSingers(singers: readonly SingerEntityData[], page: PlayPageViewMod
   };
   let shown: Promise<unknown>;
   try {
-    shown = ActionSheetUtil.show(() => <QezSingersActionSheetView singers={singers} />, topContainerOverlay());
+    shown = ActionSheetUtil.show(
+      () => <QezSingersActionSheetView singers={singers} />,
+      topContainerOverlay(),
+    );
   } catch (error) {
     shown = Promise.reject(error);
   }
   shown
-    .catch((error: unknown) => void logE("PlaySingerLayoutView", `the singers sheet failed: ${dartToString(error)}`))
+    .catch(
+      (error: unknown) =>
+        void logE("PlaySingerLayoutView", `the singers sheet failed: ${dartToString(error)}`),
+    )
     .finally(done);
 }
 
@@ -61,7 +67,14 @@ export function PlaySingerLayoutView({
       style={{ display: "flex", alignItems: "flex-end", width: "100%", minWidth: 0 }}
     >
       {list.length > 0 ? (
-        <span style={{ position: "relative", display: "block", width: w(list.length >= 2 ? 75 : 50), height: w(50) }}>
+        <span
+          style={{
+            position: "relative",
+            display: "block",
+            width: w(list.length >= 2 ? 75 : 50),
+            height: w(50),
+          }}
+        >
           {list.length >= 2 ? (
             <span style={{ position: "absolute", left: w(25), top: 0 }}>
               <AvatarView url={avatarOf(list[1])} size={50} />

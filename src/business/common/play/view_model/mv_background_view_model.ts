@@ -1,5 +1,5 @@
-import { EventBus } from "../../../../framework/common/event_bus";
 import { logI } from "../../../../framework/client/log";
+import { EventBus } from "../../../../framework/common/event_bus";
 import { dartToString } from "../../../../platform/json/dart_to_string";
 import { VideoController } from "../../../../platform/video/video_controller";
 import { VideoErrorType } from "../../video/model/video_error_type";
@@ -48,9 +48,7 @@ export class MVBackgroundViewModel extends EventBus {
 
   play(): void {
     void logI(TAG, `play _isPlaying = ${this._isPlaying}`);
-    this.controller
-      ?.play()
-      .catch((error: unknown) => void logI(TAG, `play refused: ${dartToString(error)}`));
+    this.controller?.play().catch((error: unknown) => void logI(TAG, `play refused: ${dartToString(error)}`));
   }
 
   pause(): void {

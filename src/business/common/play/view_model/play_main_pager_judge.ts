@@ -92,9 +92,9 @@ export class PlayMainPagerJudge {
     this.side.setVisualizerHidden(false);
     this.isScrolling = false;
     model.isScrolling = false;
-    model.responseScrollEndBlock().catch(
-      (error: unknown) => void logE("PlayMain", `the radio window failed: ${dartToString(error)}`),
-    );
+    model
+      .responseScrollEndBlock()
+      .catch((error: unknown) => void logE("PlayMain", `the radio window failed: ${dartToString(error)}`));
     const wait = judgeWait(this.nextTickTime, Date.now(), this.nextTickDuration);
     this.cancelJudge();
     if (page === this.initialIndex) {

@@ -13,11 +13,8 @@ export class PlayPageViewModel extends ChangeNotifier {
   private _showLyrics = false;
   blockActionTime: number | null = null;
 
-  static of(): PlayPageViewModel {
-    const model = useContext(PlayPageViewModelContext);
-    if (!model) throw new Error("PlayPageViewModel.of outside the now-playing page");
-    return model;
-  }
+  /** The page's model, for the views inside the now-playing page (a hook). */
+  static readonly of = usePlayPageViewModel;
 
   get showAudioVisualizer(): boolean {
     return this._showAudioVisualizer;
@@ -53,3 +50,9 @@ export class PlayPageViewModel extends ChangeNotifier {
 }
 
 export const PlayPageViewModelContext = createContext<PlayPageViewModel | null>(null);
+
+export function usePlayPageViewModel(): PlayPageViewModel {
+  const model = useContext(PlayPageViewModelContext);
+  if (!model) throw new Error("PlayPageViewModel.of outside the now-playing page");
+  return model;
+}

@@ -73,7 +73,9 @@ export class LyricsScroller {
     if (!list) return;
     const middle = list.scrollTop + list.clientHeight / 2;
     const items = [...list.querySelectorAll<HTMLElement>("[data-lyric-item]")];
-    const crossing = items.findIndex((item) => item.offsetTop <= middle && item.offsetTop + item.offsetHeight >= middle);
+    const crossing = items.findIndex(
+      (item) => item.offsetTop <= middle && item.offsetTop + item.offsetHeight >= middle,
+    );
     this.pointerIndex = crossing >= 0 ? crossing : Math.floor(items.length / 2);
     if (this.ownMove === 0) {
       this.isDragging = true;
@@ -118,9 +120,11 @@ export function LyricsView(): ReactNode {
   const progress = useListenable(model.progress);
   const [, redraw] = useState(0);
   const scroller = usePageViewModel(() => new LyricsScroller(() => redraw((n) => n + 1)));
-  const info = useListenable(model.playListInfo.currentPlayInfo?.songKey
-    ? PlayViewModel.getExtendedInfoWithSongId(model.playListInfo.currentPlayInfo.songKey)
-    : null);
+  const info = useListenable(
+    model.playListInfo.currentPlayInfo?.songKey
+      ? PlayViewModel.getExtendedInfoWithSongId(model.playListInfo.currentPlayInfo.songKey)
+      : null,
+  );
   const normal = info?.lyricsData?.normal ?? [];
   const translation = info?.lyricsData?.translation ?? [];
   const lines = normal.length > 0 ? normal : NO_LYRIC;
@@ -191,7 +195,9 @@ export function LyricsView(): ReactNode {
                   event.stopPropagation();
                   model
                     .playSeek(line.s ?? 0)
-                    .catch((error: unknown) => void logE("LyricsView", `seek failed: ${dartToString(error)}`));
+                    .catch(
+                      (error: unknown) => void logE("LyricsView", `seek failed: ${dartToString(error)}`),
+                    );
                 }}
               >
                 {TextBuilder.text(formLyricsString(lines, translation, index), style, { line: null })}

@@ -5,9 +5,9 @@ import { useBackInterceptor } from "../../../../platform/navigator/use_back_inte
 import { useSelector } from "../../../../platform/provider/use_selector";
 import { TitlePageBar } from "../../bar/title_page_bar";
 import { PlaySingerLayoutView } from "../../play/view/play_singer_layout_view";
-import { PlayerPageMode } from "../../play/view_model/player_page_mode";
 import { PlayPageViewModel } from "../../play/view_model/play_page_view_model";
 import { PlayViewModel } from "../../play/view_model/play_view_model";
+import { PlayerPageMode } from "../../play/view_model/player_page_mode";
 import { NormalPageContainerView } from "../../qez_utils/container/normal_page_container_view";
 import { TextBuilder } from "../../qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
@@ -86,9 +86,13 @@ function LyricsBody({ onClose }: { onClose: () => void }): ReactNode {
     <div onClick={onClose} style={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
       <div style={{ height: w(20), flex: "none" }} />
       <div style={{ padding: `0 ${w(92)}px 0 ${w(64)}px`, flex: "none" }}>
-        {TextBuilder.text(song?.title ?? "", TextStyleBuilder.normalSize40({ fontWeight: 600, color: WHITE }), {
-          line: 2,
-        })}
+        {TextBuilder.text(
+          song?.title ?? "",
+          TextStyleBuilder.normalSize40({ fontWeight: 600, color: WHITE }),
+          {
+            line: 2,
+          },
+        )}
       </div>
       <div style={{ height: w(32), flex: "none" }} />
       <div style={{ padding: `0 ${w(92)}px 0 ${w(64)}px`, flex: "none" }}>

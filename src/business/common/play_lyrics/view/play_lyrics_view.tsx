@@ -2,10 +2,10 @@ import { type ReactNode, useEffect, useRef } from "react";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { WHITE } from "../../../../framework/widget/theme/argb_color";
 import { Curves } from "../../../../platform/animation/curves";
-import { ScrollController } from "../../../../platform/scroll/scroll_controller";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { useSelector } from "../../../../platform/provider/use_selector";
+import { ScrollController } from "../../../../platform/scroll/scroll_controller";
 import type { ComposedPlayInfo } from "../../play/model/composed_play_info";
 import { PlayViewModel } from "../../play/view_model/play_view_model";
 import { TextBuilder } from "../../qez_utils/text/text_builder";
@@ -39,7 +39,10 @@ export class ShortLyricsWindow {
   measure(lines: readonly LyricEntity[], style: TextStyle, lineHeight: number, multiLine: boolean): void {
     if (lines.length === 0 || lines === this.measuredLines) return;
     this.measuredLines = lines;
-    const single = TextLayoutKit.getTextSize(lines[0].t, style, { maxWidth: WINDOW_WIDTH, maxLines: 1 }).height;
+    const single = TextLayoutKit.getTextSize(lines[0].t, style, {
+      maxWidth: WINDOW_WIDTH,
+      maxLines: 1,
+    }).height;
     this.lineHeights = lines.map((line) =>
       lyricSlotHeight(
         TextLayoutKit.getTextSize(line.t, style, { maxWidth: WINDOW_WIDTH, maxLines: multiLine ? 2 : 1 })
@@ -142,6 +145,8 @@ export function PlayLyricsView({
   const window = usePageViewModel(() => new ShortLyricsWindow());
   window.measure(lines, look.style, look.lineHeight, look.multiLine);
   const startIndex = lineIndex.current;
+  // every progress step of the playing song schedules one pass
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `position` is the reason to run again
   useEffect(() => {
     if (isCurrent && lines.length > 0) window.step(startIndex, lines, look.windowHeight / look.lineHeight);
   }, [window, isCurrent, lines, startIndex, position, look.windowHeight, look.lineHeight]);
