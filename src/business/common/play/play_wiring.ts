@@ -1,4 +1,6 @@
+import { installShellServices } from "../../../app/shell_services";
 import { NewUserAutoPlayTask } from "../../../framework/abtest/new_user_auto_play_task";
+import { MiniBarPlayListSheet } from "../playlist_mini_bar/mini_bar_play_list_sheet";
 import { AudioPlayControl } from "../qez_utils/media/audio_play_control";
 import { installNeighbourServices, type PlaybackBadgeModel } from "../qez_utils/neighbour_services";
 import { PlayViewModel } from "./view_model/play_view_model";
@@ -29,8 +31,15 @@ function playbackBadge(player: PlayViewModel): PlaybackBadgeModel {
   };
 }
 
-/** Gives the covers' badge and the new-user auto-play the player, once the app-wide view models exist. */
+/**
+ * Gives the covers' badge and the new-user auto-play the player, and the shell the mini bar's play
+ * list, once the app-wide view models exist.
+ */
 export function wirePlayer(): void {
+  installShellServices({
+    showMiniBarPlayList: () => MiniBarPlayListSheet.singleton.show(),
+    closeMiniBarPlayList: () => MiniBarPlayListSheet.singleton.close(),
+  });
   const badge = playbackBadge(PlayViewModel.of());
   installNeighbourServices({ playback: () => badge });
   NewUserAutoPlayTask.singleton.setPlayControl({

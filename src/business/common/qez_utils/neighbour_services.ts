@@ -106,6 +106,15 @@ interface NeighbourServices {
   pickAssets(request: AssetPickRequest): Promise<readonly MediaAsset[] | null>;
   /** Opens the download of these song records (the download sheet of the song operations). */
   downloadSongs(songs: readonly SongInfoData[], source: { srcId: number; srcType: number }): Promise<void>;
+  /** The full-screen picture gallery over the page (`errMsg`: the toast when saving fails). */
+  openImagePreview(
+    urls: readonly string[],
+    heroTags: readonly string[],
+    index: number,
+    options: { errMsg?: string; hideIndicator?: boolean },
+  ): Promise<void>;
+  /** Opens the add-to-playlist sheet for these songs (the song operations). */
+  addSongsToPlayList(songs: readonly SongInfoData[]): Promise<void>;
   /** Reloads the songs the device scan imported, from the host. */
   refreshLocalScanSongs(): Promise<void>;
   /** Whether the song id is among the local songs the host knows (the rows' "本地" mark). */
@@ -138,6 +147,10 @@ const defaults: Omit<NeighbourServices, "commonStorage"> = {
   },
   downloadSongs: (songs) =>
     Promise.reject(new Error(`no song download is installed to download ${songs.length} song(s)`)),
+  openImagePreview: (urls) =>
+    Promise.reject(new Error(`no picture gallery is installed to show ${urls.length} picture(s)`)),
+  addSongsToPlayList: (songs) =>
+    Promise.reject(new Error(`no add-to-playlist sheet is installed to add ${songs.length} song(s)`)),
   refreshLocalScanSongs: () => Promise.reject(new Error("no scanned-songs store is installed")),
   // no local songs are known until the downloads and local songs are here
   isLocalSong: () => false,
