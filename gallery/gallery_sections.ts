@@ -19,6 +19,8 @@ import { networkEnvSection } from "./sections/network_env_section";
 import { pageBarsSection } from "./sections/page_bars_section";
 import { pageRouterSection } from "./sections/page_router_section";
 import { pageStatesSection } from "./sections/page_states_section";
+import { pickerGridFloorSection, pickerGridSection } from "./sections/picker_grid_section";
+import { pickersSection } from "./sections/pickers_section";
 import { playerSection } from "./sections/player_section";
 import { refresherAxesSection } from "./sections/refresher_axes_section";
 import { refresherSection } from "./sections/refresher_section";
@@ -66,6 +68,9 @@ export const gallerySections: readonly GallerySection[] = [
   refresherSection,
   refresherAxesSection,
   longListSection,
+  pickersSection,
+  pickerGridSection,
+  pickerGridFloorSection,
   multiSelectSection,
   songRowsSection,
   dislikeListSection,

@@ -26,4 +26,17 @@ export const SCENARIOS = [
     mark: "long-list-drawn",
     scroll: { selector: "[data-testid=refresher-scroller]" },
   },
+  {
+    name: "picker_grid_floor",
+    path: "gallery.html#picker_grid_floor",
+    mark: "picker-grid-drawn",
+    scroll: { selector: "[data-testid=picker-grid-floor]" },
+  },
+  {
+    name: "picker_grid",
+    path: "gallery.html#picker_grid",
+    mark: "picker-grid-drawn",
+    baseline: "picker_grid_floor",
+    scroll: { selector: "[data-testid=assets-grid]" },
+  },
 ];

@@ -336,6 +336,57 @@ def png_fast(path, width, height, pixel):
 
 
 poster("creator_center.png", 375, 1139)
+# the picker's marks: an empty ring on a dark veil, and the accent disc with a check
+YELLOW = (255, 225, 49, 1.0)
+BLACK = (0, 0, 0, 1.0)
+png(
+    "asset_unselected_state.png",
+    120,
+    120,
+    layers((circle(0.5, 0.5, 0.3), (0, 0, 0, 0.25)), (ring(0.5, 0.5, 0.29, 0.045), WHITE)),
+)
+png(
+    "asset_selected_state.png",
+    120,
+    120,
+    layers(
+        (circle(0.5, 0.5, 0.31), YELLOW),
+        (segment(0.37, 0.51, 0.47, 0.61, 0.06), BLACK),
+        (segment(0.47, 0.61, 0.65, 0.41, 0.06), BLACK),
+    ),
+)
+# a white chevron down (the album selector)
+png("arrow_down.png", 120, 120, layers((segment(0.38, 0.44, 0.5, 0.56, 0.05), WHITE), (segment(0.5, 0.56, 0.62, 0.44, 0.05), WHITE)))
+# the video page's play and pause buttons: a glyph in a ring
+png(
+    "icon_play.png",
+    240,
+    240,
+    layers((ring(0.5, 0.5, 0.44, 0.04), WHITE), (polygon([(0.42, 0.33), (0.42, 0.67), (0.7, 0.5)]), WHITE)),
+)
+png(
+    "icon_pause.png",
+    240,
+    240,
+    layers(
+        (ring(0.5, 0.5, 0.44, 0.04), WHITE),
+        (rect(0.38, 0.33, 0.45, 0.67, 0.01), WHITE),
+        (rect(0.55, 0.33, 0.62, 0.67, 0.01), WHITE),
+    ),
+)
+# the gallery's picture for a cover that failed: the default frame, large, on a dark square
+png(
+    "default_pic_preview.png",
+    480,
+    480,
+    layers(
+        (rect(0.0, 0.0, 1.0, 1.0), (42, 42, 42, 1.0)),
+        (rect(0.22, 0.28, 0.78, 0.72, 0.04), GREY),
+        (rect(0.26, 0.32, 0.74, 0.68, 0.02), (42, 42, 42, 1.0)),
+        (polygon([(0.28, 0.66), (0.42, 0.45), (0.53, 0.58), (0.6, 0.51), (0.72, 0.66)]), GREY),
+        (circle(0.62, 0.4, 0.035), GREY),
+    ),
+)
 
 
 # the now-playing page: white controls over the song's cover, the repeat modes in white and dark
@@ -352,7 +403,6 @@ png("btn_pause.png", 120, 120, layers((ring(0.5, 0.5, 0.44, 0.04), WHITE), (rect
                                       (rect(0.55, 0.3, 0.64, 0.7, 0.02), WHITE)))
 png("btn_preplay.png", 120, 120, layers((polygon([(0.7, 0.26), (0.7, 0.74), (0.36, 0.5)]), WHITE), (rect(0.26, 0.26, 0.33, 0.74, 0.02), WHITE)))
 png("btn_nextplay.png", 120, 120, layers((polygon([(0.3, 0.26), (0.3, 0.74), (0.64, 0.5)]), WHITE), (rect(0.67, 0.26, 0.74, 0.74, 0.02), WHITE)))
-png("icon_pause.png", 120, 120, layers((rect(0.3, 0.2, 0.42, 0.8, 0.03), (255, 255, 255, 0.9)), (rect(0.58, 0.2, 0.7, 0.8, 0.03), (255, 255, 255, 0.9))))
 png("icon_lyrics_pointer.png", 180, 80, layers((rect(0.02, 0.08, 0.98, 0.92, 0.4), (255, 255, 255, 0.2)),
                                               (polygon([(0.08, 0.3), (0.08, 0.7), (0.2, 0.5)]), WHITE)))
 MODES = {
@@ -368,5 +418,4 @@ for name, glyph in MODES.items():
     png(f"{name}.png", 120, 120, layers((glyph, WHITE)))
     png(f"{name}_black.png", 120, 120, layers((glyph, (26, 26, 26, 1.0))))
 png_fast("player-bg.png", 150, 325, lambda x, y: (int(40 + 30 * y), int(44 + 20 * x), int(60 + 40 * y), 1.0))
-png("default_pic_preview.png", 240, 240, layers((rect(0, 0, 1, 1), (200, 200, 200, 1.0)),
-                                                (circle(0.5, 0.5, 0.2), (160, 160, 160, 1.0))))
+

@@ -88,6 +88,9 @@ export class MediaStore {
     }),
   );
 
+  /** Files of the phone's photo library that the host also uploads (the picker's picks). */
+  constructor(private readonly libraryFile: (path: string) => MediaItem | null = () => null) {}
+
   private readonly records: UploadRecord[] = [];
   private readonly pending = new Map<number, () => void>();
   private readonly avatarChanges = new Map<string, number>();
@@ -104,7 +107,8 @@ export class MediaStore {
 
   /** The item at a path inside the store; null for any other path, one that climbs out included. */
   itemAt(path: unknown): MediaItem | null {
-    if (typeof path !== "string" || !path.startsWith(MEDIA_ROOT)) return null;
+    if (typeof path === "string" && !path.startsWith(MEDIA_ROOT)) return this.libraryFile(path);
+    if (typeof path !== "string") return null;
     const segments = path.slice(MEDIA_ROOT.length).split("/");
     if (segments.some((segment) => segment === "" || segment === "." || segment === "..")) return null;
     return this.items.find((item) => item.path === path) ?? null;

@@ -33,6 +33,22 @@ export const mediaUrls: HostUrlArea = {
     return okReply();
   },
   /**
+   * Saves a picture (a web, data or bundled-asset address, or a picture file the app wrote) into the
+   * photo library's Camera album. Refused, as a phone refuses, without the photo permission or for
+   * anything else.
+   */
+  "media/saveImage": (call, host) => {
+    const src = requiredText(requestObject(call), "src");
+    if (host.hostState.snapshot().photoPermission !== "granted") {
+      return JSON.stringify({ code: 2, data: { message: "no permission to write the photo library" } });
+    }
+    if (!/^(https?:\/\/|assets\/|data:image\/)|\.(png|jpe?g|gif|webp|heic)$/i.test(src)) {
+      return JSON.stringify({ code: 1, data: { message: `cannot save ${src}` } });
+    }
+    host.photoLibrary.saveImage(src);
+    return okReply();
+  },
+  /**
    * Uploads of the media store's files only: 401 logged out, -1 a malformed request, 403 a path
    * outside the store, 413 too large, 70008 too many avatar changes in a day, 2 cancelled.
    */

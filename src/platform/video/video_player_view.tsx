@@ -1,26 +1,16 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
-import type { VideoController } from "./video_controller";
+import { type ReactNode, useEffect, useRef } from "react";
+import type { VideoPlayerController } from "./video_player_controller";
 
-/** Shows the controller's `<video>` element, sized by its box. */
-export function VideoPlayerView({
-  controller,
-  style,
-}: {
-  controller: VideoController;
-  style?: CSSProperties;
-}): ReactNode {
+/** The player's picture, filling its box. */
+export function VideoPlayerView({ controller }: { controller: VideoPlayerController }): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const video = controller.element;
-    const host = box.current;
-    if (!video || !host) return;
-    video.style.width = "100%";
-    video.style.height = "100%";
-    video.style.objectFit = "fill";
-    host.appendChild(video);
-    return () => {
-      if (video.parentElement === host) host.removeChild(video);
-    };
-  }, [controller, controller.element]);
-  return <div ref={box} data-testid="video-player" style={style} />;
+    const element = controller.element;
+    element.style.width = "100%";
+    element.style.height = "100%";
+    element.style.objectFit = "contain";
+    box.current?.appendChild(element);
+    return () => element.remove();
+  }, [controller]);
+  return <div ref={box} style={{ width: "100%", height: "100%" }} />;
 }

@@ -131,7 +131,7 @@ function MvVideo({
             {VideoErrorTypeExtension.msg(videoError)}
           </div>
         ) : (
-          <VideoPlayerView controller={controller} style={{ width: "100%", height: "100%" }} />
+          <VideoPlayerView controller={controller} />
         )}
       </div>
       <PauseOverlay />

@@ -1,7 +1,8 @@
 import { logI } from "../../../../framework/client/log";
 import { EventBus } from "../../../../framework/common/event_bus";
 import { dartToString } from "../../../../platform/json/dart_to_string";
-import { VideoController } from "../../../../platform/video/video_controller";
+import { isAndroid } from "../../../../platform/platform_identity";
+import { VideoPlayerController } from "../../../../platform/video/video_player_controller";
 import { VideoErrorType } from "../../video/model/video_error_type";
 
 const TAG = "MVBackgroundController";
@@ -11,7 +12,7 @@ const TAG = "MVBackgroundController";
  * Nothing loads before `start`. Unlike the play command, a pause really pauses the video.
  */
 export class MVBackgroundViewModel extends EventBus {
-  readonly controller: VideoController | null;
+  readonly controller: VideoPlayerController | null;
   private readonly _isPlaying = false;
   initializeFuture: Promise<void> | null = null;
   videoError: VideoErrorType | null = null;
@@ -20,7 +21,7 @@ export class MVBackgroundViewModel extends EventBus {
 
   constructor(readonly videoUrl: string | null) {
     super();
-    this.controller = videoUrl ? new VideoController(videoUrl) : null;
+    this.controller = videoUrl ? new VideoPlayerController(videoUrl, { mixWithOthers: isAndroid() }) : null;
   }
 
   start(): void {
@@ -34,7 +35,7 @@ export class MVBackgroundViewModel extends EventBus {
     this.initializeFuture = controller.initialize().then(
       () => {
         if (this.disposed) return;
-        controller.setVolume(0);
+        controller.element.muted = true;
         controller.setLooping(true);
         controller.addListener(this._listener);
         this.listening = true;
@@ -53,11 +54,13 @@ export class MVBackgroundViewModel extends EventBus {
 
   pause(): void {
     void logI(TAG, `pause _isPlaying = ${this._isPlaying}`);
-    this.controller?.pause();
+    this.controller
+      ?.pause()
+      .catch((error: unknown) => void logI(TAG, `pause failed: ${dartToString(error)}`));
   }
 
   private readonly _listener = () => {
-    if (this.controller?.error) this.fail(VideoErrorType.LoadError);
+    if (this.controller?.element.error) this.fail(VideoErrorType.LoadError);
   };
 
   private fail(error: VideoErrorType): void {
@@ -69,7 +72,6 @@ export class MVBackgroundViewModel extends EventBus {
     void logI(TAG, "dispose");
     this.disposed = true;
     if (this.controller) {
-      this.controller.pause();
       if (this.listening) this.controller.removeListener(this._listener);
       this.controller.dispose();
     }
