@@ -1,51 +1,23 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Catalogue, DEFAULT_CATALOGUE_SEED } from "../../../../../host/backend/catalogue";
-import { songRecord } from "../../../../../host/backend/catalogue_records";
-import type { HostSimulator } from "../../../../../host/host_simulator";
-import {
-  startSimulatedModule,
-  stopSimulatedModule,
-} from "../../../../../host/testing/simulated_module_test_kit";
-import { WebServiceFetch } from "../../../../../host/web_services/web_service_fetch";
+import { describe, expect, it, vi } from "vitest";
 import { TestLottie } from "../../../../platform/lottie/lottie_test_kit";
-import { appViewModels } from "../../../../platform/provider/app_view_models";
-import { PlayViewModel } from "../../play/view_model/play_view_model";
 import { AudioPlayControl } from "../../qez_utils/media/audio_play_control";
 import { PlaybackSources } from "../../qez_utils/media/playback_sources";
-import { NetworkEnvViewModel } from "../../qez_utils/network/network_env_view_model";
 import { StringHeightLightUtil } from "../../qez_utils/text/string_height_light_util";
 import { SongIdData } from "../model/song_id_data";
-import { SongInfoData } from "../model/song_info_data";
+import type { SongInfoData } from "../model/song_info_data";
 import { PlayerSongHeadItemView } from "./player_song_head_item_view";
+import { playableSongs, setUpPlayerRowTests } from "./song_rows_test_kit";
 
 const lottie = new TestLottie();
 vi.mock("../../../../platform/lottie/lottie_loader", () => ({ loadLottie: async () => lottie.player }));
 
-const catalogue = new Catalogue(DEFAULT_CATALOGUE_SEED);
-const SONGS = catalogue
-  .songs(0, 40)
-  .filter((song) => song.kind === "normal")
-  .slice(0, 4)
-  .map((song) => SongInfoData.fromJson(songRecord(catalogue, song)));
+const SONGS = playableSongs(4);
 const REFS = SONGS.map((song) => new SongIdData(song.type!, song.id!));
 const OWN = AudioPlayControl.createPlaybackSource(PlaybackSources.TAG_SONGS, { id: "3" });
 const OTHER = AudioPlayControl.createPlaybackSource(PlaybackSources.SONG_LIST, { id: "8" });
 
-let sim: HostSimulator;
-let player: PlayViewModel;
-beforeEach(() => {
-  ({ sim } = startSimulatedModule({ screen: true }));
-  vi.stubGlobal("fetch", new WebServiceFetch(() => Promise.reject(new Error("no network in tests"))).fetch);
-  appViewModels().registerInstance(NetworkEnvViewModel, new NetworkEnvViewModel());
-  player = new PlayViewModel();
-  appViewModels().registerInstance(PlayViewModel, player);
-});
-afterEach(() => {
-  stopSimulatedModule();
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-});
+const env = setUpPlayerRowTests();
 
 /** Draws of each row, counted by its title: the row reads its title once a draw. */
 function countDraws(): () => number[] {
@@ -85,9 +57,9 @@ describe("song rows bound to the player", () => {
 
     // what leaves every row's snapshot equal redraws no row: progress ticks, window re-reads, favourites
     await act(async () => {
-      player.updatePlayProgress(30_000, { immediately: false });
-      player.notifyListeners();
-      sim.emit("favSongListChanged", {});
+      env.player.updatePlayProgress(30_000, { immediately: false });
+      env.player.notifyListeners();
+      env.sim.emit("favSongListChanged", {});
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     expect(draws()).toEqual(afterPlay);
@@ -103,15 +75,15 @@ describe("song rows bound to the player", () => {
   it("does not mark the same song playing from another list", async () => {
     render(<List />);
     await AudioPlayControl.playSongList(REFS, { startPos: 1, playbackSource: OTHER });
-    await waitFor(() => expect(player.currentSong?.id).toBe(SONGS[1].id));
+    await waitFor(() => expect(env.player.currentSong?.id).toBe(SONGS[1].id));
     expect(current()).toEqual([false, false, false, false]);
   });
 
   it("plays the list from the tapped row", async () => {
     render(<List />);
     fireEvent.click(rows()[3]);
-    await waitFor(() => expect(sim.calls({ url: "media/playSongList" })).toHaveLength(1));
-    const request = JSON.parse(sim.calls({ url: "media/playSongList" })[0].request);
+    await waitFor(() => expect(env.sim.calls({ url: "media/playSongList" })).toHaveLength(1));
+    const request = JSON.parse(env.sim.calls({ url: "media/playSongList" })[0].request);
     expect([request.startPos, request.playbackSource]).toEqual([3, OWN]);
   });
 });
