@@ -1,7 +1,7 @@
-import { expect, type FrameLocator, type Page, test } from "@playwright/test";
+import { expect, type FrameLocator, type Locator, type Page, type TestInfo, test } from "@playwright/test";
 import { PhoneDriver } from "./phone_driver";
 
-/** The host plays `count` plain songs of one album's kind from the catalogue, the first current. */
+/** The host plays `count` plain songs, the first one current (a radio's when `radio`). */
 async function playSongs(page: Page, count: number, { radio = false } = {}): Promise<number[]> {
   return page.evaluate(
     ({ count, radio }) => {
@@ -24,38 +24,225 @@ async function playSongs(page: Page, count: number, { radio = false } = {}): Pro
   );
 }
 
-/** The host's mini bar was tapped: the module opens the now-playing page. */
-async function openNowPlaying(driver: PhoneDriver): Promise<FrameLocator> {
-  await driver.page.evaluate(() => window.hostSim!.callModule("ui/togglePlayList", { isShow: 0 }));
-  const phone = driver.phone;
-  await expect(phone.getByTestId("play-main-view")).toBeVisible();
-  return phone;
+const nowPlaying = (page: Page) => page.evaluate(() => window.hostSim!.player.nowPlaying());
+const currentId = async (page: Page) => (await nowPlaying(page)).song?.id;
+const requests = (page: Page, url: string) =>
+  page.evaluate((url) => window.hostSim!.calls({ url }).map((call) => JSON.parse(call.request || "{}")), url);
+
+/** The host's mini bar is tapped: the module opens the now-playing page. */
+async function openNowPlaying(page: Page): Promise<PhoneDriver> {
+  const driver = await PhoneDriver.open(page);
+  await playSongs(page, 10);
+  await expect.poll(async () => (await nowPlaying(page)).state).toBe("PLAYING");
+  await page.evaluate(() => window.hostSim!.callModule("ui/togglePlayList", { isShow: 0 }));
+  await expect(driver.phone.getByTestId("play-main-view")).toBeVisible();
+  return driver;
 }
 
-const playing = (page: Page) => page.evaluate(() => window.hostSim!.player.nowPlaying());
+/** The pager's page of the song the host plays now. */
+async function currentItem(page: Page, phone: FrameLocator): Promise<Locator> {
+  const id = await currentId(page);
+  const item = phone.locator(`[data-testid="song-item"][data-song-id="${id}"]`);
+  // the window has settled once the page's own progress moves
+  await expect(item.getByTestId("play-progress-position")).not.toHaveText("00:00");
+  return item;
+}
 
-async function swipe(page: Page, pager: ReturnType<FrameLocator["getByTestId"]>, pages: number): Promise<void> {
+/** A mouse swipe up (a page forward), or down with `back`. */
+async function swipe(page: Page, pager: Locator, { back = false } = {}): Promise<void> {
   const box = (await pager.boundingBox())!;
   const x = box.x + box.width / 2;
-  for (let n = 0; n < pages; n++) {
-    const y = box.y + box.height * 0.7;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let i = 1; i <= 8; i++) await page.mouse.move(x, y - i * 40, { steps: 1 });
-    await page.mouse.up();
-    await page.waitForTimeout(120);
-  }
+  const y = box.y + box.height * (back ? 0.3 : 0.7);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x, y + (back ? 1 : -1) * i * 40);
+  await page.mouse.up();
 }
 
-test("the now-playing page opens from the mini bar, swipes to the next song and seeks", async ({ page }, testInfo) => {
-  const driver = await PhoneDriver.open(page);
-  const ids = await playSongs(page, 6);
-  await expect.poll(async () => (await playing(page)).state).toBe("PLAYING");
-  const phone = await openNowPlaying(driver);
-  const items = phone.getByTestId("song-item");
-  await expect(items.first()).toBeVisible();
-  await page.locator("iframe[title=phone]").screenshot({ path: testInfo.outputPath("now-playing.png") });
+async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.locator("iframe[title=phone]").screenshot({ path });
+  await testInfo.attach(name, { path, contentType: "image/png" });
+}
+
+test("now-playing: a swipe plays the next song after the judge's delay, three quick swipes jump once", async ({
+  page,
+}) => {
+  const { phone } = await openNowPlaying(page);
+  const ids = (await nowPlaying(page)).queue.map((entry) => entry.song?.id);
   const pager = phone.getByTestId("play-main-pager");
-  await swipe(page, pager, 1);
-  await expect.poll(async () => (await playing(page)).song?.id, { timeout: 4000 }).toBe(ids[1]);
+  await expect(phone.getByTestId("song-item").first()).toBeVisible();
+  await page.evaluate(() => window.hostSim!.clearCalls());
+  await swipe(page, pager);
+  // nothing is asked of the host before the pager has rested for the judge's delay
+  await page.waitForTimeout(300);
+  expect(await requests(page, "media/playToggle")).toEqual([]);
+  await expect.poll(() => currentId(page), { timeout: 4000 }).toBe(ids[1]);
+  expect((await requests(page, "media/playToggle")).map((r) => r.action)).toEqual(["NEXT"]);
+
+  await expect(phone.getByTestId("jump-buffer-shield")).toHaveCount(0);
+  await page.evaluate(() => window.hostSim!.clearCalls());
+  for (let i = 0; i < 3; i++) {
+    await swipe(page, pager);
+    await page.waitForTimeout(150);
+  }
+  await expect.poll(() => currentId(page), { timeout: 5000 }).toBe(ids[4]);
+  const jumps = await requests(page, "media/jumpToPlay");
+  expect(jumps).toHaveLength(1);
+  expect(await requests(page, "media/playToggle")).toEqual([]);
+});
+
+test("now-playing: the progress bar seeks 100 ms after the release, in both skins", async ({ page }, testInfo) => {
+  const driver = await openNowPlaying(page);
+  const phone = driver.phone;
+  const slider = (await currentItem(page, phone)).getByRole("slider", { name: "播放进度" });
+  await expect(slider).toHaveAttribute("aria-disabled", "false");
+  await shoot(page, testInfo, "now-playing-white");
+  const box = (await slider.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 4, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.3, y, { steps: 4 });
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 4 });
+  // while dragging the shown time follows the finger and nothing is sent
+  const duration = (await nowPlaying(page)).durationMs;
+  await expect
+    .poll(async () => Number(await slider.getAttribute("aria-valuenow")))
+    .toBeGreaterThan(duration * 0.45);
+  expect(await requests(page, "media/playSeek")).toEqual([]);
+  await page.mouse.up();
+  await expect.poll(() => requests(page, "media/playSeek")).toHaveLength(1);
+  const [seek] = await requests(page, "media/playSeek");
+  expect(Number.isInteger(seek.position)).toBe(true);
+  expect(seek.position / duration).toBeGreaterThan(0.45);
+  expect(seek.position / duration).toBeLessThan(0.55);
+  await expect.poll(async () => (await nowPlaying(page)).positionMs).toBeGreaterThanOrEqual(seek.position);
+
+  // the black skin: the page is drawn over the song's own colours, the bar does not follow the skin
+  await page.evaluate(() => window.hostSim!.store.write("KEY_APP_THEME_ID", "2"));
+  const webView = await (await page.locator("iframe[title=phone]").elementHandle())!.contentFrame();
+  await webView!.evaluate(() => location.reload());
+  await driver.waitForFirstPage();
+  await page.evaluate(() => window.hostSim!.callModule("ui/togglePlayList", { isShow: 0 }));
+  await expect(phone.getByTestId("song-item").first()).toBeVisible();
+  await shoot(page, testInfo, "now-playing-black");
+  await page.evaluate(() => window.hostSim!.store.write("KEY_APP_THEME_ID", "1"));
+});
+
+test("now-playing: the lyrics page follows the current line, seeks to a tapped line and closes by back", async ({
+  page,
+}, testInfo) => {
+  const { phone } = await openNowPlaying(page);
+  await (await currentItem(page, phone)).getByTestId("play-lyrics-view").click();
+  const lyrics = phone.getByTestId("play-lyrics-detail");
+  await expect(lyrics).toHaveAttribute("data-shown", "true");
+  const lines = lyrics.locator("[data-lyric-item]");
+  await expect(lines.nth(8)).toBeAttached();
+  const list = lyrics.getByTestId("lyrics-view").locator("> div").first();
+  const before = await list.evaluate((el) => el.scrollTop);
+  const song = await currentId(page);
+  const lyric = await page.evaluate(
+    (id) => JSON.parse(window.hostSim!.calls({ url: "media/queryLyric" }).find((c) => JSON.parse(c.request).id === id)!.reply!),
+    song,
+  );
+  await lines.nth(8).locator("button").click();
+  await expect.poll(() => requests(page, "media/playSeek")).toEqual([expect.objectContaining({ position: lyric.data.normal[8].s })]);
+  await expect(lines.nth(8)).toHaveAttribute("data-current", "true");
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(before);
+  await shoot(page, testInfo, "lyrics-page");
+  // the lyrics page holds the back key: it closes, the now-playing page stays
+  await page.evaluate(() => window.hostSim!.back());
+  await expect(lyrics).toHaveCount(0);
+  await expect(phone.getByTestId("play-main-view")).toBeVisible();
+  expect(await page.evaluate(() => window.hostSim!.miniBarEntries().length)).toBe(0);
+});
+
+test("the queue sheet: the grid, a tapped row plays, a swipe deletes, deleting the whole queue closes both pages", async ({
+  page,
+}, testInfo) => {
+  const { phone } = await openNowPlaying(page);
+  await (await currentItem(page, phone)).getByRole("button", { name: "更多" }).click();
+  const sheet = phone.getByTestId("play-action-sheet");
+  await expect(sheet.getByTestId("play-action-grid")).toContainText("评论", { timeout: 10_000 });
+  const rows = sheet.getByTestId("queue-row");
+  await expect(rows).toHaveCount(10);
+  await expect(sheet.getByText("播放队列 10")).toBeVisible();
+  await shoot(page, testInfo, "queue-sheet");
+
+  const queue = (await nowPlaying(page)).queue;
+  await rows.nth(2).getByTestId("song-head-item").click();
+  await expect.poll(() => requests(page, "media/jumpToPlay")).toEqual([{ playId: queue[2].playId }]);
+  await expect.poll(() => currentId(page)).toBe(queue[2].song?.id);
+  await expect(rows.nth(2).getByTestId("song-head-item")).toHaveAttribute("aria-current", "true");
+
+  const row = rows.nth(5);
+  await row.scrollIntoViewIfNeeded();
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 260, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+  await row.getByText("删除", { exact: true }).click();
+  await row.getByText("确认删除").click();
+  await expect(phone.getByText("删除成功")).toBeVisible();
+  expect(await requests(page, "media/deletePlaySong")).toEqual([{ indices: [5] }]);
+  await expect(rows).toHaveCount(9);
+
+  // every song selected and deleted: the sheet closes, then the now-playing page under it
+  await sheet.getByRole("button", { name: "多选" }).click();
+  await sheet.getByText("全选").click();
+  await sheet.getByTestId("patch-action-sheet").getByText("删除").click();
+  await expect(phone.getByTestId("play-action-sheet")).toHaveCount(0);
+  await expect(phone.getByTestId("play-main-view")).toHaveCount(0);
+  expect((await nowPlaying(page)).queue).toHaveLength(0);
+});
+
+test("the mini bar's play list opens and closes through ui/togglePlayList and gives its entries back", async ({
+  page,
+}, testInfo) => {
+  await PhoneDriver.open(page);
+  await playSongs(page, 4);
+  const phone = page.frameLocator("iframe[title=phone]");
+  const reply = await page.evaluate(() => window.hostSim!.callModule("ui/togglePlayList", { isShow: 1 }));
+  expect(JSON.parse(reply)).toEqual({ code: 0, data: { dp2bottom: 24 } });
+  const list = phone.getByTestId("play-list-mini-bar");
+  await expect(list.getByTestId("mini-bar-row")).toHaveCount(4);
+  await expect(list.getByTestId("mini-bar-count")).toHaveText("4");
+  expect(await page.evaluate(() => window.hostSim!.miniBarEntries().length)).toBe(1);
+  await shoot(page, testInfo, "mini-bar-list");
+
+  const queue = (await nowPlaying(page)).queue;
+  await list.getByTestId("mini-bar-row").nth(3).getByTestId("song-head-item").click();
+  await expect.poll(() => currentId(page)).toBe(queue[3].song?.id);
+
+  const closed = await page.evaluate(() => window.hostSim!.callModule("ui/togglePlayList", { isShow: 1 }));
+  expect(JSON.parse(closed).code).toBe(0);
+  await expect(list).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => window.hostSim!.miniBarEntries().length)).toBe(0);
+
+  // a tap above the panel closes it too
+  await page.evaluate(() => window.hostSim!.callModule("ui/togglePlayList", { isShow: 1 }));
+  await phone.getByTestId("mini-bar-clear-area").click();
+  await expect(list).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => window.hostSim!.miniBarEntries().length)).toBe(0);
+});
+
+test("a radio's pager does not go back to earlier songs", async ({ page }) => {
+  const driver = await PhoneDriver.open(page);
+  await playSongs(page, 8, { radio: true });
+  await expect.poll(async () => (await nowPlaying(page)).state).toBe("PLAYING");
+  await page.evaluate(() => window.hostSim!.callModule("ui/togglePlayList", { isShow: 0 }));
+  const phone = driver.phone;
+  const pager = phone.getByTestId("play-main-pager");
+  await expect(phone.getByTestId("song-item").first()).toBeVisible();
+  const ids = (await nowPlaying(page)).queue.map((entry) => entry.song?.id);
+  await swipe(page, pager);
+  await expect.poll(() => currentId(page), { timeout: 4000 }).toBe(ids[1]);
+  await expect(phone.getByTestId("jump-buffer-shield")).toHaveCount(0);
+  const offset = await pager.evaluate((el) => el.scrollTop);
+  await swipe(page, pager, { back: true });
+  await expect.poll(() => page.evaluate(() => window.hostSim!.nativeUi.toast()?.message)).toBe("回不去了");
+  expect(await pager.evaluate((el) => el.scrollTop)).toBe(offset);
+  await page.waitForTimeout(1000);
+  expect(await currentId(page)).toBe(ids[1]);
 });

@@ -5,7 +5,7 @@ import { PageRouter } from "../../../../framework/client/page_router";
 import { PopTargetRoute } from "../../../../framework/client/pop_target_route";
 import { useRouteContext } from "../../../../framework/client/route_context";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
-import { w } from "../../../../framework/widget/screen_util/size_extension";
+import { hp, w } from "../../../../framework/widget/screen_util/size_extension";
 import { colorWithOpacity, cssColor, WHITE } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { getBarHeight, WindowInfoData } from "../../../../framework/window_info/window_info_data";
@@ -102,7 +102,8 @@ export function PlayListMiniBar({
   const blur = shownOnNative ? 0 : 20;
   const fill = colorWithOpacity(WHITE, skin.is_dark ? 0.1 : 0.8);
   return (
-    <div data-testid="play-list-mini-bar" style={{ position: "relative", width: "100%", height: "100%" }}>
+    // as a sheet it takes the whole screen: the clear area above the panel is part of it
+    <div data-testid="play-list-mini-bar" style={{ position: "relative", width: "100%", height: onClose ? hp() : "100%" }}>
       <button
         type="button"
         className="qez-tap-area"
