@@ -52,10 +52,12 @@ async function currentItem(page: Page, phone: FrameLocator): Promise<Locator> {
 async function swipe(page: Page, pager: Locator, { back = false } = {}): Promise<void> {
   const box = (await pager.boundingBox())!;
   const x = box.x + box.width / 2;
-  const y = box.y + box.height * (back ? 0.3 : 0.7);
+  const y = box.y + box.height * (back ? 0.2 : 0.8);
   await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x, y + (back ? 1 : -1) * i * 40);
+  // past half a page, so that it moves on however slowly the moves come
+  const step = (box.height * 0.6) / 8;
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x, y + (back ? 1 : -1) * i * step);
   await page.mouse.up();
 }
 
@@ -71,7 +73,7 @@ test("now-playing: a swipe plays the next song after the judge's delay, three qu
   const { phone } = await openNowPlaying(page);
   const ids = (await nowPlaying(page)).queue.map((entry) => entry.song?.id);
   const pager = phone.getByTestId("play-main-pager");
-  await expect(phone.getByTestId("song-item").first()).toBeVisible();
+  await currentItem(page, phone);
   await page.evaluate(() => window.hostSim!.clearCalls());
   await swipe(page, pager);
   // nothing is asked of the host before the pager has rested for the judge's delay
@@ -180,10 +182,12 @@ test("the queue sheet: the grid, a tapped row plays, a swipe deletes, deleting t
   const box = (await row.boundingBox())!;
   await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
   await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 260, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.move(box.x + box.width - 300, box.y + box.height / 2, { steps: 12 });
   await page.mouse.up();
-  await row.getByText("删除", { exact: true }).click();
-  await row.getByText("确认删除").click();
+  await expect(row.getByTestId("slidable")).toHaveAttribute("data-open", "true");
+  // a click that scrolls the list first would close the row: the cards are tapped where they are
+  await row.getByText("删除", { exact: true }).dispatchEvent("click");
+  await row.getByText("确认删除").dispatchEvent("click");
   await expect(phone.getByText("删除成功")).toBeVisible();
   expect(await requests(page, "media/deletePlaySong")).toEqual([{ indices: [5] }]);
   await expect(rows).toHaveCount(9);
