@@ -23,7 +23,7 @@ export class PlayProgressBarState {
   private pendingSeek: (() => void) | null = null;
   isDragging = false;
 
-  constructor(private readonly model: PlayViewModel) {}
+  constructor(private readonly model: Pick<PlayViewModel, "updatePlayProgress" | "playSeek">) {}
 
   dragStart(): void {
     if (this.lastChangeEndTime !== null && Date.now() - this.lastChangeEndTime <= SEEK_DELAY_MS) {
