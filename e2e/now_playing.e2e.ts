@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Locator, type Page, type TestInfo, test } from "@playwright/test";
-import { PhoneDriver } from "./phone_driver";
+import { openGallerySection, PhoneDriver } from "./phone_driver";
 
 /** The host plays `count` plain songs, the first one current (a radio's when `radio`). */
 async function playSongs(page: Page, count: number, { radio = false } = {}): Promise<number[]> {
@@ -94,7 +94,9 @@ test("now-playing: a swipe plays the next song after the judge's delay, three qu
   expect(await requests(page, "media/playToggle")).toEqual([]);
 });
 
-test("now-playing: the progress bar seeks 100 ms after the release, in both skins", async ({ page }, testInfo) => {
+test("now-playing: the progress bar seeks 100 ms after the release, in both skins", async ({
+  page,
+}, testInfo) => {
   const driver = await openNowPlaying(page);
   const phone = driver.phone;
   const slider = (await currentItem(page, phone)).getByRole("slider", { name: "播放进度" });
@@ -144,11 +146,17 @@ test("now-playing: the lyrics page follows the current line, seeks to a tapped l
   const before = await list.evaluate((el) => el.scrollTop);
   const song = await currentId(page);
   const lyric = await page.evaluate(
-    (id) => JSON.parse(window.hostSim!.calls({ url: "media/queryLyric" }).find((c) => JSON.parse(c.request).id === id)!.reply!),
+    (id) =>
+      JSON.parse(
+        window.hostSim!.calls({ url: "media/queryLyric" }).find((c) => JSON.parse(c.request).id === id)!
+          .reply!,
+      ),
     song,
   );
   await lines.nth(8).locator("button").click();
-  await expect.poll(() => requests(page, "media/playSeek")).toEqual([expect.objectContaining({ position: lyric.data.normal[8].s })]);
+  await expect
+    .poll(() => requests(page, "media/playSeek"))
+    .toEqual([expect.objectContaining({ position: lyric.data.normal[8].s })]);
   await expect(lines.nth(8)).toHaveAttribute("data-current", "true");
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(before);
   await shoot(page, testInfo, "lyrics-page");
@@ -249,4 +257,26 @@ test("a radio's pager does not go back to earlier songs", async ({ page }) => {
   expect(await pager.evaluate((el) => el.scrollTop)).toBe(offset);
   await page.waitForTimeout(1000);
   expect(await currentId(page)).toBe(ids[1]);
+});
+
+test("the play-block dialogs in both skins", async ({ page }, testInfo) => {
+  const phone = await openGallerySection(page, "播放拦截弹窗");
+  for (const skin of ["white", "black"] as const) {
+    await phone.getByTestId(`skin-${skin}`).click();
+    await phone.getByRole("button", { name: "数字专辑（506）" }).click();
+    const dialog = phone.locator('[data-dialog-phase="open"]');
+    await expect(dialog).toContainText("这首歌曲购买后即可畅享");
+    await shoot(page, testInfo, `block-dialog-${skin}`);
+    await dialog.getByRole("button").first().click();
+    await expect(dialog).toHaveCount(0);
+    await phone.getByRole("button", { name: "暂无版权" }).click();
+    await expect(phone.getByText("上架通知我", { exact: true })).toBeVisible();
+    await shoot(page, testInfo, `no-right-dialog-${skin}`);
+    await phone.getByText("取消").click();
+    await phone.getByRole("button", { name: "VIP音质", exact: true }).click();
+    await expect(phone.getByText("获取VIP后即可畅享VIP歌曲")).toBeVisible();
+    await phone.getByText("取消").click();
+    await expect(phone.locator('[data-dialog-phase="open"]')).toHaveCount(0);
+  }
+  await phone.getByTestId("skin-white").click();
 });

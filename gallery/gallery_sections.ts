@@ -21,6 +21,7 @@ import { pageRouterSection } from "./sections/page_router_section";
 import { pageStatesSection } from "./sections/page_states_section";
 import { pickerGridFloorSection, pickerGridSection } from "./sections/picker_grid_section";
 import { pickersSection } from "./sections/pickers_section";
+import { playBlockDialogsSection } from "./sections/play_block_dialogs_section";
 import { playerSection } from "./sections/player_section";
 import { refresherAxesSection } from "./sections/refresher_axes_section";
 import { refresherSection } from "./sections/refresher_section";
@@ -59,6 +60,7 @@ export const gallerySections: readonly GallerySection[] = [
   mediaUploadSection,
   bannersSection,
   dialogsSection,
+  playBlockDialogsSection,
   actionSheetsSection,
   coversSection,
   avatarsSection,

@@ -57,9 +57,12 @@ describe("the progress bar on the page", () => {
 
   it("redraws on a progress tick while the rest of the page that follows the player does not", async () => {
     const songs = playableSongs(3);
-    await AudioPlayControl.playSongList(songs.map((song) => new SongIdData(song.type!, song.id!)), {
-      startPos: 0,
-    });
+    await AudioPlayControl.playSongList(
+      songs.map((song) => new SongIdData(song.type!, song.id!)),
+      {
+        startPos: 0,
+      },
+    );
     await waitFor(() => expect(env.player.currentPlayInfo).not.toBeNull());
     const commits = { bar: 0, other: 0 };
     const count: ProfilerOnRenderCallback = (id) => {

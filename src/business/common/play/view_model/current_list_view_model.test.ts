@@ -11,7 +11,13 @@ import { CurrentListViewModel } from "./current_list_view_model";
 
 const catalogue = new Catalogue(DEFAULT_CATALOGUE_SEED);
 const song = (i: number) => songRecord(catalogue, catalogue.song(i));
-const extra = (playId: number, sourceType = 2) => ({ playId, sourceType, sourceId: 9, ext: [], playbackSource: {} });
+const extra = (playId: number, sourceType = 2) => ({
+  playId,
+  sourceType,
+  sourceId: 9,
+  ext: [],
+  playbackSource: {},
+});
 
 let sim: HostSimulator;
 beforeEach(() => {
@@ -30,7 +36,7 @@ function scriptQueue(n: number, { currentPos = 0, sourceType = 2, current = true
       currentPos,
       songList: songs,
       songExtraList: extras,
-      currentSongExtra: current ? extras[currentPos] ?? null : null,
+      currentSongExtra: current ? (extras[currentPos] ?? null) : null,
     },
   });
 }
@@ -123,7 +129,11 @@ describe("the play queue", () => {
     const songs = [0, 2, 3, 4, 5].map(song);
     sim.script("media/getPlayInfo", {
       code: 0,
-      data: { currentPos: 0, songList: songs, songExtraList: [100, 102, 103, 104, 105].map((id) => extra(id)) },
+      data: {
+        currentPos: 0,
+        songList: songs,
+        songExtraList: [100, 102, 103, 104, 105].map((id) => extra(id)),
+      },
     });
     await vm.queryPlayInfo();
     expect(vm.selectedIds).toEqual([4]);

@@ -103,7 +103,10 @@ export function PlayListMiniBar({
   const fill = colorWithOpacity(WHITE, skin.is_dark ? 0.1 : 0.8);
   return (
     // as a sheet it takes the whole screen: the clear area above the panel is part of it
-    <div data-testid="play-list-mini-bar" style={{ position: "relative", width: "100%", height: onClose ? hp() : "100%" }}>
+    <div
+      data-testid="play-list-mini-bar"
+      style={{ position: "relative", width: "100%", height: onClose ? hp() : "100%" }}
+    >
       <button
         type="button"
         className="qez-tap-area"

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { settle } from "../../../../../host/testing/simulated_module_test_kit";
-import { type ReportCallback, QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
+import {
+  QEZReportController,
+  type ReportCallback,
+} from "../../../../framework/widget/report_detector/qez_report_controller";
 import { BizType } from "../../model/biz_type";
 import { BlockSongData } from "../../model/block_song_data";
-import { QEZDialogManagerQueue } from "../dialog/qez_dialog_manager_queue";
 import { setUpDialogTests } from "../dialog/dialog_queue_test_kit";
+import { QEZDialogManagerQueue } from "../dialog/qez_dialog_manager_queue";
 import { BlockButtonModel } from "../songs/block/block_button_model";
 import { BlockButtonStyle } from "../songs/block/block_button_style";
 import { BlockModel } from "../songs/block/block_model";
@@ -31,7 +34,11 @@ function vipPrompt(): BlockModel {
   );
 }
 
-const show = (node: (route: Parameters<Parameters<QEZDialogManagerQueue["showDialogImmediately"]>[0]>[0]) => React.ReactNode) =>
+const show = (
+  node: (
+    route: Parameters<Parameters<QEZDialogManagerQueue["showDialogImmediately"]>[0]>[0],
+  ) => React.ReactNode,
+) =>
   act(() => {
     QEZDialogManagerQueue.getInstance()
       .showDialogImmediately(node)
@@ -70,7 +77,13 @@ describe("the play-block dialogs", () => {
     await handleReport(
       {
         event: "expose",
-        content: { songid: "replace#songId", albumid: "replace#albumId", type: "replace#songType", page: "play", n: 3 },
+        content: {
+          songid: "replace#songId",
+          albumid: "replace#albumId",
+          type: "replace#songType",
+          page: "play",
+          n: 3,
+        },
       },
       block,
     );
@@ -106,7 +119,10 @@ describe("the play-block dialogs", () => {
 
   it("tells the user when the notice could not be registered", async () => {
     setCurrentUserLookup(() => ({ isLogin: 1 }) as never);
-    kit.sim.scriptBackend("zq.qezPrivateMsg.qezPrivateMsgWriteServer", "RegisterPublishNotify", { code: 500, data: {} });
+    kit.sim.scriptBackend("zq.qezPrivateMsg.qezPrivateMsgWriteServer", "RegisterPublishNotify", {
+      code: 500,
+      data: {},
+    });
     show((route) => <NoRightBlockDialog route={route} bizType={BizType.Song} bizId={42} subType={1} />);
     fireEvent.click(screen.getByText("上架通知我"));
     await act(() => settle(40));
