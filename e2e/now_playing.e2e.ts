@@ -216,7 +216,7 @@ test("the mini bar's play list opens and closes through ui/togglePlayList and gi
   await playSongs(page, 4);
   const phone = page.frameLocator("iframe[title=phone]");
   const reply = await page.evaluate(() => window.hostSim!.callModule("ui/togglePlayList", { isShow: 1 }));
-  expect(JSON.parse(reply)).toEqual({ code: 0, data: { dp2bottom: 24 } });
+  expect(JSON.parse(reply ?? "{}")).toEqual({ code: 0, data: { dp2bottom: 24 } });
   const list = phone.getByTestId("play-list-mini-bar");
   await expect(list.getByTestId("mini-bar-row")).toHaveCount(4);
   await expect(list.getByTestId("mini-bar-count")).toHaveText("4");
@@ -228,7 +228,7 @@ test("the mini bar's play list opens and closes through ui/togglePlayList and gi
   await expect.poll(() => currentId(page)).toBe(queue[3].song?.id);
 
   const closed = await page.evaluate(() => window.hostSim!.callModule("ui/togglePlayList", { isShow: 1 }));
-  expect(JSON.parse(closed).code).toBe(0);
+  expect(JSON.parse(closed ?? "{}").code).toBe(0);
   await expect(list).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => window.hostSim!.miniBarEntries().length)).toBe(0);
 

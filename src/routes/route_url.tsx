@@ -199,6 +199,11 @@ export function routeMap(): ReadonlyMap<string, RouteBuilder> {
   return table;
 }
 
+/** Every route of the table in its order, with whether its page is built or still the placeholder. */
+export function routeKinds(): readonly { name: string; built: boolean }[] {
+  return ROWS.map((r) => ({ name: r.name, built: !("later" in r.source) }));
+}
+
 /** Whether a name from the server or a link is one of the module's routes (exact, case-sensitive). */
 export function isRouteName(name: unknown): name is string {
   return typeof name === "string" && routeMap().has(name);

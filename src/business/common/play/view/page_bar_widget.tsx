@@ -8,9 +8,10 @@ import { cssColor } from "../../../../framework/widget/theme/argb_color";
 import { AnimatedTextPlayer } from "../../../../platform/animated_text/animated_text_player";
 import { dartToString } from "../../../../platform/json/dart_to_string";
 import { useLoaded } from "../../../../platform/provider/keyed_load";
-import { ShareFrom, shareSong } from "../../action_sheet/share/share_song";
 import { CustomRotateAnimatedText } from "../../bar/custom_rotate_animated_text";
 import { WithSharePageBar } from "../../bar/with_share_page_bar";
+import { ShareFrom } from "../../qez_utils/action_sheet/share_from";
+import { shareSong } from "../../qez_utils/action_sheet/song_utils";
 import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
 import { PrivacyUtils } from "../../qez_utils/privacy/privacy_utils";
 import { TextLayoutKit } from "../../qez_utils/text/text_layout_kit";
@@ -36,7 +37,9 @@ export function shareCurrentSong(song: SongInfoData | null): void {
     return;
   }
   if (song.type !== -1 && song.hasCopyright) {
-    shareSong(song, ShareFrom.PlayMainView);
+    shareSong(null, song, ShareFrom.PlayMainView, { closeCurrent: false }).catch(
+      (error: unknown) => void logE(TAG, `share failed: ${dartToString(error)}`),
+    );
     return;
   }
   void logI(TAG, `currentSong.type = ${song.type}, currentSong.hasCopyright = ${song.hasCopyright}`);

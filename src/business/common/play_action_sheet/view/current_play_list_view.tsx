@@ -15,16 +15,17 @@ import type { JsonMap } from "../../../../platform/json/json_readers";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { useSelector } from "../../../../platform/provider/use_selector";
-import { Operations } from "../../action_sheet/model/operations";
+import { PatchOperationsViewModel } from "../../action_sheet/model/patch_operations_view_model";
+import { QezPatchActionSheetOperationView } from "../../action_sheet/view/qez_patch_action_sheet_operation_view";
 import { QezPatchActionSheetView } from "../../action_sheet/view/qez_patch_action_sheet_view";
 import { BizType } from "../../model/biz_type";
 import { WithMultipleSelectedHeaderView } from "../../multi_select/with_multiple_selected_header_view";
 import { PlayModeSwitch } from "../../play/view/play_mode_switch";
 import type { CurrentListViewModel } from "../../play/view_model/current_list_view_model";
 import { PlayViewModel } from "../../play/view_model/play_view_model";
+import { handleAddSongList, handleDownloadSongList } from "../../qez_utils/action_sheet/song_utils";
 import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
 import { AudioPlayControl } from "../../qez_utils/media/audio_play_control";
-import { neighbourServices } from "../../qez_utils/neighbour_services";
 import { getSingerName, getSongCover } from "../../qez_utils/songs/songs_util";
 import { ListSliderItemView } from "../../slider/list_slider_item_view";
 import { SlidableDeleteCardView } from "../../slider/slidable_delete_card_view";
@@ -88,6 +89,7 @@ export function CurrentPlayListView({
   const state = usePageViewModel(() => new CurrentPlayListState(viewModel));
   useListenable(state);
   const selected = viewModel.getSelectedSongs();
+  const enabled = viewModel.selectedIds.length > 0;
   const report = (actionId: number) =>
     QEZReportController.global
       .report(
@@ -166,26 +168,27 @@ export function CurrentPlayListView({
         </div>
         {songList.length > 0 ? <div style={{ height: w(280) }} /> : null}
       </div>
-      <QezPatchActionSheetView
-        isShow={state.isShowPatchSheet}
-        enabled={viewModel.selectedIds.length > 0}
-        operations={[
-          {
-            item: Operations.download,
-            onTap: () => {
-              if (selected)
-                neighbourServices().downloadSongs(selected, { srcId: 0, srcType: 1 }).catch(fail("download"));
-            },
-          },
-          {
-            item: Operations.addTo,
-            onTap: () => {
-              if (selected) neighbourServices().addSongsToPlayList(selected).catch(fail("add to"));
-            },
-          },
-          { item: Operations.delete, onTap: () => void deleteSelected().catch(fail("batch delete")) },
-        ]}
-      />
+      <QezPatchActionSheetView visible={state.isShowPatchSheet}>
+        <QezPatchActionSheetOperationView
+          item={PatchOperationsViewModel.dowload}
+          enabled={enabled}
+          onTap={() => {
+            if (selected) handleDownloadSongList(null, selected).catch(fail("download"));
+          }}
+        />
+        <QezPatchActionSheetOperationView
+          item={PatchOperationsViewModel.add}
+          enabled={enabled}
+          onTap={() => {
+            if (selected) handleAddSongList(null, selected);
+          }}
+        />
+        <QezPatchActionSheetOperationView
+          item={PatchOperationsViewModel.delete}
+          enabled={enabled}
+          onTap={() => void deleteSelected().catch(fail("batch delete"))}
+        />
+      </QezPatchActionSheetView>
     </div>
   );
 }

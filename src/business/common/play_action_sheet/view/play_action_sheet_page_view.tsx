@@ -11,17 +11,25 @@ import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { dartToString } from "../../../../platform/json/dart_to_string";
 import { useLoaded } from "../../../../platform/provider/keyed_load";
 import { useListenable } from "../../../../platform/provider/use_listenable";
+import { DownloadedSongRepo } from "../../../mine/download_song/view_model/downloaded_song_repo";
 import type { OperateItemData } from "../../action_sheet/model/operate_item_data";
 import { Operations } from "../../action_sheet/model/operations";
-import { ShareFrom, shareSong } from "../../action_sheet/share/share_song";
 import { TitlePageBar } from "../../bar/title_page_bar";
 import { BizType } from "../../model/biz_type";
 import { dislikeSong } from "../../play/view/song_item_content";
 import { CurrentListViewModel } from "../../play/view_model/current_list_view_model";
 import { PlayViewModel } from "../../play/view_model/play_view_model";
+import { ShareFrom } from "../../qez_utils/action_sheet/share_from";
+import {
+  jumpDownload,
+  jumpToSongMv,
+  jumpToSongRemark,
+  shareSong,
+  songAddToPlayList,
+} from "../../qez_utils/action_sheet/song_utils";
 import { NormalPageContainerView } from "../../qez_utils/container/normal_page_container_view";
 import { neighbourServices } from "../../qez_utils/neighbour_services";
-import { PurchasingUtils } from "../../qez_utils/purchase/purchasing_utils";
+import { PurchasingUtils } from "../../qez_utils/purchasing/purchasing_utils";
 import { getSingerName } from "../../qez_utils/songs/songs_util";
 import { TextBuilder } from "../../qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
@@ -52,13 +60,6 @@ export function jumpAlbum(song: SongInfoData): void {
   const id = song.album?.id;
   if (id === null || id === undefined || id === NO_ALBUM) return;
   RouteUtil.openModulePage("route_album_detail", { params: { albumId: String(id) } }).catch(fail("album"));
-}
-
-/** The song's comment page. */
-export function jumpToSongRemark(song: SongInfoData): void {
-  RouteUtil.openModulePage("route_playlist_comment", {
-    params: { id: String(song.id ?? ""), type: 1, subType: song.type },
-  }).catch(fail("comments"));
 }
 
 /** The play queue sheet: the current song large, its actions, and the queue under them. */
@@ -161,14 +162,14 @@ function ActionSheet({
       item: Operations.share,
       onTap: () => {
         report(1011002, song);
-        shareSong(song, ShareFrom.PlayMainView_MorePage);
+        shareSong(null, song, ShareFrom.PlayMainView_MorePage, { closeCurrent: false }).catch(fail("share"));
       },
     });
     cells.push({
       item: Operations.addTo,
       onTap: () => {
         report(1011004, song);
-        neighbourServices().addSongsToPlayList([song]).catch(fail("add to"));
+        songAddToPlayList(null, song, { closeCurrent: false });
       },
     });
   }
@@ -179,23 +180,20 @@ function ActionSheet({
       jumpToSongRemark(song);
     },
   });
-  if (song.hasCopyright && song.id !== null && !neighbourServices().isLocalSong(song.id)) {
+  if (DownloadedSongRepo.getInstance().isNeed2ShowDownload(song)) {
     cells.push({
       item: Operations.download,
       onTap: () => {
         report(1011006, song);
         const source = radio ? { srcId: radioId, srcType: BizType.Radio } : { srcId: 0, srcType: 1 };
-        neighbourServices().downloadSongs([song], source).catch(fail("download"));
+        jumpDownload(null, [song], { closeCurrent: false, ...source }).catch(fail("download"));
       },
     });
   }
   if ((song.mv?.id ?? 0) !== 0) {
     cells.push({
       item: Operations.video,
-      onTap: () =>
-        RouteUtil.openModulePage("route_video_detail", {
-          params: { videoId: song.mv?.vid ?? String(song.mv?.id), videoType: 0 },
-        }).catch(fail("video")),
+      onTap: () => void jumpToSongMv(null, song).catch(fail("video")),
     });
   }
   if (song.hasCopyright && !radio) {
@@ -240,9 +238,11 @@ function purchase(song: SongInfoData): void {
   if (!checkLogin()) return;
   const utils = PurchasingUtils.singleton;
   if (song.canBuySong()) {
-    utils.openPurchasingWebPage(String(song.id), String(BizType.Song), String(song.type));
+    utils
+      .openPurchasingWebPage(String(song.id), String(BizType.Song), String(song.type))
+      .catch(fail("purchase"));
   } else if (song.canBuyAlbum()) {
-    utils.openPurchasingWebPage(String(song.album?.id), String(BizType.Album), "");
+    utils.openPurchasingWebPage(String(song.album?.id), String(BizType.Album), "").catch(fail("purchase"));
   }
 }
 

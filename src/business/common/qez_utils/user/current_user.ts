@@ -45,16 +45,13 @@ export function isLoggedIn(user: QEZUserData | null): boolean {
   return user?.isLogin === 1;
 }
 
-/**
- * Whether someone is logged in; when not, and `force` holds, the login page opens (behind the
- * router's guard against double taps).
- */
+/** True when logged in; otherwise opens the login page (unless `force` is false) and answers false. */
 export function checkLogin({ force = true }: { force?: boolean } = {}): boolean {
   if (isLoggedIn(currentUserRecord())) return true;
   if (force) {
-    PageRouter.routeV2(new PageRouteParam("route_login")).catch(
-      (error: unknown) => void logE("checkLogin", `route_login failed: ${dartToString(error)}`),
-    );
+    PageRouter.routeV2(new PageRouteParam("route_login")).then(undefined, (error: unknown) => {
+      void logE("checkLogin", `route_login failed: ${dartToString(error)}`);
+    });
   }
   return false;
 }

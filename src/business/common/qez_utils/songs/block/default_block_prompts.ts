@@ -10,10 +10,10 @@ const WHITE = "#FFFFFFFF";
 const GREEN = "#22d59c";
 
 const VIP_URL = `${AppSettings.vipCenterWebHost}/m/vipcenter.html?debug=test&_miniBarBottom=-1`;
-export const PURCHASE_PAGE = `${AppSettings.vipCenterWebHost}/v2/purchasing.html?_miniBarBottom=-1`;
-const SONG_PURCHASE_URL = `${PURCHASE_PAGE}&bizId=replace#songId&bizType=1&bizExType=replace#songType`;
-const ALBUM_PURCHASE_URL = `${PURCHASE_PAGE}&bizId=replace#albumId&bizType=3&bizExType=3`;
-const TRIAL_SONG_PURCHASE_URL = `${PURCHASE_PAGE}&bizId=replace#songId&bizType=3&bizExType=replace#songType`;
+const PURCHASE = `${AppSettings.vipCenterWebHost}/v2/purchasing.html?_miniBarBottom=-1`;
+const SONG_PURCHASE_URL = `${PURCHASE}&bizId=replace#songId&bizType=1&bizExType=replace#songType`;
+const ALBUM_PURCHASE_URL = `${PURCHASE}&bizId=replace#albumId&bizType=3&bizExType=3`;
+const TRIAL_SONG_PURCHASE_URL = `${PURCHASE}&bizId=replace#songId&bizType=3&bizExType=replace#songType`;
 
 function report(actionid: number, contentId: string, event: "expose" | "click"): string {
   return JSON.stringify({
