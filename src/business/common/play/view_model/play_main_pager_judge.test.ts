@@ -59,8 +59,12 @@ const clicks = () => reports.mock.calls.map(([data, , key]) => [key, data.action
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.stubGlobal("fetch", new WebServiceFetch(() => Promise.reject(new Error("no network in tests"))).fetch);
   ({ sim } = startSimulatedModule());
+  const services = new WebServiceFetch(
+    () => Promise.reject(new Error("no network in tests")),
+    sim.backend.catalogue,
+  );
+  vi.stubGlobal("fetch", services.fetch);
   reports = vi.fn<ReportCallback>(async () => true);
   QEZReportController.global.config(reports);
   hidden.length = 0;
