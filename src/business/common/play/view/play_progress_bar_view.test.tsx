@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Profiler, type ProfilerOnRenderCallback } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AudioPlayControl } from "../../qez_utils/media/audio_play_control";
@@ -90,5 +90,33 @@ describe("the progress bar on the page", () => {
     // another page of the pager shows no progress and cannot be dragged
     expect(other).toBe("00:00");
     expect(screen.getAllByRole("slider")[1].getAttribute("aria-disabled")).toBe("true");
+  });
+
+  it("seeks from a drag on the current page only", async () => {
+    const songs = playableSongs(3);
+    await AudioPlayControl.playSongList(
+      songs.map((song) => new SongIdData(song.type!, song.id!)),
+      { startPos: 0 },
+    );
+    await waitFor(() => expect(env.player.progress.mediaDuration).toBeGreaterThan(0));
+    const current = env.player.currentPlayInfo!;
+    const neighbour = env.player.playListInfo.playInfoList.find((entry) => !entry.equals(current))!;
+    const seek = vi.spyOn(env.player, "playSeek");
+    render(
+      <>
+        <PlayProgressBarView playInfo={neighbour} />
+        <PlayProgressBarView playInfo={current} />
+      </>,
+    );
+    const [other, own] = screen.getAllByRole("slider");
+    const drag = (slider: HTMLElement) => {
+      fireEvent.pointerDown(slider, { button: 0, pointerId: 1, clientX: 0 });
+      fireEvent.pointerUp(slider, { button: 0, pointerId: 1, clientX: 0 });
+    };
+    drag(other);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(seek).not.toHaveBeenCalled();
+    drag(own);
+    await waitFor(() => expect(seek).toHaveBeenCalledWith(0));
   });
 });
