@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import type { HostSimulator } from "../../../../../host/host_simulator";
 import {
   settle,
@@ -17,7 +17,7 @@ import { PlayerPageMode } from "./player_page_mode";
 let sim: HostSimulator;
 let model: PlayViewModel | undefined;
 let state: PlayMainState | undefined;
-let toast: ReturnType<typeof vi.spyOn<typeof QezToastView, "simpleToast">>;
+let toast: MockInstance<typeof QezToastView.simpleToast>;
 const COMMON = () => TargetFileExtension.value(TargetFile.commonStorage);
 
 beforeEach(() => {
