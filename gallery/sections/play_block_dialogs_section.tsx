@@ -6,6 +6,7 @@ import { NoRightBlockDialog } from "../../src/business/common/qez_utils/media/no
 import { showPlayBlockDialogByConfig } from "../../src/business/common/qez_utils/media/play_block_dialog_manager";
 import { VipBlockDialog } from "../../src/business/common/qez_utils/media/vip_block_dialog";
 import { SongBlockManager } from "../../src/business/common/qez_utils/songs/block/song_block_manager";
+import { DemoButtons } from "../demo_buttons";
 import { GalleryNavigatorDemo } from "../gallery_navigator_demo";
 import type { GallerySection } from "../gallery_section";
 
@@ -39,15 +40,7 @@ function DemoPage(): ReactNode {
         }),
     ],
   ];
-  return (
-    <div style={{ display: "flex", flexWrap: "wrap", gap: 8, padding: 16 }}>
-      {buttons.map(([label, run]) => (
-        <button key={label} type="button" onClick={run}>
-          {label}
-        </button>
-      ))}
-    </div>
-  );
+  return <DemoButtons buttons={buttons} />;
 }
 
 /** The dialogs of refused plays over a page of the section's own navigator. */
