@@ -1,5 +1,4 @@
 import { installShellServices } from "../../../app/shell_services";
-import { NewUserAutoPlayTask } from "../../../framework/abtest/new_user_auto_play_task";
 import { MiniBarPlayListSheet } from "../playlist_mini_bar/mini_bar_play_list_sheet";
 import { AudioPlayControl } from "../qez_utils/media/audio_play_control";
 import { installNeighbourServices, type PlaybackBadgeModel } from "../qez_utils/neighbour_services";
@@ -32,8 +31,8 @@ function playbackBadge(player: PlayViewModel): PlaybackBadgeModel {
 }
 
 /**
- * Gives the covers' badge and the new-user auto-play the player, and the shell the mini bar's play
- * list, once the app-wide view models exist.
+ * Makes the app-wide play view model, gives the covers' badge the player and the shell the mini bar's
+ * play list (until then "ui/togglePlayList" finds no sheet to show, as before the first page).
  */
 export function wirePlayer(): void {
   installShellServices({
@@ -42,12 +41,4 @@ export function wirePlayer(): void {
   });
   const badge = playbackBadge(PlayViewModel.of());
   installNeighbourServices({ playback: () => badge });
-  NewUserAutoPlayTask.singleton.setPlayControl({
-    getPlayInfo: async (scope) => {
-      const info = await AudioPlayControl.getPlayInfo(scope);
-      return info && { isPlaying: info.isPlaying ?? 0, currentSong: info.currentSong };
-    },
-    resumePlay: () => AudioPlayControl.resumePlay(),
-    playRadio: (id) => AudioPlayControl.playRadio(id),
-  });
 }
