@@ -215,8 +215,14 @@ test("the mini bar's play list opens and closes through ui/togglePlayList and gi
   await PhoneDriver.open(page);
   await playSongs(page, 4);
   const phone = page.frameLocator("iframe[title=phone]");
-  const reply = await page.evaluate(() => window.hostSim!.callModule("ui/togglePlayList", { isShow: 1 }));
-  expect(JSON.parse(reply ?? "{}")).toEqual({ code: 0, data: { dp2bottom: 24 } });
+  // the sheet comes with the player, which starts once the first page is drawn: until then the toggle
+  // answers that it has nothing to show, and opens nothing
+  await expect
+    .poll(async () => {
+      const reply = await page.evaluate(() => window.hostSim!.callModule("ui/togglePlayList", { isShow: 1 }));
+      return JSON.parse(reply ?? "{}");
+    })
+    .toEqual({ code: 0, data: { dp2bottom: 24 } });
   const list = phone.getByTestId("play-list-mini-bar");
   await expect(list.getByTestId("mini-bar-row")).toHaveCount(4);
   await expect(list.getByTestId("mini-bar-count")).toHaveText("4");
