@@ -10,6 +10,10 @@ for (const failure of FAILURES) {
     test.setTimeout(120_000);
     const driver = await PhoneDriver.open(page);
     await driver.expectText("route_home");
+    // the urls of a start after the first: a first launch also stores what later starts only read
+    await page.evaluate(() => window.hostSim!.clearCalls());
+    await driver.expectRestart(() => driver.press("Restart app"));
+    await driver.expectText("route_home");
     const urls = [...new Set((await driver.calls()).map((call) => call.url))].sort();
     expect(urls).toEqual(
       expect.arrayContaining(["data/readData", "network/queryUniteConfig", "ui/setTheme"]),

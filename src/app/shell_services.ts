@@ -24,14 +24,16 @@ export interface ShellServices {
   showMiniBarPlayList(): boolean;
   /** Closes the open play-list sheet. */
   closeMiniBarPlayList(): void;
-  /** The logged-in user's id text ("" when none is known). */
-  userUin(): string;
+  /** The pop-up controller: the logged-in user changed (its uin, "" for nobody). */
+  notifyPopupUserChange(uin: string): void;
+  /** The free-VIP gift check for a logged-in user. */
+  checkFreeVip(uin: string): void;
 }
 
 /**
  * Each member is a stand-in until its subsystem is built, answering as if the service had nothing to
  * say: no
- * unread messages, no pop-ups, no play-list sheet, no known user.
+ * unread messages, no pop-ups, no play-list sheet, no gift check.
  */
 const SERVICES = appService<ShellServices>("shell services", () => ({
   abt: () => ABTestRepo.singleton.getAbt() || null,
@@ -42,7 +44,8 @@ const SERVICES = appService<ShellServices>("shell services", () => ({
   notifyPopupPageShow: () => {},
   showMiniBarPlayList: () => false,
   closeMiniBarPlayList: () => {},
-  userUin: () => "",
+  notifyPopupUserChange: () => {},
+  checkFreeVip: () => {},
 }));
 
 /** The running module's services; a subsystem puts its own in with `installShellServices`. */

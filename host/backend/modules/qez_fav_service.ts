@@ -8,6 +8,7 @@ import {
   perBackend,
   sessionUin,
 } from "../backend_module";
+import { CATALOGUE_SIZE } from "../catalogue";
 import { songRecord } from "../catalogue_records";
 import { SeededRandom } from "../seeded_random";
 
@@ -41,13 +42,30 @@ function seededSongs(backend: BackendContext, uin: string, salt: string, count: 
   return [...keys];
 }
 
+const SONG_LIST_ITEMS = 2;
+
+/** Distinct catalogue playlists the user collected, not made by the user. */
+function seededPlaylistIds(backend: BackendContext, uin: string): number[] {
+  const { catalogue } = backend;
+  const index = Math.max(0, Number(uin) - 100_000_001);
+  const count = [0, 4, 9, 24, 40][index % 5];
+  const rng = new SeededRandom(`${catalogue.seed}:collected:${uin}`);
+  const ids = new Set<number>();
+  while (ids.size < count) {
+    const playlist = catalogue.playlist(rng.int(0, CATALOGUE_SIZE.playlists - 1));
+    if (playlist.creatorUin !== uin) ids.add(playlist.id);
+  }
+  return [...ids];
+}
+
 /** The user's favourites and dislikes, made on first use. */
 export function userFavourites(backend: BackendContext, uin: string): UserFavourites {
   const all = favouritesOf(backend);
   let user = all.get(uin);
   if (!user) {
     user = {
-      items: new Map(),
+      // a few collected playlists to start with: none for some users, forty for others
+      items: new Map([[SONG_LIST_ITEMS, seededPlaylistIds(backend, uin)]]),
       dislikes: seededSongs(backend, uin, "dislike", SEEDED_DISLIKES),
       songs: seededSongs(backend, uin, "favsong", SEEDED_FAV_SONGS),
     };
@@ -111,6 +129,26 @@ export const qezFavService: BackendModule = {
         nextCursor: next,
         hasMore: next < dislikes.length,
         total: dislikes.length,
+        songList: page.map((key) => songRecordOfKey(backend, key)).filter((song) => song !== null),
+      });
+    },
+    /** Anybody's favourite songs (the profile shows them to every viewer), the newest first. */
+    ListFav: (raw, backend) => {
+      const { uin, bizType, cursor } = asMap(raw);
+      if (typeof uin !== "string" || !backend.catalogue.userByUin(uin)) return failEntry(404, "no such user");
+      if (bizType !== SONG) return failEntry(400, '"bizType" must be 1 (songs)');
+      if (!Number.isInteger(cursor) || (cursor as number) < 0)
+        return failEntry(400, '"cursor" must be a position');
+      const { songs } = userFavourites(backend, uin);
+      const start = cursor as number;
+      const page = songs.slice(start, start + DISLIKE_PAGE_SIZE);
+      const next = start + page.length;
+      return okEntry({
+        totalSize: songs.length,
+        hasMore: next < songs.length,
+        nextCursor: next,
+        playLists: [],
+        albumList: [],
         songList: page.map((key) => songRecordOfKey(backend, key)).filter((song) => song !== null),
       });
     },

@@ -8,7 +8,7 @@ import { topContainerOverlay } from "../../qez_utils/neighbour_services";
 import type { SongInfoData } from "../model/song_info_data";
 
 /** The kinds of list the song rows open the sheet from. */
-export type SongActionSheetKind = "PlayList" | "Dislike";
+export type SongActionSheetKind = "PlayList" | "Dislike" | "Singer";
 
 interface SongActionSheetOptions {
   /** The dislike list's undo; it is handed the sheet's close. */
@@ -18,6 +18,7 @@ interface SongActionSheetOptions {
 const KINDS: Readonly<Record<SongActionSheetKind, SongActionSheetType>> = {
   PlayList: SongActionSheetType.PlayList,
   Dislike: SongActionSheetType.Dislike,
+  Singer: SongActionSheetType.Singer,
 };
 
 /** The one way the song rows open a song's "more" sheet: the song sheet, scroll-controlled. */

@@ -10,8 +10,8 @@ import { dartToString } from "../../../../platform/json/dart_to_string";
 import type { JsonMap } from "../../../../platform/json/json_readers";
 import { isAndroid } from "../../../../platform/platform_identity";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
+import { MineViewModel } from "../../../mine/user/view_model/mine_view_model";
 import { QEZDialogManagerQueue } from "../../qez_utils/dialog/qez_dialog_manager_queue";
-import { currentUserRecord, isLoggedIn } from "../../qez_utils/user/current_user";
 
 /** The home page's event that shows the first-run interest selection. */
 export const EVENT_SHOW_INTEREST = "HomeRoute:show:interest";
@@ -42,7 +42,7 @@ export class WelcomePageRouteState extends ChangeNotifier {
     if (this.started) return;
     this.started = true;
     QEZDialogManagerQueue.getInstance().blockShowing();
-    currentUserRecord();
+    MineViewModel.current();
     report({ tj_report: "3001_1", actionid: 102 }, ReportEventType.expose);
   }
 
@@ -69,7 +69,7 @@ export class WelcomePageRouteState extends ChangeNotifier {
   }
 
   private async startFlow(): Promise<void> {
-    if (isLoggedIn(currentUserRecord())) {
+    if (MineViewModel.current().isLogin === 1) {
       await closeWelcome();
       routeToHome();
       globalEventBus().emit(EVENT_SHOW_INTEREST);
