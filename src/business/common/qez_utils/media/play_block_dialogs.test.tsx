@@ -5,6 +5,7 @@ import {
   QEZReportController,
   type ReportCallback,
 } from "../../../../framework/widget/report_detector/qez_report_controller";
+import { holdUserRecord } from "../../../mine/user/view_model/mine_view_model_test_kit";
 import { BizType } from "../../model/biz_type";
 import { BlockSongData } from "../../model/block_song_data";
 import { setUpDialogTests } from "../dialog/dialog_queue_test_kit";
@@ -12,7 +13,6 @@ import { QEZDialogManagerQueue } from "../dialog/qez_dialog_manager_queue";
 import { BlockButtonModel } from "../songs/block/block_button_model";
 import { BlockButtonStyle } from "../songs/block/block_button_style";
 import { BlockModel } from "../songs/block/block_model";
-import { setCurrentUserLookup } from "../user/current_user";
 import { NoRightBlockDialog } from "./no_right_block_dialog";
 import { handleReport, showPlayBlockDialogByConfig } from "./play_block_dialog_manager";
 import { VipBlockDialog } from "./vip_block_dialog";
@@ -106,7 +106,7 @@ describe("the play-block dialogs", () => {
     ["logged out: the login page opens, nothing is registered", false, 0],
     ["logged in: the notice is registered with the server", true, 1],
   ])("the notify-me of a song without rights, %s", async (_name, loggedIn, registered) => {
-    setCurrentUserLookup(() => (loggedIn ? ({ isLogin: 1 } as never) : null));
+    await holdUserRecord(kit.sim, loggedIn ? { isLogin: 1, uin: "100000001" } : { isLogin: 0, uin: "" });
     if (loggedIn) kit.sim.login("100000001");
     show((route) => <NoRightBlockDialog route={route} bizType={BizType.Song} bizId={42} subType={1} />);
     expect(screen.getByText("暂无版权")).toBeTruthy();
@@ -118,7 +118,7 @@ describe("the play-block dialogs", () => {
   });
 
   it("tells the user when the notice could not be registered", async () => {
-    setCurrentUserLookup(() => ({ isLogin: 1 }) as never);
+    await holdUserRecord(kit.sim, { isLogin: 1, uin: "100000001" });
     kit.sim.scriptBackend("zq.qezPrivateMsg.qezPrivateMsgWriteServer", "RegisterPublishNotify", {
       code: 500,
       data: {},
