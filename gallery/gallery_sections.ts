@@ -23,6 +23,7 @@ import { pickerGridFloorSection, pickerGridSection } from "./sections/picker_gri
 import { pickersSection } from "./sections/pickers_section";
 import { playBlockDialogsSection } from "./sections/play_block_dialogs_section";
 import { playerSection } from "./sections/player_section";
+import { longPlaylistSection, playlistDetailSection } from "./sections/playlist_detail_section";
 import { profileViewsSection } from "./sections/profile_views_section";
 import { refresherAxesSection } from "./sections/refresher_axes_section";
 import { refresherSection } from "./sections/refresher_section";
@@ -80,6 +81,8 @@ export const gallerySections: readonly GallerySection[] = [
   multiSelectSection,
   songRowsSection,
   dislikeListSection,
+  playlistDetailSection,
+  longPlaylistSection,
   songCardsSection,
   playerSection,
 ];

@@ -458,3 +458,17 @@ for name, glyph in MODES.items():
     png(f"{name}_black.png", 120, 120, layers((glyph, (26, 26, 26, 1.0))))
 png_fast("player-bg.png", 150, 325, lambda x, y: (int(40 + 30 * y), int(44 + 20 * x), int(60 + 40 * y), 1.0))
 
+# the playlist and album banner: the cover's disc mark, the favourite hearts, the comment badge, the coin
+png("icon_music_circle.png", 120, 120, layers(
+    (circle(0.5, 0.5, 0.46), (26, 26, 26, 0.85)),
+    (lambda x, y: NOTE((x - 0.2) * 1.6, (y - 0.12) * 1.3), WHITE),
+))
+png("icon_like.png", 120, 120, layers((GLYPHS["icon_action_sheet_edit_love"], WHITE)))
+png("icon_user_liked.png", 120, 120, layers((heart(0.5, 0.48, 0.3), (255, 94, 120, 1.0))))
+BUBBLE = union(rect(0.16, 0.2, 0.84, 0.7, 0.14), polygon([(0.3, 0.66), (0.3, 0.84), (0.48, 0.68)]))
+png("comment.png", 120, 120, layers((BUBBLE, WHITE), (rect(0.23, 0.27, 0.77, 0.63, 0.09), NONE),
+                                     (circle(0.36, 0.45, 0.04), WHITE), (circle(0.5, 0.45, 0.04), WHITE),
+                                     (circle(0.64, 0.45, 0.04), WHITE)))
+png("icon_comment_inactive.png", 120, 120, layers((BUBBLE, (255, 255, 255, 0.5)), (rect(0.23, 0.27, 0.77, 0.63, 0.09), NONE)))
+png("icon_qez_coin.png", 120, 120, layers((circle(0.5, 0.5, 0.42), (214, 168, 72, 1.0)), (ring(0.5, 0.5, 0.3, 0.05), WHITE),
+                                          (rect(0.46, 0.34, 0.54, 0.66, 0.02), WHITE)))

@@ -1,6 +1,7 @@
 import type { BackendModule } from "./backend_module";
 import { basicInfoServer } from "./modules/basic_info_server";
 import { loginServer } from "./modules/login_server";
+import { qezAlbumDetailSvr } from "./modules/qez_album_detail_svr";
 import { qezColumnServer } from "./modules/qez_column_server";
 import { qezCoverSvr } from "./modules/qez_cover_svr";
 import { qezDynamicConfigServer } from "./modules/qez_dynamic_config_server";
@@ -10,6 +11,7 @@ import { qezHomePagePlaySvr } from "./modules/qez_home_page_play_svr";
 import { qezMusicianTourServer } from "./modules/qez_musician_tour_server";
 import { qezMvDetailSvr } from "./modules/qez_mv_detail_svr";
 import { qezMyPageServer } from "./modules/qez_my_page_server";
+import { qezPlaylistDetailSvr } from "./modules/qez_playlist_detail_svr";
 import { qezPlaylistSvrEx } from "./modules/qez_playlist_svr_ex";
 import { qezPrivateMsgReadServer } from "./modules/qez_private_msg_read_server";
 import { qezRankServer } from "./modules/qez_rank_server";
@@ -17,6 +19,7 @@ import { qezReadPlayListAssetsServer } from "./modules/qez_read_play_list_assets
 import { qezRoleServer } from "./modules/qez_role_server";
 import { qezSearchServer } from "./modules/qez_search_server";
 import { qezVisitServer } from "./modules/qez_visit_server";
+import { userHistorySvr } from "./modules/user_history_svr";
 import { vemuroUiAbTest } from "./modules/vemuro_ui_ab_test";
 import { zqRuleConfig } from "./modules/zq_rule_config";
 import { zqRuleCtrl } from "./modules/zq_rule_ctrl";
@@ -37,6 +40,9 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   qezFavService,
   qezHomePagePlaySvr,
   qezRankServer,
+  qezPlaylistDetailSvr,
+  qezAlbumDetailSvr,
+  userHistorySvr,
   qezMyPageServer,
   qezReadPlayListAssetsServer,
   qezFollowExServer,

@@ -3,7 +3,7 @@ import { DynamicErrorViewModel } from "../business/common/dynamic/view_model/dyn
 import { NetworkEnvViewModel } from "../business/common/qez_utils/network/network_env_view_model";
 import { NotificationMessageCountViewModel } from "../business/mine/message_center/view_model/notification_message_count_view_model";
 import { QEZCoverDialogViewModel } from "../business/mine/qez_cover/view_model/qez_cover_dialog_view_model";
-import { MineSongListViewModel } from "../business/mine/user/view_model/mine_song_list_view_model";
+import type { MineSongListViewModel } from "../business/mine/user/view_model/mine_song_list_view_model";
 import { MineViewModel } from "../business/mine/user/view_model/mine_view_model";
 import { YoungViewModel } from "../business/mine/youngmode/view_model/young_view_model";
 import { ZQThemeViewModel } from "../framework/widget/theme/zq_theme_view_model";
@@ -38,8 +38,8 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
     (scope) => followed(scope, new MineViewModel(), NotificationMessageCountViewModel),
     { eager: true },
   ); // #12
-  registry.register(MineSongListViewModel, (scope) =>
-    followed(scope, new MineSongListViewModel(), MineViewModel),
+  registry.registerDeferred<MineSongListViewModel>("MineSongListViewModel", (made, scope) =>
+    followed(scope, new made(), MineViewModel),
   ); // #13
   // made by the player's start once the first page is drawn, with its code (startPlayer)
   registry.registerDeferred("PlayViewModel"); // #14

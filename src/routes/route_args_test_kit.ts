@@ -43,6 +43,26 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
     params: { tags: [{ tagid: 5, tag_name: "流行" }] },
     shows: { text: '"tag_name":"流行"' },
   },
+  route_playlist_detail: {
+    params: { playlistId: "7000001", pageType: "2" },
+    shows: { testId: "playlist-detail" },
+    missing: { testId: "route-args-error" },
+  },
+  route_album_detail: {
+    params: { albumId: "20004" },
+    shows: { testId: "album-detail" },
+    missing: { testId: "route-args-error" },
+  },
+  route_playlist_desc: {
+    params: { pageType: "2", playlistId: "7000001" },
+    shows: { testId: "playlist-banner" },
+    missing: { testId: "route-args-error" },
+  },
+  route_playlist_collect: {
+    params: { type: 0, playlistId: 500 },
+    shows: { testId: "playlist-collect-grid" },
+    missing: { testId: "route-args-error" },
+  },
   route_dynamic: { params: { pageName: "Daily" }, shows: {} },
   route_creator_center: { shows: { testId: "creator-center" } },
   route_mine_host: { shows: { testId: "mine-user-card" } },

@@ -76,10 +76,10 @@ const ROWS: readonly RouteRow[] = [
   row("route_daily_feature", later("DailyFeatureRouteView"), N),
   row("route_qez_shop", later("QEZShopRouteView"), N),
   row("route_qez_daily_list", later("QEZDailyListRouteView"), N),
-  row("route_playlist_detail", later("PlaylistDetailRouteView"), A),
-  row("route_album_detail", later("AlbumDetailRouteView"), A),
+  row("route_playlist_detail", playlistDetailRoute("PlaylistDetailRouteView"), A),
+  row("route_album_detail", playlistDetailRoute("AlbumDetailRouteView"), A),
   row("route_daily_album_list", later("DailyAlbumListRoute"), A),
-  row("route_playlist_desc", later("PlaylistDescRoute"), A),
+  row("route_playlist_desc", playlistDetailRoute("PlaylistDescRoute"), A),
   row("route_playlist_comment", later("PlaylistCommentRoute"), A),
   row("route_interactive_recommend_comment", later("InteractiveRecommendCommentRoute"), A),
   row("route_common_comment", later("CommentRouteView"), A),
@@ -133,7 +133,7 @@ const ROWS: readonly RouteRow[] = [
   row("route_playlist_edit_recommend", playlistEditRoute("SelfBuildEditRecommendRoute"), A),
   row("route_playlist_add_song", playlistEditRoute("SelfBuildAddSongRoute"), A),
   row("route_self_add_property", playlistEditRoute("SelectPropertySongListRoute"), A),
-  row("route_playlist_collect", later("PlaylistCollectRouteView"), A),
+  row("route_playlist_collect", playlistDetailRoute("PlaylistCollectRouteView"), A),
   row("route_playlist_add_tag", playlistEditRoute("PlayListAddTagRoute"), A),
   row("route_dynamic_publish", later("DynamicPublishRoute"), A),
   row("route_feed_list", later("FeedListRoute"), N),
@@ -179,6 +179,10 @@ const ROWS: readonly RouteRow[] = [
   row("route_vemuro_frequency", later("FrequencyRouteView"), N),
   row("route_young_mode_page", later("YoungModeEnterView"), N),
 ];
+
+function playlistDetailRoute(exportName: keyof typeof import("./playlist_detail_routes")): PageSource {
+  return lazyPage(() => import("./playlist_detail_routes"), exportName);
+}
 
 function secondLevelRoute(
   exportName: keyof typeof import("./mine_second/profile_second_routes"),

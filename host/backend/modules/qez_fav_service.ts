@@ -10,10 +10,13 @@ import {
 } from "../backend_module";
 import { CATALOGUE_SIZE } from "../catalogue";
 import { songRecord } from "../catalogue_records";
+import { storedPlaylist } from "../playlist_store";
 import { SeededRandom } from "../seeded_random";
 
-/** The business type of songs. */
+/** The business types of songs, playlists and albums. */
 const SONG = 1;
+const SONG_LIST = 2;
+const ALBUM = 3;
 /** Songs per page of the disliked songs. */
 const DISLIKE_PAGE_SIZE = 20;
 /** How many songs a user starts with among the disliked ones and among the favourites. */
@@ -94,10 +97,32 @@ export const qezFavService: BackendModule = {
       if (!Number.isInteger(bizType)) return failEntry(400, '"bizType" must be an integer');
       if (!isIdList(bizIdList) || bizIdList.length === 0) return failEntry(400, '"bizIdList" must hold ids');
       if (op !== 1 && op !== 2) return failEntry(400, '"op" must be 1 or 2');
+      if (bizType === SONG_LIST) {
+        for (const id of bizIdList) {
+          const playlist = storedPlaylist(backend, id);
+          if (playlist === null) return failEntry(2001, `no playlist ${id}`);
+          // the creator cannot collect the own playlist
+          if (op === 1 && playlist.creatorUin === uin) return failEntry(403, "the creator's own playlist");
+        }
+      }
+      if (bizType === ALBUM && !bizIdList.every((id) => backend.catalogue.albumById(id)))
+        return failEntry(2002, "no such album");
       const items = userFavourites(backend, uin).items;
       const kept = (items.get(bizType as number) ?? []).filter((id) => !bizIdList.includes(id));
       items.set(bizType as number, op === 1 ? [...kept, ...bizIdList] : kept);
       return okEntry({});
+    },
+    ListFavId: (raw, backend) => {
+      const { uin, bizType } = asMap(raw);
+      if (typeof uin !== "string" || uin === "") return failEntry(400, '"uin" must be a text');
+      if (!Number.isInteger(bizType)) return failEntry(400, '"bizType" must be an integer');
+      const user = userFavourites(backend, uin);
+      if (bizType === SONG) {
+        const keys = user.songs.map((key) => key.split(":").map(Number));
+        return okEntry({ idList: keys.map(([id]) => id), exSongTypeList: keys.map(([, type]) => type) });
+      }
+      const ids = user.items.get(bizType as number) ?? [];
+      return okEntry({ idList: ids, exSongTypeList: ids.map(() => 0) });
     },
     SetDisFav: (raw, backend) => {
       const uin = sessionUin(backend);

@@ -7,6 +7,7 @@ import {
   okEntry,
   sessionUin,
 } from "../backend_module";
+import { storedPlaylist } from "../playlist_store";
 import { userFavourites } from "./qez_fav_service";
 import { type OwnPlaylist, ownPlaylists, playlistSongKeys } from "./qez_playlist_svr_ex";
 
@@ -80,6 +81,26 @@ function page(cards: Card[], start: number, size: number): Record<string, unknow
 export const qezReadPlayListAssetsServer: BackendModule = {
   module: "zq.qezReadPlayListAssets.QezReadPlayListAssetsServer",
   methods: {
+    /** Every playlist of a tab as references: the own ones, the collected ones, or both. */
+    GetAllPlaylistID: (raw, backend) => {
+      const { tabType, uin: asked } = asMap(raw);
+      if (tabType !== TAB_ALL && tabType !== TAB_BUILD && tabType !== TAB_COLLECT)
+        return failEntry(400, '"tabType" must be 0, 1 or 2');
+      const uin = typeof asked === "string" && asked !== "" ? asked : sessionUin(backend);
+      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+      const ids = [
+        ...(tabType === TAB_COLLECT ? [] : ownPlaylists(backend, uin).map((p) => p.id)),
+        ...(tabType === TAB_BUILD ? [] : (userFavourites(backend, uin).items.get(SONG_LIST) ?? [])),
+      ];
+      return okEntry({
+        playlists: ids.flatMap((id) => {
+          const playlist = storedPlaylist(backend, id);
+          return playlist
+            ? [{ playlistId: id, playlistType: playlist.dirSubType, createUin: Number(playlist.creatorUin) }]
+            : [];
+        }),
+      });
+    },
     ReadPlayListAssetsWithNum: (raw, backend) => {
       const { tabType, startIndex, returnNum, uin: asked } = asMap(raw);
       const uin = typeof asked === "string" && asked !== "" ? asked : sessionUin(backend);

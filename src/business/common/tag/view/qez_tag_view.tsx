@@ -13,7 +13,7 @@ import type { TagInfoData } from "../model/tag_info_data";
 import "../../view/tap_area.css";
 
 /** The page of a tag's kind, or null for a kind without one. */
-export function tagPageOf(tag: TagInfoData): { route: string; params: JsonMap } | null {
+function tagPageOf(tag: TagInfoData): { route: string; params: JsonMap } | null {
   const type = tag.type;
   switch (type) {
     case TagType.GenreTag:
@@ -68,7 +68,7 @@ export function QEZTagView({
         minWidth: 1,
         height: w(60),
         borderRadius: w(60),
-        padding: `0 ${w(20)}px`,
+        padding: `${w(14)}px ${w(32)}px`,
         background: cssColor(backgroundColor ?? colorWithOpacity(WHITE, 0.2)),
         display: "inline-flex",
         alignItems: "center",

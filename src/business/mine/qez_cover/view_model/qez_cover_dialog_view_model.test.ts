@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { HostSimulator } from "../../../../../host/host_simulator";
 import {
   settle,
@@ -13,6 +13,11 @@ import { QEZCoverViewModel } from "./qez_cover_view_model";
 const COVER = "zq.qezCover.QezCoverSvr";
 let sim: HostSimulator;
 let navigator: PageContainerNavigator;
+
+// the dialog's chunk once loaded, as after the app's first cover: the waits below are the host's
+beforeAll(async () => {
+  await import("../view/qez_cover_dialog_view");
+});
 
 beforeEach(() => {
   ({ sim, navigator } = startSimulatedModule({ navigator: true }));

@@ -12,7 +12,6 @@ import { LocalDataUtils } from "../../../common/qez_utils/local_data/local_data_
 import { networkModuleRequest2, QEZRequest } from "../../../common/qez_utils/network/qez_request";
 import { MineViewModel } from "../../user/view_model/mine_view_model";
 import { QezCoverUrlData } from "../model/qez_cover_url_data";
-import { QezCoverDialogView } from "../view/qez_cover_dialog_view";
 import { QEZCoverViewModel } from "./qez_cover_view_model";
 
 const TAG = "qez_cover_dialog_model";
@@ -117,6 +116,8 @@ export class QEZCoverDialogViewModel extends ChangeNotifier {
       void logI(TAG, "qezCoverUrlData.urls is Null or Empty");
       return;
     }
+    // the dialog's views come with their own chunk, when there is a cover to show
+    const { QezCoverDialogView } = await import("../view/qez_cover_dialog_view");
     QEZDialogManagerQueue.getInstance().showDialogOnQueue(
       () => createElement(QezCoverDialogView, { cover, picture: first }),
       { barrierDismissible: false },

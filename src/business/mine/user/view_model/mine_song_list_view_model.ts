@@ -41,6 +41,9 @@ export class MineSongListViewModel extends NormalPageController {
   /** Grows with each user change: a short list asked for the last user is dropped. */
   private _generation = 0;
 
+  /** Its slot in the app-wide table: its code comes with the first page that shows it. */
+  static readonly slot = "MineSongListViewModel";
+
   static of(): MineSongListViewModel {
     return appViewModels().get(MineSongListViewModel);
   }

@@ -232,9 +232,8 @@ describe("login and logout", () => {
     });
     const before = queued.mock.calls.length;
     expect(sim.emit("userAuthRefreshFailed", {})).toBe(true);
-    await vi.advanceTimersByTimeAsync(0);
-    // one expired-login dialog, at the default priority
-    expect(queued).toHaveBeenCalledTimes(before + 1);
+    // one expired-login dialog, at the default priority, once its chunk has come
+    await vi.waitFor(() => expect(queued).toHaveBeenCalledTimes(before + 1));
     expect(queued.mock.calls.at(-1)?.[1]).toBeUndefined();
   });
 

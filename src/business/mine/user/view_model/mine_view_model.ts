@@ -1,5 +1,5 @@
 import { shellServices } from "../../../../app/shell_services";
-import { logI } from "../../../../framework/client/log";
+import { logE, logI } from "../../../../framework/client/log";
 import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { unawaited } from "../../../../framework/client/unawaited";
@@ -34,7 +34,6 @@ import { FollowData } from "../model/follow_data";
 import { ProfileHomePageData } from "../model/profile_home_page_data";
 import { MEDIA_KINDS } from "../model/profile_layout";
 import { TasteListEntity } from "../model/taste_list_entity";
-import { queueAuthExpiredDialog } from "../view/auth_expired_dialog";
 import { queryMineFollows, reqProfileHomePageInfo } from "./info_request_view_model";
 import { MineRoleViewModel } from "./mine_role_view_model";
 
@@ -490,5 +489,9 @@ export class MineViewModel extends NormalPageController {
 /** Keeps no reference to the holder: the dialog it queues sends the user to the login page. */
 function authRefreshFailedListener(): void {
   void logI("Login", "用户登录小票刷新失败");
-  queueAuthExpiredDialog();
+  // the dialog's views come with their own chunk, when a login expires
+  import("../view/auth_expired_dialog").then(
+    ({ queueAuthExpiredDialog }) => queueAuthExpiredDialog(),
+    (error: unknown) => void logE("Login", `the expired-login dialog did not load: ${dartToString(error)}`),
+  );
 }
