@@ -1,13 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { PhoneDriver } from "./phone_driver";
 
-/** The host's subscriptions once the player, which starts after the first page, holds its events. */
-async function heldSubscriptions(driver: PhoneDriver): Promise<string[]> {
-  const subscriptions = () => driver.page.evaluate(() => window.hostSim!.subscriptions().sort());
-  await expect.poll(subscriptions).toContain("playStateChanged");
-  return subscriptions();
-}
-
 async function asProduct(driver: PhoneDriver, product: number): Promise<void> {
   await driver.page.evaluate((product) => {
     window.hostSim!.script("user/commonParam", {
@@ -15,6 +8,13 @@ async function asProduct(driver: PhoneDriver, product: number): Promise<void> {
       data: { versionName: "2.10.0", uid: "9100000001", product, platform: "android" },
     });
   }, product);
+}
+
+/** The host's subscriptions once the app-wide player, started after the first page, holds its own. */
+async function heldSubscriptions(driver: PhoneDriver): Promise<string[]> {
+  const subscriptions = () => driver.page.evaluate(() => window.hostSim!.subscriptions().sort());
+  await expect.poll(subscriptions).toContain("playStateChanged");
+  return subscriptions();
 }
 
 test("the debug page's checks work for a tester's build and leave nothing behind", async ({ page }) => {

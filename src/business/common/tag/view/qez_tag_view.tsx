@@ -13,14 +13,17 @@ import type { TagInfoData } from "../model/tag_info_data";
 import "../../view/tap_area.css";
 
 /** The page of a tag's kind, or null for a kind without one. */
-function tagPageOf(tag: TagInfoData): { route: string; params: JsonMap } | null {
+function tagPageOf(tag: TagInfoData, extraInfo: JsonMap | null): { route: string; params: JsonMap } | null {
   const type = tag.type;
   switch (type) {
     case TagType.GenreTag:
     case TagType.AwardTag:
       return { route: "route_tag_detail", params: { tagType: type, tagId: tag.id, subId: tag.subId } };
     case TagType.OperationTag:
-      return { route: "route_playlist_collect", params: { type, playlistId: tag.id } };
+      return {
+        route: "route_playlist_collect",
+        params: { type, playlistId: tag.id, ...(extraInfo ? { tagExtraInfo: extraInfo } : {}) },
+      };
     case TagType.LabelTag:
       return { route: "route_record_label", params: { type, tagId: tag.id } };
     default:
@@ -28,13 +31,13 @@ function tagPageOf(tag: TagInfoData): { route: string; params: JsonMap } | null 
   }
 }
 
-function jumpToTagDetail(tag: TagInfoData): void {
+function jumpToTagDetail(tag: TagInfoData, extraInfo: JsonMap | null): void {
   const type = tag.type;
   if (type === null || !Number.isInteger(type) || type < 0 || type > 14) {
     void logE("JumpToTagDetail", `tagType invalid: ${type}`);
     return;
   }
-  const page = tagPageOf(tag);
+  const page = tagPageOf(tag, extraInfo);
   if (!page) {
     debugPrint("标签类型待支持");
     return;
@@ -51,19 +54,22 @@ export function QEZTagView({
   backgroundColor = null,
   useOtherName = false,
   onTap = null,
+  extraInfo = null,
 }: {
   tag: TagInfoData;
   textColor?: Color | null;
   backgroundColor?: Color | null;
   useOtherName?: boolean;
   onTap?: (() => void) | null;
+  /** A theme tag's extra map, sent with an operation tag's page as "tagExtraInfo". */
+  extraInfo?: JsonMap | null;
 }): ReactNode {
   const label = `#${(useOtherName ? tag.tagOthername : tag.name) ?? ""}`;
   return (
     <button
       type="button"
       className="qez-tap-area"
-      onClick={() => (onTap ? onTap() : jumpToTagDetail(tag))}
+      onClick={() => (onTap ? onTap() : jumpToTagDetail(tag, extraInfo))}
       style={{
         minWidth: 1,
         height: w(60),
