@@ -35,10 +35,19 @@ export interface SafeAreaInsets {
 export function browserWindowMetrics(
   hostInsets: SafeAreaInsets = { top: 0, bottom: 0 },
 ): WindowMetricsSource {
+  // the CSS insets are read through a probe that forces a style pass: once per size of the window,
+  // not on every read (every text size reads the text scale factor)
+  let cssInsets: { top: number; bottom: number; width: number; height: number } | null = null;
+  const insetsNow = () => {
+    if (cssInsets?.width !== window.innerWidth || cssInsets.height !== window.innerHeight) {
+      cssInsets = { ...safeAreaInsets(), width: window.innerWidth, height: window.innerHeight };
+    }
+    return cssInsets;
+  };
   return {
     current() {
       const ratio = window.devicePixelRatio;
-      const insets = safeAreaInsets();
+      const insets = insetsNow();
       return {
         devicePixelRatio: ratio,
         physicalWidth: window.innerWidth * ratio,
