@@ -3,8 +3,11 @@ import { basicInfoServer } from "./modules/basic_info_server";
 import { loginServer } from "./modules/login_server";
 import { qezDynamicConfigServer } from "./modules/qez_dynamic_config_server";
 import { qezFavService } from "./modules/qez_fav_service";
+import { qezFirstInterestServer } from "./modules/qez_first_interest_server";
 import { qezHomePagePlaySvr } from "./modules/qez_home_page_play_svr";
+import { qezPlaylistDetailSvr } from "./modules/qez_playlist_detail_svr";
 import { qezPlaylistSvrEx } from "./modules/qez_playlist_svr_ex";
+import { qezPopupServer } from "./modules/qez_popup_server";
 import { qezRankServer } from "./modules/qez_rank_server";
 import { vemuroUiAbTest } from "./modules/vemuro_ui_ab_test";
 import { zqRuleConfig } from "./modules/zq_rule_config";
@@ -23,4 +26,7 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   qezFavService,
   qezHomePagePlaySvr,
   qezRankServer,
+  qezPopupServer,
+  qezFirstInterestServer,
+  qezPlaylistDetailSvr,
 ];

@@ -37,10 +37,23 @@ function ownNames(backend: BackendContext, uin: string): Set<string> {
   return names;
 }
 
-/** The playlist service: the session user's own playlists. Every method needs a logged-in user. */
+/** A playlist of the catalogue by id, or one made here (which has no songs yet). */
+function catalogueOrCreated(backend: BackendContext, id: number): { songIds: number[] } | undefined {
+  const index = id - backend.catalogue.playlist(0).id;
+  if (Number.isInteger(index) && index >= 0 && index < CATALOGUE_SIZE.playlists) return backend.catalogue.playlist(index);
+  return createdOf(backend).some((p) => p.id === id) ? { songIds: [] } : undefined;
+}
+
+/** The playlist service: every song of a playlist, and the session user's own playlists (these need a logged-in user). */
 export const qezPlaylistSvrEx: BackendModule = {
   module: "zq.qezPlaylist.QezPlaylistSvrEx",
   methods: {
+    PlayListSongs: (raw, backend) => {
+      const index = asMap(raw).playlistId;
+      const playlist = typeof index === "number" ? catalogueOrCreated(backend, index) : undefined;
+      if (!playlist) return failEntry(2001, `no playlist ${JSON.stringify(index)}`);
+      return okEntry({ songs: playlist.songIds.map((songId) => ({ songId, songType: 1 })) });
+    },
     IsNameExist: (raw, backend) => {
       const uin = sessionUin(backend);
       if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");

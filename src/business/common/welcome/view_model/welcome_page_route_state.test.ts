@@ -12,10 +12,10 @@ import { QEZReportController } from "../../../../framework/widget/report_detecto
 import { appNavigator, setAppNavigator } from "../../../../platform/navigator/app_navigator";
 import { PageContainerNavigator } from "../../../../platform/navigator/page_container_navigator";
 import { QEZUserData } from "../../../mine/model/qez_user_data";
+import { HomeRouteEvents } from "../../home/model/home_route_events";
 import { QEZDialogManagerQueue } from "../../qez_utils/dialog/qez_dialog_manager_queue";
 import { setCurrentUserLookup } from "../../qez_utils/user/current_user";
 import {
-  EVENT_SHOW_INTEREST,
   WELCOME_BACK,
   WELCOME_LOGIN_CANCEL,
   WelcomePageRouteState,
@@ -30,7 +30,7 @@ const onInterest = () => {
 
 function start(platform: SimPlatform, loginAbt = ""): void {
   sim = startSimulatedModule({ platform }).sim;
-  globalEventBus().on(EVENT_SHOW_INTEREST, onInterest);
+  globalEventBus().on(HomeRouteEvents.eventShowInterest, onInterest);
   sim.store.write("ABTestRepo.uin", "");
   sim.store.write("ABTestRepo.tasks", "Login");
   sim.store.write(
