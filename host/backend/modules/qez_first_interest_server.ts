@@ -1,5 +1,12 @@
 import { asList, asMap, isJsonMap } from "../../../src/platform/json/json_readers";
-import { type BackendContext, type BackendModule, failEntry, okEntry, perBackend, sessionUin } from "../backend_module";
+import {
+  type BackendContext,
+  type BackendModule,
+  failEntry,
+  okEntry,
+  perBackend,
+  sessionUin,
+} from "../backend_module";
 import { CATALOGUE_SIZE } from "../catalogue";
 import { GENRES } from "../catalogue_words";
 import { SeededRandom } from "../seeded_random";
@@ -44,10 +51,20 @@ function followers(backend: BackendContext, select: Record<string, unknown>): Re
     const followerId = rootId * FOLLOWER_SPAN + (id % FOLLOWER_SPAN) * 10 + n + 1;
     if (singer) {
       const record = backend.catalogue.singer(rng.int(0, CATALOGUE_SIZE.singers - 1));
-      return { idType: { bizType: SINGER, exType: 1, id: followerId }, mid: record.mid, name: record.name, rootId };
+      return {
+        idType: { bizType: SINGER, exType: 1, id: followerId },
+        mid: record.mid,
+        name: record.name,
+        rootId,
+      };
     }
     const album = backend.catalogue.album(rng.int(0, CATALOGUE_SIZE.albums - 1));
-    return { idType: { bizType: ALBUM, exType: 2, id: followerId }, mid: album.mid, name: album.name, rootId };
+    return {
+      idType: { bizType: ALBUM, exType: 2, id: followerId },
+      mid: album.mid,
+      name: album.name,
+      rootId,
+    };
   });
 }
 

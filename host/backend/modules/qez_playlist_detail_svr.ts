@@ -14,7 +14,8 @@ export const qezPlaylistDetailSvr: BackendModule = {
       const playlistId = typeof id === "number" ? id : Number(id);
       const start = typeof lastIndex === "number" ? lastIndex : 0;
       const index = playlistId - backend.catalogue.playlist(0).id;
-      if (!Number.isInteger(index) || index < 0 || index >= CATALOGUE_SIZE.playlists) return failEntry(2001, `no playlist ${id}`);
+      if (!Number.isInteger(index) || index < 0 || index >= CATALOGUE_SIZE.playlists)
+        return failEntry(2001, `no playlist ${id}`);
       const playlist = backend.catalogue.playlist(index);
       const page = playlist.songIds.slice(start, start + PAGE_SIZE);
       const next = start + page.length;
@@ -32,7 +33,10 @@ export const qezPlaylistDetailSvr: BackendModule = {
           const song = backend.catalogue.songById(songId);
           // every third song carries its owner's recommendation
           const text = (start + i) % 3 === 0 ? `${playlist.tags[0] ?? ""}里最常循环的一首` : "";
-          return { song: song ? songRecord(backend.catalogue, song) : {}, recommend: { text, textInfo: null } };
+          return {
+            song: song ? songRecord(backend.catalogue, song) : {},
+            recommend: { text, textInfo: null },
+          };
         }),
       });
     },

@@ -40,7 +40,8 @@ function ownNames(backend: BackendContext, uin: string): Set<string> {
 /** A playlist of the catalogue by id, or one made here (which has no songs yet). */
 function catalogueOrCreated(backend: BackendContext, id: number): { songIds: number[] } | undefined {
   const index = id - backend.catalogue.playlist(0).id;
-  if (Number.isInteger(index) && index >= 0 && index < CATALOGUE_SIZE.playlists) return backend.catalogue.playlist(index);
+  if (Number.isInteger(index) && index >= 0 && index < CATALOGUE_SIZE.playlists)
+    return backend.catalogue.playlist(index);
   return createdOf(backend).some((p) => p.id === id) ? { songIds: [] } : undefined;
 }
 

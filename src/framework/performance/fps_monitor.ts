@@ -1,6 +1,6 @@
-import { HomeTabsExtension, isHomeTab } from "../../business/common/home/model/home_tab";
 import { currentHomeTabIndex } from "../../app/app_globals";
 import { DynamicViewModel } from "../../business/common/dynamic/view_model/dynamic_view_model";
+import { HomeTabsExtension, isHomeTab } from "../../business/common/home/model/home_tab";
 import { UniteConfigUtil } from "../../business/common/qez_utils/config/unite_config_util";
 import { LocalDataUtils } from "../../business/common/qez_utils/local_data/local_data_utils";
 import { dartToString } from "../../platform/json/dart_to_string";

@@ -143,7 +143,7 @@ export class CustomPopupConfigModel {
   /** The shows allowed per user: "expoDays", or the whole days of the window. */
   get expoDaysLimits(): number {
     if (this.expoDays > 0) return this.expoDays;
-    return Math.trunc((this.expoEndSec - this.expoStartSec) * 1000 / DAY_MS);
+    return Math.trunc(((this.expoEndSec - this.expoStartSec) * 1000) / DAY_MS);
   }
 
   canShow(pageKey: string, viewer: PopupViewer): boolean {

@@ -1,7 +1,10 @@
 import { logE } from "../../../../framework/client/log";
 import { dartToString } from "../../../../platform/json/dart_to_string";
 import { LocalDataUtils } from "../../qez_utils/local_data/local_data_utils";
-import { CustomPopupConfigRecordModel, type CustomPopupRecordOwner } from "./custom_popup_config_record_model";
+import {
+  CustomPopupConfigRecordModel,
+  type CustomPopupRecordOwner,
+} from "./custom_popup_config_record_model";
 
 /** Where the records live in the host's key-value store. */
 export const POPUP_RECORD_PREFIX = "qez.customPopupRecords.";
@@ -80,7 +83,10 @@ export class CustomPopupRecorder implements CustomPopupRecordOwner {
   async updateRecord(record: CustomPopupConfigRecordModel): Promise<void> {
     const isNew = !this.records.has(record.kvKey);
     this.records.set(record.kvKey, record);
-    const written = await this.store.writeDataOverride(`${POPUP_RECORD_PREFIX}${record.kvKey}`, record.kvData);
+    const written = await this.store.writeDataOverride(
+      `${POPUP_RECORD_PREFIX}${record.kvKey}`,
+      record.kvData,
+    );
     if (written && isNew) await this._writeKeys();
   }
 

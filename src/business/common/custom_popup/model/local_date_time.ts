@@ -8,7 +8,8 @@ export function formatLocalDateTime(time: Date): string {
   );
 }
 
-const LOCAL_DATE_TIME = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:[.,](\d{1,6}))?)?)?\s*$/;
+const LOCAL_DATE_TIME =
+  /^\s*(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:[.,](\d{1,6}))?)?)?\s*$/;
 
 /** Reads such a text leniently (date alone, no seconds, "T"); null for anything else. */
 export function parseLocalDateTime(text: string): Date | null {

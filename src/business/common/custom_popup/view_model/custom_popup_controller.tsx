@@ -3,13 +3,13 @@ import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import { isJsonMap } from "../../../../platform/json/json_readers";
 import { appService } from "../../../../platform/scope/app_service";
 import { DynamicDialog } from "../../dynamic/view/dynamic_dialog";
-import { HomeTab, isHomeTab } from "../../home/model/home_tab";
 import { HomeRouteEvents } from "../../home/model/home_route_events";
+import { HomeTab, isHomeTab } from "../../home/model/home_tab";
 import { CommercialDialogView } from "../../home/view/commercial_dialog_view";
 import { QEZDialogManagerQueue } from "../../qez_utils/dialog/qez_dialog_manager_queue";
 import { neighbourServices } from "../../qez_utils/neighbour_services";
-import type { CustomPopupConfigModel } from "../model/custom_popup_config_model";
 import { CustomPopupConfLoader } from "../model/custom_popup_conf_loader";
+import type { CustomPopupConfigModel } from "../model/custom_popup_config_model";
 import { CustomPopupRecorder } from "../model/custom_popup_recorder";
 
 const TAG = "CustomPopupController";

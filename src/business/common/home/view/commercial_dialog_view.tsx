@@ -3,11 +3,11 @@ import { logW } from "../../../../framework/client/log";
 import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { unawaited } from "../../../../framework/client/unawaited";
-import { ScreenUtil } from "../../../../framework/widget/screen_util/screen_util";
-import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
 import { ReportEventType, ReportMode } from "../../../../framework/widget/report_detector/report_event_type";
+import { ScreenUtil } from "../../../../framework/widget/screen_util/screen_util";
+import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { type Color, cssColor } from "../../../../framework/widget/theme/argb_color";
 import { WindowInfoData } from "../../../../framework/window_info/window_info_data";
 import { isAndroid } from "../../../../platform/platform_identity";
@@ -223,7 +223,9 @@ export function CommercialDialogView(props: CommercialDialogViewProps): ReactNod
             {TextBuilder.text(titleText ?? "", TextStyleBuilder.normalSize32(textStyle), { align: "center" })}
           </div>
           <div style={{ padding: `${w(8)}px ${w(73)}px 0`, marginBottom: w(28) }}>
-            {TextBuilder.text(messageText ?? "", TextStyleBuilder.normalSize32(textStyle), { align: "center" })}
+            {TextBuilder.text(messageText ?? "", TextStyleBuilder.normalSize32(textStyle), {
+              align: "center",
+            })}
           </div>
           {buttonText ? (
             <QEZReportDetector

@@ -15,11 +15,7 @@ import { QEZUserData } from "../../../mine/model/qez_user_data";
 import { HomeRouteEvents } from "../../home/model/home_route_events";
 import { QEZDialogManagerQueue } from "../../qez_utils/dialog/qez_dialog_manager_queue";
 import { setCurrentUserLookup } from "../../qez_utils/user/current_user";
-import {
-  WELCOME_BACK,
-  WELCOME_LOGIN_CANCEL,
-  WelcomePageRouteState,
-} from "./welcome_page_route_state";
+import { WELCOME_BACK, WELCOME_LOGIN_CANCEL, WelcomePageRouteState } from "./welcome_page_route_state";
 
 let sim: HostSimulator;
 let interest: number;
