@@ -1,7 +1,9 @@
 import { DynamicErrorViewModel } from "../business/common/dynamic/view_model/dynamic_error_view_model";
+import { InterestViewModel } from "../business/common/interest/view_model/interest_view_model";
 import { CurrentListViewModel } from "../business/common/play/view_model/current_list_view_model";
 import { PlayViewModel } from "../business/common/play/view_model/play_view_model";
 import { NetworkEnvViewModel } from "../business/common/qez_utils/network/network_env_view_model";
+import { YoungViewModel } from "../business/mine/young_mode/view_model/young_view_model";
 import { ZQThemeViewModel } from "../framework/widget/theme/zq_theme_view_model";
 import { WindowInfoViewModel } from "../framework/window_info/window_info_view_model";
 import { appViewModels } from "../platform/provider/app_view_models";
@@ -45,7 +47,7 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
   // #29 InteractTopicListViewModel
   registry.register(CurrentListViewModel, () => new CurrentListViewModel()); // #30
   // #31 MusicianGuestAlbumViewModel
-  // #32 InterestViewModel
+  registry.register(InterestViewModel, () => new InterestViewModel()); // #32
   // #33 FeedTabReportViewModel
   // #34 FeedTabControllerViewModel
   // #35 QEZCoverDialogViewModel (eager)
@@ -54,5 +56,5 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
   // #38 FrequencyViewModel
   // #39 PrivacyViewModel
   registry.register(ZQThemeViewModel, () => new ZQThemeViewModel()); // #40
-  // #41 YoungViewModel
+  registry.register(YoungViewModel, () => new YoungViewModel()); // #41
 }

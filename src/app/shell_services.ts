@@ -1,3 +1,4 @@
+import { CustomPopupController } from "../business/common/custom_popup/view_model/custom_popup_controller";
 import { ABTestRepo } from "../framework/abtest/ab_test_repo";
 import { FPSMonitor } from "../framework/performance/fps_monitor";
 import { PageStatus as FpsPageStatus } from "../framework/performance/page_msg";
@@ -26,12 +27,16 @@ export interface ShellServices {
   closeMiniBarPlayList(): void;
   /** The logged-in user's id text ("" when none is known). */
   userUin(): string;
+  /** Reloads the Mine tab's data and playlists (after the interest onboarding). */
+  refreshMineTab(): void;
+  /** Closes the image previewer when it is open. */
+  closeImagePreview(): void;
 }
 
 /**
  * Each member is a stand-in until its subsystem is built, answering as if the service had nothing to
- * say: no
- * unread messages, no pop-ups, no play-list sheet, no known user.
+ * say: no unread messages, no play-list sheet, no known user, no Mine tab to refresh, no image
+ * previewer.
  */
 const SERVICES = appService<ShellServices>("shell services", () => ({
   abt: () => ABTestRepo.singleton.getAbt() || null,
@@ -39,10 +44,12 @@ const SERVICES = appService<ShellServices>("shell services", () => ({
   pageVisibility: (pageName, status) =>
     FPSMonitor.getInstance().pageVisibilityCallback(pageName, FpsPageStatus[status]),
   clearPushCountByRouteParams: () => Promise.resolve(),
-  notifyPopupPageShow: () => {},
+  notifyPopupPageShow: (pageName) => CustomPopupController.instance.notifyPageShow(pageName),
   showMiniBarPlayList: () => false,
   closeMiniBarPlayList: () => {},
   userUin: () => "",
+  refreshMineTab: () => {},
+  closeImagePreview: () => {},
 }));
 
 /** The running module's services; a subsystem puts its own in with `installShellServices`. */

@@ -63,7 +63,8 @@ beforeEach(() => {
     reports.push({ data, event });
     return true;
   });
-  navigator.pushPage("route_home");
+  // a page with nothing of its own, under the dialogs
+  navigator.pushPage("route_setting");
   render(<NavigatorView navigator={navigator} />);
 });
 
