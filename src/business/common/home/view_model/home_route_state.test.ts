@@ -230,7 +230,7 @@ describe("start-up events", () => {
     home();
     globalEventBus().emit("__event_get_windowinfo");
     await vi.advanceTimersByTimeAsync(1000);
-    expect(sim.store.read("welcomeShowedForVipDialog").value).toBe("firstChecked");
+    expect(sim.store.read("welcomeShowedForVipDialog")).toEqual({ found: true, value: "firstChecked" });
     expect(autoPlay).not.toHaveBeenCalled();
     home();
     globalEventBus().emit("__event_get_windowinfo");
