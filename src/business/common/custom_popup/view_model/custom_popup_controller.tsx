@@ -1,11 +1,10 @@
+import { lazy, Suspense } from "react";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import { isJsonMap } from "../../../../platform/json/json_readers";
 import { appService } from "../../../../platform/scope/app_service";
-import { DynamicDialog } from "../../dynamic/view/dynamic_dialog";
 import { HomeRouteEvents } from "../../home/model/home_route_events";
 import { HomeTab, isHomeTab } from "../../home/model/home_tab";
-import { CommercialDialogView } from "../../home/view/commercial_dialog_view";
 import { QEZDialogManagerQueue } from "../../qez_utils/dialog/qez_dialog_manager_queue";
 import { neighbourServices } from "../../qez_utils/neighbour_services";
 import { CustomPopupConfLoader } from "../model/custom_popup_conf_loader";
@@ -13,6 +12,10 @@ import type { CustomPopupConfigModel } from "../model/custom_popup_config_model"
 import { CustomPopupRecorder } from "../model/custom_popup_recorder";
 
 const TAG = "CustomPopupController";
+// a popup is rare: its dialog's code loads when the first one shows
+const CustomPopupDialog = lazy(async () => ({
+  default: (await import("../view/custom_popup_dialog")).CustomPopupDialog,
+}));
 const HOME = "route_home";
 const POPUP_PRIORITY = 1;
 
@@ -160,32 +163,20 @@ export class CustomPopupController {
     };
     const dialogId = QEZDialogManagerQueue.getInstance().showDialogOnQueue(
       () => (
-        <DynamicDialog
-          dynamicPageKey="commercial_dialog_show"
-          barrierDismissible={barrierDismissible}
-          child={
-            <CommercialDialogView
-              bizTopic={config.bizTopic}
-              buttonText={config.btnTitle}
-              clickToastText={config.btnToast}
-              imgUrl={config.pic}
-              jumpUrl={config.btnAction}
-              messageText={config.subTitle}
-              titleText={config.title}
-              hideClose={config.closeOpt === 2 || config.closeOpt === 3}
-              barrierDismissible={barrierDismissible}
-              onExpose={() => {
-                unawaited(config.markShow(), TAG, `recording the show of ${config}`);
-                setStage("showing");
-              }}
-              onConfirmClicked={() => {
-                unawaited(config.markClicked(), TAG, `recording the click of ${config}`);
-                setStage("closed");
-              }}
-              onDispose={() => setStage("closed")}
-            />
-          }
-        />
+        <Suspense fallback={null}>
+          <CustomPopupDialog
+            config={config}
+            onExpose={() => {
+              unawaited(config.markShow(), TAG, `recording the show of ${config}`);
+              setStage("showing");
+            }}
+            onConfirmClicked={() => {
+              unawaited(config.markClicked(), TAG, `recording the click of ${config}`);
+              setStage("closed");
+            }}
+            onDispose={() => setStage("closed")}
+          />
+        </Suspense>
       ),
       { barrierDismissible, priority: POPUP_PRIORITY },
     );
