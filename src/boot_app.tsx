@@ -1,10 +1,10 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { registerAppViewModels } from "./app/app_view_model_table";
+import { followHostUser } from "./app/host_user_stand_in";
 import { MyApp } from "./app/my_app";
 import { MyAppState } from "./app/my_app_state";
 import { wireNeighbourServices } from "./app/neighbour_wiring";
-import { followHostUserForPopups } from "./app/popup_user_feed";
 import { reportError } from "./app/report_error";
 import { wirePlayer } from "./business/common/play/play_wiring";
 import { setDocumentsDirectory } from "./business/common/qez_utils/storage/documents_directory";
@@ -71,7 +71,7 @@ export async function bootApp(options: StartOptions, container: HTMLElement): Pr
       const theme = ZQThemeViewModel.of();
       unawaited(theme.theme, "Theme", "loading the skin");
       new MyAppState().initState();
-      followHostUserForPopups();
+      followHostUser();
       // a development or test build mounts every component twice, so an effect that is not
       // idempotent shows; a production bundle of React ignores it
       createRoot(container, rootErrorOptions).render(

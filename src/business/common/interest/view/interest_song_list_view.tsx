@@ -49,7 +49,7 @@ function logError(tag: string, error: unknown): void {
 function Cover({ pic, size }: { pic: string; size: number }): ReactNode {
   return (
     <div className="interest-songs__cover" style={{ width: w(size), height: w(size) }}>
-      <CoverView url={pic} width={w(size)} height={w(size)} radius={w(16)} />
+      <CoverView url={pic} width={size} height={size} radius={16} />
       <span
         className="interest-songs__badge"
         style={{ width: w((60 * size) / 460), height: w((60 * size) / 460) }}
@@ -134,7 +134,7 @@ export function InterestSongListView({
             <button
               type="button"
               className="interest-page__skip"
-              style={{ top: WindowInfoData.statusBarHeight + w(30), right: w(32) }}
+              style={{ position: "absolute", top: WindowInfoData.statusBarHeight + w(30), right: w(32) }}
               onClick={onSkip}
             >
               {TextBuilder.text("跳过", TextStyleBuilder.normalSize28({ opacity: 0.5 }))}
