@@ -113,6 +113,6 @@ export async function openGallery(page: Page): Promise<FrameLocator> {
 /** Opens the gallery's section of this title. */
 export async function openGallerySection(page: Page, title: string): Promise<FrameLocator> {
   const phone = await openGallery(page);
-  await phone.getByRole("link", { name: title }).click();
+  await phone.getByRole("link", { name: title, exact: true }).click();
   return phone;
 }

@@ -11,7 +11,7 @@ test("the song-list header switches to multi-select, selects all, none and singl
   await header.getByRole("button", { name: "多选" }).click();
   await expect(header).toHaveText("全选完成");
 
-  const rows = phone.getByRole("button").filter({ hasText: " - " });
+  const rows = phone.getByTestId("song-head-item");
   await rows.nth(0).click();
   await rows.nth(3).click();
   await expect(count).toHaveText("已选 2 首");

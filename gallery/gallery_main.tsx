@@ -8,6 +8,7 @@ import { ZQThemeViewModel } from "../src/framework/widget/theme/zq_theme_view_mo
 import { setAssetBundle } from "../src/platform/assets/asset_bundle";
 import { UrlAssetBundle } from "../src/platform/assets/url_asset_bundle";
 import { setHostTransport } from "../src/platform/channel/host_binding";
+import { BrowserFileSystem } from "../src/platform/fs/browser_file_system";
 import { MemoryFileSystem } from "../src/platform/fs/memory_file_system";
 import { setPlatform } from "../src/platform/platform_identity";
 import { appViewModels } from "../src/platform/provider/app_view_models";
@@ -18,6 +19,7 @@ import { GallerySkinScope } from "./gallery_skin";
 
 /** The gallery runs in the phone's web view like the module, against the same simulator. */
 async function boot(): Promise<void> {
+  const opfs = BrowserFileSystem.isAvailable();
   const sim = await webViewSimulator();
   window.hostSim = sim;
   const transport = sim.connect();
@@ -37,8 +39,9 @@ async function boot(): Promise<void> {
   startAppScope("the gallery");
   setHostTransport(transport);
   setPlatform(sim.state().platform);
-  // files the gallery's views write (the share card's picture) last as long as the page
-  setDocumentsDirectory(new MemoryFileSystem());
+  // the gallery's own documents directory, apart from the app's: the files its views write (the share
+  // card's picture, the common cache file) are kept across reloads where the page has a file system
+  setDocumentsDirectory((await opfs) ? new BrowserFileSystem("gallery-documents") : new MemoryFileSystem());
   setAssetBundle(new UrlAssetBundle(new URL("assets/", document.baseURI).href));
   appViewModels().register(ZQThemeViewModel, () => new ZQThemeViewModel());
   createRoot(root).render(

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { NativePageLayer } from "../host/webview/native_page_layer";
+import { installNeighbourServices } from "../src/business/common/qez_utils/neighbour_services";
 import { appNavigator, hasAppNavigator, setAppNavigator } from "../src/platform/navigator/app_navigator";
 import { NavigatorView } from "../src/platform/navigator/navigator_view";
 import { PageContainerLink } from "../src/platform/navigator/page_container_link";
@@ -21,6 +22,8 @@ function galleryNavigator(): PageContainerNavigator {
   });
   link.attach(navigator);
   setAppNavigator(navigator);
+  // toasts and sheets of the views find their page container through the neighbours
+  installNeighbourServices({ navigator: () => navigator });
   return navigator;
 }
 

@@ -2,19 +2,25 @@ import type { GallerySection } from "./gallery_section";
 import { abTestSection } from "./sections/ab_test_section";
 import { actionSheetsSection } from "./sections/action_sheets_section";
 import { avatarsSection } from "./sections/avatars_section";
+import { bannersSection } from "./sections/banners_section";
 import { bridgeSection } from "./sections/bridge_section";
 import { commonWidgetsSection } from "./sections/common_widgets_section";
 import { coversSection } from "./sections/covers_section";
 import { dialogsSection } from "./sections/dialogs_section";
+import { dislikeListSection } from "./sections/dislike_list_section";
 import { frameRateSection } from "./sections/frame_rate_section";
 import { inViewSection } from "./sections/in_view_section";
 import { lifeCycleSection } from "./sections/life_cycle_section";
 import { loadingViewsSection } from "./sections/loading_views_section";
 import { longListSection } from "./sections/long_list_section";
+import { mediaUploadSection } from "./sections/media_upload_section";
 import { multiSelectSection } from "./sections/multi_select_section";
 import { networkEnvSection } from "./sections/network_env_section";
+import { pageBarsSection } from "./sections/page_bars_section";
 import { pageRouterSection } from "./sections/page_router_section";
 import { pageStatesSection } from "./sections/page_states_section";
+import { pickerGridFloorSection, pickerGridSection } from "./sections/picker_grid_section";
+import { pickersSection } from "./sections/pickers_section";
 import { playerSection } from "./sections/player_section";
 import { refresherAxesSection } from "./sections/refresher_axes_section";
 import { refresherSection } from "./sections/refresher_section";
@@ -22,6 +28,10 @@ import { reorderSection } from "./sections/reorder_section";
 import { repoSection } from "./sections/repo_section";
 import { reportDetectorSection } from "./sections/report_detector_section";
 import { scrollSection } from "./sections/scroll_section";
+import { songCardsSection } from "./sections/song_cards_section";
+import { songRowsSection } from "./sections/song_rows_section";
+import { swipeRowsSection } from "./sections/swipe_rows_section";
+import { tabBarsSection } from "./sections/tab_bars_section";
 import { tabPagesSection } from "./sections/tab_pages_section";
 import { textStylesSection } from "./sections/text_styles_section";
 import { toggleSection } from "./sections/toggle_section";
@@ -43,6 +53,11 @@ export const gallerySections: readonly GallerySection[] = [
   scrollSection,
   toggleSection,
   tabPagesSection,
+  pageBarsSection,
+  tabBarsSection,
+  swipeRowsSection,
+  mediaUploadSection,
+  bannersSection,
   dialogsSection,
   actionSheetsSection,
   coversSection,
@@ -53,6 +68,12 @@ export const gallerySections: readonly GallerySection[] = [
   refresherSection,
   refresherAxesSection,
   longListSection,
+  pickersSection,
+  pickerGridSection,
+  pickerGridFloorSection,
   multiSelectSection,
+  songRowsSection,
+  dislikeListSection,
+  songCardsSection,
   playerSection,
 ];

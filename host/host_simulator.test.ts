@@ -354,17 +354,21 @@ describe("the page container", () => {
 });
 
 describe("host state", () => {
-  it("logs in and out, and keeps platform, network and session across a restart", () => {
+  it("logs in and out, and keeps platform, network, session and phone settings across a restart", () => {
     const storage = new MemoryStorage();
     const { sim } = createHostSimulator({ storage });
     sim.login();
     sim.setPlatform("ios");
     sim.setNetwork("NONE");
+    sim.setPhotoPermission("denied");
+    sim.setAndroidSdk(null);
     expect(createHostSimulator({ storage }).sim.state()).toEqual({
       platform: "ios",
       network: "NONE",
       lifecycle: "foreground",
       user: { loggedIn: true, uin: "100000001" },
+      photoPermission: "denied",
+      androidSdk: null,
     });
     sim.logout();
     expect(createHostSimulator({ storage }).sim.state().user).toEqual({ loggedIn: false, uin: null });

@@ -1,5 +1,6 @@
 import {
   AUDIO_VISUALIZER_CHANNEL,
+  EMOJI_PICKER_CHANNEL,
   HOPLINE_CALL_CHANNEL,
   HOPLINE_EVENT_CHANNEL,
   HOPLINE_EVENT_METHOD_CHANNEL,
@@ -8,6 +9,8 @@ import {
   HOPLINE_PLUGIN_UNREGISTER,
   PAGE_CONTAINER_CHANNEL,
   PAGE_CONTAINER_EVENT_CHANNEL,
+  PHOTO_LIBRARY_CHANNEL,
+  PHOTO_LIBRARY_PROGRESS_CHANNEL,
 } from "../src/platform/channel/channel_names";
 import type { HostError, HostTransport } from "../src/platform/channel/host_transport";
 import { asMap } from "../src/platform/json/json_readers";
@@ -34,13 +37,17 @@ import {
   DEFAULT_UIN,
   HostState,
   type HostStateSnapshot,
+  type PhotoPermission,
   type SessionUser,
   type SimLifecycle,
   type SimNetwork,
   type SimPlatform,
 } from "./host_state";
+import { MediaStore } from "./media_store/media_store";
 import { NativeUi } from "./native_ui/native_ui";
 import { HostPageStack, type NativePage, type StackEntry } from "./page_container/host_page_stack";
+import { canShowEmoji } from "./photo_library/emoji_support";
+import { PhotoLibrary } from "./photo_library/photo_library";
 import { HostPlayer } from "./player/host_player";
 import type { PlayerAudio } from "./player/tone_audio";
 import { type ScriptOptions, ScriptTable, waitFor } from "./script_table";
@@ -59,6 +66,9 @@ export interface HostSimulatorOptions {
   platform?: SimPlatform;
   network?: SimNetwork;
   user?: SessionUser;
+  photoPermission?: PhotoPermission;
+  /** The Android API level the host reports; null for none. */
+  androidSdk?: number | null;
   /** The catalogue's seed. */
   seed?: string;
   /** The url areas to answer; every area of host/urls/ unless given. */
@@ -90,6 +100,8 @@ export class HostSimulator implements HostContext, TransportHost {
   readonly log: CallLog;
   readonly pageStack = new HostPageStack();
   readonly nativeUi = new NativeUi(() => this.changed());
+  readonly photoLibrary: PhotoLibrary;
+  readonly mediaStore: MediaStore;
   readonly player: HostPlayer;
 
   private readonly urls: UrlRegistry;
@@ -105,6 +117,8 @@ export class HostSimulator implements HostContext, TransportHost {
     this.log = new CallLog(() => this.changed());
     this.hostState = new HostState(storage, options);
     this.store = new KeyValueStore(storage);
+    this.photoLibrary = new PhotoLibrary(() => this.hostState.snapshot().photoPermission, options.seed);
+    this.mediaStore = new MediaStore((path) => this.photoLibrary.mediaItemOf(path));
     this.urls = new UrlRegistry(options.urlAreas ?? HOST_URL_AREAS);
     this.backend = new FixtureBackend(
       new BackendRouter(options.backendModules ?? BACKEND_MODULES),
@@ -375,6 +389,18 @@ export class HostSimulator implements HostContext, TransportHost {
     this.emit("userInfoChanged", null);
   }
 
+  /** Whether the app may read the photo library (the phone's settings). */
+  setPhotoPermission(photoPermission: PhotoPermission): void {
+    this.updateState({ photoPermission });
+    this.changed();
+  }
+
+  /** The Android API level "user/commonParam" reports; null reports none. */
+  setAndroidSdk(androidSdk: number | null): void {
+    this.updateState({ androidSdk });
+    this.changed();
+  }
+
   /** Platform, network, lifecycle and session user. */
   state(): HostStateSnapshot {
     return this.hostState.snapshot();
@@ -437,6 +463,13 @@ export class HostSimulator implements HostContext, TransportHost {
     if (channel === HOPLINE_EVENT_METHOD_CHANNEL) return this.eventMethod(method, args);
     if (channel === HOPLINE_PLUGIN_CHANNEL) return this.pluginMethod(method, args);
     if (channel === PAGE_CONTAINER_CHANNEL) return this.pageMethod(method, args);
+    if (channel === PHOTO_LIBRARY_CHANNEL) return this.photoLibraryMethod(method, args);
+    if (channel === EMOJI_PICKER_CHANNEL && method === "isAvailable") {
+      const { platform, androidSdk } = this.hostState.snapshot();
+      return JSON.stringify(
+        canShowEmoji(String(args.emoji ?? ""), platform === "android" ? androidSdk : null),
+      );
+    }
     if (channel === AUDIO_VISUALIZER_CHANNEL) return this.visualizerMethod(method, args);
     if (channel === PAGE_CONTAINER_EVENT_CHANNEL && method === "sendEventToNative") {
       this.log.add(this.log.messages, { channel, from: "module", message: argsJson, at: Date.now() });
@@ -459,6 +492,17 @@ export class HostSimulator implements HostContext, TransportHost {
   }
 
   // ---- helpers
+
+  private async photoLibraryMethod(method: string, args: Record<string, unknown>): Promise<string | null> {
+    const transport = this.current;
+    const progress = (progressId: string, state: string, fraction: number) => {
+      const event = JSON.stringify({ progressId, state, progress: fraction });
+      transport?.deliver(PHOTO_LIBRARY_PROGRESS_CHANNEL, event);
+    };
+    const reply = await this.photoLibrary.handle(method, args, this.hostState.snapshot().platform, progress);
+    this.log.addTraffic({ kind: "call", title: `photo library ${method}`, request: JSON.stringify(args) });
+    return reply === null || reply === undefined ? null : JSON.stringify(reply);
+  }
 
   private visualizerMethod(method: string, args: Record<string, unknown>): string {
     let reply: unknown;

@@ -10,11 +10,17 @@ export interface SessionUser {
   uin: string | null;
 }
 
+export type PhotoPermission = "granted" | "denied";
+
 export interface HostStateSnapshot {
   platform: SimPlatform;
   network: SimNetwork;
   lifecycle: SimLifecycle;
   user: SessionUser;
+  /** Whether the app may read the photo library. */
+  photoPermission: PhotoPermission;
+  /** The Android API level "user/commonParam" reports; null reports none. */
+  androidSdk: number | null;
 }
 
 /** The heights the host knows of the phone's bars and keyboard, in logical pixels. */
@@ -35,6 +41,8 @@ export const DEFAULT_UIN = "100000001";
 
 const STATE_KEY = "hostSim.state";
 
+const DEFAULT_ANDROID_SDK = 34;
+
 /**
  * What the host knows about the phone and the session. Platform, network and session survive a reload of
  * the page (a host keeps its login across app restarts); the lifecycle starts in the foreground.
@@ -54,6 +62,9 @@ export class HostState {
       network: initial.network ?? stored.network ?? "WIFI",
       lifecycle: "foreground",
       user: initial.user ?? stored.user ?? { loggedIn: false, uin: null },
+      photoPermission: initial.photoPermission ?? stored.photoPermission ?? "granted",
+      androidSdk:
+        [initial.androidSdk, stored.androidSdk, DEFAULT_ANDROID_SDK].find((sdk) => sdk !== undefined) ?? null,
     };
   }
 
@@ -63,8 +74,8 @@ export class HostState {
 
   update(change: Partial<HostStateSnapshot>): void {
     this.current = { ...this.current, ...change };
-    const { platform, network, user } = this.current;
-    this.storage.setItem(STATE_KEY, JSON.stringify({ platform, network, user }));
+    const { platform, network, user, photoPermission, androidSdk } = this.current;
+    this.storage.setItem(STATE_KEY, JSON.stringify({ platform, network, user, photoPermission, androidSdk }));
   }
 
   /** The mini-bar entries the module holds on the host ("ui/setMiniBar" keeps them). */
@@ -97,6 +108,14 @@ function readStored(storage: StorageLike): Partial<HostStateSnapshot> {
       user:
         typeof value.user?.loggedIn === "boolean"
           ? { loggedIn: value.user.loggedIn, uin: value.user.loggedIn ? String(value.user.uin) : null }
+          : undefined,
+      photoPermission:
+        value.photoPermission === "granted" || value.photoPermission === "denied"
+          ? value.photoPermission
+          : undefined,
+      androidSdk:
+        value.androidSdk === null || Number.isInteger(value.androidSdk)
+          ? (value.androidSdk as number | null)
           : undefined,
     };
   } catch {

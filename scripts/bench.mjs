@@ -1,28 +1,36 @@
-// The start-up benchmark (not a test): builds the app, serves the build, and measures each scenario of
-// bench_scenarios.mjs in Chromium with a phone viewport and 4x CPU throttling. Prints JSON (medians).
-// A scenario with `scroll` is then scrolled end to end: frame times (95th percentile) and DOM nodes.
-//   npm run bench [-- --iterations=N]        (or BENCH_ITERATIONS=N)
+// The benchmark (not a test): builds the app, serves the build, and measures in Chromium with a phone
+// viewport and 4x CPU throttling: the start-up scenarios of bench_scenarios.mjs (a list one is then
+// scrolled end to end), the start-up's split into phases, every built page opened from a tap, and every
+// built page opened and closed many times for what it leaves behind. Prints JSON (medians over the
+// rounds), then a summary table of each figure beside its floor and aim.
+//   npm run bench [-- --iterations=N] [-- --leak-runs=N] [-- --only=startup,split,pages,leaks]
 import { createServer } from "node:net";
+import { loadavg } from "node:os";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { build, preview } from "vite";
-import { SCENARIOS } from "./bench_scenarios.mjs";
+import { CPU_THROTTLING, VIEWPORT } from "./bench_browser.mjs";
+import { measureLeaks, measurePageOpens } from "./bench_pages.mjs";
+import { SCENARIOS, SPLIT_SCENARIO } from "./bench_scenarios.mjs";
+import { measureStartupSplit } from "./bench_split.mjs";
+import { DEFAULT_MARK, measureStartup, scrollSummary } from "./bench_startup.mjs";
+import { median, medianOfEach, round1, round2 } from "./bench_stats.mjs";
+import { formatSummary, leakingPages, summaryRows } from "./bench_summary.mjs";
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from "./find_chromium.mjs";
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
-const DEFAULT_MARK = "first-page-drawn";
-const VIEWPORT = { width: 375, height: 812 };
-const CPU_THROTTLING = 4;
-const IDLE_MS = 1000;
-const MARK_TIMEOUT_MS = 30_000;
-const SCROLL_STEP = 200;
+const DIST = resolve(ROOT, "dist");
+const PARTS = ["startup", "split", "pages", "leaks"];
 
-const iterations = Number(
-  process.argv.find((a) => a.startsWith("--iterations="))?.split("=")[1] ?? process.env.BENCH_ITERATIONS ?? 5,
-);
+const option = (name) => process.argv.find((a) => a.startsWith(`--${name}=`))?.split("=")[1];
+const iterations = Number(option("iterations") ?? process.env.BENCH_ITERATIONS ?? 5);
 if (!Number.isInteger(iterations) || iterations < 1) throw new Error(`bad iteration count: ${iterations}`);
+const leakRuns = Number(option("leak-runs") ?? 50);
+if (!Number.isInteger(leakRuns) || leakRuns < 1) throw new Error(`bad leak run count: ${leakRuns}`);
+const only = (option("only") ?? PARTS.join(",")).split(",");
+const unknown = only.filter((part) => !PARTS.includes(part));
+if (unknown.length) throw new Error(`unknown parts ${unknown.join(", ")}: choose from ${PARTS.join(", ")}`);
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -31,7 +39,8 @@ if (!executablePath) {
 }
 
 console.error("building…");
-await build({ root: ROOT, logLevel: "warn" });
+// the source maps name the split's files; "hidden" leaves the scripts as a host gets them
+await build({ root: ROOT, logLevel: "warn", build: { sourcemap: "hidden" } });
 const port = await freePort();
 const server = await preview({
   root: ROOT,
@@ -40,198 +49,110 @@ const server = await preview({
 });
 const baseUrl = `http://127.0.0.1:${port}/`;
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+const loadBefore = loadavg().map(round2);
 
 try {
-  /** @type {Map<string, {drawnMs: number, jsGzipBytes: number, jsHeapUsedBytes: number}[]>} */
   const samples = new Map(SCENARIOS.map((s) => [s.name, []]));
+  const splits = [];
+  const opens = [];
+  const splitScenario = SCENARIOS.find((s) => s.name === SPLIT_SCENARIO);
   // Scenarios alternate within each round, so a slow phase of the machine weighs on all of them alike.
   for (let round = 1; round <= iterations; round++) {
-    for (const scenario of SCENARIOS) {
-      console.error(`round ${round}/${iterations}: ${scenario.name}`);
-      samples.get(scenario.name).push(await measure(scenario));
+    if (only.includes("startup")) {
+      for (const scenario of SCENARIOS) {
+        console.error(`round ${round}/${iterations}: ${scenario.name}`);
+        samples.get(scenario.name).push(await measureStartup(browser, baseUrl, ROOT, scenario));
+      }
+    }
+    if (only.includes("split")) {
+      console.error(`round ${round}/${iterations}: start-up split`);
+      splits.push(await measureStartupSplit(browser, baseUrl, splitScenario, { root: ROOT, distDir: DIST }));
+    }
+    if (only.includes("pages")) {
+      console.error(`round ${round}/${iterations}: page opens`);
+      opens.push(await measurePageOpens(browser, baseUrl, ROOT));
     }
   }
-  const results = {};
-  for (const scenario of SCENARIOS) {
-    const runs = samples.get(scenario.name);
-    results[scenario.name] = {
-      path: scenario.path,
-      mark: scenario.mark ?? DEFAULT_MARK,
-      firstPageDrawnMs: round1(median(runs.map((r) => r.drawnMs))),
-      jsGzipBytes: median(runs.map((r) => r.jsGzipBytes)),
-      jsHeapUsedBytes: median(runs.map((r) => r.jsHeapUsedBytes)),
-      ...(scenario.metrics ? { metrics: medianMetrics(runs.map((r) => r.metrics)) } : {}),
-      ...(scenario.scroll ? { scroll: scrollSummary(runs.map((r) => r.scroll)) } : {}),
-      samples: runs,
-    };
+  const report = { config: {}, results: {}, ratios: {} };
+  if (only.includes("startup")) {
+    for (const scenario of SCENARIOS) {
+      const runs = samples.get(scenario.name);
+      report.results[scenario.name] = {
+        path: scenario.path,
+        mark: scenario.mark ?? DEFAULT_MARK,
+        firstPageDrawnMs: round1(median(runs.map((r) => r.drawnMs))),
+        jsGzipBytes: median(runs.map((r) => r.jsGzipBytes)),
+        jsHeapUsedBytes: median(runs.map((r) => r.jsHeapUsedBytes)),
+        ...(scenario.metrics ? { metrics: medianOfEach(runs.map((r) => r.metrics)) } : {}),
+        ...(scenario.scroll ? { scroll: scrollSummary(runs.map((r) => r.scroll)) } : {}),
+        samples: runs,
+      };
+    }
+    for (const scenario of SCENARIOS.filter((s) => s.baseline)) {
+      report.ratios[`${scenario.name}/${scenario.baseline}`] = ratios(
+        report.results[scenario.name],
+        report.results[scenario.baseline],
+      );
+    }
   }
-  const ratios = {};
-  for (const scenario of SCENARIOS.filter((s) => s.baseline)) {
-    const own = results[scenario.name];
-    const base = results[scenario.baseline];
-    ratios[`${scenario.name}/${scenario.baseline}`] = {
-      firstPageDrawnMs: round2(own.firstPageDrawnMs / base.firstPageDrawnMs),
-      jsGzipBytes: round2(own.jsGzipBytes / base.jsGzipBytes),
-      jsHeapUsedBytes: round2(own.jsHeapUsedBytes / base.jsHeapUsedBytes),
-    };
+  if (splits.length) report.startupSplit = splitSummary(splits);
+  if (opens.length) report.pageOpens = openSummary(opens);
+  if (only.includes("leaks")) {
+    console.error(`leaks: each page opened and closed ${leakRuns} times`);
+    const leaks = await measureLeaks(browser, baseUrl, ROOT, leakRuns);
+    report.leaks = { ...leaks, leaving: leakingPages(leaks) };
   }
-  const config = {
+  report.config = {
     iterations,
+    leakRuns,
     viewport: VIEWPORT,
     cpuThrottling: CPU_THROTTLING,
-    idleMs: IDLE_MS,
     browser: browser.version(),
+    loadAverage: { before: loadBefore, after: loadavg().map(round2) },
   };
-  console.log(JSON.stringify({ config, results, ratios }, null, 2));
+  console.log(JSON.stringify(report, null, 2));
+  console.log("");
+  console.log(formatSummary(summaryRows(report)));
 } finally {
   await browser.close();
   await server.close();
 }
 
-/** One run of a scenario in a fresh context (empty cache and storage). */
-async function measure(scenario) {
-  const mark = scenario.mark ?? DEFAULT_MARK;
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    locale: "zh-CN",
-    timezoneId: "Asia/Shanghai",
-  });
-  try {
-    if (scenario.host) await context.addInitScript({ path: resolve(ROOT, scenario.host) });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_THROTTLING });
-    const bodies = new Map();
-    page.on("response", (response) => {
-      if (new URL(response.url()).pathname.endsWith(".js")) bodies.set(response.url(), response.body());
-    });
-    await page.goto(new URL(scenario.path, baseUrl).href);
-    await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, mark, {
-      timeout: MARK_TIMEOUT_MS,
-    });
-    // The scripts counted are those whose download ended before the mark: what the page needed for it.
-    const timing = await page.evaluate((m) => {
-      const at = performance.getEntriesByName(m)[0].startTime;
-      const scripts = performance
-        .getEntriesByType("resource")
-        .filter((e) => new URL(e.name).pathname.endsWith(".js") && e.responseEnd <= at)
-        .map((e) => e.name);
-      return { at, scripts };
-    }, mark);
-    const metrics = scenario.metrics ? await page.evaluate(() => window.benchMetrics) : undefined;
-    let jsGzipBytes = 0;
-    for (const url of timing.scripts) {
-      const body = bodies.get(url);
-      if (!body) throw new Error(`no response body recorded for ${url}`);
-      jsGzipBytes += gzipSync(await body, { level: 9 }).length;
-    }
-    await page.waitForTimeout(IDLE_MS);
-    await cdp.send("HeapProfiler.collectGarbage");
-    const heap = await cdp.send("Runtime.getHeapUsage");
-    const scroll = scenario.scroll ? await scrollEndToEnd(page, scenario.scroll) : undefined;
-    return {
-      drawnMs: round1(timing.at),
-      jsGzipBytes,
-      jsHeapUsedBytes: heap.usedSize,
-      ...(metrics ? { metrics } : {}),
-      ...(scroll ? { scroll } : {}),
-    };
-  } finally {
-    await context.close();
-  }
-}
-
-/**
- * Scrolls the element end to end, SCROLL_STEP pixels a frame, as a fast fling would. Per frame it records
- * the interval since the previous frame and the main thread's work for it: from the frame's first
- * scroll event (or its animation-frame callback) until a task posted from that callback runs, which is
- * after the frame's style, layout and paint. And the most DOM nodes seen at once.
- */
-async function scrollEndToEnd(page, { selector }) {
-  const run = await page.evaluate(
-    ({ selector, step }) =>
-      new Promise((resolve, reject) => {
-        const element = document.querySelector(selector);
-        if (!element) {
-          reject(new Error(`no scroll element ${selector}`));
-          return;
+function ratios(own, base) {
+  const ratio = (a, b) => round2(a / b);
+  return {
+    firstPageDrawnMs: ratio(own.firstPageDrawnMs, base.firstPageDrawnMs),
+    jsGzipBytes: ratio(own.jsGzipBytes, base.jsGzipBytes),
+    jsHeapUsedBytes: ratio(own.jsHeapUsedBytes, base.jsHeapUsedBytes),
+    ...(own.scroll && base.scroll
+      ? {
+          frameWorkP95Ms: ratio(own.scroll.frameWorkP95Ms, base.scroll.frameWorkP95Ms),
+          maxDomNodes: ratio(own.scroll.maxDomNodes, base.scroll.maxDomNodes),
         }
-        const intervals = [];
-        const work = [];
-        let maxDomNodes = 0;
-        let scrolledAt = null;
-        let last = null;
-        element.addEventListener("scroll", () => {
-          scrolledAt ??= performance.now();
-        });
-        const channel = new MessageChannel();
-        let pending = null;
-        channel.port1.onmessage = () => {
-          if (pending !== null) work.push(performance.now() - pending);
-          pending = null;
-        };
-        const frame = (now) => {
-          if (last !== null) intervals.push(now - last);
-          last = now;
-          pending = scrolledAt ?? performance.now();
-          scrolledAt = null;
-          channel.port2.postMessage(0);
-          maxDomNodes = Math.max(maxDomNodes, document.getElementsByTagName("*").length);
-          const end = element.scrollHeight - element.clientHeight;
-          if (element.scrollTop >= end - 1) {
-            setTimeout(() => resolve({ intervals, work, maxDomNodes, scrolledPx: element.scrollTop }), 100);
-            return;
-          }
-          element.scrollTop = Math.min(end, element.scrollTop + step);
-          requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-    { selector, step: SCROLL_STEP },
-  );
-  return {
-    frames: run.intervals.length,
-    scrolledPx: Math.round(run.scrolledPx),
-    frameWorkP95Ms: round1(percentile(run.work, 0.95)),
-    frameIntervalP95Ms: round1(percentile(run.intervals, 0.95)),
-    maxDomNodes: run.maxDomNodes,
+      : {}),
   };
 }
 
-function scrollSummary(runs) {
+/** The medians of the profiled runs, phase by phase. */
+function splitSummary(runs) {
+  const phases = [...new Set(runs.flatMap((r) => Object.keys(r.phases)))];
+  const of = (pick) => round1(median(runs.map(pick)));
   return {
-    step: SCROLL_STEP,
-    frames: median(runs.map((r) => r.frames)),
-    scrolledPx: median(runs.map((r) => r.scrolledPx)),
-    frameWorkP95Ms: round1(median(runs.map((r) => r.frameWorkP95Ms))),
-    frameIntervalP95Ms: round1(median(runs.map((r) => r.frameIntervalP95Ms))),
-    maxDomNodes: median(runs.map((r) => r.maxDomNodes)),
+    drawnMs: of((r) => r.drawnMs),
+    profiledMs: of((r) => r.profiledMs),
+    phasesMs: Object.fromEntries(phases.map((p) => [p, of((r) => r.phases[p] ?? 0)])),
+    runs,
   };
 }
 
-function percentile(values, p) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-/** The median of each number the page measured, over the runs. */
-function medianMetrics(samples) {
-  const names = Object.keys(samples[0] ?? {});
-  return Object.fromEntries(names.map((name) => [name, median(samples.map((s) => s[name]))]));
-}
-
-function round1(value) {
-  return Math.round(value * 10) / 10;
-}
-
-function round2(value) {
-  return Math.round(value * 100) / 100;
+/** The medians over the rounds, route by route. */
+function openSummary(rounds) {
+  const routes = Object.keys(rounds[0].pages);
+  const pages = {};
+  for (const route of routes) {
+    pages[route] = medianOfEach(rounds.map((r) => r.pages[route]));
+  }
+  return { placeholder: rounds[0].placeholder, pages };
 }
 
 function freePort() {

@@ -1,6 +1,6 @@
 /**
- * The benchmark's scenarios. Each is measured in a fresh browser context: from navigation to its mark,
- * the gzip size of the JavaScript loaded by then, and the JS heap after an idle second.
+ * The benchmark's start-up scenarios. Each is measured in a fresh browser context: from navigation to
+ * its mark, the gzip size of the JavaScript loaded by then, and the JS heap after an idle second.
  *
  * @typedef {object} Scenario
  * @property {string} name
@@ -21,9 +21,32 @@ export const SCENARIOS = [
   { name: "module", path: "module.html", host: "e2e/stub_host.js", baseline: "bare" },
   { name: "requests", path: "bench/requests.html", mark: "requests-done", metrics: true },
   {
+    name: "list_floor",
+    path: "bench/list_floor.html",
+    mark: "list-floor-drawn",
+    scroll: { selector: "[data-testid=floor-scroller]" },
+  },
+  {
     name: "long_list",
     path: "gallery.html#long_list",
     mark: "long-list-drawn",
+    baseline: "list_floor",
     scroll: { selector: "[data-testid=refresher-scroller]" },
   },
+  {
+    name: "picker_grid_floor",
+    path: "gallery.html#picker_grid_floor",
+    mark: "picker-grid-drawn",
+    scroll: { selector: "[data-testid=picker-grid-floor]" },
+  },
+  {
+    name: "picker_grid",
+    path: "gallery.html#picker_grid",
+    mark: "picker-grid-drawn",
+    baseline: "picker_grid_floor",
+    scroll: { selector: "[data-testid=assets-grid]" },
+  },
 ];
+
+/** The scenario whose start-up is profiled and split into phases. */
+export const SPLIT_SCENARIO = "module";

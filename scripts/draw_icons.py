@@ -276,13 +276,120 @@ png("qez_poster_Logo.png", 200, 73, layers(
     (rect(0.44, 0.3, 0.96, 0.44, 0.05), (26, 26, 26, 1.0)),
     (rect(0.44, 0.56, 0.8, 0.7, 0.05), (128, 128, 128, 1.0)),
 ))
+
+# page bar icons, white on transparent (the bars tint them with the skin)
+png("back_btn.png", 120, 120, layers((segment(0.58, 0.28, 0.36, 0.5, 0.08), WHITE), (segment(0.36, 0.5, 0.58, 0.72, 0.08), WHITE)))
+png(
+    "icon_more.png",
+    120,
+    120,
+    layers((circle(0.28, 0.5, 0.06), WHITE), (circle(0.5, 0.5, 0.06), WHITE), (circle(0.72, 0.5, 0.06), WHITE)),
+)
+png(
+    "icon_action_sheet_edit.png",
+    120,
+    120,
+    layers(
+        (segment(0.3, 0.7, 0.68, 0.32, 0.11), WHITE),
+        (polygon([(0.22, 0.78), (0.25, 0.64), (0.36, 0.75)]), WHITE),
+        (segment(0.22, 0.84, 0.78, 0.84, 0.05), WHITE),
+    ),
+)
+SCAN_CORNERS = []
+for cx, cy, dx, dy in ((0.22, 0.22, 1, 1), (0.78, 0.22, -1, 1), (0.22, 0.78, 1, -1), (0.78, 0.78, -1, -1)):
+    SCAN_CORNERS.append((segment(cx, cy, cx + 0.16 * dx, cy, 0.06), WHITE))
+    SCAN_CORNERS.append((segment(cx, cy, cx, cy + 0.16 * dy, 0.06), WHITE))
+png("icon_scan.png", 120, 120, layers(*SCAN_CORNERS, (segment(0.3, 0.5, 0.7, 0.5, 0.05), WHITE)))
+# the module bar's arrows: a grey one and an 80 % white one (both multiplied by the skin's grey)
+ARROW = ((segment(0.42, 0.3, 0.6, 0.5, 0.07),), (segment(0.6, 0.5, 0.42, 0.7, 0.07),))
+png("next_btn_grey.png", 120, 120, layers(*((shape, GREY) for (shape,) in ARROW)))
+png("next_btn_opacity80.png", 120, 120, layers(*((shape, (255, 255, 255, 0.8)) for (shape,) in ARROW)))
+
+
+def poster(path, width, height):
+    """The creator center's long picture: a dark page of cards and bars, drawn at half the design size."""
+    teal = (34, 213, 156, 1.0)
+    card = (38, 44, 52, 1.0)
+    line = (88, 98, 110, 1.0)
+    shapes = [(rect(0, 0, 1, 1), (20, 24, 30, 1.0))]
+    aspect = height / width
+    # a header disc, round in pixels, then six cards of bars
+    shapes.append((lambda x, y: math.hypot(x - 0.5, (y - 0.07) * aspect) <= 0.16, teal))
+    top = 0.16
+    for i in range(6):
+        y0 = top + i * 0.135
+        shapes.append((rect(0.06, y0, 0.94, y0 + 0.11, 0.01), card))
+        shapes.append((rect(0.1, y0 + 0.02, 0.26, y0 + 0.07, 0.01), teal))
+        for j in range(3):
+            shapes.append((rect(0.32, y0 + 0.02 + j * 0.025, 0.88 - j * 0.12, y0 + 0.03 + j * 0.025, 0.003), line))
+    png_fast(path, width, height, layers(*shapes))
+
+
+def png_fast(path, width, height, pixel):
+    global SS
+    keep = SS
+    SS = 1
+    try:
+        png(path, width, height, pixel)
+    finally:
+        SS = keep
+
+
+poster("creator_center.png", 375, 1139)
+# the picker's marks: an empty ring on a dark veil, and the accent disc with a check
+YELLOW = (255, 225, 49, 1.0)
+BLACK = (0, 0, 0, 1.0)
+png(
+    "asset_unselected_state.png",
+    120,
+    120,
+    layers((circle(0.5, 0.5, 0.3), (0, 0, 0, 0.25)), (ring(0.5, 0.5, 0.29, 0.045), WHITE)),
+)
+png(
+    "asset_selected_state.png",
+    120,
+    120,
+    layers(
+        (circle(0.5, 0.5, 0.31), YELLOW),
+        (segment(0.37, 0.51, 0.47, 0.61, 0.06), BLACK),
+        (segment(0.47, 0.61, 0.65, 0.41, 0.06), BLACK),
+    ),
+)
+# a white chevron down (the album selector)
+png("arrow_down.png", 120, 120, layers((segment(0.38, 0.44, 0.5, 0.56, 0.05), WHITE), (segment(0.5, 0.56, 0.62, 0.44, 0.05), WHITE)))
+# the video page's play and pause buttons: a glyph in a ring
+png(
+    "icon_play.png",
+    240,
+    240,
+    layers((ring(0.5, 0.5, 0.44, 0.04), WHITE), (polygon([(0.42, 0.33), (0.42, 0.67), (0.7, 0.5)]), WHITE)),
+)
+png(
+    "icon_pause.png",
+    240,
+    240,
+    layers(
+        (ring(0.5, 0.5, 0.44, 0.04), WHITE),
+        (rect(0.38, 0.33, 0.45, 0.67, 0.01), WHITE),
+        (rect(0.55, 0.33, 0.62, 0.67, 0.01), WHITE),
+    ),
+)
+# the gallery's picture for a cover that failed: the default frame, large, on a dark square
+png(
+    "default_pic_preview.png",
+    480,
+    480,
+    layers(
+        (rect(0.0, 0.0, 1.0, 1.0), (42, 42, 42, 1.0)),
+        (rect(0.22, 0.28, 0.78, 0.72, 0.04), GREY),
+        (rect(0.26, 0.32, 0.74, 0.68, 0.02), (42, 42, 42, 1.0)),
+        (polygon([(0.28, 0.66), (0.42, 0.45), (0.53, 0.58), (0.6, 0.51), (0.72, 0.66)]), GREY),
+        (circle(0.62, 0.4, 0.035), GREY),
+    ),
+)
 # the home tab bar: outline icons, filled when their tab is active; white (tinted by the skin)
 def both(*shapes):
     return lambda x, y: all(shape(x, y) for shape in shapes)
-
-
-def either(*shapes):
-    return lambda x, y: any(shape(x, y) for shape in shapes)
 
 
 NEEDLE = polygon([(0.62, 0.38), (0.44, 0.46), (0.38, 0.62), (0.56, 0.54)])

@@ -1,6 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { registerAppViewModels } from "./app/app_view_model_table";
+import { setFirstPageDrawn } from "./app/first_page_drawn";
 import { followHostUser } from "./app/host_user_stand_in";
 import { MyApp } from "./app/my_app";
 import { MyAppState } from "./app/my_app_state";
@@ -83,12 +84,18 @@ export async function bootApp(options: StartOptions, container: HTMLElement): Pr
   });
 }
 
-/** The benchmark and the host time start-up by this mark, set once the first page's frame is drawn. */
+/**
+ * The benchmark and the host time start-up by this mark, set once the first page's frame is drawn; what
+ * the first page does not need starts then.
+ */
 function markFirstPageDrawn(navigator: PageContainerNavigator): void {
   const remove = navigator.addGlobalObserver({
     onPageShow: () => {
       remove();
-      afterNextFrame(() => performance.mark("first-page-drawn"));
+      afterNextFrame(() => {
+        performance.mark("first-page-drawn");
+        setFirstPageDrawn();
+      });
     },
   });
 }

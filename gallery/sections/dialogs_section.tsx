@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect } from "react";
+import type { ReactNode } from "react";
 import { CanNotPopLoadingDialogView } from "../../src/business/common/qez_utils/dialog/can_not_pop_loading_dialog_view";
 import { ConfirmDialog } from "../../src/business/common/qez_utils/dialog/confirm_dialog";
 import type { DialogRoute } from "../../src/business/common/qez_utils/dialog/dialog_route";
@@ -10,13 +10,8 @@ import {
 import { QezToastView } from "../../src/business/common/qez_utils/dialog/qez_toast_view";
 import { SingleActionDialog } from "../../src/business/common/qez_utils/dialog/single_action_dialog";
 import { TwoButtonAlertDialogView } from "../../src/business/common/qez_utils/dialog/two_button_alert_dialog_view";
-import { installNeighbourServices } from "../../src/business/common/qez_utils/neighbour_services";
-import { cssColor } from "../../src/framework/widget/theme/argb_color";
-import { useZQTheme } from "../../src/framework/widget/theme/zq_theme_scope";
 import { Hopline } from "../../src/hopline_plugin/hopline";
-import { NavigatorView } from "../../src/platform/navigator/navigator_view";
-import { PageContainerNavigator } from "../../src/platform/navigator/page_container_navigator";
-import { usePageViewModel } from "../../src/platform/provider/use_page_view_model";
+import { GalleryNavigatorDemo } from "../gallery_navigator_demo";
 import type { GallerySection } from "../gallery_section";
 
 /** Until the app shell's function is wired: asks the host, true when it answers code 0. */
@@ -131,29 +126,9 @@ function DemoPage(): ReactNode {
   );
 }
 
-/** A small page-container navigator of its own, so dialogs and toasts have a page to stand over. */
+/** Dialogs and toasts over a page of the section's own navigator. */
 function DialogsDemo(): ReactNode {
-  const navigator = usePageViewModel(
-    () =>
-      new PageContainerNavigator({
-        routeFactory: (name) => (name === "gallery_demo" ? <DemoPage /> : null),
-      }),
-    (created) => created.pushPage("gallery_demo"),
-  );
-  useEffect(() => {
-    const restore = installNeighbourServices({ navigator: () => navigator, showNativeDialog });
-    return () => {
-      restore();
-      QezToastView.cancelToast();
-    };
-  }, [navigator]);
-  const floor = useZQTheme().skin_floor_color;
-  const page = { "--pcn-page-background": floor === null ? undefined : cssColor(floor) } as CSSProperties;
-  return (
-    <div style={{ position: "relative", height: "100%", minHeight: 480, ...page }}>
-      <NavigatorView navigator={navigator} />
-    </div>
-  );
+  return <GalleryNavigatorDemo page={() => <DemoPage />} neighbours={{ showNativeDialog }} />;
 }
 
 export const dialogsSection: GallerySection = {

@@ -1,23 +1,18 @@
-import { memo, type ReactNode, useEffect, useRef } from "react";
+import { memo, type ReactNode, useRef } from "react";
 import { songRecord } from "../../host/backend/catalogue_records";
-import { PlayViewModel } from "../../src/business/common/play/view_model/play_view_model";
+import type { PlayViewModel } from "../../src/business/common/play/view_model/play_view_model";
 import { AudioPlayControl } from "../../src/business/common/qez_utils/media/audio_play_control";
 import { PlaybackSources } from "../../src/business/common/qez_utils/media/playback_sources";
-import { installNeighbourServices } from "../../src/business/common/qez_utils/neighbour_services";
-import { NetworkEnvViewModel } from "../../src/business/common/qez_utils/network/network_env_view_model";
 import { TextBuilder } from "../../src/business/common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../src/business/common/qez_utils/text/text_style_builder";
-import { setCurrentUserLookup } from "../../src/business/common/qez_utils/user/current_user";
 import { SongIdData } from "../../src/business/common/songs/model/song_id_data";
 import { SongInfoData } from "../../src/business/common/songs/model/song_info_data";
-import type { QEZUserData } from "../../src/business/mine/model/qez_user_data";
 import { w } from "../../src/framework/widget/screen_util/size_extension";
 import { useZQTheme } from "../../src/framework/widget/theme/zq_theme_scope";
-import { appNavigator } from "../../src/platform/navigator/app_navigator";
-import { appViewModels } from "../../src/platform/provider/app_view_models";
 import { useListenable } from "../../src/platform/provider/use_listenable";
 import { useSelector } from "../../src/platform/provider/use_selector";
 import { GalleryNavigatorView } from "../gallery_navigator";
+import { galleryPlayer, useGalleryPageServices } from "../gallery_player";
 import type { GallerySection } from "../gallery_section";
 import { galleryCatalogue as catalogue } from "../song_row";
 import { GalleryRow } from "./gallery_row";
@@ -40,14 +35,6 @@ const SONGS = [
 ].map((song) => ({ record: SongInfoData.fromJson(songRecord(catalogue, song)), kind: song.kind }));
 const REFS = SONGS.map(({ record }) => new SongIdData(record.type, record.id));
 const SOURCE = AudioPlayControl.createPlaybackSource(PlaybackSources.SONG_LIST, { id: "gallery" });
-
-/** The gallery runs no start-up: the play state is made here, once per gallery run. */
-function player(): PlayViewModel {
-  const models = appViewModels();
-  if (!models.has(NetworkEnvViewModel)) models.register(NetworkEnvViewModel, () => new NetworkEnvViewModel());
-  if (!models.has(PlayViewModel)) models.register(PlayViewModel, () => new PlayViewModel());
-  return PlayViewModel.of();
-}
 
 const SongLine = memo(function SongLine({ index, playing }: { index: number; playing: boolean }) {
   const { record, kind } = SONGS[index];
@@ -96,23 +83,13 @@ function ProgressLine({ model }: { model: PlayViewModel }) {
 
 function PlayerPage(): ReactNode {
   useZQTheme();
-  const model = player();
+  const model = galleryPlayer();
   const state = useSelector(model, (m) => m.playState);
   const playingId = useSelector(model, (m) => m.currentSong?.id ?? null);
   const ownList = useSelector(model, (m) =>
     AudioPlayControl.isCurrentPlaybackSourcePlaying(m.playbackSource, SOURCE),
   );
-  useEffect(() => {
-    // the block dialogs need the page and the login the shell's user record; the gallery has neither
-    const restore = installNeighbourServices({ navigator: () => appNavigator() });
-    setCurrentUserLookup(() =>
-      window.hostSim?.state().user.loggedIn ? ({ isLogin: 1 } as QEZUserData) : null,
-    );
-    return () => {
-      restore();
-      setCurrentUserLookup(null);
-    };
-  }, []);
+  useGalleryPageServices();
   return (
     <div style={{ height: "100%", overflowY: "auto" }}>
       <GalleryRow label="播放状态">

@@ -1,6 +1,7 @@
 import type { BackendModule } from "./backend_module";
 import { basicInfoServer } from "./modules/basic_info_server";
 import { loginServer } from "./modules/login_server";
+import { qezColumnServer } from "./modules/qez_column_server";
 import { qezDynamicConfigServer } from "./modules/qez_dynamic_config_server";
 import { qezFavService } from "./modules/qez_fav_service";
 import { qezFirstInterestServer } from "./modules/qez_first_interest_server";
@@ -9,6 +10,7 @@ import { qezPlaylistDetailSvr } from "./modules/qez_playlist_detail_svr";
 import { qezPlaylistSvrEx } from "./modules/qez_playlist_svr_ex";
 import { qezPopupServer } from "./modules/qez_popup_server";
 import { qezRankServer } from "./modules/qez_rank_server";
+import { qezSearchServer } from "./modules/qez_search_server";
 import { vemuroUiAbTest } from "./modules/vemuro_ui_ab_test";
 import { zqRuleConfig } from "./modules/zq_rule_config";
 
@@ -22,6 +24,8 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   qezPlaylistSvrEx,
   qezDynamicConfigServer,
   basicInfoServer,
+  qezSearchServer,
+  qezColumnServer,
   zqRuleConfig,
   qezFavService,
   qezHomePagePlaySvr,

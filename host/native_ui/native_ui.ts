@@ -18,6 +18,19 @@ interface NativeDialogRecord {
   at: number;
 }
 
+/** A picture the host's picker offers. */
+export interface PickerPicture {
+  id: string;
+  title: string;
+  picture: string;
+}
+
+interface ImagePickerRecord {
+  id: number;
+  pictures: readonly PickerPicture[];
+  at: number;
+}
+
 const TOAST_MS = 2000;
 
 export class NativeUi {
@@ -25,6 +38,7 @@ export class NativeUi {
   private _toast: NativeToastRecord | null = null;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
   private _dialogs: Array<{ record: NativeDialogRecord; close: (button: number) => void }> = [];
+  private _picker: { record: ImagePickerRecord; close: (pictureId: string | null) => void } | null = null;
 
   constructor(private readonly changed: () => void) {}
 
@@ -60,6 +74,30 @@ export class NativeUi {
       this._dialogs = [...this._dialogs, { record, close: resolve }];
       this.changed();
     });
+  }
+
+  /** The host's picture picker, while it is open. */
+  imagePicker(): ImagePickerRecord | null {
+    return this._picker?.record ?? null;
+  }
+
+  /** Opens the picker; resolves with the id of the picture chosen, or null when it was cancelled. */
+  showImagePicker(pictures: readonly PickerPicture[]): Promise<string | null> {
+    this._picker?.close(null);
+    return new Promise((resolve) => {
+      this._picker = { record: { id: this.nextId++, pictures, at: Date.now() }, close: resolve };
+      this.changed();
+    });
+  }
+
+  /** The user picks a picture (null cancels); false when no picker is open. */
+  closeImagePicker(pictureId: string | null): boolean {
+    const picker = this._picker;
+    if (!picker) return false;
+    this._picker = null;
+    picker.close(pictureId);
+    this.changed();
+    return true;
   }
 
   /** Closes a dialog (the newest when no id is given) as if its button was tapped; false when none is open. */

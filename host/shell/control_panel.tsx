@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { routeMap } from "../../src/routes/route_url";
 import type { HostSimulator } from "../host_simulator";
-import type { SimLifecycle, SimNetwork, SimPlatform } from "../host_state";
+import type { PhotoPermission, SimLifecycle, SimNetwork, SimPlatform } from "../host_state";
 import { Segmented } from "./segmented";
 import { useSimulator } from "./use_simulator";
 
@@ -20,6 +20,10 @@ const KEYBOARDS = [
 ] as const;
 /** The height of the simulated soft keyboard, in logical pixels. */
 const KEYBOARD_HEIGHT = 300;
+const PHOTO_PERMISSIONS = [
+  { value: "granted", text: "Allowed" },
+  { value: "denied", text: "Refused" },
+] as const satisfies readonly { value: PhotoPermission; text: string }[];
 const LIFECYCLES = [
   { value: "foreground", text: "Foreground" },
   { value: "background", text: "Background" },
@@ -78,6 +82,12 @@ export function ControlPanel({ sim }: { sim: HostSimulator }) {
         options={KEYBOARDS}
         value={keyboard > 0 ? "open" : "closed"}
         onChange={(k) => sim.setKeyboard(k === "open" ? KEYBOARD_HEIGHT : 0)}
+      />
+      <Segmented
+        label="Photos"
+        options={PHOTO_PERMISSIONS}
+        value={state.photoPermission}
+        onChange={(p) => sim.setPhotoPermission(p)}
       />
       <div className="field">
         <span className="field__label">Keys</span>

@@ -2,7 +2,9 @@ import { isJsonMap, type JsonMap } from "../../src/platform/json/json_readers";
 import type { FixtureBackend } from "../backend/fixture_backend";
 import type { CallLog } from "../call_log";
 import type { HostState, SimLifecycle } from "../host_state";
+import type { MediaStore } from "../media_store/media_store";
 import type { NativeUi } from "../native_ui/native_ui";
+import type { PhotoLibrary } from "../photo_library/photo_library";
 import type { HostPlayer } from "../player/host_player";
 import type { KeyValueStore } from "../store/key_value_store";
 
@@ -21,6 +23,10 @@ export interface HostContext {
   readonly log: CallLog;
   /** The host's own toast and dialogs over the web view. */
   readonly nativeUi: NativeUi;
+  /** The phone's photo library. */
+  readonly photoLibrary: PhotoLibrary;
+  /** The phone's pictures and videos that the host may upload. */
+  readonly mediaStore: MediaStore;
   /** The play queue and the audio. */
   readonly player: HostPlayer;
   /** Pushes a host event to the module; false when the module holds no subscription to it. */

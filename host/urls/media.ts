@@ -1,3 +1,4 @@
+import { asText } from "../../src/platform/json/json_readers";
 import type { HostPlayer, PlayerReply } from "../player/host_player";
 import {
   type HostContext,
@@ -30,6 +31,63 @@ export const mediaUrls: HostUrlArea = {
     const intensity = Number(requestObject(call).intensity ?? 2);
     globalThis.navigator?.vibrate?.(VIBRATION_MS[intensity] ?? VIBRATION_MS[2]);
     return okReply();
+  },
+  /**
+   * Saves a picture (a web, data or bundled-asset address, or a picture file the app wrote) into the
+   * photo library's Camera album. Refused, as a phone refuses, without the photo permission or for
+   * anything else.
+   */
+  "media/saveImage": (call, host) => {
+    const src = requiredText(requestObject(call), "src");
+    if (host.hostState.snapshot().photoPermission !== "granted") {
+      return JSON.stringify({ code: 2, data: { message: "no permission to write the photo library" } });
+    }
+    if (!/^(https?:\/\/|assets\/|data:image\/)|\.(png|jpe?g|gif|webp|heic)$/i.test(src)) {
+      return JSON.stringify({ code: 1, data: { message: `cannot save ${src}` } });
+    }
+    host.photoLibrary.saveImage(src);
+    return okReply();
+  },
+  /**
+   * Uploads of the media store's files only: 401 logged out, -1 a malformed request, 403 a path
+   * outside the store, 413 too large, 70008 too many avatar changes in a day, 2 cancelled.
+   */
+  "media/uploadPic": async (call, host) => {
+    const request = requestObject(call);
+    const reply = await host.mediaStore.upload(
+      {
+        url: "media/uploadPic",
+        type: asText(request.type, ""),
+        filePath: request.filePath,
+        group: asText(request.group),
+        assetId: asText(request.assetId),
+      },
+      host.hostState.snapshot().user,
+    );
+    return JSON.stringify(reply);
+  },
+  "media/uploadVideo": async (call, host) => {
+    const request = requestObject(call);
+    const reply = await host.mediaStore.upload(
+      {
+        url: "media/uploadVideo",
+        type: null,
+        filePath: request.filePath,
+        group: asText(request.group),
+        assetId: asText(request.assetId),
+      },
+      host.hostState.snapshot().user,
+    );
+    return JSON.stringify(reply);
+  },
+  /** Cancels the running uploads of {"group", "assetIds"}: those ids, or the whole group without any. */
+  "media/cancelUpload": (call, host) => {
+    const request = requestObject(call);
+    const ids = Array.isArray(request.assetIds)
+      ? request.assetIds.filter((id) => typeof id === "string")
+      : null;
+    if (ids === null) return JSON.stringify({ code: -1, data: { message: '"assetIds" must be a list' } });
+    return okReply({ cancelled: host.mediaStore.cancel(asText(request.group), ids) });
   },
   "media/playSongList": player((p, request) => p.playSongList(request)),
   "media/playRadio": player((p, request) => p.playRadio(request)),

@@ -22,6 +22,17 @@ export const otherUrls: HostUrlArea = {
       );
     return okReply({ package: flags(request.package), scheme: flags(request.scheme) });
   },
+  /**
+   * Asks the user for a permission: "permissionType" 1 is the photo library, answered by the phone's
+   * setting ({"code": 0} granted, 1 refused); the simulated phone grants every other kind.
+   */
+  "other/requestPermission": (call, host) => {
+    const type = requestObject(call).permissionType;
+    if (type !== 1) return okReply();
+    return host.hostState.snapshot().photoPermission === "granted"
+      ? okReply()
+      : JSON.stringify({ code: 1, data: "permission refused" });
+  },
   /** The host's first-login flag: false here; a test scripts it to hide the paid entries. */
   "other/firstTimeLogin": () => okReply({ firstTimeLogin: false }),
 };

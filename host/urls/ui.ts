@@ -56,6 +56,13 @@ export const uiOverlayUrls: HostUrlArea = {
     });
     return okReply({ button });
   },
+  /** The phone's picture picker over the web view: {"path", "id"} of the chosen picture, {} when cancelled. */
+  "ui/systemImagePicker": async (_call, host) => {
+    const pictures = host.mediaStore.pictures();
+    const chosen = await host.nativeUi.showImagePicker(pictures);
+    const item = pictures.find((picture) => picture.id === chosen);
+    return okReply(item ? { path: item.path, id: item.id } : {});
+  },
   /** Add (1) keeps the entry, Remove (2) drops the oldest entry of its "setTime". */
   "ui/setMiniBar": (call, host) => {
     const request = requestObject(call);

@@ -19,13 +19,13 @@ const LOGIN_TYPES = new Set(["DROMEL", "JX", "APPLE", "VEMURO"]);
 /** The session: the host owns login and answers who is logged in. */
 export const userUrls: HostUrlArea = {
   "user/commonParam": (_call, host) => {
-    const { platform, user } = host.hostState.snapshot();
+    const { platform, user, androidSdk } = host.hostState.snapshot();
     return okReply({
       versionName: SIM_APP_VERSION,
       uid: user.loggedIn && user.uin ? `9${user.uin}` : "",
       product: 1,
       platform,
-      ...(platform === "android" ? { androidSdk: 34 } : {}),
+      ...(platform === "android" && androidSdk !== null ? { androidSdk } : {}),
     });
   },
   "user/getCurrentUser": (_call, host) => okReply(currentUser(host)),

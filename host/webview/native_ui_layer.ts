@@ -18,7 +18,8 @@ export class NativeUiLayer extends HostOverlayLayer {
   protected render(): void {
     const toast = this.sim.nativeUi.toast();
     const dialog = this.sim.nativeUi.dialogs().at(-1);
-    const key = `${toast?.id ?? ""}|${dialog?.id ?? ""}`;
+    const picker = this.sim.nativeUi.imagePicker();
+    const key = `${toast?.id ?? ""}|${dialog?.id ?? ""}|${picker?.id ?? ""}`;
     if (key === this.drawn) return;
     this.drawn = key;
     const make = this.make.bind(this);
@@ -39,6 +40,31 @@ export class NativeUiLayer extends HostOverlayLayer {
       });
       card.append(buttons);
       scrim.append(card);
+      this.element.append(scrim);
+    }
+    if (picker) {
+      const scrim = make("div", "native-ui__scrim native-ui__scrim--bottom");
+      const sheet = make("div", "native-ui__picker");
+      sheet.setAttribute("role", "dialog");
+      sheet.setAttribute("aria-label", "选择图片");
+      sheet.dataset.testid = "native-image-picker";
+      const grid = make("div", "native-ui__picker-grid");
+      for (const picture of picker.pictures) {
+        const button = make("button", "native-ui__picker-item");
+        button.type = "button";
+        button.setAttribute("aria-label", picture.title);
+        const image = make("img", "native-ui__picker-image");
+        image.src = picture.picture;
+        image.alt = "";
+        button.append(image, make("span", "native-ui__picker-title", picture.title));
+        button.addEventListener("click", () => this.sim.nativeUi.closeImagePicker(picture.id));
+        grid.append(button);
+      }
+      const cancel = make("button", "native-ui__button", "取消");
+      cancel.type = "button";
+      cancel.addEventListener("click", () => this.sim.nativeUi.closeImagePicker(null));
+      sheet.append(grid, cancel);
+      scrim.append(sheet);
       this.element.append(scrim);
     }
     if (toast) {

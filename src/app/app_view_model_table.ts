@@ -1,3 +1,4 @@
+import { DiscoverColumnViewModel } from "../business/common/banner/view_model/discover_column_view_model";
 import { DynamicErrorViewModel } from "../business/common/dynamic/view_model/dynamic_error_view_model";
 import { InterestViewModel } from "../business/common/interest/view_model/interest_view_model";
 import { CurrentListViewModel } from "../business/common/play/view_model/current_list_view_model";
@@ -21,7 +22,7 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
   // #3 DiscoverDailyFeatureViewModel
   // #4 DiscoverQEZShopViewModel
   // #5 DiscoverAlbumViewModel
-  // #6 DiscoverColumnViewModel
+  registry.register(DiscoverColumnViewModel, () => new DiscoverColumnViewModel()); // #6
   // #7 RadioViewModel
   // #8 InteractiveViewModel
   // #9 FeedListViewModel

@@ -19,7 +19,6 @@ import {
   isMiniBarPlayListShow,
   setInitialHomeTab,
 } from "./app_globals";
-import { commitCreateFolder } from "./commit_create_folder";
 import { shellServices } from "./shell_services";
 
 /** The request as a JSON object; anything else fails the handler (the host gets an error reply). */
@@ -120,6 +119,8 @@ const closeCurrent: HoplinePluginHandler = (_context, _url, request) => {
 const createSongList: HoplinePluginHandler = async (_context, _url, request) => {
   const req = requestObject(request);
   const name = asText(req.name);
+  // the playlist request and its toasts load with the first such call, not with the first page
+  const { commitCreateFolder } = await import("./commit_create_folder");
   const created = await commitCreateFolder(name, req.isInteractive === true);
   return reply({ code: created ? 0 : 2, data: {} });
 };

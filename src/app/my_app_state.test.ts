@@ -6,7 +6,9 @@ import {
   stopSimulatedModule,
 } from "../../host/testing/simulated_module_test_kit";
 import { globalEventBus } from "../framework/common/global_event_bus";
+import { startFpsMonitorAfterFirstPage } from "../framework/performance/fps_monitor_start";
 import { isMiniBarPlayListShow } from "./app_globals";
+import { setFirstPageDrawn } from "./first_page_drawn";
 import { DAU_DELAY_MS, MyAppState } from "./my_app_state";
 
 let sim: HostSimulator;
@@ -93,6 +95,9 @@ describe("the root's initialisation", () => {
     try {
       script();
       new MyAppState().initState();
+      // the frame-rate monitor starts once the first page is drawn
+      setFirstPageDrawn();
+      await Promise.allSettled([startFpsMonitorAfterFirstPage()]);
       await vi.advanceTimersByTimeAsync(DAU_DELAY_MS);
       // a macrotask for the runtime to tell of rejections nobody handled
       await new Promise((resolve) => realSetImmediate(resolve));

@@ -5,7 +5,7 @@ import { ABTestRepo } from "../framework/abtest/ab_test_repo";
 import { logE, logI } from "../framework/client/log";
 import { unawaited } from "../framework/client/unawaited";
 import { globalEventBus } from "../framework/common/global_event_bus";
-import { FPSMonitor } from "../framework/performance/fps_monitor";
+import { startFpsMonitorAfterFirstPage } from "../framework/performance/fps_monitor_start";
 import { PageTimeConsumingConfigUtil } from "../framework/performance/page_time_consuming_config_util";
 import { DataReport } from "../framework/utils/data_report";
 import { dartToString } from "../platform/json/dart_to_string";
@@ -37,7 +37,8 @@ const ROOT_INIT_STEPS: readonly RootInitStep[] = [
   { name: "start the block-prompt store", run: () => SongBlockManager.singleton.init() },
   { name: "start the page-time configuration", run: () => PageTimeConsumingConfigUtil.singleton.init() },
   { name: "schedule the daily-active event", run: (root) => root.reportModuleDau() },
-  { name: "start the frame-rate monitor", run: () => FPSMonitor.getInstance().init() },
+  // its code loads once the first page is drawn, and it starts then
+  { name: "start the frame-rate monitor", run: () => startFpsMonitorAfterFirstPage() },
   { name: "ask for the personal radio's name", run: () => PrivacyUtils.singleton.getPersonalRadioText() },
 ];
 

@@ -34,10 +34,20 @@ export function wireNeighbourServices(): () => void {
       addListener: (listener) =>
         appViewModels().has(WindowInfoViewModel) ? WindowInfoViewModel.of().addListener(listener) : () => {},
     },
-    commonStorage: {
-      getItem: async (key) => (await LocalStorage.getItem(key, COMMON_STORAGE)) ?? null,
-      setItem: (key, value, maxAgeSeconds) =>
-        LocalStorage.setItem(key, value, COMMON_STORAGE, { maxAge: maxAgeSeconds }),
-    },
+    commonStorage: commonCacheFile(),
+    // the picker comes with its own chunk, on the first pick
+    pickAssets: async (request) =>
+      (
+        await import("../framework/widget/dromel_assets_picker/src/widget/picked_media_asset")
+      ).pickMediaAssets(request),
   });
+}
+
+/** The common cache file as the common views use it. */
+export function commonCacheFile() {
+  return {
+    getItem: async (key: string) => (await LocalStorage.getItem(key, COMMON_STORAGE)) ?? null,
+    setItem: (key: string, value: unknown, maxAgeSeconds: number) =>
+      LocalStorage.setItem(key, value, COMMON_STORAGE, { maxAge: maxAgeSeconds }),
+  };
 }

@@ -1,6 +1,6 @@
 import { CustomPopupController } from "../business/common/custom_popup/view_model/custom_popup_controller";
 import { ABTestRepo } from "../framework/abtest/ab_test_repo";
-import { FPSMonitor } from "../framework/performance/fps_monitor";
+import { startedFpsMonitor } from "../framework/performance/fps_monitor_start";
 import { PageStatus as FpsPageStatus } from "../framework/performance/page_msg";
 import { appService } from "../platform/scope/app_service";
 
@@ -42,7 +42,7 @@ const SERVICES = appService<ShellServices>("shell services", () => ({
   abt: () => ABTestRepo.singleton.getAbt() || null,
   abtSync: async () => (await ABTestRepo.singleton.getAbtSync()) || null,
   pageVisibility: (pageName, status) =>
-    FPSMonitor.getInstance().pageVisibilityCallback(pageName, FpsPageStatus[status]),
+    startedFpsMonitor()?.pageVisibilityCallback(pageName, FpsPageStatus[status]),
   clearPushCountByRouteParams: () => Promise.resolve(),
   notifyPopupPageShow: (pageName) => CustomPopupController.instance.notifyPageShow(pageName),
   showMiniBarPlayList: () => false,

@@ -1,7 +1,6 @@
 import { start } from "../main";
 import { NATIVE_BRIDGE_NAME, readBridgeSettings } from "../platform/channel/native_bridge";
 import { NativeBridgeTransport } from "../platform/channel/native_bridge_transport";
-import { BrowserFileSystem } from "../platform/fs/browser_file_system";
 import type { FileSystem } from "../platform/fs/file_system";
 import { HostFileSystem } from "../platform/fs/host_file_system";
 
@@ -20,6 +19,8 @@ async function boot(): Promise<void> {
     const settings = readBridgeSettings(bridge, document.baseURI);
     let fileSystem: FileSystem = new HostFileSystem(transport);
     if (settings.documents === "opfs") {
+      // only such a host needs it: it stays out of the first page's scripts
+      const { BrowserFileSystem } = await import("../platform/fs/browser_file_system");
       if (!(await BrowserFileSystem.isAvailable())) {
         throw new Error("the host asked for the origin-private file system, which this web view lacks");
       }

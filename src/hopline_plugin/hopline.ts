@@ -88,6 +88,13 @@ export class Hopline {
     }
   }
 
+  /** Subscribers of host events now, over every event name. */
+  static get subscriberCount(): number {
+    let count = 0;
+    for (const list of Hopline._callbackMap.values()) count += list.length;
+    return count;
+  }
+
   /**
    * Subscribes to a host event. Only the first subscriber of a name asks the host; a later one joins at
    * once (also while the first waits, and is dropped with it if the host refuses). Never fails.

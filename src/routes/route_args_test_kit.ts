@@ -40,6 +40,7 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
     shows: { text: '"tag_name":"流行"' },
   },
   route_dynamic: { params: { pageName: "Daily" }, shows: {} },
+  route_creator_center: { shows: { testId: "creator-center" } },
   route_share_page: {
     params: {
       shareData: {

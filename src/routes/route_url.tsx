@@ -150,7 +150,11 @@ const ROWS: readonly RouteRow[] = [
   row("route_remind_page", later("RemindPageView"), A),
   row("route_mini_bar_play_list", later("PlayListMiniBar"), A),
   row("route_genre_tag_detail", later("GenreTagListPageView"), A),
-  row("route_creator_center", later("CreatorCenterRoute"), N),
+  row(
+    "route_creator_center",
+    lazyPage(() => import("./creator_center_route"), "CreatorCenterRoute"),
+    N,
+  ),
   row("route_ranking_playlist", later("RankingPlayListRouter"), N),
   row("route_setting_privacy", later("SettingPrivacyRouteView"), N),
   row("route_setting_permission", later("SettingPermissionRouteView"), N),
@@ -201,6 +205,11 @@ let table: ReadonlyMap<string, RouteBuilder> | undefined;
 export function routeMap(): ReadonlyMap<string, RouteBuilder> {
   table ??= new Map(ROWS.map((r) => [r.name, builderOf(r)]));
   return table;
+}
+
+/** Every route of the table in its order, with whether its page is built or still the placeholder. */
+export function routeKinds(): readonly { name: string; built: boolean }[] {
+  return ROWS.map((r) => ({ name: r.name, built: !("later" in r.source) }));
 }
 
 /** Whether a name from the server or a link is one of the module's routes (exact, case-sensitive). */

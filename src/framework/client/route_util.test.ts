@@ -61,11 +61,19 @@ describe("RouteUtil.openPageByBizType", () => {
       "native_webview",
       { url: "https://web/column", miniBarBottom: null },
     ],
-    [BizType.RadioBanner, 0, "https://web/radio", "native_webview", { url: "42", miniBarBottom: null }],
-    [BizType.H5, 0, null, "native_webview", { url: "42", miniBarBottom: null }],
   ])("type %d (subType %j, webUrl %j) opens %s", (type, subType, webUrl, name, params) => {
     RouteUtil.openPageByBizType(type, "42", null, subType, webUrl);
     expect(opened()).toEqual([{ name, params }]);
+  });
+
+  it.each([
+    [BizType.RadioBanner, "https://web/radio"],
+    [BizType.H5, null],
+  ])("type %d opens its business id in the web view", (type, webUrl) => {
+    RouteUtil.openPageByBizType(type, "https://h5.example/42", null, 0, webUrl);
+    expect(opened()).toEqual([
+      { name: "native_webview", params: { url: "https://h5.example/42", miniBarBottom: null } },
+    ]);
   });
 
   it.each([
@@ -73,6 +81,8 @@ describe("RouteUtil.openPageByBizType", () => {
     ["an unknown number", 99 as BizType, null],
     ["a column without a web address", BizType.Column, null],
     ["a radio banner without a web address", BizType.RadioBanner, ""],
+    ["an H5 banner whose id is no web address", BizType.H5, null],
+    ["a radio banner whose id is no web address", BizType.RadioBanner, "https://web/radio"],
   ])("opens nothing for %s, and logs it", async (_case, type, webUrl) => {
     RouteUtil.openPageByBizType(type, "42", null, 0, webUrl);
     expect(opened()).toEqual([]);

@@ -23,6 +23,15 @@ export function vipCenterUrl(): string {
   return `${AppSettings.vipCenterWebHost}/m/vipcenter.html?_miniBarBottom=-1`;
 }
 
+function isWebPageUrl(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === "https:" || protocol === "http:";
+  } catch {
+    return false;
+  }
+}
+
 /** A banner's video id: a decimal integer, else the banner is broken and the error says so. */
 function videoId(bizId: string): number {
   const id = asIntOrNumericText(bizId, Number.NaN);
@@ -81,8 +90,12 @@ export class RouteUtil {
     return PageRouter.popAndRoute(new PageRouteParam(routeName), params);
   }
 
-  /** Opens a web page in the host's web view. */
+  /** Opens a web page in the host's web view; only an http(s) address is handed to it. */
   static openWebViewPage(url: string, options: { miniBarBottom?: number | null } = {}): void {
+    if (!isWebPageUrl(url)) {
+      void logW("RouteUtil", `not a web page address, not opened: ${url}`);
+      return;
+    }
     void PageRouter.route(new PageRouteParam(NATIVE_WEBVIEW), {
       params: { url, miniBarBottom: options.miniBarBottom ?? null },
     });

@@ -44,6 +44,13 @@ export class EventBus {
     for (const list of this.map.values()) remove(list, (entry) => entry.namespace === namespace);
   }
 
+  /** Handlers on the bus now, over every name. */
+  get handlerCount(): number {
+    let count = 0;
+    for (const list of this.map.values()) count += list.length;
+    return count;
+  }
+
   clear(): void {
     this.map = new Map();
   }

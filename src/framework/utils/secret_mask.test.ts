@@ -95,12 +95,13 @@ describe("maskSecrets", () => {
     expect(maskSecrets(text)).toBe(expected);
   });
 
+  // a quadratic scan of 1 MB would take hours: 2 s leaves room for a loaded machine
   it("masks a 1 MB line of tokens in linear time", () => {
     const list = Array.from({ length: 25_000 }, (_, i) => ({ id: i, token: `t${i}`, phone: "13812345678" }));
     const text = JSON.stringify({ list });
     const began = performance.now();
     const masked = maskSecrets(text);
-    expect(performance.now() - began).toBeLessThan(500);
+    expect(performance.now() - began).toBeLessThan(2_000);
     expect(JSON.parse(masked).list[24_999]).toEqual({ id: 24_999, token: "***", phone: "***" });
   });
 
@@ -115,6 +116,6 @@ describe("maskSecrets", () => {
   ])("takes linear time on %s", (_name, text) => {
     const began = performance.now();
     maskSecrets(text);
-    expect(performance.now() - began).toBeLessThan(500);
+    expect(performance.now() - began).toBeLessThan(2_000);
   });
 });

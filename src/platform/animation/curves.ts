@@ -2,7 +2,7 @@
 export type Curve = (t: number) => number;
 
 /** A cubic Bézier curve from (0, 0) to (1, 1) with control points (x1, y1) and (x2, y2). */
-function cubicCurve(x1: number, y1: number, x2: number, y2: number): Curve {
+export function cubicCurve(x1: number, y1: number, x2: number, y2: number): Curve {
   const bezier = (a: number, b: number, t: number) =>
     3 * a * (1 - t) ** 2 * t + 3 * b * (1 - t) * t ** 2 + t ** 3;
   return (t) => {
@@ -34,4 +34,5 @@ export const Curves = {
   easeInOutCubic: cubicCurve(0.645, 0.045, 0.355, 1),
   fastOutSlowIn: cubicCurve(0.4, 0, 0.2, 1),
   fastLinearToSlowEaseIn: cubicCurve(0.18, 1, 0.04, 1),
+  easeOutCubic: cubicCurve(0.215, 0.61, 0.355, 1),
 } as const;

@@ -58,6 +58,30 @@ export const PAGE_CONTAINER_EVENT_CHANNEL = "native/pageContainerEvent";
 export const DOCUMENTS_CHANNEL = "native/documents";
 
 /**
+ * The phone's photo library, kept by the host. module -> host ("type" is "image", "video", "audio" or
+ * "all"; "filter" {"imageSize": {"minWidth", "maxWidth", "minHeight", "maxHeight"}, "duration": {"min",
+ * "max"} in seconds, "needTitle"}); a call without the permission fails with "permission-denied":
+ *   "requestPermission" {} -> {"granted": boolean}        the phone asks the user
+ *   "getAssetPathList" {"type", "hasAll", "filter"} -> [album]
+ *   "fetchPathProperties" {"id", "type", "filter"} -> album       its name and count read again
+ *   "getAssetListPaged" {"id", "type", "filter", "page", "size"} -> [asset]   newest first
+ *   "getThumbnail" {"id", "width", "height", "format": "jpeg", "quality", "progressId"?} -> base64 or null
+ *   "getFile" {"id", "isOrigin", "progressId"?} -> the file's address in the web view, or null
+ *   "getMediaUrl" {"id"} -> the address a video player reads, or null
+ * album: {"id", "name", "assetCount", "isAll"}; asset: {"id", "type" (0 other, 1 image, 2 video,
+ * 3 audio), "title" (null without "needTitle"), "duration" (whole seconds), "width", "height"}.
+ */
+export const PHOTO_LIBRARY_CHANNEL = "native/photoLibrary";
+/**
+ * host -> module, while a call with a "progressId" fetches a file from the cloud (iOS): {"progressId",
+ * "state": "loading" | "success" | "failed", "progress" (0 to 1)}.
+ */
+export const PHOTO_LIBRARY_PROGRESS_CHANNEL = "native/photoLibraryProgress";
+
+/** Whether the phone can draw an emoji: "isAvailable" {"emoji"} -> boolean. */
+export const EMOJI_PICKER_CHANNEL = "emoji_picker";
+
+/**
  * The host's spectrum visualizer. module -> host: "create" {"width", "height"} -> {"id"}; "setStyle" {"id",
  * "styleId", "colorA", "colorR", "colorG", "colorB", "sampleCount"}, "pause" {"id"}, "resume" {"id"},
  * "dispose" {"id"} -> null. The host draws an instance into the module's element that names its id

@@ -46,8 +46,13 @@ type RouteFactory = (name: string, args: PageArguments, uniqueId: string) => Rea
 interface PushOptions {
   /** Open a container of its own (default), or push inside the top container. */
   withContainer?: boolean;
-  /** False keeps the pages below drawn under a new container (default true). */
+  /** False keeps the pages below drawn under the new page (default true). */
   opaque?: boolean;
+  /**
+   * A page its opener built (a picker, a gallery): pushed inside the top container under `name`, not
+   * looked up in the route table, so the host still sees its name on top of the stack.
+   */
+  content?: ReactNode;
 }
 
 /** A page being opened: its unique id at once, its result when it closes. */
@@ -182,17 +187,22 @@ export class PageContainerNavigator extends ChangeNotifier {
     options: PushOptions = {},
   ): PushedPage<T> {
     const uniqueId = this.nextId();
+    const local = options.content !== undefined;
     let prepared: Prepared;
     try {
-      prepared = this.prepare(uniqueId, name, args);
+      prepared = local
+        ? { ...this.prepare(uniqueId, name, args, false), content: options.content ?? null }
+        : this.prepare(uniqueId, name, args);
     } catch (error) {
       return { uniqueId, result: Promise.reject(error) };
     }
     const isNative = prepared.content === null;
     const top = this.topContainer;
-    const inside = options.withContainer === false && !isNative && top !== undefined && !top.isNative;
+    const inside =
+      (local || options.withContainer === false) && !isNative && top !== undefined && !top.isNative;
     const state = this.newState(prepared, !inside);
-    const page = this.stackPage(state, prepared, inside || (options.opaque ?? true));
+    const opaque = options.opaque ?? true;
+    const page = this.stackPage(state, prepared, local ? opaque : inside || opaque);
     const containers = inside
       ? [...this._containers.slice(0, -1), { ...top, pages: [...top.pages, page] }]
       : [...this._containers, this.newContainer(page)];
@@ -509,10 +519,16 @@ export class PageContainerNavigator extends ChangeNotifier {
     return `${this.idPrefix}${this.lastId}`;
   }
 
-  private prepare(uniqueId: string, name: string, args: Partial<PageArguments> | null | undefined): Prepared {
+  private prepare(
+    uniqueId: string,
+    name: string,
+    args: Partial<PageArguments> | null | undefined,
+    fromTable = true,
+  ): Prepared {
     if (this.disposed) throw new Error("the navigator is disposed");
     if (typeof name !== "string" || name === "") throw new Error("a page needs a name");
     const full = pageArguments(args);
+    if (!fromTable) return { uniqueId, name, args: full, content: null };
     const content = this.routeFactory(name, full, uniqueId) ?? null;
     if (content === null && !this.nativePageHost) throw new Error(`no page is named "${name}"`);
     return { uniqueId, name, args: full, content };

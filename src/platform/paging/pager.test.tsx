@@ -93,6 +93,18 @@ describe("Pager", () => {
     expect(directions).toEqual([]);
   });
 
+  it("follows a drag handed over by a page's own gesture and settles it on a page", async () => {
+    const { controller, element, pages } = mount({ loop: false });
+    for (let i = 0; i < 10; i++) {
+      act(() => controller.dragBy(-20));
+      await wait(16);
+    }
+    expect(element.scrollLeft).toBe(200);
+    act(() => controller.endDrag(0));
+    await wait(1500);
+    expect([controller.page, element.scrollLeft, pages]).toEqual([1, PAGE, [1]]);
+  });
+
   it("follows the browser's own scrolling (touch, wheel, keys) and rests at its scroll end", () => {
     const { controller, element, pages, phases, directions } = mount({ loop: false });
     for (const left of [120, 260, 300]) {

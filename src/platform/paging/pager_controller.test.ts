@@ -20,6 +20,8 @@ describe("PagerController", () => {
         asked.push([page, animation]);
         return Promise.resolve();
       },
+      dragBy: () => {},
+      endDrag: () => {},
     });
     void controller.animateToPage(2);
     void controller.animateToPage(1, { durationMs: 200 });

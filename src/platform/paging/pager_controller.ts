@@ -11,6 +11,10 @@ export interface PageAnimation {
 export interface PagerTarget {
   /** Shows item `page`, at once (`animation` null) or moving; resolves when it arrives or is overtaken. */
   goToPage(page: number, animation: PageAnimation | null): Promise<void>;
+  /** Moves the pages with a drag that a page's own gesture hands over, in pixels along the axis. */
+  dragBy(delta: number): void;
+  /** The handed-over drag ends at `velocity` pixels per second (along the axis, as the finger moved). */
+  endDrag(velocity: number): void;
 }
 
 /**
@@ -53,6 +57,18 @@ export class PagerController extends ChangeNotifier {
       durationMs: animation.durationMs ?? 300,
       curve: animation.curve ?? Curves.ease,
     });
+  }
+
+  /**
+   * A page's own gesture (a zoomed picture at its edge) hands a drag to the pager: the pages follow
+   * `delta` pixels (positive as the finger moves right or down), and settle on `endDrag`.
+   */
+  dragBy(delta: number): void {
+    this.target?.dragBy(delta);
+  }
+
+  endDrag(velocity: number): void {
+    this.target?.endDrag(velocity);
   }
 
   /** For the pager: it carries out the jumps from now on. Returns the function that detaches it. */

@@ -115,6 +115,24 @@ export class PagerScroller implements PagerTarget {
     });
   }
 
+  dragBy(delta: number): void {
+    if (this.motion !== "drag") {
+      this.stopMotion();
+      this.cancelSettle();
+      this.beginMotion("drag");
+    }
+    const metrics = this.scroll.metrics();
+    if (delta === 0 || !metrics) return;
+    this.scroll.jumpTo(Math.min(metrics.maxScrollExtent, Math.max(0, metrics.pixels - delta)));
+    this.userScroll(delta < 0 ? "forward" : "reverse");
+    this.moved();
+  }
+
+  endDrag(velocity: number): void {
+    if (this.motion !== "drag") return;
+    this.release(-velocity);
+  }
+
   // ---- where it is
 
   private get position(): number {
@@ -258,14 +276,7 @@ export class PagerScroller implements PagerTarget {
         this.stopMotion();
         this.beginMotion("drag");
       },
-      onMove: (dx, dy) => {
-        const delta = this.options.axis === "horizontal" ? dx : dy;
-        const metrics = this.scroll.metrics();
-        if (delta === 0 || !metrics) return;
-        this.scroll.jumpTo(Math.min(metrics.maxScrollExtent, Math.max(0, metrics.pixels - delta)));
-        this.userScroll(delta < 0 ? "forward" : "reverse");
-        this.moved();
-      },
+      onMove: (dx, dy) => this.dragBy(this.options.axis === "horizontal" ? dx : dy),
       onEnd: (velocityX, velocityY) => {
         this.stopDrag = null;
         this.release(-(this.options.axis === "horizontal" ? velocityX : velocityY));

@@ -19,8 +19,12 @@ describe("TabController", () => {
     const controller = new TabController({ length: 3 });
     controller.animateTo(2);
     expect([controller.index, controller.indexIsChanging]).toEqual([2, true]);
+    const heard = vi.fn();
+    controller.addListener(heard);
     controller.reportPagePosition(1);
     expect([controller.index, controller.indexIsChanging, controller.offset]).toEqual([2, true, 0]);
+    // the bar follows the pages on their way
+    expect([controller.animationValue, heard.mock.calls.length]).toEqual([1, 1]);
     controller.reportPagePosition(2);
     expect(controller.indexIsChanging).toBe(false);
   });

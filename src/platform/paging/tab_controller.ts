@@ -2,7 +2,8 @@ import { ChangeNotifier } from "../provider/change_notifier";
 
 /**
  * The selected tab of a tab bar and the pages under it, shared by both. `offset` is how far the
- * pages have been swiped from `index` (-1 to 1), for the bar's indicator.
+ * pages have been swiped from `index` (-1 to 1), for the bar's indicator; `animationValue` is where
+ * the pages are, in tabs, also while they move to a tapped tab. Listeners hear every move.
  */
 export class TabController extends ChangeNotifier {
   readonly length: number;
@@ -10,12 +11,18 @@ export class TabController extends ChangeNotifier {
   private _previousIndex: number;
   private _offset = 0;
   private _indexIsChanging = false;
+  private _animationValue: number;
 
   constructor({ length, initialIndex = 0 }: { length: number; initialIndex?: number }) {
     super();
     this.length = length;
     this._index = clampIndex(initialIndex, length);
     this._previousIndex = this._index;
+    this._animationValue = this._index;
+  }
+
+  get animationValue(): number {
+    return this._animationValue;
   }
 
   get index(): number {
@@ -51,7 +58,8 @@ export class TabController extends ChangeNotifier {
    * after `animateTo`, the move ends when the pages reach the selected tab.
    */
   reportPagePosition(position: number): void {
-    let changed = false;
+    let changed = position !== this._animationValue;
+    this._animationValue = position;
     if (this._indexIsChanging) {
       if (Math.abs(position - this._index) < 0.001) {
         this._indexIsChanging = false;

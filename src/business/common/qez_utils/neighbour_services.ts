@@ -52,6 +52,43 @@ export interface PlaybackBadgeModel extends Listenable {
   isSameInteractivePlayListPlaying(current: PlaybackSource, source: PlaybackSource): boolean;
 }
 
+/** The kind of a photo-library asset. */
+export type MediaAssetType = "image" | "video" | "audio" | "other";
+
+/** The progress of fetching an asset's file (from the cloud on iOS); `progress` 0 to 1. */
+export interface AssetFileProgress {
+  state: "loading" | "success" | "failed";
+  progress: number;
+}
+
+/** A photo-library asset as the uploads read it. */
+export interface MediaAsset {
+  readonly id: string;
+  readonly type: MediaAssetType;
+  /** Pixels. */
+  readonly width: number;
+  readonly height: number;
+  /** The file name; null when the library gives none. */
+  readonly title: string | null;
+  /** The path of a local file of it (`origin`: the stored form, for a GIF); null when there is none. */
+  file(options: {
+    origin: boolean;
+    onProgress?: (progress: AssetFileProgress) => void;
+  }): Promise<string | null>;
+}
+
+/** What the uploads ask of the asset picker. */
+export interface AssetPickRequest {
+  maxAssets: number;
+  maxImageAssets: number;
+  maxVideoAssets: number;
+  requestType: "image" | "video" | "common";
+  pageSize: number;
+  /** A picture and a video cannot be picked together. */
+  isExclude: boolean;
+  selectedAssets: readonly MediaAsset[];
+}
+
 interface NeighbourServices {
   /** The app's page-container navigator; null before the start-up made it. */
   navigator(): PageContainerNavigator | null;
@@ -65,10 +102,14 @@ interface NeighbourServices {
   systemBars: SystemBarHeights;
   /** The player; null until it exists (covers then always offer to play). */
   playback(): PlaybackBadgeModel | null;
+  /** The photo and video picker: the picked assets, or null when nothing was picked. */
+  pickAssets(request: AssetPickRequest): Promise<readonly MediaAsset[] | null>;
   /** Opens the download of these song records (the download sheet of the song operations). */
   downloadSongs(songs: readonly SongInfoData[], source: { srcId: number; srcType: number }): Promise<void>;
   /** Reloads the songs the device scan imported, from the host. */
   refreshLocalScanSongs(): Promise<void>;
+  /** Whether the song id is among the local songs the host knows (the rows' "本地" mark). */
+  isLocalSong(songId: number): boolean;
 }
 
 const defaults: Omit<NeighbourServices, "commonStorage"> = {
@@ -91,9 +132,15 @@ const defaults: Omit<NeighbourServices, "commonStorage"> = {
     addListener: () => () => {},
   },
   playback: () => null,
+  pickAssets: async () => {
+    debugPrint("asset picker: none installed, nothing picked");
+    return null;
+  },
   downloadSongs: (songs) =>
     Promise.reject(new Error(`no song download is installed to download ${songs.length} song(s)`)),
   refreshLocalScanSongs: () => Promise.reject(new Error("no scanned-songs store is installed")),
+  // no local songs are known until the downloads and local songs are here
+  isLocalSong: () => false,
 };
 
 const SERVICES = appService<NeighbourServices>("neighbour services", () => ({

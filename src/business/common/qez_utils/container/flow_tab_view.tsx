@@ -3,8 +3,8 @@ import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { WindowInfoData } from "../../../../framework/window_info/window_info_data";
 import type { TabController } from "../../../../platform/paging/tab_controller";
 import { TabPageView } from "../../../../platform/paging/tab_page_view";
+import { FlowTabBarView } from "../../bar/flow_tab_bar_view";
 import { PAGE_BODY } from "./normal_page_container_view";
-import { tabBars } from "./tab_bars";
 
 interface FlowTabViewProps {
   titles: readonly string[];
@@ -16,7 +16,6 @@ interface FlowTabViewProps {
 
 /** The feed's tab bar and a trailing widget under the status bar, above swipeable pages. */
 export function FlowTabView({ titles, pages, trailing, controller }: FlowTabViewProps) {
-  const { FlowTabBarView } = tabBars();
   const top = Math.max(0, w(64) - WindowInfoData.statusBarHeight);
   return (
     <div style={{ height: "100%", display: "flex", flexDirection: "column", alignItems: "stretch" }}>
@@ -25,7 +24,7 @@ export function FlowTabView({ titles, pages, trailing, controller }: FlowTabView
         style={{ display: "flex", alignItems: "center", padding: `${top}px ${w(32)}px ${w(32)}px 0` }}
       >
         <div style={{ flex: 1, minWidth: 0 }}>
-          <FlowTabBarView controller={controller} titles={titles} barHeight={64} />
+          <FlowTabBarView controller={controller} titles={titles} height={64} />
         </div>
         {trailing}
       </div>

@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from "react";
 import { Pager } from "../../../../platform/paging/pager";
 import { PagerController } from "../../../../platform/paging/pager_controller";
+import { MultiTabPageBar } from "../../bar/multi_tab_page_bar";
 import { NormalPageContainerView } from "./normal_page_container_view";
-import { tabBars } from "./tab_bars";
 
 interface MultiTabPageContainerProps {
   titles: readonly string[];
@@ -14,7 +14,6 @@ interface MultiTabPageContainerProps {
 export function MultiTabPageContainer({ titles, pages, onPageChanged }: MultiTabPageContainerProps) {
   const [pageController] = useState(() => new PagerController({ initialPage: 0 }));
   const [currentIndex, setCurrentIndex] = useState(0);
-  const { MultiTabPageBar } = tabBars();
   // the frame of a normal page: the page background, the safe area but at the bottom, bar above pages
   return (
     <NormalPageContainerView

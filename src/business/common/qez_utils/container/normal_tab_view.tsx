@@ -2,8 +2,8 @@ import type { ReactNode } from "react";
 import { TabController } from "../../../../platform/paging/tab_controller";
 import { TabPageView } from "../../../../platform/paging/tab_page_view";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
+import { QezTabBarView } from "../../bar/qez_tab_bar_view";
 import { PAGE_BODY } from "./normal_page_container_view";
-import { tabBars } from "./tab_bars";
 
 interface EdgeInsets {
   left?: number;
@@ -22,7 +22,6 @@ interface NormalTabViewProps {
 /** The app's tab bar above swipeable pages, inside a normal page frame. */
 export function NormalTabView({ titles, pages, padding = {} }: NormalTabViewProps) {
   const controller = usePageViewModel(() => new TabController({ length: titles.length, initialIndex: 0 }));
-  const { QezTabBarView } = tabBars();
   return (
     <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <div
@@ -33,7 +32,7 @@ export function NormalTabView({ titles, pages, padding = {} }: NormalTabViewProp
           paddingBottom: padding.bottom,
         }}
       >
-        <QezTabBarView controller={controller} titles={titles} barHeight={80} />
+        <QezTabBarView controller={controller} titles={titles} height={80} />
       </div>
       <div style={PAGE_BODY}>
         <TabPageView controller={controller} pages={pages} />

@@ -1,20 +1,39 @@
-import { appValue } from "../../../../platform/scope/app_service";
+import type { Subscribable } from "../../../../platform/provider/change_notifier";
+import { appService, appValue } from "../../../../platform/scope/app_service";
 import type { QEZUserData } from "../../../mine/model/qez_user_data";
 
 /**
  * The logged-in user's record as the pages of the shell read it: the record that the profile
- * subsystem's app-wide `MineViewModel` holds, reached through the lookup it installs. Until then
- * nobody is logged in.
+ * subsystem's app-wide `MineViewModel` holds, reached through the lookup it installs, with the
+ * notifier that tells when the record changes. Until then nobody is logged in.
  */
-const LOOKUP = appValue<() => QEZUserData | null>("current user lookup");
-
-export function currentUserRecord(): QEZUserData | null {
-  return LOOKUP.peek()?.() ?? null;
+interface CurrentUserSource {
+  read: () => QEZUserData | null;
+  changes: Subscribable | null;
 }
 
-/** Installs the lookup of the app-wide user record (null restores "nobody"). */
-export function setCurrentUserLookup(next: (() => QEZUserData | null) | null): void {
-  LOOKUP.set(next ?? (() => null));
+const SOURCE = appValue<CurrentUserSource>("current user lookup");
+
+/** One listenable per scope that follows whichever source is installed when a view subscribes. */
+const CHANGES = appService<Subscribable>("current user changes", () => ({
+  addListener: (listener) => SOURCE.peek()?.changes?.addListener(listener) ?? (() => {}),
+}));
+
+export function currentUserRecord(): QEZUserData | null {
+  return SOURCE.peek()?.read() ?? null;
+}
+
+/** What a view subscribes to, to hear that the current user's record changed. */
+export function currentUserChanges(): Subscribable {
+  return CHANGES.get();
+}
+
+/** Installs the lookup of the app-wide user record and its change notifier (null restores "nobody"). */
+export function setCurrentUserLookup(
+  next: (() => QEZUserData | null) | null,
+  changes: Subscribable | null = null,
+): void {
+  SOURCE.set({ read: next ?? (() => null), changes });
 }
 
 /** Whether the record is of a logged-in user. */

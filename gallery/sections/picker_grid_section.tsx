@@ -1,0 +1,102 @@
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { type ReactNode, useEffect, useRef } from "react";
+import { AssetPicker } from "../../src/framework/widget/dromel_assets_picker/src/widget/asset_picker";
+import { RequestType } from "../../src/platform/photo_library/request_type";
+import { GalleryNavigatorDemo } from "../gallery_navigator_demo";
+import type { GallerySection } from "../gallery_section";
+
+/** Every picture of the library in one page: what the benchmark scrolls end to end. */
+const ALL_AT_ONCE = 1032;
+const COUNT = 1030;
+const GAP = 2;
+
+/** The picker over the whole library, marked once its grid shows the first cells. */
+function PickerGridDemo(): ReactNode {
+  useMarkWhenDrawn("[data-testid=asset-cell] img", "picker-grid-drawn");
+  return (
+    <GalleryNavigatorDemo
+      page={() => <div />}
+      minHeight={560}
+      onStart={() =>
+        void AssetPicker.pickAssets(9, 9, RequestType.image, { pageSize: ALL_AT_ONCE, maxVideoAssets: 0 })
+      }
+    />
+  );
+}
+
+/** The floor: a bare virtualized grid of as many cells, of the same size, without pictures or marks. */
+function PickerGridFloor(): ReactNode {
+  const scroller = useRef<HTMLDivElement>(null);
+  const cell = (375 - GAP * 3) / 4;
+  const virtualizer = useVirtualizer({
+    count: Math.ceil(COUNT / 4),
+    getScrollElement: () => scroller.current,
+    estimateSize: () => cell + GAP,
+    overscan: 3,
+  });
+  useMarkWhenDrawn("[data-testid=floor-cell]", "picker-grid-drawn");
+  return (
+    <div
+      ref={scroller}
+      data-testid="picker-grid-floor"
+      style={{ position: "absolute", inset: 0, overflowY: "auto", background: "#303030" }}
+    >
+      <div style={{ position: "relative", height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <div
+            key={row.key}
+            style={{
+              position: "absolute",
+              top: row.start,
+              left: 0,
+              right: 0,
+              height: cell,
+              display: "flex",
+              gap: GAP,
+            }}
+          >
+            {[0, 1, 2, 3].map((column) => (
+              <div
+                key={row.index * 4 + column}
+                data-testid="floor-cell"
+                style={{
+                  width: cell,
+                  height: cell,
+                  background: `hsl(${(row.index * 4 + column) * 37} 50% 50%)`,
+                }}
+              />
+            ))}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function useMarkWhenDrawn(selector: string, mark: string): void {
+  useEffect(() => {
+    const check = () => {
+      if (!document.querySelector(selector)) return false;
+      performance.mark(mark);
+      return true;
+    };
+    if (check()) return undefined;
+    const observer = new MutationObserver(() => {
+      if (check()) observer.disconnect();
+    });
+    observer.observe(document.body, { subtree: true, childList: true });
+    return () => observer.disconnect();
+  }, [selector, mark]);
+}
+
+export const pickerGridSection: GallerySection = {
+  id: "picker_grid",
+  title: "选择器网格（1030 张）",
+  render: () => <PickerGridDemo />,
+};
+
+export const pickerGridFloorSection: GallerySection = {
+  id: "picker_grid_floor",
+  title: "选择器网格的基线",
+  render: () => <PickerGridFloor />,
+};

@@ -1,0 +1,75 @@
+import { type BackendModule, failEntry, okEntry } from "../backend_module";
+import type { Catalogue } from "../catalogue";
+import { SeededRandom } from "../seeded_random";
+
+const BIZ_COLUMN = 16;
+const SERIES = ["乐评", "幕后", "现场", "访谈"];
+const TOPICS = ["一张专辑的诞生", "录音棚里的夜晚", "巡演手记", "写给第一次听的人", "那些被忽略的B面"];
+const DAY = 86_400;
+/** The columns' time line ends here (2026-01-01, UTC+8). */
+const LATEST = 1_767_196_800;
+
+interface Column {
+  type: number;
+  id: string;
+  bizType: number;
+  bizId: string;
+  typeName: string;
+  vol: number;
+  title: string;
+  subtitle: string;
+  desc: string;
+  content: string;
+  imageUrl: string;
+  linkUrl: string;
+  timestamp: number;
+  authorInfo: Record<string, unknown>;
+}
+
+/** A user's own columns, newest first: many for some users, a few for others, none for most. */
+function columnsOf(catalogue: Catalogue, uin: string): Column[] {
+  const user = catalogue.userByUin(uin);
+  if (!user) return [];
+  const rng = new SeededRandom(`${catalogue.seed}:columns:${uin}`);
+  const count = [45, 3, 0, 0][Number(uin) % 4];
+  const series = rng.pick(SERIES);
+  return Array.from({ length: count }, (_, i) => {
+    const vol = count - i;
+    const id = `${uin}${String(vol).padStart(3, "0")}`;
+    const album = catalogue.album(rng.int(0, 599));
+    return {
+      type: 1,
+      id,
+      bizType: BIZ_COLUMN,
+      bizId: id,
+      typeName: series,
+      vol,
+      title: `${rng.pick(TOPICS)}：${album.name}`,
+      subtitle: `${user.nick}的${series}`,
+      desc: user.signature,
+      content: `${album.name}（${album.publishDate}，${album.company}）`,
+      imageUrl: album.cover,
+      linkUrl: `https://column.qez-sim.invalid/article/${id}`,
+      timestamp: LATEST - i * 3 * DAY,
+      authorInfo: { avatar: user.avatar, nick: user.nick, uin: user.uin, musicianFlag: 1 },
+    };
+  });
+}
+
+/** The column service: a user's own articles, paged by offset. */
+export const qezColumnServer: BackendModule = {
+  module: "zq.qezColumn.qezColumnServer",
+  methods: {
+    listMyArticles: (param, backend) => {
+      const { offset, limit, uin } = (param ?? {}) as { offset?: unknown; limit?: unknown; uin?: unknown };
+      if (!Number.isInteger(offset) || (offset as number) < 0)
+        return failEntry(-1, '"offset" must be an integer >= 0');
+      if (!Number.isInteger(limit) || (limit as number) <= 0)
+        return failEntry(-1, '"limit" must be a positive integer');
+      if (typeof uin !== "string" || uin === "") return failEntry(-1, '"uin" must be a text');
+      const all = columnsOf(backend.catalogue, uin);
+      const start = offset as number;
+      return okEntry({ total: all.length, items: all.slice(start, start + (limit as number)) });
+    },
+  },
+};

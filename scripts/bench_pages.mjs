@@ -1,0 +1,121 @@
+// The page scenarios, over the routes whose page the route table says is built (bench/pages.html):
+// opening each from a tap, timed beside the placeholder page; opening and closing each many times,
+// then counting what it left behind.
+import { resolve } from "node:path";
+import { CPU_THROTTLING, collectGarbage, metrics, openPage } from "./bench_browser.mjs";
+import { round1 } from "./bench_stats.mjs";
+
+const PAGE = "bench/pages.html";
+const TIMER_PROBE = "bench/timer_probe.js";
+const OPEN_TIMEOUT_MS = 30_000;
+// Short one-shot timers a closed page armed (a statistics batch, a toast) fire within this.
+const SETTLE_MS = 1500;
+// The start-up's own timers come first (the A/B store's first refresh 5 s after its load re-arms the
+// next one, the daily-active event 6 s after the start): what they arm then belongs to no page.
+const START_SETTLE_MS = 7000;
+
+async function openPagesPage(browser, baseUrl, root, throttling) {
+  const opened = await openPage(browser, { initScripts: [resolve(root, TIMER_PROBE)], throttling });
+  await opened.page.goto(new URL(PAGE, baseUrl).href);
+  await opened.page.waitForFunction(
+    () => window.benchPages && performance.getEntriesByName("first-page-drawn").length > 0,
+  );
+  return opened;
+}
+
+/**
+ * Each route opened by a tap on the launcher, twice (first the page's chunk loads, then it is cached):
+ * the main thread's script time from the tap until its content is drawn, and the wall time.
+ */
+export async function measurePageOpens(browser, baseUrl, root) {
+  const { context, page, cdp } = await openPagesPage(browser, baseUrl, root, CPU_THROTTLING);
+  try {
+    await cdp.send("Performance.enable");
+    const { routes, placeholder } = await page.evaluate(() => ({
+      routes: window.benchPages.routes,
+      placeholder: window.benchPages.placeholder,
+    }));
+    const launcher = await page.locator("#bench-open").boundingBox();
+    const tapOpen = async (route) => {
+      await page.evaluate((r) => window.benchPages.arm(r), route);
+      const drawn = page.waitForEvent("console", {
+        predicate: (m) => m.text() === `bench:drawn ${route}`,
+        timeout: OPEN_TIMEOUT_MS,
+      });
+      const before = await metrics(cdp);
+      const tappedAt = Date.now();
+      await page.mouse.click(launcher.x + launcher.width / 2, launcher.y + launcher.height / 2);
+      await drawn;
+      const wallMs = Date.now() - tappedAt;
+      const after = await metrics(cdp);
+      await page.evaluate(() => window.benchPages.close());
+      return { scriptMs: round1((after.ScriptDuration - before.ScriptDuration) * 1000), wallMs };
+    };
+    const result = {};
+    for (const route of [placeholder, ...routes]) {
+      const first = await tapOpen(route);
+      const again = await tapOpen(route);
+      result[route] = { firstScriptMs: first.scriptMs, scriptMs: again.scriptMs, firstWallMs: first.wallMs };
+    }
+    return { placeholder, pages: result };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Each route opened and closed `runs` times (after one warm-up, which loads its chunk and whatever
+ * app-wide view models it first asks for), then garbage collected: what grew and what it left.
+ */
+export async function measureLeaks(browser, baseUrl, root, runs) {
+  const { context, page, cdp } = await openPagesPage(browser, baseUrl, root, 1);
+  try {
+    const routes = await page.evaluate(() => {
+      window.benchTimers.recordSites(true);
+      return window.benchPages.routes;
+    });
+    await page.waitForTimeout(START_SETTLE_MS);
+    const settle = async () => {
+      await page.waitForTimeout(SETTLE_MS);
+      await page.evaluate(() => window.benchPages.forgetHostRecords());
+      return collectGarbage(cdp);
+    };
+    const result = {};
+    for (const route of routes) {
+      await page.evaluate(async (r) => {
+        window.benchPages.setEpoch(`warm-up ${r}`);
+        await window.benchPages.open(r);
+        await window.benchPages.close();
+      }, route);
+      const heapBefore = await settle();
+      const before = await page.evaluate(() => window.benchPages.holdings());
+      await page.evaluate(
+        async ({ r, n }) => {
+          window.benchPages.setEpoch(r);
+          for (let i = 0; i < n; i++) {
+            await window.benchPages.open(r);
+            await window.benchPages.close();
+          }
+          window.benchPages.setEpoch(`after ${r}`);
+        },
+        { r: route, n: runs },
+      );
+      const heapAfter = await settle();
+      const after = await page.evaluate(() => window.benchPages.holdings());
+      const left = await page.evaluate((r) => window.benchPages.leftOf(r), route);
+      result[route] = {
+        heapGrowthBytes: heapAfter - heapBefore,
+        hostEventSubscriptions: after.hostEventSubscriptions - before.hostEventSubscriptions,
+        miniBarEntries: after.miniBarEntries - before.miniBarEntries,
+        eventBusHandlers: after.eventBusHandlers - before.eventBusHandlers,
+        timeouts: left.timeouts,
+        intervals: left.intervals,
+        viewModels: left.viewModels,
+        ...(left.timerSites.length ? { timerSites: left.timerSites } : {}),
+      };
+    }
+    return { runs, pages: result };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,59 @@
+import { describe, expect, it } from "vitest";
+import { type CallFrameLike, splitProfile } from "./bench_split.mjs";
+
+const frame = (functionName: string, url = "", lineNumber = 3, columnNumber = 7): CallFrameLike => ({
+  functionName,
+  url,
+  lineNumber,
+  columnNumber,
+});
+const CHUNK = "http://x/assets/start.js";
+
+// The chunk's body calls the start-up, which runs a step that reads the skin; React renders a view
+// that reads the skin too; a timer runs a log line; the browser works outside script.
+const profile = {
+  nodes: [
+    { id: 1, callFrame: frame("(root)"), children: [2, 3, 7, 9, 10] },
+    { id: 2, callFrame: frame("(program)") },
+    { id: 3, callFrame: frame("", CHUNK, 0, 0), children: [4, 11] },
+    { id: 4, callFrame: frame("bootApp", CHUNK, 10), children: [5] },
+    { id: 5, callFrame: frame("initState", CHUNK, 20), children: [6] },
+    { id: 6, callFrame: frame("loadTheme", CHUNK, 30) },
+    { id: 7, callFrame: frame("workLoop", CHUNK, 40), children: [8] },
+    { id: 8, callFrame: frame("useTheme", CHUNK, 30) },
+    { id: 9, callFrame: frame("onTimer", CHUNK, 50) },
+    { id: 10, callFrame: frame("(idle)") },
+    { id: 11, callFrame: frame("defineClass", CHUNK, 60) },
+  ],
+  // every sample lasts until the next: 1 ms each, the last one none
+  samples: [2, 4, 5, 6, 8, 9, 9, 10, 11, 2],
+  timeDeltas: [0, 1000, 1000, 1000, 1000, 1000, 1000, 1000, 1000, 1000],
+};
+const FILES: Record<number, string> = {
+  10: "src/boot_app.tsx",
+  20: "src/app/my_app_state.ts",
+  30: "src/framework/widget/theme/zq_theme.ts",
+  40: "node_modules/react-dom/cjs/react-dom-client.production.js",
+  50: "src/hopline_plugin/log.ts",
+  60: "src/routes/route_url.tsx",
+};
+
+describe("the start-up split", () => {
+  it("puts each sample in the phase its stack shows, the render before the steps and the skin", () => {
+    const { phases, topFiles } = splitProfile(profile, (f) => (f.url ? (FILES[f.lineNumber] ?? "") : ""));
+    expect(phases).toEqual({
+      "browser outside script (parse, compile, style, layout, paint)": 1,
+      "start-up (scope, navigator, catcher)": 1,
+      "start-up steps": 2,
+      "first render": 1,
+      "other script": 2,
+      "idle (waiting for the network, the host, the next frame)": 1,
+      "script evaluation (modules' top level)": 1,
+    });
+    expect(topFiles["other script"]).toEqual({ "src/hopline_plugin/log.ts": 2 });
+    expect(topFiles["start-up steps"]).toEqual({
+      "src/app/my_app_state.ts": 1,
+      "src/framework/widget/theme/zq_theme.ts": 1,
+    });
+  });
+});

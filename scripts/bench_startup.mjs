@@ -1,0 +1,122 @@
+// One run of a start-up scenario: from navigation to its mark, the gzip size of the JavaScript loaded
+// by then, the JS heap after an idle second, and (for a list) a scroll end to end.
+import { resolve } from "node:path";
+import { gzipSync } from "node:zlib";
+import { collectGarbage, markSet, openPage } from "./bench_browser.mjs";
+import { median, percentile, round1 } from "./bench_stats.mjs";
+
+export const DEFAULT_MARK = "first-page-drawn";
+const IDLE_MS = 1000;
+export const SCROLL_STEP = 200;
+
+export async function measureStartup(browser, baseUrl, root, scenario) {
+  const mark = scenario.mark ?? DEFAULT_MARK;
+  const { context, page, cdp } = await openPage(browser, {
+    initScripts: scenario.host ? [resolve(root, scenario.host)] : [],
+  });
+  try {
+    const bodies = new Map();
+    page.on("response", (response) => {
+      if (new URL(response.url()).pathname.endsWith(".js")) bodies.set(response.url(), response.body());
+    });
+    const drawn = markSet(page, mark);
+    await page.goto(new URL(scenario.path, baseUrl).href);
+    await drawn;
+    // The scripts counted are those whose download ended before the mark: what the page needed for it.
+    const timing = await page.evaluate((m) => {
+      const at = performance.getEntriesByName(m)[0].startTime;
+      const scripts = performance
+        .getEntriesByType("resource")
+        .filter((e) => new URL(e.name).pathname.endsWith(".js") && e.responseEnd <= at)
+        .map((e) => e.name);
+      return { at, scripts };
+    }, mark);
+    const metrics = scenario.metrics ? await page.evaluate(() => window.benchMetrics) : undefined;
+    let jsGzipBytes = 0;
+    for (const url of timing.scripts) {
+      const body = bodies.get(url);
+      if (!body) throw new Error(`no response body recorded for ${url}`);
+      jsGzipBytes += gzipSync(await body, { level: 9 }).length;
+    }
+    await page.waitForTimeout(IDLE_MS);
+    const jsHeapUsedBytes = await collectGarbage(cdp);
+    const scroll = scenario.scroll ? await scrollEndToEnd(page, scenario.scroll) : undefined;
+    return {
+      drawnMs: round1(timing.at),
+      jsGzipBytes,
+      jsHeapUsedBytes,
+      ...(metrics ? { metrics } : {}),
+      ...(scroll ? { scroll } : {}),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Scrolls the element end to end, SCROLL_STEP pixels a frame, as a fast fling would. Per frame it records
+ * the interval since the previous frame and the main thread's work for it: from the frame's first
+ * scroll event (or its animation-frame callback) until a task posted from that callback runs, which is
+ * after the frame's style, layout and paint. And the most DOM nodes seen at once.
+ */
+async function scrollEndToEnd(page, { selector }) {
+  const run = await page.evaluate(
+    ({ selector, step }) =>
+      new Promise((resolve, reject) => {
+        const element = document.querySelector(selector);
+        if (!element) {
+          reject(new Error(`no scroll element ${selector}`));
+          return;
+        }
+        const intervals = [];
+        const work = [];
+        let maxDomNodes = 0;
+        let scrolledAt = null;
+        let last = null;
+        element.addEventListener("scroll", () => {
+          scrolledAt ??= performance.now();
+        });
+        const channel = new MessageChannel();
+        let pending = null;
+        channel.port1.onmessage = () => {
+          if (pending !== null) work.push(performance.now() - pending);
+          pending = null;
+        };
+        const frame = (now) => {
+          if (last !== null) intervals.push(now - last);
+          last = now;
+          pending = scrolledAt ?? performance.now();
+          scrolledAt = null;
+          channel.port2.postMessage(0);
+          maxDomNodes = Math.max(maxDomNodes, document.getElementsByTagName("*").length);
+          const end = element.scrollHeight - element.clientHeight;
+          if (element.scrollTop >= end - 1) {
+            setTimeout(() => resolve({ intervals, work, maxDomNodes, scrolledPx: element.scrollTop }), 100);
+            return;
+          }
+          element.scrollTop = Math.min(end, element.scrollTop + step);
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    { selector, step: SCROLL_STEP },
+  );
+  return {
+    frames: run.intervals.length,
+    scrolledPx: Math.round(run.scrolledPx),
+    frameWorkP95Ms: round1(percentile(run.work, 0.95)),
+    frameIntervalP95Ms: round1(percentile(run.intervals, 0.95)),
+    maxDomNodes: run.maxDomNodes,
+  };
+}
+
+export function scrollSummary(runs) {
+  return {
+    step: SCROLL_STEP,
+    frames: median(runs.map((r) => r.frames)),
+    scrolledPx: median(runs.map((r) => r.scrolledPx)),
+    frameWorkP95Ms: round1(median(runs.map((r) => r.frameWorkP95Ms))),
+    frameIntervalP95Ms: round1(median(runs.map((r) => r.frameIntervalP95Ms))),
+    maxDomNodes: median(runs.map((r) => r.maxDomNodes)),
+  };
+}

@@ -1,0 +1,149 @@
+// The benchmark's summary: one row per figure with its floor, the ratio and whether the aim is met.
+import { round1 } from "./bench_stats.mjs";
+
+const KB = 1024;
+const MB = 1024 * 1024;
+const LEAK_COUNTS = [
+  "hostEventSubscriptions",
+  "miniBarEntries",
+  "eventBusHandlers",
+  "timeouts",
+  "intervals",
+  "viewModels",
+];
+const SLOWEST_PAGES = 5;
+
+/** The aims: a ratio to the floor, or a bound on the figure itself. */
+export const AIMS = {
+  startupRatio: 1.3,
+  firstPageJsBytes: 110 * KB,
+  listFrameRatio: 1.1,
+  listFrameMs: 16.7,
+  // mounted rows stay bounded: no more nodes than twice the bare list's at its largest
+  listDomRatio: 2,
+  pageOpenScriptMs: 100,
+  leakHeapBytes: 2 * MB,
+};
+
+function row(scenario, figure, value, floor, aim, met) {
+  const ratio = floor ? Math.round((value / floor) * 100) / 100 : null;
+  return { scenario, figure, value, floor: floor ?? null, ratio, aim, met };
+}
+
+/** The rows of the summary, from the benchmark's report (the figures it has). */
+export function summaryRows(report) {
+  const rows = [];
+  const { results = {}, pageOpens, leaks } = report;
+  const { module, bare, long_list: list, list_floor: floor } = results;
+  if (module && bare) {
+    rows.push(
+      row(
+        "start-up",
+        "first page drawn (ms)",
+        module.firstPageDrawnMs,
+        bare.firstPageDrawnMs,
+        `<= ${AIMS.startupRatio}x`,
+        module.firstPageDrawnMs <= AIMS.startupRatio * bare.firstPageDrawnMs,
+      ),
+      row(
+        "start-up",
+        "first-page JS (gzip KB)",
+        round1(module.jsGzipBytes / KB),
+        round1(bare.jsGzipBytes / KB),
+        `<= ${AIMS.firstPageJsBytes / KB} KB`,
+        module.jsGzipBytes <= AIMS.firstPageJsBytes,
+      ),
+    );
+  }
+  if (list?.scroll && floor?.scroll) {
+    const work = list.scroll.frameWorkP95Ms;
+    const floorWork = floor.scroll.frameWorkP95Ms;
+    rows.push(
+      row(
+        "long list",
+        "p95 frame work (ms)",
+        work,
+        floorWork,
+        `<= ${AIMS.listFrameRatio}x, < ${AIMS.listFrameMs} ms`,
+        work <= AIMS.listFrameRatio * floorWork && work < AIMS.listFrameMs,
+      ),
+      row(
+        "long list",
+        "largest DOM node count",
+        list.scroll.maxDomNodes,
+        floor.scroll.maxDomNodes,
+        `<= ${AIMS.listDomRatio}x`,
+        list.scroll.maxDomNodes <= AIMS.listDomRatio * floor.scroll.maxDomNodes,
+      ),
+    );
+  }
+  if (pageOpens) {
+    const base = pageOpens.pages[pageOpens.placeholder]?.firstScriptMs ?? null;
+    const slowest = Object.entries(pageOpens.pages)
+      .filter(([route]) => route !== pageOpens.placeholder)
+      .sort((a, b) => b[1].firstScriptMs - a[1].firstScriptMs)
+      .slice(0, SLOWEST_PAGES);
+    for (const [route, open] of slowest) {
+      rows.push(
+        row(
+          `open ${route}`,
+          "script to first content (ms)",
+          open.firstScriptMs,
+          base,
+          `<= ${AIMS.pageOpenScriptMs} ms`,
+          open.firstScriptMs <= AIMS.pageOpenScriptMs,
+        ),
+      );
+    }
+  }
+  if (leaks) {
+    for (const [route, left] of Object.entries(leaks.pages)) {
+      const kept = LEAK_COUNTS.filter((name) => left[name] !== 0);
+      const heapOk = left.heapGrowthBytes <= AIMS.leakHeapBytes;
+      const figure = kept.length
+        ? `left ${kept.map((name) => `${name} ${left[name]}`).join(", ")}`
+        : "left nothing";
+      rows.push(
+        row(
+          `leaks ${route}`,
+          `heap growth (KB), ${figure}`,
+          round1(left.heapGrowthBytes / KB),
+          null,
+          `0 left, <= ${AIMS.leakHeapBytes / MB} MB`,
+          heapOk && kept.length === 0,
+        ),
+      );
+    }
+  }
+  return rows;
+}
+
+/** Pages that left something behind or grew the heap past the aim, by name. */
+export function leakingPages(leaks) {
+  return Object.entries(leaks?.pages ?? {})
+    .filter(
+      ([, left]) => left.heapGrowthBytes > AIMS.leakHeapBytes || LEAK_COUNTS.some((name) => left[name] !== 0),
+    )
+    .map(([route]) => route);
+}
+
+/** The rows as a plain-text table. */
+export function formatSummary(rows) {
+  const header = ["scenario", "figure", "value", "floor", "ratio", "aim", "met"];
+  const cells = rows.map((r) => [
+    r.scenario,
+    r.figure,
+    String(r.value),
+    r.floor === null ? "-" : String(r.floor),
+    r.ratio === null ? "-" : `${r.ratio}x`,
+    r.aim,
+    r.met ? "yes" : "NO",
+  ]);
+  const widths = header.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i].length)));
+  const line = (c) =>
+    c
+      .map((text, i) => text.padEnd(widths[i]))
+      .join("  ")
+      .trimEnd();
+  return [line(header), line(widths.map((w) => "-".repeat(w))), ...cells.map(line)].join("\n");
+}

@@ -1,0 +1,17 @@
+interface ModuleInfoLike {
+  importedIds: readonly string[];
+}
+
+type GetModuleInfo = (id: string) => ModuleInfoLike | null;
+
+export declare function startChunkModules(
+  entry: string,
+  keepOut: string[],
+  getModuleInfo: GetModuleInfo,
+): Set<string>;
+
+export declare function startChunkName(options: {
+  entry: string;
+  keepOut?: string[];
+  name: string;
+}): (id: string, context: { getModuleInfo: GetModuleInfo }) => string | null;

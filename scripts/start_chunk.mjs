@@ -1,0 +1,36 @@
+// The production entry's first page loads the module's own code as one chunk beside the libraries':
+// one request instead of a score, and one gzip dictionary over all of it (some 6 KB less than in
+// small chunks).
+
+/** The modules `start` reaches through static imports, not through any of `stops`. */
+function staticClosure(start, getModuleInfo, stops = new Set()) {
+  const seen = new Set();
+  const queue = [start];
+  for (let id = queue.shift(); id !== undefined; id = queue.shift()) {
+    if (seen.has(id) || stops.has(id)) continue;
+    seen.add(id);
+    queue.push(...(getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/**
+ * The modules that go in the start chunk: the app's own modules (no library, no virtual module) the
+ * entry reaches through static imports, but not the entry itself (it starts the module when it runs)
+ * nor a module that a page of `keepOut` (the bare benchmark page) also reaches, which would load the
+ * whole chunk with it.
+ */
+export function startChunkModules(entry, keepOut, getModuleInfo) {
+  const kept = new Set(keepOut.flatMap((id) => [...staticClosure(id, getModuleInfo)]));
+  const own = (id) => !id.startsWith("\0") && !id.includes("/node_modules/") && id !== entry && !kept.has(id);
+  return new Set([...staticClosure(entry, getModuleInfo)].filter(own));
+}
+
+/** A code-splitting group's name function: `name` for the modules of the start chunk. */
+export function startChunkName({ entry, keepOut = [], name }) {
+  let members;
+  return (id, context) => {
+    members ??= startChunkModules(entry, keepOut, (other) => context.getModuleInfo(other));
+    return members.has(id) ? name : null;
+  };
+}

@@ -1,0 +1,39 @@
+import type { CSSProperties, ReactNode } from "react";
+import { logE } from "../../../framework/client/log";
+import { dartToString } from "../../../platform/json/dart_to_string";
+import "../view/tap_area.css";
+
+/**
+ * One tab of a bar, for assistive technology a tab with its selected state. A tap handler that
+ * throws leaves the bar working; the error is logged.
+ */
+export function BarTab({
+  selected,
+  onTap,
+  style,
+  children,
+}: {
+  selected: boolean;
+  onTap: () => unknown;
+  style?: CSSProperties;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      className="qez-tap-area"
+      style={style}
+      onClick={() => {
+        try {
+          onTap();
+        } catch (error) {
+          void logE("BarTab", `tab tap failed: ${dartToString(error)}`);
+        }
+      }}
+    >
+      {children}
+    </button>
+  );
+}

@@ -1,0 +1,54 @@
+import type { ReactNode } from "react";
+import { w } from "../../../framework/widget/screen_util/size_extension";
+import { cssColor } from "../../../framework/widget/theme/argb_color";
+import { TextBuilder } from "../qez_utils/text/text_builder";
+import { TextStyleBuilder } from "../qez_utils/text/text_style_builder";
+import { BarSurface } from "./bar_surface";
+import { BarTab } from "./bar_tab";
+
+/** The two-tab switch of the playlist-creation page; the owner passes the index and rebuilds the bar. */
+export function CreateTabBarView({
+  currentIndex,
+  titles,
+  onTap,
+}: {
+  currentIndex: number;
+  titles: readonly string[];
+  onTap: (index: number) => void;
+}): ReactNode {
+  const width = (750 - 64) / Math.max(1, titles.length);
+  return (
+    <BarSurface
+      role="tablist"
+      style={{
+        display: "flex",
+        height: w(90),
+        margin: `0 ${w(32)}px`,
+        borderBottom: `${w(4)}px solid ${cssColor(0x33ffffff)}`,
+      }}
+    >
+      {titles.map((title, index) => {
+        const selected = index === currentIndex;
+        return (
+          <BarTab
+            key={title}
+            selected={selected}
+            onTap={() => onTap(index)}
+            style={{
+              width: w(width),
+              height: w(90),
+              boxSizing: "border-box",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              marginBottom: -w(4),
+              borderBottom: `${w(4)}px solid ${cssColor(selected ? 0xffffffff : 0x00ffffff)}`,
+            }}
+          >
+            {TextBuilder.text(title, TextStyleBuilder.normalSize32({ opacity: selected ? 1 : 0.5 }))}
+          </BarTab>
+        );
+      })}
+    </BarSurface>
+  );
+}

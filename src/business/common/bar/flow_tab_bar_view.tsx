@@ -1,0 +1,36 @@
+import type { ReactNode } from "react";
+import { w } from "../../../framework/widget/screen_util/size_extension";
+import { WHITE } from "../../../framework/widget/theme/argb_color";
+import type { TabController } from "../../../platform/paging/tab_controller";
+import { TextStyleBuilder } from "../qez_utils/text/text_style_builder";
+import { BarSurface } from "./bar_surface";
+import { TabBar } from "./tab_bar";
+
+/** The scrolling tab bar with large labels: selection shows only by the labels' size and weight. */
+export function FlowTabBarView({
+  controller,
+  titles,
+  height,
+}: {
+  controller: TabController;
+  titles: readonly string[];
+  /** Design units. */
+  height: number;
+}): ReactNode {
+  return (
+    <BarSurface style={{ height: w(height) }}>
+      <TabBar
+        titles={titles}
+        controller={controller}
+        height={w(height)}
+        indicatorColor={0x00000000}
+        indicatorWeight={2}
+        labelColor={WHITE}
+        unselectedLabelColor={WHITE}
+        labelStyle={TextStyleBuilder.albertSansRomanSize50({ fontWeight: 600 })}
+        unselectedLabelStyle={TextStyleBuilder.normalSize36()}
+        labelPadding={{ left: w(38), top: 0, right: w(16), bottom: 0 }}
+      />
+    </BarSurface>
+  );
+}

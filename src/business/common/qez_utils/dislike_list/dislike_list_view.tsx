@@ -1,0 +1,117 @@
+import { type ReactNode, useCallback } from "react";
+import { logE } from "../../../../framework/client/log";
+import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
+import { CustomScrollView } from "../../../../framework/widget/refresher/scroll_views";
+import { SmartRefresher } from "../../../../framework/widget/refresher/smart_refresher";
+import { w } from "../../../../framework/widget/screen_util/size_extension";
+import { dartToString } from "../../../../platform/json/dart_to_string";
+import { useListenable } from "../../../../platform/provider/use_listenable";
+import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
+import { WithMultipleSelectedHeaderView } from "../../multi_select/with_multiple_selected_header_view";
+import { ListSliderItemView } from "../../slider/list_slider_item_view";
+import type { SongInfoData } from "../../songs/model/song_info_data";
+import { PlayerSongHeadItemView } from "../../songs/view/player_song_head_item_view";
+import { showSongActionSheet } from "../../songs/view/song_action_sheet";
+import { QezToastView } from "../dialog/qez_toast_view";
+import { MySliverAppBarDelegate, SliverPinnedHeader } from "../scroll/my_sliver_app_bar_delegate";
+import { NoOverScrollBehavior } from "../scroll/no_over_scroll_behavior";
+import { getQEZCustomFooter } from "../scroll/qez_list_loading_footer_view";
+import type { DislikeListPageViewModel } from "./dislike_list_page_view_model";
+
+const HEADER_PADDING = { start: 30, top: 11, end: 30, bottom: 22 };
+const HEADER_HEIGHT = 80 + HEADER_PADDING.top + HEADER_PADDING.bottom;
+const noop = () => {};
+const NO_ACTIONS: readonly ReactNode[] = [];
+
+/**
+ * The disliked songs: a count header and one row per song; a tap opens the song's sheet, whose first
+ * row undoes the dislike. The page that holds the view model starts its first load and shows this
+ * inside its page-state switcher, which mounts it only once there are rows: it asks for nothing itself.
+ */
+export function DislikeListView({ model }: { model: DislikeListPageViewModel }): ReactNode {
+  const vm = useListenable(model);
+  const controller = usePageViewModel(() => new RefreshController());
+
+  const onLoading = () => {
+    model.loadSongListMoreData().then(
+      (ok) => (ok ? controller.loadComplete() : controller.loadFailed()),
+      (error: unknown) => {
+        void logE("DislikeListView", `next page: ${dartToString(error)}`);
+        controller.loadFailed();
+      },
+    );
+  };
+
+  const deleteSongs = useCallback(
+    (song: SongInfoData, position: number) => {
+      model.deleteSongListData(song, position).then(
+        (ok) => QezToastView.simpleToast(ok ? "已撤销拉黑" : "撤销拉黑失败"),
+        (error: unknown) => {
+          void logE("DislikeListView", `undo of ${song.id}: ${dartToString(error)}`);
+          QezToastView.simpleToast("撤销拉黑失败");
+        },
+      );
+    },
+    [model],
+  );
+
+  const openSheet = useCallback(
+    (song: SongInfoData, position: number) =>
+      showSongActionSheet(song, "Dislike", {
+        onUndoDislike: (closeSheet) => {
+          closeSheet();
+          deleteSongs(song, position);
+        },
+      }),
+    [deleteSongs],
+  );
+
+  const songs = vm.songList ?? [];
+  const header = new MySliverAppBarDelegate(
+    HEADER_HEIGHT,
+    HEADER_HEIGHT,
+    <WithMultipleSelectedHeaderView
+      onMultiSelectTap={noop}
+      headerText={`${vm.total}首`}
+      isAllSelected={false}
+      isMultiSelect={false}
+      isShowMultiSelectIcon={false}
+      padding={`${w(HEADER_PADDING.top)}px ${w(HEADER_PADDING.end)}px ${w(HEADER_PADDING.bottom)}px ${w(HEADER_PADDING.start)}px`}
+    />,
+  );
+  return (
+    <NoOverScrollBehavior>
+      <SmartRefresher
+        controller={controller}
+        enablePullDown={false}
+        enableLoadMore={vm.hasMore}
+        footer={getQEZCustomFooter()}
+        onLoading={onLoading}
+        child={
+          <CustomScrollView
+            slivers={[
+              <SliverPinnedHeader key="header" delegate={header} />,
+              <div key="rows" data-testid="dislike-rows">
+                {songs.map((song, position) => (
+                  <div key={`dislike-songlist-${song.id}`} style={{ margin: `${w(16)}px ${w(32)}px` }}>
+                    <ListSliderItemView rowKey={`dislike-songlist-${song.id}`} actions={NO_ACTIONS}>
+                      <PlayerSongHeadItemView
+                        song={song}
+                        position={position}
+                        onTap={openSheet}
+                        isShowMoreButton={false}
+                        showIcons={false}
+                        selectState={vm.isSelectedById(song.id ?? 0)}
+                      />
+                    </ListSliderItemView>
+                  </div>
+                ))}
+              </div>,
+              vm.hasMore ? null : <div key="end" style={{ height: w(280) }} />,
+            ]}
+          />
+        }
+      />
+    </NoOverScrollBehavior>
+  );
+}

@@ -1,0 +1,61 @@
+import { memo, type ReactNode, useCallback } from "react";
+import type { JsonMap } from "../../../../platform/json/json_readers";
+import { neighbourServices } from "../../qez_utils/neighbour_services";
+import { getSingerName, getSongCover } from "../../qez_utils/songs/songs_util";
+import type { SongInfoData } from "../model/song_info_data";
+import { SongSwitchExt } from "../model/song_switch_ext";
+import { SongHeadItemView } from "./song_head_item_view";
+import { useSongHeadData } from "./use_song_head_data";
+
+export interface PlayerSongHeadItemViewProps {
+  song: SongInfoData;
+  /** The row's place in its list, handed back to the callbacks. */
+  position: number;
+  /** The list's own playback source: the row is current only while the player plays from it. */
+  source?: Readonly<JsonMap> | null;
+  onTap: (song: SongInfoData, position: number) => void;
+  onMoreTap?: ((song: SongInfoData, position: number) => void) | null;
+  isSelectMode?: boolean;
+  selectState?: boolean;
+  /** Called with the row's selection before it flips. */
+  clickSelect?: ((selected: boolean, position: number) => void) | null;
+  isShowMoreButton?: boolean;
+  /** Without them the row shows no "试听" or "数专" mark. */
+  showIcons?: boolean;
+  isGraySong?: boolean;
+}
+
+/**
+ * A song row bound to the player. It follows the player's snapshot; the row under it is drawn again
+ * only when its own current-song or playing flag changes. Lists pass stable callbacks.
+ */
+export const PlayerSongHeadItemView = memo(function PlayerSongHeadItemView(
+  props: PlayerSongHeadItemViewProps,
+): ReactNode {
+  const { song, position, source = null, onTap, onMoreTap, clickSelect, showIcons = true } = props;
+  const head = useSongHeadData({ ownSource: source !== null });
+  const tap = useCallback(() => onTap(song, position), [onTap, song, position]);
+  const more = useCallback(() => onMoreTap?.(song, position), [onMoreTap, song, position]);
+  const select = useCallback(
+    (selected: boolean) => clickSelect?.(selected, position),
+    [clickSelect, position],
+  );
+  return (
+    <SongHeadItemView
+      subTitle={getSingerName(song.singer)}
+      coverUrl={getSongCover(song)}
+      isSelectMode={props.isSelectMode ?? false}
+      onMoreTap={onMoreTap ? more : null}
+      onTap={tap}
+      title={song.title}
+      playState={head.getPlayState(song, { originPlaybackSource: source })}
+      isCurrentSong={head.isCurrentSong(song, source)}
+      isGraySong={props.isGraySong ?? SongSwitchExt.isIconBitGraySong(song)}
+      isLocalSong={song.id !== null && neighbourServices().isLocalSong(song.id)}
+      icons={showIcons ? (song.action?.icons ?? -1) : -1}
+      selectState={props.selectState ?? false}
+      clickSelect={clickSelect ? select : null}
+      isShowMoreButton={props.isShowMoreButton ?? true}
+    />
+  );
+});

@@ -1,0 +1,333 @@
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  memo,
+  type ReactNode,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
+import { LottieUtil } from "../../../../framework/utils/lottie_utils";
+import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
+import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
+import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
+import { w } from "../../../../framework/widget/screen_util/size_extension";
+import { colorWithOpacity, cssColor, WHITE } from "../../../../framework/widget/theme/argb_color";
+import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
+import { useLongPress } from "../../../../platform/gesture/use_long_press";
+import type { JsonMap } from "../../../../platform/json/json_readers";
+import { BizType } from "../../model/biz_type";
+import { PlayState } from "../../qez_utils/media/play_state";
+import { StringHeightLightUtil } from "../../qez_utils/text/string_height_light_util";
+import { TextBuilder } from "../../qez_utils/text/text_builder";
+import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
+import { MusicImageView } from "../../view/music_image_view";
+import { QEZOpacityView } from "../../view/qez_opacity_view";
+import { QEZSelectView } from "../../view/qez_select_view";
+import { obtainSongItemIconLogo, twoDigits } from "../model/song_head_item_rules";
+import "../../view/tap_area.css";
+
+export const rightBufferWidth = 60;
+const moreButtonWidth = 92;
+const selectBoxWidth = 92;
+const SELECT_ANIMATION_MS = 300;
+const EASE_OUT_CUBIC = "cubic-bezier(0.215, 0.61, 0.355, 1)";
+const PLAYING_ANIM = "assets/lottie/playing_anim.json";
+
+export interface SongHeadItemViewProps {
+  /** The singer names. */
+  subTitle: string | null;
+  coverUrl: string;
+  isSelectMode: boolean;
+  onMoreTap?: (() => void) | null;
+  /** A tap outside multi-select mode. */
+  onTap: () => void;
+  title: string | null;
+  /** The position text instead of the cover. */
+  index?: number | null;
+  selectState?: boolean;
+  /** Called with the row's selection before it flips. */
+  clickSelect?: ((selected: boolean) => void) | null;
+  longPress?: (() => void) | null;
+  isShowMoreButton?: boolean;
+  playState?: PlayState;
+  isCurrentSong?: boolean;
+  /** Veiled at half strength: the song cannot be played. */
+  isGraySong?: boolean;
+  isLocalSong?: boolean;
+  /** The song's icon bits; -1 for none. */
+  icons?: number;
+  /** Shown at the start while the select box is hidden. */
+  prefixChild?: ReactNode;
+  /** The more button's exposure and clicks: "id", "from", "ext", "exposeid", "clickid", "controller". */
+  reportParams?: JsonMap | null;
+  withRightBuffer?: boolean;
+}
+
+/**
+ * The one-song row of the app's song lists. It does not read the player: its list tells it whether it
+ * is the current song and plays. Memoized: a list passes primitives and stable callbacks, so a row
+ * redraws only when something it shows changes.
+ */
+export const SongHeadItemView = memo(function SongHeadItemView(props: SongHeadItemViewProps): ReactNode {
+  const {
+    isSelectMode,
+    selectState = false,
+    clickSelect,
+    isGraySong = false,
+    withRightBuffer = false,
+    isShowMoreButton = true,
+  } = props;
+  const skin = useZQTheme();
+  // the row's own flip of its selection lasts until the list draws it again
+  const [flipped, setFlipped] = useState<{ props: SongHeadItemViewProps; selected: boolean } | null>(null);
+  const selected = flipped?.props === props ? flipped.selected : selectState;
+  const boxOut = useSelectBoxOut(isSelectMode);
+  // the click that ends a long press is not a tap
+  const longPressed = useRef(false);
+  const press = useLongPress(() => {
+    if (!props.longPress) return;
+    longPressed.current = true;
+    props.longPress();
+  });
+  const takeLongPress = () => {
+    const was = longPressed.current;
+    longPressed.current = false;
+    return was;
+  };
+
+  const toggleSelect = () => {
+    clickSelect?.(selected);
+    setFlipped({ props, selected: !selected });
+  };
+  const tap = () => {
+    if (takeLongPress()) return;
+    if (isSelectMode) toggleSelect();
+    else props.onTap();
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== "Enter" && event.key !== " ") return;
+    event.preventDefault();
+    tap();
+  };
+  const slide: CSSProperties = {
+    flex: "none",
+    overflow: "hidden",
+    transition: `width ${SELECT_ANIMATION_MS}ms ${EASE_OUT_CUBIC}`,
+  };
+
+  return (
+    <QEZOpacityView opacity={isGraySong ? 0.5 : 1} color={skin.skin_floor_color}>
+      {/* biome-ignore lint/a11y/useSemanticElements: the row holds buttons of its own (more, select), which a button may not */}
+      <div
+        role="button"
+        tabIndex={0}
+        data-testid="song-head-item"
+        aria-current={props.isCurrentSong ? "true" : undefined}
+        aria-disabled={isGraySong || undefined}
+        onClick={tap}
+        onKeyDown={onKeyDown}
+        onPointerDown={(event) => {
+          longPressed.current = false;
+          press.onPointerDown(event);
+        }}
+        onPointerMove={press.onPointerMove}
+        onPointerUp={press.onPointerUp}
+        onPointerCancel={press.onPointerCancel}
+        onContextMenu={props.longPress ? press.onContextMenu : undefined}
+        style={{ display: "flex", alignItems: "center", cursor: "pointer", contain: "paint" }}
+      >
+        <div
+          data-testid="song-head-select"
+          style={{
+            ...slide,
+            width: isSelectMode ? w(selectBoxWidth) : 0,
+            visibility: boxOut ? "hidden" : undefined,
+          }}
+          onClickCapture={(event) => {
+            // the select box takes its own tap: the row's would toggle it a second time
+            event.stopPropagation();
+            if (!takeLongPress()) toggleSelect();
+          }}
+        >
+          <QEZSelectView selected={selected} />
+        </div>
+        {boxOut ? props.prefixChild : null}
+        <Picture index={props.index ?? null} coverUrl={props.coverUrl} />
+        <span style={{ width: w(32), flex: "none" }} />
+        <TextColumn {...props} />
+        <span style={{ width: w(14 + (withRightBuffer ? rightBufferWidth : 0)), flex: "none" }} />
+        {isShowMoreButton ? (
+          <div
+            data-testid="song-head-more"
+            style={{ ...slide, width: isSelectMode ? 0 : w(moreButtonWidth) }}
+          >
+            <MoreButton onMoreTap={props.onMoreTap} reportParams={props.reportParams ?? null} />
+          </div>
+        ) : null}
+      </div>
+    </QEZOpacityView>
+  );
+});
+
+/** The select box stays laid out while it slides away, then makes room for the prefix. */
+function useSelectBoxOut(isSelectMode: boolean): boolean {
+  const [boxOut, setBoxOut] = useState(!isSelectMode);
+  useEffect(() => {
+    if (isSelectMode) {
+      setBoxOut(false);
+      return;
+    }
+    const timer = setTimeout(() => setBoxOut(true), SELECT_ANIMATION_MS);
+    return () => clearTimeout(timer);
+  }, [isSelectMode]);
+  return boxOut;
+}
+
+function Picture({ index, coverUrl }: { index: number | null; coverUrl: string }): ReactNode {
+  if (index !== null) {
+    return (
+      <div style={{ width: w(80), height: w(80), flex: "none", display: "grid", placeItems: "center" }}>
+        {TextBuilder.text(twoDigits(index), TextStyleBuilder.normalSize32())}
+      </div>
+    );
+  }
+  return (
+    <div
+      style={{
+        width: w(120),
+        height: w(120),
+        flex: "none",
+        borderRadius: w(8),
+        overflow: "hidden",
+        background: cssColor(colorWithOpacity(WHITE, 0.05)),
+      }}
+    >
+      <MusicImageView
+        url={coverUrl}
+        width={w(120)}
+        height={w(120)}
+        fit="cover"
+        defaultImg="assets/images/play_cover_default.png"
+      />
+    </div>
+  );
+}
+
+function TextColumn({
+  title,
+  subTitle,
+  isCurrentSong = false,
+  playState = PlayState.PAUSED,
+  isLocalSong = false,
+  icons = -1,
+}: SongHeadItemViewProps): ReactNode {
+  const skin = useZQTheme();
+  const sub = skin.skin_text_sub_color;
+  const mark = obtainSongItemIconLogo(isLocalSong, icons);
+  return (
+    <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
+      <div style={{ display: "flex", alignItems: "center", minWidth: 0 }}>
+        <div style={{ minWidth: 0, maxWidth: isCurrentSong ? `calc(100% - ${w(46)}px)` : "100%" }}>
+          {TextBuilder.fixOverFlowText(
+            StringHeightLightUtil.plainText(title ?? ""),
+            TextStyleBuilder.normalSize28(),
+          )}
+        </div>
+        {isCurrentSong ? (
+          <>
+            <span style={{ width: w(16), flex: "none" }} />
+            {LottieUtil.asset(PLAYING_ANIM, {
+              animate: playState === PlayState.PLAYING,
+              color: skin.skin_highlight_selected_color,
+              width: w(30),
+              height: w(30),
+            })}
+          </>
+        ) : null}
+      </div>
+      <span style={{ height: w(12), flex: "none" }} />
+      <div style={{ display: "flex", alignItems: "center", minWidth: 0 }}>
+        {mark === null ? null : (
+          <>
+            <span
+              data-testid="song-mark"
+              style={{
+                flex: "none",
+                maxWidth: w(68),
+                boxSizing: "border-box",
+                padding: `0 ${w(6)}px`,
+                border: `1px solid ${sub === null ? "currentColor" : cssColor(sub)}`,
+                borderRadius: w(6),
+                overflow: "hidden",
+              }}
+            >
+              {TextBuilder.text(mark, TextStyleBuilder.normalSize20(1, { color: sub ?? undefined }))}
+            </span>
+            <span style={{ width: w(12), flex: "none" }} />
+          </>
+        )}
+        <div style={{ minWidth: 0, maxWidth: w(390 - 64) }}>
+          {TextBuilder.text(
+            StringHeightLightUtil.plainText(subTitle ?? ""),
+            TextStyleBuilder.normalSize24({ color: sub ?? undefined }),
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function MoreButton({
+  onMoreTap,
+  reportParams,
+}: {
+  onMoreTap?: (() => void) | null;
+  reportParams: JsonMap | null;
+}): ReactNode {
+  const skin = useZQTheme();
+  const grey = skin.skin_icon_grey_color;
+  const report = moreButtonReport(reportParams ?? {});
+  return (
+    <QEZReportDetector {...report}>
+      <button
+        type="button"
+        aria-label="更多"
+        className="qez-tap-area"
+        style={{ paddingLeft: w(32), display: "block", background: "none", border: 0 }}
+        onClick={(event) => {
+          event.stopPropagation();
+          onMoreTap?.();
+        }}
+      >
+        <MusicImageView
+          url="assets/images/icon_more_grey.png"
+          width={w(60)}
+          height={w(60)}
+          colorFilter={grey === null ? null : { color: grey, mode: "srcIn" }}
+        />
+      </button>
+    </QEZReportDetector>
+  );
+}
+
+/** What the more button reports, from the row's report parameters. */
+export function moreButtonReport(params: JsonMap) {
+  const expose = params.exposeid ?? null;
+  const click = params.clickid ?? null;
+  let reportEventType: ReportEventType = ReportEventType.none;
+  if (Object.keys(params).length > 0) {
+    if (expose !== null && click !== null) reportEventType = ReportEventType.all;
+    else if (expose !== null) reportEventType = ReportEventType.expose;
+    else if (click !== null) reportEventType = ReportEventType.click;
+  }
+  const controller = params.controller instanceof QEZReportController ? params.controller : null;
+  return {
+    itemKey: `song-head-album-tag-${String(params.id)}-${String(params.from)}`,
+    reportEventType,
+    params: { contenttype: BizType.Song, contentid: params.id, ext: params.ext ?? null, from: params.from },
+    exposeParams: { actionid: expose },
+    clickParams: { actionid: click },
+    controller,
+  };
+}

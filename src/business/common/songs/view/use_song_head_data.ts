@@ -1,0 +1,21 @@
+import type { JsonMap } from "../../../../platform/json/json_readers";
+import { useSelector } from "../../../../platform/provider/use_selector";
+import { PlayViewModel } from "../../play/view_model/play_view_model";
+import { EMPTY_PLAYBACK_SOURCE, SongHeadData } from "../model/song_head_data";
+
+function snapshot(model: PlayViewModel, source: Readonly<JsonMap>): SongHeadData {
+  const song = model.currentSong;
+  return new SongHeadData(song?.id ?? null, song?.type ?? null, model.isPlaying, source);
+}
+
+const withPlayerSource = (model: PlayViewModel) => snapshot(model, model.playbackSource);
+const withoutSource = (model: PlayViewModel) => snapshot(model, EMPTY_PLAYBACK_SOURCE);
+
+/**
+ * The player's snapshot for the rows of a list: with the source of the current entry when the list
+ * plays from a source of its own, else with none (only the song counts). A notification that leaves
+ * it equal (a progress tick, a window re-read) redraws nothing.
+ */
+export function useSongHeadData({ ownSource }: { ownSource: boolean }): SongHeadData {
+  return useSelector(PlayViewModel.of(), ownSource ? withPlayerSource : withoutSource, SongHeadData.same);
+}

@@ -1,0 +1,314 @@
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { memo, type ReactNode, useEffect, useRef, useState } from "react";
+import { QezToastView } from "../../../../../business/common/qez_utils/dialog/qez_toast_view";
+import { TextBuilder } from "../../../../../business/common/qez_utils/text/text_builder";
+import { TextStyleBuilder } from "../../../../../business/common/qez_utils/text/text_style_builder";
+import { MusicImageView } from "../../../../../business/common/view/music_image_view";
+import { useImageLoad } from "../../../../../platform/image/use_image_load";
+import type { LocalRoute } from "../../../../../platform/navigator/local_route";
+import type { AssetEntity } from "../../../../../platform/photo_library/asset_entity";
+import { AssetType } from "../../../../../platform/photo_library/asset_type";
+import { RequestType } from "../../../../../platform/photo_library/request_type";
+import { useSelector } from "../../../../../platform/provider/use_selector";
+import { w } from "../../../screen_util/size_extension";
+import { BLACK, cssColor } from "../../../theme/argb_color";
+import { Constants } from "../constants/constants";
+import { pickerThemeData } from "../constants/picker_theme";
+import { DefaultTextDelegate } from "../delegates/text_delegate";
+import { AssetEntityImageProvider, SpecialImageType } from "../provider/asset_entity_image_provider";
+import type { AssetPickerProvider } from "../provider/asset_picker_provider";
+import { AssetPickerViewer } from "./asset_picker_viewer";
+import { FadeImageBuilder } from "./builder/fade_image_builder";
+import { CentredBox } from "./centred_box";
+
+const GRID_COUNT = 4;
+const SPACING = 2;
+/** The next page is asked for when the cell this many places before the end is built. */
+const LOAD_AHEAD = 12;
+
+/** The toast of a full image selection; `selected` at or above the limit counts as full. */
+export function checkAndShowLimitToast(provider: AssetPickerProvider, selected: number): boolean {
+  if (provider.requestType !== RequestType.image || selected < provider.maxAssets) return false;
+  QezToastView.simpleToast(`最多添加${provider.maxAssets}张图片`);
+  return true;
+}
+
+/** The veil of a cell: darker when marked, lighter for the others once nine are marked. */
+export function veilColor(selected: boolean, selectedCount: number): number {
+  if (selected) return 0x80000000;
+  return selectedCount === 9 ? 0x80ffffff : 0x1affffff;
+}
+
+/** The loaded assets of the album, four to a row; only the rows near the viewport are drawn. */
+export function AssetsGrid({
+  provider,
+  route,
+}: {
+  provider: AssetPickerProvider;
+  route: LocalRoute<AssetEntity[]>;
+}): ReactNode {
+  const assets = useSelector(provider, (p) => p.currentAssets) ?? [];
+  const scroller = useRef<HTMLDivElement>(null);
+  const width = useWidth(scroller);
+  const cell = width > 0 ? (width - SPACING * (GRID_COUNT - 1)) / GRID_COUNT : w(185);
+  const rows = Math.ceil(assets.length / GRID_COUNT);
+  const virtualizer = useVirtualizer({
+    count: rows,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => cell + SPACING,
+    overscan: 3,
+  });
+  const theme = pickerThemeData();
+  return (
+    <div
+      ref={scroller}
+      data-testid="assets-grid"
+      style={{
+        position: "absolute",
+        inset: 0,
+        overflowY: "auto",
+        background: cssColor(theme.canvasColor),
+        contain: "strict",
+      }}
+    >
+      <div style={{ position: "relative", height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <div
+            key={row.key}
+            style={{
+              position: "absolute",
+              top: row.start,
+              left: 0,
+              right: 0,
+              height: cell,
+              display: "flex",
+              gap: SPACING,
+            }}
+          >
+            {Array.from({ length: GRID_COUNT }, (_, column) => {
+              const index = row.index * GRID_COUNT + column;
+              const asset = assets[index];
+              return asset ? (
+                <AssetCell
+                  key={asset.id}
+                  provider={provider}
+                  route={route}
+                  asset={asset}
+                  index={index}
+                  count={assets.length}
+                  size={cell}
+                />
+              ) : (
+                <div key={`empty-${index}`} style={{ width: cell, height: cell }} />
+              );
+            })}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function useWidth(ref: { current: HTMLElement | null }): number {
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return undefined;
+    setWidth(element.clientWidth);
+    if (typeof ResizeObserver !== "function") return undefined;
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return width;
+}
+
+interface CellProps {
+  provider: AssetPickerProvider;
+  route: LocalRoute<AssetEntity[]>;
+  asset: AssetEntity;
+  index: number;
+  count: number;
+  size: number;
+}
+
+const AssetCell = memo(function AssetCell(props: CellProps): ReactNode {
+  const { provider, asset, index, count, size } = props;
+  useEffect(() => {
+    if (index === count - LOAD_AHEAD && provider.hasMoreToLoad) void provider.loadMoreAssets();
+  }, [provider, index, count]);
+  if (asset.type !== AssetType.image && asset.type !== AssetType.video) {
+    return <div style={{ width: size, height: size }} />;
+  }
+  return (
+    <div
+      data-testid="asset-cell"
+      data-asset-id={asset.id}
+      style={{ position: "relative", width: size, height: size, flex: "none", contain: "strict" }}
+    >
+      <CellImage {...props} />
+      {asset.type === AssetType.image ? <SelectIndicator provider={provider} asset={asset} /> : null}
+    </div>
+  );
+});
+
+function CellImage({ provider, route, asset, index }: CellProps): ReactNode {
+  const [source] = useState(
+    () => new AssetEntityImageProvider(asset, { scale: 1, thumbnailSize: 200, fullImage: false }),
+  );
+  const { state, decodeFailed } = useImageLoad(source);
+  if (state.kind === "loading")
+    return <div style={{ position: "absolute", inset: 0, background: cssColor(0x10ffffff) }} />;
+  if (state.kind === "failed") {
+    return (
+      <CentredBox style={{ color: "#fff", fontSize: 18 }}>{Constants.textDelegate.loadFailedText}</CentredBox>
+    );
+  }
+  const special = source.specialImageType;
+  // the fade's own box holds the stack: one element less per cell in a grid scrolled fast
+  return (
+    <FadeImageBuilder
+      child={
+        <>
+          <img
+            alt=""
+            src={state.url}
+            onError={() => decodeFailed(new Error(`asset ${asset.id} could not be drawn`))}
+            style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
+          />
+          <SelectedBackdrop provider={provider} route={route} index={index} />
+          {special === SpecialImageType.gif ? <GifIndicator /> : null}
+          {asset.type === AssetType.video ? <VideoIndicator duration={asset.duration} /> : null}
+        </>
+      }
+    />
+  );
+}
+
+function SelectedBackdrop({
+  provider,
+  route,
+  index,
+}: {
+  provider: AssetPickerProvider;
+  route: LocalRoute<AssetEntity[]>;
+  index: number;
+}): ReactNode {
+  const assets = useSelector(provider, (p) => p.currentAssets);
+  const selected = useSelector(provider, (p) => p.selectedAssets);
+  const asset = assets?.[index];
+  const isSelected = asset !== undefined && selected.some((a) => a.equals(asset));
+  const open = async () => {
+    const list = provider.currentAssets ?? [];
+    const result = await AssetPickerViewer.pushToViewer(
+      list,
+      index,
+      provider.selectedAssets,
+      provider,
+      pickerThemeData(),
+    );
+    if (result) route.close(result);
+  };
+  return (
+    <button
+      type="button"
+      aria-label="预览"
+      className="qez-picker-veil"
+      onClick={() => void open()}
+      style={{ backgroundColor: cssColor(veilColor(isSelected, selected.length)) }}
+    />
+  );
+}
+
+function GifIndicator(): ReactNode {
+  return (
+    <div
+      style={{
+        position: "absolute",
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: 26,
+        padding: 2,
+        boxSizing: "border-box",
+        background: "linear-gradient(to top, rgba(0, 0, 0, 0.45), transparent)",
+        pointerEvents: "none",
+      }}
+    >
+      <span
+        style={{ position: "absolute", left: "10%", top: "10%", padding: 2, fontSize: 14, fontWeight: 500 }}
+      >
+        {Constants.textDelegate.gifText}
+      </span>
+    </div>
+  );
+}
+
+function VideoIndicator({ duration }: { duration: number }): ReactNode {
+  return (
+    <div style={{ position: "absolute", right: w(16), bottom: w(8), pointerEvents: "none" }}>
+      {TextBuilder.text(
+        DefaultTextDelegate.durationIndicatorBuilder(duration),
+        TextStyleBuilder.normalSize28({ color: 0xffffffff }),
+      )}
+    </div>
+  );
+}
+
+function SelectIndicator({
+  provider,
+  asset,
+}: {
+  provider: AssetPickerProvider;
+  asset: AssetEntity;
+}): ReactNode {
+  const selected = useSelector(provider, (p) => p.selectedAssets);
+  const position = selected.findIndex((a) => a.equals(asset));
+  const isSelected = position >= 0;
+  const onTap = () => {
+    if (isSelected) {
+      provider.unSelectAsset(asset);
+      return;
+    }
+    checkAndShowLimitToast(provider, provider.selectedAssets.length);
+    if (provider.maxAssets === 1) provider.selectedAssets = [];
+    provider.selectAsset(asset);
+  };
+  let mark: ReactNode;
+  if (!isSelected) {
+    mark = <MusicImageView url="assets/images/asset_unselected_state.png" width={w(60)} height={w(60)} />;
+  } else if (provider.maxAssets === 1) {
+    mark = <MusicImageView url="assets/images/asset_selected_state.png" width={w(60)} height={w(60)} />;
+  } else {
+    mark = (
+      <span
+        style={{
+          width: w(40),
+          height: w(40),
+          margin: w(10),
+          borderRadius: "50%",
+          background: cssColor(0xffffe131),
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        {TextBuilder.text(String(position + 1), TextStyleBuilder.normalSize28({ color: BLACK }), {
+          align: "center",
+        })}
+      </span>
+    );
+  }
+  return (
+    <button
+      type="button"
+      data-testid="asset-mark"
+      data-selected={isSelected}
+      aria-label={isSelected ? `已选第${position + 1}张` : "选择"}
+      className="qez-picker-mark"
+      onClick={onTap}
+    >
+      {mark}
+    </button>
+  );
+}

@@ -1,0 +1,47 @@
+import { type PointerEvent as ReactPointerEvent, useEffect, useRef } from "react";
+
+const LONG_PRESS_MS = 500;
+/** A press that moves farther than this is a scroll, not a long press. */
+const SLOP = 10;
+
+/**
+ * Pointer handlers that call `onLongPress` when a press is held still for half a second. The
+ * browser's own long-press menu is kept away; the timer goes with the component.
+ */
+export function useLongPress(onLongPress: () => void) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const action = useRef(onLongPress);
+  action.current = onLongPress;
+  const cancel = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+    start.current = null;
+  };
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+  return {
+    onPointerDown(event: ReactPointerEvent) {
+      cancel();
+      start.current = { x: event.clientX, y: event.clientY };
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        start.current = null;
+        action.current();
+      }, LONG_PRESS_MS);
+    },
+    onPointerMove(event: ReactPointerEvent) {
+      const at = start.current;
+      if (at && Math.hypot(event.clientX - at.x, event.clientY - at.y) > SLOP) cancel();
+    },
+    onPointerUp: cancel,
+    onPointerCancel: cancel,
+    onContextMenu(event: { preventDefault(): void }) {
+      event.preventDefault();
+    },
+  };
+}

@@ -1,0 +1,54 @@
+import { appService } from "../scope/app_service";
+
+const CAPACITY = 400;
+
+/**
+ * Loaded pictures by key, the least recently used dropped beyond a few hundred (its blob address
+ * released). A failed load is not kept, so a later view may try again.
+ */
+export class ImageCache {
+  static readonly service = appService("image cache", () => new ImageCache());
+  private readonly entries = new Map<string, Promise<string>>();
+
+  static of(): ImageCache {
+    return ImageCache.service.get();
+  }
+
+  load(key: string, load: () => Promise<string>): Promise<string> {
+    const held = this.entries.get(key);
+    if (held) {
+      this.entries.delete(key);
+      this.entries.set(key, held);
+      return held;
+    }
+    const pending = load();
+    this.entries.set(key, pending);
+    pending.then(
+      () => this.trim(),
+      () => {
+        if (this.entries.get(key) === pending) this.entries.delete(key);
+      },
+    );
+    return pending;
+  }
+
+  dispose(): void {
+    for (const pending of this.entries.values()) pending.then(release, alreadyReported);
+    this.entries.clear();
+  }
+
+  private trim(): void {
+    while (this.entries.size > CAPACITY) {
+      const [oldest, pending] = this.entries.entries().next().value as [string, Promise<string>];
+      this.entries.delete(oldest);
+      pending.then(release, alreadyReported);
+    }
+  }
+}
+
+/** A failed load was reported to the view that asked for it. */
+function alreadyReported(): void {}
+
+function release(url: string): void {
+  if (url.startsWith("blob:")) URL.revokeObjectURL(url);
+}

@@ -1,0 +1,54 @@
+import { useEffect } from "react";
+import { ChangeNotifier } from "../provider/change_notifier";
+import { useListenable } from "../provider/use_listenable";
+import { usePageViewModel } from "../provider/use_page_view_model";
+import { ImageCache } from "./image_cache";
+import type { ImageLoadState, ImageSource } from "./image_source";
+
+const LOADING: ImageLoadState = { kind: "loading", loaded: 0, expected: 0 };
+
+/** The load of the latest source asked for; a reply for an older source is dropped. */
+class ImageLoad extends ChangeNotifier {
+  state: ImageLoadState = LOADING;
+  private key: string | null = null;
+
+  ask(source: ImageSource): void {
+    if (source.key === this.key) return;
+    this.key = source.key;
+    this.state = LOADING;
+    const key = source.key;
+    const onChunk = (loaded: number, expected: number) => {
+      if (this.key !== key || this.state.kind !== "loading") return;
+      this.state = { kind: "loading", loaded, expected };
+      this.notifyListeners();
+    };
+    ImageCache.of()
+      .load(key, () => source.load(onChunk))
+      .then(
+        (url) => this.settle(key, { kind: "completed", url }),
+        (error: unknown) => this.settle(key, { kind: "failed", error }),
+      );
+  }
+
+  /** The picture could not be drawn (the element failed to decode it). */
+  failed(error: unknown): void {
+    this.state = { kind: "failed", error };
+    this.notifyListeners();
+  }
+
+  private settle(key: string, state: ImageLoadState): void {
+    if (key !== this.key || this.disposed) return;
+    this.state = state;
+    this.notifyListeners();
+  }
+}
+
+/** Loads `source` (once per key, shared through the image cache) and follows its state. */
+export function useImageLoad(source: ImageSource): {
+  state: ImageLoadState;
+  decodeFailed: (error: unknown) => void;
+} {
+  const load = useListenable(usePageViewModel(() => new ImageLoad()));
+  useEffect(() => load.ask(source), [load, source]);
+  return { state: load.state, decodeFailed: (error) => load.failed(error) };
+}

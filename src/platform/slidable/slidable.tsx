@@ -1,0 +1,109 @@
+/**
+ * A swipe-to-reveal row of ours on Pointer Events and CSS: dragged toward the leading edge it shows
+ * its action cards at its trailing edge, the cards sliding in with it; a lift settles it open or
+ * closed (`slideTarget`), in 100 ms. An open row closes when a list around it scrolls.
+ */
+import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useRef } from "react";
+import { trackPointerDrag } from "../gesture/pointer_drag";
+import { useListenable } from "../provider/use_listenable";
+import type { SlidableController } from "./slidable_controller";
+import { clampReveal, slideTarget } from "./slide_rules";
+import "./slidable.css";
+
+const SlidableContext = createContext<SlidableController | null>(null);
+
+/** The controller of the row around a view (an action card closes its row through it). */
+export function useSlidable(): SlidableController | null {
+  return useContext(SlidableContext);
+}
+
+export function Slidable({
+  controller,
+  enabled,
+  actions,
+  extentRatio = 0.3,
+  children,
+}: {
+  controller: SlidableController;
+  enabled: boolean;
+  actions: readonly ReactNode[];
+  /** Each card's share of the row's width. */
+  extentRatio?: number;
+  children: ReactNode;
+}): ReactNode {
+  useListenable(controller);
+  const row = useRef<HTMLDivElement>(null);
+  const extent = () => actions.length * extentRatio * (row.current?.clientWidth ?? 0);
+
+  useLayoutEffect(() => {
+    controller.actionsExtent = extent();
+  });
+
+  const open = controller.isOpen;
+  useEffect(() => {
+    if (!open) return undefined;
+    const onScroll = (event: Event) => {
+      const target = event.target;
+      if (target instanceof Node && row.current && target !== row.current && target.contains(row.current)) {
+        controller.close();
+      }
+    };
+    document.addEventListener("scroll", onScroll, { capture: true, passive: true });
+    return () => document.removeEventListener("scroll", onScroll, { capture: true });
+  }, [open, controller]);
+
+  const onPointerDown = (down: React.PointerEvent<HTMLDivElement>) => {
+    const element = row.current;
+    if (!enabled || !element || down.button !== 0) return;
+    const width = element.clientWidth;
+    controller.actionsExtent = extent();
+    let revealed = controller.revealed;
+    trackPointerDrag(down.nativeEvent, element, "horizontal", {
+      onMove(dx) {
+        revealed = clampReveal(revealed - dx, width);
+        controller.drag(revealed);
+      },
+      onEnd(velocity) {
+        const target = slideTarget({
+          revealed,
+          velocity,
+          rowWidth: width,
+          actionsExtent: controller.actionsExtent,
+        });
+        if (target === "open") controller.open();
+        else controller.close();
+      },
+    });
+  };
+
+  const revealed = controller.revealed;
+  const pane = Math.max(controller.actionsExtent, revealed);
+  const hidden = revealed === 0 && !controller.dragging;
+  const motion = controller.dragging ? "none" : "transform 100ms ease-out, width 100ms ease-out";
+  return (
+    <SlidableContext value={controller}>
+      <div
+        ref={row}
+        className="slidable"
+        data-testid="slidable"
+        data-open={open}
+        onPointerDown={onPointerDown}
+      >
+        <div
+          className="slidable__content"
+          style={{ transform: `translateX(${-revealed}px)`, transition: motion }}
+        >
+          {children}
+        </div>
+        <div
+          className="slidable__actions"
+          aria-hidden={hidden ? true : undefined}
+          inert={hidden}
+          style={{ width: pane, transform: `translateX(${pane - revealed}px)`, transition: motion }}
+        >
+          {actions}
+        </div>
+      </div>
+    </SlidableContext>
+  );
+}
