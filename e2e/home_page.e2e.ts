@@ -18,6 +18,12 @@ async function statEvents(page: Page): Promise<Record<string, unknown>[]> {
   );
 }
 
+/** How often the popup configs were fetched. */
+async function popupQueries(page: Page): Promise<number> {
+  return (await page.evaluate(() => window.hostSim!.backendCalls({ method: "QueryCustomizationPopup" })))
+    .length;
+}
+
 test("the home page starts on the host's tab, switches tabs with the host told and the page views reported, in both skins", async ({
   page,
 }, testInfo) => {
@@ -97,13 +103,7 @@ test("a popup queued on Discover is withdrawn on Search, and a shown one does no
   );
   await expect(page.frameLocator("iframe[title=phone]").getByTestId("native-dialog")).toBeVisible();
   await page.evaluate(() => window.hostSim!.login());
-  await expect
-    .poll(
-      async () =>
-        (await page.evaluate(() => window.hostSim!.backendCalls({ method: "QueryCustomizationPopup" })))
-          .length,
-    )
-    .toBe(1);
+  await expect.poll(() => popupQueries(page)).toBe(1);
   // the tab is tapped while the host's dialog is up: its handler runs as for a tap
   await phone.getByRole("button", { name: "搜索", exact: true }).dispatchEvent("click");
   await page.evaluate(() => window.hostSim!.nativeUi.closeDialog());
@@ -128,13 +128,7 @@ test("a popup queued on Discover is withdrawn on Search, and a shown one does no
   await expect.poll(keys).toBe(2);
   await page.reload();
   await driver.waitForFirstPage();
-  await expect
-    .poll(
-      async () =>
-        (await page.evaluate(() => window.hostSim!.backendCalls({ method: "QueryCustomizationPopup" })))
-          .length,
-    )
-    .toBe(1);
+  await expect.poll(() => popupQueries(page)).toBe(1);
   await phone.getByRole("button", { name: "搜索", exact: true }).click();
   await phone.getByRole("button", { name: "发现", exact: true }).click();
   await page.waitForTimeout(500);

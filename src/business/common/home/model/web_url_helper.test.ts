@@ -30,16 +30,3 @@ describe("an app page link", () => {
     expect(WebUrlHelper.parsePageUrl(url)).toEqual(target);
   });
 });
-
-describe("a web page address", () => {
-  it.each([
-    ["https://vip.example.invalid/m", true],
-    ["http://a.example.invalid", true],
-    ["javascript:alert(1)", false],
-    ["file:///etc/passwd", false],
-    ["vemuroradio://app.vemuro/ui/appPage", false],
-    ["not a url", false],
-  ])("%s may open in the web view: %s", (url, web) => {
-    expect(WebUrlHelper.isWebPageUrl(url)).toBe(web);
-  });
-});

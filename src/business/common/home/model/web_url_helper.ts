@@ -31,14 +31,4 @@ export class WebUrlHelper {
       return null;
     }
   }
-
-  /** An address the host's web view may open: http or https only. */
-  static isWebPageUrl(url: string): boolean {
-    try {
-      const { protocol } = new URL(url);
-      return protocol === "http:" || protocol === "https:";
-    } catch {
-      return false;
-    }
-  }
 }

@@ -9,49 +9,46 @@ import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { MessageBarView } from "../../../mine/view/message_bar_view";
 import { DEFAULT_PIC, MusicImageView } from "../../view/music_image_view";
 
-function open(routeName: string): void {
-  unawaited(RouteUtil.openModulePage(routeName), "HomeRoute", `opening ${routeName}`);
+function SettingIcon(): ReactNode {
+  const skin = useZQTheme();
+  return (
+    <MusicImageView
+      url="assets/images/icon-setting.png"
+      width={w(60)}
+      height={w(60)}
+      defaultImg={DEFAULT_PIC}
+      colorFilter={{ color: skin.skin_icon_color ?? BLACK, mode: "srcIn" }}
+    />
+  );
 }
+
+/** The entries, each with its page and its click report. */
+const ACTIONS = [
+  { label: "消息", route: "route_message_center", actionid: 1010896, icon: <MessageBarView /> },
+  { label: "设置", route: "route_setting", actionid: 1010901, icon: <SettingIcon /> },
+] as const;
 
 /** The Mine tab's title actions: the message entry and the settings. */
 export function MineProfileRightActionsView(): ReactNode {
-  const skin = useZQTheme();
   return (
     <div className="mine-title-actions" style={{ marginTop: w(5), gap: w(32) }}>
-      <QEZReportDetector
-        itemKey="mine_tab_property_1010896"
-        params={{ actionid: 1010896 }}
-        reportEventType={ReportEventType.click}
-      >
-        <button
-          type="button"
-          className="mine-title-actions__button"
-          aria-label="消息"
-          onClick={() => open("route_message_center")}
+      {ACTIONS.map(({ label, route, actionid, icon }) => (
+        <QEZReportDetector
+          key={route}
+          itemKey={`mine_tab_property_${actionid}`}
+          params={{ actionid }}
+          reportEventType={ReportEventType.click}
         >
-          <MessageBarView />
-        </button>
-      </QEZReportDetector>
-      <QEZReportDetector
-        itemKey="mine_tab_property_1010901"
-        params={{ actionid: 1010901 }}
-        reportEventType={ReportEventType.click}
-      >
-        <button
-          type="button"
-          className="mine-title-actions__button"
-          aria-label="设置"
-          onClick={() => open("route_setting")}
-        >
-          <MusicImageView
-            url="assets/images/icon-setting.png"
-            width={w(60)}
-            height={w(60)}
-            defaultImg={DEFAULT_PIC}
-            colorFilter={{ color: skin.skin_icon_color ?? BLACK, mode: "srcIn" }}
-          />
-        </button>
-      </QEZReportDetector>
+          <button
+            type="button"
+            className="mine-title-actions__button"
+            aria-label={label}
+            onClick={() => unawaited(RouteUtil.openModulePage(route), "HomeRoute", `opening ${route}`)}
+          >
+            {icon}
+          </button>
+        </QEZReportDetector>
+      ))}
     </div>
   );
 }

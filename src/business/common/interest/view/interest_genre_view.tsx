@@ -32,6 +32,7 @@ import {
   InterestGenreState,
 } from "../view_model/interest_genre_state";
 import { InterestViewModel } from "../view_model/interest_view_model";
+import { InterestGreenButton } from "./interest_green_button";
 
 const TAG = "InterestGenreView";
 const TICK_YELLOW = 0xffffe131;
@@ -252,26 +253,11 @@ export function InterestGenreView({
           reportEventType={ReportEventType.click}
           reportMode={ReportMode.right_now}
         >
-          <button
-            type="button"
-            className="interest-page__green-button"
-            onClick={() => void state.finishSelect(host)}
-            style={{
-              width: w(300),
-              height: w(90),
-              borderRadius: w(45),
-              background: cssColor(skin.skin_button_green_color ?? 0xff22d59c),
-              opacity: state.hasSelection ? 1 : 0.5,
-            }}
-          >
-            {TextBuilder.text(
-              "Next",
-              TextStyleBuilder.albertSansRomanSize40({
-                fontWeight: 800,
-                color: skin.skin_buttontext_green_color ?? WHITE,
-              }),
-            )}
-          </button>
+          <InterestGreenButton
+            label="Next"
+            onTap={() => void state.finishSelect(host)}
+            dimmed={!state.hasSelection}
+          />
         </QEZReportDetector>
       </div>
     </div>

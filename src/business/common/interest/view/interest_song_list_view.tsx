@@ -31,6 +31,7 @@ import { dateToText } from "../../qez_utils/text/time_text";
 import { useSystemBarsSum } from "../../qez_utils/use_system_bars_sum";
 import { DEFAULT_PIC, MusicImageView } from "../../view/music_image_view";
 import { bodyShift, buttonShift, flyingCover } from "../model/flying_cover_motion";
+import { InterestGreenButton } from "./interest_green_button";
 
 const TAG = "InterestSongListBody";
 
@@ -278,25 +279,7 @@ export function InterestSongListView({
           reportEventType={ReportEventType.click}
           reportMode={ReportMode.right_now}
         >
-          <button
-            type="button"
-            className="interest-page__green-button"
-            onClick={() => void finishHandle()}
-            style={{
-              width: w(300),
-              height: w(90),
-              borderRadius: w(45),
-              background: cssColor(skin.skin_button_green_color ?? 0xff22d59c),
-            }}
-          >
-            {TextBuilder.text(
-              "Let’s ZQ",
-              TextStyleBuilder.albertSansRomanSize40({
-                fontWeight: 800,
-                color: skin.skin_buttontext_green_color ?? WHITE,
-              }),
-            )}
-          </button>
+          <InterestGreenButton label="Let’s ZQ" onTap={() => void finishHandle()} />
         </QEZReportDetector>
       </div>
       {isFinishing ? (

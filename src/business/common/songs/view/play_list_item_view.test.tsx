@@ -23,12 +23,10 @@ describe("the queue rows", () => {
   it("mark only the row at the host's current position, animating once it really plays", async () => {
     env.sim.player.setPrepareMs(300);
     render(
-      <>
-        {QUEUE.map((song, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the queue's positions are the rows' identity
-          <PlayListItemView key={index} song={song} index={index} onTap={() => {}} />
-        ))}
-      </>,
+      QUEUE.map((song, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the queue's positions are the rows' identity
+        <PlayListItemView key={index} song={song} index={index} onTap={() => {}} />
+      )),
     );
     expect(current()).toEqual([false, false, false]);
     await AudioPlayControl.playSongList(
