@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { PhoneDriver } from "./phone_driver";
+import { openGallerySection, PhoneDriver } from "./phone_driver";
 
 /** The tab indexes the host heard, in order. */
 async function tabChanges(driver: PhoneDriver): Promise<number[]> {
@@ -194,4 +194,16 @@ test("the interest onboarding: ticks open rows, Next builds the playlist, “Let
   await expect(phone.getByTestId("commercial-dialog")).toContainText("夏日音乐节");
   await phone.getByRole("button", { name: "关闭" }).click();
   await expect.poll(() => page.evaluate(() => window.hostSim!.miniBarEntries().length)).toBe(0);
+});
+
+test("the operational popup dialog in the gallery, in both skins", async ({ page }, testInfo) => {
+  const phone = await openGallerySection(page, "弹窗与提示");
+  await phone.getByRole("button", { name: "运营弹窗" }).click();
+  await expect(phone.getByTestId("commercial-dialog")).toContainText("夏日音乐节");
+  for (const skin of ["white", "black"] as const) {
+    await phone.getByTestId(`skin-${skin}`).click();
+    await page.locator("iframe[title=phone]").screenshot({ path: testInfo.outputPath(`popup-${skin}.png`) });
+  }
+  await phone.getByTestId("commercial-dialog").getByRole("button", { name: "关闭" }).click();
+  await expect(phone.getByTestId("commercial-dialog")).toHaveCount(0);
 });
