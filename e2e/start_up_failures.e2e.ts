@@ -9,8 +9,11 @@ for (const failure of FAILURES) {
   test(`the module starts and draws its first page when a start-up url ${failure}`, async ({ page }) => {
     test.setTimeout(120_000);
     const driver = await PhoneDriver.open(page);
-    await driver.expectText("route_home");
-    const urls = [...new Set((await driver.calls()).map((call) => call.url))].sort();
+    await driver.expectText("发现");
+    // the home page's welcome check writes only on the first launch
+    const urls = [...new Set((await driver.calls()).map((call) => call.url))]
+      .filter((url) => url !== "data/writeData")
+      .sort();
     expect(urls).toEqual(
       expect.arrayContaining(["data/readData", "network/queryUniteConfig", "ui/setTheme"]),
     );
@@ -28,7 +31,7 @@ for (const failure of FAILURES) {
         { url, failure },
       );
       await driver.expectRestart(() => driver.press("Restart app"));
-      await expect(driver.phone.getByText("route_home", { exact: true }), `with ${url}`).toBeVisible();
+      await expect(driver.phone.getByText("发现", { exact: true }), `with ${url}`).toBeVisible();
       expect((await driver.calls(url)).length, `${url} was called`).toBeGreaterThan(0);
     }
   });
