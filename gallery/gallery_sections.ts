@@ -29,6 +29,7 @@ import { repoSection } from "./sections/repo_section";
 import { reportDetectorSection } from "./sections/report_detector_section";
 import { scrollSection } from "./sections/scroll_section";
 import { songCardsSection } from "./sections/song_cards_section";
+import { songOperationsSection } from "./sections/song_operations_section";
 import { songRowsSection } from "./sections/song_rows_section";
 import { swipeRowsSection } from "./sections/swipe_rows_section";
 import { tabBarsSection } from "./sections/tab_bars_section";
@@ -60,6 +61,7 @@ export const gallerySections: readonly GallerySection[] = [
   bannersSection,
   dialogsSection,
   actionSheetsSection,
+  songOperationsSection,
   coversSection,
   avatarsSection,
   commonWidgetsSection,

@@ -32,6 +32,7 @@ import {
   type StatBatchRecord,
   type TrafficEntry,
 } from "./call_log";
+import { HostDownloads } from "./downloads/host_downloads";
 import { HostFailure } from "./host_failure";
 import {
   DEFAULT_UIN,
@@ -103,6 +104,7 @@ export class HostSimulator implements HostContext, TransportHost {
   readonly photoLibrary: PhotoLibrary;
   readonly mediaStore: MediaStore;
   readonly player: HostPlayer;
+  readonly downloads: HostDownloads;
 
   private readonly urls: UrlRegistry;
   private readonly urlScripts = new ScriptTable<HostScriptReply>();
@@ -137,6 +139,12 @@ export class HostSimulator implements HostContext, TransportHost {
       },
       options.audio,
     );
+    this.downloads = new HostDownloads({
+      catalogue: () => this.backend.catalogue,
+      session: () => this.hostState.snapshot().user,
+      emit: (event, data) => this.emit(event, { code: 0, data }),
+      changed: () => this.changed(),
+    });
   }
 
   // ---- the web view

@@ -251,6 +251,15 @@ GLYPHS = {
 for name, glyph in GLYPHS.items():
     png(f"{name}.png", 120, 120, layers((glyph, WHITE)))
 
+# the batch bar's disabled buttons: the same glyphs, faint (the bar tints them with the skin)
+FAINT = (255, 255, 255, 0.4)
+for name, glyph in (
+    ("icon_action_sheet_download", GLYPHS["icon_action_sheet_download_white"]),
+    ("icon_action_sheet_add", GLYPHS["icon_action_sheet_add_white"]),
+    ("icon_action_sheet_delete_disable", GLYPHS["icon_action_sheet_delete"]),
+):
+    png(f"{name}.png", 120, 120, layers((glyph, FAINT)))
+
 
 def badge(fill, letter):
     q = union(ring(0.68, 0.5, 0.12, 0.06), segment(0.71, 0.56, 0.8, 0.66, 0.06))

@@ -222,6 +222,11 @@ export class Catalogue {
     return this.inRange(index, CATALOGUE_SIZE.albums) ? this.album(index) : undefined;
   }
 
+  playlistById(id: number): CataloguePlaylist | undefined {
+    const index = id - PLAYLIST_ID_BASE;
+    return this.inRange(index, CATALOGUE_SIZE.playlists) ? this.playlist(index) : undefined;
+  }
+
   singerById(id: number): CatalogueSinger | undefined {
     const index = id - SINGER_ID_BASE;
     return this.inRange(index, CATALOGUE_SIZE.singers) ? this.singer(index) : undefined;

@@ -205,3 +205,31 @@ export function playlistCard(catalogue: Catalogue, playlist: CataloguePlaylist):
     tag_list: null,
   };
 }
+
+/** The quality numbers of a download request: 0 standard, 1 high, 2 lossless. */
+export const DOWNLOAD_QUALITIES = [0, 1, 2] as const;
+
+/**
+ * The message id of the prompt the host refuses a download with, null when it queues it. Nobody in the
+ * simulator is a VIP, so VIP-only songs and lossless files are refused.
+ */
+export function downloadBlockMsgId(song: CatalogueSong, quality: number, loggedIn: boolean): number | null {
+  if (!loggedIn) return 1050;
+  switch (song.kind) {
+    case "gray":
+    case "noCopyright":
+      return 1002;
+    case "cannotPlay":
+      return 1004;
+    case "vip":
+      return 1003;
+    case "paidSong":
+    case "trial":
+      return 1005;
+    case "digitalAlbum":
+      return 1006;
+    default:
+      if (quality === 2) return song.lossless ? 1003 : 1000;
+      return null;
+  }
+}

@@ -358,15 +358,6 @@ export class HostPlayer {
     return { code: 0, data: songLyrics(song) };
   }
 
-  songInfo(queries: unknown): PlayerReply {
-    const catalogue = this.host.catalogue();
-    const results = songRefs(queries).flatMap((ref) => {
-      const song = catalogue.songById(ref.id);
-      return song ? [{ songInfo: songRecord(catalogue, song), hasDownloaded: 0 }] : [];
-    });
-    return { code: 0, data: { results } };
-  }
-
   /** The visualizer channel: "create" gives an id; the others act on an instance. */
   visualizer(method: string, args: Record<string, unknown>): unknown {
     if (method === "create") {

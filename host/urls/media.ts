@@ -1,4 +1,5 @@
 import { asText } from "../../src/platform/json/json_readers";
+import type { HostDownloads } from "../downloads/host_downloads";
 import type { HostPlayer, PlayerReply } from "../player/host_player";
 import {
   type HostContext,
@@ -17,6 +18,13 @@ function player(
   answer: (player: HostPlayer, request: Record<string, unknown>) => PlayerReply,
 ): (call: HostUrlCall, host: HostContext) => string {
   return (call, host) => JSON.stringify(answer(host.player, requestObject(call)));
+}
+
+/** A url answered by the phone's downloads and imported files. */
+function downloads(
+  answer: (downloads: HostDownloads, request: Record<string, unknown>) => PlayerReply,
+): (call: HostUrlCall, host: HostContext) => string {
+  return (call, host) => JSON.stringify(answer(host.downloads, requestObject(call)));
 }
 
 function integer(request: Record<string, unknown>, field: string): number {
@@ -104,5 +112,12 @@ export const mediaUrls: HostUrlArea = {
     return p.deleteSongs(request.indices as number[]);
   }),
   "media/queryLyric": player((p, request) => p.lyric(integer(request, "id"))),
-  "media/querySongInfo": player((p, request) => p.songInfo(request.queries)),
+  "media/querySongInfo": downloads((d, request) => d.songInfo(request.queries)),
+  "media/downloadSong": downloads((d, request) => d.download(request)),
+  "media/downloadSongToggle": downloads((d, request) => d.toggle(request)),
+  "media/localSongs": downloads((d) => d.localSongs()),
+  "media/queryAllLocalSongs": downloads((d) => d.allLocalSongs()),
+  "media/restoreSongs": downloads((d, request) => d.restore(request)),
+  "media/matchSongs": downloads((d, request) => d.match(request)),
+  "media/cancelScan": () => okReply(),
 };

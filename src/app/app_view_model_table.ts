@@ -4,7 +4,7 @@ import { InterestViewModel } from "../business/common/interest/view_model/intere
 import { CurrentListViewModel } from "../business/common/play/view_model/current_list_view_model";
 import { PlayViewModel } from "../business/common/play/view_model/play_view_model";
 import { NetworkEnvViewModel } from "../business/common/qez_utils/network/network_env_view_model";
-import { YoungViewModel } from "../business/mine/young_mode/view_model/young_view_model";
+import { YoungViewModel } from "../business/mine/youngmode/view_model/young_view_model";
 import { ZQThemeViewModel } from "../framework/widget/theme/zq_theme_view_model";
 import { WindowInfoViewModel } from "../framework/window_info/window_info_view_model";
 import { appViewModels } from "../platform/provider/app_view_models";

@@ -3,6 +3,7 @@ import { showNativeDialog } from "../business/common/qez_utils/dialog/native_dia
 import { installNeighbourServices } from "../business/common/qez_utils/neighbour_services";
 import { LocalStorage } from "../business/common/qez_utils/storage/local_storage";
 import { TargetFile, TargetFileExtension } from "../business/common/qez_utils/storage/target_file";
+import { DownloadedSongRepo } from "../business/mine/download_song/view_model/downloaded_song_repo";
 import { RouteUtil } from "../framework/client/route_util";
 import { WindowInfoData } from "../framework/window_info/window_info_data";
 import { WindowInfoViewModel } from "../framework/window_info/window_info_view_model";
@@ -20,6 +21,7 @@ export function wireNeighbourServices(): () => void {
   return installNeighbourServices({
     navigator: () => (hasAppNavigator() ? appNavigator() : null),
     showNativeDialog,
+    isLocalSong: (songId) => DownloadedSongRepo.getInstance().isLocalSong(songId),
     miniBar: {
       add2ActionSheetMap: (bottom, options) => ActionSheetUtil.add2ActionSheetMap(bottom, options),
       removeFromActionSheetMap: (setTime) => ActionSheetUtil.removeFromActionSheetMap(setTime),

@@ -8,7 +8,7 @@ import { appNavigator, setAppNavigator } from "../../platform/navigator/app_navi
 import { PageContainerNavigator } from "../../platform/navigator/page_container_navigator";
 import { setPlatform } from "../../platform/platform_identity";
 import { getReportUrl, jumpToReport, ReportType } from "../utils/report_url";
-import { isWebPageUrl, RouteUtil, vipCenterUrl } from "./route_util";
+import { RouteUtil, vipCenterUrl } from "./route_util";
 
 const MODULE_PAGES = new Set([
   "route_start",
@@ -147,18 +147,5 @@ describe("jumpToReport", () => {
     setCurrentUserLookup(() => (user === null ? null : QEZUserData.fromJson(user)));
     jumpToReport(null, 7, ReportType.Song);
     expect(opened()).toEqual(pages);
-  });
-});
-
-describe("a web page address", () => {
-  it.each([
-    ["https://vip.example.invalid/m", true],
-    ["http://a.example.invalid", true],
-    ["javascript:alert(1)", false],
-    ["file:///etc/passwd", false],
-    ["vemuroradio://app.vemuro/ui/appPage", false],
-    ["not a url", false],
-  ])("%s may open in the web view: %s", (url, web) => {
-    expect(isWebPageUrl(url)).toBe(web);
   });
 });

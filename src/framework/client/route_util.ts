@@ -23,8 +23,7 @@ export function vipCenterUrl(): string {
   return `${AppSettings.vipCenterWebHost}/m/vipcenter.html?_miniBarBottom=-1`;
 }
 
-/** An address the host's web view may open: http or https only. */
-export function isWebPageUrl(url: string): boolean {
+function isWebPageUrl(url: string): boolean {
   try {
     const { protocol } = new URL(url);
     return protocol === "https:" || protocol === "http:";

@@ -8,7 +8,6 @@ import type { Overlay } from "../../../platform/navigator/overlay";
 import type { PageContainerNavigator } from "../../../platform/navigator/page_container_navigator";
 import type { Listenable, Subscribable } from "../../../platform/provider/change_notifier";
 import { appService } from "../../../platform/scope/app_service";
-import type { SongInfoData } from "../songs/model/song_info_data";
 
 /** The host's mini bar: overlays that cover the bottom of a page register while they are shown. */
 interface MiniBarRegistrar {
@@ -104,10 +103,6 @@ interface NeighbourServices {
   playback(): PlaybackBadgeModel | null;
   /** The photo and video picker: the picked assets, or null when nothing was picked. */
   pickAssets(request: AssetPickRequest): Promise<readonly MediaAsset[] | null>;
-  /** Opens the download of these song records (the download sheet of the song operations). */
-  downloadSongs(songs: readonly SongInfoData[], source: { srcId: number; srcType: number }): Promise<void>;
-  /** Reloads the songs the device scan imported, from the host. */
-  refreshLocalScanSongs(): Promise<void>;
   /** Whether the song id is among the local songs the host knows (the rows' "本地" mark). */
   isLocalSong(songId: number): boolean;
 }
@@ -136,10 +131,7 @@ const defaults: Omit<NeighbourServices, "commonStorage"> = {
     debugPrint("asset picker: none installed, nothing picked");
     return null;
   },
-  downloadSongs: (songs) =>
-    Promise.reject(new Error(`no song download is installed to download ${songs.length} song(s)`)),
-  refreshLocalScanSongs: () => Promise.reject(new Error("no scanned-songs store is installed")),
-  // no local songs are known until the downloads and local songs are here
+  // the start-up installs the store of local songs; until then none is known
   isLocalSong: () => false,
 };
 

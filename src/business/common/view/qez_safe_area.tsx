@@ -25,6 +25,22 @@ function windowPadding(): EdgeInsets {
   };
 }
 
+/**
+ * What the system takes from the page's edges where this component is drawn: the host's status bar
+ * at the top; at the bottom the host's navigation bar on Android, the window's inset on iOS.
+ */
+export function useSystemPadding(): EdgeInsets {
+  const { statusBarHeight, navigationBarHeight } = useSelector(
+    neighbourServices().systemBars,
+    (bars) => bars.current(),
+    shallowEqual,
+  );
+  const padding: EdgeInsets = { ...(useContext(MediaPaddingContext) ?? windowPadding()) };
+  padding.top = statusBarHeight;
+  if (isAndroid()) padding.bottom = navigationBarHeight;
+  return padding;
+}
+
 interface QEZSafeAreaProps {
   left?: boolean;
   top?: boolean;
@@ -47,15 +63,8 @@ export function QEZSafeArea({
   style,
   children,
 }: QEZSafeAreaProps) {
-  const { statusBarHeight, navigationBarHeight } = useSelector(
-    neighbourServices().systemBars,
-    (bars) => bars.current(),
-    shallowEqual,
-  );
   const media = useContext(MediaPaddingContext) ?? windowPadding();
-  const padding: EdgeInsets = { ...media };
-  padding.top = statusBarHeight;
-  if (isAndroid()) padding.bottom = navigationBarHeight;
+  const padding = useSystemPadding();
   const side = (flag: boolean, value: number) => (flag ? Math.max(0, value) : 0);
   const applied = {
     top: side(top, padding.top),

@@ -20,7 +20,7 @@ export interface SheetSinger {
 }
 
 /** A singer's page: the user page of a musician with the singer's id. */
-function openSinger(singer: SheetSinger): void {
+export function openSinger(singer: SheetSinger): void {
   const user = new AvatarUserData({ musicianFlag: 1, singerId: String(singer.id ?? "") });
   PageRouter.routeV2(new PageRouteParam("route_mine_guest"), { params: user.toJson() }).then(
     undefined,

@@ -2,8 +2,8 @@ import { type ReactNode, useContext, useEffect, useRef } from "react";
 import { logW } from "../../../../framework/client/log";
 import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
-import { isWebPageUrl } from "../../../../framework/client/route_util";
 import { unawaited } from "../../../../framework/client/unawaited";
+import { isWebAddress } from "../../../../framework/utils/web_address";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
 import { ReportEventType, ReportMode } from "../../../../framework/widget/report_detector/report_event_type";
@@ -111,7 +111,7 @@ function openJumpUrl(jumpUrl: string, toast: string | null): void {
     showToast(toast, false);
     return;
   }
-  if (!isWebPageUrl(jumpUrl)) {
+  if (!isWebAddress(jumpUrl)) {
     void logW(TAG, `not a web page address, not opened: ${jumpUrl}`);
     return;
   }

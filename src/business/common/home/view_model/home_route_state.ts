@@ -20,7 +20,7 @@ import type { PageArguments } from "../../../../platform/navigator/page_route";
 import { isAndroid } from "../../../../platform/platform_identity";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import { ScrollController } from "../../../../platform/scroll/scroll_controller";
-import { YoungViewModel } from "../../../mine/young_mode/view_model/young_view_model";
+import { YoungViewModel } from "../../../mine/youngmode/view_model/young_view_model";
 import { DynamicViewModel } from "../../dynamic/view_model/dynamic_view_model";
 import { ActionSheetUtil } from "../../qez_utils/action_sheet/action_sheet_util";
 import { QEZDialogManagerQueue } from "../../qez_utils/dialog/qez_dialog_manager_queue";

@@ -71,7 +71,7 @@ export function miniBarMessages(sim: HostSimulator): Array<Record<string, unknow
 /** The labels of the rows on screen, top first (the barrier's "关闭" left out). */
 export function sheetRowLabels(): Array<string | null> {
   return screen
-    .getAllByRole("button")
+    .queryAllByRole("button")
     .map((button) => button.getAttribute("aria-label"))
     .filter((label) => label !== null && label !== "关闭");
 }

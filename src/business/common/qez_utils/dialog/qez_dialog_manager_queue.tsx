@@ -337,18 +337,26 @@ interface QezDialogOptions {
  */
 export function qezDialog<T>(
   context: Overlay | null | undefined,
-  { barrierDismissible = true, builder, pageBuilder }: QezDialogOptions,
+  options: QezDialogOptions,
 ): Promise<T | undefined> {
-  const page: DialogPageBuilder =
-    pageBuilder ?? ((route) => <div className="qez-dialog-safe-area">{builder?.(route)}</div>);
   try {
-    return _showGeneralDialog<T>(context ?? topContainerOverlay(), page, {
-      barrierDismissible,
-      barrierColor: 0x8a000000,
-      transitionBuilder: buildMaterialDialogTransitions,
-      transitionDurationMs: 150,
-    });
+    return qezDialogRoute<T>(context, options).result;
   } catch (error) {
     return Promise.reject(error);
   }
+}
+
+/** `qezDialog` for a caller that closes the dialog itself: its route, at once. Throws without a page. */
+export function qezDialogRoute<T>(
+  context: Overlay | null | undefined,
+  { barrierDismissible = true, builder, pageBuilder }: QezDialogOptions,
+): DialogRoute<T> {
+  const page: DialogPageBuilder =
+    pageBuilder ?? ((route) => <div className="qez-dialog-safe-area">{builder?.(route)}</div>);
+  return showRoute<T>(context ?? topContainerOverlay(), page, {
+    barrierDismissible,
+    barrierColor: 0x8a000000,
+    transitionBuilder: buildMaterialDialogTransitions,
+    transitionDurationMs: 150,
+  });
 }

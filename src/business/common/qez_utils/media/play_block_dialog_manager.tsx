@@ -3,12 +3,14 @@ import { logE, logI } from "../../../../framework/client/log";
 import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { RouteUtil } from "../../../../framework/client/route_util";
+import { isWebAddress } from "../../../../framework/utils/web_address";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { ReportEventType, ReportMode } from "../../../../framework/widget/report_detector/report_event_type";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { dartToString } from "../../../../platform/json/dart_to_string";
 import { isJsonMap, type JsonMap } from "../../../../platform/json/json_readers";
 import { isIOS } from "../../../../platform/platform_identity";
+import { LocalScanSongRepo } from "../../../mine/download_song/view_model/local_scan_song_repo";
 import { BizType } from "../../model/biz_type";
 import type { BlockSongData } from "../../model/block_song_data";
 import { SongIdData } from "../../songs/model/song_id_data";
@@ -18,7 +20,6 @@ import { QEZDialogManagerQueue } from "../dialog/qez_dialog_manager_queue";
 import { QezToastView } from "../dialog/qez_toast_view";
 import { FavUtils } from "../fav/fav_utils";
 import { MatchDialogView } from "../match/match_dialog_view";
-import { neighbourServices } from "../neighbour_services";
 import { networkModuleRequest4, QEZRequest } from "../network/qez_request";
 import { BlockButtonModel } from "../songs/block/block_button_model";
 import { BlockButtonStyle } from "../songs/block/block_button_style";
@@ -172,17 +173,6 @@ function createBlockDialog(
   );
 }
 
-/** An address the web view may open: http or https, parsed. */
-function isWebAddress(url: string | null): url is string {
-  if (!url) return false;
-  try {
-    const { protocol } = new URL(url);
-    return protocol === "http:" || protocol === "https:";
-  } catch {
-    return false;
-  }
-}
-
 export function handleButtonAction(
   button: BlockButtonModel | null,
   msgId: number,
@@ -207,7 +197,7 @@ export function handleButtonAction(
     void downloadBlockedSong(block);
     close();
   } else if (msgId === 601) {
-    neighbourServices()
+    LocalScanSongRepo.getInstance()
       .refreshLocalScanSongs()
       .catch((error: unknown) => void logE(TAG, `rescan failed: ${dartToString(error)}`));
     close();
@@ -226,7 +216,10 @@ async function downloadBlockedSong(block: BlockSongData): Promise<void> {
     return;
   }
   try {
-    await neighbourServices().downloadSongs(songs, { srcId: 0, srcType: BizType.Song });
+    // the song operations and their sheets load with the first download, not with the player
+    const { jumpDownload } = await import("../action_sheet/song_utils");
+    // the block dialog has closed itself already
+    await jumpDownload(null, songs, { srcId: 0, srcType: BizType.Song });
   } catch (error) {
     void logE(TAG, `download of ${block.blockSongId} failed: ${dartToString(error)}`);
   }

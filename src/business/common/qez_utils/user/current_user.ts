@@ -1,3 +1,7 @@
+import { logE } from "../../../../framework/client/log";
+import { PageRouteParam } from "../../../../framework/client/page_route_param";
+import { PageRouter } from "../../../../framework/client/page_router";
+import { dartToString } from "../../../../platform/json/dart_to_string";
 import type { Subscribable } from "../../../../platform/provider/change_notifier";
 import { appService, appValue } from "../../../../platform/scope/app_service";
 import type { QEZUserData } from "../../../mine/model/qez_user_data";
@@ -39,4 +43,15 @@ export function setCurrentUserLookup(
 /** Whether the record is of a logged-in user. */
 export function isLoggedIn(user: QEZUserData | null): boolean {
   return user?.isLogin === 1;
+}
+
+/** True when logged in; otherwise opens the login page (unless `force` is false) and answers false. */
+export function checkLogin({ force = true }: { force?: boolean } = {}): boolean {
+  if (isLoggedIn(currentUserRecord())) return true;
+  if (force) {
+    PageRouter.routeV2(new PageRouteParam("route_login")).then(undefined, (error: unknown) => {
+      void logE("checkLogin", `route_login failed: ${dartToString(error)}`);
+    });
+  }
+  return false;
 }

@@ -1,10 +1,8 @@
 import { logE } from "../../../../framework/client/log";
 import { dartToString } from "../../../../platform/json/dart_to_string";
 import type { Overlay } from "../../../../platform/navigator/overlay";
-import { actionSheetHeight, Operations } from "../../action_sheet/model/operations";
-import { QEZActionSheetView } from "../../action_sheet/view/qez_action_sheet_view";
-import { QEZOperateView } from "../../action_sheet/view/qez_operate_view";
-import { PlayViewModel } from "../../play/view_model/play_view_model";
+import { SongActionSheetType } from "../../action_sheet/model/song_action_sheet_type";
+import { QezSongActionSheetView } from "../../action_sheet/view/qez_song_action_sheet_view";
 import { ActionSheetUtil } from "../../qez_utils/action_sheet/action_sheet_util";
 import { topContainerOverlay } from "../../qez_utils/neighbour_services";
 import type { SongInfoData } from "../model/song_info_data";
@@ -17,17 +15,17 @@ interface SongActionSheetOptions {
   onUndoDislike?: (closeSheet: () => void) => void;
 }
 
-/**
- * The one way the song rows open a song's "more" sheet. The full song sheet belongs to the action
- * sheets; until it is here this shows the rows the lists need themselves: the dislike list's undo and
- * the favourite.
- */
+const KINDS: Readonly<Record<SongActionSheetKind, SongActionSheetType>> = {
+  PlayList: SongActionSheetType.PlayList,
+  Dislike: SongActionSheetType.Dislike,
+};
+
+/** The one way the song rows open a song's "more" sheet: the song sheet, scroll-controlled. */
 export function showSongActionSheet(
   song: SongInfoData,
   kind: SongActionSheetKind,
   { onUndoDislike }: SongActionSheetOptions = {},
 ): void {
-  const rows = kind === "Dislike" ? 2 : 1;
   const fail = (error: unknown) => void logE("songActionSheet", `song ${song.id}: ${dartToString(error)}`);
   let overlay: Overlay;
   try {
@@ -38,20 +36,11 @@ export function showSongActionSheet(
   }
   ActionSheetUtil.show(
     (route) => (
-      <QEZActionSheetView
-        title={song.title ?? song.name ?? ""}
-        height={actionSheetHeight(rows, { title: true })}
-      >
-        {kind === "Dislike" ? (
-          <QEZOperateView data={Operations.undoDislike} onTap={() => onUndoDislike?.(() => route.pop())} />
-        ) : null}
-        <QEZOperateView
-          data={Operations.love}
-          onTap={() => {
-            if (PlayViewModel.of().addLoveSong(song)) route.pop();
-          }}
-        />
-      </QEZActionSheetView>
+      <QezSongActionSheetView
+        type={KINDS[kind]}
+        song={song}
+        onUndoDislike={onUndoDislike ? () => onUndoDislike(() => route.pop()) : null}
+      />
     ),
     overlay,
     { isScrollControlled: true },

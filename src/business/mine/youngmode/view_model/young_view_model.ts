@@ -4,20 +4,21 @@ import { LocalDataUtils } from "../../../common/qez_utils/local_data/local_data_
 
 const KEY_YOUNG_MODE_STATE = "KEY_YOUNG_MODE_STATE";
 
-/** The minor mode's state (1 on, 0 off), kept in the host's key-value store; -1 until first read. */
+/** The minor ("young") mode: 1 on, 0 off; -1 until it is first read from the host's store. */
 export class YoungViewModel extends ChangeNotifier {
-  private state = -1;
-
   static of(): YoungViewModel {
     return appViewModels().get(YoungViewModel);
   }
 
-  /** Read once from the store: nothing stored is 0, a text that is no integer counts as 0 too. */
+  state = -1;
+
+  /** Read once; a stored text that is no decimal integer counts as off. */
   async getYoungState(): Promise<number> {
-    if (this.state !== -1) return this.state;
-    const stored = await LocalDataUtils.readData(KEY_YOUNG_MODE_STATE);
-    const value = stored === undefined ? 0 : Number.parseInt(stored, 10);
-    this.state = Number.isInteger(value) ? value : 0;
+    if (this.state === -1) {
+      const stored = await LocalDataUtils.readData(KEY_YOUNG_MODE_STATE);
+      const parsed = stored === undefined ? 0 : Number.parseInt(stored, 10);
+      this.state = Number.isNaN(parsed) ? 0 : parsed;
+    }
     return this.state;
   }
 }

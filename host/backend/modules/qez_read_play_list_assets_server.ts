@@ -1,0 +1,93 @@
+import { asMap } from "../../../src/platform/json/json_readers";
+import {
+  type BackendContext,
+  type BackendModule,
+  failEntry,
+  NOT_LOGIN_CODE,
+  okEntry,
+  sessionUin,
+} from "../backend_module";
+import { userFavourites } from "./qez_fav_service";
+import { type OwnPlaylist, ownPlaylists, playlistSongKeys } from "./qez_playlist_svr_ex";
+
+/** The business type of playlists among the favourite items. */
+const SONG_LIST = 2;
+const TAB_ALL = 0;
+const TAB_BUILD = 1;
+const TAB_COLLECT = 2;
+
+interface Card {
+  id: number;
+  title: string;
+  pic: string;
+  songCount: number;
+  nick: string;
+  createUin: number;
+  playlistType: number;
+  subTitle: string;
+}
+
+function ownCard(backend: BackendContext, uin: string, playlist: OwnPlaylist): Card {
+  const count = playlistSongKeys(backend, playlist).length;
+  return {
+    id: playlist.id,
+    title: playlist.name,
+    pic: playlist.pic,
+    songCount: count,
+    nick: backend.catalogue.userByUin(uin)?.nick ?? "",
+    createUin: Number(uin),
+    playlistType: 1,
+    subTitle: `${count}首`,
+  };
+}
+
+function collectedCards(backend: BackendContext, uin: string): Card[] {
+  const ids = userFavourites(backend, uin).items.get(SONG_LIST) ?? [];
+  return ids.flatMap((id) => {
+    const playlist = backend.catalogue.playlistById(id);
+    if (!playlist) return [];
+    const creator = backend.catalogue.userByUin(playlist.creatorUin);
+    return [
+      {
+        id: playlist.id,
+        title: playlist.name,
+        pic: playlist.cover,
+        songCount: playlist.songIds.length,
+        nick: creator?.nick ?? "",
+        createUin: Number(playlist.creatorUin),
+        playlistType: 2,
+        subTitle: `${playlist.songIds.length}首 by ${creator?.nick ?? ""}`,
+      },
+    ];
+  });
+}
+
+/** A user's playlists: the own ones and the favourited ones, paged by start index. */
+export const qezReadPlayListAssetsServer: BackendModule = {
+  module: "zq.qezReadPlayListAssets.QezReadPlayListAssetsServer",
+  methods: {
+    ReadPlayListAssetsWithNum: (raw, backend) => {
+      const { tabType, startIndex, returnNum, uin: asked } = asMap(raw);
+      const uin = typeof asked === "string" && asked !== "" ? asked : sessionUin(backend);
+      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+      if (tabType !== TAB_ALL && tabType !== TAB_BUILD && tabType !== TAB_COLLECT)
+        return failEntry(400, '"tabType" must be 0, 1 or 2');
+      if (!Number.isInteger(startIndex) || (startIndex as number) < 0)
+        return failEntry(400, '"startIndex" must be an integer of 0 or more');
+      const size = Number.isInteger(returnNum) && (returnNum as number) > 0 ? (returnNum as number) : 30;
+      const cards = [
+        ...(tabType === TAB_COLLECT ? [] : ownPlaylists(backend, uin).map((p) => ownCard(backend, uin, p))),
+        ...(tabType === TAB_BUILD ? [] : collectedCards(backend, uin)),
+      ];
+      const start = startIndex as number;
+      const page = cards.slice(start, start + size);
+      const next = start + page.length;
+      return okEntry({
+        plOverview: page,
+        nextIndex: next,
+        hasMore: next < cards.length,
+        totalCnt: cards.length,
+      });
+    },
+  },
+};

@@ -1,0 +1,135 @@
+import { type ReactNode, type UIEvent, useContext } from "react";
+import { unawaited } from "../../../../framework/client/unawaited";
+import { hp, w } from "../../../../framework/widget/screen_util/size_extension";
+import { cssColor } from "../../../../framework/widget/theme/argb_color";
+import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
+import { useListenable } from "../../../../platform/provider/use_listenable";
+import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
+import { PlaylistTabType } from "../../../mine/mine_second/model/playlist_tab_type";
+import { MinePlayListViewModel } from "../../../mine/mine_second/view_model/mine_playlist_view_model";
+import type { PlOverviewEntity } from "../../../mine/user/model/pl_overview_entity";
+import type { SelectedSongBean } from "../../action_sheet/model/selected_song_bean";
+import { StateMangerWithoutModel } from "../../qez_utils/container/state_manger_without_model";
+import type { DialogRoute } from "../../qez_utils/dialog/dialog_route";
+import { DialogRouteContext } from "../../qez_utils/dialog/dialog_route_context";
+import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
+import { optPlayList } from "../../qez_utils/playlist_edit/songlist_util";
+import { TextBuilder } from "../../qez_utils/text/text_builder";
+import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
+import { currentUserRecord } from "../../qez_utils/user/current_user";
+import { DEFAULT_PIC, MusicImageView } from "../../view/music_image_view";
+import { TapArea } from "../../view/tap_area";
+import { OptCmdType } from "../model/opt_cmd_type";
+
+const TAG = "CreatePlayListActionSheet";
+/** Load the next page when the list is scrolled this close to its end. */
+const LOAD_MORE_EDGE_PX = 200;
+
+interface CreatePlayListActionSheetViewProps {
+  songs: readonly SelectedSongBean[];
+  /** The playlist the songs come from: it is not offered. */
+  currentId?: number | null;
+}
+
+/** The user's own playlists under a header that counts the songs; a tap adds them all to that playlist. */
+export function CreatePlayListActionSheetView({
+  songs,
+  currentId = null,
+}: CreatePlayListActionSheetViewProps): ReactNode {
+  const route = useContext(DialogRouteContext);
+  const skin = useZQTheme();
+  const model = usePageViewModel(
+    () => new MinePlayListViewModel(PlaylistTabType.Build, currentUserRecord()?.uin ?? null),
+    (created) => created.refreshPlayListData(),
+  );
+  useListenable(model);
+  const primary = skin.toolkitData.primaryColor;
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const list = event.currentTarget;
+    if (model.hasMore && list.scrollHeight - list.scrollTop - list.clientHeight < LOAD_MORE_EDGE_PX) {
+      unawaited(model.loadPlayListMoreData(), TAG, "loadPlayListMoreData");
+    }
+  };
+  return (
+    <div
+      data-testid="create-play-list-sheet"
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        height: hp() * 0.75,
+        boxSizing: "border-box",
+        padding: `0 ${w(32)}px`,
+        background: primary === null ? undefined : cssColor(primary),
+      }}
+    >
+      <div style={{ height: w(32), flexShrink: 0 }} />
+      <Header count={songs.length} onCancel={() => route?.pop()} />
+      <div style={{ height: w(52), flexShrink: 0 }} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }} onScroll={onScroll}>
+        <StateMangerWithoutModel
+          bean={model.state}
+          child={model.playList.map((playlist, index) =>
+            playlist.id === currentId ? null : (
+              <PlaylistRow
+                // a card without an id is still listed
+                key={playlist.id ?? `index-${index}`}
+                playlist={playlist}
+                onTap={() => unawaited(addTo(playlist, songs, route), TAG, "optPlayList")}
+              />
+            ),
+          )}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Adds the songs; the sheet closes whatever the answer, and the toast says it. */
+async function addTo(
+  playlist: PlOverviewEntity,
+  songs: readonly SelectedSongBean[],
+  route: DialogRoute | null,
+): Promise<void> {
+  const result = await optPlayList(OptCmdType.kCmdAdd, playlist.id ?? 0, songs);
+  if (route?.isActive) route.pop();
+  QezToastView.simpleToast(result === 0 ? "添加成功" : String(result));
+}
+
+function Header({ count, onCancel }: { count: number; onCancel: () => void }): ReactNode {
+  return (
+    <div
+      style={{
+        position: "relative",
+        display: "flex",
+        justifyContent: "center",
+        alignItems: "center",
+        height: w(60),
+      }}
+    >
+      <TapArea onTap={onCancel} style={{ position: "absolute", left: 0 }}>
+        {TextBuilder.text("取消", TextStyleBuilder.normalSize28())}
+      </TapArea>
+      {TextBuilder.text(`已选定 ${count}首 添加到`, TextStyleBuilder.normalSize28())}
+    </div>
+  );
+}
+
+function PlaylistRow({ playlist, onTap }: { playlist: PlOverviewEntity; onTap: () => void }): ReactNode {
+  const side = w(120);
+  return (
+    <TapArea
+      onTap={onTap}
+      label={playlist.title ?? ""}
+      style={{ display: "flex", alignItems: "center", margin: `${w(16)}px 0` }}
+    >
+      <div style={{ width: side, height: side, borderRadius: w(8), overflow: "hidden", flexShrink: 0 }}>
+        <MusicImageView url={playlist.pic ?? ""} width={side} height={side} defaultImg={DEFAULT_PIC} />
+      </div>
+      <div style={{ width: w(32), flexShrink: 0 }} />
+      <div style={{ width: w(442), display: "flex", flexDirection: "column", gap: w(12) }}>
+        {TextBuilder.text(playlist.title ?? "", TextStyleBuilder.normalSize28())}
+        {TextBuilder.text(playlist.subTitle ?? "", TextStyleBuilder.normalSize24({ opacity: 0.5 }))}
+      </div>
+    </TapArea>
+  );
+}

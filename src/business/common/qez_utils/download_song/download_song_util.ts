@@ -1,0 +1,101 @@
+import { PageRouteParam } from "../../../../framework/client/page_route_param";
+import { PageRouter } from "../../../../framework/client/page_router";
+import { unawaited } from "../../../../framework/client/unawaited";
+import { Hopline } from "../../../../hopline_plugin/hopline";
+import { asInt, asList, isJsonMap, type JsonMap } from "../../../../platform/json/json_readers";
+import type { DownloadSongRspData } from "../../action_sheet/model/download_song_rsp_data";
+import { getBlockSongIdData } from "../../action_sheet/model/get_block_song_id_data";
+import { BizType } from "../../model/biz_type";
+import { SongIdData } from "../../songs/model/song_id_data";
+import { SongInfoData } from "../../songs/model/song_info_data";
+import { SongQuality } from "../../songs/model/song_quality";
+import { showPlayBlockDialogByConfig } from "../media/play_block_dialog_manager";
+import { decodeMap } from "../network/qez_request";
+import { BlockModel } from "../songs/block/block_model";
+import { SongBlockManager } from "../songs/block/song_block_manager";
+import { currentUserRecord, isLoggedIn } from "../user/current_user";
+import type { DownloadAction } from "./download_action";
+import type { DownloadSongData } from "./download_song_data";
+import { LocalSongType } from "./local_song_type";
+
+const TAG = "DownloadSongUtil";
+const LOGIN_DELAY_MS = 300;
+const QUALITY_WIRE: ReadonlySet<number> = new Set([SongQuality.LQ, SongQuality.HQ, SongQuality.SQ]);
+
+/** A bridge failure or a reply that is not a JSON map fails the command: nothing is caught here. */
+async function call(url: string, request: unknown): Promise<JsonMap> {
+  return decodeMap(await Hopline.call("context", url, request === "" ? "" : JSON.stringify(request)));
+}
+
+function songsOf(value: unknown): SongInfoData[] | null {
+  return Array.isArray(value) ? SongInfoData.fromJsonArray(value) : null;
+}
+
+/**
+ * The download and local-song commands to the host: the host transfers, stores and scans; the module
+ * only asks. A non-zero code is never an error here: the caller judges it.
+ */
+// biome-ignore lint/complexity/noStaticOnlyClass: called as DownloadSongUtil.download and friends
+export class DownloadSongUtil {
+  /** "media/downloadSong"; the decoded reply as it came. */
+  static download(
+    quality: SongQuality,
+    songs: readonly SongInfoData[],
+    srcId?: number | null,
+    srcType?: number | null,
+  ): Promise<JsonMap> {
+    return call("media/downloadSong", {
+      songs: songs.map((song) => new SongIdData(song.type, song.id).toMap()),
+      quality: QUALITY_WIRE.has(quality) ? quality : 0,
+      srcId: srcId ?? 0,
+      srcType: srcType ?? BizType.Song,
+      exts: songs.map((song) => song.extraInfo ?? {}),
+    });
+  }
+
+  /** "media/downloadSongToggle"; true when the host answered code 0. */
+  static async toggleDownload(
+    action: DownloadAction,
+    targets: readonly DownloadSongData[],
+  ): Promise<boolean> {
+    const reply = await call("media/downloadSongToggle", {
+      action,
+      targets: targets.map((target) => target.toJson()),
+    });
+    return asInt(reply.code, -1) === 0;
+  }
+
+  /** One of the lists of "media/localSongs"; the code when it is not 0; null when the list is missing. */
+  static async reqLocal(type: LocalSongType): Promise<SongInfoData[] | number | null> {
+    const reply = await call("media/localSongs", "");
+    const code = asInt(reply.code, -1);
+    if (code !== 0) return code;
+    const data = isJsonMap(reply.data) ? reply.data : {};
+    return songsOf(type === LocalSongType.downloaded ? data.downloadSongs : data.localSongs);
+  }
+
+  /** The ids of every song on the device; the code when it is not 0; null when the list is missing. */
+  static async reqLocalSongIds(): Promise<SongIdData[] | number | null> {
+    const reply = await call("media/queryAllLocalSongs", "");
+    const code = asInt(reply.code, -1);
+    if (code !== 0) return code;
+    const data = isJsonMap(reply.data) ? reply.data : {};
+    if (!Array.isArray(data.songList)) return null;
+    return asList(data.songList).flatMap((entry) => (isJsonMap(entry) ? [SongIdData.fromJson(entry)] : []));
+  }
+
+  /** A refused download: the login page for a logged-out user, else the prompt of its block entry. */
+  static async showDownloadBlock(rsp: DownloadSongRspData): Promise<void> {
+    if (!isLoggedIn(currentUserRecord())) {
+      setTimeout(() => {
+        unawaited(PageRouter.route(new PageRouteParam("route_login")), TAG, "route_login");
+      }, LOGIN_DELAY_MS);
+      return;
+    }
+    const block = getBlockSongIdData(rsp.data?.blockSongDataList ?? null);
+    const msgId = block.msgId ?? 1000;
+    const prompt =
+      SongBlockManager.singleton.getDownloadBlockMessage(msgId) ?? BlockModel.defaultCannotDownloadModel;
+    await showPlayBlockDialogByConfig(prompt, msgId, block, { isDownload: true });
+  }
+}

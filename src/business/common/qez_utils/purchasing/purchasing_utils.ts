@@ -1,0 +1,61 @@
+import { logI, logW } from "../../../../framework/client/log";
+import { RouteUtil } from "../../../../framework/client/route_util";
+import { AppSettings } from "../../../../framework/config/app_settings";
+import { isWebAddress } from "../../../../framework/utils/web_address";
+import { isJsonMap } from "../../../../platform/json/json_readers";
+import { isAndroid } from "../../../../platform/platform_identity";
+import { appService } from "../../../../platform/scope/app_service";
+import { YoungViewModel } from "../../../mine/youngmode/view_model/young_view_model";
+import { UniteConfigUtil } from "../config/unite_config_util";
+
+const TAG = "PurchasingUtils";
+
+function itemQuery(bizId: string, bizType: string, bizExType: string): string {
+  const value = encodeURIComponent;
+  return `bizId=${value(bizId)}&bizType=${value(bizType)}&bizExType=${value(bizExType)}`;
+}
+
+/** Whether buy entries may be shown, and the purchase page of one item. */
+export class PurchasingUtils {
+  private static readonly service = appService(TAG, () => new PurchasingUtils());
+
+  static get singleton(): PurchasingUtils {
+    return PurchasingUtils.service.get();
+  }
+
+  /** False on Android in young mode, and unless the configuration's "judgeModel" is there and not "true". */
+  async isShowPurchaseEntry(): Promise<boolean> {
+    if (isAndroid() && (await YoungViewModel.of().getYoungState()) === 1) return false;
+    const config = await UniteConfigUtil.getInstance().getUniteConfigData();
+    return "judgeModel" in config && config.judgeModel !== "true";
+  }
+
+  /** The configured purchase page with the item's keys, else the default page. */
+  async getPurchaseUrl(bizId: string, bizType: string, bizExType: string): Promise<string> {
+    const query = itemQuery(bizId, bizType, bizExType);
+    const fallback = `${AppSettings.vipCenterWebHost}/v2/purchasing.html?_miniBarBottom=-1&${query}`;
+    const config = await UniteConfigUtil.getInstance().getUniteConfigData();
+    const urls = config.purchaseUrls;
+    if (typeof urls !== "string" || urls === "") return fallback;
+    try {
+      const decoded: unknown = JSON.parse(urls);
+      const page = isJsonMap(decoded) ? decoded.purchase_page : null;
+      if (typeof page !== "string" || page === "") return fallback;
+      // the web view opens web pages only
+      if (!isWebAddress(page)) {
+        void logW(TAG, `purchase_page is no web address: ${page}`);
+        return fallback;
+      }
+      return `${page}&${query}`;
+    } catch (error) {
+      void logI(TAG, `purchaseUrls is no JSON: ${String(error)}`);
+      return fallback;
+    }
+  }
+
+  async openPurchasingWebPage(bizId: string, bizType: string, bizExType: string): Promise<void> {
+    const url = await this.getPurchaseUrl(bizId, bizType, bizExType);
+    void logI(TAG, `url = ${url}`);
+    RouteUtil.openWebViewPage(url, { miniBarBottom: -1 });
+  }
+}

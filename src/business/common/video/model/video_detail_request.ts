@@ -1,0 +1,27 @@
+import { logE } from "../../../../framework/client/log";
+import { dartToString } from "../../../../platform/json/dart_to_string";
+import { asInt, isJsonMap } from "../../../../platform/json/json_readers";
+import { networkModuleRequest2, QEZRequest } from "../../qez_utils/network/qez_request";
+import { VideoDetailData } from "./video_detail_data";
+
+/** The video's detail on code 0; otherwise the reply's code (-1 for a reply that cannot be read). */
+export async function getVideoDetailInfo(
+  watchId: number,
+  watchType: number,
+): Promise<VideoDetailData | number> {
+  const reply = await networkModuleRequest2(
+    new QEZRequest({
+      module: "zq.qezDetailPage.QezMvDetailSvr",
+      method: "QueryMvDetail",
+      param: { watch_id: watchId, watch_type: watchType },
+    }),
+  );
+  const code = asInt(reply.code, -1);
+  if (code !== 0) return code;
+  try {
+    return VideoDetailData.fromJson(isJsonMap(reply.data) ? reply.data : {});
+  } catch (error) {
+    void logE("getVideoDetailInfo", `video ${watchId}: ${dartToString(error)}`);
+    return -1;
+  }
+}

@@ -1,0 +1,10 @@
+import { bool, jsonRecord, listOf, num } from "../../../../platform/json/json_record";
+import { PlOverviewEntity } from "../../user/model/pl_overview_entity";
+
+/** A page of a user's playlists. */
+export class MineSongListData extends jsonRecord("playlist page", {
+  nextIndex: num,
+  hasMore: bool,
+  totalCnt: num,
+  plOverview: listOf(PlOverviewEntity),
+}) {}
