@@ -1,16 +1,57 @@
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
+import { build, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { entryChunkCheck } from "./scripts/entry_chunk_check.mjs";
 import { startChunkName } from "./scripts/start_chunk.mjs";
+
+/**
+ * The simulator's picture worker, at "picture_worker.js" beside the pages (a worker's folder is its
+ * scope). The build bundles it apart, in one file, so that sharing modules with it changes no chunk of
+ * the pages; the dev server answers its address with its module (a worker cannot be redirected).
+ */
+function pictureWorker(): Plugin {
+  const address = "/picture_worker.js";
+  const source = "/host/picture_host/picture_worker.ts";
+  return {
+    name: "picture-worker",
+    configureServer(server) {
+      server.middlewares.use((request, _response, next) => {
+        const url = request.url ?? "";
+        if (url === address || url.startsWith(`${address}?`))
+          request.url = source + url.slice(address.length);
+        next();
+      });
+    },
+    async generateBundle() {
+      const result = await build({
+        configFile: false,
+        logLevel: "warn",
+        build: {
+          write: false,
+          target: "es2022",
+          rollupOptions: { input: resolve(import.meta.dirname, `.${source}`), output: { format: "es" } },
+        },
+      });
+      const [bundle] = Array.isArray(result) ? result : [result];
+      const worker = "output" in bundle ? bundle.output[0] : undefined;
+      if (worker?.type !== "chunk") return this.error("the picture worker built no script");
+      this.emitFile({ type: "asset", fileName: address.slice(1), source: worker.code });
+    },
+  };
+}
 
 // Pages of the build: the module's production entry (the page a host loads), the simulator's shell
 // (phone frame + control panel), the simulator's web view that loads the production entry (inside the
 // shell's frame, or alone with an in-page simulator), and the benchmark's pages (a bare React page
 // and a bare virtualized list it measures against, the module in-page for page opens and
-// leaks). Nothing of host/ may reach the production entry's chunks.
+// leaks); and the simulator's picture worker. Nothing of host/ may reach the production entry's chunks.
 export default defineConfig({
-  plugins: [react(), entryChunkCheck({ entry: "module", folder: resolve(import.meta.dirname, "host") })],
+  plugins: [
+    react(),
+    pictureWorker(),
+    entryChunkCheck({ entry: "module", folder: resolve(import.meta.dirname, "host") }),
+  ],
   base: "./",
   build: {
     target: "es2022",

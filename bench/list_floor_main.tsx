@@ -3,10 +3,12 @@ import { memo, useEffect, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { galleryCatalogue, SONG_ROW_HEIGHT, SongRow } from "../gallery/song_row";
 import type { CatalogueSong } from "../host/backend/catalogue";
+import { servePictures } from "../host/picture_host/picture_worker_client";
 import "../gallery/gallery.css";
 
 // The long list's floor: the gallery's 5,000 songs with the same row markup, virtualized the same way
-// (same overscan, same measuring, same row wrapper) in a plain scroller, without the refresher.
+// (same overscan, same measuring, same row wrapper) in a plain scroller, without the refresher; its
+// covers come from the picture worker, as the gallery's do.
 const COUNT = 5000;
 const OVERSCAN = 4;
 
@@ -74,4 +76,12 @@ const Row = memo(function Row({
   );
 });
 
-createRoot(document.getElementById("root")!).render(<FloorList />);
+// no top-level await: it would change how the build splits the libraries the production entry shares
+async function boot(): Promise<void> {
+  await servePictures(galleryCatalogue.seed, new URL("../", document.baseURI).href);
+  createRoot(document.getElementById("root")!).render(<FloorList />);
+}
+
+boot().catch((error: unknown) => {
+  console.error("the list floor failed to start", error);
+});

@@ -1,5 +1,6 @@
 import { installBundleServer } from "../host/bundles/bundle_server";
 import { HostSimulator } from "../host/host_simulator";
+import { servePictures } from "../host/picture_host/picture_worker_client";
 import { WebServiceFetch } from "../host/web_services/web_service_fetch";
 import { NativePageLayer } from "../host/webview/native_page_layer";
 import { NativeUiLayer } from "../host/webview/native_ui_layer";
@@ -124,10 +125,12 @@ async function boot(): Promise<void> {
   const sim = new HostSimulator({ storage: window.localStorage });
   sim.login();
   window.hostSim = sim;
+  const pictures = servePictures(sim.backend.catalogue.seed, new URL("../", document.baseURI).href);
   installBundleServer(window);
-  new WebServiceFetch(window.fetch.bind(window), sim.log).install(window);
+  new WebServiceFetch(window.fetch.bind(window), sim.backend.catalogue, sim.log).install(window);
   new NativePageLayer(sim, document.body);
   new NativeUiLayer(sim, document.body);
+  await pictures;
   await start({
     transport: sim.connect(),
     platform: sim.state().platform,

@@ -18,9 +18,14 @@ test("song rows show every mark in both skins", async ({ page }, testInfo) => {
   await expect(sample("正在播放").locator('[data-animating="true"] svg')).toBeVisible();
   await expect(sample("当前歌曲（暂停）").locator('[data-animating="false"] svg')).toBeVisible();
   await expect(sample("多选：已选").getByTestId("select-box")).toBeVisible();
-  // a cover the picture host does not give shows the row's own placeholder, loaded
-  const placeholder = sample("VIP").locator('img[src$="play_cover_default.png"]');
-  await expect.poll(() => placeholder.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(120);
+  // the cover comes from the picture host; one it does not give shows the row's own placeholder, loaded
+  const width = (img: Element) => (img as HTMLImageElement).naturalWidth;
+  const cover = sample("VIP").locator('img[src*="/album_500x500/"]');
+  await expect.poll(() => cover.evaluate(width)).toBe(16);
+  await expect(sample("VIP").locator('img[src$="play_cover_default.png"]')).toHaveCount(0);
+  const dead = sample("封面失效");
+  await expect(dead.locator('img[src^="https://pic.example.invalid/"]')).toHaveCount(0);
+  await expect.poll(() => dead.locator('img[src$="play_cover_default.png"]').evaluate(width)).toBe(120);
   for (const skin of ["white", "black"] as const) {
     await phone.getByTestId(`skin-${skin}`).click();
     await expect(phone.getByTestId(`skin-${skin}`)).toHaveAttribute("aria-pressed", "true");

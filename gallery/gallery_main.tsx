@@ -1,5 +1,6 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { servePictures } from "../host/picture_host/picture_worker_client";
 import { WebServiceFetch } from "../host/web_services/web_service_fetch";
 import { NativeUiLayer } from "../host/webview/native_ui_layer";
 import { webViewSimulator } from "../host/webview/web_view_simulator";
@@ -22,9 +23,10 @@ async function boot(): Promise<void> {
   const opfs = BrowserFileSystem.isAvailable();
   const sim = await webViewSimulator();
   window.hostSim = sim;
+  const pictures = servePictures(sim.backend.catalogue.seed);
   const transport = sim.connect();
   const nativeUi = new NativeUiLayer(sim, document.body);
-  new WebServiceFetch(window.fetch.bind(window), sim.log).install(window);
+  new WebServiceFetch(window.fetch.bind(window), sim.backend.catalogue, sim.log).install(window);
   const onPageHide = (event: PageTransitionEvent) => {
     // A page kept in the back-forward cache comes back with its views: keep its transport.
     if (event.persisted) return;
@@ -44,6 +46,7 @@ async function boot(): Promise<void> {
   setDocumentsDirectory((await opfs) ? new BrowserFileSystem("gallery-documents") : new MemoryFileSystem());
   setAssetBundle(new UrlAssetBundle(new URL("assets/", document.baseURI).href));
   appViewModels().register(ZQThemeViewModel, () => new ZQThemeViewModel());
+  await pictures;
   createRoot(root).render(
     <StrictMode>
       <GallerySkinScope>

@@ -19,6 +19,8 @@
 export const SCENARIOS = [
   { name: "bare", path: "bench/bare.html" },
   { name: "module", path: "module.html", host: "e2e/stub_host.js", baseline: "bare" },
+  // the simulator's web view alone: its own simulator and bridge, then the production entry loaded into it
+  { name: "webview", path: "webview.html", baseline: "module" },
   { name: "requests", path: "bench/requests.html", mark: "requests-done", metrics: true },
   {
     name: "list_floor",

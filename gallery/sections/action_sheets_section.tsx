@@ -31,8 +31,11 @@ import { galleryCatalogue as catalogue } from "../song_row";
 import { GalleryRow } from "./gallery_row";
 
 const PAGE = "gallery_action_sheets";
-/** An address that never answers, for the poster's portrait time-out. */
-const NEVER_ANSWERS = "https://pic.example.invalid/never-answers.jpg";
+/**
+ * An address off the picture host (the web view loads it from the network), which the browser test holds
+ * unanswered for the poster's portrait time-out.
+ */
+const NEVER_ANSWERS = "https://portrait.example.invalid/never-answers.jpg";
 
 const song = catalogue.song(0);
 const singers = song.singerIds.map((id) => catalogue.singerById(id)!).concat(catalogue.singer(3));

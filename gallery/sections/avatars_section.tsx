@@ -16,7 +16,7 @@ import { galleryCatalogue as catalogue } from "../song_row";
 import { GalleryRow } from "./gallery_row";
 
 const PAGE = "gallery_avatars";
-/** An address that never answers, so the default picture stays. */
+/** An address the picture host does not know (a dead link), so the default picture stays. */
 const NEVER = "https://pic.example.invalid/never.jpg";
 
 const listener = catalogue.user(0);

@@ -23,7 +23,7 @@ import { galleryCatalogue as catalogue } from "../song_row";
 import { GalleryRow } from "./gallery_row";
 
 const albums = Array.from({ length: 6 }, (_, index) => catalogue.album(index));
-/** An address that never answers, so its placeholder stays. */
+/** An address the picture host does not know (a dead link), so its placeholder stays. */
 const NEVER = "https://pic.example.invalid/never.jpg";
 
 function CoversDemo(): ReactNode {

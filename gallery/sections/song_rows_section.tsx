@@ -26,6 +26,8 @@ const PAGE = "gallery_song_rows";
 const CATALOGUE = catalogue.songs(0, 400);
 const first = (test: (song: CatalogueSong) => boolean) => gallerySongInfo(CATALOGUE.find(test)!);
 const noop = () => {};
+/** An address the picture host does not know (a dead link): the row keeps its placeholder. */
+const DEAD_COVER = "https://pic.example.invalid/never.jpg";
 
 /** One row of each kind the catalogue has, with what the row draws for it. */
 const SAMPLES: readonly { label: string; song: SongInfoData; options?: Partial<SongHeadItemViewProps> }[] = [
@@ -38,6 +40,7 @@ const SAMPLES: readonly { label: string; song: SongInfoData; options?: Partial<S
   { label: "灰色（不能播放）", song: first((s) => s.kind === "gray") },
   { label: "有 MV", song: first((s) => s.kind === "normal" && s.mvId !== 0) },
   { label: "本地", song: first((s) => s.kind === "normal"), options: { isLocalSong: true } },
+  { label: "封面失效", song: first((s) => s.kind === "normal"), options: { coverUrl: DEAD_COVER } },
   {
     label: "正在播放",
     song: first((s) => s.kind === "normal"),

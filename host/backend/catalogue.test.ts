@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { CATALOGUE_SIZE, Catalogue } from "./catalogue";
-import { coverPictureColour } from "./cover_picture";
 
 describe("Catalogue", () => {
   it("is the same for the same seed, whatever the order of requests", () => {
@@ -34,6 +33,9 @@ describe("Catalogue", () => {
     expect(playlist.songIds.every((id) => c.songById(id) !== undefined)).toBe(true);
     expect(c.userByUin(playlist.creatorUin)?.uin).toBe(playlist.creatorUin);
     expect(c.songById(song.id)).toBe(song);
+    expect(c.albumByMid(album.mid)).toBe(album);
+    expect(c.singerByMid(c.singerById(album.singerId)!.mid)?.id).toBe(album.singerId);
+    expect(c.playlistById(playlist.id)).toBe(playlist);
   });
 
   it("makes plausible records", () => {
@@ -43,8 +45,7 @@ describe("Catalogue", () => {
     const song = c.song(0);
     expect(song.durationSec).toBeGreaterThanOrEqual(150);
     expect(song.durationSec).toBeLessThanOrEqual(330);
-    expect(song.cover).toMatch(/^data:image\/png;base64,/);
-    expect(coverPictureColour(song.cover)).not.toBeNull();
+    expect(song.cover).toBe(c.albumById(song.albumId)!.cover);
   });
 
   it("answers unknown ids with nothing and refuses an index outside the catalogue", () => {

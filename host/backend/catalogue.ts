@@ -1,4 +1,10 @@
 import {
+  albumCoverAddress,
+  playlistCoverAddress,
+  singerAvatarAddress,
+  userAvatarAddress,
+} from "./catalogue_pictures";
+import {
   ALBUM_ENDINGS,
   COMPANIES,
   GENRES,
@@ -11,14 +17,16 @@ import {
   TITLE_ENDINGS,
   TITLE_WORDS,
 } from "./catalogue_words";
-import { coverPicture, hslToRgb } from "./cover_picture";
+import { type CoverPaint, hslToRgb } from "./cover_picture";
 import { SeededRandom } from "./seeded_random";
 
 interface CatalogueSinger {
   id: number;
   mid: string;
   name: string;
+  /** The address of the avatar on the picture host. */
   avatar: string;
+  avatarPaint: CoverPaint;
   genre: string;
   fans: number;
 }
@@ -29,7 +37,9 @@ export interface CatalogueAlbum {
   name: string;
   singerId: number;
   songIds: number[];
+  /** The address of the cover on the picture host. */
   cover: string;
+  coverPaint: CoverPaint;
   genre: string;
   company: string;
   /** "YYYY-MM-DD" */
@@ -62,7 +72,7 @@ export interface CatalogueSong {
   /** The album's singer first, then a featured singer on some songs. */
   singerIds: number[];
   albumId: number;
-  /** The album's cover. */
+  /** The album's cover address. */
   cover: string;
   durationSec: number;
   playCount: number;
@@ -81,7 +91,9 @@ export interface CataloguePlaylist {
   name: string;
   creatorUin: string;
   songIds: number[];
+  /** The address of the cover on the picture host. */
   cover: string;
+  coverPaint: CoverPaint;
   description: string;
   tags: string[];
   playCount: number;
@@ -90,7 +102,9 @@ export interface CataloguePlaylist {
 interface CatalogueUser {
   uin: string;
   nick: string;
+  /** The address of the avatar on the picture host. */
   avatar: string;
+  avatarPaint: CoverPaint;
   signature: string;
   fans: number;
   follows: number;
@@ -114,6 +128,8 @@ export const DEFAULT_CATALOGUE_SEED = "qez";
  */
 export class Catalogue {
   private readonly cache = new Map<string, unknown>();
+  private albumMids: Map<string, CatalogueAlbum> | undefined;
+  private singerMids: Map<string, CatalogueSinger> | undefined;
 
   constructor(readonly seed: string) {}
 
@@ -124,11 +140,13 @@ export class Catalogue {
   singer(index: number): CatalogueSinger {
     return this.memo("singer", index, CATALOGUE_SIZE.singers, (rng) => {
       const name = personName(rng);
+      const singerMid = mid("S", rng);
       return {
         id: SINGER_ID_BASE + index,
-        mid: mid("S", rng),
+        mid: singerMid,
         name,
-        avatar: coverImage(rng, true),
+        avatar: singerAvatarAddress(singerMid),
+        avatarPaint: paint(rng, true),
         genre: rng.pick(GENRES),
         fans: Math.round(rng.next() ** 3 * 5_000_000),
       };
@@ -139,13 +157,15 @@ export class Catalogue {
     return this.memo("album", index, CATALOGUE_SIZE.albums, (rng) => {
       const name = rng.pick(TITLE_WORDS) + rng.pick(ALBUM_ENDINGS);
       const first = SONG_ID_BASE + index * CATALOGUE_SIZE.songsPerAlbum;
+      const albumMid = mid("A", rng);
       return {
         id: ALBUM_ID_BASE + index,
-        mid: mid("A", rng),
+        mid: albumMid,
         name,
         singerId: SINGER_ID_BASE + rng.int(0, CATALOGUE_SIZE.singers - 1),
         songIds: Array.from({ length: CATALOGUE_SIZE.songsPerAlbum }, (_, i) => first + i),
-        cover: coverImage(rng, false),
+        cover: albumCoverAddress(albumMid),
+        coverPaint: paint(rng, false),
         genre: rng.pick(GENRES),
         company: rng.pick(COMPANIES),
         publishDate: date(rng),
@@ -186,12 +206,14 @@ export class Catalogue {
       const length = rng.int(12, 60);
       while (songIds.size < length) songIds.add(SONG_ID_BASE + rng.int(0, this.songCount - 1));
       const tags = [rng.pick(GENRES), rng.pick(GENRES)].filter((tag, i, all) => all.indexOf(tag) === i);
+      const id = PLAYLIST_ID_BASE + index;
       return {
-        id: PLAYLIST_ID_BASE + index,
+        id,
         name,
         creatorUin: String(USER_UIN_BASE + rng.int(0, CATALOGUE_SIZE.users - 1)),
         songIds: [...songIds],
-        cover: coverImage(rng, false),
+        cover: playlistCoverAddress(id),
+        coverPaint: paint(rng, false),
         description: `${tags.join("、")}，${length}首。`,
         tags,
         playCount: Math.round(rng.next() ** 3 * 20_000_000),
@@ -202,10 +224,12 @@ export class Catalogue {
   user(index: number): CatalogueUser {
     return this.memo("user", index, CATALOGUE_SIZE.users, (rng) => {
       const nick = rng.chance(0.5) ? rng.pick(NICK_ADJECTIVES) + rng.pick(NICK_NOUNS) : personName(rng);
+      const uin = String(USER_UIN_BASE + index);
       return {
-        uin: String(USER_UIN_BASE + index),
+        uin,
         nick,
-        avatar: coverImage(rng, true),
+        avatar: userAvatarAddress(uin),
+        avatarPaint: paint(rng, true),
         signature: rng.pick(SIGNATURES),
         fans: Math.round(rng.next() ** 4 * 100_000),
         follows: rng.int(0, 500),
@@ -230,6 +254,17 @@ export class Catalogue {
   singerById(id: number): CatalogueSinger | undefined {
     const index = id - SINGER_ID_BASE;
     return this.inRange(index, CATALOGUE_SIZE.singers) ? this.singer(index) : undefined;
+  }
+
+  /** Mids are drawn, not derived: the first look-up by mid makes every album (or singer) once. */
+  albumByMid(albumMid: string): CatalogueAlbum | undefined {
+    this.albumMids ??= byMid(Array.from({ length: CATALOGUE_SIZE.albums }, (_, i) => this.album(i)));
+    return this.albumMids.get(albumMid);
+  }
+
+  singerByMid(singerMid: string): CatalogueSinger | undefined {
+    this.singerMids ??= byMid(Array.from({ length: CATALOGUE_SIZE.singers }, (_, i) => this.singer(i)));
+    return this.singerMids.get(singerMid);
   }
 
   userByUin(uin: string): CatalogueUser | undefined {
@@ -287,9 +322,13 @@ function date(rng: SeededRandom): string {
   return `${year}-${month}-${day}`;
 }
 
-/** A picture of two seeded colours (see cover_picture.ts); round for people. */
-function coverImage(rng: SeededRandom, round: boolean): string {
+function byMid<T extends { mid: string }>(records: T[]): Map<string, T> {
+  return new Map(records.map((record) => [record.mid, record]));
+}
+
+/** The two seeded colours of a picture (see cover_picture.ts); round for people. */
+function paint(rng: SeededRandom, round: boolean): CoverPaint {
   const hue = rng.int(0, 359);
   const second = (hue + rng.int(30, 90)) % 360;
-  return coverPicture(hslToRgb(hue, 60, 55), hslToRgb(second, 65, 35), round);
+  return { from: hslToRgb(hue, 60, 55), to: hslToRgb(second, 65, 35), round };
 }

@@ -1,10 +1,9 @@
 import { unzlibSync } from "fflate";
 import { describe, expect, it } from "vitest";
-import { coverPicture, coverPictureColour, hslToRgb } from "./cover_picture";
+import { coverPng, coverSize, hslToRgb } from "./cover_picture";
 
-/** The chunks of a PNG data url, each CRC checked. */
-function readPng(url: string) {
-  const bytes = Uint8Array.from(atob(url.slice("data:image/png;base64,".length)), (c) => c.charCodeAt(0));
+/** The chunks of a PNG file, each CRC checked. */
+function readPng(bytes: Uint8Array) {
   const view = new DataView(bytes.buffer);
   expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   const chunks = new Map<string, Uint8Array>();
@@ -24,7 +23,7 @@ function readPng(url: string) {
   return chunks;
 }
 
-describe("coverPicture", () => {
+describe("coverPng", () => {
   it.each([
     { round: false, size: 16, channels: 3 },
     { round: true, size: 32, channels: 4 },
@@ -33,9 +32,11 @@ describe("coverPicture", () => {
     ({ round, size, channels }) => {
       const from = hslToRgb(200, 60, 55);
       const to = hslToRgb(260, 65, 35);
-      const chunks = readPng(coverPicture(from, to, round));
+      const paint = { from, to, round };
+      const chunks = readPng(coverPng(paint));
       const header = new DataView(chunks.get("IHDR")!.buffer, chunks.get("IHDR")!.byteOffset);
       expect([header.getUint32(0), header.getUint32(4)]).toEqual([size, size]);
+      expect(coverSize(paint)).toBe(size);
       expect(chunks.has("IEND")).toBe(true);
 
       const pixels = unzlibSync(chunks.get("IDAT")!);
@@ -52,12 +53,4 @@ describe("coverPicture", () => {
       }
     },
   );
-
-  it("gives back its first colour, and nothing for a picture it did not make", () => {
-    const from = hslToRgb(10, 60, 55);
-    expect(coverPictureColour(coverPicture(from, hslToRgb(70, 65, 35), true))).toEqual(from);
-    expect(coverPictureColour("data:image/png;base64,AAAA")).toBeNull();
-    expect(coverPictureColour("data:image/svg+xml,%3Csvg%3E")).toBeNull();
-    expect(coverPictureColour("https://example.invalid/a.png")).toBeNull();
-  });
 });

@@ -1,24 +1,30 @@
 /**
- * The catalogue's pictures: a two-colour diagonal gradient, round for people, as a small PNG data url.
+ * The catalogue's pictures: a two-colour diagonal gradient, round for people, as a small PNG.
  *
  * A raster rather than an SVG: the browser builds a whole document on the main thread for every new SVG
  * picture, which a fast-scrolled list of covers pays row after row; a PNG decodes off the main thread.
  * A linear gradient upscales without loss, so a few pixels a side suffice. The image data goes in one
- * stored (uncompressed) deflate block, which keeps the encoder a few lines long and lets the colour
- * service read a pixel back without an inflater.
+ * stored (uncompressed) deflate block, which keeps the encoder a few lines long.
  */
 
-type Rgb = readonly [number, number, number];
+import { bytesToBase64 } from "../../src/platform/bytes/base64";
+
+export type Rgb = readonly [number, number, number];
+
+/** What a picture is drawn from: `from` at the top-left corner, `to` at the bottom-right. */
+export interface CoverPaint {
+  from: Rgb;
+  to: Rgb;
+  /** People's pictures: transparent outside the circle. */
+  round: boolean;
+}
 
 const SQUARE_SIZE = 16;
 /** People's pictures are round: more pixels, for the edge of the circle. */
 const ROUND_SIZE = 32;
 const SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-const PREFIX = "data:image/png;base64,";
 const COLOUR_TYPE_RGB = 2;
 const COLOUR_TYPE_RGBA = 6;
-/** Signature, IHDR chunk, IDAT length and type, zlib header, stored block header, row 0's filter byte. */
-const FIRST_PIXEL_OFFSET = 8 + 25 + 8 + 2 + 5 + 1;
 
 /** "rgb" of an `hsl(h, s%, l%)` colour, each channel 0-255. */
 export function hslToRgb(hue: number, saturation: number, lightness: number): Rgb {
@@ -32,9 +38,15 @@ export function hslToRgb(hue: number, saturation: number, lightness: number): Rg
   return [channel(0), channel(8), channel(4)];
 }
 
-/** The picture: `from` at the top-left corner, `to` at the bottom-right; transparent outside the circle when round. */
-export function coverPicture(from: Rgb, to: Rgb, round: boolean): string {
-  const size = round ? ROUND_SIZE : SQUARE_SIZE;
+/** The width (and height) in pixels of a picture. */
+export function coverSize(paint: CoverPaint): number {
+  return paint.round ? ROUND_SIZE : SQUARE_SIZE;
+}
+
+/** The PNG file of the picture. */
+export function coverPng(paint: CoverPaint): Uint8Array<ArrayBuffer> {
+  const { from, to, round } = paint;
+  const size = coverSize(paint);
   const channels = round ? 4 : 3;
   const stride = 1 + size * channels;
   const pixels = new Uint8Array(size * stride);
@@ -69,47 +81,17 @@ export function coverPicture(from: Rgb, to: Rgb, round: boolean): string {
   view.setUint32(4, size);
   header[8] = 8;
   header[9] = round ? COLOUR_TYPE_RGBA : COLOUR_TYPE_RGB;
-  const png = concat([
+  return concat([
     Uint8Array.from(SIGNATURE),
     chunk("IHDR", header),
     chunk("IDAT", zlibStored(pixels)),
     chunk("IEND", new Uint8Array(0)),
   ]);
-  return PREFIX + base64(png);
 }
 
-/** The top-left colour of a picture made by `coverPicture` (the gradient's first colour); null for any other. */
-export function coverPictureColour(url: string): Rgb | null {
-  if (!url.startsWith(PREFIX)) return null;
-  let binary: string;
-  try {
-    binary = atob(url.slice(PREFIX.length, PREFIX.length + 4 * Math.ceil((FIRST_PIXEL_OFFSET + 3) / 3)));
-  } catch {
-    return null;
-  }
-  const byte = (i: number) => binary.charCodeAt(i);
-  const signed = SIGNATURE.every((b, i) => byte(i) === b) && binary.slice(12, 16) === "IHDR";
-  const ours = byte(24) === 8 && (byte(25) === COLOUR_TYPE_RGB || byte(25) === COLOUR_TYPE_RGBA);
-  const stored = binary.slice(37, 41) === "IDAT" && (byte(43) & 0b110) === 0 && byte(48) === 0;
-  if (!signed || !ours || !stored || binary.length < FIRST_PIXEL_OFFSET + 3) return null;
-  return [byte(FIRST_PIXEL_OFFSET), byte(FIRST_PIXEL_OFFSET + 1), byte(FIRST_PIXEL_OFFSET + 2)];
-}
-
-const BASE64 = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
-
-/** Written out here: building a binary string for `btoa` a byte at a time costs more than the picture. */
-function base64(bytes: Uint8Array): string {
-  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
-  let at = 0;
-  for (let i = 0; i < bytes.length; i += 3) {
-    const rest = bytes.length - i;
-    const n = (bytes[i] << 16) | ((rest > 1 ? bytes[i + 1] : 0) << 8) | (rest > 2 ? bytes[i + 2] : 0);
-    out[at++] = BASE64.charCodeAt(n >>> 18);
-    out[at++] = BASE64.charCodeAt((n >>> 12) & 63);
-    out[at++] = rest > 1 ? BASE64.charCodeAt((n >>> 6) & 63) : 61;
-    out[at++] = rest > 2 ? BASE64.charCodeAt(n & 63) : 61;
-  }
-  return new TextDecoder().decode(out);
+/** The picture as a data url: the phone's own pictures (its library, its media store), which no host serves. */
+export function coverPicture(from: Rgb, to: Rgb, round: boolean): string {
+  return `data:image/png;base64,${bytesToBase64(coverPng({ from, to, round }))}`;
 }
 
 /** A zlib stream of one stored deflate block. */
@@ -138,7 +120,7 @@ function chunk(type: string, data: Uint8Array): Uint8Array {
   return out;
 }
 
-function concat(parts: Uint8Array[]): Uint8Array {
+function concat(parts: Uint8Array[]): Uint8Array<ArrayBuffer> {
   const out = new Uint8Array(parts.reduce((n, part) => n + part.length, 0));
   let at = 0;
   for (const part of parts) {

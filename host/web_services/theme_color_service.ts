@@ -1,4 +1,5 @@
-import { coverPictureColour } from "../backend/cover_picture";
+import type { Catalogue } from "../backend/catalogue";
+import { cataloguePicture } from "../backend/catalogue_pictures";
 
 /**
  * The dominant-colour web service as the simulator answers it: POST "/node/themecolor" with the form
@@ -14,6 +15,8 @@ interface ThemeColorRequest {
 export class ThemeColorService {
   private readonly _requests: ThemeColorRequest[] = [];
 
+  constructor(private readonly catalogue: Catalogue) {}
+
   requests(): readonly ThemeColorRequest[] {
     return this._requests;
   }
@@ -21,7 +24,7 @@ export class ThemeColorService {
   /** Answers a form body; the reply text is JSON {code, data: {color}}. */
   answer(formBody: string): string {
     const imageUrl = new URLSearchParams(formBody).get("imageUrl");
-    const color = imageUrl === null ? null : coverColor(imageUrl);
+    const color = imageUrl === null ? null : coverColor(this.catalogue, imageUrl);
     const reply =
       color === null
         ? JSON.stringify({ code: 1, msg: "unknown picture" })
@@ -32,8 +35,8 @@ export class ThemeColorService {
 }
 
 /** "#RRGGBB" of a catalogue cover's first gradient colour; null for any other picture. */
-export function coverColor(imageUrl: string): string | null {
-  const rgb = coverPictureColour(imageUrl);
-  if (!rgb) return null;
-  return `#${rgb.map((c) => c.toString(16).padStart(2, "0")).join("")}`.toUpperCase();
+export function coverColor(catalogue: Catalogue, imageUrl: string): string | null {
+  const paint = cataloguePicture(catalogue, imageUrl);
+  if (!paint) return null;
+  return `#${paint.from.map((c) => c.toString(16).padStart(2, "0")).join("")}`.toUpperCase();
 }

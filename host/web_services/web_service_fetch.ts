@@ -1,5 +1,6 @@
 import { MAGIC_COLOR_PATH } from "../../src/business/common/qez_utils/color/magic_color_settings";
 import { AppSettings } from "../../src/framework/config/app_settings";
+import type { Catalogue } from "../backend/catalogue";
 import type { CallLog } from "../call_log";
 import { ThemeColorService } from "./theme_color_service";
 
@@ -10,12 +11,15 @@ import { ThemeColorService } from "./theme_color_service";
  * `fetch` with it.
  */
 export class WebServiceFetch {
-  readonly themeColor = new ThemeColorService();
+  readonly themeColor: ThemeColorService;
 
   constructor(
     private readonly realFetch: typeof fetch,
+    catalogue: Catalogue,
     private readonly log?: CallLog,
-  ) {}
+  ) {
+    this.themeColor = new ThemeColorService(catalogue);
+  }
 
   readonly fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const request = new Request(input, init);

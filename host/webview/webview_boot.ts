@@ -4,6 +4,7 @@ import type { FileSystem } from "../../src/platform/fs/file_system";
 import { MemoryFileSystem } from "../../src/platform/fs/memory_file_system";
 import { type BundleDownload, installBundleServer } from "../bundles/bundle_server";
 import type { HostSimulator } from "../host_simulator";
+import { servePictures } from "../picture_host/picture_worker_client";
 import { WebServiceFetch } from "../web_services/web_service_fetch";
 import { DocumentsHost } from "./documents_host";
 import { loadEntryPage } from "./entry_page_loader";
@@ -31,13 +32,15 @@ const ENTRY_PAGE = "module.html";
  * The simulator's web view. It injects the bridge object a native host injects (backed by the shell's
  * simulator inside the shell's frame, by one of its own when opened alone), then loads the module's
  * production entry page into itself. The documents directory is the host's, in the origin-private file
- * system (in memory where there is none), reached by the module through the bridge.
+ * system (in memory where there is none), reached by the module through the bridge. The picture host is
+ * answered by the simulator's service worker, which controls the page before the entry loads.
  */
 async function boot(): Promise<void> {
   // the file-system probe takes a while: it runs while the simulator loads
   const opfs = BrowserFileSystem.isAvailable();
   const sim = await webViewSimulator();
   window.hostSim = sim;
+  const pictures = servePictures(sim.backend.catalogue.seed);
   window.hostBundleDownloads = installBundleServer(window);
   const transport = sim.connect();
   const fileSystem: FileSystem = (await opfs) ? new BrowserFileSystem() : new MemoryFileSystem();
@@ -49,7 +52,8 @@ async function boot(): Promise<void> {
     bottom: navigationBarHeight,
   });
   window[NATIVE_BRIDGE_NAME] = bridge.bridge;
-  new WebServiceFetch(window.fetch.bind(window), sim.log).install(window);
+  new WebServiceFetch(window.fetch.bind(window), sim.backend.catalogue, sim.log).install(window);
+  await pictures;
   await loadEntryPage(document, new URL(ENTRY_PAGE, document.baseURI));
   // the host draws over the module's page
   const layer = new NativePageLayer(sim, document.body);

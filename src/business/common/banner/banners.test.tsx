@@ -84,7 +84,7 @@ describe("requests", () => {
   it("the search banner is the backend's, and none when the server says no", async () => {
     const banner = await reqSearchResultBanner();
     expect(banner?.bizType).toBe(3);
-    expect(banner?.pic).toMatch(/^data:image\/png/);
+    expect(banner?.pic).toMatch(/^https:\/\/pic\.example\.invalid\/media\/pic\/album_500x500\//);
     expect(sim.backendCalls({ method: "GetActionInfo" })[0].param).toEqual({ showPlace: 2 });
     sim.scriptBackend("zq.qezSearch.QezSearchServer", "GetActionInfo", { code: 1, data: {} });
     expect(await reqSearchResultBanner()).toBeNull();

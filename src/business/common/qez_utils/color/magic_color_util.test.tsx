@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Catalogue } from "../../../../../host/backend/catalogue";
+import { Catalogue, DEFAULT_CATALOGUE_SEED } from "../../../../../host/backend/catalogue";
 import {
   startSimulatedModule,
   stopSimulatedModule,
@@ -13,10 +13,12 @@ import { MagicColorWidget } from "./magic_color_widget";
 
 let now = 1_000_000;
 let services: WebServiceFetch;
+const catalogue = new Catalogue(DEFAULT_CATALOGUE_SEED);
+const cover = catalogue.album(0).cover;
 
 beforeEach(() => {
   startSimulatedModule();
-  services = new WebServiceFetch(() => Promise.reject(new Error("no network in tests")));
+  services = new WebServiceFetch(() => Promise.reject(new Error("no network in tests")), catalogue);
   vi.stubGlobal("fetch", services.fetch);
   installNeighbourServices({ commonStorage: memoryCache(() => now) });
 });
@@ -25,11 +27,9 @@ afterEach(() => {
   stopSimulatedModule();
 });
 
-const cover = new Catalogue("qez").album(0).cover;
-
 describe("MagicColorUtil.getMagicColor", () => {
   it("asks the colour service once per picture for seven days", async () => {
-    const expected = Number.parseInt(coverColor(cover)!.slice(1), 16) + 0xff000000;
+    const expected = Number.parseInt(coverColor(catalogue, cover)!.slice(1), 16) + 0xff000000;
     expect(await MagicColorUtil.getMagicColor(cover)).toBe(expected);
     now += 604_799_000;
     expect(await MagicColorUtil.getMagicColor(cover)).toBe(expected);

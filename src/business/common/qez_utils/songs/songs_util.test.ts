@@ -27,7 +27,7 @@ const cached = (id: number, type: number) => LocalStorage.getItem(songContextKey
 describe("querySongContent", () => {
   it("asks the backend once, then answers from the song cache file", async () => {
     const first = await querySongContent(300001, 1);
-    expect(first?.contexts?.[0].cover_info.cover).toMatch(/^data:image\/png/);
+    expect(first?.contexts?.[0].cover_info.cover).toBe(sim.backend.catalogue.songById(300001)!.cover);
     expect(await querySongContent(300001, 1)).toEqual(first);
     expect(requests()).toEqual(['{"song_ids":[300001],"song_types":[1],"mask":0}']);
     expect(Object.keys((await cached(300001, 1)) as object)).toEqual(["contexts"]);

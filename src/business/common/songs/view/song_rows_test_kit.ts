@@ -36,7 +36,11 @@ export function setUpPlayerRowTests(): { sim: HostSimulator; player: PlayViewMod
   const env = {} as { sim: HostSimulator; player: PlayViewModel };
   beforeEach(() => {
     env.sim = startSimulatedModule({ screen: true }).sim;
-    vi.stubGlobal("fetch", new WebServiceFetch(() => Promise.reject(new Error("no network in tests"))).fetch);
+    const services = new WebServiceFetch(
+      () => Promise.reject(new Error("no network in tests")),
+      env.sim.backend.catalogue,
+    );
+    vi.stubGlobal("fetch", services.fetch);
     appViewModels().registerInstance(NetworkEnvViewModel, new NetworkEnvViewModel());
     env.player = new PlayViewModel();
     appViewModels().registerInstance(PlayViewModel, env.player);

@@ -1,0 +1,27 @@
+import type { Catalogue } from "../backend/catalogue";
+import { cataloguePicture, isPictureAddress } from "../backend/catalogue_pictures";
+import { coverPng } from "../backend/cover_picture";
+
+/** A picture never changes at its address: the web view may keep it as long as it likes. */
+const PICTURE_HEADERS = {
+  "content-type": "image/png",
+  "cache-control": "public, max-age=31536000, immutable",
+  "access-control-allow-origin": "*",
+};
+
+/**
+ * The picture host as the simulator answers it: every address of `AppSettings.pictureBase` gets the
+ * catalogue's picture it names, or 404 (a dead link) when it names none.
+ */
+export class PictureHost {
+  constructor(private readonly catalogue: Catalogue) {}
+
+  /** The reply to a request for this address; null for an address of another host. */
+  answer(address: string): Response | null {
+    if (!isPictureAddress(address)) return null;
+    const paint = cataloguePicture(this.catalogue, address);
+    if (!paint)
+      return new Response("no such picture", { status: 404, headers: { "content-type": "text/plain" } });
+    return new Response(coverPng(paint), { status: 200, headers: PICTURE_HEADERS });
+  }
+}
