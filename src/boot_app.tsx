@@ -7,7 +7,7 @@ import { MyApp } from "./app/my_app";
 import { MyAppState } from "./app/my_app_state";
 import { wireNeighbourServices } from "./app/neighbour_wiring";
 import { reportError } from "./app/report_error";
-import { wirePlayer } from "./business/common/play/play_wiring";
+import { startPlayer } from "./business/common/play/play_start";
 import { setDocumentsDirectory } from "./business/common/qez_utils/storage/documents_directory";
 import { getAbtMapSync } from "./framework/abtest/string_list_abt_extension";
 import { AppGlobalPageVisibilityObserver } from "./framework/client/app_global_page_visibility_observer";
@@ -67,7 +67,7 @@ export async function bootApp(options: StartOptions, container: HTMLElement): Pr
     reportError: (error, stack) => reportError(error, stack),
     runApp: (rootErrorOptions) => {
       registerAppViewModels();
-      wirePlayer();
+      unawaited(startPlayer(), "main", "starting the player");
       // the skin is what the first page waits for: its load goes out before the rest of the start-up
       const theme = ZQThemeViewModel.of();
       unawaited(theme.theme, "Theme", "loading the skin");

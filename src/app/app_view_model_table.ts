@@ -1,8 +1,5 @@
 import { DiscoverColumnViewModel } from "../business/common/banner/view_model/discover_column_view_model";
 import { DynamicErrorViewModel } from "../business/common/dynamic/view_model/dynamic_error_view_model";
-import { InterestViewModel } from "../business/common/interest/view_model/interest_view_model";
-import { CurrentListViewModel } from "../business/common/play/view_model/current_list_view_model";
-import { PlayViewModel } from "../business/common/play/view_model/play_view_model";
 import { NetworkEnvViewModel } from "../business/common/qez_utils/network/network_env_view_model";
 import { YoungViewModel } from "../business/mine/youngmode/view_model/young_view_model";
 import { ZQThemeViewModel } from "../framework/widget/theme/zq_theme_view_model";
@@ -13,7 +10,9 @@ import type { ViewModelRegistry } from "../platform/provider/view_model_registry
 /**
  * The app-wide view models of the root, in provider order. A subsystem adds its view model with one
  * line in its slot: `register` for those made on first lookup (`{ eager: true }` for #35, made at once),
- * `registerInstance` for #20 to #24, which are built here and handed in ready.
+ * `registerInstance` for #20 to #24, which are built here and handed in ready, and `registerDeferred`
+ * for those whose code the first page does not need: their class comes in a later chunk and names
+ * its slot.
  */
 export function registerAppViewModels(registry: ViewModelRegistry = appViewModels()): void {
   registry.register(WindowInfoViewModel, () => new WindowInfoViewModel()); // #0
@@ -30,7 +29,8 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
   // #11 NotificationMessageCountViewModel
   // #12 MineViewModel (updated with #11)
   // #13 MineSongListViewModel (updated with #12)
-  registry.register(PlayViewModel, () => new PlayViewModel(), { eager: true }); // #14
+  // made by the player's start once the first page is drawn, with its code (startPlayer)
+  registry.registerDeferred("PlayViewModel"); // #14
   // #15 MusicDynamicPublishViewModel
   // #16 MineFavSongListViewModel
   // #17 MineFavPlayListViewModel
@@ -46,9 +46,9 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
   // #27 NoticeSongListViewModel
   // #28 HotTopicListViewModel
   // #29 InteractTopicListViewModel
-  registry.register(CurrentListViewModel, () => new CurrentListViewModel()); // #30
+  registry.registerDeferred("CurrentListViewModel"); // #30
   // #31 MusicianGuestAlbumViewModel
-  registry.register(InterestViewModel, () => new InterestViewModel()); // #32
+  registry.registerDeferred("InterestViewModel"); // #32
   // #33 FeedTabReportViewModel
   // #34 FeedTabControllerViewModel
   // #35 QEZCoverDialogViewModel (eager)

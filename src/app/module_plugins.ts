@@ -1,8 +1,4 @@
 import { insertNativeDialogToQueue } from "../business/common/qez_utils/dialog/native_dialog";
-import { AudioPlayRspData } from "../business/common/qez_utils/media/audio_play_rsp_data";
-import { getPlayBlockSongIdData } from "../business/common/qez_utils/media/play_block_song";
-import { BlockModel } from "../business/common/qez_utils/songs/block/block_model";
-import { SongBlockManager } from "../business/common/qez_utils/songs/block/song_block_manager";
 import { logE, logW } from "../framework/client/log";
 import { PageRouteParam } from "../framework/client/page_route_param";
 import { PageRouter } from "../framework/client/page_router";
@@ -11,7 +7,7 @@ import { unawaited } from "../framework/client/unawaited";
 import { globalEventBus } from "../framework/common/global_event_bus";
 import { Hopline, type HoplinePluginHandler } from "../hopline_plugin/hopline";
 import { dartToString } from "../platform/json/dart_to_string";
-import { asText, isJsonMap, type JsonMap, strictInt, strictMap } from "../platform/json/json_readers";
+import { asText, isJsonMap, type JsonMap, strictInt } from "../platform/json/json_readers";
 import { miniBar2BottomOf, routeSettingsJson } from "../routes/route_settings";
 import {
   currentBoostContainer,
@@ -87,24 +83,9 @@ const insertNativeDialog: HoplinePluginHandler = (_context, _url, request) => {
   return reply({ code: 0, data: {} });
 };
 
-const fetchPlayBlockMsgId: HoplinePluginHandler = (_context, _url, request) => {
-  const req = requestObject(request);
-  const fallback = BlockModel.defaultCannotPlayModel;
-  if (req.code !== 403) return reply({ code: 0, data: fallback.toJson() });
-  if (req.data === undefined || req.data === null) return reply(fallback.toJson());
-  let refusal: AudioPlayRspData;
-  try {
-    const data = strictMap(req.data, "data");
-    if (data === null) throw new TypeError("no play reply");
-    refusal = AudioPlayRspData.fromJson(data);
-  } catch (error) {
-    void logE("media/fetchPlayBlockMsgId", `ignore = ${dartToString(error)}`);
-    return reply({ code: 0, data: fallback.toJson() });
-  }
-  const { msgId } = getPlayBlockSongIdData(refusal.blockSongDataList);
-  const model = (msgId === null ? null : SongBlockManager.singleton.getPlayBlockMessage(msgId)) ?? fallback;
-  return reply({ code: 0, data: model.toJson() });
-};
+// the prompt store and the play reply's records come with their own chunk, on the first refused play
+const fetchPlayBlockMsgId: HoplinePluginHandler = async (_context, _url, request) =>
+  (await import("./play_block_reply")).playBlockReply(requestObject(request));
 
 const closeCurrent: HoplinePluginHandler = (_context, _url, request) => {
   const pageName = requestObject(request).pageName;

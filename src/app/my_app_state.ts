@@ -1,6 +1,5 @@
 import { RequestCache } from "../business/common/qez_utils/network/request_cache";
 import { PrivacyUtils } from "../business/common/qez_utils/privacy/privacy_utils";
-import { SongBlockManager } from "../business/common/qez_utils/songs/block/song_block_manager";
 import { ABTestRepo } from "../framework/abtest/ab_test_repo";
 import { logE, logI } from "../framework/client/log";
 import { unawaited } from "../framework/client/unawaited";
@@ -9,8 +8,9 @@ import { startFpsMonitorAfterFirstPage } from "../framework/performance/fps_moni
 import { PageTimeConsumingConfigUtil } from "../framework/performance/page_time_consuming_config_util";
 import { DataReport } from "../framework/utils/data_report";
 import { dartToString } from "../platform/json/dart_to_string";
-import { appValue } from "../platform/scope/app_service";
+import { appService, appValue } from "../platform/scope/app_service";
 import { setMiniBarPlayListShow } from "./app_globals";
+import { StartAfterFirstPage } from "./first_page_drawn";
 import { resisterPlugin } from "./module_plugins";
 import { MODULE_REPORT_SETTINGS } from "./module_report_settings";
 
@@ -24,6 +24,19 @@ export interface RootInitStep {
 export const DAU_DELAY_MS = 6000;
 
 /**
+ * The block prompts are read when a play or a download is refused, which the first page cannot do:
+ * the store's code loads and its start runs once that page is drawn.
+ */
+const BLOCK_PROMPTS = appService(
+  "block-prompt store start",
+  () =>
+    new StartAfterFirstPage(
+      () => import("../business/common/qez_utils/songs/block/song_block_manager"),
+      ({ SongBlockManager }) => SongBlockManager.singleton.init(),
+    ),
+);
+
+/**
  * The root's initialisation, in order. A service joins with one line in its slot; the commented
  * slots are the services not built yet.
  */
@@ -33,8 +46,8 @@ const ROOT_INIT_STEPS: readonly RootInitStep[] = [
   { name: "register the host handlers", run: () => resisterPlugin() },
   // its first refresh comes 5 s after its stored strategies are loaded
   { name: "start the A/B-test store", run: () => ABTestRepo.singleton.init() },
-  // the stored prompts at once, the server's set 5 s later
-  { name: "start the block-prompt store", run: () => SongBlockManager.singleton.init() },
+  // the stored prompts once the first page is drawn, the server's set 5 s later
+  { name: "start the block-prompt store", run: () => BLOCK_PROMPTS.get().start() },
   { name: "start the page-time configuration", run: () => PageTimeConsumingConfigUtil.singleton.init() },
   { name: "schedule the daily-active event", run: (root) => root.reportModuleDau() },
   // its code loads once the first page is drawn, and it starts then

@@ -27,6 +27,11 @@ class BadgeViewModel extends ChangeNotifier {
 
 class LoopViewModel extends ChangeNotifier {}
 
+/** A view model of a later chunk: its slot is named before its class comes. */
+class LaterViewModel extends ChangeNotifier {
+  static readonly slot = "LaterViewModel";
+}
+
 describe("ViewModelRegistry", () => {
   it("creates on first lookup, once, and says what is not registered", () => {
     const registry = new ViewModelRegistry();
@@ -45,6 +50,21 @@ describe("ViewModelRegistry", () => {
     const registry = new ViewModelRegistry();
     registry.register(CountViewModel, () => new CountViewModel(), { eager: true });
     expect(registry.isCreated(CountViewModel)).toBe(true);
+  });
+
+  it("fills a deferred slot on the first lookup by its class, and only for the class naming it", () => {
+    const registry = new ViewModelRegistry();
+    registry.registerDeferred("LaterViewModel");
+    expect(registry.has(LaterViewModel)).toBe(true);
+    expect(registry.isCreated(LaterViewModel)).toBe(false);
+    const made = registry.get(LaterViewModel);
+    expect(registry.get(LaterViewModel)).toBe(made);
+    expect(() => registry.get(LoopViewModel)).toThrow("LoopViewModel is not registered");
+    expect(() => registry.registerDeferred("LaterViewModel")).toThrow("already registered");
+    registry.disposeAll();
+    const again = registry.get(LaterViewModel);
+    expect(again).not.toBe(made);
+    expect(made.disposed).toBe(true);
   });
 
   it("disposes what it made, newest first, with their clean-ups, and not what it was handed", () => {

@@ -29,6 +29,8 @@ interface Slot {
  */
 export class ViewModelRegistry {
   private readonly slots = new Map<Token<unknown>, Slot>();
+  /** Slots named before their class is loaded: the first lookup by the class fills them. */
+  private readonly deferred = new Map<string, Token<unknown> | null>();
   /** Created instances, oldest first. */
   private created: Slot[] = [];
 
@@ -46,8 +48,18 @@ export class ViewModelRegistry {
     this.add(token, { factory: null, owned: false, instance, creating: false, cleanups: [] });
   }
 
+  /**
+   * Names the slot of a view model whose code comes in a later chunk, so the start-up does not load
+   * it. The class names its slot in a static `slot` field and is made with no arguments on its first
+   * lookup: whoever looks it up holds the class, so its code has come by then.
+   */
+  registerDeferred(slot: string): void {
+    if (this.deferred.has(slot)) throw new Error(`${slot} is already registered`);
+    this.deferred.set(slot, null);
+  }
+
   get<T>(token: Token<T>): T {
-    const slot = this.slots.get(token);
+    const slot = this.slots.get(token) ?? this.fillDeferred(token);
     if (!slot) throw new Error(`${token.name} is not registered`);
     if (slot.instance) return slot.instance as T;
     if (slot.creating) throw new Error(`${token.name} needs itself to be created`);
@@ -69,7 +81,7 @@ export class ViewModelRegistry {
   }
 
   has(token: Token<unknown>): boolean {
-    return this.slots.has(token);
+    return this.slots.has(token) || this.deferred.has(deferredSlot(token) ?? "");
   }
 
   isCreated(token: Token<unknown>): boolean {
@@ -91,6 +103,22 @@ export class ViewModelRegistry {
     }
   }
 
+  private fillDeferred<T>(token: Token<T>): Slot | undefined {
+    const name = deferredSlot(token);
+    // a slot is filled once, by the first class that names it
+    if (name === null || this.deferred.get(name) !== null) return undefined;
+    this.deferred.set(name, token);
+    const make = token as unknown as new () => T & Disposable;
+    this.add(token, {
+      factory: () => new make(),
+      owned: true,
+      instance: null,
+      creating: false,
+      cleanups: [],
+    });
+    return this.slots.get(token);
+  }
+
   private add(token: Token<unknown>, slot: Slot): void {
     if (this.slots.has(token)) throw new Error(`${token.name} is already registered`);
     this.slots.set(token, slot);
@@ -107,4 +135,10 @@ export class ViewModelRegistry {
       }
     }
   }
+}
+
+/** The slot a deferred view model's class names, if it names one. */
+function deferredSlot(token: Token<unknown>): string | null {
+  const slot = (token as { readonly slot?: unknown }).slot;
+  return typeof slot === "string" ? slot : null;
 }

@@ -1,4 +1,3 @@
-import { NewUserAutoPlayTask } from "../../../framework/abtest/new_user_auto_play_task";
 import { AudioPlayControl } from "../qez_utils/media/audio_play_control";
 import { installNeighbourServices, type PlaybackBadgeModel } from "../qez_utils/neighbour_services";
 import { PlayViewModel } from "./view_model/play_view_model";
@@ -29,16 +28,8 @@ function playbackBadge(player: PlayViewModel): PlaybackBadgeModel {
   };
 }
 
-/** Gives the covers' badge and the new-user auto-play the player, once the app-wide view models exist. */
+/** Makes the app-wide play view model and gives the covers' badge the player. */
 export function wirePlayer(): void {
   const badge = playbackBadge(PlayViewModel.of());
   installNeighbourServices({ playback: () => badge });
-  NewUserAutoPlayTask.singleton.setPlayControl({
-    getPlayInfo: async (scope) => {
-      const info = await AudioPlayControl.getPlayInfo(scope);
-      return info && { isPlaying: info.isPlaying ?? 0, currentSong: info.currentSong };
-    },
-    resumePlay: () => AudioPlayControl.resumePlay(),
-    playRadio: (id) => AudioPlayControl.playRadio(id),
-  });
 }

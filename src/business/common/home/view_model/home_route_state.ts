@@ -21,7 +21,6 @@ import { isAndroid } from "../../../../platform/platform_identity";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import { ScrollController } from "../../../../platform/scroll/scroll_controller";
 import { YoungViewModel } from "../../../mine/youngmode/view_model/young_view_model";
-import { DynamicViewModel } from "../../dynamic/view_model/dynamic_view_model";
 import { ActionSheetUtil } from "../../qez_utils/action_sheet/action_sheet_util";
 import { QEZDialogManagerQueue } from "../../qez_utils/dialog/qez_dialog_manager_queue";
 import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
@@ -81,8 +80,11 @@ export class HomeRouteState extends ChangeNotifier {
   /** The first tab: the arguments' "defaultActivePage" when it is an integer, else the host's initial tab. */
   constructor(
     args: PageArguments,
-    private readonly checkDynamicPackage: () => Promise<unknown> = () =>
-      DynamicViewModel.instance.checkAndQueryDynamicPackage(),
+    // the page-bundle code is not needed to draw the first page
+    private readonly checkDynamicPackage: () => Promise<unknown> = async () =>
+      (
+        await import("../../dynamic/view_model/dynamic_view_model")
+      ).DynamicViewModel.instance.checkAndQueryDynamicPackage(),
   ) {
     super();
     const asked = args.params.defaultActivePage;

@@ -43,6 +43,9 @@ export class InterestViewModel extends ChangeNotifier {
   isDone = true;
   interestList: readonly (readonly InterestListItemData[])[] = [];
 
+  /** Its slot in the app-wide table: its code comes with the onboarding. */
+  static readonly slot = "InterestViewModel";
+
   static of(): InterestViewModel {
     return appViewModels().get(InterestViewModel);
   }

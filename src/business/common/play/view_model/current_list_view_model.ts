@@ -26,6 +26,9 @@ export class CurrentListViewModel extends SelectViewModel(ChangeNotifier) {
   sourceType: number | null = BizType.SongList;
   private generation = 0;
 
+  /** Its slot in the app-wide table: its code comes after the first page. */
+  static readonly slot = "CurrentListViewModel";
+
   static of(): CurrentListViewModel {
     return appViewModels().get(CurrentListViewModel);
   }

@@ -115,6 +115,9 @@ export class PlayViewModel extends ChangeNotifier {
   private _windowGeneration = 0;
   readonly topTips = new TopTips();
 
+  /** Its slot in the app-wide table: its code comes after the first page. */
+  static readonly slot = "PlayViewModel";
+
   static of(): PlayViewModel {
     return appViewModels().get(PlayViewModel);
   }

@@ -9,7 +9,6 @@ import { BizType } from "../../model/biz_type";
 import { SongIdData } from "../../songs/model/song_id_data";
 import { SongInfoData } from "../../songs/model/song_info_data";
 import { SongQuality } from "../../songs/model/song_quality";
-import { showPlayBlockDialogByConfig } from "../media/play_block_dialog_manager";
 import { decodeMap } from "../network/qez_request";
 import { BlockModel } from "../songs/block/block_model";
 import { SongBlockManager } from "../songs/block/song_block_manager";
@@ -96,6 +95,8 @@ export class DownloadSongUtil {
     const msgId = block.msgId ?? 1000;
     const prompt =
       SongBlockManager.singleton.getDownloadBlockMessage(msgId) ?? BlockModel.defaultCannotDownloadModel;
+    // the dialogs' code comes with the first dialog shown
+    const { showPlayBlockDialogByConfig } = await import("../media/play_block_dialog_manager");
     await showPlayBlockDialogByConfig(prompt, msgId, block, { isDownload: true });
   }
 }
