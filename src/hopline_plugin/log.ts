@@ -32,8 +32,13 @@ export class Log {
 
 /** The line with the member and line of the frame that called Log.d/i/w/e. */
 function callerLine(message: string): string {
-  // frames: [0] callerLine, [1] Log.x, [2] its caller
-  const frame = readFrame(new Error().stack ?? "", 2);
+  // frames: [0] callerLine, [1] Log.x, [2] its caller; the engine is asked for those three only,
+  // as a whole stack of a deep call costs more to build than the line is worth
+  const limit = Error.stackTraceLimit;
+  Error.stackTraceLimit = 3;
+  const stack = new Error().stack ?? "";
+  Error.stackTraceLimit = limit;
+  const frame = readFrame(stack, 2);
   return `[${frame.member}:${frame.line}] ${message}`;
 }
 
