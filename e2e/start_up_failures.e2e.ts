@@ -32,7 +32,10 @@ for (const failure of FAILURES) {
       );
       await driver.expectRestart(() => driver.press("Restart app"));
       await expect(driver.phone.getByText("发现", { exact: true }), `with ${url}`).toBeVisible();
-      expect((await driver.calls(url)).length, `${url} was called`).toBeGreaterThan(0);
+      // some go out a moment after the first page (the statistics batch by the second)
+      await expect
+        .poll(async () => (await driver.calls(url)).length, { message: `${url} was called` })
+        .toBeGreaterThan(0);
     }
   });
 }

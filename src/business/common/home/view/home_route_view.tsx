@@ -18,6 +18,7 @@ import { TextBuilder } from "../../qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
 import { useSystemBarsSum } from "../../qez_utils/use_system_bars_sum";
 import { QEZSafeArea } from "../../view/qez_safe_area";
+import { TapArea } from "../../view/tap_area";
 import { HomeTab, HomeTabsExtension } from "../model/home_tab";
 import { HomeRouteState } from "../view_model/home_route_state";
 import { HomeTabItem } from "./home_tab_item";
@@ -103,9 +104,9 @@ export function HomeRouteView({ arguments: args, tabPage }: HomeRouteViewProps):
         {TextBuilder.text(text, TextStyleBuilder.albertSansRomanSize50())}
       </div>
       {state.isYoungMode ? (
-        <button type="button" className="home-route__young-exit" onClick={() => state.openYoungModePage()}>
+        <TapArea onTap={() => state.openYoungModePage()}>
           {TextBuilder.text("退出", TextStyleBuilder.albertSansRomanSize50())}
-        </button>
+        </TapArea>
       ) : (
         action
       )}

@@ -3,6 +3,7 @@ import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { BLACK } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { DEFAULT_PIC, MusicImageView } from "../../view/music_image_view";
+import "../../view/tap_area.css";
 import { tabItemPadding } from "../model/home_tab_item_motion";
 
 export interface HomeTabItemProps {
@@ -34,7 +35,7 @@ export function HomeTabItem({ tabBarHeight, icon, onTap, label, active }: HomeTa
   return (
     <button
       type="button"
-      className="home-tab-item"
+      className="qez-tap-area home-tab-item"
       aria-label={label}
       aria-pressed={active}
       onClick={onTap}

@@ -20,7 +20,7 @@ export function HomeTabItemAnimationView({
   return (
     <button
       type="button"
-      className="home-tab-item home-tab-item--animated"
+      className="qez-tap-area home-tab-item home-tab-item--animated"
       aria-label={props.label}
       aria-pressed={props.active}
       onClick={props.onTap}

@@ -8,6 +8,7 @@ import { BLACK } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { MessageBarView } from "../../../mine/view/message_bar_view";
 import { DEFAULT_PIC, MusicImageView } from "../../view/music_image_view";
+import { TapArea } from "../../view/tap_area";
 
 function SettingIcon(): ReactNode {
   const skin = useZQTheme();
@@ -39,14 +40,12 @@ export function MineProfileRightActionsView(): ReactNode {
           params={{ actionid }}
           reportEventType={ReportEventType.click}
         >
-          <button
-            type="button"
-            className="mine-title-actions__button"
-            aria-label={label}
-            onClick={() => unawaited(RouteUtil.openModulePage(route), "HomeRoute", `opening ${route}`)}
+          <TapArea
+            label={label}
+            onTap={() => unawaited(RouteUtil.openModulePage(route), "HomeRoute", `opening ${route}`)}
           >
             {icon}
-          </button>
+          </TapArea>
         </QEZReportDetector>
       ))}
     </div>
