@@ -83,9 +83,17 @@ function frameOf(route: string): Element | null {
   return document.querySelector(`[data-page-name="${route}"]:not([inert])`);
 }
 
+/** A loading view in sight; a next-page row below the fold is not the page loading. */
+function loadingInSight(frame: Element): boolean {
+  return [...frame.querySelectorAll(LOADING)].some((element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
+  });
+}
+
 /** Whether the page shows its content: what its row of the table names, and no loading view. */
 function showsContent(route: string, frame: Element): boolean {
-  if (frame.childElementCount === 0 || frame.querySelector(LOADING)) return false;
+  if (frame.childElementCount === 0 || loadingInSight(frame)) return false;
   const sign = ROUTE_OPEN_CASES[route]?.shows ?? {};
   if (sign.testId && !frame.querySelector(`[data-testid="${sign.testId}"]`)) return false;
   return !sign.text || (frame.textContent ?? "").includes(sign.text);

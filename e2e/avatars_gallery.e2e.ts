@@ -31,7 +31,7 @@ test("avatars show their default pictures by size in both skins and open the use
 
   const identity = phone.getByRole("button", { name: /认证音乐人/ });
   await identity.dblclick();
-  await expect(phone.getByText("route_mine_guest", { exact: true })).toBeVisible();
+  await expect(phone.locator('[data-page-name="route_mine_guest"]')).toBeVisible();
   const opened = await page.evaluate(() =>
     window.hostSim!.stack().filter((p) => p.name === "route_mine_guest"),
   );

@@ -29,5 +29,5 @@ test("banners open their targets, web pages only at http(s) addresses, and colum
   await expect(columns.getByRole("button")).toHaveCount(0);
 
   await banners.first().getByRole("button").click();
-  await expect(phone.getByText("route_album_detail", { exact: true })).toBeVisible();
+  await expect(phone.getByTestId("album-detail")).toBeVisible();
 });

@@ -55,5 +55,5 @@ test('"ui/createSongList" is refused while offline, with the network hint and no
     window.hostSim!.callModule("ui/createSongList", { name: "夜跑" }),
   );
   expect(JSON.parse(created ?? "null")).toEqual({ code: 0, data: {} });
-  await driver.expectText("route_playlist_detail");
+  await expect(driver.phone.getByTestId("playlist-detail").getByText("夜跑").first()).toBeVisible();
 });

@@ -62,6 +62,16 @@ export class PhoneDriver {
       .toBe(true);
   }
 
+  /** Restarts the app in a skin (the host keeps the choice), as a user who chose it earlier. */
+  async restartInSkin(skin: "white" | "black"): Promise<void> {
+    await this.page.evaluate(
+      (id) => window.hostSim!.store.write("KEY_APP_THEME_ID", id),
+      skin === "black" ? "2" : "1",
+    );
+    await this.page.reload();
+    await this.waitForFirstPage();
+  }
+
   async tap(text: string): Promise<void> {
     await this.phone.getByText(text, { exact: true }).click();
   }

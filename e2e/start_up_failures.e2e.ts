@@ -10,10 +10,11 @@ for (const failure of FAILURES) {
     test.setTimeout(120_000);
     const driver = await PhoneDriver.open(page);
     await driver.expectText("发现");
-    // the home page's welcome check writes only on the first launch
-    const urls = [...new Set((await driver.calls()).map((call) => call.url))]
-      .filter((url) => url !== "data/writeData")
-      .sort();
+    // the urls of a start after the first: a first launch also stores what later starts only read
+    await page.evaluate(() => window.hostSim!.clearCalls());
+    await driver.expectRestart(() => driver.press("Restart app"));
+    await driver.expectText("发现");
+    const urls = [...new Set((await driver.calls()).map((call) => call.url))].sort();
     expect(urls).toEqual(
       expect.arrayContaining(["data/readData", "network/queryUniteConfig", "ui/setTheme"]),
     );

@@ -5,6 +5,7 @@ import { WebServiceFetch } from "../host/web_services/web_service_fetch";
 import { NativeUiLayer } from "../host/webview/native_ui_layer";
 import { webViewSimulator } from "../host/webview/web_view_simulator";
 import { setDocumentsDirectory } from "../src/business/common/qez_utils/storage/documents_directory";
+import { MineViewModel } from "../src/business/mine/user/view_model/mine_view_model";
 import { ZQThemeViewModel } from "../src/framework/widget/theme/zq_theme_view_model";
 import { setAssetBundle } from "../src/platform/assets/asset_bundle";
 import { UrlAssetBundle } from "../src/platform/assets/url_asset_bundle";
@@ -46,6 +47,8 @@ async function boot(): Promise<void> {
   setDocumentsDirectory((await opfs) ? new BrowserFileSystem("gallery-documents") : new MemoryFileSystem());
   setAssetBundle(new UrlAssetBundle(new URL("assets/", document.baseURI).href));
   appViewModels().register(ZQThemeViewModel, () => new ZQThemeViewModel());
+  // the views that ask who is logged in follow the host's session, as in the app
+  appViewModels().register(MineViewModel, () => new MineViewModel(), { eager: true });
   await pictures;
   createRoot(root).render(
     <StrictMode>

@@ -2,8 +2,6 @@ import { useEffect } from "react";
 import { PlayViewModel } from "../src/business/common/play/view_model/play_view_model";
 import { installNeighbourServices } from "../src/business/common/qez_utils/neighbour_services";
 import { NetworkEnvViewModel } from "../src/business/common/qez_utils/network/network_env_view_model";
-import { setCurrentUserLookup } from "../src/business/common/qez_utils/user/current_user";
-import type { QEZUserData } from "../src/business/mine/model/qez_user_data";
 import { appNavigator } from "../src/platform/navigator/app_navigator";
 import { appViewModels } from "../src/platform/provider/app_view_models";
 
@@ -21,13 +19,7 @@ export function galleryPlayer(): PlayViewModel {
  */
 export function useGalleryPageServices(): void {
   useEffect(() => {
-    const restore = installNeighbourServices({ navigator: () => appNavigator() });
-    setCurrentUserLookup(() =>
-      window.hostSim?.state().user.loggedIn ? ({ isLogin: 1 } as QEZUserData) : null,
-    );
-    return () => {
-      restore();
-      setCurrentUserLookup(null);
-    };
+    // who is logged in comes from the user holder, which follows the host's session
+    return installNeighbourServices({ navigator: () => appNavigator() });
   }, []);
 }

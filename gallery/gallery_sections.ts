@@ -22,6 +22,8 @@ import { pageStatesSection } from "./sections/page_states_section";
 import { pickerGridFloorSection, pickerGridSection } from "./sections/picker_grid_section";
 import { pickersSection } from "./sections/pickers_section";
 import { playerSection } from "./sections/player_section";
+import { longPlaylistSection, playlistDetailSection } from "./sections/playlist_detail_section";
+import { profileViewsSection } from "./sections/profile_views_section";
 import { refresherAxesSection } from "./sections/refresher_axes_section";
 import { refresherSection } from "./sections/refresher_section";
 import { reorderSection } from "./sections/reorder_section";
@@ -64,6 +66,7 @@ export const gallerySections: readonly GallerySection[] = [
   songOperationsSection,
   coversSection,
   avatarsSection,
+  profileViewsSection,
   commonWidgetsSection,
   abTestSection,
   frameRateSection,
@@ -76,6 +79,8 @@ export const gallerySections: readonly GallerySection[] = [
   multiSelectSection,
   songRowsSection,
   dislikeListSection,
+  playlistDetailSection,
+  longPlaylistSection,
   songCardsSection,
   playerSection,
 ];

@@ -11,8 +11,9 @@
  * @property {string} [baseline]  name of the scenario to compare with: the output gives the ratios
  * @property {boolean} [metrics]  the page leaves numbers of its own in `window.benchMetrics` by its mark;
  *           the output gives their medians
- * @property {{selector: string}} [scroll]  after the idle second, scroll this element end to end
- *           (200 px a frame) and report the 95th percentile frame time and the DOM node count
+ * @property {{selector: string, pagedWaitMs?: number}} [scroll]  after the idle second, scroll this element
+ *           end to end (200 px a frame) and report the 95th percentile frame time and the DOM node count;
+ *           a paged list waits at its end up to pagedWaitMs for the next page
  */
 
 /** @type {Scenario[]} */
@@ -34,6 +35,15 @@ export const SCENARIOS = [
     mark: "long-list-drawn",
     baseline: "list_floor",
     scroll: { selector: "[data-testid=refresher-scroller]" },
+  },
+  // the 2,000-song playlist opened from a tap: the tap to its first rows (metrics), then every page
+  {
+    name: "long_playlist",
+    path: "gallery.html#long_playlist",
+    mark: "long-playlist-drawn",
+    metrics: true,
+    baseline: "list_floor",
+    scroll: { selector: "[data-testid=playlist-detail] [data-testid=refresher-scroller]", pagedWaitMs: 2000 },
   },
   {
     name: "picker_grid_floor",

@@ -57,11 +57,12 @@ export async function measureStartup(browser, baseUrl, root, scenario) {
  * Scrolls the element end to end, SCROLL_STEP pixels a frame, as a fast fling would. Per frame it records
  * the interval since the previous frame and the main thread's work for it: from the frame's first
  * scroll event (or its animation-frame callback) until a task posted from that callback runs, which is
- * after the frame's style, layout and paint. And the most DOM nodes seen at once.
+ * after the frame's style, layout and paint. And the most DOM nodes seen at once. A paged list waits at
+ * its end, up to `pagedWaitMs`, for the next page to grow it.
  */
-async function scrollEndToEnd(page, { selector }) {
+async function scrollEndToEnd(page, { selector, pagedWaitMs = 0 }) {
   const run = await page.evaluate(
-    ({ selector, step }) =>
+    ({ selector, step, pagedWaitMs }) =>
       new Promise((resolve, reject) => {
         const element = document.querySelector(selector);
         if (!element) {
@@ -73,6 +74,7 @@ async function scrollEndToEnd(page, { selector }) {
         let maxDomNodes = 0;
         let scrolledAt = null;
         let last = null;
+        let waitingSince = null;
         element.addEventListener("scroll", () => {
           scrolledAt ??= performance.now();
         });
@@ -83,23 +85,32 @@ async function scrollEndToEnd(page, { selector }) {
           pending = null;
         };
         const frame = (now) => {
-          if (last !== null) intervals.push(now - last);
+          // a paged list: the frames after the first spent waiting at the end for the next page do not count
+          const idle = waitingSince !== null && now > waitingSince;
+          if (last !== null && !idle) intervals.push(now - last);
           last = now;
-          pending = scrolledAt ?? performance.now();
+          pending = idle ? null : (scrolledAt ?? performance.now());
           scrolledAt = null;
           channel.port2.postMessage(0);
           maxDomNodes = Math.max(maxDomNodes, document.getElementsByTagName("*").length);
           const end = element.scrollHeight - element.clientHeight;
           if (element.scrollTop >= end - 1) {
+            waitingSince ??= now;
+            if (now - waitingSince < pagedWaitMs) {
+              requestAnimationFrame(frame);
+              return;
+            }
             setTimeout(() => resolve({ intervals, work, maxDomNodes, scrolledPx: element.scrollTop }), 100);
             return;
           }
+          if (idle) last = null;
+          waitingSince = null;
           element.scrollTop = Math.min(end, element.scrollTop + step);
           requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
       }),
-    { selector, step: SCROLL_STEP },
+    { selector, step: SCROLL_STEP, pagedWaitMs },
   );
   return {
     frames: run.intervals.length,

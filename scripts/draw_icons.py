@@ -345,6 +345,36 @@ def png_fast(path, width, height, pixel):
 
 
 poster("creator_center.png", 375, 1139)
+
+# ---- the Mine tab's and the profiles' icons
+YELLOW = (255, 214, 0, 1.0)
+PROFILE_GLYPHS = {
+    "icon_like": minus(heart(0.5, 0.48, 0.3), heart(0.5, 0.46, 0.2)),
+    "icon_user_history": union(ring(0.5, 0.5, 0.3, T), polyline([(0.5, 0.32), (0.5, 0.52), (0.64, 0.6)], T)),
+    "icon_user_local": union(ring(0.5, 0.5, 0.3, T), circle(0.5, 0.5, 0.09)),
+    "icon_user_own": union(minus(rect(0.22, 0.34, 0.78, 0.82, 0.06), rect(0.29, 0.41, 0.71, 0.75, 0.03)),
+                           arc(0.5, 0.34, 0.14, T, math.pi, 2 * math.pi)),
+    "icon_music_white": NOTE,
+    "icon_song_list": union(*(segment(0.22, y, 0.78, y, T) for y in (0.3, 0.5, 0.7))),
+    "icon_article": union(minus(rect(0.22, 0.16, 0.78, 0.84, 0.06), rect(0.29, 0.23, 0.71, 0.77, 0.03)),
+                          *(segment(0.36, y, 0.64, y, 0.05) for y in (0.36, 0.5, 0.64))),
+}
+for name, glyph in PROFILE_GLYPHS.items():
+    png(f"{name}.png", 120, 120, layers((glyph, WHITE)))
+# the user next arrow and the section arrows are one stroke each way
+png("icon_user_next.png", 120, 120, layers((segment(0.42, 0.3, 0.6, 0.5, 0.07), WHITE), (segment(0.6, 0.5, 0.42, 0.7, 0.07), WHITE)))
+png("icon_arrow_left.png", 120, 120, layers((segment(0.42, 0.3, 0.6, 0.5, 0.07), WHITE), (segment(0.6, 0.5, 0.42, 0.7, 0.07), WHITE)))
+png("next_btn.png", 120, 120, layers((segment(0.42, 0.3, 0.6, 0.5, 0.07), WHITE), (segment(0.6, 0.5, 0.42, 0.7, 0.07), WHITE)))
+png("icon_add_yellow.png", 120, 120, layers((circle(0.5, 0.5, 0.3), YELLOW), (segment(0.5, 0.36, 0.5, 0.64, T), (26, 26, 26, 1.0)),
+                                            (segment(0.36, 0.5, 0.64, 0.5, T), (26, 26, 26, 1.0))))
+png("commercial_dialog_close.png", 180, 180, layers((ring(0.5, 0.5, 0.42, 0.04), WHITE), (segment(0.36, 0.36, 0.64, 0.64, 0.05), WHITE),
+                                                     (segment(0.64, 0.36, 0.36, 0.64, 0.05), WHITE)))
+# the skins' picture of a taste tile without a cover: a faint note on the skin's tone
+for skin, tone, ink in (("white", (226, 228, 232, 1.0), (196, 200, 206, 1.0)), ("black", (46, 48, 54, 1.0), (78, 82, 90, 1.0))):
+    os.makedirs(os.path.join(OUT, "..", "theme", skin, "images"), exist_ok=True)
+    png(os.path.join("..", "theme", skin, "images", "userdata_default_pic.png"), 218, 218,
+        layers((rect(0, 0, 1, 1), tone), (lambda x, y: NOTE(x * 1.6 - 0.3, y * 1.6 - 0.3), ink)))
+
 # the picker's marks: an empty ring on a dark veil, and the accent disc with a check
 YELLOW = (255, 225, 49, 1.0)
 BLACK = (0, 0, 0, 1.0)
@@ -457,26 +487,17 @@ png(
         (segment(0.44, 0.67, 0.73, 0.36, 0.1), (26, 26, 26, 1.0)),
     ),
 )
-# the note badge on a generated playlist's cover
-png(
-    "icon_music_circle.png",
-    120,
-    120,
-    layers(
-        (circle(0.5, 0.5, 0.48), (34, 213, 156, 1.0)),
-        (circle(0.42, 0.66, 0.1), WHITE),
-        (rect(0.48, 0.26, 0.54, 0.66), WHITE),
-        (polygon([(0.54, 0.26), (0.7, 0.34), (0.7, 0.42), (0.54, 0.36)]), WHITE),
-    ),
-)
-# the round close button under an operational popup
-png(
-    "commercial_dialog_close.png",
-    180,
-    180,
-    layers(
-        (ring(0.5, 0.5, 0.44, 0.04), WHITE),
-        (segment(0.36, 0.36, 0.64, 0.64, 0.05), WHITE),
-        (segment(0.64, 0.36, 0.36, 0.64, 0.05), WHITE),
-    ),
-)
+# the playlist and album banner: the cover's disc mark, the favourite hearts, the comment badge, the coin
+png("icon_music_circle.png", 120, 120, layers(
+    (circle(0.5, 0.5, 0.46), (26, 26, 26, 0.85)),
+    (lambda x, y: NOTE((x - 0.2) * 1.6, (y - 0.12) * 1.3), WHITE),
+))
+png("icon_like.png", 120, 120, layers((GLYPHS["icon_action_sheet_edit_love"], WHITE)))
+png("icon_user_liked.png", 120, 120, layers((heart(0.5, 0.48, 0.3), (255, 94, 120, 1.0))))
+BUBBLE = union(rect(0.16, 0.2, 0.84, 0.7, 0.14), polygon([(0.3, 0.66), (0.3, 0.84), (0.48, 0.68)]))
+png("comment.png", 120, 120, layers((BUBBLE, WHITE), (rect(0.23, 0.27, 0.77, 0.63, 0.09), NONE),
+                                     (circle(0.36, 0.45, 0.04), WHITE), (circle(0.5, 0.45, 0.04), WHITE),
+                                     (circle(0.64, 0.45, 0.04), WHITE)))
+png("icon_comment_inactive.png", 120, 120, layers((BUBBLE, (255, 255, 255, 0.5)), (rect(0.23, 0.27, 0.77, 0.63, 0.09), NONE)))
+png("icon_qez_coin.png", 120, 120, layers((circle(0.5, 0.5, 0.42), (214, 168, 72, 1.0)), (ring(0.5, 0.5, 0.3, 0.05), WHITE),
+                                          (rect(0.46, 0.34, 0.54, 0.66, 0.02), WHITE)))

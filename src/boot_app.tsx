@@ -2,7 +2,6 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { registerAppViewModels } from "./app/app_view_model_table";
 import { setFirstPageDrawn } from "./app/first_page_drawn";
-import { followHostUser } from "./app/host_user_stand_in";
 import { MyApp } from "./app/my_app";
 import { MyAppState } from "./app/my_app_state";
 import { wireNeighbourServices } from "./app/neighbour_wiring";
@@ -72,7 +71,6 @@ export async function bootApp(options: StartOptions, container: HTMLElement): Pr
       const theme = ZQThemeViewModel.of();
       unawaited(theme.theme, "Theme", "loading the skin");
       new MyAppState().initState();
-      followHostUser();
       // a development or test build mounts every component twice, so an effect that is not
       // idempotent shows; a production bundle of React ignores it
       createRoot(container, rootErrorOptions).render(

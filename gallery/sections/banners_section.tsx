@@ -14,6 +14,7 @@ import { AnimatedTextPlayer } from "../../src/platform/animated_text/animated_te
 import { asList, asMap, asNum } from "../../src/platform/json/json_readers";
 import { useLoaded } from "../../src/platform/provider/keyed_load";
 import { GalleryNavigatorView } from "../gallery_navigator";
+import { galleryPlayer } from "../gallery_player";
 import type { GallerySection } from "../gallery_section";
 import { SkinSurface } from "../skin_surface";
 import { galleryCatalogue } from "../song_row";
@@ -63,6 +64,8 @@ function ColumnList(): ReactNode {
 }
 
 function BannersPage(): ReactNode {
+  // the album page a banner opens plays its songs
+  galleryPlayer();
   const search = useLoaded("search", () => reqSearchResultBanner());
   const [round, setRound] = useState(0);
   const [tipsDone, setTipsDone] = useState(false);

@@ -73,11 +73,13 @@ function PickerGridFloor(): ReactNode {
   );
 }
 
-function useMarkWhenDrawn(selector: string, mark: string): void {
+/** Marks `mark` once an element of `selector` is in the document, then runs `onDrawn`. */
+export function useMarkWhenDrawn(selector: string, mark: string, onDrawn?: () => void): void {
   useEffect(() => {
     const check = () => {
       if (!document.querySelector(selector)) return false;
       performance.mark(mark);
+      onDrawn?.();
       return true;
     };
     if (check()) return undefined;
@@ -86,7 +88,7 @@ function useMarkWhenDrawn(selector: string, mark: string): void {
     });
     observer.observe(document.body, { subtree: true, childList: true });
     return () => observer.disconnect();
-  }, [selector, mark]);
+  }, [selector, mark, onDrawn]);
 }
 
 export const pickerGridSection: GallerySection = {

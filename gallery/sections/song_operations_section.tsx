@@ -16,12 +16,10 @@ import {
 import { NetworkEnvViewModel } from "../../src/business/common/qez_utils/network/network_env_view_model";
 import { TextBuilder } from "../../src/business/common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../src/business/common/qez_utils/text/text_style_builder";
-import { setCurrentUserLookup } from "../../src/business/common/qez_utils/user/current_user";
 import { SongIdData } from "../../src/business/common/songs/model/song_id_data";
 import { SongInfoData } from "../../src/business/common/songs/model/song_info_data";
 import { QEZSelectView } from "../../src/business/common/view/qez_select_view";
 import { TapArea } from "../../src/business/common/view/tap_area";
-import type { QEZUserData } from "../../src/business/mine/model/qez_user_data";
 import { YoungViewModel } from "../../src/business/mine/youngmode/view_model/young_view_model";
 import { logE } from "../../src/framework/client/log";
 import { w } from "../../src/framework/widget/screen_util/size_extension";
@@ -115,16 +113,8 @@ function SongOperationsPage(): ReactNode {
   registerModels();
   useEffect(() => {
     // the gallery has no shell: the prompts need the page, the operations the session's login
-    const restore = installNeighbourServices({ navigator: () => appNavigator() });
-    setCurrentUserLookup(() =>
-      window.hostSim?.state().user.loggedIn
-        ? ({ isLogin: 1, uin: window.hostSim.state().user.uin } as QEZUserData)
-        : null,
-    );
-    return () => {
-      restore();
-      setCurrentUserLookup(null);
-    };
+    // who is logged in comes from the user holder, which follows the host's session
+    return installNeighbourServices({ navigator: () => appNavigator() });
   }, []);
   const buttons: Array<[string, () => void]> = [
     ["歌曲更多", () => showSongSheet({ type: SongActionSheetType.PlayList, song: PLAIN })],

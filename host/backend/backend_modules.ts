@@ -1,18 +1,27 @@
 import type { BackendModule } from "./backend_module";
 import { basicInfoServer } from "./modules/basic_info_server";
 import { loginServer } from "./modules/login_server";
+import { qezAlbumDetailSvr } from "./modules/qez_album_detail_svr";
 import { qezColumnServer } from "./modules/qez_column_server";
+import { qezCoverSvr } from "./modules/qez_cover_svr";
 import { qezDynamicConfigServer } from "./modules/qez_dynamic_config_server";
 import { qezFavService } from "./modules/qez_fav_service";
 import { qezFirstInterestServer } from "./modules/qez_first_interest_server";
+import { qezFollowExServer } from "./modules/qez_follow_ex_server";
 import { qezHomePagePlaySvr } from "./modules/qez_home_page_play_svr";
+import { qezMusicianTourServer } from "./modules/qez_musician_tour_server";
 import { qezMvDetailSvr } from "./modules/qez_mv_detail_svr";
+import { qezMyPageServer } from "./modules/qez_my_page_server";
 import { qezPlaylistDetailSvr } from "./modules/qez_playlist_detail_svr";
 import { qezPlaylistSvrEx } from "./modules/qez_playlist_svr_ex";
 import { qezPopupServer } from "./modules/qez_popup_server";
+import { qezPrivateMsgReadServer } from "./modules/qez_private_msg_read_server";
 import { qezRankServer } from "./modules/qez_rank_server";
 import { qezReadPlayListAssetsServer } from "./modules/qez_read_play_list_assets_server";
+import { qezRoleServer } from "./modules/qez_role_server";
 import { qezSearchServer } from "./modules/qez_search_server";
+import { qezVisitServer } from "./modules/qez_visit_server";
+import { userHistorySvr } from "./modules/user_history_svr";
 import { vemuroUiAbTest } from "./modules/vemuro_ui_ab_test";
 import { zqRuleConfig } from "./modules/zq_rule_config";
 import { zqRuleCtrl } from "./modules/zq_rule_ctrl";
@@ -33,10 +42,19 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   qezFavService,
   qezHomePagePlaySvr,
   qezRankServer,
+  qezPlaylistDetailSvr,
+  qezAlbumDetailSvr,
+  userHistorySvr,
+  qezMyPageServer,
   qezReadPlayListAssetsServer,
+  qezFollowExServer,
+  qezVisitServer,
+  qezRoleServer,
+  qezCoverSvr,
+  qezPrivateMsgReadServer,
+  qezMusicianTourServer,
   zqRuleCtrl,
   qezMvDetailSvr,
   qezPopupServer,
   qezFirstInterestServer,
-  qezPlaylistDetailSvr,
 ];

@@ -117,6 +117,8 @@ const ALBUM_ID_BASE = 20_000;
 const SONG_ID_BASE = 300_000;
 const PLAYLIST_ID_BASE = 7_000_000;
 const USER_UIN_BASE = 100_000_001;
+/** The one long playlist of the catalogue: 2,000 songs. */
+export const LONG_PLAYLIST = { index: 1, songs: 2000 };
 
 /** The seed of the simulator's catalogue unless a test gives another. */
 export const DEFAULT_CATALOGUE_SEED = "qez";
@@ -203,7 +205,8 @@ export class Catalogue {
     return this.memo("playlist", index, CATALOGUE_SIZE.playlists, (rng) => {
       const name = rng.pick(PLAYLIST_TEMPLATES).replace("{w}", rng.pick(TITLE_WORDS));
       const songIds = new Set<number>();
-      const length = rng.int(12, 60);
+      const drawn = rng.int(12, 60);
+      const length = index === LONG_PLAYLIST.index ? LONG_PLAYLIST.songs : drawn;
       while (songIds.size < length) songIds.add(SONG_ID_BASE + rng.int(0, this.songCount - 1));
       const tags = [rng.pick(GENRES), rng.pick(GENRES)].filter((tag, i, all) => all.indexOf(tag) === i);
       const id = PLAYLIST_ID_BASE + index;
@@ -237,6 +240,11 @@ export class Catalogue {
     });
   }
 
+  playlistById(id: number): CataloguePlaylist | undefined {
+    const index = id - PLAYLIST_ID_BASE;
+    return this.inRange(index, CATALOGUE_SIZE.playlists) ? this.playlist(index) : undefined;
+  }
+
   songById(id: number): CatalogueSong | undefined {
     return this.inRange(id - SONG_ID_BASE, this.songCount) ? this.song(id - SONG_ID_BASE) : undefined;
   }
@@ -244,11 +252,6 @@ export class Catalogue {
   albumById(id: number): CatalogueAlbum | undefined {
     const index = id - ALBUM_ID_BASE;
     return this.inRange(index, CATALOGUE_SIZE.albums) ? this.album(index) : undefined;
-  }
-
-  playlistById(id: number): CataloguePlaylist | undefined {
-    const index = id - PLAYLIST_ID_BASE;
-    return this.inRange(index, CATALOGUE_SIZE.playlists) ? this.playlist(index) : undefined;
   }
 
   singerById(id: number): CatalogueSinger | undefined {

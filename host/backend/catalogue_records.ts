@@ -165,7 +165,6 @@ export function albumCard(catalogue: Catalogue, album: CatalogueAlbum): Record<s
 
 /** A playlist card of the playlist lists, with its creator's badge. */
 export function playlistCard(catalogue: Catalogue, playlist: CataloguePlaylist): Record<string, unknown> {
-  const creator = catalogue.userByUin(playlist.creatorUin);
   return {
     tj_report: `playlist_${playlist.id}`,
     editRecommendation: "",
@@ -188,21 +187,27 @@ export function playlistCard(catalogue: Catalogue, playlist: CataloguePlaylist):
       collection_cnt: Math.round(playlist.playCount / 100),
       name: playlist.name,
       update_time: 1_700_000_000 + (playlist.id % 100_000),
-      user_info: {
-        avatar: creator?.avatar ?? "",
-        iden_pic: "",
-        identify: 0,
-        musicianFlag: 0,
-        mediaFlag: 0,
-        nick: creator?.nick ?? "",
-        singerId: "",
-        type: 0,
-        uin: playlist.creatorUin,
-        identity: null,
-      },
+      user_info: creatorBadge(catalogue, playlist.creatorUin),
     },
     song_ids: null,
     tag_list: null,
+  };
+}
+
+/** The badge of a playlist's creator, as playlist headers carry it. */
+export function creatorBadge(catalogue: Catalogue, uin: string): Record<string, unknown> {
+  const creator = catalogue.userByUin(uin);
+  return {
+    avatar: creator?.avatar ?? "",
+    iden_pic: "",
+    identify: 0,
+    musicianFlag: 0,
+    mediaFlag: 0,
+    nick: creator?.nick ?? "",
+    singerId: "",
+    type: 0,
+    uin,
+    identity: null,
   };
 }
 

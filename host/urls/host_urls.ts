@@ -1,5 +1,6 @@
 import { dataUrls } from "./data";
 import { debugUrls } from "./debug";
+import { eventUrls } from "./event";
 import type { HostUrlArea } from "./host_url";
 import { mediaUrls } from "./media";
 import { networkUrls } from "./network";
@@ -16,6 +17,7 @@ import { userUrls } from "./user";
 export const HOST_URL_AREAS: readonly HostUrlArea[] = [
   dataUrls,
   debugUrls,
+  eventUrls,
   networkUrls,
   mediaUrls,
   otherUrls,

@@ -1,15 +1,21 @@
 import { DiscoverColumnViewModel } from "../business/common/banner/view_model/discover_column_view_model";
 import { DynamicErrorViewModel } from "../business/common/dynamic/view_model/dynamic_error_view_model";
 import { NetworkEnvViewModel } from "../business/common/qez_utils/network/network_env_view_model";
+import { NotificationMessageCountViewModel } from "../business/mine/message_center/view_model/notification_message_count_view_model";
+import { QEZCoverDialogViewModel } from "../business/mine/qez_cover/view_model/qez_cover_dialog_view_model";
+import type { MineSongListViewModel } from "../business/mine/user/view_model/mine_song_list_view_model";
+import { MineViewModel } from "../business/mine/user/view_model/mine_view_model";
 import { YoungViewModel } from "../business/mine/youngmode/view_model/young_view_model";
 import { ZQThemeViewModel } from "../framework/widget/theme/zq_theme_view_model";
 import { WindowInfoViewModel } from "../framework/window_info/window_info_view_model";
 import { appViewModels } from "../platform/provider/app_view_models";
+import type { Listenable } from "../platform/provider/change_notifier";
+import type { Token } from "../platform/provider/token";
 import type { ViewModelRegistry } from "../platform/provider/view_model_registry";
 
 /**
  * The app-wide view models of the root, in provider order. A subsystem adds its view model with one
- * line in its slot: `register` for those made on first lookup (`{ eager: true }` for #35, made at once),
+ * line in its slot: `register` for those made on first lookup (`{ eager: true }` for #12 and #35, made at once),
  * `registerInstance` for #20 to #24, which are built here and handed in ready, and `registerDeferred`
  * for those whose code the first page does not need: their class comes in a later chunk and names
  * its slot.
@@ -26,9 +32,15 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
   // #8 InteractiveViewModel
   // #9 FeedListViewModel
   // #10 FollowingFeedListViewModel
-  // #11 NotificationMessageCountViewModel
-  // #12 MineViewModel (updated with #11)
-  // #13 MineSongListViewModel (updated with #12)
+  registry.register(NotificationMessageCountViewModel, () => new NotificationMessageCountViewModel()); // #11
+  registry.register(
+    MineViewModel,
+    (scope) => followed(scope, new MineViewModel(), NotificationMessageCountViewModel),
+    { eager: true },
+  ); // #12
+  registry.registerDeferred<MineSongListViewModel>("MineSongListViewModel", (made, scope) =>
+    followed(scope, new made(), MineViewModel),
+  ); // #13
   // made by the player's start once the first page is drawn, with its code (startPlayer)
   registry.registerDeferred("PlayViewModel"); // #14
   // #15 MusicDynamicPublishViewModel
@@ -51,11 +63,26 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
   registry.registerDeferred("InterestViewModel"); // #32
   // #33 FeedTabReportViewModel
   // #34 FeedTabControllerViewModel
-  // #35 QEZCoverDialogViewModel (eager)
+  registry.register(QEZCoverDialogViewModel, () => new QEZCoverDialogViewModel(), { eager: true }); // #35
   // #36 MineSelfbuildPlaylistViewModel
   registry.register(DynamicErrorViewModel, () => new DynamicErrorViewModel()); // #37
   // #38 FrequencyViewModel
   // #39 PrivacyViewModel
   registry.register(ZQThemeViewModel, () => new ZQThemeViewModel()); // #40
   registry.register(YoungViewModel, () => new YoungViewModel()); // #41
+}
+
+/**
+ * A proxy of another app-wide view model: `update` runs with it now and after each of its
+ * notifications, for as long as the follower lives.
+ */
+function followed<F extends { update(source: S): void }, S extends Listenable>(
+  scope: { get<T>(token: Token<T>): T; onDispose(cleanup: () => void): void },
+  follower: F,
+  source: Token<S>,
+): F {
+  const followedModel = scope.get(source);
+  follower.update(followedModel);
+  scope.onDispose(followedModel.addListener(() => follower.update(followedModel)));
+  return follower;
 }

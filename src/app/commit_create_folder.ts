@@ -3,12 +3,12 @@ import { DirSubType } from "../business/common/playlist_edit/model/dir_sub_type"
 import { QezToastView } from "../business/common/qez_utils/dialog/qez_toast_view";
 import { NetworkEnvViewModel } from "../business/common/qez_utils/network/network_env_view_model";
 import { checkPlaylistName, createPlayList } from "../business/common/qez_utils/playlist_edit/songlist_util";
+import { MineViewModel } from "../business/mine/user/view_model/mine_view_model";
 import { logE } from "../framework/client/log";
 import { PageRouteParam } from "../framework/client/page_route_param";
 import { PageRouter } from "../framework/client/page_router";
 import { dartToString } from "../platform/json/dart_to_string";
 import { appNavigator } from "../platform/navigator/app_navigator";
-import { shellServices } from "./shell_services";
 
 /**
  * The host asks for a new playlist: checks the name, the network and that the name is free, creates
@@ -36,7 +36,7 @@ export async function commitCreateFolder(name: string, isInteractive: boolean): 
   }
   const params = {
     playlistId: String(created.playlistId),
-    createUin: shellServices().userUin(),
+    createUin: MineViewModel.userUin,
     playlistType: kind,
   };
   const detail = new PageRouteParam("route_playlist_detail");

@@ -5,6 +5,7 @@ import {
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../host/testing/simulated_module_test_kit";
+import { MineViewModel } from "../business/mine/user/view_model/mine_view_model";
 import { globalEventBus } from "../framework/common/global_event_bus";
 import type { PageContainerNavigator } from "../platform/navigator/page_container_navigator";
 import { getInitialHomeTab } from "./app_globals";
@@ -257,7 +258,7 @@ describe("ui/createSongList", () => {
   });
 
   it("creates the playlist and opens its detail page in place of the current one", async () => {
-    installShellServices({ userUin: () => "100000001" });
+    MineViewModel.userUin = "100000001";
     await sim.open("route_mine_host");
     expect(await call("ui/createSongList", { name: "夜跑", isInteractive: true })).toEqual({
       code: 0,

@@ -25,8 +25,10 @@ export interface ShellServices {
   showMiniBarPlayList(): boolean;
   /** Closes the open play-list sheet. */
   closeMiniBarPlayList(): void;
-  /** The logged-in user's id text ("" when none is known). */
-  userUin(): string;
+  /** The pop-up controller: the logged-in user changed (its uin, "" for nobody). */
+  notifyPopupUserChange(uin: string): void;
+  /** The free-VIP gift check for a logged-in user. */
+  checkFreeVip(uin: string): void;
   /** Reloads the Mine tab's data and playlists (after the interest onboarding). */
   refreshMineTab(): void;
   /** Closes the image previewer when it is open. */
@@ -35,7 +37,7 @@ export interface ShellServices {
 
 /**
  * Each member is a stand-in until its subsystem is built, answering as if the service had nothing to
- * say: no unread messages, no play-list sheet, no known user, no Mine tab to refresh, no image
+ * say: no unread messages, no play-list sheet, no gift check, no Mine tab to refresh, no image
  * previewer.
  */
 const SERVICES = appService<ShellServices>("shell services", () => ({
@@ -47,7 +49,8 @@ const SERVICES = appService<ShellServices>("shell services", () => ({
   notifyPopupPageShow: (pageName) => CustomPopupController.instance.notifyPageShow(pageName),
   showMiniBarPlayList: () => false,
   closeMiniBarPlayList: () => {},
-  userUin: () => "",
+  notifyPopupUserChange: (uin) => CustomPopupController.instance.notifyUserChange(uin),
+  checkFreeVip: () => {},
   refreshMineTab: () => {},
   closeImagePreview: () => {},
 }));

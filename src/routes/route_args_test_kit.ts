@@ -39,8 +39,69 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
     params: { tags: [{ tagid: 5, tag_name: "流行" }] },
     shows: { text: '"tag_name":"流行"' },
   },
+  route_playlist_detail: {
+    params: { playlistId: "7000001", pageType: "2" },
+    shows: { testId: "playlist-detail" },
+    missing: { testId: "route-args-error" },
+  },
+  route_album_detail: {
+    params: { albumId: "20004" },
+    shows: { testId: "album-detail" },
+    missing: { testId: "route-args-error" },
+  },
+  route_playlist_desc: {
+    params: { pageType: "2", playlistId: "7000001" },
+    shows: { testId: "playlist-banner" },
+    missing: { testId: "route-args-error" },
+  },
+  route_playlist_collect: {
+    params: { type: 0, playlistId: 500 },
+    shows: { testId: "playlist-collect-grid" },
+    missing: { testId: "route-args-error" },
+  },
   route_dynamic: { params: { pageName: "Daily" }, shows: {} },
   route_creator_center: { shows: { testId: "creator-center" } },
+  route_mine_host: { shows: { testId: "mine-user-card" } },
+  route_mine_guest: {
+    // a listener whose playlists fit one page, so no load-more row is left once it is drawn
+    params: { uin: "100000052" },
+    shows: { testId: "profile-user-card" },
+    // no owner: the lookup by an empty singer id finds nobody
+    missing: { testId: "state-notice" },
+  },
+  route_mine_guest_qez_list: {
+    params: { uin: "100000005", id: "41", sharePic: "", showShareButton: 0 },
+    shows: { text: "12首" },
+    missing: { text: "0首" },
+  },
+  route_singer_work_song: { params: { singerId: "1044" }, shows: { text: '"singerId":"1044"' } },
+  route_singer_work_album: { params: { uin: "1044" }, shows: { text: '"singerId":"1044"' } },
+  route_mine_songlist: {
+    params: { uin: "100000001", sortType: 1, detailType: 1 },
+    shows: { text: "自建歌单" },
+  },
+  route_mine_columnlist: { params: { uin: "100000001" }, shows: { text: '"uin":"100000001"' } },
+  route_singer_work_mv: { params: { singerId: "1044", uin: 7 }, shows: { text: '"singerId":1044' } },
+  route_mine_song: {
+    params: { uin: "100000001", type: 14 },
+    shows: { text: "听歌排行" },
+    missing: { text: "喜欢的歌曲" },
+  },
+  route_mine_singers: { params: { uin: "100000001" }, shows: { text: "常听歌手" } },
+  route_singer_about: { params: { pic: "", intro: "一段介绍", name: "李清琳" }, shows: { text: "一段介绍" } },
+  route_singer_tour: { params: { uin: "100000002" }, shows: { text: "演出" } },
+  route_singer_tour_detail: {
+    params: {
+      title: "夜行巡演",
+      startTime: 1767270600,
+      endTime: 1767279600,
+      place: "北京",
+      musician: "李清琳",
+      introduction: "",
+      pic: "",
+    },
+    shows: { testId: "tour-detail" },
+  },
   route_share_page: {
     params: {
       shareData: {

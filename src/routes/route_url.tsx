@@ -79,28 +79,39 @@ const ROWS: readonly RouteRow[] = [
   row("route_daily_feature", later("DailyFeatureRouteView"), N),
   row("route_qez_shop", later("QEZShopRouteView"), N),
   row("route_qez_daily_list", later("QEZDailyListRouteView"), N),
-  row("route_playlist_detail", later("PlaylistDetailRouteView"), A),
-  row("route_album_detail", later("AlbumDetailRouteView"), A),
+  row("route_playlist_detail", playlistDetailRoute("PlaylistDetailRouteView"), A),
+  row("route_album_detail", playlistDetailRoute("AlbumDetailRouteView"), A),
   row("route_daily_album_list", later("DailyAlbumListRoute"), A),
-  row("route_playlist_desc", later("PlaylistDescRoute"), A),
+  row("route_playlist_desc", playlistDetailRoute("PlaylistDescRoute"), A),
   row("route_playlist_comment", later("PlaylistCommentRoute"), A),
   row("route_interactive_recommend_comment", later("InteractiveRecommendCommentRoute"), A),
   row("route_common_comment", later("CommentRouteView"), A),
   row("route_history", later("HistoryRouteView"), A),
   row("route_trade_record", later("PurchaseRecordPageView"), N),
-  row("route_mine_host", later("MineHostRouteView"), A),
-  row("route_mine_guest", later("MineProfileRouteView"), A),
+  row(
+    "route_mine_host",
+    lazyPage(() => import("../business/mine/user/view/mine_host_route_view"), "MineHostRoutePage"),
+    A,
+  ),
+  row(
+    "route_mine_guest",
+    lazyPage(
+      () => import("../business/mine/user/view/profile/mine_profile_route_view"),
+      "MineProfileRouteView",
+    ),
+    A,
+  ),
   row("route_mine_fav", later("MineFavPageView"), N),
-  row("route_singer_work_song", later("MineSongRouteView"), A),
-  row("route_singer_work_album", later("MineAlbumRouteView"), A),
-  row("route_mine_songlist", later("MineSongListRouteView"), A),
-  row("route_mine_columnlist", later("MineColumnRouteView"), A),
+  row("route_singer_work_song", secondLevelRoute("MineSongRouteView"), A),
+  row("route_singer_work_album", secondLevelRoute("MineAlbumRouteView"), A),
+  row("route_mine_songlist", secondLevelRoute("MineSongListRouteView"), A),
+  row("route_mine_columnlist", secondLevelRoute("MineColumnRouteView"), A),
   row("route_mine_playlist", later("MinePlaylistRouteView"), A),
   row("route_local_song", later("DownloadedSongRouteView"), N),
   row("route_local_song_search", later("DownloadedSongSearchRouteView"), N),
   row("route_scan_local_song", later("LocalScanSongsRouteView"), N),
   row("route_download_song", later("DownloadSongRouteView"), N),
-  row("route_singer_work_mv", later("MineMvRouteView"), A),
+  row("route_singer_work_mv", secondLevelRoute("MineMvRouteView"), A),
   row("route_video_detail", later("VideoDetailRouteView"), A),
   row("route_login", later("LoginPageRouteView"), A),
   row("route_bind_phone", later("BindingPhoneRouteView"), A),
@@ -108,12 +119,16 @@ const ROWS: readonly RouteRow[] = [
   row("route_follower", later("FollowerRoute"), A),
   row("route_following", later("FollowingRoute"), A),
   row("route_topic_followers", later("TopicFollowerRoute"), A),
-  row("route_mine_song", later("MineGuestSecondSongRouteView"), A),
-  row("route_mine_singers", later("MineSecondRecentSingerRouteView"), A),
-  row("route_singer_about", later("MusicianSecondAboutRouteView"), A),
-  row("route_singer_tour", later("SingerTourRouteView"), A),
-  row("route_singer_tour_detail", later("SingerTourDetailRouteView"), A),
-  row("route_mine_guest_qez_list", later("QezListRouteView"), A),
+  row("route_mine_song", secondLevelRoute("MineGuestSecondSongRouteView"), A),
+  row("route_mine_singers", secondLevelRoute("MineSecondRecentSingerRouteView"), A),
+  row("route_singer_about", secondLevelRoute("MusicianSecondAboutRouteView"), A),
+  row("route_singer_tour", secondLevelRoute("SingerTourRouteView"), A),
+  row("route_singer_tour_detail", secondLevelRoute("SingerTourDetailRouteView"), A),
+  row(
+    "route_mine_guest_qez_list",
+    lazyPage(() => import("../business/mine/qez_cover/view/qez_list_route_view"), "QezListRouteView"),
+    A,
+  ),
   row("route_feed_detail", later("FeedDetailRoute"), A),
   row("route_interactive_search_song", later("InteractiveSearchSongRoute"), N),
   row("route_playlist_create", playlistEditRoute("PlayListCreateRoute"), N),
@@ -121,7 +136,7 @@ const ROWS: readonly RouteRow[] = [
   row("route_playlist_edit_recommend", playlistEditRoute("SelfBuildEditRecommendRoute"), A),
   row("route_playlist_add_song", playlistEditRoute("SelfBuildAddSongRoute"), A),
   row("route_self_add_property", playlistEditRoute("SelectPropertySongListRoute"), A),
-  row("route_playlist_collect", later("PlaylistCollectRouteView"), A),
+  row("route_playlist_collect", playlistDetailRoute("PlaylistCollectRouteView"), A),
   row("route_playlist_add_tag", playlistEditRoute("PlayListAddTagRoute"), A),
   row("route_dynamic_publish", later("DynamicPublishRoute"), A),
   row("route_feed_list", later("FeedListRoute"), N),
@@ -167,6 +182,16 @@ const ROWS: readonly RouteRow[] = [
   row("route_vemuro_frequency", later("FrequencyRouteView"), N),
   row("route_young_mode_page", later("YoungModeEnterView"), N),
 ];
+
+function playlistDetailRoute(exportName: keyof typeof import("./playlist_detail_routes")): PageSource {
+  return lazyPage(() => import("./playlist_detail_routes"), exportName);
+}
+
+function secondLevelRoute(
+  exportName: keyof typeof import("./mine_second/profile_second_routes"),
+): PageSource {
+  return lazyPage(() => import("./mine_second/profile_second_routes"), exportName);
+}
 
 function playlistEditRoute(exportName: keyof typeof import("./playlist_edit_route")): PageSource {
   return lazyPage(() => import("./playlist_edit_route"), exportName);

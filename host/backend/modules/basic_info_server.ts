@@ -1,4 +1,5 @@
 import { type BackendModule, failEntry, NOT_LOGIN_CODE, okEntry, sessionUin } from "../backend_module";
+import { isMedia, linkedSingerId } from "../profile_world";
 import { sessionProfile } from "../session_profile";
 
 /** The logged-in user's basic information; it names no user: the session says whose. */
@@ -15,12 +16,12 @@ export const basicInfoServer: BackendModule = {
         gender: 0,
         birthday: 0,
         userAuth: { openSLAuth: 0 },
-        singerFlag: 0,
-        singerId: "",
+        singerFlag: linkedSingerId(backend.catalogue, uin) === null ? 0 : 1,
+        singerId: String(linkedSingerId(backend.catalogue, uin) ?? ""),
         mobileNo: "",
         countryCode: "",
         intro: profile.intro,
-        mediaFlag: 0,
+        mediaFlag: isMedia(uin) ? 1 : 0,
       });
     },
   },

@@ -27,7 +27,7 @@ interface Column {
 }
 
 /** A user's own columns, newest first: many for some users, a few for others, none for most. */
-function columnsOf(catalogue: Catalogue, uin: string): Column[] {
+export function columnsOf(catalogue: Catalogue, uin: string): Column[] {
   const user = catalogue.userByUin(uin);
   if (!user) return [];
   const rng = new SeededRandom(`${catalogue.seed}:columns:${uin}`);

@@ -8,11 +8,15 @@ import {
   perBackend,
   sessionUin,
 } from "../backend_module";
+import { CATALOGUE_SIZE } from "../catalogue";
 import { songRecord } from "../catalogue_records";
+import { storedPlaylist } from "../playlist_store";
 import { SeededRandom } from "../seeded_random";
 
-/** The business type of songs. */
+/** The business types of songs, playlists and albums. */
 const SONG = 1;
+const SONG_LIST = 2;
+const ALBUM = 3;
 /** Songs per page of the disliked songs. */
 const DISLIKE_PAGE_SIZE = 20;
 /** How many songs a user starts with among the disliked ones and among the favourites. */
@@ -41,13 +45,30 @@ function seededSongs(backend: BackendContext, uin: string, salt: string, count: 
   return [...keys];
 }
 
+const SONG_LIST_ITEMS = 2;
+
+/** Distinct catalogue playlists the user collected, not made by the user. */
+function seededPlaylistIds(backend: BackendContext, uin: string): number[] {
+  const { catalogue } = backend;
+  const index = Math.max(0, Number(uin) - 100_000_001);
+  const count = [0, 4, 9, 24, 40][index % 5];
+  const rng = new SeededRandom(`${catalogue.seed}:collected:${uin}`);
+  const ids = new Set<number>();
+  while (ids.size < count) {
+    const playlist = catalogue.playlist(rng.int(0, CATALOGUE_SIZE.playlists - 1));
+    if (playlist.creatorUin !== uin) ids.add(playlist.id);
+  }
+  return [...ids];
+}
+
 /** The user's favourites and dislikes, made on first use. */
 export function userFavourites(backend: BackendContext, uin: string): UserFavourites {
   const all = favouritesOf(backend);
   let user = all.get(uin);
   if (!user) {
     user = {
-      items: new Map(),
+      // a few collected playlists to start with: none for some users, forty for others
+      items: new Map([[SONG_LIST_ITEMS, seededPlaylistIds(backend, uin)]]),
       dislikes: seededSongs(backend, uin, "dislike", SEEDED_DISLIKES),
       songs: seededSongs(backend, uin, "favsong", SEEDED_FAV_SONGS),
     };
@@ -76,10 +97,32 @@ export const qezFavService: BackendModule = {
       if (!Number.isInteger(bizType)) return failEntry(400, '"bizType" must be an integer');
       if (!isIdList(bizIdList) || bizIdList.length === 0) return failEntry(400, '"bizIdList" must hold ids');
       if (op !== 1 && op !== 2) return failEntry(400, '"op" must be 1 or 2');
+      if (bizType === SONG_LIST) {
+        for (const id of bizIdList) {
+          const playlist = storedPlaylist(backend, id);
+          if (playlist === null) return failEntry(2001, `no playlist ${id}`);
+          // the creator cannot collect the own playlist
+          if (op === 1 && playlist.creatorUin === uin) return failEntry(403, "the creator's own playlist");
+        }
+      }
+      if (bizType === ALBUM && !bizIdList.every((id) => backend.catalogue.albumById(id)))
+        return failEntry(2002, "no such album");
       const items = userFavourites(backend, uin).items;
       const kept = (items.get(bizType as number) ?? []).filter((id) => !bizIdList.includes(id));
       items.set(bizType as number, op === 1 ? [...kept, ...bizIdList] : kept);
       return okEntry({});
+    },
+    ListFavId: (raw, backend) => {
+      const { uin, bizType } = asMap(raw);
+      if (typeof uin !== "string" || uin === "") return failEntry(400, '"uin" must be a text');
+      if (!Number.isInteger(bizType)) return failEntry(400, '"bizType" must be an integer');
+      const user = userFavourites(backend, uin);
+      if (bizType === SONG) {
+        const keys = user.songs.map((key) => key.split(":").map(Number));
+        return okEntry({ idList: keys.map(([id]) => id), exSongTypeList: keys.map(([, type]) => type) });
+      }
+      const ids = user.items.get(bizType as number) ?? [];
+      return okEntry({ idList: ids, exSongTypeList: ids.map(() => 0) });
     },
     SetDisFav: (raw, backend) => {
       const uin = sessionUin(backend);
@@ -111,6 +154,26 @@ export const qezFavService: BackendModule = {
         nextCursor: next,
         hasMore: next < dislikes.length,
         total: dislikes.length,
+        songList: page.map((key) => songRecordOfKey(backend, key)).filter((song) => song !== null),
+      });
+    },
+    /** Anybody's favourite songs (the profile shows them to every viewer), the newest first. */
+    ListFav: (raw, backend) => {
+      const { uin, bizType, cursor } = asMap(raw);
+      if (typeof uin !== "string" || !backend.catalogue.userByUin(uin)) return failEntry(404, "no such user");
+      if (bizType !== SONG) return failEntry(400, '"bizType" must be 1 (songs)');
+      if (!Number.isInteger(cursor) || (cursor as number) < 0)
+        return failEntry(400, '"cursor" must be a position');
+      const { songs } = userFavourites(backend, uin);
+      const start = cursor as number;
+      const page = songs.slice(start, start + DISLIKE_PAGE_SIZE);
+      const next = start + page.length;
+      return okEntry({
+        totalSize: songs.length,
+        hasMore: next < songs.length,
+        nextCursor: next,
+        playLists: [],
+        albumList: [],
         songList: page.map((key) => songRecordOfKey(backend, key)).filter((song) => song !== null),
       });
     },

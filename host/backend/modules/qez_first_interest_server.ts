@@ -9,6 +9,7 @@ import {
 } from "../backend_module";
 import { CATALOGUE_SIZE } from "../catalogue";
 import { GENRES } from "../catalogue_words";
+import { storedPlaylist } from "../playlist_store";
 import { SeededRandom } from "../seeded_random";
 
 const SINGER = 7;
@@ -73,7 +74,14 @@ function generatedPlaylist(backend: BackendContext, selectList: unknown[]): numb
   const ids = selectList.map((item) => asMap(asMap(item).idType).id).filter((id) => typeof id === "number");
   if (ids.length === 0) return 0;
   const sum = (ids as number[]).reduce((total, id) => total + id, 0);
-  return backend.catalogue.playlist(sum % CATALOGUE_SIZE.playlists).id;
+  // a made playlist is a playable one: the deleted and unlicensed fixtures are passed over
+  for (let step = 0; step < CATALOGUE_SIZE.playlists; step++) {
+    const id = backend.catalogue.playlist((sum + step) % CATALOGUE_SIZE.playlists).id;
+    const playlist = storedPlaylist(backend, id);
+    if (playlist && playlist.status === 0 && playlist.copyright === 1 && playlist.songIds.length > 0)
+      return id;
+  }
+  return 0;
 }
 
 /** The first-interest service: the items to tick, and the playlist built from the ticks. */

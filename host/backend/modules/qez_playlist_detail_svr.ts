@@ -1,44 +1,132 @@
 import { asMap } from "../../../src/platform/json/json_readers";
-import { type BackendModule, failEntry, okEntry } from "../backend_module";
+import { type BackendContext, type BackendModule, failEntry, okEntry, sessionUin } from "../backend_module";
 import { CATALOGUE_SIZE } from "../catalogue";
-import { playlistCard, songRecord } from "../catalogue_records";
+import { creatorBadge, songRecord } from "../catalogue_records";
+import { GENRES } from "../catalogue_words";
+import { GENRE_TAG_BASE, genreTag, type StoredPlaylist, storedPlaylist } from "../playlist_store";
+import { userFavourites } from "./qez_fav_service";
 
-const PAGE_SIZE = 20;
+/** Rows per page of a playlist's detail. */
+export const PLAYLIST_PAGE_SIZE = 30;
+/** Cards per page of the playlists under a tag. */
+const TAG_PAGE_SIZE = 10;
+const SONG_LIST = 2;
+/** The code of a playlist the backend does not know. */
+export const NO_PLAYLIST_CODE = 2001;
 
-/** A playlist's detail, page by page: its header and counts, and its songs with their recommendations. */
+const isPosition = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0;
+
+export function isFavouritePlaylist(backend: BackendContext, id: number): boolean {
+  const uin = sessionUin(backend);
+  return uin !== null && (userFavourites(backend, uin).items.get(SONG_LIST) ?? []).includes(id);
+}
+
+function header(backend: BackendContext, playlist: StoredPlaylist): Record<string, unknown> {
+  return {
+    id: playlist.id,
+    pic: playlist.cover,
+    name: playlist.name,
+    update_time: playlist.updateTime,
+    create_time: playlist.createTime,
+    desc: playlist.description,
+    cnt: playlist.songIds.length,
+    oper_type: 0,
+    type: SONG_LIST,
+    status: playlist.status,
+    collection_time: 0,
+    small_pic: playlist.cover,
+    collection_cnt: Math.round(playlist.playCount / 100),
+    listen_cnt: playlist.playCount,
+    sub_id: 0,
+    sub_title: "",
+    covers: playlist.cover ? [playlist.cover] : [],
+    user_info: creatorBadge(backend.catalogue, playlist.creatorUin),
+  };
+}
+
+/** Where the page starts: the held cursor, or, for a first page asked with a song, that song's page. */
+function pageStart(playlist: StoredPlaylist, lastIndex: number, location: number) {
+  if (location === 0 || lastIndex !== 0) return { start: lastIndex, locationIndex: 0 };
+  const at = playlist.songIds.indexOf(location);
+  if (at < 0) return { start: 0, locationIndex: -1 };
+  return { start: Math.floor(at / PLAYLIST_PAGE_SIZE) * PLAYLIST_PAGE_SIZE, locationIndex: 1 };
+}
+
+/** The tag's playlists under one genre, a page from an offset (sent and answered as its time). */
+export function tagPlaylistsPage(raw: unknown, backend: BackendContext) {
+  const { tagId, tagType, startTime } = asMap(raw);
+  if (!Number.isInteger(tagId) || !Number.isInteger(tagType))
+    return failEntry(400, '"tagId" and "tagType" must be integers');
+  if (!isPosition(startTime)) return failEntry(400, '"startTime" must be a position');
+  const genre = GENRES[(tagId as number) - GENRE_TAG_BASE];
+  if (genre === undefined) return failEntry(404, `no tag ${tagId}`);
+  const all: StoredPlaylist[] = [];
+  for (let i = 0; i < CATALOGUE_SIZE.playlists; i++) {
+    const playlist = storedPlaylist(backend, backend.catalogue.playlist(i).id);
+    if (playlist && playlist.status === 0 && playlist.tags.includes(genre)) all.push(playlist);
+  }
+  const page = all.slice(startTime, startTime + TAG_PAGE_SIZE);
+  const next = startTime + page.length;
+  return okEntry({
+    nextTime: next,
+    hasMore: next < all.length,
+    totalCnt: all.length,
+    tagInfo: genreTag(genre),
+    playlistVec: page.map((playlist) => ({
+      title: playlist.name,
+      pic: playlist.cover,
+      id: playlist.id,
+      playlistType: playlist.dirSubType,
+      createUin: Number(playlist.creatorUin),
+    })),
+  });
+}
+
+/** The playlist detail service: a playlist page by page, and the playlists under a tag. */
 export const qezPlaylistDetailSvr: BackendModule = {
   module: "zq.qezDetailPage.QezPlaylistDetailSvr",
   methods: {
     QueryPlaylistDetailEx: (raw, backend) => {
-      const { id, lastIndex = 0 } = asMap(raw);
-      const playlistId = typeof id === "number" ? id : Number(id);
-      const start = typeof lastIndex === "number" ? lastIndex : 0;
-      const index = playlistId - backend.catalogue.playlist(0).id;
-      if (!Number.isInteger(index) || index < 0 || index >= CATALOGUE_SIZE.playlists)
-        return failEntry(2001, `no playlist ${id}`);
-      const playlist = backend.catalogue.playlist(index);
-      const page = playlist.songIds.slice(start, start + PAGE_SIZE);
-      const next = start + page.length;
-      const card = playlistCard(backend.catalogue, playlist);
+      const { id, lastIndex, location } = asMap(raw);
+      if (!isPosition(lastIndex)) return failEntry(400, '"lastIndex" must be a position');
+      if (!Number.isInteger(location)) return failEntry(400, '"location" must be an integer');
+      const playlist = storedPlaylist(backend, id);
+      if (playlist === null) return failEntry(NO_PLAYLIST_CODE, `no playlist ${JSON.stringify(id)}`);
+      const { start, locationIndex } = pageStart(playlist, lastIndex, location as number);
+      const ids = playlist.status === 1 ? [] : playlist.songIds;
+      const pageIds = ids.slice(start, start + PLAYLIST_PAGE_SIZE);
+      const next = start + pageIds.length;
+      const favourite = isFavouritePlaylist(backend, playlist.id);
       return okEntry({
-        commentCnt: playlist.playCount % 997,
-        totalSongsCnt: playlist.songIds.length,
+        commentCnt: playlist.id % 150,
+        totalSongsCnt: ids.length,
         listenCnt: playlist.playCount,
-        likeCnt: Math.round(playlist.playCount / 100),
-        hasMore: next < playlist.songIds.length ? 1 : 0,
+        likeCnt: Math.round(playlist.playCount / 100) + (favourite ? 1 : 0),
+        hasMore: next < ids.length ? 1 : 0,
         lastIndex: next,
-        locationIndex: 0,
-        songlist: { ...card, isFavorite: 0, tag_list: [] },
-        songs: page.map((songId, i) => {
+        locationIndex,
+        songlist: {
+          tj_report: `playlist_${playlist.id}`,
+          editRecommendation: "",
+          dirSubType: playlist.dirSubType,
+          participantNum: playlist.dirSubType === 1 ? 12 : 0,
+          isFavorite: favourite ? 1 : 0,
+          header: header(backend, playlist),
+          tag_list: playlist.tags.map(genreTag),
+        },
+        songs: pageIds.flatMap((songId) => {
           const song = backend.catalogue.songById(songId);
-          // every third song carries its owner's recommendation
-          const text = (start + i) % 3 === 0 ? `${playlist.tags[0] ?? ""}里最常循环的一首` : "";
-          return {
-            song: song ? songRecord(backend.catalogue, song) : {},
-            recommend: { text, textInfo: null },
-          };
+          if (!song) return [];
+          const recommend = playlist.recommends.get(songId);
+          return [
+            {
+              song: songRecord(backend.catalogue, song),
+              recommend: { text: recommend?.text ?? "", textInfo: recommend?.textInfo ?? null },
+            },
+          ];
         }),
       });
     },
+    PlaylistMergePage: tagPlaylistsPage,
   },
 };

@@ -9,6 +9,7 @@ import {
   sessionUin,
 } from "../backend_module";
 import { CATALOGUE_SIZE } from "../catalogue";
+import { storedPlaylist } from "../playlist_store";
 import { SeededRandom } from "../seeded_random";
 
 /** Ids of playlists made through the fixture, after the catalogue's. */
@@ -89,6 +90,39 @@ export function playlistSongKeys(backend: BackendContext, playlist: OwnPlaylist)
   return backend.catalogue.playlist(playlist.seedIndex).songIds.map((id) => `${id}:1`);
 }
 
+/** Any playlist a page may open: a catalogue one, a user's seeded one or a made one, with its creator. */
+export function playlistEntry(
+  backend: BackendContext,
+  id: number,
+): { playlist: OwnPlaylist; creatorUin: string; dirSubType: number } | null {
+  const catalogued = backend.catalogue.playlistById(id);
+  if (catalogued) {
+    const seedIndex = id - backend.catalogue.playlist(0).id;
+    return {
+      playlist: { id, name: catalogued.name, pic: catalogued.cover, seedIndex },
+      creatorUin: catalogued.creatorUin,
+      dirSubType: 0,
+    };
+  }
+  const made = createdOf(backend).find((p) => p.id === id);
+  if (made) {
+    return {
+      playlist: { id, name: made.name, pic: "", seedIndex: null },
+      creatorUin: made.creatorUin,
+      dirSubType: made.dirSubType,
+    };
+  }
+  if (id < SEEDED_ID_BASE || id >= CREATED_ID_BASE) return null;
+  const uin = String(FIRST_UIN + Math.floor((id - SEEDED_ID_BASE) / SEEDED_PER_USER));
+  const seeded = seededOwn(backend, uin).find((p) => p.id === id);
+  return seeded ? { playlist: seeded, creatorUin: uin, dirSubType: 0 } : null;
+}
+
+/** Replaces a playlist's songs (its owner reordered them). */
+function setPlaylistSongKeys(backend: BackendContext, id: number, keys: string[]): void {
+  songsOf(backend).set(id, keys);
+}
+
 /** The names of the user's own playlists. */
 function ownNames(backend: BackendContext, uin: string): Set<string> {
   return new Set(ownPlaylists(backend, uin).map((p) => p.name));
@@ -106,24 +140,10 @@ function songKeysOf(value: unknown): string[] | null {
   return keys;
 }
 
-/** A playlist of the catalogue by id, or one made here (which has no songs yet). */
-function catalogueOrCreated(backend: BackendContext, id: number): { songIds: number[] } | undefined {
-  const index = id - backend.catalogue.playlist(0).id;
-  if (Number.isInteger(index) && index >= 0 && index < CATALOGUE_SIZE.playlists)
-    return backend.catalogue.playlist(index);
-  return createdOf(backend).some((p) => p.id === id) ? { songIds: [] } : undefined;
-}
-
-/** The playlist service: every song of a playlist, and the session user's own playlists (these need a logged-in user). */
+/** The playlist service: the session user's own playlists. Every method needs a logged-in user. */
 export const qezPlaylistSvrEx: BackendModule = {
   module: "zq.qezPlaylist.QezPlaylistSvrEx",
   methods: {
-    PlayListSongs: (raw, backend) => {
-      const index = asMap(raw).playlistId;
-      const playlist = typeof index === "number" ? catalogueOrCreated(backend, index) : undefined;
-      if (!playlist) return failEntry(2001, `no playlist ${JSON.stringify(index)}`);
-      return okEntry({ songs: playlist.songIds.map((songId) => ({ songId, songType: 1 })) });
-    },
     IsNameExist: (raw, backend) => {
       const uin = sessionUin(backend);
       if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
@@ -179,6 +199,40 @@ export const qezPlaylistSvrEx: BackendModule = {
         return { code: 1408, data: { reason: "超过上限" } };
       songsOf(backend).set(playlist.id, [...fresh, ...present]);
       return okEntry({});
+    },
+    QueryPlaylistCopyRight: (raw, backend) => {
+      const playlist = storedPlaylist(backend, asMap(raw).id);
+      if (playlist === null) return failEntry(2001, "no such playlist");
+      return okEntry({ state: playlist.copyright });
+    },
+    PlayListSongs: (raw, backend) => {
+      const playlist = storedPlaylist(backend, asMap(raw).playlistId);
+      if (playlist === null) return failEntry(2001, "no such playlist");
+      return okEntry({ songs: playlist.songIds.map((songId) => ({ songId, songType: 1 })) });
+    },
+    SortSelfPlaylistSong: (raw, backend) => {
+      const uin = sessionUin(backend);
+      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+      const { playlistId, songs } = asMap(raw);
+      const playlist = storedPlaylist(backend, playlistId);
+      if (playlist === null) return failEntry(2001, "no such playlist");
+      if (playlist.creatorUin !== uin) return failEntry(403, "only the creator orders the songs");
+      const keys = songKeysOf(songs);
+      const present = playlist.songIds.map((id) => `${id}:1`);
+      if (keys === null || !keys.every((key) => present.includes(key)))
+        return failEntry(400, '"songs" must be songs of the playlist');
+      // the rows sent take their new order; the songs not loaded keep theirs after them
+      const sent = new Set(keys);
+      setPlaylistSongKeys(backend, playlist.id, [...keys, ...present.filter((key) => !sent.has(key))]);
+      return okEntry({});
+    },
+    SortSelfPlayList: (raw, backend) => {
+      const uin = sessionUin(backend);
+      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+      const { playListIds } = asMap(raw);
+      if (!Array.isArray(playListIds)) return failEntry(400, '"playListIds" must be a list');
+      const own = playListIds.every((id) => storedPlaylist(backend, id)?.creatorUin === uin);
+      return own ? okEntry({}) : failEntry(403, "only the creator orders the playlists");
     },
   },
 };

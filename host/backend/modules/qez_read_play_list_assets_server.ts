@@ -7,6 +7,7 @@ import {
   okEntry,
   sessionUin,
 } from "../backend_module";
+import { storedPlaylist } from "../playlist_store";
 import { userFavourites } from "./qez_fav_service";
 import { type OwnPlaylist, ownPlaylists, playlistSongKeys } from "./qez_playlist_svr_ex";
 
@@ -62,10 +63,44 @@ function collectedCards(backend: BackendContext, uin: string): Card[] {
   });
 }
 
+/** A user's playlist cards of one tab: the own ones, then the favourited ones. */
+export function playlistCards(backend: BackendContext, uin: string, tabType: number): Card[] {
+  return [
+    ...(tabType === TAB_COLLECT ? [] : ownPlaylists(backend, uin).map((p) => ownCard(backend, uin, p))),
+    ...(tabType === TAB_BUILD ? [] : collectedCards(backend, uin)),
+  ];
+}
+
+function page(cards: Card[], start: number, size: number): Record<string, unknown> {
+  const plOverview = cards.slice(start, start + size);
+  const nextIndex = start + plOverview.length;
+  return { plOverview, nextIndex, hasMore: nextIndex < cards.length, totalCnt: cards.length };
+}
+
 /** A user's playlists: the own ones and the favourited ones, paged by start index. */
 export const qezReadPlayListAssetsServer: BackendModule = {
   module: "zq.qezReadPlayListAssets.QezReadPlayListAssetsServer",
   methods: {
+    /** Every playlist of a tab as references: the own ones, the collected ones, or both. */
+    GetAllPlaylistID: (raw, backend) => {
+      const { tabType, uin: asked } = asMap(raw);
+      if (tabType !== TAB_ALL && tabType !== TAB_BUILD && tabType !== TAB_COLLECT)
+        return failEntry(400, '"tabType" must be 0, 1 or 2');
+      const uin = typeof asked === "string" && asked !== "" ? asked : sessionUin(backend);
+      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+      const ids = [
+        ...(tabType === TAB_COLLECT ? [] : ownPlaylists(backend, uin).map((p) => p.id)),
+        ...(tabType === TAB_BUILD ? [] : (userFavourites(backend, uin).items.get(SONG_LIST) ?? [])),
+      ];
+      return okEntry({
+        playlists: ids.flatMap((id) => {
+          const playlist = storedPlaylist(backend, id);
+          return playlist
+            ? [{ playlistId: id, playlistType: playlist.dirSubType, createUin: Number(playlist.creatorUin) }]
+            : [];
+        }),
+      });
+    },
     ReadPlayListAssetsWithNum: (raw, backend) => {
       const { tabType, startIndex, returnNum, uin: asked } = asMap(raw);
       const uin = typeof asked === "string" && asked !== "" ? asked : sessionUin(backend);
@@ -75,19 +110,21 @@ export const qezReadPlayListAssetsServer: BackendModule = {
       if (!Number.isInteger(startIndex) || (startIndex as number) < 0)
         return failEntry(400, '"startIndex" must be an integer of 0 or more');
       const size = Number.isInteger(returnNum) && (returnNum as number) > 0 ? (returnNum as number) : 30;
-      const cards = [
-        ...(tabType === TAB_COLLECT ? [] : ownPlaylists(backend, uin).map((p) => ownCard(backend, uin, p))),
-        ...(tabType === TAB_BUILD ? [] : collectedCards(backend, uin)),
-      ];
-      const start = startIndex as number;
-      const page = cards.slice(start, start + size);
-      const next = start + page.length;
-      return okEntry({
-        plOverview: page,
-        nextIndex: next,
-        hasMore: next < cards.length,
-        totalCnt: cards.length,
-      });
+      return okEntry(page(playlistCards(backend, uin, tabType), startIndex as number, size));
+    },
+    /** Every playlist of a user (the session's without "uin"), ten a page; the profile pages by start index. */
+    ReadPlayListAssets: (raw, backend) => {
+      const param = asMap(raw);
+      const uin = param.uin === undefined ? sessionUin(backend) : String(param.uin);
+      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+      const kind = param.tabType ?? param.sortType ?? TAB_ALL;
+      if (kind !== TAB_ALL && kind !== TAB_BUILD && kind !== TAB_COLLECT)
+        return failEntry(400, "unknown playlist kind");
+      const start = param.startIndex ?? 0;
+      if (!Number.isInteger(start) || (start as number) < 0)
+        return failEntry(400, '"startIndex" must be a position');
+      const size = typeof param.pageSize === "number" ? param.pageSize : 10;
+      return okEntry(page(playlistCards(backend, uin, kind), start as number, size));
     },
   },
 };

@@ -1,4 +1,5 @@
 import { type BackendModule, failEntry, okEntry } from "../backend_module";
+import { tagPlaylistsPage } from "./qez_playlist_detail_svr";
 
 /** Where a banner is shown: 2 is above the search results. */
 const SEARCH_RESULT_PLACE = 2;
@@ -8,6 +9,7 @@ const BIZ_ALBUM = 3;
 export const qezSearchServer: BackendModule = {
   module: "zq.qezSearch.QezSearchServer",
   methods: {
+    ListGenreSongPlayList: tagPlaylistsPage,
     GetActionInfo: (param, backend) => {
       const showPlace = (param as { showPlace?: unknown } | null)?.showPlace;
       if (!Number.isInteger(showPlace)) return failEntry(-1, '"showPlace" must be an integer');

@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostSimulator } from "../../../host/host_simulator";
 import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module_test_kit";
 import { BizType } from "../../business/common/model/biz_type";
-import { setCurrentUserLookup } from "../../business/common/qez_utils/user/current_user";
-import { QEZUserData } from "../../business/mine/model/qez_user_data";
+import { holdSessionUser } from "../../business/mine/user/view_model/mine_view_model_test_kit";
 import { appNavigator, setAppNavigator } from "../../platform/navigator/app_navigator";
 import { PageContainerNavigator } from "../../platform/navigator/page_container_navigator";
 import { setPlatform } from "../../platform/platform_identity";
@@ -137,14 +136,13 @@ describe("RouteUtil.openVIPPage", () => {
 describe("jumpToReport", () => {
   it.each([
     ["nobody", null, [{ name: "route_login", params: {} }]],
-    ["a logged-out record", { isLogin: 0, uin: "" }, [{ name: "route_login", params: {} }]],
     [
       "a logged-in user",
-      { isLogin: 1, uin: "100000001" },
+      "100000001",
       [{ name: "native_webview", params: { url: getReportUrl(7, ReportType.Song), miniBarBottom: -1 } }],
     ],
-  ])("with %s opens %j", (_case, user, pages) => {
-    setCurrentUserLookup(() => (user === null ? null : QEZUserData.fromJson(user)));
+  ])("with %s opens %j", async (_case, uin, pages) => {
+    await holdSessionUser(sim, uin);
     jumpToReport(null, 7, ReportType.Song);
     expect(opened()).toEqual(pages);
   });

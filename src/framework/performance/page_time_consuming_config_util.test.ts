@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostSimulator } from "../../../host/host_simulator";
 import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module_test_kit";
+import { MineViewModel } from "../../business/mine/user/view_model/mine_view_model";
 import { PAGE_TIMING_CALLBACK_CHANNEL, PAGE_TIMING_CHANNEL } from "../../platform/channel/channel_names";
 import { PageRouter } from "../client/page_router";
 import { QEZReportController } from "../widget/report_detector/qez_report_controller";
 import { PageTimeConsumingConfigUtil } from "./page_time_consuming_config_util";
 
 let sim: HostSimulator;
-let uin: string;
 
 const actions = () =>
   sim.messages({ channel: PAGE_TIMING_CHANNEL }).map((m) => {
@@ -37,9 +37,8 @@ async function startAndRead(): Promise<PageTimeConsumingConfigUtil> {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  ({ sim } = startSimulatedModule({ services: { userUin: () => uin } }));
+  ({ sim } = startSimulatedModule());
   PageRouter.currentRouteName = "route_home";
-  uin = "";
 });
 
 afterEach(() => {
@@ -126,7 +125,7 @@ describe("PageTimeConsumingConfigUtil decision", () => {
     ["a logged-out user with enableAllUin", { ...suffixes, enableAllUin: 1 }, "", false],
     ["missing all-flags", { disableUinSuffix: [], enableUinSuffix: ["8"] }, "100000008", false],
   ])("%s", async (_case, entity, user, disabled) => {
-    uin = user;
+    MineViewModel.userUin = user;
     configure(entity);
     await startAndRead();
     expect(actions().at(-1)).toBe(`${disabled ? "disable" : "enable"} route_home`);
@@ -136,7 +135,7 @@ describe("PageTimeConsumingConfigUtil decision", () => {
   it("decides again with the held entry when the user changes, naming the page on top", async () => {
     configure(suffixes);
     const util = await startAndRead();
-    uin = "100000008";
+    MineViewModel.userUin = "100000008";
     PageRouter.currentRouteName = "route_play";
     util.handlePageTimeConsumingEntity();
     await vi.advanceTimersByTimeAsync(0);

@@ -1,4 +1,4 @@
-import { currentUserRecord, isLoggedIn } from "../../business/common/qez_utils/user/current_user";
+import { MineViewModel } from "../../business/mine/user/view_model/mine_view_model";
 import type { RouteContext } from "../client/route_context";
 import { RouteUtil } from "../client/route_util";
 import { AppSettings } from "../config/app_settings";
@@ -53,7 +53,7 @@ export function jumpToReport(
   dataId: string | number | null | undefined,
   type: ReportType,
 ): void {
-  if (!isLoggedIn(currentUserRecord())) {
+  if (MineViewModel.current().isLogin !== 1) {
     void RouteUtil.openModulePage("route_login", { context });
     return;
   }

@@ -67,6 +67,21 @@ describe("ViewModelRegistry", () => {
     expect(made.disposed).toBe(true);
   });
 
+  it("makes a deferred view model by the slot's own recipe, with the registry's other view models", () => {
+    const registry = new ViewModelRegistry();
+    registry.register(CountViewModel, () => new CountViewModel());
+    registry.registerDeferred<LaterViewModel>("LaterViewModel", (made, scope) => {
+      const model = new made();
+      const count = scope.get(CountViewModel);
+      scope.onDispose(() => disposals.push(`later after ${count.value}`));
+      return model;
+    });
+    disposals.length = 0;
+    registry.get(LaterViewModel);
+    registry.disposeAll();
+    expect(disposals).toEqual(["later after 0", "count"]);
+  });
+
   it("disposes what it made, newest first, with their clean-ups, and not what it was handed", () => {
     const registry = new ViewModelRegistry();
     disposals.length = 0;

@@ -12,6 +12,12 @@ interface RegisterOptions {
   eager?: boolean;
 }
 
+interface DeferredSlot {
+  readonly make: (made: new () => Disposable, scope: RegistryScope) => Disposable;
+  /** The class that filled it. */
+  token: Token<unknown> | null;
+}
+
 interface Slot {
   readonly factory: ((scope: RegistryScope) => Disposable) | null;
   /** Instances handed in ready belong to whoever made them. */
@@ -30,7 +36,7 @@ interface Slot {
 export class ViewModelRegistry {
   private readonly slots = new Map<Token<unknown>, Slot>();
   /** Slots named before their class is loaded: the first lookup by the class fills them. */
-  private readonly deferred = new Map<string, Token<unknown> | null>();
+  private readonly deferred = new Map<string, DeferredSlot>();
   /** Created instances, oldest first. */
   private created: Slot[] = [];
 
@@ -50,12 +56,16 @@ export class ViewModelRegistry {
 
   /**
    * Names the slot of a view model whose code comes in a later chunk, so the start-up does not load
-   * it. The class names its slot in a static `slot` field and is made with no arguments on its first
-   * lookup: whoever looks it up holds the class, so its code has come by then.
+   * it. The class names its slot in a static `slot` field; its first lookup makes it, with no
+   * arguments or by `make` (given the class): whoever looks it up holds the class, so its code has
+   * come by then.
    */
-  registerDeferred(slot: string): void {
+  registerDeferred<T extends Disposable>(
+    slot: string,
+    make: (made: new () => T, scope: RegistryScope) => T = (made) => new made(),
+  ): void {
     if (this.deferred.has(slot)) throw new Error(`${slot} is already registered`);
-    this.deferred.set(slot, null);
+    this.deferred.set(slot, { make: make as unknown as DeferredSlot["make"], token: null });
   }
 
   get<T>(token: Token<T>): T {
@@ -104,13 +114,13 @@ export class ViewModelRegistry {
   }
 
   private fillDeferred<T>(token: Token<T>): Slot | undefined {
-    const name = deferredSlot(token);
+    const deferred = this.deferred.get(deferredSlot(token) ?? "");
     // a slot is filled once, by the first class that names it
-    if (name === null || this.deferred.get(name) !== null) return undefined;
-    this.deferred.set(name, token);
-    const make = token as unknown as new () => T & Disposable;
+    if (!deferred || deferred.token !== null) return undefined;
+    deferred.token = token;
+    const made = token as unknown as new () => Disposable;
     this.add(token, {
-      factory: () => new make(),
+      factory: (scope) => deferred.make(made, scope),
       owned: true,
       instance: null,
       creating: false,

@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { HostSimulator } from "../../../../host/host_simulator";
 import {
   settle,
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../../../host/testing/simulated_module_test_kit";
-import { ChangeNotifier } from "../../../platform/provider/change_notifier";
 import { PrimaryScrollController } from "../../../platform/scroll/primary_scroll_controller";
 import { ScrollController } from "../../../platform/scroll/scroll_controller";
-import { QEZUserData } from "../../mine/model/qez_user_data";
-import { setCurrentUserLookup } from "../qez_utils/user/current_user";
+import { holdUserRecord } from "../../mine/user/view_model/mine_view_model_test_kit";
 import { TitlePageBar } from "./title_page_bar";
 import { WithCommitEnablePageBar } from "./with_commit_enable_page_bar";
 import { WithMorePageBar } from "./with_more_page_bar";
@@ -17,13 +16,15 @@ import { WithScanPageBar } from "./with_scan_page_bar";
 
 beforeEach(() => {
   vi.useFakeTimers();
-  startSimulatedModule({ platform: "android", screen: true });
+  sim = startSimulatedModule({ platform: "android", screen: true }).sim;
 });
 
 afterEach(() => {
   stopSimulatedModule();
   vi.useRealTimers();
 });
+
+let sim: HostSimulator;
 
 const content = () => screen.getByTestId("page-bar-content");
 
@@ -113,17 +114,13 @@ describe("actions", () => {
     expect(onCommit).toHaveBeenCalledTimes(1);
   });
 
-  it("shows the scan button only to a logged-in musician, and follows a logout", () => {
-    const changes = new ChangeNotifier();
-    let user = QEZUserData.fromJson({ isLogin: 1, isMusician: 0 });
-    setCurrentUserLookup(() => user, changes);
+  it("shows the scan button only to a logged-in musician, and follows a logout", async () => {
+    await holdUserRecord(sim, { isLogin: 1, uin: "1", isMusician: 0 });
     render(<WithScanPageBar onScan={() => {}} />);
     expect(screen.queryByRole("button", { name: "扫一扫" })).toBeNull();
-    user = QEZUserData.fromJson({ isLogin: 1, isMusician: 1 });
-    act(() => changes.notifyListeners());
+    await act(() => holdUserRecord(sim, { isLogin: 1, uin: "1", isMusician: 1 }));
     expect(screen.getByRole("button", { name: "扫一扫" })).toBeTruthy();
-    user = QEZUserData.fromJson({ isLogin: 0, isMusician: 1 });
-    act(() => changes.notifyListeners());
+    await act(() => holdUserRecord(sim, { isLogin: 0, uin: "", isMusician: 1 }));
     expect(screen.queryByRole("button", { name: "扫一扫" })).toBeNull();
   });
 

@@ -1,5 +1,14 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, type ReactNode, useEffect, useReducer } from "react";
+import {
+  memo,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from "react";
 import { useSelector } from "../../../platform/provider/use_selector";
 import { useRefresherContext } from "./refresher_context";
 
@@ -12,6 +21,31 @@ interface SliverVirtualListProps {
   renderItem: (index: number) => ReactNode;
   /** Rows drawn beyond each edge of the viewport. */
   overscan?: number;
+  /** Other content stands above the list in the scroller (a banner, a header): measure where it starts. */
+  afterContent?: boolean;
+}
+
+/** Where the list's box starts in the scroller's content, followed as the content above it resizes. */
+function useOffsetInScroller(
+  enabled: boolean,
+  scroller: HTMLElement | null,
+): [RefObject<HTMLDivElement | null>, number | null] {
+  const box = useRef<HTMLDivElement | null>(null);
+  const [offset, setOffset] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!enabled || !scroller || !element) return;
+    const measure = () => {
+      const top =
+        element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setOffset((held) => (held === top ? held : top));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    if (element.parentElement) observer.observe(element.parentElement);
+    return () => observer.disconnect();
+  }, [enabled, scroller]);
+  return [box, offset];
 }
 
 /**
@@ -24,16 +58,19 @@ export function SliverVirtualList({
   getItemKey,
   renderItem,
   overscan = 4,
+  afterContent = false,
 }: SliverVirtualListProps) {
   const { binding, scroll } = useRefresherContext();
   const headerRoom = useSelector(scroll, (s) => s.layoutResult?.headerRoom ?? 0);
+  const [box, measured] = useOffsetInScroller(afterContent, binding.scrollerElement);
+  const margin = afterContent && measured !== null ? measured : headerRoom;
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => binding.scrollerElement,
     estimateSize,
     getItemKey,
     overscan,
-    scrollMargin: headerRoom,
+    scrollMargin: margin,
     // Rows are measured by the resize observer only: a first guess rather than a forced layout
     // for every row that comes into view while scrolling.
     measureElement: (element, entry) => {
@@ -49,12 +86,12 @@ export function SliverVirtualList({
     if (binding.scrollerElement) recheck();
   }, [binding]);
   return (
-    <div style={{ height: virtualizer.getTotalSize(), position: "relative" }}>
+    <div ref={box} style={{ height: virtualizer.getTotalSize(), position: "relative" }}>
       {virtualizer.getVirtualItems().map((item) => (
         <VirtualRow
           key={item.key}
           index={item.index}
-          top={item.start - headerRoom}
+          top={item.start - margin}
           measure={virtualizer.measureElement}
           renderItem={renderItem}
         />

@@ -1,3 +1,7 @@
+import { dartToString } from "../../../platform/json/dart_to_string";
+import { isJsonMap, type JsonMap } from "../../../platform/json/json_readers";
+import { logE } from "../../client/log";
+
 /** Builds "tj_report" values for page arguments. */
 export class UIArgs {
   readonly ext: string | null;
@@ -17,5 +21,21 @@ export class UIArgs {
     if (text === null || text === undefined) return null;
     this.args.tj_report = text;
     return JSON.stringify(this.args);
+  }
+
+  /**
+   * The report arguments a page was opened with, as the object its play requests and sheets carry:
+   * "{}" when absent, and also when the text is not the JSON text of an object (it comes from the
+   * opening page or a link, and must not stop the page).
+   */
+  static decode(text: string | null | undefined): JsonMap {
+    if (!text) return {};
+    try {
+      const value: unknown = JSON.parse(text);
+      return isJsonMap(value) ? value : {};
+    } catch (error) {
+      void logE("UIArgs", `uiArgs is not JSON, read as {}: ${dartToString(error)}`);
+      return {};
+    }
   }
 }

@@ -1,4 +1,6 @@
 import type { AvatarUserData } from "../../avatar/model/avatar_user_data";
+import type { SingerEntityData } from "../../songs/model/singer_entity_data";
+import type { TagInfoData } from "../../tag/model/tag_info_data";
 
 /**
  * What the playlist and album detail banner shows, filled field by field by those pages. Playlists
@@ -18,8 +20,8 @@ export class BannerWidgetModel {
   /** 1 when the user has it among the favourites. */
   isFav: number | null = null;
   desc: string | null = null;
-  tags: readonly unknown[] | null = null;
-  singers: readonly unknown[] | null = null;
+  tags: readonly TagInfoData[] | null = null;
+  singers: readonly SingerEntityData[] | null = null;
   /** 1 for a digital album. */
   isDigitalAlbum: number | null = null;
 }

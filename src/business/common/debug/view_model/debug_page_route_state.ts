@@ -7,13 +7,13 @@ import { dartToString } from "../../../../platform/json/dart_to_string";
 import { isJsonMap, type JsonMap } from "../../../../platform/json/json_readers";
 import { PageContainerEvents } from "../../../../platform/navigator/page_container_events";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
+import { MineViewModel } from "../../../mine/user/view_model/mine_view_model";
 import { BundlePlatformEnum } from "../../dynamic/model/bundle_platform_enum";
 import { DynamicViewModel } from "../../dynamic/view_model/dynamic_view_model";
 import { LocalDataUtils } from "../../qez_utils/local_data/local_data_utils";
 import { decodeMap } from "../../qez_utils/network/qez_request";
 import { LocalStorage } from "../../qez_utils/storage/local_storage";
 import { TargetFile, TargetFileExtension } from "../../qez_utils/storage/target_file";
-import { currentUserRecord } from "../../qez_utils/user/current_user";
 import { getCommonParam } from "../../qez_utils/user/user";
 import { UI_TOOLKIT_NAME } from "../model/debug_page_entries";
 
@@ -78,7 +78,7 @@ export class DebugPageRouteState extends ChangeNotifier {
 
   /** The current user's uin, read when the page builds. */
   get uin(): string {
-    return currentUserRecord()?.uin ?? "";
+    return MineViewModel.current().uin ?? "";
   }
 
   // ---- the checks
@@ -136,8 +136,9 @@ export class DebugPageRouteState extends ChangeNotifier {
 
   /** Sets the current user's musician flag in memory only: nobody is told. */
   becomeMusician(): void {
-    const user = currentUserRecord();
-    if (user) user.isMusician = 1;
+    const user = MineViewModel.current();
+    // the logged-out record is shared and frozen: nobody to change
+    if (!Object.isFrozen(user)) user.isMusician = 1;
   }
 
   async openPage(route: string, params: JsonMap | undefined): Promise<void> {

@@ -39,16 +39,17 @@ function show(onSkip = vi.fn()) {
 
 describe("the generated playlist's page", () => {
   it("shows the playlist the first step loaded: its name, creator and songs", async () => {
-    await model.reqMoreData({ refresh: true, setPlaylistId: 7000003 });
+    await model.reqMoreData({ refresh: true, setPlaylistId: 7000002 });
     show();
-    expect(screen.getByText(String(model.header?.name))).toBeTruthy();
-    expect(screen.getAllByTestId("interest-song")).toHaveLength(20);
+    expect(screen.getByText(String(model.detailData.songlist?.header.name))).toBeTruthy();
+    expect(screen.getAllByTestId("interest-song")).toHaveLength(model.detailData.songs?.length ?? -1);
+    expect(model.detailData.songs?.length).toBeGreaterThan(0);
     expect(screen.getByRole("button", { name: "Let’s ZQ" })).toBeTruthy();
   });
 
   it("that did not load offers a retry and a way out, instead of a blank page", async () => {
     sim.scriptBackend(...DETAIL, { code: 0, data: {} }, { fail: true });
-    await model.reqMoreData({ refresh: true, setPlaylistId: 7000003 });
+    await model.reqMoreData({ refresh: true, setPlaylistId: 7000002 });
     const onSkip = show();
     expect(screen.getByText("点击屏幕重试")).toBeTruthy();
     sim.unscriptBackend(...DETAIL);
@@ -62,7 +63,7 @@ describe("the generated playlist's page", () => {
 
   it("lets the user leave the onboarding from the failure", async () => {
     sim.scriptBackend(...DETAIL, { code: 2001, data: {} });
-    await model.reqMoreData({ refresh: true, setPlaylistId: 7000003 });
+    await model.reqMoreData({ refresh: true, setPlaylistId: 7000002 });
     const onSkip = show();
     act(() => screen.getByRole("button", { name: "跳过" }).click());
     expect(onSkip).toHaveBeenCalledOnce();

@@ -13,7 +13,6 @@ import { WindowInfoData } from "../../../../framework/window_info/window_info_da
 import type { AnimationController } from "../../../../platform/animation/animation_controller";
 import { Curves } from "../../../../platform/animation/curves";
 import { dartToString } from "../../../../platform/json/dart_to_string";
-import { asInt, asMap, asText } from "../../../../platform/json/json_readers";
 import { isIOS } from "../../../../platform/platform_identity";
 import { useProvided } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
@@ -116,7 +115,8 @@ export function InterestSongListView({
   const statusBar = WindowInfoData.statusBarHeight / k;
   const navigationBar = WindowInfoData.navigationBarHeight / k;
   const page = cssColor(skin.toolkitData.primaryColor ?? WHITE);
-  const header = model.header;
+  const header = model.detailData.songlist?.header ?? null;
+  const rows = model.detailData.songs ?? [];
 
   if (!header) {
     const bean = model.getStateBean();
@@ -163,9 +163,9 @@ export function InterestSongListView({
       onFinish();
     }
   };
-  const user = asMap(header.user_info);
-  const updateTime = asInt(header.update_time);
-  const desc = asText(header.desc);
+  const user = header.user_info;
+  const updateTime = header.update_time ?? 0;
+  const desc = header.desc ?? "";
   const floor = skin.skin_floor_color ?? WHITE;
   const cover = flyingCover(t, {
     screenHeight,
@@ -196,7 +196,7 @@ export function InterestSongListView({
           <div style={{ height: w(isFinishing ? 664 : 180) }} />
           {isFinishing ? null : (
             <div style={{ margin: `0 ${w(113)}px` }}>
-              <Cover pic={asText(header.pic)} size={460} />
+              <Cover pic={header.pic ?? ""} size={460} />
             </div>
           )}
           {updateTime !== 0 ? (
@@ -205,12 +205,12 @@ export function InterestSongListView({
             </div>
           ) : null}
           <div style={{ marginTop: w(27), marginRight: w(120) }}>
-            {TextBuilder.text(asText(header.name), TextStyleBuilder.normalSize50(), { line: 2 })}
+            {TextBuilder.text(header.name ?? "", TextStyleBuilder.normalSize50(), { line: 2 })}
           </div>
           <div className="interest-songs__row" style={{ marginTop: w(32) }}>
-            <AvatarView url={asText(user.avatar)} size={50} />
+            <AvatarView url={user.avatar ?? ""} size={50} />
             <div style={{ marginLeft: w(16), maxWidth: w(452) }}>
-              {TextBuilder.text(asText(user.nick), TextStyleBuilder.normalSize28())}
+              {TextBuilder.text(user.nick ?? "", TextStyleBuilder.normalSize28())}
             </div>
           </div>
           {desc ? (
@@ -225,11 +225,11 @@ export function InterestSongListView({
             </div>
           ) : null}
           <div style={{ height: w(64) }} />
-          {model.rows.map((row, i) => (
+          {rows.map((row, i) => (
             <div key={`${row.song.id}_${row.song.type}`} data-testid="interest-song">
               <div
                 className="interest-songs__row"
-                style={{ gap: w(24), marginBottom: i === model.rows.length - 1 ? w(280) : 0 }}
+                style={{ gap: w(24), marginBottom: i === rows.length - 1 ? w(280) : 0 }}
               >
                 <MusicImageView
                   url={ImageUtil.getAlbumUri(row.song)}
@@ -242,7 +242,7 @@ export function InterestSongListView({
                   {TextBuilder.text(getSingerName(row.song.singer) ?? "", TextStyleBuilder.normalSize24())}
                 </div>
               </div>
-              {row.recommendText ? (
+              {row.recommend.text ? (
                 <div
                   className="interest-songs__recommend"
                   style={{
@@ -252,7 +252,7 @@ export function InterestSongListView({
                     background: cssColor(0xff343434),
                   }}
                 >
-                  {TextBuilder.text(row.recommendText, TextStyleBuilder.normalSize28({ color: WHITE }), {
+                  {TextBuilder.text(row.recommend.text, TextStyleBuilder.normalSize28({ color: WHITE }), {
                     line: null,
                   })}
                 </div>
@@ -298,7 +298,7 @@ export function InterestSongListView({
           <div
             style={{ transform: `translate(${w(cover.inset + cover.dx)}px, ${w(cover.inset + cover.dy)}px)` }}
           >
-            <Cover pic={asText(header.pic)} size={cover.size} />
+            <Cover pic={header.pic ?? ""} size={cover.size} />
           </div>
         </div>
       ) : null}

@@ -113,7 +113,7 @@ describe("Next", () => {
     await done;
     expect(loading.closedAt[0] - start).toBeGreaterThanOrEqual(NEXT_DIALOG_MIN_MS);
     expect(finished).toEqual([[false, false]]);
-    expect(playlist.header?.name).toBeTypeOf("string");
+    expect(playlist.detailData.songlist?.header?.name).toBeTypeOf("string");
     expect(sim.backendCalls({ method: "QueryPlaylistDetailEx" })[0].param).toMatchObject({ lastIndex: 0 });
   });
 

@@ -1,6 +1,6 @@
-import { shellServices } from "../../../../app/shell_services";
 import type { Color } from "../../../../framework/widget/theme/argb_color";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
+import { MineViewModel } from "../../../mine/user/view_model/mine_view_model";
 import type { LyricsData } from "../../play_lyrics/model/lyrics_data";
 import type { CoverInfoEntity } from "../../songs/model/cover_info_entity";
 import type { TagInfoData } from "../../tag/model/tag_info_data";
@@ -20,11 +20,11 @@ export class SongExtendedInfoData extends ChangeNotifier {
   private _favMap = new Map<string, boolean>();
 
   getIsFav(): boolean {
-    return this._favMap.get(shellServices().userUin()) ?? false;
+    return this._favMap.get(MineViewModel.userUin) ?? false;
   }
 
   setIsFav(value: boolean, { shouldNotify = false }: { shouldNotify?: boolean } = {}): void {
-    this._favMap = new Map(this._favMap).set(shellServices().userUin(), value);
+    this._favMap = new Map(this._favMap).set(MineViewModel.userUin, value);
     if (shouldNotify) this.notifyListeners();
   }
 

@@ -4,17 +4,16 @@ import type { CatalogueSong, CatalogueSongKind } from "../../../../../host/backe
 import { songRecord } from "../../../../../host/backend/catalogue_records";
 import type { HostSimulator } from "../../../../../host/host_simulator";
 import { appViewModels } from "../../../../platform/provider/app_view_models";
-import { QEZUserData } from "../../../mine/model/qez_user_data";
+import { holdUserNow } from "../../../mine/user/view_model/mine_view_model_test_kit";
 import { YoungViewModel } from "../../../mine/youngmode/view_model/young_view_model";
 import { PlayViewModel } from "../../play/view_model/play_view_model";
 import { SongInfoData } from "../../songs/model/song_info_data";
 import { NetworkEnvViewModel } from "../network/network_env_view_model";
-import { setCurrentUserLookup } from "../user/current_user";
 
 /** Test-only: the session user on the host and in the module. */
 export function signIn(sim: HostSimulator, uin = "100000001"): void {
   sim.login(uin);
-  setCurrentUserLookup(() => QEZUserData.fromJson({ isLogin: 1, uin }));
+  holdUserNow({ isLogin: 1, uin });
 }
 
 /** The first catalogue song of the kind that passes the test, as the host sends it. */

@@ -51,11 +51,11 @@ describe("modifyFavStatus", () => {
   });
 
   it.each([
-    [BizType.Album, 2, [], [["fav", 2, 7]]],
-    [BizType.SongList, 1, [["vipTaskFavPlaylist", "vipTaskFavPlaylist"]], [["fav", 1, 7]]],
-    [BizType.MV, 1, [], [["fav", 1, 7]]],
-  ])("for business type %s with op %s", async (bizType, op, events, reports) => {
-    expect(await FavUtils.modifyFavStatus(bizType, [7], op)).toBe(0);
+    [BizType.Album, 2, 20_007, [], [["fav", 2, 20_007]]],
+    [BizType.SongList, 1, 7_000_007, [["vipTaskFavPlaylist", "vipTaskFavPlaylist"]], [["fav", 1, 7_000_007]]],
+    [BizType.MV, 1, 7, [], [["fav", 1, 7]]],
+  ])("for business type %s with op %s", async (bizType, op, id, events, reports) => {
+    expect(await FavUtils.modifyFavStatus(bizType, [id], op)).toBe(0);
     expect(vipEvents).toEqual(events);
     expect(reported()).toEqual(reports);
   });

@@ -7,9 +7,9 @@ import {
 } from "../../../../../host/testing/simulated_module_test_kit";
 import { Completer } from "../../../../platform/async/completer";
 import { appViewModels } from "../../../../platform/provider/app_view_models";
+import { holdUserRecord } from "../../../mine/user/view_model/mine_view_model_test_kit";
 import { SongIdData } from "../../songs/model/song_id_data";
 import { NetworkEnvViewModel } from "../network/network_env_view_model";
-import { setCurrentUserLookup } from "../user/current_user";
 import { AudioPlayControl } from "./audio_play_control";
 import * as dialogs from "./play_block_dialog_manager";
 import { PlaybackSources } from "./playback_sources";
@@ -70,7 +70,7 @@ describe("playing a list", () => {
     ["a song to buy, logged out: the login prompt with its own id", 505, false, 505],
     ["an album to buy, logged in", 506, true, 506],
   ])("a refusal of %s", async (_, msgId, loggedIn, shownId) => {
-    setCurrentUserLookup(() => (loggedIn ? ({ isLogin: 1 } as never) : null));
+    await holdUserRecord(sim, loggedIn ? { isLogin: 1, uin: "100000001" } : { isLogin: 0, uin: "" });
     const prompts = shownPrompts();
     sim.script("media/playSongList", {
       code: 403,

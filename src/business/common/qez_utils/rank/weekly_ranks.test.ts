@@ -37,14 +37,16 @@ describe("weekly ranks", () => {
     expect(await fetchQezRank(RankType.PlayList, 6)).toEqual({ code: 5, data: {} });
   });
 
-  it("keeps the playlists of a page whole and in the page's key order", () => {
+  it("reads the playlist cards of a page and writes the page in its key order", () => {
     const json = {
       nextCursor: 6,
       hasMore: true,
       rankType: 1,
-      playLists: [{ tid: 7, title: "歌单", z: [1] }],
+      playLists: [{ header: { id: 7, name: "歌单", user_info: { uin: "1" } } }],
     };
-    expect(JSON.stringify(WeeklyPlaylistRankData.fromJson(json).toJson())).toBe(JSON.stringify(json));
+    const written = WeeklyPlaylistRankData.fromJson(json).toJson();
+    expect(Object.keys(written)).toEqual(["nextCursor", "hasMore", "rankType", "playLists"]);
+    expect((written.playLists as { header: { name: string } }[])[0].header.name).toBe("歌单");
     expect(Object.keys(WeeklyAlbumRankData.fromJson({}).toJson())).toEqual([
       "nextCursor",
       "hasMore",

@@ -2,47 +2,30 @@ import { logE } from "../../../../framework/client/log";
 import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { dartToString } from "../../../../platform/json/dart_to_string";
+import { appViewModels } from "../../../../platform/provider/app_view_models";
 import type { Subscribable } from "../../../../platform/provider/change_notifier";
-import { appService, appValue } from "../../../../platform/scope/app_service";
-import type { QEZUserData } from "../../../mine/model/qez_user_data";
+import { QEZUserData } from "../../../mine/model/qez_user_data";
+import { MineViewModel } from "../../../mine/user/view_model/mine_view_model";
 
 /**
- * The logged-in user's record as the pages of the shell read it: the record that the profile
- * subsystem's app-wide `MineViewModel` holds, reached through the lookup it installs, with the
- * notifier that tells when the record changes. Until then nobody is logged in.
+ * The logged-in user as the shell's views read it: the record the app-wide `MineViewModel` holds
+ * (the logged-out record when nobody is logged in, or before the holder exists).
  */
-interface CurrentUserSource {
-  read: () => QEZUserData | null;
-  changes: Subscribable | null;
+export function currentUserRecord(): QEZUserData {
+  return MineViewModel.current();
 }
 
-const SOURCE = appValue<CurrentUserSource>("current user lookup");
+const NO_CHANGES: Subscribable = { addListener: () => () => {} };
 
-/** One listenable per scope that follows whichever source is installed when a view subscribes. */
-const CHANGES = appService<Subscribable>("current user changes", () => ({
-  addListener: (listener) => SOURCE.peek()?.changes?.addListener(listener) ?? (() => {}),
-}));
-
-export function currentUserRecord(): QEZUserData | null {
-  return SOURCE.peek()?.read() ?? null;
-}
-
-/** What a view subscribes to, to hear that the current user's record changed. */
+/** What a view subscribes to, to hear that the current user's record may have changed. */
 export function currentUserChanges(): Subscribable {
-  return CHANGES.get();
-}
-
-/** Installs the lookup of the app-wide user record and its change notifier (null restores "nobody"). */
-export function setCurrentUserLookup(
-  next: (() => QEZUserData | null) | null,
-  changes: Subscribable | null = null,
-): void {
-  SOURCE.set({ read: next ?? (() => null), changes });
+  const registry = appViewModels();
+  return registry.isCreated(MineViewModel) ? registry.get(MineViewModel) : NO_CHANGES;
 }
 
 /** Whether the record is of a logged-in user. */
 export function isLoggedIn(user: QEZUserData | null): boolean {
-  return user?.isLogin === 1;
+  return (user ?? QEZUserData.empty).isLogin === 1;
 }
 
 /** True when logged in; otherwise opens the login page (unless `force` is false) and answers false. */

@@ -15,6 +15,9 @@ export interface PlayerSongHeadItemViewProps {
   source?: Readonly<JsonMap> | null;
   onTap: (song: SongInfoData, position: number) => void;
   onMoreTap?: ((song: SongInfoData, position: number) => void) | null;
+  onLongPress?: ((song: SongInfoData, position: number) => void) | null;
+  /** The position text instead of the cover (an album's track numbers). */
+  index?: number | null;
   isSelectMode?: boolean;
   selectState?: boolean;
   /** Called with the row's selection before it flips. */
@@ -36,6 +39,8 @@ export const PlayerSongHeadItemView = memo(function PlayerSongHeadItemView(
   const head = useSongHeadData({ ownSource: source !== null });
   const tap = useCallback(() => onTap(song, position), [onTap, song, position]);
   const more = useCallback(() => onMoreTap?.(song, position), [onMoreTap, song, position]);
+  const { onLongPress } = props;
+  const longPress = useCallback(() => onLongPress?.(song, position), [onLongPress, song, position]);
   const select = useCallback(
     (selected: boolean) => clickSelect?.(selected, position),
     [clickSelect, position],
@@ -56,6 +61,8 @@ export const PlayerSongHeadItemView = memo(function PlayerSongHeadItemView(
       selectState={props.selectState ?? false}
       clickSelect={clickSelect ? select : null}
       isShowMoreButton={props.isShowMoreButton ?? true}
+      longPress={onLongPress ? longPress : null}
+      index={props.index ?? null}
     />
   );
 });

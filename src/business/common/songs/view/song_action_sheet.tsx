@@ -1,5 +1,6 @@
 import { logE } from "../../../../framework/client/log";
 import { dartToString } from "../../../../platform/json/dart_to_string";
+import type { JsonMap } from "../../../../platform/json/json_readers";
 import type { Overlay } from "../../../../platform/navigator/overlay";
 import { SongActionSheetType } from "../../action_sheet/model/song_action_sheet_type";
 import { QezSongActionSheetView } from "../../action_sheet/view/qez_song_action_sheet_view";
@@ -8,23 +9,29 @@ import { topContainerOverlay } from "../../qez_utils/neighbour_services";
 import type { SongInfoData } from "../model/song_info_data";
 
 /** The kinds of list the song rows open the sheet from. */
-export type SongActionSheetKind = "PlayList" | "Dislike";
+export type SongActionSheetKind = "PlayList" | "Album" | "Dislike" | "Singer";
 
 interface SongActionSheetOptions {
   /** The dislike list's undo; it is handed the sheet's close. */
   onUndoDislike?: (closeSheet: () => void) => void;
+  /** The playlist or album the song is shown in, and the page's report extras. */
+  sourceId?: number | null;
+  sourceType?: number | null;
+  extraInfo?: JsonMap | null;
 }
 
 const KINDS: Readonly<Record<SongActionSheetKind, SongActionSheetType>> = {
   PlayList: SongActionSheetType.PlayList,
+  Album: SongActionSheetType.Album,
   Dislike: SongActionSheetType.Dislike,
+  Singer: SongActionSheetType.Singer,
 };
 
 /** The one way the song rows open a song's "more" sheet: the song sheet, scroll-controlled. */
 export function showSongActionSheet(
   song: SongInfoData,
   kind: SongActionSheetKind,
-  { onUndoDislike }: SongActionSheetOptions = {},
+  { onUndoDislike, sourceId = null, sourceType = null, extraInfo = null }: SongActionSheetOptions = {},
 ): void {
   const fail = (error: unknown) => void logE("songActionSheet", `song ${song.id}: ${dartToString(error)}`);
   let overlay: Overlay;
@@ -39,6 +46,9 @@ export function showSongActionSheet(
       <QezSongActionSheetView
         type={KINDS[kind]}
         song={song}
+        sourceId={sourceId}
+        sourceType={sourceType}
+        extraInfo={extraInfo}
         onUndoDislike={onUndoDislike ? () => onUndoDislike(() => route.pop()) : null}
       />
     ),

@@ -11,10 +11,9 @@ import { DataReport } from "../../../../framework/utils/data_report";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { appNavigator, setAppNavigator } from "../../../../platform/navigator/app_navigator";
 import { PageContainerNavigator } from "../../../../platform/navigator/page_container_navigator";
-import { QEZUserData } from "../../../mine/model/qez_user_data";
+import { holdSessionUser } from "../../../mine/user/view_model/mine_view_model_test_kit";
 import { HomeRouteEvents } from "../../home/model/home_route_events";
 import { QEZDialogManagerQueue } from "../../qez_utils/dialog/qez_dialog_manager_queue";
-import { setCurrentUserLookup } from "../../qez_utils/user/current_user";
 import { WELCOME_BACK, WELCOME_LOGIN_CANCEL, WelcomePageRouteState } from "./welcome_page_route_state";
 
 let sim: HostSimulator;
@@ -62,7 +61,7 @@ async function tap(state: WelcomePageRouteState): Promise<void> {
 describe("the start button", () => {
   it("takes a logged-in user to the home page's interest selection", async () => {
     start("android");
-    setCurrentUserLookup(() => QEZUserData.fromJson({ isLogin: 1, uin: "100000001" }));
+    await holdSessionUser(sim, "100000001");
     const state = new WelcomePageRouteState();
     await tap(state);
     expect(state.canPop).toBe(true);

@@ -10,9 +10,9 @@ import { dartToString } from "../../../../platform/json/dart_to_string";
 import type { JsonMap } from "../../../../platform/json/json_readers";
 import { isAndroid } from "../../../../platform/platform_identity";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
+import { MineViewModel } from "../../../mine/user/view_model/mine_view_model";
 import { HomeRouteEvents } from "../../home/model/home_route_events";
 import { QEZDialogManagerQueue } from "../../qez_utils/dialog/qez_dialog_manager_queue";
-import { currentUserRecord, isLoggedIn } from "../../qez_utils/user/current_user";
 
 export const WELCOME_BACK = "welcome:back";
 export const WELCOME_LOGIN_CANCEL = "welcome:loginCancel";
@@ -41,7 +41,7 @@ export class WelcomePageRouteState extends ChangeNotifier {
     if (this.started) return;
     this.started = true;
     QEZDialogManagerQueue.getInstance().blockShowing();
-    currentUserRecord();
+    MineViewModel.current();
     report({ tj_report: "3001_1", actionid: 102 }, ReportEventType.expose);
   }
 
@@ -68,7 +68,7 @@ export class WelcomePageRouteState extends ChangeNotifier {
   }
 
   private async startFlow(): Promise<void> {
-    if (isLoggedIn(currentUserRecord())) {
+    if (MineViewModel.current().isLogin === 1) {
       await closeWelcome();
       routeToHome();
       globalEventBus().emit(HomeRouteEvents.eventShowInterest);

@@ -2,7 +2,7 @@ import { ValueNotifier } from "../../../../platform/provider/value_notifier";
 import { appService } from "../../../../platform/scope/app_service";
 import { PageStateBean } from "../../../common/qez_utils/container/page_state_bean";
 import { ViewModelRepoBean } from "../../../common/qez_utils/container/view_model_repo_bean";
-import { DownloadSongUtil } from "../../../common/qez_utils/download_song/download_song_util";
+import { loadDownloadSongUtil } from "../../../common/qez_utils/download_song/load_download_song_util";
 import { LocalSongType } from "../../../common/qez_utils/download_song/local_song_type";
 import type { SongInfoData } from "../../../common/songs/model/song_info_data";
 
@@ -22,7 +22,7 @@ export class LocalScanSongRepo extends ValueNotifier<ViewModelRepoBean<SongInfoD
 
   /** A failure code keeps the imported songs; listeners hear of it either way. */
   async refreshLocalScanSongs(): Promise<void> {
-    const result = await DownloadSongUtil.reqLocal(LocalSongType.localScan);
+    const result = await (await loadDownloadSongUtil()).reqLocal(LocalSongType.localScan);
     if (this.disposed) return;
     if (Array.isArray(result)) this.importedSongs = result;
     this.notifyListeners();

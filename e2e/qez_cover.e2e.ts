@@ -1,0 +1,66 @@
+import { expect, test } from "@playwright/test";
+import { PhoneDriver } from "./phone_driver";
+
+test("a new monthly cover is announced once, and its button opens the host's cover page", async ({
+  page,
+}, testInfo) => {
+  const driver = await PhoneDriver.open(page);
+  // the host's login raises "userInfoChanged": the new user's covers are checked
+  await page.evaluate(() => window.hostSim!.login("100000002"));
+  const dialog = driver.phone.getByTestId("qez-cover-dialog");
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText("根据你的听歌喜好")).toBeVisible();
+  await expect(dialog.getByText(/^已生成 2025年11月/)).toBeVisible();
+  await page.locator("iframe[title=phone]").screenshot({ path: testInfo.outputPath("cover-dialog.png") });
+  await dialog.getByRole("button", { name: "查看详情" }).click();
+  await expect.poll(() => driver.stack()).toEqual(["route_home", "native_qez_cover_detail"]);
+  const stored = await page.evaluate(() => window.hostSim!.store.read("qez_cover_dialog_model+11"));
+  expect(stored).toEqual({ found: true, value: "true" });
+
+  await page.reload();
+  await driver.waitForFirstPage();
+  await expect
+    .poll(() => page.evaluate(() => window.hostSim!.backendCalls({ method: "QueryCover" }).length))
+    .toBeGreaterThan(0);
+  await expect(dialog).toHaveCount(0);
+  expect(await page.evaluate(() => window.hostSim!.backendCalls({ method: "QueryCoverUrl" }).length)).toBe(0);
+});
+
+test("another user's cover tile opens the cover's songs, which play and select", async ({
+  page,
+}, testInfo) => {
+  const driver = await PhoneDriver.open(page);
+  await page.evaluate(() => window.hostSim!.open("route_mine_guest", { uin: "100000005" }));
+  await driver.phone.getByRole("button", { name: "ZQ COVER" }).click();
+  await expect
+    .poll(() => driver.stack())
+    .toEqual(["route_home", "route_mine_guest", "route_mine_guest_qez_list"]);
+  const list = driver.phone.getByTestId("qez-list");
+  await expect(list.getByText("12首")).toBeVisible();
+  await expect(list.getByTestId("song-head-item")).toHaveCount(12);
+  for (const skin of ["white", "black"] as const) {
+    if (skin === "black") {
+      await driver.restartInSkin("black");
+      await page.evaluate(() =>
+        window.hostSim!.open("route_mine_guest_qez_list", {
+          uin: "100000005",
+          id: "41",
+          sharePic: "",
+          showShareButton: 0,
+        }),
+      );
+      await expect(list.getByTestId("song-head-item")).toHaveCount(12);
+    }
+    await page
+      .locator("iframe[title=phone]")
+      .screenshot({ path: testInfo.outputPath(`cover-list-${skin}.png`) });
+  }
+  await list.getByTestId("song-head-item").nth(2).click();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        window.hostSim!.calls({ url: "media/playSongList" }).map((c) => JSON.parse(c.request).startPos),
+      ),
+    )
+    .toEqual([2]);
+});

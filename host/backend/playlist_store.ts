@@ -1,0 +1,123 @@
+import type { BackendContext } from "./backend_module";
+import type { CataloguePlaylist } from "./catalogue";
+import { GENRES } from "./catalogue_words";
+import { playlistEntry, playlistSongKeys } from "./modules/qez_playlist_svr_ex";
+
+/** Catalogue playlists with a state of their own, by index: what the detail pages must show. */
+export const PLAYLIST_VARIANTS = {
+  /** The playlist was deleted: the detail answers its header with status 1. */
+  deleted: 3,
+  /** No playable copyright. */
+  noCopyright: 5,
+  /** An open playlist listeners submit songs to. */
+  interactive: 9,
+};
+
+/** The first tag id; a genre's tag id is this plus its place among the genres. */
+export const GENRE_TAG_BASE = 500;
+
+export interface StoredRecommend {
+  text: string;
+  textInfo: Record<string, unknown>[] | null;
+}
+
+/** A playlist as the detail services see it: the catalogue's (or a made one) with its changes. */
+export interface StoredPlaylist extends Omit<CataloguePlaylist, "songIds" | "coverPaint"> {
+  /** The songs in the owner's order; reorders change it. */
+  songIds: number[];
+  status: number;
+  copyright: number;
+  dirSubType: number;
+  createTime: number;
+  updateTime: number;
+  recommends: Map<number, StoredRecommend>;
+}
+
+/**
+ * Every fourth song carries the owner's recommendation; some name a user with a mention range, and
+ * one range runs past the end of its text (the pages must clamp it).
+ */
+function seededRecommends(
+  songIds: readonly number[],
+  mood: string,
+  creatorUin: string,
+  nick: string,
+): Map<number, StoredRecommend> {
+  const recommends = new Map<number, StoredRecommend>();
+  songIds.forEach((songId, position) => {
+    if (position % 4 !== 1) return;
+    if (position % 12 === 5) {
+      const mention = `@${nick} `;
+      const text = `${mention}推荐这首，适合${mood}听。`;
+      const end = position % 24 === 5 ? text.length + 8 : mention.length;
+      recommends.set(songId, {
+        text,
+        textInfo: [
+          {
+            textType: 0,
+            indexStart: 0,
+            indexEnd: end,
+            atText: { uin: creatorUin, musicianFlag: 0, singerId: "" },
+          },
+        ],
+      });
+    } else recommends.set(songId, { text: `第${position + 1}首：单曲循环了很多遍。`, textInfo: null });
+  });
+  return recommends;
+}
+
+/**
+ * The playlist of an id (the catalogue's, a user's seeded one, or one made through the fixture) as
+ * the detail sees it now: its songs as the playlist service holds them; null when there is none.
+ */
+export function storedPlaylist(backend: BackendContext, id: unknown): StoredPlaylist | null {
+  if (!Number.isInteger(id)) return null;
+  const entry = playlistEntry(backend, id as number);
+  if (entry === null) return null;
+  const songIds = playlistSongKeys(backend, entry.playlist).map((key) => Number(key.split(":")[0]));
+  const { seedIndex } = entry.playlist;
+  const base = seedIndex === null ? null : backend.catalogue.playlist(seedIndex);
+  const catalogued = backend.catalogue.playlistById(id as number) !== undefined;
+  const variant = (index: number) => catalogued && seedIndex === index;
+  const creator = backend.catalogue.userByUin(entry.creatorUin);
+  return {
+    id: id as number,
+    name: entry.playlist.name,
+    creatorUin: entry.creatorUin,
+    songIds,
+    cover: entry.playlist.pic,
+    description: base?.description ?? "",
+    tags: base?.tags ?? [],
+    playCount: catalogued ? (base?.playCount ?? 0) : 0,
+    status: variant(PLAYLIST_VARIANTS.deleted) ? 1 : 0,
+    copyright: variant(PLAYLIST_VARIANTS.noCopyright) ? 0 : 1,
+    dirSubType: variant(PLAYLIST_VARIANTS.interactive) ? 1 : entry.dirSubType,
+    createTime: 1_600_000_000 + ((id as number) % 100_000),
+    // every third playlist was changed after it was made
+    updateTime: 1_600_000_000 + ((id as number) % 100_000) + ((id as number) % 3 === 0 ? 86_400 * 40 : 0),
+    recommends: seededRecommends(songIds, base?.tags[0] ?? "夜里", entry.creatorUin, creator?.nick ?? "歌友"),
+  };
+}
+
+/** The tag record of a genre, as playlists and the tag pages carry it. */
+export function genreTag(genre: string): Record<string, unknown> {
+  const place = GENRES.indexOf(genre);
+  return {
+    id: GENRE_TAG_BASE + place,
+    name: genre,
+    type: 0,
+    cover: "",
+    level: 1,
+    inner_id: place,
+    sub_title: `${genre}爱好者都在听`,
+    sub_id: 0,
+    is_classic: 0,
+    is_creator: 0,
+    relate_award_id: 0,
+    inner_level: 0,
+    tj_report: `tag_${GENRE_TAG_BASE + place}`,
+    belong: 0,
+    tag_othername: `${genre}精选`,
+    ex: { song_title: `${genre}单曲`, album_title: `${genre}专辑`, mv_title: null, singer_title: null },
+  };
+}

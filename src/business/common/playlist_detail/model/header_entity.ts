@@ -1,0 +1,45 @@
+import { strictList, strictText } from "../../../../platform/json/json_readers";
+import {
+  type FieldCodec,
+  jsonRecord,
+  nested,
+  num,
+  required,
+  text,
+} from "../../../../platform/json/json_record";
+import { AvatarUserData } from "../../avatar/model/avatar_user_data";
+
+/** A list of texts, copied; absent stays absent. */
+const texts: FieldCodec<string[] | null> = {
+  read: (value, what) =>
+    strictList(value, what)?.map((item, index) => {
+      const read = strictText(item, `${what}[${index}]`);
+      if (read === null) throw new TypeError(`"${what}[${index}]": expected a text, got null`);
+      return read;
+    }) ?? null,
+  write: (value) => value,
+};
+
+/** The header of a playlist detail reply; the creator must be there. */
+export class HeaderEntity extends jsonRecord("playlist header", {
+  id: num,
+  pic: text,
+  name: text,
+  update_time: num,
+  create_time: num,
+  desc: text,
+  cnt: num,
+  oper_type: num,
+  /** Passed as the source type when sharing. */
+  type: num,
+  /** 1: the playlist was deleted. */
+  status: num,
+  collection_time: num,
+  small_pic: text,
+  collection_cnt: num,
+  listen_cnt: num,
+  sub_id: num,
+  sub_title: text,
+  covers: texts,
+  user_info: required(nested(AvatarUserData)),
+}) {}

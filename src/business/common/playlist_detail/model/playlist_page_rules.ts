@@ -1,0 +1,22 @@
+import type { SongInfoData } from "../../songs/model/song_info_data";
+
+/**
+ * Whether the batch bar's download and add work for a selection. Select all may take in songs not
+ * loaded yet: then they work whatever the loaded rows are; otherwise at least one selected song must
+ * be loaded and have copyright.
+ */
+export function batchEnabled(
+  selectedIds: readonly number[],
+  isAllSelected: boolean,
+  loaded: readonly SongInfoData[],
+): boolean {
+  if (selectedIds.length === 0) return false;
+  if (isAllSelected && loaded.length !== selectedIds.length) return true;
+  const selected = new Set(selectedIds);
+  return loaded.some((song) => song.id !== null && selected.has(song.id) && song.hasCopyright);
+}
+
+/** The blank after the rows: a lone row gets more room so the page can still scroll it up. */
+export function endBlankHeight(rowCount: number): number {
+  return rowCount === 1 ? 480 : 280;
+}

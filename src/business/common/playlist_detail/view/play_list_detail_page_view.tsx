@@ -1,0 +1,296 @@
+import { memo, type ReactNode, useCallback, useLayoutEffect, useMemo, useRef } from "react";
+import { logE } from "../../../../framework/client/log";
+import { useRouteContext } from "../../../../framework/client/route_context";
+import { CustomScrollView } from "../../../../framework/widget/refresher/scroll_views";
+import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
+import { SmartRefresher } from "../../../../framework/widget/refresher/smart_refresher";
+import { UIArgs } from "../../../../framework/widget/report_detector/ui_args";
+import { w } from "../../../../framework/widget/screen_util/size_extension";
+import { cssColor } from "../../../../framework/widget/theme/argb_color";
+import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
+import { Curves } from "../../../../platform/animation/curves";
+import { dartToString } from "../../../../platform/json/dart_to_string";
+import { ChangeNotifierProvider, useProvided } from "../../../../platform/provider/change_notifier_provider";
+import { useListenable } from "../../../../platform/provider/use_listenable";
+import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
+import { ScrollController } from "../../../../platform/scroll/scroll_controller";
+import { QezPlayListPatchActionSheetV2 } from "../../action_sheet/view/qez_play_list_patch_action_sheet_v2";
+import { BizType } from "../../model/biz_type";
+import { ContainerStateManger } from "../../qez_utils/container/container_state_manger";
+import { NormalPageContainerView } from "../../qez_utils/container/normal_page_container_view";
+import { AudioPlayControl } from "../../qez_utils/media/audio_play_control";
+import { TjReportUtils } from "../../qez_utils/media/tj_report_utils";
+import { richContent2Span } from "../../qez_utils/remind/span_tools";
+import { SliverPinnedHeader } from "../../qez_utils/scroll/my_sliver_app_bar_delegate";
+import { NoOverScrollBehavior } from "../../qez_utils/scroll/no_over_scroll_behavior";
+import { getQEZCustomFooter } from "../../qez_utils/scroll/qez_list_loading_footer_view";
+import { TextSpanView } from "../../qez_utils/text/text_span";
+import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
+import { SongIdData } from "../../songs/model/song_id_data";
+import type { SongInfoData } from "../../songs/model/song_info_data";
+import { PlayerSongHeadItemView } from "../../songs/view/player_song_head_item_view";
+import { showSongActionSheet } from "../../songs/view/song_action_sheet";
+import { playlistBannerModel } from "../model/banner_models";
+import { batchEnabled, endBlankHeight } from "../model/playlist_page_rules";
+import type { RecommendEntity } from "../model/recommend_entity";
+import { indexInAll, PlaylistDetailPageViewModel } from "../view_model/playlist_detail_page_view_model";
+import { EmptySongListView } from "./empty_song_list_view";
+import { PlayListPageBar } from "./play_list_page_bar";
+import { PlayerlistBannerPageType, PlayerlistDetailBannerView } from "./playerlist_detail_banner_view";
+import { SongListPageState, songListHeader, useSongListSelect } from "./song_list_select";
+
+const TAG = "PlayListDetailPage";
+/** A guess of a row with its recommendation; rows are measured once drawn. */
+const ROW_ESTIMATE = 150;
+
+interface PlayListDetailPageViewProps {
+  playlistId: number;
+  /** The song the page was opened to show; 0 for none. */
+  location: number;
+  /** The JSON text of the opener's report arguments. */
+  uiArgs: string | null;
+}
+
+/** One playlist as a listener sees it: banner, play all, the songs page by page, multi-select. */
+export function PlayListDetailPageView({
+  playlistId,
+  location,
+  uiArgs,
+}: PlayListDetailPageViewProps): ReactNode {
+  const vm = usePageViewModel(
+    () => new PlaylistDetailPageViewModel(playlistId),
+    (created) => {
+      created.start();
+      return created.reqMoreData({ refresh: true, location, needShowToastWhenDel: true });
+    },
+  );
+  const scrollController = usePageViewModel(() => new ScrollController());
+  return (
+    <ChangeNotifierProvider value={vm}>
+      <NormalPageContainerView
+        pageBar={<PlaylistBar scrollController={scrollController} />}
+        body={
+          <ContainerStateManger
+            model={PlaylistDetailPageViewModel}
+            child={<PlayListDetailContent scrollController={scrollController} uiArgs={uiArgs} />}
+          />
+        }
+      />
+    </ChangeNotifierProvider>
+  );
+}
+
+function PlaylistBar({ scrollController }: { scrollController: ScrollController }): ReactNode {
+  const vm = useListenable(useProvided(PlaylistDetailPageViewModel));
+  const pageContext = useRouteContext();
+  return (
+    <PlayListPageBar
+      model={vm}
+      isDeleted={vm.isDeleted}
+      title={vm.detailData.songlist?.header.name ?? null}
+      id={vm.playlistId ?? 0}
+      bizType={BizType.SongList}
+      hasCopyright={vm.hasCopyright}
+      shareData={() => vm.getShareData()}
+      scrollController={scrollController}
+      pageContext={pageContext}
+    />
+  );
+}
+
+function PlayListDetailContent({
+  scrollController,
+  uiArgs,
+}: {
+  scrollController: ScrollController;
+  uiArgs: string | null;
+}): ReactNode {
+  const vm = useListenable(useProvided(PlaylistDetailPageViewModel));
+  const state = usePageViewModel(() => new SongListPageState());
+  const { multiSelect, longPress, clickSelect, switchMultiSelect } = useSongListSelect(vm, state);
+  const header = useRef<HTMLDivElement | null>(null);
+  const locatedScrollDone = useRef(false);
+  const source = vm.playbackSource;
+  const rows = vm.detailData.songs ?? [];
+
+  const play = useCallback(
+    (song: SongInfoData, position: number) => {
+      // the loaded rows may start anywhere in the list (a located open): play the tapped song's own place
+      const all = vm.allSongIds;
+      const at = indexInAll(song, all);
+      const songs = at >= 0 ? all : vm.songList.map((s) => new SongIdData(s.type, s.id));
+      TjReportUtils.createTjReport("2369", position + 1);
+      AudioPlayControl.playSongList(songs, {
+        startPos: at >= 0 ? at : position,
+        sourceType: BizType.SongList,
+        sourceId: vm.playlistId ?? 0,
+        playbackSource: vm.playbackSource,
+        extraInfoForList: uiArgs ? [UIArgs.decode(uiArgs)] : [],
+      }).catch((error: unknown) => void logE(TAG, `play ${song.id}: ${dartToString(error)}`));
+    },
+    [vm, uiArgs],
+  );
+  const more = useCallback(
+    (song: SongInfoData) =>
+      showSongActionSheet(song, "PlayList", {
+        sourceId: vm.playlistId,
+        sourceType: BizType.SongList,
+        extraInfo: UIArgs.decode(uiArgs),
+      }),
+    [vm, uiArgs],
+  );
+  // once the located page is in, bring the list header and its rows up
+  useLayoutEffect(() => {
+    if (locatedScrollDone.current || vm.detailData.locationIndex !== 1) return;
+    locatedScrollDone.current = true;
+    const scroller = scrollController.element;
+    const box = header.current;
+    if (!scroller || !box) return;
+    const top = box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    scrollController
+      .animateTo(top - 50, { durationMs: 240, curve: Curves.easeInOut })
+      .catch((error: unknown) => void logE(TAG, `located scroll: ${dartToString(error)}`));
+  });
+
+  const onLoading = () => {
+    vm.reqMoreData({ location: 0 }).then(
+      () => state.refresh.loadComplete(),
+      (error: unknown) => {
+        void logE(TAG, `next page: ${dartToString(error)}`);
+        state.refresh.loadComplete();
+      },
+    );
+  };
+
+  const headerDelegate = songListHeader({
+    vm,
+    total: vm.detailData.totalSongsCnt ?? 0,
+    multiSelect,
+    source,
+    onPlay: () => void vm.playAll(uiArgs),
+    onMultiSelectTap: switchMultiSelect,
+    box: header,
+  });
+  // the banner is built again only when what it shows changes, not for every page of rows
+  const { playlistId } = vm;
+  const { songlist, commentCnt, listenCnt, likeCnt } = vm.detailData;
+  const banner = useMemo(
+    () => playlistBannerModel(playlistId, { songlist, commentCnt, listenCnt, likeCnt }),
+    [playlistId, songlist, commentCnt, listenCnt, likeCnt],
+  );
+  return (
+    <div style={{ position: "relative", height: "100%" }} data-testid="playlist-detail">
+      <NoOverScrollBehavior>
+        <SmartRefresher
+          controller={state.refresh}
+          enablePullDown={false}
+          enableLoadMore={vm.detailData.hasMore === 1}
+          footer={getQEZCustomFooter()}
+          onLoading={onLoading}
+          scrollController={scrollController}
+          child={
+            <CustomScrollView
+              slivers={[
+                <div key="banner" style={{ marginBottom: w(40) }}>
+                  <PlayerlistDetailBannerView
+                    pageType={PlayerlistBannerPageType.detail}
+                    bannerType={BizType.SongList}
+                    model={banner}
+                  />
+                </div>,
+                <SliverPinnedHeader key="header" delegate={headerDelegate} />,
+                rows.length > 0 ? (
+                  <SliverVirtualList
+                    key="rows"
+                    afterContent
+                    count={rows.length}
+                    estimateSize={() => w(ROW_ESTIMATE)}
+                    getItemKey={(i) => `${rows[i].song.id}:${rows[i].song.type}`}
+                    renderItem={(i) => (
+                      <PlaylistRow
+                        song={rows[i].song}
+                        recommend={rows[i].recommend}
+                        position={i}
+                        source={source}
+                        multiSelect={multiSelect}
+                        selected={vm.isSelectedById(rows[i].song.id ?? 0)}
+                        onTap={play}
+                        onMore={more}
+                        onLongPress={longPress}
+                        clickSelect={clickSelect}
+                      />
+                    )}
+                  />
+                ) : (
+                  <EmptySongListView key="empty" />
+                ),
+                <div key="end" style={{ height: w(endBlankHeight(rows.length)) }} />,
+              ]}
+            />
+          }
+        />
+      </NoOverScrollBehavior>
+      <QezPlayListPatchActionSheetV2
+        visible={multiSelect}
+        songs={vm.selectedSongIds}
+        enabled={batchEnabled(vm.selectedIds, vm.isAllSelected, vm.songList)}
+      />
+    </div>
+  );
+}
+
+/** A song row and, below it, the owner's recommendation; drawn again only when its own values change. */
+const PlaylistRow = memo(function PlaylistRow(props: {
+  song: SongInfoData;
+  recommend: RecommendEntity;
+  position: number;
+  source: Readonly<Record<string, unknown>>;
+  multiSelect: boolean;
+  selected: boolean;
+  onTap: (song: SongInfoData, position: number) => void;
+  onMore: (song: SongInfoData) => void;
+  onLongPress: () => void;
+  clickSelect: (selected: boolean, position: number) => void;
+}): ReactNode {
+  const skin = useZQTheme();
+  const text = props.recommend.text;
+  const box = skin.skin_floor_color;
+  return (
+    <div style={{ padding: `${w(20)}px ${w(32)}px` }} data-testid="playlist-row">
+      <PlayerSongHeadItemView
+        song={props.song}
+        position={props.position}
+        source={props.source}
+        onTap={props.onTap}
+        onMoreTap={props.onMore}
+        onLongPress={props.onLongPress}
+        isSelectMode={props.multiSelect}
+        selectState={props.selected}
+        clickSelect={props.clickSelect}
+      />
+      {text ? (
+        <div
+          data-testid="recommend-text"
+          style={{
+            marginTop: w(16),
+            padding: w(24),
+            borderRadius: w(16),
+            background: box === null ? undefined : cssColor(box),
+            display: "-webkit-box",
+            WebkitBoxOrient: "vertical",
+            WebkitLineClamp: 1000,
+            overflow: "hidden",
+          }}
+        >
+          <TextSpanView
+            span={richContent2Span(
+              text,
+              props.recommend.textInfo,
+              TextStyleBuilder.normalSize28({ opacity: 0.5 }),
+            )}
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+});

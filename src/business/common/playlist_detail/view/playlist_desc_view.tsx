@@ -1,0 +1,116 @@
+import type { ReactNode } from "react";
+import { w } from "../../../../framework/widget/screen_util/size_extension";
+import { ChangeNotifierProvider, useProvided } from "../../../../platform/provider/change_notifier_provider";
+import { useListenable } from "../../../../platform/provider/use_listenable";
+import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
+import { PlaylistAlbumPageViewModel } from "../../album/view_model/playlist_album_page_view_model";
+import { AvatarUserData } from "../../avatar/model/avatar_user_data";
+import type { BannerWidgetModel } from "../../banner/model/banner_widget_model";
+import { TitlePageBar } from "../../bar/title_page_bar";
+import { BizType } from "../../model/biz_type";
+import { ContainerStateManger } from "../../qez_utils/container/container_state_manger";
+import { NormalPageContainerView } from "../../qez_utils/container/normal_page_container_view";
+import { albumBannerModel, playlistBannerModel } from "../model/banner_models";
+import { PlaylistDetailPageViewModel } from "../view_model/playlist_detail_page_view_model";
+import { PlayerlistBannerPageType, PlayerlistDetailBannerView } from "./playerlist_detail_banner_view";
+
+/** The whole banner of a playlist (2), an open playlist (9) or an album (any other type) on its own. */
+export function PlaylistDescView({ pageType, id }: { pageType: number; id: number }): ReactNode {
+  const body =
+    pageType === BizType.SongList ? (
+      <PlaylistDesc id={id} banner={<PlaylistDescBanner />} />
+    ) : pageType === BizType.OpenList ? (
+      <PlaylistDesc id={id} banner={<InteractiveDescBanner />} />
+    ) : (
+      <AlbumDesc id={id} pageType={pageType} />
+    );
+  return (
+    <div data-testid="playlist-desc" style={{ height: "100%" }}>
+      <NormalPageContainerView bottom pageBar={<TitlePageBar title="" />} body={body} />
+    </div>
+  );
+}
+
+function DescBanner({ bannerType, model }: { bannerType: number; model: BannerWidgetModel }): ReactNode {
+  return (
+    <div style={{ height: "100%", overflowY: "auto", paddingBottom: w(64) }}>
+      <PlayerlistDetailBannerView
+        pageType={PlayerlistBannerPageType.desc}
+        bannerType={bannerType}
+        model={model}
+      />
+    </div>
+  );
+}
+
+/** Only the avatar and the nick of the creator: the description page opens no profile. */
+function nameOnly(user: AvatarUserData | null): AvatarUserData | null {
+  return user ? new AvatarUserData({ avatar: user.avatar, nick: user.nick }) : null;
+}
+
+/** A playlist's banner over its detail's first page. */
+function PlaylistDesc({ id, banner }: { id: number; banner: ReactNode }): ReactNode {
+  const vm = usePageViewModel(
+    () => new PlaylistDetailPageViewModel(id),
+    (created) => {
+      created.start();
+      return created.reqMoreData({ refresh: true });
+    },
+  );
+  return (
+    <ChangeNotifierProvider value={vm}>
+      <ContainerStateManger model={PlaylistDetailPageViewModel} child={banner} />
+    </ChangeNotifierProvider>
+  );
+}
+
+function PlaylistDescBanner(): ReactNode {
+  const vm = useListenable(useProvided(PlaylistDetailPageViewModel));
+  const model = playlistBannerModel(vm.playlistId, vm.detailData);
+  model.creator = nameOnly(model.creator);
+  return <DescBanner bannerType={BizType.SongList} model={model} />;
+}
+
+function AlbumDesc({ id, pageType }: { id: number; pageType: number }): ReactNode {
+  const vm = usePageViewModel(
+    () => new PlaylistAlbumPageViewModel(id),
+    (created) => {
+      created.start();
+      return created.reqMoreData();
+    },
+  );
+  return (
+    <ChangeNotifierProvider value={vm}>
+      <ContainerStateManger
+        model={PlaylistAlbumPageViewModel}
+        child={<AlbumDescBanner pageType={pageType} />}
+      />
+    </ChangeNotifierProvider>
+  );
+}
+
+function AlbumDescBanner({ pageType }: { pageType: number }): ReactNode {
+  const vm = useListenable(useProvided(PlaylistAlbumPageViewModel));
+  if (vm.detailData === null) return null;
+  const model = albumBannerModel(vm.albumId, vm.detailData);
+  model.creator = nameOnly(model.creator);
+  model.singers = null;
+  return <DescBanner bannerType={pageType} model={model} />;
+}
+
+/**
+ * An open playlist's description reads the interactive playlist's own records, which come with the
+ * interactive pages; until then it shows the playlist's detail as an ordinary one has it, with the
+ * counts the open playlist's variant gives (0, shown) and no tags.
+ */
+function InteractiveDescBanner(): ReactNode {
+  const vm = useListenable(useProvided(PlaylistDetailPageViewModel));
+  const model = playlistBannerModel(vm.playlistId, vm.detailData);
+  model.creator = nameOnly(model.creator);
+  model.commentCount = 0;
+  model.listenCount = 0;
+  model.likeCount = 0;
+  model.isFav = 0;
+  model.tags = [];
+  return <DescBanner bannerType={BizType.OpenList} model={model} />;
+}

@@ -1,0 +1,299 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { HostSimulator } from "../../../../../host/host_simulator";
+import {
+  settle,
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../../../host/testing/simulated_module_test_kit";
+import { globalEventBus } from "../../../../framework/common/global_event_bus";
+import { Completer } from "../../../../platform/async/completer";
+import { BizType } from "../../model/biz_type";
+import { NormalPageState } from "../../qez_utils/container/normal_page_state";
+import { KEY_CLICK_LIS, KEY_CODE } from "../../qez_utils/container/page_state_bean";
+import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
+import { FavOprType } from "../../qez_utils/fav/fav_opr_type";
+import type { SongIdData } from "../../songs/model/song_id_data";
+import { PlaylistDetailPageViewModel, RANK_DEBOUNCE_MS } from "./playlist_detail_page_view_model";
+
+const DETAIL = "zq.qezDetailPage.QezPlaylistDetailSvr";
+const PLAYLIST = "zq.qezPlaylist.QezPlaylistSvrEx";
+/** The catalogue's long playlist (2,000 songs), its deleted one and one without copyright. */
+const LONG = 7_000_001;
+const DELETED = 7_000_003;
+const NO_COPYRIGHT = 7_000_005;
+
+let sim: HostSimulator;
+let vm: PlaylistDetailPageViewModel;
+let toast: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  ({ sim } = startSimulatedModule());
+  toast = vi.spyOn(QezToastView, "simpleToast").mockImplementation(() => {});
+});
+afterEach(() => {
+  vm?.dispose();
+  vi.useRealTimers();
+  stopSimulatedModule();
+  vi.restoreAllMocks();
+});
+
+function open(id: number | null): PlaylistDetailPageViewModel {
+  vm = new PlaylistDetailPageViewModel(id);
+  vm.start();
+  return vm;
+}
+const pageCalls = () => sim.backendCalls({ module: DETAIL, method: "QueryPlaylistDetailEx" });
+const sent = () => pageCalls().map((c) => c.param);
+const rows = () => vm.songList.map((s) => s.id);
+const toasts = () => toast.mock.calls.map((call: unknown[]) => call[0]);
+
+describe("paging a playlist", () => {
+  it("merges pages: the first page's counts stay, the cursor moves, a refresh starts over", async () => {
+    open(LONG);
+    await vm.reqMoreData({ refresh: true, needShowToastWhenDel: true });
+    const first = vm.detailData;
+    expect([vm.getStateBean().state, rows().length, first.hasMore, first.lastIndex]).toEqual([
+      NormalPageState.Idle,
+      30,
+      1,
+      30,
+    ]);
+    sim.scriptBackend(DETAIL, "QueryPlaylistDetailEx", {
+      code: 0,
+      data: {
+        totalSongsCnt: 1,
+        commentCnt: 99,
+        likeCnt: 0,
+        hasMore: 1,
+        lastIndex: 60,
+        locationIndex: 3,
+        songs: [],
+        songlist: null,
+      },
+    });
+    await vm.reqMoreData();
+    expect([vm.detailData.totalSongsCnt, vm.detailData.commentCnt, vm.detailData.songlist]).toEqual([
+      2000,
+      first.commentCnt,
+      first.songlist,
+    ]);
+    expect([vm.detailData.lastIndex, vm.detailData.locationIndex]).toEqual([60, 3]);
+    sim.unscriptBackend(DETAIL, "QueryPlaylistDetailEx");
+    await vm.reqMoreData({ refresh: true });
+    expect(sent().map((p) => (p as { lastIndex: number }).lastIndex)).toEqual([0, 30, 0]);
+    expect(rows().length).toBe(30);
+  });
+
+  it("drops a page asked while one is on its way", async () => {
+    open(LONG);
+    const gate = new Completer<void>();
+    sim.scriptBackend(DETAIL, "QueryPlaylistDetailEx", async () => {
+      await gate.promise;
+      return { code: 0, data: { hasMore: 0, lastIndex: 0, songs: [] } };
+    });
+    const first = vm.reqMoreData({ refresh: true });
+    await vm.reqMoreData();
+    expect(pageCalls()).toHaveLength(1);
+    gate.complete();
+    await first;
+  });
+
+  it("shows a failed first page as an error whose retry loads again; a failed next page changes nothing", async () => {
+    open(LONG);
+    sim.scriptBackend(DETAIL, "QueryPlaylistDetailEx", { code: 500, data: { message: "busy" } });
+    await vm.reqMoreData({ refresh: true });
+    const bean = vm.getStateBean();
+    expect([bean.state, bean.info?.[KEY_CODE]]).toEqual([NormalPageState.Error, "500"]);
+    sim.unscriptBackend(DETAIL, "QueryPlaylistDetailEx");
+    (bean.info![KEY_CLICK_LIS] as () => void)();
+    await settle();
+    expect([vm.getStateBean().state, rows().length]).toEqual([NormalPageState.Idle, 30]);
+    sim.scriptBackend(DETAIL, "QueryPlaylistDetailEx", { code: 500, data: { message: "busy" } });
+    const held = vm.detailData;
+    await vm.reqMoreData();
+    expect([vm.getStateBean().state, vm.detailData]).toEqual([NormalPageState.Idle, held]);
+  });
+
+  it("shows a deleted playlist as empty, with the toast only when asked for", async () => {
+    open(DELETED);
+    await vm.reqMoreData({ refresh: true });
+    expect([vm.getStateBean().state, vm.isDeleted, toasts()]).toEqual([NormalPageState.Empty, true, []]);
+    await vm.reqMoreData({ refresh: true, needShowToastWhenDel: true });
+    expect(toasts()).toEqual(["该内容已被删除"]);
+  });
+
+  it("opens at a located song's page, and says so when the song is gone (first load only)", async () => {
+    open(LONG);
+    const all = await new Promise<SongIdData[]>((resolve) =>
+      setTimeout(() => resolve([...vm.allSongIds]), 0),
+    );
+    const located = all[75]?.id ?? 0;
+    await vm.reqMoreData({ refresh: true, location: located });
+    expect([vm.detailData.locationIndex, rows()[0]]).toEqual([1, all[60].id]);
+    await vm.reqMoreData({ refresh: true, location: 1 });
+    expect(toasts()).toEqual(["该推荐语已被删除"]);
+    await vm.reqMoreData({ location: 1 });
+    await vm.reqMoreData({ refresh: true });
+    expect(toasts()).toEqual(["该推荐语已被删除"]);
+  });
+});
+
+describe("the complete list, play all and the copyright", () => {
+  it("applies only the newest of overlapping complete-list fetches", async () => {
+    open(LONG);
+    await settle();
+    const gates: Completer<void>[] = [];
+    let call = 0;
+    sim.scriptBackend(PLAYLIST, "PlayListSongs", async () => {
+      const mine = ++call;
+      const gate = new Completer<void>();
+      gates.push(gate);
+      await gate.promise;
+      return { code: 0, data: { songs: [{ songId: mine, songType: 1 }] } };
+    });
+    const older = vm.getAllSongIdList();
+    const newer = vm.getAllSongIdList();
+    await settle();
+    gates[1].complete();
+    await newer;
+    gates[0].complete();
+    await older;
+    expect(vm.allSongIds.map((s) => s.id)).toEqual([2]);
+  });
+
+  it("plays the whole list as the playlist's queue, with the page's report arguments", async () => {
+    open(LONG);
+    await settle();
+    await vm.playAll('{"tj_report":"x"}');
+    await settle();
+    const play = sim.calls({ url: "media/playSongList" }).at(-1);
+    const request = JSON.parse(play?.request ?? "{}");
+    expect([
+      request.songs.length,
+      request.sourceType,
+      request.sourceId,
+      request.exts,
+      request.playbackSource,
+    ]).toEqual([
+      2000,
+      BizType.SongList,
+      LONG,
+      [{ tj_report: "x" }],
+      { playType: "PlaybackSources.SONG_LIST", id: String(LONG) },
+    ]);
+  });
+
+  it("refuses to play a playlist without copyright", async () => {
+    open(NO_COPYRIGHT);
+    await settle();
+    await vm.playAll();
+    expect([vm.hasCopyright, toasts(), sim.calls({ url: "media/playSongList" })]).toEqual([
+      false,
+      ["本歌单暂无有版权歌曲"],
+      [],
+    ]);
+  });
+
+  it("is all-selected only when every song of the complete list is", async () => {
+    open(LONG);
+    expect(vm.isAllSelected).toBe(true);
+    await settle();
+    expect(vm.isAllSelected).toBe(false);
+    vm.selectedAll();
+    expect([vm.isAllSelected, vm.selectedSongIds.length]).toEqual([true, 2000]);
+  });
+});
+
+describe("the owner's reorder", () => {
+  async function ownLoaded(): Promise<void> {
+    const own = sim.backend.catalogue.playlist(2);
+    sim.login(own.creatorUin);
+    open(own.id);
+    await vm.reqMoreData({ refresh: true });
+    await settle();
+  }
+  const sorts = () => sim.backendCalls({ module: PLAYLIST, method: "SortSelfPlaylistSong" });
+
+  it("sends one reorder, with the last order, 3 s after the last of several moves", async () => {
+    await ownLoaded();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const [a, b, c] = vm.songList;
+    vm.moveListData(a, b);
+    vm.rankList();
+    await vi.advanceTimersByTimeAsync(RANK_DEBOUNCE_MS - 1000);
+    vm.moveListData(c, a);
+    vm.rankList();
+    await vi.advanceTimersByTimeAsync(RANK_DEBOUNCE_MS - 1);
+    expect(sorts()).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    vi.useRealTimers();
+    await settle();
+    expect(sorts()).toHaveLength(1);
+    const order = (sorts()[0].param as { songs: { songId: number }[] }).songs.map((s) => s.songId);
+    expect(order.slice(0, 3)).toEqual([b.id, c.id, a.id]);
+    expect(vm.allSongIds.slice(0, 3).map((s) => s.id)).toEqual([b.id, c.id, a.id]);
+  });
+
+  it("sends a pending reorder at once when the page closes, and before a refresh", async () => {
+    await ownLoaded();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const [a, b] = vm.songList;
+    vm.moveListData(a, b);
+    vm.rankList();
+    await vi.advanceTimersByTimeAsync(1000);
+    await vm.reqMoreData({ refresh: true });
+    const calls = sim.backendCalls().map((c) => c.method);
+    expect(calls.lastIndexOf("SortSelfPlaylistSong")).toBeLessThan(
+      calls.lastIndexOf("QueryPlaylistDetailEx"),
+    );
+    expect(rows().slice(0, 2)).toEqual([b.id, a.id]);
+    vm.moveListData(vm.songList[0], vm.songList[1]);
+    vm.rankList();
+    vm.dispose();
+    vi.useRealTimers();
+    await settle();
+    expect(sorts()).toHaveLength(2);
+  });
+
+  it("tries a refused reorder three times, then gives false", async () => {
+    await ownLoaded();
+    sim.scriptBackend(PLAYLIST, "SortSelfPlaylistSong", { code: 500, data: { message: "busy" } });
+    expect(await vm.doRank()).toBe(false);
+    expect(sorts()).toHaveLength(3);
+  });
+
+  it("is refused by the backend for a listener who is not the owner", async () => {
+    sim.login("100000001");
+    open(LONG);
+    await vm.reqMoreData({ refresh: true });
+    expect(await vm.rankListReq(0)).toBe(false);
+  });
+});
+
+describe("favourite and comment count", () => {
+  it("collects the playlist: the flag and the like count follow a success only", async () => {
+    sim.login("100000001");
+    open(LONG);
+    await vm.reqMoreData({ refresh: true });
+    const likes = vm.detailData.likeCnt ?? 0;
+    expect(await vm.modifyFav(LONG, FavOprType.FAV_ADD)).toBe(0);
+    expect([vm.detailData.songlist?.isFavorite, vm.detailData.likeCnt]).toEqual([1, likes + 1]);
+    sim.scriptBackend("zq.qezFav.QezFavService", "BatchSetFavV2", { code: 1701, data: {} });
+    expect(await vm.modifyFav(LONG, FavOprType.FAV_DELETE)).toBe(1701);
+    expect([vm.detailData.songlist?.isFavorite, vm.detailData.likeCnt]).toEqual([1, likes + 1]);
+  });
+
+  it("takes the comment count of its own playlist only", async () => {
+    open(LONG);
+    await vm.reqMoreData({ refresh: true });
+    const held = vm.detailData.commentCnt;
+    globalEventBus().emit("comment_count_change", { biztype: BizType.Album, bizid: String(LONG), count: 5 });
+    globalEventBus().emit("comment_count_change", { biztype: BizType.SongList, bizid: "1", count: 6 });
+    expect(vm.detailData.commentCnt).toBe(held);
+    globalEventBus().emit("comment_count_change", {
+      biztype: BizType.SongList,
+      bizid: String(LONG),
+      count: 7,
+    });
+    expect(vm.detailData.commentCnt).toBe(7);
+  });
+});

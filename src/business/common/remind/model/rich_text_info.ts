@@ -1,0 +1,13 @@
+import { int, jsonRecord, nested } from "../../../../platform/json/json_record";
+import { AtTextInfo } from "./at_text_info";
+
+/**
+ * One mention inside a stored text: from its "@" (`indexStart`) to just past the blank after the
+ * name (`indexEnd`, exclusive), in UTF-16 code units.
+ */
+export class RichTextInfo extends jsonRecord("rich text", {
+  textType: int,
+  indexStart: int,
+  indexEnd: int,
+  atText: nested(AtTextInfo),
+}) {}

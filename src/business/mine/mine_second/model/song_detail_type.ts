@@ -1,0 +1,5 @@
+/** What a user's playlist page lists, by position. */
+export enum SongDetailType {
+  SongDetail = 0,
+  SongList = 1,
+}

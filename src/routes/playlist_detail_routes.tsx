@@ -1,0 +1,62 @@
+import type { ReactNode } from "react";
+import { AlbumDetailPageView } from "../business/common/album/view/album_detail_page_view";
+import { PlayListDetailPageView } from "../business/common/playlist_detail/view/play_list_detail_page_view";
+import { PlaylistCollectView } from "../business/common/playlist_detail/view/playlist_collect_view";
+import { PlaylistDescView } from "../business/common/playlist_detail/view/playlist_desc_view";
+import { RouteArgsErrorPage } from "../business/common/playlist_detail/view/route_args_error_page";
+import { logE } from "../framework/client/log";
+import { dartToString } from "../platform/json/dart_to_string";
+import {
+  readAlbumDetailArgs,
+  readPlaylistCollectArgs,
+  readPlaylistDescArgs,
+  readPlaylistDetailArgs,
+} from "./playlist_detail_route_args";
+import type { RoutePageProps } from "./route_url";
+
+/** The page of the arguments, or, when they cannot be read, the error page with a way back. */
+function withArgs<T>(read: () => T, page: (args: T) => ReactNode): ReactNode {
+  let args: T;
+  try {
+    args = read();
+  } catch (error) {
+    void logE("route", `路由参数解析出错, ${dartToString(error)}`);
+    return <RouteArgsErrorPage />;
+  }
+  return page(args);
+}
+
+/**
+ * "route_playlist_detail". The interactive page and the owner's editor come with their own
+ * subsystems; until then every playlist opens the listener's page, whose owner tools follow the
+ * loaded playlist's creator, not the route's "createUin".
+ */
+export function PlaylistDetailRouteView({ arguments: args }: RoutePageProps): ReactNode {
+  return withArgs(
+    () => readPlaylistDetailArgs(args),
+    ({ playlistId, location, uiArgs }) => (
+      <PlayListDetailPageView playlistId={playlistId} location={location} uiArgs={uiArgs} />
+    ),
+  );
+}
+
+export function AlbumDetailRouteView({ arguments: args }: RoutePageProps): ReactNode {
+  return withArgs(
+    () => readAlbumDetailArgs(args),
+    ({ albumId, uiArgs }) => <AlbumDetailPageView albumId={albumId} uiArgs={uiArgs} />,
+  );
+}
+
+export function PlaylistDescRoute({ arguments: args }: RoutePageProps): ReactNode {
+  return withArgs(
+    () => readPlaylistDescArgs(args),
+    ({ pageType, id }) => <PlaylistDescView pageType={pageType} id={id} />,
+  );
+}
+
+export function PlaylistCollectRouteView({ arguments: args }: RoutePageProps): ReactNode {
+  return withArgs(
+    () => readPlaylistCollectArgs(args),
+    (read) => <PlaylistCollectView {...read} />,
+  );
+}
