@@ -119,12 +119,17 @@ export function HomeRouteView({ arguments: args, tabPage }: HomeRouteViewProps):
     const active = tab === state.activePage;
     const page = state.isYoungMode ? (
       <div key="youngMode" className="home-route__page-body">
-        {tabPage("route_discover", noArgs({ isYoungMode: true, startTime: Date.now() })) ?? (
-          <TabPagePlaceholder name="DiscoverRoutePageView" />
-        )}
+        <Suspense fallback={null}>
+          {tabPage("route_discover", noArgs({ isYoungMode: true, startTime: Date.now() })) ?? (
+            <TabPagePlaceholder name="DiscoverRoutePageView" />
+          )}
+        </Suspense>
       </div>
     ) : (
-      <div className="home-route__page-body">{tabPageOf(tab, state.activePage, tabPage)}</div>
+      <div className="home-route__page-body">
+        {/* a tab's page loads its code on first visit: only that tab waits for it, not the home page */}
+        <Suspense fallback={null}>{tabPageOf(tab, state.activePage, tabPage)}</Suspense>
+      </div>
     );
     return (
       <PrimaryScrollController controller={state.scrollControllerOf(tab)}>
