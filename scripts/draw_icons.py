@@ -247,6 +247,10 @@ GLYPHS = {
     "icon_share_saveLocal": union(segment(0.5, 0.16, 0.5, 0.56, T), polyline([(0.32, 0.4), (0.5, 0.58), (0.68, 0.4)], T),
                                   polyline([(0.2, 0.56), (0.2, 0.82), (0.8, 0.82), (0.8, 0.56)], T)),
     "icon_close": union(segment(0.26, 0.26, 0.74, 0.74, T), segment(0.74, 0.26, 0.26, 0.74, T)),
+    "icon_search_clear": minus(circle(0.5, 0.5, 0.3), union(segment(0.4, 0.4, 0.6, 0.6, T), segment(0.6, 0.4, 0.4, 0.6, T))),
+    "icon_search_song_add": union(ring(0.5, 0.5, 0.32, T), segment(0.5, 0.34, 0.5, 0.66, T), segment(0.34, 0.5, 0.66, 0.5, T)),
+    "icon_notify": union(ring(0.5, 0.5, 0.34, T), segment(0.5, 0.46, 0.5, 0.7, T), circle(0.5, 0.33, 0.05)),
+    "icon_more_drop": polyline([(0.36, 0.44), (0.5, 0.58), (0.64, 0.44)], T),
 }
 for name, glyph in GLYPHS.items():
     png(f"{name}.png", 120, 120, layers((glyph, WHITE)))
@@ -485,6 +489,34 @@ png(
         (circle(0.5, 0.5, 0.48), (255, 225, 49, 1.0)),
         (segment(0.28, 0.52, 0.44, 0.67, 0.1), (26, 26, 26, 1.0)),
         (segment(0.44, 0.67, 0.73, 0.36, 0.1), (26, 26, 26, 1.0)),
+    ),
+)
+
+# the search field's magnifier: mid grey, readable on both skins
+SEARCH_GREY = (128, 128, 128, 1.0)
+png("icon_search.png", 120, 120, layers((union(ring(0.44, 0.44, 0.2, 0.07), segment(0.58, 0.58, 0.74, 0.74, 0.08)), SEARCH_GREY)))
+# the ranking's movement arrows: red up, green down
+png("icon_ranking_up.png", 40, 40, layers((polygon([(0.5, 0.2), (0.85, 0.75), (0.15, 0.75)]), (255, 72, 72, 1.0))))
+png("icon_ranking_drop.png", 40, 40, layers((polygon([(0.15, 0.25), (0.85, 0.25), (0.5, 0.8)]), (34, 213, 156, 1.0))))
+# the ranking header's record and its badge
+png(
+    "bg_playlist_lp.png",
+    353,
+    353,
+    layers(
+        (circle(0.5, 0.5, 0.49), (20, 20, 20, 1.0)),
+        (ring(0.5, 0.5, 0.4, 0.004), (60, 60, 60, 1.0)),
+        (ring(0.5, 0.5, 0.32, 0.004), (60, 60, 60, 1.0)),
+        (ring(0.5, 0.5, 0.24, 0.004), (60, 60, 60, 1.0)),
+    ),
+)
+png(
+    "icon_qez_fresh.png",
+    166,
+    120,
+    layers(
+        (rect(0.08, 0.12, 0.92, 0.88, 0.12), (255, 225, 49, 1.0)),
+        (polygon([(0.3, 0.3), (0.3, 0.7), (0.7, 0.5)]), (0, 0, 0, 1.0)),
     ),
 )
 # the playlist and album banner: the cover's disc mark, the favourite hearts, the comment badge, the coin

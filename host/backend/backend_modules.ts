@@ -13,6 +13,7 @@ import { qezMusicianTourServer } from "./modules/qez_musician_tour_server";
 import { qezMvDetailSvr } from "./modules/qez_mv_detail_svr";
 import { qezMyPageServer } from "./modules/qez_my_page_server";
 import { qezPlaylistDetailSvr } from "./modules/qez_playlist_detail_svr";
+import { qezPlaylistSearch } from "./modules/qez_playlist_search";
 import { qezPlaylistSvrEx } from "./modules/qez_playlist_svr_ex";
 import { qezPopupServer } from "./modules/qez_popup_server";
 import { qezPrivateMsgReadServer } from "./modules/qez_private_msg_read_server";
@@ -21,6 +22,8 @@ import { qezReadPlayListAssetsServer } from "./modules/qez_read_play_list_assets
 import { qezRoleServer } from "./modules/qez_role_server";
 import { qezSearchServer } from "./modules/qez_search_server";
 import { qezVisitServer } from "./modules/qez_visit_server";
+import { searchAdaptorServer } from "./modules/search_adaptor_server";
+import { suggestBoxServer } from "./modules/suggest_box_server";
 import { userHistorySvr } from "./modules/user_history_svr";
 import { vemuroUiAbTest } from "./modules/vemuro_ui_ab_test";
 import { zqRuleConfig } from "./modules/zq_rule_config";
@@ -42,6 +45,9 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   qezFavService,
   qezHomePagePlaySvr,
   qezRankServer,
+  searchAdaptorServer,
+  suggestBoxServer,
+  qezPlaylistSearch,
   qezPlaylistDetailSvr,
   qezAlbumDetailSvr,
   userHistorySvr,

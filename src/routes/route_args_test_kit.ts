@@ -60,6 +60,18 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
     missing: { testId: "route-args-error" },
   },
   route_dynamic: { params: { pageName: "Daily" }, shows: {} },
+  route_search: { shows: { testId: "search-page" } },
+  route_search_result_detail: {
+    params: {
+      PARAMS_KEY_SEARCH_TYPE: 2,
+      PARAMS_KEY_SEARCH_KEYWORD: "夜空",
+      PARAMS_KEY_SEARCH_ID: "e2e",
+      PARAMS_KEY_SEARCH_ISCORRECTERROR: true,
+    },
+    shows: { text: "专辑" },
+    missing: { testId: "search-detail-error" },
+  },
+  route_ranking_playlist: { shows: { testId: "ranking-list" } },
   route_creator_center: { shows: { testId: "creator-center" } },
   route_mine_host: { shows: { testId: "mine-user-card" } },
   route_mine_guest: {
