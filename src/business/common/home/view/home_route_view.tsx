@@ -31,6 +31,11 @@ const InterestView = lazy(async () => ({
   default: (await import("../../interest/view/interest_view")).InterestView,
 }));
 
+// the search pages load with the first visit of the Search tab
+const HomeSearchTabView = lazy(async () => ({
+  default: (await import("../../../search/search_tab/view/home_search_tab_view")).HomeSearchTabView,
+}));
+
 /** Builds a route's page as the route table has it, or null while that page is still to come. */
 export type RoutePageBuilder = (name: string, args: PageArguments) => ReactNode | null;
 
@@ -61,8 +66,7 @@ function tabPageOf(tab: HomeTab, activePage: number, tabPage: RoutePageBuilder):
         )
       );
     case HomeTab.Search:
-      // the Search tab's own page comes with the search pages
-      return <TabPagePlaceholder name="HomeSearchTabView" />;
+      return <HomeSearchTabView params={{ activePage }} />;
     case HomeTab.Mine:
       return (
         tabPage("route_mine_host", noArgs({ activePage })) ?? <TabPagePlaceholder name="MineHostRouteView" />
