@@ -87,6 +87,13 @@ test("the host's share page shares an item to the app picked, with the payload t
   page,
 }, testInfo) => {
   const driver = await PhoneDriver.open(page);
+  // no operational popups over home: the mini bar is the share page's alone
+  await page.evaluate(() =>
+    window.hostSim!.scriptBackend("zq.qezPopup.QezPopupServer", "QueryCustomizationPopup", {
+      code: 0,
+      data: { popups: [] },
+    }),
+  );
   await page.evaluate(() => window.hostSim!.login());
   const shareData = {
     title: "夜跑歌单",

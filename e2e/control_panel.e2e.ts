@@ -7,7 +7,7 @@ test("the platform switch restarts the web view with the new platform", async ({
   expect((await driver.hostState()).platform).toBe("ios");
   await expect(page.getByRole("region", { name: "phone" })).toHaveClass(/phone--ios/);
   expect(await (await driver.webView()).evaluate(() => window.hostSim!.state().platform)).toBe("ios");
-  await driver.expectText("route_home");
+  await driver.expectText("发现");
   // The choice survives a reload of the shell, as a host keeps its settings.
   await page.reload();
   await driver.waitForFirstPage();
@@ -75,7 +75,7 @@ test("the phone draws a status bar of the platform's height, and pages keep belo
     const [barBox, backBox] = [await bar.boundingBox(), await back.boundingBox()];
     expect(backBox!.y).toBeGreaterThanOrEqual(barBox!.y + barBox!.height);
     await back.click();
-    await driver.expectText("route_home");
+    await driver.expectText("发现");
   }
 });
 

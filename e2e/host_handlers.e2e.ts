@@ -5,13 +5,13 @@ test("on the home route the back key shows the hint, and a second press within 2
   page,
 }) => {
   const driver = await PhoneDriver.open(page);
-  await driver.expectText("route_home");
+  await driver.expectText("发现");
   expect(await page.evaluate(() => window.hostSim!.back())).toEqual({ handled: true });
   await driver.expectText("再次点击返回键切换到桌面");
   expect(await driver.calls("ui/moveTaskToBack")).toHaveLength(0);
   expect(await page.evaluate(() => window.hostSim!.back())).toEqual({ handled: true });
   await expect.poll(async () => (await driver.calls("ui/moveTaskToBack")).length).toBe(1);
-  await driver.expectText("route_home");
+  await driver.expectText("发现");
 });
 
 test("a native dialog queued twice is shown one at a time", async ({ page }) => {

@@ -3,7 +3,7 @@ import { PhoneDriver } from "./phone_driver";
 
 test("the module starts on the home route with its seven host handlers", async ({ page }) => {
   const driver = await PhoneDriver.open(page);
-  await driver.expectText("route_home");
+  await driver.expectText("发现");
   await expect
     .poll(() => page.evaluate(() => window.hostSim!.handlers().sort()))
     .toEqual([
@@ -15,7 +15,8 @@ test("the module starts on the home route with its seven host handlers", async (
       "ui/routeSettings",
       "ui/togglePlayList",
     ]);
-  await expect.poll(async () => (await driver.calls("ui/windowInfo")).length).toBe(0);
+  // the home page's layout follows the bars: their heights are asked for once
+  await expect.poll(async () => (await driver.calls("ui/windowInfo")).length).toBe(1);
 
   await page.evaluate(() => window.hostSim!.open("native_webview", { url: "https://example.invalid/" }));
   await expect(driver.phone.getByTestId("native-page")).toBeVisible();

@@ -35,7 +35,7 @@ for (const documents of ["bridge", "opfs"]) {
     page,
   }) => {
     await openWithStubHost(page, documents === "bridge" ? {} : { documents });
-    await expect(page.getByText("route_home", { exact: true })).toBeVisible();
+    await expect(page.getByText("发现", { exact: true })).toBeVisible();
     expect(await page.evaluate(() => window.stubHost!.handlers())).toEqual([
       "call native/hoplinePlugin",
       "call native/pageContainer",
@@ -86,5 +86,5 @@ test("a reply the module never asked for is ignored and reported to the host's l
   await expect
     .poll(() => page.evaluate(() => window.stubHost!.logs().filter((l) => l.tag === "NativeBridge")))
     .toEqual([{ kind: "log", level: 5, tag: "NativeBridge", line: expect.stringContaining('"id":424242') }]);
-  await expect(page.getByText("route_home", { exact: true })).toBeVisible();
+  await expect(page.getByText("发现", { exact: true })).toBeVisible();
 });

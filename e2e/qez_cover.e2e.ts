@@ -5,6 +5,13 @@ test("a new monthly cover is announced once, and its button opens the host's cov
   page,
 }, testInfo) => {
   const driver = await PhoneDriver.open(page);
+  // no operational popups over home: they would be queued before the cover's dialog
+  await page.evaluate(() =>
+    window.hostSim!.scriptBackend("zq.qezPopup.QezPopupServer", "QueryCustomizationPopup", {
+      code: 0,
+      data: { popups: [] },
+    }),
+  );
   // the host's login raises "userInfoChanged": the new user's covers are checked
   await page.evaluate(() => window.hostSim!.login("100000002"));
   const dialog = driver.phone.getByTestId("qez-cover-dialog");

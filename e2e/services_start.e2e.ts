@@ -23,8 +23,11 @@ test("the start-up loads the request cache, batches statistics by the second, re
     .poll(() => frame.evaluate(() => window.hostWebView!.fileSystem.exists("storage/QEZ_REQUEST_CACHE.json")))
     .toBe(true);
 
-  // the home page's first-frame time goes out alone, a second after it was reported
-  await expect.poll(async () => (await batches(page)).map((b) => b.keys)).toEqual([["elapse"]]);
+  // the home page's first-frame time goes out with the home tab's click, page view and exposure, in one
+  // batch a second after the first of them
+  await expect
+    .poll(async () => (await batches(page)).map((b) => [...b.keys].sort()))
+    .toEqual([["click", "elapse", "exposure", "page_expo"]]);
   // then opening the now-playing page reports its first-frame time and its exposure: they go out
   // together, in one batch, a second after the first of them
   const openedAt = await page.evaluate(async () => {
@@ -33,9 +36,9 @@ test("the start-up loads the request cache, batches statistics by the second, re
     return asked;
   });
   await expect
-    .poll(async () => (await batches(page)).find((b) => b.keys.includes("exposure"))?.keys)
+    .poll(async () => (await batches(page)).find((b) => b.at > openedAt && b.keys.includes("exposure"))?.keys)
     .toEqual(expect.arrayContaining(["elapse", "exposure"]));
-  const batch = (await batches(page)).find((b) => b.keys.includes("exposure"))!;
+  const batch = (await batches(page)).find((b) => b.at > openedAt && b.keys.includes("exposure"))!;
   expect(batch.at - openedAt).toBeGreaterThanOrEqual(1000);
 
   // the A/B strategies are asked for 5 s after the stored ones are loaded, then reported; the daily-active

@@ -9,11 +9,11 @@ for (const failure of FAILURES) {
   test(`the module starts and draws its first page when a start-up url ${failure}`, async ({ page }) => {
     test.setTimeout(120_000);
     const driver = await PhoneDriver.open(page);
-    await driver.expectText("route_home");
+    await driver.expectText("发现");
     // the urls of a start after the first: a first launch also stores what later starts only read
     await page.evaluate(() => window.hostSim!.clearCalls());
     await driver.expectRestart(() => driver.press("Restart app"));
-    await driver.expectText("route_home");
+    await driver.expectText("发现");
     const urls = [...new Set((await driver.calls()).map((call) => call.url))].sort();
     expect(urls).toEqual(
       expect.arrayContaining(["data/readData", "network/queryUniteConfig", "ui/setTheme"]),
@@ -32,8 +32,11 @@ for (const failure of FAILURES) {
         { url, failure },
       );
       await driver.expectRestart(() => driver.press("Restart app"));
-      await expect(driver.phone.getByText("route_home", { exact: true }), `with ${url}`).toBeVisible();
-      expect((await driver.calls(url)).length, `${url} was called`).toBeGreaterThan(0);
+      await expect(driver.phone.getByText("发现", { exact: true }), `with ${url}`).toBeVisible();
+      // some go out a moment after the first page (the statistics batch by the second)
+      await expect
+        .poll(async () => (await driver.calls(url)).length, { message: `${url} was called` })
+        .toBeGreaterThan(0);
     }
   });
 }

@@ -430,6 +430,67 @@ png(
         (circle(0.62, 0.4, 0.035), GREY),
     ),
 )
+# the home tab bar: outline icons, filled when their tab is active; white (tinted by the skin)
+def both(*shapes):
+    return lambda x, y: all(shape(x, y) for shape in shapes)
+
+
+NEEDLE = polygon([(0.62, 0.38), (0.44, 0.46), (0.38, 0.62), (0.56, 0.54)])
+png("icon_home_discover.png", 120, 120, layers((ring(0.5, 0.5, 0.36, 0.07), WHITE), (NEEDLE, WHITE)))
+png("icon_home_discover_active.png", 120, 120, layers((circle(0.5, 0.5, 0.4), WHITE), (NEEDLE, NONE)))
+png(
+    "icon_home_search.png",
+    120,
+    120,
+    layers((ring(0.45, 0.45, 0.26, 0.07), WHITE), (segment(0.64, 0.64, 0.82, 0.82, 0.08), WHITE)),
+)
+png(
+    "icon_home_search_active.png",
+    120,
+    120,
+    layers(
+        (circle(0.45, 0.45, 0.3), WHITE),
+        (circle(0.45, 0.45, 0.16), NONE),
+        (segment(0.64, 0.64, 0.84, 0.84, 0.11), WHITE),
+    ),
+)
+BUST = both(circle(0.5, 1.0, 0.38), rect(0.0, 0.6, 1.0, 0.86))
+png(
+    "icon_home_mine.png",
+    120,
+    120,
+    layers(
+        (ring(0.5, 0.36, 0.16, 0.07), WHITE),
+        (BUST, WHITE),
+        (both(circle(0.5, 1.0, 0.31), rect(0.0, 0.67, 1.0, 0.8)), NONE),
+    ),
+)
+png("icon_home_mine_active.png", 120, 120, layers((circle(0.5, 0.36, 0.19), WHITE), (BUST, WHITE)))
+# the settings gear of the Mine tab's title
+png(
+    "icon-setting.png",
+    120,
+    120,
+    layers(
+        *[
+            (circle(0.5 + 0.33 * math.cos(a * math.pi / 4), 0.5 + 0.33 * math.sin(a * math.pi / 4), 0.08), WHITE)
+            for a in range(8)
+        ],
+        (circle(0.5, 0.5, 0.32), WHITE),
+        (circle(0.5, 0.5, 0.13), NONE),
+    ),
+)
+# the tick on a chosen interest: a yellow disc with a dark tick
+png(
+    "icon_interest_checked.png",
+    100,
+    100,
+    layers(
+        (circle(0.5, 0.5, 0.48), (255, 225, 49, 1.0)),
+        (segment(0.28, 0.52, 0.44, 0.67, 0.1), (26, 26, 26, 1.0)),
+        (segment(0.44, 0.67, 0.73, 0.36, 0.1), (26, 26, 26, 1.0)),
+    ),
+)
 
 
 # the now-playing page: white controls over the song's cover, the repeat modes in white and dark

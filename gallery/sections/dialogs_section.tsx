@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { CommercialDialogView } from "../../src/business/common/home/view/commercial_dialog_view";
 import { CanNotPopLoadingDialogView } from "../../src/business/common/qez_utils/dialog/can_not_pop_loading_dialog_view";
 import { ConfirmDialog } from "../../src/business/common/qez_utils/dialog/confirm_dialog";
 import type { DialogRoute } from "../../src/business/common/qez_utils/dialog/dialog_route";
@@ -111,6 +112,25 @@ function DemoPage(): ReactNode {
         });
         setTimeout(() => close?.pop(), 2000);
       },
+    ],
+    [
+      "运营弹窗",
+      () =>
+        void qezDialog(null, {
+          pageBuilder: () => (
+            <CommercialDialogView
+              bizTopic="gallery"
+              titleText="夏日音乐节"
+              messageText="精选歌单限时上线"
+              buttonText="去看看"
+              clickToastText="已打开设置"
+              imgUrl=""
+              jumpUrl={`vemuroradio://app.vemuro/ui/appPage?p=${encodeURIComponent('{"pageName":"route_setting"}')}`}
+              onExpose={() => {}}
+              onConfirmClicked={() => {}}
+            />
+          ),
+        }),
     ],
     ["轻提示", () => QezToastView.simpleToast("收藏成功")],
     ["顶部提示", () => QezToastView.simpleToast("当前为移动网络", { gravity: "top", toastDuration: 3000 })],

@@ -8,6 +8,7 @@ import { qezCoverSvr } from "./modules/qez_cover_svr";
 import { qezDailyServer } from "./modules/qez_daily_server";
 import { qezDynamicConfigServer } from "./modules/qez_dynamic_config_server";
 import { qezFavService } from "./modules/qez_fav_service";
+import { qezFirstInterestServer } from "./modules/qez_first_interest_server";
 import { qezFollowExServer } from "./modules/qez_follow_ex_server";
 import { qezHomePagePlaySvr } from "./modules/qez_home_page_play_svr";
 import { qezMusicianTourServer } from "./modules/qez_musician_tour_server";
@@ -16,6 +17,7 @@ import { qezMyPageServer } from "./modules/qez_my_page_server";
 import { qezPlaylistDetailSvr } from "./modules/qez_playlist_detail_svr";
 import { qezPlaylistSearch } from "./modules/qez_playlist_search";
 import { qezPlaylistSvrEx } from "./modules/qez_playlist_svr_ex";
+import { qezPopupServer } from "./modules/qez_popup_server";
 import { qezPrivateMsgReadServer } from "./modules/qez_private_msg_read_server";
 import { qezRankServer } from "./modules/qez_rank_server";
 import { qezReadPlayListAssetsServer } from "./modules/qez_read_play_list_assets_server";
@@ -71,4 +73,6 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   zqDiscoverSvr,
   zqPlaylistPageSvr,
   zqRadioSvr,
+  qezPopupServer,
+  qezFirstInterestServer,
 ];

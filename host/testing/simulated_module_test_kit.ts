@@ -17,6 +17,7 @@ import { PageContainerNavigator } from "../../src/platform/navigator/page_contai
 import { setPlatform } from "../../src/platform/platform_identity";
 import { startAppScope, stopAppScope } from "../../src/platform/scope/app_scope";
 import { routeFactory } from "../../src/routes/route_url";
+import { installBundleServer } from "../bundles/bundle_server";
 import { createHostSimulator, type HostSimulator, type HostSimulatorOptions } from "../host_simulator";
 
 export interface SimulatedModuleOptions extends HostSimulatorOptions {
@@ -55,6 +56,9 @@ interface SimulatedModule {
  */
 export function startSimulatedModule(options: SimulatedModuleOptions = {}): SimulatedModule {
   const { sim, transport } = createHostSimulator(options);
+  // the bundle host's addresses do not resolve: they are answered from the fixtures, as the web view does
+  fetchBeforeStart = window.fetch;
+  installBundleServer(window);
   return startScope(options, sim, options.transport ?? transport, new MemoryFileSystem());
 }
 
@@ -71,6 +75,7 @@ export function restartSimulatedModule(options: SimulatedModuleOptions = {}): Si
 }
 
 let running: SimulatedModule | null = null;
+let fetchBeforeStart: typeof window.fetch | null = null;
 
 function startScope(
   options: SimulatedModuleOptions,
@@ -110,6 +115,8 @@ export function stopSimulatedModule(): void {
   running?.sim.dispose();
   running = null;
   stopAppScope();
+  if (fetchBeforeStart) window.fetch = fetchBeforeStart;
+  fetchBeforeStart = null;
   if (vi.isFakeTimers()) {
     const pending = vi.getTimerCount();
     vi.clearAllTimers();

@@ -23,6 +23,12 @@ export const uiUrls: HostUrlArea = {
       });
     return okReply();
   },
+  /** The home page's tab now shown (0 Discover, 1 Search, 2 Mine): the host's own bars follow it. */
+  "ui/currentHomeTabChange": (call) => {
+    const index = requestObject(call).homeTabIndex;
+    if (!Number.isInteger(index)) throw new Error('"homeTabIndex" must be an integer');
+    return okReply();
+  },
   /** The welcome flow hands over to the host's home page (Android); the shell's log shows it. */
   "ui/routeToHome": (_call, host) => {
     host.log.addTraffic({ kind: "page", title: "the host shows its home page" });

@@ -1,13 +1,8 @@
 import { DiscoverColumnViewModel } from "../business/common/banner/view_model/discover_column_view_model";
 import { DynamicErrorViewModel } from "../business/common/dynamic/view_model/dynamic_error_view_model";
 import { NetworkEnvViewModel } from "../business/common/qez_utils/network/network_env_view_model";
-import { DiscoverAlbumViewModel } from "../business/discover/album/view_model/discover_album_view_model";
-import { DiscoverDailyFeatureViewModel } from "../business/discover/daily_feature/view_model/discover_daily_feature_view_model";
 import { DiscoverBannerViewModel } from "../business/discover/discover_banner/view_model/discover_banner_view_model";
 import { SecondFloorViewModel } from "../business/discover/discover_banner/view_model/second_floor_view_model";
-import { DiscoverQEZShopViewModel } from "../business/discover/qez_shop/view_model/discover_qez_shop_view_model";
-import { FrequencyViewModel } from "../business/discover/radio/view_model/frequency_view_model";
-import { RadioViewModel } from "../business/discover/radio/view_model/radio_view_model";
 import { NotificationMessageCountViewModel } from "../business/mine/message_center/view_model/notification_message_count_view_model";
 import { QEZCoverDialogViewModel } from "../business/mine/qez_cover/view_model/qez_cover_dialog_view_model";
 import type { MineSongListViewModel } from "../business/mine/user/view_model/mine_song_list_view_model";
@@ -31,11 +26,11 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
   registry.register(WindowInfoViewModel, () => new WindowInfoViewModel()); // #0
   registry.register(DiscoverBannerViewModel, () => new DiscoverBannerViewModel()); // #1
   registry.register(SecondFloorViewModel, () => new SecondFloorViewModel()); // #2
-  registry.register(DiscoverDailyFeatureViewModel, () => new DiscoverDailyFeatureViewModel()); // #3
-  registry.register(DiscoverQEZShopViewModel, () => new DiscoverQEZShopViewModel()); // #4
-  registry.register(DiscoverAlbumViewModel, () => new DiscoverAlbumViewModel()); // #5
+  registry.registerDeferred("DiscoverDailyFeatureViewModel"); // #3
+  registry.registerDeferred("DiscoverQEZShopViewModel"); // #4
+  registry.registerDeferred("DiscoverAlbumViewModel"); // #5
   registry.register(DiscoverColumnViewModel, () => new DiscoverColumnViewModel()); // #6
-  registry.register(RadioViewModel, () => new RadioViewModel()); // #7
+  registry.registerDeferred("RadioViewModel"); // #7
   // #8 InteractiveViewModel
   // #9 FeedListViewModel
   // #10 FollowingFeedListViewModel
@@ -67,13 +62,13 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
   // #29 InteractTopicListViewModel
   registry.registerDeferred("CurrentListViewModel"); // #30
   // #31 MusicianGuestAlbumViewModel
-  // #32 InterestViewModel
+  registry.registerDeferred("InterestViewModel"); // #32
   // #33 FeedTabReportViewModel
   // #34 FeedTabControllerViewModel
   registry.register(QEZCoverDialogViewModel, () => new QEZCoverDialogViewModel(), { eager: true }); // #35
   // #36 MineSelfbuildPlaylistViewModel
   registry.register(DynamicErrorViewModel, () => new DynamicErrorViewModel()); // #37
-  registry.register(FrequencyViewModel, () => new FrequencyViewModel()); // #38
+  registry.registerDeferred("FrequencyViewModel"); // #38
   // #39 PrivacyViewModel
   registry.register(ZQThemeViewModel, () => new ZQThemeViewModel()); // #40
   registry.register(YoungViewModel, () => new YoungViewModel()); // #41

@@ -43,7 +43,7 @@ describe("MyApp", () => {
     expect(container.textContent).toBe("");
     expect(navigator.pageCount).toBe(0);
     await skin.release();
-    expect(await screen.findByText("route_home")).toBeTruthy();
+    expect(await screen.findByTestId("home-route")).toBeTruthy();
     expect(sim.appLogs().map((l) => `${l.tag}: ${l.message}`)).toContain(
       "Theme: build app view, isDark: false",
     );

@@ -8,6 +8,7 @@ import { RouteUtil } from "../framework/client/route_util";
 import { WindowInfoData } from "../framework/window_info/window_info_data";
 import { WindowInfoViewModel } from "../framework/window_info/window_info_view_model";
 import { appNavigator, hasAppNavigator } from "../platform/navigator/app_navigator";
+import { appViewModels } from "../platform/provider/app_view_models";
 
 const COMMON_STORAGE = TargetFileExtension.value(TargetFile.commonStorage);
 
@@ -31,7 +32,9 @@ export function wireNeighbourServices(): () => void {
         statusBarHeight: WindowInfoData.statusBarHeight,
         navigationBarHeight: WindowInfoData.navigationBarHeight,
       }),
-      addListener: (listener) => WindowInfoViewModel.of().addListener(listener),
+      // before the root's view models exist (a test's bare navigator) there are no changes to hear
+      addListener: (listener) =>
+        appViewModels().has(WindowInfoViewModel) ? WindowInfoViewModel.of().addListener(listener) : () => {},
     },
     commonStorage: commonCacheFile(),
     // the picker comes with its own chunk, on the first pick

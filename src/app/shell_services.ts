@@ -1,3 +1,4 @@
+import { CustomPopupController } from "../business/common/custom_popup/view_model/custom_popup_controller";
 import { ABTestRepo } from "../framework/abtest/ab_test_repo";
 import { startedFpsMonitor } from "../framework/performance/fps_monitor_start";
 import { PageStatus as FpsPageStatus } from "../framework/performance/page_msg";
@@ -28,12 +29,16 @@ export interface ShellServices {
   notifyPopupUserChange(uin: string): void;
   /** The free-VIP gift check for a logged-in user. */
   checkFreeVip(uin: string): void;
+  /** Reloads the Mine tab's data and playlists (after the interest onboarding). */
+  refreshMineTab(): void;
+  /** Closes the image previewer when it is open. */
+  closeImagePreview(): void;
 }
 
 /**
  * Each member is a stand-in until its subsystem is built, answering as if the service had nothing to
- * say: no
- * unread messages, no pop-ups, no play-list sheet, no gift check.
+ * say: no unread messages, no play-list sheet, no gift check, no Mine tab to refresh, no image
+ * previewer.
  */
 const SERVICES = appService<ShellServices>("shell services", () => ({
   abt: () => ABTestRepo.singleton.getAbt() || null,
@@ -41,11 +46,13 @@ const SERVICES = appService<ShellServices>("shell services", () => ({
   pageVisibility: (pageName, status) =>
     startedFpsMonitor()?.pageVisibilityCallback(pageName, FpsPageStatus[status]),
   clearPushCountByRouteParams: () => Promise.resolve(),
-  notifyPopupPageShow: () => {},
+  notifyPopupPageShow: (pageName) => CustomPopupController.instance.notifyPageShow(pageName),
   showMiniBarPlayList: () => false,
   closeMiniBarPlayList: () => {},
-  notifyPopupUserChange: () => {},
+  notifyPopupUserChange: (uin) => CustomPopupController.instance.notifyUserChange(uin),
   checkFreeVip: () => {},
+  refreshMineTab: () => {},
+  closeImagePreview: () => {},
 }));
 
 /** The running module's services; a subsystem puts its own in with `installShellServices`. */

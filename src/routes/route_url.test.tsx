@@ -42,7 +42,7 @@ describe("routeMap", () => {
       navigator.pushPage("route_tag_detail", { params: { tagId: 3 } });
     });
     expect(await screen.findByText("route_tag_detail")).toBeTruthy();
-    expect(screen.getAllByText("该页面暂未开放")).toHaveLength(2);
+    expect(screen.getAllByText("该页面暂未开放")).toHaveLength(1);
   });
 });
 

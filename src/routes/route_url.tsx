@@ -1,6 +1,6 @@
 import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode } from "react";
+import { HomeRouteView } from "../business/common/home/view/home_route_view";
 import type { PageArguments } from "../platform/navigator/page_route";
-import { HomeRoutePlaceholder } from "./home_route_placeholder";
 import { RoutePlaceholderPage } from "./route_placeholder_page";
 import { RouteWrapper } from "./route_wrapper";
 
@@ -13,8 +13,11 @@ interface RouteSettings {
 /** Builds the page of a route; the unique id is the page container's, used by no builder. */
 type RouteBuilder = (settings: RouteSettings, uniqueId: string) => ReactNode;
 
-/** What a route gives its page: nothing, the arguments map, or the map with something more. */
-type Given = "nothing" | "arguments" | "build-time" | "as-page";
+/**
+ * What a route gives its page: nothing, the arguments map, or the map with something more (the home
+ * page also gets the builder of its tabs' pages).
+ */
+type Given = "nothing" | "arguments" | "build-time" | "as-page" | "home";
 
 /** Props of a page that is given the arguments map. */
 export interface RoutePageProps {
@@ -64,7 +67,7 @@ const ROWS: readonly RouteRow[] = [
     lazyPage(() => import("../business/common/welcome/view/welcome_page_route"), "WelcomePageRoute"),
     N,
   ),
-  row("route_home", { page: HomeRoutePlaceholder }, A, NO_WRAP),
+  row("route_home", { page: HomeRouteView }, "home", NO_WRAP),
   row(
     "route_discover",
     lazyPage(
@@ -254,22 +257,31 @@ function playRoute(exportName: keyof typeof import("./play_routes")): PageSource
   return lazyPage(() => import("./play_routes"), exportName);
 }
 
+/** The page a row builds now, without the route's wrappers; null while the page is still to come. */
+function pageOf(row: RouteRow, args: PageArguments): ReactNode | null {
+  const { source, given } = row;
+  if ("later" in source) return null;
+  const Page = source.page;
+  if (given === "nothing") return <Page />;
+  if (given === "build-time") return <Page arguments={args} buildTime={Date.now()} />;
+  if (given === "as-page") return <Page arguments={args} useNamedArgument={false} />;
+  if (given === "home") return <Page arguments={args} tabPage={routePage} />;
+  return <Page arguments={args} />;
+}
+
 function builderOf(row: RouteRow): RouteBuilder {
-  const { source, given, noWrap } = row;
   return (settings) => {
-    let page: ReactNode;
-    if ("later" in source) {
-      page = <RoutePlaceholderPage />;
-    } else {
-      const Page = source.page;
-      const args = settings.arguments;
-      if (given === "nothing") page = <Page />;
-      else if (given === "build-time") page = <Page arguments={args} buildTime={Date.now()} />;
-      else if (given === "as-page") page = <Page arguments={args} useNamedArgument={false} />;
-      else page = <Page arguments={args} />;
-    }
-    return <RouteWrapper child={page} noWrap={noWrap} routeName={settings.name} />;
+    const page = pageOf(row, settings.arguments) ?? <RoutePlaceholderPage />;
+    return <RouteWrapper child={page} noWrap={row.noWrap} routeName={settings.name} />;
   };
+}
+
+const rowsByName = new Map(ROWS.map((r) => [r.name, r]));
+
+/** A route's page as the table builds it, for a page that holds another's (the home tabs). */
+export function routePage(name: string, args: PageArguments): ReactNode | null {
+  const found = rowsByName.get(name);
+  return found ? pageOf(found, args) : null;
 }
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;

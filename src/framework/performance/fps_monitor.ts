@@ -1,5 +1,6 @@
 import { currentHomeTabIndex } from "../../app/app_globals";
 import { DynamicViewModel } from "../../business/common/dynamic/view_model/dynamic_view_model";
+import { HomeTabsExtension, isHomeTab } from "../../business/common/home/model/home_tab";
 import { UniteConfigUtil } from "../../business/common/qez_utils/config/unite_config_util";
 import { LocalDataUtils } from "../../business/common/qez_utils/local_data/local_data_utils";
 import { dartToString } from "../../platform/json/dart_to_string";
@@ -25,7 +26,6 @@ const DEFAULT_SAMPLE_PERIOD = 5;
 /** A batch whose frame count jumps this much from the previous one is always taken. */
 const FRAME_COUNT_JUMP = 8;
 const HOME_ROUTE = "route_home";
-const HOME_TAB_NAMES = ["discover", "search", "mine"];
 const enableFPSCollectStatus: readonly PageStatus[] = [PageStatus.Show, PageStatus.Foreground];
 
 /** Where the monitor reads what belongs to other parts of the app. */
@@ -159,7 +159,7 @@ export class FPSMonitor {
     const sample = FrameData.fromTimings(timings);
     const key =
       page.routeName === HOME_ROUTE
-        ? `${HOME_ROUTE}_${HOME_TAB_NAMES[this.env.homeTabIndex()]}`
+        ? `${HOME_ROUTE}_${homeTabName(this.env.homeTabIndex())}`
         : page.routeName;
     const list = this.samples.get(key);
     if (list) list.push(sample);
@@ -267,4 +267,9 @@ function defaultEnvironment(): FpsMonitorEnvironment {
         "report astfps",
       ),
   };
+}
+
+/** The name of the home tab at the index; "undefined" for an index no tab has, as a list lookup gave. */
+function homeTabName(index: number): string {
+  return isHomeTab(index) ? HomeTabsExtension.value(index).name : "undefined";
 }

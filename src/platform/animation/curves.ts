@@ -30,6 +30,7 @@ export const Curves = {
   easeIn: cubicCurve(0.42, 0, 1, 1),
   easeOut: cubicCurve(0, 0, 0.58, 1),
   easeInOut: cubicCurve(0.42, 0, 0.58, 1),
+  easeInOutCubic: cubicCurve(0.645, 0.045, 0.355, 1),
   fastOutSlowIn: cubicCurve(0.4, 0, 0.2, 1),
   fastLinearToSlowEaseIn: cubicCurve(0.18, 1, 0.04, 1),
   easeOutCubic: cubicCurve(0.215, 0.61, 0.355, 1),

@@ -8,7 +8,7 @@ import { DynamicRoute } from "./dynamic_route";
 
 /** The named arguments shared by every dialog's bundle page. */
 // biome-ignore lint/complexity/noStaticOnlyClass: read as DynamicDialogParams.dynamicDialogParams
-class DynamicDialogParams {
+export class DynamicDialogParams {
   private static readonly service = appService<{ params: JsonMap }>("DynamicDialogParams", () => ({
     params: {},
   }));

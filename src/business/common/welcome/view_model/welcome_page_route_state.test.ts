@@ -12,13 +12,9 @@ import { QEZReportController } from "../../../../framework/widget/report_detecto
 import { appNavigator, setAppNavigator } from "../../../../platform/navigator/app_navigator";
 import { PageContainerNavigator } from "../../../../platform/navigator/page_container_navigator";
 import { holdSessionUser } from "../../../mine/user/view_model/mine_view_model_test_kit";
+import { HomeRouteEvents } from "../../home/model/home_route_events";
 import { QEZDialogManagerQueue } from "../../qez_utils/dialog/qez_dialog_manager_queue";
-import {
-  EVENT_SHOW_INTEREST,
-  WELCOME_BACK,
-  WELCOME_LOGIN_CANCEL,
-  WelcomePageRouteState,
-} from "./welcome_page_route_state";
+import { WELCOME_BACK, WELCOME_LOGIN_CANCEL, WelcomePageRouteState } from "./welcome_page_route_state";
 
 let sim: HostSimulator;
 let interest: number;
@@ -29,7 +25,7 @@ const onInterest = () => {
 
 function start(platform: SimPlatform, loginAbt = ""): void {
   sim = startSimulatedModule({ platform }).sim;
-  globalEventBus().on(EVENT_SHOW_INTEREST, onInterest);
+  globalEventBus().on(HomeRouteEvents.eventShowInterest, onInterest);
   sim.store.write("ABTestRepo.uin", "");
   sim.store.write("ABTestRepo.tasks", "Login");
   sim.store.write(

@@ -11,10 +11,9 @@ import type { JsonMap } from "../../../../platform/json/json_readers";
 import { isAndroid } from "../../../../platform/platform_identity";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import { MineViewModel } from "../../../mine/user/view_model/mine_view_model";
+import { HomeRouteEvents } from "../../home/model/home_route_events";
 import { QEZDialogManagerQueue } from "../../qez_utils/dialog/qez_dialog_manager_queue";
 
-/** The home page's event that shows the first-run interest selection. */
-export const EVENT_SHOW_INTEREST = "HomeRoute:show:interest";
 export const WELCOME_BACK = "welcome:back";
 export const WELCOME_LOGIN_CANCEL = "welcome:loginCancel";
 
@@ -72,7 +71,7 @@ export class WelcomePageRouteState extends ChangeNotifier {
     if (MineViewModel.current().isLogin === 1) {
       await closeWelcome();
       routeToHome();
-      globalEventBus().emit(EVENT_SHOW_INTEREST);
+      globalEventBus().emit(HomeRouteEvents.eventShowInterest);
       return;
     }
     const strategy = await ABTestRepo.singleton.getStrategy("Login");
@@ -127,7 +126,7 @@ function unsubscribeLoginHandlers(): void {
 function welcomeBackHandler(): void {
   routeToHome();
   unsubscribeLoginHandlers();
-  globalEventBus().emit(EVENT_SHOW_INTEREST);
+  globalEventBus().emit(HomeRouteEvents.eventShowInterest);
 }
 
 /** The login page was left without a login. */

@@ -6,6 +6,9 @@ import { DiscoverAlbumData, type DiscoverAlbumItemData } from "../model/discover
 
 /** The recommended albums of the Discover tab, cached first and fresh next. */
 export class DiscoverAlbumViewModel extends ChangeNotifier {
+  /** Its slot in the app-wide table: its code comes with the Discover pages. */
+  static readonly slot = "DiscoverAlbumViewModel";
+
   albumList: readonly DiscoverAlbumItemData[] | null = null;
 
   static of(): DiscoverAlbumViewModel {

@@ -30,6 +30,9 @@ function songsLine(prefix: string, songs: readonly SongInfoItem[]): string {
  * next. The channel list rides with the first new-songs request and goes to `RadioViewModel`.
  */
 export class DiscoverDailyFeatureViewModel extends ChangeNotifier {
+  /** Its slot in the app-wide table: its code comes with the Discover pages. */
+  static readonly slot = "DiscoverDailyFeatureViewModel";
+
   firstFeatureData: DiscoverFeatureData | null = null;
   secondFeatureData: DiscoverFeatureData | null = null;
   firstNewSongs: DiscoverSongListData | null = null;

@@ -4,6 +4,9 @@ import { DiscoverQEZShopRepo } from "../repo/discover_qez_shop_repo";
 
 /** The Discover shop section's albums; it tells its listeners of every change of them. */
 export class DiscoverQEZShopViewModel extends ChangeNotifier {
+  /** Its slot in the app-wide table: its code comes with the Discover pages. */
+  static readonly slot = "DiscoverQEZShopViewModel";
+
   readonly repo = DiscoverQEZShopRepo.provider.getRepo();
   private readonly subscription: StreamSubscription = this.repo.repoStream.listen(() =>
     this.notifyListeners(),

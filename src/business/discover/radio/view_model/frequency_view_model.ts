@@ -22,6 +22,9 @@ const REPORT_CONTROLLER = appService(
  * error with a retry, never an empty list and never loading for good.
  */
 export class FrequencyViewModel extends NormalPageController {
+  /** Its slot in the app-wide table: its code comes with the Discover pages. */
+  static readonly slot = "FrequencyViewModel";
+
   page: SRadioPageRsp | null = null;
   private _loading: Promise<void> | null = null;
 

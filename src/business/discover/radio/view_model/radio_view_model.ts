@@ -29,6 +29,9 @@ function openNowPlaying(): void {
  * plays, one preloaded song per channel, and the now-playing page opened when a picked channel starts.
  */
 export class RadioViewModel extends ChangeNotifier {
+  /** Its slot in the app-wide table: its code comes with the Discover pages. */
+  static readonly slot = "RadioViewModel";
+
   // ---- state
 
   radioList: readonly RadioListEntityData[] | null = null;

@@ -1,0 +1,337 @@
+import {
+  getInitialHomeTab,
+  isMiniBarPlayListShow,
+  setCurrentHomeTabIndex,
+} from "../../../../app/app_globals";
+import { shellServices } from "../../../../app/shell_services";
+import { NewUserAutoPlayTask } from "../../../../framework/abtest/new_user_auto_play_task";
+import { logE, logI } from "../../../../framework/client/log";
+import { PageReporter } from "../../../../framework/client/page_reporter";
+import { PageRouter } from "../../../../framework/client/page_router";
+import { RouteUtil } from "../../../../framework/client/route_util";
+import { unawaited } from "../../../../framework/client/unawaited";
+import { globalEventBus } from "../../../../framework/common/global_event_bus";
+import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
+import { ReportEventType, ReportMode } from "../../../../framework/widget/report_detector/report_event_type";
+import { Hopline } from "../../../../hopline_plugin/hopline";
+import { AnimationController } from "../../../../platform/animation/animation_controller";
+import { dartToString } from "../../../../platform/json/dart_to_string";
+import type { PageArguments } from "../../../../platform/navigator/page_route";
+import { isAndroid } from "../../../../platform/platform_identity";
+import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
+import { ScrollController } from "../../../../platform/scroll/scroll_controller";
+import { YoungViewModel } from "../../../mine/youngmode/view_model/young_view_model";
+import { ActionSheetUtil } from "../../qez_utils/action_sheet/action_sheet_util";
+import { QEZDialogManagerQueue } from "../../qez_utils/dialog/qez_dialog_manager_queue";
+import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
+import { LocalDataUtils } from "../../qez_utils/local_data/local_data_utils";
+import { neighbourServices } from "../../qez_utils/neighbour_services";
+import { PrivacyUtils } from "../../qez_utils/privacy/privacy_utils";
+import { HomeRouteEvents } from "../model/home_route_events";
+import { HOME_TABS, HomeTab, HomeTabsExtension } from "../model/home_tab";
+
+const TAG = "HomeRoute";
+const REPORT_PREFIX = "route_home_";
+const WELCOME_KEY = "welcomeShowedForVipDialog";
+const BACK_HOME_DELAY_MS = 500;
+const AUTO_PLAY_DELAY_MS = 500;
+/** The first tab-tap action id: one more for each tab after Discover. */
+const TAB_TAP_ACTION_ID = 1011010;
+
+/** What the page gives its state when it starts: where its page-hide events come from. */
+export interface HomePageHost {
+  /** Subscribes to this page's hide events; returns the remover. */
+  onPageHide(listener: () => void): () => void;
+}
+
+function report(data: Record<string, unknown>): void {
+  unawaited(
+    QEZReportController.global.report(data, {
+      event: ReportEventType.click,
+      reportMode: ReportMode.right_now,
+    }),
+    TAG,
+    "the click report",
+  );
+}
+
+/**
+ * The home page's state: the tabs and the active one, the pages built so far, the page-view reports,
+ * the host's tab requests, the young-mode layout and the interest overlay.
+ */
+export class HomeRouteState extends ChangeNotifier {
+  tabs: readonly HomeTab[] = HOME_TABS;
+  activePage: HomeTab = HomeTab.Discover;
+  /** The tabs whose page has been built: each stays, hidden, once shown. */
+  visitedPages: ReadonlySet<number> = new Set();
+  isShowInterest = false;
+  isYoungMode = false;
+  reportPairKey = 0;
+  miniBarSetTime: number | null = null;
+  /** 0 shows the tab bar, 1 moves it out below the screen. */
+  readonly tabBarController = new AnimationController({ durationMs: 100 });
+  /** Runs the onboarding's last transition and the Mine icon's wiggle. */
+  readonly interestAnimationController = new AnimationController({ durationMs: 1800 });
+  private readonly scrollControllers = new Map<number, ScrollController>();
+  private backHomeTimer: ReturnType<typeof setTimeout> | null = null;
+  private autoPlayTimer: ReturnType<typeof setTimeout> | null = null;
+  private removePageHide: (() => void) | null = null;
+
+  /** The first tab: the arguments' "defaultActivePage" when it is an integer, else the host's initial tab. */
+  constructor(
+    args: PageArguments,
+    // the page-bundle code is not needed to draw the first page
+    private readonly checkDynamicPackage: () => Promise<unknown> = async () =>
+      (
+        await import("../../dynamic/view_model/dynamic_view_model")
+      ).DynamicViewModel.instance.checkAndQueryDynamicPackage(),
+  ) {
+    super();
+    const asked = args.params.defaultActivePage;
+    this.activePage = this.clamp(Number.isInteger(asked) ? (asked as number) : getInitialHomeTab());
+    this.visitedPages = new Set([this.activePage]);
+  }
+
+  // ---- lifecycle
+
+  start(host: HomePageHost): void {
+    if (isAndroid()) unawaited(this._loadYoungState(), TAG, "reading the young mode");
+    QEZDialogManagerQueue.getInstance().checkNeedBlockQueue(
+      "route_home",
+      neighbourServices().navigator()?.topContainer?.overlay,
+    );
+    this.setActivePage(this.activePage);
+    const bus = globalEventBus();
+    bus.on("__event_mini_bar_play_list", this.miniBarPlayListHandler, this);
+    bus.on("__event_get_windowinfo", this.eventGetWindowInfoHandler, this);
+    bus.on("welcome:loginCancel", this.loginCancelHandler, this);
+    report({ actionid: this.activePage + 1 });
+    this.pushReport(this.activePage);
+    bus.on(HomeRouteEvents.eventShowInterest, this._listenInterestShow, this);
+    bus.on("__event_change_home_tab", this.changeHomeTabHandler, this);
+    bus.on("__event_youngModeChange", this.youngModeChangeHandler, this);
+    this.removePageHide = host.onPageHide(this.onPageHide);
+    unawaited(this.checkDynamicPackage(), TAG, "the page-bundle check");
+  }
+
+  override dispose(): void {
+    globalEventBus().offByNamespace(this);
+    this.removePageHide?.();
+    this.tabBarController.dispose();
+    this.interestAnimationController.dispose();
+    for (const controller of this.scrollControllers.values()) controller.dispose();
+    this.clearBackHomeTimer();
+    if (this.autoPlayTimer !== null) clearTimeout(this.autoPlayTimer);
+    super.dispose();
+  }
+
+  // ---- tabs
+
+  /** The tab at an index, always one of `tabs`. */
+  private clamp(index: number): HomeTab {
+    return this.tabs[Math.max(0, Math.min(this.tabs.length - 1, Math.trunc(index) || 0))];
+  }
+
+  setActivePage(index: number): void {
+    this.activePage = this.clamp(index);
+    setCurrentHomeTabIndex(this.activePage);
+    const request = JSON.stringify({ homeTabIndex: this.activePage });
+    unawaited(Hopline.call("context", "ui/currentHomeTabChange", request), TAG, "ui/currentHomeTabChange");
+  }
+
+  scrollControllerOf(index: number): ScrollController {
+    let controller = this.scrollControllers.get(index);
+    if (!controller) {
+      controller = new ScrollController();
+      this.scrollControllers.set(index, controller);
+    }
+    return controller;
+  }
+
+  private visit(index: number): void {
+    if (this.visitedPages.has(index)) return;
+    this.visitedPages = new Set([...this.visitedPages, index]);
+  }
+
+  /** A tap on the tab bar's item at position i, the active one included. */
+  onTabTap(index: number): void {
+    const tab = this.clamp(index);
+    globalEventBus().emit(HomeRouteEvents.eventTabBarTap, { activePage: tab });
+    this.onPageChanged(tab);
+    report({ actionid: TAB_TAP_ACTION_ID + tab });
+  }
+
+  onPageChanged(index: number, { click = true } = {}): void {
+    const tab = this.clamp(index);
+    if (tab !== this.activePage) {
+      if (click) report({ actionid: tab + 1 });
+      this.reportOnPageChanged(tab);
+    }
+    this.setActivePage(tab);
+    this.visit(tab);
+    this.notifyListeners();
+  }
+
+  private reportOnPageChanged(tab: HomeTab): void {
+    void QEZReportController.global.popPage(this.reportName(this.activePage), this.reportPairKey);
+    this.pushReport(tab);
+  }
+
+  private pushReport(tab: HomeTab): void {
+    const name = this.reportName(tab);
+    QEZReportController.global.pushPage(name).then((key) => {
+      this.reportPairKey = key;
+    }, undefined);
+    unawaited(PageReporter.exposure(name), TAG, `the exposure of ${name}`);
+  }
+
+  private reportName(tab: HomeTab): string {
+    return REPORT_PREFIX + HomeTabsExtension.value(tab).name;
+  }
+
+  readonly onPageHide = (): void => {
+    void QEZReportController.global.popPage(this.reportName(this.activePage), this.reportPairKey);
+  };
+
+  openYoungModePage(): void {
+    unawaited(RouteUtil.openModulePage("route_young_mode_page"), TAG, "opening the young-mode page");
+  }
+
+  /** The status bar tapped: the active tab's list goes to its top. */
+  scrollToTop(): void {
+    if (this.disposed) return;
+    globalEventBus().emit(HomeRouteEvents.eventStatusBar);
+    const controller = this.scrollControllers.get(this.activePage);
+    if (controller?.hasClients) void controller.animateTo(0, { durationMs: 300 });
+  }
+
+  // ---- events
+
+  private readonly changeHomeTabHandler = (index: unknown): void => {
+    if (typeof index !== "number") return;
+    this.onPageChanged(index);
+    this.handleBackHomeSideEffect();
+  };
+
+  /** After a host tab change: the image previewer closes, and 500 ms later the play-list sheet. */
+  handleBackHomeSideEffect(): void {
+    shellServices().closeImagePreview();
+    // a second request within the wait restarts it rather than leaving two timers
+    this.clearBackHomeTimer();
+    this.backHomeTimer = setTimeout(() => {
+      this.backHomeTimer = null;
+      if (isMiniBarPlayListShow()) shellServices().closeMiniBarPlayList();
+    }, BACK_HOME_DELAY_MS);
+  }
+
+  private clearBackHomeTimer(): void {
+    if (this.backHomeTimer !== null) clearTimeout(this.backHomeTimer);
+    this.backHomeTimer = null;
+  }
+
+  private readonly miniBarPlayListHandler = (show: unknown): void => {
+    if (PageRouter.currentRouteName !== "route_home") return;
+    if (show === true) void this.tabBarController.forward();
+    else void this.tabBarController.reverse();
+  };
+
+  private readonly youngModeChangeHandler = (young: unknown): void => {
+    this.applyYoungMode(young === true);
+  };
+
+  private async _loadYoungState(): Promise<void> {
+    const young = (await YoungViewModel.of().getYoungState()) === 1;
+    if (this.disposed) return;
+    if (young || this.tabs.length === 1) this.applyYoungMode(young);
+  }
+
+  /** The young layout holds the Discover page alone, so the active tab becomes Discover. */
+  private applyYoungMode(young: boolean): void {
+    if (this.disposed) return;
+    this.isYoungMode = young;
+    this.tabs = young ? [HomeTab.Discover] : HOME_TABS;
+    if (young && this.activePage !== HomeTab.Discover) this.onPageChanged(HomeTab.Discover, { click: false });
+    this.notifyListeners();
+  }
+
+  private readonly eventGetWindowInfoHandler = (): void => {
+    globalEventBus().off("__event_get_windowinfo", this.eventGetWindowInfoHandler);
+    unawaited(this.welcomeShowed(), "PopVipHint", "the welcome check");
+  };
+
+  async welcomeShowed(): Promise<void> {
+    const value = await LocalDataUtils.readData(WELCOME_KEY);
+    if (value === undefined) {
+      await LocalDataUtils.writeDataOverride(WELCOME_KEY, "firstChecked");
+      void logI("PopVipHint", "first time, wait for login page");
+      return;
+    }
+    void logI("PopVipHint", "not first time, pop up now");
+    if (this.disposed) return;
+    this.autoPlayTimer = setTimeout(() => {
+      this.autoPlayTimer = null;
+      unawaited(NewUserAutoPlayTask.singleton.onAppStart(), TAG, "the new-user auto-play");
+    }, AUTO_PLAY_DELAY_MS);
+  }
+
+  private readonly loginCancelHandler = (): void => {
+    void logI("PopVipHint", "login cancel, request vip hint pop up");
+    QEZDialogManagerQueue.getInstance().unblockShowing();
+    globalEventBus().off("welcome:loginCancel", this.loginCancelHandler);
+  };
+
+  // ---- the interest overlay
+
+  readonly _listenInterestShow = (): void => {
+    this.isShowInterest = true;
+    void logI("HomeRoute:listenInterestShow", `isShowInterest:${this.isShowInterest}`);
+    this.notifyListeners();
+  };
+
+  /** The overlay's first load answered: nothing to onboard ends it, else the mini bar moves away. */
+  onInterestLoaded(isDone: boolean): void {
+    if (isDone) {
+      QEZDialogManagerQueue.getInstance().unblockShowing();
+      this.isShowInterest = false;
+      return;
+    }
+    this.miniBarLog("HomeRoute:minibar:hide:start");
+    this.miniBarSetTime = ActionSheetUtil.add2ActionSheetMap(-1);
+    this.miniBarLog("HomeRoute:minibar:hide:end");
+  }
+
+  /** The overlay closes: after a completed choice the Mine tab reloads and the Discover tab hears it. */
+  interestClose(isSkip?: boolean): void {
+    if (isSkip === false) {
+      try {
+        shellServices().refreshMineTab();
+        PrivacyUtils.singleton.getPersonalRadioText().then(
+          (name) => QezToastView.simpleToast(`${name}已为你进行定制`),
+          (error: unknown) => this.interestCloseFailed(error),
+        );
+        globalEventBus().emit(HomeRouteEvents.eventInterestFin);
+      } catch (error) {
+        this.interestCloseFailed(error);
+      }
+    }
+    if (this.disposed) return;
+    if (this.activePage !== HomeTab.Discover) this.onPageChanged(HomeTab.Discover, { click: false });
+    this.miniBarLog("HomeRoute:minibar:show:start");
+    if (this.miniBarSetTime !== null) ActionSheetUtil.removeFromActionSheetMap(this.miniBarSetTime);
+    this.miniBarSetTime = null;
+    this.miniBarLog("HomeRoute:minibar:show:end");
+    QEZDialogManagerQueue.getInstance().unblockShowing();
+    this.isShowInterest = false;
+    this.interestAnimationController.value = 0;
+    this.notifyListeners();
+  }
+
+  private interestCloseFailed(error: unknown): void {
+    void logE("HomeRoute:_interestClose:err", dartToString(error));
+    void logE("HomeRoute:_interestClose:stack", error instanceof Error ? (error.stack ?? "") : "");
+  }
+
+  private miniBarLog(tag: string): void {
+    void logI(tag, `${new Date().toLocaleString("zh-CN")}_${ActionSheetUtil.navigatorPageName}`);
+  }
+}
