@@ -27,6 +27,18 @@ async function shootBothSkins(page: Page, testInfo: TestInfo, name: string, open
   await page.evaluate(() => window.hostSim!.store.write("KEY_APP_THEME_ID", "1"));
 }
 
+/** The long playlist with multi-select on, which holds one mini-bar entry. */
+async function openLongInMultiSelect(page: Page) {
+  const driver = await PhoneDriver.open(page);
+  const phone = driver.phone;
+  await openRoute(page, "route_playlist_detail", { playlistId: String(LONG) });
+  const detail = phone.getByTestId("playlist-detail");
+  await expect(detail.getByTestId("playlist-banner")).toBeVisible();
+  await detail.getByRole("button", { name: "多选" }).click();
+  await expect.poll(() => miniBarCount(page)).toBe(1);
+  return { driver, phone, detail };
+}
+
 test("a playlist opens, pages, plays all and from a row at the song's own place", async ({
   page,
 }, testInfo) => {
@@ -92,13 +104,7 @@ test("a located open starts at the song's page, and a row plays at its own place
 test("multi-select holds one mini-bar entry and gives it back on leaving; a deleted playlist shows the bare bar", async ({
   page,
 }) => {
-  const driver = await PhoneDriver.open(page);
-  const phone = driver.phone;
-  await openRoute(page, "route_playlist_detail", { playlistId: String(LONG) });
-  const detail = phone.getByTestId("playlist-detail");
-  await expect(detail.getByTestId("playlist-banner")).toBeVisible();
-  await detail.getByRole("button", { name: "多选" }).click();
-  await expect.poll(() => miniBarCount(page)).toBe(1);
+  const { driver, phone, detail } = await openLongInMultiSelect(page);
   await detail.getByText("全选", { exact: true }).click();
   // select all takes in the 1,970 songs not loaded: the batch bar works whatever the loaded ones are
   await expect(detail.getByText("全不选", { exact: true })).toBeVisible();
@@ -115,16 +121,13 @@ test("multi-select holds one mini-bar entry and gives it back on leaving; a dele
 test("the in-playlist search plays a hit from its place in the hits, pages, and starts empty each visit", async ({
   page,
 }) => {
-  const driver = await PhoneDriver.open(page);
-  const phone = driver.phone;
-  await openRoute(page, "route_playlist_detail", { playlistId: String(LONG) });
-  const detail = phone.getByTestId("playlist-detail");
-  await expect(detail.getByTestId("playlist-banner")).toBeVisible();
   // multi-select is on when the search opens: its entry gives way to the search page's
-  await detail.getByRole("button", { name: "多选" }).click();
-  await expect.poll(() => miniBarCount(page)).toBe(1);
+  const { driver, phone, detail } = await openLongInMultiSelect(page);
   const entryBar = detail.getByRole("textbox", { name: "搜索" });
-  await detail.locator(".smart-refresher__scroller").first().evaluate((el) => el.scrollTo(0, 0));
+  await detail
+    .locator(".smart-refresher__scroller")
+    .first()
+    .evaluate((el) => el.scrollTo(0, 0));
   await entryBar.click();
   const search = phone.getByTestId("playlist-search-page");
   const field = search.getByRole("textbox", { name: "搜索" });
@@ -170,7 +173,10 @@ test("the in-playlist search plays a hit from its place in the hits, pages, and 
   await expect.poll(() => miniBarCount(page)).toBe(0);
   await expect(phone.getByTestId("patch-action-sheet")).toHaveAttribute("data-visible", "false");
 
-  await detail.locator(".smart-refresher__scroller").first().evaluate((el) => el.scrollTo(0, 0));
+  await detail
+    .locator(".smart-refresher__scroller")
+    .first()
+    .evaluate((el) => el.scrollTo(0, 0));
   await entryBar.click();
   await expect(field).toHaveValue("");
   await expect(hits).toHaveCount(0);

@@ -312,7 +312,7 @@ describe("the in-list search", () => {
       0,
     ]);
     sim.unscriptBackend(...SEARCH);
-    await (vm.searchState.info?.[KEY_CLICK_LIS] as () => Promise<void>)();
+    await (vm.searchState.info![KEY_CLICK_LIS] as () => Promise<void>)();
     expect([vm.searchState.state, vm.searchList.length, vm.hasMore, vm.cursor]).toEqual([
       NormalPageState.Idle,
       20,
