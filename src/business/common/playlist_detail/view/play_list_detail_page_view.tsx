@@ -155,7 +155,9 @@ function PlayListDetailContent({
         position={index}
         ids={ids}
         source={playbackSource}
-        select={select ?? null}
+        multiSelect={select?.multiSelect ?? false}
+        selected={select?.selected ?? false}
+        clickSelect={select?.clickSelect ?? null}
         onTap={play}
         onMore={more}
         onLongPress={longPress ?? null}
@@ -320,7 +322,9 @@ const PlaylistRow = memo(function PlaylistRow(props: {
   position: number;
   ids: readonly SongIdData[];
   source: Readonly<Record<string, unknown>>;
-  select: RowSelect | null;
+  multiSelect: boolean;
+  selected: boolean;
+  clickSelect: RowSelect["clickSelect"] | null;
   onTap: (song: SongInfoData, position: number, ids: readonly SongIdData[]) => void;
   onMore: (song: SongInfoData) => void;
   onLongPress: (() => void) | null;
@@ -339,9 +343,9 @@ const PlaylistRow = memo(function PlaylistRow(props: {
         onTap={tap}
         onMoreTap={props.onMore}
         onLongPress={props.onLongPress}
-        isSelectMode={props.select?.multiSelect ?? false}
-        selectState={props.select?.selected ?? false}
-        clickSelect={props.select?.clickSelect ?? null}
+        isSelectMode={props.multiSelect}
+        selectState={props.selected}
+        clickSelect={props.clickSelect}
       />
       {text ? (
         <div
