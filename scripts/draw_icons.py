@@ -472,3 +472,72 @@ png("comment.png", 120, 120, layers((BUBBLE, WHITE), (rect(0.23, 0.27, 0.77, 0.6
 png("icon_comment_inactive.png", 120, 120, layers((BUBBLE, (255, 255, 255, 0.5)), (rect(0.23, 0.27, 0.77, 0.63, 0.09), NONE)))
 png("icon_qez_coin.png", 120, 120, layers((circle(0.5, 0.5, 0.42), (214, 168, 72, 1.0)), (ring(0.5, 0.5, 0.3, 0.05), WHITE),
                                           (rect(0.46, 0.34, 0.54, 0.66, 0.02), WHITE)))
+
+# ---- the Discover tab's pictures
+
+
+def discover_pictures():
+    green = (34, 213, 156, 1.0)
+    dark = (30, 30, 34, 1.0)
+    # the radio card's placeholder cover: a dark square with a ring and a wave
+    png(
+        "radio_default_image.png",
+        218,
+        218,
+        layers(
+            (rect(0.0, 0.0, 1.0, 1.0, 0.08), (52, 52, 60, 1.0)),
+            (ring(0.5, 0.5, 0.26, 0.05), GREY),
+            (circle(0.5, 0.5, 0.06), GREY),
+        ),
+    )
+    # the ruler under a radio card's titles: ticks of a tuning scale
+    png(
+        "radio-ruler-new.png",
+        364,
+        96,
+        layers(*[(rect(i / 30, 0.55 if i % 5 else 0.25, i / 30 + 0.008, 0.95), (255, 255, 255, 0.6)) for i in range(1, 30)]),
+    )
+    # the soft shadow behind the paused play button
+    png(
+        "radio-btnshadow.png",
+        276,
+        204,
+        lambda x, y: (0, 0, 0, max(0.0, 0.35 * (1 - math.hypot((x - 0.5) / 0.42, (y - 0.55) / 0.45)))),
+    )
+    png("radio-btn.png", 148, 148, layers((circle(0.5, 0.5, 0.5), green), (polygon([(0.42, 0.32), (0.42, 0.68), (0.7, 0.5)]), WHITE)))
+    png(
+        "radio-btnplaying.png",
+        148,
+        148,
+        layers((circle(0.5, 0.5, 0.5), green), (rect(0.38, 0.32, 0.46, 0.68), WHITE), (rect(0.54, 0.32, 0.62, 0.68), WHITE)),
+    )
+    png("new_songs_pause.png", 120, 120, layers((rect(0.36, 0.28, 0.45, 0.72, 0.02), WHITE), (rect(0.55, 0.28, 0.64, 0.72, 0.02), WHITE)))
+    # the refresh arrow of the Discover tab's last button, white (tinted)
+    png("icon_vemuro_refresh.png", 120, 120, layers((arc(0.5, 0.5, 0.26, 0.06, -2.6, 2.2), WHITE), (polygon([(0.66, 0.16), (0.84, 0.34), (0.6, 0.38)]), WHITE)))
+    # the vinyl disc behind an album cover
+    png(
+        "daily_album_bg.png",
+        277,
+        277,
+        layers(
+            (circle(0.5, 0.5, 0.5), dark),
+            *[(ring(0.5, 0.5, r, 0.006), (70, 70, 78, 1.0)) for r in (0.2, 0.28, 0.36, 0.44)],
+            (circle(0.5, 0.5, 0.1), (120, 120, 130, 1.0)),
+        ),
+    )
+    # the daily list's title panel: its backdrop and its lettering block
+    png("icon_qez_daily_bg.png", 160, 160, layers((ring(0.5, 0.5, 0.4, 0.1), (34, 213, 156, 0.35)), (circle(0.5, 0.5, 0.18), (34, 213, 156, 0.25))))
+    png(
+        "icon_qez_daily_title.png",
+        228,
+        192,
+        layers(
+            (rect(0.0, 0.05, 1.0, 0.45, 0.1), green),
+            (rect(0.0, 0.55, 0.7, 0.95, 0.1), WHITE),
+        ),
+    )
+    # the note badge at a daily cover's corner
+    png("music_tag.png", 100, 100, layers((circle(0.5, 0.5, 0.5), (0, 0, 0, 0.45)), (circle(0.42, 0.66, 0.12), WHITE), (rect(0.5, 0.22, 0.57, 0.66), WHITE), (rect(0.5, 0.22, 0.76, 0.3), WHITE)))
+
+
+discover_pictures()

@@ -65,25 +65,62 @@ const ROWS: readonly RouteRow[] = [
     N,
   ),
   row("route_home", { page: HomeRoutePlaceholder }, A, NO_WRAP),
-  row("route_discover", later("DiscoverRoutePageView"), "build-time"),
-  row("route_banner_detail", later("BannerDetailRouteView"), A),
+  row(
+    "route_discover",
+    lazyPage(
+      () => import("../business/discover/radio/view/discover_route_page_view"),
+      "DiscoverRoutePageView",
+    ),
+    "build-time",
+  ),
+  row(
+    "route_banner_detail",
+    lazyPage(
+      () => import("../business/discover/discover_banner/view/banner_detail_list_view"),
+      "BannerDetailRouteView",
+    ),
+    A,
+  ),
   row("route_play", later("PlayRouteView"), N, NO_WRAP),
   row("route_play_action_sheet", later("PlayActionSheetRouteView"), A),
   row("route_interactive_song_list", later("InteractiveSongListRouteView"), N),
   row("route_interactive_song_list_detail", later("InteractiveDetailRoute"), A),
   row("route_interactive_add_song", later("InteractiveAddSongRoute"), A),
   row("route_best_contribution", later("BestContributionRoute"), A),
-  row("route_daily_feature", later("DailyFeatureRouteView"), N),
-  row("route_qez_shop", later("QEZShopRouteView"), N),
-  row("route_qez_daily_list", later("QEZDailyListRouteView"), N),
+  row(
+    "route_daily_feature",
+    lazyPage(
+      () => import("../business/discover/daily_feature/view/daily_feature_detail_view"),
+      "DailyFeatureDetailView",
+    ),
+    N,
+  ),
+  row(
+    "route_qez_shop",
+    lazyPage(() => import("../business/discover/qez_shop/view/qez_shop_detail_view"), "QEZShopRouteView"),
+    N,
+  ),
+  row(
+    "route_qez_daily_list",
+    lazyPage(() => import("../business/discover/daily_feature/view/qez_daily_list_view"), "QEZDailyListView"),
+    N,
+  ),
   row("route_playlist_detail", playlistDetailRoute("PlaylistDetailRouteView"), A),
   row("route_album_detail", playlistDetailRoute("AlbumDetailRouteView"), A),
-  row("route_daily_album_list", later("DailyAlbumListRoute"), A),
+  row(
+    "route_daily_album_list",
+    lazyPage(() => import("../business/discover/album/view/daily_album_list_view"), "DailyAlbumListRoute"),
+    A,
+  ),
   row("route_playlist_desc", playlistDetailRoute("PlaylistDescRoute"), A),
   row("route_playlist_comment", later("PlaylistCommentRoute"), A),
   row("route_interactive_recommend_comment", later("InteractiveRecommendCommentRoute"), A),
   row("route_common_comment", later("CommentRouteView"), A),
-  row("route_history", later("HistoryRouteView"), A),
+  row(
+    "route_history",
+    lazyPage(() => import("../business/mine/history/view/history_route_view"), "HistoryRouteView"),
+    A,
+  ),
   row("route_trade_record", later("PurchaseRecordPageView"), N),
   row(
     "route_mine_host",
@@ -191,7 +228,11 @@ const ROWS: readonly RouteRow[] = [
     lazyPage(() => import("../business/common/dynamic/view/dynamic_route"), "DynamicRoute"),
     "as-page",
   ),
-  row("route_vemuro_frequency", later("FrequencyRouteView"), N),
+  row(
+    "route_vemuro_frequency",
+    lazyPage(() => import("../business/discover/radio/view/frequency_route_view"), "FrequencyRouteView"),
+    N,
+  ),
   row("route_young_mode_page", later("YoungModeEnterView"), N),
 ];
 

@@ -94,15 +94,17 @@ function TagCardLayout({
   kind: "operation" | "genre";
 }): ReactNode {
   const info = tag.tagInfo ?? TagInfoData.fromJson({});
-  const open = () =>
+  // the card says where the tap came from; its chip opens the same playlists without saying so
+  const openPlaylists = (fromSearchTab: boolean) =>
     RouteUtil.openModulePage("route_playlist_collect", {
       params: {
         type: info.type,
         playlistId: info.id,
-        isFromSearchSchool,
+        ...(fromSearchTab ? { isFromSearchSchool } : {}),
         ...(tag.extraInfo ? { tagExtraInfo: tag.extraInfo } : {}),
       },
     }).catch((error: unknown) => void logE("TagCard", `the tag's playlists not opened: ${String(error)}`));
+  const open = () => openPlaylists(true);
   return (
     <div
       data-testid="tag-card"
@@ -130,10 +132,11 @@ function TagCardLayout({
       </div>
       <div style={{ position: "absolute", left: w(16), bottom: w(16), maxWidth: w(273) }}>
         <QEZTagView
-          tag={TagInfoData.fromJson({ ...info.toJson(), name: info.tagOthername ?? info.name })}
+          tag={info}
+          showOtherName
           textColor={chipText}
-          backgroundColor={chipBackground}
-          extraInfo={tag.extraInfo}
+          bgColor={chipBackground}
+          onTap={() => openPlaylists(false)}
         />
       </div>
     </div>

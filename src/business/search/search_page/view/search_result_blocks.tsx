@@ -198,7 +198,7 @@ export function SearchResultTagsItemView({ model }: { model: SearchResultViewMod
             key={`${tag.id}-${tag.name}`}
             tag={TagInfoData.fromJson({ id: tagId(tag.id), name: tag.name, type: tag.type })}
             textColor={0xffffffff}
-            backgroundColor={0xff000000}
+            bgColor={0xff000000}
           />
         ))}
       </div>
