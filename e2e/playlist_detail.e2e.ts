@@ -27,6 +27,18 @@ async function shootBothSkins(page: Page, testInfo: TestInfo, name: string, open
   await page.evaluate(() => window.hostSim!.store.write("KEY_APP_THEME_ID", "1"));
 }
 
+/** The long playlist with multi-select on, which holds one mini-bar entry. */
+async function openLongInMultiSelect(page: Page) {
+  const driver = await PhoneDriver.open(page);
+  const phone = driver.phone;
+  await openRoute(page, "route_playlist_detail", { playlistId: String(LONG) });
+  const detail = phone.getByTestId("playlist-detail");
+  await expect(detail.getByTestId("playlist-banner")).toBeVisible();
+  await detail.getByRole("button", { name: "多选" }).click();
+  await expect.poll(() => miniBarCount(page)).toBe(1);
+  return { driver, phone, detail };
+}
+
 test("a playlist opens, pages, plays all and from a row at the song's own place", async ({
   page,
 }, testInfo) => {
@@ -92,13 +104,7 @@ test("a located open starts at the song's page, and a row plays at its own place
 test("multi-select holds one mini-bar entry and gives it back on leaving; a deleted playlist shows the bare bar", async ({
   page,
 }) => {
-  const driver = await PhoneDriver.open(page);
-  const phone = driver.phone;
-  await openRoute(page, "route_playlist_detail", { playlistId: String(LONG) });
-  const detail = phone.getByTestId("playlist-detail");
-  await expect(detail.getByTestId("playlist-banner")).toBeVisible();
-  await detail.getByRole("button", { name: "多选" }).click();
-  await expect.poll(() => miniBarCount(page)).toBe(1);
+  const { driver, phone, detail } = await openLongInMultiSelect(page);
   await detail.getByText("全选", { exact: true }).click();
   // select all takes in the 1,970 songs not loaded: the batch bar works whatever the loaded ones are
   await expect(detail.getByText("全不选", { exact: true })).toBeVisible();
@@ -110,6 +116,75 @@ test("multi-select holds one mini-bar entry and gives it back on leaving; a dele
   await openRoute(page, "route_playlist_detail", { playlistId: String(DELETED) });
   await expect(phone.getByText("该内容已被删除")).toBeVisible();
   await expect(phone.getByRole("button", { name: "更多" })).toHaveCount(0);
+});
+
+test("the in-playlist search plays a hit from its place in the hits, pages, and starts empty each visit", async ({
+  page,
+}) => {
+  // multi-select is on when the search opens: its entry gives way to the search page's
+  const { driver, phone, detail } = await openLongInMultiSelect(page);
+  const entryBar = detail.getByRole("textbox", { name: "搜索" });
+  await detail
+    .locator(".smart-refresher__scroller")
+    .first()
+    .evaluate((el) => el.scrollTo(0, 0));
+  await entryBar.click();
+  const search = phone.getByTestId("playlist-search-page");
+  const field = search.getByRole("textbox", { name: "搜索" });
+  await expect(field).toBeVisible();
+  await expect.poll(() => miniBarCount(page)).toBe(1);
+
+  await field.fill("夜");
+  const hits = search.getByTestId("playlist-row");
+  await expect(hits.first()).toBeVisible();
+  await expect(search.getByTestId("recommend-text")).toHaveCount(0);
+  const calls = () =>
+    page.evaluate(() => window.hostSim!.backendCalls({ method: "SearchInPlaylist" }).map((c) => c));
+  const first = (await calls())[0];
+  expect(first.param).toMatchObject({ playlistId: LONG, keyword: "夜", cursor: null });
+  const firstHits = (first.reply!.data as { songList: { song: { id: number } }[] }).songList;
+
+  await hits.nth(2).getByTestId("song-head-item").click();
+  await expect.poll(() => driver.calls("media/playSongList").then((c) => c.length)).toBe(1);
+  const played = JSON.parse((await driver.calls("media/playSongList"))[0].request);
+  expect([played.songs.map((s: { id: number }) => s.id), played.startPos, played.sourceId]).toEqual([
+    firstHits.map((hit) => hit.song.id),
+    2,
+    LONG,
+  ]);
+  // that song may only be downloaded: the player says so, and the sheet goes
+  await phone.getByRole("dialog", { name: "block 504" }).getByRole("button", { name: "取消" }).click();
+
+  // pull-up asks for the page after the held cursor
+  const results = search.locator(".smart-refresher__scroller").first();
+  await expect
+    .poll(async () => {
+      await results.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return (await calls()).length;
+    })
+    .toBe(2);
+  expect((await calls())[1].param).toMatchObject({ keyword: "夜", cursor: "20" });
+  await expect(search.getByTestId("search-end")).toHaveCount(0);
+
+  await field.fill("");
+  await expect(hits).toHaveCount(0);
+  await search.getByText("取消", { exact: true }).click();
+  await expect(search).toBeHidden();
+  await expect.poll(() => miniBarCount(page)).toBe(0);
+  await expect(phone.getByTestId("patch-action-sheet")).toHaveAttribute("data-visible", "false");
+
+  await detail
+    .locator(".smart-refresher__scroller")
+    .first()
+    .evaluate((el) => el.scrollTo(0, 0));
+  await entryBar.click();
+  await expect(field).toHaveValue("");
+  await expect(hits).toHaveCount(0);
+  await expect.poll(() => miniBarCount(page)).toBe(1);
+  await page.evaluate(() => window.hostSim!.back());
+  await expect(search).toBeHidden();
+  await expect.poll(() => miniBarCount(page)).toBe(0);
+  await expect.poll(() => driver.stack()).toEqual(["route_home", "route_playlist_detail"]);
 });
 
 test("an album shows its sale panel and price on both platforms, and plays from a row", async ({

@@ -52,7 +52,14 @@ export function KeyboardWidget({ children, inSideColor, onRebuild }: KeyboardWid
     },
     [],
   );
-  return <div style={{ paddingBottom: inset, backgroundColor: inSideColor }}>{children}</div>;
+  // the padded box fills what it is given, so a full-height page inside shrinks by the inset
+  return (
+    <div
+      style={{ height: "100%", boxSizing: "border-box", paddingBottom: inset, backgroundColor: inSideColor }}
+    >
+      {children}
+    </div>
+  );
 }
 
 /** The same as a function, as page code calls it. */

@@ -10,6 +10,7 @@ import { cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { Curves } from "../../../../platform/animation/curves";
 import { dartToString } from "../../../../platform/json/dart_to_string";
+import { Hero } from "../../../../platform/navigator/hero";
 import { ChangeNotifierProvider, useProvided } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
@@ -26,6 +27,8 @@ import { NoOverScrollBehavior } from "../../qez_utils/scroll/no_over_scroll_beha
 import { getQEZCustomFooter } from "../../qez_utils/scroll/qez_list_loading_footer_view";
 import { TextSpanView } from "../../qez_utils/text/text_span";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
+import { openSearchPage } from "../../search/view/open_search_page";
+import { SearchBarView } from "../../search/view/search_bar_view";
 import { SongIdData } from "../../songs/model/song_id_data";
 import type { SongInfoData } from "../../songs/model/song_info_data";
 import { PlayerSongHeadItemView } from "../../songs/view/player_song_head_item_view";
@@ -37,9 +40,12 @@ import { indexInAll, PlaylistDetailPageViewModel } from "../view_model/playlist_
 import { EmptySongListView } from "./empty_song_list_view";
 import { PlayListPageBar } from "./play_list_page_bar";
 import { PlayerlistBannerPageType, PlayerlistDetailBannerView } from "./playerlist_detail_banner_view";
+import { PLAYLIST_SEARCH_HERO_TAG, PlaylistSearchPage } from "./playlist_search_page";
 import { SongListPageState, songListHeader, useSongListSelect } from "./song_list_select";
 
 const TAG = "PlayListDetailPage";
+/** The search strip above the banner: the bar and the space below it. */
+const SEARCH_STRIP_HEIGHT = 112;
 /** A guess of a row with its recommendation; rows are measured once drawn. */
 const ROW_ESTIMATE = 150;
 
@@ -107,18 +113,20 @@ function PlayListDetailContent({
 }): ReactNode {
   const vm = useListenable(useProvided(PlaylistDetailPageViewModel));
   const state = usePageViewModel(() => new SongListPageState());
-  const { multiSelect, longPress, clickSelect, switchMultiSelect } = useSongListSelect(vm, state);
+  const { multiSelect, longPress, clickSelect, switchMultiSelect, stopMultiSelect } = useSongListSelect(
+    vm,
+    state,
+  );
   const header = useRef<HTMLDivElement | null>(null);
   const locatedScrollDone = useRef(false);
   const source = vm.playbackSource;
   const rows = vm.detailData.songs ?? [];
 
   const play = useCallback(
-    (song: SongInfoData, position: number) => {
+    (song: SongInfoData, position: number, ids: readonly SongIdData[]) => {
       // the loaded rows may start anywhere in the list (a located open): play the tapped song's own place
-      const all = vm.allSongIds;
-      const at = indexInAll(song, all);
-      const songs = at >= 0 ? all : vm.songList.map((s) => new SongIdData(s.type, s.id));
+      const at = indexInAll(song, ids);
+      const songs = at >= 0 ? ids : vm.songList.map((s) => new SongIdData(s.type, s.id));
       TjReportUtils.createTjReport("2369", position + 1);
       AudioPlayControl.playSongList(songs, {
         startPos: at >= 0 ? at : position,
@@ -139,6 +147,44 @@ function PlayListDetailContent({
       }),
     [vm, uiArgs],
   );
+  const itemBuilder: PlaylistRowBuilder = useCallback(
+    (index, ids, song, { recommend = null, isShowRecommend = true, playbackSource, longPress, select }) => (
+      <PlaylistRow
+        song={song}
+        recommend={isShowRecommend ? recommend : null}
+        position={index}
+        ids={ids}
+        source={playbackSource}
+        multiSelect={select?.multiSelect ?? false}
+        selected={select?.selected ?? false}
+        clickSelect={select?.clickSelect ?? null}
+        onTap={play}
+        onMore={more}
+        onLongPress={longPress ?? null}
+      />
+    ),
+    [play, more],
+  );
+  const openSearch = () => {
+    vm.resetSearch();
+    // the search page holds the mini-bar entry from here: the batch bar's goes with multi-select
+    stopMultiSelect();
+    void openSearchPage(
+      () => (
+        <ChangeNotifierProvider value={vm}>
+          <PlaylistSearchPage itemBuilder={itemBuilder} playbackSource={source} />
+        </ChangeNotifierProvider>
+      ),
+      { name: "playlist_song_search" },
+    );
+  };
+  // the page opens with the search strip scrolled out of sight above the banner
+  const stripHidden = useRef(false);
+  useLayoutEffect(() => {
+    if (stripHidden.current || vm.detailData.locationIndex === 1) return;
+    stripHidden.current = true;
+    scrollController.jumpTo(w(SEARCH_STRIP_HEIGHT));
+  });
   // once the located page is in, bring the list header and its rows up
   useLayoutEffect(() => {
     if (locatedScrollDone.current || vm.detailData.locationIndex !== 1) return;
@@ -191,6 +237,15 @@ function PlayListDetailContent({
           child={
             <CustomScrollView
               slivers={[
+                <div key="search" style={{ height: w(80), marginBottom: w(32) }}>
+                  {rows.length > 0 ? (
+                    <div style={{ padding: `0 ${w(32)}px`, height: "100%" }}>
+                      <Hero tag={PLAYLIST_SEARCH_HERO_TAG}>
+                        <SearchBarView readOnly hintText="搜索歌单内歌曲" onTextFieldTap={openSearch} />
+                      </Hero>
+                    </div>
+                  ) : null}
+                </div>,
                 <div key="banner" style={{ marginBottom: w(40) }}>
                   <PlayerlistDetailBannerView
                     pageType={PlayerlistBannerPageType.detail}
@@ -206,20 +261,18 @@ function PlayListDetailContent({
                     count={rows.length}
                     estimateSize={() => w(ROW_ESTIMATE)}
                     getItemKey={(i) => `${rows[i].song.id}:${rows[i].song.type}`}
-                    renderItem={(i) => (
-                      <PlaylistRow
-                        song={rows[i].song}
-                        recommend={rows[i].recommend}
-                        position={i}
-                        source={source}
-                        multiSelect={multiSelect}
-                        selected={vm.isSelectedById(rows[i].song.id ?? 0)}
-                        onTap={play}
-                        onMore={more}
-                        onLongPress={longPress}
-                        clickSelect={clickSelect}
-                      />
-                    )}
+                    renderItem={(i) =>
+                      itemBuilder(i, vm.allSongIds, rows[i].song, {
+                        recommend: rows[i].recommend,
+                        playbackSource: source,
+                        longPress,
+                        select: {
+                          multiSelect,
+                          selected: vm.isSelectedById(rows[i].song.id ?? 0),
+                          clickSelect,
+                        },
+                      })
+                    }
                   />
                 ) : (
                   <EmptySongListView key="empty" />
@@ -239,29 +292,55 @@ function PlayListDetailContent({
   );
 }
 
+interface RowSelect {
+  multiSelect: boolean;
+  selected: boolean;
+  clickSelect: (selected: boolean, position: number) => void;
+}
+
+/**
+ * One song row of the playlist: a tap plays `ids` from the song's place in them. The search page
+ * draws its hits with it too, without the recommendation, the long press and the selection.
+ */
+export type PlaylistRowBuilder = (
+  index: number,
+  ids: readonly SongIdData[],
+  song: SongInfoData,
+  options: {
+    recommend?: RecommendEntity | null;
+    isShowRecommend?: boolean;
+    playbackSource: Readonly<Record<string, unknown>>;
+    longPress?: () => void;
+    select?: RowSelect;
+  },
+) => ReactNode;
+
 /** A song row and, below it, the owner's recommendation; drawn again only when its own values change. */
 const PlaylistRow = memo(function PlaylistRow(props: {
   song: SongInfoData;
-  recommend: RecommendEntity;
+  recommend: RecommendEntity | null;
   position: number;
+  ids: readonly SongIdData[];
   source: Readonly<Record<string, unknown>>;
   multiSelect: boolean;
   selected: boolean;
-  onTap: (song: SongInfoData, position: number) => void;
+  clickSelect: RowSelect["clickSelect"] | null;
+  onTap: (song: SongInfoData, position: number, ids: readonly SongIdData[]) => void;
   onMore: (song: SongInfoData) => void;
-  onLongPress: () => void;
-  clickSelect: (selected: boolean, position: number) => void;
+  onLongPress: (() => void) | null;
 }): ReactNode {
   const skin = useZQTheme();
-  const text = props.recommend.text;
+  const text = props.recommend?.text;
   const box = skin.skin_floor_color;
+  const { onTap, ids } = props;
+  const tap = useCallback((song: SongInfoData, position: number) => onTap(song, position, ids), [onTap, ids]);
   return (
     <div style={{ padding: `${w(20)}px ${w(32)}px` }} data-testid="playlist-row">
       <PlayerSongHeadItemView
         song={props.song}
         position={props.position}
         source={props.source}
-        onTap={props.onTap}
+        onTap={tap}
         onMoreTap={props.onMore}
         onLongPress={props.onLongPress}
         isSelectMode={props.multiSelect}
@@ -285,7 +364,7 @@ const PlaylistRow = memo(function PlaylistRow(props: {
           <TextSpanView
             span={richContent2Span(
               text,
-              props.recommend.textInfo,
+              props.recommend?.textInfo ?? null,
               TextStyleBuilder.normalSize28({ opacity: 0.5 }),
             )}
           />

@@ -47,15 +47,20 @@ export function useSongListSelect(vm: SelectableSongs, state: SongListPageState)
       selected ? vm.unselectedItem(position) : vm.selectedItem(position),
     [vm],
   );
-  const switchMultiSelect = () => {
-    if (multiSelect) state.miniBar.release();
-    else {
-      state.miniBar.hold();
-      vm.unselectedAll();
-    }
-    setMultiSelect(!multiSelect);
+  const stopMultiSelect = () => {
+    state.miniBar.release();
+    setMultiSelect(false);
   };
-  return { multiSelect, longPress, clickSelect, switchMultiSelect };
+  const switchMultiSelect = () => {
+    if (multiSelect) {
+      stopMultiSelect();
+      return;
+    }
+    state.miniBar.hold();
+    vm.unselectedAll();
+    setMultiSelect(true);
+  };
+  return { multiSelect, longPress, clickSelect, switchMultiSelect, stopMultiSelect };
 }
 
 /** The pinned header over the rows: the count, play all and the multi-select switch. */

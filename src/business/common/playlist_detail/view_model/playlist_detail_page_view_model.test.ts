@@ -297,3 +297,62 @@ describe("favourite and comment count", () => {
     expect(vm.detailData.commentCnt).toBe(7);
   });
 });
+
+describe("the in-list search", () => {
+  const SEARCH = ["zq.qezPlaylist.qezPlaylistSearch", "SearchInPlaylist"] as const;
+
+  it("a failed search shows the error with its retry; a failed next page keeps the hits", async () => {
+    open(LONG);
+    vm.setKeyWords("夜");
+    sim.scriptBackend(...SEARCH, { code: 500, data: {} });
+    await vm.searchKeyWords();
+    expect([vm.searchState.state, vm.searchState.info?.[KEY_CODE], vm.searchList.length]).toEqual([
+      NormalPageState.Error,
+      "500",
+      0,
+    ]);
+    sim.unscriptBackend(...SEARCH);
+    await (vm.searchState.info![KEY_CLICK_LIS] as () => Promise<void>)();
+    expect([vm.searchState.state, vm.searchList.length, vm.hasMore, vm.cursor]).toEqual([
+      NormalPageState.Idle,
+      20,
+      true,
+      "20",
+    ]);
+    sim.scriptBackend(...SEARCH, { code: 500, data: {} });
+    await vm.loadSearchMore();
+    expect([vm.searchList.length, vm.cursor]).toEqual([20, "20"]);
+  });
+
+  it("deleting a hit removes that song from the hits, the rows and the complete list only on success", async () => {
+    open(LONG);
+    await vm.reqMoreData({ refresh: true });
+    await settle();
+    // the one hit is the first row
+    sim.scriptBackend(...SEARCH, {
+      code: 0,
+      data: { hasMore: false, cursor: "1", total: 1, songList: [vm.detailData.songs![0].toJson()] },
+    });
+    vm.setKeyWords("夜");
+    await vm.searchKeyWords();
+    const [hit] = vm.searchList;
+    const before = { rows: rows().length, all: vm.allSongIds.length, total: vm.detailData.totalSongsCnt };
+    sim.scriptBackend(PLAYLIST, "OptPlaylistSongs", { code: 1000, data: { reason: "忙" } });
+    expect(await vm.deleteItemsInSearchList([0])).toBe(false);
+    expect([vm.searchList.length, rows().length, vm.allSongIds.length]).toEqual([1, before.rows, before.all]);
+
+    sim.scriptBackend(PLAYLIST, "OptPlaylistSongs", { code: 0, data: {} });
+    expect(await vm.deleteItemsInSearchList([0])).toBe(true);
+    expect(sim.backendCalls({ method: "OptPlaylistSongs" }).at(-1)?.param).toMatchObject({
+      cmdId: 1,
+      playlistId: LONG,
+      songs: [{ songId: hit.song.id, songType: hit.song.type }],
+    });
+    const sameSong = (ref: SongIdData | { id: number | null; type: number | null }) =>
+      ref.id === hit.song.id && ref.type === hit.song.type;
+    expect(vm.searchList).toEqual([]);
+    expect(vm.songList.some(sameSong)).toBe(false);
+    expect(vm.allSongIds.some(sameSong)).toBe(false);
+    expect([rows().length, vm.detailData.totalSongsCnt]).toEqual([before.rows - 1, (before.total ?? 0) - 1]);
+  });
+});

@@ -4,9 +4,11 @@ import { ShareUrlHelper } from "../../../../framework/utils/share_url_helper";
 import { UIArgs } from "../../../../framework/widget/report_detector/ui_args";
 import { dartToString } from "../../../../platform/json/dart_to_string";
 import { asMap, type JsonMap } from "../../../../platform/json/json_readers";
+import { SelectedSongBean } from "../../action_sheet/model/selected_song_bean";
 import { ShareData } from "../../action_sheet/share/share_data";
 import { SelectViewModel } from "../../interactive_song_list/view_model/select_view_model";
 import { BizType } from "../../model/biz_type";
+import { OptCmdType } from "../../playlist_edit/model/opt_cmd_type";
 import { NormalPageController } from "../../qez_utils/container/normal_page_controller";
 import { NormalPageState } from "../../qez_utils/container/normal_page_state";
 import { KEY_CLICK_LIS, KEY_CODE } from "../../qez_utils/container/page_state_bean";
@@ -19,7 +21,12 @@ import { PlaybackSources } from "../../qez_utils/media/playback_sources";
 import { TjReportUtils } from "../../qez_utils/media/tj_report_utils";
 import { networkModuleRequest2, QEZRequest } from "../../qez_utils/network/qez_request";
 import { codeOf, playlist_utils } from "../../qez_utils/play_list/playlist_utils";
+import { optPlayList } from "../../qez_utils/playlist_edit/songlist_util";
 import type { RichTextInfo } from "../../remind/model/rich_text_info";
+import { SearchPlaylistData } from "../../search/model/search_playlist_data";
+import { SearchResultData } from "../../search/model/search_result_data";
+import { ListSearchViewModel } from "../../search/view_model/list_search_view_model";
+import { QEZSearchRequestViewModel } from "../../search/view_model/qez_search_request_view_model";
 import { SongIdData } from "../../songs/model/song_id_data";
 import type { SongInfoData } from "../../songs/model/song_info_data";
 import { PlaylistDetailData } from "../model/playlist_detail_data";
@@ -52,6 +59,8 @@ const DEFAULT_DEPS: PlaylistDetailDeps = {
   checkPlaylistCopyright: (id) => CopyrightChecker.checkPlaylistCopyright(id),
 };
 
+const SelectablePage = SelectViewModel(NormalPageController);
+
 /** Where a song lies in the complete list: the first entry of the same id and type, or -1. */
 export function indexInAll(song: SongInfoData, all: readonly SongIdData[]): number {
   return all.findIndex((ref) => ref.id === song.id && (ref.type ?? 1) === (song.type ?? 1));
@@ -63,7 +72,9 @@ export function indexInAll(song: SongInfoData, all: readonly SongIdData[]): numb
  * the owner's reorder, sent 3 s after the last change. Replies that come after `dispose`, and
  * complete-list replies older than the newest one asked for, are dropped.
  */
-export class PlaylistDetailPageViewModel extends SelectViewModel(NormalPageController) {
+export class PlaylistDetailPageViewModel extends ListSearchViewModel<typeof SelectablePage, SongsEntity>(
+  SelectablePage,
+) {
   // ---- state
 
   playlistId: number | null;
@@ -75,6 +86,7 @@ export class PlaylistDetailPageViewModel extends SelectViewModel(NormalPageContr
   private rankTimer: ReturnType<typeof setTimeout> | null = null;
   private idGeneration = 0;
   private readonly deps: PlaylistDetailDeps;
+  private readonly requests = new QEZSearchRequestViewModel();
 
   constructor(playlistId: number | null = null, deps: Partial<PlaylistDetailDeps> = {}) {
     super();
@@ -243,7 +255,46 @@ export class PlaylistDetailPageViewModel extends SelectViewModel(NormalPageContr
     return result;
   }
 
+  // ---- the in-list search
+
+  async doSearch(keyword: string, { cursor = null }: { cursor?: string | null } = {}) {
+    const reply = await this.requests.reqPlaylistSearch(this.playlistId ?? 0, keyword, cursor);
+    if (reply instanceof SearchPlaylistData)
+      return new SearchResultData<SongsEntity>({
+        items: reply.songList,
+        cursor: reply.cursor,
+        total: reply.total ?? 0,
+        more: reply.hasMore ?? false,
+      });
+    return SearchResultData.failed<SongsEntity>(reply);
+  }
+
+  deleteItemsInOriginList(rows: readonly SongsEntity[]): Promise<boolean> {
+    return this.delSongsInPlaylist(
+      this.playlistId ?? 0,
+      rows.map((row) => new SelectedSongBean(row.song.id, row.song.type)),
+    );
+  }
+
   // ---- the owner's edits
+
+  /** Removes the songs from the playlist, then from the rows and the complete list; true on success. */
+  async delSongsInPlaylist(playlistId: number, songs: readonly SelectedSongBean[]): Promise<boolean> {
+    const result = await optPlayList(OptCmdType.kCmdDel, playlistId, songs);
+    if (this.disposed) return result === 0;
+    if (result === 0) {
+      const gone = (id: number | null, type: number | null) =>
+        songs.some((song) => song.songId === id && song.songType === type);
+      this.detailData = new PlaylistDetailData({
+        ...this.detailData,
+        songs: (this.detailData.songs ?? []).filter((row) => !gone(row.song.id, row.song.type)),
+        totalSongsCnt: (this.detailData.totalSongsCnt ?? 0) - songs.length,
+      });
+      this.allSongIds = this.allSongIds.filter((ref) => !gone(ref.id, ref.type));
+    }
+    this.notifyListeners();
+    return result === 0;
+  }
 
   /** Restarts the quiet period; only the last order is sent. */
   rankList(): void {

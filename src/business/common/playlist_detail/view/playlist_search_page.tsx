@@ -1,0 +1,99 @@
+import { type ReactNode, useMemo } from "react";
+import { logE } from "../../../../framework/client/log";
+import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
+import { CustomScrollView } from "../../../../framework/widget/refresher/scroll_views";
+import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
+import { SmartRefresher } from "../../../../framework/widget/refresher/smart_refresher";
+import { w } from "../../../../framework/widget/screen_util/size_extension";
+import { dartToString } from "../../../../platform/json/dart_to_string";
+import { useProvided } from "../../../../platform/provider/change_notifier_provider";
+import { useListenable } from "../../../../platform/provider/use_listenable";
+import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
+import { NoOverScrollBehavior } from "../../qez_utils/scroll/no_over_scroll_behavior";
+import { getQEZCustomFooter } from "../../qez_utils/scroll/qez_list_loading_footer_view";
+import { ListSearchPageView } from "../../search/view/list_search_page_view";
+import { SongIdData } from "../../songs/model/song_id_data";
+import { PlaylistDetailPageViewModel } from "../view_model/playlist_detail_page_view_model";
+import type { PlaylistRowBuilder } from "./play_list_detail_page_view";
+
+/** The detail page's search bar and this page's carry it, so the bar flies between them. */
+export const PLAYLIST_SEARCH_HERO_TAG = "playlist_song_list";
+const ROW_ESTIMATE = 130;
+/** The room after the last hit, so it can be scrolled up above the keyboard. */
+const END_BLANK = 280;
+
+interface PlaylistSearchPageProps {
+  itemBuilder: PlaylistRowBuilder;
+  playbackSource: Readonly<Record<string, unknown>>;
+}
+
+/**
+ * The songs of the detail page's playlist that match the typed words. The search itself (debounce,
+ * paging, states) is the detail page's view model's; this page draws it with the detail page's rows.
+ */
+export function PlaylistSearchPage({ itemBuilder, playbackSource }: PlaylistSearchPageProps): ReactNode {
+  const vm = useListenable(useProvided(PlaylistDetailPageViewModel));
+  const refresh = usePageViewModel(() => new RefreshController());
+  const rows = vm.searchList;
+  const ids = useMemo(() => rows.map((row) => new SongIdData(row.song.type, row.song.id)), [rows]);
+
+  const onLoading = () => {
+    vm.loadSearchMore().then(
+      () => refresh.loadComplete(),
+      (error: unknown) => {
+        void logE("PlaylistSearchPage", `next page of hits: ${dartToString(error)}`);
+        refresh.loadComplete();
+      },
+    );
+  };
+  const list = (
+    <div style={{ height: "100%" }} data-testid="playlist-search-results">
+      <NoOverScrollBehavior>
+        <SmartRefresher
+          controller={refresh}
+          enablePullDown={false}
+          enableLoadMore={vm.hasMore}
+          footer={getQEZCustomFooter()}
+          onLoading={onLoading}
+          child={
+            <CustomScrollView
+              slivers={[
+                <SliverVirtualList
+                  key="rows"
+                  count={rows.length}
+                  estimateSize={() => w(ROW_ESTIMATE)}
+                  getItemKey={(i) => `${rows[i].song.id}:${rows[i].song.type}`}
+                  renderItem={(i) =>
+                    itemBuilder(i, ids, rows[i].song, { isShowRecommend: false, playbackSource })
+                  }
+                />,
+                vm.hasMore ? null : (
+                  <div key="end" data-testid="search-end" style={{ height: w(END_BLANK) }} />
+                ),
+              ]}
+            />
+          }
+        />
+      </NoOverScrollBehavior>
+    </div>
+  );
+  return (
+    <div style={{ height: "100%" }} data-testid="playlist-search-page">
+      <ListSearchPageView
+        heroTag={PLAYLIST_SEARCH_HERO_TAG}
+        onWordChange={(text) => vm.wordChange(text)}
+        onEditingComplete={vm.searchKeyWords}
+        onSubmitted={submit}
+        stateBean={vm.searchState}
+        keyboardPadding
+        body={list}
+      />
+    </div>
+  );
+}
+
+/** The done key only closes the keyboard: the search ran on the edit. */
+function submit(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
