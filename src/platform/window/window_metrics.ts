@@ -38,13 +38,22 @@ export function browserWindowMetrics(
   return {
     current() {
       const ratio = window.devicePixelRatio;
-      const insets = safeAreaInsets();
+      // The probe forces a style pass: only a reader of the insets pays for it, not every text's size.
+      let insets: SafeAreaInsets | null = null;
+      const probed = () => {
+        insets ??= safeAreaInsets();
+        return insets;
+      };
       return {
         devicePixelRatio: ratio,
         physicalWidth: window.innerWidth * ratio,
         physicalHeight: window.innerHeight * ratio,
-        paddingTop: Math.max(insets.top, hostInsets.top) * ratio,
-        paddingBottom: Math.max(insets.bottom, hostInsets.bottom) * ratio,
+        get paddingTop() {
+          return Math.max(probed().top, hostInsets.top) * ratio;
+        },
+        get paddingBottom() {
+          return Math.max(probed().bottom, hostInsets.bottom) * ratio;
+        },
         textScaleFactor: 1,
       };
     },
@@ -58,7 +67,7 @@ export function browserWindowMetrics(
 const BROWSER_WINDOW = browserWindowMetrics();
 
 /** The safe-area insets in CSS pixels, read through a probe since only CSS can see them. */
-function safeAreaInsets(): { top: number; bottom: number } {
+function safeAreaInsets(): SafeAreaInsets {
   const body = document.body;
   if (!body) return { top: 0, bottom: 0 };
   const probe = document.createElement("div");

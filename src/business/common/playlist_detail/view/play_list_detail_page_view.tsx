@@ -40,8 +40,12 @@ import { PlayerlistBannerPageType, PlayerlistDetailBannerView } from "./playerli
 import { SongListPageState, songListHeader, useSongListSelect } from "./song_list_select";
 
 const TAG = "PlayListDetailPage";
-/** A guess of a row with its recommendation; rows are measured once drawn. */
-const ROW_ESTIMATE = 150;
+/**
+ * A row's height, without and with a one-line recommendation. Rows are measured once drawn; a guess
+ * that is right saves the list a second layout of everything below each row that comes in.
+ */
+const ROW_ESTIMATE = 160;
+const ROW_WITH_RECOMMEND_ESTIMATE = 262;
 
 interface PlayListDetailPageViewProps {
   playlistId: number;
@@ -204,7 +208,7 @@ function PlayListDetailContent({
                     key="rows"
                     afterContent
                     count={rows.length}
-                    estimateSize={() => w(ROW_ESTIMATE)}
+                    estimateSize={(i) => w(rows[i].recommend.text ? ROW_WITH_RECOMMEND_ESTIMATE : ROW_ESTIMATE)}
                     getItemKey={(i) => `${rows[i].song.id}:${rows[i].song.type}`}
                     renderItem={(i) => (
                       <PlaylistRow
