@@ -208,7 +208,9 @@ function PlayListDetailContent({
                     key="rows"
                     afterContent
                     count={rows.length}
-                    estimateSize={(i) => w(rows[i].recommend.text ? ROW_WITH_RECOMMEND_ESTIMATE : ROW_ESTIMATE)}
+                    estimateSize={(i) =>
+                      w(rows[i].recommend.text ? ROW_WITH_RECOMMEND_ESTIMATE : ROW_ESTIMATE)
+                    }
                     getItemKey={(i) => `${rows[i].song.id}:${rows[i].song.type}`}
                     renderItem={(i) => (
                       <PlaylistRow
