@@ -143,7 +143,8 @@ async function boot(): Promise<void> {
     transport: sim.connect(),
     platform: sim.state().platform,
     fileSystem: new MemoryFileSystem(),
-    assetBase: new URL("assets/", document.baseURI).href,
+    // the page is one folder down from the bundled assets
+    assetBase: new URL("../assets/", document.baseURI).href,
   });
   const kinds = routeKinds();
   const launcher = document.getElementById("bench-open")!;
@@ -182,6 +183,7 @@ async function boot(): Promise<void> {
       ]) {
         list.length = 0;
       }
+      log.clearTraffic();
     },
     setEpoch(name) {
       state.epoch = name;

@@ -70,7 +70,7 @@ test("the phone draws a status bar of the platform's height, and pages keep belo
     expect((await bar.boundingBox())!.height).toBe(height);
     const reply = await driver.callFromWebView("ui/windowInfo", {});
     expect(JSON.parse(reply!).data.statusBarHeight).toBe(height);
-    await page.evaluate(() => window.hostSim!.open("route_search"));
+    await page.evaluate(() => window.hostSim!.open("route_ranking_playlist"));
     const back = driver.phone.getByRole("button", { name: "返回" });
     const [barBox, backBox] = [await bar.boundingBox(), await back.boundingBox()];
     expect(backBox!.y).toBeGreaterThanOrEqual(barBox!.y + barBox!.height);

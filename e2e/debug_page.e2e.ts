@@ -10,12 +10,19 @@ async function asProduct(driver: PhoneDriver, product: number): Promise<void> {
   }, product);
 }
 
+/** The host's subscriptions once the app-wide player, started after the first page, holds its own. */
+async function heldSubscriptions(driver: PhoneDriver): Promise<string[]> {
+  const subscriptions = () => driver.page.evaluate(() => window.hostSim!.subscriptions().sort());
+  await expect.poll(subscriptions).toContain("playStateChanged");
+  return subscriptions();
+}
+
 test("the debug page's checks work for a tester's build and leave nothing behind", async ({ page }) => {
   const driver = await PhoneDriver.open(page);
   await asProduct(driver, 3);
   const asked = (await driver.calls("user/commonParam")).length;
   // the app-wide player holds its play events for good: the page must leave the host's list as it was
-  const held = await page.evaluate(() => window.hostSim!.subscriptions().sort());
+  const held = await heldSubscriptions(driver);
   await page.evaluate(() => window.hostSim!.open("route_debug"));
   await expect(driver.phone.getByRole("heading", { name: "React 调试页面" })).toBeVisible();
   await driver.expectText("uid9100000001点击复制");
@@ -74,7 +81,7 @@ test("the debug page's checks work for a tester's build and leave nothing behind
 test("the debug route shows a user's build only a plain page with a way back", async ({ page }) => {
   const driver = await PhoneDriver.open(page);
   await asProduct(driver, 1);
-  const held = await page.evaluate(() => window.hostSim!.subscriptions().sort());
+  const held = await heldSubscriptions(driver);
   await page.evaluate(() => window.hostSim!.open("route_debug"));
   await expect(driver.phone.getByTestId("debug-page-closed")).toBeVisible();
   await expect(driver.phone.getByText("React 调试页面")).toHaveCount(0);

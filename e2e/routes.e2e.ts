@@ -79,8 +79,8 @@ test("pages open and close through the router with their results", async ({ page
   await expect(result).toHaveText('{"ext":{"popFromRouter":1},"picked":1}');
 
   await phone.getByRole("button", { name: "打开搜索页" }).click();
-  await expect(phone.getByText("route_search", { exact: true })).toBeVisible();
-  await phone.getByRole("button", { name: "返回", exact: true }).click();
+  await expect(phone.getByTestId("search-page")).toBeVisible();
+  await phone.getByText("取消", { exact: true }).click();
   await expect(result).toHaveText('{"data":null}');
 
   await phone.getByRole("button", { name: "打开宿主页" }).click();

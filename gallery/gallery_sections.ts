@@ -9,6 +9,7 @@ import { coversSection } from "./sections/covers_section";
 import { dialogsSection } from "./sections/dialogs_section";
 import { dislikeListSection } from "./sections/dislike_list_section";
 import { frameRateSection } from "./sections/frame_rate_section";
+import { homeSearchTabSection } from "./sections/home_search_tab_section";
 import { inViewSection } from "./sections/in_view_section";
 import { lifeCycleSection } from "./sections/life_cycle_section";
 import { loadingViewsSection } from "./sections/loading_views_section";
@@ -83,4 +84,5 @@ export const gallerySections: readonly GallerySection[] = [
   longPlaylistSection,
   songCardsSection,
   playerSection,
+  homeSearchTabSection,
 ];

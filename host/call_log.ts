@@ -128,6 +128,12 @@ export class CallLog {
     this.onChange();
   }
 
+  /** Empties the shell's log. */
+  clearTraffic(): void {
+    this.trafficEntries = [];
+    this.onChange();
+  }
+
   clearCalls(): void {
     this.calls.length = 0;
     this.backendCalls.length = 0;

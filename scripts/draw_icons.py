@@ -247,6 +247,10 @@ GLYPHS = {
     "icon_share_saveLocal": union(segment(0.5, 0.16, 0.5, 0.56, T), polyline([(0.32, 0.4), (0.5, 0.58), (0.68, 0.4)], T),
                                   polyline([(0.2, 0.56), (0.2, 0.82), (0.8, 0.82), (0.8, 0.56)], T)),
     "icon_close": union(segment(0.26, 0.26, 0.74, 0.74, T), segment(0.74, 0.26, 0.26, 0.74, T)),
+    "icon_search_clear": minus(circle(0.5, 0.5, 0.3), union(segment(0.4, 0.4, 0.6, 0.6, T), segment(0.6, 0.4, 0.4, 0.6, T))),
+    "icon_search_song_add": union(ring(0.5, 0.5, 0.32, T), segment(0.5, 0.34, 0.5, 0.66, T), segment(0.34, 0.5, 0.66, 0.5, T)),
+    "icon_notify": union(ring(0.5, 0.5, 0.34, T), segment(0.5, 0.46, 0.5, 0.7, T), circle(0.5, 0.33, 0.05)),
+    "icon_more_drop": polyline([(0.36, 0.44), (0.5, 0.58), (0.64, 0.44)], T),
 }
 for name, glyph in GLYPHS.items():
     png(f"{name}.png", 120, 120, layers((glyph, WHITE)))
@@ -426,6 +430,34 @@ png(
         (circle(0.62, 0.4, 0.035), GREY),
     ),
 )
+
+# the search field's magnifier: mid grey, readable on both skins
+SEARCH_GREY = (128, 128, 128, 1.0)
+png("icon_search.png", 120, 120, layers((union(ring(0.44, 0.44, 0.2, 0.07), segment(0.58, 0.58, 0.74, 0.74, 0.08)), SEARCH_GREY)))
+# the ranking's movement arrows: red up, green down
+png("icon_ranking_up.png", 40, 40, layers((polygon([(0.5, 0.2), (0.85, 0.75), (0.15, 0.75)]), (255, 72, 72, 1.0))))
+png("icon_ranking_drop.png", 40, 40, layers((polygon([(0.15, 0.25), (0.85, 0.25), (0.5, 0.8)]), (34, 213, 156, 1.0))))
+# the ranking header's record and its badge
+png(
+    "bg_playlist_lp.png",
+    353,
+    353,
+    layers(
+        (circle(0.5, 0.5, 0.49), (20, 20, 20, 1.0)),
+        (ring(0.5, 0.5, 0.4, 0.004), (60, 60, 60, 1.0)),
+        (ring(0.5, 0.5, 0.32, 0.004), (60, 60, 60, 1.0)),
+        (ring(0.5, 0.5, 0.24, 0.004), (60, 60, 60, 1.0)),
+    ),
+)
+png(
+    "icon_qez_fresh.png",
+    166,
+    120,
+    layers(
+        (rect(0.08, 0.12, 0.92, 0.88, 0.12), (255, 225, 49, 1.0)),
+        (polygon([(0.3, 0.3), (0.3, 0.7), (0.7, 0.5)]), (0, 0, 0, 1.0)),
+    ),
+)
 # the playlist and album banner: the cover's disc mark, the favourite hearts, the comment badge, the coin
 png("icon_music_circle.png", 120, 120, layers(
     (circle(0.5, 0.5, 0.46), (26, 26, 26, 0.85)),
@@ -440,3 +472,72 @@ png("comment.png", 120, 120, layers((BUBBLE, WHITE), (rect(0.23, 0.27, 0.77, 0.6
 png("icon_comment_inactive.png", 120, 120, layers((BUBBLE, (255, 255, 255, 0.5)), (rect(0.23, 0.27, 0.77, 0.63, 0.09), NONE)))
 png("icon_qez_coin.png", 120, 120, layers((circle(0.5, 0.5, 0.42), (214, 168, 72, 1.0)), (ring(0.5, 0.5, 0.3, 0.05), WHITE),
                                           (rect(0.46, 0.34, 0.54, 0.66, 0.02), WHITE)))
+
+# ---- the Discover tab's pictures
+
+
+def discover_pictures():
+    green = (34, 213, 156, 1.0)
+    dark = (30, 30, 34, 1.0)
+    # the radio card's placeholder cover: a dark square with a ring and a wave
+    png(
+        "radio_default_image.png",
+        218,
+        218,
+        layers(
+            (rect(0.0, 0.0, 1.0, 1.0, 0.08), (52, 52, 60, 1.0)),
+            (ring(0.5, 0.5, 0.26, 0.05), GREY),
+            (circle(0.5, 0.5, 0.06), GREY),
+        ),
+    )
+    # the ruler under a radio card's titles: ticks of a tuning scale
+    png(
+        "radio-ruler-new.png",
+        364,
+        96,
+        layers(*[(rect(i / 30, 0.55 if i % 5 else 0.25, i / 30 + 0.008, 0.95), (255, 255, 255, 0.6)) for i in range(1, 30)]),
+    )
+    # the soft shadow behind the paused play button
+    png(
+        "radio-btnshadow.png",
+        276,
+        204,
+        lambda x, y: (0, 0, 0, max(0.0, 0.35 * (1 - math.hypot((x - 0.5) / 0.42, (y - 0.55) / 0.45)))),
+    )
+    png("radio-btn.png", 148, 148, layers((circle(0.5, 0.5, 0.5), green), (polygon([(0.42, 0.32), (0.42, 0.68), (0.7, 0.5)]), WHITE)))
+    png(
+        "radio-btnplaying.png",
+        148,
+        148,
+        layers((circle(0.5, 0.5, 0.5), green), (rect(0.38, 0.32, 0.46, 0.68), WHITE), (rect(0.54, 0.32, 0.62, 0.68), WHITE)),
+    )
+    png("new_songs_pause.png", 120, 120, layers((rect(0.36, 0.28, 0.45, 0.72, 0.02), WHITE), (rect(0.55, 0.28, 0.64, 0.72, 0.02), WHITE)))
+    # the refresh arrow of the Discover tab's last button, white (tinted)
+    png("icon_vemuro_refresh.png", 120, 120, layers((arc(0.5, 0.5, 0.26, 0.06, -2.6, 2.2), WHITE), (polygon([(0.66, 0.16), (0.84, 0.34), (0.6, 0.38)]), WHITE)))
+    # the vinyl disc behind an album cover
+    png(
+        "daily_album_bg.png",
+        277,
+        277,
+        layers(
+            (circle(0.5, 0.5, 0.5), dark),
+            *[(ring(0.5, 0.5, r, 0.006), (70, 70, 78, 1.0)) for r in (0.2, 0.28, 0.36, 0.44)],
+            (circle(0.5, 0.5, 0.1), (120, 120, 130, 1.0)),
+        ),
+    )
+    # the daily list's title panel: its backdrop and its lettering block
+    png("icon_qez_daily_bg.png", 160, 160, layers((ring(0.5, 0.5, 0.4, 0.1), (34, 213, 156, 0.35)), (circle(0.5, 0.5, 0.18), (34, 213, 156, 0.25))))
+    png(
+        "icon_qez_daily_title.png",
+        228,
+        192,
+        layers(
+            (rect(0.0, 0.05, 1.0, 0.45, 0.1), green),
+            (rect(0.0, 0.55, 0.7, 0.95, 0.1), WHITE),
+        ),
+    )
+    # the note badge at a daily cover's corner
+    png("music_tag.png", 100, 100, layers((circle(0.5, 0.5, 0.5), (0, 0, 0, 0.45)), (circle(0.42, 0.66, 0.12), WHITE), (rect(0.5, 0.22, 0.57, 0.66), WHITE), (rect(0.5, 0.22, 0.76, 0.3), WHITE)))
+
+
+discover_pictures()

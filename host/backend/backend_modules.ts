@@ -2,8 +2,10 @@ import type { BackendModule } from "./backend_module";
 import { basicInfoServer } from "./modules/basic_info_server";
 import { loginServer } from "./modules/login_server";
 import { qezAlbumDetailSvr } from "./modules/qez_album_detail_svr";
+import { qezAlbumShopServer } from "./modules/qez_album_shop_server";
 import { qezColumnServer } from "./modules/qez_column_server";
 import { qezCoverSvr } from "./modules/qez_cover_svr";
+import { qezDailyServer } from "./modules/qez_daily_server";
 import { qezDynamicConfigServer } from "./modules/qez_dynamic_config_server";
 import { qezFavService } from "./modules/qez_fav_service";
 import { qezFollowExServer } from "./modules/qez_follow_ex_server";
@@ -12,6 +14,7 @@ import { qezMusicianTourServer } from "./modules/qez_musician_tour_server";
 import { qezMvDetailSvr } from "./modules/qez_mv_detail_svr";
 import { qezMyPageServer } from "./modules/qez_my_page_server";
 import { qezPlaylistDetailSvr } from "./modules/qez_playlist_detail_svr";
+import { qezPlaylistSearch } from "./modules/qez_playlist_search";
 import { qezPlaylistSvrEx } from "./modules/qez_playlist_svr_ex";
 import { qezPrivateMsgReadServer } from "./modules/qez_private_msg_read_server";
 import { qezRankServer } from "./modules/qez_rank_server";
@@ -19,8 +22,14 @@ import { qezReadPlayListAssetsServer } from "./modules/qez_read_play_list_assets
 import { qezRoleServer } from "./modules/qez_role_server";
 import { qezSearchServer } from "./modules/qez_search_server";
 import { qezVisitServer } from "./modules/qez_visit_server";
+import { searchAdaptorServer } from "./modules/search_adaptor_server";
+import { suggestBoxServer } from "./modules/suggest_box_server";
 import { userHistorySvr } from "./modules/user_history_svr";
 import { vemuroUiAbTest } from "./modules/vemuro_ui_ab_test";
+import { zqDiscoverAlbumSvr } from "./modules/zq_discover_album_svr";
+import { zqDiscoverSvr } from "./modules/zq_discover_svr";
+import { zqPlaylistPageSvr } from "./modules/zq_playlist_page_svr";
+import { zqRadioSvr } from "./modules/zq_radio_svr";
 import { zqRuleConfig } from "./modules/zq_rule_config";
 import { zqRuleCtrl } from "./modules/zq_rule_ctrl";
 
@@ -40,6 +49,9 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   qezFavService,
   qezHomePagePlaySvr,
   qezRankServer,
+  searchAdaptorServer,
+  suggestBoxServer,
+  qezPlaylistSearch,
   qezPlaylistDetailSvr,
   qezAlbumDetailSvr,
   userHistorySvr,
@@ -53,4 +65,10 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   qezMusicianTourServer,
   zqRuleCtrl,
   qezMvDetailSvr,
+  qezAlbumShopServer,
+  qezDailyServer,
+  zqDiscoverAlbumSvr,
+  zqDiscoverSvr,
+  zqPlaylistPageSvr,
+  zqRadioSvr,
 ];

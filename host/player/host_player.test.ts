@@ -44,7 +44,13 @@ describe("the simulator's player", () => {
     vi.advanceTimersByTime(400);
     expect(raised().at(-1)).toEqual([
       "playStateChanged",
-      { action: "PLAYING", song: { id: FREE[1], type: 1 }, throttle: 1, isShowSwitchQualityToast: 0 },
+      {
+        action: "PLAYING",
+        sourceType: 2,
+        song: { id: FREE[1], type: 1 },
+        throttle: 1,
+        isShowSwitchQualityToast: 0,
+      },
     ]);
     vi.advanceTimersByTime(2500);
     const info = sim.player.playInfo("SIBLING").data as Record<string, unknown>;

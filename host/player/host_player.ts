@@ -208,11 +208,14 @@ export class HostPlayer {
         songType: ref.type,
         source: source(isMap(preloadExts[i]) ? preloadExts[i] : null),
       })),
-      ...radioSongs(catalogue, id, 0, RADIO_BATCH).map((song) => ({
-        songId: song.id,
-        songType: CATALOGUE_SONG_TYPE,
-        source: source(null),
-      })),
+      // a preloaded song is the channel's own first song: it is not queued twice
+      ...radioSongs(catalogue, id, 0, RADIO_BATCH)
+        .filter((song) => !preload.some((ref) => ref.id === song.id))
+        .map((song) => ({
+          songId: song.id,
+          songType: CATALOGUE_SONG_TYPE,
+          source: source(null),
+        })),
     ];
     this.radio = { id, fetched: RADIO_BATCH };
     this.queue.replace(entries, 0);
@@ -471,6 +474,7 @@ export class HostPlayer {
     const current = this.queue.currentEntry();
     this.host.emit("playStateChanged", {
       action: state,
+      sourceType: current?.source.sourceType ?? null,
       song: current ? { id: current.songId, type: current.songType } : null,
       throttle,
       isShowSwitchQualityToast: 0,

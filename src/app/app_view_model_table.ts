@@ -1,6 +1,13 @@
 import { DiscoverColumnViewModel } from "../business/common/banner/view_model/discover_column_view_model";
 import { DynamicErrorViewModel } from "../business/common/dynamic/view_model/dynamic_error_view_model";
 import { NetworkEnvViewModel } from "../business/common/qez_utils/network/network_env_view_model";
+import { DiscoverAlbumViewModel } from "../business/discover/album/view_model/discover_album_view_model";
+import { DiscoverDailyFeatureViewModel } from "../business/discover/daily_feature/view_model/discover_daily_feature_view_model";
+import { DiscoverBannerViewModel } from "../business/discover/discover_banner/view_model/discover_banner_view_model";
+import { SecondFloorViewModel } from "../business/discover/discover_banner/view_model/second_floor_view_model";
+import { DiscoverQEZShopViewModel } from "../business/discover/qez_shop/view_model/discover_qez_shop_view_model";
+import { FrequencyViewModel } from "../business/discover/radio/view_model/frequency_view_model";
+import { RadioViewModel } from "../business/discover/radio/view_model/radio_view_model";
 import { NotificationMessageCountViewModel } from "../business/mine/message_center/view_model/notification_message_count_view_model";
 import { QEZCoverDialogViewModel } from "../business/mine/qez_cover/view_model/qez_cover_dialog_view_model";
 import type { MineSongListViewModel } from "../business/mine/user/view_model/mine_song_list_view_model";
@@ -22,13 +29,13 @@ import type { ViewModelRegistry } from "../platform/provider/view_model_registry
  */
 export function registerAppViewModels(registry: ViewModelRegistry = appViewModels()): void {
   registry.register(WindowInfoViewModel, () => new WindowInfoViewModel()); // #0
-  // #1 DiscoverBannerViewModel
-  // #2 SecondFloorViewModel
-  // #3 DiscoverDailyFeatureViewModel
-  // #4 DiscoverQEZShopViewModel
-  // #5 DiscoverAlbumViewModel
+  registry.register(DiscoverBannerViewModel, () => new DiscoverBannerViewModel()); // #1
+  registry.register(SecondFloorViewModel, () => new SecondFloorViewModel()); // #2
+  registry.register(DiscoverDailyFeatureViewModel, () => new DiscoverDailyFeatureViewModel()); // #3
+  registry.register(DiscoverQEZShopViewModel, () => new DiscoverQEZShopViewModel()); // #4
+  registry.register(DiscoverAlbumViewModel, () => new DiscoverAlbumViewModel()); // #5
   registry.register(DiscoverColumnViewModel, () => new DiscoverColumnViewModel()); // #6
-  // #7 RadioViewModel
+  registry.register(RadioViewModel, () => new RadioViewModel()); // #7
   // #8 InteractiveViewModel
   // #9 FeedListViewModel
   // #10 FollowingFeedListViewModel
@@ -66,7 +73,7 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
   registry.register(QEZCoverDialogViewModel, () => new QEZCoverDialogViewModel(), { eager: true }); // #35
   // #36 MineSelfbuildPlaylistViewModel
   registry.register(DynamicErrorViewModel, () => new DynamicErrorViewModel()); // #37
-  // #38 FrequencyViewModel
+  registry.register(FrequencyViewModel, () => new FrequencyViewModel()); // #38
   // #39 PrivacyViewModel
   registry.register(ZQThemeViewModel, () => new ZQThemeViewModel()); // #40
   registry.register(YoungViewModel, () => new YoungViewModel()); // #41

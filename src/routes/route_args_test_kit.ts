@@ -60,6 +60,18 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
     missing: { testId: "route-args-error" },
   },
   route_dynamic: { params: { pageName: "Daily" }, shows: {} },
+  route_search: { shows: { testId: "search-page" } },
+  route_search_result_detail: {
+    params: {
+      PARAMS_KEY_SEARCH_TYPE: 2,
+      PARAMS_KEY_SEARCH_KEYWORD: "夜空",
+      PARAMS_KEY_SEARCH_ID: "e2e",
+      PARAMS_KEY_SEARCH_ISCORRECTERROR: true,
+    },
+    shows: { text: "专辑" },
+    missing: { testId: "search-detail-error" },
+  },
+  route_ranking_playlist: { shows: { testId: "ranking-list" } },
   route_creator_center: { shows: { testId: "creator-center" } },
   route_mine_host: { shows: { testId: "mine-user-card" } },
   route_mine_guest: {
@@ -115,4 +127,12 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
     shows: { text: "夜跑歌单" },
     missing: { testId: "share-page-error" },
   },
+  route_discover: { shows: { testId: "radio-strip" } },
+  route_vemuro_frequency: { shows: { text: "主题电台" } },
+  route_history: { shows: { text: "歌曲" } },
+  route_qez_daily_list: { shows: { testId: "daily-day" } },
+  route_daily_feature: { shows: { testId: "featured-card" } },
+  route_banner_detail: { params: { type: 1, title: "乐评专栏" }, shows: { testId: "banner-column" } },
+  route_qez_shop: { shows: { testId: "shop-item" } },
+  route_daily_album_list: { params: { locationKey: "3:1" }, shows: { testId: "daily-album-list" } },
 };

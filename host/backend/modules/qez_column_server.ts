@@ -15,7 +15,7 @@ interface Column {
   bizType: number;
   bizId: string;
   typeName: string;
-  vol: number;
+  vol: number | null;
   title: string;
   subtitle: string;
   desc: string;
@@ -56,6 +56,37 @@ export function columnsOf(catalogue: Catalogue, uin: string): Column[] {
   });
 }
 
+/** How many articles the column list has of each type: two full pages and a short one, a short one, none. */
+const ARTICLES_BY_TYPE: Readonly<Record<number, number>> = { 1: 47, 2: 27, 3: 5 };
+
+/** The articles of one column type, newest first; every ninth without a volume number. */
+function columnsOfType(catalogue: Catalogue, type: number): Column[] {
+  const count = ARTICLES_BY_TYPE[type] ?? 0;
+  const rng = new SeededRandom(`${catalogue.seed}:column-type:${type}`);
+  const series = SERIES[type % SERIES.length];
+  return Array.from({ length: count }, (_, i) => {
+    const vol = count - i;
+    const id = `t${type}${String(vol).padStart(3, "0")}`;
+    const album = catalogue.album(rng.int(0, 599));
+    return {
+      type,
+      id,
+      bizType: BIZ_COLUMN,
+      bizId: id,
+      typeName: series,
+      vol: i % 9 === 8 ? null : vol,
+      title: `${rng.pick(TOPICS)}：${album.name}`,
+      subtitle: `${series}第${vol}期`,
+      desc: album.company,
+      content: `${album.name}（${album.publishDate}，${album.company}）`,
+      imageUrl: album.cover,
+      linkUrl: `https://column.qez-sim.invalid/article/${id}`,
+      timestamp: LATEST - i * 7 * DAY,
+      authorInfo: {},
+    };
+  });
+}
+
 /** The column service: a user's own articles, paged by offset. */
 export const qezColumnServer: BackendModule = {
   module: "zq.qezColumn.qezColumnServer",
@@ -70,6 +101,18 @@ export const qezColumnServer: BackendModule = {
       const all = columnsOf(backend.catalogue, uin);
       const start = offset as number;
       return okEntry({ total: all.length, items: all.slice(start, start + (limit as number)) });
+    },
+    listArticlesByType: (param, backend) => {
+      const { offset, limit, type } = (param ?? {}) as { offset?: unknown; limit?: unknown; type?: unknown };
+      if (!Number.isInteger(offset) || (offset as number) < 0)
+        return failEntry(-1, '"offset" must be an integer >= 0');
+      if (!Number.isInteger(limit) || (limit as number) <= 0)
+        return failEntry(-1, '"limit" must be a positive integer');
+      if (!Number.isInteger(type)) return failEntry(-1, '"type" must be an integer');
+      const all = columnsOfType(backend.catalogue, type as number);
+      const start = offset as number;
+      const end = Math.min(all.length, start + (limit as number));
+      return okEntry({ hasMore: end < all.length, total: all.length, items: all.slice(start, end) });
     },
   },
 };

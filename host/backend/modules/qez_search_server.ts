@@ -1,11 +1,21 @@
 import { type BackendModule, failEntry, okEntry } from "../backend_module";
+import { CATALOGUE_SIZE } from "../catalogue";
+import { playlistCard } from "../catalogue_records";
+import { TITLE_WORDS } from "../catalogue_words";
+import { SEARCH_CORRECTIONS, searchTags } from "../search_index";
 import { tagPlaylistsPage } from "./qez_playlist_detail_svr";
 
 /** Where a banner is shown: 2 is above the search results. */
 const SEARCH_RESULT_PLACE = 2;
 const BIZ_ALBUM = 3;
 
-/** The search service's banner: an album of the catalogue above the search results. */
+/** The playlists shown under a tag: a few of the catalogue, drawn by the tag's id. */
+const PLAYLISTS_PER_TAG = 6;
+
+/**
+ * The search service: the banner above the search results (an album of the catalogue), the
+ * recommended words of the empty search page and the theme tags of the Search tab.
+ */
 export const qezSearchServer: BackendModule = {
   module: "zq.qezSearch.QezSearchServer",
   methods: {
@@ -32,6 +42,32 @@ export const qezSearchServer: BackendModule = {
           columnCover: "",
           iconType: 0,
         },
+      });
+    },
+    GetSuggestWord: (_param, backend) => {
+      const singer = backend.catalogue.singer(3).name;
+      // one of the words is a slip the search corrects
+      const slip = Object.keys(SEARCH_CORRECTIONS)[0];
+      return okEntry({ wordList: [...TITLE_WORDS.slice(0, 6), singer, slip] });
+    },
+    ListTag: (_param, backend) => {
+      const { catalogue } = backend;
+      return okEntry({
+        tagList: searchTags().map((tag) => ({
+          tagInfo: {
+            id: tag.id,
+            name: tag.name,
+            type: tag.type,
+            cover: "",
+            tag_othername: tag.otherName,
+          },
+          songListArray: Array.from({ length: PLAYLISTS_PER_TAG }, (_, i) => ({
+            ...playlistCard(catalogue, catalogue.playlist((tag.id * 7 + i * 31) % CATALOGUE_SIZE.playlists)),
+            isFavorite: 0,
+          })),
+          extra_info: { source: "search_tab", tagId: tag.id },
+          color: tag.color,
+        })),
       });
     },
   },

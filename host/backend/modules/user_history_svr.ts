@@ -1,23 +1,215 @@
-import { asMap } from "../../../src/platform/json/json_readers";
-import { type BackendModule, failEntry, NOT_LOGIN_CODE, okEntry, sessionUin } from "../backend_module";
+import {
+  type BackendContext,
+  type BackendModule,
+  failEntry,
+  NOT_LOGIN_CODE,
+  okEntry,
+  perBackend,
+  sessionUin,
+} from "../backend_module";
+import { CATALOGUE_SIZE } from "../catalogue";
+import { albumCard, playlistCard, songRecord } from "../catalogue_records";
 import { SeededRandom } from "../seeded_random";
 
-const HISTORY_LENGTH = 80;
+const SONG = 1;
+const PLAYLIST = 2;
+const ALBUM = 3;
+const VIDEO = 4;
+const KINDS = [SONG, PLAYLIST, ALBUM, VIDEO] as const;
+/** How much history a user has of each kind, by the user's index modulo 3: much, some, none. */
+const COUNTS: Readonly<Record<number, readonly number[]>> = {
+  [SONG]: [120, 37, 0],
+  [PLAYLIST]: [8, 12, 0],
+  [ALBUM]: [8, 3, 0],
+  [VIDEO]: [3, 5, 0],
+};
+const USER_BASE = 100_000_001;
 
-/** The listening history: every song a user played, newest first. */
+interface HistoryItem {
+  id: number;
+  /** The song type, or the video's watch type; 0 for albums and playlists. */
+  type: number;
+  record: Record<string, unknown>;
+}
+
+const histories = perBackend(() => new Map<string, Map<number, HistoryItem[]>>());
+
+function videoRecord(backend: BackendContext, index: number, watchType: number): Record<string, unknown> {
+  const song = backend.catalogue.song((index * 37) % backend.catalogue.songCount);
+  const singer = backend.catalogue.singerById(song.singerIds[0]);
+  const user = backend.catalogue.user(index % CATALOGUE_SIZE.users);
+  // one in four has neither singers nor a publisher: its second line is empty
+  const bare = index % 4 === 3;
+  return {
+    watch_id: 60_000 + index,
+    watch_type: watchType,
+    title: `${song.name}（${["MV", "现场", "短视频", "开放平台"][watchType]}）`,
+    cover: song.cover,
+    singers: bare ? null : [{ id: singer?.id ?? 0, name: singer?.name ?? "" }],
+    pubUser: bare ? null : { uin: user.uin, nick: user.nick, avatar: user.avatar },
+  };
+}
+
+function seeded(backend: BackendContext, uin: string, kind: number): HistoryItem[] {
+  const index = Number(uin) - USER_BASE;
+  const count = Number.isInteger(index) && index >= 0 ? COUNTS[kind][index % 3] : 0;
+  const rng = new SeededRandom(`${backend.catalogue.seed}:history:${kind}:${uin}`);
+  const picked = new Set<number>();
+  const size =
+    {
+      [SONG]: backend.catalogue.songCount,
+      [PLAYLIST]: CATALOGUE_SIZE.playlists,
+      [ALBUM]: CATALOGUE_SIZE.albums,
+      [VIDEO]: 2000,
+    }[kind] ?? 1;
+  while (picked.size < count) picked.add(rng.int(0, size - 1));
+  return [...picked].map((i, n) => {
+    const catalogue = backend.catalogue;
+    if (kind === SONG)
+      return { id: catalogue.song(i).id, type: 1, record: songRecord(catalogue, catalogue.song(i)) };
+    if (kind === ALBUM)
+      return { id: catalogue.album(i).id, type: 0, record: albumCard(catalogue, catalogue.album(i)) };
+    if (kind === PLAYLIST)
+      return {
+        id: catalogue.playlist(i).id,
+        type: 0,
+        record: playlistCard(catalogue, catalogue.playlist(i)),
+      };
+    const watchType = n % 4;
+    return { id: 60_000 + i, type: watchType, record: videoRecord(backend, i, watchType) };
+  });
+}
+
+/** The user's history of one kind, newest first, made on first use. */
+function historyOf(backend: BackendContext, uin: string, kind: number): HistoryItem[] {
+  const all = histories(backend);
+  let user = all.get(uin);
+  if (!user) {
+    user = new Map();
+    all.set(uin, user);
+  }
+  let items = user.get(kind);
+  if (!items) {
+    items = seeded(backend, uin, kind);
+    user.set(kind, items);
+  }
+  return items;
+}
+
+const ENTRIES_KEY: Readonly<Record<number, string>> = {
+  [SONG]: "songList",
+  [PLAYLIST]: "playLists",
+  [ALBUM]: "albumList",
+  [VIDEO]: "watchList",
+};
+
+function page(backend: BackendContext, uin: string, param: Record<string, unknown>) {
+  const { bizType, offset, size } = param;
+  if (!KINDS.includes(bizType as (typeof KINDS)[number]))
+    return failEntry(-1, '"bizType" must be 1, 2, 3 or 4');
+  if (!Number.isInteger(offset) || (offset as number) < 0)
+    return failEntry(-1, '"offset" must be an integer >= 0');
+  if (!Number.isInteger(size) || (size as number) <= 0)
+    return failEntry(-1, '"size" must be a positive integer');
+  const items = historyOf(backend, uin, bizType as number);
+  const start = offset as number;
+  const end = Math.min(items.length, start + (size as number));
+  return okEntry({
+    hasMore: end < items.length,
+    [ENTRIES_KEY[bizType as number]]: items.slice(start, end).map((item) => item.record),
+    totalSize: items.length,
+    nextOffset: end,
+  });
+}
+
+/** The listening history of the four kinds: read page by page, deleted, and watched videos recorded. */
 export const userHistorySvr: BackendModule = {
   module: "zq.qezProfile.UserHistorySvr",
   methods: {
-    ListAllSongBaseHistory: (raw, backend) => {
-      const { uin, allSongType } = asMap(raw);
+    ListHistory: (param, backend) => {
+      const uin = sessionUin(backend);
+      if (!uin) return failEntry(NOT_LOGIN_CODE, "not logged in");
+      return page(backend, uin, (param ?? {}) as Record<string, unknown>);
+    },
+    ListListenHistoryVisit: (param, backend) => {
+      const fields = (param ?? {}) as Record<string, unknown>;
+      if (!Number.isInteger(fields.uin)) return failEntry(-1, '"uin" must be an integer');
+      return page(backend, String(fields.uin), fields);
+    },
+    BatchSetHistory: (param, backend) => {
+      const uin = sessionUin(backend);
+      if (!uin) return failEntry(NOT_LOGIN_CODE, "not logged in");
+      const { bizType, bizIdList, op, typeList } = (param ?? {}) as Record<string, unknown>;
+      if (op !== 2) return failEntry(-1, '"op" must be 2');
+      if (!KINDS.includes(bizType as (typeof KINDS)[number]))
+        return failEntry(-1, '"bizType" must be 1, 2, 3 or 4');
+      if (!Array.isArray(bizIdList)) return failEntry(-1, '"bizIdList" must be a list');
+      const typed = bizType === SONG || bizType === VIDEO;
+      if (typed && (!Array.isArray(typeList) || typeList.length !== bizIdList.length))
+        return failEntry(-1, '"typeList" must name one type per id');
+      const items = historyOf(backend, uin, bizType as number);
+      const gone = new Set(bizIdList.map((id, i) => `${id}:${typed ? (typeList as unknown[])[i] : 0}`));
+      const kept = items.filter((item) => !gone.has(`${item.id}:${typed ? item.type : 0}`));
+      items.splice(0, items.length, ...kept);
+      return okEntry({});
+    },
+    AddWatchHistory: (param, backend) => {
+      const uin = sessionUin(backend);
+      if (!uin) return failEntry(NOT_LOGIN_CODE, "not logged in");
+      const { watchID, watchType } = (param ?? {}) as Record<string, unknown>;
+      if (!Number.isInteger(watchID) || !Number.isInteger(watchType))
+        return failEntry(-1, "watchID and watchType must be integers");
+      const items = historyOf(backend, uin, VIDEO);
+      const at = items.findIndex((item) => item.id === watchID);
+      const item =
+        at >= 0
+          ? items.splice(at, 1)[0]
+          : {
+              id: watchID as number,
+              type: watchType as number,
+              record: videoRecord(backend, (watchID as number) - 60_000, watchType as number),
+            };
+      items.unshift(item);
+      return okEntry({});
+    },
+    ListAllSongBaseHistory: (param, backend) => {
+      const { uin, allSongType } = (param ?? {}) as Record<string, unknown>;
       if (allSongType !== 1 && allSongType !== 2) return failEntry(400, '"allSongType" must be 1 or 2');
-      if (typeof uin !== "string" || uin === "") return failEntry(400, '"uin" must be a text');
-      if (allSongType === 1 && sessionUin(backend) !== uin) return failEntry(NOT_LOGIN_CODE, "not this user");
-      const rng = new SeededRandom(`${backend.catalogue.seed}:history:${uin}`);
-      const ids = new Set<number>();
-      while (ids.size < HISTORY_LENGTH)
-        ids.add(backend.catalogue.song(rng.int(0, backend.catalogue.songCount - 1)).id);
-      return okEntry({ songBaseList: [...ids].map((songId) => ({ songId, songType: 1 })) });
+      if (typeof uin !== "string") return failEntry(-1, '"uin" must be a text');
+      // a page without a user sends "null": the logged-in user's own history
+      const who = uin === "null" || uin === "0" ? sessionUin(backend) : uin;
+      if (!who) return failEntry(NOT_LOGIN_CODE, "not logged in");
+      if (allSongType === 1 && sessionUin(backend) !== who) return failEntry(NOT_LOGIN_CODE, "not this user");
+      return okEntry({
+        songBaseList: historyOf(backend, who, SONG).map((item) => ({ songId: item.id, songType: item.type })),
+      });
+    },
+    ListRecently: (_param, backend) => {
+      const uin = sessionUin(backend);
+      if (!uin) return okEntry({ itemList: [], hasListenHistory: false });
+      const items = [
+        ...historyOf(backend, uin, PLAYLIST)
+          .slice(0, 3)
+          .map((item) => ({ item, type: PLAYLIST })),
+        ...historyOf(backend, uin, ALBUM)
+          .slice(0, 3)
+          .map((item) => ({ item, type: ALBUM })),
+      ];
+      return okEntry({
+        itemList: items.map(({ item, type }) => {
+          const header = (item.record.header ?? item.record) as Record<string, unknown>;
+          return {
+            id: item.id,
+            pic: header.pic,
+            mid: "",
+            creatorName: "",
+            songCnt: header.cnt ?? item.record.songCnt,
+            type,
+            name: header.name,
+          };
+        }),
+        hasListenHistory: historyOf(backend, uin, SONG).length > 0,
+      });
     },
   },
 };

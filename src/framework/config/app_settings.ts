@@ -13,6 +13,8 @@ export const AppSettings = {
   vipCenterWebHost: "https://vip.example.invalid",
   /** The creator center web pages. */
   creatorCenterWebHost: "https://creator.example.invalid",
+  /** The digital-album purchase pages. */
+  purchaseWebHost: "https://pay.example.invalid",
   /** The web service's test environment, for the pages the debug page opens. */
   testWebHost: "https://test.web.example.invalid",
 } as const;

@@ -124,7 +124,7 @@ export const PlayerlistDetailBannerView = memo(function PlayerlistDetailBannerVi
             <QEZTagView
               key={`${tag.id}-${tag.name}`}
               tag={tag}
-              backgroundColor={skin.skin_button_green_color ?? BLACK}
+              bgColor={skin.skin_button_green_color ?? BLACK}
               textColor={skin.skin_buttontext_green_color ?? WHITE}
             />
           ))}

@@ -52,7 +52,8 @@ describe("the complete lists", () => {
       [1, 0],
       [2, 1],
     ]);
-    expect((await playlist_utils.getAllHistorySongs("100000001", AllSongTypeHistory.SELF)).length).toBe(80);
+    // the fixture user has 120 songs in the history
+    expect((await playlist_utils.getAllHistorySongs("100000001", AllSongTypeHistory.SELF)).length).toBe(120);
   });
 
   it.each([

@@ -26,6 +26,8 @@ export interface PlayerSongHeadItemViewProps {
   /** Without them the row shows no "试听" or "数专" mark. */
   showIcons?: boolean;
   isGraySong?: boolean;
+  /** False marks no row current: the player plays this list from another section of the page. */
+  isCurrentSection?: boolean;
 }
 
 /**
@@ -54,7 +56,7 @@ export const PlayerSongHeadItemView = memo(function PlayerSongHeadItemView(
       onTap={tap}
       title={song.title}
       playState={head.getPlayState(song, { originPlaybackSource: source })}
-      isCurrentSong={head.isCurrentSong(song, source)}
+      isCurrentSong={(props.isCurrentSection ?? true) && head.isCurrentSong(song, source)}
       isGraySong={props.isGraySong ?? SongSwitchExt.isIconBitGraySong(song)}
       isLocalSong={song.id !== null && neighbourServices().isLocalSong(song.id)}
       icons={showIcons ? (song.action?.icons ?? -1) : -1}

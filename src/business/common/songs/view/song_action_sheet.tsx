@@ -9,7 +9,7 @@ import { topContainerOverlay } from "../../qez_utils/neighbour_services";
 import type { SongInfoData } from "../model/song_info_data";
 
 /** The kinds of list the song rows open the sheet from. */
-export type SongActionSheetKind = "PlayList" | "Album" | "Dislike" | "Singer";
+export type SongActionSheetKind = "PlayList" | "Album" | "Dislike" | "Singer" | "History";
 
 interface SongActionSheetOptions {
   /** The dislike list's undo; it is handed the sheet's close. */
@@ -18,6 +18,8 @@ interface SongActionSheetOptions {
   sourceId?: number | null;
   sourceType?: number | null;
   extraInfo?: JsonMap | null;
+  /** The history's delete of this song; it is handed the sheet's close. Without it there is no "删除". */
+  onDelete?: ((closeSheet: () => void) => void) | null;
 }
 
 const KINDS: Readonly<Record<SongActionSheetKind, SongActionSheetType>> = {
@@ -25,14 +27,23 @@ const KINDS: Readonly<Record<SongActionSheetKind, SongActionSheetType>> = {
   Album: SongActionSheetType.Album,
   Dislike: SongActionSheetType.Dislike,
   Singer: SongActionSheetType.Singer,
+  History: SongActionSheetType.History,
 };
 
 /** The one way the song rows open a song's "more" sheet: the song sheet, scroll-controlled. */
 export function showSongActionSheet(
   song: SongInfoData,
   kind: SongActionSheetKind,
-  { onUndoDislike, sourceId = null, sourceType = null, extraInfo = null }: SongActionSheetOptions = {},
+  {
+    onUndoDislike,
+    onDelete = null,
+    sourceId = null,
+    sourceType = null,
+    extraInfo = null,
+  }: SongActionSheetOptions = {},
 ): void {
+  // Another user's history offers no delete: its sheet is a plain list's.
+  const type = kind === "History" && onDelete === null ? SongActionSheetType.PlayList : KINDS[kind];
   const fail = (error: unknown) => void logE("songActionSheet", `song ${song.id}: ${dartToString(error)}`);
   let overlay: Overlay;
   try {
@@ -44,11 +55,12 @@ export function showSongActionSheet(
   ActionSheetUtil.show(
     (route) => (
       <QezSongActionSheetView
-        type={KINDS[kind]}
+        type={type}
         song={song}
         sourceId={sourceId}
         sourceType={sourceType}
         extraInfo={extraInfo}
+        onDelete={onDelete ? () => onDelete(() => route.pop()) : null}
         onUndoDislike={onUndoDislike ? () => onUndoDislike(() => route.pop()) : null}
       />
     ),

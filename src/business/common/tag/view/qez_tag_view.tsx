@@ -1,72 +1,78 @@
 import type { ReactNode } from "react";
 import { logE } from "../../../../framework/client/log";
 import { RouteUtil } from "../../../../framework/client/route_util";
+import { unawaited } from "../../../../framework/client/unawaited";
 import { debugPrint } from "../../../../framework/utils/debug_print";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
-import { type Color, cssColor } from "../../../../framework/widget/theme/argb_color";
-import { BizType } from "../../model/biz_type";
+import { type Color, colorWithOpacity, cssColor, WHITE } from "../../../../framework/widget/theme/argb_color";
+import { TagType } from "../../model/tag_type";
 import { TextBuilder } from "../../qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
 import { TapArea } from "../../view/tap_area";
 import type { TagInfoData } from "../model/tag_info_data";
 
-const OPERATION_TAG = 0;
-const GENRE_TAG = 1;
-const AWARD_TAG = 4;
-const LABEL_TAG = 7;
+const TAG = "JumpToTagDetail";
 
-/** Opens a tag's page by its kind; a kind without a page only says so. */
-export function openTagPage(tag: TagInfoData, extraInfo: Record<string, unknown> | null = null): void {
+/** Opens the page of the tag's kind; a kind without a page opens nothing. */
+export function jumpToTagDetail(tag: TagInfoData): void {
+  const type = tag.type;
+  if (type === null || !Number.isInteger(type) || type < 0 || type > 14) {
+    void logE(TAG, `tagType invalid: ${type}`);
+    return;
+  }
   const open = (route: string, params: Record<string, unknown>) =>
-    RouteUtil.openModulePage(route, { params }).catch(
-      (error: unknown) => void logE("QEZTagView", `${route} not opened: ${String(error)}`),
-    );
-  switch (tag.type) {
-    case GENRE_TAG:
-    case AWARD_TAG:
-      void open("route_tag_detail", { tagType: tag.type, subId: tag.subId ?? 0, tagId: tag.id });
+    unawaited(RouteUtil.openModulePage(route, { params }), TAG, `open ${route}`);
+  switch (type as TagType) {
+    case TagType.GenreTag:
+    case TagType.AwardTag:
+      open("route_tag_detail", { tagType: type, tagId: tag.id, subId: tag.subId });
       return;
-    case OPERATION_TAG:
-      void open("route_playlist_collect", {
-        type: tag.type,
-        playlistId: tag.id,
-        ...(extraInfo ? { tagExtraInfo: extraInfo } : {}),
-      });
+    case TagType.OperationTag:
+      open("route_playlist_collect", { type, playlistId: tag.id });
       return;
-    case LABEL_TAG:
-      void open("route_record_label", { tagId: tag.id, bizType: BizType.Tag });
+    case TagType.LabelTag:
+      open("route_record_label", { type, tagId: tag.id });
       return;
     default:
       debugPrint("标签类型待支持");
   }
 }
 
-/** A tag chip: "#" and the name in bold; a tap opens the tag's page. */
+/** The "#" chip of a tag; a tap opens the tag's page unless the caller gives its own action. */
 export function QEZTagView({
   tag,
-  textColor,
-  backgroundColor,
-  fontSize = 24,
-  extraInfo = null,
+  textColor = null,
+  bgColor = null,
+  showOtherName = false,
+  onTap,
 }: {
   tag: TagInfoData;
-  textColor: Color;
-  backgroundColor: Color;
-  fontSize?: 24 | 28;
-  extraInfo?: Record<string, unknown> | null;
+  textColor?: Color | null;
+  bgColor?: Color | null;
+  showOtherName?: boolean;
+  onTap?: (() => void) | null;
 }): ReactNode {
-  const style = fontSize === 28 ? TextStyleBuilder.normalSize28 : TextStyleBuilder.normalSize24;
+  const label = `#${(showOtherName ? tag.tagOthername : tag.name) ?? ""}`;
   return (
     <TapArea
-      onTap={() => openTagPage(tag, extraInfo)}
+      onTap={onTap ?? (() => jumpToTagDetail(tag))}
+      label={label}
       style={{
-        background: cssColor(backgroundColor),
-        borderRadius: w(8),
-        padding: `${w(8)}px ${w(16)}px`,
+        display: "inline-flex",
+        alignItems: "center",
+        minWidth: 1,
         maxWidth: "100%",
+        height: w(48),
+        padding: `0 ${w(16)}px`,
+        borderRadius: w(60),
+        background: cssColor(bgColor ?? colorWithOpacity(WHITE, 0.2)),
+        boxSizing: "border-box",
       }}
     >
-      {TextBuilder.text(`#${tag.name ?? ""}`, style({ color: textColor, fontWeight: 700, opacity: 1 }))}
+      {TextBuilder.fixOverFlowText(
+        label,
+        TextStyleBuilder.normalSize24({ color: textColor, fontWeight: 700, opacity: 1 }),
+      )}
     </TapArea>
   );
 }

@@ -1,0 +1,117 @@
+import { expect, type Page, type TestInfo, test } from "@playwright/test";
+import { PhoneDriver } from "./phone_driver";
+
+async function openRoute(page: Page, name: string, params: Record<string, unknown> = {}) {
+  const driver = await PhoneDriver.open(page);
+  await page.evaluate(([name, params]) => window.hostSim!.open(name as string, params, {}), [name, params]);
+  const shown = driver.phone.locator(`.pcn-container:not([inert]) [data-page-name="${name}"]`);
+  await expect(shown).toHaveCount(1);
+  return { driver, shown };
+}
+
+async function shot(page: Page, testInfo: TestInfo, name: string) {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.locator("iframe[title=phone]").screenshot({ path });
+  await testInfo.attach(name, { path, contentType: "image/png" });
+}
+
+const backend = (page: Page, module: string, method: string) =>
+  page.evaluate(
+    ([module, method]) => window.hostSim!.backendCalls({ module, method }).map((c) => c.param),
+    [module, method],
+  );
+
+test("the Discover tab draws its sections; a radio card starts its channel, a second tap opens now-playing", async ({
+  page,
+}, testInfo) => {
+  const { driver, shown } = await openRoute(page, "route_discover");
+  await expect(shown.getByTestId("radio-strip")).toBeVisible();
+  await expect(shown.getByText("新歌速递").first()).toBeVisible();
+  await expect(shown.getByText("今日精选歌单")).toBeVisible();
+  await shot(page, testInfo, "discover");
+  // the strip is a looping pager: tap the card in the middle of the screen, drawn over its neighbours
+  const box = await shown.getByTestId("radio-strip").boundingBox();
+  const frame = await page.locator("iframe[title=phone]").boundingBox();
+  if (!box || !frame) throw new Error("the strip is not on screen");
+  await page.mouse.click(frame.x + frame.width / 2, box.y + box.height / 3);
+  await expect.poll(async () => (await driver.calls("media/playRadio")).length).toBe(1);
+  await expect.poll(() => driver.stack()).toContain("route_play");
+});
+
+test("the themed radio page shows its cards and starts a tapped channel", async ({ page }, testInfo) => {
+  const { driver, shown } = await openRoute(page, "route_vemuro_frequency");
+  await expect(shown.getByText("主题电台")).toBeVisible();
+  await expect(shown.getByTestId("frequency-section")).toHaveCount(3);
+  await shot(page, testInfo, "themed-radio");
+  await shown.getByTestId("large-grid").first().getByRole("button").first().click();
+  await expect.poll(async () => (await driver.calls("media/playRadio")).length).toBe(1);
+});
+
+test("history shows its four tabs, and deletes the selected songs", async ({ page }, testInfo) => {
+  await PhoneDriver.open(page);
+  await page.evaluate(() => window.hostSim!.login());
+  const { shown } = await openRoute(page, "route_history");
+  for (const tab of ["歌曲", "专辑", "歌单", "视频"])
+    await expect(shown.getByText(tab, { exact: true })).toBeVisible();
+  const rows = shown.getByTestId("history-song-rows").locator(":scope > div");
+  await expect(rows.first()).toBeVisible();
+  await shot(page, testInfo, "history");
+  await shown.getByRole("button", { name: "多选" }).first().click();
+  await rows.nth(0).click();
+  await rows.nth(1).click();
+  await shown.getByRole("button", { name: "删除" }).click();
+  await page.frameLocator("iframe[title=phone]").getByText("确定", { exact: true }).click();
+  await expect
+    .poll(async () => (await backend(page, "zq.qezProfile.UserHistorySvr", "BatchSetHistory")).length)
+    .toBe(1);
+  const [sent] = await backend(page, "zq.qezProfile.UserHistorySvr", "BatchSetHistory");
+  expect(
+    (sent as { idList?: unknown[] }).idList ?? (sent as { bizIdList?: unknown[] }).bizIdList,
+  ).toHaveLength(2);
+});
+
+test("the daily list loads the next days as it is scrolled to the end", async ({ page }, testInfo) => {
+  const { shown } = await openRoute(page, "route_qez_daily_list");
+  await expect(shown.getByTestId("daily-day").first()).toBeVisible();
+  await shot(page, testInfo, "daily-list");
+  const days = shown.getByTestId("daily-day");
+  await expect(days).toHaveCount(3);
+  await shown.getByTestId("refresher-scroller").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => days.count()).toBeGreaterThanOrEqual(6);
+  const dates = await backend(page, "zq.qezDaily.QezDailyServer", "QueryQezDailyMoreMerge");
+  expect(dates.slice(0, 2)).toEqual([{ date: "" }, { date: "2025-12-29" }]);
+});
+
+test("the column list shows its cards and opens an article in the web view", async ({ page }, testInfo) => {
+  const { driver, shown } = await openRoute(page, "route_banner_detail", { type: 1, title: "乐评专栏" });
+  await expect(shown.getByText("乐评专栏")).toBeVisible();
+  const cards = shown.getByTestId("banner-column");
+  await expect(cards).toHaveCount(20);
+  await shot(page, testInfo, "column-list");
+  await shown.getByTestId("refresher-scroller").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(cards).toHaveCount(40);
+  await cards.first().getByRole("button").first().click();
+  await expect.poll(() => driver.stack()).not.toEqual(["route_home", "route_banner_detail"]);
+});
+
+test("the shop shows its carousel and albums; buying while logged out opens the login page", async ({
+  page,
+}, testInfo) => {
+  const { driver, shown } = await openRoute(page, "route_qez_shop");
+  await expect(shown.getByTestId("shop-banner")).toBeVisible();
+  await expect(shown.getByTestId("shop-banner-name")).not.toHaveText("");
+  await shot(page, testInfo, "shop");
+  await page.evaluate(() => window.hostSim!.logout());
+  await shown.getByTestId("shop-item").first().getByRole("button", { name: "购买" }).click();
+  await expect.poll(() => driver.stack()).toContain("route_login");
+});
+
+test("the daily album list and the daily playlist page show their items", async ({ page }, testInfo) => {
+  const albums = await openRoute(page, "route_daily_album_list");
+  await expect(albums.shown.getByText("精选专辑")).toBeVisible();
+  await expect(albums.shown.locator("[data-album-index]").first()).toBeVisible();
+  await shot(page, testInfo, "daily-albums");
+  const playlists = await openRoute(page, "route_daily_feature");
+  await expect(playlists.shown.getByTestId("featured-card")).toHaveCount(10);
+  await shot(page, testInfo, "daily-playlists");
+});

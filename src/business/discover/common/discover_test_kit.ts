@@ -1,0 +1,37 @@
+import { cleanup, configure } from "@testing-library/react";
+import { afterEach, beforeEach, vi } from "vitest";
+import { Catalogue, DEFAULT_CATALOGUE_SEED } from "../../../../host/backend/catalogue";
+import type { HostSimulator } from "../../../../host/host_simulator";
+import {
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../../host/testing/simulated_module_test_kit";
+import { WebServiceFetch } from "../../../../host/web_services/web_service_fetch";
+import { registerAppViewModels } from "../../../app/app_view_model_table";
+
+/**
+ * Test-only: each test of a discover page runs on a fresh simulated phone with the app-wide view
+ * models, the picture colour service served by the simulator, and real timers and no spies after.
+ */
+export function setUpDiscoverTests(): { sim: HostSimulator } {
+  const kit = {} as { sim: HostSimulator };
+  // a page's first paint may take seconds while the machine is busy
+  configure({ asyncUtilTimeout: 5000 });
+  beforeEach(() => {
+    kit.sim = startSimulatedModule({ platform: "android", screen: true }).sim;
+    const services = new WebServiceFetch(
+      () => Promise.reject(new Error("no network in tests")),
+      new Catalogue(DEFAULT_CATALOGUE_SEED),
+    );
+    vi.stubGlobal("fetch", services.fetch);
+    registerAppViewModels();
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+    stopSimulatedModule();
+  });
+  return kit;
+}

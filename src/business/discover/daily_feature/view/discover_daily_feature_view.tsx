@@ -1,0 +1,84 @@
+import { type ReactNode, useEffect } from "react";
+import { logI } from "../../../../framework/client/log";
+import { RouteUtil } from "../../../../framework/client/route_util";
+import { unawaited } from "../../../../framework/client/unawaited";
+import { ChildParams } from "../../../../framework/widget/report_detector/child_params";
+import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
+import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
+import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
+import { w } from "../../../../framework/widget/screen_util/size_extension";
+import { useListenable } from "../../../../platform/provider/use_listenable";
+import { DiscoverModuleBarView } from "../../../common/bar/discover_module_bar_view";
+import { HorizontalScrollView } from "../../../common/qez_utils/scroll/horizontal_scroll_view";
+import { useRequestUpdateKey } from "../../../common/qez_utils/scroll/use_first_build";
+import { DiscoveryDataReporterViewModel } from "../../discover_banner/view_model/discovery_data_reporter_view_model";
+import { extText } from "../../radio/model/discover_radio_data";
+import type { DiscoverDailyFeatureViewModel } from "../view_model/discover_daily_feature_view_model";
+import { DailyFeaturedItemView } from "./daily_featured_item_view";
+
+const TAG = "DiscoverDailyFeatureView";
+const CARD = 264;
+
+/** A featured-playlist block of the Discover tab: its bar and a snapping row of cards. */
+export function DiscoverDailyFeatureView({
+  model,
+  index,
+  startTime,
+}: {
+  model: DiscoverDailyFeatureViewModel;
+  index: number;
+  startTime: number;
+}): ReactNode {
+  const vm = useListenable(model);
+  const slot = index === 1 ? vm.firstFeatureData : index === 2 ? vm.secondFeatureData : null;
+  const items = slot?.lst ?? [];
+  const updateKey = useRequestUpdateKey(items[0]);
+  useEffect(() => {
+    if (updateKey === "requestUpdate_true") void logI(TAG, `${TAG} build time ${Date.now() - startTime}`);
+  }, [updateKey, startTime]);
+  if (items.length === 0) return <div style={{ height: w(264) }} data-testid={`featured-${index}-empty`} />;
+  const openAll = () => {
+    unawaited(RouteUtil.openModulePage("route_daily_feature"), TAG, "open route_daily_feature");
+    unawaited(
+      QEZReportController.global.report(
+        { actionid: 1011021, tj_report: `5083_10000216_${index}`, ext: extText(slot?.extraInfo) },
+        { event: ReportEventType.click },
+      ),
+      TAG,
+      "bar report",
+    );
+  };
+  return (
+    <div data-testid={`featured-${index}`} style={{ marginTop: w(64) }}>
+      <DiscoverModuleBarView title={slot?.title ?? ""} moreText="全部" onTap={openAll} />
+      <div style={{ marginTop: w(24), paddingLeft: w(32) }}>
+        <HorizontalScrollView itemWidth={w(CARD + 16)} updateKey={updateKey}>
+          <div style={{ display: "flex", alignItems: "flex-start" }}>
+            {items.map((item, i) => {
+              const params = {
+                tj_report: `5083_10000216_${index}_${i}`,
+                ext: extText(item.extraInfo),
+                contenttype: item.bizType,
+                contentid: item.bizId,
+              };
+              return (
+                <QEZReportDetector
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the report key is the card's position by design
+                  key={`good-songlist-${index}-${i}`}
+                  controller={DiscoveryDataReporterViewModel.controller}
+                  itemKey={`good-songlist-${index}-${i}`}
+                  params={params}
+                  exposeParams={{ actionid: 5009665 }}
+                  clickParams={{ actionid: 1010968 }}
+                  childrenParams={[new ChildParams(params, { actionid: 5009665 }, { actionid: 1010968 })]}
+                >
+                  <DailyFeaturedItemView item={item} size={CARD} />
+                </QEZReportDetector>
+              );
+            })}
+          </div>
+        </HorizontalScrollView>
+      </div>
+    </div>
+  );
+}

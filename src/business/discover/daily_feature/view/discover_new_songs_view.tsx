@@ -1,0 +1,164 @@
+import { type ReactNode, useCallback, useEffect, useMemo } from "react";
+import { logI } from "../../../../framework/client/log";
+import { unawaited } from "../../../../framework/client/unawaited";
+import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
+import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
+import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
+import { w, wp, zw } from "../../../../framework/widget/screen_util/size_extension";
+import { useListenable } from "../../../../platform/provider/use_listenable";
+import { useSelector } from "../../../../platform/provider/use_selector";
+import { BizType } from "../../../common/model/biz_type";
+import { PlayViewModel } from "../../../common/play/view_model/play_view_model";
+import { AudioPlayControl } from "../../../common/qez_utils/media/audio_play_control";
+import { PlaybackSources } from "../../../common/qez_utils/media/playback_sources";
+import { TjReportUtils } from "../../../common/qez_utils/media/tj_report_utils";
+import { ItemHorizontalScrollView } from "../../../common/qez_utils/scroll/item_horizontal_scroll_view";
+import { useRequestUpdateKey } from "../../../common/qez_utils/scroll/use_first_build";
+import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
+import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
+import { SongIdData } from "../../../common/songs/model/song_id_data";
+import type { SongInfoData } from "../../../common/songs/model/song_info_data";
+import { PlayerSongHeadItemView } from "../../../common/songs/view/player_song_head_item_view";
+import { showSongActionSheet } from "../../../common/songs/view/song_action_sheet";
+import { QEZPlaySourceIconView } from "../../../common/view/qez_play_source_icon_view";
+import { DiscoveryDataReporterViewModel } from "../../discover_banner/view_model/discovery_data_reporter_view_model";
+import { extText } from "../../radio/model/discover_radio_data";
+import type { SongInfoItem } from "../model/discover_feature_data";
+import type { DiscoverDailyFeatureViewModel } from "../view_model/discover_daily_feature_view_model";
+
+const TAG = "DiscoverNewSongsView";
+const ROWS = 3;
+const FRESH_SOURCE = AudioPlayControl.createPlaybackSource(PlaybackSources.FRESH_RELEASE);
+
+/** Full columns of three songs; the songs past the last full column are not shown. */
+export function songColumns<T>(songs: readonly T[]): T[][] {
+  const count = Math.floor(songs.length / ROWS);
+  return Array.from({ length: count }, (_, c) => songs.slice(c * ROWS, c * ROWS + ROWS));
+}
+
+/** Plays every song of the slot, shown or not, from `startPos` (-1: from the start). */
+function playSlot(songs: readonly SongInfoItem[], startPos: number, index: number): void {
+  TjReportUtils.createTjReport(`5083_10000217_${index}`, startPos < 0 ? 0 : startPos + 1);
+  const play = AudioPlayControl.playSongList(
+    songs.map((song) => new SongIdData(Math.trunc(song.track.type ?? 1), Math.trunc(song.track.id ?? 0))),
+    {
+      startPos,
+      sourceType: BizType.Song,
+      playbackSource: FRESH_SOURCE,
+      extraInfos: songs.map((song) => song.extraInfo),
+    },
+  );
+  play.then(
+    (result) => {
+      void logI("AudioPlayControl.playSongList", `playSongList value : ${JSON.stringify(result)}`);
+      if (startPos >= 0 && result.value === 0) PlayViewModel.of().setCurrentPlayIndex(index);
+    },
+    (error: unknown) => void logI(TAG, `play failed: ${String(error)}`),
+  );
+}
+
+const openMore = (song: SongInfoData) => showSongActionSheet(song, "PlayList");
+
+/** A new-songs block of the Discover tab: its title, play-all button and columns of three rows. */
+export function DiscoverNewSongsView({
+  model,
+  index,
+  startTime,
+}: {
+  model: DiscoverDailyFeatureViewModel;
+  index: number;
+  startTime: number;
+}): ReactNode {
+  const vm = useListenable(model);
+  const slot = index === 1 ? vm.firstNewSongs : index === 2 ? vm.secondNewSongs : null;
+  const songs = slot?.songs ?? [];
+  const columns = useMemo(() => songColumns(songs), [songs]);
+  const updateKey = useRequestUpdateKey(songs[0]);
+  useEffect(() => {
+    if (updateKey === "requestUpdate_true") void logI(TAG, `${TAG} build time ${Date.now() - startTime}`);
+  }, [updateKey, startTime]);
+  const isCurrentSection = useSelector(PlayViewModel.of(), (play) => play.currentPlayIndex === index);
+  const onTap = useCallback(
+    (_song: SongInfoData, position: number) => playSlot(songs, position, index),
+    [songs, index],
+  );
+  if (songs.length === 0) return <div style={{ width: zw(686), height: 0 }} />;
+  const playAll = () => {
+    playSlot(songs, -1, index);
+    unawaited(
+      QEZReportController.global.report(
+        {
+          tj_report: `5083_10000217_${index}`,
+          actionid: 1011022,
+          from: "42800529",
+          ext: extText(slot?.extraInfo),
+        },
+        { event: ReportEventType.click },
+      ),
+      TAG,
+      "play-all report",
+    );
+  };
+  return (
+    <div data-testid={`new-songs-${index}`} style={{ marginTop: w(64) }}>
+      <div
+        style={{ height: w(60), display: "flex", alignItems: "center", gap: w(16), margin: `0 ${w(32)}px` }}
+      >
+        <div style={{ maxWidth: wp() - 200, minWidth: 0 }}>
+          {TextBuilder.text(slot?.title ?? "", TextStyleBuilder.normalSize32({ fontWeight: 600 }))}
+        </div>
+        <QEZPlaySourceIconView
+          playbackSource={FRESH_SOURCE}
+          index={index}
+          width={w(90)}
+          height={w(60)}
+          onPlay={playAll}
+        />
+      </div>
+      <div style={{ marginTop: w(24) }}>
+        <ItemHorizontalScrollView
+          updateKey={updateKey}
+          itemWidth={w(686)}
+          viewWidth={zw(750)}
+          viewHeight={w(490)}
+          leadingInset={w(32)}
+          itemCount={columns.length}
+          index={0}
+          itemBuilder={(column) => (
+            <div
+              style={{ width: w(650), height: w(470), display: "flex", flexDirection: "column", gap: w(16) }}
+            >
+              {columns[column].map((item, row) => {
+                const position = column * ROWS + row;
+                return (
+                  <QEZReportDetector
+                    key={`newsong-${index}-${position}`}
+                    controller={DiscoveryDataReporterViewModel.controller}
+                    itemKey={`newsong-${index}-${position}`}
+                    params={{
+                      from: "42800529",
+                      ext: extText(item.extraInfo),
+                      contenttype: BizType.Song,
+                      contentid: item.track.id,
+                    }}
+                    exposeParams={{ actionid: 5009666 }}
+                    clickParams={{ actionid: 1010969 }}
+                  >
+                    <PlayerSongHeadItemView
+                      song={item.track}
+                      position={position}
+                      source={FRESH_SOURCE}
+                      isCurrentSection={isCurrentSection}
+                      onTap={onTap}
+                      onMoreTap={openMore}
+                    />
+                  </QEZReportDetector>
+                );
+              })}
+            </div>
+          )}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,144 @@
+import { logE, logI } from "../../../../framework/client/log";
+import { unawaited } from "../../../../framework/client/unawaited";
+import type { JsonMap } from "../../../../platform/json/json_readers";
+import { appViewModels } from "../../../../platform/provider/app_view_models";
+import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
+import {
+  multiModulesRequest,
+  networkRequest,
+  QEZRequest,
+} from "../../../common/qez_utils/network/qez_request";
+import { DiscoverRadioData } from "../../radio/model/discover_radio_data";
+import type { RadioViewModel } from "../../radio/view_model/radio_view_model";
+import { DiscoverFeatureData, DiscoverSongListData, type SongInfoItem } from "../model/discover_feature_data";
+
+const FEATURE = { module: "zq.zqPlaylistPage.zqPlaylistPageSvr", method: "Discover" };
+const SONG_SECTION = { module: "zq.zqDiscover.zqDiscoverSvr", method: "SongSection" };
+const LIST_RADIO = { module: "zq.zqRadio.ZqRadioSvr", method: "ListRadio" };
+const RADIO_KEY = `${LIST_RADIO.module}.${LIST_RADIO.method}`;
+const SONG_SECTION_KEY = `${SONG_SECTION.module}.${SONG_SECTION.method}`;
+const TAG = "reqRadioAndDiscoverNewSongs";
+
+type SectionModel = DiscoverRadioData | DiscoverSongListData | null;
+
+function songsLine(prefix: string, songs: readonly SongInfoItem[]): string {
+  return `${prefix} size(${songs.length}) ${songs.map((song) => `${song.track.id}-${song.track.name}, `).join("")}`;
+}
+
+/**
+ * The Discover tab's two featured-playlist slots and two new-songs slots, cached first and fresh
+ * next. The channel list rides with the first new-songs request and goes to `RadioViewModel`.
+ */
+export class DiscoverDailyFeatureViewModel extends ChangeNotifier {
+  firstFeatureData: DiscoverFeatureData | null = null;
+  secondFeatureData: DiscoverFeatureData | null = null;
+  firstNewSongs: DiscoverSongListData | null = null;
+  secondNewSongs: DiscoverSongListData | null = null;
+  newSongsLoaded = false;
+  /** A network copy of the first new songs is held: a cached copy that comes later is dropped. */
+  private _firstNewSongsFresh = false;
+
+  static of(): DiscoverDailyFeatureViewModel {
+    return appViewModels().get(DiscoverDailyFeatureViewModel);
+  }
+
+  /** Starts the channel list, the first new songs and the first featured slot; then the second pair. */
+  reqDiscoverData(
+    fromCache: boolean,
+    radioViewModel: RadioViewModel,
+    startTime: number,
+    forceRadio = false,
+  ): void {
+    const first = Promise.all([
+      this.reqRadioAndDiscoverNewSongs(fromCache, radioViewModel, forceRadio),
+      this.reqDiscoverDailyFeaturedData(fromCache, 1, startTime),
+    ]);
+    first.then(
+      () => {
+        unawaited(
+          this.reqDiscoverDailyFeaturedData(fromCache, 2, startTime),
+          "reqDiscoverData",
+          "featured 2",
+        );
+        unawaited(this.reqDiscoverNewSongs(fromCache, startTime), "reqDiscoverData", "new songs 2");
+      },
+      (error: unknown) => void logE("reqDiscoverData", `the first pair failed: ${String(error)}`),
+    );
+  }
+
+  async reqRadioAndDiscoverNewSongs(
+    fromCache: boolean,
+    radioViewModel: RadioViewModel,
+    forceRadio: boolean,
+  ): Promise<void> {
+    const requests = [new QEZRequest({ ...SONG_SECTION, param: { Pos: 1 } })];
+    if (!(radioViewModel.radioPlaying && !fromCache && !forceRadio))
+      requests.push(new QEZRequest(LIST_RADIO));
+    const result = await multiModulesRequest<SectionModel>(requests, fromCache, (key, data) => {
+      const map = data as JsonMap;
+      if (key === RADIO_KEY) return DiscoverRadioData.fromJson(map);
+      if (key === SONG_SECTION_KEY) return DiscoverSongListData.fromJson(map);
+      return null;
+    });
+    if (this.disposed) return;
+    const radio = result[RADIO_KEY];
+    if (radio instanceof DiscoverRadioData) {
+      unawaited(radioViewModel.updateRadioList(fromCache, radio), TAG, "update the channel list");
+    }
+    const songs = result[SONG_SECTION_KEY];
+    if (songs instanceof DiscoverSongListData && !(fromCache && this._firstNewSongsFresh)) {
+      let record = songs;
+      if (radioViewModel.radioList !== null) {
+        const all = songs.songs ?? [];
+        void logI(TAG, songsLine("row ", all));
+        const kept = all.filter((song) => {
+          if (!radioViewModel.contains(song.track.id)) return true;
+          void logE(TAG, `remove ${song.track.id}`);
+          return false;
+        });
+        void logI(TAG, songsLine("filter ", kept));
+        record = songs.withSongs(kept);
+      }
+      this.firstNewSongs = record;
+      this._firstNewSongsFresh ||= !fromCache;
+      this.newSongsLoaded = true;
+      this.notifyListeners();
+    }
+    void logI(TAG, `fromCache ${fromCache}  size ${Object.keys(result).length}`);
+  }
+
+  async reqDiscoverDailyFeaturedData(fromCache: boolean, pos: number, startTime: number): Promise<void> {
+    const tag = "reqDiscoverDailyFeaturedData";
+    const prefix = `${tag} ${fromCache ? "local" : "net"} index = ${pos}`;
+    void logI(tag, `${prefix} start time ${Date.now() - startTime}`);
+    const data =
+      (await networkRequest(new QEZRequest({ ...FEATURE, param: { pos } }), {
+        fromCache,
+        cache: true,
+        initModelFun: (json) => DiscoverFeatureData.fromJson(json as JsonMap),
+      })) ?? new DiscoverFeatureData();
+    void logI(tag, `${prefix} end time ${Date.now() - startTime}`);
+    if (this.disposed) return;
+    const held = pos === 1 ? this.firstFeatureData : this.secondFeatureData;
+    if (fromCache && held !== null) return;
+    if (pos === 1) this.firstFeatureData = data;
+    else this.secondFeatureData = data;
+    this.notifyListeners();
+  }
+
+  async reqDiscoverNewSongs(fromCache: boolean, startTime: number): Promise<void> {
+    const tag = "reqDiscoverNewSongs";
+    const prefix = `${tag} ${fromCache ? "local" : "net"} index = 2`;
+    void logI(tag, `${prefix} start time ${Date.now() - startTime}`);
+    const data = await networkRequest(new QEZRequest({ ...SONG_SECTION, param: { Pos: 2 } }), {
+      fromCache,
+      cache: true,
+      initModelFun: (json) => DiscoverSongListData.fromJson(json as JsonMap),
+    });
+    void logI(tag, `${prefix} end time ${Date.now() - startTime}`);
+    if (this.disposed) return;
+    if (fromCache && this.secondNewSongs !== null) return;
+    this.secondNewSongs = data;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,94 @@
+import type { ReactNode } from "react";
+import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
+import { w } from "../../../../framework/widget/screen_util/size_extension";
+import { asNum, asText } from "../../../../platform/json/json_readers";
+import type { PageArguments } from "../../../../platform/navigator/page_route";
+import { ChangeNotifierProvider } from "../../../../platform/provider/change_notifier_provider";
+import { useListenable } from "../../../../platform/provider/use_listenable";
+import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
+import type { ColumnData } from "../../../common/banner/model/column_data";
+import { TitlePageBar } from "../../../common/bar/title_page_bar";
+import { ContainerStateManger } from "../../../common/qez_utils/container/container_state_manger";
+import { NormalPageContainerView } from "../../../common/qez_utils/container/normal_page_container_view";
+import { getQEZCustomFooter } from "../../../common/qez_utils/scroll/qez_list_loading_footer_view";
+import { secondFloorDateToText } from "../../../common/qez_utils/text/time_text";
+import { DiscoverPagedList } from "../../daily_feature/view/discover_paged_list";
+import { BannerThirdFloorDetailViewModel } from "../view_model/banner_third_floor_detail_view_model";
+import { BannerCardSize, BannerItemView } from "./banner_item_view";
+
+/** "VOL." and the number; the empty text without one. */
+export function volTextOf(column: ColumnData): string {
+  return column.vol === null ? "" : `VOL.${column.vol}`;
+}
+
+function BannerDetailBody({
+  model,
+  refresh,
+}: {
+  model: BannerThirdFloorDetailViewModel;
+  refresh: RefreshController;
+}): ReactNode {
+  const vm = useListenable(model);
+  const last = vm.columns.length - 1;
+  return (
+    <DiscoverPagedList
+      controller={refresh}
+      hasMore={vm.hasMore}
+      // the footer goes back to idle at once; the cards come when the reply is in
+      loadMore={() => {
+        void model.reqMoreData();
+        return Promise.resolve();
+      }}
+      background="#1A1A1A"
+      testId="banner-detail-list"
+      footer={getQEZCustomFooter()}
+    >
+      {vm.columns.map((column, i) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: an article may come on two pages
+          key={`${column.id}@${i}`}
+          data-testid="banner-column"
+          style={{ paddingTop: w(32), paddingBottom: i === last ? w(240) : 0 }}
+        >
+          <BannerItemView
+            size={BannerCardSize.large}
+            dateText={column.timestamp === null ? null : secondFloorDateToText(column.timestamp)}
+            imageUrl={column.imageUrl}
+            linkUrl={column.linkUrl}
+            title={column.title}
+            subtitle={column.subtitle}
+            volText={volTextOf(column)}
+          />
+        </div>
+      ))}
+    </DiscoverPagedList>
+  );
+}
+
+/** The column articles of one type as large cards, 20 at a time. */
+export function BannerDetailListView({ type, title }: { type: number; title: string }): ReactNode {
+  const model = usePageViewModel(
+    () => new BannerThirdFloorDetailViewModel(type),
+    (vm) => vm.reqMoreData(),
+  );
+  const refresh = usePageViewModel(() => new RefreshController());
+  return (
+    <ChangeNotifierProvider value={model}>
+      <NormalPageContainerView
+        bottom
+        pageBar={<TitlePageBar title={title} />}
+        body={
+          <ContainerStateManger
+            model={BannerThirdFloorDetailViewModel}
+            child={<BannerDetailBody model={model} refresh={refresh} />}
+          />
+        }
+      />
+    </ChangeNotifierProvider>
+  );
+}
+
+/** "route_banner_detail": {"type": a number, "title": a text}. */
+export function BannerDetailRouteView({ arguments: args }: { arguments: PageArguments }): ReactNode {
+  return <BannerDetailListView type={asNum(args.params.type)} title={asText(args.params.title)} />;
+}

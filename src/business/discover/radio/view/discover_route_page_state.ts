@@ -1,0 +1,54 @@
+import { logI } from "../../../../framework/client/log";
+import { globalEventBus } from "../../../../framework/common/global_event_bus";
+import type { Disposable } from "../../../../platform/provider/token";
+import { DiscoverAlbumViewModel } from "../../album/view_model/discover_album_view_model";
+import { DiscoverDailyFeatureViewModel } from "../../daily_feature/view_model/discover_daily_feature_view_model";
+import { RadioViewModel } from "../view_model/radio_view_model";
+
+export const EVENT_INTEREST_FIN = "HomeRoute:interest:fin";
+export const EVENT_PRIVACY_FIN = "HomeRoute:privacy:fin";
+export const EVENT_LOGIN_OR_OUT = "__event_userInfoLoginOrOut";
+const TAG = "DiscoverStartTime";
+
+/**
+ * When the Discover tab's sections load: a cache pass and a network pass at the start, a network
+ * pass on pull, on a login change and at the end of onboarding, and with the channel list forced on a
+ * privacy change. It removes only its own event-bus handlers when it goes.
+ */
+export class DiscoverRoutePageState implements Disposable {
+  private readonly bus = globalEventBus();
+
+  constructor(
+    readonly startTime: number,
+    private readonly radio: RadioViewModel = RadioViewModel.of(),
+    private readonly daily: DiscoverDailyFeatureViewModel = DiscoverDailyFeatureViewModel.of(),
+    private readonly albums: DiscoverAlbumViewModel = DiscoverAlbumViewModel.of(),
+  ) {}
+
+  start(): void {
+    this.bus.on(EVENT_INTEREST_FIN, this._requestData);
+    this.bus.on(EVENT_PRIVACY_FIN, this._requestForced);
+    this.bus.on(EVENT_LOGIN_OR_OUT, this._requestData);
+    void logI(TAG, `request local data start time ${Date.now() - this.startTime}`);
+    this.daily.reqDiscoverData(true, this.radio, this.startTime);
+    this.albums.reqDiscoverAlbumData(true).catch(this.logFailure);
+    this.requestData();
+  }
+
+  /** The network pass; it only starts the requests. */
+  requestData(forceRadio = false): void {
+    void logI(TAG, `request net data start time ${Date.now() - this.startTime}`);
+    this.daily.reqDiscoverData(false, this.radio, this.startTime, forceRadio);
+    this.albums.reqDiscoverAlbumData(false).catch(this.logFailure);
+  }
+
+  dispose(): void {
+    this.bus.off(EVENT_INTEREST_FIN, this._requestData);
+    this.bus.off(EVENT_PRIVACY_FIN, this._requestForced);
+    this.bus.off(EVENT_LOGIN_OR_OUT, this._requestData);
+  }
+
+  private readonly _requestData = () => this.requestData();
+  private readonly _requestForced = () => this.requestData(true);
+  private readonly logFailure = (error: unknown) => void logI(TAG, `album request failed: ${String(error)}`);
+}

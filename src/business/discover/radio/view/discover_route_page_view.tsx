@@ -1,0 +1,169 @@
+import { type ReactNode, useRef } from "react";
+import { globalEventBus } from "../../../../framework/common/global_event_bus";
+import { RefreshConfiguration } from "../../../../framework/widget/refresher/refresh_configuration";
+import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
+import { CustomScrollView } from "../../../../framework/widget/refresher/scroll_views";
+import { SmartRefresher } from "../../../../framework/widget/refresher/smart_refresher";
+import { w } from "../../../../framework/widget/screen_util/size_extension";
+import { cssColor } from "../../../../framework/widget/theme/argb_color";
+import { useToolkitTheme, useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
+import { Curves } from "../../../../platform/animation/curves";
+import { HapticFeedback } from "../../../../platform/haptic_feedback";
+import type { PageArguments } from "../../../../platform/navigator/page_route";
+import { useListenable } from "../../../../platform/provider/use_listenable";
+import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
+import { usePrimaryScrollController } from "../../../../platform/scroll/primary_scroll_controller";
+import { getQEZCustomHeader } from "../../../common/qez_utils/scroll/header";
+import { NoOverScrollBehavior } from "../../../common/qez_utils/scroll/no_over_scroll_behavior";
+import { getQEZCustomFooter } from "../../../common/qez_utils/scroll/qez_list_loading_footer_view";
+import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
+import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
+import { MusicImageView } from "../../../common/view/music_image_view";
+import { TapArea } from "../../../common/view/tap_area";
+import { DiscoverAlbumView } from "../../album/view/discover_album_view";
+import { DiscoverAlbumViewModel } from "../../album/view_model/discover_album_view_model";
+import { DiscoverDailyFeatureView } from "../../daily_feature/view/discover_daily_feature_view";
+import { DiscoverNewSongsView } from "../../daily_feature/view/discover_new_songs_view";
+import { DiscoverDailyFeatureViewModel } from "../../daily_feature/view_model/discover_daily_feature_view_model";
+import { RadioViewModel } from "../view_model/radio_view_model";
+import { DiscoverRoutePageState } from "./discover_route_page_state";
+import { VeMuroFrequencyRadioView } from "./ve_muro_frequency_radio_view";
+
+const VIBRATE_OFFSET = 150;
+
+function RefreshButton({ controller }: { controller: RefreshController }): ReactNode {
+  const theme = useZQTheme();
+  const sub = theme.skin_text_sub_color;
+  return (
+    <div style={{ display: "flex", justifyContent: "center", marginTop: w(70), marginBottom: w(205) }}>
+      <TapArea
+        label="刷新更多内容"
+        onTap={() => {
+          controller.requestRefresh(Curves.fastLinearToSlowEaseIn);
+        }}
+        style={{
+          width: w(290),
+          height: w(80),
+          borderRadius: w(48),
+          border: `0.5px solid ${sub === null ? "currentColor" : cssColor(sub)}`,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          boxSizing: "border-box",
+        }}
+      >
+        <MusicImageView
+          url="assets/images/icon_vemuro_refresh.png"
+          width={w(60)}
+          height={w(60)}
+          colorFilter={sub === null ? null : { color: sub, mode: "srcIn" }}
+        />
+        {TextBuilder.text(
+          "刷新更多内容",
+          TextStyleBuilder.normalSize28({ color: sub, fontWeight: 400, lineHeight: 40 }),
+        )}
+      </TapArea>
+    </div>
+  );
+}
+
+function RefreshSlot({
+  model,
+  controller,
+}: {
+  model: DiscoverDailyFeatureViewModel;
+  controller: RefreshController;
+}) {
+  const vm = useListenable(model);
+  return vm.newSongsLoaded ? <RefreshButton controller={controller} /> : <div />;
+}
+
+/**
+ * The Discover tab: the radio strip and the discover sections under a pull-to-refresh header; in
+ * young mode only the second featured block and the albums. It loads the sections' app-wide view
+ * models, first from the cache and then from the backend.
+ */
+export function DiscoverRoutePageView(props: {
+  /** When the creator built the page (ms), for the timing logs; the route gives `buildTime`. */
+  startTime?: number;
+  buildTime?: number;
+  /** The home route's young-mode parameters; the route gives its arguments map. */
+  params?: Record<string, unknown> | null;
+  arguments?: PageArguments;
+}): ReactNode {
+  const startTime = props.startTime ?? props.buildTime ?? 0;
+  const params = props.params ?? props.arguments?.params ?? null;
+  const page = usePageViewModel(
+    () => new DiscoverRoutePageState(startTime),
+    (state) => state.start(),
+  );
+  const isYoungMode = params?.isYoungMode === true;
+  const refresh = usePageViewModel(() => new RefreshController());
+  const vibrated = useRef(false);
+  const primary = usePrimaryScrollController();
+  const theme = useToolkitTheme();
+  const radio = RadioViewModel.of();
+  const daily = DiscoverDailyFeatureViewModel.of();
+  const albums = DiscoverAlbumViewModel.of();
+  const onRefresh = () => {
+    page.requestData();
+    refresh.refreshCompleted();
+  };
+  const onOffsetChange = (isHeader: boolean, offset: number) => {
+    if (!isHeader || offset <= VIBRATE_OFFSET || vibrated.current) return;
+    vibrated.current = true;
+    HapticFeedback.lightImpact();
+  };
+  const sections = isYoungMode
+    ? [
+        <DiscoverDailyFeatureView key="featured-2" model={daily} index={2} startTime={startTime} />,
+        <DiscoverAlbumView key="albums" model={albums} />,
+      ]
+    : [
+        <VeMuroFrequencyRadioView key="radio" model={radio} />,
+        <DiscoverNewSongsView key="new-1" model={daily} index={1} startTime={startTime} />,
+        <DiscoverDailyFeatureView key="featured-1" model={daily} index={1} startTime={startTime} />,
+        <DiscoverNewSongsView key="new-2" model={daily} index={2} startTime={startTime} />,
+        <DiscoverDailyFeatureView key="featured-2" model={daily} index={2} startTime={startTime} />,
+        <DiscoverAlbumView key="albums" model={albums} />,
+      ];
+  return (
+    <div
+      data-testid="discover-page"
+      style={{
+        height: "100%",
+        background: theme.primaryColor === null ? undefined : cssColor(theme.primaryColor),
+      }}
+      onPointerDown={() => {
+        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      }}
+      onPointerUp={() => globalEventBus().emit("__event_cancelScroll")}
+      onPointerCancel={() => globalEventBus().emit("__event_cancelScroll")}
+    >
+      <RefreshConfiguration enableScrollWhenTwoLevel maxOverScrollExtent={120}>
+        <NoOverScrollBehavior>
+          <SmartRefresher
+            controller={refresh}
+            enablePullDown
+            enableLoadMore={false}
+            header={getQEZCustomHeader(primary)}
+            footer={getQEZCustomFooter()}
+            onRefresh={onRefresh}
+            onOffsetChange={onOffsetChange}
+            primary
+            child={
+              <CustomScrollView
+                slivers={[
+                  <div key="sections" data-testid={isYoungMode ? "discover-young" : "discover-sections"}>
+                    {sections}
+                    <RefreshSlot model={daily} controller={refresh} />
+                  </div>,
+                ]}
+              />
+            }
+          />
+        </NoOverScrollBehavior>
+      </RefreshConfiguration>
+    </div>
+  );
+}

@@ -1,0 +1,85 @@
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { TestLottie } from "../../../../platform/lottie/lottie_test_kit";
+import { setUpDiscoverTests } from "../../common/discover_test_kit";
+import { RadioPlayInfo } from "../model/radio_play_info";
+import { SRadioPageRsp } from "../model/s_radio_page_rsp";
+import {
+  FrequencyListWidget,
+  FrequencyRouteView,
+  indicatorChanges,
+  splitSection,
+} from "./frequency_route_view";
+
+const lottie = new TestLottie();
+vi.mock("../../../../platform/lottie/lottie_loader", () => ({ loadLottie: async () => lottie.player }));
+
+const RADIO = "zq.zqRadio.ZqRadioSvr";
+const kit = setUpDiscoverTests();
+
+describe("the themed radio page's layout rules", { timeout: 20_000 }, () => {
+  it.each([
+    [0, 0, 0],
+    [4, 4, 0],
+    [5, 4, 1],
+    [9, 4, 5],
+  ])("a section of %i channels has %i large and %i small tiles", (count, large, small) => {
+    const split = splitSection(Array.from({ length: count }, (_, i) => i));
+    expect([split.large.length, split.small.length]).toEqual([large, small]);
+  });
+
+  const info = (radioId: number, isPlaying: boolean) => new RadioPlayInfo(radioId, isPlaying, "");
+  it.each([
+    ["another channel starts", info(1, true), info(2, true), 1, true],
+    ["this channel pauses", info(1, true), info(1, false), 1, true],
+    ["a third channel moves", info(1, true), info(2, true), 3, false],
+    ["nothing changes", info(1, true), info(1, true), 1, false],
+  ])("an indicator redraws when %s", (_what, prev, next, id, redraw) => {
+    expect(indicatorChanges(id, prev, next)).toBe(redraw);
+  });
+
+  it("draws absent parts as nothing and a missing colour as black", () => {
+    const page = SRadioPageRsp.fromJson({
+      top: [{ id: 1, title1: "夜", title2: "A", title3: "B" }],
+      sections: [{ id: 9, title: "空的" }],
+    });
+    expect(page.top?.[0]?.fontColor.css).toBe("rgb(0, 0, 0)");
+    render(<FrequencyListWidget page={page} />);
+    expect(screen.getByText("空的")).toBeTruthy();
+    expect(within(screen.getByTestId("frequency-section")).queryAllByRole("button")).toHaveLength(0);
+    expect(() => SRadioPageRsp.fromJson({ top: [{ id: 1, color: "red" }] })).toThrow(TypeError);
+  });
+});
+
+describe("the themed radio page", { timeout: 20_000 }, () => {
+  it("shows two top cards and every section, and a tap starts that channel", async () => {
+    render(<FrequencyRouteView />);
+    await screen.findByText("心情");
+    const sections = screen.getAllByTestId("frequency-section");
+    expect(sections).toHaveLength(3);
+    expect(within(sections[0]!).getByTestId("small-grid").children).toHaveLength(5);
+    expect(within(sections[2]!).queryByTestId("small-grid")).toBeNull();
+    const first = within(sections[1]!).getAllByRole("button")[0]!;
+    fireEvent.click(first);
+    await waitFor(() => expect(kit.sim.calls({ url: "media/playRadio" })).toHaveLength(1));
+  });
+
+  it("without a reply or a stored one shows the error, and its retry loads the page", async () => {
+    kit.sim.scriptBackend(RADIO, "RadioPage", { code: -1, data: {} });
+    render(<FrequencyRouteView />);
+    const retry = await screen.findByRole("button", { name: /重试|刷新/ });
+    kit.sim.unscriptBackend(RADIO, "RadioPage");
+    fireEvent.click(retry);
+    await screen.findByText("心情");
+    expect(kit.sim.backendCalls({ module: RADIO, method: "RadioPage" })).toHaveLength(2);
+  });
+
+  it("shows the stored reply when the network fails", async () => {
+    const first = render(<FrequencyRouteView />);
+    await screen.findByText("心情");
+    first.unmount();
+    kit.sim.scriptBackend(RADIO, "RadioPage", { code: -1, data: {} });
+    render(<FrequencyRouteView />);
+    await screen.findByText("心情");
+  });
+});

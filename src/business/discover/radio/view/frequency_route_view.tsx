@@ -1,0 +1,332 @@
+import { memo, type ReactNode } from "react";
+import { logI } from "../../../../framework/client/log";
+import { LottieUtil } from "../../../../framework/utils/lottie_utils";
+import { ChildParams } from "../../../../framework/widget/report_detector/child_params";
+import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
+import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
+import { w, zw } from "../../../../framework/widget/screen_util/size_extension";
+import { colorWithOpacity, cssColor } from "../../../../framework/widget/theme/argb_color";
+import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
+import { ChangeNotifierProvider } from "../../../../platform/provider/change_notifier_provider";
+import { useListenable } from "../../../../platform/provider/use_listenable";
+import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
+import { useSelector } from "../../../../platform/provider/use_selector";
+import { DiscoverModuleBarView } from "../../../common/bar/discover_module_bar_view";
+import { TitlePageBar } from "../../../common/bar/title_page_bar";
+import { BizType } from "../../../common/model/biz_type";
+import { ContainerStateManger } from "../../../common/qez_utils/container/container_state_manger";
+import { NormalPageContainerView } from "../../../common/qez_utils/container/normal_page_container_view";
+import { NoOverScrollBehavior } from "../../../common/qez_utils/scroll/no_over_scroll_behavior";
+import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
+import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
+import { MusicImageView } from "../../../common/view/music_image_view";
+import { TapArea } from "../../../common/view/tap_area";
+import { extText } from "../model/discover_radio_data";
+import type { RadioPlayInfo } from "../model/radio_play_info";
+import type { RadioEntry, SRadioPageRsp } from "../model/s_radio_page_rsp";
+import { FrequencyViewModel } from "../view_model/frequency_view_model";
+import { RadioViewModel } from "../view_model/radio_view_model";
+
+const WHITE = 0xffffffff;
+const LARGE_LIMIT = 4;
+
+/** Splits a section's channels: up to four large tiles, the fifth onwards small tiles. */
+export function splitSection<T>(radios: readonly T[]): { large: T[]; small: T[] } {
+  if (radios.length <= LARGE_LIMIT) return { large: [...radios], small: [] };
+  return { large: radios.slice(0, LARGE_LIMIT), small: radios.slice(LARGE_LIMIT) };
+}
+
+/** Whether a card of this channel redraws when the current channel moves from `prev` to `next`. */
+export function indicatorChanges(id: number | null, prev: RadioPlayInfo, next: RadioPlayInfo): boolean {
+  const involved = prev.radioId === id || next.radioId === id;
+  return involved && (prev.radioId !== next.radioId || prev.isPlaying !== next.isPlaying);
+}
+
+function commonParams(entry: RadioEntry) {
+  return { from: "42800533", ext: extText(entry.extraInfo), contenttype: BizType.Radio, contentid: entry.id };
+}
+
+/** The playing animation while this card's channel is current; it moves while that channel plays. */
+const PlayingIndicator = memo(function PlayingIndicator({ id }: { id: number | null }): ReactNode {
+  const theme = useZQTheme();
+  const info = useSelector(
+    RadioViewModel.of(),
+    (vm) => vm.playInfo,
+    (prev, next) => {
+      const redraw = indicatorChanges(id, prev, next);
+      void logI("RadioPlayInfo", `card ${id}: ${redraw ? "redraw" : "keep"}`);
+      return !redraw;
+    },
+  );
+  if (info.radioId !== id) return null;
+  return (
+    <div style={{ marginLeft: w(16) }} data-testid={`playing-${id}`} data-playing={info.isPlaying}>
+      {LottieUtil.asset("assets/lottie/playing_anim.json", {
+        animate: info.isPlaying,
+        color: theme.skin_highlight_selected_color,
+        width: w(30),
+        height: w(30),
+      })}
+    </div>
+  );
+});
+
+function play(entry: RadioEntry): void {
+  if (entry.id === null) return;
+  RadioViewModel.of().clickPlayRadio(entry.id, [entry.extraInfo]);
+}
+
+function Pill({ entry, filled }: { entry: RadioEntry; filled: boolean }): ReactNode {
+  const color = entry.fontColor.css;
+  return (
+    <div
+      style={{
+        height: w(80),
+        maxWidth: w(200),
+        padding: `0 ${w(24)}px`,
+        borderRadius: w(48),
+        display: "flex",
+        alignItems: "center",
+        background: filled ? color : undefined,
+        border: filled ? undefined : `0.5px solid ${color}`,
+        boxSizing: "border-box",
+      }}
+    >
+      <span
+        style={{
+          fontSize: w(28),
+          fontFamily: "PingFangSC-Regular",
+          color: filled ? "#fff" : color,
+          whiteSpace: "nowrap",
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+        }}
+      >
+        {entry.title1 ?? ""}
+      </span>
+    </div>
+  );
+}
+
+function Caption({ entry, color }: { entry: RadioEntry; color: string }): ReactNode {
+  const line = (text: string | null) => (
+    <div
+      style={{
+        maxWidth: w(280),
+        fontSize: w(40),
+        lineHeight: 0.9,
+        color,
+        whiteSpace: "nowrap",
+        overflow: "hidden",
+        textOverflow: "ellipsis",
+        wordBreak: "break-all",
+      }}
+    >
+      {text ?? ""}
+    </div>
+  );
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: w(8), textAlign: "left" }}>
+      {line(entry.title2)}
+      {line(entry.title3)}
+    </div>
+  );
+}
+
+function TopCard({ entry, index }: { entry: RadioEntry; index: number }): ReactNode {
+  const params = commonParams(entry);
+  const click = { actionid: 1010970 };
+  return (
+    <QEZReportDetector
+      controller={FrequencyViewModel.reportController}
+      itemKey={`good-songlist-${index}`}
+      params={params}
+      clickParams={click}
+      reportEventType={ReportEventType.click}
+      childrenParams={[new ChildParams(params, null, click)]}
+    >
+      <TapArea
+        onTap={() => play(entry)}
+        label={entry.title1 ?? ""}
+        style={{
+          position: "relative",
+          width: zw(335),
+          height: zw(242),
+          borderRadius: w(16),
+          overflow: "hidden",
+          backgroundImage: `url("${MusicImageView.getImageProvider(entry.pic).url}")`,
+          backgroundSize: "cover",
+          backgroundPosition: "center",
+        }}
+      >
+        <div style={{ position: "absolute", left: w(24), top: w(24) }}>
+          {TextBuilder.text(
+            entry.title2,
+            TextStyleBuilder.albertSansRomanSize40({ color: WHITE, fontWeight: 800 }),
+          )}
+          {TextBuilder.text(
+            entry.title3,
+            TextStyleBuilder.albertSansRomanSize40({ color: WHITE, fontWeight: 800 }),
+          )}
+        </div>
+        <div
+          style={{
+            position: "absolute",
+            left: w(24),
+            right: w(24),
+            bottom: w(24),
+            display: "flex",
+            alignItems: "center",
+          }}
+        >
+          <Pill entry={entry} filled />
+          <div style={{ flex: 1 }} />
+          <PlayingIndicator id={entry.id} />
+        </div>
+      </TapArea>
+    </QEZReportDetector>
+  );
+}
+
+function Tile({ entry, n, small }: { entry: RadioEntry; n: number; small: boolean }): ReactNode {
+  const theme = useZQTheme();
+  const mask = theme.skin_mask_color;
+  const color = entry.fontColor.css;
+  const params = commonParams(entry);
+  const own = small
+    ? { exposeParams: { actionid: 5000101 }, clickParams: { actionid: 1000100 } }
+    : { clickParams: { actionid: 1010970 } };
+  const child = small
+    ? new ChildParams(params, { actionid: 5000099 }, { actionid: 1000098 })
+    : new ChildParams(params, null, { actionid: 1010970 });
+  return (
+    <QEZReportDetector
+      controller={FrequencyViewModel.reportController}
+      itemKey={`${small ? "small" : "large"}-radio-list-${n}-${entry.id}`}
+      params={params}
+      {...own}
+      reportEventType={small ? ReportEventType.all : ReportEventType.click}
+      childrenParams={[child]}
+    >
+      <TapArea
+        onTap={() => play(entry)}
+        label={entry.title1 ?? ""}
+        style={{
+          position: "relative",
+          width: "100%",
+          aspectRatio: small ? "1" : "1.35",
+          borderRadius: w(16),
+          background: mask === null ? undefined : cssColor(colorWithOpacity(mask, 0.4)),
+          display: "flex",
+          alignItems: small ? "center" : undefined,
+          justifyContent: small ? "center" : undefined,
+        }}
+      >
+        {small ? (
+          <span
+            style={{
+              maxWidth: zw(160),
+              fontSize: w(28),
+              letterSpacing: -0.5,
+              color,
+              whiteSpace: "nowrap",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+            }}
+          >
+            {entry.title1 ?? ""}
+          </span>
+        ) : (
+          <>
+            <div style={{ position: "absolute", left: w(24), top: w(24) }}>
+              <Caption entry={entry} color={color} />
+            </div>
+            <div style={{ position: "absolute", left: w(24), bottom: w(24) }}>
+              <Pill entry={entry} filled={false} />
+            </div>
+          </>
+        )}
+        <div style={{ position: "absolute", right: w(16), bottom: w(16) }}>
+          <PlayingIndicator id={entry.id} />
+        </div>
+      </TapArea>
+    </QEZReportDetector>
+  );
+}
+
+function Grid({ radios, small }: { radios: readonly RadioEntry[]; small: boolean }): ReactNode {
+  return (
+    <div
+      data-testid={small ? "small-grid" : "large-grid"}
+      style={{
+        display: "grid",
+        gridTemplateColumns: `repeat(${small ? 4 : 2}, minmax(0, 1fr))`,
+        gap: w(16),
+        padding: `0 ${w(32)}px`,
+      }}
+    >
+      {radios.map((entry, n) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a channel may stand twice in a section
+        <Tile key={`${entry.id}@${n}`} entry={entry} n={n} small={small} />
+      ))}
+    </div>
+  );
+}
+
+/** The themed sections under the top cards, in one scrolling column. */
+export function FrequencyListWidget({ page }: { page: SRadioPageRsp | null }): ReactNode {
+  const top = (page?.top ?? []).slice(0, 2);
+  return (
+    <NoOverScrollBehavior>
+      <div data-testid="frequency-list" style={{ height: "100%", overflowY: "auto" }}>
+        {top.length > 0 ? (
+          <div style={{ display: "flex", justifyContent: "center", gap: w(16), paddingTop: w(32) }}>
+            {top.map((entry, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the report key is the card's position
+              <TopCard key={index} entry={entry} index={index} />
+            ))}
+          </div>
+        ) : null}
+        {(page?.sections ?? []).map((section, i) => {
+          const { large, small } = splitSection(section.radios ?? []);
+          return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: sections keep their reply order
+            <div key={`${section.id}@${i}`} data-testid="frequency-section" style={{ marginTop: w(48) }}>
+              <DiscoverModuleBarView title={section.title ?? ""} />
+              <div style={{ marginTop: w(24) }}>
+                <Grid radios={large} small={false} />
+              </div>
+              {small.length > 0 ? (
+                <div style={{ marginTop: w(16) }}>
+                  <Grid radios={small} small />
+                </div>
+              ) : null}
+            </div>
+          );
+        })}
+        <div style={{ height: w(270) }} />
+      </div>
+    </NoOverScrollBehavior>
+  );
+}
+
+function FrequencyBody({ model }: { model: FrequencyViewModel }): ReactNode {
+  const vm = useListenable(model);
+  return <FrequencyListWidget page={vm.page} />;
+}
+
+/** "route_vemuro_frequency": every themed channel in cards and tiles; a tap starts or shows it. */
+export function FrequencyRouteView(): ReactNode {
+  const model = usePageViewModel(
+    () => new FrequencyViewModel(),
+    (vm) => vm.reqRadioEntryList(),
+  );
+  return (
+    <ChangeNotifierProvider value={model}>
+      <NormalPageContainerView
+        pageBar={<TitlePageBar title="主题电台" />}
+        body={<ContainerStateManger model={FrequencyViewModel} child={<FrequencyBody model={model} />} />}
+      />
+    </ChangeNotifierProvider>
+  );
+}

@@ -1,0 +1,183 @@
+import { type ReactNode, useCallback } from "react";
+import { logE } from "../../../../framework/client/log";
+import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
+import { CustomScrollView } from "../../../../framework/widget/refresher/scroll_views";
+import { SmartRefresher } from "../../../../framework/widget/refresher/smart_refresher";
+import { w } from "../../../../framework/widget/screen_util/size_extension";
+import { useListenable } from "../../../../platform/provider/use_listenable";
+import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
+import { PatchOperationsViewModel } from "../../../common/action_sheet/model/patch_operations_view_model";
+import { QezPatchActionSheetOperationView } from "../../../common/action_sheet/view/qez_patch_action_sheet_operation_view";
+import { QezPatchActionSheetView } from "../../../common/action_sheet/view/qez_patch_action_sheet_view";
+import { WithMultipleSelectedHeaderView } from "../../../common/multi_select/with_multiple_selected_header_view";
+import type { PlayHistorySongListViewModel } from "../../../common/play_history/view_model/play_history_song_list_view_model";
+import {
+  handleAddSongListV2,
+  handleDownloadSongList,
+} from "../../../common/qez_utils/action_sheet/song_utils";
+import { AudioPlayControl } from "../../../common/qez_utils/media/audio_play_control";
+import { TjReportUtils } from "../../../common/qez_utils/media/tj_report_utils";
+import {
+  MySliverAppBarDelegate,
+  SliverPinnedHeader,
+} from "../../../common/qez_utils/scroll/my_sliver_app_bar_delegate";
+import { NoOverScrollBehavior } from "../../../common/qez_utils/scroll/no_over_scroll_behavior";
+import { getQEZCustomFooter } from "../../../common/qez_utils/scroll/qez_list_loading_footer_view";
+import { checkLogin } from "../../../common/qez_utils/user/check_login";
+import { ListSliderItemView } from "../../../common/slider/list_slider_item_view";
+import { SongIdData } from "../../../common/songs/model/song_id_data";
+import type { SongInfoData } from "../../../common/songs/model/song_info_data";
+import { PlayerSongHeadItemView } from "../../../common/songs/view/player_song_head_item_view";
+import { showSongActionSheet } from "../../../common/songs/view/song_action_sheet";
+import { QEZPlaySourceIconView } from "../../../common/view/qez_play_source_icon_view";
+import { confirmBatchDelete, deleteAndTell } from "./history_delete";
+import { HistoryMultiSelectState } from "./history_multi_select_state";
+
+const TAG = "PlayHistorySongList";
+const NO_ACTIONS: readonly ReactNode[] = [];
+
+/** The selected songs as {id, type}: from the whole history's ids, else from the loaded rows. */
+function selectedSongs(vm: PlayHistorySongListViewModel): SongIdData[] {
+  return vm.selectedIds.flatMap((id) => {
+    const known = vm.allSongIds.find((song) => song.id === id);
+    if (known) return [known];
+    const loaded = vm.songList?.find((song) => song.id === id);
+    return loaded ? [new SongIdData(loaded.type ?? 1, id)] : [];
+  });
+}
+
+/** The songs played: a count header with play-all, one row per song, multi-select and its batch bar. */
+export function PlayHistorySongListView({
+  model,
+  isSelf,
+}: {
+  model: PlayHistorySongListViewModel;
+  isSelf: boolean;
+}): ReactNode {
+  const vm = useListenable(model);
+  const mode = useListenable(usePageViewModel(() => new HistoryMultiSelectState()));
+  const refresh = usePageViewModel(() => new RefreshController());
+
+  const onLoading = () => {
+    model.loadSongListMoreData().then(
+      () => refresh.loadComplete(),
+      (error: unknown) => {
+        void logE(TAG, `next page: ${String(error)}`);
+        refresh.loadComplete();
+      },
+    );
+  };
+  const onTap = useCallback(
+    (_song: SongInfoData, position: number) => {
+      const songs = (model.songList ?? []).map((song) => new SongIdData(song.type ?? 1, song.id ?? 0));
+      TjReportUtils.createTjReport("2589", position + 1);
+      AudioPlayControl.playSongList(songs, {
+        startPos: position,
+        extraInfos: model.getHistorySongTj(),
+      }).catch((error: unknown) => void logE(TAG, `play from ${position}: ${String(error)}`));
+    },
+    [model],
+  );
+  const clickSelect = useCallback(
+    (selected: boolean, position: number) =>
+      selected ? model.unselectedItem(position) : model.selectedItem(position),
+    [model],
+  );
+  const longPress = useCallback(() => mode.longPress(model), [mode, model]);
+  const onMore = useCallback(
+    (song: SongInfoData) =>
+      showSongActionSheet(song, "History", {
+        // another user's history is not the user's to delete
+        onDelete: isSelf
+          ? (closeSheet) => {
+              closeSheet();
+              void deleteAndTell(model, [song.id ?? 0]);
+            }
+          : null,
+      }),
+    [model, isSelf],
+  );
+  const songs = vm.songList ?? [];
+  const anySelected = vm.selectedIds.length > 0;
+  const header = new MySliverAppBarDelegate(
+    128,
+    128,
+    <WithMultipleSelectedHeaderView
+      onMultiSelectTap={() => mode.toggle(model)}
+      headerText={`已收听${vm.totalSize}首`}
+      isAllSelected={vm.isAllSelected()}
+      isMultiSelect={mode.isMultiSelect}
+      clickAllSelect={() => (vm.isAllSelected() ? model.unselectedAll() : model.selectedAll())}
+      slot={<QEZPlaySourceIconView width={w(120)} height={w(60)} onPlay={() => model.playAll()} />}
+      padding={`${w(32)}px ${w(30)}px ${w(16)}px`}
+    />,
+  );
+  return (
+    <div data-testid="history-songs" style={{ position: "relative", height: "100%" }}>
+      <NoOverScrollBehavior>
+        <SmartRefresher
+          controller={refresh}
+          enablePullDown={false}
+          enableLoadMore={vm.hasMore}
+          footer={getQEZCustomFooter()}
+          onLoading={onLoading}
+          child={
+            <CustomScrollView
+              slivers={[
+                <SliverPinnedHeader key="header" delegate={header} />,
+                <div key="rows" data-testid="history-song-rows">
+                  {songs.map((song, position) => (
+                    <div key={`playhistory-songlist-${song.id}`} style={{ margin: `${w(16)}px ${w(32)}px` }}>
+                      <ListSliderItemView rowKey={`playhistory-songlist-${song.id}`} actions={NO_ACTIONS}>
+                        <PlayerSongHeadItemView
+                          song={song}
+                          position={position}
+                          onTap={onTap}
+                          onMoreTap={onMore}
+                          isSelectMode={mode.isMultiSelect}
+                          selectState={vm.isSelectedById(song.id ?? 0)}
+                          clickSelect={clickSelect}
+                          onLongPress={longPress}
+                        />
+                      </ListSliderItemView>
+                    </div>
+                  ))}
+                </div>,
+                vm.hasMore ? null : <div key="end" style={{ height: w(280) }} />,
+              ]}
+            />
+          }
+        />
+      </NoOverScrollBehavior>
+      <QezPatchActionSheetView visible={mode.isShowPatchSheet}>
+        <QezPatchActionSheetOperationView
+          item={PatchOperationsViewModel.add}
+          enabled={anySelected}
+          onTap={() => {
+            checkLogin()
+              .then((loggedIn) => (loggedIn ? handleAddSongListV2(null, selectedSongs(model)) : undefined))
+              .catch((error: unknown) => void logE(TAG, `add: ${String(error)}`));
+          }}
+        />
+        <QezPatchActionSheetOperationView
+          item={PatchOperationsViewModel.dowload}
+          enabled={anySelected}
+          onTap={() => {
+            const wanted = new Set(selectedSongs(model).map((song) => song.id));
+            handleDownloadSongList(
+              null,
+              songs.filter((song) => wanted.has(song.id)),
+            ).catch((error: unknown) => void logE(TAG, `download: ${String(error)}`));
+          }}
+        />
+        {isSelf ? (
+          <QezPatchActionSheetOperationView
+            item={PatchOperationsViewModel.delete}
+            enabled={anySelected}
+            onTap={() => confirmBatchDelete(model, "songs")}
+          />
+        ) : null}
+      </QezPatchActionSheetView>
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+import { logE } from "../../../../framework/client/log";
+import { dartToString } from "../../../../platform/json/dart_to_string";
+import { isJsonMap, type JsonMap } from "../../../../platform/json/json_readers";
+import { networkModuleRequest2, QEZRequest } from "../../../common/qez_utils/network/qez_request";
+
+const RANK_SERVER = "zq.qezRank.QezRankServer";
+
+/** The failure of a ranking request: the reply's code, -1 for none or a reply that did not parse. */
+export class RankRequestFailure extends Error {
+  constructor(readonly code: unknown) {
+    super(`ranking request failed with ${dartToString(code)}`);
+  }
+}
+
+/**
+ * Sends one request of the ranking service: the parsed data of a reply with code 0; any other reply
+ * fails with its code, one that does not parse with -1 (logged under the operation's tag).
+ */
+export async function rankRequest<T>(
+  method: string,
+  param: JsonMap,
+  parse: (data: JsonMap) => T,
+  { tag, prefix = "" }: { tag: string; prefix?: string },
+): Promise<T> {
+  const reply = await networkModuleRequest2(new QEZRequest({ module: RANK_SERVER, method, param }));
+  if (!("data" in reply)) throw new RankRequestFailure(-1);
+  if (reply.code !== 0) throw new RankRequestFailure(reply.code);
+  try {
+    if (!isJsonMap(reply.data)) throw new TypeError(`"data" is not a map: ${dartToString(reply.data)}`);
+    return parse(reply.data);
+  } catch (error) {
+    void logE(
+      tag,
+      `${prefix}参数解析错误：${dartToString(error)} ${error instanceof Error ? (error.stack ?? "") : ""}`,
+    );
+    throw new RankRequestFailure(-1);
+  }
+}
+
+/** The code shown for a failure: the reply's code, else -1. */
+export function failureCode(error: unknown): string {
+  return error instanceof RankRequestFailure ? dartToString(error.code) : "-1";
+}

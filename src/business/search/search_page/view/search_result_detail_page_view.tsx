@@ -1,0 +1,174 @@
+import { type ReactNode, useCallback } from "react";
+import { logE } from "../../../../framework/client/log";
+import { SmartRefresher } from "../../../../framework/widget/refresher/smart_refresher";
+import { w } from "../../../../framework/widget/screen_util/size_extension";
+import { ChangeNotifierProvider } from "../../../../platform/provider/change_notifier_provider";
+import { useListenable } from "../../../../platform/provider/use_listenable";
+import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
+import { QezPlayListPatchActionSheetView } from "../../../common/action_sheet/view/qez_play_list_patch_action_sheet_view";
+import { TitlePageBar } from "../../../common/bar/title_page_bar";
+import { WithMultipleSelectedHeaderView } from "../../../common/multi_select/with_multiple_selected_header_view";
+import { ContainerStateManger } from "../../../common/qez_utils/container/container_state_manger";
+import { NormalPageContainerView } from "../../../common/qez_utils/container/normal_page_container_view";
+import { AudioPlayControl } from "../../../common/qez_utils/media/audio_play_control";
+import { PlaybackSources } from "../../../common/qez_utils/media/playback_sources";
+import { getQEZCustomFooter } from "../../../common/qez_utils/scroll/qez_list_loading_footer_view";
+import { SongIdData } from "../../../common/songs/model/song_id_data";
+import { useSongHeadData } from "../../../common/songs/view/use_song_head_data";
+import { QEZPlaySourceIconView } from "../../../common/view/qez_play_source_icon_view";
+import { searchTypeTitleMap } from "../utils/search_type";
+import { SearchResultDetailContentState } from "../view_model/search_result_detail_content_state";
+import { SearchResultDetailViewModel } from "../view_model/search_result_detail_view_model";
+import { SearchResultUniversalItemView } from "./search_result_universal_item_view";
+import { SearchSongRow } from "./search_song_row";
+
+export interface SearchResultDetailArgs {
+  searchType: number;
+  keyword: string;
+  /** The mixed search's session id: it marks the plays of this page, nothing else. */
+  searchId: string | null;
+  isCorrectError: boolean;
+}
+
+/** Every hit of one type for one query, paged as the list reaches its end. */
+export function SearchResultDetailPageView({ args }: { args: SearchResultDetailArgs }): ReactNode {
+  const model = usePageViewModel(
+    () => new SearchResultDetailViewModel(args.searchType, args.keyword, args.isCorrectError),
+    (created) => created.start(),
+  );
+  return (
+    <ChangeNotifierProvider value={model} token={SearchResultDetailViewModel}>
+      <NormalPageContainerView
+        pageBar={<TitlePageBar title={searchTypeTitleMap.get(args.searchType) ?? ""} />}
+        body={
+          <ContainerStateManger
+            model={SearchResultDetailViewModel}
+            child={<SearchResultDetailContent model={model} args={args} />}
+          />
+        }
+      />
+    </ChangeNotifierProvider>
+  );
+}
+
+function SearchResultDetailContent({
+  model,
+  args,
+}: {
+  model: SearchResultDetailViewModel;
+  args: SearchResultDetailArgs;
+}): ReactNode {
+  useListenable(model);
+  const state = useListenable(
+    usePageViewModel(
+      () => new SearchResultDetailContentState(args.searchType),
+      (created) => created.start(),
+    ),
+  );
+  const head = useSongHeadData({ ownSource: false });
+  const searchId = args.searchId ?? "";
+  const source = AudioPlayControl.createPlaybackSource(PlaybackSources.SEARCH_SONG_ALL_RESULT, {
+    id: searchId,
+  });
+  const songs = model.songs;
+  const play = useCallback(
+    (startPos?: number) => {
+      AudioPlayControl.playSongList(
+        model.songs.map((song) => new SongIdData(song.type, song.id)),
+        { startPos, playbackSource: source, extraInfoForList: [{ search_id: searchId }] },
+      ).catch((error: unknown) => void logE("SearchResultDetail", `not played: ${String(error)}`));
+    },
+    [model, source, searchId],
+  );
+  const select = useCallback(
+    (index: number, selected: boolean) =>
+      selected ? model.unselectedItem(index) : model.selectedItem(index),
+    [model],
+  );
+  const longPress = useCallback(() => {
+    model.unselectedAll();
+    state.setMultiSelect(true);
+  }, [model, state]);
+  const toggleMultiSelect = () => {
+    if (!state.isMultiSelect) model.unselectedAll();
+    state.setMultiSelect(!state.isMultiSelect);
+  };
+  const onLoading = () => {
+    model.loadMoreSearchResult().then(
+      () => state.refreshController.loadComplete(),
+      (error: unknown) => {
+        void logE("SearchResultDetail", `next page failed: ${String(error)}`);
+        state.refreshController.loadComplete();
+      },
+    );
+  };
+  const hits = model.resultList ?? [];
+  const selectedSongs = model.selectedIds
+    .map((id) => songs.find((song) => song.id === id))
+    .filter((song) => song !== undefined);
+  const allSelected = model.selectedIds.length === songs.length;
+  return (
+    <div
+      style={{
+        position: "relative",
+        height: "100%",
+        overflow: "hidden",
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
+      {args.searchType === 0 && songs.length > 0 ? (
+        <WithMultipleSelectedHeaderView
+          padding={`0 ${w(32)}px`}
+          slot={<QEZPlaySourceIconView playbackSource={source} onPlay={() => play()} />}
+          headerText={String(model.total)}
+          isMultiSelect={state.isMultiSelect}
+          isAllSelected={allSelected}
+          onMultiSelectTap={toggleMultiSelect}
+          clickAllSelect={() => (allSelected ? model.unselectedAll() : model.selectedAll())}
+        />
+      ) : null}
+      <div style={{ flex: 1, minHeight: 0 }} data-testid="search-detail-list">
+        <SmartRefresher
+          controller={state.refreshController}
+          enablePullDown={false}
+          enableLoadMore={model.hasMore}
+          footer={getQEZCustomFooter()}
+          onLoading={onLoading}
+          child={
+            <div style={{ display: "flex", flexDirection: "column", gap: w(32), padding: `${w(16)}px 0` }}>
+              {args.searchType === 0
+                ? songs.map((song, i) => (
+                    <SearchSongRow
+                      // the same song may come twice in a search's pages
+                      // biome-ignore lint/suspicious/noArrayIndexKey: see above
+                      key={`${song.getSongKey()}-${i}`}
+                      song={song}
+                      index={i}
+                      head={head}
+                      onTap={play}
+                      isSelectMode={state.isMultiSelect}
+                      selected={model.isSelectedById(song.id ?? 0)}
+                      onSelect={select}
+                      onLongPress={longPress}
+                    />
+                  ))
+                : hits.map((hit, i) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: hits of every kind keep the reply's order
+                    <div key={i} style={{ padding: `0 ${w(32)}px` }}>
+                      <SearchResultUniversalItemView hit={hit} />
+                    </div>
+                  ))}
+              {model.hasMore ? null : <div style={{ height: w(280) }} />}
+            </div>
+          }
+        />
+      </div>
+      <QezPlayListPatchActionSheetView
+        visible={state.showPatchSheet}
+        songs={selectedSongs}
+        enabled={model.selectedSome}
+      />
+    </div>
+  );
+}
