@@ -69,10 +69,14 @@ for (const documents of ["bridge", "opfs"]) {
 
     // the host opens a page, and the module answers under the host's id
     const reply = await page.evaluate(() =>
-      window.stubHost!.call("native/pageContainer", "open", { name: "route_play", params: {}, ext: {} }),
+      window.stubHost!.call("native/pageContainer", "open", {
+        name: "route_vip_detail",
+        params: {},
+        ext: {},
+      }),
     );
     expect(JSON.parse(reply ?? "null")).toEqual({ uniqueId: expect.any(String) });
-    await expect(page.getByText("route_play", { exact: true })).toBeVisible();
+    await expect(page.getByText("route_vip_detail", { exact: true })).toBeVisible();
   });
 }
 

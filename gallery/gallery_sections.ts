@@ -22,6 +22,7 @@ import { pageRouterSection } from "./sections/page_router_section";
 import { pageStatesSection } from "./sections/page_states_section";
 import { pickerGridFloorSection, pickerGridSection } from "./sections/picker_grid_section";
 import { pickersSection } from "./sections/pickers_section";
+import { playBlockDialogsSection } from "./sections/play_block_dialogs_section";
 import { playerSection } from "./sections/player_section";
 import { longPlaylistSection, playlistDetailSection } from "./sections/playlist_detail_section";
 import { profileViewsSection } from "./sections/profile_views_section";
@@ -63,6 +64,7 @@ export const gallerySections: readonly GallerySection[] = [
   mediaUploadSection,
   bannersSection,
   dialogsSection,
+  playBlockDialogsSection,
   actionSheetsSection,
   songOperationsSection,
   coversSection,

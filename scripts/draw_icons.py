@@ -431,6 +431,37 @@ png(
     ),
 )
 
+
+# the now-playing page: white controls over the song's cover, the repeat modes in white and dark
+png("player-back-icon.png", 120, 120, layers((segment(0.34, 0.4, 0.5, 0.58, 0.07), WHITE), (segment(0.5, 0.58, 0.66, 0.4, 0.07), WHITE)))
+png("player-share-icon.png", 120, 120, layers((union(polyline([(0.42, 0.24), (0.24, 0.24), (0.24, 0.76), (0.76, 0.76), (0.76, 0.58)], 0.06),
+                                                     segment(0.5, 0.5, 0.76, 0.24, 0.06), segment(0.58, 0.24, 0.76, 0.24, 0.06),
+                                                     segment(0.76, 0.24, 0.76, 0.42, 0.06)), WHITE)))
+png("icon_like_play_main.png", 120, 120, layers((minus(heart(0.5, 0.5, 0.3), heart(0.5, 0.48, 0.22)), WHITE)))
+png("icon_like_selected.png", 120, 120, layers((heart(0.5, 0.5, 0.3), (255, 80, 96, 1.0))))
+png("player-more.png", 120, 120, layers((circle(0.3, 0.5, 0.06), WHITE), (circle(0.5, 0.5, 0.06), WHITE), (circle(0.7, 0.5, 0.06), WHITE)))
+png("player-dislike.png", 120, 120, layers((union(ring(0.5, 0.5, 0.28, 0.06), segment(0.3, 0.3, 0.7, 0.7, 0.06)), WHITE)))
+png("btn_play.png", 120, 120, layers((ring(0.5, 0.5, 0.44, 0.04), WHITE), (polygon([(0.4, 0.3), (0.4, 0.7), (0.72, 0.5)]), WHITE)))
+png("btn_pause.png", 120, 120, layers((ring(0.5, 0.5, 0.44, 0.04), WHITE), (rect(0.36, 0.3, 0.45, 0.7, 0.02), WHITE),
+                                      (rect(0.55, 0.3, 0.64, 0.7, 0.02), WHITE)))
+png("btn_preplay.png", 120, 120, layers((polygon([(0.7, 0.26), (0.7, 0.74), (0.36, 0.5)]), WHITE), (rect(0.26, 0.26, 0.33, 0.74, 0.02), WHITE)))
+png("btn_nextplay.png", 120, 120, layers((polygon([(0.3, 0.26), (0.3, 0.74), (0.64, 0.5)]), WHITE), (rect(0.67, 0.26, 0.74, 0.74, 0.02), WHITE)))
+png("icon_lyrics_pointer.png", 180, 80, layers((rect(0.02, 0.08, 0.98, 0.92, 0.4), (255, 255, 255, 0.2)),
+                                              (polygon([(0.08, 0.3), (0.08, 0.7), (0.2, 0.5)]), WHITE)))
+MODES = {
+    "icon_play_order": union(segment(0.24, 0.34, 0.76, 0.34, 0.06), segment(0.24, 0.5, 0.76, 0.5, 0.06), segment(0.24, 0.66, 0.56, 0.66, 0.06),
+                             polygon([(0.64, 0.58), (0.64, 0.76), (0.78, 0.67)])),
+    "icon_play_single": union(arc(0.5, 0.5, 0.26, 0.06, -2.6, 2.2), polygon([(0.3, 0.2), (0.38, 0.36), (0.2, 0.36)]),
+                              segment(0.5, 0.4, 0.5, 0.62, 0.06)),
+    "icon_play_random": union(polyline([(0.22, 0.34), (0.4, 0.34), (0.6, 0.66), (0.74, 0.66)], 0.06),
+                              polyline([(0.22, 0.66), (0.4, 0.66), (0.6, 0.34), (0.74, 0.34)], 0.06),
+                              polygon([(0.72, 0.26), (0.82, 0.34), (0.72, 0.42)]), polygon([(0.72, 0.58), (0.82, 0.66), (0.72, 0.74)])),
+}
+for name, glyph in MODES.items():
+    png(f"{name}.png", 120, 120, layers((glyph, WHITE)))
+    png(f"{name}_black.png", 120, 120, layers((glyph, (26, 26, 26, 1.0))))
+png_fast("player-bg.png", 150, 325, lambda x, y: (int(40 + 30 * y), int(44 + 20 * x), int(60 + 40 * y), 1.0))
+
 # the search field's magnifier: mid grey, readable on both skins
 SEARCH_GREY = (128, 128, 128, 1.0)
 png("icon_search.png", 120, 120, layers((union(ring(0.44, 0.44, 0.2, 0.07), segment(0.58, 0.58, 0.74, 0.74, 0.08)), SEARCH_GREY)))

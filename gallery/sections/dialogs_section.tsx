@@ -11,6 +11,7 @@ import { QezToastView } from "../../src/business/common/qez_utils/dialog/qez_toa
 import { SingleActionDialog } from "../../src/business/common/qez_utils/dialog/single_action_dialog";
 import { TwoButtonAlertDialogView } from "../../src/business/common/qez_utils/dialog/two_button_alert_dialog_view";
 import { Hopline } from "../../src/hopline_plugin/hopline";
+import { DemoButtons } from "../demo_buttons";
 import { GalleryNavigatorDemo } from "../gallery_navigator_demo";
 import type { GallerySection } from "../gallery_section";
 
@@ -115,15 +116,7 @@ function DemoPage(): ReactNode {
     ["顶部提示", () => QezToastView.simpleToast("当前为移动网络", { gravity: "top", toastDuration: 3000 })],
     ["宿主提示", () => QezToastView.nativeToast("请检查网络连接")],
   ];
-  return (
-    <div style={{ display: "flex", flexWrap: "wrap", gap: 8, padding: 16 }}>
-      {buttons.map(([label, run]) => (
-        <button key={label} type="button" onClick={run}>
-          {label}
-        </button>
-      ))}
-    </div>
-  );
+  return <DemoButtons buttons={buttons} />;
 }
 
 /** Dialogs and toasts over a page of the section's own navigator. */

@@ -53,9 +53,9 @@ describe("MyApp", () => {
     const { sim, navigator } = startSimulatedModule({ navigator: true });
     const skin = heldSkin();
     render(<MyApp navigator={navigator} theme={new ZQThemeViewModel()} />);
-    await sim.open("route_play");
+    await sim.open("route_vip_detail");
     await skin.release();
-    expect(await screen.findByText("route_play")).toBeTruthy();
-    expect(navigator.stack.map((route) => route.name)).toEqual(["route_play"]);
+    expect(await screen.findByText("route_vip_detail")).toBeTruthy();
+    expect(navigator.stack.map((route) => route.name)).toEqual(["route_vip_detail"]);
   });
 });

@@ -25,6 +25,10 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
   // a user's build may not see the debug page: it opens and shows nothing of it
   route_debug: { shows: {} },
   route_welcome: { shows: { testId: "welcome-page" }, holdsBack: true },
+  // the player's pages read no arguments: an empty queue shows the page without songs
+  route_play: { shows: { testId: "play-main-view" } },
+  route_play_action_sheet: { shows: { testId: "play-action-sheet" } },
+  route_mini_bar_play_list: { params: { isShowOnNative: true }, shows: { testId: "play-list-mini-bar" } },
   route_playlist_create: { shows: { text: "route_playlist_create" } },
   route_playlist_edit_recommend: {
     params: { songId: 7, recommendText: "好听", playlistId: 12 },

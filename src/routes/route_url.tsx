@@ -81,8 +81,8 @@ const ROWS: readonly RouteRow[] = [
     ),
     A,
   ),
-  row("route_play", later("PlayRouteView"), N, NO_WRAP),
-  row("route_play_action_sheet", later("PlayActionSheetRouteView"), A),
+  row("route_play", playRoute("PlayRouteView"), N, NO_WRAP),
+  row("route_play_action_sheet", playRoute("PlayActionSheetRouteView"), A),
   row("route_interactive_song_list", later("InteractiveSongListRouteView"), N),
   row("route_interactive_song_list_detail", later("InteractiveDetailRoute"), A),
   row("route_interactive_add_song", later("InteractiveAddSongRoute"), A),
@@ -205,7 +205,7 @@ const ROWS: readonly RouteRow[] = [
   row("route_tag_detail", later("TagDetailRouteView"), A),
   row("route_vip_detail", later("VipDetailRouteView"), N),
   row("route_remind_page", later("RemindPageView"), A),
-  row("route_mini_bar_play_list", later("PlayListMiniBar"), A),
+  row("route_mini_bar_play_list", playRoute("PlayListMiniBarRoute"), A),
   row("route_genre_tag_detail", later("GenreTagListPageView"), A),
   row(
     "route_creator_center",
@@ -248,6 +248,10 @@ function secondLevelRoute(
 
 function playlistEditRoute(exportName: keyof typeof import("./playlist_edit_route")): PageSource {
   return lazyPage(() => import("./playlist_edit_route"), exportName);
+}
+
+function playRoute(exportName: keyof typeof import("./play_routes")): PageSource {
+  return lazyPage(() => import("./play_routes"), exportName);
 }
 
 function builderOf(row: RouteRow): RouteBuilder {

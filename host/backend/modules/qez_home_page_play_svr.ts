@@ -1,10 +1,17 @@
 import { asMap } from "../../../src/platform/json/json_readers";
 import { type BackendModule, failEntry, okEntry } from "../backend_module";
+import mvClip from "../media/mv_clip.webm?url";
 
 /** The tag ids of the genres, in the catalogue's genre codes. */
 const TAG_ID_BASE = 900;
 
-/** The home page's play service: the context the now-playing page shows for a song. */
+/** The size the context gives for a song's MV: what the mobile-data warning names. */
+const MV_BYTES = 5.5 * 1024 * 1024;
+
+/**
+ * The home page's play service: the context the now-playing page shows for a song. Songs with an MV
+ * have an MV background (a short 16:9 clip of the simulator's over the song's cover).
+ */
 export const qezHomePagePlaySvr: BackendModule = {
   module: "zq.qezHomePage.QezHomePagePlaySvr",
   methods: {
@@ -20,7 +27,10 @@ export const qezHomePagePlaySvr: BackendModule = {
         return [
           {
             spectrum: song.genreCode % 4,
-            cover_info: { cover: song.cover, mv_url: "", mv_cover: "", size: 0 },
+            cover_info:
+              song.mvId === 0
+                ? { cover: song.cover, mv_url: "", mv_cover: "", size: 0 }
+                : { cover: song.cover, mv_url: mvClip, mv_cover: song.cover, size: MV_BYTES },
             tags: album ? [{ id: TAG_ID_BASE + song.genreCode, name: album.genre, type: 1 }] : [],
           },
         ];

@@ -13,14 +13,21 @@ export function useLongPress(onLongPress: () => void) {
   const start = useRef<{ x: number; y: number } | null>(null);
   const action = useRef(onLongPress);
   action.current = onLongPress;
+  // a row that swipes captures the pointer: its moves are heard on the window, not on this element
+  const onWindowMove = useRef((event: PointerEvent) => {
+    const at = start.current;
+    if (at && Math.hypot(event.clientX - at.x, event.clientY - at.y) > SLOP) cancel();
+  });
   const cancel = () => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
     start.current = null;
+    window.removeEventListener("pointermove", onWindowMove.current);
   };
   useEffect(
     () => () => {
       if (timer.current !== null) clearTimeout(timer.current);
+      window.removeEventListener("pointermove", onWindowMove.current);
     },
     [],
   );
@@ -28,15 +35,16 @@ export function useLongPress(onLongPress: () => void) {
     onPointerDown(event: ReactPointerEvent) {
       cancel();
       start.current = { x: event.clientX, y: event.clientY };
+      window.addEventListener("pointermove", onWindowMove.current);
       timer.current = setTimeout(() => {
         timer.current = null;
         start.current = null;
+        window.removeEventListener("pointermove", onWindowMove.current);
         action.current();
       }, LONG_PRESS_MS);
     },
     onPointerMove(event: ReactPointerEvent) {
-      const at = start.current;
-      if (at && Math.hypot(event.clientX - at.x, event.clientY - at.y) > SLOP) cancel();
+      onWindowMove.current(event.nativeEvent);
     },
     onPointerUp: cancel,
     onPointerCancel: cancel,

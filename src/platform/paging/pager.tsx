@@ -18,6 +18,7 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
 import type { PagerController } from "./pager_controller";
 import { type PagerAxis, type PagerListeners, PagerScroller, type SettleRule } from "./pager_scroller";
+import type { BoundaryRule } from "./paging_physics";
 
 interface PagerProps extends PagerListeners {
   controller: PagerController;
@@ -46,6 +47,8 @@ interface PagerProps extends PagerListeners {
   flingVelocity?: number;
   /** Where mouse and pen releases stop at the far end, in CSS pixels. */
   maxOffset?: number;
+  /** Refuses part of the user's moves (a direction the user may not scroll in). */
+  boundary?: BoundaryRule;
   testId?: string;
   style?: CSSProperties;
 }
@@ -68,6 +71,7 @@ export function Pager(props: PagerProps): ReactNode {
     settle,
     flingVelocity = FLING_VELOCITY,
     maxOffset,
+    boundary,
   } = props;
   const box = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
@@ -92,6 +96,7 @@ export function Pager(props: PagerProps): ReactNode {
       settle: settle ?? null,
       flingVelocity,
       maxOffset: maxOffset ?? null,
+      boundary: boundary ?? null,
       listeners: () => latest.current,
     });
     return () => scroller.dispose();
@@ -109,6 +114,7 @@ export function Pager(props: PagerProps): ReactNode {
     settle,
     flingVelocity,
     maxOffset,
+    boundary,
   ]);
 
   const main = horizontal ? "x" : "y";

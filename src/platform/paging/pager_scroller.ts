@@ -3,6 +3,7 @@ import { runSimulation, screenTolerance } from "../animation/spring_simulation";
 import { trackPointerDrag } from "../gesture/pointer_drag";
 import { ScrollController } from "../scroll/scroll_controller";
 import type { PageAnimation, PagerController, PagerTarget } from "./pager_controller";
+import type { BoundaryRule } from "./paging_physics";
 import { PagingPhysics } from "./paging_physics";
 import { loopItem, loopTarget, snapTarget } from "./paging_rules";
 
@@ -42,6 +43,8 @@ interface PagerScrollerOptions {
   flingVelocity: number;
   /** Where releases stop at the far end; the element's own end by default. */
   maxOffset: number | null;
+  /** The part of a move of the user's that is refused; none lets every move pass. */
+  boundary: BoundaryRule | null;
   listeners: () => PagerListeners;
 }
 
@@ -183,8 +186,14 @@ export class PagerScroller implements PagerTarget {
   private readonly onScroll = () => this.moved();
 
   private moved(): void {
-    const offset = this.scroll.offset;
+    let offset = this.scroll.offset;
     if (offset === this.lastOffset) return;
+    const refused = this.refusedPart(offset);
+    if (refused !== 0) {
+      this.scroll.jumpTo(offset - refused);
+      offset = this.scroll.offset;
+      if (offset === this.lastOffset) return;
+    }
     const forward = offset > this.lastOffset;
     this.lastOffset = offset;
     if (this.motion === null) {
@@ -194,6 +203,22 @@ export class PagerScroller implements PagerTarget {
     }
     if (this.moving) this.options.listeners().onScrollPhase?.("scrolling");
     this.report();
+  }
+
+  /** What the boundary rule refuses of a move from the last offset to `offset`; the owner's tweens pass. */
+  private refusedPart(offset: number): number {
+    const rule = this.options.boundary;
+    const metrics = rule && this.motion !== "tween" ? this.scroll.metrics() : null;
+    if (!rule || !metrics) return 0;
+    return rule(
+      {
+        pixels: this.lastOffset,
+        minScrollExtent: metrics.minScrollExtent,
+        maxScrollExtent: metrics.maxScrollExtent,
+        viewportDimension: this.options.pageExtent(),
+      },
+      offset,
+    );
   }
 
   private readonly onScrollEnd = () => {

@@ -1,6 +1,18 @@
 import { SCROLL_SPRING, SpringSimulation, type Tolerance } from "../animation/spring_simulation";
 import type { ScrollMetrics } from "../scroll/scroll_controller";
 
+/** Where a pager is and how far it may go, in CSS pixels. */
+export interface PageScrollMetrics {
+  /** The offset before the move. */
+  pixels: number;
+  minScrollExtent: number;
+  maxScrollExtent: number;
+  viewportDimension: number;
+}
+
+/** The part of a move to `value` that a pager refuses (0: the whole move passes). */
+export type BoundaryRule = (position: PageScrollMetrics, value: number) => number;
+
 /**
  * Paging by item: a release settles on a whole item, a fling faster than `flingVelocity` (pixels per
  * second; the tolerance's velocity unless given) moving it on by one. The browser's scroll element

@@ -1,19 +1,18 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { browserWindowMetrics } from "./window_metrics";
 
-describe("browserWindowMetrics", () => {
-  afterEach(() => vi.restoreAllMocks());
+afterEach(() => vi.restoreAllMocks());
 
-  it("probes the safe area only when an inset is read, once per reading of the metrics", () => {
+describe("the browser window's metrics", () => {
+  it("probe the CSS insets once per size of the window, not on every read", () => {
     const append = vi.spyOn(document.body, "appendChild");
-    const metrics = browserWindowMetrics({ top: 20, bottom: 0 }).current();
-    expect(metrics.textScaleFactor).toBe(1);
-    expect(metrics.physicalWidth).toBe(window.innerWidth * window.devicePixelRatio);
-    expect(append).not.toHaveBeenCalled();
-    // the host's inset wins over a probe that finds none
-    expect(metrics.paddingTop).toBe(20 * window.devicePixelRatio);
-    expect(metrics.paddingBottom).toBe(0);
+    const metrics = browserWindowMetrics({ top: 24, bottom: 0 });
+    for (let i = 0; i < 50; i++) metrics.current();
     expect(append).toHaveBeenCalledTimes(1);
-    expect(document.body.children).toHaveLength(0);
+    expect(metrics.current().paddingTop).toBe(24 * window.devicePixelRatio);
+    window.innerWidth += 10;
+    metrics.current();
+    expect(append).toHaveBeenCalledTimes(2);
+    window.innerWidth -= 10;
   });
 });

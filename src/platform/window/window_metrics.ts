@@ -35,25 +35,25 @@ export interface SafeAreaInsets {
 export function browserWindowMetrics(
   hostInsets: SafeAreaInsets = { top: 0, bottom: 0 },
 ): WindowMetricsSource {
+  // the CSS insets are read through a probe that forces a style pass: once per size of the window,
+  // not on every read (every text size reads the text scale factor)
+  let cssInsets: { top: number; bottom: number; width: number; height: number } | null = null;
+  const insetsNow = () => {
+    if (cssInsets?.width !== window.innerWidth || cssInsets.height !== window.innerHeight) {
+      cssInsets = { ...safeAreaInsets(), width: window.innerWidth, height: window.innerHeight };
+    }
+    return cssInsets;
+  };
   return {
     current() {
       const ratio = window.devicePixelRatio;
-      // The probe forces a style pass: only a reader of the insets pays for it, not every text's size.
-      let insets: SafeAreaInsets | null = null;
-      const probed = () => {
-        insets ??= safeAreaInsets();
-        return insets;
-      };
+      const insets = insetsNow();
       return {
         devicePixelRatio: ratio,
         physicalWidth: window.innerWidth * ratio,
         physicalHeight: window.innerHeight * ratio,
-        get paddingTop() {
-          return Math.max(probed().top, hostInsets.top) * ratio;
-        },
-        get paddingBottom() {
-          return Math.max(probed().bottom, hostInsets.bottom) * ratio;
-        },
+        paddingTop: Math.max(insets.top, hostInsets.top) * ratio,
+        paddingBottom: Math.max(insets.bottom, hostInsets.bottom) * ratio,
         textScaleFactor: 1,
       };
     },
@@ -67,7 +67,7 @@ export function browserWindowMetrics(
 const BROWSER_WINDOW = browserWindowMetrics();
 
 /** The safe-area insets in CSS pixels, read through a probe since only CSS can see them. */
-function safeAreaInsets(): SafeAreaInsets {
+function safeAreaInsets(): { top: number; bottom: number } {
   const body = document.body;
   if (!body) return { top: 0, bottom: 0 };
   const probe = document.createElement("div");

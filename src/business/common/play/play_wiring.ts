@@ -1,3 +1,5 @@
+import { installShellServices } from "../../../app/shell_services";
+import { MiniBarPlayListSheet } from "../playlist_mini_bar/mini_bar_play_list_sheet";
 import { AudioPlayControl } from "../qez_utils/media/audio_play_control";
 import { installNeighbourServices, type PlaybackBadgeModel } from "../qez_utils/neighbour_services";
 import { PlayViewModel } from "./view_model/play_view_model";
@@ -28,8 +30,15 @@ function playbackBadge(player: PlayViewModel): PlaybackBadgeModel {
   };
 }
 
-/** Makes the app-wide play view model and gives the covers' badge the player. */
+/**
+ * Makes the app-wide play view model, gives the covers' badge the player and the shell the mini bar's
+ * play list (until then "ui/togglePlayList" finds no sheet to show, as before the first page).
+ */
 export function wirePlayer(): void {
+  installShellServices({
+    showMiniBarPlayList: () => MiniBarPlayListSheet.singleton.show(),
+    closeMiniBarPlayList: () => MiniBarPlayListSheet.singleton.close(),
+  });
   const badge = playbackBadge(PlayViewModel.of());
   installNeighbourServices({ playback: () => badge });
 }

@@ -103,6 +103,13 @@ interface NeighbourServices {
   playback(): PlaybackBadgeModel | null;
   /** The photo and video picker: the picked assets, or null when nothing was picked. */
   pickAssets(request: AssetPickRequest): Promise<readonly MediaAsset[] | null>;
+  /** The full-screen picture gallery over the page (`errMsg`: the toast when saving fails). */
+  openImagePreview(
+    urls: readonly string[],
+    heroTags: readonly string[],
+    index: number,
+    options: { errMsg?: string; hideIndicator?: boolean },
+  ): Promise<void>;
   /** Whether the song id is among the local songs the host knows (the rows' "本地" mark). */
   isLocalSong(songId: number): boolean;
 }
@@ -131,6 +138,8 @@ const defaults: Omit<NeighbourServices, "commonStorage"> = {
     debugPrint("asset picker: none installed, nothing picked");
     return null;
   },
+  openImagePreview: (urls) =>
+    Promise.reject(new Error(`no picture gallery is installed to show ${urls.length} picture(s)`)),
   // the start-up installs the store of local songs; until then none is known
   isLocalSong: () => false,
 };

@@ -13,6 +13,11 @@ export class PrivacyUtils {
     return PRIVACY.get();
   }
 
+  /** Personalised recommendation is on unless the user refused it. */
+  async recommend(): Promise<boolean> {
+    return (await LocalDataUtils.readData(DENY_KEY)) !== "1";
+  }
+
   /** The personal radio's name: the plain name while personalised recommendation is refused ("1"). */
   async getPersonalRadioText(): Promise<string> {
     const deny = await LocalDataUtils.readData(DENY_KEY);

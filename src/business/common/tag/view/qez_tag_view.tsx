@@ -62,8 +62,9 @@ export function QEZTagView({
         alignItems: "center",
         minWidth: 1,
         maxWidth: "100%",
-        height: w(48),
-        padding: `0 ${w(16)}px`,
+        // the pill is as high as its corner radius, with the tag views' usual padding
+        height: w(60),
+        padding: `${w(14)}px ${w(32)}px`,
         borderRadius: w(60),
         background: cssColor(bgColor ?? colorWithOpacity(WHITE, 0.2)),
         boxSizing: "border-box",
