@@ -1,8 +1,15 @@
 import { expect, type Page, type TestInfo, test } from "@playwright/test";
 import { PhoneDriver } from "./phone_driver";
 
-async function openRoute(page: Page, name: string, params: Record<string, unknown> = {}) {
+/** Opens the route from the host, after `prepare` (a login, say) once the module runs. */
+async function openRoute(
+  page: Page,
+  name: string,
+  params: Record<string, unknown> = {},
+  prepare: () => Promise<unknown> = async () => {},
+) {
   const driver = await PhoneDriver.open(page);
+  await prepare();
   await page.evaluate(([name, params]) => window.hostSim!.open(name as string, params, {}), [name, params]);
   const shown = driver.phone.locator(`.pcn-container:not([inert]) [data-page-name="${name}"]`);
   await expect(shown).toHaveCount(1);
@@ -48,9 +55,9 @@ test("the themed radio page shows its cards and starts a tapped channel", async 
 });
 
 test("history shows its four tabs, and deletes the selected songs", async ({ page }, testInfo) => {
-  await PhoneDriver.open(page);
-  await page.evaluate(() => window.hostSim!.login());
-  const { shown } = await openRoute(page, "route_history");
+  const { shown } = await openRoute(page, "route_history", {}, () =>
+    page.evaluate(() => window.hostSim!.login()),
+  );
   for (const tab of ["歌曲", "专辑", "歌单", "视频"])
     await expect(shown.getByText(tab, { exact: true })).toBeVisible();
   const rows = shown.getByTestId("history-song-rows").locator(":scope > div");

@@ -63,6 +63,8 @@ describe("MusicImageView", () => {
     const picture = document.querySelector('img[src="https://pic.example/a.jpg"]')!;
     fireEvent.load(picture);
     expect(screen.queryByTestId("image-placeholder")).toBeNull();
+    // a box of fixed size: the loaded picture stays where it was, so its row is not laid out again
+    expect((picture as HTMLElement).style.position).toBe("absolute");
     fireEvent.error(picture);
     expect(screen.getByTestId("image-placeholder")).toBeTruthy();
     expect(images()).toEqual(["memory:assets/images/default_pic.png"]);

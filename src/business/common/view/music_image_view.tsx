@@ -111,6 +111,8 @@ function NetworkImage(props: MusicImageViewProps & { url: string }): ReactNode {
     status: "loading",
   });
   const status = state.url === url ? state.status : "loading";
+  // A box of its own size keeps the picture over it when it loads: no new layout of the row.
+  const sized = typeof width === "number" && typeof height === "number";
   return (
     <div
       style={{
@@ -131,7 +133,7 @@ function NetworkImage(props: MusicImageViewProps & { url: string }): ReactNode {
           onError={() => setState({ url, status: "failed" })}
           style={{
             ...boxStyle(width, height),
-            position: status === "loaded" ? "static" : "absolute",
+            position: status === "loaded" && !sized ? "static" : "absolute",
             inset: 0,
             display: "block",
             objectFit: fit ? OBJECT_FIT[fit] : undefined,

@@ -46,8 +46,12 @@ import { SongListPageState, songListHeader, useSongListSelect } from "./song_lis
 const TAG = "PlayListDetailPage";
 /** The search strip above the banner: the bar and the space below it. */
 const SEARCH_STRIP_HEIGHT = 112;
-/** A guess of a row with its recommendation; rows are measured once drawn. */
-const ROW_ESTIMATE = 150;
+/**
+ * A row's height, without and with a one-line recommendation. Rows are measured once drawn; a guess
+ * that is right saves the list a second layout of everything below each row that comes in.
+ */
+const ROW_ESTIMATE = 160;
+const ROW_WITH_RECOMMEND_ESTIMATE = 262;
 
 interface PlayListDetailPageViewProps {
   playlistId: number;
@@ -259,7 +263,9 @@ function PlayListDetailContent({
                     key="rows"
                     afterContent
                     count={rows.length}
-                    estimateSize={() => w(ROW_ESTIMATE)}
+                    estimateSize={(i) =>
+                      w(rows[i].recommend.text ? ROW_WITH_RECOMMEND_ESTIMATE : ROW_ESTIMATE)
+                    }
                     getItemKey={(i) => `${rows[i].song.id}:${rows[i].song.type}`}
                     renderItem={(i) =>
                       itemBuilder(i, vm.allSongIds, rows[i].song, {

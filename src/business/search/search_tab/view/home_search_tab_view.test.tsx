@@ -5,14 +5,13 @@ import {
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
+import { registerAppViewModels } from "../../../../app/app_view_model_table";
 import {
   QEZReportController,
   type ReportCallback,
 } from "../../../../framework/widget/report_detector/qez_report_controller";
-import { WindowInfoViewModel } from "../../../../framework/window_info/window_info_view_model";
 import { NavigatorView } from "../../../../platform/navigator/navigator_view";
 import type { PageContainerNavigator } from "../../../../platform/navigator/page_container_navigator";
-import { appViewModels } from "../../../../platform/provider/app_view_models";
 import { Tag } from "../model/tag";
 import { TagListData } from "../model/tag_list_data";
 import { SearchTagViewModel } from "../view_model/search_tag_view_model";
@@ -27,7 +26,8 @@ beforeEach(() => {
   ({ sim, navigator } = startSimulatedModule({ navigator: true, screen: true }));
   reports = vi.fn<ReportCallback>(async () => true);
   QEZReportController.global.config(reports);
-  appViewModels().registerInstance(WindowInfoViewModel, new WindowInfoViewModel());
+  // the home page below draws its Discover tab with the app-wide view models
+  registerAppViewModels();
   navigator.pushPage("route_home");
 });
 afterEach(() => {
