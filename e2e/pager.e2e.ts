@@ -48,7 +48,9 @@ test.describe("on a touch screen", () => {
         touchPoints: type === "touchEnd" ? [] : [{ x: Math.round(x), y: Math.round(at.y) }],
       });
     await touch("touchStart", at.x);
-    for (let i = 1; i <= 6; i++) {
+    // 175 px of a 300 px card: past its middle, so the card on does not hang on the swipe's speed,
+    // which a loaded machine measures low
+    for (let i = 1; i <= 7; i++) {
       await touch("touchMove", at.x - i * 25);
       await page.waitForTimeout(16);
     }
