@@ -1,5 +1,6 @@
 import { CustomPopupController } from "../business/common/custom_popup/view_model/custom_popup_controller";
 import { ABTestRepo } from "../framework/abtest/ab_test_repo";
+import { unawaited } from "../framework/client/unawaited";
 import { startedFpsMonitor } from "../framework/performance/fps_monitor_start";
 import { PageStatus as FpsPageStatus } from "../framework/performance/page_msg";
 import { appService } from "../platform/scope/app_service";
@@ -37,8 +38,7 @@ export interface ShellServices {
 
 /**
  * Each member is a stand-in until its subsystem is built, answering as if the service had nothing to
- * say: no unread messages, no play-list sheet, no gift check, no Mine tab to refresh, no image
- * previewer.
+ * say: no unread messages, no play-list sheet, no gift check, no image previewer.
  */
 const SERVICES = appService<ShellServices>("shell services", () => ({
   abt: () => ABTestRepo.singleton.getAbt() || null,
@@ -51,7 +51,15 @@ const SERVICES = appService<ShellServices>("shell services", () => ({
   closeMiniBarPlayList: () => {},
   notifyPopupUserChange: (uin) => CustomPopupController.instance.notifyUserChange(uin),
   checkFreeVip: () => {},
-  refreshMineTab: () => {},
+  // the Mine tab's code comes with the tab: nothing to reload before it is loaded
+  refreshMineTab: () =>
+    unawaited(
+      import("../business/mine/user/view_model/refresh_mine_tab").then(({ refreshMineTab }) =>
+        refreshMineTab(),
+      ),
+      "shellServices",
+      "reloading the Mine tab",
+    ),
   closeImagePreview: () => {},
 }));
 

@@ -1,4 +1,5 @@
 import { Hopline } from "../../hopline_plugin/hopline";
+import { runningAppScope } from "../../platform/scope/app_scope";
 import { maskSecrets } from "../utils/secret_mask";
 
 /**
@@ -6,7 +7,8 @@ import { maskSecrets } from "../utils/secret_mask";
  * when the host answered a non-empty text. A failing call gives false rather than an error, since an
  * error nobody waits for would reach the error catcher, whose report logs again (a cycle while the
  * host keeps failing); the bridge has already written the failure to the native log. Secrets in the
- * message are masked.
+ * message are masked. A line written while the module is not running (work that outlived its stop)
+ * has no host to go to and is dropped.
  */
 export function logI(tag: string, message: string): Promise<boolean> {
   return _log("INFO", tag, message);
@@ -26,6 +28,7 @@ export function logD(_tag: string, _message: string): Promise<boolean> {
 }
 
 async function _log(level: "INFO" | "WARNING" | "ERROR", tag: string, message: string): Promise<boolean> {
+  if (!runningAppScope()) return false;
   const request = JSON.stringify({ level, tag, message: maskSecrets(message) });
   try {
     const reply = await Hopline.call("context", "debug/log", request);

@@ -7,6 +7,7 @@ import {
 import { appViewModels } from "../../../../platform/provider/app_view_models";
 import { MineSongListViewModel } from "./mine_song_list_view_model";
 import { MineViewModel } from "./mine_view_model";
+import { refreshMineTab } from "./refresh_mine_tab";
 
 const ASSETS = "zq.qezReadPlayListAssets.QezReadPlayListAssetsServer";
 let sim: HostSimulator;
@@ -25,6 +26,13 @@ afterEach(() => {
 async function lists(): Promise<{ mine: MineViewModel; songLists: MineSongListViewModel }> {
   const registry = appViewModels();
   registry.register(MineViewModel, () => new MineViewModel());
+  return listsOver(registry);
+}
+
+/** The lists' holder over a registry that holds the user holder already. */
+async function listsOver(
+  registry: ReturnType<typeof appViewModels>,
+): Promise<{ mine: MineViewModel; songLists: MineSongListViewModel }> {
   registry.register(MineSongListViewModel, (scope) => {
     const mine = scope.get(MineViewModel);
     const songLists = new MineSongListViewModel();
@@ -125,5 +133,24 @@ describe("the whole overview", () => {
     sim.scriptBackend(ASSETS, "ReadPlayListAssets", { code: 7, data: {} });
     await songLists.refreshData();
     expect(songLists.getStateBean().info?.key_code).toBe("-1");
+  });
+});
+
+describe("the Mine tab's reload after the onboarding", () => {
+  it("reloads the user's page data and, once the tab showed them, its short lists", async () => {
+    const registry = appViewModels();
+    registry.register(MineViewModel, () => new MineViewModel());
+    // no user holder yet: nothing to reload, and none is made for it
+    refreshMineTab();
+    expect(registry.isCreated(MineViewModel)).toBe(false);
+    registry.get(MineViewModel);
+    await vi.advanceTimersByTimeAsync(0);
+    const page = vi.spyOn(MineViewModel.prototype, "refreshMinePageData");
+    refreshMineTab();
+    expect(page).toHaveBeenCalledWith(false);
+    const { songLists } = await listsOver(registry);
+    const playlists = vi.spyOn(songLists, "refreshMineTabPlaylistData");
+    refreshMineTab();
+    expect(playlists).toHaveBeenCalledTimes(1);
   });
 });
