@@ -210,6 +210,14 @@ test("the queue sheet: the grid, a tapped row plays, a swipe deletes, deleting t
   await expect(sheet.getByText("播放队列 10")).toBeVisible();
   await shoot(page, testInfo, "queue-sheet");
 
+  // the cover opens the picture gallery over the sheet; a tap closes it
+  await sheet.getByRole("button", { name: "封面" }).click();
+  const gallery = phone.getByTestId("image-preview");
+  await expect(gallery).toBeVisible();
+  await gallery.click();
+  await expect(gallery).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+
   const queue = (await nowPlaying(page)).queue;
   await rows.nth(2).getByTestId("song-head-item").click();
   await expect.poll(() => requests(page, "media/jumpToPlay")).toEqual([{ playId: queue[2].playId }]);

@@ -37,6 +37,14 @@ export function wireNeighbourServices(): () => void {
         appViewModels().has(WindowInfoViewModel) ? WindowInfoViewModel.of().addListener(listener) : () => {},
     },
     commonStorage: commonCacheFile(),
+    // the picture gallery comes with its own chunk, on the first picture shown
+    openImagePreview: async (urls, heroTags, index, options) =>
+      (await import("../business/common/qez_utils/image/image_preview_util")).ImagePreviewUtil.open(
+        urls,
+        heroTags,
+        index,
+        options,
+      ),
     // the picker comes with its own chunk, on the first pick
     pickAssets: async (request) =>
       (

@@ -38,7 +38,7 @@ export interface ShellServices {
 
 /**
  * Each member is a stand-in until its subsystem is built, answering as if the service had nothing to
- * say: no unread messages, no play-list sheet, no gift check, no image previewer.
+ * say: no unread messages, no play-list sheet, no gift check.
  */
 const SERVICES = appService<ShellServices>("shell services", () => ({
   abt: () => ABTestRepo.singleton.getAbt() || null,
@@ -60,7 +60,15 @@ const SERVICES = appService<ShellServices>("shell services", () => ({
       "shellServices",
       "reloading the Mine tab",
     ),
-  closeImagePreview: () => {},
+  // a gallery is open only once its chunk has come
+  closeImagePreview: () =>
+    unawaited(
+      import("../business/common/qez_utils/image/image_preview_util").then(({ ImagePreviewUtil }) =>
+        ImagePreviewUtil.close(),
+      ),
+      "shellServices",
+      "closing the picture gallery",
+    ),
 }));
 
 /** The running module's services; a subsystem puts its own in with `installShellServices`. */
