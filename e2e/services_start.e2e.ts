@@ -29,7 +29,20 @@ test("the start-up loads the request cache, batches statistics by the second, re
     .poll(async () => (await batches(page)).map((b) => [...b.keys].sort()))
     .toEqual([["click", "elapse", "exposure", "page_expo"]]);
   // then opening the now-playing page reports its first-frame time and its exposure: they go out
-  // together, in one batch, a second after the first of them
+  // together, in one batch, a second after the first of them. The home page's own later events (its
+  // Discover sections come in as they load) are let through first, so that none opens that batch.
+  let sent = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = (await batches(page)).length;
+        const quiet = now === sent;
+        sent = now;
+        return quiet;
+      },
+      { intervals: [1200], timeout: 15_000 },
+    )
+    .toBe(true);
   const openedAt = await page.evaluate(async () => {
     const asked = Date.now();
     await window.hostSim!.open("route_play");
