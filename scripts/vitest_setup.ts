@@ -1,5 +1,5 @@
 import { cleanup, configure } from "@testing-library/react";
-import { afterEach, vi } from "vitest";
+import { afterAll, afterEach, vi } from "vitest";
 import { runningAppScope, stopAppScope } from "../src/platform/scope/app_scope";
 
 // A double mount in every component test: an effect that is not idempotent fails here.
@@ -24,4 +24,11 @@ afterEach(() => {
     vi.useRealTimers();
     throw new Error("the test left fake timers on: call vi.useRealTimers() in afterEach");
   }
+});
+
+// Work that outlived a stopped module may still write a console line just after a file's last test
+// (a host call failing with "no app scope"): the line reaches the runner before the worker closes,
+// instead of failing the run as pending output.
+afterAll(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 100));
 });
