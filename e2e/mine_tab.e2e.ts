@@ -51,7 +51,9 @@ test("the Mine tab logged in shows the user, the counts, the shortcuts and the p
 
 test("the Mine tab in the black skin", async ({ page }, testInfo) => {
   const driver = await PhoneDriver.open(page);
-  await page.evaluate(() => window.hostSim!.login("100000001"));
+  // a user outside the play-page experiment's auto-play: after the restart no now-playing page
+  // opens over the page under test
+  await page.evaluate(() => window.hostSim!.login("100000009"));
   await driver.restartInSkin("black");
   await page.evaluate(() => window.hostSim!.open("route_mine_host"));
   await expect(driver.phone.getByText(/^自建歌单 \d+$/)).toBeVisible();

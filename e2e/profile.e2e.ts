@@ -100,7 +100,9 @@ test("a platform singer's profile opens on its works", async ({ page }, testInfo
 
 test("profiles in the black skin", async ({ page }, testInfo) => {
   const driver = await PhoneDriver.open(page);
-  await page.evaluate(() => window.hostSim!.login("100000001"));
+  // a user outside the play-page experiment's auto-play: after the restart no now-playing page
+  // opens over the page under test
+  await page.evaluate(() => window.hostSim!.login("100000009"));
   await driver.restartInSkin("black");
   await openProfile(page, { uin: "100000002", musicianFlag: 1 });
   await expect(driver.phone.getByRole("tab", { name: "主页" })).toBeVisible();
