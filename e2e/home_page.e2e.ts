@@ -142,7 +142,8 @@ test("a popup queued on Discover is withdrawn on Search, and a shown one does no
 
 test("a popup's button opens the page its app link names", async ({ page }) => {
   const driver = await PhoneDriver.open(page);
-  await page.evaluate(() => window.hostSim!.login());
+  // a user outside the auto-play variant: no now-playing page opens over the one the link names
+  await page.evaluate(() => window.hostSim!.login("100000009"));
   const dialog = driver.phone.getByTestId("commercial-dialog");
   await expect(dialog).toContainText("夏日音乐节");
   await driver.phone.getByRole("button", { name: "去听听" }).click();
