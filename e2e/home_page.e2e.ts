@@ -147,8 +147,9 @@ test("a popup's button opens the page its app link names", async ({ page }) => {
   const dialog = driver.phone.getByTestId("commercial-dialog");
   await expect(dialog).toContainText("夏日音乐节");
   await driver.phone.getByRole("button", { name: "去听听" }).click();
-  await expect.poll(() => driver.stack()).toEqual(["route_home", "route_playlist_detail"]);
+  // the button's toast first: it is gone a couple of seconds later, while the page may still be opening
   await driver.expectText("已为你打开歌单");
+  await expect.poll(() => driver.stack()).toEqual(["route_home", "route_playlist_detail"]);
 });
 
 test("the interest onboarding: ticks open rows, Next builds the playlist, “Let’s ZQ” plays it and hands back to Discover", async ({
