@@ -26,9 +26,9 @@ afterEach(() => {
   }
 });
 
-// Work that outlived a stopped module may still write a console line just after a file's last test
-// (a host call failing with "no app scope"): the line reaches the runner before the worker closes,
+// Work that outlived a stopped module may have just written a console line (a host call failing with
+// "no app scope"): one turn of the event loop lets the line reach the runner before the worker closes,
 // instead of failing the run as pending output.
 afterAll(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  await new Promise((resolve) => setTimeout(resolve, 0));
 });
