@@ -1,5 +1,6 @@
 import { maskSecrets } from "../framework/utils/secret_mask";
 import { hasHostTransport, hostTransport } from "../platform/channel/host_binding";
+import { runningAppScope } from "../platform/scope/app_scope";
 
 const NATIVE_LOG_TAG = "HoplineChannel";
 
@@ -8,8 +9,8 @@ const NATIVE_LOG_TAG = "HoplineChannel";
  * "HoplineChannel". Each line starts with the calling member and line read from the JS stack
  * ("[Hopline.call:57] ..."). In a minified build those are the bundle's: class names may be shortened
  * and the line is the bundle's line (often 1); the host maps them back with the build's source map.
- * A frame that cannot be read gives "[<unknown>:0]". Without a transport (before start-up) the line
- * goes to the console. Secrets are masked.
+ * A frame that cannot be read gives "[<unknown>:0]". Without a transport (while the module starts) the
+ * line goes to the console; with no module running it is dropped. Secrets are masked.
  */
 // biome-ignore lint/complexity/noStaticOnlyClass: the bridge's log is called as Log.d/i/w/e
 export class Log {
@@ -58,6 +59,8 @@ export function readFrame(stack: string, index: number): { member: string; line:
 }
 
 function write(level: number, line: string): void {
+  // work that outlived a stopped module has no host to write to: its lines are dropped
+  if (!runningAppScope()) return;
   const masked = maskSecrets(line);
   if (hasHostTransport()) {
     hostTransport().nativeLog(level, NATIVE_LOG_TAG, masked);

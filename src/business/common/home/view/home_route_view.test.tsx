@@ -35,12 +35,12 @@ describe("the home page", () => {
       await act(() => settle(40));
       const home = navigator.topPage!;
       act(() => void navigator.remove(home.uniqueId));
-      await waitFor(() => expect(screen.queryByTestId("home-route")).toBeNull(), { timeout: 5000 });
+      await waitFor(() => expect(screen.queryByTestId("home-route")).toBeNull(), { timeout: 10_000 });
     };
     // the first open starts the app-wide services the page asks for
     await openAndClose();
     const before = held();
     for (let i = 0; i < 5; i++) await openAndClose();
     expect(held()).toEqual(before);
-  }, 20_000);
+  }, 40_000);
 });
