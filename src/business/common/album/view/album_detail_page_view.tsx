@@ -1,8 +1,6 @@
 import { memo, type ReactNode, useCallback } from "react";
 import { logE } from "../../../../framework/client/log";
 import { useRouteContext } from "../../../../framework/client/route_context";
-import { CustomScrollView } from "../../../../framework/widget/refresher/scroll_views";
-import { SmartRefresher } from "../../../../framework/widget/refresher/smart_refresher";
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
 import { UIArgs } from "../../../../framework/widget/report_detector/ui_args";
@@ -34,9 +32,8 @@ import { NormalPageContainerView } from "../../qez_utils/container/normal_page_c
 import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
 import { AudioPlayControl } from "../../qez_utils/media/audio_play_control";
 import { PurchasingUtils } from "../../qez_utils/purchasing/purchasing_utils";
+import { LoadMoreScrollView } from "../../qez_utils/scroll/load_more_scroll_view";
 import { SliverPinnedHeader } from "../../qez_utils/scroll/my_sliver_app_bar_delegate";
-import { NoOverScrollBehavior } from "../../qez_utils/scroll/no_over_scroll_behavior";
-import { getQEZCustomFooter } from "../../qez_utils/scroll/qez_list_loading_footer_view";
 import { TextBuilder } from "../../qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
 import { checkLogin } from "../../qez_utils/user/current_user";
@@ -163,52 +160,44 @@ function AlbumDetailContent({
   });
   return (
     <div style={{ position: "relative", height: "100%" }} data-testid="album-detail">
-      <NoOverScrollBehavior>
-        <SmartRefresher
-          controller={state.refresh}
-          enablePullDown={false}
-          enableLoadMore={detail.hasMore === 1}
-          footer={getQEZCustomFooter()}
-          onLoading={onLoading}
-          scrollController={scrollController}
-          child={
-            <CustomScrollView
-              slivers={[
-                <div key="banner" style={{ marginBottom: w(40) }}>
-                  <PlayerlistDetailBannerView
-                    pageType={PlayerlistBannerPageType.detail}
-                    bannerType={BizType.Album}
-                    model={albumBannerModel(vm.albumId, detail)}
-                  />
-                </div>,
-                <AlbumSalePanel key="sale" detail={detail} />,
-                <SliverPinnedHeader key="header" delegate={headerDelegate} />,
-                songs.length > 0 ? (
-                  <div key="rows">
-                    {songs.map((song, i) => (
-                      <AlbumRow
-                        key={`${song.id}:${song.type}`}
-                        song={song}
-                        position={i}
-                        source={source}
-                        multiSelect={multiSelect}
-                        selected={vm.isSelectedById(song.id ?? 0)}
-                        onTap={play}
-                        onMore={more}
-                        onLongPress={longPress}
-                        clickSelect={clickSelect}
-                      />
-                    ))}
-                  </div>
-                ) : (
-                  <EmptySongListView key="empty" />
-                ),
-                <div key="end" style={{ height: w(280) }} />,
-              ]}
+      <LoadMoreScrollView
+        controller={state.refresh}
+        hasMore={detail.hasMore === 1}
+        onLoading={onLoading}
+        scrollController={scrollController}
+        slivers={[
+          <div key="banner" style={{ marginBottom: w(40) }}>
+            <PlayerlistDetailBannerView
+              pageType={PlayerlistBannerPageType.detail}
+              bannerType={BizType.Album}
+              model={albumBannerModel(vm.albumId, detail)}
             />
-          }
-        />
-      </NoOverScrollBehavior>
+          </div>,
+          <AlbumSalePanel key="sale" detail={detail} />,
+          <SliverPinnedHeader key="header" delegate={headerDelegate} />,
+          songs.length > 0 ? (
+            <div key="rows">
+              {songs.map((song, i) => (
+                <AlbumRow
+                  key={`${song.id}:${song.type}`}
+                  song={song}
+                  position={i}
+                  source={source}
+                  multiSelect={multiSelect}
+                  selected={vm.isSelectedById(song.id ?? 0)}
+                  onTap={play}
+                  onMore={more}
+                  onLongPress={longPress}
+                  clickSelect={clickSelect}
+                />
+              ))}
+            </div>
+          ) : (
+            <EmptySongListView key="empty" />
+          ),
+          <div key="end" style={{ height: w(280) }} />,
+        ]}
+      />
       <QezPlayListPatchActionSheetV2
         visible={multiSelect}
         songs={vm.selectedSongIds}

@@ -1,9 +1,7 @@
 import { memo, type ReactNode, useCallback, useLayoutEffect, useMemo, useRef } from "react";
 import { logE } from "../../../../framework/client/log";
 import { useRouteContext } from "../../../../framework/client/route_context";
-import { CustomScrollView } from "../../../../framework/widget/refresher/scroll_views";
 import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
-import { SmartRefresher } from "../../../../framework/widget/refresher/smart_refresher";
 import { UIArgs } from "../../../../framework/widget/report_detector/ui_args";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
@@ -22,9 +20,8 @@ import { NormalPageContainerView } from "../../qez_utils/container/normal_page_c
 import { AudioPlayControl } from "../../qez_utils/media/audio_play_control";
 import { TjReportUtils } from "../../qez_utils/media/tj_report_utils";
 import { richContent2Span } from "../../qez_utils/remind/span_tools";
+import { LoadMoreScrollView } from "../../qez_utils/scroll/load_more_scroll_view";
 import { SliverPinnedHeader } from "../../qez_utils/scroll/my_sliver_app_bar_delegate";
-import { NoOverScrollBehavior } from "../../qez_utils/scroll/no_over_scroll_behavior";
-import { getQEZCustomFooter } from "../../qez_utils/scroll/qez_list_loading_footer_view";
 import { TextSpanView } from "../../qez_utils/text/text_span";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
 import { openSearchPage } from "../../search/view/open_search_page";
@@ -230,65 +227,55 @@ function PlayListDetailContent({
   );
   return (
     <div style={{ position: "relative", height: "100%" }} data-testid="playlist-detail">
-      <NoOverScrollBehavior>
-        <SmartRefresher
-          controller={state.refresh}
-          enablePullDown={false}
-          enableLoadMore={vm.detailData.hasMore === 1}
-          footer={getQEZCustomFooter()}
-          onLoading={onLoading}
-          scrollController={scrollController}
-          child={
-            <CustomScrollView
-              slivers={[
-                <div key="search" style={{ height: w(80), marginBottom: w(32) }}>
-                  {rows.length > 0 ? (
-                    <div style={{ padding: `0 ${w(32)}px`, height: "100%" }}>
-                      <Hero tag={PLAYLIST_SEARCH_HERO_TAG}>
-                        <SearchBarView readOnly hintText="搜索歌单内歌曲" onTextFieldTap={openSearch} />
-                      </Hero>
-                    </div>
-                  ) : null}
-                </div>,
-                <div key="banner" style={{ marginBottom: w(40) }}>
-                  <PlayerlistDetailBannerView
-                    pageType={PlayerlistBannerPageType.detail}
-                    bannerType={BizType.SongList}
-                    model={banner}
-                  />
-                </div>,
-                <SliverPinnedHeader key="header" delegate={headerDelegate} />,
-                rows.length > 0 ? (
-                  <SliverVirtualList
-                    key="rows"
-                    afterContent
-                    count={rows.length}
-                    estimateSize={(i) =>
-                      w(rows[i].recommend.text ? ROW_WITH_RECOMMEND_ESTIMATE : ROW_ESTIMATE)
-                    }
-                    getItemKey={(i) => `${rows[i].song.id}:${rows[i].song.type}`}
-                    renderItem={(i) =>
-                      itemBuilder(i, vm.allSongIds, rows[i].song, {
-                        recommend: rows[i].recommend,
-                        playbackSource: source,
-                        longPress,
-                        select: {
-                          multiSelect,
-                          selected: vm.isSelectedById(rows[i].song.id ?? 0),
-                          clickSelect,
-                        },
-                      })
-                    }
-                  />
-                ) : (
-                  <EmptySongListView key="empty" />
-                ),
-                <div key="end" style={{ height: w(endBlankHeight(rows.length)) }} />,
-              ]}
+      <LoadMoreScrollView
+        controller={state.refresh}
+        hasMore={vm.detailData.hasMore === 1}
+        onLoading={onLoading}
+        scrollController={scrollController}
+        slivers={[
+          <div key="search" style={{ height: w(80), marginBottom: w(32) }}>
+            {rows.length > 0 ? (
+              <div style={{ padding: `0 ${w(32)}px`, height: "100%" }}>
+                <Hero tag={PLAYLIST_SEARCH_HERO_TAG}>
+                  <SearchBarView readOnly hintText="搜索歌单内歌曲" onTextFieldTap={openSearch} />
+                </Hero>
+              </div>
+            ) : null}
+          </div>,
+          <div key="banner" style={{ marginBottom: w(40) }}>
+            <PlayerlistDetailBannerView
+              pageType={PlayerlistBannerPageType.detail}
+              bannerType={BizType.SongList}
+              model={banner}
             />
-          }
-        />
-      </NoOverScrollBehavior>
+          </div>,
+          <SliverPinnedHeader key="header" delegate={headerDelegate} />,
+          rows.length > 0 ? (
+            <SliverVirtualList
+              key="rows"
+              afterContent
+              count={rows.length}
+              estimateSize={(i) => w(rows[i].recommend.text ? ROW_WITH_RECOMMEND_ESTIMATE : ROW_ESTIMATE)}
+              getItemKey={(i) => `${rows[i].song.id}:${rows[i].song.type}`}
+              renderItem={(i) =>
+                itemBuilder(i, vm.allSongIds, rows[i].song, {
+                  recommend: rows[i].recommend,
+                  playbackSource: source,
+                  longPress,
+                  select: {
+                    multiSelect,
+                    selected: vm.isSelectedById(rows[i].song.id ?? 0),
+                    clickSelect,
+                  },
+                })
+              }
+            />
+          ) : (
+            <EmptySongListView key="empty" />
+          ),
+          <div key="end" style={{ height: w(endBlankHeight(rows.length)) }} />,
+        ]}
+      />
       <QezPlayListPatchActionSheetV2
         visible={multiSelect}
         songs={vm.selectedSongIds}

@@ -1,16 +1,13 @@
 import { type ReactNode, useMemo } from "react";
 import { logE } from "../../../../framework/client/log";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
-import { CustomScrollView } from "../../../../framework/widget/refresher/scroll_views";
 import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
-import { SmartRefresher } from "../../../../framework/widget/refresher/smart_refresher";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { dartToString } from "../../../../platform/json/dart_to_string";
 import { useProvided } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
-import { NoOverScrollBehavior } from "../../qez_utils/scroll/no_over_scroll_behavior";
-import { getQEZCustomFooter } from "../../qez_utils/scroll/qez_list_loading_footer_view";
+import { LoadMoreScrollView } from "../../qez_utils/scroll/load_more_scroll_view";
 import { ListSearchPageView } from "../../search/view/list_search_page_view";
 import { SongIdData } from "../../songs/model/song_id_data";
 import { PlaylistDetailPageViewModel } from "../view_model/playlist_detail_page_view_model";
@@ -48,33 +45,21 @@ export function PlaylistSearchPage({ itemBuilder, playbackSource }: PlaylistSear
   };
   const list = (
     <div style={{ height: "100%" }} data-testid="playlist-search-results">
-      <NoOverScrollBehavior>
-        <SmartRefresher
-          controller={refresh}
-          enablePullDown={false}
-          enableLoadMore={vm.hasMore}
-          footer={getQEZCustomFooter()}
-          onLoading={onLoading}
-          child={
-            <CustomScrollView
-              slivers={[
-                <SliverVirtualList
-                  key="rows"
-                  count={rows.length}
-                  estimateSize={() => w(ROW_ESTIMATE)}
-                  getItemKey={(i) => `${rows[i].song.id}:${rows[i].song.type}`}
-                  renderItem={(i) =>
-                    itemBuilder(i, ids, rows[i].song, { isShowRecommend: false, playbackSource })
-                  }
-                />,
-                vm.hasMore ? null : (
-                  <div key="end" data-testid="search-end" style={{ height: w(END_BLANK) }} />
-                ),
-              ]}
-            />
-          }
-        />
-      </NoOverScrollBehavior>
+      <LoadMoreScrollView
+        controller={refresh}
+        hasMore={vm.hasMore}
+        onLoading={onLoading}
+        slivers={[
+          <SliverVirtualList
+            key="rows"
+            count={rows.length}
+            estimateSize={() => w(ROW_ESTIMATE)}
+            getItemKey={(i) => `${rows[i].song.id}:${rows[i].song.type}`}
+            renderItem={(i) => itemBuilder(i, ids, rows[i].song, { isShowRecommend: false, playbackSource })}
+          />,
+          vm.hasMore ? null : <div key="end" data-testid="search-end" style={{ height: w(END_BLANK) }} />,
+        ]}
+      />
     </div>
   );
   return (

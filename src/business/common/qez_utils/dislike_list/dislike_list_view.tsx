@@ -1,8 +1,6 @@
 import { type ReactNode, useCallback } from "react";
 import { logE } from "../../../../framework/client/log";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
-import { CustomScrollView } from "../../../../framework/widget/refresher/scroll_views";
-import { SmartRefresher } from "../../../../framework/widget/refresher/smart_refresher";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { dartToString } from "../../../../platform/json/dart_to_string";
 import { useListenable } from "../../../../platform/provider/use_listenable";
@@ -13,9 +11,8 @@ import type { SongInfoData } from "../../songs/model/song_info_data";
 import { PlayerSongHeadItemView } from "../../songs/view/player_song_head_item_view";
 import { showSongActionSheet } from "../../songs/view/song_action_sheet";
 import { QezToastView } from "../dialog/qez_toast_view";
+import { LoadMoreScrollView } from "../scroll/load_more_scroll_view";
 import { MySliverAppBarDelegate, SliverPinnedHeader } from "../scroll/my_sliver_app_bar_delegate";
-import { NoOverScrollBehavior } from "../scroll/no_over_scroll_behavior";
-import { getQEZCustomFooter } from "../scroll/qez_list_loading_footer_view";
 import type { DislikeListPageViewModel } from "./dislike_list_page_view_model";
 
 const HEADER_PADDING = { start: 30, top: 11, end: 30, bottom: 22 };
@@ -80,38 +77,30 @@ export function DislikeListView({ model }: { model: DislikeListPageViewModel }):
     />,
   );
   return (
-    <NoOverScrollBehavior>
-      <SmartRefresher
-        controller={controller}
-        enablePullDown={false}
-        enableLoadMore={vm.hasMore}
-        footer={getQEZCustomFooter()}
-        onLoading={onLoading}
-        child={
-          <CustomScrollView
-            slivers={[
-              <SliverPinnedHeader key="header" delegate={header} />,
-              <div key="rows" data-testid="dislike-rows">
-                {songs.map((song, position) => (
-                  <div key={`dislike-songlist-${song.id}`} style={{ margin: `${w(16)}px ${w(32)}px` }}>
-                    <ListSliderItemView rowKey={`dislike-songlist-${song.id}`} actions={NO_ACTIONS}>
-                      <PlayerSongHeadItemView
-                        song={song}
-                        position={position}
-                        onTap={openSheet}
-                        isShowMoreButton={false}
-                        showIcons={false}
-                        selectState={vm.isSelectedById(song.id ?? 0)}
-                      />
-                    </ListSliderItemView>
-                  </div>
-                ))}
-              </div>,
-              vm.hasMore ? null : <div key="end" style={{ height: w(280) }} />,
-            ]}
-          />
-        }
-      />
-    </NoOverScrollBehavior>
+    <LoadMoreScrollView
+      controller={controller}
+      hasMore={vm.hasMore}
+      onLoading={onLoading}
+      slivers={[
+        <SliverPinnedHeader key="header" delegate={header} />,
+        <div key="rows" data-testid="dislike-rows">
+          {songs.map((song, position) => (
+            <div key={`dislike-songlist-${song.id}`} style={{ margin: `${w(16)}px ${w(32)}px` }}>
+              <ListSliderItemView rowKey={`dislike-songlist-${song.id}`} actions={NO_ACTIONS}>
+                <PlayerSongHeadItemView
+                  song={song}
+                  position={position}
+                  onTap={openSheet}
+                  isShowMoreButton={false}
+                  showIcons={false}
+                  selectState={vm.isSelectedById(song.id ?? 0)}
+                />
+              </ListSliderItemView>
+            </div>
+          ))}
+        </div>,
+        vm.hasMore ? null : <div key="end" style={{ height: w(280) }} />,
+      ]}
+    />
   );
 }

@@ -1,8 +1,6 @@
 import { type ReactNode, useCallback } from "react";
 import { logE } from "../../../../framework/client/log";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
-import { CustomScrollView } from "../../../../framework/widget/refresher/scroll_views";
-import { SmartRefresher } from "../../../../framework/widget/refresher/smart_refresher";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
@@ -11,8 +9,7 @@ import { QezPatchActionSheetOperationView } from "../../../common/action_sheet/v
 import { QezPatchActionSheetView } from "../../../common/action_sheet/view/qez_patch_action_sheet_view";
 import { WithMultipleSelectedHeaderView } from "../../../common/multi_select/with_multiple_selected_header_view";
 import type { PlayHistoryListViewModel } from "../../../common/play_history/view_model/play_history_list_view_model";
-import { NoOverScrollBehavior } from "../../../common/qez_utils/scroll/no_over_scroll_behavior";
-import { getQEZCustomFooter } from "../../../common/qez_utils/scroll/qez_list_loading_footer_view";
+import { LoadMoreScrollView } from "../../../common/qez_utils/scroll/load_more_scroll_view";
 import { FavListCardView } from "../../fav/view/fav_list_card_view";
 import { confirmBatchDelete, type DELETE_TEXTS } from "./history_delete";
 import { HistoryMultiSelectState } from "./history_multi_select_state";
@@ -79,46 +76,36 @@ export function PlayHistoryCardListView<E>({
         />
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <NoOverScrollBehavior>
-          <SmartRefresher
-            controller={refresh}
-            enablePullDown={false}
-            enableLoadMore={vm.hasMore}
-            footer={getQEZCustomFooter()}
-            onLoading={onLoading}
-            child={
-              <CustomScrollView
-                slivers={[
-                  <div key="rows" data-testid={`${testId}-rows`}>
-                    {entries.map((entry, index) => {
-                      const shown = card(entry);
-                      const id = model.getIdWithIndex(index);
-                      const isSelected = vm.isSelectedById(id);
-                      return (
-                        <div key={shown.key} style={{ margin: `${w(16)}px ${w(32)}px` }}>
-                          <FavListCardView
-                            coverUrl={shown.cover}
-                            title={shown.title}
-                            subTitle={shown.subTitle}
-                            coverWidth={shown.coverWidth}
-                            isMultiSelect={mode.isMultiSelect}
-                            selectState={isSelected}
-                            clickSelect={(was) =>
-                              was ? model.unselectedItem(index) : model.selectedItem(index)
-                            }
-                            longPress={isSelf ? longPress : null}
-                            onTap={() => open(entry, index)}
-                          />
-                        </div>
-                      );
-                    })}
-                  </div>,
-                  vm.hasMore ? null : <div key="end" style={{ height: w(280) }} />,
-                ]}
-              />
-            }
-          />
-        </NoOverScrollBehavior>
+        <LoadMoreScrollView
+          controller={refresh}
+          hasMore={vm.hasMore}
+          onLoading={onLoading}
+          slivers={[
+            <div key="rows" data-testid={`${testId}-rows`}>
+              {entries.map((entry, index) => {
+                const shown = card(entry);
+                const id = model.getIdWithIndex(index);
+                const isSelected = vm.isSelectedById(id);
+                return (
+                  <div key={shown.key} style={{ margin: `${w(16)}px ${w(32)}px` }}>
+                    <FavListCardView
+                      coverUrl={shown.cover}
+                      title={shown.title}
+                      subTitle={shown.subTitle}
+                      coverWidth={shown.coverWidth}
+                      isMultiSelect={mode.isMultiSelect}
+                      selectState={isSelected}
+                      clickSelect={(was) => (was ? model.unselectedItem(index) : model.selectedItem(index))}
+                      longPress={isSelf ? longPress : null}
+                      onTap={() => open(entry, index)}
+                    />
+                  </div>
+                );
+              })}
+            </div>,
+            vm.hasMore ? null : <div key="end" style={{ height: w(280) }} />,
+          ]}
+        />
       </div>
       <QezPatchActionSheetView visible={mode.isShowPatchSheet}>
         {isSelf ? (

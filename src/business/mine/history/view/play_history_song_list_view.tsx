@@ -1,8 +1,6 @@
 import { type ReactNode, useCallback } from "react";
 import { logE } from "../../../../framework/client/log";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
-import { CustomScrollView } from "../../../../framework/widget/refresher/scroll_views";
-import { SmartRefresher } from "../../../../framework/widget/refresher/smart_refresher";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
@@ -17,12 +15,11 @@ import {
 } from "../../../common/qez_utils/action_sheet/song_utils";
 import { AudioPlayControl } from "../../../common/qez_utils/media/audio_play_control";
 import { TjReportUtils } from "../../../common/qez_utils/media/tj_report_utils";
+import { LoadMoreScrollView } from "../../../common/qez_utils/scroll/load_more_scroll_view";
 import {
   MySliverAppBarDelegate,
   SliverPinnedHeader,
 } from "../../../common/qez_utils/scroll/my_sliver_app_bar_delegate";
-import { NoOverScrollBehavior } from "../../../common/qez_utils/scroll/no_over_scroll_behavior";
-import { getQEZCustomFooter } from "../../../common/qez_utils/scroll/qez_list_loading_footer_view";
 import { checkLogin } from "../../../common/qez_utils/user/check_login";
 import { ListSliderItemView } from "../../../common/slider/list_slider_item_view";
 import { SongIdData } from "../../../common/songs/model/song_id_data";
@@ -114,41 +111,33 @@ export function PlayHistorySongListView({
   );
   return (
     <div data-testid="history-songs" style={{ position: "relative", height: "100%" }}>
-      <NoOverScrollBehavior>
-        <SmartRefresher
-          controller={refresh}
-          enablePullDown={false}
-          enableLoadMore={vm.hasMore}
-          footer={getQEZCustomFooter()}
-          onLoading={onLoading}
-          child={
-            <CustomScrollView
-              slivers={[
-                <SliverPinnedHeader key="header" delegate={header} />,
-                <div key="rows" data-testid="history-song-rows">
-                  {songs.map((song, position) => (
-                    <div key={`playhistory-songlist-${song.id}`} style={{ margin: `${w(16)}px ${w(32)}px` }}>
-                      <ListSliderItemView rowKey={`playhistory-songlist-${song.id}`} actions={NO_ACTIONS}>
-                        <PlayerSongHeadItemView
-                          song={song}
-                          position={position}
-                          onTap={onTap}
-                          onMoreTap={onMore}
-                          isSelectMode={mode.isMultiSelect}
-                          selectState={vm.isSelectedById(song.id ?? 0)}
-                          clickSelect={clickSelect}
-                          onLongPress={longPress}
-                        />
-                      </ListSliderItemView>
-                    </div>
-                  ))}
-                </div>,
-                vm.hasMore ? null : <div key="end" style={{ height: w(280) }} />,
-              ]}
-            />
-          }
-        />
-      </NoOverScrollBehavior>
+      <LoadMoreScrollView
+        controller={refresh}
+        hasMore={vm.hasMore}
+        onLoading={onLoading}
+        slivers={[
+          <SliverPinnedHeader key="header" delegate={header} />,
+          <div key="rows" data-testid="history-song-rows">
+            {songs.map((song, position) => (
+              <div key={`playhistory-songlist-${song.id}`} style={{ margin: `${w(16)}px ${w(32)}px` }}>
+                <ListSliderItemView rowKey={`playhistory-songlist-${song.id}`} actions={NO_ACTIONS}>
+                  <PlayerSongHeadItemView
+                    song={song}
+                    position={position}
+                    onTap={onTap}
+                    onMoreTap={onMore}
+                    isSelectMode={mode.isMultiSelect}
+                    selectState={vm.isSelectedById(song.id ?? 0)}
+                    clickSelect={clickSelect}
+                    onLongPress={longPress}
+                  />
+                </ListSliderItemView>
+              </div>
+            ))}
+          </div>,
+          vm.hasMore ? null : <div key="end" style={{ height: w(280) }} />,
+        ]}
+      />
       <QezPatchActionSheetView visible={mode.isShowPatchSheet}>
         <QezPatchActionSheetOperationView
           item={PatchOperationsViewModel.add}
