@@ -41,6 +41,7 @@ describe("the home page", () => {
     await openAndClose();
     const before = held();
     for (let i = 0; i < 5; i++) await openAndClose();
-    expect(held()).toEqual(before);
+    // React runs the last page's unmount clean-ups a task after its nodes go
+    await waitFor(() => expect(held()).toEqual(before));
   }, 40_000);
 });
