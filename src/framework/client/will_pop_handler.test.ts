@@ -45,7 +45,6 @@ describe("WillPopHandler on Android", () => {
     ["2.001 s", 2001, 0],
   ])("a second press %s after the hint", async (_what, gap, moved) => {
     expect(await pressAfter(0)).toBe(false);
-    await settle();
     expect(toasts).toEqual(["再次点击返回键切换到桌面"]);
     expect(await pressAfter(gap)).toBe(false);
     expect(await sentToBack()).toBe(moved);

@@ -1,12 +1,9 @@
+import { QezToastView } from "../../business/common/qez_utils/dialog/qez_toast_view";
 import { Hopline } from "../../hopline_plugin/hopline";
 import { dartToString } from "../../platform/json/dart_to_string";
 import { isAndroid } from "../../platform/platform_identity";
 import { appService } from "../../platform/scope/app_service";
 import { logW } from "./log";
-
-/** The toast's views come with their own chunk, on the first back press. */
-const toast = async () =>
-  (await import("../../business/common/qez_utils/dialog/qez_toast_view")).QezToastView;
 
 /** How long after the hint a second press sends the app to the background. */
 const SECOND_PRESS_MS = 2000;
@@ -42,12 +39,12 @@ export class WillPopHandler {
     const last = WillPopHandler._lastTriggerTimestamp;
     if (last !== null && last !== 0 && now - last <= SECOND_PRESS_MS) {
       WillPopHandler._lastTriggerTimestamp = 0;
-      void toast().then((view) => view.cancelToast());
+      QezToastView.cancelToast();
       Hopline.call("context", "ui/moveTaskToBack", "").then(undefined, (error: unknown) => {
         void logW("WillPopHandler", `ui/moveTaskToBack failed: ${dartToString(error)}`);
       });
     } else {
-      void toast().then((view) => view.simpleToast("再次点击返回键切换到桌面"));
+      QezToastView.simpleToast("再次点击返回键切换到桌面");
       WillPopHandler._lastTriggerTimestamp = now;
     }
     return false;
