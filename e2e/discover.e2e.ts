@@ -1,4 +1,4 @@
-import { expect, type Page, type TestInfo, test } from "@playwright/test";
+import { expect, type Locator, type Page, type TestInfo, test } from "@playwright/test";
 import { PhoneDriver } from "./phone_driver";
 
 /** Opens the route from the host, after `prepare` (a login, say) once the module runs. */
@@ -121,4 +121,29 @@ test("the daily album list and the daily playlist page show their items", async 
   const playlists = await openRoute(page, "route_daily_feature");
   await expect(playlists.shown.getByTestId("featured-card")).toHaveCount(10);
   await shot(page, testInfo, "daily-playlists");
+});
+
+test("the Discover pages in the black skin", async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
+  const driver = await PhoneDriver.open(page);
+  await driver.restartInSkin("black");
+  const pages: [string, Record<string, unknown>, (shown: Locator) => Locator][] = [
+    ["route_discover", {}, (shown) => shown.getByTestId("radio-strip")],
+    ["route_vemuro_frequency", {}, (shown) => shown.getByTestId("frequency-section").first()],
+    ["route_qez_daily_list", {}, (shown) => shown.getByTestId("daily-day").first()],
+    [
+      "route_banner_detail",
+      { type: 1, title: "乐评专栏" },
+      (shown) => shown.getByTestId("banner-column").first(),
+    ],
+    ["route_qez_shop", {}, (shown) => shown.getByTestId("shop-item").first()],
+    ["route_daily_album_list", {}, (shown) => shown.locator("[data-album-index]").first()],
+    ["route_daily_feature", {}, (shown) => shown.getByTestId("featured-card").first()],
+  ];
+  for (const [name, params, drawn] of pages) {
+    await page.evaluate(([name, params]) => window.hostSim!.open(name as string, params, {}), [name, params]);
+    const shown = driver.phone.locator(`.pcn-container:not([inert]) [data-page-name="${name}"]`);
+    await expect(drawn(shown)).toBeVisible();
+    await shot(page, testInfo, `${name}-black`);
+  }
 });
