@@ -166,13 +166,18 @@ test("the image gallery pages with dots, zooms, slides away and saves", async ({
   await phone.getByTestId("qez-action-sheet").getByRole("button", { name: "保存" }).click();
   await expect(phone.getByText("保存失败")).toBeVisible();
   await page.evaluate(() => window.hostSim!.unscript("media/saveImage"));
+  // the sheet's closing slide must be over, or it takes the finger
+  await expect(phone.getByTestId("qez-action-sheet")).toHaveCount(0);
 
   // sliding the picture down far enough closes the gallery
+  // (the box is read after scrolling, since the shell's page may scroll to show the phone)
+  await image.scrollIntoViewIfNeeded();
   const box = (await image.boundingBox())!;
-  await image.hover({ position: { x: box.width / 2, y: 100 } });
-  await page.mouse.down();
+  const x = box.x + box.width / 2;
   const start = box.y + 100;
-  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + box.width / 2, start + i * 25);
+  await page.mouse.move(x, start);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x, start + i * 25);
   await page.mouse.up();
   await expect(phone.getByTestId("image-preview")).toHaveCount(0);
 
