@@ -60,7 +60,7 @@ test("history shows its four tabs, and deletes the selected songs", async ({ pag
   );
   for (const tab of ["歌曲", "专辑", "歌单", "视频"])
     await expect(shown.getByText(tab, { exact: true })).toBeVisible();
-  const rows = shown.getByTestId("history-song-rows").locator(":scope > div");
+  const rows = shown.getByTestId("history-song-row");
   await expect(rows.first()).toBeVisible();
   await shot(page, testInfo, "history");
   await shown.getByRole("button", { name: "多选" }).first().click();

@@ -116,6 +116,17 @@ test("the weekly ranking shows this week with its marks, and a past week chosen 
   await expect(rows.first()).toBeVisible();
   await expect(ranking.locator('[data-testid^="rank-mark-"]').first()).toBeVisible();
   await shot(page, testInfo.outputPath("ranking-now.png"));
+  // rows are drawn as they scroll in, down to the last rank, and back up to the first
+  const scroller = ranking.getByTestId("refresher-scroller");
+  const lastRank = ranking.getByTestId("rank-column").getByText("100", { exact: true });
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return lastRank.isVisible();
+    })
+    .toBe(true);
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await expect(ranking.getByTestId("rank-column").getByText("1", { exact: true })).toBeVisible();
   const ranks = () =>
     page.evaluate(() =>
       window
@@ -123,6 +134,9 @@ test("the weekly ranking shows this week with its marks, and a past week chosen 
         .map((call) => call.param as { period: number | null; year: number | null; cursor: number }),
     );
 
+  // this week's pages, loaded as the list scrolled
+  const pagesLoaded = (await ranks()).length;
+  expect(pagesLoaded).toBeGreaterThan(1);
   await ranking.getByRole("button", { name: "选择期数" }).click();
   const sheet = phone.getByTestId("week-selection");
   await expect(sheet).toBeVisible();
@@ -134,8 +148,9 @@ test("the weekly ranking shows this week with its marks, and a past week chosen 
   await shot(page, testInfo.outputPath("week-sheet.png"));
   await sheet.getByText("确定", { exact: true }).click();
   await expect(sheet).toBeHidden();
-  await expect.poll(async () => (await ranks()).length).toBe(2);
-  const [now, past] = await ranks();
+  await expect.poll(async () => (await ranks()).length).toBe(pagesLoaded + 1);
+  const calls = await ranks();
+  const [now, past] = [calls[0], calls[calls.length - 1]];
   // a chosen week is loaded from its start
   expect([past.cursor ?? 0, past.period !== null && past.period !== now.period]).toEqual([0, true]);
   await expect(ranking.getByText(/^往期排名 更新时间 /)).toBeVisible();

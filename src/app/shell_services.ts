@@ -1,8 +1,9 @@
-import { CustomPopupController } from "../business/common/custom_popup/view_model/custom_popup_controller";
+import type { CustomPopupController } from "../business/common/custom_popup/view_model/custom_popup_controller";
 import { ABTestRepo } from "../framework/abtest/ab_test_repo";
 import { unawaited } from "../framework/client/unawaited";
 import { startedFpsMonitor } from "../framework/performance/fps_monitor_start";
 import { PageStatus as FpsPageStatus } from "../framework/performance/page_msg";
+import { appScope, runningAppScope } from "../platform/scope/app_scope";
 import { appService } from "../platform/scope/app_service";
 
 /** Where a page is in its life, as the frame-rate monitor is told. */
@@ -40,16 +41,40 @@ export interface ShellServices {
  * Each member is a stand-in until its subsystem is built, answering as if the service had nothing to
  * say: no unread messages, no play-list sheet, no gift check.
  */
+/**
+ * The pop-up controller's code comes after the first page, on the first page shown: calls wait for
+ * it and reach it in the order they were made.
+ */
+const POPUP_CONTROLLER = appService("pop-up controller's code", () =>
+  import("../business/common/custom_popup/view_model/custom_popup_controller").then(
+    ({ CustomPopupController }) => CustomPopupController,
+  ),
+);
+
+function toPopupController(what: string, call: (controller: CustomPopupController) => void): void {
+  const scope = appScope();
+  unawaited(
+    POPUP_CONTROLLER.get().then((made) => {
+      // a module stopped meanwhile has no pop-ups to show
+      if (runningAppScope() === scope) call(made.instance);
+    }),
+    "shellServices",
+    what,
+  );
+}
+
 const SERVICES = appService<ShellServices>("shell services", () => ({
   abt: () => ABTestRepo.singleton.getAbt() || null,
   abtSync: async () => (await ABTestRepo.singleton.getAbtSync()) || null,
   pageVisibility: (pageName, status) =>
     startedFpsMonitor()?.pageVisibilityCallback(pageName, FpsPageStatus[status]),
   clearPushCountByRouteParams: () => Promise.resolve(),
-  notifyPopupPageShow: (pageName) => CustomPopupController.instance.notifyPageShow(pageName),
+  notifyPopupPageShow: (pageName) =>
+    toPopupController("a page shown", (popups) => popups.notifyPageShow(pageName)),
   showMiniBarPlayList: () => false,
   closeMiniBarPlayList: () => {},
-  notifyPopupUserChange: (uin) => CustomPopupController.instance.notifyUserChange(uin),
+  notifyPopupUserChange: (uin) =>
+    toPopupController("the user changed", (popups) => popups.notifyUserChange(uin)),
   checkFreeVip: () => {},
   // the Mine tab's code comes with the tab: nothing to reload before it is loaded
   refreshMineTab: () =>

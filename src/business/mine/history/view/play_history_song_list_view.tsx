@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback } from "react";
 import { logE } from "../../../../framework/client/log";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
+import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
@@ -32,6 +33,8 @@ import { HistoryMultiSelectState } from "./history_multi_select_state";
 
 const TAG = "PlayHistorySongList";
 const NO_ACTIONS: readonly ReactNode[] = [];
+/** A row's height with its padding, in design pixels, until it is measured. */
+const ROW_ESTIMATE = 152;
 
 /** The selected songs as {id, type}: from the whole history's ids, else from the loaded rows. */
 function selectedSongs(vm: PlayHistorySongListViewModel): SongIdData[] {
@@ -117,24 +120,32 @@ export function PlayHistorySongListView({
         onLoading={onLoading}
         slivers={[
           <SliverPinnedHeader key="header" delegate={header} />,
-          <div key="rows" data-testid="history-song-rows">
-            {songs.map((song, position) => (
-              <div key={`playhistory-songlist-${song.id}`} style={{ margin: `${w(16)}px ${w(32)}px` }}>
-                <ListSliderItemView rowKey={`playhistory-songlist-${song.id}`} actions={NO_ACTIONS}>
-                  <PlayerSongHeadItemView
-                    song={song}
-                    position={position}
-                    onTap={onTap}
-                    onMoreTap={onMore}
-                    isSelectMode={mode.isMultiSelect}
-                    selectState={vm.isSelectedById(song.id ?? 0)}
-                    clickSelect={clickSelect}
-                    onLongPress={longPress}
-                  />
-                </ListSliderItemView>
-              </div>
-            ))}
-          </div>,
+          <SliverVirtualList
+            key="rows"
+            afterContent
+            count={songs.length}
+            estimateSize={() => w(ROW_ESTIMATE)}
+            getItemKey={(position) => `playhistory-songlist-${songs[position].id}`}
+            renderItem={(position) => {
+              const song = songs[position];
+              return (
+                <div data-testid="history-song-row" style={{ padding: `${w(16)}px ${w(32)}px` }}>
+                  <ListSliderItemView rowKey={`playhistory-songlist-${song.id}`} actions={NO_ACTIONS}>
+                    <PlayerSongHeadItemView
+                      song={song}
+                      position={position}
+                      onTap={onTap}
+                      onMoreTap={onMore}
+                      isSelectMode={mode.isMultiSelect}
+                      selectState={vm.isSelectedById(song.id ?? 0)}
+                      clickSelect={clickSelect}
+                      onLongPress={longPress}
+                    />
+                  </ListSliderItemView>
+                </div>
+              );
+            }}
+          />,
           vm.hasMore ? null : <div key="end" style={{ height: w(280) }} />,
         ]}
       />

@@ -1,6 +1,7 @@
 import { memo, type ReactNode, useCallback, useEffect, useRef } from "react";
 import { logE } from "../../../../framework/client/log";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
+import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { SmartRefresher } from "../../../../framework/widget/refresher/smart_refresher";
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
@@ -33,6 +34,8 @@ import type { RankingListViewModel } from "../view_model/ranking_list_view_model
 import { RankingPlayListHeaderView } from "./ranking_play_list_header_view";
 
 const YELLOW = 0xffffe131;
+/** A row with its bottom margin, in design pixels, until it is measured. */
+const ROW_ESTIMATE = 152;
 
 /** Multi-select mode of the ranking with its mini-bar entry, returned however the page goes. */
 class RankingPlayListState extends ChangeNotifier {
@@ -153,21 +156,26 @@ export function RankingPlayListView({
                 clickAllSelect={() => (list.isAllSelected ? list.unselectedAll() : list.selectedAll())}
               />
             </div>
-            {list.songList.map((entry, i) => (
-              <RankingRow
-                // biome-ignore lint/suspicious/noArrayIndexKey: a rank is its position in the list
-                key={i}
-                entry={entry}
-                index={i}
-                head={head}
-                isMultiSelect={state.isMultiSelect}
-                selected={list.isSelectedById(entry.song?.id ?? 0)}
-                isNowWeek={weeks.isNowWeek}
-                onTap={play}
-                onSelect={select}
-                onLongPress={longPress}
-              />
-            ))}
+            <SliverVirtualList
+              afterContent
+              count={list.songList.length}
+              estimateSize={() => w(ROW_ESTIMATE)}
+              // a rank is its position in the list
+              getItemKey={(i) => i}
+              renderItem={(i) => (
+                <RankingRow
+                  entry={list.songList[i]}
+                  index={i}
+                  head={head}
+                  isMultiSelect={state.isMultiSelect}
+                  selected={list.isSelectedById(list.songList[i].song?.id ?? 0)}
+                  isNowWeek={weeks.isNowWeek}
+                  onTap={play}
+                  onSelect={select}
+                  onLongPress={longPress}
+                />
+              )}
+            />
             <div style={{ marginBottom: w(70), display: "flex", justifyContent: "center" }}>
               {list.hasMore ? <LoadingLottie width={70} height={40} /> : <div style={{ height: w(280) }} />}
             </div>
