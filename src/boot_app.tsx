@@ -1,11 +1,13 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { getInitialHomeTab } from "./app/app_globals";
 import { registerAppViewModels } from "./app/app_view_model_table";
 import { setFirstPageDrawn } from "./app/first_page_drawn";
 import { MyApp } from "./app/my_app";
 import { MyAppState } from "./app/my_app_state";
 import { wireNeighbourServices } from "./app/neighbour_wiring";
 import { reportError } from "./app/report_error";
+import { HomeTab } from "./business/common/home/model/home_tab";
 import { startPlayer } from "./business/common/play/play_start";
 import { setDocumentsDirectory } from "./business/common/qez_utils/storage/documents_directory";
 import { getAbtMapSync } from "./framework/abtest/string_list_abt_extension";
@@ -28,7 +30,7 @@ import { PageContainerNavigator } from "./platform/navigator/page_container_navi
 import { setPlatform } from "./platform/platform_identity";
 import { startAppScope } from "./platform/scope/app_scope";
 import { browserWindowMetrics, setWindowMetricsSource } from "./platform/window/window_metrics";
-import { routeFactory } from "./routes/route_url";
+import { preloadRoutePage, routeFactory } from "./routes/route_url";
 import { TolvaCatcher } from "./tolva/tolva_catcher";
 
 /**
@@ -52,6 +54,10 @@ export async function bootApp(options: StartOptions, container: HTMLElement): Pr
       TolvaCatcher.reportBoundaryError(error, { componentStack: context.componentStack }),
   });
   setAppNavigator(navigator);
+  // the home page's first tab has its code in a chunk of its own: it is fetched beside the start-up
+  // rather than once the home page is built and asks for it
+  if (getInitialHomeTab() === HomeTab.Discover)
+    unawaited(preloadRoutePage("route_discover"), "main", "fetching the Discover tab's code");
   wireNeighbourServices();
   navigator.addGlobalObserver(new AppGlobalPageVisibilityObserver(navigator));
   PageRouter.followNavigator(navigator);

@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { startSimulatedModule, stopSimulatedModule } from "../../host/testing/simulated_module_test_kit";
+import { registerAppViewModels } from "../app/app_view_model_table";
 import { NavigatorView } from "../platform/navigator/navigator_view";
 import { routeSettings, routeSettingsJson } from "./route_settings";
 import { isRouteName, routeMap } from "./route_url";
@@ -36,6 +37,8 @@ describe("routeMap", () => {
 
   it("opens a route of a later subsystem as a page naming it", async () => {
     const { navigator } = startSimulatedModule({ navigator: true });
+    // the home page under the page tested draws its first tab with the app-wide view models
+    registerAppViewModels();
     render(<NavigatorView navigator={navigator} />);
     act(() => {
       navigator.pushPage("route_home");

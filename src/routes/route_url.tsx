@@ -28,11 +28,12 @@ export interface RoutePageProps {
 type AnyPage = ComponentType<any>;
 
 /** A route's page: built later by its subsystem (the placeholder names the route), or a component. */
-type PageSource = { later: string } | { page: LazyExoticComponent<AnyPage> | AnyPage };
+type PageSource =
+  { later: string } | { page: LazyExoticComponent<AnyPage> | AnyPage; preload?: () => Promise<unknown> };
 
 /** A page component loaded with its route group's module, on the first visit. */
 function lazyPage<M, K extends keyof M>(load: () => Promise<M>, exportName: K): PageSource {
-  return { page: lazy(async () => ({ default: (await load())[exportName] as AnyPage })) };
+  return { page: lazy(async () => ({ default: (await load())[exportName] as AnyPage })), preload: load };
 }
 
 /** A route whose page comes with a later subsystem: until then it opens the placeholder. */
@@ -300,6 +301,15 @@ export function routeKinds(): readonly { name: string; built: boolean }[] {
 /** Whether a name from the server or a link is one of the module's routes (exact, case-sensitive). */
 export function isRouteName(name: unknown): name is string {
   return typeof name === "string" && routeMap().has(name);
+}
+
+/**
+ * Fetches a route's page code ahead of its first build (the first page's, beside the start-up); a
+ * page with no code of its own, or a name the table lacks, has nothing to fetch.
+ */
+export function preloadRoutePage(name: string): Promise<unknown> {
+  const source = rowsByName.get(name)?.source;
+  return source && "preload" in source && source.preload ? source.preload() : Promise.resolve();
 }
 
 /** The route factory of the navigator: the route's page, or null for a name the table lacks. */

@@ -5,6 +5,7 @@ import {
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../../../host/testing/simulated_module_test_kit";
+import { registerAppViewModels } from "../../../app/app_view_model_table";
 import { NavigatorView } from "../../../platform/navigator/navigator_view";
 import type { PageContainerNavigator } from "../../../platform/navigator/page_container_navigator";
 
@@ -12,6 +13,8 @@ afterEach(() => stopSimulatedModule());
 
 function open(route: string, params: Record<string, unknown>, prepare: (sim: HostSimulator) => void) {
   const { sim, navigator } = startSimulatedModule({ navigator: true });
+  // the home page under the page tested draws its first tab with the app-wide view models
+  registerAppViewModels();
   prepare(sim);
   render(<NavigatorView navigator={navigator} />);
   act(() => {

@@ -74,6 +74,8 @@ describe("the Discover tab", { timeout: 20_000 }, () => {
     sim.unscriptBackend(DISCOVER, "SongSection");
     act(() => globalEventBus().emit(EVENT_LOGIN_OR_OUT));
     await screen.findByRole("button", { name: "刷新更多内容" }, { timeout: 5000 });
+    // the sections below the first screen come a frame after it
+    await screen.findByTestId("discover-albums", {}, { timeout: 5000 });
     const order = [
       "radio-strip",
       "new-songs-1",

@@ -8,6 +8,7 @@ import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useToolkitTheme, useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { Curves } from "../../../../platform/animation/curves";
+import { useAfterFirstFrame } from "../../../../platform/async/use_after_first_frame";
 import { HapticFeedback } from "../../../../platform/haptic_feedback";
 import type { PageArguments } from "../../../../platform/navigator/page_route";
 import { useListenable } from "../../../../platform/provider/use_listenable";
@@ -28,6 +29,9 @@ import { DiscoverDailyFeatureViewModel } from "../../daily_feature/view_model/di
 import { RadioViewModel } from "../view_model/radio_view_model";
 import { DiscoverRoutePageState } from "./discover_route_page_state";
 import { VeMuroFrequencyRadioView } from "./ve_muro_frequency_radio_view";
+
+/** The sections a phone's first screen shows (the radio, the new songs, the top of the featured lists): the rest are drawn a frame later. */
+const FIRST_SCREEN_SECTIONS = 3;
 
 const VIBRATE_OFFSET = 150;
 
@@ -114,6 +118,7 @@ export function DiscoverRoutePageView(props: {
     vibrated.current = true;
     HapticFeedback.lightImpact();
   };
+  const belowFirstScreen = useAfterFirstFrame();
   const sections = isYoungMode
     ? [
         <DiscoverDailyFeatureView key="featured-2" model={daily} index={2} startTime={startTime} />,
@@ -155,7 +160,7 @@ export function DiscoverRoutePageView(props: {
               <CustomScrollView
                 slivers={[
                   <div key="sections" data-testid={isYoungMode ? "discover-young" : "discover-sections"}>
-                    {sections}
+                    {belowFirstScreen ? sections : sections.slice(0, FIRST_SCREEN_SECTIONS)}
                     <RefreshSlot model={daily} controller={refresh} />
                   </div>,
                 ]}

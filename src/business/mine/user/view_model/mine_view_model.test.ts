@@ -32,7 +32,8 @@ beforeEach(() => {
   ({ sim, navigator } = startSimulatedModule({ navigator: true }));
   navigator.pushPage("route_home");
   freeVipChecks = [];
-  installShellServices({ checkFreeVip: (uin) => freeVipChecks.push(uin) });
+  // the pop-ups a login may bring are the pop-up controller's tests', not these
+  installShellServices({ checkFreeVip: (uin) => freeVipChecks.push(uin), notifyPopupUserChange: () => {} });
 });
 
 afterEach(() => {
