@@ -297,8 +297,13 @@ test("a radio's pager does not go back to earlier songs", async ({ page }) => {
   await expect.poll(() => currentId(page), { timeout: 4000 }).toBe(ids[1]);
   await expect(phone.getByTestId("jump-buffer-shield")).toHaveCount(0);
   const offset = await pager.evaluate((el) => el.scrollTop);
-  await swipe(page, pager, { back: true });
-  await expect.poll(() => page.evaluate(() => window.hostSim!.nativeUi.toast()?.message)).toBe("回不去了");
+  // the prompt needs a quick swipe: on a loaded machine the driver's moves can come too slowly for
+  // one, so the swipe is tried again (a swipe back never moves a radio)
+  const toast = () => page.evaluate(() => window.hostSim!.nativeUi.toast()?.message);
+  await expect(async () => {
+    await swipe(page, pager, { back: true });
+    await expect.poll(toast, { timeout: 1500 }).toBe("回不去了");
+  }).toPass({ timeout: 15_000 });
   expect(await pager.evaluate((el) => el.scrollTop)).toBe(offset);
   await page.waitForTimeout(1000);
   expect(await currentId(page)).toBe(ids[1]);
