@@ -3,7 +3,11 @@ import { Pager } from "./pager";
 import { PagerController } from "./pager_controller";
 import type { TabController } from "./tab_controller";
 
-/** The swipeable pages under a tab bar, kept in step with the bar through their tab controller. */
+/**
+ * The swipeable pages under a tab bar, kept in step with the bar through their tab controller. A page
+ * is built when it is first shown (the tab's, or a neighbour a finger drags in) and kept from then on:
+ * the pages nobody looks at cost nothing at the open.
+ */
 export function TabPageView({
   controller,
   pages,
@@ -12,17 +16,25 @@ export function TabPageView({
   pages: readonly ReactNode[];
 }) {
   const [pager] = useState(() => new PagerController({ initialPage: controller.index }));
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
   useEffect(() => {
+    const build = (indexes: readonly number[]) =>
+      setBuilt((held) => (indexes.every((i) => held.has(i)) ? held : new Set([...held, ...indexes])));
     // a tapped tab moves the pages once, however often the bar hears of the move
     let asked: number | null = null;
     const onTab = () => {
+      build([controller.index]);
       if (!controller.indexIsChanging) asked = null;
       else if (asked !== controller.index) {
         asked = controller.index;
         void pager.animateToPage(controller.index);
       }
     };
-    const onPages = () => controller.reportPagePosition(pager.position);
+    const onPages = () => {
+      // a tapped tab's pages in between are passed over, not built
+      if (!controller.indexIsChanging) build([Math.floor(pager.position), Math.ceil(pager.position)]);
+      controller.reportPagePosition(pager.position);
+    };
     const removeTab = controller.addListener(onTab);
     const removePages = pager.addListener(onPages);
     return () => {
@@ -30,5 +42,11 @@ export function TabPageView({
       removePages();
     };
   }, [controller, pager]);
-  return <Pager controller={pager} itemCount={pages.length} itemBuilder={(i) => pages[i]} />;
+  return (
+    <Pager
+      controller={pager}
+      itemCount={pages.length}
+      itemBuilder={(i) => (built.has(i) ? pages[i] : null)}
+    />
+  );
 }
