@@ -157,10 +157,12 @@ test("the in-playlist search plays a hit from its place in the hits, pages, and 
 
   // pull-up asks for the page after the held cursor
   const results = search.locator(".smart-refresher__scroller").first();
+  // (scrolled again only until that page is asked for: each pull-up at the end asks for one more)
   await expect
     .poll(async () => {
-      await results.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      return (await calls()).length;
+      const asked = (await calls()).length;
+      if (asked < 2) await results.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return asked;
     })
     .toBe(2);
   expect((await calls())[1].param).toMatchObject({ keyword: "夜", cursor: "20" });
