@@ -38,10 +38,6 @@ export interface ShellServices {
 }
 
 /**
- * Each member is a stand-in until its subsystem is built, answering as if the service had nothing to
- * say: no unread messages, no play-list sheet, no gift check.
- */
-/**
  * The pop-up controller's code comes after the first page, on the first page shown: calls wait for
  * it and reach it in the order they were made.
  */
@@ -63,6 +59,10 @@ function toPopupController(what: string, call: (controller: CustomPopupControlle
   );
 }
 
+/**
+ * Each member is a stand-in until its subsystem is built, answering as if the service had nothing to
+ * say: no unread messages, no play-list sheet, no gift check.
+ */
 const SERVICES = appService<ShellServices>("shell services", () => ({
   abt: () => ABTestRepo.singleton.getAbt() || null,
   abtSync: async () => (await ABTestRepo.singleton.getAbtSync()) || null,

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
 import { Pager } from "./pager";
 import { PagerController } from "./pager_controller";
 import type { TabController } from "./tab_controller";
@@ -16,10 +16,17 @@ export function TabPageView({
   pages: readonly ReactNode[];
 }) {
   const [pager] = useState(() => new PagerController({ initialPage: controller.index }));
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
+  // the pages built so far: it only grows, and a scroll that adds nothing draws nothing again
+  const built = useRef<Set<number> | null>(null);
+  built.current ??= new Set([controller.index]);
+  const [, grew] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    const build = (indexes: readonly number[]) =>
-      setBuilt((held) => (indexes.every((i) => held.has(i)) ? held : new Set([...held, ...indexes])));
+    const build = (indexes: readonly number[]) => {
+      const held = built.current!;
+      const before = held.size;
+      for (const index of indexes) held.add(index);
+      if (held.size > before) grew();
+    };
     // a tapped tab moves the pages once, however often the bar hears of the move
     let asked: number | null = null;
     const onTab = () => {
@@ -46,7 +53,7 @@ export function TabPageView({
     <Pager
       controller={pager}
       itemCount={pages.length}
-      itemBuilder={(i) => (built.has(i) ? pages[i] : null)}
+      itemBuilder={(i) => (built.current?.has(i) ? pages[i] : null)}
     />
   );
 }
