@@ -116,14 +116,18 @@ test("the weekly ranking shows this week with its marks, and a past week chosen 
   await expect(rows.first()).toBeVisible();
   await expect(ranking.locator('[data-testid^="rank-mark-"]').first()).toBeVisible();
   await shot(page, testInfo.outputPath("ranking-now.png"));
-  // rows are drawn as they scroll in, down to the last rank, and back up to the first
+  // rows are drawn as they scroll in, down to the last rank, and back up to the first (five pages
+  // to load, each asked for at the end of the one before)
   const scroller = ranking.getByTestId("refresher-scroller");
   const lastRank = ranking.getByTestId("rank-column").getByText("100", { exact: true });
   await expect
-    .poll(async () => {
-      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      return lastRank.isVisible();
-    })
+    .poll(
+      async () => {
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return lastRank.isVisible();
+      },
+      { timeout: 20_000 },
+    )
     .toBe(true);
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   await expect(ranking.getByTestId("rank-column").getByText("1", { exact: true })).toBeVisible();
