@@ -27,6 +27,7 @@ import {
   currentUserChanges,
   currentUserRecord,
   isLoggedIn,
+  loggedInUin,
 } from "../../qez_utils/user/current_user";
 import { QEZTagView } from "../../tag/view/qez_tag_view";
 import { ExpandTextView } from "../../view/expand_text_view";
@@ -196,10 +197,6 @@ export function PlayerlistDetailBannerDetail({
   );
 }
 
-const loggedInUin = () => {
-  const user = currentUserRecord();
-  return isLoggedIn(user) ? (user?.uin ?? "") : "";
-};
 const loggedInSingerId = () => {
   const user = currentUserRecord();
   return isLoggedIn(user) ? (user?.singerId ?? "") : "";

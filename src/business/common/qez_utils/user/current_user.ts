@@ -23,6 +23,12 @@ export function currentUserChanges(): Subscribable {
   return registry.isCreated(MineViewModel) ? registry.get(MineViewModel) : NO_CHANGES;
 }
 
+/** The uin of the logged-in user; "" when nobody is. A selector for `currentUserChanges()`. */
+export function loggedInUin(): string {
+  const user = currentUserRecord();
+  return isLoggedIn(user) ? (user.uin ?? "") : "";
+}
+
 /** Whether the record is of a logged-in user. */
 export function isLoggedIn(user: QEZUserData | null): boolean {
   return (user ?? QEZUserData.empty).isLogin === 1;

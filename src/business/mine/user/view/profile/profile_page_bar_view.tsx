@@ -14,8 +14,8 @@ import { BizType } from "../../../../common/model/biz_type";
 import { ActionSheetUtil } from "../../../../common/qez_utils/action_sheet/action_sheet_util";
 import { DialogRouteContext, usePopNearest } from "../../../../common/qez_utils/dialog/dialog_route_context";
 import { topContainerOverlay } from "../../../../common/qez_utils/neighbour_services";
+import { loggedInUin } from "../../../../common/qez_utils/user/current_user";
 import type { ProfileBasicInfo } from "../../model/profile_basic_info";
-import { MineViewModel } from "../../view_model/mine_view_model";
 
 const TAG = "ProfilePageBarView";
 
@@ -56,7 +56,7 @@ function QEZUserMoreActionSheet({
 }): ReactNode {
   const dismiss = usePopNearest();
   const route = useContext(DialogRouteContext);
-  const ownProfile = String(basicInfo.uin) === MineViewModel.current().uin;
+  const ownProfile = String(basicInfo.uin) === loggedInUin();
   const musician = (basicInfo.musicianFlag ?? 0) !== 0;
   const edit = () =>
     ActionSheetUtil.removeCurrentActionSheet(route, () => {

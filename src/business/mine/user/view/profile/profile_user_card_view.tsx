@@ -17,6 +17,7 @@ import { FollowViewModel } from "../../../../common/follow/view_model/follow_vie
 import { QezToastView } from "../../../../common/qez_utils/dialog/qez_toast_view";
 import { TextBuilder } from "../../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../../common/qez_utils/text/text_style_builder";
+import { currentUserChanges, loggedInUin } from "../../../../common/qez_utils/user/current_user";
 import { AvatarImageView, MusicImageView } from "../../../../common/view/music_image_view";
 import { QezButtonView } from "../../../../common/view/qez_button_view";
 import { TapArea } from "../../../../common/view/tap_area";
@@ -85,8 +86,9 @@ export function ProfileUserCardView({
 }): ReactNode {
   const skin = useZQTheme();
   const toolkit = useToolkitTheme();
-  const loggedInUin = MineViewModel.current().uin ?? "";
-  const rules = profileCardRules(basicInfo, isAnnulled, loggedInUin);
+  // the login may land after the record: the card draws again when it does
+  const uin = useSelector(currentUserChanges(), loggedInUin);
+  const rules = profileCardRules(basicInfo, isAnnulled, uin);
   // each new record starts the fans count afresh; the follow button moves it in between
   const [fans, setFans] = useState(basicInfo.follower ?? 0);
   const [shownFor, setShownFor] = useState(basicInfo);
@@ -97,7 +99,7 @@ export function ProfileUserCardView({
   const openList = (route: string) => {
     if (isAnnulled) return;
     RouteUtil.openModulePage(route, {
-      params: followListParams(basicInfo, rules.ownProfile, loggedInUin),
+      params: followListParams(basicInfo, rules.ownProfile, uin),
     }).catch(
       (error: unknown) => void logE("ProfileUserCardView", `opening ${route} failed: ${dartToString(error)}`),
     );
