@@ -3,6 +3,9 @@ import type { HostCallRecord } from "../host/call_log";
 import type { HostStateSnapshot } from "../host/host_state";
 
 const PHONE_FRAME = "iframe[title=phone]";
+// A cold start of the web view, on a machine busy with the other workers' browsers: what the tests
+// check is what the module does once it runs, not how fast it starts.
+const START_UP_TIMEOUT = 15_000;
 
 /**
  * Drives the shell as a person would (tap a text in the phone, press the panel's buttons) and reads
@@ -34,10 +37,13 @@ export class PhoneDriver {
 
   async waitForFirstPage(): Promise<void> {
     await expect
-      .poll(async () => {
-        const frame = await this.webView();
-        return frame.evaluate(() => performance.getEntriesByName("first-page-drawn").length).catch(() => 0);
-      })
+      .poll(
+        async () => {
+          const frame = await this.webView();
+          return frame.evaluate(() => performance.getEntriesByName("first-page-drawn").length).catch(() => 0);
+        },
+        { timeout: START_UP_TIMEOUT },
+      )
       .toBe(1);
   }
 
@@ -49,16 +55,19 @@ export class PhoneDriver {
     });
     await action();
     await expect
-      .poll(async () => {
-        const frame = await this.webView().catch(() => undefined);
-        return frame
-          ?.evaluate(
-            () =>
-              !(window as unknown as { replaced?: boolean }).replaced &&
-              performance.getEntriesByName("first-page-drawn").length === 1,
-          )
-          .catch(() => false);
-      })
+      .poll(
+        async () => {
+          const frame = await this.webView().catch(() => undefined);
+          return frame
+            ?.evaluate(
+              () =>
+                !(window as unknown as { replaced?: boolean }).replaced &&
+                performance.getEntriesByName("first-page-drawn").length === 1,
+            )
+            .catch(() => false);
+        },
+        { timeout: START_UP_TIMEOUT },
+      )
       .toBe(true);
   }
 

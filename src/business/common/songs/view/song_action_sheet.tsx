@@ -3,7 +3,6 @@ import { dartToString } from "../../../../platform/json/dart_to_string";
 import type { JsonMap } from "../../../../platform/json/json_readers";
 import type { Overlay } from "../../../../platform/navigator/overlay";
 import { SongActionSheetType } from "../../action_sheet/model/song_action_sheet_type";
-import { QezSongActionSheetView } from "../../action_sheet/view/qez_song_action_sheet_view";
 import { ActionSheetUtil } from "../../qez_utils/action_sheet/action_sheet_util";
 import { topContainerOverlay } from "../../qez_utils/neighbour_services";
 import type { SongInfoData } from "../model/song_info_data";
@@ -30,6 +29,10 @@ const KINDS: Readonly<Record<SongActionSheetKind, SongActionSheetType>> = {
   History: SongActionSheetType.History,
 };
 
+// The sheet and all it offers (share, download, add to playlist...) load on the first "more" tap.
+const sheetView = async () =>
+  (await import("../../action_sheet/view/qez_song_action_sheet_view")).QezSongActionSheetView;
+
 /** The one way the song rows open a song's "more" sheet: the song sheet, scroll-controlled. */
 export function showSongActionSheet(
   song: SongInfoData,
@@ -52,19 +55,23 @@ export function showSongActionSheet(
     fail(error);
     return;
   }
-  ActionSheetUtil.show(
-    (route) => (
-      <QezSongActionSheetView
-        type={type}
-        song={song}
-        sourceId={sourceId}
-        sourceType={sourceType}
-        extraInfo={extraInfo}
-        onDelete={onDelete ? () => onDelete(() => route.pop()) : null}
-        onUndoDislike={onUndoDislike ? () => onUndoDislike(() => route.pop()) : null}
-      />
-    ),
-    overlay,
-    { isScrollControlled: true },
-  ).catch(fail);
+  sheetView()
+    .then((QezSongActionSheetView) =>
+      ActionSheetUtil.show(
+        (route) => (
+          <QezSongActionSheetView
+            type={type}
+            song={song}
+            sourceId={sourceId}
+            sourceType={sourceType}
+            extraInfo={extraInfo}
+            onDelete={onDelete ? () => onDelete(() => route.pop()) : null}
+            onUndoDislike={onUndoDislike ? () => onUndoDislike(() => route.pop()) : null}
+          />
+        ),
+        overlay,
+        { isScrollControlled: true },
+      ),
+    )
+    .catch(fail);
 }
