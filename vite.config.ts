@@ -3,7 +3,7 @@ import react from "@vitejs/plugin-react";
 import { build, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { entryChunkCheck } from "./scripts/entry_chunk_check.mjs";
-import { startChunkName } from "./scripts/start_chunk.mjs";
+import { firstPageChunkName, startChunkName } from "./scripts/start_chunk.mjs";
 
 /**
  * The simulator's picture worker, at "picture_worker.js" beside the pages (a worker's folder is its
@@ -46,6 +46,13 @@ function pictureWorker(): Plugin {
 // shell's frame, or alone with an in-page simulator), and the benchmark's pages (a bare React page
 // and a bare virtualized list it measures against, the module in-page for page opens and
 // leaks); and the simulator's picture worker. Nothing of host/ may reach the production entry's chunks.
+const START_ENTRY = resolve(import.meta.dirname, "src/entry/native_entry.ts");
+const FIRST_PAGE = resolve(
+  import.meta.dirname,
+  "src/business/discover/radio/view/discover_route_page_view.tsx",
+);
+const KEEP_OUT = [resolve(import.meta.dirname, "bench/bare_main.tsx")];
+
 export default defineConfig({
   plugins: [
     react(),
@@ -73,10 +80,17 @@ export default defineConfig({
               debugName: "module start",
               // the libraries and what the bare page shares stay in their own chunks
               includeDependenciesRecursively: false,
-              name: startChunkName({
-                entry: resolve(import.meta.dirname, "src/entry/native_entry.ts"),
-                keepOut: [resolve(import.meta.dirname, "bench/bare_main.tsx")],
-                name: "module_start",
+              name: startChunkName({ entry: START_ENTRY, keepOut: KEEP_OUT, name: "module_start" }),
+            },
+            {
+              // the home's first tab, Discover, loaded as the first page draws
+              debugName: "first page",
+              includeDependenciesRecursively: false,
+              name: firstPageChunkName({
+                page: FIRST_PAGE,
+                entry: START_ENTRY,
+                keepOut: KEEP_OUT,
+                name: "first_page",
               }),
             },
           ],

@@ -15,3 +15,17 @@ export declare function startChunkName(options: {
   keepOut?: string[];
   name: string;
 }): (id: string, context: { getModuleInfo: GetModuleInfo }) => string | null;
+
+export declare function firstPageModules(
+  page: string,
+  entry: string,
+  keepOut: string[],
+  getModuleInfo: GetModuleInfo,
+): Set<string>;
+
+export declare function firstPageChunkName(options: {
+  page: string;
+  entry: string;
+  keepOut?: string[];
+  name: string;
+}): (id: string, context: { getModuleInfo: GetModuleInfo }) => string | null;

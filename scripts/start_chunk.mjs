@@ -34,3 +34,25 @@ export function startChunkName({ entry, keepOut = [], name }) {
     return members.has(id) ? name : null;
   };
 }
+
+/**
+ * The modules of the first page's chunk: the page and the app's own modules it reaches through static
+ * imports that the start chunk does not hold, nor the bare page reaches. Loaded as one file, not as
+ * the score of small shared chunks the splitting would make of them.
+ */
+export function firstPageModules(page, entry, keepOut, getModuleInfo) {
+  const start = startChunkModules(entry, keepOut, getModuleInfo);
+  const kept = new Set(keepOut.flatMap((id) => [...staticClosure(id, getModuleInfo)]));
+  const own = (id) =>
+    !id.startsWith("\0") && !id.includes("/node_modules/") && !start.has(id) && !kept.has(id);
+  return new Set([...staticClosure(page, getModuleInfo)].filter(own));
+}
+
+/** A code-splitting group's name function: `name` for the modules of the first page's chunk. */
+export function firstPageChunkName({ page, entry, keepOut = [], name }) {
+  let members;
+  return (id, context) => {
+    members ??= firstPageModules(page, entry, keepOut, (other) => context.getModuleInfo(other));
+    return members.has(id) ? name : null;
+  };
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { startChunkModules, startChunkName } from "./start_chunk.mjs";
+import { firstPageModules, startChunkModules, startChunkName } from "./start_chunk.mjs";
 
 // The entry reaches its own modules, a library and a virtual module; the bare page shares `frame.ts`
 // (and, through it, `util.ts`); a page loaded on demand is no static import.
@@ -11,6 +11,16 @@ const imports: Record<string, string[]> = {
   "/r/src/frame.ts": ["/r/src/util.ts"],
   "/r/src/util.ts": [],
   "/r/bench/bare.tsx": ["/r/node_modules/react/index.js", "/r/src/frame.ts"],
+  // the first page, loaded on demand: its row and list, the start's log, a library, the bare page's util
+  "/r/src/page.tsx": [
+    "/r/src/row.tsx",
+    "/r/src/log.ts",
+    "/r/node_modules/virtual/index.js",
+    "/r/src/util.ts",
+  ],
+  "/r/src/row.tsx": ["/r/src/list.ts", "/r/src/page.tsx"],
+  "/r/src/list.ts": [],
+  "/r/node_modules/virtual/index.js": [],
   "/r/node_modules/react/index.js": [],
 };
 const info = (id: string) =>
@@ -33,5 +43,11 @@ describe("the start chunk", () => {
       null,
       null,
     ]);
+  });
+
+  it("leaves the first page's chunk what the page alone brings: no start module, library or bare-page module", () => {
+    expect(
+      [...firstPageModules("/r/src/page.tsx", "/r/src/entry.ts", ["/r/bench/bare.tsx"], info)].sort(),
+    ).toEqual(["/r/src/list.ts", "/r/src/page.tsx", "/r/src/row.tsx"]);
   });
 });
