@@ -5,6 +5,7 @@ import { startedFpsMonitor } from "../framework/performance/fps_monitor_start";
 import { PageStatus as FpsPageStatus } from "../framework/performance/page_msg";
 import { appScope, runningAppScope } from "../platform/scope/app_scope";
 import { appService } from "../platform/scope/app_service";
+import { firstPageDrawn } from "./first_page_drawn";
 
 /** Where a page is in its life, as the frame-rate monitor is told. */
 export type PageStatus = "Create" | "Show" | "Hide" | "Foreground" | "Background" | "Pop";
@@ -38,13 +39,13 @@ export interface ShellServices {
 }
 
 /**
- * The pop-up controller's code comes after the first page, on the first page shown: calls wait for
- * it and reach it in the order they were made.
+ * The pop-up controller's code comes once the first page is drawn, and only when a page asks for it:
+ * calls wait for it and reach it in the order they were made.
  */
 const POPUP_CONTROLLER = appService("pop-up controller's code", () =>
-  import("../business/common/custom_popup/view_model/custom_popup_controller").then(
-    ({ CustomPopupController }) => CustomPopupController,
-  ),
+  firstPageDrawn()
+    .then(() => import("../business/common/custom_popup/view_model/custom_popup_controller"))
+    .then(({ CustomPopupController }) => CustomPopupController),
 );
 
 function toPopupController(what: string, call: (controller: CustomPopupController) => void): void {
