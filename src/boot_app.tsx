@@ -12,6 +12,7 @@ import { startPlayer } from "./business/common/play/play_start";
 import { setDocumentsDirectory } from "./business/common/qez_utils/storage/documents_directory";
 import { getAbtMapSync } from "./framework/abtest/string_list_abt_extension";
 import { AppGlobalPageVisibilityObserver } from "./framework/client/app_global_page_visibility_observer";
+import { holdLogs, releaseLogs } from "./framework/client/log_hold";
 import { PageRouter } from "./framework/client/page_router";
 import { unawaited } from "./framework/client/unawaited";
 import { DataReport } from "./framework/utils/data_report";
@@ -35,12 +36,13 @@ import { TolvaCatcher } from "./tolva/tolva_catcher";
 
 /**
  * The module's start-up, once: the app scope that holds every app-wide service for the life of the
- * page, the page observer on the navigator, the host binding, the statistics batch, the silenced debug
+ * page, the log lines held until the first page is drawn, the page observer on the navigator, the host binding, the statistics batch, the silenced debug
  * print, then the error catcher running the root.
  */
 export async function bootApp(options: StartOptions, container: HTMLElement): Promise<void> {
   startAppScope("the app");
   setHostTransport(options.transport);
+  holdLogs();
   setPlatform(options.platform);
   setDocumentsDirectory(options.fileSystem);
   setAssetBundle(new UrlAssetBundle(options.assetBase));
@@ -99,6 +101,7 @@ function markFirstPageDrawn(navigator: PageContainerNavigator): void {
       afterNextFrame(() => {
         performance.mark("first-page-drawn");
         setFirstPageDrawn();
+        releaseLogs();
       });
     },
   });

@@ -1,3 +1,4 @@
+import { writeLogInTurn } from "../framework/client/log_hold";
 import { maskSecrets } from "../framework/utils/secret_mask";
 import { hasHostTransport, hostTransport } from "../platform/channel/host_binding";
 import { runningAppScope } from "../platform/scope/app_scope";
@@ -10,36 +11,44 @@ const NATIVE_LOG_TAG = "HoplineChannel";
  * ("[Hopline.call:57] ..."). In a minified build those are the bundle's: class names may be shortened
  * and the line is the bundle's line (often 1); the host maps them back with the build's source map.
  * A frame that cannot be read gives "[<unknown>:0]". Without a transport (while the module starts) the
- * line goes to the console; with no module running it is dropped. Secrets are masked.
+ * line goes to the console; with no module running it is dropped. Secrets are masked. Lines of the
+ * start-up wait until its first page is drawn (see log_hold).
  */
 // biome-ignore lint/complexity/noStaticOnlyClass: the bridge's log is called as Log.d/i/w/e
 export class Log {
   static d(message: string): void {
-    write(3, callerLine(message));
+    write(3, caller(), message);
   }
 
   static i(message: string): void {
-    write(4, callerLine(message));
+    write(4, caller(), message);
   }
 
   static w(message: string): void {
-    write(5, callerLine(message));
+    write(5, caller(), message);
   }
 
   static e(message: string): void {
-    write(6, callerLine(message));
+    write(6, caller(), message);
   }
 }
 
-/** The line with the member and line of the frame that called Log.d/i/w/e. */
-function callerLine(message: string): string {
-  // frames: [0] callerLine, [1] Log.x, [2] its caller; the engine is asked for those three only,
-  // as a whole stack of a deep call costs more to build than the line is worth
+/**
+ * The frames of the call to Log.d/i/w/e: [0] caller, [1] Log.x, [2] its caller. The engine is asked
+ * for those three only, as a whole stack of a deep call costs more to build than the line is worth;
+ * their text is made when the line is written.
+ */
+function caller(): Error {
   const limit = Error.stackTraceLimit;
   Error.stackTraceLimit = 3;
-  const stack = new Error().stack ?? "";
+  const frames = new Error();
   Error.stackTraceLimit = limit;
-  const frame = readFrame(stack, 2);
+  return frames;
+}
+
+/** The line with the member and line of the frame that called Log.d/i/w/e. */
+function callerLine(frames: Error, message: string): string {
+  const frame = readFrame(frames.stack ?? "", 2);
   return `[${frame.member}:${frame.line}] ${message}`;
 }
 
@@ -58,8 +67,13 @@ export function readFrame(stack: string, index: number): { member: string; line:
   return frames[index] ?? { member: "<unknown>", line: 0 };
 }
 
-function write(level: number, line: string): void {
+function write(level: number, frames: Error, message: string): void {
   // work that outlived a stopped module has no host to write to: its lines are dropped
+  if (!runningAppScope()) return;
+  writeLogInTurn(() => writeNow(level, callerLine(frames, message)), { error: level >= 6 });
+}
+
+function writeNow(level: number, line: string): void {
   if (!runningAppScope()) return;
   const masked = maskSecrets(line);
   if (hasHostTransport()) {

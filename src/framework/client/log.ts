@@ -1,6 +1,7 @@
 import { Hopline } from "../../hopline_plugin/hopline";
 import { runningAppScope } from "../../platform/scope/app_scope";
 import { maskSecrets } from "../utils/secret_mask";
+import { writeLogInTurn } from "./log_hold";
 
 /**
  * The app log: a line to the host's log through "debug/log". Callers do not wait for the result: true
@@ -8,7 +9,7 @@ import { maskSecrets } from "../utils/secret_mask";
  * error nobody waits for would reach the error catcher, whose report logs again (a cycle while the
  * host keeps failing); the bridge has already written the failure to the native log. Secrets in the
  * message are masked. A line written while the module is not running (work that outlived its stop)
- * has no host to go to and is dropped.
+ * has no host to go to and is dropped. Lines of the start-up wait until its first page is drawn.
  */
 export function logI(tag: string, message: string): Promise<boolean> {
   return _log("INFO", tag, message);
@@ -28,6 +29,8 @@ export function logD(_tag: string, _message: string): Promise<boolean> {
 }
 
 async function _log(level: "INFO" | "WARNING" | "ERROR", tag: string, message: string): Promise<boolean> {
+  if (!runningAppScope()) return false;
+  await new Promise<void>((inTurn) => writeLogInTurn(inTurn, { error: level === "ERROR" }));
   if (!runningAppScope()) return false;
   const request = JSON.stringify({ level, tag, message: maskSecrets(message) });
   try {

@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { stopSimulatedModule } from "../../../host/testing/simulated_module_test_kit";
+import { answerUrls, logMessages, startScriptedHost } from "../../hopline_plugin/hopline_test_kit";
+import { Log } from "../../hopline_plugin/log";
+import { HOPLINE_CALL_CHANNEL } from "../../platform/channel/channel_names";
+import type { ScriptedHostTransport } from "../../platform/channel/host_transport_test_kit";
+import { logI } from "./log";
+import { holdLogs, releaseLogs } from "./log_hold";
+
+let host: ScriptedHostTransport;
+
+beforeEach(() => {
+  host = startScriptedHost();
+  answerUrls(host, { "debug/log": '{"code":0}' });
+});
+
+afterEach(() => {
+  stopSimulatedModule();
+  vi.useRealTimers();
+});
+
+const appLines = () =>
+  host
+    .callsOf(HOPLINE_CALL_CHANNEL, "call")
+    .filter((call) => (call as { url: string }).url === "debug/log")
+    .map((call) => JSON.parse((call as { request: string }).request).message);
+
+const settle = () => new Promise((done) => setTimeout(done, 0));
+
+describe("the start-up's log hold", () => {
+  it("keeps the lines until the release, then writes them in order, and later ones at once", async () => {
+    holdLogs();
+    Log.i("first");
+    const app = logI("main", "app line");
+    Log.d("token=abc second");
+    await settle();
+    expect(host.logs).toEqual([]);
+    expect(appLines()).toEqual([]);
+
+    releaseLogs();
+    expect(logMessages(host)).toEqual(["first", "token=*** second"]);
+    await expect(app).resolves.toBe(true);
+    expect(appLines()).toEqual(["app line"]);
+    Log.i("after");
+    expect(logMessages(host).at(-1)).toBe("after");
+  });
+
+  it("lets everything out at the first error line, with it", () => {
+    holdLogs();
+    Log.i("before");
+    Log.e("broken");
+    expect(logMessages(host)).toEqual(["before", "broken"]);
+  });
+
+  it.each([
+    [
+      "a first page that never comes",
+      () => {
+        vi.advanceTimersByTime(5000);
+      },
+    ],
+    ["the module's stop", () => stopSimulatedModule()],
+  ])("lets the lines out after %s", (_case, end) => {
+    vi.useFakeTimers();
+    holdLogs();
+    Log.i("held");
+    end();
+    expect(logMessages(host)).toEqual(["held"]);
+  });
+});
