@@ -10,6 +10,23 @@ async function asProduct(driver: PhoneDriver, product: number): Promise<void> {
   }, product);
 }
 
+/** The number of calls of a url once the start-up's have all come: the same over a second. */
+async function settledCount(driver: PhoneDriver, url: string): Promise<number> {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = (await driver.calls(url)).length;
+        const settled = now === last;
+        last = now;
+        return settled;
+      },
+      { intervals: [1000], timeout: 15_000 },
+    )
+    .toBe(true);
+  return last;
+}
+
 /** The host's subscriptions once the app-wide player, started after the first page, holds its own. */
 async function heldSubscriptions(driver: PhoneDriver): Promise<string[]> {
   const subscriptions = () => driver.page.evaluate(() => window.hostSim!.subscriptions().sort());
@@ -20,9 +37,9 @@ async function heldSubscriptions(driver: PhoneDriver): Promise<string[]> {
 test("the debug page's checks work for a tester's build and leave nothing behind", async ({ page }) => {
   const driver = await PhoneDriver.open(page);
   await asProduct(driver, 3);
-  const asked = (await driver.calls("user/commonParam")).length;
   // the app-wide player holds its play events for good: the page must leave the host's list as it was
   const held = await heldSubscriptions(driver);
+  const asked = await settledCount(driver, "user/commonParam");
   await page.evaluate(() => window.hostSim!.open("route_debug"));
   await expect(driver.phone.getByRole("heading", { name: "React 调试页面" })).toBeVisible();
   await driver.expectText("uid9100000001点击复制");

@@ -24,10 +24,13 @@ test("the start-up loads the request cache, batches statistics by the second, re
     .toBe(true);
 
   // the home page's first-frame time goes out with the home tab's click, page view and exposure, in one
-  // batch a second after the first of them
+  // batch a second after the first of them (the Discover sections' exposures may follow it at once)
   await expect
-    .poll(async () => (await batches(page)).map((b) => [...b.keys].sort()))
-    .toEqual([["click", "elapse", "exposure", "page_expo"]]);
+    .poll(async () => {
+      const first = (await batches(page))[0];
+      return first && [...first.keys].sort();
+    })
+    .toEqual(["click", "elapse", "exposure", "page_expo"]);
   // then opening the now-playing page reports its first-frame time and its exposure: they go out
   // together, in one batch, a second after the first of them. The home page's own later events (its
   // Discover sections come in as they load) are let through first, so that none opens that batch.
