@@ -27,7 +27,9 @@ export class AppScope {
   constructor(readonly owner: string) {}
 
   get<T>(service: AppService<T>): T {
-    if (this.values.has(service)) return this.values.get(service) as T;
+    // read on every sized box of every render: one lookup for what is held, the usual case
+    const held = this.values.get(service);
+    if (held !== undefined || this.values.has(service)) return held as T;
     if (this.creating.has(service)) throw new Error(`${service.name} needs itself to be created`);
     this.creating.add(service);
     let value: T;

@@ -1,5 +1,5 @@
 import { render, screen } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { isValidElement, type ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   startSimulatedModule,
@@ -12,6 +12,7 @@ import { RefreshController } from "./refresh_controller";
 import { buildSliversByChild } from "./refresher_slivers";
 import { CustomScrollView, GridView, ListView, Scrollable } from "./scroll_views";
 import { BODY_PROBE_EXTENT, refreshBodyExtent } from "./sliver_refresh_body";
+import { SliverVirtualList } from "./sliver_virtual_list";
 import { SmartRefresher } from "./smart_refresher";
 
 beforeEach(() => {
@@ -89,6 +90,24 @@ describe("the refresher's scroll view by the kind of its child", () => {
     expect(content.kind).toBe(kind);
     expect(content.slivers).toHaveLength(count);
     expect(content.scrollAxis).toEqual(axis);
+  });
+
+  it("turns a reversed scroll view's slivers upright, but for a virtual list, which turns its own rows", () => {
+    const list = (
+      <SliverVirtualList
+        key="list"
+        count={3}
+        estimateSize={() => 20}
+        getItemKey={(index) => index}
+        renderItem={(index) => <p>{index}</p>}
+      />
+    );
+    const content = buildSliversByChild(
+      <CustomScrollView reverse slivers={[<p key="head">head</p>, list]} />,
+    );
+    const [head, rows] = content.slivers;
+    expect(isValidElement(head) && head.type).not.toBe("p");
+    expect(isValidElement(rows) && rows.type).toBe(SliverVirtualList);
   });
 
   it("takes the child's controller and primary flag, and a bare scrollable is never primary", () => {

@@ -15,7 +15,6 @@ import {
   type ScrollableProps,
 } from "./scroll_views";
 import { SliverRefreshBody } from "./sliver_refresh_body";
-import { SliverVirtualList } from "./sliver_virtual_list";
 
 type RefresherChildKind = "list" | "grid" | "custom" | "scrollable" | "body";
 
@@ -29,6 +28,18 @@ interface RefresherContent {
   /** The child's own say on being the primary scroll view (undefined: none). */
   primary: boolean | undefined;
   physics: ScrollPhysics | null;
+}
+
+// Slivers that turn their own rows in a reversed scroll view. They say so when their module loads, so
+// the refresher need not load a virtual list's code to recognise one.
+const ROW_TURNERS = new WeakSet<object>();
+
+export function turnsItsOwnRows(sliver: (props: never) => ReactNode): void {
+  ROW_TURNERS.add(sliver);
+}
+
+function turnsOwnRows(sliver: ReactNode): boolean {
+  return isValidElement(sliver) && typeof sliver.type === "function" && ROW_TURNERS.has(sliver.type);
 }
 
 function is<P>(child: ReactNode, type: (props: P) => ReactElement): child is ReactElement<P> {
@@ -68,7 +79,7 @@ export function buildSliversByChild(child: ReactNode): RefresherContent {
   if (is<CustomScrollViewProps>(child, CustomScrollView)) {
     const props = child.props;
     const slivers = props.slivers.map((sliver, index) =>
-      props.reverse && !is(sliver, SliverVirtualList) ? (
+      props.reverse && !turnsOwnRows(sliver) ? (
         // biome-ignore lint/suspicious/noArrayIndexKey: the slivers are a fixed list in the child's order
         <Upright key={index}>{sliver}</Upright>
       ) : (

@@ -11,6 +11,7 @@ import {
 } from "react";
 import { useSelector } from "../../../platform/provider/use_selector";
 import { useRefresherContext } from "./refresher_context";
+import { turnsItsOwnRows } from "./refresher_slivers";
 
 interface SliverVirtualListProps {
   count: number;
@@ -99,6 +100,9 @@ export function SliverVirtualList({
     </div>
   );
 }
+
+// a reversed refresher turns each block upright again, but a virtual list turns its own rows
+turnsItsOwnRows(SliverVirtualList);
 
 /**
  * One drawn row. Memoized on its place, so a scroll that brings rows in re-renders only those. Placed
