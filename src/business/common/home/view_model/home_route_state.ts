@@ -3,7 +3,6 @@ import {
   isMiniBarPlayListShow,
   setCurrentHomeTabIndex,
 } from "../../../../app/app_globals";
-import { firstPageDrawn } from "../../../../app/first_page_drawn";
 import { shellServices } from "../../../../app/shell_services";
 import { NewUserAutoPlayTask } from "../../../../framework/abtest/new_user_auto_play_task";
 import { logE, logI } from "../../../../framework/client/log";
@@ -81,12 +80,11 @@ export class HomeRouteState extends ChangeNotifier {
   /** The first tab: the arguments' "defaultActivePage" when it is an integer, else the host's initial tab. */
   constructor(
     args: PageArguments,
-    // the page-bundle code is not needed to draw the first page: it comes once that page is drawn
-    private readonly checkDynamicPackage: () => Promise<unknown> = async () => {
-      await firstPageDrawn();
-      const { DynamicViewModel } = await import("../../dynamic/view_model/dynamic_view_model");
-      return DynamicViewModel.instance.checkAndQueryDynamicPackage();
-    },
+    // the page-bundle code is not needed to draw the first page
+    private readonly checkDynamicPackage: () => Promise<unknown> = async () =>
+      (
+        await import("../../dynamic/view_model/dynamic_view_model")
+      ).DynamicViewModel.instance.checkAndQueryDynamicPackage(),
   ) {
     super();
     const asked = args.params.defaultActivePage;
