@@ -39,6 +39,16 @@ test("the debug page's checks work for a tester's build and leave nothing behind
   await asProduct(driver, 3);
   // the app-wide player holds its play events for good: the page must leave the host's list as it was
   const held = await heldSubscriptions(driver);
+  // the start-up's page-bundle check fetches and stores the four bundles, then reads the app version
+  // once more: the page's own calls are counted from after that
+  const webView = await driver.webView();
+  const stored = (path: string) =>
+    webView.evaluate((path) => window.hostWebView!.fileSystem.exists(path), path);
+  const page1 = "dynamic/21000/android/QEZDailyListRoute/1636013085";
+  await expect
+    .poll(() => webView.evaluate(() => window.hostBundleDownloads?.length ?? 0), { timeout: 15_000 })
+    .toBe(4);
+  await expect.poll(() => stored(`${page1}/ast.zip`)).toBe(true);
   const asked = await settledCount(driver, "user/commonParam");
   await page.evaluate(() => window.hostSim!.open("route_debug"));
   await expect(driver.phone.getByRole("heading", { name: "React 调试页面" })).toBeVisible();
@@ -48,16 +58,14 @@ test("the debug page's checks work for a tester's build and leave nothing behind
   // once for the gate, once for the ids: a double mount asks nothing more
   expect((await driver.calls("user/commonParam")).length - asked).toBe(2);
 
+  // the button asks for the bundle list again; the bundles the start-up stored are not fetched twice
+  const bundleLists = () => page.evaluate(() => window.hostSim!.backendCalls({ method: "GetBundle" }).length);
+  const listsBefore = await bundleLists();
   await driver.tap("获取动态包");
-  const webView = await driver.webView();
+  await expect.poll(bundleLists).toBe(listsBefore + 1);
   await expect
     .poll(() => webView.evaluate(() => window.hostBundleDownloads?.map((d) => d.status) ?? []))
     .toEqual([200, 200, 200, 200]);
-  expect(await page.evaluate(() => window.hostSim!.backendCalls({ method: "GetBundle" }).length)).toBe(1);
-  const stored = (path: string) =>
-    webView.evaluate((path) => window.hostWebView!.fileSystem.exists(path), path);
-  const page1 = "dynamic/21000/android/QEZDailyListRoute/1636013085";
-  await expect.poll(() => stored(`${page1}/ast.zip`)).toBe(true);
   // the second bundle's archive climbs out of its folder: those entries are not written
   await expect
     .poll(() => stored("dynamic/21000/android/commercial_dialog_show/1700000000/ast.sign.txt"))

@@ -24,11 +24,12 @@ test("the start-up loads the request cache, batches statistics by the second, re
     .toBe(true);
 
   // the home page's first-frame time goes out with the home tab's click, page view and exposure, in one
-  // batch a second after the first of them (the Discover sections' exposures may follow it at once)
+  // batch a second after the first of them; the Discover sections' exposures join it when they come
+  // within that second, or open the next batch
   await expect
     .poll(async () => {
       const first = (await batches(page))[0];
-      return first && [...first.keys].sort();
+      return first && [...new Set(first.keys)].sort();
     })
     .toEqual(["click", "elapse", "exposure", "page_expo"]);
   // then opening the now-playing page reports its first-frame time and its exposure: they go out
