@@ -37,11 +37,22 @@ describe("the home page", () => {
       act(() => void navigator.remove(home.uniqueId));
       await waitFor(() => expect(screen.queryByTestId("home-route")).toBeNull(), { timeout: 10_000 });
     };
+    // React runs a closed page's unmount clean-ups a task after its nodes go: what is held is read
+    // once two reads 50 ms apart agree
+    const steady = async () => {
+      let last = "";
+      await waitFor(() => {
+        const now = JSON.stringify(held());
+        const same = now === last;
+        last = now;
+        expect(same).toBe(true);
+      });
+      return held();
+    };
     // the first open starts the app-wide services the page asks for
     await openAndClose();
-    const before = held();
+    const before = await steady();
     for (let i = 0; i < 5; i++) await openAndClose();
-    // React runs the last page's unmount clean-ups a task after its nodes go
-    await waitFor(() => expect(held()).toEqual(before));
+    expect(await steady()).toEqual(before);
   }, 40_000);
 });

@@ -33,32 +33,45 @@ function page() {
 
 const rows = () => within(screen.getByTestId("dislike-rows")).getAllByTestId("song-head-item");
 
-describe("DislikeListView", () => {
-  it("shows the count and the rows, and undoes the dislike of the tapped song from its sheet", async () => {
-    const vm = page();
-    await act(() => vm.refreshSongListData());
-    expect(screen.getByTestId("multi-select-header").textContent).toBe("45首");
-    expect(rows()).toHaveLength(20);
-    const third = vm.songList![2];
-    fireEvent.click(rows()[2]);
-    fireEvent.click(await screen.findByRole("button", { name: "撤销拉黑" }));
-    await waitFor(() => expect(screen.getByTestId("multi-select-header").textContent).toBe("44首"));
-    expect(vm.songList!.map((song) => song.id)).not.toContain(third.id);
-    expect(screen.getByText("已撤销拉黑")).toBeTruthy();
-    await settleClosing();
-    expect(screen.queryByRole("button", { name: "撤销拉黑" })).toBeNull();
-  });
+// The song sheet's code loads on the first tap of a row: a busy machine may take more than the default
+// second to bring it, and the test more than the default five.
+const SHEET_LOAD = { timeout: 5000 };
+const TEST_TIMEOUT = 15_000;
 
-  it("keeps the row and says so when the undo is refused", async () => {
-    const vm = page();
-    await act(() => vm.refreshSongListData());
-    kit.sim.scriptBackend(FAV, "SetDisFav", { code: 500, data: {} });
-    fireEvent.click(rows()[0]);
-    fireEvent.click(await screen.findByRole("button", { name: "撤销拉黑" }));
-    expect(await screen.findByText("撤销拉黑失败")).toBeTruthy();
-    expect(rows()).toHaveLength(20);
-    await settleClosing();
-  });
+describe("DislikeListView", () => {
+  it(
+    "shows the count and the rows, and undoes the dislike of the tapped song from its sheet",
+    async () => {
+      const vm = page();
+      await act(() => vm.refreshSongListData());
+      expect(screen.getByTestId("multi-select-header").textContent).toBe("45首");
+      expect(rows()).toHaveLength(20);
+      const third = vm.songList![2];
+      fireEvent.click(rows()[2]);
+      fireEvent.click(await screen.findByRole("button", { name: "撤销拉黑" }, SHEET_LOAD));
+      await waitFor(() => expect(screen.getByTestId("multi-select-header").textContent).toBe("44首"));
+      expect(vm.songList!.map((song) => song.id)).not.toContain(third.id);
+      expect(screen.getByText("已撤销拉黑")).toBeTruthy();
+      await settleClosing();
+      expect(screen.queryByRole("button", { name: "撤销拉黑" })).toBeNull();
+    },
+    TEST_TIMEOUT,
+  );
+
+  it(
+    "keeps the row and says so when the undo is refused",
+    async () => {
+      const vm = page();
+      await act(() => vm.refreshSongListData());
+      kit.sim.scriptBackend(FAV, "SetDisFav", { code: 500, data: {} });
+      fireEvent.click(rows()[0]);
+      fireEvent.click(await screen.findByRole("button", { name: "撤销拉黑" }, SHEET_LOAD));
+      expect(await screen.findByText("撤销拉黑失败")).toBeTruthy();
+      expect(rows()).toHaveLength(20);
+      await settleClosing();
+    },
+    TEST_TIMEOUT,
+  );
 
   it("shows the error notice for a failed first page; its retry brings the rows", async () => {
     kit.sim.scriptBackend(FAV, "ListDisFav", { code: 0, data: {} }, { fail: true });
