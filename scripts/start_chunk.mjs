@@ -21,9 +21,19 @@ function staticClosure(start, getModuleInfo, stops = new Set()) {
  * whole chunk with it.
  */
 export function startChunkModules(entry, keepOut, getModuleInfo) {
-  const kept = new Set(keepOut.flatMap((id) => [...staticClosure(id, getModuleInfo)]));
-  const own = (id) => !id.startsWith("\0") && !id.includes("/node_modules/") && id !== entry && !kept.has(id);
+  const kept = keptOut(keepOut, getModuleInfo);
+  const own = (id) => isAppModule(id) && id !== entry && !kept.has(id);
   return new Set([...staticClosure(entry, getModuleInfo)].filter(own));
+}
+
+/** The app's own code: no library, no virtual module. */
+function isAppModule(id) {
+  return !id.startsWith("\0") && !id.includes("/node_modules/");
+}
+
+/** What the pages of `keepOut` reach through static imports. */
+function keptOut(keepOut, getModuleInfo) {
+  return new Set(keepOut.flatMap((id) => [...staticClosure(id, getModuleInfo)]));
 }
 
 /** A code-splitting group's name function: `name` for the modules of the start chunk. */
@@ -42,9 +52,8 @@ export function startChunkName({ entry, keepOut = [], name }) {
  */
 export function firstPageModules(page, entry, keepOut, getModuleInfo) {
   const start = startChunkModules(entry, keepOut, getModuleInfo);
-  const kept = new Set(keepOut.flatMap((id) => [...staticClosure(id, getModuleInfo)]));
-  const own = (id) =>
-    !id.startsWith("\0") && !id.includes("/node_modules/") && !start.has(id) && !kept.has(id);
+  const kept = keptOut(keepOut, getModuleInfo);
+  const own = (id) => isAppModule(id) && !start.has(id) && !kept.has(id);
   return new Set([...staticClosure(page, getModuleInfo)].filter(own));
 }
 
