@@ -9,9 +9,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** A binding on a 600-high scroller over 2000 of content, without header or footer. */
-function boundScroller() {
-  const r = scriptedRefresher({ header: false, footer: false });
+/** A binding on a 600-high scroller over 2000 of content, without header or footer unless asked. */
+function boundScroller(parts: { header?: boolean; footer?: boolean } = {}) {
+  const r = scriptedRefresher({ header: false, footer: false, ...parts });
   const scroller = document.createElement("div");
   const track = document.createElement("div");
   const body = document.createElement("div");
@@ -23,7 +23,7 @@ function boundScroller() {
     scroller.scrollTop = top;
     scroller.dispatchEvent(new Event("scroll"));
   };
-  return { r, scroller, binding, scrollTo };
+  return { r, scroller, track, binding, scrollTo };
 }
 
 describe("the browser's scrolling as scroll activities", () => {
@@ -45,6 +45,51 @@ describe("the browser's scrolling as scroll activities", () => {
     expect(r.position.isScrollingNotifier.value).toBe(true);
     vi.advanceTimersByTime(150);
     expect(r.position.activity.kind).toBe("idle");
+    binding.detach();
+  });
+});
+
+describe("the header and footer in the DOM", () => {
+  function headerElements() {
+    const room = document.createElement("div");
+    const box = document.createElement("div");
+    Object.defineProperty(box, "offsetHeight", { value: 60 });
+    return { room, box };
+  }
+
+  it("follow the pull and its spring back, and a new header box is placed at once", () => {
+    const { r, track, binding, scrollTo } = boundScroller({ header: true, footer: true });
+    const { room, box } = headerElements();
+    const footer = document.createElement("div");
+    binding.setHeaderElements(room, box);
+    binding.setFooterElement(footer);
+    expect(box.style.visibility).toBe("hidden");
+    expect(footer.style.position).toBe("relative");
+    scrollTo(300);
+    scrollTo(0);
+    expect(box.style.visibility).toBe("hidden");
+
+    r.drag(40);
+    const pulled = -r.position.pixels;
+    expect(pulled).toBeGreaterThan(0);
+    expect(box.style.visibility).toBe("visible");
+    expect(track.style.transform).toBe(`translate3d(0, ${pulled}px, 0)`);
+    expect(box.style.top).toBe("-60px");
+    r.drag(40);
+    expect(-r.position.pixels).toBeGreaterThan(pulled);
+    expect(track.style.transform).toBe(`translate3d(0, ${-r.position.pixels}px, 0)`);
+
+    const swapped = headerElements();
+    binding.setHeaderElements(swapped.room, swapped.box);
+    expect(swapped.box.style.visibility).toBe("visible");
+    expect(swapped.box.style.top).toBe("-60px");
+    expect(swapped.room.style.height).toBe("0px");
+
+    r.release();
+    vi.advanceTimersByTime(2000);
+    expect(r.position.pixels).toBe(0);
+    expect(swapped.box.style.visibility).toBe("hidden");
+    expect(track.style.transform).toBe("");
     binding.detach();
   });
 });

@@ -33,6 +33,12 @@ export class ScrollViewBinding {
   private endTimer: ReturnType<typeof setTimeout> | undefined;
   private dragging = false;
   private stopDrag: (() => void) | null = null;
+  /** The scroller's offset the scroll handler just read, until the paint it causes uses it. */
+  private knownOffset: number | null = null;
+  /** What the last paint wrote; null when the elements changed since. */
+  private placed: Placement | null = null;
+  /** A scroll without scrollend ends this long after its last event. */
+  private scrollEndAt = 0;
 
   constructor(private readonly scroll: RefresherScrollState) {}
 
@@ -76,7 +82,8 @@ export class ScrollViewBinding {
     this.stopDrag = null;
     this.observer?.disconnect();
     this.observer = null;
-    clearTimeout(this.endTimer);
+    this.cancelScrollEnd();
+    this.placed = null;
     this.scroller = this.track = this.body = null;
   }
 
@@ -89,12 +96,14 @@ export class ScrollViewBinding {
     if (this.headerBox && this.headerBox !== box) this.observer?.unobserve(this.headerBox);
     this.headerRoom = room;
     this.headerBox = box;
+    this.placed = null;
     if (box) this.observer?.observe(box);
     this.measure();
   }
 
   setFooterElement(box: HTMLElement | null): void {
     this.footerBox = box;
+    this.placed = null;
     this.paint();
   }
 
@@ -143,42 +152,58 @@ export class ScrollViewBinding {
     // A header drawn in front of the content does not push it down.
     if (shift > 0 && headerSliver?.headerStyle === RefreshStyle.Front) shift = 0;
     const vertical = this.vertical;
-    const { reverse } = this.axis;
+    // The scroll handler's own read serves its first paint; else read before any write of ours (a read
+    // after one would lay the page out again).
+    const offset = this.knownOffset ?? this.offset;
+    this.knownOffset = null;
+    if (Math.abs(offset - inRange) >= 1) this.offset = inRange;
+    const geometry = layout.header;
+    const shown = !!geometry?.visible;
+    const headerStart =
+      geometry && shown && headerSliver
+        ? headerBoxTop(
+            geometry,
+            pixels,
+            headerSliver.headerStyle,
+            vertical && this.axis.reverse,
+            this.scroll.sizes.headerBox,
+          )
+        : null;
+    const footer = layout.footer;
+    const next: Placement = {
+      vertical,
+      shift,
+      headerRoom: layout.headerRoom,
+      headerShown: shown,
+      headerStart,
+      headerMax: geometry && Number.isFinite(geometry.maxBoxExtent) ? geometry.maxBoxExtent : null,
+      footerTop: footer ? (footer.scrollExtent > 0 ? null : layout.footerTop) : undefined,
+      touchAction: touchAction(this.axis, inRange <= min + 0.5, inRange >= max - 0.5),
+    };
+    // Inside the range the header and footer stay where they are: nothing to write frame by frame.
+    if (this.placed && samePlacement(this.placed, next)) return;
+    this.placed = next;
     const translate = vertical ? `translate3d(0, ${shift}px, 0)` : `translate3d(${shift}px, 0, 0)`;
     setStyle(track, "transform", shift === 0 ? "" : translate);
-    if (Math.abs(this.offset - inRange) >= 1) this.offset = inRange;
-
     const start = vertical ? "top" : "left";
     if (this.headerRoom) setStyle(this.headerRoom, vertical ? "height" : "width", `${layout.headerRoom}px`);
     if (this.headerBox) {
-      const geometry = layout.header;
-      const shown = !!geometry?.visible;
       setStyle(this.headerBox, "visibility", shown ? "visible" : "hidden");
-      if (geometry && shown && headerSliver) {
-        const axisUp = vertical && reverse;
-        const boxStart = headerBoxTop(
-          geometry,
-          pixels,
-          headerSliver.headerStyle,
-          axisUp,
-          this.scroll.sizes.headerBox,
-        );
-        setStyle(this.headerBox, start, `${boxStart}px`);
+      if (headerStart !== null) {
+        setStyle(this.headerBox, start, `${headerStart}px`);
         setStyle(
           this.headerBox,
           vertical ? "maxHeight" : "maxWidth",
-          Number.isFinite(geometry.maxBoxExtent) ? `${geometry.maxBoxExtent}px` : "",
+          next.headerMax === null ? "" : `${next.headerMax}px`,
         );
       }
     }
-    if (this.footerBox && layout.footer) {
-      const inFlow = layout.footer.scrollExtent > 0;
+    if (this.footerBox && footer) {
+      const inFlow = next.footerTop === null;
       setStyle(this.footerBox, "position", inFlow ? "relative" : "absolute");
       setStyle(this.footerBox, start, inFlow ? "" : `${layout.footerTop}px`);
     }
-    const atStart = inRange <= min + 0.5;
-    const atEnd = inRange >= max - 0.5;
-    setStyle(scroller, "touchAction", touchAction(this.axis, atStart, atEnd));
+    setStyle(scroller, "touchAction", next.touchAction);
   };
 
   // --- the browser's own scrolling
@@ -193,15 +218,38 @@ export class ScrollViewBinding {
     if (Math.abs(top - shown) < 1) return;
     const wheel = performance.now() < this.wheelUntil;
     const kind = this.touching || wheel ? "drag" : this.momentum ? "ballistic" : "driven";
-    position.nativeScroll(top, kind);
-    clearTimeout(this.endTimer);
-    this.endTimer = setTimeout(() => {
-      if (!this.touching) this.onScrollEnd();
-    }, SCROLL_END_MS);
+    this.knownOffset = top;
+    try {
+      position.nativeScroll(top, kind);
+    } finally {
+      this.knownOffset = null;
+    }
+    this.endScrollLater();
   };
 
-  private readonly onScrollEnd = () => {
+  /**
+   * Ends the scroll SCROLL_END_MS after now, unless a later call moves that on. One timer serves a whole
+   * scroll: it is not set again for every event.
+   */
+  private endScrollLater(): void {
+    this.scrollEndAt = performance.now() + SCROLL_END_MS;
+    this.endTimer ??= setTimeout(this.onEndTimer, SCROLL_END_MS);
+  }
+
+  private readonly onEndTimer = () => {
+    this.endTimer = undefined;
+    const left = this.scrollEndAt - performance.now();
+    if (left > 0) this.endTimer = setTimeout(this.onEndTimer, left);
+    else this.onScrollEnd();
+  };
+
+  private cancelScrollEnd(): void {
     clearTimeout(this.endTimer);
+    this.endTimer = undefined;
+  }
+
+  private readonly onScrollEnd = () => {
+    this.cancelScrollEnd();
     if (this.touching) return;
     this.momentum = false;
     this.scroll.position.nativeScrollEnd();
@@ -225,9 +273,8 @@ export class ScrollViewBinding {
     this.momentum = true;
     const activity = this.scroll.position.activity;
     if (activity.kind === "drag" && !this.dragging) {
-      // The last scroll's own timer goes: left running, it would end the momentum that follows.
-      clearTimeout(this.endTimer);
-      this.endTimer = setTimeout(this.onScrollEnd, SCROLL_END_MS);
+      // The end moves on from the last scroll's: the momentum that follows keeps it moving.
+      this.endScrollLater();
     }
   };
 
@@ -265,6 +312,33 @@ export class ScrollViewBinding {
   private isNative(): boolean {
     return this.scroll.position.activity instanceof NativeScrollActivity;
   }
+}
+
+/** What a paint writes beside the scroll offset. */
+interface Placement {
+  vertical: boolean;
+  shift: number;
+  headerRoom: number;
+  headerShown: boolean;
+  /** The header box's start; null while it is hidden. */
+  headerStart: number | null;
+  headerMax: number | null;
+  /** The footer's start when placed out of the flow; null in the flow, undefined without a footer. */
+  footerTop: number | null | undefined;
+  touchAction: string;
+}
+
+function samePlacement(a: Placement, b: Placement): boolean {
+  return (
+    a.vertical === b.vertical &&
+    a.shift === b.shift &&
+    a.headerRoom === b.headerRoom &&
+    a.headerShown === b.headerShown &&
+    a.headerStart === b.headerStart &&
+    a.headerMax === b.headerMax &&
+    a.footerTop === b.footerTop &&
+    a.touchAction === b.touchAction
+  );
 }
 
 type StyleKey =
