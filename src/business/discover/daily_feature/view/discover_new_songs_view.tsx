@@ -1,10 +1,11 @@
-import { type ReactNode, useCallback, useEffect, useMemo } from "react";
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef } from "react";
 import { logI } from "../../../../framework/client/log";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
 import { w, wp, zw } from "../../../../framework/widget/screen_util/size_extension";
+import { recordEqual } from "../../../../platform/json/json_equal";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { useSelector } from "../../../../platform/provider/use_selector";
 import { BizType } from "../../../common/model/biz_type";
@@ -59,8 +60,55 @@ function playSlot(songs: readonly SongInfoItem[], startPos: number, index: numbe
 
 const openMore = (song: SongInfoData) => showSongActionSheet(song, "PlayList");
 
+/** A column of three rows with their reports; an equal column of a fresh reply is not drawn again. */
+const SongColumn = memo(function SongColumn({
+  items,
+  index,
+  column,
+  isCurrentSection,
+  onTap,
+}: {
+  items: readonly SongInfoItem[];
+  index: number;
+  column: number;
+  isCurrentSection: boolean;
+  onTap: (song: SongInfoData, position: number) => void;
+}): ReactNode {
+  return (
+    <div style={{ width: w(650), height: w(470), display: "flex", flexDirection: "column", gap: w(16) }}>
+      {items.map((item, row) => {
+        const position = column * ROWS + row;
+        return (
+          <QEZReportDetector
+            key={`newsong-${index}-${position}`}
+            controller={DiscoveryDataReporterViewModel.controller}
+            itemKey={`newsong-${index}-${position}`}
+            params={{
+              from: "42800529",
+              ext: extText(item.extraInfo),
+              contenttype: BizType.Song,
+              contentid: item.track.id,
+            }}
+            exposeParams={{ actionid: 5009666 }}
+            clickParams={{ actionid: 1010969 }}
+          >
+            <PlayerSongHeadItemView
+              song={item.track}
+              position={position}
+              source={FRESH_SOURCE}
+              isCurrentSection={isCurrentSection}
+              onTap={onTap}
+              onMoreTap={openMore}
+            />
+          </QEZReportDetector>
+        );
+      })}
+    </div>
+  );
+}, recordEqual);
+
 /** A new-songs block of the Discover tab: its title, play-all button and columns of three rows. */
-export function DiscoverNewSongsView({
+export const DiscoverNewSongsView = memo(function DiscoverNewSongsView({
   model,
   index,
   startTime,
@@ -78,9 +126,12 @@ export function DiscoverNewSongsView({
     if (updateKey === "requestUpdate_true") void logI(TAG, `${TAG} build time ${Date.now() - startTime}`);
   }, [updateKey, startTime]);
   const isCurrentSection = useSelector(PlayViewModel.of(), (play) => play.currentPlayIndex === index);
+  // the rows keep one callback across replies: it plays the slot's songs of the moment
+  const latestSongs = useRef(songs);
+  latestSongs.current = songs;
   const onTap = useCallback(
-    (_song: SongInfoData, position: number) => playSlot(songs, position, index),
-    [songs, index],
+    (_song: SongInfoData, position: number) => playSlot(latestSongs.current, position, index),
+    [index],
   );
   if (songs.length === 0) return <div style={{ width: zw(686), height: 0 }} />;
   const playAll = () => {
@@ -125,40 +176,16 @@ export function DiscoverNewSongsView({
           itemCount={columns.length}
           index={0}
           itemBuilder={(column) => (
-            <div
-              style={{ width: w(650), height: w(470), display: "flex", flexDirection: "column", gap: w(16) }}
-            >
-              {columns[column].map((item, row) => {
-                const position = column * ROWS + row;
-                return (
-                  <QEZReportDetector
-                    key={`newsong-${index}-${position}`}
-                    controller={DiscoveryDataReporterViewModel.controller}
-                    itemKey={`newsong-${index}-${position}`}
-                    params={{
-                      from: "42800529",
-                      ext: extText(item.extraInfo),
-                      contenttype: BizType.Song,
-                      contentid: item.track.id,
-                    }}
-                    exposeParams={{ actionid: 5009666 }}
-                    clickParams={{ actionid: 1010969 }}
-                  >
-                    <PlayerSongHeadItemView
-                      song={item.track}
-                      position={position}
-                      source={FRESH_SOURCE}
-                      isCurrentSection={isCurrentSection}
-                      onTap={onTap}
-                      onMoreTap={openMore}
-                    />
-                  </QEZReportDetector>
-                );
-              })}
-            </div>
+            <SongColumn
+              items={columns[column]}
+              index={index}
+              column={column}
+              isCurrentSection={isCurrentSection}
+              onTap={onTap}
+            />
           )}
         />
       </div>
     </div>
   );
-}
+});
