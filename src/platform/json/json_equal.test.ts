@@ -40,4 +40,10 @@ describe("recordEqual", () => {
     expect(recordEqual(a, b)).toBe(equal);
     expect(recordEqual(b, a)).toBe(equal);
   });
+
+  it("leaves the ignored field out at any depth, and only that one", () => {
+    expect(recordEqual({ a: [{ f: 1, x: 1 }] }, { a: [{ f: 2, x: 1 }] }, "f")).toBe(true);
+    expect(recordEqual({ a: [{ f: 1, x: 1 }] }, { a: [{ x: 1 }] }, "f")).toBe(true);
+    expect(recordEqual({ a: [{ f: 1, x: 1 }] }, { a: [{ f: 1, x: 2 }] }, "f")).toBe(false);
+  });
 });

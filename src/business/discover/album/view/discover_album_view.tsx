@@ -5,11 +5,11 @@ import { QEZReportController } from "../../../../framework/widget/report_detecto
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
 import { w, zw } from "../../../../framework/widget/screen_util/size_extension";
-import { recordEqual } from "../../../../platform/json/json_equal";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { DiscoverModuleBarView } from "../../../common/bar/discover_module_bar_view";
 import { BizType } from "../../../common/model/biz_type";
 import { ItemHorizontalScrollView } from "../../../common/qez_utils/scroll/item_horizontal_scroll_view";
+import { sameRowContent } from "../../../common/qez_utils/scroll/use_first_build";
 import { DiscoveryDataReporterViewModel } from "../../discover_banner/view_model/discovery_data_reporter_view_model";
 import { extText } from "../../radio/model/discover_radio_data";
 import type { DiscoverAlbumItemData } from "../model/discover_album_item_data";
@@ -57,7 +57,7 @@ const AlbumCard = memo(function AlbumCard({
       />
     </QEZReportDetector>
   );
-}, recordEqual);
+}, sameRowContent);
 
 /** The recommended albums ("精选专辑") of the Discover tab, a card each; hidden without albums. */
 export const DiscoverAlbumView = memo(function DiscoverAlbumView({

@@ -7,11 +7,10 @@ import { QEZReportController } from "../../../../framework/widget/report_detecto
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
-import { recordEqual } from "../../../../platform/json/json_equal";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { DiscoverModuleBarView } from "../../../common/bar/discover_module_bar_view";
 import { HorizontalScrollView } from "../../../common/qez_utils/scroll/horizontal_scroll_view";
-import { useRequestUpdateKey } from "../../../common/qez_utils/scroll/use_first_build";
+import { sameRowContent, useRequestUpdateKey } from "../../../common/qez_utils/scroll/use_first_build";
 import { DiscoveryDataReporterViewModel } from "../../discover_banner/view_model/discovery_data_reporter_view_model";
 import { extText } from "../../radio/model/discover_radio_data";
 import type { PlayListItemData } from "../model/discover_feature_data";
@@ -49,7 +48,7 @@ const FeaturedCard = memo(function FeaturedCard({
       <DailyFeaturedItemView item={item} size={CARD} />
     </QEZReportDetector>
   );
-}, recordEqual);
+}, sameRowContent);
 
 /** A featured-playlist block of the Discover tab: its bar and a snapping row of cards. */
 export const DiscoverDailyFeatureView = memo(function DiscoverDailyFeatureView({

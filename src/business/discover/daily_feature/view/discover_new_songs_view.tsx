@@ -5,7 +5,6 @@ import { QEZReportController } from "../../../../framework/widget/report_detecto
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
 import { w, wp, zw } from "../../../../framework/widget/screen_util/size_extension";
-import { recordEqual } from "../../../../platform/json/json_equal";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { useSelector } from "../../../../platform/provider/use_selector";
 import { BizType } from "../../../common/model/biz_type";
@@ -14,7 +13,7 @@ import { AudioPlayControl } from "../../../common/qez_utils/media/audio_play_con
 import { PlaybackSources } from "../../../common/qez_utils/media/playback_sources";
 import { TjReportUtils } from "../../../common/qez_utils/media/tj_report_utils";
 import { ItemHorizontalScrollView } from "../../../common/qez_utils/scroll/item_horizontal_scroll_view";
-import { useRequestUpdateKey } from "../../../common/qez_utils/scroll/use_first_build";
+import { sameRowContent, useRequestUpdateKey } from "../../../common/qez_utils/scroll/use_first_build";
 import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
 import { SongIdData } from "../../../common/songs/model/song_id_data";
@@ -105,7 +104,7 @@ const SongColumn = memo(function SongColumn({
       })}
     </div>
   );
-}, recordEqual);
+}, sameRowContent);
 
 /** A new-songs block of the Discover tab: its title, play-all button and columns of three rows. */
 export const DiscoverNewSongsView = memo(function DiscoverNewSongsView({

@@ -8,10 +8,10 @@ import { ReportEventType, ReportMode } from "../../../../framework/widget/report
 import { w, wp } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
-import { recordEqual } from "../../../../platform/json/json_equal";
 import { useSelector } from "../../../../platform/provider/use_selector";
 import { BizType } from "../../../common/model/biz_type";
 import { PlayState } from "../../../common/qez_utils/media/play_state";
+import { sameRowContent } from "../../../common/qez_utils/scroll/use_first_build";
 import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
 import { MusicImageView } from "../../../common/view/music_image_view";
@@ -48,7 +48,7 @@ export const RadioCardView = memo(function RadioCardView({
         playState: vm.playState,
       };
     },
-    recordEqual,
+    sameRowContent,
   );
   const theme = useZQTheme();
   if (!channel || channel.id === null) return null;
