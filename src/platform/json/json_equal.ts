@@ -41,9 +41,12 @@ export function recordEqual(a: unknown, b: unknown, ignoredField?: string): bool
   }
   const ra = a as Record<string, unknown>;
   const rb = b as Record<string, unknown>;
-  const keys = Object.keys(ra).filter((key) => key !== ignoredField);
-  return (
-    keys.length === Object.keys(rb).filter((key) => key !== ignoredField).length &&
-    keys.every((key) => Object.hasOwn(rb, key) && recordEqual(ra[key], rb[key], ignoredField))
-  );
+  let fields = 0;
+  for (const key of Object.keys(ra)) {
+    if (key === ignoredField) continue;
+    if (!Object.hasOwn(rb, key) || !recordEqual(ra[key], rb[key], ignoredField)) return false;
+    fields++;
+  }
+  for (const key of Object.keys(rb)) if (key !== ignoredField) fields--;
+  return fields === 0;
 }
