@@ -102,12 +102,14 @@ export class ScrollViewBinding {
   measure(): void {
     if (!this.scroller || !this.body) return;
     const vertical = this.vertical;
+    const before = this.scroll.sizes;
     this.scroll.resize({
       viewport: vertical ? this.scroller.clientHeight : this.scroller.clientWidth,
       body: vertical ? this.body.offsetHeight : this.body.offsetWidth,
       headerBox: (vertical ? this.headerBox?.offsetHeight : this.headerBox?.offsetWidth) ?? 0,
     });
-    this.paint();
+    // new sizes were painted as the scroll state told of them (attached, the binding listens)
+    if (this.scroll.sizes === before) this.paint();
   }
 
   private get axis() {
@@ -145,8 +147,10 @@ export class ScrollViewBinding {
     const vertical = this.vertical;
     const { reverse } = this.axis;
     const translate = vertical ? `translate3d(0, ${shift}px, 0)` : `translate3d(${shift}px, 0, 0)`;
+    // read before the writes: read after them, it would cost a layout
+    const offset = this.offset;
     setStyle(track, "transform", shift === 0 ? "" : translate);
-    if (Math.abs(this.offset - inRange) >= 1) this.offset = inRange;
+    if (Math.abs(offset - inRange) >= 1) this.offset = inRange;
 
     const start = vertical ? "top" : "left";
     if (this.headerRoom) setStyle(this.headerRoom, vertical ? "height" : "width", `${layout.headerRoom}px`);

@@ -16,8 +16,11 @@ export function ScreenUtilInit({ designSize, builder }: ScreenUtilInitProps) {
   const box = useRef<HTMLDivElement>(null);
   const [ready, setReady] = useState(ScreenUtil.isInitialised);
   useLayoutEffect(() => {
-    const element = box.current!;
-    ScreenUtil.init({ maxWidth: element.clientWidth, maxHeight: element.clientHeight }, designSize);
+    // a later page finds it initialised, which a new init leaves as it is: no layout is read then
+    if (!ScreenUtil.isInitialised) {
+      const element = box.current!;
+      ScreenUtil.init({ maxWidth: element.clientWidth, maxHeight: element.clientHeight }, designSize);
+    }
     setReady(true);
   }, [designSize]);
   return (
