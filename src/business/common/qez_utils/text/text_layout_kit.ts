@@ -45,10 +45,20 @@ export const TextLayoutKit = {
   },
 };
 
+// made once, and only for a text that needs it: the first one made costs more than many cuts
+const GRAPHEMES = appService(
+  "grapheme segmenter",
+  () => new Intl.Segmenter(undefined, { granularity: "grapheme" }),
+);
+
+// Printable ASCII, CJK symbols and punctuation (not the combining tone marks), CJK ideographs and the
+// full-width ASCII forms: every UTF-16 unit of such a text is a grapheme of its own.
+const ONE_UNIT_GRAPHEMES = /^[\u0020-\u007E\u3000-\u3029\u3030-\u303F\u4E00-\u9FFF\uFF01-\uFF5E]*$/;
+
 /** The UTF-16 offset after each grapheme of the text. */
 function graphemeEnds(text: string): number[] {
-  const segmenter = new Intl.Segmenter(undefined, { granularity: "grapheme" });
-  return [...segmenter.segment(text)].map((segment) => segment.index + segment.segment.length);
+  if (ONE_UNIT_GRAPHEMES.test(text)) return Array.from({ length: text.length }, (_unit, i) => i + 1);
+  return [...GRAPHEMES.get().segment(text)].map((segment) => segment.index + segment.segment.length);
 }
 
 function currentMeasurer(): TextMeasurer {
