@@ -1,5 +1,6 @@
 // A host as small as the README's host contract allows, injected into the page before its scripts run
-// (as a native host's document-start script would). It answers every host url with {"code": 0, "data": {}},
+// (as a native host's document-start script would). It answers every host url with {"code": 0, "data": {}}
+// (the bar heights and the device's song list with empty values of their shape),
 // keeps the documents directory in memory, and records what the module sent, for the browser tests and
 // the benchmark. `window.stubHostConfig` ({platform, documents}) may be set before it runs.
 (() => {
@@ -20,9 +21,15 @@
   };
   const fail = (code, message) => Object.assign(new Error(message), { code });
 
-  const OK_REPLY = JSON.stringify({ result: JSON.stringify({ code: 0, data: {} }) });
+  // The start-up's calls whose empty data a host would not send: the bars over the page (none here) and
+  // the device's songs (none). Given {}, the module logs them as the host's failures.
+  const HOST_DATA = {
+    "ui/windowInfo": { statusBarHeight: 0, navigationBarHeight: 0 },
+    "media/queryAllLocalSongs": { songList: [] },
+  };
+  const reply = (url) => JSON.stringify({ result: JSON.stringify({ code: 0, data: HOST_DATA[url] ?? {} }) });
   const hostMethods = {
-    "native/hopline": () => OK_REPLY,
+    "native/hopline": (_method, args) => reply(JSON.parse(args).url),
     "native/hoplineEventMethod": () => "true",
     "native/hoplinePlugin": () => "true",
     "native/pageContainer": () => "null",

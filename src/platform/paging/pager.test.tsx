@@ -148,6 +148,18 @@ describe("Pager", () => {
     expect([controller.page, element.scrollTop]).toEqual([3, 3 * PAGE]);
   });
 
+  it("starts on its first page without laying the page out, and moves back to it once scrolled", () => {
+    const width = vi.mocked(Object.getOwnPropertyDescriptor(HTMLElement.prototype, "clientWidth")!.get!);
+    width.mockClear();
+    const { controller, element } = mount({ loop: false });
+    controller.jumpToPage(0);
+    expect([width.mock.calls.length, controller.page, element.scrollLeft]).toEqual([0, 0, 0]);
+    element.scrollLeft = 2 * PAGE;
+    fireEvent.scroll(element);
+    controller.jumpToPage(0);
+    expect([controller.page, element.scrollLeft]).toEqual([0, 0]);
+  });
+
   it("jumps without a move, and stops what it runs when it goes", async () => {
     const { controller, element, phases, unmount } = mount({ loop: false });
     controller.jumpToPage(3);

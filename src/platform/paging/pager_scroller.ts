@@ -50,6 +50,9 @@ interface PagerScrollerOptions {
 
 type Motion = "drag" | "spring" | "tween" | null;
 
+// scroll elements a pager has been on: one that has not starts at offset 0
+const placed = new WeakSet<HTMLElement>();
+
 /**
  * What a pager does on its scroll element: follows native scrolling (touch, wheel, keyboard) and
  * reports where it is; drags it under a mouse or pen (the browser does not), settling the release on
@@ -70,6 +73,8 @@ export class PagerScroller implements PagerTarget {
   private stopSpring: (() => void) | null = null;
   private stopDrag: (() => void) | null = null;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Still where a new element starts: no move or scroll since. */
+  private untouched = false;
 
   constructor(
     private readonly element: HTMLElement,
@@ -82,14 +87,27 @@ export class PagerScroller implements PagerTarget {
     element.addEventListener("scroll", this.onScroll, { passive: true });
     element.addEventListener("scrollend", this.onScrollEnd);
     element.addEventListener("pointerdown", this.onPointerDown);
-    this.scroll.jumpTo(this.offsetOf(this.startPage(controller.position)));
-    this.lastOffset = this.scroll.offset;
-    this.shownPage = this.startPage(controller.position);
+    const start = this.startPage(controller.position);
+    this.shownPage = start;
     this.detachController = controller.attach(this);
+    if (!placed.has(element) && start === options.first) {
+      // a new scroll element rests at its start: nothing to move, and nothing to read that would lay
+      // the page out before its first frame
+      placed.add(element);
+      this.lastOffset = 0;
+      this.untouched = true;
+      this.controller.report(start, this.pageAt(start));
+      return;
+    }
+    placed.add(element);
+    this.scroll.jumpTo(this.offsetOf(start));
+    this.lastOffset = this.scroll.offset;
     this.report();
   }
 
   dispose(): void {
+    // nothing moved it: the next pager on the element finds it at its start too
+    if (this.untouched) placed.delete(this.element);
     this.stopMotion();
     this.cancelSettle();
     this.stopDrag?.();
@@ -105,6 +123,8 @@ export class PagerScroller implements PagerTarget {
     this.stopMotion();
     this.cancelSettle();
     if (!animation) {
+      if (this.untouched && this.startPage(page) === this.options.first) return Promise.resolve();
+      this.untouched = false;
       this.scroll.jumpTo(this.offsetOf(this.startPage(page)));
       this.lastOffset = this.scroll.offset;
       this.report();
@@ -186,6 +206,7 @@ export class PagerScroller implements PagerTarget {
   private readonly onScroll = () => this.moved();
 
   private moved(): void {
+    this.untouched = false;
     let offset = this.scroll.offset;
     if (offset === this.lastOffset) return;
     const refused = this.refusedPart(offset);
@@ -249,6 +270,7 @@ export class PagerScroller implements PagerTarget {
   }
 
   private beginMotion(motion: Exclude<Motion, null>): number {
+    this.untouched = false;
     this.motion = motion;
     if (!this.options.settle) this.element.style.scrollSnapType = "none";
     if (!this.moving) this.begin();

@@ -60,6 +60,7 @@ export class ScreenUtil extends ChangeNotifier {
     return instance;
   }
 
+  /** True once an `init` has stored a usable screen size: later calls return at once. */
   static get isInitialised(): boolean {
     return (STATE.peek()?.instance ?? null) !== null && !isZeroOrInfinite(ScreenUtil.storedSize());
   }

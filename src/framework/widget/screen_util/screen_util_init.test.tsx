@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, expect, it } from "vitest";
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import {
   startSimulatedModule,
   stopSimulatedModule,
@@ -37,4 +37,13 @@ it("initialises before building the page, and builds it again when the screen ch
   act(() => window.resize(750, 1624));
   expect(screen.getByText("width 100")).toBeTruthy();
   expect(builds).toBe(before + 1);
+});
+
+it("reads no later page's box once a usable size is stored", () => {
+  new TestWindow(375, 812);
+  render(<ScreenUtilInit designSize={DESIGN_SIZE} builder={() => <p>第一页</p>} />);
+  const width = vi.spyOn(HTMLElement.prototype, "clientWidth", "get");
+  render(<ScreenUtilInit designSize={DESIGN_SIZE} builder={() => <p>{`width ${w(100)}`}</p>} />);
+  expect([screen.getByText("width 50") !== null, width.mock.calls.length]).toEqual([true, 0]);
+  width.mockRestore();
 });

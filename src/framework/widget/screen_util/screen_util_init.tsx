@@ -16,11 +16,14 @@ export function ScreenUtilInit({ designSize, builder }: ScreenUtilInitProps) {
   const box = useRef<HTMLDivElement>(null);
   const [ready, setReady] = useState(ScreenUtil.isInitialised);
   useLayoutEffect(() => {
-    // a later page finds it initialised, which a new init leaves as it is: no layout is read then
-    if (!ScreenUtil.isInitialised) {
-      const element = box.current!;
-      ScreenUtil.init({ maxWidth: element.clientWidth, maxHeight: element.clientHeight }, designSize);
+    // an initialised adaptation takes no other size: reading this box's would lay the page out (and
+    // every page under it) before its first frame, for nothing
+    if (ScreenUtil.isInitialised) {
+      setReady(true);
+      return;
     }
+    const element = box.current!;
+    ScreenUtil.init({ maxWidth: element.clientWidth, maxHeight: element.clientHeight }, designSize);
     setReady(true);
   }, [designSize]);
   return (
