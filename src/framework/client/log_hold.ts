@@ -8,8 +8,8 @@ const LONGEST_HOLD_MS = 5000;
 /**
  * The log lines wait for the frame being made: masking them and sending them over the bridge is work
  * that frame does not need. They go out in one batch, in the order they were written, once the next
- * frame is drawn; at the first error line (with it); and when the module stops. The start-up holds
- * them longer: until its first page is drawn, or LONGEST_HOLD_MS.
+ * frame is drawn and the main thread is idle; at the first error line (with it); and when the module
+ * stops. The start-up holds them longer: until its first page is drawn, or LONGEST_HOLD_MS.
  */
 class LogQueue {
   private readonly waiting: (() => void)[] = [];
@@ -42,11 +42,15 @@ class LogQueue {
   /** Writes every line queued now, in order; the start-up's hold keeps its lines. */
   flush(): void {
     if (this.holding) return;
-    // a line written while these go out joins the end of this batch
-    for (let i = 0; i < this.waiting.length; i++) this.waiting[i]();
-    this.waiting.length = 0;
     this.cancelFrame?.();
     this.cancelFrame = null;
+    // each line leaves the queue before it is written: a line written meanwhile joins this batch, and
+    // a flush from inside a write goes on where this one is
+    let write = this.waiting.shift();
+    while (write) {
+      write();
+      write = this.waiting.shift();
+    }
   }
 }
 
