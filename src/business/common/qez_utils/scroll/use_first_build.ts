@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+import { recordEqual } from "../../../../platform/json/json_equal";
 
 /** A record whose first build after parsing returns its list to the start. */
 interface FirstBuildRecord {
@@ -16,4 +17,12 @@ export function useRequestUpdateKey(record: FirstBuildRecord | null | undefined)
     if (record) record.firstBuild = false;
   });
   return `requestUpdate_${first}`;
+}
+
+/**
+ * Whether two rows' props show the same: their records compared by content, without the first-build
+ * flag, which belongs to the list around the rows and draws nothing in them.
+ */
+export function sameRowContent(a: object, b: object): boolean {
+  return recordEqual(a, b, "firstBuild");
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from "react";
+import { memo, type ReactNode, useEffect } from "react";
 import { logI } from "../../../../framework/client/log";
 import { RouteUtil } from "../../../../framework/client/route_util";
 import { unawaited } from "../../../../framework/client/unawaited";
@@ -10,17 +10,48 @@ import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { DiscoverModuleBarView } from "../../../common/bar/discover_module_bar_view";
 import { HorizontalScrollView } from "../../../common/qez_utils/scroll/horizontal_scroll_view";
-import { useRequestUpdateKey } from "../../../common/qez_utils/scroll/use_first_build";
+import { sameRowContent, useRequestUpdateKey } from "../../../common/qez_utils/scroll/use_first_build";
 import { DiscoveryDataReporterViewModel } from "../../discover_banner/view_model/discovery_data_reporter_view_model";
 import { extText } from "../../radio/model/discover_radio_data";
+import type { PlayListItemData } from "../model/discover_feature_data";
 import type { DiscoverDailyFeatureViewModel } from "../view_model/discover_daily_feature_view_model";
 import { DailyFeaturedItemView } from "./daily_featured_item_view";
 
 const TAG = "DiscoverDailyFeatureView";
 const CARD = 264;
 
+/** One card of a block with its reports; an equal card of a fresh reply is not drawn again. */
+const FeaturedCard = memo(function FeaturedCard({
+  item,
+  index,
+  position,
+}: {
+  item: PlayListItemData;
+  index: number;
+  position: number;
+}): ReactNode {
+  const params = {
+    tj_report: `5083_10000216_${index}_${position}`,
+    ext: extText(item.extraInfo),
+    contenttype: item.bizType,
+    contentid: item.bizId,
+  };
+  return (
+    <QEZReportDetector
+      controller={DiscoveryDataReporterViewModel.controller}
+      itemKey={`good-songlist-${index}-${position}`}
+      params={params}
+      exposeParams={{ actionid: 5009665 }}
+      clickParams={{ actionid: 1010968 }}
+      childrenParams={[new ChildParams(params, { actionid: 5009665 }, { actionid: 1010968 })]}
+    >
+      <DailyFeaturedItemView item={item} size={CARD} />
+    </QEZReportDetector>
+  );
+}, sameRowContent);
+
 /** A featured-playlist block of the Discover tab: its bar and a snapping row of cards. */
-export function DiscoverDailyFeatureView({
+export const DiscoverDailyFeatureView = memo(function DiscoverDailyFeatureView({
   model,
   index,
   startTime,
@@ -54,31 +85,13 @@ export function DiscoverDailyFeatureView({
       <div style={{ marginTop: w(24), paddingLeft: w(32) }}>
         <HorizontalScrollView itemWidth={w(CARD + 16)} updateKey={updateKey}>
           <div style={{ display: "flex", alignItems: "flex-start" }}>
-            {items.map((item, i) => {
-              const params = {
-                tj_report: `5083_10000216_${index}_${i}`,
-                ext: extText(item.extraInfo),
-                contenttype: item.bizType,
-                contentid: item.bizId,
-              };
-              return (
-                <QEZReportDetector
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the report key is the card's position by design
-                  key={`good-songlist-${index}-${i}`}
-                  controller={DiscoveryDataReporterViewModel.controller}
-                  itemKey={`good-songlist-${index}-${i}`}
-                  params={params}
-                  exposeParams={{ actionid: 5009665 }}
-                  clickParams={{ actionid: 1010968 }}
-                  childrenParams={[new ChildParams(params, { actionid: 5009665 }, { actionid: 1010968 })]}
-                >
-                  <DailyFeaturedItemView item={item} size={CARD} />
-                </QEZReportDetector>
-              );
-            })}
+            {items.map((item, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the report key is the card's position by design
+              <FeaturedCard key={`good-songlist-${index}-${i}`} item={item} index={index} position={i} />
+            ))}
           </div>
         </HorizontalScrollView>
       </div>
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo } from "react";
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef } from "react";
 import { logI } from "../../../../framework/client/log";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
@@ -13,7 +13,7 @@ import { AudioPlayControl } from "../../../common/qez_utils/media/audio_play_con
 import { PlaybackSources } from "../../../common/qez_utils/media/playback_sources";
 import { TjReportUtils } from "../../../common/qez_utils/media/tj_report_utils";
 import { ItemHorizontalScrollView } from "../../../common/qez_utils/scroll/item_horizontal_scroll_view";
-import { useRequestUpdateKey } from "../../../common/qez_utils/scroll/use_first_build";
+import { sameRowContent, useRequestUpdateKey } from "../../../common/qez_utils/scroll/use_first_build";
 import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
 import { SongIdData } from "../../../common/songs/model/song_id_data";
@@ -59,8 +59,55 @@ function playSlot(songs: readonly SongInfoItem[], startPos: number, index: numbe
 
 const openMore = (song: SongInfoData) => showSongActionSheet(song, "PlayList");
 
+/** A column of three rows with their reports; an equal column of a fresh reply is not drawn again. */
+const SongColumn = memo(function SongColumn({
+  items,
+  index,
+  column,
+  isCurrentSection,
+  onTap,
+}: {
+  items: readonly SongInfoItem[];
+  index: number;
+  column: number;
+  isCurrentSection: boolean;
+  onTap: (song: SongInfoData, position: number) => void;
+}): ReactNode {
+  return (
+    <div style={{ width: w(650), height: w(470), display: "flex", flexDirection: "column", gap: w(16) }}>
+      {items.map((item, row) => {
+        const position = column * ROWS + row;
+        return (
+          <QEZReportDetector
+            key={`newsong-${index}-${position}`}
+            controller={DiscoveryDataReporterViewModel.controller}
+            itemKey={`newsong-${index}-${position}`}
+            params={{
+              from: "42800529",
+              ext: extText(item.extraInfo),
+              contenttype: BizType.Song,
+              contentid: item.track.id,
+            }}
+            exposeParams={{ actionid: 5009666 }}
+            clickParams={{ actionid: 1010969 }}
+          >
+            <PlayerSongHeadItemView
+              song={item.track}
+              position={position}
+              source={FRESH_SOURCE}
+              isCurrentSection={isCurrentSection}
+              onTap={onTap}
+              onMoreTap={openMore}
+            />
+          </QEZReportDetector>
+        );
+      })}
+    </div>
+  );
+}, sameRowContent);
+
 /** A new-songs block of the Discover tab: its title, play-all button and columns of three rows. */
-export function DiscoverNewSongsView({
+export const DiscoverNewSongsView = memo(function DiscoverNewSongsView({
   model,
   index,
   startTime,
@@ -78,9 +125,12 @@ export function DiscoverNewSongsView({
     if (updateKey === "requestUpdate_true") void logI(TAG, `${TAG} build time ${Date.now() - startTime}`);
   }, [updateKey, startTime]);
   const isCurrentSection = useSelector(PlayViewModel.of(), (play) => play.currentPlayIndex === index);
+  // the rows keep one callback across replies: it plays the slot's songs of the moment
+  const latestSongs = useRef(songs);
+  latestSongs.current = songs;
   const onTap = useCallback(
-    (_song: SongInfoData, position: number) => playSlot(songs, position, index),
-    [songs, index],
+    (_song: SongInfoData, position: number) => playSlot(latestSongs.current, position, index),
+    [index],
   );
   if (songs.length === 0) return <div style={{ width: zw(686), height: 0 }} />;
   const playAll = () => {
@@ -125,40 +175,16 @@ export function DiscoverNewSongsView({
           itemCount={columns.length}
           index={0}
           itemBuilder={(column) => (
-            <div
-              style={{ width: w(650), height: w(470), display: "flex", flexDirection: "column", gap: w(16) }}
-            >
-              {columns[column].map((item, row) => {
-                const position = column * ROWS + row;
-                return (
-                  <QEZReportDetector
-                    key={`newsong-${index}-${position}`}
-                    controller={DiscoveryDataReporterViewModel.controller}
-                    itemKey={`newsong-${index}-${position}`}
-                    params={{
-                      from: "42800529",
-                      ext: extText(item.extraInfo),
-                      contenttype: BizType.Song,
-                      contentid: item.track.id,
-                    }}
-                    exposeParams={{ actionid: 5009666 }}
-                    clickParams={{ actionid: 1010969 }}
-                  >
-                    <PlayerSongHeadItemView
-                      song={item.track}
-                      position={position}
-                      source={FRESH_SOURCE}
-                      isCurrentSection={isCurrentSection}
-                      onTap={onTap}
-                      onMoreTap={openMore}
-                    />
-                  </QEZReportDetector>
-                );
-              })}
-            </div>
+            <SongColumn
+              items={columns[column]}
+              index={index}
+              column={column}
+              isCurrentSection={isCurrentSection}
+              onTap={onTap}
+            />
           )}
         />
       </div>
     </div>
   );
-}
+});

@@ -8,9 +8,10 @@ import { ReportEventType, ReportMode } from "../../../../framework/widget/report
 import { w, wp } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
-import { useListenable } from "../../../../platform/provider/use_listenable";
+import { useSelector } from "../../../../platform/provider/use_selector";
 import { BizType } from "../../../common/model/biz_type";
 import { PlayState } from "../../../common/qez_utils/media/play_state";
+import { sameRowContent } from "../../../common/qez_utils/scroll/use_first_build";
 import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
 import { MusicImageView } from "../../../common/view/music_image_view";
@@ -34,22 +35,33 @@ export const RadioCardView = memo(function RadioCardView({
   model: RadioViewModel;
   index: number;
 }): ReactNode {
-  const vm = useListenable(model);
+  // what the card shows: a notification that changes none of it (an equal reply) draws nothing again
+  const { channel, cover, current, playState } = useSelector(
+    model,
+    (vm) => {
+      const entry: RadioListEntityData | undefined = vm.radioList?.[index];
+      const id = entry?.id ?? null;
+      return {
+        channel: entry,
+        cover: id === null ? null : (vm.radioCache.get(id)?.cover ?? null),
+        current: id !== null && vm.playInfo.radioId === id,
+        playState: vm.playState,
+      };
+    },
+    sameRowContent,
+  );
   const theme = useZQTheme();
-  const channel: RadioListEntityData | undefined = vm.radioList?.[index];
   if (!channel || channel.id === null) return null;
   const id = channel.id;
-  const cover = vm.radioCache.get(id)?.cover ?? null;
-  const current = vm.playInfo.radioId === id;
-  const showPlay = vm.playState === PlayState.PAUSED || !current;
+  const showPlay = playState === PlayState.PAUSED || !current;
   const start = () => {
-    vm.setLastRadioId(id);
-    vm.setRadioChange(index);
-    unawaited(vm.playRadioFromCache(id, [channel.extraInfo]), TAG, `start ${id}`);
+    model.setLastRadioId(id);
+    model.setRadioChange(index);
+    unawaited(model.playRadioFromCache(id, [channel.extraInfo]), TAG, `start ${id}`);
   };
   const onButton = () => {
     if (showPlay) start();
-    else unawaited(vm.stopRadio(), TAG, "stop");
+    else unawaited(model.stopRadio(), TAG, "stop");
     report({ actionid: 1000102, contenttype: BizType.Radio, contentid: id, ext: extText(channel.extraInfo) });
   };
   const onCard = () => {
@@ -57,7 +69,7 @@ export const RadioCardView = memo(function RadioCardView({
       unawaited(PageRouter.route(new PageRouteParam("route_play")), TAG, "open route_play");
       return;
     }
-    vm.jumpToPlay = true;
+    model.jumpToPlay = true;
     start();
   };
   return (
@@ -122,7 +134,7 @@ export const RadioCardView = memo(function RadioCardView({
           </div>
         </TapArea>
         <div style={{ position: "absolute", left: w(476), bottom: 0, width: w(138), height: w(102) }}>
-          {vm.playState === PlayState.PAUSED ? (
+          {playState === PlayState.PAUSED ? (
             <MusicImageView url="assets/images/radio-btnshadow.png" width={w(138)} height={w(102)} />
           ) : null}
           <TapArea

@@ -1,12 +1,14 @@
-import { type ReactNode, useCallback } from "react";
+import { memo, type ReactNode, useCallback } from "react";
 import { logI } from "../../../../framework/client/log";
 import { RouteUtil } from "../../../../framework/client/route_util";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
 import { w, wp } from "../../../../framework/widget/screen_util/size_extension";
+import { shallowEqual } from "../../../../platform/provider/shallow_equal";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
+import { useSelector } from "../../../../platform/provider/use_selector";
 import { DiscoverModuleBarView } from "../../../common/bar/discover_module_bar_view";
 import { BizType } from "../../../common/model/biz_type";
 import { ItemHorizontalScrollView } from "../../../common/qez_utils/scroll/item_horizontal_scroll_view";
@@ -53,8 +55,17 @@ function preload(pic: string | null | undefined): void {
  * The themed radio strip: the module bar, and a looping carousel of up to six channel cards over the
  * middle card's background, which cross-fades once a swipe has rested.
  */
-export function VeMuroFrequencyRadioView({ model }: { model: RadioViewModel }): ReactNode {
-  const vm = useListenable(model);
+export const VeMuroFrequencyRadioView = memo(function VeMuroFrequencyRadioView({
+  model,
+}: {
+  model: RadioViewModel;
+}): ReactNode {
+  // the cards follow the rest of the model themselves
+  const vm = useSelector(
+    model,
+    (m) => ({ radioList: m.radioList, radioChange: m.radioChange }),
+    shallowEqual,
+  );
   const strip = useListenable(
     usePageViewModel(() => new VeMuroFrequencyRadioState((i) => model.radioList?.[i]?.bgPic ?? null)),
   );
@@ -116,4 +127,4 @@ export function VeMuroFrequencyRadioView({ model }: { model: RadioViewModel }): 
       </div>
     </div>
   );
-}
+});

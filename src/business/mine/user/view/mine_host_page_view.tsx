@@ -4,8 +4,8 @@ import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { afterNextFrame } from "../../../../platform/async/after_next_frame";
 import { useNavigator } from "../../../../platform/navigator/navigator_context";
 import { useMaybePageContext } from "../../../../platform/navigator/page_context";
-import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
+import { useSelector } from "../../../../platform/provider/use_selector";
 import { BoostLifeCycleState } from "../../../common/view/life_cycle/boost_life_cycle_state";
 import { MineSongListViewModel } from "../view_model/mine_song_list_view_model";
 import { MineViewModel } from "../view_model/mine_view_model";
@@ -62,8 +62,10 @@ class MineHostPageState extends BoostLifeCycleState {
  * app-wide holders. It refreshes when the user switches to it from another tab, not on its first build.
  */
 export function MineHostPageView({ activePage }: { activePage: number }): ReactNode {
-  const mine = useListenable(MineViewModel.of());
-  const lists = useListenable(MineSongListViewModel.of());
+  // each section follows what it shows itself
+  const mine = MineViewModel.of();
+  const lists = MineSongListViewModel.of();
+  const loggedIn = useSelector(mine, (m) => m.isLogin);
   const navigator = useNavigator();
   const uniqueId = useMaybePageContext()?.uniqueId;
   const state = usePageViewModel(
@@ -87,7 +89,7 @@ export function MineHostPageView({ activePage }: { activePage: number }): ReactN
         <PersonalInfoView mine={mine} />
         <MinePropertyView mine={mine} />
       </div>
-      <MineSongListSections loggedIn={mine.isLogin} lists={lists} />
+      <MineSongListSections loggedIn={loggedIn} lists={lists} />
       <div style={{ height: w(280) }} />
     </div>
   );

@@ -1,7 +1,9 @@
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { QEZReportDetectorInherited } from "../../../../framework/widget/report_detector/qez_report_detector_inherited";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
+import { recordEqual } from "../../../../platform/json/json_equal";
+import { useSelector } from "../../../../platform/provider/use_selector";
 import { BizType } from "../../../common/model/biz_type";
 import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
@@ -22,9 +24,10 @@ const mappedActionid: ReadonlyMap<BizType, number> = new Map([
 const WHITE = 0xffffffff;
 
 /** The Mine tab's taste shortcuts, in the order of the user holder's list. */
-export function MinePropertyView({ mine }: { mine: MineViewModel }): ReactNode {
+export const MinePropertyView = memo(function MinePropertyView({ mine }: { mine: MineViewModel }): ReactNode {
+  const tasteList = useSelector(mine, (m) => m.tasteList, recordEqual);
   // bought songs are not offered here: the purchase entry's rule is not this tab's
-  const tiles = mine.tasteList.filter((entry) => entry.type !== BizType.OwnSong);
+  const tiles = tasteList.filter((entry) => entry.type !== BizType.OwnSong);
   return (
     <div style={{ display: "flex", gap: w(16), overflowX: "auto", margin: `${w(32)}px 0` }}>
       {tiles.map((entry) => (
@@ -32,7 +35,7 @@ export function MinePropertyView({ mine }: { mine: MineViewModel }): ReactNode {
       ))}
     </div>
   );
-}
+});
 
 function PropertyTile({ entry, mine }: { entry: TasteListEntity; mine: MineViewModel }): ReactNode {
   const kind = entry.type as BizType;

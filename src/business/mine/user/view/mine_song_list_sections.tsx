@@ -1,9 +1,11 @@
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { logE } from "../../../../framework/client/log";
 import { RouteUtil } from "../../../../framework/client/route_util";
 import { UIArgs } from "../../../../framework/widget/report_detector/ui_args";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
+import { recordEqual } from "../../../../platform/json/json_equal";
 import { asInt, asMap, asText } from "../../../../platform/json/json_readers";
+import { useSelector } from "../../../../platform/provider/use_selector";
 import { BizType } from "../../../common/model/biz_type";
 import { formatPLOCount } from "../../../common/playlist_detail/model/format_plo_count";
 import type { PlayListInfoData } from "../../../common/playlist_detail/model/play_list_info_data";
@@ -35,20 +37,32 @@ export function playlistReportText(prefix: string, position: number, id: number 
 }
 
 /** The playlist sections of the Mine tab: the user's own and collected ones, or recommendations while logged out. */
-export function MineSongListSections({
+export const MineSongListSections = memo(function MineSongListSections({
   loggedIn,
   lists,
 }: {
   loggedIn: boolean;
   lists: MineSongListViewModel;
 }): ReactNode {
+  // the fields drawn here: an equal reply draws nothing again
+  const shown = useSelector(
+    lists,
+    (l) => ({
+      recommendSonglist: l.recommendSonglist,
+      selfBuildTotalCnt: l.selfBuildTotalCnt,
+      selfBuildPlaylist: l.selfBuildPlaylist,
+      favTotalCnt: l.favTotalCnt,
+      favPlaylist: l.favPlaylist,
+    }),
+    recordEqual,
+  );
   if (!loggedIn) {
     return (
       <>
         <div style={{ padding: `${w(32)}px ${w(32)}px 0` }}>
           {TextBuilder.text("精选歌单", TextStyleBuilder.normalSize32({ opacity: 0.5 }))}
         </div>
-        {lists.recommendSonglist.map((playlist) => (
+        {shown.recommendSonglist.map((playlist) => (
           <RecommendCard key={String(asMap(playlist.toJson().header).id)} playlist={playlist} />
         ))}
       </>
@@ -62,9 +76,9 @@ export function MineSongListSections({
   return (
     <>
       <SectionPartView
-        title={sectionTitle(`自建歌单 ${lists.selfBuildTotalCnt}`)}
+        title={sectionTitle(`自建歌单 ${shown.selfBuildTotalCnt}`)}
         count={1}
-        showMore={lists.selfBuildTotalCnt > SELF_BUILD_SHORT_LIST}
+        showMore={shown.selfBuildTotalCnt > SELF_BUILD_SHORT_LIST}
         moreIcon="assets/images/next_btn.png"
         onMore={() => {
           reportMineClick(1010916);
@@ -73,11 +87,11 @@ export function MineSongListSections({
         padding={{ padding: `0 ${w(32)}px` }}
         child={<CreateSongListCardView defaultUrl={SONGLIST_IMPORT_URL} onTap={openCreate} />}
       />
-      <PlaylistCards playlists={lists.selfBuildPlaylist} prefix="5091_10000243_0" />
+      <PlaylistCards playlists={shown.selfBuildPlaylist} prefix="5091_10000243_0" />
       <SectionPartView
-        title={sectionTitle(`收藏歌单 ${lists.favTotalCnt}`)}
-        count={lists.favTotalCnt}
-        showMore={lists.favTotalCnt > FAV_SHORT_LIST}
+        title={sectionTitle(`收藏歌单 ${shown.favTotalCnt}`)}
+        count={shown.favTotalCnt}
+        showMore={shown.favTotalCnt > FAV_SHORT_LIST}
         moreIcon="assets/images/next_btn.png"
         onMore={() => {
           reportMineClick(1010920);
@@ -86,10 +100,10 @@ export function MineSongListSections({
         padding={{ padding: `0 ${w(32)}px` }}
         child={<div style={{ height: w(16) }} />}
       />
-      <PlaylistCards playlists={lists.favPlaylist} prefix="5091_10000244_0" />
+      <PlaylistCards playlists={shown.favPlaylist} prefix="5091_10000244_0" />
     </>
   );
-}
+});
 
 function PlaylistCards({
   playlists,

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { RouteUtil } from "../../../../framework/client/route_util";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { QEZReportDetectorInherited } from "../../../../framework/widget/report_detector/qez_report_detector_inherited";
@@ -6,7 +6,9 @@ import { ReportEventType } from "../../../../framework/widget/report_detector/re
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { colorWithOpacity, cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
+import { recordEqual } from "../../../../platform/json/json_equal";
 import { asInt } from "../../../../platform/json/json_readers";
+import { useSelector } from "../../../../platform/provider/use_selector";
 import { AvatarView } from "../../../common/avatar/view/avatar_view";
 import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
@@ -21,10 +23,19 @@ const GREEN = 0xff22d59c;
 const GREY = 0xff8b8b8b;
 
 /** The Mine tab's user card: the login invitation, or the user with follow counts, VIP and creator rows. */
-export function PersonalInfoView({ mine }: { mine: MineViewModel }): ReactNode {
+export const PersonalInfoView = memo(function PersonalInfoView({ mine }: { mine: MineViewModel }): ReactNode {
   const skin = useZQTheme();
-  const user = mine.userData;
-  const loggedIn = mine.isLogin;
+  // what the card and its counts show: an equal reply draws nothing again
+  const { user, loggedIn } = useSelector(
+    mine,
+    (m) => ({
+      user: m.userData,
+      loggedIn: m.isLogin,
+      following: m.followingCount,
+      followers: m.followerCount,
+    }),
+    recordEqual,
+  );
   const musician = loggedIn && user.isMusician === 1;
   const onTap = () => {
     if (loggedIn) {
@@ -76,7 +87,7 @@ export function PersonalInfoView({ mine }: { mine: MineViewModel }): ReactNode {
       {musician ? <CreatorCenterView /> : null}
     </div>
   );
-}
+});
 
 /** The avatar; a double tap or a long press opens the developer page on a developer's build. */
 function HostAvatarWidget({ user, loggedIn }: { user: QEZUserData; loggedIn: boolean }): ReactNode {
