@@ -98,7 +98,10 @@ export class CallLog {
   readonly messages: MessageRecord[] = [];
   readonly stats: StatBatchRecord[] = [];
   readonly shares: ShareRecord[] = [];
+  // as they crossed, newest first; masked when the shell first reads them
   private trafficEntries: readonly TrafficEntry[] = [];
+  private readonly masked = new WeakMap<TrafficEntry, TrafficEntry>();
+  private shown: readonly TrafficEntry[] | null = null;
   private nextId = 1;
 
   /** `onChange` runs after every change of the traffic log or of a record that the shell shows. */
@@ -110,27 +113,35 @@ export class CallLog {
     return entry;
   }
 
-  /** Newest first. */
+  /** Newest first, request and reply masked (each line once, for every kind). */
   traffic(): readonly TrafficEntry[] {
-    return this.trafficEntries;
+    this.shown ??= this.trafficEntries.map((line) => {
+      let shown = this.masked.get(line);
+      if (!shown) {
+        shown = {
+          ...line,
+          request: line.request === undefined ? undefined : maskSecrets(line.request),
+          reply: line.reply === undefined ? undefined : maskSecrets(line.reply),
+        };
+        this.masked.set(line, shown);
+      }
+      return shown;
+    });
+    return this.shown;
   }
 
-  /** Adds a line to the shell's log; request and reply are masked here, once for every kind. */
+  /** Adds a line to the shell's log. */
   addTraffic(entry: Omit<TrafficEntry, "id" | "at">): void {
-    const line: TrafficEntry = {
-      ...entry,
-      request: entry.request === undefined ? undefined : maskSecrets(entry.request),
-      reply: entry.reply === undefined ? undefined : maskSecrets(entry.reply),
-      id: this.nextId++,
-      at: Date.now(),
-    };
+    const line: TrafficEntry = { ...entry, id: this.nextId++, at: Date.now() };
     this.trafficEntries = [line, ...this.trafficEntries.slice(0, TRAFFIC_LIMIT - 1)];
+    this.shown = null;
     this.onChange();
   }
 
   /** Empties the shell's log. */
   clearTraffic(): void {
     this.trafficEntries = [];
+    this.shown = null;
     this.onChange();
   }
 

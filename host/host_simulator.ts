@@ -78,6 +78,8 @@ export interface HostSimulatorOptions {
   backendModules?: readonly BackendModule[];
   /** The player's sound; generated tones through Web Audio unless given. */
   audio?: PlayerAudio;
+  /** Runs before each read of the calls and logs: a test's module writes the log lines it queued. */
+  beforeRead?: () => void;
 }
 
 /**
@@ -113,10 +115,12 @@ export class HostSimulator implements HostContext, TransportHost {
   private readonly registered = new Set<string>();
   private readonly listeners = new Set<() => void>();
   private current: SimTransport | undefined;
+  private readonly beforeRead: () => void;
 
   constructor(options: HostSimulatorOptions = {}) {
     const storage = options.storage ?? new MemoryStorage();
     this.log = new CallLog(() => this.changed());
+    this.beforeRead = options.beforeRead ?? (() => {});
     this.hostState = new HostState(storage, options);
     this.store = new KeyValueStore(storage);
     this.photoLibrary = new PhotoLibrary(() => this.hostState.snapshot().photoPermission, options.seed);
@@ -184,6 +188,7 @@ export class HostSimulator implements HostContext, TransportHost {
   // ---- records
 
   calls(filter: { url?: string } = {}): HostCallRecord[] {
+    this.beforeRead();
     return this.log.calls
       .filter((c) => filter.url === undefined || c.url === filter.url)
       .map((c) => ({ ...c }));
@@ -209,11 +214,13 @@ export class HostSimulator implements HostContext, TransportHost {
   }
 
   nativeLogs(): NativeLogRecord[] {
+    this.beforeRead();
     return [...this.log.nativeLogs];
   }
 
   /** The app log lines the module sent to "debug/log". */
   appLogs(): AppLogRecord[] {
+    this.beforeRead();
     return [...this.log.appLogs];
   }
 
@@ -233,6 +240,7 @@ export class HostSimulator implements HostContext, TransportHost {
 
   /** The shell's live log, newest first. */
   traffic(): readonly TrafficEntry[] {
+    this.beforeRead();
     return this.log.traffic();
   }
 

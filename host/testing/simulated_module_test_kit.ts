@@ -3,6 +3,7 @@ import { expect, vi } from "vitest";
 import { wireNeighbourServices } from "../../src/app/neighbour_wiring";
 import { installShellServices, type ShellServices } from "../../src/app/shell_services";
 import { setDocumentsDirectory } from "../../src/business/common/qez_utils/storage/documents_directory";
+import { flushLogs } from "../../src/framework/client/log_hold";
 import { setDebugPrint } from "../../src/framework/utils/debug_print";
 import { DESIGN_SIZE, ScreenUtil } from "../../src/framework/widget/screen_util/screen_util";
 import { TestWindow } from "../../src/framework/widget/screen_util/screen_util_test_kit";
@@ -55,7 +56,8 @@ interface SimulatedModule {
  * down. A test that forgets to stop fails (scripts/vitest_setup.ts).
  */
 export function startSimulatedModule(options: SimulatedModuleOptions = {}): SimulatedModule {
-  const { sim, transport } = createHostSimulator(options);
+  // the records a test reads hold the log lines its module queued for the next frame
+  const { sim, transport } = createHostSimulator({ beforeRead: flushLogs, ...options });
   // the bundle host's addresses do not resolve: they are answered from the fixtures, as the web view does
   fetchBeforeStart = window.fetch;
   installBundleServer(window);

@@ -6,13 +6,13 @@ import { runningAppScope } from "../platform/scope/app_scope";
 const NATIVE_LOG_TAG = "HoplineChannel";
 
 /**
- * The bridge's own lines, written at once through the host's native log function with the tag
+ * The bridge's own lines, written through the host's native log function with the tag
  * "HoplineChannel". Each line starts with the calling member and line read from the JS stack
  * ("[Hopline.call:57] ..."). In a minified build those are the bundle's: class names may be shortened
  * and the line is the bundle's line (often 1); the host maps them back with the build's source map.
  * A frame that cannot be read gives "[<unknown>:0]". Without a transport (while the module starts) the
- * line goes to the console; with no module running it is dropped. Secrets are masked. Lines of the
- * start-up wait until its first page is drawn (see log_hold).
+ * line goes to the console; with no module running it is dropped. Secrets are masked. Lines wait
+ * for the frame being made, those of the start-up until its first page is drawn (see log_hold).
  */
 // biome-ignore lint/complexity/noStaticOnlyClass: the bridge's log is called as Log.d/i/w/e
 export class Log {

@@ -9,7 +9,8 @@ import { writeLogInTurn } from "./log_hold";
  * error nobody waits for would reach the error catcher, whose report logs again (a cycle while the
  * host keeps failing); the bridge has already written the failure to the native log. Secrets in the
  * message are masked. A line written while the module is not running (work that outlived its stop)
- * has no host to go to and is dropped. Lines of the start-up wait until its first page is drawn.
+ * has no host to go to and is dropped. Lines wait for the frame being made, those of the start-up
+ * until its first page is drawn (see log_hold).
  */
 export function logI(tag: string, message: string): Promise<boolean> {
   return _log("INFO", tag, message);
@@ -28,9 +29,15 @@ export function logD(_tag: string, _message: string): Promise<boolean> {
   return Promise.resolve(false);
 }
 
-async function _log(level: "INFO" | "WARNING" | "ERROR", tag: string, message: string): Promise<boolean> {
-  if (!runningAppScope()) return false;
-  await new Promise<void>((inTurn) => writeLogInTurn(inTurn, { error: level === "ERROR" }));
+function _log(level: "INFO" | "WARNING" | "ERROR", tag: string, message: string): Promise<boolean> {
+  if (!runningAppScope()) return Promise.resolve(false);
+  // the call starts when the line's turn comes, so a flush of the queue has sent it
+  return new Promise((written) =>
+    writeLogInTurn(() => written(send(level, tag, message)), { error: level === "ERROR" }),
+  );
+}
+
+async function send(level: string, tag: string, message: string): Promise<boolean> {
   if (!runningAppScope()) return false;
   const request = JSON.stringify({ level, tag, message: maskSecrets(message) });
   try {

@@ -27,6 +27,44 @@ const appLines = () =>
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
+describe("the log queue", () => {
+  // what reached the host, read without the test kit's flush; not the bridge's lines of the app line's call
+  const sentLines = () =>
+    vi
+      .mocked(host.nativeLog)
+      .mock.calls.filter(([level]) => level > 3)
+      .map(([, , line]) => line.replace(/^\[[^\]]*\] /, ""));
+
+  it("writes the lines in one batch, in order, once the next frame is drawn; an error line at once", async () => {
+    vi.useFakeTimers({
+      toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],
+    });
+    vi.spyOn(host, "nativeLog");
+    Log.i("first");
+    const app = logI("main", "app line");
+    Log.w("token=abc second");
+    expect(sentLines()).toEqual([]);
+    vi.advanceTimersToNextFrame();
+    expect(sentLines()).toEqual([]);
+    vi.runOnlyPendingTimers();
+    expect(sentLines()).toEqual(["first", "token=*** second"]);
+    await expect(app).resolves.toBe(true);
+    expect(appLines()).toEqual(["app line"]);
+
+    Log.i("third");
+    Log.e("broken");
+    expect(sentLines()).toEqual(["first", "token=*** second", "third", "broken"]);
+  });
+
+  it("writes what waits when the module stops", () => {
+    vi.spyOn(host, "nativeLog");
+    Log.i("waiting");
+    const nativeLog = vi.mocked(host.nativeLog);
+    stopSimulatedModule();
+    expect(nativeLog.mock.calls.map(([, , line]) => line)).toEqual([expect.stringMatching(/ waiting$/)]);
+  });
+});
+
 describe("the start-up's log hold", () => {
   it("keeps the lines until the release, then writes them in order, and later ones at once", async () => {
     holdLogs();

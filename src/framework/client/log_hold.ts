@@ -1,3 +1,4 @@
+import { idleAfterNextFrame } from "../../platform/async/after_next_frame";
 import { runningAppScope } from "../../platform/scope/app_scope";
 import { appService } from "../../platform/scope/app_service";
 
@@ -5,55 +6,78 @@ import { appService } from "../../platform/scope/app_service";
 const LONGEST_HOLD_MS = 5000;
 
 /**
- * The start-up's log lines wait while the first page is drawn: masking them and sending them over the
- * bridge is work that page does not need. They go out in the order they were written once it is drawn,
- * at the first error line (with it), after LONGEST_HOLD_MS, or when the module stops.
+ * The log lines wait for the frame being made: masking them and sending them over the bridge is work
+ * that frame does not need. They go out in one batch, in the order they were written, once the next
+ * frame is drawn and the main thread is idle; at the first error line (with it); and when the module
+ * stops. The start-up holds them longer: until its first page is drawn, or LONGEST_HOLD_MS.
  */
-class LogHold {
-  private waiting: (() => void)[] | null = null;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+class LogQueue {
+  private readonly waiting: (() => void)[] = [];
+  private holding = false;
+  private holdTimer: ReturnType<typeof setTimeout> | null = null;
+  private cancelFrame: (() => void) | null = null;
 
   hold(): void {
-    if (this.waiting !== null) return;
-    this.waiting = [];
-    this.timer = setTimeout(() => this.release(), LONGEST_HOLD_MS);
+    if (this.holding) return;
+    this.holding = true;
+    this.cancelFrame?.();
+    this.cancelFrame = null;
+    this.holdTimer = setTimeout(() => this.release(), LONGEST_HOLD_MS);
   }
 
-  /** Runs `write` now, or after the lines held before it. */
+  /** Runs `write` in its turn: after the lines queued before it. */
   run(write: () => void, { error = false }: { error?: boolean } = {}): void {
-    if (this.waiting === null) {
-      write();
-      return;
-    }
     this.waiting.push(write);
     if (error) this.release();
+    else if (!this.holding) this.cancelFrame ??= idleAfterNextFrame(() => this.flush());
   }
 
   release(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
-    const waiting = this.waiting ?? [];
-    this.waiting = null;
-    for (const write of waiting) write();
+    if (this.holdTimer !== null) clearTimeout(this.holdTimer);
+    this.holdTimer = null;
+    this.holding = false;
+    this.flush();
+  }
+
+  /** Writes every line queued now, in order; the start-up's hold keeps its lines. */
+  flush(): void {
+    if (this.holding) return;
+    this.cancelFrame?.();
+    this.cancelFrame = null;
+    // each line leaves the queue before it is written: a line written meanwhile joins this batch, and
+    // a flush from inside a write goes on where this one is
+    let write = this.waiting.shift();
+    while (write) {
+      write();
+      write = this.waiting.shift();
+    }
   }
 }
 
-const HOLD = appService(
-  "start-up log hold",
-  () => new LogHold(),
-  (hold) => hold.release(),
+const QUEUE = appService(
+  "log queue",
+  () => new LogQueue(),
+  (queue) => queue.release(),
 );
 
 /** The start-up holds the log lines from here until `releaseLogs`. */
 export function holdLogs(): void {
-  HOLD.get().hold();
+  QUEUE.get().hold();
 }
 
 export function releaseLogs(): void {
-  if (runningAppScope()) HOLD.get().release();
+  if (runningAppScope()) QUEUE.get().release();
 }
 
-/** Writes a line now, or in its turn once the start-up's lines go out; an error line sends them all. */
+/**
+ * Writes the lines waiting for the frame now (not those the start-up holds): a reader of the host's
+ * log records in a test calls it first.
+ */
+export function flushLogs(): void {
+  if (runningAppScope()) QUEUE.get().flush();
+}
+
+/** Queues a line for after the frame being made; an error line sends it with those before it at once. */
 export function writeLogInTurn(write: () => void, { error = false }: { error?: boolean } = {}): void {
-  HOLD.get().run(write, { error });
+  QUEUE.get().run(write, { error });
 }

@@ -25,3 +25,24 @@ export function afterNextFrame(callback: () => void): () => void {
     if (timer !== undefined) clearTimeout(timer);
   };
 }
+
+// Past this the callback runs even on a main thread that is never idle.
+const LONGEST_IDLE_WAIT_MS = 1000;
+
+/**
+ * Runs `callback` once the next frame has been drawn and then the main thread is idle (at the latest
+ * LONGEST_IDLE_WAIT_MS after that frame). Returns the function that cancels it.
+ */
+export function idleAfterNextFrame(callback: () => void): () => void {
+  const idle = globalThis.requestIdleCallback;
+  if (typeof idle !== "function") return afterNextFrame(callback);
+  let cancelIdle: (() => void) | null = null;
+  const cancelFrame = afterNextFrame(() => {
+    const handle = idle(() => callback(), { timeout: LONGEST_IDLE_WAIT_MS });
+    cancelIdle = () => globalThis.cancelIdleCallback(handle);
+  });
+  return () => {
+    cancelFrame();
+    cancelIdle?.();
+  };
+}

@@ -1,3 +1,4 @@
+import { flushLogs } from "../../framework/client/log_hold";
 import type { HostError, HostTransport } from "./host_transport";
 
 /**
@@ -7,8 +8,8 @@ import type { HostError, HostTransport } from "./host_transport";
  * host error naming it, so that a missing answer shows instead of hanging.
  */
 export class ScriptedHostTransport implements HostTransport {
-  readonly calls: { channel: string; method: string; args: unknown }[] = [];
-  readonly logs: { level: number; tag: string; line: string }[] = [];
+  private readonly callRecords: { channel: string; method: string; args: unknown }[] = [];
+  private readonly logRecords: { level: number; tag: string; line: string }[] = [];
   readonly sent: { channel: string; message: Uint8Array | null }[] = [];
 
   private readonly answers = new Map<string, (args: unknown) => unknown>();
@@ -45,6 +46,17 @@ export class ScriptedHostTransport implements HostTransport {
     return this;
   }
 
+  // the records a test reads hold the log lines its module queued for the next frame
+  get calls(): readonly { channel: string; method: string; args: unknown }[] {
+    flushLogs();
+    return this.callRecords;
+  }
+
+  get logs(): readonly { level: number; tag: string; line: string }[] {
+    flushLogs();
+    return this.logRecords;
+  }
+
   callsOf(channel: string, method?: string): unknown[] {
     return this.calls
       .filter((c) => c.channel === channel && (method === undefined || c.method === method))
@@ -53,7 +65,7 @@ export class ScriptedHostTransport implements HostTransport {
 
   async invoke(channel: string, method: string, argsJson: string): Promise<string | null> {
     const args: unknown = JSON.parse(argsJson);
-    this.calls.push({ channel, method, args });
+    this.callRecords.push({ channel, method, args });
     const answer = this.answers.get(key(channel, method));
     if (!answer) {
       throw {
@@ -135,7 +147,7 @@ export class ScriptedHostTransport implements HostTransport {
   }
 
   nativeLog(level: number, tag: string, line: string): void {
-    this.logs.push({ level, tag, line });
+    this.logRecords.push({ level, tag, line });
   }
 
   /** The native log lines at a level (all levels when none is given). */

@@ -3,7 +3,7 @@
  * its action cards at its trailing edge, the cards sliding in with it; a lift settles it open or
  * closed (`slideTarget`), in 100 ms. An open row closes when a list around it scrolls.
  */
-import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useRef } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useRef } from "react";
 import { trackPointerDrag } from "../gesture/pointer_drag";
 import { useListenable } from "../provider/use_listenable";
 import type { SlidableController } from "./slidable_controller";
@@ -33,11 +33,9 @@ export function Slidable({
 }): ReactNode {
   useListenable(controller);
   const row = useRef<HTMLDivElement>(null);
-  const extent = () => actions.length * extentRatio * (row.current?.clientWidth ?? 0);
-
-  useLayoutEffect(() => {
-    controller.actionsExtent = extent();
-  });
+  const share = actions.length * extentRatio;
+  // measured when a finger first takes the row: a list of rows reads no layout while it is drawn
+  const extent = () => share * (row.current?.clientWidth ?? 0);
 
   const open = controller.isOpen;
   useEffect(() => {
@@ -80,6 +78,11 @@ export function Slidable({
   const pane = Math.max(controller.actionsExtent, revealed);
   const hidden = revealed === 0 && !controller.dragging;
   const motion = controller.dragging ? "none" : "transform 100ms ease-out, width 100ms ease-out";
+  // not measured yet: the same closed pane, sized by its share of the row
+  const paneBox =
+    pane === 0
+      ? { width: `${share * 100}%`, transform: "translateX(100%)" }
+      : { width: pane, transform: `translateX(${pane - revealed}px)` };
   return (
     <SlidableContext value={controller}>
       <div
@@ -99,7 +102,7 @@ export function Slidable({
           className="slidable__actions"
           aria-hidden={hidden ? true : undefined}
           inert={hidden}
-          style={{ width: pane, transform: `translateX(${pane - revealed}px)`, transition: motion }}
+          style={{ ...paneBox, transition: motion }}
         >
           {actions}
         </div>

@@ -75,6 +75,9 @@ export function TabBar({
   const from = useRef<Span | null>(null);
   const painted = useRef<Span | null>(null);
 
+  // callers pass a new array of the same titles on every render: only new titles are measured again
+  const titlesKey = titles.join("\u0000");
+  // biome-ignore lint/correctness/useExhaustiveDependencies: titles are read through titlesKey
   useLayoutEffect(() => {
     const row = tabs.current[0]?.parentElement;
     if (!row) return undefined;
@@ -89,7 +92,7 @@ export function TabBar({
     const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(measure);
     observer?.observe(row);
     return () => observer?.disconnect();
-  }, [titles]);
+  }, [titlesKey]);
 
   const state: TabMotion = {
     length: titles.length,

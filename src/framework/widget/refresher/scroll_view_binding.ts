@@ -111,12 +111,14 @@ export class ScrollViewBinding {
   measure(): void {
     if (!this.scroller || !this.body) return;
     const vertical = this.vertical;
+    const before = this.scroll.sizes;
     this.scroll.resize({
       viewport: vertical ? this.scroller.clientHeight : this.scroller.clientWidth,
       body: vertical ? this.body.offsetHeight : this.body.offsetWidth,
       headerBox: (vertical ? this.headerBox?.offsetHeight : this.headerBox?.offsetWidth) ?? 0,
     });
-    this.paint();
+    // new sizes were painted as the scroll state told of them (attached, the binding listens)
+    if (this.scroll.sizes === before) this.paint();
   }
 
   private get axis() {

@@ -50,8 +50,13 @@ describe("MultiTabPageContainer", () => {
     const changed = vi.fn();
     render(<MultiTabPageContainer titles={titles} pages={pages} onPageChanged={changed} />);
     expect(screen.getByTestId("pager").style.overflowX).toBe("hidden");
+    // a page is built when the pages first move to it
+    expect(screen.getByText("单曲页面")).toBeTruthy();
+    expect(screen.queryByText("专辑页面")).toBeNull();
     fireEvent.click(screen.getByRole("tab", { name: "专辑" }));
     const early = await pagesAfter(40);
+    expect(screen.getByText("专辑页面")).toBeTruthy();
+    expect(screen.queryByText("歌单页面")).toBeNull();
     expect(early).toBeGreaterThan(0);
     expect(early).toBeLessThan(0.5);
     expect(changed).not.toHaveBeenCalled();

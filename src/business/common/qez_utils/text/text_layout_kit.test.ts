@@ -26,6 +26,9 @@ describe("TextLayoutKit.getTextByWidth", () => {
     ["a cut between letters", "abcdefghij", 45, "abcd"],
     ["an exact fit of a prefix", "abcdefghij", 50, "abcde"],
     ["no prefix fits", "abcdef", 5, ""],
+    ["a cut in Chinese text", "播放历史记录", 35, "播放历"],
+    ["a tone mark kept with its ideograph", "中文\u302A字", 20, "中文\u302A"],
+    ["a variation selector kept with its ideograph", "中文\uFE0F字", 20, "中文\uFE0F"],
   ])("%s", (_, text, width, prefix) => {
     installGraphemeMeasurer();
     expect(TextLayoutKit.getTextByWidth(text, style, width)).toBe(prefix);

@@ -45,10 +45,20 @@ export const TextLayoutKit = {
   },
 };
 
+// made once, and only for a text that needs it: the first one made costs more than many cuts
+const GRAPHEMES = appService(
+  "grapheme segmenter",
+  () => new Intl.Segmenter(undefined, { granularity: "grapheme" }),
+);
+
+// Printable ASCII, CJK symbols and punctuation (not the combining tone marks), CJK ideographs and the
+// full-width ASCII forms: every UTF-16 unit of such a text is a grapheme of its own.
+const ONE_UNIT_GRAPHEMES = /^[\u0020-\u007E\u3000-\u3029\u3030-\u303F\u4E00-\u9FFF\uFF01-\uFF5E]*$/;
+
 /** The UTF-16 offset after each grapheme of the text. */
 function graphemeEnds(text: string): number[] {
-  const segmenter = new Intl.Segmenter(undefined, { granularity: "grapheme" });
-  return [...segmenter.segment(text)].map((segment) => segment.index + segment.segment.length);
+  if (ONE_UNIT_GRAPHEMES.test(text)) return Array.from({ length: text.length }, (_unit, i) => i + 1);
+  return [...GRAPHEMES.get().segment(text)].map((segment) => segment.index + segment.segment.length);
 }
 
 function currentMeasurer(): TextMeasurer {
@@ -58,34 +68,48 @@ function currentMeasurer(): TextMeasurer {
 /** One hidden box in the document, reused: the text is laid out by the browser with the same CSS. */
 function domMeasurer(): TextMeasurer {
   let box: HTMLDivElement | null = null;
+  // only what changes is written: a style write, even of the same value, costs the next read a layout
+  const write = (key: MeasuredStyle, value: string) => {
+    if (box && box.style[key] !== value) box.style[key] = value;
+  };
   return (text, style, maxWidth, maxLines) => {
     if (!box?.isConnected) {
       box = document.createElement("div");
       box.setAttribute("aria-hidden", "true");
+      Object.assign(box.style, {
+        position: "absolute",
+        visibility: "hidden",
+        left: "-10000px",
+        top: "0",
+        whiteSpace: "pre-wrap",
+        overflowWrap: "break-word",
+        width: "max-content",
+        overflow: "hidden",
+        webkitBoxOrient: "vertical",
+      });
       document.body.append(box);
     }
-    Object.assign(box.style, {
-      position: "absolute",
-      visibility: "hidden",
-      left: "-10000px",
-      top: "0",
-      whiteSpace: "pre-wrap",
-      overflowWrap: "break-word",
-      maxWidth: `${maxWidth}px`,
-      width: "max-content",
-      overflow: "hidden",
-      display: maxLines === undefined ? "block" : "-webkit-box",
-      webkitBoxOrient: "vertical",
-      webkitLineClamp: maxLines === undefined ? "none" : String(maxLines),
-    });
+    write("maxWidth", `${maxWidth}px`);
+    write("display", maxLines === undefined ? "block" : "-webkit-box");
+    write("webkitLineClamp", maxLines === undefined ? "none" : String(maxLines));
     const css = textStyleCss(style);
-    box.style.fontSize = css.fontSize === undefined ? "" : `${css.fontSize}px`;
-    box.style.fontWeight = css.fontWeight === undefined ? "" : String(css.fontWeight);
-    box.style.fontFamily = css.fontFamily ?? "";
-    box.style.letterSpacing = css.letterSpacing === undefined ? "" : `${css.letterSpacing}px`;
-    box.style.lineHeight = css.lineHeight === undefined ? "" : String(css.lineHeight);
-    box.textContent = text;
+    write("fontSize", css.fontSize === undefined ? "" : `${css.fontSize}px`);
+    write("fontWeight", css.fontWeight === undefined ? "" : String(css.fontWeight));
+    write("fontFamily", css.fontFamily ?? "");
+    write("letterSpacing", css.letterSpacing === undefined ? "" : `${css.letterSpacing}px`);
+    write("lineHeight", css.lineHeight === undefined ? "" : String(css.lineHeight));
+    if (box.textContent !== text) box.textContent = text;
     const rect = box.getBoundingClientRect();
     return { width: rect.width, height: rect.height };
   };
 }
+
+type MeasuredStyle =
+  | "maxWidth"
+  | "display"
+  | "webkitLineClamp"
+  | "fontSize"
+  | "fontWeight"
+  | "fontFamily"
+  | "letterSpacing"
+  | "lineHeight";

@@ -1,0 +1,50 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { idleAfterNextFrame } from "./after_next_frame";
+
+describe("idleAfterNextFrame", () => {
+  let idle: (() => void)[];
+
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],
+    });
+    idle = [];
+    vi.stubGlobal("requestIdleCallback", (callback: () => void) => idle.push(callback));
+    vi.stubGlobal("cancelIdleCallback", (handle: number) => {
+      idle[handle - 1] = () => {};
+    });
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  const drawFrame = () => {
+    vi.advanceTimersToNextFrame();
+    vi.runOnlyPendingTimers();
+  };
+
+  it("runs once the next frame is drawn and then the main thread is idle", () => {
+    const callback = vi.fn();
+    idleAfterNextFrame(callback);
+    expect(idle).toHaveLength(0);
+    drawFrame();
+    expect(callback).not.toHaveBeenCalled();
+    for (const run of idle) run();
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["before the frame", () => {}],
+    ["while it waits for an idle moment", drawFrame],
+  ])("runs nothing once cancelled %s", (_when, before) => {
+    const callback = vi.fn();
+    const cancel = idleAfterNextFrame(callback);
+    before();
+    cancel();
+    drawFrame();
+    for (const run of idle) run();
+    expect(callback).not.toHaveBeenCalled();
+  });
+});
