@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { Pager } from "./pager";
 import { PagerController } from "./pager_controller";
 import type { TabController } from "./tab_controller";
+import { pagesAt, useBuiltPages } from "./use_built_pages";
 
 /**
  * The swipeable pages under a tab bar, kept in step with the bar through their tab controller. A page
@@ -16,17 +17,8 @@ export function TabPageView({
   pages: readonly ReactNode[];
 }) {
   const [pager] = useState(() => new PagerController({ initialPage: controller.index }));
-  // the pages built so far: it only grows, and a scroll that adds nothing draws nothing again
-  const built = useRef<Set<number> | null>(null);
-  built.current ??= new Set([controller.index]);
-  const [, grew] = useReducer((n: number) => n + 1, 0);
+  const { isBuilt, build } = useBuiltPages(controller.index);
   useEffect(() => {
-    const build = (indexes: readonly number[]) => {
-      const held = built.current!;
-      const before = held.size;
-      for (const index of indexes) held.add(index);
-      if (held.size > before) grew();
-    };
     // a tapped tab moves the pages once, however often the bar hears of the move
     let asked: number | null = null;
     const onTab = () => {
@@ -39,7 +31,7 @@ export function TabPageView({
     };
     const onPages = () => {
       // a tapped tab's pages in between are passed over, not built
-      if (!controller.indexIsChanging) build([Math.floor(pager.position), Math.ceil(pager.position)]);
+      if (!controller.indexIsChanging) build(pagesAt(pager.position));
       controller.reportPagePosition(pager.position);
     };
     const removeTab = controller.addListener(onTab);
@@ -48,12 +40,8 @@ export function TabPageView({
       removeTab();
       removePages();
     };
-  }, [controller, pager]);
+  }, [controller, pager, build]);
   return (
-    <Pager
-      controller={pager}
-      itemCount={pages.length}
-      itemBuilder={(i) => (built.current?.has(i) ? pages[i] : null)}
-    />
+    <Pager controller={pager} itemCount={pages.length} itemBuilder={(i) => (isBuilt(i) ? pages[i] : null)} />
   );
 }

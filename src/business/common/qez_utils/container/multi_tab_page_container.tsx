@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { Pager } from "../../../../platform/paging/pager";
 import { PagerController } from "../../../../platform/paging/pager_controller";
+import { pagesAt, useBuiltPages } from "../../../../platform/paging/use_built_pages";
 import { MultiTabPageBar } from "../../bar/multi_tab_page_bar";
 import { NormalPageContainerView } from "./normal_page_container_view";
 
@@ -15,18 +16,10 @@ export function MultiTabPageContainer({ titles, pages, onPageChanged }: MultiTab
   const [pageController] = useState(() => new PagerController({ initialPage: 0 }));
   const [currentIndex, setCurrentIndex] = useState(0);
   // a page is built when the pages first move to it and kept from then on: the open builds the first
-  const built = useRef<Set<number> | null>(null);
-  built.current ??= new Set([pageController.page]);
-  const [, grew] = useReducer((n: number) => n + 1, 0);
+  const { isBuilt, build } = useBuiltPages(pageController.page);
   useEffect(
-    () =>
-      pageController.addListener(() => {
-        const held = built.current!;
-        const before = held.size;
-        held.add(Math.floor(pageController.position)).add(Math.ceil(pageController.position));
-        if (held.size > before) grew();
-      }),
-    [pageController],
+    () => pageController.addListener(() => build(pagesAt(pageController.position))),
+    [pageController, build],
   );
   // the frame of a normal page: the page background, the safe area but at the bottom, bar above pages
   return (
@@ -38,7 +31,7 @@ export function MultiTabPageContainer({ titles, pages, onPageChanged }: MultiTab
         <Pager
           controller={pageController}
           itemCount={pages.length}
-          itemBuilder={(i) => (built.current?.has(i) ? pages[i] : null)}
+          itemBuilder={(i) => (isBuilt(i) ? pages[i] : null)}
           scrollable={false}
           onPageChanged={(index) => {
             setCurrentIndex(index);
