@@ -7,7 +7,7 @@ import { MineViewModel } from "../business/mine/user/view_model/mine_view_model"
 import { logE } from "../framework/client/log";
 import { PageRouteParam } from "../framework/client/page_route_param";
 import { PageRouter } from "../framework/client/page_router";
-import { dartToString } from "../platform/json/dart_to_string";
+import { valueText } from "../platform/json/value_text";
 import { appNavigator } from "../platform/navigator/app_navigator";
 
 /**
@@ -47,7 +47,7 @@ export async function commitCreateFolder(name: string, isInteractive: boolean): 
       ? PageRouter.popAndRoute(detail, params)
       : PageRouter.route(detail, { params });
   opened.then(undefined, (error: unknown) => {
-    void logE("ui/createSongList", `opening the new playlist failed: ${dartToString(error)}`);
+    void logE("ui/createSongList", `opening the new playlist failed: ${valueText(error)}`);
   });
   return true;
 }

@@ -6,8 +6,8 @@ import { PopTargetRoute } from "../framework/client/pop_target_route";
 import { unawaited } from "../framework/client/unawaited";
 import { globalEventBus } from "../framework/common/global_event_bus";
 import { Hopline, type HoplinePluginHandler } from "../hopline_plugin/hopline";
-import { dartToString } from "../platform/json/dart_to_string";
 import { asText, isJsonMap, type JsonMap, strictInt } from "../platform/json/json_readers";
+import { valueText } from "../platform/json/value_text";
 import { miniBar2BottomOf, routeSettingsJson } from "../routes/route_settings";
 import {
   currentBoostContainer,
@@ -28,7 +28,7 @@ const reply = (value: unknown) => JSON.stringify(value);
 
 function onFailure(url: string) {
   return (error: unknown) => {
-    void logE(url, `failed: ${dartToString(error)}`);
+    void logE(url, `failed: ${valueText(error)}`);
   };
 }
 

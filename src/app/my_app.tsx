@@ -3,7 +3,7 @@ import { DraggableMaterialScrollBehavior } from "../business/common/qez_utils/sc
 import { logE, logI } from "../framework/client/log";
 import { ZQThemeScope } from "../framework/widget/theme/zq_theme_scope";
 import type { ZQThemeViewModel } from "../framework/widget/theme/zq_theme_view_model";
-import { dartToString } from "../platform/json/dart_to_string";
+import { valueText } from "../platform/json/value_text";
 import { NavigatorView } from "../platform/navigator/navigator_view";
 import type { PageContainerNavigator } from "../platform/navigator/page_container_navigator";
 
@@ -31,7 +31,7 @@ export function MyApp({ navigator, theme }: MyAppProps): ReactNode {
         if (navigator.pageCount === 0) navigator.pushPage(HOME_ROUTE);
         setReady(true);
       },
-      (error: unknown) => void logE("Theme", `the skin did not load: ${dartToString(error)}`),
+      (error: unknown) => void logE("Theme", `the skin did not load: ${valueText(error)}`),
     );
     return () => {
       live = false;

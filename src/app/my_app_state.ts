@@ -7,7 +7,7 @@ import { globalEventBus } from "../framework/common/global_event_bus";
 import { startFpsMonitorAfterFirstPage } from "../framework/performance/fps_monitor_start";
 import { PageTimeConsumingConfigUtil } from "../framework/performance/page_time_consuming_config_util";
 import { DataReport } from "../framework/utils/data_report";
-import { dartToString } from "../platform/json/dart_to_string";
+import { valueText } from "../platform/json/value_text";
 import { appService, appValue } from "../platform/scope/app_service";
 import { setMiniBarPlayListShow } from "./app_globals";
 import { StartAfterFirstPage } from "./first_page_drawn";
@@ -79,7 +79,7 @@ export class MyAppState {
         const work = step.run(this);
         if (work instanceof Promise) unawaited(work, "main", what);
       } catch (error) {
-        void logE("main", `${what} failed: ${dartToString(error)}`);
+        void logE("main", `${what} failed: ${valueText(error)}`);
       }
     }
   }

@@ -3,8 +3,8 @@ import { getPlayBlockSongIdData } from "../business/common/qez_utils/media/play_
 import { BlockModel } from "../business/common/qez_utils/songs/block/block_model";
 import { SongBlockManager } from "../business/common/qez_utils/songs/block/song_block_manager";
 import { logE } from "../framework/client/log";
-import { dartToString } from "../platform/json/dart_to_string";
 import { type JsonMap, strictMap } from "../platform/json/json_readers";
+import { valueText } from "../platform/json/value_text";
 
 const reply = (value: unknown) => JSON.stringify(value);
 
@@ -22,7 +22,7 @@ export function playBlockReply(req: JsonMap): string {
     if (data === null) throw new TypeError("no play reply");
     refusal = AudioPlayRspData.fromJson(data);
   } catch (error) {
-    void logE("media/fetchPlayBlockMsgId", `ignore = ${dartToString(error)}`);
+    void logE("media/fetchPlayBlockMsgId", `ignore = ${valueText(error)}`);
     return reply({ code: 0, data: fallback.toJson() });
   }
   const { msgId } = getPlayBlockSongIdData(refusal.blockSongDataList);

@@ -2,8 +2,8 @@ import { logE } from "../framework/client/log";
 import { DataReport } from "../framework/utils/data_report";
 import { maskSecrets } from "../framework/utils/secret_mask";
 import { FileSystemError } from "../platform/fs/file_system_error";
-import { dartToString } from "../platform/json/dart_to_string";
 import { isJsonMap } from "../platform/json/json_readers";
+import { valueText } from "../platform/json/value_text";
 import { appNavigator, hasAppNavigator } from "../platform/navigator/app_navigator";
 import { MODULE_REPORT_SETTINGS } from "./module_report_settings";
 
@@ -39,8 +39,8 @@ export function reportError(error: unknown, stack: string): void {
   const top = hasAppNavigator() ? appNavigator().topPage : undefined;
   const route = top?.name ?? "";
   const params = top?.arguments.params;
-  const paramText = maskSecrets(isJsonMap(params) ? dartToString(params) : "{}");
-  const errorText = dartToString(error);
+  const paramText = maskSecrets(isJsonMap(params) ? valueText(params) : "{}");
+  const errorText = valueText(error);
   void logE(
     "main",
     `[reportError] \nerror: \n${errorText}\nstack: \n${stack}\nroute: \n${route}\nparam: \n${paramText}`,

@@ -1,5 +1,5 @@
 import { UnimplementedError } from "../framework/exceptions/unimplemented_error";
-import { dartToString } from "../platform/json/dart_to_string";
+import { valueText } from "../platform/json/value_text";
 
 interface RepoLruMapOptions<V> {
   /** Default 10. */
@@ -123,7 +123,7 @@ export class RepoLruMap<K, V> {
     if (toStringVisiting.includes(this)) return "{...}";
     toStringVisiting.push(this);
     try {
-      const pairs = Array.from(this.walk(), ([key, value]) => `${dartToString(key)}: ${dartToString(value)}`);
+      const pairs = Array.from(this.walk(), ([key, value]) => `${valueText(key)}: ${valueText(value)}`);
       return `{${pairs.join(", ")}}`;
     } finally {
       toStringVisiting.pop();

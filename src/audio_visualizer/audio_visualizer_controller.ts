@@ -1,5 +1,5 @@
 import { logE } from "../framework/client/log";
-import { dartToString } from "../platform/json/dart_to_string";
+import { valueText } from "../platform/json/value_text";
 import type { Listenable } from "../platform/provider/change_notifier";
 import { reportUncaught } from "../platform/provider/report_uncaught";
 import { AudioVisualizerPlatform, VISUALIZER_SAMPLE_COUNT } from "./audio_visualizer_platform";
@@ -69,7 +69,7 @@ export class AudioVisualizerController implements Listenable {
       if (this.running) return;
       this.running = true;
       await AudioVisualizerPlatform.resume(this.textureId);
-    }).catch((error: unknown) => void logE(TAG, `resume failed: ${dartToString(error)}`));
+    }).catch((error: unknown) => void logE(TAG, `resume failed: ${valueText(error)}`));
   }
 
   async pause(): Promise<void> {
@@ -83,7 +83,7 @@ export class AudioVisualizerController implements Listenable {
     this.disposed = true;
     const id = this.textureId;
     this.runIfInitialize(() => AudioVisualizerPlatform.dispose(id)).catch(
-      (error: unknown) => void logE(TAG, `dispose of ${id} failed: ${dartToString(error)}`),
+      (error: unknown) => void logE(TAG, `dispose of ${id} failed: ${valueText(error)}`),
     );
     this.textureId = null;
     this.running = false;
@@ -129,7 +129,7 @@ export class AudioVisualizerController implements Listenable {
     if (this.disposed) return;
     if (!this.listeners.delete(listener)) return;
     if (this.listeners.size === 0) {
-      this.pause().catch((error: unknown) => void logE(TAG, `pause failed: ${dartToString(error)}`));
+      this.pause().catch((error: unknown) => void logE(TAG, `pause failed: ${valueText(error)}`));
     }
   }
 

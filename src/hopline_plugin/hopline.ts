@@ -1,8 +1,8 @@
 import { HOPLINE_PLUGIN_REGISTER, HOPLINE_PLUGIN_UNREGISTER } from "../platform/channel/channel_names";
 import type { MethodCall } from "../platform/channel/method_channel";
 import type { PlatformException } from "../platform/channel/platform_exception";
-import { dartToString } from "../platform/json/dart_to_string";
 import { isJsonMap } from "../platform/json/json_readers";
+import { valueText } from "../platform/json/value_text";
 import { appService } from "../platform/scope/app_service";
 import { HoplineChannel } from "./hopline_channel";
 import { HoplineError } from "./hopline_error";
@@ -74,15 +74,15 @@ export class Hopline {
         Log.w("[call] result is invalid!");
         return null;
       }
-      if (!isJsonMap(reply)) throw new TypeError(`the reply is not a map: ${dartToString(reply)}`);
+      if (!isJsonMap(reply)) throw new TypeError(`the reply is not a map: ${valueText(reply)}`);
       const result = reply.result ?? null;
-      Log.d(`[call] result: ${dartToString(reply)}, json: ${dartToString(result)}`);
+      Log.d(`[call] result: ${valueText(reply)}, json: ${valueText(result)}`);
       if (result !== null && typeof result !== "string") {
-        throw new TypeError(`the reply's "result" is not a text: ${dartToString(result)}`);
+        throw new TypeError(`the reply's "result" is not a text: ${valueText(result)}`);
       }
       return result;
     } catch (error) {
-      const text = `[call] method with ${url} failed: ${dartToString(error)}`;
+      const text = `[call] method with ${url} failed: ${valueText(error)}`;
       Log.e(text);
       throw new HoplineError(text);
     }
@@ -104,7 +104,7 @@ export class Hopline {
     const existing = map.get(event);
     if (existing) {
       existing.push(callback);
-      Log.i(`subscribeEvent data:${dartToString(map)}`);
+      Log.i(`subscribeEvent data:${valueText(map)}`);
       return true;
     }
     const list: HoplineEventCallback[] = [];
@@ -113,7 +113,7 @@ export class Hopline {
     try {
       answer = (await Hopline._hoplineChannel.eventMethod.invokeMethod("subscribeEvent", { event })) === true;
     } catch (error) {
-      Log.e(`subscribeEvent [${event}] failed: ${dartToString(error)}`);
+      Log.e(`subscribeEvent [${event}] failed: ${valueText(error)}`);
     }
     Log.i(`subscribeEvent [${event}]:${answer}`);
     if (answer) {
@@ -123,7 +123,7 @@ export class Hopline {
       // a stream error may have dropped this entry meanwhile and a new first subscription made another
       if (map.get(event) === list) map.delete(event);
     }
-    Log.i(`subscribeEvent data:${dartToString(map)}`);
+    Log.i(`subscribeEvent data:${valueText(map)}`);
     return answer;
   }
 
@@ -142,7 +142,7 @@ export class Hopline {
     try {
       return (await Hopline._hoplineChannel.eventMethod.invokeMethod("unSubscribeEvent", { event })) === true;
     } catch (error) {
-      Log.e(`[unSubscribeEvent] [${event}] error: [${dartToString(error)}]`);
+      Log.e(`[unSubscribeEvent] [${event}] error: [${valueText(error)}]`);
       return false;
     }
   }
@@ -155,7 +155,7 @@ export class Hopline {
       if (accepted) Hopline._pluginMap.set(url, handler);
       return accepted;
     } catch (error) {
-      Log.w(`[registerPlugin] error [${url}] with [${dartToString(error)}]`);
+      Log.w(`[registerPlugin] error [${url}] with [${valueText(error)}]`);
       return false;
     }
   }
@@ -165,10 +165,10 @@ export class Hopline {
     Hopline._pluginMap.delete(url);
     try {
       const answer = await Hopline._hoplineChannel.plugin.invokeMethod(HOPLINE_PLUGIN_UNREGISTER, { url });
-      Log.i(`[unRegisterPlugin] ${url} result [${dartToString(answer)}]`);
+      Log.i(`[unRegisterPlugin] ${url} result [${valueText(answer)}]`);
       return answer === true;
     } catch (error) {
-      Log.w(`[unRegisterPlugin] error [${url}] with [${dartToString(error)}]`);
+      Log.w(`[unRegisterPlugin] error [${url}] with [${valueText(error)}]`);
       return false;
     }
   }
@@ -176,7 +176,7 @@ export class Hopline {
   private static readonly _modulePluginMethodHandler = async (call: MethodCall): Promise<string> => {
     const handler = Hopline._pluginMap.get(call.method);
     if (!handler) {
-      throw new HoplineError(`error url not find [${dartToString(Hopline._pluginMap)}][${call.method}]`);
+      throw new HoplineError(`error url not find [${valueText(Hopline._pluginMap)}][${call.method}]`);
     }
     const args = call.arguments;
     if (!isJsonMap(args)) throw new HoplineError(`the arguments of [${call.method}] are not a map`);
@@ -193,7 +193,7 @@ export class Hopline {
     if (!list) return;
     const data = message.data ?? null;
     if (data !== null && typeof data !== "string") {
-      Log.e(`_onEvent event[${event}] data is not a text: ${dartToString(data)}`);
+      Log.e(`_onEvent event[${event}] data is not a text: ${valueText(data)}`);
       return;
     }
     // a copy: callbacks may subscribe or unsubscribe while the delivery runs
@@ -201,7 +201,7 @@ export class Hopline {
   };
 
   private static readonly _onError = (error: PlatformException): void => {
-    Log.e(`_OnError error with [${dartToString(error)}]`);
+    Log.e(`_OnError error with [${valueText(error)}]`);
     Hopline._callbackMap.clear();
   };
 }

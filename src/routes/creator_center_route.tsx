@@ -8,7 +8,7 @@ import { logE } from "../framework/client/log";
 import { AppSettings } from "../framework/config/app_settings";
 import { w } from "../framework/widget/screen_util/size_extension";
 import { useLongPress } from "../platform/gesture/use_long_press";
-import { dartToString } from "../platform/json/dart_to_string";
+import { valueText } from "../platform/json/value_text";
 import { usePrimaryScrollController } from "../platform/scroll/primary_scroll_controller";
 
 /** The web address of the musician home page. */
@@ -22,7 +22,7 @@ async function copyMusicianHomeUrl(): Promise<void> {
     await navigator.clipboard.writeText(musicianHomeUrl());
     QezToastView.simpleToast("链接已复制");
   } catch (error) {
-    void logE("CreatorCenterRoute", `the link was not copied: ${dartToString(error)}`);
+    void logE("CreatorCenterRoute", `the link was not copied: ${valueText(error)}`);
   }
 }
 

@@ -5,7 +5,7 @@ import { PlaylistCollectView } from "../business/common/playlist_detail/view/pla
 import { PlaylistDescView } from "../business/common/playlist_detail/view/playlist_desc_view";
 import { RouteArgsErrorPage } from "../business/common/playlist_detail/view/route_args_error_page";
 import { logE } from "../framework/client/log";
-import { dartToString } from "../platform/json/dart_to_string";
+import { valueText } from "../platform/json/value_text";
 import {
   readAlbumDetailArgs,
   readPlaylistCollectArgs,
@@ -20,7 +20,7 @@ function withArgs<T>(read: () => T, page: (args: T) => ReactNode): ReactNode {
   try {
     args = read();
   } catch (error) {
-    void logE("route", `路由参数解析出错, ${dartToString(error)}`);
+    void logE("route", `路由参数解析出错, ${valueText(error)}`);
     return <RouteArgsErrorPage />;
   }
   return page(args);

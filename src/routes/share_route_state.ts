@@ -2,8 +2,8 @@ import { ShareData } from "../business/common/action_sheet/share/share_data";
 import { SharePlatformData } from "../business/common/action_sheet/share/share_platform_data";
 import { BizType, BizTypeExtension } from "../business/common/model/biz_type";
 import { logE } from "../framework/client/log";
-import { dartToString } from "../platform/json/dart_to_string";
 import { isJsonMap } from "../platform/json/json_readers";
+import { valueText } from "../platform/json/value_text";
 import type { PageArguments } from "../platform/navigator/page_route";
 import { ChangeNotifier } from "../platform/provider/change_notifier";
 
@@ -41,13 +41,13 @@ export class ShareRouteState extends ChangeNotifier {
 
 function readShareData(value: unknown): ShareData | null {
   if (!isJsonMap(value)) {
-    void logE("ShareRouteView", `params.shareData is not a map: ${dartToString(value)}`);
+    void logE("ShareRouteView", `params.shareData is not a map: ${valueText(value)}`);
     return null;
   }
   try {
     return ShareData.fromJson(value);
   } catch (error) {
-    void logE("ShareRouteView", `params.shareData cannot be read: ${dartToString(error)}`);
+    void logE("ShareRouteView", `params.shareData cannot be read: ${valueText(error)}`);
     return null;
   }
 }

@@ -1,7 +1,7 @@
 import type { RootOptions } from "react-dom/client";
 import { unawaited } from "../framework/client/unawaited";
 import { Log } from "../hopline_plugin/log";
-import { dartToString } from "../platform/json/dart_to_string";
+import { valueText } from "../platform/json/value_text";
 import { Logger } from "./logger";
 
 /** What the root is created with: `createRoot(container, catcher.rootErrorOptions)`. */
@@ -73,7 +73,7 @@ export class TolvaCatcher {
   static reportBoundaryError(error: unknown, info: { componentStack?: string | null }): void {
     const catcher = TolvaCatcher.installed;
     if (catcher) catcher.reportFromToolkit(error, "boundary", info.componentStack);
-    else Logger.e(`error before the catcher is installed: ${dartToString(error)}, stack: ${stackOf(error)}`);
+    else Logger.e(`error before the catcher is installed: ${valueText(error)}, stack: ${stackOf(error)}`);
   }
 
   /** Removes the listeners (tests; the app keeps its catcher for the life of the page). */
@@ -144,19 +144,19 @@ export class TolvaCatcher {
 
   private reportPortMessage(data: unknown): void {
     if (Array.isArray(data) && data.length > 0) {
-      this._reportError(dartToString(data[0]), dartToString(data[data.length - 1]));
+      this._reportError(valueText(data[0]), valueText(data[data.length - 1]));
     } else {
-      this._reportError(dartToString(data), "");
+      this._reportError(valueText(data), "");
     }
   }
 
   private _reportError(error: unknown, stack: string, errorDetails?: ErrorDetails): void {
-    Logger.e(`error: ${dartToString(error)}, stack: ${stack}`);
+    Logger.e(`error: ${valueText(error)}, stack: ${stack}`);
     try {
       this.options.reportError(error, stack, errorDetails ? { errorDetails } : {});
     } catch (failure) {
       // not rethrown: from inside an error listener it would come back here
-      Log.e(`the error report failed: ${dartToString(failure)}, stack: ${stackOf(failure)}`);
+      Log.e(`the error report failed: ${valueText(failure)}, stack: ${stackOf(failure)}`);
     }
   }
 }

@@ -1,8 +1,8 @@
 import { LocalDataUtils } from "../../business/common/qez_utils/local_data/local_data_utils";
 import { networkModuleRequest4, QEZRequest } from "../../business/common/qez_utils/network/qez_request";
 import { Completer } from "../../platform/async/completer";
-import { dartToString } from "../../platform/json/dart_to_string";
 import { asMap, isJsonMap, type JsonMap } from "../../platform/json/json_readers";
+import { valueText } from "../../platform/json/value_text";
 import { ChangeNotifier } from "../../platform/provider/change_notifier";
 import { appService } from "../../platform/scope/app_service";
 import { logE, logI, logW } from "../client/log";
@@ -119,7 +119,7 @@ export class ABTestRepo extends ChangeNotifier {
     } catch (error) {
       // the store failed: start empty rather than keep every waiter waiting
       this._tasks = new Map();
-      void logE(TAG, `[_loadLocal] failed, starting empty: ${dartToString(error)}`);
+      void logE(TAG, `[_loadLocal] failed, starting empty: ${valueText(error)}`);
     } finally {
       this._release("_loadLocal");
     }
@@ -131,7 +131,7 @@ export class ABTestRepo extends ChangeNotifier {
         (await LocalDataUtils.readData(taskKey(name), { fallback: "" })) ?? "",
       );
     } catch (error) {
-      void logE(TAG, `[_loadLocal] task ${name} dropped: ${dartToString(error)}`);
+      void logE(TAG, `[_loadLocal] task ${name} dropped: ${valueText(error)}`);
       return null;
     }
   }
@@ -162,7 +162,7 @@ export class ABTestRepo extends ChangeNotifier {
         },
       });
     } catch (error) {
-      debugPrint(`${TAG} [_refresh] request failed: ${dartToString(error)}`);
+      debugPrint(`${TAG} [_refresh] request failed: ${valueText(error)}`);
     }
     if (data && Object.hasOwn(data, "m_strategy")) {
       this._update(asMap(data.m_strategy));
@@ -200,9 +200,9 @@ export class ABTestRepo extends ChangeNotifier {
     }
     for (const task of stale) this._tasks.get(task)?.invalidate();
     this._saveToLocal().catch((error: unknown) => {
-      void logE(TAG, `[_saveToLocal] failed: ${dartToString(error)}`);
+      void logE(TAG, `[_saveToLocal] failed: ${valueText(error)}`);
     });
-    void logI(TAG, `[_update] result: ${dartToString([...this._tasks.values()].map(String))}`);
+    void logI(TAG, `[_update] result: ${valueText([...this._tasks.values()].map(String))}`);
   }
 
   private async _saveToLocal(): Promise<void> {
@@ -219,7 +219,7 @@ export class ABTestRepo extends ChangeNotifier {
         write = LocalDataUtils.deleteData(taskKey(strategy.task));
       }
       write.catch((error: unknown) => {
-        void logE(TAG, `[_saveToLocal] task ${strategy.task}: ${dartToString(error)}`);
+        void logE(TAG, `[_saveToLocal] task ${strategy.task}: ${valueText(error)}`);
       });
     }
     await LocalDataUtils.writeDataOverride(KEY_TASKS, saved.join(","));

@@ -1,4 +1,4 @@
-import { dartToString } from "../../platform/json/dart_to_string";
+import { valueText } from "../../platform/json/value_text";
 import { appService } from "../../platform/scope/app_service";
 import { logE, logI, logW } from "../client/log";
 import { PageRouteParam } from "../client/page_route_param";
@@ -81,7 +81,7 @@ export class NewUserAutoPlayTask {
     await delay(STEP_DELAY_MS);
     // the route's result comes when the page closes: not waited for
     this.deps.route(new PageRouteParam("route_play")).catch((error: unknown) => {
-      void logE(TAG, `[onAppStart] route_play failed: ${dartToString(error)}`);
+      void logE(TAG, `[onAppStart] route_play failed: ${valueText(error)}`);
     });
   }
 

@@ -1,8 +1,8 @@
 import { BasicMessageChannel, stringCodec } from "../../platform/channel/basic_message_channel";
 import { PAGE_TIMING_CHANNEL } from "../../platform/channel/channel_names";
 import { hasHostTransport } from "../../platform/channel/host_binding";
-import { dartToString } from "../../platform/json/dart_to_string";
 import { asIntOrNumericText, asMap, isJsonMap, type JsonMap } from "../../platform/json/json_readers";
+import { valueText } from "../../platform/json/value_text";
 import { appNavigator } from "../../platform/navigator/app_navigator";
 import type { PageContainerNavigator } from "../../platform/navigator/page_container_navigator";
 import { appService } from "../../platform/scope/app_service";
@@ -97,7 +97,7 @@ export class PageRouter {
       });
       return isJsonMap(value) ? value : { data: value ?? null };
     } catch (error) {
-      void logE("pageRouter-Boost", `route failure ${dartToString(error)}`);
+      void logE("pageRouter-Boost", `route failure ${valueText(error)}`);
       throw error;
     }
   }
@@ -205,7 +205,7 @@ export class PageRouter {
     state.timingChannel ??= new BasicMessageChannel(PAGE_TIMING_CHANNEL, stringCodec);
     const message = JSON.stringify({ action, routeName: String(routeName), timeStamp: String(Date.now()) });
     state.timingChannel.send(message).then(undefined, (error: unknown) => {
-      void logW("pageRouter", `page action ${action} of ${routeName} failed: ${dartToString(error)}`);
+      void logW("pageRouter", `page action ${action} of ${routeName} failed: ${valueText(error)}`);
     });
   }
 }
@@ -258,5 +258,5 @@ function profileContent(params: JsonMap): { contentType: string; idText: string 
 
 function textOf(value: unknown): string | null {
   if (value === null || value === undefined) return null;
-  return typeof value === "string" ? value : dartToString(value);
+  return typeof value === "string" ? value : valueText(value);
 }

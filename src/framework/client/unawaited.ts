@@ -1,4 +1,4 @@
-import { dartToString } from "../../platform/json/dart_to_string";
+import { valueText } from "../../platform/json/value_text";
 import { logE } from "./log";
 
 /**
@@ -7,6 +7,6 @@ import { logE } from "./log";
  */
 export function unawaited(work: Promise<unknown>, tag: string, what: string): void {
   work.catch((error: unknown) => {
-    void logE(tag, `${what} failed: ${dartToString(error)}`);
+    void logE(tag, `${what} failed: ${valueText(error)}`);
   });
 }

@@ -1,6 +1,6 @@
 import { QezToastView } from "../../business/common/qez_utils/dialog/qez_toast_view";
 import { Hopline } from "../../hopline_plugin/hopline";
-import { dartToString } from "../../platform/json/dart_to_string";
+import { valueText } from "../../platform/json/value_text";
 import { isAndroid } from "../../platform/platform_identity";
 import { appService } from "../../platform/scope/app_service";
 import { logW } from "./log";
@@ -41,7 +41,7 @@ export class WillPopHandler {
       WillPopHandler._lastTriggerTimestamp = 0;
       QezToastView.cancelToast();
       Hopline.call("context", "ui/moveTaskToBack", "").then(undefined, (error: unknown) => {
-        void logW("WillPopHandler", `ui/moveTaskToBack failed: ${dartToString(error)}`);
+        void logW("WillPopHandler", `ui/moveTaskToBack failed: ${valueText(error)}`);
       });
     } else {
       QezToastView.simpleToast("再次点击返回键切换到桌面");

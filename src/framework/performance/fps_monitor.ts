@@ -3,8 +3,8 @@ import { DynamicViewModel } from "../../business/common/dynamic/view_model/dynam
 import { HomeTabsExtension, isHomeTab } from "../../business/common/home/model/home_tab";
 import { UniteConfigUtil } from "../../business/common/qez_utils/config/unite_config_util";
 import { LocalDataUtils } from "../../business/common/qez_utils/local_data/local_data_utils";
-import { dartToString } from "../../platform/json/dart_to_string";
 import { encodeOrderedJson } from "../../platform/json/ordered_json";
+import { valueText } from "../../platform/json/value_text";
 import { appService } from "../../platform/scope/app_service";
 import { logE, logI } from "../client/log";
 import { unawaited } from "../client/unawaited";
@@ -82,7 +82,7 @@ export class FPSMonitor {
   async init(): Promise<void> {
     globalEventBus().on("__event_userInfoChanged", this._updateLocalFlag, this);
     const map = await UniteConfigUtil.getInstance().getUniteConfigData();
-    void logI(TAG, `init ${dartToString(map.fpsConfig)}`);
+    void logI(TAG, `init ${valueText(map.fpsConfig)}`);
     if (!Object.hasOwn(map, "fpsConfig")) return;
     try {
       const config = FpsConfigData.fromJson(JSON.parse(String(map.fpsConfig)));
@@ -90,7 +90,7 @@ export class FPSMonitor {
       this.routesModel = config.enableRoutesModel;
       this.uinModel = config.enableUinModel;
     } catch (error) {
-      void logE(TAG, `init error ignore = ${dartToString(error)}`);
+      void logE(TAG, `init error ignore = ${valueText(error)}`);
       return;
     }
     await this.initMonitor();
@@ -121,7 +121,7 @@ export class FPSMonitor {
       }
       void logI(TAG, `initMonitor ${flag}`);
     } catch (error) {
-      void logE(TAG, `initMonitor error ignore = ${dartToString(error)}`);
+      void logE(TAG, `initMonitor error ignore = ${valueText(error)}`);
     }
   }
 
@@ -178,7 +178,7 @@ export class FPSMonitor {
     try {
       result = await this.env.compute(text);
     } catch (error) {
-      void logE(TAG, `handleFrameData error, samples dropped = ${dartToString(error)}`);
+      void logE(TAG, `handleFrameData error, samples dropped = ${valueText(error)}`);
       return;
     }
     this.dynamicRoutes ??= this.env.dynamicRoutes();
@@ -210,7 +210,7 @@ export class FPSMonitor {
     const uin = userRecordUin(user);
     const result = this._isTargetUin(uin);
     LocalDataUtils.writeDataOverride(FPS_MONITOR_KEY, String(result)).catch((error: unknown) => {
-      void logE(TAG, `_updateLocalFlag write failed = ${dartToString(error)}`);
+      void logE(TAG, `_updateLocalFlag write failed = ${valueText(error)}`);
     });
     void logI(TAG, `_updateLocalFlag uin ${uin}  ${result}`);
   };

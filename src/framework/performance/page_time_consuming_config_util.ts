@@ -4,8 +4,8 @@ import { MineViewModel } from "../../business/mine/user/view_model/mine_view_mod
 import { BasicMessageChannel, stringCodec } from "../../platform/channel/basic_message_channel";
 import { PAGE_TIMING_CALLBACK_CHANNEL } from "../../platform/channel/channel_names";
 import { hasHostTransport } from "../../platform/channel/host_binding";
-import { dartToString } from "../../platform/json/dart_to_string";
 import { asIntOrNumericText, isJsonMap } from "../../platform/json/json_readers";
+import { valueText } from "../../platform/json/value_text";
 import { appService } from "../../platform/scope/app_service";
 import { logE, logI } from "../client/log";
 import { PageRouter } from "../client/page_router";
@@ -67,7 +67,7 @@ export class PageTimeConsumingConfigUtil {
     const disabled = this._isDisabled(entity, MineViewModel.userUin);
     void logI(TAG, `handlePageTimeConsumingEntity isDisable = ${disabled}`);
     LocalDataUtils.writeDataOverride(CONFIG_KEY, String(disabled)).catch((error: unknown) => {
-      void logE(TAG, `handlePageTimeConsumingEntity write failed = ${dartToString(error)}`);
+      void logE(TAG, `handlePageTimeConsumingEntity write failed = ${valueText(error)}`);
     });
     this._send(disabled ? "disable" : "enable");
   }
@@ -80,7 +80,7 @@ export class PageTimeConsumingConfigUtil {
       void logI(TAG, `_loadLocal data = ${data}`);
       this._send(data === "false" ? "enable" : "disable");
     } catch (error) {
-      void logE(TAG, `_loadLocal error ignore = ${dartToString(error)}`);
+      void logE(TAG, `_loadLocal error ignore = ${valueText(error)}`);
     }
   }
 
@@ -91,7 +91,7 @@ export class PageTimeConsumingConfigUtil {
       return;
     }
     if (uniteConfigData.code !== 0) {
-      void logE(TAG, `queryPageTimeConsumingConfig invalid code = ${dartToString(uniteConfigData.code)}`);
+      void logE(TAG, `queryPageTimeConsumingConfig invalid code = ${valueText(uniteConfigData.code)}`);
       return;
     }
     const data = uniteConfigData.data;
@@ -104,7 +104,7 @@ export class PageTimeConsumingConfigUtil {
       this._pageTimeConsumingEntity = PageTimeConsumingEntity.fromJson(JSON.parse(String(data[CONFIG_KEY])));
     } catch (error) {
       this._send("disable");
-      void logE(TAG, `_queryPageTimeConsumingConfig error ignore = ${dartToString(error)}`);
+      void logE(TAG, `_queryPageTimeConsumingConfig error ignore = ${valueText(error)}`);
       return;
     }
     this.handlePageTimeConsumingEntity();
@@ -120,11 +120,11 @@ export class PageTimeConsumingConfigUtil {
     try {
       decoded = JSON.parse(message);
     } catch (error) {
-      void logE(TAG, `callback message is no JSON = ${dartToString(error)}`);
+      void logE(TAG, `callback message is no JSON = ${valueText(error)}`);
       return null;
     }
     if (!isJsonMap(decoded)) return null;
-    debugPrint(`${TAG} callback: ${dartToString(decoded)}`);
+    debugPrint(`${TAG} callback: ${valueText(decoded)}`);
     unawaited(
       QEZReportController.global.report(
         {

@@ -1,4 +1,4 @@
-import { dartToString } from "../../platform/json/dart_to_string";
+import { valueText } from "../../platform/json/value_text";
 import { logE } from "../client/log";
 import { type TimedCall, throttle as trailingThrottle } from "./throttle";
 
@@ -11,7 +11,7 @@ export function throttle(action: (() => PromiseLike<unknown>) | null | undefined
   let open = true;
   const reopenAfterFailure = (error: unknown) => {
     open = true;
-    void logE("click_util", `throttled action failed: ${dartToString(error)}`);
+    void logE("click_util", `throttled action failed: ${valueText(error)}`);
   };
   return () => {
     if (!open) return;

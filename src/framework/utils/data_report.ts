@@ -1,6 +1,6 @@
 import { Hopline } from "../../hopline_plugin/hopline";
-import { dartToString } from "../../platform/json/dart_to_string";
 import type { JsonMap } from "../../platform/json/json_readers";
+import { valueText } from "../../platform/json/value_text";
 import { appService } from "../../platform/scope/app_service";
 import { type ReportEventType, ReportMode, ReportModeExt } from "../widget/report_detector/report_event_type";
 import { debugPrint } from "./debug_print";
@@ -59,10 +59,10 @@ export class DataReport {
 
   /** Hands events to the host at once, outside any batch; the reply is not waited for. */
   static send(events: StatEvent[]): void {
-    debugPrint(`send report ${dartToString(events)}`);
+    debugPrint(`send report ${valueText(events)}`);
     Hopline.call("context", "other/reportStat", JSON.stringify({ events })).catch((error: unknown) => {
       // the bridge has written the failure to the native log; the batch is dropped, never retried
-      debugPrint(`send report failed: ${dartToString(error)}`);
+      debugPrint(`send report failed: ${valueText(error)}`);
     });
   }
 
@@ -86,7 +86,7 @@ export class DataReport {
     const named = data.KEY;
     let name: string | null;
     if (named !== undefined && named !== null && typeof named !== "string") {
-      throw new TypeError(`"KEY" must be a text, got ${dartToString(named)}`);
+      throw new TypeError(`"KEY" must be a text, got ${valueText(named)}`);
     }
     if (typeof named === "string" && named !== "") {
       name = named;
@@ -94,7 +94,7 @@ export class DataReport {
     } else {
       name = EVENT_NAMES[event] ?? null;
     }
-    debugPrint(`report ${name} ${dartToString(data)} ${ReportModeExt.text(mode)}`);
+    debugPrint(`report ${name} ${valueText(data)} ${ReportModeExt.text(mode)}`);
     const batch = DataReport.batch;
     batch.pending.push({ key: name, data, reportNow: ReportModeExt.index(mode) });
     batch.sendBatch?.();

@@ -1,6 +1,6 @@
 import { Hopline } from "../../hopline_plugin/hopline";
-import { dartToString } from "../../platform/json/dart_to_string";
 import { isJsonMap } from "../../platform/json/json_readers";
+import { valueText } from "../../platform/json/value_text";
 import { appViewModels } from "../../platform/provider/app_view_models";
 import { ChangeNotifier } from "../../platform/provider/change_notifier";
 import { logE } from "../client/log";
@@ -40,7 +40,7 @@ export class WindowInfoViewModel extends ChangeNotifier {
         "keyboardHeight",
       ]);
     } catch (error) {
-      void logE("windowInfo", `windowInfo event not read: ${dartToString(error)}`);
+      void logE("windowInfo", `windowInfo event not read: ${valueText(error)}`);
       return;
     }
     this.notifyListeners();

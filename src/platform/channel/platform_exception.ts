@@ -1,4 +1,4 @@
-import { dartToString } from "../json/dart_to_string";
+import { valueText } from "../json/value_text";
 import type { HostError } from "./host_transport";
 
 /** An error reply of the host (or of a module handler, on its way to the host). */
@@ -17,11 +17,11 @@ export class PlatformException extends Error implements HostError {
   static from(error: unknown): PlatformException {
     if (error instanceof PlatformException) return error;
     if (isHostError(error)) return new PlatformException(error.code, error.message, error.details ?? null);
-    return new PlatformException("error", dartToString(error), null);
+    return new PlatformException("error", valueText(error), null);
   }
 
   override toString(): string {
-    return `PlatformException(${this.code}, ${this.message}, ${dartToString(this.details)}, null)`;
+    return `PlatformException(${this.code}, ${this.message}, ${valueText(this.details)}, null)`;
   }
 }
 

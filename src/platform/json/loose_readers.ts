@@ -1,10 +1,10 @@
-import { dartToString } from "./dart_to_string";
 import { type JsonMap, strictMap } from "./json_readers";
+import { valueText } from "./value_text";
 
 /** The text form of whatever the key holds (a number its decimal text); null when absent. */
 export function textForm(value: unknown): string | null {
   if (value === null || value === undefined) return null;
-  return typeof value === "string" ? value : dartToString(value);
+  return typeof value === "string" ? value : valueText(value);
 }
 
 /** A number cut to an integer; null when absent. Anything but a number fails the read. */

@@ -2,7 +2,7 @@ import type { AnimationItem } from "lottie-web";
 import { useEffect, useRef } from "react";
 import { logE, logW } from "../../framework/client/log";
 import { assetBundle } from "../assets/asset_bundle";
-import { dartToString } from "../json/dart_to_string";
+import { valueText } from "../json/value_text";
 import { loadLottie } from "./lottie_loader";
 
 /** The animation: by its asset path, or already parsed. */
@@ -50,7 +50,7 @@ export function LottieView({ asset, composition, width, height, progress }: Lott
         });
       })
       .catch((error: unknown) => {
-        void logE("lottie", `${asset ?? "an animation"} cannot be shown: ${dartToString(error)}`);
+        void logE("lottie", `${asset ?? "an animation"} cannot be shown: ${valueText(error)}`);
       });
     return () => {
       live = false;

@@ -2,8 +2,8 @@ import { BizType, BizTypeExtension } from "../../business/common/model/biz_type"
 import { SongDetailType } from "../../business/mine/mine_second/model/song_detail_type";
 import { SongListSortType } from "../../business/mine/mine_second/model/song_list_sort_type";
 import { debugPrint } from "../../framework/utils/debug_print";
-import { dartToString } from "../../platform/json/dart_to_string";
 import { isJsonMap, type JsonMap } from "../../platform/json/json_readers";
+import { valueText } from "../../platform/json/value_text";
 import type { PageArguments } from "../../platform/navigator/page_route";
 
 // How the profile's second-level routes read their params: a value is taken from "params" and
@@ -33,7 +33,7 @@ function readInOrder<K extends string>(
     const value = params?.[key];
     if (value === undefined || value === null) continue;
     if (!params || !isKind(key, value)) {
-      debugPrint(`route param ${key} of the wrong type: ${dartToString(value)}`);
+      debugPrint(`route param ${key} of the wrong type: ${valueText(value)}`);
       break;
     }
     read[key] = value;
@@ -86,7 +86,7 @@ export function readMvArgs(args: PageArguments | undefined): { singerId: number;
       uin = rawUin;
     }
   } catch (error) {
-    debugPrint(`route_singer_work_mv: ${dartToString(error)}`);
+    debugPrint(`route_singer_work_mv: ${valueText(error)}`);
   }
   return { singerId, uin };
 }

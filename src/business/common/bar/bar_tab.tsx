@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { logE } from "../../../framework/client/log";
-import { dartToString } from "../../../platform/json/dart_to_string";
+import { valueText } from "../../../platform/json/value_text";
 import "../view/tap_area.css";
 
 /**
@@ -29,7 +29,7 @@ export function BarTab({
         try {
           onTap();
         } catch (error) {
-          void logE("BarTab", `tab tap failed: ${dartToString(error)}`);
+          void logE("BarTab", `tab tap failed: ${valueText(error)}`);
         }
       }}
     >

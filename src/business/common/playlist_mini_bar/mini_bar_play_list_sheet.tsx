@@ -1,6 +1,6 @@
 import { currentContextForBoostNavigator } from "../../../app/app_globals";
 import { logE } from "../../../framework/client/log";
-import { dartToString } from "../../../platform/json/dart_to_string";
+import { valueText } from "../../../platform/json/value_text";
 import { appService } from "../../../platform/scope/app_service";
 import { ActionSheetUtil } from "../qez_utils/action_sheet/action_sheet_util";
 import type { DialogRoute } from "../qez_utils/dialog/dialog_route";
@@ -23,7 +23,7 @@ export class MiniBarPlayListSheet {
     try {
       overlay = currentContextForBoostNavigator().overlay;
     } catch (error) {
-      void logE("MiniBarPlayList", `not shown: ${dartToString(error)}`);
+      void logE("MiniBarPlayList", `not shown: ${valueText(error)}`);
       return false;
     }
     ActionSheetUtil.show(
@@ -39,7 +39,7 @@ export class MiniBarPlayListSheet {
         minibarBgColor: TRANSPARENT,
       },
     )
-      .catch((error: unknown) => void logE("MiniBarPlayList", `the sheet failed: ${dartToString(error)}`))
+      .catch((error: unknown) => void logE("MiniBarPlayList", `the sheet failed: ${valueText(error)}`))
       .finally(() => {
         this.route = null;
       });

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useCallback, useMemo } from "react";
 import { logE } from "../../../framework/client/log";
 import { w, wp } from "../../../framework/widget/screen_util/size_extension";
-import { dartToString } from "../../../platform/json/dart_to_string";
+import { valueText } from "../../../platform/json/value_text";
 import { BizType } from "../model/biz_type";
 import { AudioPlayControl } from "../qez_utils/media/audio_play_control";
 import { PlaybackSources } from "../qez_utils/media/playback_sources";
@@ -33,9 +33,7 @@ function playFrom(songs: readonly SongInfoData[], startPos: number, tagId: numbe
   AudioPlayControl.playSongList(
     songs.map((song) => new SongIdData(song.type ?? 1, song.id ?? 0)),
     { startPos, sourceType: BizType.Song, playbackSource: tagSource(tagId) },
-  ).catch(
-    (error: unknown) => void logE("SongListHorizontal", `play of tag ${tagId}: ${dartToString(error)}`),
-  );
+  ).catch((error: unknown) => void logE("SongListHorizontal", `play of tag ${tagId}: ${valueText(error)}`));
 }
 
 const openMore = (song: SongInfoData) => showSongActionSheet(song, "PlayList");

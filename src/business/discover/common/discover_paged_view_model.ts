@@ -1,6 +1,6 @@
 import { logE } from "../../../framework/client/log";
-import { dartToString } from "../../../platform/json/dart_to_string";
 import type { JsonMap } from "../../../platform/json/json_readers";
+import { valueText } from "../../../platform/json/value_text";
 import { NormalPageController } from "../../common/qez_utils/container/normal_page_controller";
 import { NormalPageState } from "../../common/qez_utils/container/normal_page_state";
 import { KEY_CLICK_LIS, KEY_CODE } from "../../common/qez_utils/container/page_state_bean";
@@ -53,7 +53,7 @@ export abstract class DiscoverPagedViewModel<Item, Cursor> extends NormalPageCon
     try {
       return await networkModuleRequest4(new QEZRequest({ module, method, param }), parse);
     } catch (error) {
-      void logE(method, `${JSON.stringify(param)}: ${dartToString(error)}`);
+      void logE(method, `${JSON.stringify(param)}: ${valueText(error)}`);
       return null;
     }
   }

@@ -1,5 +1,5 @@
-import { dartToString } from "../../../platform/json/dart_to_string";
 import { isJsonMap, type JsonMap } from "../../../platform/json/json_readers";
+import { valueText } from "../../../platform/json/value_text";
 import { logE } from "../../client/log";
 
 /** Builds "tj_report" values for page arguments. */
@@ -34,7 +34,7 @@ export class UIArgs {
       const value: unknown = JSON.parse(text);
       return isJsonMap(value) ? value : {};
     } catch (error) {
-      void logE("UIArgs", `uiArgs is not JSON, read as {}: ${dartToString(error)}`);
+      void logE("UIArgs", `uiArgs is not JSON, read as {}: ${valueText(error)}`);
       return {};
     }
   }

@@ -12,7 +12,7 @@
  */
 
 import { Hopline } from "../../../hopline_plugin/hopline";
-import { dartToString } from "../../../platform/json/dart_to_string";
+import { valueText } from "../../../platform/json/value_text";
 import { logE, logW } from "../../client/log";
 import { ThemeDataExtensions } from "./theme_data_extensions";
 import { themeIdStore } from "./theme_id_store";
@@ -40,13 +40,13 @@ export class ZQTheme {
     try {
       await this.applyToNative();
     } catch (error) {
-      void logE("theme", `telling the host skin ${this.data.id} failed: ${dartToString(error)}`);
+      void logE("theme", `telling the host skin ${this.data.id} failed: ${valueText(error)}`);
     }
     if (!synchronize) return;
     try {
       if (!(await this.setActiveThemeId())) void logW("theme", `the host did not store skin ${this.data.id}`);
     } catch (error) {
-      void logE("theme", `storing skin ${this.data.id} failed: ${dartToString(error)}`);
+      void logE("theme", `storing skin ${this.data.id} failed: ${valueText(error)}`);
     }
   }
 

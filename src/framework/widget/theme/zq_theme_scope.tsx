@@ -1,5 +1,5 @@
 import { type CSSProperties, createContext, type ReactNode, useContext, useEffect, useState } from "react";
-import { dartToString } from "../../../platform/json/dart_to_string";
+import { valueText } from "../../../platform/json/value_text";
 import { useListenable } from "../../../platform/provider/use_listenable";
 import { logE } from "../../client/log";
 import { cssColor } from "./argb_color";
@@ -24,7 +24,7 @@ export function ZQThemeScope({ viewModel, children }: { viewModel: ZQThemeViewMo
       (theme) => {
         if (live) setLoaded(theme);
       },
-      (error: unknown) => void logE("theme", `loading the skin failed: ${dartToString(error)}`),
+      (error: unknown) => void logE("theme", `loading the skin failed: ${valueText(error)}`),
     );
     return () => {
       live = false;

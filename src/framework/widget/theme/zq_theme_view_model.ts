@@ -1,6 +1,6 @@
 import { assetBundle } from "../../../platform/assets/asset_bundle";
-import { dartToString } from "../../../platform/json/dart_to_string";
 import { isJsonMap } from "../../../platform/json/json_readers";
+import { valueText } from "../../../platform/json/value_text";
 import { appViewModels } from "../../../platform/provider/app_view_models";
 import { ChangeNotifier } from "../../../platform/provider/change_notifier";
 import { logE, logW } from "../../client/log";
@@ -72,7 +72,7 @@ export class ZQThemeViewModel extends ChangeNotifier {
     const stored = ZQThemeGetter.getActiveThemeId().then(
       (id) => ZQThemeStyleGetter.from(id) ?? ZQThemeStyle.white,
       (error: unknown) => {
-        void logE("theme", `reading the stored skin failed, using white: ${dartToString(error)}`);
+        void logE("theme", `reading the stored skin failed, using white: ${valueText(error)}`);
         return ZQThemeStyle.white;
       },
     );
@@ -126,7 +126,7 @@ async function loadThemeDataWithStyle(style: ZQThemeStyle): Promise<ZQThemeData>
     return ZQThemeData.fromJson(json);
   } catch (error) {
     void logE("theme", "Warning! get theme fatal error");
-    void logW("theme", `${path}: ${dartToString(error)}`);
+    void logW("theme", `${path}: ${valueText(error)}`);
     return ZQThemeData.empty;
   }
 }

@@ -1,8 +1,8 @@
 import { logE, logI } from "../../../../framework/client/log";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { isJsonMap, type JsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { BizType } from "../../model/biz_type";
 import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
 import type { ShareData } from "./share_data";
@@ -112,7 +112,7 @@ export class QEZShareActionSheetState {
       reply = JSON.parse((await ShareUtil.doShare(data)) ?? "null");
     } catch (error) {
       cancelVipTask?.();
-      void logE(TAG, `sharing to ${data.destination} failed: ${dartToString(error)}`);
+      void logE(TAG, `sharing to ${data.destination} failed: ${valueText(error)}`);
       return;
     }
     const code = isJsonMap(reply) ? reply.code : undefined;
@@ -120,7 +120,7 @@ export class QEZShareActionSheetState {
     cancelVipTask?.();
     const message = isJsonMap(reply) ? reply.message : undefined;
     if (code === 1 && typeof message === "string" && message !== "") QezToastView.nativeToast(message);
-    else void logE(TAG, `the host did not share to ${data.destination}: ${dartToString(reply)}`);
+    else void logE(TAG, `the host did not share to ${data.destination}: ${valueText(reply)}`);
   }
 
   private shareClick(channel: string): JsonMap {
@@ -139,7 +139,7 @@ export class QEZShareActionSheetState {
 
   private report(data: JsonMap, options: Parameters<QEZReportController["report"]>[1] = {}): void {
     QEZReportController.global.report(data, options).then(undefined, (error: unknown) => {
-      void logE(TAG, `a share report failed: ${dartToString(error)}`);
+      void logE(TAG, `a share report failed: ${valueText(error)}`);
     });
   }
 }

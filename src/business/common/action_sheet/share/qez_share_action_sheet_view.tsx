@@ -4,7 +4,7 @@ import { hp, w } from "../../../../framework/widget/screen_util/size_extension";
 import { colorWithOpacity, cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { bytesToBase64 } from "../../../../platform/bytes/base64";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import { useLoaded } from "../../../../platform/provider/keyed_load";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { CoverView } from "../../../mine/view/cover_view";
@@ -153,7 +153,7 @@ async function localPicture(path: string): Promise<string> {
   try {
     return `data:image/png;base64,${bytesToBase64(await documentsDirectory().readBytes(path))}`;
   } catch (error) {
-    void logE("shareActionSheet", `reading the cover picture ${path} failed: ${dartToString(error)}`);
+    void logE("shareActionSheet", `reading the cover picture ${path} failed: ${valueText(error)}`);
     return "";
   }
 }

@@ -1,6 +1,6 @@
 import { logE } from "../../../../framework/client/log";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { asMap, isJsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { isAndroid } from "../../../../platform/platform_identity";
 import { appService } from "../../../../platform/scope/app_service";
 import { QEZNative } from "../../qez_utils/native/qez_native";
@@ -62,7 +62,7 @@ export class SharePlatformData {
     try {
       reply = await QEZNative.callNative(request);
     } catch (error) {
-      void logE(TAG, `the installed-app check failed: ${dartToString(error)}`);
+      void logE(TAG, `the installed-app check failed: ${valueText(error)}`);
       return false;
     }
     if (!isJsonMap(reply) || reply.code !== 0) return false;

@@ -1,5 +1,5 @@
 import { logE } from "../../../../framework/client/log";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import { MusicianPostRouteView } from "../../../mine/musician/view/musician_post_route_view";
 import type { BizType } from "../../model/biz_type";
 import { ActionSheetUtil } from "../../qez_utils/action_sheet/action_sheet_util";
@@ -15,7 +15,7 @@ export function showPosterCard(shareData: ShareData): void {
     isScrollControlled: true,
   }).then(
     undefined,
-    (error: unknown) => void logE("shareActionSheet", `the share card failed: ${dartToString(error)}`),
+    (error: unknown) => void logE("shareActionSheet", `the share card failed: ${valueText(error)}`),
   );
 }
 

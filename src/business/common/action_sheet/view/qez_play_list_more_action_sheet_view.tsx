@@ -4,7 +4,7 @@ import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
 import type { RouteContext } from "../../../../framework/client/route_context";
 import { jumpToReport, ReportType } from "../../../../framework/utils/report_url";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import { BizType } from "../../model/biz_type";
 import { ActionSheetUtil } from "../../qez_utils/action_sheet/action_sheet_util";
 import { DialogRouteContext, usePopNearest } from "../../qez_utils/dialog/dialog_route_context";
@@ -40,17 +40,14 @@ export function QezPlayListMoreActionSheetView({
   const share = () => {
     dismiss();
     showShareActionSheet(shareData, BizType.SongList).then(undefined, (error: unknown) => {
-      void logE(TAG, `the share sheet failed: ${dartToString(error)}`);
+      void logE(TAG, `the share sheet failed: ${valueText(error)}`);
     });
   };
   const remark = () =>
     ActionSheetUtil.removeCurrentActionSheet(route, () => {
       PageRouter.route(new PageRouteParam("route_playlist_comment"), {
         params: { id: String(id), type: String(bizType) },
-      }).then(
-        undefined,
-        (error: unknown) => void logE(TAG, `the comment page failed: ${dartToString(error)}`),
-      );
+      }).then(undefined, (error: unknown) => void logE(TAG, `the comment page failed: ${valueText(error)}`));
     });
   const report = () =>
     ActionSheetUtil.removeCurrentActionSheet(route, () =>

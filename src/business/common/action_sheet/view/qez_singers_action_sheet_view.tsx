@@ -3,7 +3,7 @@ import { logE } from "../../../../framework/client/log";
 import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { ImageUtil } from "../../../../framework/utils/image_util";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import { AvatarUserData } from "../../avatar/model/avatar_user_data";
 import { AvatarWidget } from "../../avatar/view/avatar_widget";
 import { OperateItemData } from "../model/operate_item_data";
@@ -25,7 +25,7 @@ export function openSinger(singer: SheetSinger): void {
   PageRouter.routeV2(new PageRouteParam("route_mine_guest"), { params: user.toJson() }).then(
     undefined,
     (error: unknown) => {
-      void logE("QezSingersActionSheet", `opening the singer ${singer.id} failed: ${dartToString(error)}`);
+      void logE("QezSingersActionSheet", `opening the singer ${singer.id} failed: ${valueText(error)}`);
     },
   );
 }

@@ -10,8 +10,8 @@ import { ReportEventType } from "../../../../framework/widget/report_detector/re
 import { hp, w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import type { JsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { useLoaded } from "../../../../platform/provider/keyed_load";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { DownloadedSongRepo } from "../../../mine/download_song/view_model/downloaded_song_repo";
@@ -127,7 +127,7 @@ export function QezSongActionSheetView({
       onTap={() => {
         QEZReportController.global
           .report({ ext: extText(song, extraInfo), actionid: 1013979 }, { event: ReportEventType.click })
-          .catch((error: unknown) => void logE(TAG, `love click report failed: ${dartToString(error)}`));
+          .catch((error: unknown) => void logE(TAG, `love click report failed: ${valueText(error)}`));
         if (!checkLogin()) return;
         PlayViewModel.of().addLoveSong(song);
         route?.pop();
@@ -261,7 +261,7 @@ async function purchaseEntryShown(): Promise<boolean> {
   try {
     return await PurchasingUtils.singleton.isShowPurchaseEntry();
   } catch (error) {
-    void logE(TAG, `the purchase entry check failed: ${dartToString(error)}`);
+    void logE(TAG, `the purchase entry check failed: ${valueText(error)}`);
     return false;
   }
 }

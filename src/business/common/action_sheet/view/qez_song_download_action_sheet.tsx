@@ -1,7 +1,7 @@
 import { type ReactNode, useContext } from "react";
 import { logE } from "../../../../framework/client/log";
 import { unawaited } from "../../../../framework/client/unawaited";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import { ActionSheetUtil } from "../../qez_utils/action_sheet/action_sheet_util";
 import { DialogRouteContext } from "../../qez_utils/dialog/dialog_route_context";
 import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
@@ -98,7 +98,7 @@ export async function downloadInQuality(
   try {
     rsp = DownloadSongRspData.fromJson(reply);
   } catch (error) {
-    void logE(TAG, `json error ${dartToString(error)} rsp is ${dartToString(reply)}`);
+    void logE(TAG, `json error ${valueText(error)} rsp is ${valueText(reply)}`);
     void logE(TAG, "resp null");
     QezToastView.cancelToast();
     return;

@@ -5,7 +5,7 @@ import { QEZReportDetector } from "../../../../framework/widget/report_detector/
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
 import { UIArgs } from "../../../../framework/widget/report_detector/ui_args";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import { isAndroid, isIOS } from "../../../../platform/platform_identity";
 import { ChangeNotifierProvider, useProvided } from "../../../../platform/provider/change_notifier_provider";
 import { useLoaded } from "../../../../platform/provider/keyed_load";
@@ -127,7 +127,7 @@ function AlbumDetailContent({
         sourceId: vm.albumId,
         playbackSource: vm.playbackSource,
         extraInfoForList: [UIArgs.decode(uiArgs)],
-      }).catch((error: unknown) => void logE(TAG, `play ${song.id}: ${dartToString(error)}`)),
+      }).catch((error: unknown) => void logE(TAG, `play ${song.id}: ${valueText(error)}`)),
     [vm, uiArgs],
   );
   const more = useCallback(
@@ -143,7 +143,7 @@ function AlbumDetailContent({
     vm.reqMoreData().then(
       (ok) => (ok ? state.refresh.loadComplete() : state.refresh.loadFailed()),
       (error: unknown) => {
-        void logE(TAG, `next page: ${dartToString(error)}`);
+        void logE(TAG, `next page: ${valueText(error)}`);
         state.refresh.loadFailed();
       },
     );
@@ -240,7 +240,7 @@ const showPurchaseEntry = async (): Promise<boolean> => {
   try {
     return await PurchasingUtils.singleton.isShowPurchaseEntry();
   } catch (error) {
-    void logE(TAG, `the purchase entry check failed: ${dartToString(error)}`);
+    void logE(TAG, `the purchase entry check failed: ${valueText(error)}`);
     return false;
   }
 };
@@ -259,7 +259,7 @@ function AlbumSalePanel({ detail }: { detail: AlbumDetailData }): ReactNode {
     }
     PurchasingUtils.singleton
       .openPurchasingWebPage(albumId, String(BizType.Album), "")
-      .catch((error: unknown) => void logE(TAG, `purchase page: ${dartToString(error)}`));
+      .catch((error: unknown) => void logE(TAG, `purchase page: ${valueText(error)}`));
   };
   return (
     <div

@@ -2,8 +2,8 @@ import { logE } from "../../../../framework/client/log";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import { ShareUrlHelper } from "../../../../framework/utils/share_url_helper";
 import { UIArgs } from "../../../../framework/widget/report_detector/ui_args";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { asMap, type JsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { ShareData } from "../../action_sheet/share/share_data";
 import { SelectViewModel } from "../../interactive_song_list/view_model/select_view_model";
 import { BizType } from "../../model/biz_type";
@@ -124,7 +124,7 @@ export class PlaylistAlbumPageViewModel extends SelectViewModel(NormalPageContro
       try {
         page = AlbumDetailData.fromJson(asMap(reply.data));
       } catch (error) {
-        void logE(TAG, `page of ${this.albumId}: ${dartToString(error)}`);
+        void logE(TAG, `page of ${this.albumId}: ${valueText(error)}`);
       }
     }
     if (page === null) {
@@ -145,7 +145,7 @@ export class PlaylistAlbumPageViewModel extends SelectViewModel(NormalPageContro
     try {
       songs = await this.deps.getAllAlbumSongs(this.albumId);
     } catch (error) {
-      void logE(TAG, `complete list of ${this.albumId}: ${dartToString(error)}`);
+      void logE(TAG, `complete list of ${this.albumId}: ${valueText(error)}`);
       return;
     }
     if (generation !== this.idGeneration || this.disposed) return;
@@ -178,7 +178,7 @@ export class PlaylistAlbumPageViewModel extends SelectViewModel(NormalPageContro
     try {
       result = await FavUtils.modifyFavStatus(BizType.Album, [albumId], favOprCode(operation));
     } catch (error) {
-      void logE(TAG, `favourite of ${albumId}: ${dartToString(error)}`);
+      void logE(TAG, `favourite of ${albumId}: ${valueText(error)}`);
       return -1;
     }
     const held = this.detailData;
@@ -255,6 +255,6 @@ export class PlaylistAlbumPageViewModel extends SelectViewModel(NormalPageContro
   };
 
   private logFailure(what: string): (error: unknown) => void {
-    return (error) => void logE(TAG, `${what} of ${this.albumId}: ${dartToString(error)}`);
+    return (error) => void logE(TAG, `${what} of ${this.albumId}: ${valueText(error)}`);
   }
 }

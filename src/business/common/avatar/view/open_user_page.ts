@@ -2,7 +2,7 @@ import { logE } from "../../../../framework/client/log";
 import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
 import type { RouteContext } from "../../../../framework/client/route_context";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import type { AvatarUserData } from "../model/avatar_user_data";
 
 /**
@@ -13,7 +13,7 @@ export function openUserPage(user: AvatarUserData, context: RouteContext | null 
   PageRouter.routeV2(new PageRouteParam("route_mine_guest"), { params: user.toJson(), context }).then(
     undefined,
     (error: unknown) => {
-      void logE("UserAvatar", `opening the page of ${user.nick} failed: ${dartToString(error)}`);
+      void logE("UserAvatar", `opening the page of ${user.nick} failed: ${valueText(error)}`);
     },
   );
 }

@@ -4,7 +4,7 @@ import { type RouteContext, useRouteContext } from "../../../../framework/client
 import { RouteUtil } from "../../../../framework/client/route_util";
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import type { BannerItemEntityData } from "../../../discover/discover_banner/model/banner_item_entity_data";
 import { BizTypeExtension } from "../../model/biz_type";
 import { DEFAULT_PIC, MusicImageView } from "../../view/music_image_view";
@@ -91,6 +91,6 @@ BannerView.jump2Target = (banner: BannerItemEntityData, context: RouteContext | 
   try {
     RouteUtil.openPageByBizType(type, bizId, context, banner.subType, banner.webUrl);
   } catch (error) {
-    void logW("BannerView", `the banner of ${bizId} opens nothing: ${dartToString(error)}`);
+    void logW("BannerView", `the banner of ${bizId} opens nothing: ${valueText(error)}`);
   }
 };

@@ -1,6 +1,6 @@
 import { logE } from "../../../../framework/client/log";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { asMap, strictList, strictMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { networkRequest, QEZRequest } from "../../qez_utils/network/qez_request";
 import { CustomPopupConfigModel, type PopupViewer } from "./custom_popup_config_model";
 import type { CustomPopupRecorder } from "./custom_popup_recorder";
@@ -42,7 +42,7 @@ export class CustomPopupConfLoader {
       });
       return confs;
     } catch (error) {
-      void logE(TAG, dartToString(error));
+      void logE(TAG, valueText(error));
       return null;
     }
   }

@@ -1,5 +1,5 @@
 import { logE } from "../../../../framework/client/log";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import { LocalDataUtils } from "../../qez_utils/local_data/local_data_utils";
 import {
   CustomPopupConfigRecordModel,
@@ -29,7 +29,7 @@ export class CustomPopupRecorder implements CustomPopupRecordOwner {
     private readonly store: PopupRecordStore = LocalDataUtils,
   ) {
     this.ready = this._setup().catch((error: unknown) => {
-      void logE(TAG, `loading the records failed: ${dartToString(error)}`);
+      void logE(TAG, `loading the records failed: ${valueText(error)}`);
     });
   }
 
@@ -60,7 +60,7 @@ export class CustomPopupRecorder implements CustomPopupRecordOwner {
       try {
         this.records.set(key, CustomPopupConfigRecordModel.fromKv(key, text, this));
       } catch (error) {
-        void logE(TAG, `dropping the unreadable record ${key}: ${dartToString(error)}`);
+        void logE(TAG, `dropping the unreadable record ${key}: ${valueText(error)}`);
         await this.store.deleteData(`${POPUP_RECORD_PREFIX}${key}`);
         dropped = true;
       }
@@ -101,7 +101,7 @@ function parseKeys(text: string | undefined): string[] {
     const value: unknown = JSON.parse(text ?? "[]");
     return Array.isArray(value) ? value.filter((key): key is string => typeof key === "string") : [];
   } catch (error) {
-    void logE(TAG, `the key list does not read: ${dartToString(error)}`);
+    void logE(TAG, `the key list does not read: ${valueText(error)}`);
     return [];
   }
 }

@@ -3,8 +3,8 @@ import { PageRouter } from "../../../../framework/client/page_router";
 import { RouteUtil } from "../../../../framework/client/route_util";
 import { maskSecrets } from "../../../../framework/utils/secret_mask";
 import { Hopline } from "../../../../hopline_plugin/hopline";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { isJsonMap, type JsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { PageContainerEvents } from "../../../../platform/navigator/page_container_events";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import { MineViewModel } from "../../../mine/user/view_model/mine_view_model";
@@ -63,7 +63,7 @@ export class DebugPageRouteState extends ChangeNotifier {
     }
     this.removePlayback?.();
     this.removePlayback = PageContainerEvents.addEventListener("playback", (name, args) => {
-      debugPagePrint(`Recieved message from iOS ${name}, ${dartToString(args)}`);
+      debugPagePrint(`Recieved message from iOS ${name}, ${valueText(args)}`);
       onPlayback(name, args);
     });
   }
@@ -96,7 +96,7 @@ export class DebugPageRouteState extends ChangeNotifier {
     const reply = decodeMap(await Hopline.call("context", "network/moduleRequest", JSON.stringify(request)));
     const responses = isJsonMap(reply.data) ? reply.data.responses : null;
     const found = isJsonMap(responses) && ARTICLES_KEY in responses;
-    debugPagePrint(`${found ? "response: " : "error: "}${dartToString(reply)}`);
+    debugPagePrint(`${found ? "response: " : "error: "}${valueText(reply)}`);
   }
 
   sendMessageToNative(): Promise<void> {
@@ -143,7 +143,7 @@ export class DebugPageRouteState extends ChangeNotifier {
 
   async openPage(route: string, params: JsonMap | undefined): Promise<void> {
     const result = await PageRouter.route(new PageRouteParam(route), { params });
-    debugPagePrint(dartToString(result));
+    debugPagePrint(valueText(result));
   }
 
   openTradeRecord(): Promise<JsonMap> {

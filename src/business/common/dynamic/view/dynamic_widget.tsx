@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from "react";
 import { logW } from "../../../../framework/client/log";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 
 /** Around every routed page but four: asks whether dynamic pages are on, and always shows the page. */
 export function DynamicWidget({ child }: { child: ReactNode }): ReactNode {
@@ -9,7 +9,7 @@ export function DynamicWidget({ child }: { child: ReactNode }): ReactNode {
     import("../view_model/dynamic_view_model")
       .then(({ DynamicViewModel }) => DynamicViewModel.instance.isDynamic())
       .catch((error: unknown) => {
-        void logW("DynamicWidget", `isDynamic failed: ${dartToString(error)}`);
+        void logW("DynamicWidget", `isDynamic failed: ${valueText(error)}`);
       });
   });
   return child;

@@ -1,7 +1,7 @@
 import { logW } from "../../../../framework/client/log";
 import { assetBundle } from "../../../../platform/assets/asset_bundle";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { isJsonMap, type JsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { isAndroid, isIOS } from "../../../../platform/platform_identity";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import { reportUncaught } from "../../../../platform/provider/report_uncaught";
@@ -67,7 +67,7 @@ export class DynamicRouteState extends ChangeNotifier {
     const pageName = this.pageName;
     // a link or a server pop-up may name no page, or a path: the page then stays empty
     if (!isSafeSegment(pageName)) {
-      void logW("DynamicRoute", `no bundle page for the page name ${dartToString(pageName)}`);
+      void logW("DynamicRoute", `no bundle page for the page name ${valueText(pageName)}`);
       return;
     }
     const answer = await this.model.getBundleData(platform, pageName, ts);

@@ -5,8 +5,8 @@ import type { ArchiveLimits } from "../../../../platform/archive/bounded_zip_rea
 import { assetBundle } from "../../../../platform/assets/asset_bundle";
 import type { FileSystem } from "../../../../platform/fs/file_system";
 import { type HttpDownload, httpsDownload, isHttpsUrl } from "../../../../platform/http/https_download";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { asText, isJsonMap, type JsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { appService } from "../../../../platform/scope/app_service";
 import { networkModuleRequest2, QEZRequest, queryUniteConfig } from "../../qez_utils/network/qez_request";
 import { documentsDirectory } from "../../qez_utils/storage/documents_directory";
@@ -73,7 +73,7 @@ const DYNAMIC = appService("DynamicViewModel", () => {
   const model = new DynamicViewModel();
   debugPrint("DynamicViewModel init");
   model.initDynamicConfigData(true).catch((error: unknown) => {
-    void logE("initDynamicConfigData", `built-in sign file: ${dartToString(error)}`);
+    void logE("initDynamicConfigData", `built-in sign file: ${valueText(error)}`);
   });
   return model;
 });
@@ -125,7 +125,7 @@ export class DynamicViewModel {
     if (config === null || isEmptyMap(config) || config.code !== 0) return false;
     const data = config.data;
     const answer =
-      isJsonMap(data) && "dynamicMode" in data && dartToString(data.dynamicMode).toLowerCase() === "true";
+      isJsonMap(data) && "dynamicMode" in data && valueText(data.dynamicMode).toLowerCase() === "true";
     debugPrint(`isDynamic:${answer}`);
     void logE("DynamicViewModel", `isDynamic:${answer}`);
     return answer;
@@ -244,7 +244,7 @@ export class DynamicViewModel {
         }
       } catch (error) {
         void logE("checkDynamicAppUpdate", `delete directory:${path}`);
-        debugPrint(`delete directory:${path} ${dartToString(error)}`);
+        debugPrint(`delete directory:${path} ${valueText(error)}`);
       }
     }
     return deleted;
@@ -271,8 +271,8 @@ export class DynamicViewModel {
         else await this.storeBundle(item, clientVersion);
         result = true;
       } catch (error) {
-        void logE("queryDynamicPackage", `decode h5_url:${dartToString(error)}`);
-        debugPrint(`queryDynamicPackage decode h5_url:${dartToString(error)}`);
+        void logE("queryDynamicPackage", `decode h5_url:${valueText(error)}`);
+        debugPrint(`queryDynamicPackage decode h5_url:${valueText(error)}`);
       }
     }
     await this.initDynamicConfigData(false);
@@ -287,7 +287,7 @@ export class DynamicViewModel {
     const instruction = decoded[key];
     const del = isJsonMap(instruction) ? (instruction.del ?? "0") : "0";
     const number = typeof del === "string" ? parseDecimal(del) : null;
-    if (number === null) throw new TypeError(`"del" is not a decimal integer: ${dartToString(del)}`);
+    if (number === null) throw new TypeError(`"del" is not a decimal integer: ${valueText(del)}`);
     const folder = removalFolder(version, key, number);
     if (folder === null) {
       void logW("queryDynamicPackage", `removal outside its version folder ignored: ${JSON.stringify(key)}`);
@@ -308,7 +308,7 @@ export class DynamicViewModel {
     );
     const entry = asText(item.entry);
     const ts = item.timestamp ?? 0;
-    const fileName = `${dartToString(ts)}.gz`;
+    const fileName = `${valueText(ts)}.gz`;
     const copies: [string, string, unknown][] = [];
     for (const [platform, url] of [
       [BundlePlatformEnum.ios, item.ios_bundle],
@@ -322,7 +322,7 @@ export class DynamicViewModel {
       try {
         await this._fetchDynamicResource(asText(url), path);
       } catch (error) {
-        failures.push(`${platform}: ${dartToString(error)}`);
+        failures.push(`${platform}: ${valueText(error)}`);
       }
     }
     if (failures.length > 0) throw new Error(failures.join("; "));
@@ -357,7 +357,7 @@ export class DynamicViewModel {
       // The copy's folder goes with it, so that the next check fetches it again rather than keeping a
       // copy that never unpacks, and no page lookup picks the empty folder.
       await fs.delete(folder);
-      void logE("dynamic unzip", `archive refused and removed: ${savePath}: ${dartToString(error)}`);
+      void logE("dynamic unzip", `archive refused and removed: ${savePath}: ${valueText(error)}`);
       throw error;
     }
     return savePath;
@@ -376,7 +376,7 @@ export class DynamicViewModel {
   ): Promise<string> {
     if (pageName === "" || fileName === "") return "";
     if (!isSafeSegment(pageName) || !isFolderTimestamp(ts) || !isSafeSegment(fileName)) {
-      throw new Error(`bundle path refused: ${JSON.stringify([pageName, dartToString(ts), fileName])}`);
+      throw new Error(`bundle path refused: ${JSON.stringify([pageName, valueText(ts), fileName])}`);
     }
     const folderVersion = version === 0 ? await this._currentAppVersion() : version;
     const path = `${pageFolder(folderVersion, bundlePlatformFolder(platform), pageName)}/${ts}/${fileName}`;
@@ -391,7 +391,7 @@ export class DynamicViewModel {
       const params = await this.deps.commonParams();
       return appVersionNumber(params === null ? "" : (params.versionName ?? ""));
     } catch (error) {
-      void logW("DynamicViewModel", `common parameters failed: ${dartToString(error)}`);
+      void logW("DynamicViewModel", `common parameters failed: ${valueText(error)}`);
       return 0;
     }
   }
@@ -420,8 +420,8 @@ export class DynamicViewModel {
     try {
       decoded = JSON.parse(source);
     } catch (error) {
-      void logE("initDynamicConfigData", `encode src error:${dartToString(error)}`);
-      debugPrint(dartToString(error));
+      void logE("initDynamicConfigData", `encode src error:${valueText(error)}`);
+      debugPrint(valueText(error));
       return;
     }
     addSignRoutes(routes, decoded);

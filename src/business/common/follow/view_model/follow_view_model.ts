@@ -1,7 +1,7 @@
 import { debugPrint } from "../../../../framework/utils/debug_print";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import { BizType } from "../../model/biz_type";
 import { networkModuleRequest2, QEZRequest } from "../../qez_utils/network/qez_request";
 import { FollowCmd, LegacyIdType } from "../model/legacy_id_type";
@@ -28,7 +28,7 @@ export class FollowViewModel {
         },
         { event: ReportEventType.click },
       )
-      .catch((error: unknown) => debugPrint(`follow report failed: ${dartToString(error)}`));
+      .catch((error: unknown) => debugPrint(`follow report failed: ${valueText(error)}`));
     const reply = await networkModuleRequest2(
       new QEZRequest({
         module: "zq.qezFollow.QezFollowExServer",
@@ -37,7 +37,7 @@ export class FollowViewModel {
       }),
     );
     if (reply.code === 0) return reply.data;
-    if (reply.code === -1) debugPrint(`请求关注模块失败, ${dartToString(reply)}`);
+    if (reply.code === -1) debugPrint(`请求关注模块失败, ${valueText(reply)}`);
     throw { code: typeof reply.code === "number" ? reply.code : -1 };
   }
 }

@@ -15,7 +15,7 @@ import { QEZReportController } from "../../../../framework/widget/report_detecto
 import { ReportEventType, ReportMode } from "../../../../framework/widget/report_detector/report_event_type";
 import { Hopline } from "../../../../hopline_plugin/hopline";
 import { AnimationController } from "../../../../platform/animation/animation_controller";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import type { PageArguments } from "../../../../platform/navigator/page_route";
 import { isAndroid } from "../../../../platform/platform_identity";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
@@ -327,7 +327,7 @@ export class HomeRouteState extends ChangeNotifier {
   }
 
   private interestCloseFailed(error: unknown): void {
-    void logE("HomeRoute:_interestClose:err", dartToString(error));
+    void logE("HomeRoute:_interestClose:err", valueText(error));
     void logE("HomeRoute:_interestClose:stack", error instanceof Error ? (error.stack ?? "") : "");
   }
 

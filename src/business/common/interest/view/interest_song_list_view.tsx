@@ -12,7 +12,7 @@ import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { WindowInfoData } from "../../../../framework/window_info/window_info_data";
 import type { AnimationController } from "../../../../platform/animation/animation_controller";
 import { Curves } from "../../../../platform/animation/curves";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import { isIOS } from "../../../../platform/platform_identity";
 import { useProvided } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
@@ -42,7 +42,7 @@ interface InterestSongListViewProps {
 }
 
 function logError(tag: string, error: unknown): void {
-  void logE(tag, dartToString(error));
+  void logE(tag, valueText(error));
   void logE(tag, error instanceof Error ? (error.stack ?? "") : "");
 }
 

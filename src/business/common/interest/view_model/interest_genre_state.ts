@@ -1,5 +1,5 @@
 import { logE, logI } from "../../../../framework/client/log";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import type { PlaylistDetailPageViewModel } from "../../playlist_detail/view_model/playlist_detail_page_view_model";
 import { NormalPageState } from "../../qez_utils/container/normal_page_state";
@@ -26,7 +26,7 @@ export interface InterestGenreHost {
 }
 
 function logError(tag: string, error: unknown): void {
-  void logE(tag, dartToString(error));
+  void logE(tag, valueText(error));
   void logE(tag, error instanceof Error ? (error.stack ?? "") : "");
 }
 

@@ -1,6 +1,6 @@
 import { logE } from "../../../../framework/client/log";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { isJsonMap, type JsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { appViewModels } from "../../../../platform/provider/app_view_models";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import { networkModuleRequest2, QEZRequest } from "../../qez_utils/network/qez_request";
@@ -34,7 +34,7 @@ export function toMatrixArray<T>(items: readonly T[] | null | undefined): T[][] 
 }
 
 function logFailure(where: string, error: unknown): void {
-  void logE(`InterestModel:${where}:err`, dartToString(error));
+  void logE(`InterestModel:${where}:err`, valueText(error));
   void logE(`InterestModel:${where}:stack`, error instanceof Error ? (error.stack ?? "") : "");
 }
 

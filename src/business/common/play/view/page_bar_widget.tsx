@@ -6,7 +6,7 @@ import { ReportEventType } from "../../../../framework/widget/report_detector/re
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
 import { AnimatedTextPlayer } from "../../../../platform/animated_text/animated_text_player";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import { useLoaded } from "../../../../platform/provider/keyed_load";
 import { CustomRotateAnimatedText } from "../../bar/custom_rotate_animated_text";
 import { WithSharePageBar } from "../../bar/with_share_page_bar";
@@ -31,14 +31,14 @@ export function shareCurrentSong(song: SongInfoData | null): void {
       { actionid: 1010993, ext: JSON.stringify(song?.extraInfo ?? {}) },
       { event: ReportEventType.click, key: "play-main-view-1010993" },
     )
-    .catch((error: unknown) => void logE(TAG, `share report failed: ${dartToString(error)}`));
+    .catch((error: unknown) => void logE(TAG, `share report failed: ${valueText(error)}`));
   if (!song) {
     void logE(TAG, "current song is null");
     return;
   }
   if (song.type !== -1 && song.hasCopyright) {
     shareSong(null, song, ShareFrom.PlayMainView, { closeCurrent: false }).catch(
-      (error: unknown) => void logE(TAG, `share failed: ${dartToString(error)}`),
+      (error: unknown) => void logE(TAG, `share failed: ${valueText(error)}`),
     );
     return;
   }
@@ -60,7 +60,7 @@ export function PageBarWidget({
   const [showTips, setShowTips] = useState(true);
   const back = () => {
     if (page.showLyrics) page.showLyrics = false;
-    else PageRouter.pop().catch((error: unknown) => void logE(TAG, `pop failed: ${dartToString(error)}`));
+    else PageRouter.pop().catch((error: unknown) => void logE(TAG, `pop failed: ${valueText(error)}`));
   };
   return (
     <WithSharePageBar

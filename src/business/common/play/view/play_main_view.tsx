@@ -5,7 +5,7 @@ import { ScreenUtil } from "../../../../framework/widget/screen_util/screen_util
 import { hp, wp } from "../../../../framework/widget/screen_util/size_extension";
 import { WindowInfoData } from "../../../../framework/window_info/window_info_data";
 import { VelocityTracker } from "../../../../platform/gesture/velocity_tracker";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import { Pager } from "../../../../platform/paging/pager";
 import { PagerController } from "../../../../platform/paging/pager_controller";
 import type { PagerScrollPhase, UserScrollDirection } from "../../../../platform/paging/pager_scroller";
@@ -136,7 +136,7 @@ function PagerBuild({
           state.markScrolled();
           state
             .trafficCheck(model.playListInfo.playInfoList[settled] ?? null)
-            .catch((error: unknown) => void logE("PlayMain", `traffic check failed: ${dartToString(error)}`));
+            .catch((error: unknown) => void logE("PlayMain", `traffic check failed: ${valueText(error)}`));
         },
       }),
   );

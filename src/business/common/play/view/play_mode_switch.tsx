@@ -5,7 +5,7 @@ import { ReportEventType } from "../../../../framework/widget/report_detector/re
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import { useSelector } from "../../../../platform/provider/use_selector";
 import { PlayMode } from "../../qez_utils/media/play_mode";
 import { MusicImageView } from "../../view/music_image_view";
@@ -41,7 +41,7 @@ export function PlayModeSwitch({ variant }: { variant: "queue" | "miniBar" }): R
           { actionid: 1011008, ext: JSON.stringify(model.currentSong?.extraInfo ?? {}) },
           { event: ReportEventType.click, key: "play-as-page-view-1011008" },
         )
-        .catch((error: unknown) => void logE("PlayModeSwitch", `report failed: ${dartToString(error)}`));
+        .catch((error: unknown) => void logE("PlayModeSwitch", `report failed: ${valueText(error)}`));
     }
     model.changePlayMode();
   };

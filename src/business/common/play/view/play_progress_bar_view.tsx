@@ -3,7 +3,7 @@ import { logE } from "../../../../framework/client/log";
 import { TimeUtil } from "../../../../framework/utils/time_util";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { colorWithOpacity, cssColor, WHITE } from "../../../../framework/widget/theme/argb_color";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { useSelector } from "../../../../platform/provider/use_selector";
 import { TextBuilder } from "../../qez_utils/text/text_builder";
@@ -43,7 +43,7 @@ export class PlayProgressBarState {
     this.delayOnChangeEnd(() => {
       this.model
         .playSeek(position)
-        .catch((error: unknown) => void logE("PlayProgressBar", `seek failed: ${dartToString(error)}`));
+        .catch((error: unknown) => void logE("PlayProgressBar", `seek failed: ${valueText(error)}`));
     });
   }
 

@@ -3,7 +3,7 @@ import { logE } from "../../../../framework/client/log";
 import { ImageUtil } from "../../../../framework/utils/image_util";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import type { Color } from "../../../../framework/widget/theme/argb_color";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import { openSinger, QezSingersActionSheetView } from "../../action_sheet/view/qez_singers_action_sheet_view";
 import { AvatarView } from "../../avatar/view/avatar_view";
 import { ActionSheetUtil } from "../../qez_utils/action_sheet/action_sheet_util";
@@ -35,8 +35,7 @@ function showSingers(singers: readonly SingerEntityData[], page: PlayPageViewMod
   }
   shown
     .catch(
-      (error: unknown) =>
-        void logE("PlaySingerLayoutView", `the singers sheet failed: ${dartToString(error)}`),
+      (error: unknown) => void logE("PlaySingerLayoutView", `the singers sheet failed: ${valueText(error)}`),
     )
     .finally(done);
 }

@@ -8,7 +8,7 @@ import { QEZReportController } from "../../../../framework/widget/report_detecto
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
 import { w, wp } from "../../../../framework/widget/screen_util/size_extension";
 import { WHITE } from "../../../../framework/widget/theme/argb_color";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import { isIOS } from "../../../../platform/platform_identity";
 import { useSelector } from "../../../../platform/provider/use_selector";
 import { BizType } from "../../model/biz_type";
@@ -60,7 +60,7 @@ export async function dislikeSong(
       },
       { event: ReportEventType.black },
     )
-    .catch((error: unknown) => void logE(tag, `dislike report failed: ${dartToString(error)}`));
+    .catch((error: unknown) => void logE(tag, `dislike report failed: ${valueText(error)}`));
 }
 
 /** The progress bar, the previous (or dislike), play and next buttons and, on long screens, the spectrum. */
@@ -86,7 +86,7 @@ export function SongItemContent({
     if (!showSpectrum || spectrum === null || audioVisualizerController.styleId === spectrum) return;
     audioVisualizerController
       .setStyle(spectrum)
-      .catch((error: unknown) => void logE(TAG, `spectrum style failed: ${dartToString(error)}`));
+      .catch((error: unknown) => void logE(TAG, `spectrum style failed: ${valueText(error)}`));
   }, [showSpectrum, spectrum, audioVisualizerController]);
   const jump = (step: -1 | 1) => {
     if (model.isChangingSong) {
@@ -128,7 +128,7 @@ export function SongItemContent({
             song={song}
             onTap={() =>
               dislikeSong(song, lastDisliked, "_PlayActionSheetPageState").catch(
-                (error: unknown) => void logE(TAG, `dislike failed: ${dartToString(error)}`),
+                (error: unknown) => void logE(TAG, `dislike failed: ${valueText(error)}`),
               )
             }
           />
@@ -174,7 +174,7 @@ function PlayButton({ song }: { song: SongInfoData }): ReactNode {
   const loading = useSelector(model, (m) => m.isShowLoading);
   const playing = useSelector(model, (m) => m.isRealPlaying);
   const toggle = () =>
-    model.togglePlay().catch((error: unknown) => void logE(TAG, `toggle failed: ${dartToString(error)}`));
+    model.togglePlay().catch((error: unknown) => void logE(TAG, `toggle failed: ${valueText(error)}`));
   if (loading) {
     return (
       <button type="button" className="qez-tap-area" aria-label="加载中" onClick={toggle}>
@@ -209,6 +209,6 @@ function PlayButton({ song }: { song: SongInfoData }): ReactNode {
 /** Opens the play queue sheet, once for a double tap. */
 export function openPlayActionSheet(): void {
   RouteUtil.openModulePage("route_play_action_sheet", { antiMultiEntries: true }).catch(
-    (error: unknown) => void logE(TAG, `route_play_action_sheet failed: ${dartToString(error)}`),
+    (error: unknown) => void logE(TAG, `route_play_action_sheet failed: ${valueText(error)}`),
   );
 }

@@ -7,7 +7,7 @@ import { ReportEventType } from "../../../../framework/widget/report_detector/re
 import { w, wp } from "../../../../framework/widget/screen_util/size_extension";
 import { WHITE } from "../../../../framework/widget/theme/argb_color";
 import { WindowInfoData } from "../../../../framework/window_info/window_info_data";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { useSelector } from "../../../../platform/provider/use_selector";
 import { PlayLyricsView } from "../../play_lyrics/view/play_lyrics_view";
@@ -161,9 +161,7 @@ function MvLayout(props: SongItemViewProps): ReactNode {
             data-testid="mv-toggle-area"
             style={{ flex: 1, width: "100%", position: "relative" }}
             onClick={() =>
-              model
-                .togglePlay()
-                .catch((error: unknown) => void logE("RoutePlay#SongItem", dartToString(error)))
+              model.togglePlay().catch((error: unknown) => void logE("RoutePlay#SongItem", valueText(error)))
             }
           >
             <div
@@ -281,7 +279,7 @@ function LikeButton({ playInfo }: { playInfo: ComposedPlayInfo }): ReactNode {
     const started = model.toggleLike(playInfo);
     const now = PlayViewModel.getExtendedInfoWithSongId(playInfo.songKey)?.getIsFav() ?? false;
     showFavFirstToast(now, started).catch(
-      (error: unknown) => void logE("RoutePlay#SongItem", `fav toast failed: ${dartToString(error)}`),
+      (error: unknown) => void logE("RoutePlay#SongItem", `fav toast failed: ${valueText(error)}`),
     );
   };
   return (

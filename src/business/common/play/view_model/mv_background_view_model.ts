@@ -1,6 +1,6 @@
 import { logI } from "../../../../framework/client/log";
 import { EventBus } from "../../../../framework/common/event_bus";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import { isAndroid } from "../../../../platform/platform_identity";
 import { VideoPlayerController } from "../../../../platform/video/video_player_controller";
 import { VideoErrorType } from "../../video/model/video_error_type";
@@ -41,7 +41,7 @@ export class MVBackgroundViewModel extends EventBus {
         this.listening = true;
       },
       (error: unknown) => {
-        void logI(TAG, `MVBackgroundController error = ${dartToString(error)}`);
+        void logI(TAG, `MVBackgroundController error = ${valueText(error)}`);
         this.fail(VideoErrorType.LoadError);
       },
     );
@@ -49,14 +49,12 @@ export class MVBackgroundViewModel extends EventBus {
 
   play(): void {
     void logI(TAG, `play _isPlaying = ${this._isPlaying}`);
-    this.controller?.play().catch((error: unknown) => void logI(TAG, `play refused: ${dartToString(error)}`));
+    this.controller?.play().catch((error: unknown) => void logI(TAG, `play refused: ${valueText(error)}`));
   }
 
   pause(): void {
     void logI(TAG, `pause _isPlaying = ${this._isPlaying}`);
-    this.controller
-      ?.pause()
-      .catch((error: unknown) => void logI(TAG, `pause failed: ${dartToString(error)}`));
+    this.controller?.pause().catch((error: unknown) => void logI(TAG, `pause failed: ${valueText(error)}`));
   }
 
   private readonly _listener = () => {

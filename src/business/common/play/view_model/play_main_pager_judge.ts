@@ -2,7 +2,7 @@ import { logE } from "../../../../framework/client/log";
 import { debugPrint } from "../../../../framework/utils/debug_print";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import { BizType } from "../../model/biz_type";
 import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
 import { judgeWait, nextTickDuration } from "../model/play_main_rules";
@@ -76,7 +76,7 @@ export class PlayMainPagerJudge {
           { actionid: actionId, ext: JSON.stringify(model.currentSong?.extraInfo ?? {}) },
           { event: ReportEventType.click, key: `play-main-view--${actionId}` },
         )
-        .catch((error: unknown) => void logE("PlayMain", `click report failed: ${dartToString(error)}`));
+        .catch((error: unknown) => void logE("PlayMain", `click report failed: ${valueText(error)}`));
       debugPrint(`from ${this.lastPage} to ${page}, add _pageChangedCount to ${this.pageChangedCount}`);
     }
     this.lastPage = page;
@@ -94,7 +94,7 @@ export class PlayMainPagerJudge {
     model.isScrolling = false;
     model
       .responseScrollEndBlock()
-      .catch((error: unknown) => void logE("PlayMain", `the radio window failed: ${dartToString(error)}`));
+      .catch((error: unknown) => void logE("PlayMain", `the radio window failed: ${valueText(error)}`));
     const wait = judgeWait(this.nextTickTime, Date.now(), this.nextTickDuration);
     this.cancelJudge();
     if (page === this.initialIndex) {

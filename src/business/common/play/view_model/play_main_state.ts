@@ -1,7 +1,7 @@
 import { AudioVisualizerController } from "../../../../audio_visualizer/audio_visualizer_controller";
 import { logE } from "../../../../framework/client/log";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { asText, isJsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { isAndroid } from "../../../../platform/platform_identity";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
@@ -43,7 +43,7 @@ export class PlayMainState extends ChangeNotifier {
   /** The page's start: the page mode, a first window when there is none, the flow answer, the VIP message, the tips. */
   start(): void {
     const fail = (what: string) => (error: unknown) =>
-      void logE("PlayMain", `${what} failed: ${dartToString(error)}`);
+      void logE("PlayMain", `${what} failed: ${valueText(error)}`);
     this.model.getPlayerPageMode().catch(fail("getPlayerPageMode"));
     this.model.onPlayViewInitState().catch(fail("onPlayViewInitState"));
     checkFlowAccess().then((allowed) => {
@@ -63,7 +63,7 @@ export class PlayMainState extends ChangeNotifier {
     this.audioVisualizerController = controller;
     controller
       .initialize()
-      .catch((error: unknown) => void logE("PlayMain", `visualizer failed: ${dartToString(error)}`));
+      .catch((error: unknown) => void logE("PlayMain", `visualizer failed: ${valueText(error)}`));
     return controller;
   }
 
@@ -86,7 +86,7 @@ export class PlayMainState extends ChangeNotifier {
     if (this.disposed || tips.length === 0 || shownToday) return;
     this.model.topTips
       .recordTopTipShowed()
-      .catch((error: unknown) => void logE("PlayMain", `recordTopTipShowed failed: ${dartToString(error)}`));
+      .catch((error: unknown) => void logE("PlayMain", `recordTopTipShowed failed: ${valueText(error)}`));
     this.tips = tips.map((tip) => (typeof tip === "string" ? tip : JSON.stringify(tip)));
     this.notifyListeners();
   }
@@ -99,7 +99,7 @@ export class PlayMainState extends ChangeNotifier {
       this.oneDayVipTimer = null;
       this.showOneDayVip().catch((error: unknown) => {
         const stack = error instanceof Error ? (error.stack ?? "") : "";
-        void logE("PlayMain:_hintOneDayVip", `${dartToString(error)}\n${stack}`);
+        void logE("PlayMain:_hintOneDayVip", `${valueText(error)}\n${stack}`);
       });
     }, ONE_DAY_VIP_MS);
   }

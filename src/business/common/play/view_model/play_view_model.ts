@@ -3,8 +3,8 @@ import { debugPrint } from "../../../../framework/utils/debug_print";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
 import { Hopline, type HoplineEventCallback } from "../../../../hopline_plugin/hopline";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { asInt, isJsonMap, type JsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { isIOS } from "../../../../platform/platform_identity";
 import { appViewModels } from "../../../../platform/provider/app_view_models";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
@@ -355,7 +355,7 @@ export class PlayViewModel extends ChangeNotifier {
     try {
       list = AudioPlayRspData.fromJson(eventData(data) ?? {}).blockSongDataList;
     } catch (error) {
-      void logE("play_view_model", `ignore = ${dartToString(error)}`);
+      void logE("play_view_model", `ignore = ${valueText(error)}`);
     }
     const block = getPlayBlockSongIdData(list);
     const prompt =
@@ -597,7 +597,7 @@ export class PlayViewModel extends ChangeNotifier {
       info.spectrum = PlayViewModel.getSpectrumApiValue(song, first?.spectrum ?? 0);
       if (fresh) void logI("RoutePlay#Model", `[_querySongInfo] success ${describe()}`);
     } catch (error) {
-      void logE("RoutePlay#Model", `[_querySongInfo] error ${describe()} ${dartToString(error)}`);
+      void logE("RoutePlay#Model", `[_querySongInfo] error ${describe()} ${valueText(error)}`);
     } finally {
       this._extendedInfoRequests.delete(key);
     }
@@ -705,7 +705,7 @@ export class PlayViewModel extends ChangeNotifier {
     try {
       await AudioPlayControl.pausePlay();
     } catch (error) {
-      void logE("play_view_model", `pause failed: ${dartToString(error)}`);
+      void logE("play_view_model", `pause failed: ${valueText(error)}`);
     } finally {
       this._isPausing = false;
     }
@@ -727,7 +727,7 @@ export class PlayViewModel extends ChangeNotifier {
     try {
       await AudioPlayControl.resumePlay();
     } catch (error) {
-      void logE("play_view_model", `resume failed: ${dartToString(error)}`);
+      void logE("play_view_model", `resume failed: ${valueText(error)}`);
     } finally {
       this._clearPreparingTimer();
       this._isResuming = false;
@@ -755,7 +755,7 @@ export class PlayViewModel extends ChangeNotifier {
     try {
       ok = await AudioPlayControl.setPlayRepeatMode(PlayModeExtension.text(this.playMode));
     } catch (error) {
-      void logE("play_view_model", `setPlayRepeatMode failed: ${dartToString(error)}`);
+      void logE("play_view_model", `setPlayRepeatMode failed: ${valueText(error)}`);
     }
     if (!ok) {
       this.playMode = previous;
@@ -767,7 +767,7 @@ export class PlayViewModel extends ChangeNotifier {
       QezToastView.cancelToast();
       if (ok) QezToastView.simpleToast(MODE_TOASTS[this.playMode]);
     } catch (error) {
-      void logE("play_view_model", `play mode follow-up failed: ${dartToString(error)}`);
+      void logE("play_view_model", `play mode follow-up failed: ${valueText(error)}`);
     } finally {
       this._isRequesting = false;
     }
@@ -792,7 +792,7 @@ export class PlayViewModel extends ChangeNotifier {
           });
         }
       })
-      .catch((error: unknown) => void logE("play_view_model", `addLoveSong failed: ${dartToString(error)}`))
+      .catch((error: unknown) => void logE("play_view_model", `addLoveSong failed: ${valueText(error)}`))
       .finally(() => {
         this._isRequesting = false;
       });
@@ -829,7 +829,7 @@ export class PlayViewModel extends ChangeNotifier {
       })
       .catch((error: unknown) => {
         setFlag(before);
-        void logE("play_view_model", `toggleLike failed: ${dartToString(error)}`);
+        void logE("play_view_model", `toggleLike failed: ${valueText(error)}`);
       })
       .finally(() => {
         this._isRequesting = false;
@@ -850,7 +850,7 @@ export class PlayViewModel extends ChangeNotifier {
         },
         { event: ReportEventType.fav },
       )
-      .catch((error: unknown) => void logE("play_view_model", `fav report failed: ${dartToString(error)}`));
+      .catch((error: unknown) => void logE("play_view_model", `fav report failed: ${valueText(error)}`));
   }
 
   throttleChangeSong(): void {
@@ -879,8 +879,7 @@ export class PlayViewModel extends ChangeNotifier {
           void logW("play_view_model", `fetchMoreRadioSongs: ${reply}`);
       })
       .catch(
-        (error: unknown) =>
-          void logE("play_view_model", `fetchMoreRadioSongs failed: ${dartToString(error)}`),
+        (error: unknown) => void logE("play_view_model", `fetchMoreRadioSongs failed: ${valueText(error)}`),
       );
   }
 }
@@ -897,5 +896,5 @@ function networkText(): string {
 }
 
 function logCommand(action: string): (error: unknown) => void {
-  return (error) => void logE("PlayModel", `${action} failed: ${dartToString(error)}`);
+  return (error) => void logE("PlayModel", `${action} failed: ${valueText(error)}`);
 }

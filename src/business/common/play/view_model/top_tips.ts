@@ -1,6 +1,6 @@
 import { logE, logI } from "../../../../framework/client/log";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { asInt, asList, isJsonMap, type JsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { LocalDataUtils } from "../../qez_utils/local_data/local_data_utils";
 import { queryUniteConfig } from "../../qez_utils/network/qez_request";
 
@@ -51,7 +51,7 @@ export class TopTips {
       return [];
     }
     if (config.code !== 0) {
-      void logE(TAG, `[getTopTips] code: ${dartToString(config.code)}`);
+      void logE(TAG, `[getTopTips] code: ${valueText(config.code)}`);
       return [];
     }
     const data = isJsonMap(config.data) ? config.data : null;
@@ -64,7 +64,7 @@ export class TopTips {
       decoded =
         typeof data[CONFIG_KEY] === "string" ? JSON.parse(data[CONFIG_KEY] as string) : data[CONFIG_KEY];
     } catch (error) {
-      void logE(TAG, `[getTopTips] ${dartToString(error)}`);
+      void logE(TAG, `[getTopTips] ${valueText(error)}`);
       return [];
     }
     const tipsConfig = isJsonMap(decoded) ? decoded : {};
@@ -73,7 +73,7 @@ export class TopTips {
     const tips = asList(tipsConfig.tips);
     const recordVersion = await readInt(VERSION);
     const recordTimes = await readInt(TIMES);
-    void logI(TAG, `tips: ${dartToString(tips)}, ${version}, ${showTimes}, ${recordVersion}, ${recordTimes}`);
+    void logI(TAG, `tips: ${valueText(tips)}, ${version}, ${showTimes}, ${recordVersion}, ${recordTimes}`);
     if (recordVersion < version) {
       await LocalDataUtils.writeDataOverride(VERSION, String(version));
       await LocalDataUtils.writeDataOverride(TIMES, "0");

@@ -10,8 +10,8 @@ import { ReportEventType } from "../../../../framework/widget/report_detector/re
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import type { JsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { useSelector } from "../../../../platform/provider/use_selector";
@@ -40,7 +40,7 @@ const TAG = "CurrentPlayListView";
 const SHEET_ROUTE = "route_play_action_sheet";
 
 function fail(what: string) {
-  return (error: unknown) => void logE(TAG, `${what} failed: ${dartToString(error)}`);
+  return (error: unknown) => void logE(TAG, `${what} failed: ${valueText(error)}`);
 }
 
 /** The page a queue entry came from, or null for a source without one (radio, single song, local). */

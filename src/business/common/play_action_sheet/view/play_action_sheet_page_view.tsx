@@ -8,7 +8,7 @@ import { ReportEventType } from "../../../../framework/widget/report_detector/re
 import { h, w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import { useLoaded } from "../../../../platform/provider/keyed_load";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { DownloadedSongRepo } from "../../../mine/download_song/view_model/downloaded_song_repo";
@@ -43,7 +43,7 @@ const TAG = "_PlayActionSheetPageState";
 const NO_ALBUM = 8623;
 
 function fail(what: string) {
-  return (error: unknown) => void logE(TAG, `${what} failed: ${dartToString(error)}`);
+  return (error: unknown) => void logE(TAG, `${what} failed: ${valueText(error)}`);
 }
 
 function report(actionId: number, song: SongInfoData): void {

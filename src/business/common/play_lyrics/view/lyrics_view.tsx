@@ -4,7 +4,7 @@ import { TimeUtil } from "../../../../framework/utils/time_util";
 import { h, hp, w } from "../../../../framework/widget/screen_util/size_extension";
 import { colorWithOpacity, WHITE } from "../../../../framework/widget/theme/argb_color";
 import { WindowInfoData } from "../../../../framework/window_info/window_info_data";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { ScrollController } from "../../../../platform/scroll/scroll_controller";
@@ -62,7 +62,7 @@ export class LyricsScroller {
     } else {
       this.scroll
         .animateTo(target, { durationMs: SCROLL_MS })
-        .catch((error: unknown) => void logE("LyricsView", `scroll failed: ${dartToString(error)}`))
+        .catch((error: unknown) => void logE("LyricsView", `scroll failed: ${valueText(error)}`))
         .finally(() => requestAnimationFrame(done));
     }
   }
@@ -195,9 +195,7 @@ export function LyricsView(): ReactNode {
                   event.stopPropagation();
                   model
                     .playSeek(line.s ?? 0)
-                    .catch(
-                      (error: unknown) => void logE("LyricsView", `seek failed: ${dartToString(error)}`),
-                    );
+                    .catch((error: unknown) => void logE("LyricsView", `seek failed: ${valueText(error)}`));
                 }}
               >
                 {TextBuilder.text(formLyricsString(lines, translation, index), style, { line: null })}

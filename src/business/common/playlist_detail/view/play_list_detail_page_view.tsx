@@ -7,7 +7,7 @@ import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { Curves } from "../../../../platform/animation/curves";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import { Hero } from "../../../../platform/navigator/hero";
 import { ChangeNotifierProvider, useProvided } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
@@ -135,7 +135,7 @@ function PlayListDetailContent({
         sourceId: vm.playlistId ?? 0,
         playbackSource: vm.playbackSource,
         extraInfoForList: uiArgs ? [UIArgs.decode(uiArgs)] : [],
-      }).catch((error: unknown) => void logE(TAG, `play ${song.id}: ${dartToString(error)}`));
+      }).catch((error: unknown) => void logE(TAG, `play ${song.id}: ${valueText(error)}`));
     },
     [vm, uiArgs],
   );
@@ -196,14 +196,14 @@ function PlayListDetailContent({
     const top = box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     scrollController
       .animateTo(top - 50, { durationMs: 240, curve: Curves.easeInOut })
-      .catch((error: unknown) => void logE(TAG, `located scroll: ${dartToString(error)}`));
+      .catch((error: unknown) => void logE(TAG, `located scroll: ${valueText(error)}`));
   });
 
   const onLoading = () => {
     vm.reqMoreData({ location: 0 }).then(
       () => state.refresh.loadComplete(),
       (error: unknown) => {
-        void logE(TAG, `next page: ${dartToString(error)}`);
+        void logE(TAG, `next page: ${valueText(error)}`);
         state.refresh.loadComplete();
       },
     );

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { logE } from "../../../../framework/client/log";
 import type { RouteContext } from "../../../../framework/client/route_context";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import type { ScrollController } from "../../../../platform/scroll/scroll_controller";
 import type { ShareData } from "../../action_sheet/share/share_data";
 import { QezPlayListMoreActionSheetView } from "../../action_sheet/view/qez_play_list_more_action_sheet_view";
@@ -50,7 +50,7 @@ export function PlayListPageBar(props: DetailPageBarProps): ReactNode {
       ),
       topContainerOverlay(),
       { isScrollControlled: true },
-    ).catch((error: unknown) => void logE("PlayListPageBar", `more sheet of ${id}: ${dartToString(error)}`));
+    ).catch((error: unknown) => void logE("PlayListPageBar", `more sheet of ${id}: ${valueText(error)}`));
   };
   return (
     <WithMorePageBar

@@ -7,7 +7,7 @@ import { ReportEventType } from "../../../../framework/widget/report_detector/re
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { BLACK, cssColor, WHITE } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import { useProvided } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { useSelector } from "../../../../platform/provider/use_selector";
@@ -188,7 +188,7 @@ export function PlayerlistDetailBannerDetail({
             onTap={() =>
               PageRouter.routeWithCallback(new PageRouteParam("route_playlist_comment"), {
                 params: { id: String(model.id), type: String(bannerType) },
-              }).catch((error: unknown) => void logE(TAG, `comments: ${dartToString(error)}`))
+              }).catch((error: unknown) => void logE(TAG, `comments: ${valueText(error)}`))
             }
           />
         </div>
@@ -214,7 +214,7 @@ function PlaylistFavIcon({ model }: { model: BannerWidgetModel }): ReactNode {
       onTap={() => {
         QEZReportController.global
           .report({ actionid: 1010971 }, { event: ReportEventType.click, key: "playlist-detail-1010971" })
-          .catch((error: unknown) => void logE(TAG, `click report: ${dartToString(error)}`));
+          .catch((error: unknown) => void logE(TAG, `click report: ${valueText(error)}`));
         modifyFavStatus(model, (operation) => vm.modifyFav(model.id ?? 0, operation));
       }}
     />
@@ -264,7 +264,7 @@ function modifyFavStatus(model: BannerWidgetModel, change: (operation: FavOprTyp
       else QezToastView.simpleToast(`${word}${result === 0 ? "成功" : "失败"}`);
     },
     (error: unknown) => {
-      void logE(TAG, `favourite of ${model.id}: ${dartToString(error)}`);
+      void logE(TAG, `favourite of ${model.id}: ${valueText(error)}`);
       QezToastView.simpleToast(`${word}失败`);
     },
   );

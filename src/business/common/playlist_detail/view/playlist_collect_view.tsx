@@ -7,8 +7,8 @@ import { SmartRefresher } from "../../../../framework/widget/refresher/smart_ref
 import { UIArgs } from "../../../../framework/widget/report_detector/ui_args";
 import { ScreenUtil } from "../../../../framework/widget/screen_util/screen_util";
 import { w, wp } from "../../../../framework/widget/screen_util/size_extension";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import type { JsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { ChangeNotifierProvider, useProvided } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
@@ -95,7 +95,7 @@ function PlaylistCollectGrid({ tagType, extraInfo }: { tagType: number; extraInf
     vm.reqMoreData().then(
       () => refresh.loadComplete(),
       (error: unknown) => {
-        void logE(TAG, `next page: ${dartToString(error)}`);
+        void logE(TAG, `next page: ${valueText(error)}`);
         refresh.loadComplete();
       },
     );
@@ -172,7 +172,7 @@ export function PlaylistCollectCard({
         createUin: playlist.createUin === null ? "" : String(playlist.createUin),
         uiArgs: new UIArgs().mergeTjReportUIArgs(report),
       },
-    }).catch((error: unknown) => void logE(TAG, `playlist ${playlist.id}: ${dartToString(error)}`));
+    }).catch((error: unknown) => void logE(TAG, `playlist ${playlist.id}: ${valueText(error)}`));
   return (
     <TapArea
       onTap={open}

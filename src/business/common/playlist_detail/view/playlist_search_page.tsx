@@ -3,7 +3,7 @@ import { logE } from "../../../../framework/client/log";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
 import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import { useProvided } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
@@ -38,7 +38,7 @@ export function PlaylistSearchPage({ itemBuilder, playbackSource }: PlaylistSear
     vm.loadSearchMore().then(
       () => refresh.loadComplete(),
       (error: unknown) => {
-        void logE("PlaylistSearchPage", `next page of hits: ${dartToString(error)}`);
+        void logE("PlaylistSearchPage", `next page of hits: ${valueText(error)}`);
         refresh.loadComplete();
       },
     );

@@ -1,6 +1,6 @@
 import { logE } from "../../../../framework/client/log";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { asMap, type JsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { NormalPageController } from "../../qez_utils/container/normal_page_controller";
 import { NormalPageState } from "../../qez_utils/container/normal_page_state";
 import { KEY_CLICK_LIS, KEY_CODE } from "../../qez_utils/container/page_state_bean";
@@ -56,7 +56,7 @@ export class PlaylistCollectPageViewModel extends NormalPageController {
       try {
         page = PlaylistCollectData.fromJson(asMap(reply.data));
       } catch (error) {
-        void logE(TAG, `page of tag ${this.tagId}: ${dartToString(error)}`);
+        void logE(TAG, `page of tag ${this.tagId}: ${valueText(error)}`);
       }
     }
     if (page === null) {
@@ -65,7 +65,7 @@ export class PlaylistCollectPageViewModel extends NormalPageController {
         info: {
           [KEY_CODE]: String(code === 0 ? -1 : code),
           [KEY_CLICK_LIS]: () => {
-            this.reqMoreData().catch((error: unknown) => void logE(TAG, `retry: ${dartToString(error)}`));
+            this.reqMoreData().catch((error: unknown) => void logE(TAG, `retry: ${valueText(error)}`));
           },
         },
       });

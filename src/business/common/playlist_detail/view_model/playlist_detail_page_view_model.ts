@@ -2,8 +2,8 @@ import { logE } from "../../../../framework/client/log";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import { ShareUrlHelper } from "../../../../framework/utils/share_url_helper";
 import { UIArgs } from "../../../../framework/widget/report_detector/ui_args";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { asMap, type JsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { SelectedSongBean } from "../../action_sheet/model/selected_song_bean";
 import { ShareData } from "../../action_sheet/share/share_data";
 import { SelectViewModel } from "../../interactive_song_list/view_model/select_view_model";
@@ -176,7 +176,7 @@ export class PlaylistDetailPageViewModel extends ListSearchViewModel<typeof Sele
     try {
       page = PlaylistDetailData.fromJson(asMap(reply.data));
     } catch (error) {
-      void logE(TAG, `page of ${this.playlistId}: ${dartToString(error)}`);
+      void logE(TAG, `page of ${this.playlistId}: ${valueText(error)}`);
       if (refresh) this.changeState(NormalPageState.Error, { force: true, info: { [KEY_CODE]: "-1" } });
       return;
     }
@@ -196,7 +196,7 @@ export class PlaylistDetailPageViewModel extends ListSearchViewModel<typeof Sele
     try {
       songs = await this.deps.getAllPlayListSongs(this.playlistId);
     } catch (error) {
-      void logE(TAG, `complete list of ${this.playlistId}: ${dartToString(error)}`);
+      void logE(TAG, `complete list of ${this.playlistId}: ${valueText(error)}`);
       return;
     }
     if (generation !== this.idGeneration || this.disposed) return;
@@ -239,7 +239,7 @@ export class PlaylistDetailPageViewModel extends ListSearchViewModel<typeof Sele
     try {
       result = await FavUtils.modifyFavStatus(BizType.SongList, [playlistId], favOprCode(operation));
     } catch (error) {
-      void logE(TAG, `favourite of ${playlistId}: ${dartToString(error)}`);
+      void logE(TAG, `favourite of ${playlistId}: ${valueText(error)}`);
       return -1;
     }
     if (result === 0 && !this.disposed) {
@@ -443,6 +443,6 @@ export class PlaylistDetailPageViewModel extends ListSearchViewModel<typeof Sele
   };
 
   private logFailure(what: string): (error: unknown) => void {
-    return (error) => void logE(TAG, `${what} of ${this.playlistId}: ${dartToString(error)}`);
+    return (error) => void logE(TAG, `${what} of ${this.playlistId}: ${valueText(error)}`);
   }
 }

@@ -10,7 +10,7 @@ import { colorWithOpacity, cssColor, WHITE } from "../../../../framework/widget/
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { getBarHeight, WindowInfoData } from "../../../../framework/window_info/window_info_data";
 import { afterNextFrame } from "../../../../platform/async/after_next_frame";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import type { PageArguments } from "../../../../platform/navigator/page_route";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
@@ -36,7 +36,7 @@ const TOP_AREA = 488;
 const SHOWN_ON_NATIVE = appService("mini-bar play list on native", () => ({ value: false }));
 
 function fail(what: string) {
-  return (error: unknown) => void logE(TAG, `${what} failed: ${dartToString(error)}`);
+  return (error: unknown) => void logE(TAG, `${what} failed: ${valueText(error)}`);
 }
 
 /** Announces the list's opening and closing, once each, and refreshes the bar heights. */

@@ -3,7 +3,7 @@ import { logE } from "../../../../framework/client/log";
 import type { Color } from "../../../../framework/widget/theme/argb_color";
 import { Hopline } from "../../../../hopline_plugin/hopline";
 import { afterNextFrame } from "../../../../platform/async/after_next_frame";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import type { Overlay } from "../../../../platform/navigator/overlay";
 import type { PageArguments } from "../../../../platform/navigator/page_route";
 import { appService } from "../../../../platform/scope/app_service";
@@ -185,7 +185,7 @@ export class ActionSheetUtil {
     try {
       return await Hopline.call("context", "ui/setMiniBar", JSON.stringify(message));
     } catch (error) {
-      void logE(TAG, `ui/setMiniBar ${setTime} operation ${operation} failed: ${dartToString(error)}`);
+      void logE(TAG, `ui/setMiniBar ${setTime} operation ${operation} failed: ${valueText(error)}`);
       return null;
     }
   }

@@ -10,8 +10,8 @@ import { PageRouter } from "../../../../framework/client/page_router";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { ShareUrlHelper } from "../../../../framework/utils/share_url_helper";
 import { Hopline } from "../../../../hopline_plugin/hopline";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { asInt, asMap, type JsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { isAndroid } from "../../../../platform/platform_identity";
 import type { SongInfoListModel } from "../../../../routes/model/song_info_list_model";
 import { DownloadedSongRepo } from "../../../mine/download_song/view_model/downloaded_song_repo";
@@ -158,7 +158,7 @@ function songsToDownload(info: SongInfoListModel, failed: boolean): SongInfoData
 /** The quality sheet opens; the operation does not wait for it to close. */
 function openDownloadSheet(songs: SongInfoData[], srcId: number | null, srcType: number | null): void {
   showSongDownloadActionSheet(songs, { srcId, srcType }).then(undefined, (error: unknown) => {
-    void logE(TAG, `the download sheet failed: ${dartToString(error)}`);
+    void logE(TAG, `the download sheet failed: ${valueText(error)}`);
   });
 }
 
@@ -221,7 +221,7 @@ export function songAddToPlayList(
     () => {
       if (closeCurrent) dismiss(source);
     },
-    (error: unknown) => void logE(TAG, `the add-to-playlist sheet failed: ${dartToString(error)}`),
+    (error: unknown) => void logE(TAG, `the add-to-playlist sheet failed: ${valueText(error)}`),
   );
 }
 
@@ -239,7 +239,7 @@ export async function checkSongCanPlayWithoutLogin(song: SongInfoData): Promise<
       (data) => SongSwitchListData.fromJson(data),
     );
   } catch (error) {
-    void logE(TAG, `GetTrackInfoShare ${song.getSongKey()}: ${dartToString(error)}`);
+    void logE(TAG, `GetTrackInfoShare ${song.getSongKey()}: ${valueText(error)}`);
     return null;
   }
 }
@@ -278,7 +278,7 @@ export async function shareSong(
   loading.pop();
   let value = rights?.tracks?.[0]?.action.switch ?? null;
   if (value === null) {
-    void logE(TAG, `getSongSwitch from net fail e: no track in ${dartToString(rights?.toJson() ?? null)}`);
+    void logE(TAG, `getSongSwitch from net fail e: no track in ${valueText(rights?.toJson() ?? null)}`);
     value = song.action.switch;
     if (value === null) void logI(TAG, "getSongSwitch from songInfo fail e: the song has no switch");
   }
@@ -324,7 +324,7 @@ export function jumpToSongSinger(_source: OperationSource, song: SongInfoData): 
   }
   ActionSheetUtil.show(() => <QezSingersActionSheetView singers={singers} />, topContainerOverlay()).then(
     undefined,
-    (error: unknown) => void logE(TAG, `the singers sheet failed: ${dartToString(error)}`),
+    (error: unknown) => void logE(TAG, `the singers sheet failed: ${valueText(error)}`),
   );
 }
 
@@ -354,7 +354,7 @@ export async function jumpRestore(source: OperationSource, songs: readonly SongI
     const reply = await Hopline.call("context", "media/restoreSongs", JSON.stringify(request));
     code = asInt(asMap(reply === null ? null : JSON.parse(reply)).code, -1);
   } catch (error) {
-    void logE(TAG, `media/restoreSongs failed: ${dartToString(error)}`);
+    void logE(TAG, `media/restoreSongs failed: ${valueText(error)}`);
   }
   if (code !== 0) {
     QezToastView.nativeToast("还原歌曲信息失败，请重试");

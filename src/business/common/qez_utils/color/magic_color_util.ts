@@ -3,8 +3,8 @@ import { debugPrint } from "../../../../framework/utils/debug_print";
 import { BLACK, type Color } from "../../../../framework/widget/theme/argb_color";
 import { hexToColor } from "../../../../framework/widget/theme/color_text";
 import { HttpClient } from "../../../../platform/http/http_client";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { isJsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { neighbourServices } from "../neighbour_services";
 import { MAGIC_COLOR_PATH } from "./magic_color_settings";
 
@@ -31,7 +31,7 @@ export class MagicColorUtil {
           await HttpClient.postForm(`${serviceOrigin}${path}`, { imageUrl: url }, { Origin: serviceOrigin })
         ).body;
       } catch (error) {
-        debugPrint(`getMagicColor request failed: ${dartToString(error)}`);
+        debugPrint(`getMagicColor request failed: ${valueText(error)}`);
       }
       if (!body) return BLACK;
       const reply: unknown = JSON.parse(body);
@@ -42,7 +42,7 @@ export class MagicColorUtil {
       if (color !== null) await cache.setItem(key, text, MAX_AGE_SECONDS);
       return color;
     } catch (error) {
-      debugPrint(`getMagicColor of ${url} failed: ${dartToString(error)}`);
+      debugPrint(`getMagicColor of ${url} failed: ${valueText(error)}`);
       return BLACK;
     }
   }

@@ -1,6 +1,6 @@
 import { logE } from "../../../../framework/client/log";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import type { JsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { ALBUM_DETAIL_MODULE } from "../album/album_utils";
 import { networkModuleRequest2, QEZRequest } from "../network/qez_request";
 import { codeOf, dataOf } from "../play_list/playlist_utils";
@@ -19,7 +19,7 @@ async function ask<T>(module: string, method: string, param: JsonMap, model: (da
   try {
     return model(dataOf(reply));
   } catch (error) {
-    void logE(TAG, `${method}: ${dartToString(error)}`);
+    void logE(TAG, `${method}: ${valueText(error)}`);
     return null;
   }
 }

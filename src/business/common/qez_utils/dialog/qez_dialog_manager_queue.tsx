@@ -10,8 +10,8 @@
 import type { ReactNode } from "react";
 import { logE, logI } from "../../../../framework/client/log";
 import type { Color } from "../../../../framework/widget/theme/argb_color";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { isJsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import type { Overlay } from "../../../../platform/navigator/overlay";
 import { appService } from "../../../../platform/scope/app_service";
 import { neighbourServices, topContainerOverlay } from "../neighbour_services";
@@ -220,10 +220,7 @@ export class QEZDialogManagerQueue {
           this._next(showing);
         },
         (error: unknown) => {
-          void logE(
-            TAG,
-            `showNativeDialog failed, param = ${bean.nativeDialogParam}: ${dartToString(error)}`,
-          );
+          void logE(TAG, `showNativeDialog failed, param = ${bean.nativeDialogParam}: ${valueText(error)}`);
           this._next(showing);
         },
       );
@@ -236,7 +233,7 @@ export class QEZDialogManagerQueue {
       context = this._dialogBuildContext;
     } catch (error) {
       // no page to draw on yet: the dialog keeps its turn until a page is shown
-      void logE(TAG, `_showDialog has no page to show on: ${dartToString(error)}`);
+      void logE(TAG, `_showDialog has no page to show on: ${valueText(error)}`);
       this._list[priority].unshift(bean);
       this._showing = null;
       this._isRunning = false;
@@ -261,7 +258,7 @@ export class QEZDialogManagerQueue {
         this._next(showing);
       },
       (error: unknown) => {
-        void logE(TAG, `_showDialog ended with an error: ${dartToString(error)}`);
+        void logE(TAG, `_showDialog ended with an error: ${valueText(error)}`);
         this._next(showing);
       },
     );

@@ -3,7 +3,7 @@ import { logE, logW } from "../../../../framework/client/log";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor, WHITE } from "../../../../framework/widget/theme/argb_color";
 import { Hopline } from "../../../../hopline_plugin/hopline";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import { ToastController, type ToastGravity } from "../../../../platform/toast/toast_controller";
 import { topContainerOverlay } from "../neighbour_services";
 import { TextBuilder } from "../text/text_builder";
@@ -23,14 +23,14 @@ export class QezToastView {
     try {
       toast.showToast({ child: <SimpleToastBody text={text} />, gravity, toastDurationMs: toastDuration });
     } catch (error) {
-      void logW("QezToastView", `toast "${text}" not shown: ${dartToString(error)}`);
+      void logW("QezToastView", `toast "${text}" not shown: ${valueText(error)}`);
     }
   }
 
   /** The host draws the toast; the module draws nothing and does not wait. */
   static nativeToast(message: string): void {
     Hopline.call("context", "ui/showToast", JSON.stringify({ message })).then(undefined, (error: unknown) => {
-      void logE("QezToastView", `native toast "${message}" failed: ${dartToString(error)}`);
+      void logE("QezToastView", `native toast "${message}" failed: ${valueText(error)}`);
     });
   }
 
@@ -39,7 +39,7 @@ export class QezToastView {
     try {
       controller.attach(topContainerOverlay()).removeCustomToast();
     } catch (error) {
-      console.log(`[cancelToast] ${dartToString(error)}`);
+      console.log(`[cancelToast] ${valueText(error)}`);
     }
     return controller;
   }

@@ -1,7 +1,7 @@
 import { logE } from "../../../../framework/client/log";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import { SelectViewModel } from "../../interactive_song_list/view_model/select_view_model";
 import { BizType } from "../../model/biz_type";
 import type { SongInfoData } from "../../songs/model/song_info_data";
@@ -81,7 +81,7 @@ export class DislikeListPageViewModel extends SelectViewModel(NormalPageControll
         },
         { event: ReportEventType.black },
       )
-      .catch((error: unknown) => void logE(TAG, `undo report failed: ${dartToString(error)}`));
+      .catch((error: unknown) => void logE(TAG, `undo report failed: ${valueText(error)}`));
     return ok;
   }
 
@@ -101,7 +101,7 @@ export class DislikeListPageViewModel extends SelectViewModel(NormalPageControll
       });
     } catch (error) {
       if (generation !== this._generation || this.disposed) return;
-      void logE(TAG, `refresh failed: ${dartToString(error)}`);
+      void logE(TAG, `refresh failed: ${valueText(error)}`);
       this.changeState(NormalPageState.Error, {
         force: true,
         info: { [KEY_CODE]: "1", [KEY_CLICK_LIS]: this.refreshSongListData },

@@ -2,7 +2,7 @@ import { type ReactNode, useCallback } from "react";
 import { logE } from "../../../../framework/client/log";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { WithMultipleSelectedHeaderView } from "../../multi_select/with_multiple_selected_header_view";
@@ -33,7 +33,7 @@ export function DislikeListView({ model }: { model: DislikeListPageViewModel }):
     model.loadSongListMoreData().then(
       (ok) => (ok ? controller.loadComplete() : controller.loadFailed()),
       (error: unknown) => {
-        void logE("DislikeListView", `next page: ${dartToString(error)}`);
+        void logE("DislikeListView", `next page: ${valueText(error)}`);
         controller.loadFailed();
       },
     );
@@ -44,7 +44,7 @@ export function DislikeListView({ model }: { model: DislikeListPageViewModel }):
       model.deleteSongListData(song, position).then(
         (ok) => QezToastView.simpleToast(ok ? "已撤销拉黑" : "撤销拉黑失败"),
         (error: unknown) => {
-          void logE("DislikeListView", `undo of ${song.id}: ${dartToString(error)}`);
+          void logE("DislikeListView", `undo of ${song.id}: ${valueText(error)}`);
           QezToastView.simpleToast("撤销拉黑失败");
         },
       );

@@ -3,8 +3,8 @@ import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
 import { Hopline } from "../../../../hopline_plugin/hopline";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { asInt, type JsonMap, strictMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { BizType, BizTypeExtension } from "../../model/biz_type";
 import type { SongIdData } from "../../songs/model/song_id_data";
 import { decodeMap, networkModuleRequest2, QEZRequest } from "../network/qez_request";
@@ -20,7 +20,7 @@ function hostCode(url: string, reply: string | null): number {
   try {
     return asInt(decodeMap(reply).code, NOT_DONE);
   } catch (error) {
-    void logE(TAG, `${url} reply unreadable: ${dartToString(error)}`);
+    void logE(TAG, `${url} reply unreadable: ${valueText(error)}`);
     return NOT_DONE;
   }
 }
@@ -86,7 +86,7 @@ export class FavUtils {
         },
         { event: ReportEventType.fav },
       )
-      .catch((error: unknown) => void logE(TAG, `fav report failed: ${dartToString(error)}`));
+      .catch((error: unknown) => void logE(TAG, `fav report failed: ${valueText(error)}`));
     return code;
   }
 
@@ -115,7 +115,7 @@ export class FavUtils {
         param: { bizType, disFav: { type, id }, op },
       }),
     );
-    void logI(TAG, `dislike response = ${dartToString(reply)}`);
+    void logI(TAG, `dislike response = ${valueText(reply)}`);
     return reply.code === 0;
   }
 
@@ -135,7 +135,7 @@ export class FavUtils {
     try {
       return parse(decodeMapValue(reply.data));
     } catch (error) {
-      void logE(TAG, `ListDisFav page ${cursor} unreadable: ${dartToString(error)}`);
+      void logE(TAG, `ListDisFav page ${cursor} unreadable: ${valueText(error)}`);
       return null;
     }
   }

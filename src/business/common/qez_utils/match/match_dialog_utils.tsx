@@ -5,8 +5,8 @@ import { ImageUtil } from "../../../../framework/utils/image_util";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { Hopline } from "../../../../hopline_plugin/hopline";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { asInt, isJsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { DownloadedSongRepo } from "../../../mine/download_song/view_model/downloaded_song_repo";
 import { LocalScanSongRepo } from "../../../mine/download_song/view_model/local_scan_song_repo";
 import { CoverView } from "../../../mine/view/cover_view";
@@ -92,7 +92,7 @@ export function showMatchDialog(): DialogRoute {
       onCenterAction={() => {
         route.pop();
         Hopline.call("context", "media/cancelScan", "").then(undefined, (error: unknown) => {
-          void logE(TAG, `media/cancelScan failed: ${dartToString(error)}`);
+          void logE(TAG, `media/cancelScan failed: ${valueText(error)}`);
         });
       }}
     />

@@ -1,8 +1,8 @@
 import { logE, logI } from "../../../../framework/client/log";
 import { debugPrint } from "../../../../framework/utils/debug_print";
 import { Hopline } from "../../../../hopline_plugin/hopline";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { isJsonMap, type JsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { appService } from "../../../../platform/scope/app_service";
 import { SongInfoListModel } from "../../../../routes/model/song_info_list_model";
 import { BizType } from "../../model/biz_type";
@@ -138,7 +138,7 @@ export class AudioPlayControl {
       }
       return { key: true, value: 0 };
     } catch (error) {
-      debugPrint(`AudioPlayControl playSongList ${dartToString(error)}`);
+      debugPrint(`AudioPlayControl playSongList ${valueText(error)}`);
       if (requesting.text === text) requesting.text = null;
       return { key: false, value: 1 };
     }
@@ -170,10 +170,10 @@ export class AudioPlayControl {
     let list: BlockSongData[] | null = null;
     try {
       if (!isJsonMap(reply.data))
-        throw new TypeError(`the refusal's data is not a map: ${dartToString(reply.data)}`);
+        throw new TypeError(`the refusal's data is not a map: ${valueText(reply.data)}`);
       list = AudioPlayRspData.fromJson(reply.data).blockSongDataList;
     } catch (error) {
-      void logI(TAG, `ignore = ${dartToString(error)}`);
+      void logI(TAG, `ignore = ${valueText(error)}`);
     }
     const block = getPlayBlockSongIdData(list);
     const msgId = block.msgId ?? 500;
@@ -235,7 +235,7 @@ export class AudioPlayControl {
     try {
       return (await call("media/playSeek", { position, resumeAfterSeek: 1 })).code === 0;
     } catch (error) {
-      debugPrint(`AudioPlayControl playSeek ${dartToString(error)}`);
+      debugPrint(`AudioPlayControl playSeek ${valueText(error)}`);
       return false;
     }
   }
@@ -244,7 +244,7 @@ export class AudioPlayControl {
     try {
       return (await call("media/jumpToPlay", { playId })).code === 0;
     } catch (error) {
-      void logE("AudioPlayControl", `jumpToPlay ${dartToString(error)}`);
+      void logE("AudioPlayControl", `jumpToPlay ${valueText(error)}`);
       return false;
     }
   }
@@ -261,7 +261,7 @@ export class AudioPlayControl {
       if (reply.code !== 0) return null;
       return PlaySongModel.fromJson(isJsonMap(reply.data) ? reply.data : {});
     } catch (error) {
-      debugPrint(`AudioPlayControl getPlayInfo ${dartToString(error)}`);
+      debugPrint(`AudioPlayControl getPlayInfo ${valueText(error)}`);
       return null;
     }
   }
@@ -277,7 +277,7 @@ export class AudioPlayControl {
       if (!isJsonMap(reply) || reply.code !== 0) return null;
       return LyricsData.fromJson(isJsonMap(reply.data) ? reply.data : {});
     } catch (error) {
-      debugPrint(`AudioPlayControl queryLyric ${dartToString(error)}`);
+      debugPrint(`AudioPlayControl queryLyric ${valueText(error)}`);
       return null;
     }
   }
@@ -289,10 +289,10 @@ export class AudioPlayControl {
         queries: queries.map((song) => song.toMap()),
         onlyForPreload: 0,
       });
-      if (!isJsonMap(reply.data)) throw new TypeError(`the reply has no "data": ${dartToString(reply)}`);
+      if (!isJsonMap(reply.data)) throw new TypeError(`the reply has no "data": ${valueText(reply)}`);
       return SongInfoListModel.fromJson(reply.data);
     } catch (error) {
-      debugPrint(`AudioPlayControl querySongInfo ${dartToString(error)}`);
+      debugPrint(`AudioPlayControl querySongInfo ${valueText(error)}`);
       return new SongInfoListModel(null);
     }
   }

@@ -1,7 +1,7 @@
 import { logE } from "../../../../framework/client/log";
 import { Hopline } from "../../../../hopline_plugin/hopline";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { asMap, type JsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { decodeMap } from "../network/qez_request";
 import { UploadImageRsp } from "./upload_image_rsp";
 import { type UploadImageType, uploadImageTypeText } from "./upload_image_type";
@@ -77,7 +77,7 @@ async function call(url: string, request: JsonMap): Promise<JsonMap | string> {
     const code = codeText(reply.code);
     return code === "0" ? reply : code;
   } catch (error) {
-    void logE(TAG, `${url} failed: ${dartToString(error)}`);
+    void logE(TAG, `${url} failed: ${valueText(error)}`);
     return FAILED_CALL;
   }
 }

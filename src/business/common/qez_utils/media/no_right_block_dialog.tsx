@@ -3,7 +3,7 @@ import { logE } from "../../../../framework/client/log";
 import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import { BizType } from "../../model/biz_type";
 import type { SongInfoData } from "../../songs/model/song_info_data";
 import type { DialogRoute } from "../dialog/dialog_route";
@@ -39,7 +39,7 @@ export function NoRightBlockDialog({
   const notifyMe = () => {
     if (!isLoggedIn(currentUserRecord())) {
       PageRouter.route(new PageRouteParam("route_login")).catch(
-        (error: unknown) => void logE("NoRightBlockDialog", `route_login failed: ${dartToString(error)}`),
+        (error: unknown) => void logE("NoRightBlockDialog", `route_login failed: ${valueText(error)}`),
       );
     } else if (bizType === BizType.Song && bizId !== null) {
       void registerPublishNotify(bizType, bizId, subType).then((registered) => {

@@ -7,8 +7,8 @@ import { isWebAddress } from "../../../../framework/utils/web_address";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { ReportEventType, ReportMode } from "../../../../framework/widget/report_detector/report_event_type";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { isJsonMap, type JsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { isIOS } from "../../../../platform/platform_identity";
 import { LocalScanSongRepo } from "../../../mine/download_song/view_model/local_scan_song_repo";
 import { BizType } from "../../model/biz_type";
@@ -79,14 +79,14 @@ export async function showPlayBlockDialogByConfig(
     .showDialogImmediately((route) =>
       createBlockDialog(left, center, right, title, content, msgId, block, route),
     )
-    .catch((error: unknown) => void logE(TAG, `block dialog ${msgId} failed: ${dartToString(error)}`));
+    .catch((error: unknown) => void logE(TAG, `block dialog ${msgId} failed: ${valueText(error)}`));
 }
 
 async function firstTimeLogin(): Promise<boolean> {
   try {
     return await UniteConfigGetter.firstTimeLogin();
   } catch (error) {
-    void logE(TAG, `first-login flag unknown: ${dartToString(error)}`);
+    void logE(TAG, `first-login flag unknown: ${valueText(error)}`);
     return false;
   }
 }
@@ -199,7 +199,7 @@ export function handleButtonAction(
   } else if (msgId === 601) {
     LocalScanSongRepo.getInstance()
       .refreshLocalScanSongs()
-      .catch((error: unknown) => void logE(TAG, `rescan failed: ${dartToString(error)}`));
+      .catch((error: unknown) => void logE(TAG, `rescan failed: ${valueText(error)}`));
     close();
   } else {
     void logI(TAG, `msgId = ${msgId}`);
@@ -221,13 +221,13 @@ async function downloadBlockedSong(block: BlockSongData): Promise<void> {
     // the block dialog has closed itself already
     await jumpDownload(null, songs, { srcId: 0, srcType: BizType.Song });
   } catch (error) {
-    void logE(TAG, `download of ${block.blockSongId} failed: ${dartToString(error)}`);
+    void logE(TAG, `download of ${block.blockSongId} failed: ${valueText(error)}`);
   }
 }
 
 function openLogin(): void {
   PageRouter.route(new PageRouteParam("route_login")).catch(
-    (error: unknown) => void logE(TAG, `route_login failed: ${dartToString(error)}`),
+    (error: unknown) => void logE(TAG, `route_login failed: ${valueText(error)}`),
   );
 }
 
@@ -257,12 +257,12 @@ export async function handleReport(report: JsonMap | null, block: BlockSongData)
   const reportMode = report.mode === "normal" ? ReportMode.normal : ReportMode.right_now;
   void logI(
     TAG,
-    `handleReport content = ${dartToString(content)}, event = ${event}, reportMode = ${reportMode}}`,
+    `handleReport content = ${valueText(content)}, event = ${event}, reportMode = ${reportMode}}`,
   );
   try {
     await QEZReportController.global.report(content, { event, reportMode });
   } catch (error) {
-    void logE(TAG, `report failed: ${dartToString(error)}`);
+    void logE(TAG, `report failed: ${valueText(error)}`);
   }
 }
 
@@ -295,7 +295,7 @@ export async function publishRemindMe(type: number | null, id: number | null): P
       { contenttype: BizType.Song, contentid: id, fav_target: 1, fav_select_type: 1, fav_ope: 1 },
       { event: ReportEventType.fav, reportMode: ReportMode.normal },
     )
-    .catch((error: unknown) => void logE(TAG, `fav report failed: ${dartToString(error)}`));
+    .catch((error: unknown) => void logE(TAG, `fav report failed: ${valueText(error)}`));
 }
 
 /** Registers the notice of a release; true when the backend took it. */
@@ -312,7 +312,7 @@ export async function registerPublishNotify(
   try {
     return (await networkModuleRequest4(request, () => true)) === true;
   } catch (error) {
-    void logE(TAG, `RegisterPublishNotify failed: ${dartToString(error)}`);
+    void logE(TAG, `RegisterPublishNotify failed: ${valueText(error)}`);
     return false;
   }
 }

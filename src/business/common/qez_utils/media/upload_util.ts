@@ -1,7 +1,7 @@
 import { logI } from "../../../../framework/client/log";
 import { Hopline } from "../../../../hopline_plugin/hopline";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { asMap, asText } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { isAndroid, isIOS } from "../../../../platform/platform_identity";
 import { QezToastView } from "../dialog/qez_toast_view";
 import { type AssetFileProgress, type MediaAsset, neighbourServices } from "../neighbour_services";
@@ -200,7 +200,7 @@ async function pickWithHostPicker(): Promise<SingleImageInfo> {
     const path = asText(data.path);
     return path === "" ? SingleImageInfo.empty : new SingleImageInfo(path, asText(data.id));
   } catch (error) {
-    void logI("pickSingleImage", `the host picker failed: ${dartToString(error)}`);
+    void logI("pickSingleImage", `the host picker failed: ${valueText(error)}`);
     return SingleImageInfo.empty;
   }
 }
@@ -213,7 +213,7 @@ async function fileOf(
   try {
     return await asset.file({ origin: isIOS() && UploadUtil.isGifAsset(asset), onProgress });
   } catch (error) {
-    void logI("UploadUtil", `no file for asset ${asset.id}: ${dartToString(error)}`);
+    void logI("UploadUtil", `no file for asset ${asset.id}: ${valueText(error)}`);
     return null;
   }
 }

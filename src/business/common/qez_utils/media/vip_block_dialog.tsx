@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { logE } from "../../../../framework/client/log";
 import { RouteUtil } from "../../../../framework/client/route_util";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import type { DialogRoute } from "../dialog/dialog_route";
 import { SingleActionDialog } from "../dialog/single_action_dialog";
 import { TwoButtonAlertDialogView } from "../dialog/two_button_alert_dialog_view";
@@ -33,7 +33,7 @@ export function VipBlockDialog({
       leftButtonColor={GREEN}
       onLeft={() => {
         RouteUtil.openVIPPage().catch(
-          (error: unknown) => void logE("VipBlockDialog", `VIP page: ${dartToString(error)}`),
+          (error: unknown) => void logE("VipBlockDialog", `VIP page: ${valueText(error)}`),
         );
         close();
       }}

@@ -1,8 +1,8 @@
 import { logE } from "../../../../framework/client/log";
 import { debugPrint } from "../../../../framework/utils/debug_print";
 import { Hopline } from "../../../../hopline_plugin/hopline";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { isJsonMap, type JsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { RequestCache } from "./request_cache";
 
 interface QEZRequestFields {
@@ -66,7 +66,7 @@ export async function networkModuleRequest2(
   try {
     entry = responsesOf(await sendOne(request)).cgi;
   } catch (error) {
-    debugPrint(`[networkModuleRequest2] ${request.getRequestKey()}: ${dartToString(error)}`);
+    debugPrint(`[networkModuleRequest2] ${request.getRequestKey()}: ${valueText(error)}`);
     return options.cache ? cached() : failureMap();
   }
   if (!options.cache) return isJsonMap(entry) ? entry : failureMap();
@@ -108,7 +108,7 @@ export async function networkRequest<T = unknown>(
     if (!replyOk) return null;
     return initModelFun ? initModelFun(data) : (data as T);
   } catch (error) {
-    debugPrint(`[networkRequest] ${request.getRequestKey()}: ${dartToString(error)}`);
+    debugPrint(`[networkRequest] ${request.getRequestKey()}: ${valueText(error)}`);
     return options.cache ? readLocalData(request, generation, initModelFun) : null;
   }
 }
@@ -135,7 +135,7 @@ export async function networkModuleRequest4<T>(
       if (entry.code === 0) parsed = { value: parser(asMapOrThrow(entry.data, '"data"')) };
     }
   } catch (error) {
-    debugPrint(`[networkModuleRequest4] ${request.getRequestKey()}: ${dartToString(error)}`);
+    debugPrint(`[networkModuleRequest4] ${request.getRequestKey()}: ${valueText(error)}`);
   }
   if (parsed) return parsed.value;
   options.fail?.(-1);
@@ -171,7 +171,7 @@ export async function multiModulesRequest<T = unknown>(
     await Hopline.call("context", MODULE_REQUEST_URL, JSON.stringify({ requests: envelope })),
   );
   if (reply.code !== 0) {
-    debugPrint(`[multiModulesRequest] code ${dartToString(reply.code)}`);
+    debugPrint(`[multiModulesRequest] code ${valueText(reply.code)}`);
     return fromLocal();
   }
   try {
@@ -190,7 +190,7 @@ export async function multiModulesRequest<T = unknown>(
     }
     return result;
   } catch (error) {
-    debugPrint(`[multiModulesRequest] ${dartToString(error)}`);
+    debugPrint(`[multiModulesRequest] ${valueText(error)}`);
     return fromLocal();
   }
 }
@@ -200,7 +200,7 @@ export async function queryUniteConfig(): Promise<JsonMap | null> {
   try {
     return decodeMap(await Hopline.call("context", "network/queryUniteConfig", ""));
   } catch (error) {
-    void logE("queryUniteConfig", `error info:{${dartToString(error)}}`);
+    void logE("queryUniteConfig", `error info:{${valueText(error)}}`);
     return null;
   }
 }
@@ -213,7 +213,7 @@ export async function getNetworkInfo<T = unknown>(
     const data = decodeMap(await Hopline.call("context", "network/getNetworkInfo", "")).data;
     return modelFun ? modelFun(data) : (data as T);
   } catch (error) {
-    debugPrint(`[getNetworkInfo] ${dartToString(error)}`);
+    debugPrint(`[getNetworkInfo] ${valueText(error)}`);
     return null;
   }
 }
@@ -238,7 +238,7 @@ function responsesOf(reply: JsonMap): JsonMap {
 }
 
 function asMapOrThrow(value: unknown, what: string): JsonMap {
-  if (!isJsonMap(value)) throw new TypeError(`${what} is not a map: ${dartToString(value)}`);
+  if (!isJsonMap(value)) throw new TypeError(`${what} is not a map: ${valueText(value)}`);
   return value;
 }
 
@@ -257,7 +257,7 @@ async function readLocalData<T>(
   try {
     return modelFun ? modelFun(value) : (value as T);
   } catch (error) {
-    debugPrint(`[readLocalData] ${RequestCache.keyOf(request)}: ${dartToString(error)}`);
+    debugPrint(`[readLocalData] ${RequestCache.keyOf(request)}: ${valueText(error)}`);
     return null;
   }
 }

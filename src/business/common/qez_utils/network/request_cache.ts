@@ -1,6 +1,6 @@
 import { logW } from "../../../../framework/client/log";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { asList, asMap, type JsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { appService } from "../../../../platform/scope/app_service";
 import { LocalStorage } from "../storage/local_storage";
 import { TargetFile, TargetFileExtension } from "../storage/target_file";
@@ -50,7 +50,7 @@ export class RequestCache {
   static keyOf(request: QEZRequest): string {
     const key = request.getRequestKey();
     if (PARAM_KEYED_METHODS.has(request.method) || namesAnything(request.param)) {
-      return `${key}.${dartToString(request.param)}`;
+      return `${key}.${valueText(request.param)}`;
     }
     return key;
   }
@@ -76,7 +76,7 @@ export class RequestCache {
       if (userBound && generation !== RequestCache.state.generation) return undefined;
       return await LocalStorage.getItem(RequestCache.keyOf(request), FILE);
     } catch (error) {
-      void logW("RequestCache", `read ${RequestCache.keyOf(request)} failed: ${dartToString(error)}`);
+      void logW("RequestCache", `read ${RequestCache.keyOf(request)} failed: ${valueText(error)}`);
       return undefined;
     }
   }
@@ -142,7 +142,7 @@ export class RequestCache {
 
   private static queue(what: string, task: () => Promise<void>): Promise<void> {
     const next = RequestCache.state.ownerQueue.then(task).catch((error: unknown) => {
-      void logW("RequestCache", `${what} failed: ${dartToString(error)}`);
+      void logW("RequestCache", `${what} failed: ${valueText(error)}`);
     });
     RequestCache.state.ownerQueue = next;
     return next;
@@ -150,7 +150,7 @@ export class RequestCache {
 
   private static run(what: string, task: () => Promise<unknown>): void {
     task().catch((error: unknown) => {
-      void logW("RequestCache", `${what} failed: ${dartToString(error)}`);
+      void logW("RequestCache", `${what} failed: ${valueText(error)}`);
     });
   }
 }

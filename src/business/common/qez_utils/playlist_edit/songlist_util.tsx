@@ -2,8 +2,8 @@ import { logE } from "../../../../framework/client/log";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { asInt, asMap, asText, isJsonMap, type JsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import type { SelectedSongBean } from "../../action_sheet/model/selected_song_bean";
 import { BizType } from "../../model/biz_type";
 import { CreatePlaylistRspData } from "../../playlist_edit/model/create_playlist_rsp_data";
@@ -101,7 +101,7 @@ function reportFav(cmd: OptCmdType, song: SelectedSongBean, count: number): void
       },
       { event: ReportEventType.fav },
     )
-    .catch((error: unknown) => void logE("songlist_util", `fav report failed: ${dartToString(error)}`));
+    .catch((error: unknown) => void logE("songlist_util", `fav report failed: ${valueText(error)}`));
 }
 
 /** The add-to-playlist sheet for these songs when logged in; the login page otherwise. */
@@ -115,6 +115,6 @@ export function showCreatePlayList(
     topContainerOverlay(),
     { isScrollControlled: true },
   ).then(undefined, (error: unknown) => {
-    void logE("songlist_util", `the add-to-playlist sheet failed: ${dartToString(error)}`);
+    void logE("songlist_util", `the add-to-playlist sheet failed: ${valueText(error)}`);
   });
 }

@@ -2,7 +2,7 @@ import { logE } from "../../../../framework/client/log";
 import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { breakWord } from "../../../../framework/extension/string_extension";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import type { RichTextInfo } from "../../remind/model/rich_text_info";
 import type { TextSpan } from "../text/text_span";
 import type { TextStyle } from "../text/text_style";
@@ -18,7 +18,7 @@ function highlighted(style: TextStyle): TextStyle {
 function openMentioned(range: RichTextInfo): void {
   PageRouter.routeV2(new PageRouteParam("route_mine_guest"), {
     params: range.atText?.toJson() ?? {},
-  }).catch((error: unknown) => void logE(TAG, `mention page: ${dartToString(error)}`));
+  }).catch((error: unknown) => void logE(TAG, `mention page: ${valueText(error)}`));
 }
 
 /**

@@ -1,8 +1,8 @@
 import { logE } from "../../../../framework/client/log";
 import { debugPrint } from "../../../../framework/utils/debug_print";
 import { ImageUtil } from "../../../../framework/utils/image_util";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { strictMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import type { SingerEntityData } from "../../songs/model/singer_entity_data";
 import { SongContentData } from "../../songs/model/song_content_data";
 import type { SongInfoData } from "../../songs/model/song_info_data";
@@ -37,7 +37,7 @@ export async function querySongContent(id: number, type: number): Promise<SongCo
       if (content.contexts !== null && content.contexts.length > 0) return content;
     }
   } catch (error) {
-    debugPrint(`get querySongContent cache error: ${dartToString(error)}`);
+    debugPrint(`get querySongContent cache error: ${valueText(error)}`);
   }
   const reply = await networkModuleRequest2(
     new QEZRequest({
@@ -57,7 +57,7 @@ export async function querySongContent(id: number, type: number): Promise<SongCo
       maxAge: CONTEXT_MAX_AGE_S,
     });
   } catch (error) {
-    void logE("querySongContent", `song ${key}: ${dartToString(error)}`);
+    void logE("querySongContent", `song ${key}: ${valueText(error)}`);
   }
   return content;
 }

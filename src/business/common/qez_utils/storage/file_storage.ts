@@ -1,6 +1,6 @@
 import { debugPrint } from "../../../../framework/utils/debug_print";
 import type { FileSystem } from "../../../../platform/fs/file_system";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import { appValue } from "../../../../platform/scope/app_service";
 import { documentsDirectory } from "./documents_directory";
 
@@ -138,6 +138,6 @@ export class FileStorage {
 
   private fail(prefix: string, error: unknown): void {
     this.onErrorHandler(error);
-    debugPrint(prefix + dartToString(error));
+    debugPrint(prefix + valueText(error));
   }
 }

@@ -1,6 +1,6 @@
 import { logE } from "../../../../framework/client/log";
 import { debugPrint } from "../../../../framework/utils/debug_print";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import { appService } from "../../../../platform/scope/app_service";
 import { documentsDirectory } from "./documents_directory";
 import { FileStorage } from "./file_storage";
@@ -112,7 +112,7 @@ export class LocalStorage {
       }
     })()
       .catch((error: unknown) => {
-        void logE("LocalStorageDeleteAllStorage", dartToString(error));
+        void logE("LocalStorageDeleteAllStorage", valueText(error));
       })
       .finally(() => {
         if (LocalStorage._clearing === clearing) LocalStorage._clearing = null;

@@ -1,8 +1,8 @@
 import { logE } from "../../../../framework/client/log";
 import { debugPrint } from "../../../../framework/utils/debug_print";
 import { delay, type TimedCall, throttle } from "../../../../framework/utils/throttle";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { decodeOrderedJson, encodeOrderedJson } from "../../../../platform/json/ordered_json";
+import { valueText } from "../../../../platform/json/value_text";
 import { documentsDirectory } from "./documents_directory";
 import { FileStorage } from "./file_storage";
 
@@ -80,8 +80,8 @@ export class LocalStorageCache {
         try {
           await previous;
         } catch (error) {
-          debugPrint(`[LocalStorage] previous write failed: ${dartToString(error)}`);
-          void logE("LocalStorageWriteFile", dartToString(error));
+          debugPrint(`[LocalStorage] previous write failed: ${valueText(error)}`);
+          void logE("LocalStorageWriteFile", valueText(error));
         }
       }
       try {
@@ -97,7 +97,7 @@ export class LocalStorageCache {
   /** Resolves once the last write started has ended (a disposed copy starts no more). */
   async settled(): Promise<void> {
     await this.writing?.catch((error: unknown) => {
-      debugPrint(`[LocalStorage] ${this.name}: ${dartToString(error)}`);
+      debugPrint(`[LocalStorage] ${this.name}: ${valueText(error)}`);
     });
   }
 
@@ -122,7 +122,7 @@ export class LocalStorageCache {
       debugPrint(`[LocalStorage] ${this.name} read in ${Math.round(read - started)} ms`);
       debugPrint(`[LocalStorage] ${this.name} decoded in ${Math.round(performance.now() - read)} ms`);
     } catch (error) {
-      debugPrint(`[LocalStorage Error] ${dartToString(error)}`);
+      debugPrint(`[LocalStorage Error] ${valueText(error)}`);
     }
     this.data = data;
   }
@@ -153,8 +153,8 @@ export class LocalStorageCache {
       });
       return true;
     } catch (error) {
-      debugPrint(`[LocalStorage] ${dartToString(error)}`);
-      void logE("LocalStorage_writeFile", dartToString(error));
+      debugPrint(`[LocalStorage] ${valueText(error)}`);
+      void logE("LocalStorage_writeFile", valueText(error));
       // a failure to delete goes to the storage's error handler
       if (temporary) void temporary.delete();
       return false;

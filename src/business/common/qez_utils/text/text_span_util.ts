@@ -1,5 +1,5 @@
 import { logE } from "../../../../framework/client/log";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import type { AvatarUserData } from "../../avatar/model/avatar_user_data";
 import { neighbourServices } from "../neighbour_services";
 import type { TextSpan } from "./text_span";
@@ -35,6 +35,6 @@ function openUser(user: AvatarUserData): void {
   neighbourServices()
     .openModulePage("route_mine_guest", user.toJson())
     .then(undefined, (error: unknown) => {
-      void logE("TextSpanUtil", `opening the page of ${user.nick} failed: ${dartToString(error)}`);
+      void logE("TextSpanUtil", `opening the page of ${user.nick} failed: ${valueText(error)}`);
     });
 }

@@ -1,7 +1,7 @@
 import { logE } from "../../../../framework/client/log";
 import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import { appViewModels } from "../../../../platform/provider/app_view_models";
 import type { Subscribable } from "../../../../platform/provider/change_notifier";
 import { QEZUserData } from "../../../mine/model/qez_user_data";
@@ -39,7 +39,7 @@ export function checkLogin({ force = true }: { force?: boolean } = {}): boolean 
   if (isLoggedIn(currentUserRecord())) return true;
   if (force) {
     PageRouter.routeV2(new PageRouteParam("route_login")).then(undefined, (error: unknown) => {
-      void logE("checkLogin", `route_login failed: ${dartToString(error)}`);
+      void logE("checkLogin", `route_login failed: ${valueText(error)}`);
     });
   }
   return false;

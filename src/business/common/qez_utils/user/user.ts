@@ -1,8 +1,8 @@
 import { logI } from "../../../../framework/client/log";
 import { debugPrint } from "../../../../framework/utils/debug_print";
 import { Hopline } from "../../../../hopline_plugin/hopline";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { asText, isJsonMap, type JsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { appService } from "../../../../platform/scope/app_service";
 import { QEZUserData } from "../../../mine/model/qez_user_data";
 import { LocalDataUtils } from "../local_data/local_data_utils";
@@ -53,7 +53,7 @@ export async function getCommonParam(): Promise<JsonMap | null> {
     const data = decodeMap(await Hopline.call("context", "user/commonParam", "{}")).data;
     return isJsonMap(data) ? data : null;
   } catch (error) {
-    debugPrint(`[getCommonParam] ${dartToString(error)}`);
+    debugPrint(`[getCommonParam] ${valueText(error)}`);
     return null;
   }
 }
@@ -77,7 +77,7 @@ function storeLastVersion(versions: VersionState, version: string): void {
       versions.hasUpdateLastVersion = true;
     },
     (error: unknown) =>
-      debugPrint(`[userVersionCheck] ${KEY_LASTSET_VERSION} not stored: ${dartToString(error)}`),
+      debugPrint(`[userVersionCheck] ${KEY_LASTSET_VERSION} not stored: ${valueText(error)}`),
   );
 }
 
@@ -157,7 +157,7 @@ async function reqEnhancedUserInfo(): Promise<unknown> {
  */
 export async function getCurrentUser(): Promise<QEZUserData> {
   const data = decodeMap(await Hopline.call("context", "user/getCurrentUser", "{}")).data;
-  if (!isJsonMap(data)) throw new TypeError(`the host's user is not a map: ${dartToString(data)}`);
+  if (!isJsonMap(data)) throw new TypeError(`the host's user is not a map: ${valueText(data)}`);
   const user: JsonMap = { ...data };
   await RequestCache.bindUser(user.isLogin === 1 && typeof user.uin === "string" ? user.uin : "");
   const enhanced = await reqEnhancedUserInfo();
@@ -185,7 +185,7 @@ export function setLastLoginType(type: UserLoginType | null): void {
     type === null
       ? LocalDataUtils.deleteData(KEY_LAST_LOGIN_TYPE)
       : LocalDataUtils.writeDataOverride(KEY_LAST_LOGIN_TYPE, type);
-  stored.catch((error: unknown) => debugPrint(`[setLastLoginType] ${dartToString(error)}`));
+  stored.catch((error: unknown) => debugPrint(`[setLastLoginType] ${valueText(error)}`));
 }
 
 /** Asks the host to log in with a login type's text; the decoded reply. */

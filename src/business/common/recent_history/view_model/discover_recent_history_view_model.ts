@@ -2,8 +2,8 @@ import { logE } from "../../../../framework/client/log";
 import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { unawaited } from "../../../../framework/client/unawaited";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import type { JsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { RadioViewModel } from "../../../discover/radio/view_model/radio_view_model";
 import { AvatarUserData } from "../../avatar/model/avatar_user_data";
 import { BizType } from "../../model/biz_type";
@@ -24,7 +24,7 @@ export class DiscoverRecentHistoryViewModel extends NormalPageController {
     try {
       await this._reqDiscoverRecentHistoryData();
     } catch (error) {
-      void logE("DiscoverRecentHistoryViewModel", dartToString(error));
+      void logE("DiscoverRecentHistoryViewModel", valueText(error));
       return;
     }
     this.changeState(NormalPageState.Idle);

@@ -1,7 +1,7 @@
 import { logE } from "../../../../framework/client/log";
 import { ErrorCode, ErrorCodeExt } from "../../../../framework/exceptions/error_code";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { asInt, isJsonMap, type JsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { networkModuleRequest2, QEZRequest } from "../../qez_utils/network/qez_request";
 import { SearchData } from "../model/search_data";
 import { SearchMixData } from "../model/search_mix_data";
@@ -113,10 +113,10 @@ async function send<T>(request: QEZRequest, parse: (data: JsonMap) => T): Promis
   const code = asInt(entry.code, -1);
   if (code !== 0) return code;
   try {
-    if (!isJsonMap(entry.data)) throw new TypeError(`"data" is not a map: ${dartToString(entry.data)}`);
+    if (!isJsonMap(entry.data)) throw new TypeError(`"data" is not a map: ${valueText(entry.data)}`);
     return parse(entry.data);
   } catch (error) {
-    void logE(TAG, `${request.getRequestKey()} reply not parsed: ${dartToString(error)}`);
+    void logE(TAG, `${request.getRequestKey()} reply not parsed: ${valueText(error)}`);
     return ErrorCodeExt.code(ErrorCode.JSON_DECODE_FAILED);
   }
 }

@@ -1,6 +1,6 @@
 import { logE } from "../../../../framework/client/log";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import type { JsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import type { Overlay } from "../../../../platform/navigator/overlay";
 import { SongActionSheetType } from "../../action_sheet/model/song_action_sheet_type";
 import { ActionSheetUtil } from "../../qez_utils/action_sheet/action_sheet_util";
@@ -47,7 +47,7 @@ export function showSongActionSheet(
 ): void {
   // Another user's history offers no delete: its sheet is a plain list's.
   const type = kind === "History" && onDelete === null ? SongActionSheetType.PlayList : KINDS[kind];
-  const fail = (error: unknown) => void logE("songActionSheet", `song ${song.id}: ${dartToString(error)}`);
+  const fail = (error: unknown) => void logE("songActionSheet", `song ${song.id}: ${valueText(error)}`);
   let overlay: Overlay;
   try {
     overlay = topContainerOverlay();

@@ -1,6 +1,6 @@
 import { logE } from "../../../../framework/client/log";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { asInt, isJsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { networkModuleRequest2, QEZRequest } from "../../qez_utils/network/qez_request";
 import { VideoDetailData } from "./video_detail_data";
 
@@ -21,7 +21,7 @@ export async function getVideoDetailInfo(
   try {
     return VideoDetailData.fromJson(isJsonMap(reply.data) ? reply.data : {});
   } catch (error) {
-    void logE("getVideoDetailInfo", `video ${watchId}: ${dartToString(error)}`);
+    void logE("getVideoDetailInfo", `video ${watchId}: ${valueText(error)}`);
     return -1;
   }
 }

@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
 import { logW } from "../../../../framework/client/log";
 import { assetBundle } from "../../../../platform/assets/asset_bundle";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { isJsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { LottieView } from "../../../../platform/lottie/lottie_view";
 
 interface FrameDrawerViewProps {
@@ -31,7 +31,7 @@ export function FrameDrawerView({ width, height, progress, asset }: FrameDrawerV
         if (!isJsonMap(data)) throw new TypeError("the animation is not a JSON object");
         if (live) setComposition({ asset, data });
       })
-      .catch((error: unknown) => void logW("lottie", `${asset} cannot be parsed: ${dartToString(error)}`));
+      .catch((error: unknown) => void logW("lottie", `${asset} cannot be parsed: ${valueText(error)}`));
     return () => {
       live = false;
     };

@@ -6,8 +6,8 @@ import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { ReportEventType, ReportMode } from "../../../../framework/widget/report_detector/report_event_type";
 import { Hopline } from "../../../../hopline_plugin/hopline";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import type { JsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { isAndroid } from "../../../../platform/platform_identity";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import { MineViewModel } from "../../../mine/user/view_model/mine_view_model";
@@ -61,7 +61,7 @@ export class WelcomePageRouteState extends ChangeNotifier {
     try {
       await this.startFlow();
     } catch (error) {
-      void logE("WelcomePage", `start failed: ${dartToString(error)}`);
+      void logE("WelcomePage", `start failed: ${valueText(error)}`);
     } finally {
       this.flowRunning = false;
     }
@@ -101,7 +101,7 @@ function report(data: JsonMap, event: ReportEventType, key?: string): void {
   QEZReportController.global
     .report(data, { event, key, reportMode: ReportMode.right_now })
     .catch((error: unknown) => {
-      void logW("WelcomePage", `report failed: ${dartToString(error)}`);
+      void logW("WelcomePage", `report failed: ${valueText(error)}`);
     });
 }
 
@@ -113,7 +113,7 @@ function closeWelcome(): Promise<boolean> {
 function routeToHome(): void {
   if (!isAndroid()) return;
   Hopline.call("context", "ui/routeToHome", "{}").catch((error: unknown) => {
-    void logW("WelcomePage", `ui/routeToHome failed: ${dartToString(error)}`);
+    void logW("WelcomePage", `ui/routeToHome failed: ${valueText(error)}`);
   });
 }
 

@@ -1,5 +1,5 @@
 import { logE } from "../../../../framework/client/log";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import { NormalPageController } from "../../../common/qez_utils/container/normal_page_controller";
 import { NormalPageState } from "../../../common/qez_utils/container/normal_page_state";
 import { KEY_CLICK_LIS, KEY_CODE } from "../../../common/qez_utils/container/page_state_bean";
@@ -48,7 +48,7 @@ export class QEZDailyListViewModel extends NormalPageController {
         (data) => QezDailyMoreListData.fromJson(data),
       );
     } catch (error) {
-      void logE("QEZDailyListViewModel", `date "${this.date}": ${dartToString(error)}`);
+      void logE("QEZDailyListViewModel", `date "${this.date}": ${valueText(error)}`);
     }
     if (generation !== this._generation) return;
     this._inFlight = null;

@@ -1,5 +1,5 @@
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { type JsonMap, strictInt } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 
 export interface BannerItemFields {
   bannerId?: number | null;
@@ -21,7 +21,7 @@ export interface BannerItemFields {
 /** A text field takes the text form of whatever the key holds (a number its decimal text). */
 function textOf(value: unknown): string | null {
   if (value === null || value === undefined) return null;
-  return typeof value === "string" ? value : dartToString(value);
+  return typeof value === "string" ? value : valueText(value);
 }
 
 /**

@@ -1,8 +1,8 @@
 import { BaseRepo } from "../../../../atomic_repo/base_repo";
 import { SingletonRepoProvider } from "../../../../atomic_repo/singleton_repo_provider";
 import { logE } from "../../../../framework/client/log";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import type { JsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { networkModuleRequest4, QEZRequest } from "../../../common/qez_utils/network/qez_request";
 import { QEZShopDetailRepoData } from "../model/qez_shop_detail_repo_data";
 
@@ -48,7 +48,7 @@ export class QEZShopDetailRepo extends BaseRepo<QEZShopDetailRepoData> {
       );
       if (data !== null) next = merge(this.bean.data, data);
     } catch (error) {
-      void logE(TAG, `${method}: ${dartToString(error)}`);
+      void logE(TAG, `${method}: ${valueText(error)}`);
     }
     next ??= failed(this.bean.data);
     if (next !== null) this.updateRepo(next);

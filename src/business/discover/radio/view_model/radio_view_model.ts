@@ -3,8 +3,8 @@ import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { Hopline, type HoplineEventCallback } from "../../../../hopline_plugin/hopline";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { isJsonMap, type JsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { appViewModels } from "../../../../platform/provider/app_view_models";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import { BizType } from "../../../common/model/biz_type";
@@ -209,7 +209,7 @@ export class RadioViewModel extends ChangeNotifier {
     try {
       payload = JSON.parse(data);
     } catch (error) {
-      void logE(TAG, `playStateChanged that is no JSON: ${dartToString(error)}`);
+      void logE(TAG, `playStateChanged that is no JSON: ${valueText(error)}`);
       return;
     }
     const map = isJsonMap(payload) && isJsonMap(payload.data) ? payload.data : {};

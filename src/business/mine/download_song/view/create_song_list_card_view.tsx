@@ -2,8 +2,8 @@ import type { ReactNode } from "react";
 import { logE, logI } from "../../../../framework/client/log";
 import { AppSettings } from "../../../../framework/config/app_settings";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { asText, isJsonMap, type JsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { useLoaded } from "../../../../platform/provider/keyed_load";
 import { UniteConfigUtil } from "../../../common/qez_utils/config/unite_config_util";
 import { FavListCardView } from "../../mine_fav/view/fav_list_card_view";
@@ -30,10 +30,10 @@ export async function fetchCreateFolderTabConfig(): Promise<JsonMap> {
       void logE(TAG, "createFolderTabConfig is null");
       return {};
     }
-    void logI(TAG, `data: ${dartToString(value)}`);
+    void logI(TAG, `data: ${valueText(value)}`);
     return value;
   } catch (error) {
-    void logE(TAG, `createFolderTabConfig is unreadable: ${dartToString(error)}`);
+    void logE(TAG, `createFolderTabConfig is unreadable: ${valueText(error)}`);
     return {};
   }
 }

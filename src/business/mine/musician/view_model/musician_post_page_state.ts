@@ -1,8 +1,8 @@
 import { logE } from "../../../../framework/client/log";
 import { FileUtil } from "../../../../framework/utils/file_util";
 import { Hopline } from "../../../../hopline_plugin/hopline";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { isJsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import { ShareData } from "../../../common/action_sheet/share/share_data";
 import { ShareOperate, type ShareOperateItemBean } from "../../../common/action_sheet/share/share_operate";
@@ -48,7 +48,7 @@ export class MusicianPostPageState extends ChangeNotifier {
       if (this.disposed) return;
       this._bytes = bytes;
     } catch (error) {
-      void logE(TAG, `drawing the share card failed: ${dartToString(error)}`);
+      void logE(TAG, `drawing the share card failed: ${valueText(error)}`);
     }
     if (!this.disposed) this.notifyListeners();
   }
@@ -61,7 +61,7 @@ export class MusicianPostPageState extends ChangeNotifier {
     try {
       path = await FileUtil.savePng(bytes);
     } catch (error) {
-      void logE(TAG, `writing the share card failed: ${dartToString(error)}`);
+      void logE(TAG, `writing the share card failed: ${valueText(error)}`);
       return;
     }
     await this.doShare(path, target.shareChannel, close);
@@ -73,7 +73,7 @@ export class MusicianPostPageState extends ChangeNotifier {
         Hopline.call("context", "media/saveImage", JSON.stringify({ src: path })).then(
           undefined,
           (error: unknown) => {
-            void logE(TAG, `saving the share card failed: ${dartToString(error)}`);
+            void logE(TAG, `saving the share card failed: ${valueText(error)}`);
           },
         );
         QezToastView.simpleToast("保存成功");
@@ -99,7 +99,7 @@ export class MusicianPostPageState extends ChangeNotifier {
     try {
       reply = JSON.parse((await ShareUtil.doShare(picture)) ?? "null");
     } catch (error) {
-      void logE(TAG, `sharing the card to ${channel} failed: ${dartToString(error)}`);
+      void logE(TAG, `sharing the card to ${channel} failed: ${valueText(error)}`);
       return;
     }
     if (isJsonMap(reply) && reply.code === 1 && typeof reply.message === "string" && reply.message !== "") {
@@ -118,7 +118,7 @@ export class MusicianPostPageState extends ChangeNotifier {
       const decoded: unknown = JSON.parse(reply ?? "null");
       return isJsonMap(decoded) && decoded.code === 0;
     } catch (error) {
-      void logE(TAG, `asking for the photo permission failed: ${dartToString(error)}`);
+      void logE(TAG, `asking for the photo permission failed: ${valueText(error)}`);
       return false;
     }
   }

@@ -4,8 +4,8 @@ import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { asIntOrNumericText } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { useProvided } from "../../../../platform/provider/change_notifier_provider";
 import { SharePlatformData } from "../../../common/action_sheet/share/share_platform_data";
 import { QezToastView } from "../../../common/qez_utils/dialog/qez_toast_view";
@@ -53,11 +53,11 @@ export function QezCover(): ReactNode {
     if (Number.isNaN(uin) || MineViewModel.userUin !== uinText) return;
     QEZCoverViewModel.getInstance()
       .loadQezCover(uin)
-      .catch((error: unknown) => void logE(TAG, `loading the covers failed: ${dartToString(error)}`));
+      .catch((error: unknown) => void logE(TAG, `loading the covers failed: ${valueText(error)}`));
   }, [uinText]);
   const onTap = () => {
     openQezCovers(uinText).catch(
-      (error: unknown) => void logE(TAG, `opening the covers failed: ${dartToString(error)}`),
+      (error: unknown) => void logE(TAG, `opening the covers failed: ${valueText(error)}`),
     );
   };
   const caption = (

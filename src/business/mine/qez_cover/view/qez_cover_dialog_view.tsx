@@ -4,7 +4,7 @@ import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import { DynamicDialog } from "../../../common/dynamic/view/dynamic_dialog";
 import { usePopNearest } from "../../../common/qez_utils/dialog/dialog_route_context";
 import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
@@ -41,7 +41,7 @@ function CoverCard({ cover, picture }: QezCoverDialogViewProps): ReactNode {
     popNearest();
     PageRouter.route(new PageRouteParam("native_qez_cover_detail"), { params: { id: cover.id } }).catch(
       (error: unknown) =>
-        void logE("qez_cover_dialog_model", `opening the cover failed: ${dartToString(error)}`),
+        void logE("qez_cover_dialog_model", `opening the cover failed: ${valueText(error)}`),
     );
   };
   const text = TextStyleBuilder.normalSize32({ fontWeight: 600, color: DARK_TEXT, opacity: 1 });

@@ -3,8 +3,8 @@ import { logE } from "../../../../framework/client/log";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { AppSettings } from "../../../../framework/config/app_settings";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { asIntOrNumericText, asMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { appViewModels } from "../../../../platform/provider/app_view_models";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import { useListenable } from "../../../../platform/provider/use_listenable";
@@ -92,7 +92,7 @@ class QezListSongs extends ChangeNotifier {
       this.songIds = this.songs.map((song) => new SongIdData(song.type, song.id));
       this.notifyListeners();
     } catch (error) {
-      void logE(TAG, `loading the cover failed: ${dartToString(error)}`);
+      void logE(TAG, `loading the cover failed: ${valueText(error)}`);
     }
   }
 }

@@ -2,8 +2,8 @@ import { createElement } from "react";
 import { logI } from "../../../../framework/client/log";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { asIntOrNumericText, isJsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { appViewModels } from "../../../../platform/provider/app_view_models";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import { appService } from "../../../../platform/scope/app_service";
@@ -59,7 +59,7 @@ export class QEZCoverDialogViewModel extends ChangeNotifier {
     const reply = await networkModuleRequest2(
       new QEZRequest({ module: "zq.qezCover.QezCoverSvr", method: "QueryCoverUrl", param: { ids: [id] } }),
     );
-    void logI(TAG, `reqQEZCoverUrl code = ${dartToString(reply.code)}`);
+    void logI(TAG, `reqQEZCoverUrl code = ${valueText(reply.code)}`);
     if (reply.code !== 0) return typeof reply.code === "number" ? reply.code : -1;
     return QezCoverUrlData.fromJson(isJsonMap(reply.data) ? reply.data : {});
   }
@@ -95,7 +95,7 @@ export class QEZCoverDialogViewModel extends ChangeNotifier {
     run.record.set(uin, true);
     const result = await QEZCoverViewModel.getInstance().loadQezCover(uin);
     if (result.coverMap === null) {
-      void logI(TAG, `result is not Map<int, QezCoverData> ===> result = ${dartToString(result.coverMap)}`);
+      void logI(TAG, `result is not Map<int, QezCoverData> ===> result = ${valueText(result.coverMap)}`);
       return;
     }
     const cover = result.coverMap.values().next().value;
@@ -107,7 +107,7 @@ export class QEZCoverDialogViewModel extends ChangeNotifier {
     }
     const urls = await QEZCoverDialogViewModel.reqQEZCoverUrl(id);
     if (!(urls instanceof QezCoverUrlData)) {
-      void logI(TAG, `qezCoverUrlData is not QezCoverUrlData =====> qezCoverUrlData = ${dartToString(urls)}`);
+      void logI(TAG, `qezCoverUrlData is not QezCoverUrlData =====> qezCoverUrlData = ${valueText(urls)}`);
       return;
     }
     const first = urls.urls?.[0] ?? "";
@@ -127,5 +127,5 @@ export class QEZCoverDialogViewModel extends ChangeNotifier {
 }
 
 function logWriteFailure(error: unknown): void {
-  void logI(TAG, `storing the cover's mark failed: ${dartToString(error)}`);
+  void logI(TAG, `storing the cover's mark failed: ${valueText(error)}`);
 }

@@ -1,8 +1,8 @@
 import { logE } from "../../../../framework/client/log";
 import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { asIntOrNumericText, type JsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { isRouteName } from "../../../../routes/route_url";
 import { BizType } from "../../../common/model/biz_type";
 import { QezToastView } from "../../../common/qez_utils/dialog/qez_toast_view";
@@ -35,7 +35,7 @@ export interface MessageTarget {
 function open(name: string, params: JsonMap, guarded = false): void {
   const request = new PageRouteParam(name);
   const opened = guarded ? PageRouter.routeV2(request, { params }) : PageRouter.route(request, { params });
-  opened.catch((error: unknown) => void logE(TAG, `opening ${name} failed: ${dartToString(error)}`));
+  opened.catch((error: unknown) => void logE(TAG, `opening ${name} failed: ${valueText(error)}`));
 }
 
 /** Only route names of the module's table, and the web view for an http(s) address. */
@@ -94,7 +94,7 @@ export class MessageHandlerViewModel {
       case BizType.OpenPlatformVideo: {
         const videoId = asIntOrNumericText(biz?.id ?? "", Number.NaN);
         if (Number.isNaN(videoId)) {
-          void logE(TAG, `a video message without a video id: ${dartToString(biz?.id)}`);
+          void logE(TAG, `a video message without a video id: ${valueText(biz?.id)}`);
           return;
         }
         open("route_video_detail", { videoId, videoType: biz?.watchType ?? null });

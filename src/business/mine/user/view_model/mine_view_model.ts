@@ -7,8 +7,8 @@ import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import { PageTimeConsumingConfigUtil } from "../../../../framework/performance/page_time_consuming_config_util";
 import { debugPrint } from "../../../../framework/utils/debug_print";
 import { Hopline } from "../../../../hopline_plugin/hopline";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { asText, type JsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { appViewModels } from "../../../../platform/provider/app_view_models";
 import { appService } from "../../../../platform/scope/app_service";
 import type { AvatarUserIdentityData } from "../../../common/avatar/model/avatar_user_identity_data";
@@ -189,7 +189,7 @@ export class MineViewModel extends NormalPageController {
       (param) => {
         MineViewModel.uid = asText(param?.uid);
       },
-      (error: unknown) => debugPrint(`[reqInfo] uid: ${dartToString(error)}`),
+      (error: unknown) => debugPrint(`[reqInfo] uid: ${valueText(error)}`),
     );
   }
 
@@ -274,7 +274,7 @@ export class MineViewModel extends NormalPageController {
       const identity = await MineRoleViewModel.userIdentityByUin(number);
       if (!this.disposed) this._identity = identity;
     } catch (error) {
-      debugPrint(`获取用户身份失败:${dartToString(error)}`);
+      debugPrint(`获取用户身份失败:${valueText(error)}`);
     }
   }
 
@@ -289,7 +289,7 @@ export class MineViewModel extends NormalPageController {
     if (this.isLogin) return true;
     if (force) {
       PageRouter.routeV2(new PageRouteParam("route_login")).catch((error: unknown) => {
-        void logI(TAG, `opening the login page failed: ${dartToString(error)}`);
+        void logI(TAG, `opening the login page failed: ${valueText(error)}`);
       });
     }
     return false;
@@ -474,7 +474,7 @@ export class MineViewModel extends NormalPageController {
   }
 
   private readonly _logCountFailure = (error: unknown): void => {
-    void logI(TAG, `requestMessageCount failed: ${dartToString(error)}`);
+    void logI(TAG, `requestMessageCount failed: ${valueText(error)}`);
   };
 
   private _downloaded(): readonly SongInfoData[] {
@@ -492,6 +492,6 @@ function authRefreshFailedListener(): void {
   // the dialog's views come with their own chunk, when a login expires
   import("../view/auth_expired_dialog").then(
     ({ queueAuthExpiredDialog }) => queueAuthExpiredDialog(),
-    (error: unknown) => void logE("Login", `the expired-login dialog did not load: ${dartToString(error)}`),
+    (error: unknown) => void logE("Login", `the expired-login dialog did not load: ${valueText(error)}`),
   );
 }

@@ -1,6 +1,6 @@
 import { logE } from "../../../../framework/client/log";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
-import { dartToString } from "../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../platform/json/value_text";
 import type { BoostLifeCycleState } from "../../../common/view/life_cycle/boost_life_cycle_state";
 import { PROFILE_REPORTS, ProfileLayout } from "../model/profile_layout";
 
@@ -76,6 +76,6 @@ export class ProfileReportState implements Pick<BoostLifeCycleState, "onPageShow
   }
 
   private readonly logFailure = (error: unknown): void => {
-    void logE("ProfileReport", `a page report failed: ${dartToString(error)}`);
+    void logE("ProfileReport", `a page report failed: ${valueText(error)}`);
   };
 }

@@ -1,6 +1,6 @@
 import { logE } from "../../../../framework/client/log";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { isJsonMap, type JsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { networkModuleRequest2, QEZRequest } from "../../../common/qez_utils/network/qez_request";
 
 const RANK_SERVER = "zq.qezRank.QezRankServer";
@@ -8,7 +8,7 @@ const RANK_SERVER = "zq.qezRank.QezRankServer";
 /** The failure of a ranking request: the reply's code, -1 for none or a reply that did not parse. */
 export class RankRequestFailure extends Error {
   constructor(readonly code: unknown) {
-    super(`ranking request failed with ${dartToString(code)}`);
+    super(`ranking request failed with ${valueText(code)}`);
   }
 }
 
@@ -26,12 +26,12 @@ export async function rankRequest<T>(
   if (!("data" in reply)) throw new RankRequestFailure(-1);
   if (reply.code !== 0) throw new RankRequestFailure(reply.code);
   try {
-    if (!isJsonMap(reply.data)) throw new TypeError(`"data" is not a map: ${dartToString(reply.data)}`);
+    if (!isJsonMap(reply.data)) throw new TypeError(`"data" is not a map: ${valueText(reply.data)}`);
     return parse(reply.data);
   } catch (error) {
     void logE(
       tag,
-      `${prefix}参数解析错误：${dartToString(error)} ${error instanceof Error ? (error.stack ?? "") : ""}`,
+      `${prefix}参数解析错误：${valueText(error)} ${error instanceof Error ? (error.stack ?? "") : ""}`,
     );
     throw new RankRequestFailure(-1);
   }
@@ -39,5 +39,5 @@ export async function rankRequest<T>(
 
 /** The code shown for a failure: the reply's code, else -1. */
 export function failureCode(error: unknown): string {
-  return error instanceof RankRequestFailure ? dartToString(error.code) : "-1";
+  return error instanceof RankRequestFailure ? valueText(error.code) : "-1";
 }

@@ -1,7 +1,7 @@
 import { logE } from "../../../../framework/client/log";
 import { debugPrint } from "../../../../framework/utils/debug_print";
-import { dartToString } from "../../../../platform/json/dart_to_string";
 import { isJsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import { LocalDataUtils } from "../../../common/qez_utils/local_data/local_data_utils";
 import { networkRequest, QEZRequest } from "../../../common/qez_utils/network/qez_request";
@@ -30,7 +30,7 @@ export class SearchHistoryViewModel extends ChangeNotifier {
       const decoded = decodeHistory(stored);
       if (decoded) this.history = decoded.slice(0, SEARCH_HISTORY_LIMIT).map(String);
     } catch (error) {
-      void logE("SearchHistoryViewModel", `the history was not read: ${dartToString(error)}`);
+      void logE("SearchHistoryViewModel", `the history was not read: ${valueText(error)}`);
     }
     this.notifyListeners();
   }
@@ -62,7 +62,7 @@ export class SearchHistoryViewModel extends ChangeNotifier {
       if (isJsonMap(data) && Array.isArray(data.wordList)) this.recommendWords = data.wordList.map(String);
       this.notifyListeners();
     } catch (error) {
-      debugPrint(`fetchRecommendSearchWords: ${dartToString(error)}`);
+      debugPrint(`fetchRecommendSearchWords: ${valueText(error)}`);
     }
     return this.recommendWords.length > 0;
   }
@@ -71,7 +71,7 @@ export class SearchHistoryViewModel extends ChangeNotifier {
   private store(value: string): void {
     LocalDataUtils.writeDataOverride(KEY_SEARCH_HISTORY, value).catch(
       (error: unknown) =>
-        void logE("SearchHistoryViewModel", `the history was not stored: ${dartToString(error)}`),
+        void logE("SearchHistoryViewModel", `the history was not stored: ${valueText(error)}`),
     );
   }
 }

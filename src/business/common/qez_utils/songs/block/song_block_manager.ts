@@ -1,6 +1,6 @@
 import { logE, logI } from "../../../../../framework/client/log";
-import { dartToString } from "../../../../../platform/json/dart_to_string";
 import { type JsonMap, strictMap, strictText } from "../../../../../platform/json/json_readers";
+import { valueText } from "../../../../../platform/json/value_text";
 import { ChangeNotifier } from "../../../../../platform/provider/change_notifier";
 import { appService } from "../../../../../platform/scope/app_service";
 import { LocalDataUtils } from "../../local_data/local_data_utils";
@@ -155,7 +155,7 @@ export class SongBlockManager extends ChangeNotifier {
       if (play === null || download === null) throw new TypeError("the stored copy lacks a kind of prompts");
       return isFilled(play) && isFilled(download) ? hash : "";
     } catch (error) {
-      void logI(TAG, `_loadLocal error ignore = ${dartToString(error)}`);
+      void logI(TAG, `_loadLocal error ignore = ${valueText(error)}`);
       this.resetDefaultBlockMessage();
       return "";
     }
@@ -173,7 +173,7 @@ export class SongBlockManager extends ChangeNotifier {
       );
       if (this.disposed) return;
       if (reply.code !== 0) {
-        void logE(TAG, `code = ${dartToString(reply.code)}`);
+        void logE(TAG, `code = ${valueText(reply.code)}`);
         return;
       }
       const data = strictMap(reply.data, "data");
@@ -185,11 +185,11 @@ export class SongBlockManager extends ChangeNotifier {
           (written) => {
             if (!written) void logE(TAG, "the prompt set was not stored");
           },
-          (error: unknown) => void logE(TAG, `storing the prompt set failed: ${dartToString(error)}`),
+          (error: unknown) => void logE(TAG, `storing the prompt set failed: ${valueText(error)}`),
         );
       }
     } catch (error) {
-      void logE(TAG, `ignore = ${dartToString(error)}`);
+      void logE(TAG, `ignore = ${valueText(error)}`);
       this.restore(before);
     }
   }

@@ -3,7 +3,7 @@ import { logE } from "../../../../../framework/client/log";
 import { w } from "../../../../../framework/widget/screen_util/size_extension";
 import { type Color, cssColor } from "../../../../../framework/widget/theme/argb_color";
 import { hexToColor } from "../../../../../framework/widget/theme/color_text";
-import { dartToString } from "../../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../../platform/json/value_text";
 import { magicColorTransform } from "../../../../common/qez_utils/color/magic_color";
 import { MagicColorUtil } from "../../../../common/qez_utils/color/magic_color_util";
 import { TextBuilder } from "../../../../common/qez_utils/text/text_builder";
@@ -31,7 +31,7 @@ export function AboutFooterView({
     let live = true;
     MagicColorUtil.getMagicColor(pic).then(
       (color) => live && setLooked(magicColorTransform(color ?? BLACK)),
-      (error: unknown) => void logE("AboutFooterView", `the picture's colour failed: ${dartToString(error)}`),
+      (error: unknown) => void logE("AboutFooterView", `the picture's colour failed: ${valueText(error)}`),
     );
     return () => {
       live = false;

@@ -2,8 +2,8 @@ import type { ReactNode } from "react";
 import { logI } from "../../../../../framework/client/log";
 import { unawaited } from "../../../../../framework/client/unawaited";
 import { debugPrint } from "../../../../../framework/utils/debug_print";
-import { dartToString } from "../../../../../platform/json/dart_to_string";
 import { asIntOrNumericText, isJsonMap } from "../../../../../platform/json/json_readers";
+import { valueText } from "../../../../../platform/json/value_text";
 import {
   ChangeNotifierProvider,
   useProvided,
@@ -38,7 +38,7 @@ export function profileOwnerOf(params: unknown): AvatarUserData {
     if (!isJsonMap(params)) throw new TypeError('the route has no "params" map');
     return AvatarUserData.fromJson(params);
   } catch (error) {
-    debugPrint(`MineProfileRouteView: ${dartToString(error)}`);
+    debugPrint(`MineProfileRouteView: ${valueText(error)}`);
     return new AvatarUserData({
       avatar: "",
       iden_pic: "",

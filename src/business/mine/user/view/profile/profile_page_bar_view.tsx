@@ -2,7 +2,7 @@ import { type ReactNode, useContext } from "react";
 import { logE } from "../../../../../framework/client/log";
 import { RouteUtil } from "../../../../../framework/client/route_util";
 import { jumpToReport, ReportType } from "../../../../../framework/utils/report_url";
-import { dartToString } from "../../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../../platform/json/value_text";
 import { Operations } from "../../../../common/action_sheet/model/operations";
 import type { ShareData } from "../../../../common/action_sheet/share/share_data";
 import { showShareActionSheet } from "../../../../common/action_sheet/share/show_share_action_sheet";
@@ -35,7 +35,7 @@ export function ProfilePageBarView({
     ActionSheetUtil.show(
       () => <QEZUserMoreActionSheet shareData={shareData} basicInfo={basicInfo} />,
       topContainerOverlay(),
-    ).catch((error: unknown) => void logE(TAG, `the more sheet failed: ${dartToString(error)}`));
+    ).catch((error: unknown) => void logE(TAG, `the more sheet failed: ${valueText(error)}`));
   };
   return (
     <WithMorePageBar
@@ -61,13 +61,13 @@ function QEZUserMoreActionSheet({
   const edit = () =>
     ActionSheetUtil.removeCurrentActionSheet(route, () => {
       RouteUtil.openModulePage("route_setting_profile").catch(
-        (error: unknown) => void logE(TAG, `the profile editor failed: ${dartToString(error)}`),
+        (error: unknown) => void logE(TAG, `the profile editor failed: ${valueText(error)}`),
       );
     });
   const share = () => {
     dismiss();
     showShareActionSheet(shareData, BizType.Singer, { isMusician: musician, isUserSelf: ownProfile }).catch(
-      (error: unknown) => void logE(TAG, `the share sheet failed: ${dartToString(error)}`),
+      (error: unknown) => void logE(TAG, `the share sheet failed: ${valueText(error)}`),
     );
   };
   const report = () =>

@@ -8,7 +8,7 @@ import { ReportEventType } from "../../../../../framework/widget/report_detector
 import { w, zw } from "../../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../../framework/widget/theme/argb_color";
 import { useToolkitTheme, useZQTheme } from "../../../../../framework/widget/theme/zq_theme_scope";
-import { dartToString } from "../../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../../platform/json/value_text";
 import { useProvided } from "../../../../../platform/provider/change_notifier_provider";
 import { useSelector } from "../../../../../platform/provider/use_selector";
 import { UserIdentity } from "../../../../common/avatar/model/user_identity";
@@ -65,7 +65,7 @@ export async function clickConcern(guest: MineGuestViewModel, follow: boolean): 
       await FollowViewModel.reqFollowYou(String(info.singerId), LegacyIdType.MUSICIAN, cmd);
     else await FollowViewModel.reqFollowYou(String(info.uin), LegacyIdType.USER, cmd);
   } catch (error) {
-    void logE("ProfileUserCardView", `following failed: ${dartToString(error)}`);
+    void logE("ProfileUserCardView", `following failed: ${valueText(error)}`);
     return false;
   }
   guest.setBasicInfo(
@@ -101,7 +101,7 @@ export function ProfileUserCardView({
     RouteUtil.openModulePage(route, {
       params: followListParams(basicInfo, rules.ownProfile, uin),
     }).catch(
-      (error: unknown) => void logE("ProfileUserCardView", `opening ${route} failed: ${dartToString(error)}`),
+      (error: unknown) => void logE("ProfileUserCardView", `opening ${route} failed: ${valueText(error)}`),
     );
   };
   const panel = skin.skin_mask_color;
@@ -286,7 +286,7 @@ function FollowButton({
       },
       (error: unknown) => {
         running.current = false;
-        void logE("ProfileUserCardView", `following failed: ${dartToString(error)}`);
+        void logE("ProfileUserCardView", `following failed: ${valueText(error)}`);
       },
     );
   };

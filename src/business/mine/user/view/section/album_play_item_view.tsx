@@ -4,7 +4,7 @@ import { PageRouteParam } from "../../../../../framework/client/page_route_param
 import { PageRouter } from "../../../../../framework/client/page_router";
 import { ImageUtil } from "../../../../../framework/utils/image_util";
 import { w } from "../../../../../framework/widget/screen_util/size_extension";
-import { dartToString } from "../../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../../platform/json/value_text";
 import type { AlbumInfoData } from "../../../../common/album/model/album_info_data";
 import { TextBuilder } from "../../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../../common/qez_utils/text/text_style_builder";
@@ -18,7 +18,7 @@ export function AlbumPlayItemView({ album }: { album: AlbumInfoData }): ReactNod
     PageRouter.route(new PageRouteParam("route_album_detail"), {
       params: { albumId: String(album.id) },
     }).catch(
-      (error: unknown) => void logE("AlbumPlayItemView", `opening the album failed: ${dartToString(error)}`),
+      (error: unknown) => void logE("AlbumPlayItemView", `opening the album failed: ${valueText(error)}`),
     );
   };
   return (

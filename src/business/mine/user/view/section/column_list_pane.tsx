@@ -3,7 +3,7 @@ import { logE } from "../../../../../framework/client/log";
 import { PageRouteParam } from "../../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../../framework/client/page_router";
 import { RouteUtil } from "../../../../../framework/client/route_util";
-import { dartToString } from "../../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../../platform/json/value_text";
 import type { ColumnData } from "../../../../common/banner/model/column_data";
 import { columnSubTitle } from "../../model/profile_texts";
 import { BasePlayListPane } from "./base_play_list_pane";
@@ -21,7 +21,7 @@ export function ColumnListPane({
 }): ReactNode {
   const openAll = () => {
     PageRouter.route(new PageRouteParam("route_mine_columnlist"), { params: { uin } }).catch(
-      (error: unknown) => void logE("ColumnListPane", `opening the columns failed: ${dartToString(error)}`),
+      (error: unknown) => void logE("ColumnListPane", `opening the columns failed: ${valueText(error)}`),
     );
   };
   return (

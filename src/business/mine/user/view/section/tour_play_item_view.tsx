@@ -5,7 +5,7 @@ import { PageRouter } from "../../../../../framework/client/page_router";
 import { w } from "../../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../../framework/widget/theme/zq_theme_scope";
-import { dartToString } from "../../../../../platform/json/dart_to_string";
+import { valueText } from "../../../../../platform/json/value_text";
 import { TextBuilder } from "../../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../../common/qez_utils/text/text_style_builder";
 import { TapArea } from "../../../../common/view/tap_area";
@@ -27,7 +27,7 @@ export function TourPlayItemView({
     PageRouter.route(new PageRouteParam("route_singer_tour_detail"), {
       params: { title, startTime, endTime, place, musician, introduction, pic },
     }).catch(
-      (error: unknown) => void logE("TourPlayItemView", `opening the tour failed: ${dartToString(error)}`),
+      (error: unknown) => void logE("TourPlayItemView", `opening the tour failed: ${valueText(error)}`),
     );
   };
   const panel = skin.skin_mask_color;

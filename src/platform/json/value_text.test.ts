@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { dartDoubleToString, dartToString } from "./dart_to_string";
+import { doubleText, valueText } from "./value_text";
 
 class Plain {}
 class Named {
@@ -8,7 +8,7 @@ class Named {
   }
 }
 
-describe("dartToString", () => {
+describe("valueText", () => {
   function onPlayState() {}
   it.each([
     [null, "null"],
@@ -34,7 +34,7 @@ describe("dartToString", () => {
     [new Named(), "Named!"],
     [new Plain(), "Instance of 'Plain'"],
   ])("writes %o as %j", (value, expected) => {
-    expect(dartToString(value)).toBe(expected);
+    expect(valueText(value)).toBe(expected);
   });
 
   it("writes a self-containing list or map where it recurs", () => {
@@ -42,9 +42,9 @@ describe("dartToString", () => {
     list.push(list);
     const map: Record<string, unknown> = { a: 1 };
     map.self = map;
-    expect(dartToString(list)).toBe("[1, [...]]");
-    expect(dartToString(map)).toBe("{a: 1, self: {...}}");
-    expect(dartToString([map, map])).toBe("[{a: 1, self: {...}}, {a: 1, self: {...}}]");
+    expect(valueText(list)).toBe("[1, [...]]");
+    expect(valueText(map)).toBe("{a: 1, self: {...}}");
+    expect(valueText([map, map])).toBe("[{a: 1, self: {...}}, {a: 1, self: {...}}]");
   });
 
   it.each([
@@ -53,7 +53,7 @@ describe("dartToString", () => {
     [-2, "-2.0"],
     [1.25, "1.25"],
     [1e21, "1e+21"],
-  ])("dartDoubleToString(%j) is %j", (value, expected) => {
-    expect(dartDoubleToString(value)).toBe(expected);
+  ])("doubleText(%j) is %j", (value, expected) => {
+    expect(doubleText(value)).toBe(expected);
   });
 });

@@ -1,21 +1,21 @@
 /**
- * The text form the original runtime gives a value, used in cache keys ("{Pos: 1}") and log lines:
- * maps as "{a: 1, b: [x, y]}", lists as "[1, 2]", sets as "{a, b}", null as "null", texts bare.
+ * The text form of a value in cache keys ("{Pos: 1}") and log lines, the one form both the stored
+ * cache files and the host's log readers expect: maps as "{a: 1, b: [x, y]}", lists as "[1, 2]", sets as "{a, b}", null as "null", texts bare.
  *
  * Numbers: JavaScript cannot tell 1 from 1.0, so an integer-valued number is written as an integer
  * ("1"). Where the caller knows the value is a double and the text must say so ("1.0"), it writes it
- * with `dartDoubleToString`.
+ * with `doubleText`.
  *
  * Other values: an error or an object with its own `toString` gives that text; a function gives
  * "Closure: <name>"; an instance of a class without `toString` gives "Instance of '<Class>'".
  * A list or map that contains itself is written "[...]" or "{...}" where it recurs.
  */
-export function dartToString(value: unknown): string {
+export function valueText(value: unknown): string {
   return write(value, new Set());
 }
 
 /** A number known to be a double: integer values keep a ".0" ("1.0", "100.0"). */
-export function dartDoubleToString(value: number): string {
+export function doubleText(value: number): string {
   if (Number.isInteger(value) && Math.abs(value) < 1e21) return value.toFixed(1);
   return String(value);
 }
