@@ -270,7 +270,7 @@ function TextColumn({
         <div style={{ minWidth: 0, maxWidth: w(390 - 64) }}>
           {TextBuilder.text(
             StringHeightLightUtil.plainText(subTitle ?? ""),
-            TextStyleBuilder.normalSize24({ color: sub ?? undefined }),
+            TextStyleBuilder.normalSize24({ color: sub ?? undefined, opacity: sub === null ? 0.5 : 1 }),
           )}
         </div>
       </div>
