@@ -21,7 +21,7 @@ export interface PageBarContentProps {
   /** Replaces closing the page. */
   customRouteBack?: (() => void) | null;
   backIcon?: string;
-  /** Logical pixels the list must scroll past (strictly) before the content shows. */
+  /** Design units the list must scroll past (strictly) before the content shows. */
   showContentThreshold?: number | null;
   withContentSwitch?: boolean;
   /** The list to watch; the page's primary scroll controller when null. */

@@ -17,6 +17,7 @@ export interface TitlePageBarProps {
   backIcon?: string;
   /** False hides the action until the page's data has loaded. */
   hasDataInit?: boolean;
+  /** Design units the list scrolls past before the title shows (with `withContentSwitch`). */
   showContentThreshold?: number | null;
   withContentSwitch?: boolean | null;
   scrollController?: ScrollController | null;
