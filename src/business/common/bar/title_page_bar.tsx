@@ -14,7 +14,8 @@ export interface TitlePageBarProps {
   /** Design units. */
   marginBottom?: number | null;
   customRouteBack?: (() => void) | null;
-  backIcon?: string;
+  /** Null: no back button of its own, see `PageBarContent`. */
+  backIcon?: string | null;
   /** False hides the action until the page's data has loaded. */
   hasDataInit?: boolean;
   /** Design units the list scrolls past before the title shows (with `withContentSwitch`). */
