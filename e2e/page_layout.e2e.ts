@@ -299,7 +299,7 @@ test("Discover's radio card and the Search tab's tag names are drawn whole; the 
   }
 });
 
-test("a singer's title row opens the songs and its play badge plays them: two targets, neither in the other", async ({
+test("a singer's page: the title row opens the songs and its play badge plays them, neither target in the other; the about card's picture is as large as it is drawn", async ({
   page,
 }, testInfo) => {
   for await (const { skin, driver } of inBothSkins(page)) {
@@ -315,6 +315,18 @@ test("a singer's title row opens the songs and its play badge plays them: two ta
     await singer.getByRole("tab", { name: "主页" }).click();
     await expect(singer.getByText("关于", { exact: true })).toBeVisible();
     expect(await nestedTargets(singer)).toEqual([]);
+    // the about card's picture is asked at the size the card draws it, not blown up from an avatar's
+    const about = singer.getByRole("button", { name: "关于" }).locator("img").first();
+    await about.scrollIntoViewIfNeeded();
+    await expect
+      .poll(() => about.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeTruthy();
+    const drawn = await box(about);
+    expect(drawn.width).toBeCloseTo(unit(686), 0);
+    expect(await about.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThanOrEqual(
+      drawn.width,
+    );
+    await shot(page, testInfo, `singer-about-${skin}`);
     await singer.getByRole("tab", { name: "作品" }).click();
     if (skin === "white") {
       await expect(works.getByTestId("song-head-item")).toHaveCount(5);
