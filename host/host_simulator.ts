@@ -44,6 +44,7 @@ import {
   type SimNetwork,
   type SimPlatform,
 } from "./host_state";
+import { HostLogin, type LoginOutcome } from "./login/host_login";
 import { MediaStore } from "./media_store/media_store";
 import { NativeUi } from "./native_ui/native_ui";
 import { HostPageStack, type NativePage, type StackEntry } from "./page_container/host_page_stack";
@@ -107,6 +108,7 @@ export class HostSimulator implements HostContext, TransportHost {
   readonly mediaStore: MediaStore;
   readonly player: HostPlayer;
   readonly downloads: HostDownloads;
+  readonly loginApp = new HostLogin(() => this.changed());
 
   private readonly urls: UrlRegistry;
   private readonly urlScripts = new ScriptTable<HostScriptReply>();
@@ -403,6 +405,16 @@ export class HostSimulator implements HostContext, TransportHost {
   logout(): void {
     this.updateState({ user: { loggedIn: false, uin: null } });
     this.emit("userInfoChanged", null);
+  }
+
+  /** What the next "user/login" answers, until changed or until its account's step is done. */
+  setNextLogin(outcome: LoginOutcome): void {
+    this.loginApp.setOutcome(outcome);
+  }
+
+  /** The host could not refresh the session's credentials: it raises "userAuthRefreshFailed". */
+  expireLogin(): boolean {
+    return this.emit("userAuthRefreshFailed", null);
   }
 
   /** Whether the app may read the photo library (the phone's settings). */

@@ -151,7 +151,11 @@ const ROWS: readonly RouteRow[] = [
   row("route_download_song", later("DownloadSongRouteView"), N),
   row("route_singer_work_mv", secondLevelRoute("MineMvRouteView"), A),
   row("route_video_detail", later("VideoDetailRouteView"), A),
-  row("route_login", later("LoginPageRouteView"), A),
+  row(
+    "route_login",
+    lazyPage(() => import("../business/mine/login/view/login_page_view"), "LoginPageRouteView"),
+    A,
+  ),
   row("route_bind_phone", later("BindingPhoneRouteView"), A),
   row("route_country_code", later("CountryCodeRouteView"), N),
   row("route_follower", later("FollowerRoute"), A),

@@ -6,6 +6,7 @@ import {
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
 import { GetValidateRspData } from "../../../mine/setting/model/get_validate_rsp_data";
+import { login } from "./user";
 import {
   bindingPhone,
   getUnBindValidateCode,
@@ -123,23 +124,37 @@ describe("binding and unbinding", () => {
     await expect(run()).resolves.toEqual(expected);
   });
 
+  /** A login whose account must bind a phone first: its binding information (token and openid). */
+  async function loginNeedingPhone(type: string): Promise<Record<string, unknown>> {
+    sim.setNextLogin("needPhone");
+    const reply = await login(type);
+    expect(reply.code).toBe(20255);
+    return reply.data as Record<string, unknown>;
+  }
+
   it("binds a phone during a login through the host; a type of its own wins over the login type", async () => {
+    const bindInfo = await loginNeedingPhone("JX");
     await getValidateCode("86", PHONE);
-    const phoneData = { phone: PHONE, code: FIXTURE_SMS_CODE, type: "JX", uin: "100000005" };
+    const phoneData = { ...bindInfo, phone: PHONE, code: FIXTURE_SMS_CODE, type: "JX" };
     await expect(loginBindingPhone(phoneData, "DROMEL")).resolves.toBe(true);
     const request = JSON.parse(sim.calls({ url: "user/loginBindPhone" })[0].request) as Record<
       string,
       unknown
     >;
-    expect(request).toEqual({ type: "JX", phone: PHONE, code: FIXTURE_SMS_CODE, uin: "100000005" });
-    expect(sim.state().user).toEqual({ loggedIn: true, uin: "100000005" });
+    expect(request).toEqual({ type: "JX", ...bindInfo, phone: PHONE, code: FIXTURE_SMS_CODE });
+    expect(sim.state().user).toEqual({ loggedIn: true, uin: "100000001" });
   });
 
   it("answers the host's message for a refused login binding, and fails when the bridge does", async () => {
+    const bindInfo = await loginNeedingPhone("DROMEL");
     await getValidateCode("86", PHONE);
-    await expect(loginBindingPhone({ phone: PHONE, code: "999999" }, "DROMEL")).resolves.toEqual({
-      code: 2,
-      msg: "验证码错误",
+    await expect(loginBindingPhone({ ...bindInfo, phone: PHONE, code: "999999" }, "DROMEL")).resolves.toEqual(
+      { code: 2, msg: "验证码错误" },
+    );
+    // a binding without the login's token is out of time
+    await expect(loginBindingPhone({ phone: PHONE, code: FIXTURE_SMS_CODE }, "DROMEL")).resolves.toEqual({
+      code: 1000,
+      msg: "授权已超时",
     });
     sim.script("user/loginBindPhone", null, { fail: true });
     await expect(loginBindingPhone({ phone: PHONE, code: FIXTURE_SMS_CODE }, "DROMEL")).rejects.toThrow();
