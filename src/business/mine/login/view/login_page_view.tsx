@@ -41,13 +41,13 @@ export function LoginPageView({ arguments: args }: { arguments: PageArguments })
         type="button"
         className="login-page__corner"
         style={{ left: w(32), top: w(90) }}
-        onClick={() => void state.closeLogin()}
+        onClick={state.closeLogin}
       >
         {TextBuilder.text("取消", cornerStyle())}
       </button>
       <div className="login-page__corner" style={{ right: w(32), top: w(90) }}>
         <Reported itemKey="login-view-1010945" actionid={1010945}>
-          <button type="button" className="login-page__plain" onClick={() => void state.closeLogin()}>
+          <button type="button" className="login-page__plain" onClick={state.closeLogin}>
             {TextBuilder.text("立即体验", cornerStyle())}
           </button>
         </Reported>

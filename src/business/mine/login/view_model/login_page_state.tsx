@@ -154,9 +154,9 @@ export class LoginPageState extends ChangeNotifier {
   loginWithApple = (): void => this._login("APPLE");
 
   /** Leaves the page without a login ("取消", "立即体验"). */
-  closeLogin = async (): Promise<void> => {
+  closeLogin = (): void => {
     this._loginDone = false;
-    await PageRouter.pop();
+    unawaited(PageRouter.pop(), PAGE_TAG, "close");
   };
 
   // ---- the login
