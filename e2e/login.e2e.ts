@@ -50,7 +50,7 @@ test("a favourite tap on a song sheet logs in behind the agreement box and comes
   await phone.getByRole("button", { name: "Dromel登录" }).click();
   await expect(phone.getByRole("status")).toContainText("请先勾选");
   expect(await requests(page, "user/login")).toEqual([]);
-  await phone.getByRole("checkbox", { name: "已阅读并同意" }).click();
+  await phone.getByText("已阅读并同意", { exact: true }).click();
   await expect(phone.getByRole("checkbox", { name: "已阅读并同意" })).toBeChecked();
   await shoot(page, testInfo, "login-agreed-white");
   await phone.getByRole("button", { name: "Dromel登录" }).click();
@@ -87,7 +87,7 @@ test("a login from the Mine card reloads the tab and starts the onboarding of a 
   page,
 }) => {
   const driver = await openLoginFromMine(page);
-  await driver.phone.getByRole("checkbox", { name: "已阅读并同意" }).click();
+  await driver.phone.getByText("已阅读并同意", { exact: true }).click();
   await driver.phone.getByRole("button", { name: "JX登录" }).click();
   await expect.poll(() => driver.stack()).toEqual(["route_home", "route_mine_host"]);
   // the Mine tab reloaded for the user, and the home shell shows the interest onboarding
@@ -102,7 +102,7 @@ test("an account in its deletion cooling-off period gives up the deletion and lo
 }, testInfo) => {
   const driver = await openLoginFromMine(page, "coolingOff");
   const phone = driver.phone;
-  await phone.getByRole("checkbox", { name: "已阅读并同意" }).click();
+  await phone.getByText("已阅读并同意", { exact: true }).click();
   await phone.getByRole("button", { name: "Dromel登录" }).click();
   await driver.expectText("该账号已申请注销");
   await shoot(page, testInfo, "login-cooling-off-white");
@@ -126,7 +126,7 @@ test("a deleted account registers again and logs in", async ({ page }, testInfo)
   await driver.restartInSkin("black");
   await page.evaluate(() => window.hostSim!.setNextLogin("deleted"));
   await page.evaluate(() => window.hostSim!.open("route_login"));
-  await phone.getByRole("checkbox", { name: "已阅读并同意" }).click();
+  await phone.getByText("已阅读并同意", { exact: true }).click();
   await phone.getByRole("button", { name: "JX登录" }).click();
   await driver.expectText("注销已完成，是否需要重新注册新账号");
   await shoot(page, testInfo, "login-deleted-black");
@@ -161,11 +161,107 @@ test("an expired login asks to log in again from the control panel's event", asy
   await expect(driver.phone.getByTestId("login-page")).toBeVisible();
   await expect.poll(() => driver.stack()).toEqual(["route_home", "route_login"]);
   // already logged in on the host: the page hands the host its check and closes
-  await driver.phone.getByRole("checkbox", { name: "已阅读并同意" }).click();
+  await driver.phone.getByText("已阅读并同意", { exact: true }).click();
   await driver.phone.getByRole("button", { name: "Vemuro登录" }).click();
   await expect.poll(() => driver.stack()).toEqual(["route_home"]);
   expect(await requests(page, "event/trigger")).toContainEqual({
     event: "checkLoginEvent",
     data: { isLogin: true },
   });
+});
+
+test("a login that needs a phone binds one, with a country of the selector, and completes", async ({
+  page,
+}, testInfo) => {
+  const driver = await openLoginFromMine(page, "needPhone");
+  const phone = driver.phone;
+  await phone.getByText("已阅读并同意", { exact: true }).click();
+  await phone.getByRole("button", { name: "Dromel登录" }).click();
+  await expect(phone.getByTestId("bind-phone-page")).toBeVisible();
+  await expect
+    .poll(() => driver.stack())
+    .toEqual(["route_home", "route_mine_host", "route_login", "route_bind_phone"]);
+  await expect(phone.getByText("跳过", { exact: true })).toHaveCount(0);
+  await shoot(page, testInfo, "bind-phone-white");
+
+  await phone.getByRole("button", { name: "选择国家或地区" }).click();
+  await expect(phone.getByTestId("country-code-list")).toBeVisible();
+  await phone.getByRole("toolbar", { name: "索引" }).locator('[data-tag="Z"]').click();
+  await expect(phone.getByText("中国香港", { exact: true })).toBeInViewport();
+  await shoot(page, testInfo, "country-code-white");
+  await phone.getByText("中国香港", { exact: true }).click();
+  await expect(phone.getByTestId("bind-phone-page").getByText("+852", { exact: true })).toBeVisible();
+
+  await phone.getByLabel("手机号").fill("13912345678");
+  await phone.getByText("获取验证码", { exact: true }).click();
+  await expect(phone.getByText("重新发送（60s）")).toBeVisible();
+  await phone.getByLabel("验证码").fill("123456");
+  await phone.getByRole("button", { name: "绑定" }).click();
+  await expect(phone.getByRole("status")).toHaveText("绑定成功");
+  await expect.poll(() => driver.stack(), { timeout: 10_000 }).toEqual(["route_home", "route_mine_host"]);
+  const [bound] = await requests(page, "user/loginBindPhone");
+  expect(bound).toMatchObject({ type: "DROMEL", phone: "13912345678", code: "123456" });
+  expect(bound.token).toMatch(/^bind-/);
+  expect((await driver.hostState()).user.loggedIn).toBe(true);
+  const codes = await page.evaluate(() =>
+    window.hostSim!.backendCalls({ method: "SendPhoneAuthCode" }).map((c) => c.param),
+  );
+  expect(codes).toEqual([{ vkrAppid: "zq", phoneNo: "13912345678", areaCode: "852" }]);
+  // the token of the login never reaches the shell's log in the clear
+  const log = JSON.stringify(await page.evaluate(() => window.hostSim!.traffic()));
+  expect(log).not.toContain(bound.token as string);
+});
+
+test("the binding and country pages in the black skin", async ({ page }, testInfo) => {
+  const driver = await PhoneDriver.open(page);
+  await page.evaluate(() => window.hostSim!.login("100000004"));
+  await driver.restartInSkin("black");
+  await page.evaluate(() => window.hostSim!.open("route_bind_phone"));
+  await expect(driver.phone.getByTestId("bind-phone-page")).toBeVisible();
+  await driver.expectText("跳过");
+  await shoot(page, testInfo, "bind-phone-black");
+  await page.evaluate(() => window.hostSim!.open("route_country_code"));
+  await expect(driver.phone.getByText("阿尔巴尼亚", { exact: true })).toBeVisible();
+  await shoot(page, testInfo, "country-code-black");
+  await page.evaluate(() => window.hostSim!.store.write("KEY_APP_THEME_ID", "1"));
+});
+
+test("a bound phone is unbound after the captcha and an SMS code", async ({ page }, testInfo) => {
+  const driver = await PhoneDriver.open(page);
+  const phone = driver.phone;
+  await page.evaluate(() => window.hostSim!.login("100000004"));
+  // first a phone is bound outside a login
+  await page.evaluate(() => window.hostSim!.open("route_bind_phone"));
+  await phone.getByLabel("手机号").fill("13712345678");
+  await phone.getByText("获取验证码", { exact: true }).click();
+  await phone.getByLabel("验证码").fill("123456");
+  await phone.getByRole("button", { name: "绑定" }).click();
+  await expect.poll(() => driver.stack(), { timeout: 10_000 }).toEqual(["route_home"]);
+
+  await page.evaluate(() => window.hostSim!.open("route_bind_phone", { binding: 0 }));
+  await expect(phone.getByTestId("unbind-phone-page")).toBeVisible();
+  await shoot(page, testInfo, "unbind-phone-white");
+  await phone.getByRole("button", { name: "确认解绑" }).click();
+  await expect(phone.getByRole("status")).toHaveText("请输入正确的验证码");
+  await phone.getByText("获取验证码", { exact: true }).click();
+  const captcha = phone.getByTestId("native-captcha");
+  await expect(captcha).toBeVisible();
+  await shoot(page, testInfo, "unbind-captcha-white");
+  await captcha.getByRole("slider", { name: "拖动滑块" }).fill("100");
+  await expect(phone.getByText(/^重新发送（\d+s）$/)).toBeVisible();
+  const [asked] = await page.evaluate(() =>
+    window
+      .hostSim!.backendCalls({ method: "UnBindingMobileNo" })
+      .map((c) => c.param as Record<string, string>),
+  );
+  expect(asked.uin).toBe("100000004");
+  expect(asked.captchaTicket).not.toBe("");
+  await phone.getByLabel("验证码").fill("123456");
+  await phone.getByRole("button", { name: "确认解绑" }).click();
+  await expect.poll(() => driver.stack()).toEqual(["route_home"]);
+  await expect(phone.getByRole("status")).toHaveText("解绑成功");
+  const user = JSON.parse((await driver.callFromWebView("user/getCurrentUser", {}))!) as {
+    data: { mobileNo: string };
+  };
+  expect(user.data.mobileNo).toBe("");
 });

@@ -26,7 +26,7 @@ test("the welcome page swipes through its pictures, holds the back key, and its 
   await expect.poll(() => driver.stack()).toEqual(["route_home", "route_login"]);
   await expect(driver.phone.getByTestId("login-page")).toBeVisible();
   // a login from there comes back to the home page
-  await driver.phone.getByRole("checkbox", { name: "已阅读并同意" }).click();
+  await driver.phone.getByText("已阅读并同意", { exact: true }).click();
   await driver.phone.getByRole("button", { name: "Dromel登录" }).click();
   await expect.poll(() => driver.stack()).toEqual(["route_home"]);
 });

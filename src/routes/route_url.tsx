@@ -156,8 +156,16 @@ const ROWS: readonly RouteRow[] = [
     lazyPage(() => import("../business/mine/login/view/login_page_view"), "LoginPageRouteView"),
     A,
   ),
-  row("route_bind_phone", later("BindingPhoneRouteView"), A),
-  row("route_country_code", later("CountryCodeRouteView"), N),
+  row(
+    "route_bind_phone",
+    lazyPage(() => import("../business/mine/login/view/binding_phone_page_view"), "BindingPhoneRouteView"),
+    A,
+  ),
+  row(
+    "route_country_code",
+    lazyPage(() => import("../business/mine/login/view/country_code_selector_view"), "CountryCodeRouteView"),
+    N,
+  ),
   row("route_follower", later("FollowerRoute"), A),
   row("route_following", later("FollowingRoute"), A),
   row("route_topic_followers", later("TopicFollowerRoute"), A),

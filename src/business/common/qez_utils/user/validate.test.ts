@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { FIXTURE_SMS_CODE } from "../../../../../host/backend/modules/login_server";
+import { FIXTURE_SMS_CODE, issueCaptchaTicket } from "../../../../../host/backend/modules/login_server";
 import type { HostSimulator } from "../../../../../host/host_simulator";
 import {
   startSimulatedModule,
@@ -85,11 +85,14 @@ describe("SMS code requests", () => {
     sim.login("100000001");
     await getValidateCode("86", PHONE);
     await bindingPhone(FIXTURE_SMS_CODE);
-    await expect(getUnBindValidateCode("nonce", "ticket", "100000002")).resolves.toBe(
-      "获取验证码失败，请重试",
-    );
-    await expect(getUnBindValidateCode("nonce", "ticket", "100000001")).resolves.toBeInstanceOf(
+    const { ticket, nonce } = issueCaptchaTicket(sim.backend);
+    await expect(getUnBindValidateCode(nonce, ticket, "100000002")).resolves.toBe("获取验证码失败，请重试");
+    await expect(getUnBindValidateCode(nonce, ticket, "100000001")).resolves.toBeInstanceOf(
       GetValidateRspData,
+    );
+    // a captcha's ticket serves once
+    await expect(getUnBindValidateCode(nonce, ticket, "100000001")).resolves.toBe(
+      "超过验证码的失败次数，请重新刷新验证码",
     );
   });
 });
@@ -100,10 +103,15 @@ describe("binding and unbinding", () => {
     await getValidateCode("86", PHONE);
     await expect(bindingPhone("000000")).resolves.toEqual({ code: 2, msg: "验证码错误" });
     await expect(bindingPhone(FIXTURE_SMS_CODE)).resolves.toBe(true);
-    const order = (await getUnBindValidateCode("n", "t", "100000001")) as GetValidateRspData;
+    const captcha = () => issueCaptchaTicket(sim.backend);
+    const first = captcha();
+    const order = (await getUnBindValidateCode(first.nonce, first.ticket, "100000001")) as GetValidateRspData;
     await expect(unbindPhone("order-0", FIXTURE_SMS_CODE)).resolves.toBe("请先获取验证码");
     await expect(unbindPhone(order.orderId, FIXTURE_SMS_CODE)).resolves.toBe(true);
-    await expect(getUnBindValidateCode("n", "t", "100000001")).resolves.toBe("系统错误，请重新刷新验证码");
+    const second = captcha();
+    await expect(getUnBindValidateCode(second.nonce, second.ticket, "100000001")).resolves.toBe(
+      "系统错误，请重新刷新验证码",
+    );
   });
 
   it.each([
