@@ -11,6 +11,7 @@ import {
   bindingPhone,
   getUnBindValidateCode,
   getValidateCode,
+  isValidPhone,
   loginBindingPhone,
   phoneValidator,
   unbindPhone,
@@ -43,6 +44,19 @@ describe("phoneValidator", () => {
     [" 13812345678", false],
   ])("%s matches: %s", (phone, matches) => {
     expect(phoneValidator.test(phone)).toBe(matches);
+  });
+
+  it.each([
+    ["86", "13812345678", true],
+    ["86", "09012345678", false],
+    ["81", "09012345678", true],
+    ["852", "91234567", true],
+    ["852", "1234", false],
+    ["1", "2025550123", true],
+    ["44", "07-911", false],
+    ["44", "1234567890123456", false],
+  ])("applies only to the calling code 86: +%s %s valid: %s", (tel, phone, valid) => {
+    expect(isValidPhone(tel, phone)).toBe(valid);
   });
 });
 

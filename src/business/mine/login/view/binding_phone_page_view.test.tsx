@@ -84,8 +84,10 @@ describe("the binding page", { timeout: 20_000 }, () => {
     expect(screen.getByText("跳过")).toBeTruthy();
     tap("绑定");
     expect(toastTexts()).toContain("请输入正确的手机号码");
-    type("手机号", "1391234567");
-    expect(screen.getByTestId("get-code-waiting").textContent).toBe("获取验证码");
+    for (const notMainland of ["1391234567", "23912345678", "09012345678"]) {
+      type("手机号", notMainland);
+      expect(screen.getByTestId("get-code-waiting").textContent).toBe("获取验证码");
+    }
     type("手机号", PHONE);
     tap("绑定");
     expect(toastTexts()).toContain("请输入正确的验证码");
@@ -202,7 +204,7 @@ describe("the binding page", { timeout: 20_000 }, () => {
     expect(successes).toBe(0);
   });
 
-  it("takes the country chosen on the selector, and still asks a mainland number of it", async () => {
+  it("takes the country chosen on the selector, and checks a number by that country's rule", async () => {
     await holdSessionUser(sim, "100000002");
     await openPage({}, "bind-phone-page");
     fireEvent.click(screen.getByLabelText("选择国家或地区"));
@@ -217,14 +219,15 @@ describe("the binding page", { timeout: 20_000 }, () => {
     fireEvent.click(japan);
     await waitFor(() => expect(pageNames()).toEqual(["route_debug", "route_bind_phone"]));
     expect(await screen.findByText("+81")).toBeTruthy();
-    type("手机号", "09012345678");
+    type("手机号", "090-1234");
     expect(screen.getByTestId("get-code-waiting").textContent).toBe("获取验证码");
     tap("绑定");
     expect(toastTexts()).toContain("请输入正确的手机号码");
-    type("手机号", PHONE);
+    // a number of Japan is no mainland number
+    type("手机号", "09012345678");
     tap("获取验证码");
-    await screen.findByTestId("get-code-waiting");
-    expect(sent("SendPhoneAuthCode")).toEqual([{ vkrAppid: "zq", phoneNo: PHONE, areaCode: "81" }]);
+    await screen.findByText("重新发送（60s）");
+    expect(sent("SendPhoneAuthCode")).toEqual([{ vkrAppid: "zq", phoneNo: "09012345678", areaCode: "81" }]);
   });
 });
 

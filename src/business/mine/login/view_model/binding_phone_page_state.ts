@@ -11,8 +11,8 @@ import { QezToastView } from "../../../common/qez_utils/dialog/qez_toast_view";
 import {
   bindingPhone,
   getValidateCode,
+  isValidPhone,
   loginBindingPhone,
-  phoneValidator,
 } from "../../../common/qez_utils/user/validate";
 import { GetValidateRspData } from "../../setting/model/get_validate_rsp_data";
 import { MineViewModel } from "../../user/view_model/mine_view_model";
@@ -36,7 +36,7 @@ export interface BindingPhoneOptions {
 }
 
 /**
- * The phone binding: a number (the mainland pattern, whatever the country code), an SMS code with its
+ * The phone binding: a number (the mainland pattern for "86", a national number's length elsewhere), an SMS code with its
  * resend countdown, and the binding through the host inside a login or through the backend outside
  * one. The typed number and code are what is bound: the login's binding information goes along but
  * never replaces them.
@@ -97,7 +97,7 @@ export class BindingPhonePageState extends ChangeNotifier {
 
   /** The bind button's look; a tap binds (or explains) whatever it looks like. */
   get isEnableBindBtn(): boolean {
-    return !this._firstRequestPending && phoneValidator.test(this._phone) && this._code !== "";
+    return !this._firstRequestPending && this._phoneIsValid() && this._code !== "";
   }
 
   override dispose(): void {
@@ -111,7 +111,7 @@ export class BindingPhonePageState extends ChangeNotifier {
 
   onPhoneChanged(text: string): void {
     this._phone = text;
-    this._linkStatus = phoneValidator.test(text) ? ValidateTextStatus.able : ValidateTextStatus.unable;
+    this._linkStatus = this._phoneIsValid() ? ValidateTextStatus.able : ValidateTextStatus.unable;
     this.notifyListeners();
   }
 
@@ -123,7 +123,7 @@ export class BindingPhonePageState extends ChangeNotifier {
 
   /** The get-code link. */
   async handleClickVerify(): Promise<void> {
-    if (!phoneValidator.test(this._phone)) {
+    if (!this._phoneIsValid()) {
       QezToastView.simpleToast("请输入正确的手机号码");
       return;
     }
@@ -144,7 +144,7 @@ export class BindingPhonePageState extends ChangeNotifier {
 
   /** The bind button. */
   async submitToBind(): Promise<void> {
-    if (!phoneValidator.test(this._phone)) {
+    if (!this._phoneIsValid()) {
       QezToastView.simpleToast("请输入正确的手机号码");
       return;
     }
@@ -179,6 +179,10 @@ export class BindingPhonePageState extends ChangeNotifier {
     const result = await PageRouter.route(new PageRouteParam("route_country_code"));
     if (this.disposed || !isJsonMap(result.current)) return;
     this._country = CountryCodeData.fromJson(result.current);
+    // the number typed is checked again by the new country's rule (a countdown keeps its own status)
+    if (this._linkStatus !== ValidateTextStatus.wait) {
+      this._linkStatus = this._phoneIsValid() ? ValidateTextStatus.able : ValidateTextStatus.unable;
+    }
     this.notifyListeners();
   }
 
@@ -211,6 +215,10 @@ export class BindingPhonePageState extends ChangeNotifier {
     }
     this._errorText = typeof reply.msg === "string" ? reply.msg : "";
     this.notifyListeners();
+  }
+
+  private _phoneIsValid(): boolean {
+    return isValidPhone(this._country.tel, this._phone);
   }
 
   private _thisPage(): PopTargetRoute {
