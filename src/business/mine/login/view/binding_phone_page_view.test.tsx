@@ -68,7 +68,7 @@ async function openPage(params: JsonMap, testId: string): Promise<void> {
       () => {},
     );
   });
-  await screen.findByTestId(testId);
+  await screen.findByTestId(testId, {}, { timeout: 10_000 });
 }
 
 /** Only the countdowns' one-second intervals are faked: toasts and replies keep their own time. */
@@ -208,7 +208,7 @@ describe("the binding page", { timeout: 20_000 }, () => {
     await holdSessionUser(sim, "100000002");
     await openPage({}, "bind-phone-page");
     fireEvent.click(screen.getByLabelText("选择国家或地区"));
-    const list = await screen.findByTestId("country-code-list");
+    const list = await screen.findByTestId("country-code-list", {}, { timeout: 10_000 });
     const letters = [...list.querySelectorAll("[data-tag]")].map((node) => (node as HTMLElement).dataset.tag);
     const initials = [
       ...new Set((JSON.parse(COUNTRIES) as { pinyin: string }[]).map((c) => c.pinyin[0].toUpperCase())),

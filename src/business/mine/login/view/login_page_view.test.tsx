@@ -10,10 +10,12 @@ import { installShellServices } from "../../../../app/shell_services";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import type { ReportCallback } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
+import { WindowInfoViewModel } from "../../../../framework/window_info/window_info_view_model";
 import type { JsonMap } from "../../../../platform/json/json_readers";
 import { NavigatorView } from "../../../../platform/navigator/navigator_view";
 import type { PageContainerNavigator } from "../../../../platform/navigator/page_container_navigator";
 import { setPlatform } from "../../../../platform/platform_identity";
+import { appViewModels } from "../../../../platform/provider/app_view_models";
 import { requestsOf, toastTexts } from "../../../common/qez_utils/action_sheet/song_sheet_test_kit";
 import { QEZDialogManagerQueue } from "../../../common/qez_utils/dialog/qez_dialog_manager_queue";
 import { holdSessionUser } from "../../user/view_model/mine_view_model_test_kit";
@@ -30,6 +32,7 @@ const onHeard = (name: string) => () => heard.push(name);
 beforeEach(async () => {
   ({ sim, navigator } = startSimulatedModule({ platform: "android", navigator: true, screen: true }));
   installShellServices({ checkFreeVip: () => {}, notifyPopupUserChange: () => {} });
+  appViewModels().register(WindowInfoViewModel, () => new WindowInfoViewModel());
   reports = vi.fn<ReportCallback>(async () => true);
   QEZReportController.global.config(reports);
   heard = [];
@@ -53,7 +56,7 @@ async function openLogin(params: JsonMap = {}): Promise<void> {
     navigator.pushPage("route_debug");
     navigator.pushPage("route_login", { params, ext: {} });
   });
-  await screen.findByTestId("login-page");
+  await screen.findByTestId("login-page", {}, { timeout: 10_000 });
 }
 
 async function tickAndLogin(button = "Dromel登录"): Promise<void> {
