@@ -212,7 +212,7 @@ test("a login that needs a phone binds one, with a country of the selector, and 
   expect(log).not.toContain(bound.token as string);
 });
 
-test("the binding and country pages in the black skin", async ({ page }, testInfo) => {
+test("the binding, unbinding and country pages in the black skin", async ({ page }, testInfo) => {
   const driver = await PhoneDriver.open(page);
   await page.evaluate(() => window.hostSim!.login("100000004"));
   await driver.restartInSkin("black");
@@ -223,6 +223,9 @@ test("the binding and country pages in the black skin", async ({ page }, testInf
   await page.evaluate(() => window.hostSim!.open("route_country_code"));
   await expect(driver.phone.getByText("阿尔巴尼亚", { exact: true })).toBeVisible();
   await shoot(page, testInfo, "country-code-black");
+  await page.evaluate(() => window.hostSim!.open("route_bind_phone", { binding: 0 }));
+  await expect(driver.phone.getByTestId("unbind-phone-page")).toBeVisible();
+  await shoot(page, testInfo, "unbind-phone-black");
   await page.evaluate(() => window.hostSim!.store.write("KEY_APP_THEME_ID", "1"));
 });
 
