@@ -1,6 +1,7 @@
 import { asMap } from "../../../src/platform/json/json_readers";
 import { type BackendContext, type BackendModule, failEntry, okEntry, sessionUin } from "../backend_module";
 import { creatorBadge, songRecord } from "../catalogue_records";
+import { COMMENT_KINDS, commentTotal } from "../comment_world";
 import { type StoredPlaylist, storedPlaylist } from "../playlist_store";
 import { fixtureTag, genreTagOf, tagPlaylists, tagRecord } from "../tag_catalogue";
 import { userFavourites } from "./qez_fav_service";
@@ -93,7 +94,7 @@ export const qezPlaylistDetailSvr: BackendModule = {
       const next = start + pageIds.length;
       const favourite = isFavouritePlaylist(backend, playlist.id);
       return okEntry({
-        commentCnt: playlist.id % 150,
+        commentCnt: commentTotal(backend, COMMENT_KINDS.songList, String(playlist.id)),
         totalSongsCnt: ids.length,
         listenCnt: playlist.playCount,
         likeCnt: Math.round(playlist.playCount / 100) + (favourite ? 1 : 0),
