@@ -1,5 +1,6 @@
-import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode } from "react";
+import type { ComponentType, ReactNode } from "react";
 import { HomeRouteView } from "../business/common/home/view/home_route_view";
+import { LazyPage } from "../platform/navigator/lazy_page";
 import type { PageArguments } from "../platform/navigator/page_route";
 import { RoutePlaceholderPage } from "./route_placeholder_page";
 import { RouteWrapper } from "./route_wrapper";
@@ -28,12 +29,12 @@ export interface RoutePageProps {
 type AnyPage = ComponentType<any>;
 
 /** A route's page: built later by its subsystem (the placeholder names the route), or a component. */
-type PageSource =
-  { later: string } | { page: LazyExoticComponent<AnyPage> | AnyPage; preload?: () => Promise<unknown> };
+type PageSource = { later: string } | { page: AnyPage; preload?: () => Promise<unknown> };
 
 /** A page component loaded with its route group's module, on the first visit. */
 function lazyPage<M, K extends keyof M>(load: () => Promise<M>, exportName: K): PageSource {
-  return { page: lazy(async () => ({ default: (await load())[exportName] as AnyPage })), preload: load };
+  const page = new LazyPage<Record<string, unknown>>(async () => (await load())[exportName] as AnyPage);
+  return { page: page.Page, preload: () => page.load() };
 }
 
 /** A route whose page comes with a later subsystem: until then it opens the placeholder. */
