@@ -73,6 +73,18 @@ const SongColumn = memo(function SongColumn({
   isCurrentSection: boolean;
   onTap: (song: SongInfoData, position: number) => void;
 }): ReactNode {
+  // the more button's own click report; one map per row across redraws, so the rows stay memoized
+  const moreReports = useMemo(
+    () =>
+      items.map((item) => ({
+        from: "42800529",
+        ext: extText(item.extraInfo),
+        clickid: 1011023,
+        id: item.track.id,
+        controller: DiscoveryDataReporterViewModel.controller,
+      })),
+    [items],
+  );
   return (
     <div style={{ width: w(650), height: w(470), display: "flex", flexDirection: "column", gap: w(16) }}>
       {items.map((item, row) => {
@@ -98,6 +110,7 @@ const SongColumn = memo(function SongColumn({
               isCurrentSection={isCurrentSection}
               onTap={onTap}
               onMoreTap={openMore}
+              reportParams={moreReports[row]}
             />
           </QEZReportDetector>
         );
