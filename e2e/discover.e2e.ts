@@ -45,6 +45,26 @@ test("the Discover tab draws its sections; a radio card starts its channel, a se
   await expect.poll(() => driver.stack()).toContain("route_play");
 });
 
+test("a module bar spans the line with its arrow at the right end, and the whole line opens its section", async ({
+  page,
+}) => {
+  const { driver, shown } = await openRoute(page, "route_discover");
+  const strip = shown.getByTestId("radio-strip");
+  await expect(strip).toBeVisible();
+  const bar = strip.getByRole("button", { name: "主题电台" });
+  const frame = await page.locator("iframe[title=phone]").boundingBox();
+  const line = await bar.boundingBox();
+  const arrow = await bar.getByTestId("module-bar-arrow").boundingBox();
+  if (!frame || !line || !arrow) throw new Error("the bar is not on screen");
+  const unit = frame.width / 750;
+  expect(line.width).toBeCloseTo(frame.width, 0);
+  // the arrow's 40-unit slot ends 32 units before the right edge
+  expect(arrow.x + arrow.width).toBeCloseTo(frame.x + frame.width - 32 * unit, 0);
+  // a tap between the title and the arrow opens the themed radio page
+  await page.mouse.click(line.x + line.width * 0.7, line.y + line.height / 2);
+  await expect.poll(() => driver.stack()).toContain("route_vemuro_frequency");
+});
+
 test("the themed radio page shows its cards and starts a tapped channel", async ({ page }, testInfo) => {
   const { driver, shown } = await openRoute(page, "route_vemuro_frequency");
   await expect(shown.getByText("主题电台")).toBeVisible();
