@@ -95,7 +95,7 @@ export const VeMuroFrequencyRadioView = memo(function VeMuroFrequencyRadioView({
   return (
     <div data-testid="radio-strip" style={{ paddingTop: w(32) }}>
       <DiscoverModuleBarView title="主题电台" moreText="更多" onTap={() => openThemedRadio(model)} />
-      <div style={{ position: "relative", marginTop: w(24), height: w(CARD_HEIGHT) }}>
+      <div style={{ position: "relative", marginTop: w(32), height: w(CARD_HEIGHT) }}>
         <div key={strip.currentBgPic ?? ""} style={{ position: "absolute", left: w(32), top: 0 }}>
           <Background pic={strip.currentBgPic} />
         </div>
