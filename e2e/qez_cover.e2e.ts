@@ -72,7 +72,6 @@ test("another user's cover tile opens the cover's songs, which play and select",
     )
     .toEqual([2]);
 
-
   // multi-select: the batch bar comes with it, holding the mini bar back, and adds the chosen songs
   const miniBar = () => page.evaluate(() => window.hostSim!.miniBarEntries().length);
   const held = await miniBar();
