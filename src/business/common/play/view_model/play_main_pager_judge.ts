@@ -1,5 +1,6 @@
 import { logE } from "../../../../framework/client/log";
 import { debugPrint } from "../../../../framework/utils/debug_print";
+import { extText } from "../../../../framework/widget/report_detector/ext_text";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
 import { valueText } from "../../../../platform/json/value_text";
@@ -73,7 +74,7 @@ export class PlayMainPagerJudge {
       const actionId = page < this.lastPage ? 1010998 : 1010999;
       QEZReportController.global
         .report(
-          { actionid: actionId, ext: JSON.stringify(model.currentSong?.extraInfo ?? {}) },
+          { actionid: actionId, ext: extText(model.currentSong?.extraInfo) },
           { event: ReportEventType.click, key: `play-main-view--${actionId}` },
         )
         .catch((error: unknown) => void logE("PlayMain", `click report failed: ${valueText(error)}`));

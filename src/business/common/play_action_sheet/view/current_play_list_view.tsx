@@ -5,6 +5,7 @@ import { PopTargetRoute } from "../../../../framework/client/pop_target_route";
 import type { RouteContext } from "../../../../framework/client/route_context";
 import { useRouteContext } from "../../../../framework/client/route_context";
 import { RouteUtil } from "../../../../framework/client/route_util";
+import { extText } from "../../../../framework/widget/report_detector/ext_text";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
@@ -93,7 +94,7 @@ export function CurrentPlayListView({
   const report = (actionId: number) =>
     QEZReportController.global
       .report(
-        { actionid: actionId, ext: JSON.stringify(PlayViewModel.of().currentSong?.extraInfo ?? {}) },
+        { actionid: actionId, ext: extText(PlayViewModel.of().currentSong?.extraInfo) },
         { event: ReportEventType.click, key: `play-as-page-view-${actionId}` },
       )
       .catch(fail("report"));

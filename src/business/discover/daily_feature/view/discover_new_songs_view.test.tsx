@@ -6,10 +6,10 @@ import {
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
 import { registerAppViewModels } from "../../../../app/app_view_model_table";
+import { extText } from "../../../../framework/widget/report_detector/ext_text";
 import type { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
 import { NavigatorView } from "../../../../platform/navigator/navigator_view";
 import { DiscoveryDataReporterViewModel } from "../../discover_banner/view_model/discovery_data_reporter_view_model";
-import { extText } from "../../radio/model/discover_radio_data";
 import { RadioViewModel } from "../../radio/view_model/radio_view_model";
 import { DiscoverDailyFeatureViewModel } from "../view_model/discover_daily_feature_view_model";
 import { DiscoverNewSongsView } from "./discover_new_songs_view";
