@@ -315,6 +315,7 @@ describe("the play actions", () => {
 describe("the like of the song on the page", () => {
   it.each([
     ["done", 0, true, null],
+    ["already so", 208, true, null],
     ["over the limit", 1701, false, "已达到歌曲数量上限"],
     ["refused", 500, false, "网络较差，请稍后重试"],
   ])("%s (%s): the flag ends liked %s, with the host's toast %s", async (_case, code, liked, toast) => {

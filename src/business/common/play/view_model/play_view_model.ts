@@ -839,7 +839,8 @@ export class PlayViewModel extends ChangeNotifier {
     setFlag(!before);
     request
       .then((code) => {
-        if (code === 0) {
+        // 208: the song already is where the like puts it
+        if (code === 0 || code === 208) {
           setFlag(!before);
           this._favReport(song, before ? 2 : 1);
         } else {
