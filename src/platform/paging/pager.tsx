@@ -45,6 +45,8 @@ interface PagerProps extends PagerListeners {
   settle?: SettleRule;
   /** A mouse or pen release faster than this (pixels per second) moves on by one page. */
   flingVelocity?: number;
+  /** A drag shorter than this (CSS pixels) is no fling: it settles on the nearest page (0: any is). */
+  minFlingDistance?: number;
   /** Where mouse and pen releases stop at the far end, in CSS pixels. */
   maxOffset?: number;
   /** Refuses part of the user's moves (a direction the user may not scroll in). */
@@ -70,6 +72,7 @@ export function Pager(props: PagerProps): ReactNode {
     scrollable = true,
     settle,
     flingVelocity = FLING_VELOCITY,
+    minFlingDistance = 0,
     maxOffset,
     boundary,
   } = props;
@@ -95,6 +98,7 @@ export function Pager(props: PagerProps): ReactNode {
       pageExtent: () => pageExtent ?? (horizontal ? element.clientWidth : element.clientHeight) * fraction,
       settle: settle ?? null,
       flingVelocity,
+      minFlingDistance,
       maxOffset: maxOffset ?? null,
       boundary: boundary ?? null,
       listeners: () => latest.current,
@@ -113,6 +117,7 @@ export function Pager(props: PagerProps): ReactNode {
     fraction,
     settle,
     flingVelocity,
+    minFlingDistance,
     maxOffset,
     boundary,
   ]);

@@ -17,7 +17,7 @@ import { PlayLyricsDetailView } from "../../play_lyrics/view/play_lyrics_detail_
 import { QEZSafeArea } from "../../view/qez_safe_area";
 import { LockingRadioPageScrollPhysics } from "../model/locking_radio_page_scroll_physics";
 import type { PlayListInfo } from "../model/play_list_info";
-import { isLongScreen as longScreen } from "../model/play_main_rules";
+import { isLongScreen as longScreen, PLAY_MAIN_MIN_FLING_DISTANCE } from "../model/play_main_rules";
 import { PlayMainPagerJudge } from "../view_model/play_main_pager_judge";
 import { PlayMainState } from "../view_model/play_main_state";
 import { PlayPageViewModel, PlayPageViewModelContext } from "../view_model/play_page_view_model";
@@ -220,6 +220,7 @@ function PagerBuild({
         testId="play-main-pager"
         itemCount={window.playInfoList.length}
         boundary={locked ? RADIO_LOCK.applyBoundaryConditions : undefined}
+        minFlingDistance={PLAY_MAIN_MIN_FLING_DISTANCE}
         onUserScroll={onUserScroll}
         onScrollPhase={onScrollPhase}
         itemBuilder={(i) => {
