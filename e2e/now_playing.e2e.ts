@@ -125,6 +125,24 @@ test("now-playing: a swipe plays the next song after the judge's delay, three qu
   expect(await requests(page, "media/playToggle")).toEqual([]);
 });
 
+test("now-playing: a swipe and a close before the judge's delay play nothing", async ({ page }) => {
+  const driver = await openNowPlaying(page);
+  const phone = driver.phone;
+  const pager = phone.getByTestId("play-main-pager");
+  const first = await currentId(page);
+  await currentItem(page, phone);
+  await page.evaluate(() => window.hostSim!.clearCalls());
+  // the pager has come to rest on the next song; its jump waits for the judge's tick
+  await swipe(page, pager);
+  await page.waitForTimeout(350);
+  await page.evaluate(() => window.hostSim!.back());
+  await expect.poll(() => driver.stack()).not.toContain("route_play");
+  await page.waitForTimeout(2000);
+  expect(await requests(page, "media/playToggle")).toEqual([]);
+  expect(await requests(page, "media/jumpToPlay")).toEqual([]);
+  expect(await currentId(page)).toBe(first);
+});
+
 test("now-playing: the progress bar seeks 100 ms after the release, in both skins", async ({
   page,
 }, testInfo) => {
