@@ -16,6 +16,7 @@
  * scrolls and decides in a rule of its own.
  */
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
+import type { SpringDescription } from "../animation/spring_simulation";
 import type { PagerController } from "./pager_controller";
 import { type PagerAxis, type PagerListeners, PagerScroller, type SettleRule } from "./pager_scroller";
 import type { BoundaryRule } from "./paging_physics";
@@ -47,6 +48,8 @@ interface PagerProps extends PagerListeners {
   flingVelocity?: number;
   /** A drag shorter than this (CSS pixels) is no fling: it settles on the nearest page (0: any is). */
   minFlingDistance?: number;
+  /** The spring mouse and pen releases settle with (the scroll spring by default). */
+  spring?: SpringDescription;
   /** Where mouse and pen releases stop at the far end, in CSS pixels. */
   maxOffset?: number;
   /** Refuses part of the user's moves (a direction the user may not scroll in). */
@@ -73,6 +76,7 @@ export function Pager(props: PagerProps): ReactNode {
     settle,
     flingVelocity = FLING_VELOCITY,
     minFlingDistance = 0,
+    spring,
     maxOffset,
     boundary,
   } = props;
@@ -99,6 +103,7 @@ export function Pager(props: PagerProps): ReactNode {
       settle: settle ?? null,
       flingVelocity,
       minFlingDistance,
+      spring: spring ?? null,
       maxOffset: maxOffset ?? null,
       boundary: boundary ?? null,
       listeners: () => latest.current,
@@ -118,6 +123,7 @@ export function Pager(props: PagerProps): ReactNode {
     settle,
     flingVelocity,
     minFlingDistance,
+    spring,
     maxOffset,
     boundary,
   ]);

@@ -1,6 +1,6 @@
 import { unawaited } from "../../framework/client/unawaited";
 import type { Curve } from "../animation/curves";
-import { runSimulation, screenTolerance } from "../animation/spring_simulation";
+import { runSimulation, type SpringDescription, screenTolerance } from "../animation/spring_simulation";
 import { trackPointerDrag } from "../gesture/pointer_drag";
 import { ScrollController } from "../scroll/scroll_controller";
 import type { PageAnimation, PagerController, PagerTarget } from "./pager_controller";
@@ -46,6 +46,8 @@ interface PagerScrollerOptions {
   flingVelocity: number;
   /** A drag shorter than this (pixels) is no fling, however fast: it settles on the nearest page. */
   minFlingDistance: number;
+  /** The spring a release settles with; the scroll spring when none. */
+  spring: SpringDescription | null;
   /** Where releases stop at the far end; the element's own end by default. */
   maxOffset: number | null;
   /** The part of a move of the user's that is refused; none lets every move pass. */
@@ -378,6 +380,7 @@ export class PagerScroller implements PagerTarget {
       this.options.maxOffset ?? metrics.maxScrollExtent,
       screenTolerance(),
       this.options.flingVelocity,
+      this.options.spring ?? undefined,
     );
     const simulation = physics.createBallisticSimulation(metrics, velocity);
     if (!simulation) {
