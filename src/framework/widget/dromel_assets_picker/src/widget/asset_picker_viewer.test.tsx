@@ -56,4 +56,25 @@ describe("the asset viewer's pages", () => {
     act(() => void navigator.handleBack());
     await wait(600);
   });
+  it("grow slightly while a page covers the viewer, and are as they were once it has gone", async () => {
+    const picker = new AssetPickerProvider(9, 9, 9, true, 60, RequestType.image);
+    act(() => void AssetPickerViewer.pushToViewer(assets, 0, [], picker, pickerThemeData()));
+    await wait(400);
+    const zoom = () =>
+      Number(
+        /scale\(([\d.]+)\)/.exec(screen.getByTestId("asset-viewer").parentElement!.style.transform)?.[1],
+      );
+    expect(zoom()).toBe(1);
+    act(() => void navigator.push("route_setting"));
+    await wait(140);
+    expect(zoom()).toBeGreaterThan(1);
+    expect(zoom()).toBeLessThanOrEqual(1.05);
+    act(() => void navigator.handleBack());
+    await wait(140);
+    expect(zoom()).toBeGreaterThan(1);
+    await wait(300);
+    expect(zoom()).toBe(1);
+    act(() => void navigator.handleBack());
+    await wait(600);
+  });
 });

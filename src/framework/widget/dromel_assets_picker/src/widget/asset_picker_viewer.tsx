@@ -49,6 +49,7 @@ export const AssetPickerViewer = {
         (r) => (
           <ZoomPageTransition
             animation={r.animation}
+            secondaryAnimation={r.secondaryAnimation}
             child={
               <ViewerPage
                 route={r}
