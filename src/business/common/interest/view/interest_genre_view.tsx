@@ -161,7 +161,11 @@ export function InterestGenreView({
         style={{ paddingTop: statusBar, paddingBottom: navigationBar }}
       >
         <div style={{ height: w(220), background: page }} />
-        <div className="interest-page__rows" style={{ height: w(rows.length * ROW_HEIGHT + 400) }}>
+        <div
+          className="interest-page__rows"
+          // the rows' stacking stays inside the list, under the header and the footer
+          style={{ height: w(rows.length * ROW_HEIGHT + 400), isolation: "isolate" }}
+        >
           {rows.map((row, i) => {
             const placed = rowPlacement(i, state.listStatus, tween.value, state.insertRow, state.insertCount);
             return (
