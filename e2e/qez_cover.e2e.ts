@@ -14,7 +14,8 @@ test("a new monthly cover is announced once, and its button opens the host's cov
   );
   // the host's login raises "userInfoChanged": the new user's covers are checked
   await page.evaluate(() => window.hostSim!.login("100000002"));
-  const dialog = driver.phone.getByTestId("commercial-dialog");
+  // the operational popups share the dialog's look: this one is the cover's
+  const dialog = driver.phone.getByTestId("commercial-dialog").filter({ hasText: "根据你的听歌喜好" });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText("根据你的听歌喜好")).toBeVisible();
   await expect(dialog.getByText(/^已生成 2025年11月/)).toBeVisible();
@@ -37,7 +38,6 @@ test("another user's cover tile opens the cover's songs, which play and select",
   page,
 }, testInfo) => {
   const driver = await PhoneDriver.open(page);
-  await page.evaluate(() => window.hostSim!.login());
   await page.evaluate(() => window.hostSim!.open("route_mine_guest", { uin: "100000005" }));
   await driver.phone.getByRole("button", { name: "ZQ COVER" }).click();
   await expect
@@ -63,16 +63,17 @@ test("another user's cover tile opens the cover's songs, which play and select",
       .locator("iframe[title=phone]")
       .screenshot({ path: testInfo.outputPath(`cover-list-${skin}.png`) });
   }
-  await list.getByTestId("song-head-item").nth(2).click();
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        window.hostSim!.calls({ url: "media/playSongList" }).map((c) => JSON.parse(c.request).startPos),
-      ),
-    )
-    .toEqual([2]);
-
-  // multi-select: the batch bar comes with it, holding the mini bar back, and adds the chosen songs
+  // multi-select: the batch bar comes with it, holding the mini bar back, and adds the chosen songs to
+  // a playlist of the user's (logged in now, with no popup or cover dialog over the page)
+  await page.evaluate(() => {
+    const sim = window.hostSim!;
+    sim.scriptBackend("zq.qezPopup.QezPopupServer", "QueryCustomizationPopup", {
+      code: 0,
+      data: { popups: [] },
+    });
+    sim.scriptBackend("zq.qezCover.QezCoverSvr", "QueryCoverUrl", { code: 1, data: {} });
+    sim.login();
+  });
   const miniBar = () => page.evaluate(() => window.hostSim!.miniBarEntries().length);
   const held = await miniBar();
   await list.getByRole("button", { name: "多选" }).click();
@@ -96,4 +97,13 @@ test("another user's cover tile opens the cover's songs, which play and select",
   await list.getByRole("button", { name: "完成", exact: true }).click();
   await expect(bar).toHaveAttribute("data-visible", "false");
   await expect.poll(miniBar).toBe(held);
+
+  await list.getByTestId("song-head-item").nth(2).click();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        window.hostSim!.calls({ url: "media/playSongList" }).map((c) => JSON.parse(c.request).startPos),
+      ),
+    )
+    .toEqual([2]);
 });
