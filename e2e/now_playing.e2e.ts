@@ -257,13 +257,22 @@ test("the queue sheet: the grid, a tapped row plays, a swipe deletes, deleting t
   expect(await requests(page, "media/deletePlaySong")).toEqual([{ indices: [5] }]);
   await expect(rows).toHaveCount(9);
 
-  // every song selected and deleted: the sheet closes, then the now-playing page under it
+  // multi-select: a row tapped is selected, not played
   await sheet.getByRole("button", { name: "多选" }).click();
+  await page.evaluate(() => window.hostSim!.clearCalls());
+  await rows.nth(1).getByTestId("song-head-item").click();
+  await expect(sheet.getByTestId("patch-action-sheet")).toHaveAttribute("data-visible", "true");
+  await expect(rows.nth(1).getByTestId("song-head-select")).not.toHaveCSS("width", "0px");
+  expect(await requests(page, "media/jumpToPlay")).toEqual([]);
+
+  // every song selected and deleted: the sheet closes, then the now-playing page under it; the toast
+  // is seen over the page that is left
   await sheet.getByText("全选").click();
   await sheet.getByTestId("patch-action-sheet").getByText("删除").click();
   await expect(phone.getByTestId("play-action-sheet")).toHaveCount(0);
   await expect(phone.getByTestId("play-main-view")).toHaveCount(0);
   expect((await nowPlaying(page)).queue).toHaveLength(0);
+  await expect(phone.getByRole("status")).toHaveText("删除成功");
 });
 
 test("the queue sheet shows its empty state with a way back when the host's queue reply is hostile", async ({
