@@ -219,6 +219,8 @@ test("now-playing: the lyrics page follows the current line, seeks to a tapped l
 test("the queue sheet: the grid, a tapped row plays, a swipe deletes, deleting the whole queue closes both pages", async ({
   page,
 }, testInfo) => {
+  // the whole queue flow, from the grid to the last deletion: long on a busy machine
+  test.setTimeout(60_000);
   const { phone } = await openNowPlaying(page);
   await (await currentItem(page, phone)).getByRole("button", { name: "更多" }).click();
   const sheet = phone.getByTestId("play-action-sheet");
