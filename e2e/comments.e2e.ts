@@ -3,8 +3,7 @@ import { openGallerySection, PhoneDriver, shootBothSkins } from "./phone_driver"
 
 /** A listener without monthly covers (whose dialog would come up at the login). */
 const ME = "100000031";
-/** A playlist of plain rows, the long playlist (1,200 comments), the album one short of the sorter. */
-const PLAYLIST = "7000002";
+/** The long playlist (1,200 comments), the album one short of the sorter. */
 const LONG_PLAYLIST = "7000001";
 const ALBUM = "20000";
 /** The song of 2,500 comments; its first comment has a thread of 45 replies. */
@@ -28,6 +27,18 @@ async function loggedIn(page: Page): Promise<PhoneDriver> {
   return driver;
 }
 
+/** A playlist's page, its operational popup (the page's own, shown once a day) closed once it is up. */
+async function openPlaylist(page: Page, phone: FrameLocator, playlistId: string) {
+  await openRoute(page, "route_playlist_detail", { playlistId });
+  const popup = phone.getByTestId("commercial-dialog").filter({ visible: true });
+  await expect(popup).toContainText("说说你对这张歌单的感受", { timeout: 15_000 });
+  // a login that lands meanwhile asks for the popups again: close it until it stays closed
+  await expect(async () => {
+    if ((await popup.count()) > 0) await popup.getByRole("button", { name: "好的" }).click({ timeout: 2000 });
+    await expect(popup).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+}
+
 /** Types into the comment bar and sends with the keyboard's action key. */
 async function send(scope: FrameLocator | Locator, text: string) {
   const field = scope.getByTestId("comment-field");
@@ -39,15 +50,15 @@ async function send(scope: FrameLocator | Locator, text: string) {
 const toast = (phone: FrameLocator) => phone.getByRole("status");
 const cells = (phone: FrameLocator) => phone.getByTestId("comment-list").getByTestId("comment-cell");
 
-test("a song's comments from its sheet: a comment with a mention, the posting limit keeps the next one's text", async ({
+test("a song's comments from its sheet on the album page: a comment with a mention, the posting limit keeps the next one's text", async ({
   page,
 }, testInfo) => {
   // each opens several pages and restarts the phone for the black skin
   test.slow();
   const driver = await loggedIn(page);
   const phone = driver.phone;
-  await openRoute(page, "route_playlist_detail", { playlistId: PLAYLIST });
-  const detail = phone.getByTestId("playlist-detail");
+  await openRoute(page, "route_album_detail", { albumId: ALBUM });
+  const detail = phone.getByTestId("album-detail");
   // a playable row: a grey song's row offers no sheet
   await detail
     .locator('[data-testid="song-head-item"]:not([aria-disabled]) button[aria-label="更多"]')
@@ -109,7 +120,7 @@ test("a playlist's comments from its banner: pages, one's own comment deleted, t
   test.slow();
   const driver = await loggedIn(page);
   const phone = driver.phone;
-  await openRoute(page, "route_playlist_detail", { playlistId: LONG_PLAYLIST });
+  await openPlaylist(page, phone, LONG_PLAYLIST);
   const detail = phone.getByTestId("playlist-detail");
   await expect(detail.getByTestId("comment-count")).toHaveText("99+");
   await detail.getByRole("button", { name: "评论", exact: true }).click();
