@@ -21,22 +21,22 @@ async function openRoute(page: Page, name: string, params: Param) {
   ] as const);
 }
 
+const popupQueries = (page: Page) =>
+  page.evaluate(() => window.hostSim!.backendCalls({ method: "QueryCustomizationPopup" }).length);
+
+/** Logged in, with no operational popups over the pages: the login asks for them again and finds none. */
 async function loggedIn(page: Page): Promise<PhoneDriver> {
   const driver = await PhoneDriver.open(page);
+  const asked = await popupQueries(page);
+  await page.evaluate(() =>
+    window.hostSim!.scriptBackend("zq.qezPopup.QezPopupServer", "QueryCustomizationPopup", {
+      code: 0,
+      data: { popups: [] },
+    }),
+  );
   await page.evaluate((uin) => window.hostSim!.login(uin), ME);
+  await expect.poll(() => popupQueries(page)).toBeGreaterThan(asked);
   return driver;
-}
-
-/** A playlist's page, its operational popup (the page's own, shown once a day) closed once it is up. */
-async function openPlaylist(page: Page, phone: FrameLocator, playlistId: string) {
-  await openRoute(page, "route_playlist_detail", { playlistId });
-  const popup = phone.getByTestId("commercial-dialog").filter({ visible: true });
-  await expect(popup).toContainText("说说你对这张歌单的感受", { timeout: 15_000 });
-  // a login that lands meanwhile asks for the popups again: close it until it stays closed
-  await expect(async () => {
-    if ((await popup.count()) > 0) await popup.getByRole("button", { name: "好的" }).click({ timeout: 2000 });
-    await expect(popup).toHaveCount(0, { timeout: 1000 });
-  }).toPass({ timeout: 20_000 });
 }
 
 /** Types into the comment bar and sends with the keyboard's action key. */
@@ -120,7 +120,7 @@ test("a playlist's comments from its banner: pages, one's own comment deleted, t
   test.slow();
   const driver = await loggedIn(page);
   const phone = driver.phone;
-  await openPlaylist(page, phone, LONG_PLAYLIST);
+  await openRoute(page, "route_playlist_detail", { playlistId: LONG_PLAYLIST });
   const detail = phone.getByTestId("playlist-detail");
   await expect(detail.getByTestId("comment-count")).toHaveText("99+");
   await detail.getByRole("button", { name: "评论", exact: true }).click();
