@@ -123,7 +123,10 @@ export type RecordFields<S extends RecordSchema> = {
 };
 
 /** A schema's fields in its order, with their wire keys: made once per schema, not once per record read. */
-const FIELD_TABLES = new WeakMap<RecordSchema, readonly { name: string; key: string; codec: FieldCodec<unknown> }[]>();
+const FIELD_TABLES = new WeakMap<
+  RecordSchema,
+  readonly { name: string; key: string; codec: FieldCodec<unknown> }[]
+>();
 
 function fieldTable(schema: RecordSchema) {
   let table = FIELD_TABLES.get(schema);
