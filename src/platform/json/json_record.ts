@@ -35,6 +35,13 @@ export const int = plain(strictInt);
 export const text = plain(strictText);
 export const bool = plain(strictBool);
 
+/** A list of numbers copied element by element; an absent one reads as an empty list. */
+export const numberList: FieldCodec<number[]> = {
+  read: (value, what) =>
+    (strictList(value, what) ?? []).map((item, i) => strictNum(item, `${what}[${i}]`) ?? 0),
+  write: (list) => list,
+};
+
 /** The codec under another wire key. */
 export function wireKey<T>(key: string, codec: FieldCodec<T>): FieldCodec<T> {
   return { ...codec, key };

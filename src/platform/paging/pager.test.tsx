@@ -17,7 +17,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function mount({ loop = true, initialPage = 0 } = {}) {
+function mount({ loop = true, initialPage = 0, minFlingDistance = 0 } = {}) {
   const controller = new PagerController({ initialPage });
   const pages: number[] = [];
   const phases: PagerScrollPhase[] = [];
@@ -28,6 +28,7 @@ function mount({ loop = true, initialPage = 0 } = {}) {
       itemCount={5}
       itemBuilder={(i) => <p>{`卡片 ${i}`}</p>}
       loop={loop}
+      minFlingDistance={minFlingDistance}
       onPageChanged={(page) => pages.push(page)}
       onScrollPhase={(phase) => {
         if (phases.at(-1) !== phase) phases.push(phase);
@@ -78,6 +79,29 @@ describe("Pager", () => {
     await wait(2000);
     expect(controller.page).toBe(page);
     expect(element.scrollLeft).toBe(page * PAGE);
+  });
+
+  it.each([
+    ["a quick mouse flick shorter than the minimum fling distance falls back", -40, 2, 0],
+    ["a quick mouse flick past it moves on", -100, 2, 1],
+  ])("with a minimum fling distance, %s", async (_name, dx, steps, page) => {
+    const { controller, element } = mount({ loop: false, minFlingDistance: 72 });
+    await drag(element, dx, steps);
+    await wait(2000);
+    expect([controller.page, element.scrollLeft]).toEqual([page, page * PAGE]);
+  });
+
+  it.each([
+    ["shorter than the minimum fling distance settles back", 40, 0],
+    ["past it is the browser's to carry on", 100, 100],
+  ])("with a minimum fling distance, a touch drag %s", async (_name, left, rest) => {
+    const { element } = mount({ loop: false, minFlingDistance: 72 });
+    fireEvent.touchStart(element, { touches: [{ clientX: 200, clientY: 50 }] });
+    element.scrollLeft = left;
+    fireEvent.scroll(element);
+    fireEvent.touchEnd(element, { touches: [] });
+    await wait(2000);
+    expect(element.scrollLeft).toBe(rest);
   });
 
   it("animates to an item the shortest way round a loop, and tells the phases of the move", async () => {

@@ -16,6 +16,7 @@
  * scrolls and decides in a rule of its own.
  */
 import { type CSSProperties, type ReactNode, useLayoutEffect, useMemo, useRef, useState } from "react";
+import type { SpringDescription } from "../animation/spring_simulation";
 import type { PagerController } from "./pager_controller";
 import {
   type PagerAxis,
@@ -59,6 +60,10 @@ interface PagerProps extends PagerListeners {
   settle?: SettleRule;
   /** A mouse or pen release faster than this (pixels per second) moves on by one page. */
   flingVelocity?: number;
+  /** A drag shorter than this (CSS pixels) is no fling: it settles on the nearest page (0: any is). */
+  minFlingDistance?: number;
+  /** The spring mouse and pen releases settle with (the scroll spring by default). */
+  spring?: SpringDescription;
   /** Where mouse and pen releases stop at the far end, in CSS pixels. */
   maxOffset?: number;
   /** Refuses part of the user's moves (a direction the user may not scroll in). */
@@ -114,6 +119,8 @@ export function Pager(props: PagerProps): ReactNode {
     scrollable = true,
     settle,
     flingVelocity = FLING_VELOCITY,
+    minFlingDistance = 0,
+    spring,
     maxOffset,
     boundary,
   } = props;
@@ -161,6 +168,8 @@ export function Pager(props: PagerProps): ReactNode {
       pageExtent: extent,
       settle: settle ?? null,
       flingVelocity,
+      minFlingDistance,
+      spring: spring ?? null,
       maxOffset: maxOffset ?? null,
       boundary: boundary ?? null,
       listeners: () => latest.current,
@@ -185,6 +194,8 @@ export function Pager(props: PagerProps): ReactNode {
     fraction,
     settle,
     flingVelocity,
+    minFlingDistance,
+    spring,
     maxOffset,
     boundary,
   ]);

@@ -1,6 +1,6 @@
 import { unawaited } from "../../framework/client/unawaited";
 import type { Curve } from "../animation/curves";
-import { runSimulation, screenTolerance } from "../animation/spring_simulation";
+import { runSimulation, type SpringDescription, screenTolerance } from "../animation/spring_simulation";
 import { trackPointerDrag } from "../gesture/pointer_drag";
 import { ScrollController } from "../scroll/scroll_controller";
 import type { PageAnimation, PagerController, PagerTarget } from "./pager_controller";
@@ -67,6 +67,10 @@ interface PagerScrollerOptions {
   settle: SettleRule | null;
   /** A release faster than this (pixels per second) moves on by one page. */
   flingVelocity: number;
+  /** A drag shorter than this (pixels) is no fling, however fast: it settles on the nearest page. */
+  minFlingDistance: number;
+  /** The spring a release settles with; the scroll spring when none. */
+  spring: SpringDescription | null;
   /** Where releases stop at the far end; the element's own end by default. */
   maxOffset: number | null;
   /** The part of a move of the user's that is refused; none lets every move pass. */
@@ -99,6 +103,8 @@ export class PagerScroller implements PagerTarget {
   private stopSpring: (() => void) | null = null;
   private stopDrag: (() => void) | null = null;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The offset where the user's drag (mouse, pen or touch) began. */
+  private dragStartOffset: number | null = null;
   /** Still where a new element starts: no move or scroll since. */
   private untouched = false;
   /** The logical page at scroll offset 0: the window moves under the user at rest, unseen. */
@@ -120,6 +126,8 @@ export class PagerScroller implements PagerTarget {
     element.addEventListener("scroll", this.onScroll, { passive: true });
     element.addEventListener("scrollend", this.onScrollEnd);
     element.addEventListener("pointerdown", this.onPointerDown);
+    element.addEventListener("touchstart", this.onTouchStart, { passive: true });
+    element.addEventListener("touchend", this.onTouchEnd, { passive: true });
     const start = this.startPage(controller.position);
     this.shownPage = start;
     this.detachController = controller.attach(this);
@@ -152,6 +160,8 @@ export class PagerScroller implements PagerTarget {
     this.element.removeEventListener("scroll", this.onScroll);
     this.element.removeEventListener("scrollend", this.onScrollEnd);
     this.element.removeEventListener("pointerdown", this.onPointerDown);
+    this.element.removeEventListener("touchstart", this.onTouchStart);
+    this.element.removeEventListener("touchend", this.onTouchEnd);
     this.scroll.dispose();
   }
 
@@ -198,6 +208,7 @@ export class PagerScroller implements PagerTarget {
       this.stopMotion();
       this.cancelSettle();
       this.beginMotion("drag");
+      this.dragStartOffset = this.scroll.offset;
     }
     const metrics = this.scroll.metrics();
     if (delta === 0 || !metrics) return;
@@ -456,6 +467,7 @@ export class PagerScroller implements PagerTarget {
       onStart: () => {
         this.stopMotion();
         this.beginMotion("drag");
+        this.dragStartOffset = this.scroll.offset;
       },
       onMove: (dx, dy) => this.dragBy(this.options.axis === "horizontal" ? dx : dy),
       onEnd: (velocityX, velocityY) => {
@@ -465,8 +477,30 @@ export class PagerScroller implements PagerTarget {
     });
   };
 
+  // ---- touch drags: the browser moves the pager, the minimum fling distance is ours
+
+  private readonly onTouchStart = () => {
+    if (this.motion === null) this.dragStartOffset = this.scroll.offset;
+  };
+
+  private readonly onTouchEnd = (event: TouchEvent) => {
+    if (event.touches.length > 0 || this.motion !== null || this.options.settle) return;
+    const travel = this.dragTravel();
+    // a short flick the browser would carry on to the next page settles where a slow drag would
+    if (travel > 0 && travel < this.options.minFlingDistance) this.release(0);
+  };
+
+  /** How far the user's drag has moved the pager so far, in pixels; 0 when none began. */
+  private dragTravel(): number {
+    const start = this.dragStartOffset;
+    return start === null ? 0 : Math.abs(this.scroll.offset - start);
+  }
+
   /** The end of a drag, moving at `velocity` pixels per second (positive forward). */
-  private release(velocity: number): void {
+  private release(dragVelocity: number): void {
+    const travel = this.dragTravel();
+    this.dragStartOffset = null;
+    const velocity = travel < this.options.minFlingDistance ? 0 : dragVelocity;
     const metrics = this.scroll.metrics();
     if (!metrics || this.options.settle) {
       this.endMotion(true);
@@ -481,6 +515,7 @@ export class PagerScroller implements PagerTarget {
       maxOffset,
       screenTolerance(),
       this.options.flingVelocity,
+      this.options.spring ?? undefined,
     );
     const simulation = physics.createBallisticSimulation(metrics, velocity);
     if (!simulation) {

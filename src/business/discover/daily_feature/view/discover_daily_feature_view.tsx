@@ -3,6 +3,7 @@ import { logI } from "../../../../framework/client/log";
 import { RouteUtil } from "../../../../framework/client/route_util";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { ChildParams } from "../../../../framework/widget/report_detector/child_params";
+import { extText } from "../../../../framework/widget/report_detector/ext_text";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
@@ -12,7 +13,6 @@ import { DiscoverModuleBarView } from "../../../common/bar/discover_module_bar_v
 import { HorizontalScrollView } from "../../../common/qez_utils/scroll/horizontal_scroll_view";
 import { sameRowContent, useRequestUpdateKey } from "../../../common/qez_utils/scroll/use_first_build";
 import { DiscoveryDataReporterViewModel } from "../../discover_banner/view_model/discovery_data_reporter_view_model";
-import { extText } from "../../radio/model/discover_radio_data";
 import type { PlayListItemData } from "../model/discover_feature_data";
 import type { DiscoverDailyFeatureViewModel } from "../view_model/discover_daily_feature_view_model";
 import { DailyFeaturedItemView } from "./daily_featured_item_view";
