@@ -319,25 +319,6 @@ png("next_btn_grey.png", 120, 120, layers(*((shape, GREY) for (shape,) in ARROW)
 png("next_btn_opacity80.png", 120, 120, layers(*((shape, (255, 255, 255, 0.8)) for (shape,) in ARROW)))
 
 
-def poster(path, width, height):
-    """The creator center's long picture: a dark page of cards and bars, drawn at half the design size."""
-    teal = (34, 213, 156, 1.0)
-    card = (38, 44, 52, 1.0)
-    line = (88, 98, 110, 1.0)
-    shapes = [(rect(0, 0, 1, 1), (20, 24, 30, 1.0))]
-    aspect = height / width
-    # a header disc, round in pixels, then six cards of bars
-    shapes.append((lambda x, y: math.hypot(x - 0.5, (y - 0.07) * aspect) <= 0.16, teal))
-    top = 0.16
-    for i in range(6):
-        y0 = top + i * 0.135
-        shapes.append((rect(0.06, y0, 0.94, y0 + 0.11, 0.01), card))
-        shapes.append((rect(0.1, y0 + 0.02, 0.26, y0 + 0.07, 0.01), teal))
-        for j in range(3):
-            shapes.append((rect(0.32, y0 + 0.02 + j * 0.025, 0.88 - j * 0.12, y0 + 0.03 + j * 0.025, 0.003), line))
-    png_fast(path, width, height, layers(*shapes))
-
-
 def png_fast(path, width, height, pixel):
     global SS
     keep = SS
@@ -348,7 +329,6 @@ def png_fast(path, width, height, pixel):
         SS = keep
 
 
-poster("creator_center.png", 375, 1139)
 
 # ---- the Mine tab's and the profiles' icons
 YELLOW = (255, 214, 0, 1.0)
