@@ -50,6 +50,7 @@ import { HostPageStack, type NativePage, type StackEntry } from "./page_containe
 import { canShowEmoji } from "./photo_library/emoji_support";
 import { PhotoLibrary } from "./photo_library/photo_library";
 import { HostPlayer } from "./player/host_player";
+import { playListName } from "./player/play_list_names";
 import type { PlayerAudio } from "./player/tone_audio";
 import { type ScriptOptions, ScriptTable, waitFor } from "./script_table";
 import { SimTransport, type TransportHost } from "./sim_transport";
@@ -140,6 +141,7 @@ export class HostSimulator implements HostContext, TransportHost {
         emit: (event, data) => this.emit(event, { code: 0, data }),
         isFavourite: (uin, id, type) => userFavourites(this.backend, uin).songs.includes(`${id}:${type}`),
         changed: () => this.changed(),
+        listName: (list) => playListName(this.backend, list),
       },
       options.audio,
     );
