@@ -52,7 +52,7 @@ async function boot(): Promise<void> {
     bottom: navigationBarHeight,
   });
   window[NATIVE_BRIDGE_NAME] = bridge.bridge;
-  new WebServiceFetch(window.fetch.bind(window), sim.backend.catalogue, sim.log).install(window);
+  WebServiceFetch.of(sim, window.fetch.bind(window)).install(window);
   await pictures;
   await loadEntryPage(document, new URL(ENTRY_PAGE, document.baseURI));
   // the host draws over the module's page

@@ -12,7 +12,9 @@ export const zqDiscoverSvr: BackendModule = {
       return okEntry({
         Title: NEW_SONG_SECTION_TITLES[pos],
         extra_info: { tj_report: `5083_10000217_${pos}` },
-        songs: newSongSectionIndexes(catalogue, pos).map((index) => newSongItem(catalogue, index, `newsong_${pos}`)),
+        songs: newSongSectionIndexes(catalogue, pos).map((index) =>
+          newSongItem(catalogue, index, `newsong_${pos}`),
+        ),
       });
     },
   },
