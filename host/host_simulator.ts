@@ -43,6 +43,7 @@ import {
   type SimLifecycle,
   type SimNetwork,
   type SimPlatform,
+  type StatusBarStyle,
 } from "./host_state";
 import { MediaStore } from "./media_store/media_store";
 import { NativeUi } from "./native_ui/native_ui";
@@ -389,6 +390,11 @@ export class HostSimulator implements HostContext, TransportHost {
     this.log.addTraffic({ kind: "bridge", title: `keyboard ${height > 0 ? `open (${height})` : "closed"}` });
     this.changed();
     this.emit("windowInfo", { code: 0, data: this.hostState.windowInfo() });
+  }
+
+  /** The status bar's icons, as the web view under it asks or shows (`host/webview/status_bar_probe.ts`). */
+  setStatusBarStyle(style: StatusBarStyle): void {
+    if (this.hostState.setStatusBarStyle(style)) this.changed();
   }
 
   /** The platform is given to the module at start: the shell reloads the web view to apply it. */

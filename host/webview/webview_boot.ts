@@ -11,6 +11,7 @@ import { loadEntryPage } from "./entry_page_loader";
 import { NativePageLayer } from "./native_page_layer";
 import { NativeUiLayer } from "./native_ui_layer";
 import { SimulatorBridge } from "./simulator_bridge";
+import { StatusBarProbe } from "./status_bar_probe";
 import { VisualizerLayer } from "./visualizer_layer";
 import { webViewSimulator } from "./web_view_simulator";
 
@@ -59,6 +60,7 @@ async function boot(): Promise<void> {
   const layer = new NativePageLayer(sim, document.body);
   const nativeUi = new NativeUiLayer(sim, document.body);
   const visualizers = new VisualizerLayer(sim, document);
+  const statusBar = new StatusBarProbe(sim, document);
   const onPageHide = (event: PageTransitionEvent) => {
     // A page kept in the back-forward cache comes back with its module: keep its transport.
     if (event.persisted) return;
@@ -66,6 +68,7 @@ async function boot(): Promise<void> {
     layer.dispose();
     nativeUi.dispose();
     visualizers.dispose();
+    statusBar.dispose();
     bridge.close();
     sim.disconnect(transport);
   };
