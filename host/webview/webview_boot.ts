@@ -8,6 +8,7 @@ import { servePictures } from "../picture_host/picture_worker_client";
 import { WebServiceFetch } from "../web_services/web_service_fetch";
 import { DocumentsHost } from "./documents_host";
 import { loadEntryPage } from "./entry_page_loader";
+import { MiniBarLayer } from "./mini_bar_layer";
 import { NativePageLayer } from "./native_page_layer";
 import { NativeUiLayer } from "./native_ui_layer";
 import { SimulatorBridge } from "./simulator_bridge";
@@ -58,6 +59,7 @@ async function boot(): Promise<void> {
   await loadEntryPage(document, new URL(ENTRY_PAGE, document.baseURI));
   // the host draws over the module's page
   const layer = new NativePageLayer(sim, document.body);
+  const miniBar = new MiniBarLayer(sim, document.body);
   const nativeUi = new NativeUiLayer(sim, document.body);
   const visualizers = new VisualizerLayer(sim, document);
   const statusBar = new StatusBarProbe(sim, document);
@@ -66,6 +68,7 @@ async function boot(): Promise<void> {
     if (event.persisted) return;
     window.removeEventListener("pagehide", onPageHide);
     layer.dispose();
+    miniBar.dispose();
     nativeUi.dispose();
     visualizers.dispose();
     statusBar.dispose();
