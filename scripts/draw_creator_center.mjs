@@ -90,7 +90,8 @@ try {
   await page.setContent(html);
   await page.evaluate(() => document.fonts.ready);
   const used = await page.evaluate(() => document.querySelector(".hint").getBoundingClientRect().bottom);
-  if (used > HEIGHT - 16) throw new Error(`the picture's content is ${used}px tall: it must fit in ${HEIGHT}`);
+  if (used > HEIGHT - 16)
+    throw new Error(`the picture's content is ${used}px tall: it must fit in ${HEIGHT}`);
   await page.screenshot({ path: OUT, clip: { x: 0, y: 0, width: WIDTH, height: HEIGHT } });
 } finally {
   await browser.close();
