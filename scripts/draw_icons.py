@@ -753,3 +753,28 @@ def login_pictures():
 
 
 login_pictures()
+
+
+# ---- the likes' thumbs and the comment bar's emoji button (white: the views tint them)
+def thumb_up(filled):
+    cuff = rect(0.12, 0.44, 0.27, 0.86, 0.03)
+    palm = union(rect(0.33, 0.44, 0.86, 0.86, 0.08), polygon([(0.33, 0.5), (0.46, 0.12), (0.6, 0.15), (0.6, 0.46)]))
+    if filled:
+        return union(cuff, palm)
+    inner = union(rect(0.4, 0.51, 0.79, 0.79, 0.04), polygon([(0.4, 0.53), (0.5, 0.23), (0.54, 0.24), (0.54, 0.52)]))
+    return union(minus(cuff, rect(0.17, 0.49, 0.22, 0.81)), minus(palm, inner))
+
+
+def flipped(shape):
+    return lambda x, y: shape(x, 1 - y)
+
+
+for name, glyph in (
+    ("like", thumb_up(True)),
+    ("unlike", thumb_up(False)),
+    ("icon_dislike_selected", flipped(thumb_up(True))),
+    ("icon_dislike", flipped(thumb_up(False))),
+    ("icon_emoticon", union(ring(0.5, 0.5, 0.34, T), circle(0.39, 0.42, 0.045), circle(0.61, 0.42, 0.045),
+                            arc(0.5, 0.5, 0.2, T, 0.45, 2.69))),
+):
+    png(f"{name}.png", 120, 120, layers((glyph, WHITE)))
