@@ -237,7 +237,11 @@ const ROWS: readonly RouteRow[] = [
     lazyPage(() => import("../business/discover/radio/view/frequency_route_view"), "FrequencyRouteView"),
     N,
   ),
-  row("route_young_mode_page", later("YoungModeEnterView"), N),
+  row(
+    "route_young_mode_page",
+    lazyPage(() => import("../business/mine/youngmode/view/young_mode_enter_view"), "YoungModeEnterView"),
+    N,
+  ),
 ];
 
 function playlistDetailRoute(exportName: keyof typeof import("./playlist_detail_routes")): PageSource {
