@@ -52,6 +52,7 @@ import { PhotoLibrary } from "./photo_library/photo_library";
 import { HostPlayer } from "./player/host_player";
 import type { PlayerAudio } from "./player/tone_audio";
 import { type ScriptOptions, ScriptTable, waitFor } from "./script_table";
+import { HostSettings } from "./settings/host_settings";
 import { SimTransport, type TransportHost } from "./sim_transport";
 import { KeyValueStore } from "./store/key_value_store";
 import { MemoryStorage } from "./store/memory_storage";
@@ -107,6 +108,7 @@ export class HostSimulator implements HostContext, TransportHost {
   readonly mediaStore: MediaStore;
   readonly player: HostPlayer;
   readonly downloads: HostDownloads;
+  readonly settings: HostSettings;
 
   private readonly urls: UrlRegistry;
   private readonly urlScripts = new ScriptTable<HostScriptReply>();
@@ -143,6 +145,7 @@ export class HostSimulator implements HostContext, TransportHost {
       },
       options.audio,
     );
+    this.settings = new HostSettings(storage, this.player, () => this.changed());
     this.downloads = new HostDownloads({
       catalogue: () => this.backend.catalogue,
       session: () => this.hostState.snapshot().user,
@@ -177,6 +180,7 @@ export class HostSimulator implements HostContext, TransportHost {
 
   /** Stops what the host runs on its own (the player's clock and sound). */
   dispose(): void {
+    this.settings.dispose();
     this.player.dispose();
   }
 

@@ -1,4 +1,5 @@
 import type { BackendModule } from "./backend_module";
+import { appVipFreePresentSvr } from "./modules/app_vip_free_present_svr";
 import { basicInfoServer } from "./modules/basic_info_server";
 import { loginServer } from "./modules/login_server";
 import { qezAlbumDetailSvr } from "./modules/qez_album_detail_svr";
@@ -41,6 +42,7 @@ import { zqRuleCtrl } from "./modules/zq_rule_ctrl";
  */
 export const BACKEND_MODULES: readonly BackendModule[] = [
   vemuroUiAbTest,
+  appVipFreePresentSvr,
   loginServer,
   qezPlaylistSvrEx,
   qezDynamicConfigServer,

@@ -2,6 +2,17 @@ import { failReply, type HostUrlArea, okReply, requestObject, requiredText } fro
 
 /** The host's own events the module asks it to raise ("userAuthRefreshFailed"); raise one with `emit`. */
 export const eventUrls: HostUrlArea = {
+  /** Raises one of the host's own events for its native listeners ("checkLoginEvent"); the shell's log shows it. */
+  "event/trigger": (call, host) => {
+    const request = requestObject(call);
+    const event = requiredText(request, "event");
+    host.log.addTraffic({
+      kind: "bridge",
+      title: `host event ${event}`,
+      request: JSON.stringify(request.data ?? null),
+    });
+    return okReply({});
+  },
   "event/subscribeEvent": (call) => {
     const request = requestObject(call);
     requiredText(request, "event");

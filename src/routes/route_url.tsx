@@ -193,10 +193,17 @@ const ROWS: readonly RouteRow[] = [
   row("route_dynamic_publish_resource", later("DynamicPublishResourceRoute"), N),
   row("route_dynamic_publish_resource_song", later("DynamicPublishResourceSongRoute"), A),
   row("ROUTE_DYNAMIC_PUBLISH_SEARCH_DETAIL", later("AddResourceSearchDetailRoute"), A),
-  row("route_setting", later("SettingRouteView"), N, NO_WRAP),
+  row("route_setting", settingRoute("SettingRouteView"), N, NO_WRAP),
   row("route_setting_about", later("SettingAboutRouteView"), A, NO_WRAP),
   row("route_setting_profile", later("SettingProfileRouteView"), N),
-  row("route_setting_timing_stop", later("SettingTimingStopRouteView"), N),
+  row(
+    "route_setting_timing_stop",
+    lazyPage(
+      () => import("../business/mine/setting/view/timing_stop_page_view"),
+      "SettingTimingStopRouteView",
+    ),
+    N,
+  ),
   row("route_musician_aggregated", later("MusicianAggregatedRouteView"), N),
   row("route_message_center", later("MessageCenterRoute"), A),
   row("route_interaction_like_praise", later("InteractionLikeGoodRoute"), A),
@@ -224,8 +231,22 @@ const ROWS: readonly RouteRow[] = [
     ),
     N,
   ),
-  row("route_setting_privacy", later("SettingPrivacyRouteView"), N),
-  row("route_setting_permission", later("SettingPermissionRouteView"), N),
+  row(
+    "route_setting_privacy",
+    lazyPage(
+      () => import("../business/mine/setting/view/setting_privacy_page_view"),
+      "SettingPrivacyRouteView",
+    ),
+    N,
+  ),
+  row(
+    "route_setting_permission",
+    lazyPage(
+      () => import("../business/mine/setting/view/setting_permission_page_view"),
+      "SettingPermissionRouteView",
+    ),
+    N,
+  ),
   row("route_bought", later("MineBoughtRoute"), A),
   row(
     "route_dynamic",
@@ -256,6 +277,12 @@ function secondLevelRoute(
 
 function playlistEditRoute(exportName: keyof typeof import("./playlist_edit_route")): PageSource {
   return lazyPage(() => import("./playlist_edit_route"), exportName);
+}
+
+function settingRoute(
+  exportName: keyof typeof import("../business/mine/setting/view/setting_page_view"),
+): PageSource {
+  return lazyPage(() => import("../business/mine/setting/view/setting_page_view"), exportName);
 }
 
 function playRoute(exportName: keyof typeof import("./play_routes")): PageSource {
