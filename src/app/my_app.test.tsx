@@ -55,7 +55,7 @@ describe("MyApp", () => {
     render(<MyApp navigator={navigator} theme={new ZQThemeViewModel()} />);
     await sim.open("route_vip_detail");
     await skin.release();
-    expect(await screen.findByText("route_vip_detail")).toBeTruthy();
+    expect(await screen.findByText("VIP中心")).toBeTruthy();
     expect(navigator.stack.map((route) => route.name)).toEqual(["route_vip_detail"]);
   });
 });

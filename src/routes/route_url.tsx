@@ -214,7 +214,11 @@ const ROWS: readonly RouteRow[] = [
   ),
   row("route_record_label", later("RecordLabelRouteView"), A),
   row("route_tag_detail", later("TagDetailRouteView"), A),
-  row("route_vip_detail", later("VipDetailRouteView"), N),
+  row(
+    "route_vip_detail",
+    lazyPage(() => import("../business/mine/vip/view/vip_detail_page_view"), "VipDetailRouteView"),
+    N,
+  ),
   row("route_remind_page", later("RemindPageView"), A),
   row("route_mini_bar_play_list", playRoute("PlayListMiniBarRoute"), A),
   row("route_genre_tag_detail", later("GenreTagListPageView"), A),

@@ -25,15 +25,13 @@ const UIN = "100000001";
 
 let sim: HostSimulator;
 let navigator: PageContainerNavigator;
-let freeVipChecks: string[];
 
 beforeEach(() => {
   vi.useFakeTimers();
   ({ sim, navigator } = startSimulatedModule({ navigator: true }));
   navigator.pushPage("route_home");
-  freeVipChecks = [];
   // the pop-ups a login may bring are the pop-up controller's tests', not these
-  installShellServices({ checkFreeVip: (uin) => freeVipChecks.push(uin), notifyPopupUserChange: () => {} });
+  installShellServices({ notifyPopupUserChange: () => {} });
 });
 
 afterEach(() => {
@@ -174,9 +172,11 @@ describe("timers", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(backend("QueryCover")).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(499);
-    expect(freeVipChecks).toEqual([]);
+    expect(backend("AppFreeVipPresentH5")).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(freeVipChecks).toEqual([UIN]);
+    await vi.waitFor(() => expect(backend("AppFreeVipPresentH5").map((call) => call.param)).toEqual([
+      { Uin: UIN, Cmd: "get", Kind: 3, Appname: "zq" },
+    ]));
   });
 });
 
