@@ -15,6 +15,7 @@ import { qezHomePagePlaySvr } from "./modules/qez_home_page_play_svr";
 import { qezMusicianTourServer } from "./modules/qez_musician_tour_server";
 import { qezMvDetailSvr } from "./modules/qez_mv_detail_svr";
 import { qezMyPageServer } from "./modules/qez_my_page_server";
+import { qezPayFlowServer } from "./modules/qez_pay_flow_server";
 import { qezPlaylistDetailSvr } from "./modules/qez_playlist_detail_svr";
 import { qezPlaylistSearch } from "./modules/qez_playlist_search";
 import { qezPlaylistSvrEx } from "./modules/qez_playlist_svr_ex";
@@ -43,6 +44,7 @@ import { zqRuleCtrl } from "./modules/zq_rule_ctrl";
 export const BACKEND_MODULES: readonly BackendModule[] = [
   vemuroUiAbTest,
   appVipFreePresentSvr,
+  qezPayFlowServer,
   loginServer,
   qezPlaylistSvrEx,
   qezDynamicConfigServer,

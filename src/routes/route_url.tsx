@@ -125,7 +125,14 @@ const ROWS: readonly RouteRow[] = [
     lazyPage(() => import("../business/mine/history/view/history_route_view"), "HistoryRouteView"),
     A,
   ),
-  row("route_trade_record", later("PurchaseRecordPageView"), N),
+  row(
+    "route_trade_record",
+    lazyPage(
+      () => import("../business/common/purchase/view/purchase_record_page_view"),
+      "PurchaseRecordPageView",
+    ),
+    N,
+  ),
   row(
     "route_mine_host",
     lazyPage(() => import("../business/mine/user/view/mine_host_route_view"), "MineHostRoutePage"),

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostSimulator } from "../../../../host/host_simulator";
-import { startSimulatedModule, stopSimulatedModule } from "../../../../host/testing/simulated_module_test_kit";
+import {
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../../host/testing/simulated_module_test_kit";
 import { QEZReportController } from "../../../framework/widget/report_detector/qez_report_controller";
 import { NavigatorView } from "../../../platform/navigator/navigator_view";
 import { QEZDialogManagerQueue } from "../../common/qez_utils/dialog/qez_dialog_manager_queue";
@@ -35,7 +38,8 @@ beforeEach(() => {
 afterEach(() => stopSimulatedModule());
 
 const gift = (data: Record<string, unknown>) => sim.scriptBackend(...GIFT, { code: 0, data });
-const stored = () => LocalStorage.getItem(ONE_DAY_VIP_KEY, TargetFileExtension.value(TargetFile.commonStorage));
+const stored = () =>
+  LocalStorage.getItem(ONE_DAY_VIP_KEY, TargetFileExtension.value(TargetFile.commonStorage));
 
 async function check(uin = NEW_USER): Promise<void> {
   await act(() => checkFreeVip(uin));
@@ -54,7 +58,12 @@ describe("the free VIP gift", () => {
     });
     const dialog = await screen.findByTestId("vip-dialog");
     expect(dialog.textContent).toContain("送你3天");
-    expect(reports[0]).toEqual({ tj_report: "9001", actionid: 109001, contenttype: "new_user_vip", contentid: 2 });
+    expect(reports[0]).toEqual({
+      tj_report: "9001",
+      actionid: 109001,
+      contenttype: "new_user_vip",
+      contentid: 2,
+    });
     const button = screen.getByRole("button", { name: "立即畅听" });
     await act(async () => {
       fireEvent.click(button);

@@ -5,7 +5,12 @@ import { QEZDialogManagerQueue } from "../../common/qez_utils/dialog/qez_dialog_
 import { networkModuleRequest4, QEZRequest } from "../../common/qez_utils/network/qez_request";
 import { LocalStorage } from "../../common/qez_utils/storage/local_storage";
 import { TargetFile, TargetFileExtension } from "../../common/qez_utils/storage/target_file";
-import { FreeVipModel, FreeVipPresentCmd, FreeVipPresentKind, FreeVipTipsStyle } from "./model/free_vip_model";
+import {
+  FreeVipModel,
+  FreeVipPresentCmd,
+  FreeVipPresentKind,
+  FreeVipTipsStyle,
+} from "./model/free_vip_model";
 import { VipDialogView } from "./view/vip_dialog_view";
 
 /** Where the now-playing page finds a gift to tell as a toast. */
@@ -48,7 +53,11 @@ export async function checkFreeVip(uin: string): Promise<void> {
   state.freeVipModel = reply;
   if (reply.Ret === 0) {
     if (reply.Style === FreeVipTipsStyle.TOAST) {
-      await LocalStorage.setItem(ONE_DAY_VIP_KEY, reply.toJson(), TargetFileExtension.value(TargetFile.commonStorage));
+      await LocalStorage.setItem(
+        ONE_DAY_VIP_KEY,
+        reply.toJson(),
+        TargetFileExtension.value(TargetFile.commonStorage),
+      );
     } else {
       QEZDialogManagerQueue.getInstance().showDialogOnQueue(
         (route) => (
@@ -74,5 +83,7 @@ export async function checkFreeVip(uin: string): Promise<void> {
 
 /** `checkFreeVip` for a caller that does not wait: a failure is logged. */
 export function startFreeVipCheck(uin: string): void {
-  checkFreeVip(uin).catch((error: unknown) => void logE("FreeVipModel", `checkFreeVip failed: ${valueText(error)}`));
+  checkFreeVip(uin).catch(
+    (error: unknown) => void logE("FreeVipModel", `checkFreeVip failed: ${valueText(error)}`),
+  );
 }

@@ -191,7 +191,7 @@ export class SettingViewModel extends ChangeNotifier {
   /** Turning it off stops the personal radio channel when that plays; the choice is stored and announced. */
   switchPersonalizedRecommend(on: boolean): void {
     const registry = appViewModels();
-    if (!on && registry.has(PlayViewModel) && PlayViewModel.of().isPlayingQEZRadio) {
+    if (!on && registry.isCreated(PlayViewModel) && PlayViewModel.of().isPlayingQEZRadio) {
       AudioPlayControl.playReset().catch(
         (error: unknown) => void logE(TAG, `stopping the personal radio failed: ${valueText(error)}`),
       );

@@ -174,9 +174,11 @@ describe("timers", () => {
     await vi.advanceTimersByTimeAsync(499);
     expect(backend("AppFreeVipPresentH5")).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    await vi.waitFor(() => expect(backend("AppFreeVipPresentH5").map((call) => call.param)).toEqual([
-      { Uin: UIN, Cmd: "get", Kind: 3, Appname: "zq" },
-    ]));
+    await vi.waitFor(() =>
+      expect(backend("AppFreeVipPresentH5").map((call) => call.param)).toEqual([
+        { Uin: UIN, Cmd: "get", Kind: 3, Appname: "zq" },
+      ]),
+    );
   });
 });
 

@@ -25,7 +25,13 @@ export function VipDetailBannerView(): ReactNode {
       }}
     >
       <div style={{ position: "absolute", inset: 0 }}>
-        <MusicImageView url="assets/images/vip_cover.png" width={w(686)} height={w(436)} fit="cover" defaultImg={DEFAULT_PIC} />
+        <MusicImageView
+          url="assets/images/vip_cover.png"
+          width={w(686)}
+          height={w(436)}
+          fit="cover"
+          defaultImg={DEFAULT_PIC}
+        />
       </div>
       <div style={{ position: "absolute", left: w(40), top: w(32) }}>
         {TextBuilder.text(PLACEHOLDER_NICK, TextStyleBuilder.albertSansRomanSize26(WHITE))}
@@ -38,7 +44,12 @@ export function VipDetailBannerView(): ReactNode {
         {TextBuilder.text("2012-11-12 到期", TextStyleBuilder.normalSize24({ color: WHITE }))}
       </div>
       <div style={{ position: "absolute", right: w(40), bottom: w(32) }}>
-        <MusicImageView url="assets/images/vip_logo.png" width={w(140)} height={w(40)} defaultImg={DEFAULT_PIC} />
+        <MusicImageView
+          url="assets/images/vip_logo.png"
+          width={w(140)}
+          height={w(40)}
+          defaultImg={DEFAULT_PIC}
+        />
       </div>
     </div>
   );

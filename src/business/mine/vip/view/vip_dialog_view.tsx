@@ -96,14 +96,29 @@ export function VipDialogView({ route, contentid, message, onConfirm }: VipDialo
         })}
       </div>
       <div style={{ height: w(32) }} />
-      <MusicImageView url="assets/images/3_day_vip.png" width={300} height={190.5} fit="contain" defaultImg={DEFAULT_PIC} />
+      <MusicImageView
+        url="assets/images/3_day_vip.png"
+        width={300}
+        height={190.5}
+        fit="contain"
+        defaultImg={DEFAULT_PIC}
+      />
       <div style={{ height: w(48) }} />
       <QEZReportDetector
         itemKey="vip-dialog-109002"
         params={{ actionid: 109002, tj_report: 9001 }}
         reportEventType={ReportEventType.click}
       >
-        <QezButtonView text="立即畅听" size="large" type="primary" width={496} height={80} fontSize={32} fontWeight={700} onPressed={confirm} />
+        <QezButtonView
+          text="立即畅听"
+          size="large"
+          type="primary"
+          width={496}
+          height={80}
+          fontSize={32}
+          fontWeight={700}
+          onPressed={confirm}
+        />
       </QEZReportDetector>
     </div>
   );
