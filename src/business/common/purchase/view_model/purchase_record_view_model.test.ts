@@ -80,7 +80,7 @@ describe("PurchaseRecordViewModel", () => {
     sim.unscriptBackend(...FLOW);
     (bean.info?.[KEY_CLICK_LIS] as () => void)();
     await expect.poll(() => model.flowItems.length).toBe(10);
-    sim.scriptBackend(...FLOW, {}, { fail: true });
+    sim.scriptBackend(...FLOW, { code: 0, data: {} }, { fail: true });
     expect(await model.loadTradeRecordMoreData()).toBe(false);
     expect([model.flowItems.length, model.getStateBean().state]).toEqual([10, NormalPageState.Idle]);
     sim.unscriptBackend(...FLOW);
