@@ -5,6 +5,8 @@ import { loginServer } from "./modules/login_server";
 import { qezAlbumDetailSvr } from "./modules/qez_album_detail_svr";
 import { qezAlbumShopServer } from "./modules/qez_album_shop_server";
 import { qezColumnServer } from "./modules/qez_column_server";
+import { qezCommentReadServerEx } from "./modules/qez_comment_read_server_ex";
+import { qezCommentWriteServerEx } from "./modules/qez_comment_write_server_ex";
 import { qezCoverSvr } from "./modules/qez_cover_svr";
 import { qezDailyServer } from "./modules/qez_daily_server";
 import { qezDynamicConfigServer } from "./modules/qez_dynamic_config_server";
@@ -20,6 +22,7 @@ import { qezPlaylistDetailSvr } from "./modules/qez_playlist_detail_svr";
 import { qezPlaylistSearch } from "./modules/qez_playlist_search";
 import { qezPlaylistSvrEx } from "./modules/qez_playlist_svr_ex";
 import { qezPopupServer } from "./modules/qez_popup_server";
+import { qezPraiseServer } from "./modules/qez_praise_server";
 import { qezPrivateMsgReadServer } from "./modules/qez_private_msg_read_server";
 import { qezRankServer } from "./modules/qez_rank_server";
 import { qezReadPlayListAssetsServer } from "./modules/qez_read_play_list_assets_server";
@@ -79,4 +82,7 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   zqRadioSvr,
   qezPopupServer,
   qezFirstInterestServer,
+  qezCommentReadServerEx,
+  qezCommentWriteServerEx,
+  qezPraiseServer,
 ];

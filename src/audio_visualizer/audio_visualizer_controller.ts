@@ -1,4 +1,5 @@
 import { logE } from "../framework/client/log";
+import { unawaited } from "../framework/client/unawaited";
 import { valueText } from "../platform/json/value_text";
 import type { Listenable } from "../platform/provider/change_notifier";
 import { reportUncaught } from "../platform/provider/report_uncaught";
@@ -40,10 +41,14 @@ export class AudioVisualizerController implements Listenable {
 
   set hidden(value: boolean) {
     if (value === this._hidden) return;
-    void this.runIfInitialize(async () => {
-      this._hidden = value;
-      this.notify();
-    });
+    unawaited(
+      this.runIfInitialize(async () => {
+        this._hidden = value;
+        this.notify();
+      }),
+      TAG,
+      "hiding the visualizer",
+    );
   }
 
   async initialize(): Promise<void> {

@@ -5,11 +5,14 @@ import { QezToastView } from "../business/common/qez_utils/dialog/qez_toast_view
 import { NoOverScrollBehavior } from "../business/common/qez_utils/scroll/no_over_scroll_behavior";
 import { DEFAULT_PIC, MusicImageView } from "../business/common/view/music_image_view";
 import { logE } from "../framework/client/log";
+import { unawaited } from "../framework/client/unawaited";
 import { AppSettings } from "../framework/config/app_settings";
 import { w } from "../framework/widget/screen_util/size_extension";
 import { useLongPress } from "../platform/gesture/use_long_press";
 import { valueText } from "../platform/json/value_text";
 import { usePrimaryScrollController } from "../platform/scroll/primary_scroll_controller";
+
+const TAG = "CreatorCenterRoute";
 
 /** The web address of the musician home page. */
 export function musicianHomeUrl(): string {
@@ -29,7 +32,7 @@ async function copyMusicianHomeUrl(): Promise<void> {
 /** The creator center: one long picture under the title bar; a long press copies the musician home page's address. */
 export function CreatorCenterRoute(): ReactNode {
   const primary = usePrimaryScrollController();
-  const press = useLongPress(() => void copyMusicianHomeUrl());
+  const press = useLongPress(() => unawaited(copyMusicianHomeUrl(), TAG, "copying the home address"));
   return (
     <NormalPageContainerView
       bottom

@@ -1,7 +1,9 @@
 import { asMap } from "../../../src/platform/json/json_readers";
+import { ALBUM_VARIANTS } from "../album_variants";
 import { type BackendContext, type BackendModule, failEntry, okEntry, sessionUin } from "../backend_module";
 import type { CatalogueAlbum } from "../catalogue";
 import { albumCard, songRecord } from "../catalogue_records";
+import { COMMENT_KINDS, commentTotal } from "../comment_world";
 import { genreTag } from "../playlist_store";
 import { userFavourites } from "./qez_fav_service";
 
@@ -10,18 +12,6 @@ const ALBUM_PAGE_SIZE = 6;
 const ALBUM = 3;
 /** The most albums one copyright ask may name. */
 const COPYRIGHT_BATCH = 50;
-
-/** Albums with a state of their own, by their index in the catalogue. */
-export const ALBUM_VARIANTS = {
-  /** Every twentieth album from the fourth is a digital album on sale. */
-  digitalEvery: 20,
-  digitalFrom: 4,
-  deleted: 11,
-  noArtists: 13,
-  /** Every twenty-fifth album from the sixth has no copyright. */
-  noCopyrightEvery: 25,
-  noCopyrightFrom: 6,
-};
 
 function indexOf(backend: BackendContext, album: CatalogueAlbum): number {
   return album.id - backend.catalogue.album(0).id;
@@ -73,7 +63,7 @@ export const qezAlbumDetailSvr: BackendModule = {
       const favourite = isFavouriteAlbum(backend, album.id);
       const base = (album.id % 500) * 3;
       return okEntry({
-        commentCnt: album.id % 120,
+        commentCnt: commentTotal(backend, COMMENT_KINDS.album, String(album.id)),
         totalSongsCnt: album.songIds.length,
         hasMore: next < album.songIds.length ? 1 : 0,
         lastIndex: next,

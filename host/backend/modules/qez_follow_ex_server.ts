@@ -8,6 +8,8 @@ import {
   perBackend,
   sessionUin,
 } from "../backend_module";
+import { CATALOGUE_SIZE } from "../catalogue";
+import { SeededRandom } from "../seeded_random";
 
 /** The kinds of followed id, by position: a user's uin, a singer id. */
 const USER = 0;
@@ -34,6 +36,45 @@ export function followCounts(backend: BackendContext, uin: string): { made: numb
   return { made: followsOf(backend).get(uin)?.size ?? 0, received };
 }
 
+const LETTERS = "ABCDEFGHJKLMNPQRSTWXYZ";
+
+/**
+ * The users the session user may mention: a seeded few and those followed here, grouped by a
+ * seeded section letter (the catalogue's nicks have no spelling to sort by).
+ */
+function mentionable(backend: BackendContext, viewer: string): { sortName: string }[] {
+  const rng = new SeededRandom(`${backend.catalogue.seed}:at-following:${viewer}`);
+  const uins = new Set<string>();
+  const count = rng.int(8, 20);
+  while (uins.size < count) {
+    const uin = backend.catalogue.user(rng.int(0, CATALOGUE_SIZE.users - 1)).uin;
+    if (uin !== viewer) uins.add(uin);
+  }
+  for (const key of followsOf(backend).get(viewer) ?? []) if (key.startsWith("u:")) uins.add(key.slice(2));
+  return [...uins]
+    .flatMap((uin) => {
+      const user = backend.catalogue.userByUin(uin);
+      if (!user) return [];
+      const letter =
+        LETTERS[new SeededRandom(`${backend.catalogue.seed}:dict:${uin}`).int(0, LETTERS.length - 1)];
+      return [
+        {
+          followTime: 1_700_000_000 + (Number(uin) % 10_000_000),
+          nick: user.nick,
+          headimgurl: user.avatar,
+          singerMid: "",
+          musicianFlag: 0,
+          uin,
+          singerId: "",
+          dict: letter,
+          sortName: `${letter}${user.nick}`,
+          name: user.nick,
+        },
+      ];
+    })
+    .sort((a, b) => a.sortName.localeCompare(b.sortName));
+}
+
 /** The follow service: the counts of any user, and the session user's follows. */
 export const qezFollowExServer: BackendModule = {
   module: "zq.qezFollow.QezFollowExServer",
@@ -48,6 +89,12 @@ export const qezFollowExServer: BackendModule = {
         followingCount: user.follows + counts.made,
         followerCount: user.fans + counts.received,
       });
+    },
+    GetAtFollowingList: (_raw, backend) => {
+      // whose list comes from the session, never from the request's "id"
+      const viewer = sessionUin(backend);
+      if (viewer === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+      return okEntry({ atFollowingArray: mentionable(backend, viewer) });
     },
     FollowOpt: (raw, backend) => {
       const viewer = sessionUin(backend);

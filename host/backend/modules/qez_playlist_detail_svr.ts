@@ -3,6 +3,7 @@ import { type BackendContext, type BackendModule, failEntry, okEntry, sessionUin
 import { CATALOGUE_SIZE } from "../catalogue";
 import { creatorBadge, songRecord } from "../catalogue_records";
 import { GENRES } from "../catalogue_words";
+import { COMMENT_KINDS, commentTotal } from "../comment_world";
 import { GENRE_TAG_BASE, genreTag, type StoredPlaylist, storedPlaylist } from "../playlist_store";
 import { userFavourites } from "./qez_fav_service";
 
@@ -98,7 +99,7 @@ export const qezPlaylistDetailSvr: BackendModule = {
       const next = start + pageIds.length;
       const favourite = isFavouritePlaylist(backend, playlist.id);
       return okEntry({
-        commentCnt: playlist.id % 150,
+        commentCnt: commentTotal(backend, COMMENT_KINDS.songList, String(playlist.id)),
         totalSongsCnt: ids.length,
         listenCnt: playlist.playCount,
         likeCnt: Math.round(playlist.playCount / 100) + (favourite ? 1 : 0),

@@ -9,6 +9,9 @@ import { ReportEventType } from "../widget/report_detector/report_event_type";
 import { logD, logI } from "./log";
 import { PageReporter } from "./page_reporter";
 import { PageRouter } from "./page_router";
+import { unawaited } from "./unawaited";
+
+const TAG = "AppGlobalPageVisibilityObserver";
 
 /**
  * Hears the six events of every page, the host's own included: tells the frame-rate monitor, times a
@@ -30,14 +33,18 @@ export class AppGlobalPageVisibilityObserver implements PageObserver {
       // the module stopped before the frame came: there is nobody to report to
       if (this.navigator.disposed) return;
       const cost = Date.now() - start;
-      void QEZReportController.global.report(
-        {
-          KEY: "elapse",
-          _type: 7,
-          _detail: JSON.stringify({ pageName: route.name, costTime: String(cost) }),
-          _cost_time: cost,
-        },
-        { event: ReportEventType.none },
+      unawaited(
+        QEZReportController.global.report(
+          {
+            KEY: "elapse",
+            _type: 7,
+            _detail: JSON.stringify({ pageName: route.name, costTime: String(cost) }),
+            _cost_time: cost,
+          },
+          { event: ReportEventType.none },
+        ),
+        TAG,
+        "the page report",
       );
       console.info(`PageTimeConsumingConfigUtil route_name = ${route.name}, cost = ${cost}`);
     });
@@ -52,7 +59,7 @@ export class AppGlobalPageVisibilityObserver implements PageObserver {
       QEZDialogManagerQueue.getInstance().checkNeedBlockQueue(route.name, overlay);
       shellServices().notifyPopupPageShow(route.name);
     }
-    void PageReporter.exposure(route.name, { arguments: route.arguments });
+    unawaited(PageReporter.exposure(route.name, { arguments: route.arguments }), TAG, "the page exposure");
   }
 
   onPageHide(route: PageRoute): void {
@@ -61,7 +68,7 @@ export class AppGlobalPageVisibilityObserver implements PageObserver {
 
   onForeground(route: PageRoute): void {
     this.tell(route, "Foreground", "onForeground");
-    void PageReporter.exposure(route.name, { arguments: route.arguments });
+    unawaited(PageReporter.exposure(route.name, { arguments: route.arguments }), TAG, "the page exposure");
   }
 
   onBackground(route: PageRoute): void {

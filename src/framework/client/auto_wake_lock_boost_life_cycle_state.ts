@@ -3,6 +3,9 @@ import {
   useBoostLifeCycle,
 } from "../../business/common/view/life_cycle/boost_life_cycle_state";
 import { ScreenWakeLock } from "../../platform/screen_wake_lock";
+import { unawaited } from "./unawaited";
+
+const TAG = "AutoWakeLockBoostLifeCycleState";
 
 /**
  * Keeps the screen awake while its page is shown and the app is in the foreground. The switches are
@@ -32,7 +35,7 @@ export class AutoWakeLockBoostLifeCycleState extends BoostLifeCycleState {
 
   private switch(hook: string, enable: boolean): void {
     console.info(`AutoWakeLockBoostLifeCycleState [${hook}] ${this.typeName}`);
-    void ScreenWakeLock.toggle(enable);
+    unawaited(ScreenWakeLock.toggle(enable), TAG, "the screen wake lock");
   }
 }
 

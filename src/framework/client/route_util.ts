@@ -6,6 +6,9 @@ import { logI, logW } from "./log";
 import { PageRouteParam } from "./page_route_param";
 import { PageRouter } from "./page_router";
 import type { RouteContext } from "./route_context";
+import { unawaited } from "./unawaited";
+
+const TAG = "RouteUtil";
 
 /** The host's web view page. */
 const NATIVE_WEBVIEW = "native_webview";
@@ -96,9 +99,13 @@ export class RouteUtil {
       void logW("RouteUtil", `not a web page address, not opened: ${url}`);
       return;
     }
-    void PageRouter.route(new PageRouteParam(NATIVE_WEBVIEW), {
-      params: { url, miniBarBottom: options.miniBarBottom ?? null },
-    });
+    unawaited(
+      PageRouter.route(new PageRouteParam(NATIVE_WEBVIEW), {
+        params: { url, miniBarBottom: options.miniBarBottom ?? null },
+      }),
+      TAG,
+      "opening the web page",
+    );
   }
 
   /**
@@ -124,7 +131,11 @@ export class RouteUtil {
       RouteUtil.openWebViewPage(target.webUrl);
       return;
     }
-    void RouteUtil.openModulePage(target.route, { context, params: target.params });
+    unawaited(
+      RouteUtil.openModulePage(target.route, { context, params: target.params }),
+      TAG,
+      "opening the page",
+    );
   }
 
   /** Opens the VIP center, unless the host's first-login flag hides paid entries. */

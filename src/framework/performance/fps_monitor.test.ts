@@ -203,6 +203,22 @@ describe("FPSMonitor pages", () => {
     expect(reports[0]._max_fps).toBe(60);
   });
 
+  it.each([PageStatus.Hide, PageStatus.Foreground, PageStatus.Background, PageStatus.Pop])(
+    "ignores and logs the event %s that comes before any page, then measures the first page shown",
+    async (status) => {
+      const monitor = await start({ ...baseConfig, samplePeriod: 1, reportPeriod: 1 }, "true");
+      expect(() => monitor.pageVisibilityCallback("route_home", status)).not.toThrow();
+      deliver!(batch(10));
+      monitor.pageVisibilityCallback("route_play", PageStatus.Show);
+      deliver!(batch(30));
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(reports.map((r) => [r._route_name, r._max_fps])).toEqual([["route_play", 30]]);
+      expect(
+        sim.appLogs().some((l) => l.tag === "fps_log_tag" && l.message.includes("before any page")),
+      ).toBe(true);
+    },
+  );
+
   it("stops taking batches while the page is hidden; a hide of another page changes nothing", async () => {
     const monitor = await start({ ...baseConfig, samplePeriod: 1, reportPeriod: 1 }, "true");
     monitor.pageVisibilityCallback("route_play", PageStatus.Show);

@@ -100,7 +100,12 @@ export class FPSMonitor {
   pageVisibilityCallback(routeName: string, status: PageStatus): void {
     if (!this.enabled) return;
     this.updateCurrntPage(routeName, status);
-    const current = this.currentPage!;
+    const current = this.currentPage;
+    if (current === null) {
+      // a hide or background event can come before the first page is created or shown
+      void logI(TAG, `pageVisibilityCallback ${routeName} ${status} before any page, ignored`);
+      return;
+    }
     const target = this._isTargetPage(current.routeName);
     this.collect = target && enableFPSCollectStatus.includes(current.status);
     this.pageShown = target && current.status === PageStatus.Show;

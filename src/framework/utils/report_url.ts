@@ -1,7 +1,10 @@
 import { MineViewModel } from "../../business/mine/user/view_model/mine_view_model";
 import type { RouteContext } from "../client/route_context";
 import { RouteUtil } from "../client/route_util";
+import { unawaited } from "../client/unawaited";
 import { AppSettings } from "../config/app_settings";
+
+const TAG = "ReportUrl";
 
 /** What is reported on the abuse report page. */
 export const ReportType = {
@@ -54,7 +57,7 @@ export function jumpToReport(
   type: ReportType,
 ): void {
   if (MineViewModel.current().isLogin !== 1) {
-    void RouteUtil.openModulePage("route_login", { context });
+    unawaited(RouteUtil.openModulePage("route_login", { context }), TAG, "opening route_login");
     return;
   }
   RouteUtil.openWebViewPage(getReportUrl(dataId, type), { miniBarBottom: -1 });

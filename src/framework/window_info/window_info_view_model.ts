@@ -4,8 +4,11 @@ import { valueText } from "../../platform/json/value_text";
 import { appViewModels } from "../../platform/provider/app_view_models";
 import { ChangeNotifier } from "../../platform/provider/change_notifier";
 import { logE } from "../client/log";
+import { unawaited } from "../client/unawaited";
 import { globalEventBus } from "../common/global_event_bus";
 import { getBarHeight, WindowInfoData } from "./window_info_data";
+
+const TAG = "WindowInfoViewModel";
 
 /**
  * App-wide: asks the host for the bar heights when made and follows its "windowInfo" event, notifying
@@ -18,16 +21,24 @@ export class WindowInfoViewModel extends ChangeNotifier {
 
   constructor() {
     super();
-    void getBarHeight().then(() => {
-      if (this.disposed) return;
-      globalEventBus().emit("__event_get_windowinfo");
-      this.notifyListeners();
-    });
-    void Hopline.subscribeEvent("windowInfo", this._onWindowInfo);
+    unawaited(
+      getBarHeight().then(() => {
+        if (this.disposed) return;
+        globalEventBus().emit("__event_get_windowinfo");
+        this.notifyListeners();
+      }),
+      TAG,
+      "reading the bar heights",
+    );
+    unawaited(Hopline.subscribeEvent("windowInfo", this._onWindowInfo), TAG, "subscribing to windowInfo");
   }
 
   override dispose(): void {
-    void Hopline.unSubscribeEvent("windowInfo", this._onWindowInfo);
+    unawaited(
+      Hopline.unSubscribeEvent("windowInfo", this._onWindowInfo),
+      TAG,
+      "unsubscribing from windowInfo",
+    );
     super.dispose();
   }
 

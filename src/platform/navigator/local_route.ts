@@ -1,7 +1,10 @@
 import { createContext, createElement, type ReactNode, useContext } from "react";
+import { unawaited } from "../../framework/client/unawaited";
 import { AnimationController } from "../animation/animation_controller";
 import { Completer } from "../async/completer";
 import type { PageContainerNavigator } from "./page_container_navigator";
+
+const TAG = "LocalRoute";
 
 interface LocalRouteOptions {
   /** False keeps the page below drawn (a gallery over its page). */
@@ -56,7 +59,7 @@ export class LocalRoute<T> {
         this.finished(undefined);
       },
     );
-    void this.animation.forward();
+    unawaited(this.animation.forward(), TAG, "the entry animation");
   }
 
   static push<T>(

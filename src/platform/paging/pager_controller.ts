@@ -1,5 +1,8 @@
+import { unawaited } from "../../framework/client/unawaited";
 import { type Curve, Curves } from "../animation/curves";
 import { ChangeNotifier } from "../provider/change_notifier";
+
+const TAG = "PagerController";
 
 /** How an animated page change moves. */
 export interface PageAnimation {
@@ -43,7 +46,7 @@ export class PagerController extends ChangeNotifier {
   }
 
   jumpToPage(page: number): void {
-    if (this.target) void this.target.goToPage(page, null);
+    if (this.target) unawaited(this.target.goToPage(page, null), TAG, "jumping to the page");
     else this.report(page, page);
   }
 

@@ -1,3 +1,4 @@
+import { unawaited } from "../../framework/client/unawaited";
 import type { Curve } from "../animation/curves";
 import { runSimulation, screenTolerance } from "../animation/spring_simulation";
 import { trackPointerDrag } from "../gesture/pointer_drag";
@@ -6,6 +7,8 @@ import type { PageAnimation, PagerController, PagerTarget } from "./pager_contro
 import type { BoundaryRule } from "./paging_physics";
 import { PagingPhysics } from "./paging_physics";
 import { loopItem, loopTarget, snapTarget } from "./paging_rules";
+
+const TAG = "PagerScroller";
 
 export type PagerAxis = "horizontal" | "vertical";
 export type PagerScrollPhase = "start" | "scrolling" | "end";
@@ -378,9 +381,13 @@ export class PagerScroller implements PagerTarget {
       );
       if (target === metrics.pixels) return;
       const id = this.beginMotion("tween");
-      void this.scroll.animateTo(target, rule).then(() => {
-        if (id === this.motionId) this.endMotion(false);
-      });
+      unawaited(
+        this.scroll.animateTo(target, rule).then(() => {
+          if (id === this.motionId) this.endMotion(false);
+        }),
+        TAG,
+        "the page animation",
+      );
     }, rule.delayMs);
   }
 

@@ -1,8 +1,11 @@
 import { type ReactNode, useEffect, useState } from "react";
+import { unawaited } from "../../framework/client/unawaited";
 import { Pager } from "./pager";
 import { PagerController } from "./pager_controller";
 import type { TabController } from "./tab_controller";
 import { pagesAt, useBuiltPages } from "./use_built_pages";
+
+const TAG = "TabPageView";
 
 /**
  * The swipeable pages under a tab bar, kept in step with the bar through their tab controller. A page
@@ -26,7 +29,7 @@ export function TabPageView({
       if (!controller.indexIsChanging) asked = null;
       else if (asked !== controller.index) {
         asked = controller.index;
-        void pager.animateToPage(controller.index);
+        unawaited(pager.animateToPage(controller.index), TAG, "moving to the tab");
       }
     };
     const onPages = () => {

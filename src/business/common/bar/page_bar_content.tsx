@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { PageRouter } from "../../../framework/client/page_router";
+import { unawaited } from "../../../framework/client/unawaited";
 import { w } from "../../../framework/widget/screen_util/size_extension";
 import { useListenable } from "../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../platform/provider/use_page_view_model";
@@ -8,6 +9,8 @@ import type { ScrollController } from "../../../platform/scroll/scroll_controlle
 import { PageBarContentState } from "./page_bar_content_state";
 import { PageBarIcon } from "./page_bar_icon";
 import "./page_bar_content.css";
+
+const TAG = "PageBarContent";
 
 export const BACK_ICON = "assets/images/back_btn.png";
 
@@ -55,7 +58,7 @@ export function PageBarContent({
   const onBack = () => {
     closeKeyboard();
     if (customRouteBack) customRouteBack();
-    else void PageRouter.pop();
+    else unawaited(PageRouter.pop(), TAG, "closing the page");
   };
   return (
     <div

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { unawaited } from "../../../framework/client/unawaited";
 import { type Color, cssColor, WHITE } from "../../../framework/widget/theme/argb_color";
 import { useToolkitTheme } from "../../../framework/widget/theme/zq_theme_scope";
 import { Curves } from "../../../platform/animation/curves";
@@ -19,6 +20,8 @@ import {
 } from "./model/tab_bar_rules";
 import "../view/tap_area.css";
 import "./tab_bar.css";
+
+const TAG = "TabBar";
 
 export interface EdgeInsets {
   left: number;
@@ -114,10 +117,14 @@ export function TabBar({
       if (viewport > 0) shownIndex.current = state.index;
     } else if (shownIndex.current !== state.index) {
       shownIndex.current = state.index;
-      void strip.animateTo(centredOffset(edges, state.index, viewport, max), {
-        durationMs: 300,
-        curve: Curves.ease,
-      });
+      unawaited(
+        strip.animateTo(centredOffset(edges, state.index, viewport, max), {
+          durationMs: 300,
+          curve: Curves.ease,
+        }),
+        TAG,
+        "centring the selected tab",
+      );
     } else if (!state.indexIsChanging && state.animationValue !== state.index) {
       strip.jumpTo(dragOffset(state, edges, viewport, max));
     }

@@ -1,8 +1,11 @@
 import { installShellServices } from "../../../app/shell_services";
+import { unawaited } from "../../../framework/client/unawaited";
 import { MiniBarPlayListSheet } from "../playlist_mini_bar/mini_bar_play_list_sheet";
 import { AudioPlayControl } from "../qez_utils/media/audio_play_control";
 import { installNeighbourServices, type PlaybackBadgeModel } from "../qez_utils/neighbour_services";
 import { PlayViewModel } from "./view_model/play_view_model";
+
+const TAG = "PlayWiring";
 
 /** The play badge on covers reads the app-wide play state and asks its toggle. */
 function playbackBadge(player: PlayViewModel): PlaybackBadgeModel {
@@ -22,7 +25,7 @@ function playbackBadge(player: PlayViewModel): PlaybackBadgeModel {
       return player.currentPlayIndex;
     },
     setCurrentPlayIndex: (index) => player.setCurrentPlayIndex(index),
-    togglePlay: () => void player.togglePlay(),
+    togglePlay: () => unawaited(player.togglePlay(), TAG, "play or pause"),
     isCurrentPlaybackSourcePlaying: (current, source) =>
       AudioPlayControl.isCurrentPlaybackSourcePlaying(current, source),
     isSameInteractivePlayListPlaying: (current, source) =>

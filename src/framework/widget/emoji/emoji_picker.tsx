@@ -3,6 +3,7 @@ import { Pager } from "../../../platform/paging/pager";
 import type { PagerController } from "../../../platform/paging/pager_controller";
 import { useListenable } from "../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../platform/provider/use_page_view_model";
+import { unawaited } from "../../client/unawaited";
 import { wp } from "../screen_util/size_extension";
 import { cssColor } from "../theme/argb_color";
 import type { Category } from "./category";
@@ -10,6 +11,8 @@ import { BAR_CATEGORIES, CategoryIcons } from "./category_icons";
 import { Emoji } from "./emoji";
 import { canUseEmoji, EmojiPickerState, PAGE_CELLS, progressSegment } from "./emoji_picker_state";
 import "./emoji_picker.css";
+
+const TAG = "EmojiPicker";
 
 const COLUMNS = 7;
 const ROWS = 3;
@@ -34,7 +37,7 @@ export function EmojiPicker({ onSelected, stateRef }: EmojiPickerProps): ReactNo
       () => new EmojiPickerState((emoji, category) => latest.current(emoji, category)),
       (s) => {
         if (stateRef) stateRef.current = s;
-        void s.updateEmojis();
+        unawaited(s.updateEmojis(), TAG, "loading the emojis");
       },
     ),
   );

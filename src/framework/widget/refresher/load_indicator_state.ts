@@ -1,9 +1,12 @@
 import type { ValueNotifier } from "../../../platform/provider/value_notifier";
+import { unawaited } from "../../client/unawaited";
 import { IndicatorState } from "./indicator_state";
 import { LoadStatus, LoadStyle } from "./refresh_status";
 import type { RenderSliverLoading } from "./render_sliver_loading";
 import type { ScrollPosition } from "./scroll/scroll_position";
 import type { SmartRefresherState } from "./smart_refresher_state";
+
+const TAG = "LoadIndicatorState";
 
 export interface LoadIndicatorSettings {
   footerStyle: LoadStyle;
@@ -168,14 +171,18 @@ export class LoadIndicatorState extends IndicatorState<LoadStatus> {
   private finishLoading(): void {
     if (!this.floating) return;
     const generation = this.generation;
-    void this.endLoading().then(() => {
-      if (!this.mounted || generation !== this.generation) return;
-      this.afterFrame(() => {
+    unawaited(
+      this.endLoading().then(() => {
         if (!this.mounted || generation !== this.generation) return;
-        if (this.position?.outOfRange) this.position.goBallistic(0);
-        this.floating = false;
-        this.update();
-      });
-    });
+        this.afterFrame(() => {
+          if (!this.mounted || generation !== this.generation) return;
+          if (this.position?.outOfRange) this.position.goBallistic(0);
+          this.floating = false;
+          this.update();
+        });
+      }),
+      TAG,
+      "ending the load",
+    );
   }
 }

@@ -1,9 +1,12 @@
 import { type Curve, Curves } from "../../../platform/animation/curves";
 import { afterNextFrame } from "../../../platform/async/after_next_frame";
 import { ValueNotifier } from "../../../platform/provider/value_notifier";
+import { unawaited } from "../../client/unawaited";
 import { LoadStatus, RefreshStatus } from "./refresh_status";
 import { RefreshViewport } from "./refresh_viewport";
 import type { ScrollPosition } from "./scroll/scroll_position";
+
+const TAG = "RefreshController";
 
 /**
  * The header and footer statuses of one refreshable list, and the scroll position of that list.
@@ -37,10 +40,14 @@ export class RefreshController {
         this.pending.delete(cancelTimer);
         const position = this.position;
         if (!position) return;
-        void position.animateTo(position.minScrollExtent - 0.0001, 500, curve).then(() => {
-          refresher?.setCanDrag(true);
-          if (this.headerMode) this.headerMode.value = RefreshStatus.refreshing;
-        });
+        unawaited(
+          position.animateTo(position.minScrollExtent - 0.0001, 500, curve).then(() => {
+            refresher?.setCanDrag(true);
+            if (this.headerMode) this.headerMode.value = RefreshStatus.refreshing;
+          }),
+          TAG,
+          "pulling to refresh",
+        );
       }, 50);
       const cancelTimer = () => clearTimeout(timer);
       this.pending.add(cancelTimer);

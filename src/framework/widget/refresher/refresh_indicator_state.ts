@@ -1,8 +1,11 @@
 import type { ValueNotifier } from "../../../platform/provider/value_notifier";
+import { unawaited } from "../../client/unawaited";
 import { IndicatorState } from "./indicator_state";
 import { RefreshStatus, RefreshStyle } from "./refresh_status";
 import type { RenderSliverRefresh } from "./render_sliver_refresh";
 import type { SmartRefresherState } from "./smart_refresher_state";
+
+const TAG = "RefreshIndicatorState";
 
 /** What a header is: how its sliver lays out, how tall it is while refreshing, how long it shows its end. */
 export interface RefreshIndicatorSettings {
@@ -90,9 +93,13 @@ export class RefreshIndicatorState extends IndicatorState<RefreshStatus> {
     if (kind === "ballistic" && this.mode === RefreshStatus.canRefresh) {
       this.floating = true;
       this.update();
-      void this.readyToRefresh().then(() => {
-        if (this.mounted) this.mode = RefreshStatus.refreshing;
-      });
+      unawaited(
+        this.readyToRefresh().then(() => {
+          if (this.mounted) this.mode = RefreshStatus.refreshing;
+        }),
+        TAG,
+        "starting the refresh",
+      );
     }
   }
 
@@ -107,12 +114,16 @@ export class RefreshIndicatorState extends IndicatorState<RefreshStatus> {
         break;
       case RefreshStatus.completed:
       case RefreshStatus.failed:
-        void this.endRefresh().then(() => this.close());
+        unawaited(
+          this.endRefresh().then(() => this.close()),
+          TAG,
+          "ending the refresh",
+        );
         break;
       case RefreshStatus.refreshing:
         if (!this.floating) {
           this.floating = true;
-          void this.readyToRefresh();
+          unawaited(this.readyToRefresh(), TAG, "starting the refresh");
         }
         this.refresher?.widget.onRefresh?.();
         break;

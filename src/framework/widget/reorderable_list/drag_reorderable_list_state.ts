@@ -5,8 +5,11 @@ import { afterNextFrame } from "../../../platform/async/after_next_frame";
 import { HapticFeedback } from "../../../platform/haptic_feedback";
 import { isIOS } from "../../../platform/platform_identity";
 import type { Subscribable } from "../../../platform/provider/change_notifier";
+import { unawaited } from "../../client/unawaited";
 import type { DragDelegate, DragRecognizer } from "./drag_recognizer";
 import { ReorderableItemState } from "./reorderable_item_state";
+
+const TAG = "DragReorderableListState";
 
 /** A row of the list as the list sees it: its laid-out box relative to the list, and how to draw it. */
 export interface ReorderableRow {
@@ -266,10 +269,14 @@ export class DragReorderableListState implements DragDelegate {
     controller.addListener(() => this.items.get(key)?.rebuild());
     this.itemTranslations.set(key, controller);
     this.items.get(key)?.rebuild();
-    void controller.animateTo(0, { curve: Curves.easeInOut }).then(() => {
-      controller.dispose();
-      if (this.itemTranslations.get(key) === controller) this.itemTranslations.delete(key);
-    });
+    unawaited(
+      controller.animateTo(0, { curve: Curves.easeInOut }).then(() => {
+        controller.dispose();
+        if (this.itemTranslations.get(key) === controller) this.itemTranslations.delete(key);
+      }),
+      TAG,
+      "the drag scroll",
+    );
   }
 
   // ---- scrolling at the edges
@@ -337,12 +344,16 @@ export class DragReorderableListState implements DragDelegate {
     });
     this.recognizer?.dispose();
     this.recognizer = null;
-    void glide.animateTo(1, { curve: Curves.easeOut }).then(() => {
-      if (this.finalAnimation !== glide || this.disposed) return;
-      glide.dispose();
-      this.finalAnimation = null;
-      this.finish(key);
-    });
+    unawaited(
+      glide.animateTo(1, { curve: Curves.easeOut }).then(() => {
+        if (this.finalAnimation !== glide || this.disposed) return;
+        glide.dispose();
+        this.finalAnimation = null;
+        this.finish(key);
+      }),
+      TAG,
+      "the drop animation",
+    );
   }
 
   cancel(): void {

@@ -1,5 +1,6 @@
 import { appService } from "../../../platform/scope/app_service";
 import { logD, logE } from "../../client/log";
+import { unawaited } from "../../client/unawaited";
 import { debugPrint } from "../../utils/debug_print";
 import { DetectorThrottleMode, ReportEventType, ReportMode } from "./report_event_type";
 
@@ -99,8 +100,12 @@ export class QEZReportController {
   async pushPage(pageName: string, options: { type?: string; uin?: string } = {}): Promise<number> {
     try {
       const pairKey = randomBit();
-      void this.report(pageData(pageName, pairKey, 0, options), { event: ReportEventType.page_expo }).catch(
-        (error: unknown) => void logE(TAG, `pushPage ${pageName} failed: ${String(error)}`),
+      unawaited(
+        this.report(pageData(pageName, pairKey, 0, options), { event: ReportEventType.page_expo }).catch(
+          (error: unknown) => void logE(TAG, `pushPage ${pageName} failed: ${String(error)}`),
+        ),
+        TAG,
+        "the page exposure report",
       );
       void logD(TAG, `pushPage ${pageName}`);
       return pairKey;

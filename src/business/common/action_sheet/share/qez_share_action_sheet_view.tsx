@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { logE } from "../../../../framework/client/log";
+import { unawaited } from "../../../../framework/client/unawaited";
 import { hp, w } from "../../../../framework/widget/screen_util/size_extension";
 import { colorWithOpacity, cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
@@ -19,6 +20,8 @@ import { Footer } from "../view/qez_action_sheet_view";
 import { QEZOperateView } from "../view/qez_operate_view";
 import { QEZShareActionSheetState } from "./qez_share_action_sheet_state";
 import type { ShareData } from "./share_data";
+
+const TAG = "QezShareActionSheetView";
 
 interface QEZShareActionSheetViewProps {
   shareData: ShareData;
@@ -68,7 +71,13 @@ export function QEZShareActionSheetView({
             <QEZOperateView
               key={target.shareChannel}
               data={target}
-              onTap={() => void state.onTarget(target, { close: () => close(), showPosterCard })}
+              onTap={() =>
+                unawaited(
+                  state.onTarget(target, { close: () => close(), showPosterCard }),
+                  TAG,
+                  "sharing to the target",
+                )
+              }
             />
           ))
         )}

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { logW } from "../../../../framework/client/log";
 import { PageRouter } from "../../../../framework/client/page_router";
+import { unawaited } from "../../../../framework/client/unawaited";
 import { asIntOrNumericText, type JsonMap } from "../../../../platform/json/json_readers";
 import { useNavigator } from "../../../../platform/navigator/navigator_context";
 import { usePageContext } from "../../../../platform/navigator/page_context";
@@ -21,6 +22,8 @@ import {
 import { DebugPageRouteState } from "../view_model/debug_page_route_state";
 import { CardContainer, MUIButton, MUIContainer, withPadding } from "./debug_widgets";
 import "./debug_page_route_view.css";
+
+const TAG = "DebugPageRouteView";
 
 /** The host's "product" values of the builds for developers and testers. */
 const DEBUG_PRODUCTS = new Set([3, 4]);
@@ -45,7 +48,7 @@ function OpenPageBtn({
 }) {
   const open = () => {
     if (entry.before === "becomeMusician") state.becomeMusician();
-    void state.openPage(entry.route, entry.params);
+    unawaited(state.openPage(entry.route, entry.params), TAG, "opening the page");
   };
   return withPadding(<MUIButton label={entry.label} action={open} />);
 }
@@ -53,7 +56,12 @@ function OpenPageBtn({
 function commandAction(command: DebugCommand, state: DebugPageRouteState): () => void {
   switch (command) {
     case "logout":
-      return () => void state.logout().then((reply) => QezToastView.simpleToast(reply));
+      return () =>
+        unawaited(
+          state.logout().then((reply) => QezToastView.simpleToast(reply)),
+          TAG,
+          "logging out",
+        );
     case "crash":
       return () => {
         QezToastView.simpleToast("已为你抛出一个异常");
@@ -61,11 +69,15 @@ function commandAction(command: DebugCommand, state: DebugPageRouteState): () =>
       };
     case "clearVipRecords":
       return () =>
-        void state.clearVipRecords().then(() => QezToastView.simpleToast("清除成功,请等5秒后退出app重试"));
+        unawaited(
+          state.clearVipRecords().then(() => QezToastView.simpleToast("清除成功,请等5秒后退出app重试")),
+          TAG,
+          "clearing the VIP records",
+        );
     case "tradeRecord":
-      return () => void state.openTradeRecord();
+      return () => unawaited(state.openTradeRecord(), TAG, "opening the trade record");
     case "awardTag":
-      return () => void state.openAwardTag();
+      return () => unawaited(state.openAwardTag(), TAG, "opening the award tag");
   }
 }
 
@@ -75,21 +87,25 @@ function DebugPage(): ReactNode {
   const showPlayback = (name: string, args: JsonMap) => {
     const overlay = navigator.containerOf(uniqueId)?.overlay;
     if (!overlay) return;
-    void qezDialog(overlay, {
-      builder: (route) => (
-        <SingleActionDialog
-          message={name}
-          content={
-            <div className="debug-dialog">
-              <strong>{name}</strong>
-              <pre>{JSON.stringify(args)}</pre>
-            </div>
-          }
-          buttonText="OK"
-          onPressed={() => route.pop()}
-        />
-      ),
-    });
+    unawaited(
+      qezDialog(overlay, {
+        builder: (route) => (
+          <SingleActionDialog
+            message={name}
+            content={
+              <div className="debug-dialog">
+                <strong>{name}</strong>
+                <pre>{JSON.stringify(args)}</pre>
+              </div>
+            }
+            buttonText="OK"
+            onPressed={() => route.pop()}
+          />
+        ),
+      }),
+      TAG,
+      "the message dialog",
+    );
   };
   const state = useListenable(
     usePageViewModel(
@@ -99,18 +115,24 @@ function DebugPage(): ReactNode {
   );
 
   const uin = state.uin;
+  /** A button whose work runs unawaited, its failure logged as `what`. */
+  const runButton = (label: string, what: string, work: () => Promise<unknown>) =>
+    withPadding(<MUIButton label={label} action={() => unawaited(work(), TAG, what)} />);
   const copyButton = (name: string, value: string) =>
-    withPadding(<MUIButton label={`${name}${value}点击复制`} action={() => void state.copy(value)} />);
+    runButton(`${name}${value}点击复制`, "copying the value", () => state.copy(value));
   return (
-    <MUIContainer title={`${UI_TOOLKIT_NAME} 调试页面`} onBack={() => void PageRouter.pop()}>
+    <MUIContainer
+      title={`${UI_TOOLKIT_NAME} 调试页面`}
+      onBack={() => unawaited(PageRouter.pop(), TAG, "closing the page")}
+    >
       <CardContainer title="Event trigger">
-        {withPadding(<MUIButton label="Call Hopline" action={() => void state.callHopline()} />)}
-        {withPadding(<MUIButton label="发消息给Native" action={() => void state.sendMessageToNative()} />)}
+        {runButton("Call Hopline", "the test call", () => state.callHopline())}
+        {runButton("发消息给Native", "the message to the host", () => state.sendMessageToNative())}
         {copyButton("uin", uin)}
         {copyButton("uid", state.uid)}
-        {withPadding(<MUIButton label="清空缓存" action={() => void state.clearCache()} />)}
-        {withPadding(<MUIButton label="获取动态包" action={() => void state.fetchBundles()} />)}
-        {withPadding(<MUIButton label="解压动态包" action={() => void state.readBundle()} />)}
+        {runButton("清空缓存", "clearing the cache", () => state.clearCache())}
+        {runButton("获取动态包", "fetching the page bundles", () => state.fetchBundles())}
+        {runButton("解压动态包", "unpacking the page bundle", () => state.readBundle())}
       </CardContainer>
       <CardContainer title={`${UI_TOOLKIT_NAME} page`}>
         {DEBUG_PAGE_ENTRIES.map((entry, index) =>

@@ -1,6 +1,7 @@
 import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { RouteUtil } from "../../../../framework/client/route_util";
+import { unawaited } from "../../../../framework/client/unawaited";
 import { maskSecrets } from "../../../../framework/utils/secret_mask";
 import { Hopline } from "../../../../hopline_plugin/hopline";
 import { isJsonMap, type JsonMap } from "../../../../platform/json/json_readers";
@@ -16,6 +17,8 @@ import { LocalStorage } from "../../qez_utils/storage/local_storage";
 import { TargetFile, TargetFileExtension } from "../../qez_utils/storage/target_file";
 import { getCommonParam } from "../../qez_utils/user/user";
 import { UI_TOOLKIT_NAME } from "../model/debug_page_entries";
+
+const TAG = "DebugPageRouteState";
 
 const ARTICLES_KEY = "CgiListArticlesByTypes";
 const VIP_RECORD_KEYS = [1, 2, 3, 4, 5, 6, 7]
@@ -52,14 +55,22 @@ export class DebugPageRouteState extends ChangeNotifier {
 
   /** The page has started: the host's ids asked, play states and the host's playback messages heard. */
   initState(onPlayback: (name: string, args: JsonMap) => void): void {
-    void getCommonParam().then((params) => {
-      if (this.disposed) return;
-      this.uid = typeof params?.uid === "string" ? params.uid : "";
-      this.notifyListeners();
-    });
+    unawaited(
+      getCommonParam().then((params) => {
+        if (this.disposed) return;
+        this.uid = typeof params?.uid === "string" ? params.uid : "";
+        this.notifyListeners();
+      }),
+      TAG,
+      "reading the common parameters",
+    );
     if (!this.subscribed) {
       this.subscribed = true;
-      void Hopline.subscribeEvent("playStateChanged", this.playStateCallback);
+      unawaited(
+        Hopline.subscribeEvent("playStateChanged", this.playStateCallback),
+        TAG,
+        "subscribing to playStateChanged",
+      );
     }
     this.removePlayback?.();
     this.removePlayback = PageContainerEvents.addEventListener("playback", (name, args) => {
@@ -69,7 +80,12 @@ export class DebugPageRouteState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    if (this.subscribed) void Hopline.unSubscribeEvent("playStateChanged", this.playStateCallback);
+    if (this.subscribed)
+      unawaited(
+        Hopline.unSubscribeEvent("playStateChanged", this.playStateCallback),
+        TAG,
+        "unsubscribing from playStateChanged",
+      );
     this.subscribed = false;
     this.removePlayback?.();
     this.removePlayback = null;

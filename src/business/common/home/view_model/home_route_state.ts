@@ -173,7 +173,11 @@ export class HomeRouteState extends ChangeNotifier {
   }
 
   private reportOnPageChanged(tab: HomeTab): void {
-    void QEZReportController.global.popPage(this.reportName(this.activePage), this.reportPairKey);
+    unawaited(
+      QEZReportController.global.popPage(this.reportName(this.activePage), this.reportPairKey),
+      TAG,
+      "reporting the page left",
+    );
     this.pushReport(tab);
   }
 
@@ -190,7 +194,11 @@ export class HomeRouteState extends ChangeNotifier {
   }
 
   readonly onPageHide = (): void => {
-    void QEZReportController.global.popPage(this.reportName(this.activePage), this.reportPairKey);
+    unawaited(
+      QEZReportController.global.popPage(this.reportName(this.activePage), this.reportPairKey),
+      TAG,
+      "reporting the page left",
+    );
   };
 
   openYoungModePage(): void {
@@ -202,7 +210,8 @@ export class HomeRouteState extends ChangeNotifier {
     if (this.disposed) return;
     globalEventBus().emit(HomeRouteEvents.eventStatusBar);
     const controller = this.scrollControllers.get(this.activePage);
-    if (controller?.hasClients) void controller.animateTo(0, { durationMs: 300 });
+    if (controller?.hasClients)
+      unawaited(controller.animateTo(0, { durationMs: 300 }), TAG, "scrolling the tab to its top");
   }
 
   // ---- events
@@ -231,8 +240,8 @@ export class HomeRouteState extends ChangeNotifier {
 
   private readonly miniBarPlayListHandler = (show: unknown): void => {
     if (PageRouter.currentRouteName !== "route_home") return;
-    if (show === true) void this.tabBarController.forward();
-    else void this.tabBarController.reverse();
+    if (show === true) unawaited(this.tabBarController.forward(), TAG, "showing the tab bar");
+    else unawaited(this.tabBarController.reverse(), TAG, "hiding the tab bar");
   };
 
   private readonly youngModeChangeHandler = (young: unknown): void => {

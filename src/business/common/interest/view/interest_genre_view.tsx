@@ -98,7 +98,11 @@ function useInsertionTween(state: InterestGenreState, _key: string): AnimationCo
       return;
     }
     tween.value = 0;
-    void tween.animateTo(1, { curve: Curves.easeInOutCubic }).then(() => state.animationEnded());
+    unawaited(
+      tween.animateTo(1, { curve: Curves.easeInOutCubic }).then(() => state.animationEnded()),
+      TAG,
+      "the entry animation",
+    );
   }, [tween, state]);
   return tween;
 }
@@ -195,7 +199,10 @@ export function InterestGenreView({
               >
                 {row.map((item, n) => (
                   <div key={`${item.idType?.id ?? n}`} style={{ marginLeft: n === 0 ? 0 : w(40) }}>
-                    <GenreItem item={item} onTap={() => void state.selectItem(item, i, host)} />
+                    <GenreItem
+                      item={item}
+                      onTap={() => unawaited(state.selectItem(item, i, host), TAG, "choosing a genre")}
+                    />
                   </div>
                 ))}
               </div>
@@ -216,7 +223,11 @@ export function InterestGenreView({
               abtestTaskId={["10014"]}
               style={{ position: "absolute", top: 0, right: w(32) }}
             >
-              <button type="button" className="interest-page__skip" onClick={() => void state.skip()}>
+              <button
+                type="button"
+                className="interest-page__skip"
+                onClick={() => unawaited(state.skip(), TAG, "skipping the choice")}
+              >
                 {TextBuilder.text("跳过", TextStyleBuilder.normalSize28({ opacity: 0.5 }))}
               </button>
             </QEZReportDetector>
@@ -255,7 +266,7 @@ export function InterestGenreView({
         >
           <InterestGreenButton
             label="Next"
-            onTap={() => void state.finishSelect(host)}
+            onTap={() => unawaited(state.finishSelect(host), TAG, "finishing the genre choice")}
             dimmed={!state.hasSelection}
           />
         </QEZReportDetector>

@@ -279,7 +279,10 @@ export function InterestSongListView({
           reportEventType={ReportEventType.click}
           reportMode={ReportMode.right_now}
         >
-          <InterestGreenButton label="Let’s ZQ" onTap={() => void finishHandle()} />
+          <InterestGreenButton
+            label="Let’s ZQ"
+            onTap={() => unawaited(finishHandle(), TAG, "finishing the song choice")}
+          />
         </QEZReportDetector>
       </div>
       {isFinishing ? (

@@ -3,6 +3,7 @@ import { AudioVisualizer } from "../../../../audio_visualizer/audio_visualizer";
 import type { AudioVisualizerController } from "../../../../audio_visualizer/audio_visualizer_controller";
 import { logE, logI } from "../../../../framework/client/log";
 import { RouteUtil } from "../../../../framework/client/route_util";
+import { unawaited } from "../../../../framework/client/unawaited";
 import { LottieUtil } from "../../../../framework/utils/lottie_utils";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
@@ -49,7 +50,11 @@ export async function dislikeSong(
   }
   await AudioPlayControl.playNext();
   QezToastView.simpleToast("已丢入垃圾桶");
-  void LocalDataUtils.writeDataOverride(DISLIKE_GUIDE, "hasShowed");
+  unawaited(
+    LocalDataUtils.writeDataOverride(DISLIKE_GUIDE, "hasShowed"),
+    TAG,
+    "recording the dislike guide as shown",
+  );
   QEZReportController.global
     .report(
       {

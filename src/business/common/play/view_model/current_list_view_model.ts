@@ -1,4 +1,5 @@
 import { logI } from "../../../../framework/client/log";
+import { unawaited } from "../../../../framework/client/unawaited";
 import { debugPrint } from "../../../../framework/utils/debug_print";
 import { Hopline, type HoplineEventCallback } from "../../../../hopline_plugin/hopline";
 import { isJsonMap } from "../../../../platform/json/json_readers";
@@ -10,6 +11,8 @@ import { BizType } from "../../model/biz_type";
 import { AudioPlayControl } from "../../qez_utils/media/audio_play_control";
 import { PlayState } from "../../qez_utils/media/play_state";
 import type { SongInfoData } from "../../songs/model/song_info_data";
+
+const TAG = "CurrentListViewModel";
 
 const EVENTS = ["playStateChanged", "playListChanged"] as const;
 
@@ -35,12 +38,18 @@ export class CurrentListViewModel extends SelectViewModel(ChangeNotifier) {
 
   constructor() {
     super();
-    for (const event of EVENTS) void Hopline.subscribeEvent(event, this._handlePlayChange);
-    void this.queryPlayInfo();
+    for (const event of EVENTS)
+      unawaited(Hopline.subscribeEvent(event, this._handlePlayChange), TAG, "subscribing to the play events");
+    unawaited(this.queryPlayInfo(), TAG, "reading the play info");
   }
 
   override dispose(): void {
-    for (const event of EVENTS) void Hopline.unSubscribeEvent(event, this._handlePlayChange);
+    for (const event of EVENTS)
+      unawaited(
+        Hopline.unSubscribeEvent(event, this._handlePlayChange),
+        TAG,
+        "unsubscribing from the play events",
+      );
     super.dispose();
   }
 
@@ -80,14 +89,14 @@ export class CurrentListViewModel extends SelectViewModel(ChangeNotifier) {
     debugPrint(`playStateChanged: ${event}, ${data}`);
     if (this.disposed) return;
     if (event === "playListChanged") {
-      void this.queryPlayInfo();
+      unawaited(this.queryPlayInfo(), TAG, "reading the play info");
       return;
     }
     if (event !== "playStateChanged" || data === null) return;
     try {
       const decoded: unknown = JSON.parse(data);
       const inner = isJsonMap(decoded) && isJsonMap(decoded.data) ? decoded.data : null;
-      if (inner?.action === PlayState.PLAYING) void this.queryPlayInfo();
+      if (inner?.action === PlayState.PLAYING) unawaited(this.queryPlayInfo(), TAG, "reading the play info");
     } catch {
       // not a start of playback
     }

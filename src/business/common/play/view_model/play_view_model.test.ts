@@ -10,6 +10,7 @@ import {
 import { Completer } from "../../../../platform/async/completer";
 import { appViewModels } from "../../../../platform/provider/app_view_models";
 import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
+import { PlayMode } from "../../qez_utils/media/play_mode";
 import { PlayState } from "../../qez_utils/media/play_state";
 import { NetworkEnvViewModel } from "../../qez_utils/network/network_env_view_model";
 import { nextPlayState, PlayViewModel } from "./play_view_model";
@@ -144,6 +145,28 @@ describe("the now-playing window", () => {
       0,
       0,
     ]);
+    vm.dispose();
+  });
+
+  it.each([
+    ["the read fails", () => sim.script("data/readData", null, { fail: true }), true],
+    [
+      "the stored mode is not a number",
+      () => sim.script("data/readData", { code: 0, data: { data: "x" } }),
+      false,
+    ],
+  ])("keeps the list mode and still reads the window when %s", async (_, scriptRead, logged) => {
+    scriptRead();
+    scriptSibling([1], 0, [3]);
+    const vm = await model();
+    expect(vm.playMode).toBe(PlayMode.LIST);
+    expect(vm.playListInfo.playInfoList.map((e) => e.songInfoBean.id)).toEqual(
+      [1, 0, 3].map((i) => catalogue.song(i).id),
+    );
+    const failures = sim
+      .appLogs()
+      .filter((l) => l.tag === "PlayViewModel" && l.message.includes("play mode"));
+    expect(failures.length > 0).toBe(logged);
     vm.dispose();
   });
 

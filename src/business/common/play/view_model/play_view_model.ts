@@ -1,4 +1,5 @@
 import { logE, logI, logW } from "../../../../framework/client/log";
+import { unawaited } from "../../../../framework/client/unawaited";
 import { debugPrint } from "../../../../framework/utils/debug_print";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
@@ -39,6 +40,8 @@ import { SongExtendedInfoData } from "../model/song_extended_info_data";
 import { PlayProgress } from "./play_progress";
 import { PlayerPageMode } from "./player_page_mode";
 import { TopTips } from "./top_tips";
+
+const TAG = "PlayViewModel";
 
 const LOCAL_PLAY_MODE = "local_play_mode";
 const OWN_RADIO_ID = 199;
@@ -132,10 +135,11 @@ export class PlayViewModel extends ChangeNotifier {
 
   constructor() {
     super();
-    void this._initPlayMode();
-    for (const [event, handler] of this.events) void Hopline.subscribeEvent(event, handler);
-    void this.getPlayerPageMode();
-    void this.initCanRadioPlayerDownScroll();
+    unawaited(this._initPlayMode(), TAG, "reading the stored play mode (the list mode stays)");
+    for (const [event, handler] of this.events)
+      unawaited(Hopline.subscribeEvent(event, handler), TAG, "subscribing to the player events");
+    unawaited(this.getPlayerPageMode(), TAG, "reading the player page mode");
+    unawaited(this.initCanRadioPlayerDownScroll(), TAG, "reading the radio scroll setting");
   }
 
   /** The seven host events, in the order they are subscribed. */
@@ -152,7 +156,8 @@ export class PlayViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    for (const [event, handler] of this.events) void Hopline.unSubscribeEvent(event, handler);
+    for (const [event, handler] of this.events)
+      unawaited(Hopline.unSubscribeEvent(event, handler), TAG, "unsubscribing from the player events");
     this._releaseTimer();
     if (this._changeSongTimer) clearTimeout(this._changeSongTimer);
     this._changeSongTimer = null;
@@ -287,11 +292,15 @@ export class PlayViewModel extends ChangeNotifier {
     if (prompt?.content) QezToastView.nativeToast(prompt.content);
   }
 
+  /** The stored play mode, then the play info; a failed read keeps the default mode and still asks for the info. */
   private async _initPlayMode(): Promise<void> {
-    const stored = (await LocalDataUtils.readData(LOCAL_PLAY_MODE)) ?? "0";
-    const mode = /^\d+$/.test(stored) ? PlayModeExtension.ofIndex(Number(stored)) : null;
-    if (mode !== null) this.playMode = mode;
-    await this.queryPlayInfo();
+    try {
+      const stored = (await LocalDataUtils.readData(LOCAL_PLAY_MODE)) ?? "0";
+      const mode = /^\d+$/.test(stored) ? PlayModeExtension.ofIndex(Number(stored)) : null;
+      if (mode !== null && !this.disposed) this.playMode = mode;
+    } finally {
+      await this.queryPlayInfo();
+    }
   }
 
   // ---- host events
@@ -328,7 +337,7 @@ export class PlayViewModel extends ChangeNotifier {
     void logI("OptimizeScroll", `songId: ${songId}, changed: ${changed}, throttled: ${throttled}`);
     if (changed || !throttled) {
       if (this.isPlayingRadio) this.queryCurrentPageInfo({ songId });
-      else void this.queryPlayInfo();
+      else unawaited(this.queryPlayInfo(), TAG, "reading the play info");
     } else {
       this.notifyListeners();
       this.handleMediaProgress();
@@ -338,14 +347,18 @@ export class PlayViewModel extends ChangeNotifier {
   private readonly _handleListChange: HoplineEventCallback = () => {
     if (this.disposed) return;
     if (this.isPlayingRadio) this.queryCurrentPageInfo();
-    else void this.queryPlayInfo();
+    else unawaited(this.queryPlayInfo(), TAG, "reading the play info");
   };
 
   private readonly _handlePlayModeChange: HoplineEventCallback = (_event, data) => {
     if (this.disposed) return;
     const mode = PlayModeExtension.ofText(eventData(data)?.repeatMode);
     if (mode !== null) this.playMode = mode;
-    void LocalDataUtils.writeDataOverride(LOCAL_PLAY_MODE, String(this.playMode));
+    unawaited(
+      LocalDataUtils.writeDataOverride(LOCAL_PLAY_MODE, String(this.playMode)),
+      TAG,
+      "storing the play mode",
+    );
     this.notifyListeners();
   };
 
@@ -411,7 +424,7 @@ export class PlayViewModel extends ChangeNotifier {
         void logE("play_view_model", `_handleSongTrialQuotaExceed invalid songId = ${id}`);
         return;
       }
-      void this._showTrialExceed(id, type);
+      unawaited(this._showTrialExceed(id, type), TAG, "the trial-exceeded prompt");
     } else {
       QezToastView.cancelToast();
       QezToastView.simpleToast(TRIAL_TEXT);
@@ -485,7 +498,8 @@ export class PlayViewModel extends ChangeNotifier {
     this.clearJumpBufferingFlag();
     this.progress.set(model.mediaProgress ?? 0, model.mediaDuration ?? 0);
     this.currentSongExtendedInfo?.setIsFav(model.currentSongExtra?.isFav === 1);
-    for (const entry of entries) void this._querySongExtendedInfo(entry);
+    for (const entry of entries)
+      unawaited(this._querySongExtendedInfo(entry), TAG, "reading the song details");
     this.notifyListeners();
     this.handleMediaProgress({ replay: current.id !== this.currentSong?.id });
   }
@@ -506,7 +520,7 @@ export class PlayViewModel extends ChangeNotifier {
       `queryCurrentPageInfo songId: ${songId}, page: ${this.currentPageSongInfo?.id}`,
     );
     this._scrollEndBlock = () => this._queryRadioWindow(songId);
-    void this.responseScrollEndBlock();
+    unawaited(this.responseScrollEndBlock(), TAG, "the blocked song at the end of the scroll");
   }
 
   async responseScrollEndBlock(): Promise<void> {
@@ -549,7 +563,8 @@ export class PlayViewModel extends ChangeNotifier {
       this._jumpCount,
     );
     this.clearJumpBufferingFlag();
-    for (const entry of entries) void this._querySongExtendedInfo(entry);
+    for (const entry of entries)
+      unawaited(this._querySongExtendedInfo(entry), TAG, "reading the song details");
     this.notifyListeners();
     const replay = model.currentSong?.id == null || model.currentSong.id !== this.currentSong?.id;
     void logI("OptimizeScroll", `replay is :${replay}`);
@@ -637,13 +652,13 @@ export class PlayViewModel extends ChangeNotifier {
     if (!target) return;
     const current = this.currentPlayInfo;
     const currentIndex = this.playListInfo.currentIndex;
-    if (currentIndex === index + 1) void AudioPlayControl.playPrev().catch(logCommand("PREV"));
-    else if (index === currentIndex + 1) void AudioPlayControl.playNext().catch(logCommand("NEXT"));
+    if (currentIndex === index + 1) AudioPlayControl.playPrev().catch(logCommand("PREV"));
+    else if (index === currentIndex + 1) AudioPlayControl.playNext().catch(logCommand("NEXT"));
     else if (target.extra.playId === current?.extra.playId) {
       void logW("PlayModel", "[jumpByPlayListIndex] playId == targetPlayId. ");
-      void this.queryPlayInfo();
+      unawaited(this.queryPlayInfo(), TAG, "reading the play info");
       return;
-    } else void AudioPlayControl.jumpToPlay(target.extra.playId ?? -1);
+    } else unawaited(AudioPlayControl.jumpToPlay(target.extra.playId ?? -1), TAG, "jumping to the song");
     this.playState = PlayState.PREPARING;
     this.isJumpBuffering = true;
   }
@@ -654,12 +669,12 @@ export class PlayViewModel extends ChangeNotifier {
     const current = this.currentPlayInfo;
     if (target.extra.playId === current?.extra.playId) {
       void logW("PlayModel", "[jumpByPlayListIndex] playId == targetPlayId. ");
-      void this.queryPlayInfo();
+      unawaited(this.queryPlayInfo(), TAG, "reading the play info");
       return;
     }
     this.currentPageSongInfo = target.songInfoBean;
     this.currentPageSongExtra = target.extra;
-    void AudioPlayControl.jumpToPlay(target.extra.playId ?? -1);
+    unawaited(AudioPlayControl.jumpToPlay(target.extra.playId ?? -1), TAG, "jumping to the song");
     void logI(
       "OptimizeScroll",
       `jumpToPlay playInfo: (${target.songInfoBean.id} - ${target.songInfoBean.title})`,
@@ -673,7 +688,11 @@ export class PlayViewModel extends ChangeNotifier {
 
   jumpToCurrentPageRadio(): void {
     this._jumpCount++;
-    void AudioPlayControl.jumpToPlay(this.currentPageSongExtra?.playId ?? -1);
+    unawaited(
+      AudioPlayControl.jumpToPlay(this.currentPageSongExtra?.playId ?? -1),
+      TAG,
+      "jumping to the song",
+    );
     this.playState = PlayState.PREPARING;
     this.isJumpBuffering = true;
   }
@@ -747,7 +766,7 @@ export class PlayViewModel extends ChangeNotifier {
     const previous = this.playMode;
     this.playMode = NEXT_MODE[previous];
     this.notifyListeners();
-    void this._sendPlayMode(previous);
+    unawaited(this._sendPlayMode(previous), TAG, "sending the play mode");
   }
 
   private async _sendPlayMode(previous: PlayMode): Promise<void> {

@@ -186,7 +186,7 @@ export function CurrentPlayListView({
         <QezPatchActionSheetOperationView
           item={PatchOperationsViewModel.delete}
           enabled={enabled}
-          onTap={() => void deleteSelected().catch(fail("batch delete"))}
+          onTap={() => deleteSelected().catch(fail("batch delete"))}
         />
       </QezPatchActionSheetView>
     </div>

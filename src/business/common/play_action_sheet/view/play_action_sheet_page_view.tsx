@@ -193,7 +193,7 @@ function ActionSheet({
   if ((song.mv?.id ?? 0) !== 0) {
     cells.push({
       item: Operations.video,
-      onTap: () => void jumpToSongMv(null, song).catch(fail("video")),
+      onTap: () => jumpToSongMv(null, song).catch(fail("video")),
     });
   }
   if (song.hasCopyright && !radio) {

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef } from "react";
+import { unawaited } from "../../../../framework/client/unawaited";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { WHITE } from "../../../../framework/widget/theme/argb_color";
 import { Curves } from "../../../../platform/animation/curves";
@@ -16,6 +17,8 @@ import type { LyricEntity } from "../model/lyrics_data";
 import { lyricOffset, lyricSlotHeight } from "../model/lyrics_layout";
 import { currentLyricIndex, isLyricsEmpty } from "../model/lyrics_utils";
 import "../../view/tap_area.css";
+
+const TAG = "PlayLyricsView";
 
 const WINDOW_WIDTH = 260;
 const RETRY_MS = 50;
@@ -77,10 +80,14 @@ export class ShortLyricsWindow {
     if (delay <= 0) return;
     this.later(delay, () => {
       if (!this.scroll.hasClients || this.stepIndex <= 0 || this.stepIndex > last) return;
-      void this.scroll.animateTo(this.offsetOf(this.stepIndex - 1), {
-        durationMs: ADVANCE_MS,
-        curve: Curves.linear,
-      });
+      unawaited(
+        this.scroll.animateTo(this.offsetOf(this.stepIndex - 1), {
+          durationMs: ADVANCE_MS,
+          curve: Curves.linear,
+        }),
+        TAG,
+        "scrolling the lyrics",
+      );
     });
   }
 

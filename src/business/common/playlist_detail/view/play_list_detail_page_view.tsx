@@ -1,6 +1,7 @@
 import { memo, type ReactNode, useCallback, useLayoutEffect, useMemo, useRef } from "react";
 import { logE } from "../../../../framework/client/log";
 import { useRouteContext } from "../../../../framework/client/route_context";
+import { unawaited } from "../../../../framework/client/unawaited";
 import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { UIArgs } from "../../../../framework/widget/report_detector/ui_args";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
@@ -170,13 +171,17 @@ function PlayListDetailContent({
     vm.resetSearch();
     // the search page holds the mini-bar entry from here: the batch bar's goes with multi-select
     stopMultiSelect();
-    void openSearchPage(
-      () => (
-        <ChangeNotifierProvider value={vm}>
-          <PlaylistSearchPage itemBuilder={itemBuilder} playbackSource={source} />
-        </ChangeNotifierProvider>
+    unawaited(
+      openSearchPage(
+        () => (
+          <ChangeNotifierProvider value={vm}>
+            <PlaylistSearchPage itemBuilder={itemBuilder} playbackSource={source} />
+          </ChangeNotifierProvider>
+        ),
+        { name: "playlist_song_search" },
       ),
-      { name: "playlist_song_search" },
+      TAG,
+      "opening the search in the playlist",
     );
   };
   // the page opens with the search strip scrolled out of sight above the banner
@@ -214,7 +219,7 @@ function PlayListDetailContent({
     total: vm.detailData.totalSongsCnt ?? 0,
     multiSelect,
     source,
-    onPlay: () => void vm.playAll(uiArgs),
+    onPlay: () => unawaited(vm.playAll(uiArgs), TAG, "playing the playlist"),
     onMultiSelectTap: switchMultiSelect,
     box: header,
   });

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { logE } from "../../../../framework/client/log";
+import { unawaited } from "../../../../framework/client/unawaited";
 import type { Color } from "../../../../framework/widget/theme/argb_color";
 import { Hopline } from "../../../../hopline_plugin/hopline";
 import { afterNextFrame } from "../../../../platform/async/after_next_frame";
@@ -125,23 +126,25 @@ export class ActionSheetUtil {
     const setTime = Math.max(Math.floor(Date.now()), keys.last + 1);
     keys.last = setTime;
     const page = ActionSheetUtil.navigatorPageInfo;
-    void ActionSheetUtil._manageMiniBar(
-      setTime,
-      ManageMiniBarOperation.Add,
-      page?.pageName ?? null,
-      routeName,
-      {
+    unawaited(
+      ActionSheetUtil._manageMiniBar(setTime, ManageMiniBarOperation.Add, page?.pageName ?? null, routeName, {
         bottom,
         uniqueId: page?.uniqueId ?? null,
         blockAction,
         bgColor: bgColor === null ? null : miniBarColorText(bgColor),
-      },
+      }),
+      TAG,
+      "the mini-bar entry of the sheet",
     );
     return setTime;
   }
 
   static removeFromActionSheetMap(setTime: number): void {
-    void ActionSheetUtil._manageMiniBar(setTime, ManageMiniBarOperation.Remove, null, null);
+    unawaited(
+      ActionSheetUtil._manageMiniBar(setTime, ManageMiniBarOperation.Remove, null, null),
+      TAG,
+      "the mini-bar entry of the sheet",
+    );
   }
 
   /**

@@ -7,6 +7,7 @@
  */
 import type { ReactNode } from "react";
 import { logE } from "../../../../framework/client/log";
+import { unawaited } from "../../../../framework/client/unawaited";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { AnimationController } from "../../../../platform/animation/animation_controller";
 import { Curves } from "../../../../platform/animation/curves";
@@ -28,6 +29,8 @@ import { QezToastView } from "../dialog/qez_toast_view";
 import { neighbourServices } from "../neighbour_services";
 import { showSaveActionSheet } from "./image_save_sheet";
 import { saveImage } from "./utils/image_utils";
+
+const TAG = "ImagePreviewUtil";
 
 const GALLERY_GESTURE: GestureConfig = {
   minScale: 1.0,
@@ -159,7 +162,7 @@ class GalleryState extends ChangeNotifier {
       gesture.handleDoubleTap(begin + (end - begin) * Curves.linear(this.zoomController.value), centre);
     this.zoomListener = listener;
     this.zoomController.addListener(listener);
-    void this.zoomController.forward();
+    unawaited(this.zoomController.forward(), TAG, "the zoom animation");
   }
 
   showSaveActionSheet(imageUrls: readonly string[], errMsg: string | null): void {

@@ -1,4 +1,5 @@
 import { logE, logI } from "../../../../framework/client/log";
+import { unawaited } from "../../../../framework/client/unawaited";
 import { debugPrint } from "../../../../framework/utils/debug_print";
 import { Hopline } from "../../../../hopline_plugin/hopline";
 import { isJsonMap, type JsonMap } from "../../../../platform/json/json_readers";
@@ -157,7 +158,11 @@ export class AudioPlayControl {
     const login = LOGIN_FIRST.get(msgId);
     if (!login || isLoggedIn(currentUserRecord())) return false;
     const prompt = SongBlockManager.singleton.getPlayBlockMessage(login.prompt);
-    void showPlayBlockDialogByConfig(prompt, login.shown === "login" ? login.prompt : msgId, block);
+    unawaited(
+      showPlayBlockDialogByConfig(prompt, login.shown === "login" ? login.prompt : msgId, block),
+      TAG,
+      "the play block dialog",
+    );
     return true;
   }
 

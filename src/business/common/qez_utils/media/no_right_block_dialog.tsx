@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { logE } from "../../../../framework/client/log";
 import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
+import { unawaited } from "../../../../framework/client/unawaited";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { valueText } from "../../../../platform/json/value_text";
 import { BizType } from "../../model/biz_type";
@@ -11,6 +12,8 @@ import { QezToastView } from "../dialog/qez_toast_view";
 import { TwoButtonAlertDialogView } from "../dialog/two_button_alert_dialog_view";
 import { currentUserRecord, isLoggedIn } from "../user/current_user";
 import { registerPublishNotify } from "./play_block_dialog_manager";
+
+const TAG = "NoRightBlockDialog";
 
 interface NoRightBlockDialogProps {
   route: DialogRoute;
@@ -42,9 +45,13 @@ export function NoRightBlockDialog({
         (error: unknown) => void logE("NoRightBlockDialog", `route_login failed: ${valueText(error)}`),
       );
     } else if (bizType === BizType.Song && bizId !== null) {
-      void registerPublishNotify(bizType, bizId, subType).then((registered) => {
-        if (!registered) QezToastView.nativeToast("添加失败，请稍后重试");
-      });
+      unawaited(
+        registerPublishNotify(bizType, bizId, subType).then((registered) => {
+          if (!registered) QezToastView.nativeToast("添加失败，请稍后重试");
+        }),
+        TAG,
+        "registering the release reminder",
+      );
     }
     close();
   };

@@ -3,6 +3,7 @@ import { logE, logI } from "../../../../framework/client/log";
 import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { RouteUtil } from "../../../../framework/client/route_util";
+import { unawaited } from "../../../../framework/client/unawaited";
 import { isWebAddress } from "../../../../framework/utils/web_address";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { ReportEventType, ReportMode } from "../../../../framework/widget/report_detector/report_event_type";
@@ -180,7 +181,7 @@ export function handleButtonAction(
   close: () => void,
 ): void {
   if (!button) return;
-  void handleReport(button.report, block);
+  unawaited(handleReport(button.report, block), TAG, "reporting the button");
   if (button.isDismissAction) {
     close();
   } else if (button.isLoginAction) {
@@ -191,10 +192,10 @@ export function handleButtonAction(
     close();
     RouteUtil.openWebViewPage(url);
   } else if (button.isRemindAction) {
-    void publishRemindMe(block.blockSongType, block.blockSongId);
+    unawaited(publishRemindMe(block.blockSongType, block.blockSongId), TAG, "the release reminder");
     close();
   } else if (msgId === 504) {
-    void downloadBlockedSong(block);
+    unawaited(downloadBlockedSong(block), TAG, "downloading the blocked song");
     close();
   } else if (msgId === 601) {
     LocalScanSongRepo.getInstance()

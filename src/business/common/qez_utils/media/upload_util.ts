@@ -1,4 +1,5 @@
 import { logI } from "../../../../framework/client/log";
+import { unawaited } from "../../../../framework/client/unawaited";
 import { Hopline } from "../../../../hopline_plugin/hopline";
 import { asMap, asText } from "../../../../platform/json/json_readers";
 import { valueText } from "../../../../platform/json/value_text";
@@ -11,6 +12,8 @@ import { DYNAMIC_PUBLISH_GROUP, MediaUpload } from "./media_upload";
 import { SingleImageInfo } from "./single_image_info";
 import { UploadImageType } from "./upload_image_type";
 import { UploadRsp } from "./upload_rsp";
+
+const TAG = "UploadUtil";
 
 /** A picture wider or higher than this is refused before any upload. */
 const MAX_SIDE = 10000;
@@ -131,16 +134,20 @@ export class UploadUtil {
           }
         }
       : undefined;
-    void fileOf(asset, onProgress).then((path) => {
-      if (item.status === FileStatus.assetError) return;
-      if (!path) {
-        fail();
-        return;
-      }
-      item.status = FileStatus.downloaded;
-      callback(FileStatus.downloaded, item.id);
-      return UploadUtil.uploadByPath(item, path, callback);
-    });
+    unawaited(
+      fileOf(asset, onProgress).then((path) => {
+        if (item.status === FileStatus.assetError) return;
+        if (!path) {
+          fail();
+          return;
+        }
+        item.status = FileStatus.downloaded;
+        callback(FileStatus.downloaded, item.id);
+        return UploadUtil.uploadByPath(item, path, callback);
+      }),
+      TAG,
+      "reading the file to upload",
+    );
   }
 
   /** Uploads the file at `path` for the item; resolves with the item's status after the attempt. */

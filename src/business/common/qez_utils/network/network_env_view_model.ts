@@ -1,9 +1,12 @@
+import { unawaited } from "../../../../framework/client/unawaited";
 import { Hopline, type HoplineEventCallback } from "../../../../hopline_plugin/hopline";
 import { isJsonMap } from "../../../../platform/json/json_readers";
 import { appViewModels } from "../../../../platform/provider/app_view_models";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import { ConnectionType } from "./connection_type";
 import { getNetworkInfo } from "./qez_request";
+
+const TAG = "NetworkEnvViewModel";
 
 const NETWORK_CHANGED = "networkChanged";
 
@@ -17,8 +20,12 @@ export class NetworkEnvViewModel extends ChangeNotifier {
 
   constructor() {
     super();
-    void getNetworkInfo(this._handleNetWorkChange);
-    void Hopline.subscribeEvent(NETWORK_CHANGED, this._handleNetWorkChangeEvent);
+    unawaited(getNetworkInfo(this._handleNetWorkChange), TAG, "reading the network");
+    unawaited(
+      Hopline.subscribeEvent(NETWORK_CHANGED, this._handleNetWorkChangeEvent),
+      TAG,
+      "subscribing to network changes",
+    );
   }
 
   /** The app-wide instance. */
@@ -32,7 +39,11 @@ export class NetworkEnvViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    void Hopline.unSubscribeEvent(NETWORK_CHANGED, this._handleNetWorkChangeEvent);
+    unawaited(
+      Hopline.unSubscribeEvent(NETWORK_CHANGED, this._handleNetWorkChangeEvent),
+      TAG,
+      "unsubscribing from network changes",
+    );
     super.dispose();
   }
 

@@ -1,9 +1,12 @@
 import { type ReactNode, useEffect, useRef } from "react";
+import { unawaited } from "../../../../framework/client/unawaited";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { PrimaryScrollController } from "../../../../platform/scroll/primary_scroll_controller";
 import { ScrollController } from "../../../../platform/scroll/scroll_controller";
 import { TopTouchArea } from "./top_touch_area";
+
+const TAG = "BarStatusTopScrollView";
 
 interface BarStatusTopScrollViewProps {
   routeName: string;
@@ -50,7 +53,8 @@ export function BarStatusTopScrollView({
 
 /** Scrolls an attached list to 0 in 300 ms; nothing without one. */
 BarStatusTopScrollView.toTop = (controller: ScrollController): void => {
-  if (controller.hasClients) void controller.animateTo(0, { durationMs: 300 });
+  if (controller.hasClients)
+    unawaited(controller.animateTo(0, { durationMs: 300 }), TAG, "scrolling to the top");
 };
 
 /** Emits "srcoll_top:" and the route name (spelled so), without data. */

@@ -1,9 +1,12 @@
 import { type ReactNode, useEffect, useState } from "react";
+import { unawaited } from "../../../../framework/client/unawaited";
 import { Curves } from "../../../../platform/animation/curves";
 import { Pager } from "../../../../platform/paging/pager";
 import { PagerController } from "../../../../platform/paging/pager_controller";
 import type { SettleRule } from "../../../../platform/paging/pager_scroller";
 import { NoOverScrollBehavior } from "./no_over_scroll_behavior";
+
+const TAG = "HorizontalScrollView";
 
 /** 200 ms after a scroll comes to rest the row glides to the nearest item in 200 ms. */
 const SNAP: SettleRule = { delayMs: 200, durationMs: 200, curve: Curves.easeInOut };
@@ -26,7 +29,11 @@ export function HorizontalScrollView({
 
   useEffect(() => {
     if (updateKey === "requestUpdate_true")
-      void controller.animateToPage(0, { durationMs: SNAP.durationMs, curve: SNAP.curve });
+      unawaited(
+        controller.animateToPage(0, { durationMs: SNAP.durationMs, curve: SNAP.curve }),
+        TAG,
+        "returning to the first page",
+      );
   }, [controller, updateKey]);
 
   return (

@@ -1,7 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { unawaited } from "../../../../framework/client/unawaited";
 import { Pager } from "../../../../platform/paging/pager";
 import { PagerController } from "../../../../platform/paging/pager_controller";
 import type { PagerScrollPhase, UserScrollDirection } from "../../../../platform/paging/pager_scroller";
+
+const TAG = "ItemHorizontalScrollView";
 
 type ItemScrollState = PagerScrollPhase;
 
@@ -41,8 +44,10 @@ export function ItemHorizontalScrollView(props: ItemHorizontalScrollViewProps): 
   const { span, fraction } = carouselGeometry(viewWidth, itemWidth, leadingInset);
 
   useEffect(() => {
-    if (updateKey === "interact_topic_banner_true") void controller.animateToPage(0);
-    else if (updateKey === "requestUpdate_true") void controller.animateToPage(index);
+    if (updateKey === "interact_topic_banner_true")
+      unawaited(controller.animateToPage(0), TAG, "moving to the page");
+    else if (updateKey === "requestUpdate_true")
+      unawaited(controller.animateToPage(index), TAG, "moving to the page");
   }, [controller, updateKey, index]);
 
   const onScrollPhase = (phase: PagerScrollPhase) => {

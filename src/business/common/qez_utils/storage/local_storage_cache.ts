@@ -1,10 +1,13 @@
 import { logE } from "../../../../framework/client/log";
+import { unawaited } from "../../../../framework/client/unawaited";
 import { debugPrint } from "../../../../framework/utils/debug_print";
 import { delay, type TimedCall, throttle } from "../../../../framework/utils/throttle";
 import { decodeOrderedJson, encodeOrderedJson } from "../../../../platform/json/ordered_json";
 import { valueText } from "../../../../platform/json/value_text";
 import { documentsDirectory } from "./documents_directory";
 import { FileStorage } from "./file_storage";
+
+const TAG = "LocalStorageCache";
 
 /** One entry of a cache file: the value and the moment (ms since the epoch) it dies; 0 never. */
 interface CacheEntry {
@@ -46,7 +49,10 @@ export class LocalStorageCache {
     readonly name: string,
     private readonly clean: (cache: LocalStorageCache) => void,
   ) {
-    this.writeFileNotifier = throttle(() => void this.writeFile(), WRITE_DELAY_MS);
+    this.writeFileNotifier = throttle(
+      () => unawaited(this.writeFile(), TAG, "writing the cache file"),
+      WRITE_DELAY_MS,
+    );
     this.cleanCacheNotifier = delay(() => this.onIdle(), IDLE_DROP_MS);
   }
 
@@ -156,7 +162,7 @@ export class LocalStorageCache {
       debugPrint(`[LocalStorage] ${valueText(error)}`);
       void logE("LocalStorage_writeFile", valueText(error));
       // a failure to delete goes to the storage's error handler
-      if (temporary) void temporary.delete();
+      if (temporary) unawaited(temporary.delete(), TAG, "deleting the temporary file");
       return false;
     }
   }
@@ -166,7 +172,8 @@ export class LocalStorageCache {
     const unsaved = this.saved !== this.changes;
     if (this.writeFileNotifier.pending || this.writesRunning > 0 || unsaved) {
       // A failed write left changes only in memory: write again instead of dropping them.
-      if (unsaved && !this.writeFileNotifier.pending && this.writesRunning === 0) void this.writeFile();
+      if (unsaved && !this.writeFileNotifier.pending && this.writesRunning === 0)
+        unawaited(this.writeFile(), TAG, "writing the cache file");
       this.cleanCacheNotifier();
       return;
     }

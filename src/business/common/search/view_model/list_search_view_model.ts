@@ -1,7 +1,10 @@
+import { unawaited } from "../../../../framework/client/unawaited";
 import type { NormalPageController } from "../../qez_utils/container/normal_page_controller";
 import { NormalPageState } from "../../qez_utils/container/normal_page_state";
 import { KEY_CLICK_LIS, KEY_CODE, PageStateBean } from "../../qez_utils/container/page_state_bean";
 import type { SearchResultData } from "../model/search_result_data";
+
+const TAG = "ListSearchViewModel";
 
 // biome-ignore lint/suspicious/noExplicitAny: a mixin's base takes whatever its class takes
 type PageControllerClass = abstract new (...args: any[]) => NormalPageController;
@@ -57,7 +60,7 @@ export function ListSearchViewModel<TBase extends PageControllerClass, Row>(Base
       this.setKeyWords(text);
       this._searchTimer = setTimeout(() => {
         this._searchTimer = null;
-        if (this.keyWords !== null) void this.searchKeyWords();
+        if (this.keyWords !== null) unawaited(this.searchKeyWords(), TAG, "searching the list");
       }, SEARCH_DEBOUNCE_MS);
     }
 

@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from "react";
+import { unawaited } from "../../../../framework/client/unawaited";
 import { ScreenUtil } from "../../../../framework/widget/screen_util/screen_util";
 import { hp, w, wp } from "../../../../framework/widget/screen_util/size_extension";
 import { assetBundle } from "../../../../platform/assets/asset_bundle";
@@ -11,6 +12,8 @@ import { DEFAULT_PIC } from "../../view/music_image_view";
 import { WELCOME_PAGE_COUNT, WelcomePageRouteState } from "../view_model/welcome_page_route_state";
 import { PaginationBuilder } from "./pagination_builder";
 import "./welcome_page_route.css";
+
+const TAG = "WelcomePageRoute";
 
 /** Taller screens than this (height over width) place the picture lower. */
 const TALL_SCREEN_RATIO = 2.022666666666667;
@@ -122,7 +125,11 @@ export function WelcomePageRoute(): ReactNode {
         controller={pager}
         itemCount={WELCOME_PAGE_COUNT}
         itemBuilder={(i) => (
-          <SubPage index={i} withButton={i === WELCOME_PAGE_COUNT - 1} onStart={() => void state.onStart()} />
+          <SubPage
+            index={i}
+            withButton={i === WELCOME_PAGE_COUNT - 1}
+            onStart={() => unawaited(state.onStart(), TAG, "starting from the welcome page")}
+          />
         )}
         onPageChanged={onPageChanged}
         testId="welcome-pages"

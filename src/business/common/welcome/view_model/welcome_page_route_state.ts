@@ -2,6 +2,7 @@ import { ABTestRepo } from "../../../../framework/abtest/ab_test_repo";
 import { logE, logW } from "../../../../framework/client/log";
 import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
+import { unawaited } from "../../../../framework/client/unawaited";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { ReportEventType, ReportMode } from "../../../../framework/widget/report_detector/report_event_type";
@@ -13,6 +14,8 @@ import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import { MineViewModel } from "../../../mine/user/view_model/mine_view_model";
 import { HomeRouteEvents } from "../../home/model/home_route_events";
 import { QEZDialogManagerQueue } from "../../qez_utils/dialog/qez_dialog_manager_queue";
+
+const TAG = "WelcomePageRouteState";
 
 export const WELCOME_BACK = "welcome:back";
 export const WELCOME_LOGIN_CANCEL = "welcome:loginCancel";
@@ -81,15 +84,19 @@ export class WelcomePageRouteState extends ChangeNotifier {
       return;
     }
     if (isAndroid()) await closeWelcome();
-    void PageRouter.route(new PageRouteParam("route_login"), {
-      params: {
-        afterLoginEvent: WELCOME_BACK,
-        afterLoginCancelEvent: WELCOME_LOGIN_CANCEL,
-        afterLoginCancelAbtTask: "10013",
-        shouldPopCurrent: true,
-        popParams: { jumpUrl: false },
-      },
-    });
+    unawaited(
+      PageRouter.route(new PageRouteParam("route_login"), {
+        params: {
+          afterLoginEvent: WELCOME_BACK,
+          afterLoginCancelEvent: WELCOME_LOGIN_CANCEL,
+          afterLoginCancelAbtTask: "10013",
+          shouldPopCurrent: true,
+          popParams: { jumpUrl: false },
+        },
+      }),
+      TAG,
+      "opening route_login",
+    );
     unsubscribeLoginHandlers();
     globalEventBus().on(WELCOME_BACK, welcomeBackHandler);
     globalEventBus().on(WELCOME_LOGIN_CANCEL, welcomeLoginCancelHandler);

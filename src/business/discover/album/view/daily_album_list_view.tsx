@@ -1,5 +1,6 @@
 import { type ReactNode, useLayoutEffect, useRef } from "react";
 import { logE } from "../../../../framework/client/log";
+import { unawaited } from "../../../../framework/client/unawaited";
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
@@ -22,6 +23,8 @@ import { extText } from "../../radio/model/discover_radio_data";
 import type { DiscoverAlbumItemData } from "../model/discover_album_item_data";
 import { DailyAlbumListViewModel } from "../view_model/daily_album_list_view_model";
 import { DiscoverAlbumItemView } from "./discover_album_item_view";
+
+const TAG = "DailyAlbumListView";
 
 /** The page's location key: the text "locationKey", none when absent, "" when it is no text. */
 export function locationKeyOf(args: PageArguments | null | undefined): string | null {
@@ -98,7 +101,7 @@ function DailyAlbumListBody({ model }: { model: DailyAlbumListViewModel }): Reac
             <VisibilityDetector
               itemKey="daily-album-list-end"
               onVisibilityChanged={(info) => {
-                if (info.visibleFraction > 0) void model.reqMoreData();
+                if (info.visibleFraction > 0) unawaited(model.reqMoreData(), TAG, "loading more albums");
               }}
             >
               <QEZListLoadingFooterView />

@@ -1,5 +1,8 @@
+import { unawaited } from "../../../../framework/client/unawaited";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
 import type { QEZDailyListViewModel } from "../view_model/qez_daily_list_view_model";
+
+const TAG = "QezDailyListState";
 
 const DAY_CHECK_MS = 10_000;
 
@@ -23,7 +26,7 @@ export class QEZDailyListState {
     const day = new Date().getDate();
     if (day === this.day) return;
     this.day = day;
-    void this.model.restart();
+    unawaited(this.model.restart(), TAG, "reloading the daily list");
   }
 
   dispose(): void {

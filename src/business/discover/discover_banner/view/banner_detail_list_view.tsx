@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { unawaited } from "../../../../framework/client/unawaited";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { asNum, asText } from "../../../../platform/json/json_readers";
@@ -15,6 +16,8 @@ import { secondFloorDateToText } from "../../../common/qez_utils/text/time_text"
 import { DiscoverPagedList } from "../../daily_feature/view/discover_paged_list";
 import { BannerThirdFloorDetailViewModel } from "../view_model/banner_third_floor_detail_view_model";
 import { BannerCardSize, BannerItemView } from "./banner_item_view";
+
+const TAG = "BannerDetailListView";
 
 /** "VOL." and the number; the empty text without one. */
 export function volTextOf(column: ColumnData): string {
@@ -36,7 +39,7 @@ function BannerDetailBody({
       hasMore={vm.hasMore}
       // the footer goes back to idle at once; the cards come when the reply is in
       loadMore={() => {
-        void model.reqMoreData();
+        unawaited(model.reqMoreData(), TAG, "loading more items");
         return Promise.resolve();
       }}
       background="#1A1A1A"

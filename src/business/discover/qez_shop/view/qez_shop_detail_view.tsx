@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect } from "react";
 import { AlbumDisplayLayout } from "../../../../album_display/album_display_layout";
+import { unawaited } from "../../../../framework/client/unawaited";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
 import { CustomScrollView } from "../../../../framework/widget/refresher/scroll_views";
 import { SmartRefresher } from "../../../../framework/widget/refresher/smart_refresher";
@@ -25,6 +26,8 @@ import { TapArea } from "../../../common/view/tap_area";
 import type { ShopItemData } from "../model/shop_item_data";
 import { QEZShopDetailViewModel } from "../view_model/qez_shop_detail_view_model";
 import { artistsText, openShopAlbum, QEZShopDetailItemView } from "./qez_shop_detail_item_view";
+
+const TAG = "QezShopDetailView";
 
 const COVER = 335;
 /** Fewer banner albums than this show no carousel. */
@@ -123,7 +126,8 @@ function EndLoader({ model, count }: { model: QEZShopDetailViewModel; count: num
     <VisibilityDetector
       itemKey={`qez-shop-end-${count}`}
       onVisibilityChanged={(info) => {
-        if (info.visibleFraction > 0 && model.repoData.hasMore) void model.loadMoreList();
+        if (info.visibleFraction > 0 && model.repoData.hasMore)
+          unawaited(model.loadMoreList(), TAG, "loading more items");
       }}
     >
       <div style={{ height: 1 }} />
@@ -152,7 +156,7 @@ function Content({ model }: { model: QEZShopDetailViewModel }): ReactNode {
         onRefresh={model.refresh}
         enableLoadMore={data.hasMore}
         footer={getQEZCustomFooter()}
-        onLoading={() => void model.loadMoreList()}
+        onLoading={() => unawaited(model.loadMoreList(), TAG, "loading more items")}
         child={
           <CustomScrollView
             slivers={[

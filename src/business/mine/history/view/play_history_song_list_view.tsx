@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback } from "react";
 import { logE } from "../../../../framework/client/log";
+import { unawaited } from "../../../../framework/client/unawaited";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
 import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
@@ -91,7 +92,7 @@ export function PlayHistorySongListView({
         onDelete: isSelf
           ? (closeSheet) => {
               closeSheet();
-              void deleteAndTell(model, [song.id ?? 0]);
+              unawaited(deleteAndTell(model, [song.id ?? 0]), TAG, "deleting the song from the history");
             }
           : null,
       }),

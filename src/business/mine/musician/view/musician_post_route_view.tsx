@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { unawaited } from "../../../../framework/client/unawaited";
 import { hp, w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
 import { bytesToBase64 } from "../../../../platform/bytes/base64";
@@ -13,6 +14,8 @@ import { LoadingLottie } from "../../../common/view/loading/loading_lottie";
 import { DEFAULT_PIC, MusicImageView } from "../../../common/view/music_image_view";
 import { TapArea } from "../../../common/view/tap_area";
 import { getMusicianPosterShareOperate, MusicianPostPageState } from "../view_model/musician_post_page_state";
+
+const TAG = "MusicianPostRouteView";
 
 /** The musician's share card, shown as a full-height sheet: the poster and a row of targets. */
 export function MusicianPostRouteView({ shareData }: { shareData: ShareData }): ReactNode {
@@ -86,7 +89,13 @@ function MusicianPostPageView({ shareData }: { shareData: ShareData }): ReactNod
           <PosterTarget
             key={target.shareChannel}
             target={target}
-            onTap={() => void state.onTarget(target, () => close())}
+            onTap={() =>
+              unawaited(
+                state.onTarget(target, () => close()),
+                TAG,
+                "sharing to the target",
+              )
+            }
           />
         ))}
       </div>

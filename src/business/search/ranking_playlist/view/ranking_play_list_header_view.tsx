@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { logE } from "../../../../framework/client/log";
+import { unawaited } from "../../../../framework/client/unawaited";
 import { ImageUtil } from "../../../../framework/utils/image_util";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor, WHITE } from "../../../../framework/widget/theme/argb_color";
@@ -16,6 +17,8 @@ import { TapArea } from "../../../common/view/tap_area";
 import type { RankingActionSheetViewModel } from "../view_model/ranking_action_sheet_view_model";
 import type { RankingListViewModel } from "../view_model/ranking_list_view_model";
 import { WeekSelectionView } from "./week_selection_view";
+
+const TAG = "RankingPlayListHeaderView";
 
 const two = (n: number) => String(n).padStart(2, "0");
 
@@ -50,7 +53,7 @@ export function showWeekSelection(list: RankingListViewModel, weeks: RankingActi
           weeks.selectVal(yearIndex, periodIndex);
           const year = item?.year ?? null;
           const period = item?.period[periodIndex] ?? null;
-          void list.refreshRequest(period, year);
+          unawaited(list.refreshRequest(period, year), TAG, "loading the chosen period");
           route.pop();
         }}
       />

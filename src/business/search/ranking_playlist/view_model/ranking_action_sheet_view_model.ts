@@ -1,4 +1,5 @@
 import { logE } from "../../../../framework/client/log";
+import { unawaited } from "../../../../framework/client/unawaited";
 import { NormalPageController } from "../../../common/qez_utils/container/normal_page_controller";
 import { NormalPageState } from "../../../common/qez_utils/container/normal_page_state";
 import type { ActionSelectItemData } from "../model/action_select_item_data";
@@ -18,7 +19,7 @@ export class RankingActionSheetViewModel extends NormalPageController {
   startOnce(): void {
     if (this.started) return;
     this.started = true;
-    void this.initRequest();
+    unawaited(this.initRequest(), TAG, "loading the periods");
   }
 
   async initRequest(): Promise<void> {

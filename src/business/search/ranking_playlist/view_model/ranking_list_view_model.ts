@@ -1,4 +1,5 @@
 import { logE } from "../../../../framework/client/log";
+import { unawaited } from "../../../../framework/client/unawaited";
 import { SelectViewModel } from "../../../common/interactive_song_list/view_model/select_view_model";
 import { NormalPageController } from "../../../common/qez_utils/container/normal_page_controller";
 import { NormalPageState } from "../../../common/qez_utils/container/normal_page_state";
@@ -9,6 +10,8 @@ import { HotAllSongData } from "../model/hot_all_song_data";
 import { HotRankingListData } from "../model/hot_ranking_list_data";
 import type { RankSongData } from "../model/rank_song_data";
 import { failureCode, rankRequest } from "./rank_requests";
+
+const TAG = "RankingListViewModel";
 
 interface Week {
   period?: number | null;
@@ -41,11 +44,15 @@ export class RankingListViewModel extends SelectViewModel(NormalPageController) 
 
   initRequest = async (): Promise<void> => {
     this.changeState(NormalPageState.Loading);
-    await this.load({}, () => void this.initRequest());
+    await this.load({}, () => unawaited(this.initRequest(), TAG, "retrying the ranking"));
   };
 
   async refreshRequest(period: number | null, year: number | null): Promise<void> {
-    await this.load({ period, year }, () => void this.refreshRequest(period, year), true);
+    await this.load(
+      { period, year },
+      () => unawaited(this.refreshRequest(period, year), TAG, "retrying the period"),
+      true,
+    );
   }
 
   private async load(week: Week, retry: () => void, idleFirst = false): Promise<void> {

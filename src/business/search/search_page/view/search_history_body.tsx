@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { logE } from "../../../../framework/client/log";
+import { unawaited } from "../../../../framework/client/unawaited";
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { colorWithOpacity, cssColor } from "../../../../framework/widget/theme/argb_color";
@@ -13,6 +14,8 @@ import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
 import { TapArea } from "../../../common/view/tap_area";
 import type { SearchHistoryViewModel } from "../view_model/search_history_view_model";
+
+const TAG = "SearchHistoryBody";
 
 /** The empty field's body: recommended words as chips, then the history with its clear link. */
 export function SearchHistoryBody({
@@ -102,7 +105,7 @@ function ClearHistory({ model }: { model: SearchHistoryViewModel }): ReactNode {
   const askToClear = () => {
     qezDialog<boolean>(null, { builder: () => <ClearDialog /> }).then(
       (confirmed) => {
-        if (confirmed === true) void model.clearSearchHistory();
+        if (confirmed === true) unawaited(model.clearSearchHistory(), TAG, "clearing the search history");
       },
       (error: unknown) => void logE("SearchHistoryBody", `the clear dialog failed: ${String(error)}`),
     );

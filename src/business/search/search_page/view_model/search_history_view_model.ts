@@ -1,10 +1,13 @@
 import { logE } from "../../../../framework/client/log";
+import { unawaited } from "../../../../framework/client/unawaited";
 import { debugPrint } from "../../../../framework/utils/debug_print";
 import { isJsonMap } from "../../../../platform/json/json_readers";
 import { valueText } from "../../../../platform/json/value_text";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import { LocalDataUtils } from "../../../common/qez_utils/local_data/local_data_utils";
 import { networkRequest, QEZRequest } from "../../../common/qez_utils/network/qez_request";
+
+const TAG = "SearchHistoryViewModel";
 
 export const KEY_SEARCH_HISTORY = "KEY_SEARCH_HISTORY";
 export const SEARCH_HISTORY_LIMIT = 7;
@@ -21,7 +24,7 @@ export class SearchHistoryViewModel extends ChangeNotifier {
 
   start(): void {
     this.loaded = this.fetchSearchHistory();
-    void this.fetchRecommendSearchWords();
+    unawaited(this.fetchRecommendSearchWords(), TAG, "loading the suggested words");
   }
 
   async fetchSearchHistory(): Promise<void> {

@@ -1,9 +1,12 @@
+import { unawaited } from "../../../../framework/client/unawaited";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import { TextEditingController } from "../../../../platform/text/text_editing_controller";
 import { neighbourServices } from "../../../common/qez_utils/neighbour_services";
 import { SearchHistoryViewModel } from "./search_history_view_model";
 import { SearchResultViewModel } from "./search_result_view_model";
 import { SearchSmartKeywordViewModel } from "./search_smart_keyword_view_model";
+
+const TAG = "SearchPageState";
 
 /** What the body of the search page shows. */
 export enum SearchPageBody {
@@ -72,7 +75,7 @@ export class SearchPageState extends ChangeNotifier {
     const text = this.textController.text;
     if (text !== "") {
       this.setSearchState(SearchPageBody.SmartKeyword);
-      void this.smartKeyword.reqSmartWord(text);
+      unawaited(this.smartKeyword.reqSmartWord(text), TAG, "loading the suggestions");
     } else {
       this.setSearchState(SearchPageBody.History);
     }
@@ -96,17 +99,17 @@ export class SearchPageState extends ChangeNotifier {
     this.textController.text = text;
     this.setSearchState(SearchPageBody.Searched);
     this.onBlur?.();
-    void this.history.addSearchHistory(text);
+    unawaited(this.history.addSearchHistory(text), TAG, "recording the search");
     const result = this.result;
     result.setCorrectError(true);
-    void result.reqSearchResult(text);
+    unawaited(result.reqSearchResult(text), TAG, "searching");
   }
 
   /** "仍然搜索": the typed text exactly as it stands. */
   searchUncorrected(): void {
     const result = this.result;
     result.setCorrectError(false);
-    void result.reqSearchResult(this.textController.text);
+    unawaited(result.reqSearchResult(this.textController.text), TAG, "searching");
   }
 
   private withdrawMiniBar(): void {

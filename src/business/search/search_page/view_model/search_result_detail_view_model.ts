@@ -1,3 +1,4 @@
+import { unawaited } from "../../../../framework/client/unawaited";
 import { SelectViewModel } from "../../../common/interactive_song_list/view_model/select_view_model";
 import { NormalPageController } from "../../../common/qez_utils/container/normal_page_controller";
 import { NormalPageState } from "../../../common/qez_utils/container/normal_page_state";
@@ -12,6 +13,8 @@ import type { SearchSingerData } from "../model/search_singer_data";
 import type { SearchSongListData } from "../model/search_song_list_data";
 import type { SearchSpecialColumnData } from "../model/search_special_column_data";
 import { SearchSessionUtil } from "../utils/search_session_util";
+
+const TAG = "SearchResultDetailViewModel";
 
 export type DetailHit =
   | SongInfoData
@@ -84,7 +87,10 @@ export class SearchResultDetailViewModel extends SelectViewModel(NormalPageContr
     if (generation !== this.generation) return;
     if (!(reply instanceof SearchMixData)) {
       this.changeState(NormalPageState.Error, {
-        info: { [KEY_CODE]: String(reply), [KEY_CLICK_LIS]: () => void this.reqSearchResult(query) },
+        info: {
+          [KEY_CODE]: String(reply),
+          [KEY_CLICK_LIS]: () => unawaited(this.reqSearchResult(query), TAG, "retrying the search"),
+        },
       });
       return;
     }

@@ -1,4 +1,5 @@
 import { logE } from "../../../../framework/client/log";
+import { unawaited } from "../../../../framework/client/unawaited";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { reqSearchResultBanner } from "../../../common/banner/banner_requests";
 import { NormalPageController } from "../../../common/qez_utils/container/normal_page_controller";
@@ -18,6 +19,8 @@ import type { SearchSingerData } from "../model/search_singer_data";
 import type { SearchSongListData } from "../model/search_song_list_data";
 import { SearchSessionUtil } from "../utils/search_session_util";
 import { SearchType, SearchTypeExtension } from "../utils/search_type";
+
+const TAG = "SearchResultViewModel";
 
 /** The mixed results of the search page: one "do_search" of every kind, shown in blocks. */
 export class SearchResultViewModel extends NormalPageController {
@@ -92,7 +95,10 @@ export class SearchResultViewModel extends NormalPageController {
       return;
     }
     this.changeState(NormalPageState.Error, {
-      info: { [KEY_CODE]: String(reply), [KEY_CLICK_LIS]: () => void this.reqSearchResult(keyword) },
+      info: {
+        [KEY_CODE]: String(reply),
+        [KEY_CLICK_LIS]: () => unawaited(this.reqSearchResult(keyword), TAG, "retrying the search"),
+      },
     });
   }
 

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { logE } from "../../../../framework/client/log";
+import { unawaited } from "../../../../framework/client/unawaited";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
@@ -14,6 +15,8 @@ import { SearchBarView } from "../../../common/search/view/search_bar_view";
 import { TagCard } from "../../../common/tag/view/tag_card";
 import { HOME_SEARCH_HERO_TAG, SearchPageRoute } from "../../search_page/view/search_page_view";
 import { SearchTagViewModel } from "../view_model/search_tag_view_model";
+
+const TAG = "HomeSearchTabView";
 
 const SEARCH_TAB = 1;
 
@@ -42,7 +45,7 @@ function HomeSearchTabPageView({
     }
     return afterNextFrame(() => {
       lastActivePage.current = activePage;
-      void model.reqTagListData(false);
+      unawaited(model.reqTagListData(false), TAG, "loading the tags");
     });
   }, [activePage, model]);
   const open = () => {
@@ -51,7 +54,11 @@ function HomeSearchTabPageView({
       .catch(
         (error: unknown) => void logE("HomeSearchTab", `the search click was not reported: ${String(error)}`),
       );
-    void openSearchPage(() => <SearchPageRoute />, { name: "route_search" });
+    unawaited(
+      openSearchPage(() => <SearchPageRoute />, { name: "route_search" }),
+      TAG,
+      "opening route_search",
+    );
   };
   return (
     <div style={{ height: "100%", display: "flex", flexDirection: "column" }} data-testid="home-search-tab">

@@ -1,4 +1,5 @@
 import { logE, logI } from "../../../../../framework/client/log";
+import { unawaited } from "../../../../../framework/client/unawaited";
 import { type JsonMap, strictMap, strictText } from "../../../../../platform/json/json_readers";
 import { valueText } from "../../../../../platform/json/value_text";
 import { ChangeNotifier } from "../../../../../platform/provider/change_notifier";
@@ -70,7 +71,7 @@ export class SongBlockManager extends ChangeNotifier {
     if (this.disposed) return;
     this.requestTimer = setTimeout(() => {
       this.requestTimer = null;
-      void this._reqSongBlockMessage(hash);
+      unawaited(this._reqSongBlockMessage(hash), TAG, "reading the block message");
     }, BLOCK_PROMPTS_REQUEST_DELAY_MS);
   }
 

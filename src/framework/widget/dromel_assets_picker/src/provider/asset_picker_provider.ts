@@ -6,6 +6,7 @@ import { PhotoManager } from "../../../../../platform/photo_library/photo_manage
 import { RequestType } from "../../../../../platform/photo_library/request_type";
 import { ChangeNotifier } from "../../../../../platform/provider/change_notifier";
 import { logE } from "../../../../client/log";
+import { unawaited } from "../../../../client/unawaited";
 import { Constants } from "../constants/constants";
 import { CommonSortPathDelegate } from "../delegates/sort_path_delegate";
 
@@ -56,7 +57,7 @@ export class AssetPickerProvider extends ChangeNotifier {
   /** Starts the first load after the page's slide-in; call once. */
   start(): void {
     if (this.startTimer !== undefined || this.closed) return;
-    this.startTimer = setTimeout(() => void this.load(), START_DELAY_MS);
+    this.startTimer = setTimeout(() => unawaited(this.load(), TAG, "loading the albums"), START_DELAY_MS);
   }
 
   /** Loads the albums and the first page again after a failure. */
@@ -66,7 +67,7 @@ export class AssetPickerProvider extends ChangeNotifier {
     this.pathThumbnails.clear();
     this.currentPath = null;
     this.notifyListeners();
-    void this.load();
+    unawaited(this.load(), TAG, "loading the albums");
   }
 
   // ---- fields with their own notification

@@ -9,10 +9,13 @@ import type { AssetEntity } from "../../../../../platform/photo_library/asset_en
 import { RequestType } from "../../../../../platform/photo_library/request_type";
 import { ChangeNotifier } from "../../../../../platform/provider/change_notifier";
 import { ValueNotifier } from "../../../../../platform/provider/value_notifier";
+import { unawaited } from "../../../../client/unawaited";
 import { Constants } from "../constants/constants";
 import type { AssetPickerProvider } from "../provider/asset_picker_provider";
 import { AssetPickerViewerProvider } from "../provider/asset_picker_viewer_provider";
 import type { ImagePageDelegate } from "./builder/image_page_builder";
+
+const TAG = "AssetPickerViewerState";
 
 /** A video the viewer confirms: from 3 to 300 seconds. */
 export function videoLengthVerdict(seconds: number | null | undefined): "short" | "accepted" | "long" {
@@ -136,7 +139,7 @@ export class AssetPickerViewerState extends ChangeNotifier implements ImagePageD
     };
     this.zoomListener = listener;
     this.zoomController.addListener(listener);
-    void this.zoomController.forward();
+    unawaited(this.zoomController.forward(), TAG, "the zoom animation");
   }
 
   previewWidgetLoadStateChanged(state: ImageLoadState, image: ReactNode): ReactNode {

@@ -10,6 +10,7 @@ import type { AssetEntity } from "../../../../../platform/photo_library/asset_en
 import { AssetType } from "../../../../../platform/photo_library/asset_type";
 import { RequestType } from "../../../../../platform/photo_library/request_type";
 import { useSelector } from "../../../../../platform/provider/use_selector";
+import { unawaited } from "../../../../client/unawaited";
 import { w } from "../../../screen_util/size_extension";
 import { BLACK, cssColor } from "../../../theme/argb_color";
 import { Constants } from "../constants/constants";
@@ -20,6 +21,8 @@ import type { AssetPickerProvider } from "../provider/asset_picker_provider";
 import { AssetPickerViewer } from "./asset_picker_viewer";
 import { FadeImageBuilder } from "./builder/fade_image_builder";
 import { CentredBox } from "./centred_box";
+
+const TAG = "AssetsGrid";
 
 const GRID_COUNT = 4;
 const SPACING = 2;
@@ -135,7 +138,8 @@ interface CellProps {
 const AssetCell = memo(function AssetCell(props: CellProps): ReactNode {
   const { provider, asset, index, count, size } = props;
   useEffect(() => {
-    if (index === count - LOAD_AHEAD && provider.hasMoreToLoad) void provider.loadMoreAssets();
+    if (index === count - LOAD_AHEAD && provider.hasMoreToLoad)
+      unawaited(provider.loadMoreAssets(), TAG, "loading more assets");
   }, [provider, index, count]);
   if (asset.type !== AssetType.image && asset.type !== AssetType.video) {
     return <div style={{ width: size, height: size }} />;
@@ -214,7 +218,7 @@ function SelectedBackdrop({
       type="button"
       aria-label="预览"
       className="qez-picker-veil"
-      onClick={() => void open()}
+      onClick={() => unawaited(open(), TAG, "opening the viewer")}
       style={{ backgroundColor: cssColor(veilColor(isSelected, selected.length)) }}
     />
   );

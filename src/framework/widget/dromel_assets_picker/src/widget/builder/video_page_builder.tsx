@@ -5,10 +5,13 @@ import type { AssetEntity } from "../../../../../../platform/photo_library/asset
 import { useListenable } from "../../../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../../../platform/provider/use_page_view_model";
 import { VideoPlayerView } from "../../../../../../platform/video/video_player_view";
+import { unawaited } from "../../../../../client/unawaited";
 import { w } from "../../../../screen_util/size_extension";
 import { Constants } from "../../constants/constants";
 import { CentredBox } from "../centred_box";
 import { VideoPageState } from "./video_page_state";
+
+const TAG = "VideoPageBuilder";
 
 const fade = (visible: boolean) => ({ opacity: visible ? 1 : 0, transition: "opacity 200ms" });
 
@@ -26,7 +29,7 @@ export function VideoPageBuilder({
   const state = useListenable(
     usePageViewModel(
       () => new VideoPageState(asset, interactive),
-      (s) => void s.initializeVideoPlayerController(),
+      (s) => unawaited(s.initializeVideoPlayerController(), TAG, "preparing the video"),
     ),
   );
   if (state.initFailed) {
@@ -84,7 +87,7 @@ function VideoProgress({ state }: { state: VideoPageState }): ReactNode {
       <VideoProgressBarView
         positionInfo={model.positionInfo}
         onChanged={(ms) => model.setPosition(ms)}
-        onChangeEnd={(ms) => void state.seekAndPlay(ms)}
+        onChangeEnd={(ms) => unawaited(state.seekAndPlay(ms), TAG, "seeking the video")}
       />
     </div>
   );

@@ -1,8 +1,11 @@
 import type { AssetEntity } from "../../../../../../platform/photo_library/asset_entity";
 import { ChangeNotifier } from "../../../../../../platform/provider/change_notifier";
 import { VideoPlayerController } from "../../../../../../platform/video/video_player_controller";
+import { unawaited } from "../../../../../client/unawaited";
 import { throttle } from "../../../../../utils/click_util";
 import { LocalVideoModel } from "./local_video_model";
+
+const TAG = "VideoPageState";
 
 /**
  * What the page of one video holds: its player once the media address is known, the playing flag,
@@ -79,12 +82,12 @@ export class VideoPageState extends ChangeNotifier {
     const controller = this.controller;
     if (!controller) return;
     if (this.isPlaying) {
-      void controller.pause();
+      unawaited(controller.pause(), TAG, "pausing the video");
     } else if (controller.position === controller.duration) {
-      void controller.seekTo(0);
-      void controller.play();
+      unawaited(controller.seekTo(0), TAG, "rewinding the video");
+      unawaited(controller.play(), TAG, "playing the video");
     } else {
-      void controller.play();
+      unawaited(controller.play(), TAG, "playing the video");
     }
   }
 
@@ -101,7 +104,7 @@ export class VideoPageState extends ChangeNotifier {
     if (controller) {
       controller.removeListener(this.videoPlayerListener);
       if (this.positionListener) controller.removeListener(this.positionListener);
-      void controller.pause();
+      unawaited(controller.pause(), TAG, "pausing the video");
       controller.dispose();
     }
     this.videoModel.dispose();

@@ -1,0 +1,47 @@
+import { asMap } from "../../../src/platform/json/json_readers";
+import {
+  type BackendContext,
+  type BackendModule,
+  failEntry,
+  NOT_LOGIN_CODE,
+  okEntry,
+  perBackend,
+  sessionUin,
+} from "../backend_module";
+import { COMMENT_KINDS } from "../comment_world";
+
+const PRAISE = 0;
+const CANCEL = 1;
+
+/** The posts each user likes: uin -> post ids. */
+const praisesOf = perBackend(() => new Map<string, Set<string>>());
+
+/** Whether the user likes the post. */
+export function praisesPost(backend: BackendContext, uin: string | null, postId: string): boolean {
+  return uin !== null && (praisesOf(backend).get(uin)?.has(postId) ?? false);
+}
+
+/** The likes of posts, kept for the session user. */
+export const qezPraiseServer: BackendModule = {
+  module: "zq.qezPraise.qezPraiseServer",
+  methods: {
+    OptPraise: (raw, backend) => {
+      const uin = sessionUin(backend);
+      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+      const { praiseBizType, praiseBizId, optType, contentUser } = asMap(raw);
+      if (praiseBizType !== COMMENT_KINDS.post)
+        return failEntry(400, `"praiseBizType" must be ${COMMENT_KINDS.post}`);
+      if (typeof praiseBizId !== "string" || praiseBizId === "")
+        return failEntry(400, '"praiseBizId" must be a non-empty text');
+      if (optType !== PRAISE && optType !== CANCEL) return failEntry(400, '"optType" must be 0 or 1');
+      if (typeof contentUser !== "string" && typeof contentUser !== "number")
+        return failEntry(400, '"contentUser" must be the author\'s uin');
+      const all = praisesOf(backend);
+      const set = all.get(uin) ?? new Set<string>();
+      all.set(uin, set);
+      if (optType === PRAISE) set.add(praiseBizId);
+      else set.delete(praiseBizId);
+      return okEntry({});
+    },
+  },
+};
