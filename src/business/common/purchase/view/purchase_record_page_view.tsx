@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from "react";
 import { logE } from "../../../../framework/client/log";
+import { unawaited } from "../../../../framework/client/unawaited";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
 import { ClampingScrollPhysics } from "../../../../framework/widget/refresher/scroll/clamping_scroll_physics";
 import { AlwaysScrollableScrollPhysics } from "../../../../framework/widget/refresher/scroll/scroll_physics";
@@ -13,13 +14,13 @@ import { ChangeNotifierProvider } from "../../../../platform/provider/change_not
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { TitlePageBar } from "../../bar/title_page_bar";
+import { CommentUtil } from "../../qez_utils/comment/comment_util";
 import { ContainerStateManger } from "../../qez_utils/container/container_state_manger";
 import { NormalPageContainerView } from "../../qez_utils/container/normal_page_container_view";
 import { NoOverScrollBehavior } from "../../qez_utils/scroll/no_over_scroll_behavior";
 import { getQEZCustomFooter } from "../../qez_utils/scroll/qez_list_loading_footer_view";
 import { TextBuilder } from "../../qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
-import { commentTimeToText } from "../../qez_utils/text/time_text";
 import { DEFAULT_PIC, MusicImageView } from "../../view/music_image_view";
 import { TapArea } from "../../view/tap_area";
 import type { PurchaseFlowItemData } from "../model/purchase_flow_item_data";
@@ -37,7 +38,8 @@ export function purchaseAmountText(item: Pick<PurchaseFlowItemData, "amount" | "
 const PurchaseRecordRow = memo(function PurchaseRecordRow({ item }: { item: PurchaseFlowItemData }) {
   const skin = useZQTheme();
   const coin = item.currencyType === COIN;
-  const time = item.ts === null ? "" : commentTimeToText(new Date(item.ts * 1000), new Date());
+  // the record's time is in seconds, the comment time's in microseconds
+  const time = item.ts === null ? "" : CommentUtil.formatTimestamp(item.ts * 1_000_000);
   return (
     <div
       data-testid="purchase-record"
@@ -82,7 +84,7 @@ function EmptyRecords({ model }: { model: PurchaseRecordViewModel }): ReactNode 
   return (
     <TapArea
       label="无交易记录"
-      onTap={() => void model.loadPurchaseRecordData(0)}
+      onTap={() => unawaited(model.loadPurchaseRecordData(0), TAG, "loading the records again")}
       style={{
         width: "100%",
         height: "100%",

@@ -78,7 +78,7 @@ describe("PurchaseRecordViewModel", () => {
     const bean = model.getStateBean();
     expect(bean.state).toBe(NormalPageState.Error);
     sim.unscriptBackend(...FLOW);
-    (bean.info?.[KEY_CLICK_LIS] as () => void)();
+    (bean.info![KEY_CLICK_LIS] as () => void)();
     await expect.poll(() => model.flowItems.length).toBe(10);
     sim.scriptBackend(...FLOW, { code: 0, data: {} }, { fail: true });
     expect(await model.loadTradeRecordMoreData()).toBe(false);

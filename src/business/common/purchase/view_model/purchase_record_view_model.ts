@@ -1,4 +1,5 @@
 import { logE } from "../../../../framework/client/log";
+import { unawaited } from "../../../../framework/client/unawaited";
 import { valueText } from "../../../../platform/json/value_text";
 import { isIOS } from "../../../../platform/platform_identity";
 import { MineViewModel } from "../../../mine/user/view_model/mine_view_model";
@@ -75,7 +76,9 @@ export class PurchaseRecordViewModel extends NormalPageController {
   private failed(): void {
     if (this.flowItems.length > 0) return;
     this.changeState(NormalPageState.Error, {
-      info: { [KEY_CLICK_LIS]: () => void this.loadPurchaseRecordData(0) },
+      info: {
+        [KEY_CLICK_LIS]: () => unawaited(this.loadPurchaseRecordData(0), TAG, "loading the records again"),
+      },
     });
   }
 }
