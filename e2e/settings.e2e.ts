@@ -21,10 +21,12 @@ test("the settings page: the skin, a refused quality with the VIP offer, the cac
   await expect(dark).toHaveAttribute("aria-checked", "false");
   await dark.click();
   await expect(dark).toHaveAttribute("aria-checked", "true");
-  await expect.poll(() => page.evaluate(() => window.hostSim!.store.read("KEY_APP_THEME_ID"))).toEqual({
-    found: true,
-    value: "2",
-  });
+  await expect
+    .poll(() => page.evaluate(() => window.hostSim!.store.read("KEY_APP_THEME_ID")))
+    .toEqual({
+      found: true,
+      value: "2",
+    });
   await shot(page, testInfo.outputPath("settings-black.png"));
 
   // lossless is refused to a listener: the offer of membership, and the badge stays
@@ -39,10 +41,12 @@ test("the settings page: the skin, a refused quality with the VIP offer, the cac
   await expect(badge).toHaveAttribute("data-quality", "hq");
   expect(await requests(page, "media/setPlayQuality")).toEqual(['{"quality": 3}']);
   await dark.click();
-  await expect.poll(() => page.evaluate(() => window.hostSim!.store.read("KEY_APP_THEME_ID"))).toEqual({
-    found: true,
-    value: "1",
-  });
+  await expect
+    .poll(() => page.evaluate(() => window.hostSim!.store.read("KEY_APP_THEME_ID")))
+    .toEqual({
+      found: true,
+      value: "1",
+    });
 
   // the cache: what went, then that it is empty, then a clear the host refused
   const clear = async () => {

@@ -36,4 +36,3 @@ export async function openSettings(page: Page, uin: string | null = LISTENER): P
   await expect(driver.phone.getByTestId("setting-rows")).toBeVisible();
   return driver;
 }
-

@@ -13,7 +13,10 @@ test("the sleep timer sends the preset with the flag, keeps what the host confir
   const phone = driver.phone;
   await phone.getByRole("button", { name: "定时关闭" }).click();
   const marked = () =>
-    phone.getByTestId("timing-stop-page").getByTestId("setting-row").filter({ has: phone.getByTestId("select-box") });
+    phone
+      .getByTestId("timing-stop-page")
+      .getByTestId("setting-row")
+      .filter({ has: phone.getByTestId("select-box") });
   await expect(marked()).toHaveText("不开启");
   await phone.getByRole("button", { name: "30分钟" }).click();
   await expect(marked()).toHaveText("30分钟");

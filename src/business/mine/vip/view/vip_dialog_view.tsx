@@ -61,7 +61,9 @@ export function VipDialogView({ route, contentid, message, onConfirm }: VipDialo
   return (
     <div
       data-testid="vip-dialog"
+      // the dialog layer lets taps through to its barrier: the card takes its own
       style={{
+        pointerEvents: "auto",
         width: w(686),
         borderRadius: w(16),
         background: background === null ? undefined : cssColor(background),
