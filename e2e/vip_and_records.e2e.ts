@@ -49,6 +49,11 @@ test("a gift told as a toast waits for the now-playing page", async ({ page }) =
 
 test("the VIP detail page shows the card and asks nothing", async ({ page }, testInfo) => {
   const driver = await PhoneDriver.open(page);
+  // what the start-up asks of the backend is asked by now
+  await expect
+    .poll(() => page.evaluate(() => window.hostSim!.backendCalls({}).length), { intervals: [1000] })
+    .toBeGreaterThan(0);
+  await page.waitForTimeout(1500);
   await page.evaluate(() => window.hostSim!.clearCalls());
   await page.evaluate(() => window.hostSim!.open("route_vip_detail"));
   await expect(driver.phone.getByTestId("vip-detail-banner")).toBeVisible();
