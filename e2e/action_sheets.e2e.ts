@@ -16,6 +16,19 @@ async function openSheet(page: Page, phone: FrameLocator, button: string) {
     .toBe("matrix(1, 0, 0, 1, 0, 0)");
 }
 
+/** The phone with a user logged in and no operational popups over home: the mini bar is the share page's alone. */
+async function openForSharePage(page: Page): Promise<PhoneDriver> {
+  const driver = await PhoneDriver.open(page);
+  await page.evaluate(() =>
+    window.hostSim!.scriptBackend("zq.qezPopup.QezPopupServer", "QueryCustomizationPopup", {
+      code: 0,
+      data: { popups: [] },
+    }),
+  );
+  await page.evaluate(() => window.hostSim!.login());
+  return driver;
+}
+
 async function expectClosed(page: Page, phone: FrameLocator) {
   await expect(phone.getByTestId("action-sheet")).toHaveCount(0);
   await expect.poll(() => miniBarCount(page)).toBe(0);
@@ -86,15 +99,7 @@ test("a sheet closed by its cancel row, the barrier, the back key, a drag or an 
 test("the host's share page shares an item to the app picked, with the payload the host records", async ({
   page,
 }, testInfo) => {
-  const driver = await PhoneDriver.open(page);
-  // no operational popups over home: the mini bar is the share page's alone
-  await page.evaluate(() =>
-    window.hostSim!.scriptBackend("zq.qezPopup.QezPopupServer", "QueryCustomizationPopup", {
-      code: 0,
-      data: { popups: [] },
-    }),
-  );
-  await page.evaluate(() => window.hostSim!.login());
+  const driver = await openForSharePage(page);
   const shareData = {
     title: "夜跑歌单",
     description: "创建者 小林",
@@ -132,6 +137,41 @@ test("the host's share page shares an item to the app picked, with the payload t
   await expect(driver.phone.getByTestId("native-toast")).toHaveText("未安装该应用，分享失败");
   expect(await shares(page)).toHaveLength(1);
   await expect.poll(() => miniBarCount(page)).toBe(0);
+});
+
+test("the host's share page opened with an address other than http(s) shares the item without the link", async ({
+  page,
+}) => {
+  const driver = await openForSharePage(page);
+  const addresses = [
+    "javascript:alert(document.cookie)",
+    "data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==",
+    "file:///data/data/app/shared_prefs/login.xml",
+    "intent://scan/#Intent;scheme=zxing;package=com.example;end",
+    " VBScript:msgbox(1)",
+  ];
+  for (const [i, webPageUrl] of addresses.entries()) {
+    const shareData = { title: "夜跑歌单", mediaType: "WebPage", webPageUrl, bizType: 2, bizId: "12" };
+    await page.evaluate((shareData) => window.hostSim!.open("route_share_page", { shareData }), shareData);
+    await driver.phone.getByRole("button", { name: "JX好友" }).click();
+    await expect.poll(() => driver.stack()).toEqual(["route_home"]);
+    await expect.poll(async () => (await shares(page)).length).toBe(i + 1);
+    const payload = (await shares(page))[i];
+    expect(payload).toMatchObject({ title: "夜跑歌单", destination: "JXFriend", webPageUrl: null });
+  }
+  const logged = await page.evaluate(() =>
+    window
+      .hostSim!.appLogs()
+      .filter((log) => log.tag === "ShareUtil")
+      .map((log) => log.message),
+  );
+  expect(logged.map((line) => line.match(/: (\S+) is not an http\(s\) address/)?.[1])).toEqual([
+    "javascript:",
+    "data:",
+    "file:",
+    "intent:",
+    "vbscript:",
+  ]);
 });
 
 test("the share poster is a 750 x 1148 PNG whose QR code holds the user's page, also when the portrait never answers", async ({

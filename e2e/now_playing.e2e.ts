@@ -248,6 +248,59 @@ test("the queue sheet: the grid, a tapped row plays, a swipe deletes, deleting t
   expect((await nowPlaying(page)).queue).toHaveLength(0);
 });
 
+test("the queue sheet shows its empty state with a way back when the host's queue reply is hostile", async ({
+  page,
+}, testInfo) => {
+  const driver = await PhoneDriver.open(page);
+  await playSongs(page, 8);
+  await expect.poll(async () => (await nowPlaying(page)).state).toBe("PLAYING");
+  await page.evaluate(() => window.hostSim!.callModule("ui/togglePlayList", { isShow: 0 }));
+  const { phone } = driver;
+  await expect(phone.getByTestId("play-main-view")).toBeVisible();
+  const replies: [string, unknown][] = [
+    ["empty lists", { code: 0, data: { currentPos: 0, songList: [], songExtraList: [] } }],
+    [
+      "a position past the list",
+      { code: 0, data: { currentPos: 8, playListSize: 8, songList: [{ id: 1 }] } },
+    ],
+    ["a position with a fraction", { code: 0, data: { currentPos: 0.5, songList: [{ id: 1, type: 1 }] } }],
+    ["a negative position", { code: 0, data: { currentPos: -3, songList: [{ id: 1, type: 1 }] } }],
+    [
+      "a count that is a text",
+      { code: 0, data: { currentPos: 0, playListSize: "8", songList: [{ id: 1 }] } },
+    ],
+    ["null data", { code: 0, data: null }],
+    ["a text for the data", { code: 0, data: "songList" }],
+    ["a text for the list", { code: 0, data: { currentPos: 0, songList: "[1,2,3]" } }],
+  ];
+  for (const [i, [name, reply]] of replies.entries()) {
+    // the now-playing page keeps its own reads; only the queue's is hostile
+    await page.evaluate((reply) => {
+      const sim = window.hostSim!;
+      sim.script("media/getPlayInfo", (request: unknown) => {
+        const scope = (request as { songInfoScope: string }).songInfoScope;
+        return scope === "LIST" ? reply : sim.player.playInfo(scope);
+      });
+      sim.emit("playListChanged", { code: 0, data: {} });
+    }, reply);
+    await (await currentItem(page, phone)).getByRole("button", { name: "更多" }).click();
+    const sheet = phone.getByTestId("play-action-sheet");
+    await expect(sheet.getByTestId("play-action-sheet-empty"), name).toContainText("Nothing yet");
+    await expect(sheet.getByTestId("queue-row")).toHaveCount(0);
+    if (i === 0) await shoot(page, testInfo, "queue-sheet-empty");
+    await sheet.getByRole("button", { name: "返回" }).click();
+    await expect(phone.getByTestId("play-action-sheet")).toHaveCount(0);
+    await expect(phone.getByTestId("play-main-view")).toBeVisible();
+  }
+  // a good reply again: the sheet shows the song and the queue
+  await page.evaluate(() => {
+    window.hostSim!.unscript("media/getPlayInfo");
+    window.hostSim!.emit("playListChanged", { code: 0, data: {} });
+  });
+  await (await currentItem(page, phone)).getByRole("button", { name: "更多" }).click();
+  await expect(phone.getByTestId("play-action-sheet").getByTestId("queue-row")).toHaveCount(8);
+});
+
 test("the mini bar's play list opens and closes through ui/togglePlayList and gives its entries back", async ({
   page,
 }, testInfo) => {

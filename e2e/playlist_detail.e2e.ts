@@ -280,3 +280,32 @@ test("the description page of a playlist, an album and an open playlist, and the
   );
   expect(opened).toMatchObject({ lastIndex: 0, location: 0 });
 });
+
+test("the tag's playlist grid answered with no page shows the error, whose retry loads the grid", async ({
+  page,
+}) => {
+  const phone = await openGallerySection(page, "歌单与专辑详情");
+  for (const data of [null, {}, "PlaylistMergePage"]) {
+    await page.evaluate(
+      (data) =>
+        window.hostSim!.scriptBackend("zq.qezDetailPage.QezPlaylistDetailSvr", "PlaylistMergePage", {
+          code: 0,
+          data,
+        }),
+      data,
+    );
+    await phone.getByRole("button", { name: "标签歌单", exact: true }).click();
+    const collect = phone.getByTestId("playlist-collect");
+    const notice = collect.getByTestId("state-notice");
+    await expect(notice, JSON.stringify(data)).toContainText("Error !");
+    await expect(notice).toContainText("点击屏幕重试");
+    await page.evaluate(() =>
+      window.hostSim!.unscriptBackend("zq.qezDetailPage.QezPlaylistDetailSvr", "PlaylistMergePage"),
+    );
+    await notice.click();
+    await expect(collect.getByText("#流行")).toBeVisible();
+    await expect(phone.getByTestId("playlist-collect-grid").getByRole("button")).toHaveCount(10);
+    await phone.getByRole("button", { name: "返回" }).last().click();
+    await expect(collect).toHaveCount(0);
+  }
+});

@@ -2,6 +2,7 @@ import { BizType, BizTypeExtension } from "../../business/common/model/biz_type"
 import { UniteConfigGetter } from "../../business/common/qez_utils/config/unite_config_getter";
 import { asIntOrNumericText, type JsonMap } from "../../platform/json/json_readers";
 import { AppSettings } from "../config/app_settings";
+import { isWebAddress } from "../utils/web_address";
 import { logI, logW } from "./log";
 import { PageRouteParam } from "./page_route_param";
 import { PageRouter } from "./page_router";
@@ -24,15 +25,6 @@ interface OpenModulePageOptions {
 /** The VIP center page on the VIP web host. */
 export function vipCenterUrl(): string {
   return `${AppSettings.vipCenterWebHost}/m/vipcenter.html?_miniBarBottom=-1`;
-}
-
-function isWebPageUrl(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === "https:" || protocol === "http:";
-  } catch {
-    return false;
-  }
 }
 
 /** A banner's video id: a decimal integer, else the banner is broken and the error says so. */
@@ -95,7 +87,7 @@ export class RouteUtil {
 
   /** Opens a web page in the host's web view; only an http(s) address is handed to it. */
   static openWebViewPage(url: string, options: { miniBarBottom?: number | null } = {}): void {
-    if (!isWebPageUrl(url)) {
+    if (!isWebAddress(url)) {
       void logW("RouteUtil", `not a web page address, not opened: ${url}`);
       return;
     }

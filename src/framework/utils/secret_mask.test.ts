@@ -30,6 +30,15 @@ describe("maskSecrets", () => {
       '{"key":"KEY_YOUNG_MODE_PASSWD","value":"***","override":1}',
     ],
     ['{"key":"KEY_APP_THEME_ID","value":"2"}', '{"key":"KEY_APP_THEME_ID","value":"2"}'],
+    // a store entry written as a map text
+    ["writeData {key: KEY_TOKEN_CACHE, value: rt-5f0c2a}", "writeData {key: KEY_TOKEN_CACHE, value: ***}"],
+    ["{key: KEY_YOUNG_PASSWD, value: {pin: 1234}}", "{key: KEY_YOUNG_PASSWD, value: {pin: ***}}"],
+    ["{key: KEY_APP_THEME_ID, value: 2}", "{key: KEY_APP_THEME_ID, value: 2}"],
+    // line breaks where JSON allows blanks
+    ['{"refreshToken":\n  "r1",\n  "uin": "1"}', '{"refreshToken":\n  "***",\n  "uin": "1"}'],
+    ['{"openId"\r\n:\r\n"o1"}', '{"openId"\r\n:\r\n"***"}'],
+    ["{authst:\n a1, nick: x}", "{authst:\n ***, nick: x}"],
+    ['{"key":\n"KEY_TOKEN_CACHE",\n"value":\n"rt-1"}', '{"key":\n"KEY_TOKEN_CACHE",\n"value":\n"***"}'],
     [
       '{result: {"code":0,"data":{"refreshToken":"r1"}}}',
       '{result: {"code":0,"data":{"refreshToken":"***"}}}',
@@ -105,6 +114,25 @@ describe("maskSecrets", () => {
     expect(JSON.parse(masked).list[24_999]).toEqual({ id: 24_999, token: "***", phone: "***" });
   });
 
+  // every reply and log line goes through the mask: a 1 MB reply of plain song records, the first time
+  it("masks a 1 MB line of plain JSON in well under 100 ms", () => {
+    const songs = Array.from({ length: 4_000 }, (_, i) => ({
+      id: 1_000_000 + i,
+      mid: `00${i}abcXYZ`,
+      name: `歌曲 ${i}`,
+      singer: [{ id: i, name: "Singer", mid: "0025NhlN2yWrP4" }],
+      album: { id: i * 3, name: "Album title", pmid: "003RMaRI1iFoYd_1" },
+      interval: 245,
+      pay: { payPlay: 0, price: 200 },
+      url: `https://y.example.com/song/${i}.mp3?from=list&guid=12345`,
+    }));
+    const text = JSON.stringify({ code: 0, data: { list: songs } }).slice(0, 1 << 20);
+    const began = performance.now();
+    const masked = maskSecrets(text);
+    expect(performance.now() - began).toBeLessThan(100);
+    expect(masked).toBe(text);
+  });
+
   it.each([
     ["repeated key words in one run", `key:${"token".repeat(200_000)}`],
     ["repeated key words with separators", `${"token:".repeat(160_000)}x`],
@@ -112,6 +140,9 @@ describe("maskSecrets", () => {
     ["quotes after secret words", 'token "'.repeat(140_000)],
     ["escaped openers", 'token \\\\\\"'.repeat(100_000)],
     ["a run without separators", "a".repeat(1_000_000)],
+    ["underscores after a name's first letter", `t${"_".repeat(1_000_000)}`],
+    ["a name's letters between underscores", "t_o_k_e_".repeat(125_000)],
+    ["plurals without a name", "_s".repeat(500_000)],
     ["a run of digits", "1".repeat(1_000_000)],
   ])("takes linear time on %s", (_name, text) => {
     const began = performance.now();

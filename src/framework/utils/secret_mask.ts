@@ -4,16 +4,19 @@
  * url-encoded JSON), in map texts ("{token: abc}") and in query texts ("token=abc"); every scalar of a
  * secret key's array or map ("tokens": ["a", "b"]); a quoted value right after a secret word in an
  * error text (`invalid token "abc"`); the value of a key-value store entry whose key names a password
- * or token; and mainland mobile numbers (the middle four digits), also after "+86" and with dashes or
+ * or token (`{"key": "KEY_TOKEN", "value": ...}`, or `{key: KEY_TOKEN, value: ...}` in a map text); and
+ * mainland mobile numbers (the middle four digits), also after "+86" and with dashes or
  * spaces between the groups.
  *
  * "code" is masked only when its value is a quoted run of 4 to 8 digits (an SMS code sent as text):
  * result codes are integers and stay readable. A map text has no quotes, so there a bare "code" stays.
- * Empty, null and true/false values stay: they tell that there is nothing to hide.
+ * Empty, null and true/false values stay: they tell that there is nothing to hide. Blanks, line breaks
+ * included, may stand around a key's separator, as JSON allows.
  *
- * It runs on every bridge reply and log line, so it is linear in the length of its text: one scan that
- * reads each word once and never goes back (a value it reads is consumed, and the look for a closing
- * quote of a value that is then left alone is bounded), then one pattern of bounded length for numbers.
+ * It runs on every bridge reply and log line, so it is linear in the length of its text and quick on
+ * plain text: one pattern finds, left to right, the words that end like a name looked for, and only
+ * those are read; the scan never goes back (a value it reads is consumed, and the look for a closing
+ * quote of a value that is then left alone is bounded); then one pattern of bounded length for numbers.
  */
 
 const MASK = "***";
@@ -49,8 +52,16 @@ const SECRET_KEY_ENDINGS = [
   "captchacode",
 ];
 
-// The last letters of the endings, of a plural, and of "key", "code" and "value".
-const NAME_LAST_LETTERS = "ntdeyomras";
+// The words read for what they say of the entry they are in: a store entry's "key" and "value", and
+// an SMS "code".
+const ENTRY_WORDS = ["key", "code", "value"];
+
+// Where a word ends in one of the endings or the entry words, in any case, with underscores anywhere
+// in it and a plural "s": the scan looks at these words only, found by one pattern over the text.
+const NAME_END = new RegExp(
+  `(?:${[...SECRET_KEY_ENDINGS, ...ENTRY_WORDS].map((name) => [...name].join("_*")).join("|")})(?:_*s)?(?![0-9A-Za-z_])`,
+  "gi",
+);
 
 // A key-value store entry {"key": <naming one of these>, "value": ...} holds a secret value.
 const SECRET_STORE_KEY = /passw|pwd|token|secret/i;
@@ -95,23 +106,22 @@ function maskEntries(text: string): string {
   let storeSecret = false;
   let i = 0;
   while (i < n) {
-    if (!isWordChar(text.charCodeAt(i))) {
-      i++;
-      continue;
-    }
-    let start = i;
-    while (i < n && isWordChar(text.charCodeAt(i))) i++;
-    const end = i;
+    NAME_END.lastIndex = i;
+    const found = NAME_END.exec(text);
+    if (found === null) break;
+    const end = NAME_END.lastIndex;
+    let start = found.index;
+    while (start > i && isWordChar(text.charCodeAt(start - 1))) start--;
+    i = end;
     let quote = keyQuoteBefore(text, start);
     if (quote === "" && text[start - 1] === "%" && end - start > 2 && text.startsWith("22", start)) {
       quote = "%22";
       start += 2;
     }
-    // every name looked for ends in one of these letters: most words are passed over here
-    if (!NAME_LAST_LETTERS.includes(text[end - 1].toLowerCase())) continue;
     const name = keyName(text, start, end);
     const secret = isSecretName(name) || (storeSecret && name === "value");
-    const store = name === "key" && quote !== "";
+    // a store entry's key is read quoted in JSON and bare in a map text ({key: KEY_TOKEN, value: x})
+    const store = name === "key";
     const sms = name === "code" && quote !== "";
     storeSecret = false;
     if (!secret && !store && !sms) continue;
@@ -128,7 +138,8 @@ function maskEntries(text: string): string {
     else continue;
 
     if (store || sms) {
-      const value = quotedTextAt(text, at, SHORT_VALUE);
+      // a bare "key" (a map text) names its store key by a bare word, a quoted one by a quoted text
+      const value = store && quote === "" ? bareStoreKeyAt(text, at) : quotedTextAt(text, at, SHORT_VALUE);
       if (!value?.closed) continue;
       i = value.end;
       if (store) storeSecret = SECRET_STORE_KEY.test(value.content);
@@ -308,16 +319,32 @@ function isKeyEnd(text: string, at: number): boolean {
   return separatorLength(text, skipSpaces(text, at)) > 0;
 }
 
+/**
+ * The store key written as a word in a map text ({key: KEY_TOKEN, ...}), as a closed text without
+ * quotes; null when there is no word, or when the word is a key itself (a separator follows it).
+ */
+function bareStoreKeyAt(text: string, at: number): Quoted | null {
+  let end = at;
+  while (isWordChar(text.charCodeAt(end))) end++;
+  if (end === at || isKeyEnd(text, end)) return null;
+  return { start: at, end, open: "", content: text.slice(at, end), closed: true };
+}
+
 function bareEnd(text: string, at: number, urlEncoded: boolean): number {
   let k = at;
   while (k < text.length && !BARE_DELIMITERS.includes(text[k]) && !(urlEncoded && text[k] === "%")) k++;
   return k;
 }
 
+/** Past the blanks at `at`: spaces, tabs and line breaks, as JSON allows them between its tokens. */
 function skipSpaces(text: string, at: number): number {
   let k = at;
-  while (text[k] === " " || text[k] === "\t") k++;
+  while (isBlank(text.charCodeAt(k))) k++;
   return k;
+}
+
+function isBlank(c: number): boolean {
+  return c === 32 || c === 9 || c === 10 || c === 13;
 }
 
 /** The key's name as the endings are written: its tail, lower-cased, without underscores or a plural "s". */

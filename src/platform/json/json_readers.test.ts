@@ -100,14 +100,41 @@ describe("strict readers", () => {
   });
 
   it.each([
-    [() => strictInt(2.5, "count"), '"count": expected an integer, got the number 2.5'],
-    [() => strictInt("2"), 'expected an integer, got the text "2"'],
-    [() => strictNum("x"), 'expected a number, got the text "x"'],
-    [() => strictText(1, "name"), '"name": expected a text, got the number 1'],
-    [() => strictBool(0), "expected a boolean, got the number 0"],
+    [() => strictInt(2.5, "count"), '"count": expected an integer, got a number with a fraction'],
+    [() => strictInt("2"), "expected an integer, got a text"],
+    [() => strictNum("x"), "expected a number, got a text"],
+    [() => strictNum(Number.POSITIVE_INFINITY), "expected a number, got a number that is not finite"],
+    [() => strictText(1, "name"), '"name": expected a text, got an integer'],
+    [() => strictBool(0), "expected a boolean, got an integer"],
     [() => strictList({}), "expected a list, got a map"],
     [() => strictMap([], "userAuth"), '"userAuth": expected a map, got a list'],
+    [() => strictMap(true), "expected a map, got a boolean"],
   ])("throw a TypeError on a wrong kind (%#)", (read, message) => {
     expect(read).toThrow(new TypeError(message));
+  });
+
+  it.each([
+    ["openId", 9876543210123, strictText],
+    ["access_token", "rt-5f0c2a9e7b", strictInt],
+    ["openId", 98765.4321, strictInt],
+    ["cookie", "qm_keyst=Q_H_L_5f0c2a9e7b", strictMap],
+    ["uin", -1234567890, strictList],
+    ["refreshToken", "rt-5f0c2a9e7b", strictBool],
+  ] as const)("never print the value of the field %s of the wrong kind", (what, value, read) => {
+    const text = String(
+      (() => {
+        try {
+          read(value, what);
+        } catch (error) {
+          return error;
+        }
+      })(),
+    );
+    expect(text).toMatch(new RegExp(`^TypeError: "${what}": expected `));
+    for (const piece of String(value)
+      .split(/[^0-9A-Za-z]+/)
+      .filter((p) => p.length >= 4)) {
+      expect(text).not.toContain(piece);
+    }
   });
 });

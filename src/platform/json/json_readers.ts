@@ -8,7 +8,8 @@
  * numeric text", it says so with `asIntOrNumericText`.
  *
  * The strict readers (`strictInt` ... `strictMap`) give null for a missing value (null or undefined)
- * and throw a `TypeError` for a value of another kind, as a typed cast would.
+ * and throw a `TypeError` for a value of another kind, as a typed cast would; its text names the field
+ * and the kind it got, never the value.
  */
 
 export type JsonMap = Record<string, unknown>;
@@ -68,11 +69,18 @@ export function asNumOrNumericText<F extends number | null>(value: unknown, fall
   return fallback;
 }
 
+/**
+ * The kind of a value, never the value: an error text may reach the log, and the field of the wrong
+ * kind may hold a secret (an id, a token) whose key the log's mask does not know.
+ */
 function kindOf(value: unknown): string {
   if (Array.isArray(value)) return "a list";
-  if (typeof value === "string")
-    return `the text ${JSON.stringify(value.length > 40 ? `${value.slice(0, 40)}…` : value)}`;
-  if (typeof value === "number") return `the number ${value}`;
+  if (typeof value === "string") return "a text";
+  if (typeof value === "number") {
+    if (Number.isInteger(value)) return "an integer";
+    return Number.isFinite(value) ? "a number with a fraction" : "a number that is not finite";
+  }
+  if (value === null) return "null";
   if (typeof value === "object") return "a map";
   return `a ${typeof value}`;
 }

@@ -3,9 +3,11 @@ import {
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../../../host/testing/simulated_module_test_kit";
+import { ShareUtil } from "../action_sheet/share/share_util";
 import {
   ellipsize,
   fitScaleDown,
+  GenerateCustomPosterPainterViewModel,
   loadImage,
   PORTRAIT_TIMEOUT_MS,
 } from "./generate_custom_poster_painter_view_model";
@@ -63,5 +65,39 @@ describe("loading the portrait", () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(settled).toBeNull();
     load.mockRestore();
+  });
+});
+
+describe("the QR code", () => {
+  beforeEach(() => {
+    startSimulatedModule();
+  });
+  afterEach(() => stopSimulatedModule());
+
+  /** The cells a drawing of the QR code of `url` fills. */
+  function filledCells(url: string | null): number {
+    let filled = 0;
+    const context = { fillStyle: "", fillRect: () => filled++ } as unknown as CanvasRenderingContext2D;
+    GenerateCustomPosterPainterViewModel.drawQRCode(
+      context,
+      ShareUtil.webPageLink(url, "the poster's QR code"),
+    );
+    return filled;
+  }
+
+  it.each([
+    ["javascript:alert(1)"],
+    ["data:text/html,<script>alert(1)</script>"],
+    ["file:///sdcard/x"],
+    ["intent://x#Intent;end"],
+    ["vbscript:x"],
+    [""],
+    [null],
+  ])("is left out for %j", (url) => {
+    expect(filledCells(url)).toBe(0);
+  });
+
+  it("encodes an http(s) page", () => {
+    expect(filledCells("https://share.example.invalid/m/user.html?idType=1&id=1001")).toBeGreaterThan(100);
   });
 });

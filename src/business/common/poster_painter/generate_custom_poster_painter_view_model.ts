@@ -1,6 +1,7 @@
 import encodeQR from "@paulmillr/qr";
 import { logW } from "../../../framework/client/log";
 import { assetBundle } from "../../../platform/assets/asset_bundle";
+import { ShareUtil } from "../action_sheet/share/share_util";
 import { textStyleCss } from "../qez_utils/text/text_style";
 import { TextStyleBuilder } from "../qez_utils/text/text_style_builder";
 
@@ -111,7 +112,7 @@ export class GenerateCustomPosterPainterViewModel {
     await P.drawBackToMusic(context);
     P.drawBottomBackground(context);
     await P.drawLogo(context);
-    await P.drawQRCode(context, webPageUrl ?? "");
+    P.drawQRCode(context, ShareUtil.webPageLink(webPageUrl, "the poster's QR code"));
     P.drawTag(context);
     return P.encodePng(canvas);
   }
@@ -203,7 +204,9 @@ export class GenerateCustomPosterPainterViewModel {
   }
 
   /** Error correction L, black modules on white, each drawn with a small gap around it. */
-  static async drawQRCode(context: Canvas, url: string): Promise<void> {
+  /** The QR code of the page, bottom right; none without an http(s) address to encode. */
+  static drawQRCode(context: Canvas, url: string | null): void {
+    if (url === null) return;
     const modules = encodeQR(url, "raw", { ecc: "low", border: 0 });
     const cell = QR.side / modules.length;
     const gap = cell * 0.05;

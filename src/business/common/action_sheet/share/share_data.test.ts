@@ -107,6 +107,44 @@ describe("ShareUtil.doShare", () => {
     expect(payload).toMatchObject({ destination: "DromelFriend", bizType: 2, bizId: 12, title: "夜跑歌单" });
   });
 
+  it.each([
+    ["javascript:alert(document.cookie)", "javascript:"],
+    ["  JavaScript:alert(1)", "javascript:"],
+    ["java\nscript:alert(1)", "javascript:"],
+    ["data:text/html;base64,PHNjcmlwdD4=", "data:"],
+    ["file:///data/data/app/shared_prefs/login.xml", "file:"],
+    ["intent://scan/#Intent;scheme=zxing;end", "intent:"],
+    ["vbscript:msgbox(1)", "vbscript:"],
+    ["//evil.example.invalid/m/playlist.html", "no scheme"],
+    ["https:", "https:"],
+  ])("sends %j without its link and logs its scheme %s", async (url, scheme) => {
+    const data = playlist(url);
+    data.destination = "DromelFriend";
+    await ShareUtil.doShare(data);
+    const [{ payload }] = sim.shares();
+    expect(payload.webPageUrl).toBeNull();
+    expect(payload).toMatchObject({ title: "夜跑歌单", bizId: 12 });
+    const logged = sim.appLogs().filter((l) => l.tag === "ShareUtil");
+    expect(logged.map((l) => l.message)).toEqual([
+      `the share to DromelFriend goes without its link: ${scheme} is not an http(s) address`,
+    ]);
+  });
+
+  it.each([
+    ["HTTPS://WEB.example/m/p", true],
+    ["http://web.example/m/p", true],
+    ["", false],
+    [null, false],
+  ])("takes %j as a link: %s, logging nothing", async (url, linked) => {
+    const data = playlist("x");
+    data.webPageUrl = url;
+    data.destination = "DromelFriend";
+    await ShareUtil.doShare(data);
+    const [{ payload }] = sim.shares();
+    expect(payload.webPageUrl === null).toBe(!linked);
+    expect(sim.appLogs().filter((l) => l.tag === "ShareUtil")).toEqual([]);
+  });
+
   it("hands on the host's refusal unread and fails when the call fails", async () => {
     const data = playlist("https://web/p");
     data.destination = "Weibo";

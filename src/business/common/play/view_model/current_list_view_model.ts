@@ -27,6 +27,8 @@ export class CurrentListViewModel extends SelectViewModel(ChangeNotifier) {
   songExtraList: SongPlayExtraModel[] | null = null;
   currentPos: number | null = null;
   sourceType: number | null = BizType.SongList;
+  /** The host has answered a read of the queue, well or not: a queue without a current song is then empty, not unread. */
+  answered = false;
   private generation = 0;
 
   /** Its slot in the app-wide table: its code comes after the first page. */
@@ -56,11 +58,16 @@ export class CurrentListViewModel extends SelectViewModel(ChangeNotifier) {
   async queryPlayInfo(): Promise<void> {
     const generation = ++this.generation;
     const model = await AudioPlayControl.getPlayInfo("LIST");
-    if (model === null || this.disposed || generation !== this.generation) return;
-    if (this._isContainInvalidSongInfoData(model.songList)) {
-      void logI("CurrentListViewModel", "_isContainInvalidSongInfoData");
+    if (this.disposed || generation !== this.generation) return;
+    if (model === null || this._isContainInvalidSongInfoData(model.songList)) {
+      if (model !== null) void logI("CurrentListViewModel", "_isContainInvalidSongInfoData");
+      if (!this.answered) {
+        this.answered = true;
+        this.notifyListeners();
+      }
       return;
     }
+    this.answered = true;
     const before = this.songExtraList;
     this.songList = model.songList;
     this.currentPos = model.currentPos;
@@ -104,7 +111,7 @@ export class CurrentListViewModel extends SelectViewModel(ChangeNotifier) {
 
   getCurrentSong(): SongInfoData | null {
     const pos = this.currentPos;
-    if (pos === null || pos < 0 || pos >= this.songList.length) return null;
+    if (pos === null || !Number.isInteger(pos) || pos < 0 || pos >= this.songList.length) return null;
     return this.songList[pos];
   }
 

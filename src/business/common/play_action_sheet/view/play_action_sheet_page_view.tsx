@@ -28,6 +28,8 @@ import {
   songAddToPlayList,
 } from "../../qez_utils/action_sheet/song_utils";
 import { NormalPageContainerView } from "../../qez_utils/container/normal_page_container_view";
+import { PageStateBean } from "../../qez_utils/container/page_state_bean";
+import { StateMangerWithoutModel } from "../../qez_utils/container/state_manger_without_model";
 import { neighbourServices } from "../../qez_utils/neighbour_services";
 import { PurchasingUtils } from "../../qez_utils/purchasing/purchasing_utils";
 import { getSingerName } from "../../qez_utils/songs/songs_util";
@@ -67,7 +69,15 @@ export function PlayActionSheetPageView(): ReactNode {
   const viewModel = useListenable(CurrentListViewModel.of());
   const dislikedSong = useRef<SongInfoData | null>(null);
   const song = viewModel.getCurrentSong();
-  let body: ReactNode = null;
+  // no current song (an empty queue, or a reply that names none): the empty state under the bar's way back
+  let body: ReactNode = (
+    <div data-testid="play-action-sheet-empty" style={{ display: "grid" }}>
+      <StateMangerWithoutModel
+        bean={viewModel.answered ? PageStateBean.empty() : PageStateBean.loading()}
+        child={null}
+      />
+    </div>
+  );
   if (song) {
     const head = (
       <>

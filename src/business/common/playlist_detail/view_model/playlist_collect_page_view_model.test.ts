@@ -6,7 +6,7 @@ import {
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
 import { NormalPageState } from "../../qez_utils/container/normal_page_state";
-import { KEY_CLICK_LIS } from "../../qez_utils/container/page_state_bean";
+import { KEY_CLICK_LIS, KEY_CODE } from "../../qez_utils/container/page_state_bean";
 import { PlaylistCollectPageViewModel } from "./playlist_collect_page_view_model";
 
 const DETAIL = "zq.qezDetailPage.QezPlaylistDetailSvr";
@@ -72,6 +72,31 @@ describe("the playlists under a tag", () => {
       .backendCalls({ module: DETAIL })
       .map((c) => (c.param as { startTime: number }).startTime);
     expect([starts, vm.data.playlistVec?.length]).toEqual([[0, 10, 10], 20]);
+  });
+
+  it.each([
+    ["null data", null],
+    ["no data", undefined],
+    ["an empty map", {}],
+    ["a text", "PlaylistMergePage"],
+    ["a list", [{ tagInfo: {} }]],
+    ["playlists without their tag", { nextTime: 10, hasMore: true, playlistVec: [{ id: 1, title: "x" }] }],
+    ["a tag that is a text", { tagInfo: "流行", playlistVec: [] }],
+    ["playlists that are a map", { tagInfo: { name: "流行" }, playlistVec: { id: 1 } }],
+  ])("shows an error with retry, not an empty page, for %s on the first page", async (_, data) => {
+    vm = new PlaylistCollectPageViewModel(TAG, 0, false);
+    sim.scriptBackend(DETAIL, "PlaylistMergePage", { code: 0, data });
+    await vm.reqMoreData();
+    const bean = vm.getStateBean();
+    expect([bean.state, bean.info?.[KEY_CODE], vm.data.playlistVec]).toEqual([
+      NormalPageState.Error,
+      "-1",
+      [],
+    ]);
+    sim.unscriptBackend(DETAIL, "PlaylistMergePage");
+    (bean.info![KEY_CLICK_LIS] as () => void)();
+    await settle();
+    expect([vm.getStateBean().state, vm.data.playlistVec?.length]).toEqual([NormalPageState.Idle, 10]);
   });
 
   it("answers an unknown tag with an error, not an empty page", async () => {

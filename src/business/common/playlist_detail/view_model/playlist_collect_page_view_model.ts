@@ -1,5 +1,5 @@
 import { logE } from "../../../../framework/client/log";
-import { asMap, type JsonMap } from "../../../../platform/json/json_readers";
+import { isJsonMap, type JsonMap, strictMap } from "../../../../platform/json/json_readers";
 import { valueText } from "../../../../platform/json/value_text";
 import { NormalPageController } from "../../qez_utils/container/normal_page_controller";
 import { NormalPageState } from "../../qez_utils/container/normal_page_state";
@@ -54,7 +54,7 @@ export class PlaylistCollectPageViewModel extends NormalPageController {
     let page: PlaylistCollectData | null = null;
     if (code === 0) {
       try {
-        page = PlaylistCollectData.fromJson(asMap(reply.data));
+        page = PlaylistCollectData.fromJson(tagPage(reply.data));
       } catch (error) {
         void logE(TAG, `page of tag ${this.tagId}: ${valueText(error)}`);
       }
@@ -80,4 +80,12 @@ export class PlaylistCollectPageViewModel extends NormalPageController {
     });
     this.changeState(NormalPageState.Idle, { force: true });
   };
+}
+
+/** A page's data: a map that names its tag. Null, a text or a map without the tag is no page, but an error. */
+function tagPage(data: unknown): JsonMap {
+  const page = strictMap(data, "data");
+  if (page === null) throw new TypeError('"data": required, got nothing');
+  if (!isJsonMap(page.tagInfo)) throw new TypeError('"data.tagInfo": a page names its tag, got none');
+  return page;
 }
