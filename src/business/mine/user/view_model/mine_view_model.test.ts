@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostSimulator } from "../../../../../host/host_simulator";
 import {
   startSimulatedModule,
@@ -22,6 +22,11 @@ import { MineViewModel } from "./mine_view_model";
 
 const MY_PAGE = "zq.qezMyPage.qezMyPageServer";
 const UIN = "100000001";
+
+// the gift check's chunk once loaded, as after the app's first login: the waits below are the host's
+beforeAll(async () => {
+  await import("../../vip/free_vip_check");
+});
 
 let sim: HostSimulator;
 let navigator: PageContainerNavigator;
