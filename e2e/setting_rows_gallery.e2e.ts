@@ -28,22 +28,27 @@ test("the settings rows and the switch: taps, a drag past the middle and one tha
     await page.mouse.move(x + dx, y, { steps: 3 });
     await page.mouse.up();
   };
-  const box = (await toggle.boundingBox())!;
-  // a quarter of the way: back to on
-  await drag(-box.width * 0.25);
+  // the thumb travels the track less its two ends: 38 of the switch's 78
+  const travel = ((await toggle.boundingBox())!.width * 38) / 78;
+  // a third of the way: back to on
+  await drag(-travel * 0.35);
   await expect(state).toHaveText(/开关开/);
   await expect(toggle).toHaveAttribute("aria-checked", "true");
   // past the middle: off
-  await drag(-box.width * 0.8);
+  await drag(-travel * 0.8);
   await expect(state).toHaveText(/开关关/);
   await expect(toggle).toHaveAttribute("aria-checked", "false");
 
   const disabled = phone.getByRole("switch", { name: "不可用的开关" });
   await expect(disabled).toHaveAttribute("aria-disabled", "true");
-  await page.locator("iframe[title=phone]").screenshot({ path: testInfo.outputPath("setting-rows-white.png") });
+  await page
+    .locator("iframe[title=phone]")
+    .screenshot({ path: testInfo.outputPath("setting-rows-white.png") });
   await phone.getByRole("button", { name: "返回目录" }).click();
   await phone.getByTestId("skin-black").click();
   await phone.getByRole("link", { name: "设置行与开关" }).click();
   await expect(state).toBeVisible();
-  await page.locator("iframe[title=phone]").screenshot({ path: testInfo.outputPath("setting-rows-black.png") });
+  await page
+    .locator("iframe[title=phone]")
+    .screenshot({ path: testInfo.outputPath("setting-rows-black.png") });
 });
