@@ -177,3 +177,18 @@ test("the weekly ranking shows this week with its marks, and a past week chosen 
   await expect(ranking).toBeHidden();
   await expect.poll(() => miniBarEntries(page)).toBe(0);
 });
+
+test("every card of the Search tab opens its tag's playlists", async ({ page }) => {
+  const phone = await openGallerySection(page, "首页搜索页签");
+  const tab = phone.getByTestId("home-search-tab");
+  for (const kind of ["operation", "genre"]) {
+    const cards = tab.locator(`[data-kind="${kind}"]`);
+    await expect(cards.first()).toBeVisible();
+    await cards.first().click();
+    const grid = phone.getByTestId("playlist-collect-grid");
+    await expect(grid.getByRole("button").first()).toBeVisible();
+    await expect(phone.getByText("Error !")).toHaveCount(0);
+    await phone.getByRole("button", { name: "返回" }).last().click();
+    await expect(grid).toHaveCount(0);
+  }
+});

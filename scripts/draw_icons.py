@@ -686,3 +686,50 @@ def settings_pictures():
 
 
 settings_pictures()
+
+# ---- the login page and the phone binding pages
+
+
+def login_pictures():
+    green = (7, 193, 96, 1.0)
+    blue = (18, 150, 219, 1.0)
+    dark = (26, 26, 26, 1.0)
+    teal = (34, 213, 156, 1.0)
+
+    def backdrop(x, y):
+        # a night sky of soft glows over the page colour, brighter towards the top
+        r, g, b = 26 + 18 * (1 - y), 26 + 22 * (1 - y), 30 + 34 * (1 - y)
+        for cx, cy, radius, (gr, gg, gb), strength in (
+            (0.2, 0.22, 0.45, (34, 213, 156), 0.45),
+            (0.85, 0.38, 0.4, (90, 110, 255), 0.4),
+            (0.5, 0.62, 0.5, (160, 70, 200), 0.25),
+        ):
+            d = math.hypot(x - cx, (y - cy) * 2.16) / radius
+            k = strength * max(0.0, 1 - d) ** 2
+            r, g, b = r + (gr - r) * k, g + (gg - g) * k, b + (gb - b) * k
+        return (round(r), round(g), round(b), 1.0)
+
+    png_fast("login_bg.png", 375, 812, backdrop)
+    # the two app buttons' marks: a chat bubble on green, a star on blue
+    bubble = union(circle(0.44, 0.46, 0.2), polygon([(0.3, 0.58), (0.26, 0.72), (0.42, 0.62)]))
+    png("icon_dromel_green.png", 120, 120, layers((rect(0.1, 0.1, 0.9, 0.9, 0.2), green), (bubble, WHITE),
+                                                  (circle(0.38, 0.44, 0.03), green), (circle(0.5, 0.44, 0.03), green)))
+    star = polygon([(0.5 + 0.3 * math.sin(i * math.pi / 5) * (1 if i % 2 == 0 else 0.45),
+                     0.52 - 0.3 * math.cos(i * math.pi / 5) * (1 if i % 2 == 0 else 0.45)) for i in range(10)])
+    png("icon_jx_blue.png", 120, 120, layers((rect(0.1, 0.1, 0.9, 0.9, 0.2), blue), (star, WHITE)))
+    # the other ways in: a ringed "V" and a fruit with a leaf, white on the dark page
+    png("icon_login_vemuro.png", 100, 100, layers((ring(0.5, 0.5, 0.44, 0.04), WHITE),
+                                                  (polyline([(0.34, 0.34), (0.5, 0.68), (0.66, 0.34)], 0.08), WHITE)))
+    fruit = union(circle(0.42, 0.58, 0.2), circle(0.58, 0.58, 0.2))
+    png("icon_login_apple.png", 100, 100, layers((ring(0.5, 0.5, 0.44, 0.04), WHITE), (fruit, WHITE),
+                                                 (segment(0.52, 0.36, 0.6, 0.24, 0.06), WHITE)))
+    # the agreement box, ticked and not
+    png("icon_selected_rect.png", 60, 60, layers((rect(0.08, 0.08, 0.92, 0.92, 0.16), teal),
+                                                 (polyline([(0.26, 0.5), (0.44, 0.68), (0.76, 0.34)], 0.1), dark)))
+    png("icon_select_rect.png", 60, 60, layers((rect(0.08, 0.08, 0.92, 0.92, 0.16), (255, 255, 255, 0.5)),
+                                               (rect(0.16, 0.16, 0.84, 0.84, 0.1), NONE)))
+    # the country code's small triangle, white (tinted by the skin)
+    png("icon_triangle.png", 60, 60, layers((polygon([(0.28, 0.4), (0.72, 0.4), (0.5, 0.64)]), WHITE)))
+
+
+login_pictures()

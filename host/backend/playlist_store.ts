@@ -1,6 +1,5 @@
 import type { BackendContext } from "./backend_module";
 import type { CataloguePlaylist } from "./catalogue";
-import { GENRES } from "./catalogue_words";
 import { playlistEntry, playlistSongKeys } from "./modules/qez_playlist_svr_ex";
 
 /** Catalogue playlists with a state of their own, by index: what the detail pages must show. */
@@ -12,9 +11,6 @@ export const PLAYLIST_VARIANTS = {
   /** An open playlist listeners submit songs to. */
   interactive: 9,
 };
-
-/** The first tag id; a genre's tag id is this plus its place among the genres. */
-export const GENRE_TAG_BASE = 500;
 
 export interface StoredRecommend {
   text: string;
@@ -96,28 +92,5 @@ export function storedPlaylist(backend: BackendContext, id: unknown): StoredPlay
     // every third playlist was changed after it was made
     updateTime: 1_600_000_000 + ((id as number) % 100_000) + ((id as number) % 3 === 0 ? 86_400 * 40 : 0),
     recommends: seededRecommends(songIds, base?.tags[0] ?? "夜里", entry.creatorUin, creator?.nick ?? "歌友"),
-  };
-}
-
-/** The tag record of a genre, as playlists and the tag pages carry it. */
-export function genreTag(genre: string): Record<string, unknown> {
-  const place = GENRES.indexOf(genre);
-  return {
-    id: GENRE_TAG_BASE + place,
-    name: genre,
-    type: 0,
-    cover: "",
-    level: 1,
-    inner_id: place,
-    sub_title: `${genre}爱好者都在听`,
-    sub_id: 0,
-    is_classic: 0,
-    is_creator: 0,
-    relate_award_id: 0,
-    inner_level: 0,
-    tj_report: `tag_${GENRE_TAG_BASE + place}`,
-    belong: 0,
-    tag_othername: `${genre}精选`,
-    ex: { song_title: `${genre}单曲`, album_title: `${genre}专辑`, mv_title: null, singer_title: null },
   };
 }

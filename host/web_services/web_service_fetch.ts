@@ -7,8 +7,7 @@ import { ThemeColorService } from "./theme_color_service";
 /**
  * The web services the module calls directly (not through the host), answered in the page: a
  * `fetch` that serves requests to their origins from the simulator and passes every other request
- * to the real one. Installed in the web view before the module starts; unit tests stub the global
- * `fetch` with it.
+ * to the real one. Installed in the web view before the module starts, and by the test start-up.
  */
 export class WebServiceFetch {
   readonly themeColor: ThemeColorService;

@@ -52,6 +52,7 @@ async function boot(): Promise<void> {
     bottom: navigationBarHeight,
   });
   window[NATIVE_BRIDGE_NAME] = bridge.bridge;
+  nameTheSystem(sim.state().platform);
   new WebServiceFetch(window.fetch.bind(window), sim.backend.catalogue, sim.log).install(window);
   await pictures;
   await loadEntryPage(document, new URL(ENTRY_PAGE, document.baseURI));
@@ -70,6 +71,20 @@ async function boot(): Promise<void> {
     sim.disconnect(transport);
   };
   window.addEventListener("pagehide", onPageHide);
+}
+
+/** The simulated phones' web views name their system in the user agent, as a phone's web view does. */
+const PHONE_USER_AGENTS = {
+  android:
+    "Mozilla/5.0 (Linux; Android 14; QEZ Sim) AppleWebKit/537.36 (KHTML, like Gecko) Mobile Safari/537.36",
+  ios: "Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148",
+} as const;
+
+function nameTheSystem(platform: keyof typeof PHONE_USER_AGENTS): void {
+  Object.defineProperty(window.navigator, "userAgent", {
+    value: PHONE_USER_AGENTS[platform],
+    configurable: true,
+  });
 }
 
 boot().catch((error: unknown) => {

@@ -78,6 +78,9 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
   route_ranking_playlist: { shows: { testId: "ranking-list" } },
   route_creator_center: { shows: { testId: "creator-center" } },
   route_mine_host: { shows: { testId: "mine-user-card" } },
+  route_login: { shows: { testId: "login-page" } },
+  route_bind_phone: { shows: { testId: "bind-phone-page" } },
+  route_country_code: { shows: { testId: "country-code-page" } },
   route_mine_guest: {
     // a listener whose playlists fit one page, so no load-more row is left once it is drawn
     params: { uin: "100000052" },

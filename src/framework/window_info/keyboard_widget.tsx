@@ -16,7 +16,7 @@ interface KeyboardWidgetProps {
 }
 
 /** The bottom inset that keeps an input area above the keyboard, in logical pixels. */
-function useKeyboardInset(): number {
+export function useKeyboardInset(): number {
   const viewModel = useAppViewModel(WindowInfoViewModel);
   const android = isAndroid();
   const fromHost = useSelector(

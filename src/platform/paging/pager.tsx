@@ -163,8 +163,10 @@ export function Pager(props: PagerProps): ReactNode {
         [horizontal ? "overflowY" : "overflowX"]: "hidden",
         scrollSnapType: settle || !paged ? "none" : `${main} mandatory`,
         [horizontal ? "scrollPaddingLeft" : "scrollPaddingTop"]: centred ? undefined : leadingPadding,
-        // no chaining to the page behind (or to the browser's back gesture) along the pages
+        // no chaining to the page behind (or to the browser's back gesture) along the pages; across
+        // them a wheel or a swipe goes on to the page the pager lies in
         [horizontal ? "overscrollBehaviorX" : "overscrollBehaviorY"]: "none",
+        [horizontal ? "overscrollBehaviorY" : "overscrollBehaviorX"]: "auto",
         scrollbarWidth: "none",
         ...props.style,
       }}

@@ -5,7 +5,6 @@ import {
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
-import { WebServiceFetch } from "../../../../../host/web_services/web_service_fetch";
 import {
   QEZReportController,
   type ReportCallback,
@@ -60,11 +59,6 @@ const clicks = () => reports.mock.calls.map(([data, , key]) => [key, data.action
 beforeEach(() => {
   vi.useFakeTimers();
   ({ sim } = startSimulatedModule());
-  const services = new WebServiceFetch(
-    () => Promise.reject(new Error("no network in tests")),
-    sim.backend.catalogue,
-  );
-  vi.stubGlobal("fetch", services.fetch);
   reports = vi.fn<ReportCallback>(async () => true);
   QEZReportController.global.config(reports);
   hidden.length = 0;

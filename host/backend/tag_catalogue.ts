@@ -1,0 +1,110 @@
+import type { BackendContext } from "./backend_module";
+import { CATALOGUE_SIZE } from "./catalogue";
+import { GENRES } from "./catalogue_words";
+import { type StoredPlaylist, storedPlaylist } from "./playlist_store";
+
+/**
+ * Every tag the fixtures hand out, by id: one tag per genre (the tag a playlist or an album carries,
+ * and the genre cards of the Search tab), and the Search tab's theme tags. The services that page a
+ * tag's playlists answer each of them.
+ */
+
+const GENRE_TAG_BASE = 500;
+const THEME_TAG_BASE = 9000;
+
+export interface FixtureTag {
+  id: number;
+  name: string;
+  otherName: string;
+  /** The genre whose playlists the tag gathers; null for a theme tag, which gathers a chosen few. */
+  genre: string | null;
+  /** The card colour, "RRGGBB". */
+  color: string;
+}
+
+const THEME_TAGS: readonly FixtureTag[] = [
+  ["Night Run", "夜跑", "FF6B6B"],
+  ["Lo-Fi", "低保真", "7BD3EA"],
+  ["Coffee Time", "咖啡时光", "F7C873"],
+  ["Road Trip", "自驾", "A1E887"],
+].map(([name, otherName, color], i) => ({ id: THEME_TAG_BASE + i, name, otherName, genre: null, color }));
+
+const GENRE_TAGS: readonly FixtureTag[] = GENRES.map((genre, i) => ({
+  id: GENRE_TAG_BASE + i,
+  name: genre,
+  otherName: `${genre}精选`,
+  genre,
+  color: "FFFFFF",
+}));
+
+/** How many playlists a theme tag gathers. */
+const THEME_TAG_PLAYLISTS = 30;
+
+export function themeTags(): readonly FixtureTag[] {
+  return THEME_TAGS;
+}
+
+export function genreTags(): readonly FixtureTag[] {
+  return GENRE_TAGS;
+}
+
+export function fixtureTag(id: unknown): FixtureTag | undefined {
+  return [...THEME_TAGS, ...GENRE_TAGS].find((tag) => tag.id === id);
+}
+
+export function genreTagOf(genre: string): FixtureTag {
+  const tag = GENRE_TAGS.find((t) => t.genre === genre);
+  if (!tag) throw new Error(`no genre ${genre}`);
+  return tag;
+}
+
+/** The tag record of a tag, as playlists, albums and the tag pages carry it. */
+export function tagRecord(tag: FixtureTag): Record<string, unknown> {
+  const place = tag.genre === null ? tag.id - THEME_TAG_BASE : tag.id - GENRE_TAG_BASE;
+  const topic = tag.genre ?? tag.otherName;
+  return {
+    id: tag.id,
+    name: tag.name,
+    type: 0,
+    cover: "",
+    level: 1,
+    inner_id: place,
+    sub_title: `${topic}爱好者都在听`,
+    sub_id: 0,
+    is_classic: 0,
+    is_creator: 0,
+    relate_award_id: 0,
+    inner_level: 0,
+    tj_report: `tag_${tag.id}`,
+    belong: 0,
+    tag_othername: tag.otherName,
+    ex: { song_title: `${topic}单曲`, album_title: `${topic}专辑`, mv_title: null, singer_title: null },
+  };
+}
+
+/**
+ * The playlists under a tag, in a fixed order: a genre's open playlists, or a theme tag's chosen ones;
+ * the first `limit` of them when given.
+ */
+export function tagPlaylists(backend: BackendContext, tag: FixtureTag, limit = Infinity): StoredPlaylist[] {
+  const shown = (playlist: StoredPlaylist | null): playlist is StoredPlaylist =>
+    playlist !== null && playlist.status === 0;
+  if (tag.genre === null) {
+    const ids = Array.from(
+      { length: THEME_TAG_PLAYLISTS },
+      (_, i) => backend.catalogue.playlist((tag.id * 7 + i * 31) % CATALOGUE_SIZE.playlists).id,
+    );
+    return [...new Set(ids)]
+      .map((id) => storedPlaylist(backend, id))
+      .filter(shown)
+      .slice(0, limit);
+  }
+  const all: StoredPlaylist[] = [];
+  for (let i = 0; i < CATALOGUE_SIZE.playlists && all.length < limit; i++) {
+    const base = backend.catalogue.playlist(i);
+    if (!base.tags.includes(tag.genre)) continue;
+    const playlist = storedPlaylist(backend, base.id);
+    if (shown(playlist) && playlist.tags.includes(tag.genre)) all.push(playlist);
+  }
+  return all;
+}
