@@ -106,3 +106,35 @@ test("on iOS the refused quality follows the host's first-login flag, which also
     await expect(phone.getByText(text, { exact: true })).toBeHidden();
   }
 });
+
+test("the about page from the settings: the update the silent check found, the host's dialog, the version, the agreements", async ({
+  page,
+}, testInfo) => {
+  const driver = await openSettings(page);
+  const phone = driver.phone;
+  await phone.getByRole("button", { name: "关于VemuroZQ" }).click();
+  const about = phone.getByTestId("about-page");
+  await expect(about.getByRole("button", { name: "检查更新" })).toContainText("有更新");
+  await expect(about.getByText("版本号 2.10.0", { exact: true })).toBeVisible();
+  await shot(page, testInfo.outputPath("about-white.png"));
+  await about.getByRole("button", { name: "检查更新" }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.hostSim!.nativeUi.dialogs().map((dialog) => dialog.title)))
+    .toEqual(["发现新版本 2.11.0"]);
+  await page.evaluate(() => window.hostSim!.nativeUi.closeDialog());
+  await about.getByTestId("about-version").dblclick();
+  await expect(about.getByText("版本号 2.10.0 (21000) release 2025-12-20", { exact: true })).toBeVisible();
+  await about.getByText("隐私保护指引", { exact: true }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.hostSim!.nativePages().map((p) => p.params)))
+    .toEqual([
+      {
+        url: expect.stringMatching(/^https:\/\/[^/]+\/m\/protocol\.html\?p_key=privacy$/),
+        miniBarBottom: -1,
+      },
+    ]);
+  await driver.restartInSkin("black");
+  await page.evaluate(() => window.hostSim!.open("route_setting_about", { hasUpdate: false }));
+  await expect(about.getByRole("button", { name: "检查更新" })).toContainText("已是最新");
+  await shot(page, testInfo.outputPath("about-black.png"));
+});

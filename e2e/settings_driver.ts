@@ -1,8 +1,8 @@
 import { expect, type Page } from "@playwright/test";
 import { PhoneDriver } from "./phone_driver";
 
-/** A member-less listener without covers or a gift: nothing but the page under test comes up. */
-export const LISTENER = "100000003";
+/** A musician without membership, covers or a gift, and outside the auto-play of the now-playing page: nothing but the page under test comes up. */
+export const LISTENER = "100000009";
 
 export const shot = (page: Page, path: string) => page.locator("iframe[title=phone]").screenshot({ path });
 

@@ -77,9 +77,9 @@ test("the transaction records from the tester's entry: ten a page to the end, an
   await page.evaluate(() => {
     window.hostSim!.script("user/commonParam", {
       code: 0,
-      data: { versionName: "2.10.0", uid: "9100000003", product: 3, platform: "android" },
+      data: { versionName: "2.10.0", uid: "9100000009", product: 3, platform: "android" },
     });
-    window.hostSim!.login("100000003");
+    window.hostSim!.login("100000009");
   });
   const asked = () =>
     page.evaluate(() =>

@@ -24,6 +24,8 @@ export const userUrls: HostUrlArea = {
     const { platform, user, androidSdk } = host.hostState.snapshot();
     return okReply({
       versionName: SIM_APP_VERSION,
+      // the build's longer name, which the about page shows on a double tap (Android)
+      versionNameInfo: `${SIM_APP_VERSION} (21000) release 2025-12-20`,
       uid: user.loggedIn && user.uin ? `9${user.uin}` : "",
       product: 1,
       platform,

@@ -213,8 +213,18 @@ const ROWS: readonly RouteRow[] = [
   row("route_dynamic_publish_resource", later("DynamicPublishResourceRoute"), N),
   row("route_dynamic_publish_resource_song", later("DynamicPublishResourceSongRoute"), A),
   row("ROUTE_DYNAMIC_PUBLISH_SEARCH_DETAIL", later("AddResourceSearchDetailRoute"), A),
-  row("route_setting", settingRoute("SettingRouteView"), N, NO_WRAP),
-  row("route_setting_about", later("SettingAboutRouteView"), A, NO_WRAP),
+  row(
+    "route_setting",
+    lazyPage(() => import("../business/mine/setting/view/setting_page_view"), "SettingRouteView"),
+    N,
+    NO_WRAP,
+  ),
+  row(
+    "route_setting_about",
+    lazyPage(() => import("../business/mine/setting/view/about_page_view"), "SettingAboutRouteView"),
+    A,
+    NO_WRAP,
+  ),
   row("route_setting_profile", later("SettingProfileRouteView"), N),
   row(
     "route_setting_timing_stop",
@@ -301,12 +311,6 @@ function secondLevelRoute(
 
 function playlistEditRoute(exportName: keyof typeof import("./playlist_edit_route")): PageSource {
   return lazyPage(() => import("./playlist_edit_route"), exportName);
-}
-
-function settingRoute(
-  exportName: keyof typeof import("../business/mine/setting/view/setting_page_view"),
-): PageSource {
-  return lazyPage(() => import("../business/mine/setting/view/setting_page_view"), exportName);
 }
 
 function playRoute(exportName: keyof typeof import("./play_routes")): PageSource {
