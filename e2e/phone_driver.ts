@@ -48,7 +48,7 @@ export class PhoneDriver {
   }
 
   /** Runs an action that restarts the web view, and waits until the new one has drawn its first page. */
-  async expectRestart(action: () => Promise<void>): Promise<void> {
+  async expectRestart(action: () => Promise<void>, timeout = START_UP_TIMEOUT): Promise<void> {
     const before = await this.webView();
     await before.evaluate(() => {
       (window as unknown as { replaced?: boolean }).replaced = true;
@@ -66,7 +66,7 @@ export class PhoneDriver {
             )
             .catch(() => false);
         },
-        { timeout: START_UP_TIMEOUT },
+        { timeout },
       )
       .toBe(true);
   }

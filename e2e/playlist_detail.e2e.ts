@@ -99,6 +99,21 @@ test("a located open starts at the song's page, and a row plays at its own place
   expect(row.songs).toHaveLength(2000);
   expect(row.startPos).toBeGreaterThanOrEqual(90);
   expect(row.startPos).toBeLessThan(120);
+  // the next page is asked for around the same song
+  const before = (await backend(page, "QueryPlaylistDetailEx")).length;
+  const scroller = located.locator(".smart-refresher__scroller").first();
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return (await backend(page, "QueryPlaylistDetailEx")).length;
+    })
+    .toBeGreaterThan(before);
+  const next = (await backend(page, "QueryPlaylistDetailEx"))[before] as {
+    lastIndex: number;
+    location: number;
+  };
+  expect(next.lastIndex).toBeGreaterThan(0);
+  expect(next.location).toBe(all[95].id);
 });
 
 test("multi-select holds one mini-bar entry and gives it back on leaving; a deleted playlist shows the bare bar", async ({

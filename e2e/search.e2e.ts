@@ -56,9 +56,11 @@ test("the Search tab shows its tags, opens the search page with history and reco
   }
   await still.getByText("夜控", { exact: true }).click();
   await expect(still).toBeHidden();
-  await field.fill("夜空");
+  // typed with spaces around it: searched, kept and shown without them
+  await field.fill("  夜空 ");
   await field.press("Enter");
   await expect(search.getByTestId("search-block-songs")).toBeVisible();
+  await expect(field).toHaveValue("夜空");
   const searches = await searchParams(page);
   expect(searches.map((param) => [param.query, param.no_correct_flag])).toEqual([
     ["夜控", 0],
