@@ -106,6 +106,17 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
     shows: { text: "听歌排行" },
     missing: { text: "喜欢的歌曲" },
   },
+  route_follower: {
+    params: { othersId: "100000031", othersIdType: 1, othersNickname: "小林" },
+    shows: { testId: "follow-list" },
+    missing: { testId: "route-args-error" },
+  },
+  route_following: {
+    params: { uin: "100000001" },
+    shows: { testId: "following-musicians" },
+    missing: { testId: "route-args-error" },
+  },
+  route_topic_followers: { params: { topicId: 7 }, shows: { testId: "follow-list" } },
   route_mine_singers: { params: { uin: "100000001" }, shows: { text: "常听歌手" } },
   route_singer_about: { params: { pic: "", intro: "一段介绍", name: "李清琳" }, shows: { text: "一段介绍" } },
   route_singer_tour: { params: { uin: "100000002" }, shows: { text: "演出" } },
