@@ -27,6 +27,7 @@ import { qezRankServer } from "./modules/qez_rank_server";
 import { qezReadPlayListAssetsServer } from "./modules/qez_read_play_list_assets_server";
 import { qezRoleServer } from "./modules/qez_role_server";
 import { qezSearchServer } from "./modules/qez_search_server";
+import { qezSingerDetailSvr } from "./modules/qez_singer_detail_svr";
 import { qezVisitServer } from "./modules/qez_visit_server";
 import { searchAdaptorServer } from "./modules/search_adaptor_server";
 import { suggestBoxServer } from "./modules/suggest_box_server";
@@ -50,6 +51,7 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   qezDynamicConfigServer,
   basicInfoServer,
   qezSearchServer,
+  qezSingerDetailSvr,
   qezColumnServer,
   zqRuleConfig,
   qezFavService,
