@@ -86,7 +86,7 @@ test("a user's most played songs: numbered rows, play all of the whole history; 
   await expect.poll(() => driver.stack()).toContain("route_playlist_detail");
 });
 
-test("a musician's songs in both sorts, albums, videos handed to the video page, and shows", async ({
+test("a musician's songs in both sorts, albums, and videos handed to the video page", async ({
   page,
 }, testInfo) => {
   const driver = await PhoneDriver.open(page);
@@ -128,9 +128,14 @@ test("a musician's songs in both sorts, albums, videos handed to the video page,
   await shot(page, testInfo, "musician-videos-white");
   await videos.getByRole("button").nth(1).click();
   await expect.poll(() => driver.stack()).toContain("route_video_detail");
-  await page.evaluate(() => window.hostSim!.back());
-  await page.evaluate(() => window.hostSim!.back());
+});
 
+test("a musician's shows from the profile's home tab: those to come above those past, and a show's detail", async ({
+  page,
+}, testInfo) => {
+  const driver = await PhoneDriver.open(page);
+  const phone = driver.phone;
+  await openProfile(page, { uin: MUSICIAN, musicianFlag: 1 });
   await phone.getByRole("tab", { name: "主页" }).click();
   // the shows' section follows the playlists, once all of them are in: scroll down to it
   const showsTitle = phone
