@@ -217,7 +217,7 @@ describe("a musician's shows", () => {
   });
 
   it("splits each page by the time of its reply, and pages both groups", async () => {
-    const vm = new MusicianTourListViewModel("100000002", () => 1_767_196_800);
+    const vm = new MusicianTourListViewModel("100000002");
     await vm.refreshData();
     while (vm.hasMore) await vm.loadMoreData();
     expect(vm.comingShows.length).toBeGreaterThan(0);
