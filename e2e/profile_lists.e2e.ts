@@ -94,7 +94,7 @@ test("a musician's songs in both sorts, albums, and videos handed to the video p
   await openProfile(page, { uin: MUSICIAN, musicianFlag: 1 });
   await phone.getByRole("tab", { name: "作品" }).click();
   const works = phone.getByTestId("singer-works");
-  await works.getByText(/^歌曲 \d+$/).click();
+  await works.getByRole("button", { name: /^歌曲 \d+$/ }).click();
   const songs = phone.getByTestId("musician-songs");
   await expect(songs.getByTestId("song-head-item").first()).toBeVisible();
   await songs.getByText("最新", { exact: true }).click();
@@ -113,7 +113,7 @@ test("a musician's songs in both sorts, albums, and videos handed to the video p
   await shot(page, testInfo, "musician-songs-white");
   await page.evaluate(() => window.hostSim!.back());
 
-  await works.getByText(/^专辑 \d+$/).click();
+  await works.getByRole("button", { name: /^专辑 \d+$/ }).click();
   const albums = phone.getByTestId("musician-albums");
   await expect(albums.getByText(/^\d+张$/)).toBeVisible();
   await shot(page, testInfo, "musician-albums-white");
@@ -122,7 +122,7 @@ test("a musician's songs in both sorts, albums, and videos handed to the video p
   await page.evaluate(() => window.hostSim!.back());
   await page.evaluate(() => window.hostSim!.back());
 
-  await works.getByText(/^视频 \d+$/).click();
+  await works.getByRole("button", { name: /^视频 \d+$/ }).click();
   const videos = phone.getByTestId("musician-videos");
   await expect(videos.getByRole("button").nth(1)).toBeVisible();
   await shot(page, testInfo, "musician-videos-white");
@@ -138,10 +138,7 @@ test("a musician's shows from the profile's home tab: those to come above those 
   await openProfile(page, { uin: MUSICIAN, musicianFlag: 1 });
   await phone.getByRole("tab", { name: "主页" }).click();
   // the shows' section follows the playlists, once all of them are in: scroll down to it
-  const showsTitle = phone
-    .getByRole("button")
-    .filter({ hasText: /^演出$/ })
-    .first();
+  const showsTitle = phone.getByRole("button", { name: "演出", exact: true }).first();
   const frame = page.locator("iframe[title=phone]");
   const box = (await frame.boundingBox())!;
   for (let i = 0; i < 30 && !(await showsTitle.isVisible()); i++) {

@@ -9,6 +9,7 @@ import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_buil
 import { twoDigits } from "../../../common/songs/model/song_head_item_rules";
 import { MusicImageView } from "../../../common/view/music_image_view";
 import { QEZSelectView } from "../../../common/view/qez_select_view";
+import { TapSurface } from "../../../common/view/tap_surface";
 
 const SLOT = 92;
 const SLIDE_MS = 300;
@@ -66,15 +67,11 @@ export const SongHeadNumberView = memo(function SongHeadNumberView(
   });
   const playing = playState === PlayState.PLAYING;
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds a button of its own (more)
-    <div
-      role="button"
-      tabIndex={0}
+    // the row holds a button of its own (more), which a button may not: its target lies under it
+    <TapSurface
       data-testid="song-number-row"
-      onClick={tap}
-      onKeyDown={(event) => {
-        if (event.key === "Enter") tap();
-      }}
+      label={props.title ?? undefined}
+      onTap={tap}
       onPointerDown={(event) => {
         longPressed.current = false;
         press.onPointerDown(event);
@@ -83,7 +80,7 @@ export const SongHeadNumberView = memo(function SongHeadNumberView(
       onPointerUp={press.onPointerUp}
       onPointerCancel={press.onPointerCancel}
       onContextMenu={press.onContextMenu}
-      style={{ display: "flex", alignItems: "center", cursor: "pointer", contain: "paint" }}
+      style={{ display: "flex", alignItems: "center", contain: "paint" }}
     >
       <div style={slide(isSelectMode ? SLOT : 0)} data-testid="song-number-select">
         <div style={{ width: w(SLOT), display: "flex", justifyContent: "flex-start" }}>
@@ -135,14 +132,11 @@ export const SongHeadNumberView = memo(function SongHeadNumberView(
           aria-label="更多"
           className="qez-tap-area"
           style={{ paddingLeft: w(32), display: "block", background: "none", border: 0 }}
-          onClick={(event) => {
-            event.stopPropagation();
-            props.onTapMore();
-          }}
+          onClick={props.onTapMore}
         >
           <MusicImageView url="assets/images/icon_more.png" width={w(60)} height={w(60)} />
         </button>
       </div>
-    </div>
+    </TapSurface>
   );
 });
