@@ -237,11 +237,7 @@ export class VideoPlayerController extends ChangeNotifier implements PlatformVid
   };
 }
 
-/** Whether the element plays an HLS playlist by itself. */
+/** Whether the element plays an HLS playlist by itself; where it cannot, hls.js feeds it. */
 function canPlayHlsNatively(video: HTMLVideoElement): boolean {
-  return video.canPlayType("application/vnd.apple.mpegurl") !== "" && !mediaSourceAvailable();
-}
-
-function mediaSourceAvailable(): boolean {
-  return typeof (globalThis as { MediaSource?: unknown }).MediaSource === "function";
+  return video.canPlayType("application/vnd.apple.mpegurl") !== "";
 }
