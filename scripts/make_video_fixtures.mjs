@@ -8,7 +8,7 @@ import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import http from "node:http";
 import { resolve } from "node:path";
 import { chromium } from "@playwright/test";
-import { ArrayBufferTarget as Mp4Target, Muxer as Mp4Muxer } from "mp4-muxer";
+import { Muxer as Mp4Muxer, ArrayBufferTarget as Mp4Target } from "mp4-muxer";
 import { Muxer as WebmMuxer, ArrayBufferTarget as WebmTarget } from "webm-muxer";
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from "./find_chromium.mjs";
 
@@ -49,7 +49,7 @@ function encodeInPage({ fixtures, fps, keySeconds }) {
   };
   return Promise.all(
     fixtures.map(async (fixture) => {
-      const [name, container, width, height, seconds, , , bitrate] = fixture;
+      const [name, , width, height, seconds, , , bitrate] = fixture;
       const chunks = [];
       let decoderConfig = null;
       const encoder = new VideoEncoder({
@@ -103,7 +103,12 @@ function webm([, , width, height], { chunks, decoderConfig }) {
     firstTimestampBehavior: "offset",
   });
   for (const [i, chunk] of chunks.entries())
-    muxer.addVideoChunkRaw(fromBase64(chunk.data), chunk.type, chunk.timestamp, i === 0 ? { decoderConfig } : undefined);
+    muxer.addVideoChunkRaw(
+      fromBase64(chunk.data),
+      chunk.type,
+      chunk.timestamp,
+      i === 0 ? { decoderConfig } : undefined,
+    );
   muxer.finalize();
   return new Uint8Array(muxer.target.buffer);
 }
@@ -188,12 +193,18 @@ async function main() {
   try {
     const page = await browser.newPage();
     await page.goto(`http://127.0.0.1:${server.address().port}/`);
-    const encoded = await page.evaluate(encodeInPage, { fixtures: FIXTURES, fps: FPS, keySeconds: SEGMENT_SECONDS });
+    const encoded = await page.evaluate(encodeInPage, {
+      fixtures: FIXTURES,
+      fps: FPS,
+      keySeconds: SEGMENT_SECONDS,
+    });
     rmSync(OUT, { recursive: true, force: true });
     mkdirSync(OUT, { recursive: true });
     for (const [i, fixture] of FIXTURES.entries()) {
       const files =
-        fixture[1] === "webm" ? [[`${fixture[0]}.webm`, webm(fixture, encoded[i])]] : hls(fixture, encoded[i]);
+        fixture[1] === "webm"
+          ? [[`${fixture[0]}.webm`, webm(fixture, encoded[i])]]
+          : hls(fixture, encoded[i]);
       for (const [file, bytes] of files) {
         writeFileSync(resolve(OUT, file), bytes);
         console.log(`${file}: ${bytes.length} bytes`);
