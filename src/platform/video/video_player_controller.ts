@@ -34,6 +34,8 @@ export interface PlatformVideoController extends Listenable {
   /** Width over height; 1 until known. */
   readonly aspectRatio: number;
   readonly disposed: boolean;
+  /** What the picture view shows; a controller without one has no picture. */
+  readonly element?: HTMLVideoElement;
   initialize(): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;

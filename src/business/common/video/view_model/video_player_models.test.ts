@@ -56,7 +56,7 @@ const hostCalls = (url: string) => sim.calls({ url }).map((call) => JSON.parse(c
 const videoPlays = () =>
   sim
     .stats()
-    .flatMap((batch) => batch.events)
+    .flatMap((batch) => batch.events as { key: string; data: unknown }[])
     .filter((event) => event.key === "video_play");
 
 async function shown(vm: MvPlayerViewModel, video: VideoInfoData, list?: VideoInfoData[], index?: number) {
