@@ -147,6 +147,46 @@ describe("the position", () => {
   });
 });
 
+describe("dragging the bar", () => {
+  it("plays while the thumb moves, the shown time following it, and nothing overwrites it", async () => {
+    const controller = await started();
+    await controller.pause();
+    await settle();
+    vm.dragTo(4200);
+    await settle();
+    expect(controller.isPlaying).toBe(true);
+    expect(vm.isDragging).toBe(true);
+    controller.advance(500);
+    await settle();
+    expect(vm.positionInfo.position).toBe(4200);
+  });
+
+  it.each([
+    [null, ["pause", "seek 6000", "play"]],
+    ["seek", ["pause", "seek 6000"]],
+    ["play", ["pause", "seek 6000", "play"]],
+  ] as const)(
+    "ends a drag (failing: %s) by seeking and playing, the bar free again after a frame",
+    async (failing, steps) => {
+      const controller = await started();
+      vm.dragTo(6000);
+      await settle();
+      controller.calls.length = 0;
+      controller.failNext = failing;
+      await vm.dragEnd(6000);
+      expect(controller.calls).toEqual(steps);
+      expect(vm.isDragging).toBe(true);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(vm.isDragging).toBe(false);
+      controller.isPlaying = true;
+      controller.advance(700);
+      await settle();
+      // the position listener follows the video again
+      expect(vm.positionInfo.position).toBe(failing === "seek" ? 700 : 6700);
+    },
+  );
+});
+
 describe("stopping", () => {
   it("resets to the first state without telling anyone, and releases the old controller a second later", async () => {
     const controller = await started();

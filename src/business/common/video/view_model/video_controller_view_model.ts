@@ -1,6 +1,7 @@
 import { logE } from "../../../../framework/client/log";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { throttle } from "../../../../framework/utils/click_util";
+import { afterNextFrame } from "../../../../platform/async/after_next_frame";
 import { valueText } from "../../../../platform/json/value_text";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import type { PlatformVideoController } from "../../../../platform/video/video_player_controller";
@@ -102,6 +103,36 @@ export class VideoControllerViewModel extends ChangeNotifier {
 
   setDragingStatus(dragging: boolean): void {
     if (this.isDragging !== dragging) this.isDragging = dragging;
+  }
+
+  /**
+   * A move of the progress bar's thumb: the video plays while the shown time follows the finger,
+   * the position listener leaving it alone until the drag ends.
+   */
+  dragTo(milliseconds: number): void {
+    const controller = this.controller;
+    if (controller) this.playController(controller);
+    this.setDragingStatus(true);
+    this.setVideoPositionInfo(milliseconds);
+  }
+
+  /**
+   * The end of a drag: pause, seek to the place and play on. The drag flag is cleared after the next
+   * frame, also when a step failed, so that the bar follows the video again.
+   */
+  async dragEnd(milliseconds: number): Promise<void> {
+    const controller = this.controller;
+    try {
+      if (controller) {
+        if (controller.isPlaying) await controller.pause();
+        await controller.seekTo(milliseconds);
+        await controller.play();
+      }
+    } catch (error) {
+      void logE(TAG, `the seek to ${milliseconds} failed: ${valueText(error)}`);
+    } finally {
+      afterNextFrame(() => this.setDragingStatus(false));
+    }
   }
 
   setVideoPositionInfo(position: number | null, totalDuration: number | null = null): void {
