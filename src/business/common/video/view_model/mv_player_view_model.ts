@@ -203,6 +203,8 @@ export class MvPlayerViewModel extends VideoControllerViewModel {
   }
 
   override dispose(): void {
+    // the page's models may go before its player view: the video shown is reported either way, once
+    this.videoPlayReport(this.controller, this.videoInfo);
     this.isDisposed = true;
     this.resetData();
     super.dispose();

@@ -49,7 +49,15 @@ export class MvPlayerViewState extends ChangeNotifier {
   update(args: MvPlayerArgs): void {
     this.args = args;
     const previous = this.shown;
-    if (previous !== null && previous.watch_id === args.video.watch_id) return;
+    if (previous !== null && previous.watch_id === args.video.watch_id) {
+      // the same video, another record of it (its favourite state changed): the controls redraw from it
+      if (previous !== args.video && this.model.videoInfo === previous) {
+        this.model.videoInfo = args.video;
+        this.model.notifyListeners();
+      }
+      this.shown = args.video;
+      return;
+    }
     if (previous !== null && this.model.controller)
       this.model.videoPlayReport(this.model.controller, previous);
     this.shown = args.video;
