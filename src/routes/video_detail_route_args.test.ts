@@ -18,7 +18,7 @@ describe("the video page's arguments", () => {
       { playIndex: null, videoId: 5, videoType: 0 },
     ],
   ])("reads %s", (_case, params, listLength, read) => {
-    expect(readVideoDetailArgs({ params }, listLength)).toEqual({ ...read, location: null });
+    expect(readVideoDetailArgs({ params, ext: {} }, listLength)).toEqual({ ...read, location: null });
   });
 
   it.each([
@@ -30,6 +30,6 @@ describe("the video page's arguments", () => {
     ["an id as text", { params: { videoId: "5", videoType: 0 } }, 0],
     ["a location that is no text", { params: { videoId: 5, videoType: 0, location: 3 } }, 0],
   ])("refuses %s", (_case, args, listLength) => {
-    expect(() => readVideoDetailArgs(args, listLength)).toThrow(TypeError);
+    expect(() => readVideoDetailArgs(args && { ...args, ext: {} }, listLength)).toThrow(TypeError);
   });
 });
