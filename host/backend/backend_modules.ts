@@ -1,4 +1,5 @@
 import type { BackendModule } from "./backend_module";
+import { appVipFreePresentSvr } from "./modules/app_vip_free_present_svr";
 import { basicInfoServer } from "./modules/basic_info_server";
 import { loginServer } from "./modules/login_server";
 import { qezAlbumDetailSvr } from "./modules/qez_album_detail_svr";
@@ -18,6 +19,7 @@ import { qezMvDetailSvr } from "./modules/qez_mv_detail_svr";
 import { qezMvRuleCtrlServer } from "./modules/qez_mv_rule_ctrl_server";
 import { qezMvUrlServer } from "./modules/qez_mv_url_server";
 import { qezMyPageServer } from "./modules/qez_my_page_server";
+import { qezPayFlowServer } from "./modules/qez_pay_flow_server";
 import { qezPlaylistDetailSvr } from "./modules/qez_playlist_detail_svr";
 import { qezPlaylistSearch } from "./modules/qez_playlist_search";
 import { qezPlaylistSvrEx } from "./modules/qez_playlist_svr_ex";
@@ -48,6 +50,8 @@ import { zqRuleCtrl } from "./modules/zq_rule_ctrl";
  */
 export const BACKEND_MODULES: readonly BackendModule[] = [
   vemuroUiAbTest,
+  appVipFreePresentSvr,
+  qezPayFlowServer,
   loginServer,
   qezPlaylistSvrEx,
   qezDynamicConfigServer,
