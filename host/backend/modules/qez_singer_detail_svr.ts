@@ -1,37 +1,23 @@
 import { asMap } from "../../../src/platform/json/json_readers";
-import { type BackendModule, failEntry, okEntry } from "../backend_module";
-import type { Catalogue, CatalogueSong } from "../catalogue";
-import { songRecord } from "../catalogue_records";
+import { type BackendContext, type BackendModule, failEntry, okEntry } from "../backend_module";
 import { linkedSingerId, singerSongs } from "../profile_world";
+import { catalogueVideo, USER_VIDEO_COUNT, USER_VIDEO_ID_BASE, videoInfoRecord } from "../video_catalogue";
 
-/** Live videos are this base plus their song's id; their kind is a user MV (watch type 1). */
-export const LIVE_VIDEO_ID_BASE = 80_000_000;
-
-/** The video record of a song's MV (watch type 0) or of its live clip (1). */
-export function songVideo(catalogue: Catalogue, song: CatalogueSong, live: boolean): Record<string, unknown> {
-  const id = live ? LIVE_VIDEO_ID_BASE + song.id : song.mvId;
-  const singers = songRecord(catalogue, song).singer;
-  return {
-    title: live ? `${song.name}（现场）` : `${song.name} (MV)`,
-    watch_id: id,
-    watch_type: live ? 1 : 0,
-    duration: live ? song.durationSec + 40 : song.durationSec,
-    cover: song.cover,
-    musicid: song.id,
-    mv_vid: `v${id}`,
-    file_id: `mvfile_${id}`,
-    tj_report: `mv_${id}`,
-    singer_ids: song.singerIds,
-    singers,
-  };
-}
-
-/** A singer's videos, the newest album first: each MV, and a live clip of every other song. */
-export function singerVideos(catalogue: Catalogue, singerId: number): Record<string, unknown>[] {
-  return singerSongs(catalogue, singerId).flatMap((song, i) => [
-    ...(song.mvId !== 0 ? [songVideo(catalogue, song, false)] : []),
-    ...(i % 2 === 0 ? [songVideo(catalogue, song, true)] : []),
-  ]);
+/**
+ * A singer's videos: the MVs of its songs, the newest album first, then the users' videos of its
+ * songs, by id.
+ */
+export function singerVideos(backend: BackendContext, singerId: number): Record<string, unknown>[] {
+  const { catalogue } = backend;
+  const mvs = singerSongs(catalogue, singerId).flatMap((song) => {
+    const video = song.mvId !== 0 ? catalogueVideo(catalogue, song.mvId, 0) : null;
+    return video ? [video] : [];
+  });
+  const others = Array.from({ length: USER_VIDEO_COUNT }, (_, i) => {
+    const id = USER_VIDEO_ID_BASE + i;
+    return catalogueVideo(catalogue, id, i % 4);
+  }).filter((video) => video?.singerIds.includes(singerId));
+  return [...mvs, ...others].flatMap((video) => (video ? [videoInfoRecord(backend, video)] : []));
 }
 
 /** The singer detail service: a singer's videos, by last index. */
@@ -52,7 +38,7 @@ export const qezSingerDetailSvr: BackendModule = {
           : linkedSingerId(backend.catalogue, uin as number);
       if (singerId === null || !backend.catalogue.singerById(singerId))
         return failEntry(404, "no such singer");
-      const videos = singerVideos(backend.catalogue, singerId);
+      const videos = singerVideos(backend, singerId);
       const start = last_index as number;
       const mvs = videos.slice(start, start + (num as number));
       const next = start + mvs.length;
