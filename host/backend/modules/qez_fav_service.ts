@@ -9,14 +9,16 @@ import {
   sessionUin,
 } from "../backend_module";
 import { CATALOGUE_SIZE } from "../catalogue";
-import { songRecord } from "../catalogue_records";
+import { albumCard, playlistCard, songRecord } from "../catalogue_records";
 import { storedPlaylist } from "../playlist_store";
 import { SeededRandom } from "../seeded_random";
+import { videoRecord } from "./user_history_svr";
 
 /** The business types of songs, playlists and albums. */
 const SONG = 1;
 const SONG_LIST = 2;
 const ALBUM = 3;
+const VIDEO = 4;
 /** Songs per page of the disliked songs. */
 const DISLIKE_PAGE_SIZE = 20;
 /** How many songs a user starts with among the disliked ones and among the favourites. */
@@ -45,21 +47,66 @@ function seededSongs(backend: BackendContext, uin: string, salt: string, count: 
   return [...keys];
 }
 
-const SONG_LIST_ITEMS = 2;
+/** Items per page of the favourite playlists, albums and videos. */
+const FAV_PAGE_SIZE = 20;
+/** Favourite videos are ids from this base; the watch type of each follows from its id. */
+const VIDEO_ID_BASE = 60_000;
+const VIDEO_COUNT = 2000;
+/** How many of each kind a user starts with, by the user's index modulo 5: none for some, pages for others. */
+const SEEDED_ITEMS: Readonly<Record<number, readonly number[]>> = {
+  [SONG_LIST]: [0, 4, 9, 24, 40],
+  [ALBUM]: [45, 12, 0, 50, 3],
+  [VIDEO]: [30, 5, 0, 44, 2],
+};
 
-/** Distinct catalogue playlists the user collected, not made by the user. */
-function seededPlaylistIds(backend: BackendContext, uin: string): number[] {
+function userIndex(uin: string): number {
+  return Math.max(0, Number(uin) - 100_000_001) || 0;
+}
+
+function isFavVideo(id: number): boolean {
+  return id >= VIDEO_ID_BASE && id < VIDEO_ID_BASE + VIDEO_COUNT;
+}
+
+/** The watch type of a favourite video: MVs, user MVs and two kinds of short video take turns. */
+export function videoWatchType(id: number): number {
+  return (id - VIDEO_ID_BASE) % 4;
+}
+
+/** Distinct catalogue items the user collected (playlists not made by the user), newest first. */
+function seededItemIds(backend: BackendContext, uin: string, bizType: number): number[] {
   const { catalogue } = backend;
-  const index = Math.max(0, Number(uin) - 100_000_001);
-  const count = [0, 4, 9, 24, 40][index % 5];
-  const rng = new SeededRandom(`${catalogue.seed}:collected:${uin}`);
+  const count = SEEDED_ITEMS[bizType][userIndex(uin) % 5];
+  const rng = new SeededRandom(
+    `${catalogue.seed}:${bizType === SONG_LIST ? "collected" : `fav${bizType}`}:${uin}`,
+  );
   const ids = new Set<number>();
   while (ids.size < count) {
-    const playlist = catalogue.playlist(rng.int(0, CATALOGUE_SIZE.playlists - 1));
-    if (playlist.creatorUin !== uin) ids.add(playlist.id);
+    if (bizType === SONG_LIST) {
+      const playlist = catalogue.playlist(rng.int(0, CATALOGUE_SIZE.playlists - 1));
+      if (playlist.creatorUin !== uin) ids.add(playlist.id);
+    } else if (bizType === ALBUM) ids.add(catalogue.album(rng.int(0, CATALOGUE_SIZE.albums - 1)).id);
+    else ids.add(VIDEO_ID_BASE + rng.int(0, VIDEO_COUNT - 1));
   }
   return [...ids];
 }
+
+/** The card of a favourite item as "ListFav" lists it; null for one that is gone. */
+function favCard(backend: BackendContext, bizType: number, id: number): Record<string, unknown> | null {
+  if (bizType === ALBUM) {
+    const album = backend.catalogue.albumById(id);
+    return album ? albumCard(backend.catalogue, album) : null;
+  }
+  if (bizType === VIDEO)
+    return isFavVideo(id) ? videoRecord(backend, id - VIDEO_ID_BASE, videoWatchType(id)) : null;
+  const playlist = storedPlaylist(backend, id);
+  return playlist ? playlistCard(backend.catalogue, playlist) : null;
+}
+
+const LIST_KEYS: Readonly<Record<number, string>> = {
+  [SONG_LIST]: "playLists",
+  [ALBUM]: "albumList",
+  [VIDEO]: "mvLists",
+};
 
 /** The user's favourites and dislikes, made on first use. */
 export function userFavourites(backend: BackendContext, uin: string): UserFavourites {
@@ -68,7 +115,7 @@ export function userFavourites(backend: BackendContext, uin: string): UserFavour
   if (!user) {
     user = {
       // a few collected playlists to start with: none for some users, forty for others
-      items: new Map([[SONG_LIST_ITEMS, seededPlaylistIds(backend, uin)]]),
+      items: new Map([SONG_LIST, ALBUM, VIDEO].map((kind) => [kind, seededItemIds(backend, uin, kind)])),
       dislikes: seededSongs(backend, uin, "dislike", SEEDED_DISLIKES),
       songs: seededSongs(backend, uin, "favsong", SEEDED_FAV_SONGS),
     };
@@ -107,9 +154,20 @@ export const qezFavService: BackendModule = {
       }
       if (bizType === ALBUM && !bizIdList.every((id) => backend.catalogue.albumById(id)))
         return failEntry(2002, "no such album");
+      const { exWatchTypeList } = asMap(raw);
+      // videos named with their watch types must be named with their own
+      if (
+        bizType === VIDEO &&
+        exWatchTypeList != null &&
+        (!isIdList(exWatchTypeList) ||
+          exWatchTypeList.length !== bizIdList.length ||
+          bizIdList.some((id, i) => isFavVideo(id) && videoWatchType(id) !== exWatchTypeList[i]))
+      )
+        return failEntry(400, '"exWatchTypeList" must name the watch type of each video');
       const items = userFavourites(backend, uin).items;
       const kept = (items.get(bizType as number) ?? []).filter((id) => !bizIdList.includes(id));
-      items.set(bizType as number, op === 1 ? [...kept, ...bizIdList] : kept);
+      // the newest favourite comes first
+      items.set(bizType as number, op === 1 ? [...[...bizIdList].reverse(), ...kept] : kept);
       return okEntry({});
     },
     ListFavId: (raw, backend) => {
@@ -157,24 +215,40 @@ export const qezFavService: BackendModule = {
         songList: page.map((key) => songRecordOfKey(backend, key)).filter((song) => song !== null),
       });
     },
-    /** Anybody's favourite songs (the profile shows them to every viewer), the newest first. */
+    /**
+     * Anybody's favourites of one kind (the profile shows the songs to every viewer), the newest first,
+     * twenty a page from a position cursor.
+     */
     ListFav: (raw, backend) => {
       const { uin, bizType, cursor } = asMap(raw);
       if (typeof uin !== "string" || !backend.catalogue.userByUin(uin)) return failEntry(404, "no such user");
-      if (bizType !== SONG) return failEntry(400, '"bizType" must be 1 (songs)');
       if (!Number.isInteger(cursor) || (cursor as number) < 0)
         return failEntry(400, '"cursor" must be a position');
-      const { songs } = userFavourites(backend, uin);
       const start = cursor as number;
-      const page = songs.slice(start, start + DISLIKE_PAGE_SIZE);
+      const user = userFavourites(backend, uin);
+      if (bizType === SONG) {
+        const { songs } = user;
+        const page = songs.slice(start, start + DISLIKE_PAGE_SIZE);
+        const next = start + page.length;
+        return okEntry({
+          totalSize: songs.length,
+          hasMore: next < songs.length,
+          nextCursor: next,
+          playLists: [],
+          albumList: [],
+          songList: page.map((key) => songRecordOfKey(backend, key)).filter((song) => song !== null),
+        });
+      }
+      const key = LIST_KEYS[bizType as number];
+      if (key === undefined) return failEntry(400, '"bizType" must be 1, 2, 3 or 4');
+      const ids = user.items.get(bizType as number) ?? [];
+      const page = ids.slice(start, start + FAV_PAGE_SIZE);
       const next = start + page.length;
       return okEntry({
-        totalSize: songs.length,
-        hasMore: next < songs.length,
+        totalSize: ids.length,
+        hasMore: next < ids.length,
         nextCursor: next,
-        playLists: [],
-        albumList: [],
-        songList: page.map((key) => songRecordOfKey(backend, key)).filter((song) => song !== null),
+        [key]: page.map((id) => favCard(backend, bizType as number, id)).filter((card) => card !== null),
       });
     },
   },

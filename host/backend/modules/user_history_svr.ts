@@ -34,7 +34,11 @@ interface HistoryItem {
 
 const histories = perBackend(() => new Map<string, Map<number, HistoryItem[]>>());
 
-function videoRecord(backend: BackendContext, index: number, watchType: number): Record<string, unknown> {
+export function videoRecord(
+  backend: BackendContext,
+  index: number,
+  watchType: number,
+): Record<string, unknown> {
   const song = backend.catalogue.song((index * 37) % backend.catalogue.songCount);
   const singer = backend.catalogue.singerById(song.singerIds[0]);
   const user = backend.catalogue.user(index % CATALOGUE_SIZE.users);
