@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { okEntry } from "../../../host/backend/backend_module";
 import type { HostSimulator } from "../../../host/host_simulator";
 import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module_test_kit";
+import { MineFavData } from "../../business/mine/mine_fav/model/mine_fav_data";
 import { SongListSortType } from "../../business/mine/mine_second/model/song_list_sort_type";
 import { reqFavList, reqMusicianTourList, reqSongList } from "./mine_second_route";
 
@@ -18,7 +19,7 @@ const REQUESTS = [
     "reqFavList",
     "zq.qezFav.QezFavService",
     "ListFav",
-    () => reqFavList(20, "100000001"),
+    () => reqFavList(20, "100000001", (data) => data),
     { uin: "100000001", bizType: 1, cursor: 20 },
   ],
   [
@@ -57,6 +58,15 @@ describe("profile list requests", () => {
     await expect(reqFavList(0, "1", (data) => ({ total: Number(data.total) * 2 }))).resolves.toEqual({
       total: 6,
     });
+  });
+
+  it("reads the favourite songs as a page of favourites", async () => {
+    const page = await reqFavList(0, "100000001");
+    expect(page instanceof MineFavData && [page.totalSize, page.songList?.length, page.hasMore]).toEqual([
+      30,
+      20,
+      true,
+    ]);
   });
 
   it("sends no tour request for a uin that is no integer", async () => {

@@ -1,10 +1,12 @@
 import { networkModuleRequest2, QEZRequest } from "../../business/common/qez_utils/network/qez_request";
+import { MineFavData } from "../../business/mine/mine_fav/model/mine_fav_data";
 import type { SongListSortType } from "../../business/mine/mine_second/model/song_list_sort_type";
 import { asIntOrNumericText, isJsonMap, type JsonMap } from "../../platform/json/json_readers";
 
 /**
  * Reads a reply's "data" into the page's record: the profile pages pass their record's `fromJson`
- * (`MineFavData`, `MusicianTourListData`, `MineSongListData`); without one the map itself is answered.
+ * (`MusicianTourListData`, `MineSongListData`); without one the map itself is answered, but for the
+ * favourite songs, read as a `MineFavData`.
  */
 type ReplyRecordParser<T> = (data: JsonMap) => T;
 
@@ -24,11 +26,11 @@ async function request<T>(
   return parse(reply.data);
 }
 
-/** A user's favourite songs from a cursor. */
-export function reqFavList<T = JsonMap>(
+/** A user's favourite songs from a cursor, read as a page of favourites unless the caller reads it. */
+export function reqFavList<T = MineFavData>(
   cursor: number,
   uin: string,
-  parse: ReplyRecordParser<T> = asRecord,
+  parse: ReplyRecordParser<T> = (data) => MineFavData.fromJson(data) as T,
 ): Promise<T | number> {
   return request("zq.qezFav.QezFavService", "ListFav", { uin, bizType: 1, cursor }, parse);
 }

@@ -84,8 +84,9 @@ export abstract class MineFavListViewModel<E> extends SelectViewModel(NormalPage
     } catch (error) {
       if (generation !== this.generation || this.disposed) return false;
       void logE(this.kind.tag, `refresh: ${valueText(error)}`);
-      this.refreshFailed();
       const rowsShown = this.items.length > 0 && this.getStateBean().state === NormalPageState.Idle;
+      // rows that stay shown keep their paging
+      if (!rowsShown) this.refreshFailed();
       showLoadFailure(
         this,
         error instanceof FavLoadError ? error.code : -1,
