@@ -108,7 +108,7 @@ describe("the three kinds of favourites page by page", () => {
       const bean = model.getStateBean();
       expect([bean.state, bean.info?.[KEY_CODE]]).toEqual([NormalPageState.Error, code]);
       sim.unscriptBackend(FAV, "ListFav");
-      await (bean.info?.[KEY_CLICK_LIS] as () => Promise<boolean>)();
+      await (bean.info![KEY_CLICK_LIS] as () => Promise<boolean>)();
       expect([model.getStateBean().state, model.items.length]).toEqual([NormalPageState.Idle, 20]);
     },
   );

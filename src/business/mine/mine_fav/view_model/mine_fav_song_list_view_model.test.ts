@@ -70,7 +70,7 @@ describe("loading the favourite songs from the host", () => {
     await vm.loadSongListData();
     expect([state(), vm.getStateBean().info?.[KEY_CODE]]).toEqual([NormalPageState.Error, code]);
     sim.unscript("user/getFavSongList");
-    await (vm.getStateBean().info?.[KEY_CLICK_LIS] as () => Promise<void>)();
+    await (vm.getStateBean().info![KEY_CLICK_LIS] as () => Promise<void>)();
     expect(state()).toBe(NormalPageState.Idle);
   });
 
