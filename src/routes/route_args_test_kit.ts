@@ -137,6 +137,13 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
   route_discover: { shows: { testId: "radio-strip" } },
   route_vemuro_frequency: { shows: { text: "主题电台" } },
   route_history: { shows: { text: "歌曲" } },
+  route_mine_fav: { shows: { testId: "fav-songs" } },
+  // without "page" the albums' tab comes first
+  route_bought: {
+    params: { page: 0 },
+    shows: { testId: "bought-songs" },
+    missing: { testId: "bought-albums" },
+  },
   route_qez_daily_list: { shows: { testId: "daily-day" } },
   route_daily_feature: { shows: { testId: "featured-card" } },
   route_banner_detail: { params: { type: 1, title: "乐评专栏" }, shows: { testId: "banner-column" } },

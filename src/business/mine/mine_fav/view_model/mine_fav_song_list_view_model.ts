@@ -177,6 +177,9 @@ export class MineFavSongListViewModel extends ListSearchViewModel<typeof Selecta
     }
   }
 
+  /** The batch bar's delete of the selected rows. */
+  readonly delete = (rows: readonly number[]): Promise<boolean> => this.deleteSongListData(rows);
+
   /** The search results' delete: the state stays as it is, also when no song is left. */
   async deleteItemsInOriginList(songs: readonly SongInfoData[]): Promise<boolean> {
     const ok = await this.removeFromHost(songs);
