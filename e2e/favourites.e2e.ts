@@ -1,18 +1,12 @@
-import { expect, type Page, type TestInfo, test } from "@playwright/test";
-import { PhoneDriver } from "./phone_driver";
+import { expect, type Page, test } from "@playwright/test";
+import { closeRefusal, loggedIn, pageMiniBarCount, shoot } from "./mine_pages_kit";
+import type { PhoneDriver } from "./phone_driver";
 
 /** The simulator's user with 30 favourite songs, 24 collected playlists, 50 albums and 44 videos. */
 const UIN = "100000004";
 const FAV = "zq.qezFav.QezFavService";
 
-/** The mini-bar entries the favourites page holds (the home page may hold one of its own for a pop-up). */
-const miniBarCount = (page: Page) =>
-  page.evaluate(
-    () =>
-      window
-        .hostSim!.miniBarEntries()
-        .filter((entry) => (entry as { pageName?: string }).pageName === "route_mine_fav").length,
-  );
+const miniBarCount = (page: Page) => pageMiniBarCount(page, "route_mine_fav");
 const backend = (page: Page, method: string) =>
   page.evaluate((method) => window.hostSim!.backendCalls({ method }).map((c) => c.param), method);
 const played = async (driver: PhoneDriver) =>
@@ -20,18 +14,6 @@ const played = async (driver: PhoneDriver) =>
 /** The titles of the song rows drawn, in order: each row's first line. */
 const titlesOf = async (rows: import("@playwright/test").Locator) =>
   (await rows.allInnerTexts()).map((text) => text.trim().split("\n")[0].trim());
-/** Once the player has answered, a refusal (a VIP song, one to buy) is closed with "取消". */
-async function closeRefusal(driver: PhoneDriver) {
-  await expect
-    .poll(async () => (await driver.calls("media/playSongList")).every((call) => call.reply !== undefined))
-    .toBe(true);
-  const refusal = driver.phone.getByRole("dialog");
-  if (await refusal.count()) await refusal.getByRole("button", { name: "取消" }).click();
-  await expect(refusal).toHaveCount(0);
-}
-const shoot = (page: Page, testInfo: TestInfo, name: string) =>
-  page.locator("iframe[title=phone]").screenshot({ path: testInfo.outputPath(`${name}.png`) });
-
 /** Logged in, the Mine tab's "喜欢" tile opens the favourites. */
 async function openFromMineTab(page: Page, driver: PhoneDriver) {
   await page.evaluate(() => window.hostSim!.open("route_mine_host"));
@@ -43,23 +25,10 @@ async function openFromMineTab(page: Page, driver: PhoneDriver) {
   return fav;
 }
 
-/** A user logged in, with no operational pop-up over the pages under test. */
-async function loggedIn(page: Page, uin = UIN) {
-  const driver = await PhoneDriver.open(page);
-  await page.evaluate((uin) => {
-    window.hostSim!.scriptBackend("zq.qezPopup.QezPopupServer", "QueryCustomizationPopup", {
-      code: 0,
-      data: { popups: [] },
-    });
-    window.hostSim!.login(uin);
-  }, uin);
-  return driver;
-}
-
 test("from the Mine tab the favourites load in order, and play all and a row play as the favourites", async ({
   page,
 }, testInfo) => {
-  const driver = await loggedIn(page);
+  const driver = await loggedIn(page, UIN);
   const fav = await openFromMineTab(page, driver);
   // songs from the host, then the playlists, albums and videos from the backend, in this order
   const opened = (await driver.calls())
@@ -116,7 +85,7 @@ test("the favourites in the black skin", async ({ page }, testInfo) => {
 test("a song loved and a playlist collected on a playlist page come first in their tabs", async ({
   page,
 }) => {
-  const driver = await loggedIn(page);
+  const driver = await loggedIn(page, UIN);
   await page.evaluate(() => window.hostSim!.open("route_playlist_detail", { playlistId: "7000002" }));
   const detail = driver.phone.getByTestId("playlist-detail");
   await expect(detail.getByTestId("playlist-banner")).toBeVisible();
@@ -148,7 +117,7 @@ test("a song loved and a playlist collected on a playlist page come first in the
 test("multi-select deletes songs and albums after asking, and every mini-bar entry is given back", async ({
   page,
 }) => {
-  const driver = await loggedIn(page);
+  const driver = await loggedIn(page, UIN);
   const fav = await openFromMineTab(page, driver);
   const songs = fav.getByTestId("fav-songs");
   await songs.getByRole("button", { name: "多选" }).click();
@@ -206,7 +175,7 @@ test("multi-select deletes songs and albums after asking, and every mini-bar ent
 test("the favourite songs' search finds by a word, plays the hits, and starts empty each time", async ({
   page,
 }, testInfo) => {
-  const driver = await loggedIn(page);
+  const driver = await loggedIn(page, UIN);
   const fav = await openFromMineTab(page, driver);
   const [first] = await titlesOf(fav.getByTestId("song-head-item"));
   await fav.getByRole("textbox", { name: "搜索" }).click();
@@ -240,7 +209,7 @@ test("the favourite songs' search finds by a word, plays the hits, and starts em
 });
 
 test("a tab whose load fails shows the error with its code, and a tap loads it again", async ({ page }) => {
-  const driver = await loggedIn(page);
+  const driver = await loggedIn(page, UIN);
   await page.evaluate(
     ([module]) => {
       window.hostSim!.script("user/getFavSongList", { code: 301 });

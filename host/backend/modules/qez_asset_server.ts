@@ -85,6 +85,15 @@ function boughtOf(backend: BackendContext, uin: string, bizType: number): Bought
   return items;
 }
 
+/** Whether the user bought the song alone or the album it is on: the player plays it then. */
+export function hasBought(backend: BackendContext, uin: string, songId: number): boolean {
+  const albumId = backend.catalogue.songById(songId)?.albumId;
+  return (
+    boughtOf(backend, uin, SONG).some((item) => item.id === songId) ||
+    boughtOf(backend, uin, ALBUM).some((item) => item.id === albumId)
+  );
+}
+
 /** A cursor is the empty text (the start) or the decimal position of the next item. */
 function position(cursor: unknown): number | null {
   if (cursor === "") return 0;

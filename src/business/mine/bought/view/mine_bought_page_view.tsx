@@ -113,7 +113,7 @@ export function BoughtTabFrame<Row, M extends MineBoughtViewModel<Row>>(props: B
   );
 }
 
-/** The first load once the tab is shown, and the tab's mini-bar placement on every change of tab. */
+/** The first load once the tab is shown, and on every change of tab the mini-bar placement of the tab shown. */
 function BoughtTabFollower<Row, M extends MineBoughtViewModel<Row>>(props: BoughtTabFrameProps<Row, M>) {
   const { tabController, index, model, mode, onTabChange } = props;
   const loaded = usePageViewModel(() => ({ isLoaded: false, shown: tabController.index, dispose() {} }));
@@ -126,7 +126,9 @@ function BoughtTabFollower<Row, M extends MineBoughtViewModel<Row>>(props: Bough
       if (tabController.index === loaded.shown) return;
       loaded.shown = tabController.index;
       onTabChange?.();
-      mode.placeMiniBar(TAB_MINI_BAR_BOTTOM);
+      // the tab shown places the mini bar; the one left gives its entry back
+      if (tabController.index === index) mode.placeMiniBar(TAB_MINI_BAR_BOTTOM);
+      else mode.releaseMiniBar();
     };
     follow();
     return tabController.addListener(follow);
@@ -157,10 +159,11 @@ function BoughtTabContent<Row, M extends MineBoughtViewModel<Row>>(props: Bought
   };
   const onLoading = () => {
     model.loadNextLeaf().then(
-      (ok) => (ok ? refresh.loadComplete() : refresh.loadFailed()),
+      // failed or not, the footer goes back to idle: the next scroll to the end asks again
+      () => refresh.loadComplete(),
       (error: unknown) => {
         void logE(TAG, `next page: ${valueText(error)}`);
-        refresh.loadFailed();
+        refresh.loadComplete();
       },
     );
   };

@@ -59,10 +59,11 @@ export function FavCardListView<E>(props: FavCardListViewProps<E>): ReactNode {
   const [uin] = useState(() => MineViewModel.current().uin ?? "");
   const onLoading = () => {
     model.loadMore(uin).then(
-      (ok) => (ok ? refresh.loadComplete() : refresh.loadFailed()),
+      // failed or not, the footer goes back to idle: the next scroll to the end asks again
+      () => refresh.loadComplete(),
       (error: unknown) => {
         void logE(testId, `next page: ${valueText(error)}`);
-        refresh.loadFailed();
+        refresh.loadComplete();
       },
     );
   };
