@@ -91,6 +91,7 @@ export const FavListCardView = memo(function FavListCardView(props: FavListCardV
           <QEZSelectView selected={selected} />
         </div>
         <div
+          data-testid="fav-list-card-cover"
           style={{
             width: w(coverWidth),
             height: w(COVER_HEIGHT),
