@@ -30,13 +30,36 @@ export interface SettleRule {
   curve: Curve;
 }
 
+/**
+ * The logical pages a pager lays out: `lo` to `hi` (excluded) in all, of which the scroll element holds
+ * `windowPages` from `origin` on. A loop with few items lays copies of them on each side (`lo` below
+ * 0) and moves back into its items at rest; a loop of many items runs on without end.
+ */
+export interface PagerLayout {
+  lo: number;
+  hi: number;
+  windowPages: number;
+}
+
+/** The logical pages on screen, of the window from `origin` on: what the pager builds around. */
+export interface PagerView {
+  origin: number;
+  from: number;
+  to: number;
+}
+
 interface PagerScrollerOptions {
   axis: PagerAxis;
   /** 0 for free content paged by the page extent alone. */
   itemCount: number;
   loop: boolean;
-  /** The logical page at scroll offset 0 (below 0 when a loop lays copies before its items). */
-  first: number;
+  layout: PagerLayout;
+  /** The logical page at scroll offset 0 when the pager starts (the window's first page). */
+  origin: number;
+  /** The space before the first page, in CSS pixels: how the pages stand in the viewport. */
+  leading: () => number;
+  /** Told when the pages on screen, or the window wanted, change; the pager then builds them. */
+  onView: (view: PagerView) => void;
   scrollable: boolean;
   /** The page step in CSS pixels, read when needed (it follows the viewport). */
   pageExtent: () => number;
@@ -84,12 +107,19 @@ export class PagerScroller implements PagerTarget {
   private dragStartOffset: number | null = null;
   /** Still where a new element starts: no move or scroll since. */
   private untouched = false;
+  /** The logical page at scroll offset 0: the window moves under the user at rest, unseen. */
+  private origin: number;
+  private view: PagerView;
+  /** A jump waiting for the window to move to its page: run once the pager has laid it out. */
+  private afterMove: (() => void) | null = null;
 
   constructor(
     private readonly element: HTMLElement,
     private readonly controller: PagerController,
     private readonly options: PagerScrollerOptions,
   ) {
+    this.origin = options.origin;
+    this.view = { origin: options.origin, from: Number.NaN, to: Number.NaN };
     this.scroll = new ScrollController(options.axis);
     this.scroll.attach(element);
     this.snapType = element.style.scrollSnapType;
@@ -101,7 +131,7 @@ export class PagerScroller implements PagerTarget {
     const start = this.startPage(controller.position);
     this.shownPage = start;
     this.detachController = controller.attach(this);
-    if (!placed.has(element) && start === options.first) {
+    if (!placed.has(element) && start === this.origin) {
       // a new scroll element rests at its start: nothing to move, and nothing to read that would lay
       // the page out before its first frame
       placed.add(element);
@@ -111,12 +141,16 @@ export class PagerScroller implements PagerTarget {
       return;
     }
     placed.add(element);
-    this.scroll.jumpTo(this.offsetOf(start));
     this.lastOffset = this.scroll.offset;
-    this.report();
+    this.jumpWhenLaidOut(start, () => {
+      this.scroll.jumpTo(this.offsetOf(start));
+      this.lastOffset = this.scroll.offset;
+      this.report();
+    });
   }
 
   dispose(): void {
+    this.afterMove = null;
     // nothing moved it: the next pager on the element finds it at its start too
     if (this.untouched) placed.delete(this.element);
     this.stopMotion();
@@ -135,19 +169,37 @@ export class PagerScroller implements PagerTarget {
     const { itemCount: count, loop } = this.options;
     this.stopMotion();
     this.cancelSettle();
+    this.afterMove = null;
     if (!animation) {
-      if (this.untouched && this.startPage(page) === this.options.first) return Promise.resolve();
+      const start = this.startPage(page);
+      if (this.untouched && start === this.origin) return Promise.resolve();
       this.untouched = false;
-      this.scroll.jumpTo(this.offsetOf(this.startPage(page)));
-      this.lastOffset = this.scroll.offset;
-      this.report();
-      if (this.moving) this.finish();
+      this.jumpWhenLaidOut(start, () => {
+        this.scroll.jumpTo(this.offsetOf(start));
+        this.lastOffset = this.scroll.offset;
+        this.report();
+        if (this.moving) this.finish();
+      });
       return Promise.resolve();
     }
-    const target = loop ? loopTarget(this.position, page, count) : this.clampPage(page);
-    const id = this.beginMotion("tween");
-    return this.scroll.animateTo(this.offsetOf(target), animation).then(() => {
-      if (id === this.motionId) this.endMotion(false);
+    const target = this.withinLayout(loop ? loopTarget(this.position, page, count) : this.clampPage(page));
+    const animate = () => {
+      const id = this.beginMotion("tween");
+      return this.scroll.animateTo(this.offsetOf(target), animation).then(() => {
+        if (id === this.motionId) this.endMotion(false);
+      });
+    };
+    if (this.inWindow(target) && this.inWindow(this.position)) return animate();
+    // too far for one window: the move starts a little way before its target
+    const from = this.position;
+    const run = Math.min(Math.abs(target - from), this.options.layout.windowPages / 4);
+    const start = target - Math.sign(target - from) * run;
+    return new Promise<void>((resolve) => {
+      this.jumpWhenLaidOut(target, () => {
+        this.scroll.jumpTo(this.offsetOf(start));
+        this.lastOffset = this.scroll.offset;
+        animate().then(resolve, resolve);
+      });
     });
   }
 
@@ -178,11 +230,85 @@ export class PagerScroller implements PagerTarget {
 
   private positionOf(offset: number): number {
     const extent = this.options.pageExtent();
-    return extent > 0 ? this.options.first + offset / extent : this.options.first;
+    return extent > 0 ? this.origin + offset / extent : this.origin;
   }
 
   private offsetOf(position: number): number {
-    return (position - this.options.first) * this.options.pageExtent();
+    return (position - this.origin) * this.options.pageExtent();
+  }
+
+  // ---- the window of pages the element holds
+
+  /** The window's first page that holds `page` well inside it (the window stays while it does). */
+  private originFor(page: number): number {
+    const { lo, hi, windowPages } = this.options.layout;
+    if (hi - lo <= windowPages) return lo;
+    const margin = windowPages / 4;
+    if (page >= this.origin + margin && page <= this.origin + windowPages - margin) return this.origin;
+    return Math.max(lo, Math.min(hi - windowPages, Math.round(page) - windowPages / 2));
+  }
+
+  private inWindow(position: number): boolean {
+    return this.originFor(position) === this.origin;
+  }
+
+  /** A page of the loop's layout that shows the same item, when `page` falls outside it. */
+  private withinLayout(page: number): number {
+    const { lo, hi } = this.options.layout;
+    const count = this.options.itemCount;
+    if (!this.options.loop || count === 0) return page;
+    let target = page;
+    while (target < lo) target += count;
+    while (target >= hi) target -= count;
+    return target;
+  }
+
+  /** Runs `jump` at once when `page` is in the window; otherwise once the pager has moved the window to it. */
+  private jumpWhenLaidOut(page: number, jump: () => void): void {
+    const origin = this.originFor(page);
+    if (origin === this.origin) {
+      this.afterMove = null;
+      jump();
+      return;
+    }
+    this.afterMove = jump;
+    this.tellView(origin);
+  }
+
+  /**
+   * The pager has laid out the window from `origin` on: the same content stays where it was on
+   * screen (the offset moves by the pages the window moved), then a waiting jump runs.
+   */
+  moveOrigin(origin: number): void {
+    const waiting = this.afterMove !== null && origin === this.view.origin;
+    if (origin === this.origin && !waiting) return;
+    if (origin !== this.origin) {
+      const shift = (this.origin - origin) * this.options.pageExtent();
+      this.origin = origin;
+      this.scroll.jumpTo(this.scroll.offset + shift);
+      this.lastOffset = this.scroll.offset;
+    }
+    const jump = waiting ? this.afterMove : null;
+    if (waiting) this.afterMove = null;
+    if (jump) jump();
+    else this.report();
+  }
+
+  /** Tells the pager the pages on screen (and the window wanted), when they changed. */
+  private tellView(origin: number): void {
+    const extent = this.options.pageExtent();
+    let { from, to } = this.view;
+    if (extent > 0) {
+      const viewport =
+        this.options.axis === "horizontal" ? this.element.clientWidth : this.element.clientHeight;
+      const start = this.scroll.offset - this.options.leading();
+      from = Math.floor(this.origin + start / extent);
+      to = Math.ceil(this.origin + (start + viewport) / extent) - 1;
+    }
+    const view = this.view;
+    if (view.origin === origin && view.from === from && view.to === to) return;
+    this.view = { origin, from, to };
+    this.options.onView(this.view);
   }
 
   private pageAt(position: number): number {
@@ -206,6 +332,7 @@ export class PagerScroller implements PagerTarget {
   private report(): void {
     // not laid out (or hidden): nothing to tell
     if (this.options.pageExtent() <= 0) return;
+    this.tellView(this.afterMove ? this.view.origin : this.origin);
     const position = this.position;
     const page = this.pageAt(position);
     this.controller.report(position, page);
@@ -274,6 +401,9 @@ export class PagerScroller implements PagerTarget {
     this.moving = false;
     this.options.listeners().onScrollPhase?.("end");
     this.recentreLoop();
+    // at rest near an end of the window: the window moves on under the user
+    if (!this.afterMove && !this.inWindow(this.position))
+      this.jumpWhenLaidOut(this.position, () => this.report());
     if (byUser && this.options.settle) this.scheduleSettle(this.options.settle);
   }
 
@@ -313,8 +443,9 @@ export class PagerScroller implements PagerTarget {
 
   /** On a loop at rest outside the middle copy: the same item in the middle copy, unseen. */
   private recentreLoop(): void {
-    const { itemCount: count, loop } = this.options;
-    if (!loop || count === 0) return;
+    const { itemCount: count, loop, layout } = this.options;
+    // a loop of many items lays no copies: it runs on
+    if (!loop || count === 0 || !Number.isFinite(layout.lo)) return;
     const page = Math.round(this.position);
     if (page >= 0 && page < count) return;
     const shift = -Math.floor(page / count) * count;
@@ -375,9 +506,13 @@ export class PagerScroller implements PagerTarget {
       this.endMotion(true);
       return;
     }
+    const maxOffset =
+      this.options.maxOffset === null
+        ? metrics.maxScrollExtent
+        : this.options.maxOffset - (this.origin - this.options.layout.lo) * this.options.pageExtent();
     const physics = new PagingPhysics(
       this.options.pageExtent(),
-      this.options.maxOffset ?? metrics.maxScrollExtent,
+      maxOffset,
       screenTolerance(),
       this.options.flingVelocity,
       this.options.spring ?? undefined,

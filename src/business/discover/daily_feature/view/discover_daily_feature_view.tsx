@@ -83,14 +83,12 @@ export const DiscoverDailyFeatureView = memo(function DiscoverDailyFeatureView({
     <div data-testid={`featured-${index}`} style={{ marginTop: w(64) }}>
       <DiscoverModuleBarView title={slot?.title ?? ""} moreText="全部" onTap={openAll} />
       <div style={{ marginTop: w(24), paddingLeft: w(32) }}>
-        <HorizontalScrollView itemWidth={w(CARD + 16)} updateKey={updateKey}>
-          <div style={{ display: "flex", alignItems: "flex-start" }}>
-            {items.map((item, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the report key is the card's position by design
-              <FeaturedCard key={`good-songlist-${index}-${i}`} item={item} index={index} position={i} />
-            ))}
-          </div>
-        </HorizontalScrollView>
+        <HorizontalScrollView
+          itemWidth={w(CARD + 16)}
+          updateKey={updateKey}
+          itemCount={items.length}
+          itemBuilder={(i) => <FeaturedCard item={items[i]} index={index} position={i} />}
+        />
       </div>
     </div>
   );
