@@ -128,7 +128,7 @@ test("the search within purchases pages its hits, plays only the hits, and gives
   const play = JSON.parse((await driver.calls("media/playSongList"))[0].request);
   const firstHits = (
     await page.evaluate(() => window.hostSim!.backendCalls({ method: "SearchAssets" }).map((c) => c.reply))
-  ).flatMap((reply) => (reply?.data as { songs: { id: number }[] }).songs.map((s) => s.id));
+  ).flatMap((reply) => (reply!.data as { songs: { id: number }[] }).songs.map((s) => s.id));
   expect([play.songs.map((s: { id: number }) => s.id), play.startPos]).toEqual([firstHits, 1]);
   await closeRefusal(driver);
 

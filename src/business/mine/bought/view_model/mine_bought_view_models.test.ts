@@ -105,7 +105,7 @@ describe("purchases page by page", () => {
     await albums.loadFirstLeaf();
     expect(albums.getStateBean().state).toBe(NormalPageState.Error);
     sim.login(UIN);
-    await (albums.getStateBean().info?.key_click_lis as () => Promise<void>)();
+    await (albums.getStateBean().info!.key_click_lis as () => Promise<void>)();
     expect(albums.getStateBean().state).toBe(NormalPageState.Idle);
   });
 });

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useRef, useState } from "react";
+import { memo, type PointerEvent, type ReactNode, useRef, useState } from "react";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { useLongPress } from "../../../../platform/gesture/use_long_press";
 import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
@@ -59,18 +59,21 @@ export const FavListCardView = memo(function FavListCardView(props: FavListCardV
     if (isSelectMode) toggle();
     else onTap();
   };
+  // a card without a long press takes none: its presses are plain taps
+  const pressHandlers = longPress
+    ? {
+        ...press,
+        onPointerDown: (event: PointerEvent) => {
+          longPressed.current = false;
+          press.onPointerDown(event);
+        },
+      }
+    : {};
   return (
     <div
       data-testid="fav-list-card"
       data-selected={isSelectMode ? selected : undefined}
-      onPointerDown={(event) => {
-        longPressed.current = false;
-        if (longPress) press.onPointerDown(event);
-      }}
-      onPointerMove={longPress ? press.onPointerMove : undefined}
-      onPointerUp={longPress ? press.onPointerUp : undefined}
-      onPointerCancel={longPress ? press.onPointerCancel : undefined}
-      onContextMenu={longPress ? press.onContextMenu : undefined}
+      {...pressHandlers}
       style={{ contain: "paint" }}
     >
       <TapArea
