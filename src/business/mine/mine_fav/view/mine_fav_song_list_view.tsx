@@ -84,7 +84,8 @@ export function MineFavSongListView(): ReactNode {
           </ChangeNotifierProvider>
         ),
         { name: "fav_song_search" },
-      ),
+        // the list's model outlives the page: a search still waiting for its words ends with it
+      ).then(() => model.resetSearch()),
       TAG,
       "opening the search in the favourites",
     );
