@@ -50,7 +50,7 @@ async function send(scope: FrameLocator | Locator, text: string) {
 const toast = (phone: FrameLocator) => phone.getByRole("status");
 const cells = (phone: FrameLocator) => phone.getByTestId("comment-list").getByTestId("comment-cell");
 
-test("a song's comments from its sheet on the album page: a comment with a mention, the posting limit keeps the next one's text", async ({
+test("a song's comments from its sheet on the album page: a comment with a mention, the posting limit keeps the next one's text and mention", async ({
   page,
 }, testInfo) => {
   // each opens several pages and restarts the phone for the black skin
@@ -103,11 +103,21 @@ test("a song's comments from its sheet on the album page: a comment with a menti
       .getByRole("button", { name: `@${nick}` }),
   ).toBeVisible();
 
-  // within 5 s of the first: held back, said so, and the text stays to be sent again
-  await send(phone, "再来一条");
+  // within 5 s of the first: held back, said so, and the text stays with its mention to be sent again
+  await field.fill("再来 @");
+  await picker.getByTestId("remind-user").first().getByRole("button").click();
+  await field.press("Enter");
   await expect(toast(phone)).toHaveText("您发表的太频繁啦！");
-  await expect(field).toHaveValue("再来一条");
+  await expect(field).toHaveValue(`再来 @${nick} `);
   expect(await backend(page, "AddCommentEx")).toHaveLength(1);
+  await page.waitForTimeout(5000);
+  await field.press("Enter");
+  await expect(toast(phone)).toHaveText("评论成功");
+  const resent = (await backend(page, "AddCommentEx"))[1];
+  expect([resent.content, resent.textInfo]).toEqual([
+    `再来 @${nick} `,
+    [expect.objectContaining({ indexStart: 3, indexEnd: 4 + nick.length + 1 })],
+  ]);
   await shootBothSkins(page, testInfo, "song-comments", () =>
     openRoute(page, "route_playlist_comment", { type: 1, id: LONG_SONG, subType: 1 }),
   );

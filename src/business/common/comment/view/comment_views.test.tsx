@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { PageRouter } from "../../../../framework/client/page_router";
+import { globalEventBus } from "../../../../framework/common/global_event_bus";
+import { WindowInfoViewModel } from "../../../../framework/window_info/window_info_view_model";
+import { appViewModels } from "../../../../platform/provider/app_view_models";
 import { ChangeNotifierProvider } from "../../../../platform/provider/change_notifier_provider";
 import { ScrollController } from "../../../../platform/scroll/scroll_controller";
 import { holdUserNow } from "../../../mine/user/view_model/mine_view_model_test_kit";
@@ -11,11 +15,13 @@ import {
   sheetRowLabels,
 } from "../../qez_utils/action_sheet/action_sheet_test_kit";
 import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
+import { installNeighbourServices } from "../../qez_utils/neighbour_services";
 import { CommentsEntity } from "../model/comments_entity";
 import { CommentListViewModel } from "../view_model/comment_list_view_model";
 import { COMMENT_READ_MODULE, COMMENT_WRITE_MODULE } from "../view_model/qez_comment_view_model";
 import { CommentCellView } from "./comment_cell_view";
 import { CommentListView } from "./comment_list_view";
+import { InteractiveRecommendCommentView } from "./interactive_recommend_comment_view";
 
 const ME = "100000005";
 const kit = setUpSheetTests();
@@ -190,5 +196,37 @@ describe("the comment area", () => {
     expect(sheetRowLabels()).toEqual(rows);
     await settleClosing();
     vm.dispose();
+  });
+});
+
+describe("a recommendation's comments", () => {
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(800);
+    // the comment bar rides on the host's bar and keyboard heights
+    appViewModels().register(WindowInfoViewModel, () => new WindowInfoViewModel());
+  });
+
+  it("load once however often the page draws, keep the submitted song's count and hand it back", async () => {
+    kit.sim.scriptBackend(COMMENT_READ_MODULE, "QueryCommentEx", {
+      code: 0,
+      data: { comments: [], hasMore: 0, total: 7, status: 0, lastIndex: 0, preIndex: 0, preHasMore: 0 },
+    });
+    const setCommentCount = vi.fn();
+    installNeighbourServices({
+      submittedSongComments: (key) => (key === "song-1" ? { commentCount: () => 3, setCommentCount } : null),
+    });
+    const pop = vi.spyOn(PageRouter, "pop").mockResolvedValue(true);
+    const handlers = globalEventBus().handlerCount;
+    const page = <InteractiveRecommendCommentView id={501} commentRepoKey="song-1" location={null} />;
+    const { rerender, unmount } = render(page);
+    await settleSheets();
+    rerender(page);
+    await settleSheets();
+    expect(kit.sim.backendCalls({ method: "QueryCommentEx" })).toHaveLength(2);
+    expect(setCommentCount.mock.calls).toEqual([["501", 7]]);
+    await tap(screen.getByRole("button", { name: "返回" }));
+    expect(pop).toHaveBeenCalledWith({ result: { commentCount: 7 } });
+    unmount();
+    expect(globalEventBus().handlerCount).toBe(handlers);
   });
 });

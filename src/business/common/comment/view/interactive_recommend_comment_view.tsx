@@ -3,6 +3,7 @@ import { PageRouter } from "../../../../framework/client/page_router";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { useSelector } from "../../../../platform/provider/use_selector";
 import { BizType } from "../../model/biz_type";
+import { NormalPageState } from "../../qez_utils/container/normal_page_state";
 import { neighbourServices } from "../../qez_utils/neighbour_services";
 import { ObjectCommentPage, useObjectComments } from "./object_comment_page";
 
@@ -22,7 +23,10 @@ export function InteractiveRecommendCommentView({
   location: string | null;
 }): ReactNode {
   const vm = useObjectComments(BizType.InteractiveRecomment, id, location);
-  const total = useSelector(vm, (model) => model.tabData[0].total);
+  // the count of a load that came: the tabs hold no count before it (nor after a failed one)
+  const total = useSelector(vm, (model) =>
+    model.getStateBean().state === NormalPageState.Idle ? model.tabData[0].total : null,
+  );
   useEffect(() => {
     if (total === null || commentRepoKey === null) return;
     const repo = neighbourServices().submittedSongComments(commentRepoKey);
