@@ -91,7 +91,7 @@ test("the purchases in the black skin, and a user who bought nothing", async ({ 
   await page.evaluate(() => window.hostSim!.back());
   await page.evaluate(() => window.hostSim!.back());
   await expect.poll(() => driver.stack()).toEqual(["route_home"]);
-  await page.evaluate(() => window.hostSim!.login("100000002"));
+  await page.evaluate(() => window.hostSim!.login("100000001"));
   const none = await openFromMineTab(page, driver);
   await expect(none.getByText("无已购买的专辑")).toBeVisible();
   await none.getByText("无已购买的专辑").click();

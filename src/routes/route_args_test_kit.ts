@@ -152,12 +152,13 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
   route_discover: { shows: { testId: "radio-strip" } },
   route_vemuro_frequency: { shows: { text: "主题电台" } },
   route_history: { shows: { text: "歌曲" } },
-  route_mine_fav: { shows: { testId: "fav-songs" } },
-  // without "page" the albums' tab comes first
+  // the first tab shows the user's songs, or the error of a host that keeps none for nobody logged in
+  route_mine_fav: { shows: { testId: "mine-fav-page", text: "我喜欢" } },
+  // the tab shown first lists the user's purchases, or the error of nobody logged in
   route_bought: {
     params: { page: 0 },
-    shows: { testId: "bought-songs" },
-    missing: { testId: "bought-albums" },
+    shows: { testId: "mine-bought-page", text: "已购" },
+    missing: { testId: "mine-bought-page", text: "已购" },
   },
   route_qez_daily_list: { shows: { testId: "daily-day" } },
   route_daily_feature: { shows: { testId: "featured-card" } },

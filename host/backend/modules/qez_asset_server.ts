@@ -18,10 +18,13 @@ const ALBUM = 3;
 const MAX_LIMIT = 100;
 /** A search answers at most this many hits a page, whatever it asked for. */
 const SEARCH_PAGE_CAP = 10;
-/** How many songs and albums a user has bought, by the user's index modulo 5: none for some, pages for others. */
+/**
+ * How many songs and albums a user has bought, by the user's index modulo 5: none for some, pages for
+ * others. The default user bought nothing, so the songs it is refused stay refused.
+ */
 const BOUGHT_COUNTS: Readonly<Record<number, readonly number[]>> = {
-  [SONG]: [120, 0, 7, 150, 51],
-  [ALBUM]: [64, 0, 3, 110, 8],
+  [SONG]: [0, 120, 7, 150, 51],
+  [ALBUM]: [0, 64, 3, 110, 8],
 };
 
 interface Bought {

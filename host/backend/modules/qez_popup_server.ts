@@ -17,7 +17,8 @@ function appPageLink(pageName: string, params: Record<string, unknown>): string 
 function popups(catalogue: Catalogue, nowSec: number): Record<string, unknown>[] {
   const day = (days: number) => nowSec + Math.round(days * DAY_SECONDS);
   const pic = (album: number) => catalogue.album(album).cover;
-  const playlist = catalogue.playlist(3);
+  // a playlist that opens with its songs (the third is the deleted one, whose own toast would replace the button's)
+  const playlist = catalogue.playlist(4);
   return [
     {
       biz_topic: "summer_festival",
