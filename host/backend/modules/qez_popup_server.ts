@@ -17,8 +17,8 @@ function appPageLink(pageName: string, params: Record<string, unknown>): string 
 function popups(catalogue: Catalogue, nowSec: number): Record<string, unknown>[] {
   const day = (days: number) => nowSec + Math.round(days * DAY_SECONDS);
   const pic = (album: number) => catalogue.album(album).cover;
-  // a playlist that opens with its songs (the third is the deleted one, whose own toast would replace the button's)
-  const playlist = catalogue.playlist(4);
+  // not a playlist with a state of its own (PLAYLIST_VARIANTS): the link opens an ordinary one
+  const playlist = catalogue.playlist(2);
   return [
     {
       biz_topic: "summer_festival",
