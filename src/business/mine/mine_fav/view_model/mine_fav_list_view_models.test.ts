@@ -4,9 +4,12 @@ import {
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
+import { BizType } from "../../../common/model/biz_type";
 import { NormalPageState } from "../../../common/qez_utils/container/normal_page_state";
 import { KEY_CLICK_LIS, KEY_CODE } from "../../../common/qez_utils/container/page_state_bean";
 import { QezToastView } from "../../../common/qez_utils/dialog/qez_toast_view";
+import { FavUtils } from "../../../common/qez_utils/fav/fav_utils";
+import { VideoWatchTypeExtension } from "../../../common/video/model/video_watch_type";
 import { MineFavAlbumListViewModel } from "./mine_fav_album_list_view_model";
 import type { MineFavListViewModel } from "./mine_fav_list_view_model";
 import { MineFavPlayListViewModel } from "./mine_fav_play_list_view_model";
@@ -201,6 +204,26 @@ describe("deleting favourites", () => {
       exWatchTypeList: videos.map((video) => video.watch_type),
     });
     expect([model.items.length, model.totalSize]).toEqual([17, 41]);
+  });
+
+  it("lists a video favourited under its own kind with the others, and deletes only that kind of it", async () => {
+    const model = make("video") as MineFavVideoListViewModel;
+    await model.refresh(UIN);
+    const [first] = model.videoList;
+    const id = first.watch_id ?? 0;
+    // the same video as a short video, favourited as its page does: under the short videos' type
+    const other = ((first.watch_type ?? 0) + 2) % 4;
+    const bizType = VideoWatchTypeExtension.bizTypeOf(other)!;
+    expect(await FavUtils.modifyFavStatus(bizType, [id], 1, { exWatchTypeList: [other] })).toBe(0);
+    await model.refresh(UIN);
+    expect(model.videoList.slice(0, 2).map((video) => [video.watch_id, video.watch_type])).toEqual([
+      [id, other],
+      [id, first.watch_type],
+    ]);
+    expect(model.totalSize).toBe(45);
+    expect(await FavUtils.modifyFavStatus(BizType.MV, [id], 2, { exWatchTypeList: [other] })).toBe(0);
+    await model.refresh(UIN);
+    expect([model.videoList[0].watch_type, model.totalSize]).toEqual([first.watch_type, 44]);
   });
 
   it("changes nothing when the server refuses, and empties the tab when the last one goes", async () => {
