@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { okEntry } from "../../../host/backend/backend_module";
 import type { HostSimulator } from "../../../host/host_simulator";
 import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module_test_kit";
-import { MineFavData } from "../../business/mine/mine_fav/model/mine_fav_data";
 import { SongListSortType } from "../../business/mine/mine_second/model/song_list_sort_type";
 import { reqFavList, reqMusicianTourList, reqSongList } from "./mine_second_route";
 
@@ -19,7 +18,7 @@ const REQUESTS = [
     "reqFavList",
     "zq.qezFav.QezFavService",
     "ListFav",
-    () => reqFavList(20, "100000001", (data) => data),
+    () => reqFavList(20, "100000001"),
     { uin: "100000001", bizType: 1, cursor: 20 },
   ],
   [
@@ -40,10 +39,11 @@ const REQUESTS = [
 
 describe("profile list requests", () => {
   it.each(REQUESTS)(
-    "%s sends its request and answers the reply's data",
+    "%s sends its request and answers the reply's record",
     async (_name, module, method, send, param) => {
-      sim.scriptBackend(module, method, okEntry({ list: [1] }));
-      await expect(send()).resolves.toEqual({ list: [1] });
+      sim.scriptBackend(module, method, okEntry({ hasMore: method === "ListMusicianTour" ? 1 : true }));
+      const record = (await send()) as { toJson(): Record<string, unknown> };
+      expect(record.toJson()).toMatchObject({ hasMore: method === "ListMusicianTour" ? 1 : true });
       expect(sim.backendCalls({ module, method }).map((call) => call.param)).toEqual([param]);
     },
   );
@@ -53,20 +53,12 @@ describe("profile list requests", () => {
     await expect(send()).resolves.toBe(1000);
   });
 
-  it("gives the data to the page's record reader", async () => {
-    sim.scriptBackend("zq.qezFav.QezFavService", "ListFav", okEntry({ total: 3 }));
-    await expect(reqFavList(0, "1", (data) => ({ total: Number(data.total) * 2 }))).resolves.toEqual({
-      total: 6,
-    });
-  });
-
-  it("reads the favourite songs as a page of favourites", async () => {
-    const page = await reqFavList(0, "100000001");
-    expect(page instanceof MineFavData && [page.totalSize, page.songList?.length, page.hasMore]).toEqual([
-      30,
-      20,
-      true,
-    ]);
+  it.each([
+    ["no data", { code: 0, data: null }],
+    ["data its record cannot read", okEntry({ hasMore: "yes" })],
+  ])("fails a code-0 reply with %s", async (_, entry) => {
+    sim.scriptBackend("zq.qezFav.QezFavService", "ListFav", entry);
+    await expect(reqFavList(0, "1")).rejects.toThrow(TypeError);
   });
 
   it("sends no tour request for a uin that is no integer", async () => {
