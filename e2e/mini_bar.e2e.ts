@@ -61,9 +61,13 @@ test("the host's mini bar shows the song that plays, plays and pauses, and leads
   await bar.getByRole("button", { name: "播放列表" }).click();
   await expect(driver.phone.getByText("播放列表", { exact: true })).toHaveCount(0);
   await expect(bar).toHaveCSS("bottom", "100px");
+});
 
+test("the host's mini bar in the black skin", async ({ page }, testInfo) => {
+  const driver = await PhoneDriver.open(page);
   await driver.restartInSkin("black");
   await playPlaylist(page, driver);
+  const bar = driver.phone.getByTestId("mini-bar");
   await expect(bar).toBeVisible();
   await page.locator("iframe[title=phone]").screenshot({ path: testInfo.outputPath("mini-bar-black.png") });
 });
