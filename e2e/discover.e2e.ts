@@ -176,6 +176,30 @@ test("the daily album list and the daily playlist page show their items", async 
   await shot(page, testInfo, "daily-playlists");
 });
 
+test("the daily album list opens with the album its link names at the top", async ({ page }) => {
+  const first = await openRoute(page, "route_daily_album_list");
+  await expect(first.shown.locator("[data-album-index]").first()).toBeVisible();
+  const [reply] = await page.evaluate(() =>
+    window
+      .hostSim!.backendCalls({ module: "zq.zqDiscover.zqDiscoverAlbumSvr", method: "AlbumMergePage" })
+      .map((call) => call.reply as { data: { albums: { bizType: number; bizId: number }[] } }),
+  );
+  const album = reply.data.albums[7];
+  await page.evaluate(() => window.hostSim!.back());
+  await page.evaluate(
+    (key) => window.hostSim!.open("route_daily_album_list", { albumId: "x", locationKey: key }, {}),
+    `${album.bizType}:${album.bizId}`,
+  );
+  const shown = first.driver.phone.locator(
+    '.pcn-container:not([inert]) [data-page-name="route_daily_album_list"]',
+  );
+  const located = shown.locator('[data-album-index="7"]');
+  await expect(located).toBeVisible();
+  const list = shown.getByTestId("refresher-scroller");
+  const [row, box] = await Promise.all([located.boundingBox(), list.boundingBox()]);
+  expect(Math.abs((row?.y ?? 0) - (box?.y ?? 0))).toBeLessThan(4);
+});
+
 test("the Discover pages in the black skin", async ({ page }, testInfo) => {
   test.setTimeout(90_000);
   const driver = await PhoneDriver.open(page);
