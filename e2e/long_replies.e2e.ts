@@ -19,6 +19,8 @@ interface LongReplyCase {
   ready: (shown: Locator) => Locator;
   /** The backend pairs whose lists are stretched: all the page asks when absent. */
   only?: string[];
+  /** The app log lines (tag, a part of the message) that say the page has read its replies. */
+  read?: [string, string][];
 }
 
 const CASES: LongReplyCase[] = [
@@ -27,6 +29,11 @@ const CASES: LongReplyCase[] = [
     atStart: true,
     ready: (shown) => shown.getByTestId("new-songs-1"),
     only: ["SongSection", "Discover", "AlbumList", "ListRadio"],
+    // the new songs are read in turns: the page has its lists once both slots are read
+    read: [
+      ["reqRadioAndDiscoverNewSongs", "fromCache false"],
+      ["reqDiscoverNewSongs", "net index = 2 end time"],
+    ],
   },
   {
     name: "the daily albums",
@@ -70,7 +77,13 @@ const CASES: LongReplyCase[] = [
 /** The records of a stretched list that are copies of the reply's own; those past it are empty. */
 const FULL_COPIES = 2000;
 
-const SIZES = (process.env.LONG_REPLY_SIZES ?? "10,2000,100000").split(",").map(Number);
+const SIZES = [10, 2000, 100_000];
+/** What the rows of a screen (and of those beyond it drawn ahead) may add to a page's DOM. */
+const NODES_PER_SCREEN = 1500;
+/** The bound of a page's longest task: well under a second, though the machine is shared. */
+const TASK_MS = 1000;
+/** What long lists may add to the start-up's longest task: the reading of megabytes of replies. */
+const START_TASK_GROWTH_MS = 1500;
 
 /** Every frame keeps its longest task since `window.longestTask` was last set to 0. */
 function watchLongTasks() {
@@ -183,42 +196,33 @@ for (const c of CASES) {
       await expect(c.ready(await open())).toBeVisible();
       await driver.press("Back");
     }
-    const kept = await keepReplies(
-      page,
-      process.env.LONG_REPLY_ONLY ? process.env.LONG_REPLY_ONLY.split(",") : c.only,
-    );
-    const cdp = process.env.LONG_REPLY_PROFILE ? await page.context().newCDPSession(page) : null;
-    if (cdp) {
-      await cdp.send("Profiler.enable");
-      await cdp.send("Profiler.setSamplingInterval", { interval: 1000 });
-    }
+    const kept = await keepReplies(page, c.only);
     expect(kept.length).toBeGreaterThan(0);
     const figures: { size: number; nodes: number; longestTask: number }[] = [];
     for (const size of SIZES) {
       // the records of the last size's replies go: they hold every reply text
       await page.evaluate(() => window.hostSim!.clearCalls());
       await stretchReplies(page, size);
-      if (cdp) await cdp.send("Profiler.start");
+      const since = await page.evaluate(() => Date.now());
       const shown = await open();
       await expect(c.ready(shown)).toBeVisible({ timeout: 120_000 });
-      const figure = { size, ...(await measure(driver)) };
-      if (cdp) {
-        const { profile } = await cdp.send("Profiler.stop");
-        (await import("node:fs")).writeFileSync(`/tmp/lists41_${size}.cpuprofile`, JSON.stringify(profile));
+      for (const [tag, part] of c.read ?? []) {
+        await expect
+          .poll(
+            () =>
+              page.evaluate(
+                ({ tag, part, since }) =>
+                  window
+                    .hostSim!.appLogs()
+                    .some((line) => line.at >= since && line.tag === tag && line.message.includes(part)),
+                { tag, part, since },
+              ),
+            { timeout: 120_000 },
+          )
+          .toBe(true);
       }
+      const figure = { size, ...(await measure(driver)) };
       figures.push(figure);
-      if (process.env.LONG_REPLY_LOGS)
-        console.log(
-          JSON.stringify(
-            await page.evaluate(() =>
-              window
-                .hostSim!.nativeLogs()
-                .map((l) => [l.tag, l.line.length, l.line.slice(0, 120)])
-                .sort((a, b) => (b[1] as number) - (a[1] as number))
-                .slice(0, 12),
-            ),
-          ),
-        );
       console.log(`${c.name}: ${size} items, ${figure.nodes} nodes, longest task ${figure.longestTask} ms`);
       if (!c.atStart) await driver.press("Back");
     }
@@ -226,5 +230,16 @@ for (const c of CASES) {
       body: JSON.stringify(figures, null, 2),
       contentType: "application/json",
     });
+    const [few, many, most] = figures;
+    // the DOM holds what is near the screen: 2,000 items draw a screenful more than 10, 100,000 no more
+    expect(many.nodes).toBeLessThan(few.nodes + NODES_PER_SCREEN);
+    expect(most.nodes).toBeLessThan(many.nodes + 100);
+    // no task grows with the lists: a page opened is drawn well within a second; at the start page
+    // the longest task is the module's own start-up (in the development build), which the lists
+    // lengthen by reading their replies, within a bound
+    for (const { longestTask } of [many, most]) {
+      if (c.atStart) expect(longestTask).toBeLessThan(few.longestTask + START_TASK_GROWTH_MS);
+      else expect(longestTask).toBeLessThan(TASK_MS);
+    }
   });
 }
