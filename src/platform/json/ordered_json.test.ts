@@ -46,7 +46,7 @@ describe("ordered JSON", () => {
     };
     expect(
       encodeOrderedJson(
-        new Map([
+        new Map<string, unknown>([
           ["10", deep],
           ["9", { plain: [1, { c: null }] }],
         ]),
