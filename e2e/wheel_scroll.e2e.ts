@@ -18,6 +18,7 @@ async function wheelDown(
   await page.mouse.move(phone.x + at.x, phone.y + at.y);
   const offsets = [await list.evaluate((el) => el.scrollTop)];
   const under: Under[] = [];
+  let still = 0;
   for (let i = 0; i < steps; i++) {
     under.push(
       await list.evaluate((el, { x, y }) => {
@@ -39,7 +40,9 @@ async function wheelDown(
       .toBeGreaterThan(before)
       .catch(() => undefined);
     offsets.push(await list.evaluate((el) => el.scrollTop));
-    if (offsets.at(-1) === before) break;
+    // at the end twice over: a section still drawing below may have lengthened the list meanwhile
+    still = offsets.at(-1) === before ? still + 1 : 0;
+    if (still === 2) break;
   }
   return { offsets, under };
 }

@@ -45,6 +45,7 @@ import {
   type SimLifecycle,
   type SimNetwork,
   type SimPlatform,
+  type StatusBarStyle,
 } from "./host_state";
 import { HostLogin, type LoginOutcome } from "./login/host_login";
 import { MediaStore } from "./media_store/media_store";
@@ -53,6 +54,7 @@ import { HostPageStack, type NativePage, type StackEntry } from "./page_containe
 import { canShowEmoji } from "./photo_library/emoji_support";
 import { PhotoLibrary } from "./photo_library/photo_library";
 import { HostPlayer } from "./player/host_player";
+import { playListName } from "./player/play_list_names";
 import type { PlayerAudio } from "./player/tone_audio";
 import { type ScriptOptions, ScriptTable, waitFor } from "./script_table";
 import { SimTransport, type TransportHost } from "./sim_transport";
@@ -145,6 +147,7 @@ export class HostSimulator implements HostContext, TransportHost {
         emit: (event, data) => this.emit(event, { code: 0, data }),
         isFavourite: (uin, id, type) => userFavourites(this.backend, uin).songs.includes(`${id}:${type}`),
         changed: () => this.changed(),
+        listName: (list) => playListName(this.backend, list),
       },
       options.audio,
     );
@@ -392,6 +395,11 @@ export class HostSimulator implements HostContext, TransportHost {
     this.log.addTraffic({ kind: "bridge", title: `keyboard ${height > 0 ? `open (${height})` : "closed"}` });
     this.changed();
     this.emit("windowInfo", { code: 0, data: this.hostState.windowInfo() });
+  }
+
+  /** The status bar's icons, as the web view under it asks or shows (`host/webview/status_bar_probe.ts`). */
+  setStatusBarStyle(style: StatusBarStyle): void {
+    if (this.hostState.setStatusBarStyle(style)) this.changed();
   }
 
   /** The platform is given to the module at start: the shell reloads the web view to apply it. */

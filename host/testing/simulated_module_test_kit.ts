@@ -63,7 +63,7 @@ export function startSimulatedModule(options: SimulatedModuleOptions = {}): Simu
   // fixtures, as the web view does (any other host fails the test: scripts/off_machine_guard.ts)
   fetchBeforeStart = window.fetch;
   installBundleServer(window);
-  new WebServiceFetch(window.fetch.bind(window), sim.backend.catalogue, sim.log).install(window);
+  WebServiceFetch.of(sim, window.fetch.bind(window)).install(window);
   return startScope(options, sim, options.transport ?? transport, new MemoryFileSystem());
 }
 

@@ -63,6 +63,21 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
     shows: { testId: "playlist-collect-grid" },
     missing: { testId: "route-args-error" },
   },
+  route_playlist_comment: {
+    params: { type: 3, id: "20000" },
+    shows: { testId: "comment-cell" },
+    missing: { testId: "route-args-error" },
+  },
+  route_common_comment: {
+    params: { commentId: "3_20000_0", belongBizType: 3, belongBizId: "20000" },
+    shows: { testId: "comment-cell" },
+    missing: { testId: "route-args-error" },
+  },
+  route_interactive_recommend_comment: {
+    params: { id: 501, type: 17, commentRepoKey: "submitted-song" },
+    shows: { testId: "comment-list-header" },
+    missing: { testId: "route-args-error" },
+  },
   route_dynamic: { params: { pageName: "Daily" }, shows: {} },
   route_search: { shows: { testId: "search-page" } },
   route_search_result_detail: {

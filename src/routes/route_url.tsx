@@ -118,9 +118,9 @@ const ROWS: readonly RouteRow[] = [
     A,
   ),
   row("route_playlist_desc", playlistDetailRoute("PlaylistDescRoute"), A),
-  row("route_playlist_comment", later("PlaylistCommentRoute"), A),
-  row("route_interactive_recommend_comment", later("InteractiveRecommendCommentRoute"), A),
-  row("route_common_comment", later("CommentRouteView"), A),
+  row("route_playlist_comment", commentRoute("PlaylistCommentRoute"), A),
+  row("route_interactive_recommend_comment", commentRoute("InteractiveRecommendCommentRoute"), A),
+  row("route_common_comment", commentRoute("CommentRouteView"), A),
   row(
     "route_history",
     lazyPage(() => import("../business/mine/history/view/history_route_view"), "HistoryRouteView"),
@@ -255,6 +255,10 @@ const ROWS: readonly RouteRow[] = [
 
 function playlistDetailRoute(exportName: keyof typeof import("./playlist_detail_routes")): PageSource {
   return lazyPage(() => import("./playlist_detail_routes"), exportName);
+}
+
+function commentRoute(exportName: keyof typeof import("./comment_routes")): PageSource {
+  return lazyPage(() => import("./comment_routes"), exportName);
 }
 
 function secondLevelRoute(

@@ -23,7 +23,8 @@ export function useKeyboardInset(): number {
     viewModel,
     () => WindowInfoData.keyboardHeight + WindowInfoData.navigationBarHeight,
   );
-  const fromWindow = useSelector(viewportInset, (viewport) => viewport.inset);
+  // on Android the host tells the keyboard: the window is not read (a read there lays the page out)
+  const fromWindow = useSelector(android ? NO_WINDOW_INSET : viewportInset, (viewport) => viewport.inset);
   return android ? fromHost : fromWindow;
 }
 
@@ -83,6 +84,8 @@ function windowInset(): number {
   }
   return cachedWindowInset;
 }
+
+const NO_WINDOW_INSET: Subscribable & { readonly inset: number } = { addListener: () => () => {}, inset: 0 };
 
 /** What the window's keyboard covers, as a store the widget reads. */
 const viewportInset: Subscribable & { readonly inset: number } = {
