@@ -46,6 +46,21 @@ const CASES: LongReplyCase[] = [
     ready: (shown) => shown.getByTestId("featured-card").first(),
   },
   {
+    name: "the themed radio page",
+    route: ["route_vemuro_frequency", {}],
+    ready: (shown) => shown.getByTestId("frequency-section").first(),
+  },
+  {
+    name: "an album",
+    route: ["route_album_detail", { albumId: "20000" }],
+    ready: (shown) => shown.getByTestId("album-row").first(),
+  },
+  {
+    name: "a tag's playlists",
+    route: ["route_playlist_collect", { type: 0, playlistId: 500 }],
+    ready: (shown) => shown.getByTestId("playlist-collect-grid").getByRole("button").first(),
+  },
+  {
     name: "the Mine tab",
     uin: "100000009",
     route: ["route_mine_host", {}],
