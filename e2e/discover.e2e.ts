@@ -146,10 +146,15 @@ test("the column list shows its cards and opens an article in the web view", asy
   const { driver, shown } = await openRoute(page, "route_banner_detail", { type: 1, title: "乐评专栏" });
   await expect(shown.getByText("乐评专栏")).toBeVisible();
   const cards = shown.getByTestId("banner-column");
-  await expect(cards).toHaveCount(20);
+  await expect(cards.first()).toHaveAttribute("data-column-index", "0");
   await shot(page, testInfo, "column-list");
-  await shown.getByTestId("refresher-scroller").evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(cards).toHaveCount(40);
+  // the cards near the screen are drawn: the end of the first page brings the second
+  const scroller = shown.getByTestId("refresher-scroller");
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(shown.locator('[data-column-index="19"]')).toBeVisible();
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(shown.locator('[data-column-index="39"]')).toBeVisible();
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
   await cards.first().getByRole("button").first().click();
   await expect.poll(() => driver.stack()).not.toEqual(["route_home", "route_banner_detail"]);
 });
