@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { holdScrollerHeight } from "../../../../framework/widget/refresher/scroller_height_test_kit";
 import { TestLottie } from "../../../../platform/lottie/lottie_test_kit";
 import { appViewModels } from "../../../../platform/provider/app_view_models";
 import { ChangeNotifierProvider } from "../../../../platform/provider/change_notifier_provider";
@@ -16,18 +17,8 @@ vi.mock("../../../../platform/lottie/lottie_loader", () => ({ loadLottie: async 
 const FAV = "zq.qezFav.QezFavService";
 const kit = setUpSheetTests();
 
-// a list tall enough for a whole page of rows: it draws the rows its scroller shows (the sheet keeps
-// the heights of the test's browser)
-const clientHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "clientHeight")!;
-beforeEach(() =>
-  Object.defineProperty(HTMLElement.prototype, "clientHeight", {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.dataset.testid === "refresher-scroller" ? 100_000 : clientHeight.get!.call(this);
-    },
-  }),
-);
-afterEach(() => Object.defineProperty(HTMLElement.prototype, "clientHeight", clientHeight));
+// a list tall enough for a whole page of rows
+holdScrollerHeight(100_000);
 
 function page() {
   kit.sim.login();
