@@ -12,7 +12,7 @@ import {
   useState,
 } from "react";
 import { useSelector } from "../../../platform/provider/use_selector";
-import { useRefresherContext } from "./refresher_context";
+import { RefresherContext, useRefresherContext } from "./refresher_context";
 import { turnsItsOwnRows } from "./refresher_slivers";
 
 interface VirtualRowsProps {
@@ -188,14 +188,22 @@ export function SliverVirtualList({
 export const VirtualListScroller = createContext<HTMLElement | null>(null);
 
 /**
- * A long list in a page's own scroll element (`VirtualListScroller`): only the rows near the viewport
- * are in the DOM. Where the list starts in the scroller's content is measured.
+ * A long list in a page's own scroll element (`VirtualListScroller`), or else in the refresher around
+ * it: only the rows near the viewport are in the DOM. Where the list starts in the scroller's content
+ * is measured.
  */
 export function ScrollerVirtualList(rows: VirtualRowsProps): ReactNode {
-  const scroller = useContext(VirtualListScroller);
+  const own = useContext(VirtualListScroller);
+  const refresher = useContext(RefresherContext);
+  const scroller = own ?? refresher?.binding.scrollerElement ?? null;
   const [box, measured] = useOffsetInScroller(true, scroller);
   const margin = measured ?? 0;
-  const virtualizer = useRowVirtualizer(() => scroller, scroller, margin, rows);
+  const virtualizer = useRowVirtualizer(
+    () => own ?? refresher?.binding.scrollerElement ?? null,
+    own ?? refresher?.binding,
+    margin,
+    rows,
+  );
   return <VirtualRows box={box} virtualizer={virtualizer} margin={margin} renderItem={rows.renderItem} />;
 }
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { type ReactNode, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   settle,
@@ -7,8 +6,10 @@ import {
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
 import { registerAppViewModels } from "../../../../app/app_view_model_table";
-import { holdScrollerHeight } from "../../../../framework/widget/refresher/scroller_height_test_kit";
-import { VirtualListScroller } from "../../../../framework/widget/refresher/sliver_virtual_list";
+import {
+  holdScrollerHeight,
+  TestScroller,
+} from "../../../../framework/widget/refresher/scroller_height_test_kit";
 import {
   QEZReportController,
   type ReportCallback,
@@ -42,14 +43,6 @@ afterEach(() => {
 
 // the blocks lie in the results' scroller, a phone's screen high: it draws the rows near the screen
 holdScrollerHeight(812, (element) => element.dataset.testid === "search-results");
-function InResults({ children }: { children: ReactNode }): ReactNode {
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  return (
-    <div ref={setScroller} data-testid="search-results" style={{ height: 812, overflowY: "auto" }}>
-      <VirtualListScroller.Provider value={scroller}>{children}</VirtualListScroller.Provider>
-    </div>
-  );
-}
 
 /** What a tap on the last row of a block reported: the row's position, its key and its parameters. */
 async function tapLastRow(block: HTMLElement, rowTestId: string) {
@@ -134,9 +127,9 @@ describe("the search result blocks' row reports", () => {
     "%s: a row reports under its list's key and its position",
     async (_block, View, block, row, key, tj, actionid, id) => {
       render(
-        <InResults>
+        <TestScroller testId="search-results">
           <View model={model} />
-        </InResults>,
+        </TestScroller>,
       );
       const reported = await tapLastRow(screen.getByTestId(`search-block-${block}`), row);
       expect(id(reported.at)).not.toBeUndefined();
