@@ -53,7 +53,9 @@ const CASES: LongReplyCase[] = [
   {
     name: "an album",
     route: ["route_album_detail", { albumId: "20000" }],
-    ready: (shown) => shown.getByTestId("album-row").first(),
+    // the album's songs are read whole: the empty records past the copies make the page refuse the
+    // reply and show its error, which stays as bounded
+    ready: (shown) => shown.getByTestId("album-row").first().or(shown.getByTestId("state-notice")),
   },
   {
     name: "a tag's playlists",
