@@ -149,6 +149,8 @@ export function CurrentPlayListView({
             height: w(112),
             display: "flex",
             alignItems: "center",
+            padding: `0 ${w(32)}px`,
+            boxSizing: "border-box",
             background: skin.skin_floor_color === null ? undefined : cssColor(skin.skin_floor_color),
           }}
         >
@@ -167,13 +169,14 @@ export function CurrentPlayListView({
           />
         </div>
         <VirtualListScroller.Provider value={scroller}>
-          {/* a song may stand in the queue twice: the row is its position */}
+          {/* a song may stand in the queue twice: the row is its position; the rows sit 32 in from both
+              sides, as the song lists' rows do */}
           <ScrollerVirtualList
             count={songList.length}
             estimateSize={() => w(QUEUE_ROW_ESTIMATE)}
             getItemKey={(position) => position}
             renderItem={(position) => (
-              <div style={{ paddingBottom: w(32) }}>
+              <div style={{ padding: `0 ${w(32)}px ${w(32)}px` }}>
                 <QueueRow
                   song={songList[position]}
                   position={position}
