@@ -281,6 +281,8 @@ test("the queue sheet: the grid, a tapped row plays, a swipe deletes, deleting t
 test("the queue sheet shows its empty state with a way back when the host's queue reply is hostile", async ({
   page,
 }, testInfo) => {
+  // the sheet opened and closed over eight replies and a good one: long on a busy machine
+  test.setTimeout(60_000);
   const driver = await PhoneDriver.open(page);
   await playSongs(page, 8);
   await expect.poll(async () => (await nowPlaying(page)).state).toBe("PLAYING");
