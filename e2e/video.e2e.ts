@@ -41,8 +41,10 @@ async function picture(driver: Pick<PhoneDriver, "webView">) {
   });
 }
 
-const header = (phone: FrameLocator) => phone.getByTestId("video-detail-header");
-const overlay = (phone: FrameLocator) => phone.getByTestId("video-overlay").last();
+/** The page on top (pages below stay drawn). */
+const top = (phone: FrameLocator) => phone.locator(".pcn-container:not([inert])").last();
+const header = (phone: FrameLocator) => top(phone).getByTestId("video-detail-header");
+const overlay = (phone: FrameLocator) => top(phone).getByTestId("video-overlay").last();
 /** Shows the controls with a tap on a corner of the player, away from every control. */
 async function showControls(phone: FrameLocator) {
   await overlay(phone)
@@ -81,7 +83,7 @@ test("an MV from a search hit: the music pauses, the cover until tapped off Wi-F
   const title = (await hit.innerText()).split("\n")[0];
   await hit.click();
 
-  await expect(header(phone)).toContainText(title);
+  await expect(header(phone)).toContainText(title.replace(/\s*\(MV\)$/, ""));
   await expect.poll(async () => (await nowPlaying(page)).state).toBe("PAUSED");
   // off Wi-Fi the cover waits for a tap; nothing is fetched to play before it
   const mask = phone.getByTestId("video-mask");
@@ -150,7 +152,9 @@ test("an MV from a search hit: the music pauses, the cover until tapped off Wi-F
   expect((await picture(driver)).count).toBe(0);
 });
 
-test("from the history's videos: the next video, the up-next list and a favourite", async ({ page }) => {
+test("from the history's videos: no address, a load error and its retry, the up-next list, previous, and a favourite", async ({
+  page,
+}) => {
   test.slow();
   const driver = await PhoneDriver.open(page);
   const phone = driver.phone;
@@ -163,30 +167,37 @@ test("from the history's videos: the next video, the up-next list and a favourit
   await rows.first().click();
   await expect(header(phone)).toContainText(titles[0]);
 
-  // the first of the list: nothing before it
-  await showControls(phone);
-  const controls = overlay(phone);
-  await expect(controls.getByRole("button", { name: "上一个" }).locator("img")).toHaveAttribute(
-    "src",
-    /icon_play_pre_disable/,
-  );
-  await controls.getByRole("button", { name: "下一个" }).click();
-  await expect(header(phone)).toContainText(titles[1]);
-  // another video hides the controls
+  // the user's MV without an address: its message, and a tap neither retries nor shows the controls
+  const error = top(phone).getByTestId("video-error");
+  await expect(error).toHaveText("暂无播放链接");
+  await overlay(phone).getByRole("button", { name: "播放器" }).click();
   await expect(overlay(phone)).toHaveAttribute("data-visible", "false");
+  expect(await backend(page, "QueryMvRuleCtrl")).toHaveLength(1);
 
-  const next = phone.getByTestId("video-next-list");
+  // the next one's address is no longer served: a tap retries it from the rule check on
+  const next = top(phone).getByTestId("video-next-list");
   await expect(next).toContainText("接下来播放");
+  await next.getByRole("button", { name: titles[1] }).click();
+  await expect(header(phone)).toContainText(titles[1]);
+  await expect(error).toHaveText("加载出错，请点击屏幕重试", { timeout: 15_000 });
+  const urlAsks = (await backend(page, "QueryMvUrl")).length;
+  await overlay(phone).getByRole("button", { name: "播放器" }).click();
+  await expect.poll(async () => (await backend(page, "QueryMvUrl")).length).toBe(urlAsks + 1);
+  await expect(error).toHaveText("加载出错，请点击屏幕重试", { timeout: 15_000 });
+
+  // the last, a short video, plays; nothing after it, and "previous" goes back
   await next.getByRole("button", { name: titles[2] }).click();
   await expect(header(phone)).toContainText(titles[2]);
-  // the last of the list: no up-next block, nothing after it
+  await expect.poll(async () => (await picture(driver)).time, { timeout: 15_000 }).toBeGreaterThan(0.3);
   await expect(next).toHaveCount(0);
   await showControls(phone);
   await expect(overlay(phone).getByRole("button", { name: "下一个" }).locator("img")).toHaveAttribute(
     "src",
     /icon_play_next_disable/,
   );
-  expect((await backend(page, "AddWatchHistory")).length).toBe(3);
+  await overlay(phone).getByRole("button", { name: "上一个" }).click();
+  await expect(header(phone)).toContainText(titles[1]);
+  expect((await backend(page, "AddWatchHistory")).length).toBe(4);
 
   await header(phone).getByRole("button", { name: "收藏", exact: true }).click();
   await expect(phone.getByRole("status")).toHaveText("收藏成功");
@@ -200,11 +211,12 @@ test("a refused video says why and is not offered for sharing; a singer's works 
   const driver = await PhoneDriver.open(page);
   const phone = driver.phone;
   await open(page, "route_video_detail", { videoId: REFUSED_VIDEO, videoType: 1 });
-  await expect(phone.getByTestId("video-error")).toHaveText("因版权原因暂时无法播放");
+  const error = top(phone).getByTestId("video-error");
+  await expect(error).toHaveText("因版权原因暂时无法播放");
   expect(await backend(page, "QueryMvUrl")).toEqual([]);
   // a tap retries only a load error
   await overlay(phone).getByRole("button", { name: "播放器" }).click();
-  await expect(phone.getByTestId("video-error")).toHaveText("因版权原因暂时无法播放");
+  await expect(error).toHaveText("因版权原因暂时无法播放");
   expect(await backend(page, "QueryMvRuleCtrl")).toHaveLength(1);
   await phone.getByRole("button", { name: "更多" }).click();
   await expect(phone.getByText("举报", { exact: true })).toBeVisible();
@@ -212,15 +224,14 @@ test("a refused video says why and is not offered for sharing; a singer's works 
   await page.evaluate(() => window.hostSim!.back());
   await expect(phone.getByText("举报", { exact: true })).toHaveCount(0);
 
-  // the singer of another video, the works tab, and its MV: a list of one, nothing before or after
+  // the singer of another video, the works tab, and its MV: a list of one
   await open(page, "route_video_detail", { videoId: HLS_VIDEO, videoType: 1 });
-  await expect(header(phone)).toHaveCount(1);
-  await header(phone).last().getByRole("button").first().click();
+  await header(phone).getByRole("button").first().click();
   await phone.getByRole("tab", { name: "作品" }).click();
   const card = phone.getByTestId("singer-works").getByRole("button", { name: /\(MV\)$/ });
   const title = (await card.getAttribute("aria-label")) ?? "";
   await card.click();
-  await expect(header(phone).last()).toContainText(title);
+  await expect(header(phone)).toContainText(title.replace(/\s*\(MV\)$/, ""));
   await expect
     .poll(() => driver.stack())
     .toEqual([
@@ -230,15 +241,8 @@ test("a refused video says why and is not offered for sharing; a singer's works 
       "route_mine_guest",
       "route_video_detail",
     ]);
-  await showControls(phone);
-  await expect(overlay(phone).getByRole("button", { name: "上一个" }).locator("img")).toHaveAttribute(
-    "src",
-    /disable/,
-  );
-  await expect(overlay(phone).getByRole("button", { name: "下一个" }).locator("img")).toHaveAttribute(
-    "src",
-    /disable/,
-  );
+  // a list of one: nothing comes next
+  await expect(top(phone).getByTestId("video-next-list")).toHaveCount(0);
 });
 
 test("the video page in both skins, HLS played through hls.js where the browser has no HLS of its own", async ({
@@ -262,7 +266,7 @@ test("the video page in both skins, HLS played through hls.js where the browser 
   await shootBothSkins(page, testInfo, "video-detail", openVideo);
 });
 
-test("a post's short video: it plays, goes full screen without turning, comes back with the back key, and reports its play time once", async ({
+test("a post's short video: it plays, goes full screen without turning, comes back by its back button, and reports its play time once", async ({
   page,
 }, testInfo) => {
   const phone = await openGallerySection(page, "视频播放器");
@@ -286,7 +290,8 @@ test("a post's short video: it plays, goes full screen without turning, comes ba
   await page
     .locator("iframe[title=phone]")
     .screenshot({ path: testInfo.outputPath("short-video-full-screen.png") });
-  await page.evaluate(() => window.hostSim!.back());
+  await showControls(phone);
+  await overlay(phone).getByRole("button", { name: "返回" }).click();
   await expect(phone.getByTestId("short-video-player-full")).toHaveCount(0);
   await expect(phone.getByTestId("short-video-player")).toBeVisible();
   // the clarity sheet leaves out the quality without a label

@@ -14,6 +14,7 @@ import { DemoButtons } from "../demo_buttons";
 import { GalleryNavigatorDemo } from "../gallery_navigator_demo";
 import { galleryPlayer } from "../gallery_player";
 import type { GallerySection } from "../gallery_section";
+import { ensureStatisticsBatch } from "./report_detector_section";
 
 /** A user's short video the fixtures give an address. */
 const SHORT_VIDEO = VideoInfoData.fromJson({
@@ -27,6 +28,8 @@ const QUALITIES = [10, 999, 30, 1034].map((quality) => MvUrlListData.fromJson({ 
 
 function VideoPlayersPage(): ReactNode {
   galleryPlayer();
+  // the play report goes to the host's statistics
+  ensureStatisticsBatch();
   const showClarity = () => {
     ActionSheetUtil.show(
       (route) => (

@@ -42,18 +42,24 @@ export function MvPlayerView({
 function fullScreenContent(state: MvPlayerViewState, route: LocalRoute<void>): ReactNode {
   return (
     <RouteFade route={route}>
-      <MvPlayerContent state={state} />
+      <MvPlayerContent state={state} fullScreenCopy />
     </RouteFade>
   );
 }
 
 /** The player's content, inline or full screen: the picture under the controls. */
-function MvPlayerContent({ state }: { state: MvPlayerViewState }): ReactNode {
+function MvPlayerContent({
+  state,
+  fullScreenCopy = false,
+}: {
+  state: MvPlayerViewState;
+  fullScreenCopy?: boolean;
+}): ReactNode {
   const model = useListenable(state.model);
   useListenable(state);
   const { onPrevious, onNext } = state.args;
   return (
-    <PlayerFrame model={model} testId="mv-player">
+    <PlayerFrame model={model} testId="mv-player" fullScreenCopy={fullScreenCopy}>
       <MvPlayerModalView
         model={model}
         hasPrevious={model.hasPrevious}

@@ -10,10 +10,13 @@ import { QEZBaseVideoPlayerView } from "./qez_base_video_player_view";
 export function PlayerFrame({
   model,
   testId,
+  fullScreenCopy,
   children,
 }: {
   model: VideoControllerViewModel & { readonly isFullScreen: boolean };
   testId: string;
+  /** The full-screen copy (its test id ends in "-full"). */
+  fullScreenCopy: boolean;
   /** The controls. */
   children: ReactNode;
 }): ReactNode {
@@ -28,7 +31,7 @@ export function PlayerFrame({
       style={{ width: "100%", height: "100%", background: "#000", boxSizing: "border-box" }}
     >
       <div
-        data-testid={full ? `${testId}-full` : testId}
+        data-testid={fullScreenCopy ? `${testId}-full` : testId}
         style={{ position: "relative", width: "100%", height: "100%" }}
       >
         <QEZBaseVideoPlayerView

@@ -36,15 +36,21 @@ export function VideoPlayerView({
 function fullScreenContent(state: VideoPlayerViewState, route: LocalRoute<void>): ReactNode {
   return (
     <RouteFade route={route}>
-      <VideoPlayerContent state={state} />
+      <VideoPlayerContent state={state} fullScreenCopy />
     </RouteFade>
   );
 }
 
-function VideoPlayerContent({ state }: { state: VideoPlayerViewState }): ReactNode {
+function VideoPlayerContent({
+  state,
+  fullScreenCopy = false,
+}: {
+  state: VideoPlayerViewState;
+  fullScreenCopy?: boolean;
+}): ReactNode {
   const model = useListenable(state.model);
   return (
-    <PlayerFrame model={model} testId="short-video-player">
+    <PlayerFrame model={model} testId="short-video-player" fullScreenCopy={fullScreenCopy}>
       <VideoPlayerModalView model={model} onFullScreen={state.toggleFullScreen} />
     </PlayerFrame>
   );
