@@ -27,14 +27,15 @@ async function openPagesPage(browser, baseUrl, root, throttling) {
  * Each route opened by a tap on the launcher, twice (first the page's chunk loads, then it is cached):
  * the main thread's script time from the tap until its content is drawn, and the wall time.
  */
-export async function measurePageOpens(browser, baseUrl, root) {
+export async function measurePageOpens(browser, baseUrl, root, routeFilter = null) {
   const { context, page, cdp } = await openPagesPage(browser, baseUrl, root, CPU_THROTTLING);
   try {
     await cdp.send("Performance.enable");
-    const { routes, placeholder } = await page.evaluate(() => ({
+    const { routes: built, placeholder } = await page.evaluate(() => ({
       routes: window.benchPages.routes,
       placeholder: window.benchPages.placeholder,
     }));
+    const routes = routeFilter ? built.filter((route) => routeFilter.includes(route)) : built;
     const launcher = await page.locator("#bench-open").boundingBox();
     const tapOpen = async (route) => {
       await page.evaluate((r) => window.benchPages.arm(r), route);
@@ -67,13 +68,14 @@ export async function measurePageOpens(browser, baseUrl, root) {
  * Each route opened and closed `runs` times (after one warm-up, which loads its chunk and whatever
  * app-wide view models it first asks for), then garbage collected: what grew and what it left.
  */
-export async function measureLeaks(browser, baseUrl, root, runs) {
+export async function measureLeaks(browser, baseUrl, root, runs, routeFilter = null) {
   const { context, page, cdp } = await openPagesPage(browser, baseUrl, root, 1);
   try {
-    const routes = await page.evaluate(() => {
+    const built = await page.evaluate(() => {
       window.benchTimers.recordSites(true);
       return window.benchPages.routes;
     });
+    const routes = routeFilter ? built.filter((route) => routeFilter.includes(route)) : built;
     await page.waitForTimeout(START_SETTLE_MS);
     const settle = async () => {
       await page.waitForTimeout(SETTLE_MS);
