@@ -154,6 +154,7 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
     missing: { testId: "route-args-error" },
   },
   route_topic_followers: { params: { topicId: 7 }, shows: { testId: "follow-list" } },
+  route_musician_aggregated: { shows: { testId: "musician-directory" } },
   route_mine_singers: {
     params: { uin: "100000001" },
     shows: { testId: "recent-singers" },

@@ -238,7 +238,14 @@ const ROWS: readonly RouteRow[] = [
     ),
     N,
   ),
-  row("route_musician_aggregated", later("MusicianAggregatedRouteView"), N),
+  row(
+    "route_musician_aggregated",
+    lazyPage(
+      () => import("../business/mine/musician_aggregated/view/musician_aggregated_page_view"),
+      "MusicianAggregatedRouteView",
+    ),
+    N,
+  ),
   row("route_message_center", later("MessageCenterRoute"), A),
   row("route_interaction_like_praise", later("InteractionLikeGoodRoute"), A),
   row(
