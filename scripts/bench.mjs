@@ -3,7 +3,8 @@
 // scrolled end to end), the start-up's split into phases, every built page opened from a tap, and every
 // built page opened and closed many times for what it leaves behind. Prints JSON (medians over the
 // rounds), then a summary table of each figure beside its floor and aim.
-//   npm run bench [-- --iterations=N] [-- --leak-runs=N] [-- --only=startup,split,pages,leaks] [-- --routes=a,b]
+//   npm run bench [-- --iterations=N] [-- --leak-runs=N] [-- --only=startup,split,pages,leaks]
+//                 [-- --routes=route_a,route_b]  (the page scenarios over these routes only)
 import { createServer } from "node:net";
 import { loadavg } from "node:os";
 import { dirname, resolve } from "node:path";
@@ -28,11 +29,10 @@ const iterations = Number(option("iterations") ?? process.env.BENCH_ITERATIONS ?
 if (!Number.isInteger(iterations) || iterations < 1) throw new Error(`bad iteration count: ${iterations}`);
 const leakRuns = Number(option("leak-runs") ?? 50);
 if (!Number.isInteger(leakRuns) || leakRuns < 1) throw new Error(`bad leak run count: ${leakRuns}`);
-// the page scenarios over these routes only (all built ones when absent)
-const routeFilter = option("routes")?.split(",") ?? null;
 const only = (option("only") ?? PARTS.join(",")).split(",");
 const unknown = only.filter((part) => !PARTS.includes(part));
 if (unknown.length) throw new Error(`unknown parts ${unknown.join(", ")}: choose from ${PARTS.join(", ")}`);
+const routes = option("routes")?.split(",") ?? null;
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -72,7 +72,7 @@ try {
     }
     if (only.includes("pages")) {
       console.error(`round ${round}/${iterations}: page opens`);
-      opens.push(await measurePageOpens(browser, baseUrl, ROOT, routeFilter));
+      opens.push(await measurePageOpens(browser, baseUrl, ROOT, routes));
     }
   }
   const report = { config: {}, results: {}, ratios: {} };
@@ -101,12 +101,13 @@ try {
   if (opens.length) report.pageOpens = openSummary(opens);
   if (only.includes("leaks")) {
     console.error(`leaks: each page opened and closed ${leakRuns} times`);
-    const leaks = await measureLeaks(browser, baseUrl, ROOT, leakRuns, routeFilter);
+    const leaks = await measureLeaks(browser, baseUrl, ROOT, leakRuns, routes);
     report.leaks = { ...leaks, leaving: leakingPages(leaks) };
   }
   report.config = {
     iterations,
     leakRuns,
+    ...(routes ? { routes } : {}),
     viewport: VIEWPORT,
     cpuThrottling: CPU_THROTTLING,
     browser: browser.version(),

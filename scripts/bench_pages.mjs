@@ -14,6 +14,14 @@ const SETTLE_MS = 1500;
 // next one, the daily-active event 6 s after the start): what they arm then belongs to no page.
 const START_SETTLE_MS = 7000;
 
+/** The built routes, or those of them asked for (a name that is not one of them is a mistake). */
+function chosen(routes, asked) {
+  if (!asked) return routes;
+  const unknown = asked.filter((route) => !routes.includes(route));
+  if (unknown.length) throw new Error(`not a built route: ${unknown.join(", ")}`);
+  return routes.filter((route) => asked.includes(route));
+}
+
 async function openPagesPage(browser, baseUrl, root, throttling) {
   const opened = await openPage(browser, { initScripts: [resolve(root, TIMER_PROBE)], throttling });
   await opened.page.goto(new URL(PAGE, baseUrl).href);
@@ -27,15 +35,14 @@ async function openPagesPage(browser, baseUrl, root, throttling) {
  * Each route opened by a tap on the launcher, twice (first the page's chunk loads, then it is cached):
  * the main thread's script time from the tap until its content is drawn, and the wall time.
  */
-export async function measurePageOpens(browser, baseUrl, root, routeFilter = null) {
+export async function measurePageOpens(browser, baseUrl, root, asked = null) {
   const { context, page, cdp } = await openPagesPage(browser, baseUrl, root, CPU_THROTTLING);
   try {
     await cdp.send("Performance.enable");
-    const { routes: built, placeholder } = await page.evaluate(() => ({
+    const { routes, placeholder } = await page.evaluate(() => ({
       routes: window.benchPages.routes,
       placeholder: window.benchPages.placeholder,
     }));
-    const routes = routeFilter ? built.filter((route) => routeFilter.includes(route)) : built;
     const launcher = await page.locator("#bench-open").boundingBox();
     const tapOpen = async (route) => {
       await page.evaluate((r) => window.benchPages.arm(r), route);
@@ -53,7 +60,7 @@ export async function measurePageOpens(browser, baseUrl, root, routeFilter = nul
       return { scriptMs: round1((after.ScriptDuration - before.ScriptDuration) * 1000), wallMs };
     };
     const result = {};
-    for (const route of [placeholder, ...routes]) {
+    for (const route of [placeholder, ...chosen(routes, asked)]) {
       const first = await tapOpen(route);
       const again = await tapOpen(route);
       result[route] = { firstScriptMs: first.scriptMs, scriptMs: again.scriptMs, firstWallMs: first.wallMs };
@@ -68,14 +75,13 @@ export async function measurePageOpens(browser, baseUrl, root, routeFilter = nul
  * Each route opened and closed `runs` times (after one warm-up, which loads its chunk and whatever
  * app-wide view models it first asks for), then garbage collected: what grew and what it left.
  */
-export async function measureLeaks(browser, baseUrl, root, runs, routeFilter = null) {
+export async function measureLeaks(browser, baseUrl, root, runs, asked = null) {
   const { context, page, cdp } = await openPagesPage(browser, baseUrl, root, 1);
   try {
-    const built = await page.evaluate(() => {
+    const routes = await page.evaluate(() => {
       window.benchTimers.recordSites(true);
       return window.benchPages.routes;
     });
-    const routes = routeFilter ? built.filter((route) => routeFilter.includes(route)) : built;
     await page.waitForTimeout(START_SETTLE_MS);
     const settle = async () => {
       await page.waitForTimeout(SETTLE_MS);
@@ -83,7 +89,7 @@ export async function measureLeaks(browser, baseUrl, root, runs, routeFilter = n
       return collectGarbage(cdp);
     };
     const result = {};
-    for (const route of routes) {
+    for (const route of chosen(routes, asked)) {
       await page.evaluate(async (r) => {
         window.benchPages.setEpoch(`warm-up ${r}`);
         await window.benchPages.open(r);
