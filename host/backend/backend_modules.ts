@@ -16,6 +16,8 @@ import { qezFollowExServer } from "./modules/qez_follow_ex_server";
 import { qezHomePagePlaySvr } from "./modules/qez_home_page_play_svr";
 import { qezMusicianTourServer } from "./modules/qez_musician_tour_server";
 import { qezMvDetailSvr } from "./modules/qez_mv_detail_svr";
+import { qezMvRuleCtrlServer } from "./modules/qez_mv_rule_ctrl_server";
+import { qezMvUrlServer } from "./modules/qez_mv_url_server";
 import { qezMyPageServer } from "./modules/qez_my_page_server";
 import { qezPayFlowServer } from "./modules/qez_pay_flow_server";
 import { qezPlaylistDetailSvr } from "./modules/qez_playlist_detail_svr";
@@ -29,6 +31,7 @@ import { qezRankServer } from "./modules/qez_rank_server";
 import { qezReadPlayListAssetsServer } from "./modules/qez_read_play_list_assets_server";
 import { qezRoleServer } from "./modules/qez_role_server";
 import { qezSearchServer } from "./modules/qez_search_server";
+import { qezShortMvUrlServer } from "./modules/qez_short_mv_url_server";
 import { qezVisitServer } from "./modules/qez_visit_server";
 import { searchAdaptorServer } from "./modules/search_adaptor_server";
 import { suggestBoxServer } from "./modules/suggest_box_server";
@@ -76,6 +79,9 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   qezMusicianTourServer,
   zqRuleCtrl,
   qezMvDetailSvr,
+  qezMvRuleCtrlServer,
+  qezMvUrlServer,
+  qezShortMvUrlServer,
   qezAlbumShopServer,
   qezDailyServer,
   zqDiscoverAlbumSvr,

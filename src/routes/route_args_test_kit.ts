@@ -103,6 +103,11 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
     // no owner: the lookup by an empty singer id finds nobody
     missing: { testId: "state-notice" },
   },
+  route_video_detail: {
+    params: { videoId: 60000, videoType: 1 },
+    shows: { testId: "video-detail-header" },
+    missing: { testId: "route-args-error" },
+  },
   route_mine_guest_qez_list: {
     params: { uin: "100000005", id: "41", sharePic: "", showShareButton: 0 },
     shows: { text: "12首" },

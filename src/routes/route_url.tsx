@@ -158,7 +158,11 @@ const ROWS: readonly RouteRow[] = [
   row("route_scan_local_song", later("LocalScanSongsRouteView"), N),
   row("route_download_song", later("DownloadSongRouteView"), N),
   row("route_singer_work_mv", secondLevelRoute("MineMvRouteView"), A),
-  row("route_video_detail", later("VideoDetailRouteView"), A),
+  row(
+    "route_video_detail",
+    lazyPage(() => import("./video_detail_route"), "VideoDetailRouteView"),
+    A,
+  ),
   row(
     "route_login",
     lazyPage(() => import("../business/mine/login/view/login_page_view"), "LoginPageRouteView"),
