@@ -14,6 +14,7 @@ import { qezFavService } from "./modules/qez_fav_service";
 import { qezFirstInterestServer } from "./modules/qez_first_interest_server";
 import { qezFollowExServer } from "./modules/qez_follow_ex_server";
 import { qezHomePagePlaySvr } from "./modules/qez_home_page_play_svr";
+import { qezMusicianGroupServer } from "./modules/qez_musician_group_server";
 import { qezMusicianTourServer } from "./modules/qez_musician_tour_server";
 import { qezMvDetailSvr } from "./modules/qez_mv_detail_svr";
 import { qezMvRuleCtrlServer } from "./modules/qez_mv_rule_ctrl_server";
@@ -32,6 +33,7 @@ import { qezReadPlayListAssetsServer } from "./modules/qez_read_play_list_assets
 import { qezRoleServer } from "./modules/qez_role_server";
 import { qezSearchServer } from "./modules/qez_search_server";
 import { qezShortMvUrlServer } from "./modules/qez_short_mv_url_server";
+import { qezSingerDetailSvr } from "./modules/qez_singer_detail_svr";
 import { qezVisitServer } from "./modules/qez_visit_server";
 import { searchAdaptorServer } from "./modules/search_adaptor_server";
 import { suggestBoxServer } from "./modules/suggest_box_server";
@@ -57,6 +59,7 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   qezDynamicConfigServer,
   basicInfoServer,
   qezSearchServer,
+  qezSingerDetailSvr,
   qezColumnServer,
   zqRuleConfig,
   qezFavService,
@@ -77,6 +80,7 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   qezPrivateMsgReadServer,
   qezPrivateMsgWriteServer,
   qezMusicianTourServer,
+  qezMusicianGroupServer,
   zqRuleCtrl,
   qezMvDetailSvr,
   qezMvRuleCtrlServer,
