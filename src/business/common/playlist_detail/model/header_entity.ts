@@ -1,24 +1,5 @@
-import { strictList, strictText } from "../../../../platform/json/json_readers";
-import {
-  type FieldCodec,
-  jsonRecord,
-  nested,
-  num,
-  required,
-  text,
-} from "../../../../platform/json/json_record";
+import { jsonRecord, nested, num, required, text, textList } from "../../../../platform/json/json_record";
 import { AvatarUserData } from "../../avatar/model/avatar_user_data";
-
-/** A list of texts, copied; absent stays absent. */
-const texts: FieldCodec<string[] | null> = {
-  read: (value, what) =>
-    strictList(value, what)?.map((item, index) => {
-      const read = strictText(item, `${what}[${index}]`);
-      if (read === null) throw new TypeError(`"${what}[${index}]": expected a text, got null`);
-      return read;
-    }) ?? null,
-  write: (value) => value,
-};
 
 /** The header of a playlist detail reply; the creator must be there. */
 export class HeaderEntity extends jsonRecord("playlist header", {
@@ -40,6 +21,6 @@ export class HeaderEntity extends jsonRecord("playlist header", {
   listen_cnt: num,
   sub_id: num,
   sub_title: text,
-  covers: texts,
+  covers: textList,
   user_info: required(nested(AvatarUserData)),
 }) {}
