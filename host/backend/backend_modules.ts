@@ -3,6 +3,7 @@ import { basicInfoServer } from "./modules/basic_info_server";
 import { loginServer } from "./modules/login_server";
 import { qezAlbumDetailSvr } from "./modules/qez_album_detail_svr";
 import { qezAlbumShopServer } from "./modules/qez_album_shop_server";
+import { qezBannerServer } from "./modules/qez_banner_server";
 import { qezColumnServer } from "./modules/qez_column_server";
 import { qezCommentReadServerEx } from "./modules/qez_comment_read_server_ex";
 import { qezCommentWriteServerEx } from "./modules/qez_comment_write_server_ex";
@@ -10,8 +11,11 @@ import { qezCoverSvr } from "./modules/qez_cover_svr";
 import { qezDailyServer } from "./modules/qez_daily_server";
 import { qezDynamicConfigServer } from "./modules/qez_dynamic_config_server";
 import { qezFavService } from "./modules/qez_fav_service";
+import { qezFeedReadServer } from "./modules/qez_feed_read_server";
+import { qezFeedWriteServer } from "./modules/qez_feed_write_server";
 import { qezFirstInterestServer } from "./modules/qez_first_interest_server";
 import { qezFollowExServer } from "./modules/qez_follow_ex_server";
+import { qezFollowServer } from "./modules/qez_follow_server";
 import { qezHomePagePlaySvr } from "./modules/qez_home_page_play_svr";
 import { qezMusicianTourServer } from "./modules/qez_musician_tour_server";
 import { qezMvDetailSvr } from "./modules/qez_mv_detail_svr";
@@ -27,6 +31,8 @@ import { qezRankServer } from "./modules/qez_rank_server";
 import { qezReadPlayListAssetsServer } from "./modules/qez_read_play_list_assets_server";
 import { qezRoleServer } from "./modules/qez_role_server";
 import { qezSearchServer } from "./modules/qez_search_server";
+import { qezTopicRecommendServer } from "./modules/qez_topic_recommend_server";
+import { qezTopicServer } from "./modules/qez_topic_server";
 import { qezVisitServer } from "./modules/qez_visit_server";
 import { searchAdaptorServer } from "./modules/search_adaptor_server";
 import { suggestBoxServer } from "./modules/suggest_box_server";
@@ -83,4 +89,10 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   qezCommentReadServerEx,
   qezCommentWriteServerEx,
   qezPraiseServer,
+  qezFeedReadServer,
+  qezFeedWriteServer,
+  qezTopicServer,
+  qezBannerServer,
+  qezTopicRecommendServer,
+  qezFollowServer,
 ];

@@ -32,8 +32,8 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
   registry.register(DiscoverColumnViewModel, () => new DiscoverColumnViewModel()); // #6
   registry.registerDeferred("RadioViewModel"); // #7
   // #8 InteractiveViewModel
-  // #9 FeedListViewModel
-  // #10 FollowingFeedListViewModel
+  registry.registerDeferred("FeedListViewModel"); // #9
+  registry.registerDeferred("FollowingFeedListViewModel"); // #10
   registry.register(NotificationMessageCountViewModel, () => new NotificationMessageCountViewModel()); // #11
   registry.register(
     MineViewModel,
@@ -56,10 +56,10 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
   // #23 LocalScanSongViewModel (ready)
   // #24 LocalImportedSongViewModel (ready)
   // #25 PurchaseRecordViewModel
-  // #26 RecommendUserViewModel
-  // #27 NoticeSongListViewModel
-  // #28 HotTopicListViewModel
-  // #29 InteractTopicListViewModel
+  registry.registerDeferred("RecommendUserViewModel"); // #26
+  registry.registerDeferred("NoticeSongListViewModel"); // #27
+  registry.registerDeferred("HotTopicListViewModel"); // #28
+  registry.registerDeferred("InteractTopicListViewModel"); // #29
   registry.registerDeferred("CurrentListViewModel"); // #30
   // #31 MusicianGuestAlbumViewModel
   registry.registerDeferred("InterestViewModel"); // #32
