@@ -46,6 +46,7 @@ import {
   type SimNetwork,
   type SimPlatform,
   type StatusBarStyle,
+  type VideoScreenState,
 } from "./host_state";
 import { HostLogin, type LoginOutcome } from "./login/host_login";
 import { MediaStore } from "./media_store/media_store";
@@ -57,6 +58,7 @@ import { HostPlayer } from "./player/host_player";
 import { playListName } from "./player/play_list_names";
 import type { PlayerAudio } from "./player/tone_audio";
 import { type ScriptOptions, ScriptTable, waitFor } from "./script_table";
+import { HostSettings } from "./settings/host_settings";
 import { SimTransport, type TransportHost } from "./sim_transport";
 import { KeyValueStore } from "./store/key_value_store";
 import { MemoryStorage } from "./store/memory_storage";
@@ -112,6 +114,7 @@ export class HostSimulator implements HostContext, TransportHost {
   readonly mediaStore: MediaStore;
   readonly player: HostPlayer;
   readonly downloads: HostDownloads;
+  readonly settings: HostSettings;
   readonly loginApp = new HostLogin(() => this.changed());
 
   private readonly urls: UrlRegistry;
@@ -151,6 +154,7 @@ export class HostSimulator implements HostContext, TransportHost {
       },
       options.audio,
     );
+    this.settings = new HostSettings(storage, this.player, () => this.changed());
     this.downloads = new HostDownloads({
       catalogue: () => this.backend.catalogue,
       session: () => this.hostState.snapshot().user,
@@ -185,6 +189,7 @@ export class HostSimulator implements HostContext, TransportHost {
 
   /** Stops what the host runs on its own (the player's clock and sound). */
   dispose(): void {
+    this.settings.dispose();
     this.player.dispose();
   }
 
@@ -266,6 +271,11 @@ export class HostSimulator implements HostContext, TransportHost {
 
   miniBarEntries(): readonly unknown[] {
     return this.hostState.miniBarEntries();
+  }
+
+  /** The rotation sensor and landscape as the video players last set them. */
+  videoScreen(): VideoScreenState {
+    return this.hostState.videoScreen();
   }
 
   /** Host pages the module has open, and the module's container stack as it last reported it. */

@@ -1,4 +1,5 @@
 import type { BackendModule } from "./backend_module";
+import { appVipFreePresentSvr } from "./modules/app_vip_free_present_svr";
 import { basicInfoServer } from "./modules/basic_info_server";
 import { loginServer } from "./modules/login_server";
 import { qezAlbumDetailSvr } from "./modules/qez_album_detail_svr";
@@ -19,7 +20,10 @@ import { qezFollowServer } from "./modules/qez_follow_server";
 import { qezHomePagePlaySvr } from "./modules/qez_home_page_play_svr";
 import { qezMusicianTourServer } from "./modules/qez_musician_tour_server";
 import { qezMvDetailSvr } from "./modules/qez_mv_detail_svr";
+import { qezMvRuleCtrlServer } from "./modules/qez_mv_rule_ctrl_server";
+import { qezMvUrlServer } from "./modules/qez_mv_url_server";
 import { qezMyPageServer } from "./modules/qez_my_page_server";
+import { qezPayFlowServer } from "./modules/qez_pay_flow_server";
 import { qezPlaylistDetailSvr } from "./modules/qez_playlist_detail_svr";
 import { qezPlaylistSearch } from "./modules/qez_playlist_search";
 import { qezPlaylistSvrEx } from "./modules/qez_playlist_svr_ex";
@@ -31,6 +35,7 @@ import { qezRankServer } from "./modules/qez_rank_server";
 import { qezReadPlayListAssetsServer } from "./modules/qez_read_play_list_assets_server";
 import { qezRoleServer } from "./modules/qez_role_server";
 import { qezSearchServer } from "./modules/qez_search_server";
+import { qezShortMvUrlServer } from "./modules/qez_short_mv_url_server";
 import { qezTopicRecommendServer } from "./modules/qez_topic_recommend_server";
 import { qezTopicServer } from "./modules/qez_topic_server";
 import { qezVisitServer } from "./modules/qez_visit_server";
@@ -51,6 +56,8 @@ import { zqRuleCtrl } from "./modules/zq_rule_ctrl";
  */
 export const BACKEND_MODULES: readonly BackendModule[] = [
   vemuroUiAbTest,
+  appVipFreePresentSvr,
+  qezPayFlowServer,
   loginServer,
   qezPlaylistSvrEx,
   qezDynamicConfigServer,
@@ -78,6 +85,9 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   qezMusicianTourServer,
   zqRuleCtrl,
   qezMvDetailSvr,
+  qezMvRuleCtrlServer,
+  qezMvUrlServer,
+  qezShortMvUrlServer,
   qezAlbumShopServer,
   qezDailyServer,
   zqDiscoverAlbumSvr,

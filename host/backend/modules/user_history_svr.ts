@@ -10,6 +10,7 @@ import {
 import { CATALOGUE_SIZE } from "../catalogue";
 import { albumCard, playlistCard, songRecord } from "../catalogue_records";
 import { SeededRandom } from "../seeded_random";
+import { catalogueVideo, USER_VIDEO_COUNT, USER_VIDEO_ID_BASE, videoInfoRecord } from "../video_catalogue";
 
 const SONG = 1;
 const PLAYLIST = 2;
@@ -34,20 +35,9 @@ interface HistoryItem {
 
 const histories = perBackend(() => new Map<string, Map<number, HistoryItem[]>>());
 
-function videoRecord(backend: BackendContext, index: number, watchType: number): Record<string, unknown> {
-  const song = backend.catalogue.song((index * 37) % backend.catalogue.songCount);
-  const singer = backend.catalogue.singerById(song.singerIds[0]);
-  const user = backend.catalogue.user(index % CATALOGUE_SIZE.users);
-  // one in four has neither singers nor a publisher: its second line is empty
-  const bare = index % 4 === 3;
-  return {
-    watch_id: 60_000 + index,
-    watch_type: watchType,
-    title: `${song.name}（${["MV", "现场", "短视频", "开放平台"][watchType]}）`,
-    cover: song.cover,
-    singers: bare ? null : [{ id: singer?.id ?? 0, name: singer?.name ?? "" }],
-    pubUser: bare ? null : { uin: user.uin, nick: user.nick, avatar: user.avatar },
-  };
+function videoRecord(backend: BackendContext, watchId: number, watchType: number): Record<string, unknown> {
+  const video = catalogueVideo(backend.catalogue, watchId, watchType);
+  return video ? videoInfoRecord(backend, video) : { watch_id: watchId, watch_type: watchType };
 }
 
 function seeded(backend: BackendContext, uin: string, kind: number): HistoryItem[] {
@@ -60,7 +50,7 @@ function seeded(backend: BackendContext, uin: string, kind: number): HistoryItem
       [SONG]: backend.catalogue.songCount,
       [PLAYLIST]: CATALOGUE_SIZE.playlists,
       [ALBUM]: CATALOGUE_SIZE.albums,
-      [VIDEO]: 2000,
+      [VIDEO]: USER_VIDEO_COUNT,
     }[kind] ?? 1;
   while (picked.size < count) picked.add(rng.int(0, size - 1));
   return [...picked].map((i, n) => {
@@ -76,7 +66,11 @@ function seeded(backend: BackendContext, uin: string, kind: number): HistoryItem
         record: playlistCard(catalogue, catalogue.playlist(i)),
       };
     const watchType = n % 4;
-    return { id: 60_000 + i, type: watchType, record: videoRecord(backend, i, watchType) };
+    return {
+      id: USER_VIDEO_ID_BASE + i,
+      type: watchType,
+      record: videoRecord(backend, USER_VIDEO_ID_BASE + i, watchType),
+    };
   });
 }
 
@@ -167,7 +161,7 @@ export const userHistorySvr: BackendModule = {
           : {
               id: watchID as number,
               type: watchType as number,
-              record: videoRecord(backend, (watchID as number) - 60_000, watchType as number),
+              record: videoRecord(backend, watchID as number, watchType as number),
             };
       items.unshift(item);
       return okEntry({});
