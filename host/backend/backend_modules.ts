@@ -18,6 +18,7 @@ import { qezFirstInterestServer } from "./modules/qez_first_interest_server";
 import { qezFollowExServer } from "./modules/qez_follow_ex_server";
 import { qezFollowServer } from "./modules/qez_follow_server";
 import { qezHomePagePlaySvr } from "./modules/qez_home_page_play_svr";
+import { qezMusicianGroupServer } from "./modules/qez_musician_group_server";
 import { qezMusicianTourServer } from "./modules/qez_musician_tour_server";
 import { qezMvDetailSvr } from "./modules/qez_mv_detail_svr";
 import { qezMvRuleCtrlServer } from "./modules/qez_mv_rule_ctrl_server";
@@ -36,6 +37,7 @@ import { qezReadPlayListAssetsServer } from "./modules/qez_read_play_list_assets
 import { qezRoleServer } from "./modules/qez_role_server";
 import { qezSearchServer } from "./modules/qez_search_server";
 import { qezShortMvUrlServer } from "./modules/qez_short_mv_url_server";
+import { qezSingerDetailSvr } from "./modules/qez_singer_detail_svr";
 import { qezTopicRecommendServer } from "./modules/qez_topic_recommend_server";
 import { qezTopicServer } from "./modules/qez_topic_server";
 import { qezVisitServer } from "./modules/qez_visit_server";
@@ -63,6 +65,7 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   qezDynamicConfigServer,
   basicInfoServer,
   qezSearchServer,
+  qezSingerDetailSvr,
   qezColumnServer,
   zqRuleConfig,
   qezFavService,
@@ -83,6 +86,7 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   qezPrivateMsgReadServer,
   qezPrivateMsgWriteServer,
   qezMusicianTourServer,
+  qezMusicianGroupServer,
   zqRuleCtrl,
   qezMvDetailSvr,
   qezMvRuleCtrlServer,
