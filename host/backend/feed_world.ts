@@ -4,7 +4,7 @@ import { albumCard, creatorBadge, playlistCard, songRecord } from "./catalogue_r
 import { commentTotal } from "./comment_world";
 import { columnsOf } from "./modules/qez_column_server";
 import { userFavourites } from "./modules/qez_fav_service";
-import { followKey, follows } from "./modules/qez_follow_ex_server";
+import { followsUser } from "./modules/qez_follow_ex_server";
 import { praisesPost } from "./modules/qez_praise_server";
 import { identityOfUser, identityTypeOfUser, isMedia, linkedSingerId } from "./profile_world";
 import { SeededRandom } from "./seeded_random";
@@ -207,7 +207,7 @@ export function followsForFeed(backend: BackendContext, viewer: string): (uin: s
     const uin = backend.catalogue.user(rng.int(1, FEED_WORLD.posters - 1)).uin;
     if (uin !== viewer) seeded.add(uin);
   }
-  return (uin) => seeded.has(uin) || follows(backend, viewer, followKey("user", uin));
+  return (uin) => seeded.has(uin) || followsUser(backend, viewer, uin);
 }
 
 /** Whether the viewer follows the topic (its favourite of type 28). */
