@@ -9,6 +9,7 @@ import { commonWidgetsSection } from "./sections/common_widgets_section";
 import { coversSection } from "./sections/covers_section";
 import { dialogsSection } from "./sections/dialogs_section";
 import { dislikeListSection } from "./sections/dislike_list_section";
+import { feedSection, longFeedSection } from "./sections/feed_section";
 import { frameRateSection } from "./sections/frame_rate_section";
 import { homeSearchTabSection } from "./sections/home_search_tab_section";
 import { inViewSection } from "./sections/in_view_section";
@@ -87,6 +88,8 @@ export const gallerySections: readonly GallerySection[] = [
   dislikeListSection,
   playlistDetailSection,
   longPlaylistSection,
+  feedSection,
+  longFeedSection,
   songCardsSection,
   playerSection,
   homeSearchTabSection,

@@ -3,6 +3,7 @@ import { DynamicErrorViewModel } from "../business/common/dynamic/view_model/dyn
 import { NetworkEnvViewModel } from "../business/common/qez_utils/network/network_env_view_model";
 import { DiscoverBannerViewModel } from "../business/discover/discover_banner/view_model/discover_banner_view_model";
 import { SecondFloorViewModel } from "../business/discover/discover_banner/view_model/second_floor_view_model";
+import { FeedTabControllerViewModel } from "../business/feed/feed_list/view_model/feed_tab_controller_view_model";
 import { NotificationMessageCountViewModel } from "../business/mine/message_center/view_model/notification_message_count_view_model";
 import { QEZCoverDialogViewModel } from "../business/mine/qez_cover/view_model/qez_cover_dialog_view_model";
 import { PrivacyViewModel } from "../business/mine/setting/view_model/privacy_view_model";
@@ -65,7 +66,7 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
   registry.registerDeferred("MusicianGuestAlbumViewModel"); // #31
   registry.registerDeferred("InterestViewModel"); // #32
   // #33 FeedTabReportViewModel
-  // #34 FeedTabControllerViewModel
+  registry.register(FeedTabControllerViewModel, () => new FeedTabControllerViewModel(), { eager: true }); // #34
   registry.register(QEZCoverDialogViewModel, () => new QEZCoverDialogViewModel(), { eager: true }); // #35
   // #36 MineSelfbuildPlaylistViewModel
   registry.register(DynamicErrorViewModel, () => new DynamicErrorViewModel()); // #37

@@ -3,7 +3,6 @@ import { type BackendContext, type BackendModule, failEntry, okEntry, sessionUin
 import {
   FEED_WORLD,
   feedHead,
-  isPostDeleted,
   postById,
   postRecord,
   releaseNewer,
@@ -106,10 +105,9 @@ export const qezFeedReadServer: BackendModule = {
     FeedDetail: (raw, backend) => {
       const { feedId } = asMap(raw);
       if (!Number.isInteger(feedId)) return failEntry(400, '"feedId" must be a number');
-      if (isPostDeleted(backend, feedId as number))
-        return failEntry(POST_DELETED_CODE, "the post was deleted");
       const post = postById(backend, feedId as number);
-      if (!post) return failEntry(POST_DELETED_CODE, "no such post");
+      // a deleted post (or one never made) answers its code with an empty "feedItem"
+      if (!post) return { code: POST_DELETED_CODE, data: { feedItem: null } };
       return okEntry({ feedItem: postRecord(backend, post, sessionUin(backend)) });
     },
   },

@@ -51,7 +51,7 @@ function topicPage(
 export const qezTopicServer: BackendModule = {
   module: "zq.qezTopic.qezTopicServer",
   methods: {
-    /** The posts of followed users and topics; a guest follows nobody. */
+    /** The posts of the viewer and of the followed users and topics; a guest's list is empty. */
     ListFollowedFeeds: (raw, backend) => {
       const param = asMap(raw);
       if (param.num !== 10) return failEntry(400, '"num" must be 10');
@@ -62,10 +62,11 @@ export const qezTopicServer: BackendModule = {
       const viewer = sessionUin(backend);
       if (viewer === null) return okEntry(pageReply(backend, [], false, "f", 0));
       const followed = followsForFeed(backend, viewer);
+      // the viewer's own posts, those of the followed users and of the followed topics
       const accept = (post: WorldPost) =>
-        post.authorUin !== viewer &&
-        (followed(post.authorUin) ||
-          (post.topic !== null && followsTopic(backend, viewer, FEED_WORLD.firstTopicId + post.topic)));
+        post.authorUin === viewer ||
+        followed(post.authorUin) ||
+        (post.topic !== null && followsTopic(backend, viewer, FEED_WORLD.firstTopicId + post.topic));
       const cursor = cursorIndex(param.cursor, "f");
       if (param.direction === OLD && cursor === null)
         return failEntry(400, "an older page needs the oldest cursor");

@@ -260,8 +260,7 @@ describe("the feed lists against the fixture backend", () => {
     const own = feed.musicFeedList.find((item) => item.pubUser.uin === "100000001");
     const other = feed.musicFeedList.find((item) => item.pubUser.uin !== "100000001");
     expect(own && other).toBeTruthy();
-    // the own post also shows in the following tab's list, as the other tab would hold it
-    following.feedList = [...following.feedList, own as VecItemData];
+    expect(ids(following.musicFeedList)).toContain(own?.feedId);
 
     expect(await feed.delFeed(own?.feedId as number, 100000001)).toBe(0);
     expect(toast).toHaveBeenLastCalledWith("删除成功");
@@ -276,11 +275,14 @@ describe("the feed lists against the fixture backend", () => {
     expect(ids(feed.musicFeedList)).toContain(other?.feedId);
   });
 
-  it("gives the following tab the followed users' posts, and a guest nothing", async () => {
+  it("gives the following tab the user's own and the followed users' posts, and a guest nothing", async () => {
     const following = FollowingFeedListViewModel.of();
     await following.reqInitData();
     expect(following.musicFeedList.length).toBeGreaterThan(0);
-    expect(following.musicFeedList.every((item) => item.pubUser.uin !== "100000001")).toBe(true);
+    expect(following.musicFeedList.length).toBeLessThan(10 + 1);
+    // the seeded follows are a few of the posters, so most posters' posts are not there
+    const authors = new Set(following.musicFeedList.map((item) => item.pubUser.uin));
+    expect(authors.size).toBeLessThan(8);
     const param = sim.backendCalls({ method: "ListFollowedFeeds" })[0].param;
     expect(param).toEqual({ uin: null, num: 10, cursor: "", bizType: 20, direction: 0 });
 

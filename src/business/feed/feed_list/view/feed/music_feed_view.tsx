@@ -22,7 +22,11 @@ export function isOwnPost(item: VecItemData): boolean {
 }
 
 /** The post's sheet: "删除" for one's own post, "举报" for another's. */
-export function showFeedActionSheet(item: VecItemData, onDelete: () => void): void {
+export function showFeedActionSheet(
+  item: VecItemData,
+  onDelete: () => void,
+  onReport: () => void = () => jumpToReport(null, item.feedId, ReportType.Dynamic),
+): void {
   unawaited(
     ActionSheetUtil.show(
       () => (
@@ -32,7 +36,7 @@ export function showFeedActionSheet(item: VecItemData, onDelete: () => void): vo
             checkLogin();
             onDelete();
           }}
-          onReport={() => jumpToReport(null, item.feedId, ReportType.Dynamic)}
+          onReport={onReport}
         />
       ),
       topContainerOverlay(),

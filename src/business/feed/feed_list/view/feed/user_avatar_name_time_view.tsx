@@ -23,10 +23,7 @@ export function UserAvatarNameTimeView({
           <span style={{ marginLeft: w(16), minWidth: 0, display: "flex", flexDirection: "column" }}>
             {TextBuilder.text(user.nick, TextStyleBuilder.normalSize28())}
             {timeText !== null
-              ? TextBuilder.text(
-                  timeText,
-                  TextStyleBuilder.normalSize22({ opacity: 0.5, lineHeight: 30 / 22 }),
-                )
+              ? TextBuilder.text(timeText, TextStyleBuilder.normalSize22({ opacity: 0.5 }))
               : null}
           </span>
         }

@@ -9,6 +9,7 @@ import { TextSpanView } from "../../../../common/qez_utils/text/text_span";
 import type { TextStyle } from "../../../../common/qez_utils/text/text_style";
 import { TextStyleBuilder } from "../../../../common/qez_utils/text/text_style_builder";
 import { TapArea } from "../../../../common/view/tap_area";
+import { TapSurface } from "../../../../common/view/tap_surface";
 import { FeedShowStatus } from "../../model/feed_enums";
 import type { VecItemData } from "../../model/vec_item_data";
 import type { FeedContentSetting } from "../feed/feed_content_setting";
@@ -80,7 +81,8 @@ export function TextContentView({
   const shown = postTextSpans(item, setting, onTap, !folded);
   return (
     <div data-testid="post-text">
-      <TapArea onTap={onTap} style={{ display: "block" }}>
+      {/* the text opens the post; its mentions and topic tag are buttons of their own */}
+      <TapSurface onTap={onTap} label="动态内容">
         <div
           ref={box}
           style={{
@@ -94,7 +96,7 @@ export function TextContentView({
         >
           <TextSpanView span={{ children: shown }} />
         </div>
-      </TapArea>
+      </TapSurface>
       {folded ? (
         <TapArea onTap={onTapMore ?? onTap} label="查看全部" style={{ display: "block", marginTop: w(4) }}>
           {TextBuilder.text("...查看全部", highlighted(TextStyleBuilder.normalSize28()))}
