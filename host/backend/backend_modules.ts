@@ -4,6 +4,7 @@ import { basicInfoServer } from "./modules/basic_info_server";
 import { loginServer } from "./modules/login_server";
 import { qezAlbumDetailSvr } from "./modules/qez_album_detail_svr";
 import { qezAlbumShopServer } from "./modules/qez_album_shop_server";
+import { qezAssetServer } from "./modules/qez_asset_server";
 import { qezBannerServer } from "./modules/qez_banner_server";
 import { qezColumnServer } from "./modules/qez_column_server";
 import { qezCommentReadServerEx } from "./modules/qez_comment_read_server_ex";
@@ -69,6 +70,7 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   qezColumnServer,
   zqRuleConfig,
   qezFavService,
+  qezAssetServer,
   qezHomePagePlaySvr,
   qezRankServer,
   searchAdaptorServer,

@@ -171,7 +171,13 @@ export function artistCard(singer: CatalogueSinger): Record<string, unknown> {
 }
 
 /** A playlist card of the playlist lists, with its creator's badge. */
-export function playlistCard(catalogue: Catalogue, playlist: CataloguePlaylist): Record<string, unknown> {
+export function playlistCard(
+  catalogue: Catalogue,
+  playlist: Pick<
+    CataloguePlaylist,
+    "id" | "name" | "creatorUin" | "songIds" | "cover" | "description" | "playCount"
+  >,
+): Record<string, unknown> {
   return {
     tj_report: `playlist_${playlist.id}`,
     editRecommendation: "",
