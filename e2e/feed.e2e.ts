@@ -150,7 +150,10 @@ test("a like made in the list shows on the post's page, a refused like goes back
 
   // the post's page shows the like; unliking there is refused and goes back
   await row.getByTestId("post-text").first().click();
-  const detail = phone.getByTestId("feed-detail-post");
+  await expect
+    .poll(async () => (await driver.stack()).filter((name) => name === "route_feed_detail"))
+    .toHaveLength(1);
+  const detail = phone.getByTestId("feed-detail-post").last();
   await expect(detail.getByTestId("praise-icon")).toHaveAttribute("data-praised", "true");
   await page.evaluate(() =>
     window.hostSim!.scriptBackend("zq.qezPraise.qezPraiseServer", "OptPraise", { code: 1306, data: {} }),

@@ -33,36 +33,46 @@ export function ProduceVideoContentView({
   onTap: () => void;
 }): ReactNode {
   const duration = item.mvInfo.duration;
+  // the video area and the text are taps of their own: the text holds its mentions' and topic's buttons
   return (
-    <TapArea onTap={onTap} style={{ display: "block" }}>
-      <div
-        data-testid="short-video"
-        style={{ position: "relative", width: w(VIDEO_WIDTH), maxWidth: "100%", height: w(VIDEO_HEIGHT) }}
+    <div>
+      <TapArea
+        onTap={onTap}
+        label="短视频"
+        style={{
+          position: "relative",
+          width: w(VIDEO_WIDTH),
+          maxWidth: "100%",
+          height: w(VIDEO_HEIGHT),
+          display: "block",
+        }}
       >
-        <RoundedPictureView url={item.mvInfo.cover} width={w(VIDEO_WIDTH)} height={w(VIDEO_HEIGHT)} />
-        <div style={{ position: "absolute", inset: 0 }}>
-          <QezMaskView width={w(VIDEO_WIDTH)} height={w(VIDEO_HEIGHT)} radius={16} />
+        <div data-testid="short-video" style={{ position: "relative", width: "100%", height: "100%" }}>
+          <RoundedPictureView url={item.mvInfo.cover} width={w(VIDEO_WIDTH)} height={w(VIDEO_HEIGHT)} />
+          <div style={{ position: "absolute", inset: 0 }}>
+            <QezMaskView width={w(VIDEO_WIDTH)} height={w(VIDEO_HEIGHT)} radius={16} />
+          </div>
+          <span style={{ position: "absolute", left: "50%", top: "50%", transform: "translate(-50%, -50%)" }}>
+            <MusicImageView url={IconURI.uri("radio_play")} width={w(60)} height={w(60)} />
+          </span>
+          <span
+            data-testid="video-remaining"
+            style={{ position: "absolute", right: w(20), bottom: w(16), height: w(32) }}
+          >
+            {duration !== null && Number.isFinite(duration)
+              ? TextBuilder.text(
+                  secondsToDurationText(Math.max(0, Math.floor(duration))),
+                  TextStyleBuilder.normalSize24({ color: 0xffffffff }),
+                )
+              : null}
+          </span>
         </div>
-        <span style={{ position: "absolute", left: "50%", top: "50%", transform: "translate(-50%, -50%)" }}>
-          <MusicImageView url={IconURI.uri("radio_play")} width={w(60)} height={w(60)} />
-        </span>
-        <span
-          data-testid="video-remaining"
-          style={{ position: "absolute", right: w(20), bottom: w(16), height: w(32) }}
-        >
-          {duration !== null && Number.isFinite(duration)
-            ? TextBuilder.text(
-                secondsToDurationText(Math.max(0, Math.floor(duration))),
-                TextStyleBuilder.normalSize24({ color: 0xffffffff }),
-              )
-            : null}
-        </span>
-      </div>
+      </TapArea>
       {showsVideoText(item) ? (
         <div style={{ marginTop: w(32) }}>
           <TextContentView item={item} setting={setting} foldText={foldText} onTap={onTap} />
         </div>
       ) : null}
-    </TapArea>
+    </div>
   );
 }
