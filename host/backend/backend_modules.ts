@@ -19,6 +19,7 @@ import { qezFirstInterestServer } from "./modules/qez_first_interest_server";
 import { qezFollowExServer } from "./modules/qez_follow_ex_server";
 import { qezFollowServer } from "./modules/qez_follow_server";
 import { qezHomePagePlaySvr } from "./modules/qez_home_page_play_svr";
+import { qezLabelSvr } from "./modules/qez_label_svr";
 import { qezMusicianGroupServer } from "./modules/qez_musician_group_server";
 import { qezMusicianTourServer } from "./modules/qez_musician_tour_server";
 import { qezMvDetailSvr } from "./modules/qez_mv_detail_svr";
@@ -89,6 +90,7 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   qezPrivateMsgWriteServer,
   qezMusicianTourServer,
   qezMusicianGroupServer,
+  qezLabelSvr,
   zqRuleCtrl,
   qezMvDetailSvr,
   qezMvRuleCtrlServer,

@@ -1,8 +1,8 @@
 import { jsonRecord, nested, num, required, text, textList } from "../../../../platform/json/json_record";
 import { AvatarUserData } from "../../avatar/model/avatar_user_data";
 
-/** The header of a playlist detail reply; the creator must be there. */
-export class HeaderEntity extends jsonRecord("playlist header", {
+/** The fields every list header (a playlist's, a label's) carries, in their order. */
+export const LIST_HEADER_FIELDS = {
   id: num,
   pic: text,
   name: text,
@@ -21,6 +21,11 @@ export class HeaderEntity extends jsonRecord("playlist header", {
   listen_cnt: num,
   sub_id: num,
   sub_title: text,
+};
+
+/** The header of a playlist detail reply; the creator must be there. */
+export class HeaderEntity extends jsonRecord("playlist header", {
+  ...LIST_HEADER_FIELDS,
   covers: textList,
   user_info: required(nested(AvatarUserData)),
 }) {}
