@@ -8,8 +8,10 @@ const isRefresherScroller = (element: HTMLElement) => element.dataset.testid ===
 
 /** For each test of the file (or of the `describe` it is called in), `isScroller`'s elements are `height` high. */
 export function holdScrollerHeight(height: number, isScroller = isRefresherScroller): void {
-  const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "clientHeight")!;
+  // the height held before (another hold's, or the document's own): holds made together add up
+  let own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "clientHeight")!;
   beforeEach(() => {
+    own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "clientHeight")!;
     Object.defineProperty(HTMLElement.prototype, "clientHeight", {
       configurable: true,
       get(this: HTMLElement) {

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useMemo } from "react";
 import { ScrollerVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import type { TagInfoData } from "../model/tag_info_data";
@@ -51,10 +51,14 @@ export function TagChipRows({
   gap: number;
   chip: (tag: TagInfoData, index: number) => ReactNode;
 }): ReactNode {
-  const rows = chipRows(
-    tags.map((tag) => `#${tag.name ?? ""}`),
-    width,
-    gap,
+  const rows = useMemo(
+    () =>
+      chipRows(
+        tags.map((tag) => `#${tag.name ?? ""}`),
+        width,
+        gap,
+      ),
+    [tags, width, gap],
   );
   return (
     <ScrollerVirtualList

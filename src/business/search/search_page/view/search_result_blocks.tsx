@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useMemo } from "react";
 import { logE } from "../../../../framework/client/log";
 import { RouteUtil } from "../../../../framework/client/route_util";
 import { ChildParams } from "../../../../framework/widget/report_detector/child_params";
@@ -191,6 +191,11 @@ export function SearchResultSongListItemView({ model }: { model: SearchResultVie
 export function SearchResultTagsItemView({ model }: { model: SearchResultViewModel }): ReactNode {
   useListenable(model);
   const tags = model.tags;
+  const chips = useMemo(
+    () =>
+      (tags ?? []).map((tag) => TagInfoData.fromJson({ id: tagId(tag.id), name: tag.name, type: tag.type })),
+    [tags],
+  );
   if (!tags || tags.length === 0) return null;
   return (
     <section style={{ marginTop: w(64) }} data-testid="search-block-tags">
@@ -198,9 +203,7 @@ export function SearchResultTagsItemView({ model }: { model: SearchResultViewMod
       <div style={{ height: w(32) }} />
       <div style={{ padding: `0 ${w(32)}px` }}>
         <TagChipRows
-          tags={tags.map((tag) =>
-            TagInfoData.fromJson({ id: tagId(tag.id), name: tag.name, type: tag.type }),
-          )}
+          tags={chips}
           width={wp() / w(1) - 64}
           gap={16}
           chip={(tag, index) => (
