@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import type { BackendEntry } from "../../../../../host/call_log";
 import type { HostSimulator } from "../../../../../host/host_simulator";
 import {
   settle,
@@ -79,7 +80,7 @@ describe("the first page", () => {
   });
 
   it("a first page that answers after a newer reset is dropped", async () => {
-    const answers: ((value: unknown) => void)[] = [];
+    const answers: ((value: BackendEntry) => void)[] = [];
     sim.scriptBackend(READ, "GetPrivateMsg", () => new Promise((resolve) => answers.push(resolve)));
     const vm = new NotificationTabViewModel();
     const stale = vm.fetchInitData();

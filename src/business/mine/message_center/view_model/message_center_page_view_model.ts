@@ -113,7 +113,10 @@ export class MessageCenterPageViewModel extends NormalPageController {
   }
 
   findIndexOfLocation(list: readonly MessageData[], msgId: string | null): number {
-    return Math.max(0, list.findIndex((message) => message.msgId === msgId));
+    return Math.max(
+      0,
+      list.findIndex((message) => message.msgId === msgId),
+    );
   }
 
   /** Likes or unlikes the quoted comment; true when the server took it. */
