@@ -33,6 +33,7 @@ import {
   type TrafficEntry,
 } from "./call_log";
 import { HostDownloads } from "./downloads/host_downloads";
+import { HeadlessWebViews } from "./headless/headless_web_views";
 import { HostFailure } from "./host_failure";
 import {
   DEFAULT_UIN,
@@ -107,6 +108,7 @@ export class HostSimulator implements HostContext, TransportHost {
   readonly mediaStore: MediaStore;
   readonly player: HostPlayer;
   readonly downloads: HostDownloads;
+  readonly headless: HeadlessWebViews;
 
   private readonly urls: UrlRegistry;
   private readonly urlScripts = new ScriptTable<HostScriptReply>();
@@ -143,6 +145,10 @@ export class HostSimulator implements HostContext, TransportHost {
       },
       options.audio,
     );
+    this.headless = new HeadlessWebViews({
+      catalogue: () => this.backend.catalogue,
+      emit: (event, data) => this.emit(event, data),
+    });
     this.downloads = new HostDownloads({
       catalogue: () => this.backend.catalogue,
       session: () => this.hostState.snapshot().user,
@@ -159,6 +165,7 @@ export class HostSimulator implements HostContext, TransportHost {
    */
   connect(): HostTransport {
     this.current?.close();
+    this.headless.clear();
     this.subscribed.clear();
     this.registered.clear();
     this.pageStack.clear();
@@ -178,6 +185,7 @@ export class HostSimulator implements HostContext, TransportHost {
   /** Stops what the host runs on its own (the player's clock and sound). */
   dispose(): void {
     this.player.dispose();
+    this.headless.clear();
   }
 
   /** The connected web view's transport: tests may send calls through it as the module would. */

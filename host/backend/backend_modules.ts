@@ -26,6 +26,7 @@ import { qezRankServer } from "./modules/qez_rank_server";
 import { qezReadPlayListAssetsServer } from "./modules/qez_read_play_list_assets_server";
 import { qezRoleServer } from "./modules/qez_role_server";
 import { qezSearchServer } from "./modules/qez_search_server";
+import { qezTagSvr } from "./modules/qez_tag_svr";
 import { qezVisitServer } from "./modules/qez_visit_server";
 import { searchAdaptorServer } from "./modules/search_adaptor_server";
 import { suggestBoxServer } from "./modules/suggest_box_server";
@@ -49,6 +50,7 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   qezDynamicConfigServer,
   basicInfoServer,
   qezSearchServer,
+  qezTagSvr,
   qezColumnServer,
   zqRuleConfig,
   qezFavService,

@@ -1,7 +1,13 @@
 import type { BackendContext } from "./backend_module";
 import type { CataloguePlaylist } from "./catalogue";
 import { GENRES } from "./catalogue_words";
-import { playlistEntry, playlistSongKeys } from "./modules/qez_playlist_svr_ex";
+import {
+  editedRecommend,
+  playlistEdit,
+  playlistEntry,
+  playlistSongKeys,
+} from "./modules/qez_playlist_svr_ex";
+import { galleryTag } from "./playlist_tags";
 
 /** Catalogue playlists with a state of their own, by index: what the detail pages must show. */
 export const PLAYLIST_VARIANTS = {
@@ -25,6 +31,8 @@ export interface StoredRecommend {
 export interface StoredPlaylist extends Omit<CataloguePlaylist, "songIds" | "coverPaint"> {
   /** The songs in the owner's order; reorders change it. */
   songIds: number[];
+  /** The tag records its detail carries: its genres', or the gallery tags its owner chose. */
+  tagList: { id: number; name: string; [key: string]: unknown }[];
   status: number;
   copyright: number;
   dirSubType: number;
@@ -80,22 +88,43 @@ export function storedPlaylist(backend: BackendContext, id: unknown): StoredPlay
   const catalogued = backend.catalogue.playlistById(id as number) !== undefined;
   const variant = (index: number) => catalogued && seedIndex === index;
   const creator = backend.catalogue.userByUin(entry.creatorUin);
+  const change = playlistEdit(backend, id as number);
+  const chosenTags = change?.tagIds?.flatMap((tagId) => {
+    const tag = galleryTag(tagId);
+    return tag ? [tag as StoredPlaylist["tagList"][number]] : [];
+  });
+  const genres = chosenTags
+    ? chosenTags.map((tag) => tag.name).filter((name) => GENRES.includes(name))
+    : (base?.tags ?? []);
+  const createTime = 1_600_000_000 + ((id as number) % 100_000);
+  const recommends = seededRecommends(
+    songIds,
+    base?.tags[0] ?? "夜里",
+    entry.creatorUin,
+    creator?.nick ?? "歌友",
+  );
+  for (const songId of songIds) {
+    const owner = editedRecommend(backend, id as number, songId);
+    if (owner === null) recommends.delete(songId);
+    else if (owner !== undefined) recommends.set(songId, owner);
+  }
   return {
     id: id as number,
     name: entry.playlist.name,
     creatorUin: entry.creatorUin,
     songIds,
     cover: entry.playlist.pic,
-    description: base?.description ?? "",
-    tags: base?.tags ?? [],
+    description: change?.desc ?? base?.description ?? "",
+    tags: genres,
+    tagList: chosenTags ?? genres.map((genre) => genreTag(genre) as StoredPlaylist["tagList"][number]),
     playCount: catalogued ? (base?.playCount ?? 0) : 0,
-    status: variant(PLAYLIST_VARIANTS.deleted) ? 1 : 0,
+    status: variant(PLAYLIST_VARIANTS.deleted) || entry.deleted ? 1 : 0,
     copyright: variant(PLAYLIST_VARIANTS.noCopyright) ? 0 : 1,
     dirSubType: variant(PLAYLIST_VARIANTS.interactive) ? 1 : entry.dirSubType,
-    createTime: 1_600_000_000 + ((id as number) % 100_000),
-    // every third playlist was changed after it was made
-    updateTime: 1_600_000_000 + ((id as number) % 100_000) + ((id as number) % 3 === 0 ? 86_400 * 40 : 0),
-    recommends: seededRecommends(songIds, base?.tags[0] ?? "夜里", entry.creatorUin, creator?.nick ?? "歌友"),
+    createTime,
+    // every third playlist was changed after it was made, and so is one its owner edited
+    updateTime: change?.updatedAt ?? createTime + ((id as number) % 3 === 0 ? 86_400 * 40 : 0),
+    recommends,
   };
 }
 

@@ -2,6 +2,7 @@ import { isJsonMap, type JsonMap } from "../../src/platform/json/json_readers";
 import type { FixtureBackend } from "../backend/fixture_backend";
 import type { CallLog } from "../call_log";
 import type { HostDownloads } from "../downloads/host_downloads";
+import type { HeadlessWebViews } from "../headless/headless_web_views";
 import type { HostState, SimLifecycle } from "../host_state";
 import type { MediaStore } from "../media_store/media_store";
 import type { NativeUi } from "../native_ui/native_ui";
@@ -32,6 +33,8 @@ export interface HostContext {
   readonly player: HostPlayer;
   /** The songs downloaded through the app and the files imported from the phone. */
   readonly downloads: HostDownloads;
+  /** The pages the host runs without showing them ("other/runHeadlessWebView"). */
+  readonly headless: HeadlessWebViews;
   /** Pushes a host event to the module; false when the module holds no subscription to it. */
   emit(event: string, data: unknown): boolean;
   /** The app goes to the background or comes back; the module hears of it on the page container. */

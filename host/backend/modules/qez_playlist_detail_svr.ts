@@ -113,7 +113,7 @@ export const qezPlaylistDetailSvr: BackendModule = {
           participantNum: playlist.dirSubType === 1 ? 12 : 0,
           isFavorite: favourite ? 1 : 0,
           header: header(backend, playlist),
-          tag_list: playlist.tags.map(genreTag),
+          tag_list: playlist.tagList,
         },
         songs: pageIds.flatMap((songId) => {
           const song = backend.catalogue.songById(songId);
