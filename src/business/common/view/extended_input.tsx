@@ -1,4 +1,5 @@
 import { type ReactNode, type Ref, useId } from "react";
+import { graphemeCount } from "../../../framework/utils/grapheme_count";
 import { colorWithOpacity, WHITE } from "../../../framework/widget/theme/argb_color";
 import { textStyleCss } from "../qez_utils/text/text_style";
 import { TextStyleBuilder } from "../qez_utils/text/text_style_builder";
@@ -15,10 +16,6 @@ interface ExtendedInputProps {
 
 const RED = 0xffff003c;
 
-function characterCount(text: string): number {
-  return [...new Intl.Segmenter(undefined, { granularity: "grapheme" }).segment(text)].length;
-}
-
 /** The multi-line input with its counter; the counter turns red when the text is over the maximum. */
 export function ExtendedInput({
   value,
@@ -28,7 +25,7 @@ export function ExtendedInput({
   maxLength,
 }: ExtendedInputProps): ReactNode {
   const counterId = useId();
-  const length = characterCount(value);
+  const length = graphemeCount(value);
   const style = TextStyleBuilder.normalSize28();
   const counterColor = length > maxLength ? RED : colorWithOpacity(WHITE, 0.5);
   return (
@@ -43,7 +40,7 @@ export function ExtendedInput({
         onChange={(event) => {
           const next = event.target.value;
           // typing stops at the maximum; a longer text set by the page stays as it is
-          if (characterCount(next) <= maxLength || next.length < value.length) onChange(next);
+          if (graphemeCount(next) <= maxLength || next.length < value.length) onChange(next);
         }}
         onInput={(event) => {
           const area = event.currentTarget;

@@ -93,7 +93,13 @@ describe("optPlayList", () => {
       "该歌曲已收藏在此歌单里",
     ],
     ["two songs already there", OptCmdType.kCmdAdd, 2, { code: 1405, data: { reason: "已存在" } }, "已存在"],
-    ["two songs there, no data", OptCmdType.kCmdAdd, 2, { code: 1405 }, "【1405 添加失败，请稍后重试"],
+    [
+      "two songs there, no data",
+      OptCmdType.kCmdAdd,
+      2,
+      { code: 1405, data: null },
+      "【1405 添加失败，请稍后重试",
+    ],
     ["a 1407 add", OptCmdType.kCmdAdd, 1, { code: 1407, data: {} }, "添加成功"],
     ["the song limit", OptCmdType.kCmdAdd, 1, { code: 1408, data: {} }, "已达到歌曲数量上限"],
     ["no copyright", OptCmdType.kCmdAdd, 1, { code: 1409, data: {} }, "添加失败，歌曲没有版权"],
@@ -111,7 +117,7 @@ describe("optPlayList", () => {
     sim.clearCalls();
     let asked = 0;
     sim.scriptBackend(PLAYLIST, "OptPlaylistSongs", () =>
-      asked++ === 0 ? { code: 0, data: {} } : { code: 1407 },
+      asked++ === 0 ? { code: 0, data: {} } : { code: 1407, data: null },
     );
     expect(await optPlayList(OptCmdType.kCmdAdd, 7800000, songs(101))).toBe(
       "抱歉，有部分歌曲导入失败，请重试",
@@ -184,7 +190,7 @@ describe("the owner's single operations", () => {
     ["no copyright", { code: 1409, data: { reason: "x" } }, false, ["添加失败，歌曲没有版权"]],
     ["a refusal with its reason", { code: 1408, data: { reason: "满了" } }, false, ["满了"]],
     ["a refusal without a reason", { code: 500, data: {} }, false, ["添加失败，请稍后重试"]],
-    ["a refusal without data", { code: 500 }, false, []],
+    ["a refusal without data", { code: 500, data: null }, false, []],
   ])("addSingleSong: %s", async (_case, entry, added, shown) => {
     const toast = vi.spyOn(QezToastView, "simpleToast").mockImplementation(() => {});
     sim.scriptBackend(PLAYLIST, "OptPlaylistSongs", entry);

@@ -6,6 +6,7 @@ import { QEZReportController } from "../../../../framework/widget/report_detecto
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
 import { asInt, asMap, asText, isJsonMap, type JsonMap } from "../../../../platform/json/json_readers";
 import { valueText } from "../../../../platform/json/value_text";
+import { appViewModels } from "../../../../platform/provider/app_view_models";
 import { MineSongListViewModel } from "../../../mine/user/view_model/mine_song_list_view_model";
 import { SelectedSongBean } from "../../action_sheet/model/selected_song_bean";
 import { BizType } from "../../model/biz_type";
@@ -48,6 +49,21 @@ export async function createPlayList(
   if (code !== 0) return code;
   globalEventBus().emit("vipTaskCreatePlaylist", "vipTaskCreatePlaylist");
   return new CreatePlaylistRspData(asInt(asMap(reply.data).playlistId));
+}
+
+/**
+ * Checks that no own playlist has the name, then creates it: the new playlist, "taken" when the name
+ * is in use, or "failed" when the check (a code, offline) or the creation failed.
+ */
+export async function checkAndCreatePlayList(
+  name: string,
+  dirSubType: DirSubType,
+): Promise<CreatePlaylistRspData | "taken" | "failed"> {
+  const free = await checkPlaylistName(name);
+  if (free === false) return "taken";
+  if (free !== true) return "failed";
+  const created = await createPlayList(name, dirSubType);
+  return created instanceof CreatePlaylistRspData ? created : "failed";
 }
 
 const CHUNK = 100;
@@ -287,6 +303,13 @@ export async function addSongRecommend(
 
 // ---- the add-to-playlist sheet
 
+/** The user's own playlists app-wide reload, where they were loaded (the Mine tab, the pickers). */
+export function refreshOwnPlaylists(): void {
+  const registry = appViewModels();
+  if (!registry.isCreated(MineSongListViewModel)) return;
+  unawaited(MineSongListViewModel.of().refreshData(), "songlist_util", "refreshing the own playlists");
+}
+
 /** The sheets of song lists are drawn on black. */
 const BLACK = 0xff000000;
 
@@ -299,7 +322,7 @@ export async function showCreatePlayList(
   { currentId = null }: { currentId?: number | null } = {},
 ): Promise<boolean> {
   if (!checkLogin()) return false;
-  unawaited(MineSongListViewModel.of().refreshData(), "songlist_util", "refreshing the own playlists");
+  refreshOwnPlaylists();
   try {
     await ActionSheetUtil.show(
       () => <CreatePlayListActionSheetView songs={songs} currentId={currentId} />,
