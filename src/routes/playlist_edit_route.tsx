@@ -5,6 +5,7 @@ import {
   readEditRecommendArgs,
   readPropertySongListArgs,
 } from "./playlist_edit_route_args";
+import { PlayListCreatePageView } from "../business/common/playlist_edit/view/play_list_create_page_view";
 import { RoutePlaceholderPage } from "./route_placeholder_page";
 import type { RoutePageProps } from "./route_url";
 
@@ -12,7 +13,7 @@ import type { RoutePageProps } from "./route_url";
 // with the playlist-editing subsystem, and until then the placeholder shows what each page is given.
 
 export function PlayListCreateRoute(): ReactNode {
-  return <RoutePlaceholderPage />;
+  return <PlayListCreatePageView />;
 }
 
 export function PlayListAddTagRoute({ arguments: args }: RoutePageProps): ReactNode {

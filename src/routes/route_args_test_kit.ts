@@ -29,7 +29,7 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
   route_play: { shows: { testId: "play-main-view" } },
   route_play_action_sheet: { shows: { testId: "play-action-sheet" } },
   route_mini_bar_play_list: { params: { isShowOnNative: true }, shows: { testId: "play-list-mini-bar" } },
-  route_playlist_create: { shows: { text: "route_playlist_create" } },
+  route_playlist_create: { shows: { testId: "playlist-create" } },
   route_playlist_edit_recommend: {
     params: { songId: 7, recommendText: "好听", playlistId: 12 },
     shows: { text: '"recommendText":"好听"' },

@@ -159,10 +159,10 @@ describe("importPlaylist", () => {
     });
   });
 
-  it("past 400 makes it with 100 and adds the rest 100 at a time as type 0, whatever those answer", async () => {
+  it("past 400 makes it with 100 and adds the rest 100 at a time as type 0, telling of a part that failed", async () => {
     sim.scriptBackend(PLAYLIST, "ImportPlaylist", { code: 0, data: { playlistId: 9 } });
     sim.scriptBackend(PLAYLIST, "OptPlaylistSongs", { code: 1408, data: {} });
-    expect(await importPlaylist("夜", "", "", ids(401))).toEqual(new CreatePlaylistRspData(9));
+    expect(await importPlaylist("夜", "", "", ids(401))).toEqual(new CreatePlaylistRspData(9, true));
     expect(requests()).toEqual([
       ["ImportPlaylist", 100],
       ["OptPlaylistSongs", 100],

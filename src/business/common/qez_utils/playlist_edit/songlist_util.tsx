@@ -138,7 +138,8 @@ const IMPORT_AT_ONCE = 400;
 /**
  * Makes a normal playlist of an imported one: with more than 400 songs the playlist is made with
  * the first 100 and the rest added in chunks of 100 sent together (a chunk that fails only leaves
- * its songs out). The new playlist, the backend's code, or null for a reply that cannot be read.
+ * its songs out, and the result says some failed). The new playlist, the backend's code, or null for
+ * a reply that cannot be read.
  */
 export async function importPlaylist(
   title: string,
@@ -152,8 +153,10 @@ export async function importPlaylist(
   const rest = songIds.slice(CHUNK).map((id) => new SelectedSongBean(id, 0));
   const chunks: SelectedSongBean[][] = [];
   for (let start = 0; start < rest.length; start += CHUNK) chunks.push(rest.slice(start, start + CHUNK));
-  await Promise.all(chunks.map((chunk) => optPlayList(OptCmdType.kCmdAdd, made.playlistId, chunk)));
-  return made;
+  const added = await Promise.all(
+    chunks.map((chunk) => optPlayList(OptCmdType.kCmdAdd, made.playlistId, chunk)),
+  );
+  return added.every((result) => result === 0) ? made : new CreatePlaylistRspData(made.playlistId, true);
 }
 
 async function _importPlaylist(
