@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
+import { PlayListCreatePageView } from "../business/common/playlist_edit/view/play_list_create_page_view";
 import {
   readAddSongArgs,
   readAddTagArgs,
   readEditRecommendArgs,
   readPropertySongListArgs,
 } from "./playlist_edit_route_args";
-import { PlayListCreatePageView } from "../business/common/playlist_edit/view/play_list_create_page_view";
 import { RoutePlaceholderPage } from "./route_placeholder_page";
 import type { RoutePageProps } from "./route_url";
 

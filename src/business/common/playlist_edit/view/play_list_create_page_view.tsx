@@ -28,7 +28,6 @@ import { TapArea } from "../../view/tap_area";
 import { DIR_SUB_TYPE_LABEL, DirSubType } from "../model/dir_sub_type";
 import {
   CREATE_TAB,
-  IMPORT_TAB,
   type ImportDialogs,
   PlayListCreatePageState,
 } from "../view_model/play_list_create_page_state";
