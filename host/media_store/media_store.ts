@@ -147,7 +147,9 @@ export class MediaStore {
     if (typeof path !== "string") return null;
     const segments = path.slice(MEDIA_ROOT.length).split("/");
     if (segments.some((segment) => segment === "" || segment === "." || segment === "..")) return null;
-    return this.items.find((item) => item.path === path) ?? this.cropped.find((item) => item.path === path) ?? null;
+    return (
+      this.items.find((item) => item.path === path) ?? this.cropped.find((item) => item.path === path) ?? null
+    );
   }
 
   /**

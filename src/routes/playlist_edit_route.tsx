@@ -1,8 +1,13 @@
 import type { ReactNode } from "react";
+import { RouteArgsErrorPage } from "../business/common/playlist_detail/view/route_args_error_page";
+import { AddTagViewWrapper } from "../business/common/playlist_edit/view/add_tag_view";
+import { EditBasicAttrAdapterView } from "../business/common/playlist_edit/view/edit_basic_attr_adapter_view";
 import { PlayListCreatePageView } from "../business/common/playlist_edit/view/play_list_create_page_view";
+import { logE } from "../framework/client/log";
 import {
   readAddSongArgs,
   readAddTagArgs,
+  readEditBasicArgs,
   readEditRecommendArgs,
   readPropertySongListArgs,
 } from "./playlist_edit_route_args";
@@ -17,8 +22,17 @@ export function PlayListCreateRoute(): ReactNode {
 }
 
 export function PlayListAddTagRoute({ arguments: args }: RoutePageProps): ReactNode {
-  const tags = readAddTagArgs(args).map((tag) => tag.toJson());
-  return <RoutePlaceholderPage given={{ tags }} />;
+  return <AddTagViewWrapper tags={readAddTagArgs(args)} />;
+}
+
+/** "route_playlist_edit_basic"; params that cannot be read give the error page with a way back. */
+export function PlayListEditBasicRoute({ arguments: args }: RoutePageProps): ReactNode {
+  const params = readEditBasicArgs(args);
+  if (params === null) {
+    void logE("PlayListEditBasicRoute", "the params cannot be read");
+    return <RouteArgsErrorPage />;
+  }
+  return <EditBasicAttrAdapterView params={params} />;
 }
 
 export function SelfBuildAddSongRoute({ arguments: args }: RoutePageProps): ReactNode {

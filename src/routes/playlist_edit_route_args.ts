@@ -1,3 +1,4 @@
+import { PlayListEditBasicRouteParams } from "../business/common/playlist_edit/model/play_list_edit_basic_route_params";
 import { PlistTagData } from "../business/common/playlist_edit/model/plist_tag_data";
 import { isJsonMap, type JsonMap } from "../platform/json/json_readers";
 import type { PageArguments } from "../platform/navigator/page_route";
@@ -24,6 +25,11 @@ function attempt<T>(read: () => T, fallback: T): T {
   } catch {
     return fallback;
   }
+}
+
+/** "route_playlist_edit_basic": the attributes the opener knows; null when they cannot be read. */
+export function readEditBasicArgs(args: PageArguments | undefined): PlayListEditBasicRouteParams | null {
+  return attempt(() => PlayListEditBasicRouteParams.fromJson(paramsOf(args)), null);
 }
 
 /** "route_playlist_add_tag": params.tags, each element a map; any fault gives no tags. */

@@ -40,8 +40,20 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
     shows: { text: '"playlistId":3' },
   },
   route_playlist_add_tag: {
-    params: { tags: [{ tagid: 5, tag_name: "流行" }] },
-    shows: { text: '"tag_name":"流行"' },
+    params: { tags: [{ tagid: 500, tag_name: "流行" }] },
+    shows: { text: "# 流行" },
+  },
+  route_playlist_edit_basic: {
+    params: {
+      playlistId: 7000001,
+      playlistName: "通勤",
+      playlistCoverUrl: "",
+      playlistDesc: "",
+      dirSubType: 0,
+      tags: [],
+    },
+    shows: { testId: "playlist-cover" },
+    missing: { testId: "route-args-error" },
   },
   route_playlist_detail: {
     params: { playlistId: "7000001", pageType: "2" },
