@@ -3,6 +3,9 @@ import { RouteArgsErrorPage } from "../business/common/playlist_detail/view/rout
 import { AddTagViewWrapper } from "../business/common/playlist_edit/view/add_tag_view";
 import { EditBasicAttrAdapterView } from "../business/common/playlist_edit/view/edit_basic_attr_adapter_view";
 import { PlayListCreatePageView } from "../business/common/playlist_edit/view/play_list_create_page_view";
+import { PropertySongListView } from "../business/common/playlist_edit/view/property_song_list_view";
+import { SelfBuildSearchView } from "../business/common/playlist_edit/view/self_build_search_view";
+import { PROPERTY_KINDS } from "../business/common/playlist_edit/view_model/property_song_list_view_model";
 import { logE } from "../framework/client/log";
 import {
   readAddSongArgs,
@@ -35,12 +38,18 @@ export function PlayListEditBasicRoute({ arguments: args }: RoutePageProps): Rea
   return <EditBasicAttrAdapterView params={params} />;
 }
 
+/** "route_playlist_add_song"; without a playlist to add to (no id, or one that is not read) the error page. */
 export function SelfBuildAddSongRoute({ arguments: args }: RoutePageProps): ReactNode {
-  return <RoutePlaceholderPage given={{ songListId: readAddSongArgs(args) }} />;
+  const songListId = readAddSongArgs(args);
+  if (songListId <= 0) return <RouteArgsErrorPage />;
+  return <SelfBuildSearchView songListId={songListId} />;
 }
 
+/** "route_self_add_property"; a kind of source the page does not list, or no target, gives the error page. */
 export function SelectPropertySongListRoute({ arguments: args }: RoutePageProps): ReactNode {
-  return <RoutePlaceholderPage given={{ ...readPropertySongListArgs(args) }} />;
+  const { bizType, playlistId, songListId } = readPropertySongListArgs(args);
+  if (bizType === null || !PROPERTY_KINDS.has(bizType) || playlistId <= 0) return <RouteArgsErrorPage />;
+  return <PropertySongListView kind={bizType} targetId={playlistId} sourceId={songListId} />;
 }
 
 export function SelfBuildEditRecommendRoute({ arguments: args }: RoutePageProps): ReactNode {

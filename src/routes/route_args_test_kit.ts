@@ -34,10 +34,15 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
     params: { songId: 7, recommendText: "好听", playlistId: 12 },
     shows: { text: '"recommendText":"好听"' },
   },
-  route_playlist_add_song: { params: { songListId: 12 }, shows: { text: '{"songListId":12}' } },
+  route_playlist_add_song: {
+    params: { songListId: 7000001 },
+    shows: { testId: "add-song-properties" },
+    missing: { testId: "route-args-error" },
+  },
   route_self_add_property: {
-    params: { playlistId: 3, bizType: 2, songListId: 12 },
-    shows: { text: '"playlistId":3' },
+    params: { playlistId: 7000002, bizType: 2, songListId: 7000001 },
+    shows: { testId: "property-song-list" },
+    missing: { testId: "route-args-error" },
   },
   route_playlist_add_tag: {
     params: { tags: [{ tagid: 500, tag_name: "流行" }] },

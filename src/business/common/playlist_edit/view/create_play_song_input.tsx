@@ -46,7 +46,7 @@ export function CreatePlaySongInput({ sheetList }: { sheetList: MinePlayListView
     );
   };
   const primary = skin.toolkitData.primaryColor;
-  const card = skin.skin_floor_color;
+  const card = skin.skin_listmask_color;
   const hint = TextStyleBuilder.normalSize28({ lineHeight: 36 });
   return (
     <div

@@ -207,7 +207,7 @@ function PlaylistCover({ state }: { state: EditBasicAttrPageState }): ReactNode 
 /** The tags: a tap removes one; while there are fewer than three, "+" opens the tag picker. */
 function AddTags({ state }: { state: EditBasicAttrPageState }): ReactNode {
   const skin = useZQTheme();
-  const chip = skin.skin_floor_color;
+  const chip = skin.skin_listmask_color;
   const pick = () => {
     PageRouter.routeWithCallback(new PageRouteParam("route_playlist_add_tag"), {
       params: { tags: state.tags.map((tag) => tag.toJson()) },

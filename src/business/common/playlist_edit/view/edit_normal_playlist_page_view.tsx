@@ -570,7 +570,7 @@ const SelfPlaylistRow = memo(function SelfPlaylistRow(props: {
     [onTap, ids],
   );
   const text = recommend?.text;
-  const box = skin.skin_floor_color;
+  const box = skin.skin_listmask_color;
   return (
     <div style={{ padding: `${w(16)}px ${w(32)}px` }} data-testid="playlist-row">
       <PlayerSongHeadItemView

@@ -155,7 +155,7 @@ export function PlayListCreatePageView({ dialogs = IMPORT_DIALOGS }: { dialogs?:
 
 /** The box of both panes' fields: the skin's floor colour, rounded. */
 function FieldBox({ children }: { children: ReactNode }): ReactNode {
-  const floor = useZQTheme().skin_floor_color;
+  const floor = useZQTheme().skin_listmask_color;
   return (
     <div
       style={{

@@ -36,7 +36,8 @@ beforeEach(async () => {
       returnNum: 1,
     },
   );
-  own = (owned.entry?.data as { plOverview: { id: number }[] }).plOverview[0].id;
+  const data = owned.entry?.data as { plOverview: { id: number }[] } | undefined;
+  own = data?.plOverview[0].id ?? 0;
 });
 
 afterEach(() => {
@@ -90,7 +91,7 @@ describe("loading the attributes", () => {
     const bean = vm.getStateBean();
     expect([bean.state, bean.info?.[KEY_CODE]]).toEqual([NormalPageState.Error, "2001"]);
     sim.unscriptBackend(PLAYLIST, "PlayListAttr");
-    (bean.info?.[KEY_CLICK_LIS] as () => void)();
+    (bean.info?.[KEY_CLICK_LIS] as (() => void) | undefined)?.();
     await settle();
     expect(vm.getStateBean().state).toBe(NormalPageState.Idle);
   });

@@ -5,6 +5,7 @@ import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import type { VecTrackWrapper } from "../../../../routes/model/vec_track_wrapper";
 import { PlOverviewEntity } from "../../../mine/user/model/pl_overview_entity";
 import { SelectedSongBean } from "../../action_sheet/model/selected_song_bean";
+import { SELF_PLAYLIST_ADD_SONG } from "../../interactive_song_list/view/search_song_item_text_view";
 import type { PlaylistDetailPageViewModel } from "../../playlist_detail/view_model/playlist_detail_page_view_model";
 import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
 import { addSongRecommend, delPlaylist } from "../../qez_utils/playlist_edit/songlist_util";
@@ -14,8 +15,6 @@ import { PlaylistChangeEventData } from "../model/playlist_change_event_data";
 import { PlaylistChangeType } from "../model/playlist_change_type";
 
 const TAG = "EditNormalPlaylistPage";
-/** A song added on the add-songs page (and the song search rows), with the added song. */
-export const SELF_PLAYLIST_ADD_SONG = "self_playlist_add_song";
 export const PLAYLIST_CHANGE = "playlist_change";
 const MOST_COUNTED = 999;
 

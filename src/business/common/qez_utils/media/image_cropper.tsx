@@ -7,7 +7,7 @@
  * fractions of the picture, which is what the host needs whatever size it shows the picture at), and
  * it is small and kept up; a layer of our own would redo its gestures and bounds.
  */
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import Cropper, { type Area } from "react-easy-crop";
 import { logE } from "../../../../framework/client/log";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
@@ -16,6 +16,7 @@ import { asInt, asMap, asText } from "../../../../platform/json/json_readers";
 import { valueText } from "../../../../platform/json/value_text";
 import { LocalRoute } from "../../../../platform/navigator/local_route";
 import { useListenable } from "../../../../platform/provider/use_listenable";
+import { useSystemPadding } from "../../view/qez_safe_area";
 import { TapArea } from "../../view/tap_area";
 import { neighbourServices } from "../neighbour_services";
 import { decodeMap } from "../network/qez_request";
@@ -93,7 +94,11 @@ function ImageCropPage({
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [area, setArea] = useState<Area | null>(null);
+  // the picture fits the screen whatever its size: a small one is drawn larger too
+  const [fit, setFit] = useState<"horizontal-cover" | "vertical-cover">("horizontal-cover");
+  const screen = useRef<HTMLDivElement>(null);
   const animation = useListenable(route.animation);
+  const top = useSystemPadding().top;
   const white = TextStyleBuilder.normalSize30({ color: 0xffffffff });
   return (
     <div
@@ -119,8 +124,15 @@ function ImageCropPage({
         <TapArea onTap={() => route.close()}>{TextBuilder.text("取消", white)}</TapArea>
         <TapArea onTap={area ? () => route.close(area) : null}>{TextBuilder.text("完成", white)}</TapArea>
       </div>
-      <div style={{ position: "relative", flex: 1 }}>
+      <div ref={screen} style={{ position: "relative", flex: 1 }}>
         <Cropper
+          objectFit={fit}
+          onMediaLoaded={(media) => {
+            const box = screen.current?.getBoundingClientRect();
+            if (!box || box.height === 0 || media.naturalHeight === 0) return;
+            const wide = media.naturalWidth / media.naturalHeight >= box.width / box.height;
+            setFit(wide ? "horizontal-cover" : "vertical-cover");
+          }}
           image={source}
           crop={crop}
           zoom={zoom}
