@@ -97,12 +97,15 @@ export function storedPlaylist(backend: BackendContext, id: unknown): StoredPlay
     ? chosenTags.map((tag) => tag.name).filter((name) => GENRES.includes(name))
     : (base?.tags ?? []);
   const createTime = 1_600_000_000 + ((id as number) % 100_000);
+  // the seeded texts belong to the songs of the playlist as it was made, wherever they move to
   const recommends = seededRecommends(
-    songIds,
+    base?.songIds ?? [],
     base?.tags[0] ?? "夜里",
     entry.creatorUin,
     creator?.nick ?? "歌友",
   );
+  const present = new Set(songIds);
+  for (const songId of recommends.keys()) if (!present.has(songId)) recommends.delete(songId);
   for (const songId of songIds) {
     const owner = editedRecommend(backend, id as number, songId);
     if (owner === null) recommends.delete(songId);

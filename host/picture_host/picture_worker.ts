@@ -48,7 +48,10 @@ scope.addEventListener("install", (event) => {
         .addRoutes?.({
           condition: {
             not: {
-              or: [{ urlPattern: `${AppSettings.pictureBase}/*` }, { urlPattern: `${scope.location.origin}${MEDIA_ROOT}*` }],
+              or: [
+                { urlPattern: `${AppSettings.pictureBase}/*` },
+                { urlPattern: `${scope.location.origin}${MEDIA_ROOT}*` },
+              ],
             },
           },
           source: "network",

@@ -97,7 +97,10 @@ export const mediaUrls: HostUrlArea = {
     const request = requestObject(call);
     const { x, y, width, height } = request;
     if (![x, y, width, height].every((value) => typeof value === "number"))
-      return JSON.stringify({ code: -1, data: { message: '"x", "y", "width" and "height" must be numbers' } });
+      return JSON.stringify({
+        code: -1,
+        data: { message: '"x", "y", "width" and "height" must be numbers' },
+      });
     if (!host.mediaStore.itemAt(request.filePath))
       return JSON.stringify({ code: 403, data: { message: "no such picture" } });
     const cropped = host.mediaStore.crop(request.filePath, {
@@ -106,7 +109,8 @@ export const mediaUrls: HostUrlArea = {
       width: width as number,
       height: height as number,
     });
-    if (!cropped) return JSON.stringify({ code: -1, data: { message: "the part is not inside the picture" } });
+    if (!cropped)
+      return JSON.stringify({ code: -1, data: { message: "the part is not inside the picture" } });
     return okReply({ filePath: cropped.path });
   },
   /** Cancels the running uploads of {"group", "assetIds"}: those ids, or the whole group without any. */

@@ -1,5 +1,6 @@
 import { bindPhone, boundPhone, takeLoginBindingCode } from "../backend/modules/login_server";
 import { FAV_SONG_LIMIT, songRecordOfKey, userFavourites } from "../backend/modules/qez_fav_service";
+import { isPlaylistEditor } from "../backend/profile_world";
 import { sessionProfile } from "../backend/session_profile";
 import { DEFAULT_UIN } from "../host_state";
 import {
@@ -147,6 +148,7 @@ function currentUser(host: HostContext): Record<string, unknown> {
     avatar: profile.avatar,
     name: profile.name,
     intro: profile.intro,
+    userAuth: { openSLAuth: isPlaylistEditor(uin) ? 1 : 0 },
     // one user in three is a member, as their profiles say
     isVip: (Number(uin) - 100_000_001) % 3 === 0 ? 1 : 0,
     ...boundNumber(host, uin),

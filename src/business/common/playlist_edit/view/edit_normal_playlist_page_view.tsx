@@ -385,7 +385,7 @@ function EditContent({
   const selectedSongs = vm.selectedSongIds;
   const someHaveCopyright = batchEnabled(vm.selectedIds, vm.isAllSelected, vm.songList);
   return (
-    <div style={{ position: "relative", height: "100%" }} data-testid="playlist-detail">
+    <div style={{ position: "relative", height: "100%" }} data-testid="playlist-edit-list">
       <DragReorderableList
         onReorder={(dragged, target) => {
           const from = rowOf(dragged);
