@@ -179,9 +179,7 @@ test("the owner edits the name, the tags and the cover", async ({ page }, testIn
   ).toBeVisible();
 });
 
-test("a dragged row is saved once, 3 s after the drop; a batch delete removes the chosen songs", async ({
-  page,
-}, testInfo) => {
+test("a dragged row is saved once, 3 s after the drop", async ({ page }, testInfo) => {
   const driver = await loggedIn(page, LISTENER);
   const phone = driver.phone;
   await openOwnFromMine(page, phone);
@@ -212,8 +210,15 @@ test("a dragged row is saved once, 3 s after the drop; a batch delete removes th
   await page.waitForTimeout(500);
   expect(await backend(page, "SortSelfPlaylistSong")).toHaveLength(1);
   await shoot(page, testInfo, "owner-multi-select-white");
+});
 
-  await scroller.evaluate((el) => el.scrollTo(0, 0));
+test("a batch delete removes the chosen songs, asks nothing and leaves multi-select", async ({ page }) => {
+  const driver = await loggedIn(page, LISTENER);
+  const phone = driver.phone;
+  await openOwnFromMine(page, phone);
+  const edit = phone.getByTestId("playlist-edit");
+  await edit.getByRole("button", { name: "多选" }).click();
+  await expect.poll(() => page.evaluate(() => window.hostSim!.miniBarEntries().length)).toBe(1);
   const rows = edit.getByTestId("playlist-row");
   await rows.nth(0).getByTestId("song-head-item").click();
   await rows.nth(1).getByTestId("song-head-item").click();
@@ -300,28 +305,22 @@ test("the add-to-playlist sheet makes a playlist that shows in it and on the Min
   await expect(phone.getByText("睡前十首", { exact: true })).toBeVisible();
 });
 
-test("the owner's page, the create page, the attributes and the tags in the black skin", async ({
-  page,
-}, testInfo) => {
+/** The app restarted in the black skin with a user logged in and no popups. */
+async function blackSkin(page: Page, uin: string): Promise<PhoneDriver> {
   const driver = await PhoneDriver.open(page);
   await driver.restartInSkin("black");
   await noPopups(page);
-  await page.evaluate((uin) => window.hostSim!.login(uin), EDITOR);
-  const phone = driver.phone;
-  const own = await openOwnFromMine(page, phone);
-  await shoot(page, testInfo, "owner-page-black");
-  const pages: [string, string, Record<string, unknown>, string][] = [
-    ["create", "route_playlist_create", {}, "playlist-create"],
-    ["basic", "route_playlist_edit_basic", { playlistId: own.id }, "playlist-cover"],
-    ["tags", "route_playlist_add_tag", { tags: [{ tagid: 501, tag_name: "民谣" }] }, "playlist-add-tag"],
-    ["add-songs", "route_playlist_add_song", { songListId: own.id, searchType: 1 }, "add-song-properties"],
-    [
-      "favourites-picker",
-      "route_self_add_property",
-      { bizType: 12, playlistId: own.id },
-      "property-song-list",
-    ],
-  ];
+  await page.evaluate((uin) => window.hostSim!.login(uin), uin);
+  return driver;
+}
+
+/** Each page opened by the host over the last, shot, and closed again. */
+async function shootPages(
+  page: Page,
+  testInfo: TestInfo,
+  pages: readonly (readonly [string, string, Record<string, unknown>, string])[],
+) {
+  const phone = page.frameLocator("iframe[title=phone]");
   for (const [name, route, params, testId] of pages) {
     await page.evaluate(([route, params]) => window.hostSim!.open(route as string, params), [
       route,
@@ -332,27 +331,39 @@ test("the owner's page, the create page, the attributes and the tags in the blac
     await page.evaluate(() => window.hostSim!.back());
   }
   await page.evaluate(() => window.hostSim!.store.write("KEY_APP_THEME_ID", "1"));
+}
+
+test("the owner's page and the create page in the black skin", async ({ page }, testInfo) => {
+  const driver = await blackSkin(page, EDITOR);
+  await openOwnFromMine(page, driver.phone);
+  await shoot(page, testInfo, "owner-page-black");
+  await shootPages(page, testInfo, [["create", "route_playlist_create", {}, "playlist-create"]]);
 });
 
-test("the song pickers and the add-to-playlist sheet in the black skin", async ({ page }, testInfo) => {
-  const driver = await PhoneDriver.open(page);
-  await driver.restartInSkin("black");
-  await noPopups(page);
-  await page.evaluate((uin) => window.hostSim!.login(uin), LISTENER);
+test("the attributes and the tags in the black skin", async ({ page }, testInfo) => {
+  await blackSkin(page, EDITOR);
+  await shootPages(page, testInfo, [
+    ["basic", "route_playlist_edit_basic", { playlistId: 7_800_896 }, "playlist-cover"],
+    ["tags", "route_playlist_add_tag", { tags: [{ tagid: 501, tag_name: "民谣" }] }, "playlist-add-tag"],
+  ]);
+});
+
+test("the song pickers in the black skin", async ({ page }, testInfo) => {
+  await blackSkin(page, LISTENER);
+  await shootPages(page, testInfo, [
+    ["add-songs", "route_playlist_add_song", { songListId: 7_800_000, searchType: 1 }, "add-song-properties"],
+    [
+      "favourites-picker",
+      "route_self_add_property",
+      { bizType: 12, playlistId: 7_800_000 },
+      "property-song-list",
+    ],
+  ]);
+});
+
+test("the add-to-playlist sheet in the black skin", async ({ page }, testInfo) => {
+  const driver = await blackSkin(page, LISTENER);
   const phone = driver.phone;
-  const own = 7_800_000;
-  for (const [name, route, params, testId] of [
-    ["add-songs", "route_playlist_add_song", { songListId: own, searchType: 1 }, "add-song-properties"],
-    ["favourites-picker", "route_self_add_property", { bizType: 12, playlistId: own }, "property-song-list"],
-  ] as const) {
-    await page.evaluate(([route, params]) => window.hostSim!.open(route as string, params), [
-      route,
-      params,
-    ] as const);
-    await expect(phone.getByTestId(testId)).toBeVisible(FIRST_CONTENT);
-    await shoot(page, testInfo, `${name}-black`);
-    await page.evaluate(() => window.hostSim!.back());
-  }
   await page.evaluate(() => window.hostSim!.open("route_playlist_detail", { playlistId: "7000001" }));
   await phone
     .getByTestId("playlist-detail")
