@@ -45,6 +45,59 @@ test("the Discover tab draws its sections; a radio card starts its channel, a se
   await expect.poll(() => driver.stack()).toContain("route_play");
 });
 
+test("a module bar spans the line with its arrow at the right end, and the whole line opens its section", async ({
+  page,
+}) => {
+  const { driver, shown } = await openRoute(page, "route_discover");
+  const strip = shown.getByTestId("radio-strip");
+  await expect(strip).toBeVisible();
+  const bar = strip.getByRole("button", { name: "主题电台" });
+  const frame = await page.locator("iframe[title=phone]").boundingBox();
+  const line = await bar.boundingBox();
+  const arrow = await bar.getByTestId("module-bar-arrow").boundingBox();
+  const carousel = await strip.getByTestId("item-horizontal-scroll-view").boundingBox();
+  if (!frame || !line || !arrow || !carousel) throw new Error("the bar is not on screen");
+  const unit = frame.width / 750;
+  expect(line.width).toBeCloseTo(frame.width, 0);
+  // the arrow's 40-unit slot ends 32 units before the right edge
+  expect(arrow.x + arrow.width).toBeCloseTo(frame.x + frame.width - 32 * unit, 0);
+  // the carousel starts 32 units under the bar
+  expect(carousel.y - (line.y + line.height)).toBeCloseTo(32 * unit, 0);
+  // a tap between the title and the arrow opens the themed radio page
+  await page.mouse.click(line.x + line.width * 0.7, line.y + line.height / 2);
+  await expect.poll(() => driver.stack()).toContain("route_vemuro_frequency");
+});
+
+test("the themed radio page's top cards cut long captions at 280 units", async ({ page }) => {
+  const driver = await PhoneDriver.open(page);
+  await page.evaluate(() => {
+    const long = "很长很长的一行主题电台标题文字还在继续";
+    const entry = (id: number) => ({
+      id,
+      title1: `电台${id}`,
+      title2: long,
+      title3: `${long}，第三行`,
+      color: { R: 200, G: 80, B: 40 },
+      pic: "",
+    });
+    window.hostSim!.scriptBackend("zq.zqRadio.ZqRadioSvr", "RadioPage", {
+      code: 0,
+      data: { top: [entry(1), entry(2)], sections: [] },
+    });
+    window.hostSim!.open("route_vemuro_frequency", {}, {});
+  });
+  const captions = driver.phone.getByTestId("frequency-top-caption");
+  await expect(captions).toHaveCount(2);
+  const frame = await page.locator("iframe[title=phone]").boundingBox();
+  const unit = frame!.width / 750;
+  for (const caption of await captions.all()) {
+    const box = await caption.boundingBox();
+    expect(box!.width).toBeLessThanOrEqual(280 * unit + 0.5);
+    // one line each: two lines of 36 units
+    expect(box!.height).toBeLessThanOrEqual(2 * 36 * unit + 1);
+  }
+});
+
 test("the themed radio page shows its cards and starts a tapped channel", async ({ page }, testInfo) => {
   const { driver, shown } = await openRoute(page, "route_vemuro_frequency");
   await expect(shown.getByText("主题电台")).toBeVisible();

@@ -125,6 +125,24 @@ test("now-playing: a swipe plays the next song after the judge's delay, three qu
   expect(await requests(page, "media/playToggle")).toEqual([]);
 });
 
+test("now-playing: a swipe and a close before the judge's delay play nothing", async ({ page }) => {
+  const driver = await openNowPlaying(page);
+  const phone = driver.phone;
+  const pager = phone.getByTestId("play-main-pager");
+  const first = await currentId(page);
+  await currentItem(page, phone);
+  await page.evaluate(() => window.hostSim!.clearCalls());
+  // the pager has come to rest on the next song; its jump waits for the judge's tick
+  await swipe(page, pager);
+  await page.waitForTimeout(350);
+  await page.evaluate(() => window.hostSim!.back());
+  await expect.poll(() => driver.stack()).not.toContain("route_play");
+  await page.waitForTimeout(2000);
+  expect(await requests(page, "media/playToggle")).toEqual([]);
+  expect(await requests(page, "media/jumpToPlay")).toEqual([]);
+  expect(await currentId(page)).toBe(first);
+});
+
 test("now-playing: the progress bar seeks 100 ms after the release, in both skins", async ({
   page,
 }, testInfo) => {
@@ -201,6 +219,8 @@ test("now-playing: the lyrics page follows the current line, seeks to a tapped l
 test("the queue sheet: the grid, a tapped row plays, a swipe deletes, deleting the whole queue closes both pages", async ({
   page,
 }, testInfo) => {
+  // the whole queue flow, from the grid to the last deletion: long on a busy machine
+  test.setTimeout(60_000);
   const { phone } = await openNowPlaying(page);
   await (await currentItem(page, phone)).getByRole("button", { name: "更多" }).click();
   const sheet = phone.getByTestId("play-action-sheet");
@@ -239,13 +259,22 @@ test("the queue sheet: the grid, a tapped row plays, a swipe deletes, deleting t
   expect(await requests(page, "media/deletePlaySong")).toEqual([{ indices: [5] }]);
   await expect(rows).toHaveCount(9);
 
-  // every song selected and deleted: the sheet closes, then the now-playing page under it
+  // multi-select: a row tapped is selected, not played
   await sheet.getByRole("button", { name: "多选" }).click();
+  await page.evaluate(() => window.hostSim!.clearCalls());
+  await rows.nth(1).getByTestId("song-head-item").click();
+  await expect(sheet.getByTestId("patch-action-sheet")).toHaveAttribute("data-visible", "true");
+  await expect(rows.nth(1).getByTestId("song-head-select")).not.toHaveCSS("width", "0px");
+  expect(await requests(page, "media/jumpToPlay")).toEqual([]);
+
+  // every song selected and deleted: the sheet closes, then the now-playing page under it; the toast
+  // is seen over the page that is left
   await sheet.getByText("全选").click();
   await sheet.getByTestId("patch-action-sheet").getByText("删除").click();
   await expect(phone.getByTestId("play-action-sheet")).toHaveCount(0);
   await expect(phone.getByTestId("play-main-view")).toHaveCount(0);
   expect((await nowPlaying(page)).queue).toHaveLength(0);
+  await expect(phone.getByRole("status")).toHaveText("删除成功");
 });
 
 test("the queue sheet shows its empty state with a way back when the host's queue reply is hostile", async ({

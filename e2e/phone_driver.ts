@@ -1,4 +1,4 @@
-import { expect, type Frame, type FrameLocator, type Page } from "@playwright/test";
+import { expect, type Frame, type FrameLocator, type Page, type TestInfo } from "@playwright/test";
 import type { HostCallRecord } from "../host/call_log";
 import type { HostStateSnapshot } from "../host/host_state";
 
@@ -48,7 +48,7 @@ export class PhoneDriver {
   }
 
   /** Runs an action that restarts the web view, and waits until the new one has drawn its first page. */
-  async expectRestart(action: () => Promise<void>): Promise<void> {
+  async expectRestart(action: () => Promise<void>, timeout = START_UP_TIMEOUT): Promise<void> {
     const before = await this.webView();
     await before.evaluate(() => {
       (window as unknown as { replaced?: boolean }).replaced = true;
@@ -66,7 +66,7 @@ export class PhoneDriver {
             )
             .catch(() => false);
         },
-        { timeout: START_UP_TIMEOUT },
+        { timeout },
       )
       .toBe(true);
   }
@@ -134,4 +134,19 @@ export async function openGallerySection(page: Page, title: string): Promise<Fra
   const phone = await openGallery(page);
   await phone.getByRole("link", { name: title, exact: true }).click();
   return phone;
+}
+
+/** The page in both skins: the stored skin is read at start, so the phone restarts for the black one. */
+export async function shootBothSkins(
+  page: Page,
+  testInfo: TestInfo,
+  name: string,
+  open: () => Promise<void>,
+) {
+  await page.locator(PHONE_FRAME).screenshot({ path: testInfo.outputPath(`${name}-white.png`) });
+  await page.evaluate(() => window.hostSim!.store.write("KEY_APP_THEME_ID", "2"));
+  await PhoneDriver.open(page);
+  await open();
+  await page.locator(PHONE_FRAME).screenshot({ path: testInfo.outputPath(`${name}-black.png`) });
+  await page.evaluate(() => window.hostSim!.store.write("KEY_APP_THEME_ID", "1"));
 }

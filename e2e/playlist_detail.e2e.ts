@@ -1,5 +1,5 @@
-import { expect, type Page, type TestInfo, test } from "@playwright/test";
-import { openGallerySection, PhoneDriver } from "./phone_driver";
+import { expect, type Page, test } from "@playwright/test";
+import { openGallerySection, PhoneDriver, shootBothSkins } from "./phone_driver";
 
 /** The catalogue's long playlist (2,000 songs), its deleted one, and one on sale among the albums. */
 const LONG = 7_000_001;
@@ -15,16 +15,6 @@ async function openRoute(page: Page, name: string, params: Record<string, unknow
     name,
     params,
   ] as const);
-}
-
-/** The page in both skins: the stored skin is read at start, so the phone restarts for the black one. */
-async function shootBothSkins(page: Page, testInfo: TestInfo, name: string, open: () => Promise<void>) {
-  await page.locator("iframe[title=phone]").screenshot({ path: testInfo.outputPath(`${name}-white.png`) });
-  await page.evaluate(() => window.hostSim!.store.write("KEY_APP_THEME_ID", "2"));
-  await PhoneDriver.open(page);
-  await open();
-  await page.locator("iframe[title=phone]").screenshot({ path: testInfo.outputPath(`${name}-black.png`) });
-  await page.evaluate(() => window.hostSim!.store.write("KEY_APP_THEME_ID", "1"));
 }
 
 /** The long playlist with multi-select on, which holds one mini-bar entry. */
@@ -99,6 +89,21 @@ test("a located open starts at the song's page, and a row plays at its own place
   expect(row.songs).toHaveLength(2000);
   expect(row.startPos).toBeGreaterThanOrEqual(90);
   expect(row.startPos).toBeLessThan(120);
+  // the next page is asked for around the same song
+  const before = (await backend(page, "QueryPlaylistDetailEx")).length;
+  const scroller = located.locator(".smart-refresher__scroller").first();
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return (await backend(page, "QueryPlaylistDetailEx")).length;
+    })
+    .toBeGreaterThan(before);
+  const next = (await backend(page, "QueryPlaylistDetailEx"))[before] as {
+    lastIndex: number;
+    location: number;
+  };
+  expect(next.lastIndex).toBeGreaterThan(0);
+  expect(next.location).toBe(all[95].id);
 });
 
 test("multi-select holds one mini-bar entry and gives it back on leaving; a deleted playlist shows the bare bar", async ({

@@ -14,7 +14,8 @@ test("a new monthly cover is announced once, and its button opens the host's cov
   );
   // the host's login raises "userInfoChanged": the new user's covers are checked
   await page.evaluate(() => window.hostSim!.login("100000002"));
-  const dialog = driver.phone.getByTestId("qez-cover-dialog");
+  // the operational popups share the dialog's look: this one is the cover's
+  const dialog = driver.phone.getByTestId("commercial-dialog").filter({ hasText: "根据你的听歌喜好" });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText("根据你的听歌喜好")).toBeVisible();
   await expect(dialog.getByText(/^已生成 2025年11月/)).toBeVisible();
@@ -62,6 +63,41 @@ test("another user's cover tile opens the cover's songs, which play and select",
       .locator("iframe[title=phone]")
       .screenshot({ path: testInfo.outputPath(`cover-list-${skin}.png`) });
   }
+  // multi-select: the batch bar comes with it, holding the mini bar back, and adds the chosen songs to
+  // a playlist of the user's (logged in now, with no popup or cover dialog over the page)
+  await page.evaluate(() => {
+    const sim = window.hostSim!;
+    sim.scriptBackend("zq.qezPopup.QezPopupServer", "QueryCustomizationPopup", {
+      code: 0,
+      data: { popups: [] },
+    });
+    sim.scriptBackend("zq.qezCover.QezCoverSvr", "QueryCoverUrl", { code: 1, data: {} });
+    sim.login();
+  });
+  const miniBar = () => page.evaluate(() => window.hostSim!.miniBarEntries().length);
+  const held = await miniBar();
+  await list.getByRole("button", { name: "多选" }).click();
+  const bar = driver.phone.getByTestId("patch-action-sheet");
+  await expect(bar).toHaveAttribute("data-visible", "true");
+  await expect.poll(miniBar).toBe(held + 1);
+  const rows = list.locator('[data-testid="song-head-item"]:not([aria-disabled])');
+  await rows.nth(0).click();
+  await rows.nth(1).click();
+  await bar.getByRole("button", { name: "添加到", exact: true }).click();
+  const sheet = driver.phone.getByTestId("create-play-list-sheet");
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole("button").nth(3).click();
+  await expect
+    .poll(() => page.evaluate(() => window.hostSim!.backendCalls({ method: "OptPlaylistSongs" }).length))
+    .toBe(1);
+  const [added] = await page.evaluate(() =>
+    window.hostSim!.backendCalls({ method: "OptPlaylistSongs" }).map((c) => c.param as { songs: unknown[] }),
+  );
+  expect(added.songs).toHaveLength(2);
+  await list.getByRole("button", { name: "完成", exact: true }).click();
+  await expect(bar).toHaveAttribute("data-visible", "false");
+  await expect.poll(miniBar).toBe(held);
+
   await list.getByTestId("song-head-item").nth(2).click();
   await expect
     .poll(() =>

@@ -56,9 +56,11 @@ test("the Search tab shows its tags, opens the search page with history and reco
   }
   await still.getByText("夜控", { exact: true }).click();
   await expect(still).toBeHidden();
-  await field.fill("夜空");
+  // typed with spaces around it: searched, kept and shown without them
+  await field.fill("  夜空 ");
   await field.press("Enter");
   await expect(search.getByTestId("search-block-songs")).toBeVisible();
+  await expect(field).toHaveValue("夜空");
   const searches = await searchParams(page);
   expect(searches.map((param) => [param.query, param.no_correct_flag])).toEqual([
     ["夜控", 0],
@@ -176,4 +178,19 @@ test("the weekly ranking shows this week with its marks, and a past week chosen 
     .click();
   await expect(ranking).toBeHidden();
   await expect.poll(() => miniBarEntries(page)).toBe(0);
+});
+
+test("every card of the Search tab opens its tag's playlists", async ({ page }) => {
+  const phone = await openGallerySection(page, "首页搜索页签");
+  const tab = phone.getByTestId("home-search-tab");
+  for (const kind of ["operation", "genre"]) {
+    const cards = tab.locator(`[data-kind="${kind}"]`);
+    await expect(cards.first()).toBeVisible();
+    await cards.first().click();
+    const grid = phone.getByTestId("playlist-collect-grid");
+    await expect(grid.getByRole("button").first()).toBeVisible();
+    await expect(phone.getByText("Error !")).toHaveCount(0);
+    await phone.getByRole("button", { name: "返回" }).last().click();
+    await expect(grid).toHaveCount(0);
+  }
 });

@@ -24,5 +24,9 @@ test("the welcome page swipes through its pictures, holds the back key, and its 
   await start.dblclick();
   // Android: the welcome page closes before the login page opens, once however often it was tapped
   await expect.poll(() => driver.stack()).toEqual(["route_home", "route_login"]);
-  await driver.expectText("route_login");
+  await expect(driver.phone.getByTestId("login-page")).toBeVisible();
+  // a login from there comes back to the home page
+  await driver.phone.getByText("已阅读并同意", { exact: true }).click();
+  await driver.phone.getByRole("button", { name: "Dromel登录" }).click();
+  await expect.poll(() => driver.stack()).toEqual(["route_home"]);
 });

@@ -27,7 +27,7 @@ async function boot(): Promise<void> {
   const pictures = servePictures(sim.backend.catalogue.seed);
   const transport = sim.connect();
   const nativeUi = new NativeUiLayer(sim, document.body);
-  new WebServiceFetch(window.fetch.bind(window), sim.backend.catalogue, sim.log).install(window);
+  WebServiceFetch.of(sim, window.fetch.bind(window)).install(window);
   const onPageHide = (event: PageTransitionEvent) => {
     // A page kept in the back-forward cache comes back with its views: keep its transport.
     if (event.persisted) return;

@@ -4,6 +4,7 @@ import { actionSheetsSection } from "./sections/action_sheets_section";
 import { avatarsSection } from "./sections/avatars_section";
 import { bannersSection } from "./sections/banners_section";
 import { bridgeSection } from "./sections/bridge_section";
+import { commentsSection } from "./sections/comments_section";
 import { commonWidgetsSection } from "./sections/common_widgets_section";
 import { coversSection } from "./sections/covers_section";
 import { dialogsSection } from "./sections/dialogs_section";
@@ -87,4 +88,5 @@ export const gallerySections: readonly GallerySection[] = [
   songCardsSection,
   playerSection,
   homeSearchTabSection,
+  commentsSection,
 ];

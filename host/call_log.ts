@@ -1,4 +1,4 @@
-import { maskSecrets } from "../src/framework/utils/secret_mask";
+import { LOG_LINE_LIMIT, maskedStart } from "../src/framework/utils/masked_log_line";
 import type { HostError } from "../src/platform/channel/host_transport";
 
 /** One module-to-host call of "native/hopline": recorded when it arrives, its reply filled in when sent. */
@@ -82,6 +82,29 @@ export interface TrafficEntry {
   at: number;
 }
 
+/** A text of the log as kept: its start, and the length of the whole. */
+interface KeptText {
+  start: string;
+  length: number;
+}
+
+/** A line of the log as kept until the shell reads it: a reply of megabytes keeps only its start. */
+interface KeptEntry extends Omit<TrafficEntry, "request" | "reply"> {
+  request?: KeptText;
+  reply?: KeptText;
+}
+
+function kept(text: string | undefined): KeptText | undefined {
+  if (text === undefined) return undefined;
+  if (text.length <= LOG_LINE_LIMIT) return { start: text, length: text.length };
+  // a slice would keep the whole text alive (the engine's slices point into it): the start is copied
+  return { start: ` ${text.slice(0, LOG_LINE_LIMIT)}`.slice(1), length: text.length };
+}
+
+function shownText(text: KeptText | undefined): string | undefined {
+  return text === undefined ? undefined : maskedStart(text.start, text.length);
+}
+
 const RECORD_LIMIT = 10_000;
 const TRAFFIC_LIMIT = 300;
 
@@ -99,8 +122,8 @@ export class CallLog {
   readonly stats: StatBatchRecord[] = [];
   readonly shares: ShareRecord[] = [];
   // as they crossed, newest first; masked when the shell first reads them
-  private trafficEntries: readonly TrafficEntry[] = [];
-  private readonly masked = new WeakMap<TrafficEntry, TrafficEntry>();
+  private trafficEntries: readonly KeptEntry[] = [];
+  private readonly masked = new WeakMap<KeptEntry, TrafficEntry>();
   private shown: readonly TrafficEntry[] | null = null;
   private nextId = 1;
 
@@ -118,11 +141,8 @@ export class CallLog {
     this.shown ??= this.trafficEntries.map((line) => {
       let shown = this.masked.get(line);
       if (!shown) {
-        shown = {
-          ...line,
-          request: line.request === undefined ? undefined : maskSecrets(line.request),
-          reply: line.reply === undefined ? undefined : maskSecrets(line.reply),
-        };
+        // a reply of a long list is megabytes: the log shows its start, masked as the module masks its lines
+        shown = { ...line, request: shownText(line.request), reply: shownText(line.reply) };
         this.masked.set(line, shown);
       }
       return shown;
@@ -132,7 +152,13 @@ export class CallLog {
 
   /** Adds a line to the shell's log. */
   addTraffic(entry: Omit<TrafficEntry, "id" | "at">): void {
-    const line: TrafficEntry = { ...entry, id: this.nextId++, at: Date.now() };
+    const line: KeptEntry = {
+      ...entry,
+      request: kept(entry.request),
+      reply: kept(entry.reply),
+      id: this.nextId++,
+      at: Date.now(),
+    };
     this.trafficEntries = [line, ...this.trafficEntries.slice(0, TRAFFIC_LIMIT - 1)];
     this.shown = null;
     this.onChange();

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { MAGIC_COLOR_PATH } from "../src/business/common/qez_utils/color/magic_color_settings";
+import { AppSettings } from "../src/framework/config/app_settings";
 import {
   HOPLINE_CALL_CHANNEL,
   HOPLINE_EVENT_CHANNEL,
@@ -10,6 +12,8 @@ import type { HostTransport } from "../src/platform/channel/host_transport";
 import { okEntry } from "./backend/backend_module";
 import { createHostSimulator } from "./host_simulator";
 import { MemoryStorage } from "./store/memory_storage";
+import { OFFLINE_CODE } from "./urls/network";
+import { WebServiceFetch } from "./web_services/web_service_fetch";
 
 /** Calls a host url the way the module's bridge does, and returns the reply text. */
 async function call(transport: HostTransport, url: string, request: unknown = ""): Promise<string | null> {
@@ -453,6 +457,34 @@ describe("network/moduleRequest", () => {
         },
       },
     });
+  });
+
+  it("fails every envelope while the phone is offline, without reaching the backend, as does the colour service", async () => {
+    const { transport, sim } = createHostSimulator();
+    await subscribe(transport, "networkChanged");
+    const envelope = moduleRequest({ cgi: { module: "zq.qezSearch.QezSearchServer", method: "ListTag" } });
+    const services = WebServiceFetch.of(sim, () => Promise.reject(new Error("not the colour service")));
+    const colour = () =>
+      services.fetch(`${AppSettings.colorServiceBase}${MAGIC_COLOR_PATH}`, { method: "POST", body: "{}" });
+    sim.setNetwork("NONE");
+    expect(await callJson(transport, "network/moduleRequest", envelope)).toEqual({
+      code: OFFLINE_CODE,
+      data: { message: "no network connection" },
+    });
+    expect(await callJson(transport, "network/getNetworkInfo")).toEqual({
+      code: 0,
+      data: { connectionType: "NONE" },
+    });
+    await expect(colour()).rejects.toThrow(TypeError);
+    expect(sim.backendCalls()).toEqual([]);
+    expect(sim.events().map((e) => [e.event, e.delivered])).toEqual([["networkChanged", true]]);
+
+    sim.setNetwork("WIFI");
+    expect(await callJson(transport, "network/moduleRequest", envelope)).toMatchObject({
+      code: 0,
+      data: { responses: { cgi: { code: 0 } } },
+    });
+    expect((await colour()).status).toBe(200);
   });
 
   it("fails the whole envelope with a scripted outer code, after the scripted delay", async () => {

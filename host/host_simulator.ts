@@ -1,5 +1,6 @@
 import {
   AUDIO_VISUALIZER_CHANNEL,
+  CAPTCHA_CHANNEL,
   EMOJI_PICKER_CHANNEL,
   HOPLINE_CALL_CHANNEL,
   HOPLINE_EVENT_CHANNEL,
@@ -19,6 +20,7 @@ import { BACKEND_MODULES } from "./backend/backend_modules";
 import { BackendRouter } from "./backend/backend_router";
 import { DEFAULT_CATALOGUE_SEED } from "./backend/catalogue";
 import { type BackendReply, backendKey, FixtureBackend } from "./backend/fixture_backend";
+import { issueCaptchaTicket } from "./backend/modules/login_server";
 import { userFavourites } from "./backend/modules/qez_fav_service";
 import {
   type AppLogRecord,
@@ -44,13 +46,16 @@ import {
   type SimLifecycle,
   type SimNetwork,
   type SimPlatform,
+  type StatusBarStyle,
 } from "./host_state";
+import { HostLogin, type LoginOutcome } from "./login/host_login";
 import { MediaStore } from "./media_store/media_store";
 import { NativeUi } from "./native_ui/native_ui";
 import { HostPageStack, type NativePage, type StackEntry } from "./page_container/host_page_stack";
 import { canShowEmoji } from "./photo_library/emoji_support";
 import { PhotoLibrary } from "./photo_library/photo_library";
 import { HostPlayer } from "./player/host_player";
+import { playListName } from "./player/play_list_names";
 import type { PlayerAudio } from "./player/tone_audio";
 import { type ScriptOptions, ScriptTable, waitFor } from "./script_table";
 import { SimTransport, type TransportHost } from "./sim_transport";
@@ -109,6 +114,7 @@ export class HostSimulator implements HostContext, TransportHost {
   readonly player: HostPlayer;
   readonly downloads: HostDownloads;
   readonly headless: HeadlessWebViews;
+  readonly loginApp = new HostLogin(() => this.changed());
 
   private readonly urls: UrlRegistry;
   private readonly urlScripts = new ScriptTable<HostScriptReply>();
@@ -117,6 +123,7 @@ export class HostSimulator implements HostContext, TransportHost {
   private readonly registered = new Set<string>();
   private readonly listeners = new Set<() => void>();
   private current: SimTransport | undefined;
+  private captchaAppId: string | null = null;
   private readonly beforeRead: () => void;
 
   constructor(options: HostSimulatorOptions = {}) {
@@ -142,6 +149,7 @@ export class HostSimulator implements HostContext, TransportHost {
         emit: (event, data) => this.emit(event, { code: 0, data }),
         isFavourite: (uin, id, type) => userFavourites(this.backend, uin).songs.includes(`${id}:${type}`),
         changed: () => this.changed(),
+        listName: (list) => playListName(this.backend, list),
       },
       options.audio,
     );
@@ -397,6 +405,11 @@ export class HostSimulator implements HostContext, TransportHost {
     this.emit("windowInfo", { code: 0, data: this.hostState.windowInfo() });
   }
 
+  /** The status bar's icons, as the web view under it asks or shows (`host/webview/status_bar_probe.ts`). */
+  setStatusBarStyle(style: StatusBarStyle): void {
+    if (this.hostState.setStatusBarStyle(style)) this.changed();
+  }
+
   /** The platform is given to the module at start: the shell reloads the web view to apply it. */
   setPlatform(platform: SimPlatform): void {
     this.updateState({ platform });
@@ -411,6 +424,16 @@ export class HostSimulator implements HostContext, TransportHost {
   logout(): void {
     this.updateState({ user: { loggedIn: false, uin: null } });
     this.emit("userInfoChanged", null);
+  }
+
+  /** What the next "user/login" answers, until changed or until its account's step is done. */
+  setNextLogin(outcome: LoginOutcome): void {
+    this.loginApp.setOutcome(outcome);
+  }
+
+  /** The host could not refresh the session's credentials: it raises "userAuthRefreshFailed". */
+  expireLogin(): boolean {
+    return this.emit("userAuthRefreshFailed", null);
   }
 
   /** Whether the app may read the photo library (the phone's settings). */
@@ -488,6 +511,7 @@ export class HostSimulator implements HostContext, TransportHost {
     if (channel === HOPLINE_PLUGIN_CHANNEL) return this.pluginMethod(method, args);
     if (channel === PAGE_CONTAINER_CHANNEL) return this.pageMethod(method, args);
     if (channel === PHOTO_LIBRARY_CHANNEL) return this.photoLibraryMethod(method, args);
+    if (channel === CAPTCHA_CHANNEL) return this.captchaMethod(method, args);
     if (channel === EMOJI_PICKER_CHANNEL && method === "isAvailable") {
       const { platform, androidSdk } = this.hostState.snapshot();
       return JSON.stringify(
@@ -516,6 +540,27 @@ export class HostSimulator implements HostContext, TransportHost {
   }
 
   // ---- helpers
+
+  /**
+   * The slider captcha: "init" takes the app's ten-digit identifier; "verify" draws the captcha and
+   * answers when the user solves it (a ticket the login server accepts once) or closes it.
+   */
+  private async captchaMethod(method: string, args: Record<string, unknown>): Promise<string | null> {
+    this.log.addTraffic({ kind: "call", title: `captcha ${method}`, request: JSON.stringify(args) });
+    const appId = typeof args.appId === "string" ? args.appId : "";
+    if (method === "init") {
+      if (!/^\d{10}$/.test(appId)) throw new HostFailure("bad-args", "the captcha's app id is ten digits");
+      this.captchaAppId = appId;
+      return null;
+    }
+    if (method !== "verify") throw new HostFailure("unimplemented", `no captcha method "${method}"`);
+    if (this.captchaAppId === null || appId !== this.captchaAppId) {
+      return JSON.stringify({ ret: -1, message: "the captcha was not initialised with this app id" });
+    }
+    const solved = await this.nativeUi.showCaptcha(appId, args.enableDarkMode === true);
+    if (!solved) return JSON.stringify({ ret: 2, shown: true });
+    return JSON.stringify({ ret: 0, shown: true, ...issueCaptchaTicket(this.backend) });
+  }
 
   private async photoLibraryMethod(method: string, args: Record<string, unknown>): Promise<string | null> {
     const transport = this.current;

@@ -3,6 +3,8 @@ import type { StorageLike } from "./store/storage_like";
 export type SimPlatform = "android" | "ios";
 export type SimNetwork = "WIFI" | "MOBILE" | "NONE";
 export type SimLifecycle = "foreground" | "background";
+/** The status bar's icons: light (over a dark page) or dark (over a light one). */
+export type StatusBarStyle = "light" | "dark";
 
 export interface SessionUser {
   loggedIn: boolean;
@@ -51,6 +53,7 @@ export class HostState {
   private current: HostStateSnapshot;
   private miniBar: readonly unknown[] = [];
   private keyboardHeight = 0;
+  private barStyle: StatusBarStyle = "dark";
 
   constructor(
     private readonly storage: StorageLike,
@@ -94,6 +97,18 @@ export class HostState {
 
   setKeyboardHeight(height: number): void {
     this.keyboardHeight = height;
+  }
+
+  /** The icons the status bar shows now. */
+  statusBarStyle(): StatusBarStyle {
+    return this.barStyle;
+  }
+
+  /** Whether the style changed. */
+  setStatusBarStyle(style: StatusBarStyle): boolean {
+    if (style === this.barStyle) return false;
+    this.barStyle = style;
+    return true;
   }
 }
 

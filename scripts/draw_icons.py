@@ -319,25 +319,6 @@ png("next_btn_grey.png", 120, 120, layers(*((shape, GREY) for (shape,) in ARROW)
 png("next_btn_opacity80.png", 120, 120, layers(*((shape, (255, 255, 255, 0.8)) for (shape,) in ARROW)))
 
 
-def poster(path, width, height):
-    """The creator center's long picture: a dark page of cards and bars, drawn at half the design size."""
-    teal = (34, 213, 156, 1.0)
-    card = (38, 44, 52, 1.0)
-    line = (88, 98, 110, 1.0)
-    shapes = [(rect(0, 0, 1, 1), (20, 24, 30, 1.0))]
-    aspect = height / width
-    # a header disc, round in pixels, then six cards of bars
-    shapes.append((lambda x, y: math.hypot(x - 0.5, (y - 0.07) * aspect) <= 0.16, teal))
-    top = 0.16
-    for i in range(6):
-        y0 = top + i * 0.135
-        shapes.append((rect(0.06, y0, 0.94, y0 + 0.11, 0.01), card))
-        shapes.append((rect(0.1, y0 + 0.02, 0.26, y0 + 0.07, 0.01), teal))
-        for j in range(3):
-            shapes.append((rect(0.32, y0 + 0.02 + j * 0.025, 0.88 - j * 0.12, y0 + 0.03 + j * 0.025, 0.003), line))
-    png_fast(path, width, height, layers(*shapes))
-
-
 def png_fast(path, width, height, pixel):
     global SS
     keep = SS
@@ -348,7 +329,6 @@ def png_fast(path, width, height, pixel):
         SS = keep
 
 
-poster("creator_center.png", 375, 1139)
 
 # ---- the Mine tab's and the profiles' icons
 YELLOW = (255, 214, 0, 1.0)
@@ -378,6 +358,12 @@ for skin, tone, ink in (("white", (226, 228, 232, 1.0), (196, 200, 206, 1.0)), (
     os.makedirs(os.path.join(OUT, "..", "theme", skin, "images"), exist_ok=True)
     png(os.path.join("..", "theme", skin, "images", "userdata_default_pic.png"), 218, 218,
         layers((rect(0, 0, 1, 1), tone), (lambda x, y: NOTE(x * 1.6 - 0.3, y * 1.6 - 0.3), ink)))
+    # the cover of the card that imports a playlist: a list with a plus on the skin's tone
+    png(os.path.join("..", "theme", skin, "images", "create_playlist.png"), 240, 240,
+        layers((rect(0, 0, 1, 1), tone),
+               *((segment(0.26, y, 0.62, y, 0.05), ink) for y in (0.34, 0.47, 0.6)),
+               (segment(0.26, 0.73, 0.46, 0.73, 0.05), ink),
+               (segment(0.68, 0.62, 0.68, 0.84, 0.05), ink), (segment(0.57, 0.73, 0.79, 0.73, 0.05), ink)))
 
 # the picker's marks: an empty ring on a dark veil, and the accent disc with a check
 YELLOW = (255, 225, 49, 1.0)
@@ -633,6 +619,165 @@ def discover_pictures():
 
 
 discover_pictures()
+
+
+# ---- the dialogs' alert mark and their loading animation
+png("icon_alert.png", 120, 120, layers((ring(0.5, 0.5, 0.36, 0.06), WHITE), (segment(0.5, 0.3, 0.5, 0.56, 0.08), WHITE),
+                                       (circle(0.5, 0.7, 0.045), WHITE)))
+
+
+def gif(path, width, height, frames, palette, delay_cs):
+    """An endless animated GIF: each frame a function of (x, y) in 0..1 giving a palette index (0 is transparent)."""
+
+    def lzw(indices, min_size):
+        clear, end = 1 << min_size, (1 << min_size) + 1
+        out, bits, count = bytearray(), 0, 0
+
+        def write(code, size):
+            nonlocal bits, count
+            bits |= code << count
+            count += size
+            while count >= 8:
+                out.append(bits & 0xFF)
+                bits >>= 8
+                count -= 8
+
+        def fresh():
+            return {bytes([i]): i for i in range(clear)}, min_size + 1, end + 1
+
+        table, size, next_code = fresh()
+        write(clear, size)
+        word = b""
+        for index in indices:
+            grown = word + bytes([index])
+            if grown in table:
+                word = grown
+                continue
+            write(table[word], size)
+            if next_code < 4096:
+                table[grown] = next_code
+                next_code += 1
+                if next_code > (1 << size) and size < 12:
+                    size += 1
+            else:
+                write(clear, size)
+                table, size, next_code = fresh()
+            word = bytes([index])
+        write(table[word], size)
+        write(end, size)
+        if count:
+            out.append(bits & 0xFF)
+        return bytes(out)
+
+    colours = list(palette) + [(0, 0, 0)] * (4 - len(palette))
+    data = bytearray(b"GIF89a" + struct.pack("<HHBBB", width, height, 0xF1, 0, 0))
+    for r, g, b in colours:
+        data += bytes([r, g, b])
+    data += b"\x21\xFF\x0bNETSCAPE2.0\x03\x01\x00\x00\x00"
+    for frame in frames:
+        data += b"\x21\xF9\x04\x09" + struct.pack("<H", delay_cs) + b"\x00\x00"
+        data += b"\x2C" + struct.pack("<HHHHB", 0, 0, width, height, 0)
+        indices = bytes(frame((x + 0.5) / width, (y + 0.5) / height) for y in range(height) for x in range(width))
+        body = lzw(indices, 2)
+        data.append(2)
+        for i in range(0, len(body), 255):
+            chunk = body[i:i + 255]
+            data += bytes([len(chunk)]) + chunk
+        data.append(0)
+    data.append(0x3B)
+    with open(os.path.join(OUT, path), "wb") as file:
+        file.write(data)
+
+
+def spinner_frame(step, count=12):
+    """Twelve dots round a ring, the brightest at `step`, the ones behind it fading."""
+
+    def index(x, y):
+        for dot in range(count):
+            angle = 2 * math.pi * dot / count - math.pi / 2
+            if math.hypot(x - (0.5 + 0.34 * math.cos(angle)), y - (0.5 + 0.34 * math.sin(angle))) <= 0.07:
+                age = (step - dot) % count
+                return 1 if age == 0 else 2 if age < 4 else 3
+        return 0
+
+    return index
+
+
+gif("icon-loading.gif", 120, 120, [spinner_frame(i) for i in range(12)],
+    [(0, 0, 0), (255, 255, 255), (170, 170, 170), (90, 90, 90)], 8)
+
+
+# ---- the login page and the phone binding pages
+
+
+def login_pictures():
+    green = (7, 193, 96, 1.0)
+    blue = (18, 150, 219, 1.0)
+    dark = (26, 26, 26, 1.0)
+    teal = (34, 213, 156, 1.0)
+
+    def backdrop(x, y):
+        # a night sky of soft glows over the page colour, brighter towards the top
+        r, g, b = 26 + 18 * (1 - y), 26 + 22 * (1 - y), 30 + 34 * (1 - y)
+        for cx, cy, radius, (gr, gg, gb), strength in (
+            (0.2, 0.22, 0.45, (34, 213, 156), 0.45),
+            (0.85, 0.38, 0.4, (90, 110, 255), 0.4),
+            (0.5, 0.62, 0.5, (160, 70, 200), 0.25),
+        ):
+            d = math.hypot(x - cx, (y - cy) * 2.16) / radius
+            k = strength * max(0.0, 1 - d) ** 2
+            r, g, b = r + (gr - r) * k, g + (gg - g) * k, b + (gb - b) * k
+        return (round(r), round(g), round(b), 1.0)
+
+    png_fast("login_bg.png", 375, 812, backdrop)
+    # the two app buttons' marks: a chat bubble on green, a star on blue
+    bubble = union(circle(0.44, 0.46, 0.2), polygon([(0.3, 0.58), (0.26, 0.72), (0.42, 0.62)]))
+    png("icon_dromel_green.png", 120, 120, layers((rect(0.1, 0.1, 0.9, 0.9, 0.2), green), (bubble, WHITE),
+                                                  (circle(0.38, 0.44, 0.03), green), (circle(0.5, 0.44, 0.03), green)))
+    star = polygon([(0.5 + 0.3 * math.sin(i * math.pi / 5) * (1 if i % 2 == 0 else 0.45),
+                     0.52 - 0.3 * math.cos(i * math.pi / 5) * (1 if i % 2 == 0 else 0.45)) for i in range(10)])
+    png("icon_jx_blue.png", 120, 120, layers((rect(0.1, 0.1, 0.9, 0.9, 0.2), blue), (star, WHITE)))
+    # the other ways in: a ringed "V" and a fruit with a leaf, white on the dark page
+    png("icon_login_vemuro.png", 100, 100, layers((ring(0.5, 0.5, 0.44, 0.04), WHITE),
+                                                  (polyline([(0.34, 0.34), (0.5, 0.68), (0.66, 0.34)], 0.08), WHITE)))
+    fruit = union(circle(0.42, 0.58, 0.2), circle(0.58, 0.58, 0.2))
+    png("icon_login_apple.png", 100, 100, layers((ring(0.5, 0.5, 0.44, 0.04), WHITE), (fruit, WHITE),
+                                                 (segment(0.52, 0.36, 0.6, 0.24, 0.06), WHITE)))
+    # the agreement box, ticked and not
+    png("icon_selected_rect.png", 60, 60, layers((rect(0.08, 0.08, 0.92, 0.92, 0.16), teal),
+                                                 (polyline([(0.26, 0.5), (0.44, 0.68), (0.76, 0.34)], 0.1), dark)))
+    png("icon_select_rect.png", 60, 60, layers((rect(0.08, 0.08, 0.92, 0.92, 0.16), (255, 255, 255, 0.5)),
+                                               (rect(0.16, 0.16, 0.84, 0.84, 0.1), NONE)))
+    # the country code's small triangle, white (tinted by the skin)
+    png("icon_triangle.png", 60, 60, layers((polygon([(0.28, 0.4), (0.72, 0.4), (0.5, 0.64)]), WHITE)))
+
+
+login_pictures()
+
+
+# ---- the likes' thumbs and the comment bar's emoji button (white: the views tint them)
+def thumb_up(filled):
+    cuff = rect(0.12, 0.44, 0.27, 0.86, 0.03)
+    palm = union(rect(0.33, 0.44, 0.86, 0.86, 0.08), polygon([(0.33, 0.5), (0.46, 0.12), (0.6, 0.15), (0.6, 0.46)]))
+    if filled:
+        return union(cuff, palm)
+    inner = union(rect(0.4, 0.51, 0.79, 0.79, 0.04), polygon([(0.4, 0.53), (0.5, 0.23), (0.54, 0.24), (0.54, 0.52)]))
+    return union(minus(cuff, rect(0.17, 0.49, 0.22, 0.81)), minus(palm, inner))
+
+
+def flipped(shape):
+    return lambda x, y: shape(x, 1 - y)
+
+
+for name, glyph in (
+    ("like", thumb_up(True)),
+    ("unlike", thumb_up(False)),
+    ("icon_dislike_selected", flipped(thumb_up(True))),
+    ("icon_dislike", flipped(thumb_up(False))),
+    ("icon_emoticon", union(ring(0.5, 0.5, 0.34, T), circle(0.39, 0.42, 0.045), circle(0.61, 0.42, 0.045),
+                            arc(0.5, 0.5, 0.2, T, 0.45, 2.69))),
+):
+    png(f"{name}.png", 120, 120, layers((glyph, WHITE)))
 
 
 # ---- the playlist editor's icons: white glyphs the views tint, and the import guide's green ones

@@ -1,13 +1,24 @@
 import { cleanup, configure } from "@testing-library/react";
 import { afterAll, afterEach, vi } from "vitest";
 import { runningAppScope, stopAppScope } from "../src/platform/scope/app_scope";
+import { OffMachineGuard } from "./off_machine_guard";
 
 // A double mount in every component test: an effect that is not idempotent fails here.
 configure({ reactStrictMode: true });
 
+// Tests never leave the machine: a request to another host fails at once, and fails the test.
+const offMachine = new OffMachineGuard(globalThis);
+offMachine.install();
+
 // Runs after each test file's own afterEach: what is still running here was left by the test.
 afterEach(() => {
   cleanup();
+  const reached = offMachine.takeReached();
+  if (reached.length > 0) {
+    throw new Error(
+      `the test reached the network (${reached.join(", ")}): fake the service (the web service fetch of host/web_services/, or a stub of fetch)`,
+    );
+  }
   const leaked = runningAppScope();
   if (leaked) {
     const held = leaked.names().join(", ") || "nothing";

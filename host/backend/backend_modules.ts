@@ -22,6 +22,7 @@ import { qezPlaylistSvrEx } from "./modules/qez_playlist_svr_ex";
 import { qezPopupServer } from "./modules/qez_popup_server";
 import { qezPraiseServer } from "./modules/qez_praise_server";
 import { qezPrivateMsgReadServer } from "./modules/qez_private_msg_read_server";
+import { qezPrivateMsgWriteServer } from "./modules/qez_private_msg_write_server";
 import { qezRankServer } from "./modules/qez_rank_server";
 import { qezReadPlayListAssetsServer } from "./modules/qez_read_play_list_assets_server";
 import { qezRoleServer } from "./modules/qez_role_server";
@@ -69,6 +70,7 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   qezRoleServer,
   qezCoverSvr,
   qezPrivateMsgReadServer,
+  qezPrivateMsgWriteServer,
   qezMusicianTourServer,
   zqRuleCtrl,
   qezMvDetailSvr,

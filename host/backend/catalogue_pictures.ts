@@ -48,6 +48,12 @@ const FOLDERS: readonly (readonly [RegExp, Lookup])[] = [
   ],
 ];
 
+/** The picture host's own pictures, by path: what the module shows for a record without one. */
+const DEFAULT_PICTURES: Readonly<Record<string, CoverPaint>> = {
+  // the daily featured playlists' cover for a playlist without a picture
+  "/default/playlist_cover.png": { from: [96, 104, 116], to: [52, 58, 68], round: false },
+};
+
 /** Whether the address is on the picture host. */
 export function isPictureAddress(address: string): boolean {
   return address.startsWith(`${AppSettings.pictureBase}/`);
@@ -58,6 +64,7 @@ export function cataloguePicture(catalogue: Catalogue, address: string): CoverPa
   if (!isPictureAddress(address)) return null;
   // the host ignores a query (a size or a cache hint) as picture servers do
   const path = new URL(address).pathname;
+  if (path in DEFAULT_PICTURES) return DEFAULT_PICTURES[path];
   if (!path.startsWith(PIC_PATH)) return null;
   const rest = path.slice(PIC_PATH.length);
   for (const [pattern, lookup] of FOLDERS) {

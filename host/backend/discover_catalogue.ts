@@ -71,6 +71,17 @@ export function channelTopSongIndex(catalogue: Catalogue): number {
   return top.id - catalogue.song(0).id;
 }
 
+/** The Discover tab's two new-songs sections, by position: their titles. */
+export const NEW_SONG_SECTION_TITLES: Readonly<Record<1 | 2, string>> = { 1: "新歌速递", 2: "新歌推荐" };
+
+/** The catalogue indexes of a new-songs section's songs: eight at position 1 (one a channel's top song), seven at 2. */
+export function newSongSectionIndexes(catalogue: Catalogue, pos: 1 | 2): number[] {
+  const first = pos === 1 ? 40 : 900;
+  const indexes = Array.from({ length: 7 }, (_, i) => first + i * 13);
+  if (pos === 1) indexes.splice(2, 0, channelTopSongIndex(catalogue));
+  return indexes;
+}
+
 /** A tag record; one in three albums has none, one has a long name. */
 function tagOf(index: number): Record<string, unknown> {
   return { id: 900 + (index % TAGS.length), name: TAGS[index % TAGS.length], type: 3 };

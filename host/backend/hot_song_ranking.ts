@@ -25,6 +25,9 @@ export function hotSongWeeks(now: Date = new Date()): { year: number; period: nu
   ];
 }
 
+/** The weekly ranking's name. */
+export const HOT_RANKING_NAME = "QEZ热歌榜";
+
 interface RankingRequest {
   rankVersion?: unknown;
   period?: unknown;

@@ -1,13 +1,12 @@
 import type { BackendContext } from "./backend_module";
 import type { CataloguePlaylist } from "./catalogue";
-import { GENRES } from "./catalogue_words";
 import {
   editedRecommend,
   playlistEdit,
   playlistEntry,
   playlistSongKeys,
 } from "./modules/qez_playlist_svr_ex";
-import { galleryTag } from "./playlist_tags";
+import { type FixtureTag, galleryTag, genreTagOf } from "./tag_catalogue";
 
 /** Catalogue playlists with a state of their own, by index: what the detail pages must show. */
 export const PLAYLIST_VARIANTS = {
@@ -19,9 +18,6 @@ export const PLAYLIST_VARIANTS = {
   interactive: 9,
 };
 
-/** The first tag id; a genre's tag id is this plus its place among the genres. */
-export const GENRE_TAG_BASE = 500;
-
 export interface StoredRecommend {
   text: string;
   textInfo: Record<string, unknown>[] | null;
@@ -31,8 +27,8 @@ export interface StoredRecommend {
 export interface StoredPlaylist extends Omit<CataloguePlaylist, "songIds" | "coverPaint"> {
   /** The songs in the owner's order; reorders change it. */
   songIds: number[];
-  /** The tag records its detail carries: its genres', or the gallery tags its owner chose. */
-  tagList: { id: number; name: string; [key: string]: unknown }[];
+  /** The tags its detail carries: its genres', or the gallery tags its owner chose. */
+  tagList: FixtureTag[];
   status: number;
   copyright: number;
   dirSubType: number;
@@ -91,10 +87,10 @@ export function storedPlaylist(backend: BackendContext, id: unknown): StoredPlay
   const change = playlistEdit(backend, id as number);
   const chosenTags = change?.tagIds?.flatMap((tagId) => {
     const tag = galleryTag(tagId);
-    return tag ? [tag as StoredPlaylist["tagList"][number]] : [];
+    return tag ? [tag] : [];
   });
   const genres = chosenTags
-    ? chosenTags.map((tag) => tag.name).filter((name) => GENRES.includes(name))
+    ? chosenTags.flatMap((tag) => (tag.genre === null ? [] : [tag.genre]))
     : (base?.tags ?? []);
   const createTime = 1_600_000_000 + ((id as number) % 100_000);
   // the seeded texts belong to the songs of the playlist as it was made, wherever they move to
@@ -119,7 +115,7 @@ export function storedPlaylist(backend: BackendContext, id: unknown): StoredPlay
     cover: entry.playlist.pic,
     description: change?.desc ?? base?.description ?? "",
     tags: genres,
-    tagList: chosenTags ?? genres.map((genre) => genreTag(genre) as StoredPlaylist["tagList"][number]),
+    tagList: chosenTags ?? genres.map(genreTagOf),
     playCount: catalogued ? (base?.playCount ?? 0) : 0,
     status: variant(PLAYLIST_VARIANTS.deleted) || entry.deleted ? 1 : 0,
     copyright: variant(PLAYLIST_VARIANTS.noCopyright) ? 0 : 1,
@@ -128,28 +124,5 @@ export function storedPlaylist(backend: BackendContext, id: unknown): StoredPlay
     // every third playlist was changed after it was made, and so is one its owner edited
     updateTime: change?.updatedAt ?? createTime + ((id as number) % 3 === 0 ? 86_400 * 40 : 0),
     recommends,
-  };
-}
-
-/** The tag record of a genre, as playlists and the tag pages carry it. */
-export function genreTag(genre: string): Record<string, unknown> {
-  const place = GENRES.indexOf(genre);
-  return {
-    id: GENRE_TAG_BASE + place,
-    name: genre,
-    type: 0,
-    cover: "",
-    level: 1,
-    inner_id: place,
-    sub_title: `${genre}爱好者都在听`,
-    sub_id: 0,
-    is_classic: 0,
-    is_creator: 0,
-    relate_award_id: 0,
-    inner_level: 0,
-    tj_report: `tag_${GENRE_TAG_BASE + place}`,
-    belong: 0,
-    tag_othername: `${genre}精选`,
-    ex: { song_title: `${genre}单曲`, album_title: `${genre}专辑`, mv_title: null, singer_title: null },
   };
 }

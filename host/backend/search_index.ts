@@ -1,7 +1,7 @@
 import { CATALOGUE_SIZE, type Catalogue, type CatalogueSong } from "./catalogue";
 import { songRecord } from "./catalogue_records";
-import { GENRES } from "./catalogue_words";
 import { columnsOf } from "./modules/qez_column_server";
+import { type FixtureTag, genreTags, themeTags } from "./tag_catalogue";
 
 /**
  * What the fixture search finds: every catalogue name that holds the query anywhere (a user types
@@ -28,7 +28,7 @@ export const SEARCH_CORRECTIONS: Readonly<Record<string, string>> = {
   海疯: "海风",
 };
 
-/** The theme tags: operation tags (type 0) with a colour, then one genre tag (type 1) per genre. */
+/** The Search tab's tags: the theme tags (type 0, operation tags) with a colour, then one genre tag (type 1) per genre. */
 export interface SearchTag {
   id: number;
   name: string;
@@ -37,24 +37,15 @@ export interface SearchTag {
   color: string;
 }
 
-const OPERATION_TAGS: readonly (readonly [string, string, string])[] = [
-  ["Night Run", "夜跑", "FF6B6B"],
-  ["Lo-Fi", "低保真", "7BD3EA"],
-  ["Coffee Time", "咖啡时光", "F7C873"],
-  ["Road Trip", "自驾", "A1E887"],
-];
-
 export function searchTags(): SearchTag[] {
   return [
-    ...OPERATION_TAGS.map(([name, otherName, color], i) => ({
-      id: 9000 + i,
-      name,
-      otherName,
-      type: 0,
-      color,
-    })),
-    ...GENRES.map((genre, i) => ({ id: 9100 + i, name: genre, otherName: genre, type: 1, color: "FFFFFF" })),
+    ...themeTags().map((tag) => ({ ...searchTagOf(tag), type: 0 })),
+    ...genreTags().map((tag) => ({ ...searchTagOf(tag), otherName: tag.name, type: 1 })),
   ];
+}
+
+function searchTagOf(tag: FixtureTag): Omit<SearchTag, "type"> {
+  return { id: tag.id, name: tag.name, otherName: tag.otherName, color: tag.color };
 }
 
 function allSongs(catalogue: Catalogue): CatalogueSong[] {

@@ -158,7 +158,7 @@ export class MediaStore {
    */
   crop(path: unknown, rect: CropRect): MediaItem | null {
     const source = this.itemAt(path);
-    if (!source || source.kind !== "image") return null;
+    if (source?.kind !== "image") return null;
     const inside = (start: number, size: number) =>
       Number.isFinite(start) && Number.isFinite(size) && start >= 0 && size > 0 && start + size <= 1 + 1e-6;
     if (!inside(rect.x, rect.width) || !inside(rect.y, rect.height)) return null;

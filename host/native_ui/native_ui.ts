@@ -31,6 +31,14 @@ interface ImagePickerRecord {
   at: number;
 }
 
+/** The slider captcha the host draws for the captcha service, while it is open. */
+interface CaptchaRecord {
+  id: number;
+  appId: string;
+  darkMode: boolean;
+  at: number;
+}
+
 const TOAST_MS = 2000;
 
 export class NativeUi {
@@ -39,6 +47,7 @@ export class NativeUi {
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
   private _dialogs: Array<{ record: NativeDialogRecord; close: (button: number) => void }> = [];
   private _picker: { record: ImagePickerRecord; close: (pictureId: string | null) => void } | null = null;
+  private _captcha: { record: CaptchaRecord; close: (solved: boolean) => void } | null = null;
 
   constructor(private readonly changed: () => void) {}
 
@@ -96,6 +105,30 @@ export class NativeUi {
     if (!picker) return false;
     this._picker = null;
     picker.close(pictureId);
+    this.changed();
+    return true;
+  }
+
+  /** The slider captcha, while it is open. */
+  captcha(): CaptchaRecord | null {
+    return this._captcha?.record ?? null;
+  }
+
+  /** Opens the captcha; resolves with true when the user solves it, false when it is closed. */
+  showCaptcha(appId: string, darkMode: boolean): Promise<boolean> {
+    this._captcha?.close(false);
+    return new Promise((resolve) => {
+      this._captcha = { record: { id: this.nextId++, appId, darkMode, at: Date.now() }, close: resolve };
+      this.changed();
+    });
+  }
+
+  /** The user slides the captcha home (true) or closes it (false); false when none is open. */
+  closeCaptcha(solved: boolean): boolean {
+    const captcha = this._captcha;
+    if (!captcha) return false;
+    this._captcha = null;
+    captcha.close(solved);
     this.changed();
     return true;
   }

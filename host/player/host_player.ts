@@ -1,6 +1,7 @@
 import type { Catalogue, CatalogueSong } from "../backend/catalogue";
 import { playBlockMsgId, songRecord } from "../backend/catalogue_records";
 import type { SessionUser } from "../host_state";
+import type { PlayedList } from "./play_list_names";
 import {
   type EntrySource,
   type NewEntry,
@@ -44,6 +45,8 @@ export interface PlayerHost {
   isFavourite(uin: string, songId: number, songType: number): boolean;
   /** The shell redraws. */
   changed(): void;
+  /** The name the host keeps with a new queue. */
+  listName(list: PlayedList): string;
 }
 
 /** One visualizer instance the module created on the visualizer channel. */
@@ -184,7 +187,7 @@ export class HostPlayer {
       playable.map((p) => p.entry),
       start,
     );
-    this.listName = playListNameOf(base.playbackSource);
+    this.listName = this.host.listName({ ...base, songIds: playable.map((p) => p.entry.songId) });
     this.listChanged();
     if (startPlay) this.playIndex(this.queue.currentIndex);
     else this.stopAt("PAUSED", 0);
@@ -546,8 +549,3 @@ function isMap(value: unknown): value is Record<string, unknown> {
 }
 
 /** The name a host shows for a list: the play type without its prefix, and the list's id. */
-function playListNameOf(source: Record<string, unknown>): string {
-  const type = String(source.playType ?? "").replace("PlaybackSources.", "");
-  if (type === "" || type === "EMPTY") return "播放列表";
-  return source.id ? `${type} ${String(source.id)}` : type;
-}

@@ -8,9 +8,9 @@ export const OWN_RADIO_ID = 199;
 /** How many songs a radio queues at its start, and with each "fetch more". */
 export const RADIO_BATCH = 10;
 
-/** The radio's name as the player reports it. */
+/** The radio's name as the player reports it: the channel's own. */
 export function radioName(id: number): string {
-  return id === OWN_RADIO_ID ? "私人电台" : `电台 ${id}`;
+  return id === OWN_RADIO_ID ? "私人电台" : themedRadioChannel(id).name;
 }
 
 /**

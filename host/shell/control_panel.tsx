@@ -2,6 +2,7 @@ import { useState } from "react";
 import { routeMap } from "../../src/routes/route_url";
 import type { HostSimulator } from "../host_simulator";
 import type { PhotoPermission, SimLifecycle, SimNetwork, SimPlatform } from "../host_state";
+import { LOGIN_OUTCOMES, type LoginOutcome } from "../login/host_login";
 import { Segmented } from "./segmented";
 import { useSimulator } from "./use_simulator";
 
@@ -24,6 +25,17 @@ const PHOTO_PERMISSIONS = [
   { value: "granted", text: "Allowed" },
   { value: "denied", text: "Refused" },
 ] as const satisfies readonly { value: PhotoPermission; text: string }[];
+/** What the login app answers the next login, as the panel names it. */
+const LOGIN_OUTCOME_TEXTS: Readonly<Record<LoginOutcome, string>> = {
+  ok: "logs in (0)",
+  cancelled: "cancelled in the app (2)",
+  timeout: "timed out (408)",
+  silent: "answered 428",
+  failed: "failed (1)",
+  coolingOff: "account in deletion cooling-off (20251)",
+  deleted: "account deleted (20252)",
+  needPhone: "needs a phone bound (20255)",
+};
 const LIFECYCLES = [
   { value: "foreground", text: "Foreground" },
   { value: "background", text: "Background" },
@@ -33,6 +45,7 @@ const LIFECYCLES = [
 export function ControlPanel({ sim }: { sim: HostSimulator }) {
   const state = useSimulator(sim, (s) => s.state());
   const keyboard = useSimulator(sim, (s) => s.hostState.windowInfo().keyboardHeight);
+  const nextLogin = useSimulator(sim, (s) => s.loginApp.outcome);
   const [status, setStatus] = useState<{ text: string; failed: boolean } | null>(null);
   const [uin, setUin] = useState("");
 
@@ -117,6 +130,35 @@ export function ControlPanel({ sim }: { sim: HostSimulator }) {
         </button>
         <button type="button" className="button" onClick={() => sim.logout()} disabled={!state.user.loggedIn}>
           Log out
+        </button>
+      </div>
+      <label className="field">
+        <span className="field__label">Next login</span>
+        <select
+          className="input"
+          aria-label="next login"
+          value={nextLogin}
+          onChange={(e) => sim.setNextLogin(e.target.value as LoginOutcome)}
+        >
+          {LOGIN_OUTCOMES.map((outcome) => (
+            <option key={outcome} value={outcome}>
+              {LOGIN_OUTCOME_TEXTS[outcome]}
+            </option>
+          ))}
+        </select>
+      </label>
+      <div className="field">
+        <span className="field__label" />
+        <button
+          type="button"
+          className="button"
+          onClick={() =>
+            run("Login expired", () =>
+              sim.expireLogin() ? "userAuthRefreshFailed raised" : "the module does not listen to it",
+            )
+          }
+        >
+          Login expired
         </button>
       </div>
 

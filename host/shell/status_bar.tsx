@@ -11,19 +11,25 @@ function clockText(now: Date): string {
 /**
  * The phone's status bar, drawn over the top of the web view as on a phone whose app draws edge to
  * edge: as tall as the platform's bar that "windowInfo" and the safe-area insets report, so a page that
- * ignores its insets shows its content under it. Taps go through to the page (a tap on the bar is the
- * page's to handle).
+ * ignores its insets shows its content under it; its icons light or dark as the page under it asks or
+ * shows. Taps go through to the page (a tap on the bar is the page's to handle).
  */
 export function StatusBar({ sim }: { sim: HostSimulator }) {
   const height = useSimulator(sim, (s) => s.hostState.windowInfo().statusBarHeight);
   const network = useSimulator(sim, (s) => s.state().network);
+  const style = useSimulator(sim, (s) => s.hostState.statusBarStyle());
   const [clock, setClock] = useState(() => clockText(new Date()));
   useEffect(() => {
     const timer = setInterval(() => setClock(clockText(new Date())), 1000);
     return () => clearInterval(timer);
   }, []);
   return (
-    <div className="status-bar" data-testid="status-bar" style={{ height }}>
+    <div
+      className={`status-bar status-bar--${style}`}
+      data-testid="status-bar"
+      data-style={style}
+      style={{ height }}
+    >
       <span className="status-bar__clock">{clock}</span>
       <span className="status-bar__icons">
         <span>{NETWORK_TEXT[network]}</span>

@@ -20,6 +20,7 @@ import { startAppScope, stopAppScope } from "../../src/platform/scope/app_scope"
 import { routeFactory } from "../../src/routes/route_url";
 import { installBundleServer } from "../bundles/bundle_server";
 import { createHostSimulator, type HostSimulator, type HostSimulatorOptions } from "../host_simulator";
+import { WebServiceFetch } from "../web_services/web_service_fetch";
 
 export interface SimulatedModuleOptions extends HostSimulatorOptions {
   /** A host of the test's own (a scripted transport) in place of the simulator's. */
@@ -58,9 +59,11 @@ interface SimulatedModule {
 export function startSimulatedModule(options: SimulatedModuleOptions = {}): SimulatedModule {
   // the records a test reads hold the log lines its module queued for the next frame
   const { sim, transport } = createHostSimulator({ beforeRead: flushLogs, ...options });
-  // the bundle host's addresses do not resolve: they are answered from the fixtures, as the web view does
+  // the bundle host's addresses do not resolve, nor do the web services': they are answered from the
+  // fixtures, as the web view does (any other host fails the test: scripts/off_machine_guard.ts)
   fetchBeforeStart = window.fetch;
   installBundleServer(window);
+  WebServiceFetch.of(sim, window.fetch.bind(window)).install(window);
   return startScope(options, sim, options.transport ?? transport, new MemoryFileSystem());
 }
 

@@ -4,6 +4,7 @@ import type { CallLog } from "../call_log";
 import type { HostDownloads } from "../downloads/host_downloads";
 import type { HeadlessWebViews } from "../headless/headless_web_views";
 import type { HostState, SimLifecycle } from "../host_state";
+import type { HostLogin } from "../login/host_login";
 import type { MediaStore } from "../media_store/media_store";
 import type { NativeUi } from "../native_ui/native_ui";
 import type { PhotoLibrary } from "../photo_library/photo_library";
@@ -35,6 +36,8 @@ export interface HostContext {
   readonly downloads: HostDownloads;
   /** The pages the host runs without showing them ("other/runHeadlessWebView"). */
   readonly headless: HeadlessWebViews;
+  /** The login apps: what the next login answers, and the logins waiting for an account's step. */
+  readonly loginApp: HostLogin;
   /** Pushes a host event to the module; false when the module holds no subscription to it. */
   emit(event: string, data: unknown): boolean;
   /** The app goes to the background or comes back; the module hears of it on the page container. */

@@ -44,9 +44,18 @@ export const UNITE_CONFIG: Readonly<Record<string, string>> = {
   purchaseUrls: JSON.stringify({ purchase_page: "" }),
 };
 
+/** The envelope's code when the host cannot reach its server: the phone has no connection. */
+export const OFFLINE_CODE = -1;
+
 export const networkUrls: HostUrlArea = {
-  /** Forwards every request of the envelope to the fixture backend, all at once, in one reply. */
+  /**
+   * Forwards every request of the envelope to the fixture backend, all at once, in one reply. Without
+   * a connection nothing reaches the backend: the whole envelope fails, as a phone's request would.
+   */
   "network/moduleRequest": async (call, host) => {
+    if (host.hostState.snapshot().network === "NONE") {
+      return JSON.stringify({ code: OFFLINE_CODE, data: { message: "no network connection" } });
+    }
     const requests = requestObject(call).requests;
     if (typeof requests !== "object" || requests === null || Array.isArray(requests)) {
       throw new Error('the envelope has no "requests" map');

@@ -3,6 +3,7 @@ import { FAV_SONG_LIMIT, songRecordOfKey, userFavourites } from "../backend/modu
 import { isPlaylistEditor } from "../backend/profile_world";
 import { sessionProfile } from "../backend/session_profile";
 import { DEFAULT_UIN } from "../host_state";
+import type { LoginAnswer } from "../login/host_login";
 import {
   failReply,
   type HostContext,
@@ -31,33 +32,47 @@ export const userUrls: HostUrlArea = {
   },
   "user/getCurrentUser": (_call, host) => okReply(currentUser(host)),
   "user/getGuestId": () => okReply({ guestId: "guest-5f3a9c" }),
-  /** Logs the session user in (the one last logged in, else the first catalogue user). */
+  /**
+   * Logs the session user in (the one last logged in, else the first catalogue user), as the login app
+   * answers: the host's "Next login" setting chooses the code (0, 2 cancelled, 408, 428, 20251 cooling
+   * off, 20252 deleted, 20255 a phone to bind, with its token and openid).
+   */
   "user/login": (call, host) => {
     const type = requiredText(requestObject(call), "type");
     if (!LOGIN_TYPES.has(type)) return failReply(-1, `unknown login type ${type}`);
     const uin = host.hostState.snapshot().user.uin ?? DEFAULT_UIN;
-    host.hostState.update({ user: { loggedIn: true, uin } });
-    return okReply({ uin });
+    const answer = host.loginApp.login(uin, type);
+    if (answer.loggedIn) host.hostState.update({ user: { loggedIn: true, uin: answer.loggedIn } });
+    return JSON.stringify({ code: answer.code, data: answer.data });
   },
+  /** The answer to the cooling-off dialog: {"isCancel": 1} completes the waiting login, 0 drops it. */
+  "user/cancelCoolingOff": (call, host) => {
+    const isCancel = requestObject(call).isCancel;
+    if (isCancel !== 0 && isCancel !== 1) return failReply(-1, '"isCancel" must be 0 or 1');
+    return completeLogin(host, host.loginApp.cancelCoolingOff(isCancel));
+  },
+  /** Resets a deleted account, so that the next login registers it again. */
+  "user/resetDeletedAccount": (_call, host) => completeLogin(host, host.loginApp.resetDeletedAccount()),
   /**
-   * Binds a phone as part of a login: the code must be the one sent to that number in this session;
-   * then the user is logged in (the "uin" of the binding information when it names a catalogue user).
+   * Binds a phone as part of a login: the request carries the token and openid of the login that asked
+   * for it (1000 when they are not that login's or its time is out), and the code must be the one sent
+   * to that number in this session; then that login completes.
    */
   "user/loginBindPhone": (call, host) => {
     const request = requestObject(call);
     const type = requiredText(request, "type");
     if (!LOGIN_TYPES.has(type)) return failReply(-1, `unknown login type ${type}`);
+    const waiting = host.loginApp.takeBindingLogin(request.token, request.openid, type);
+    if (!waiting) return JSON.stringify({ code: NOT_LOGGED_IN, data: { errtip: "授权已超时" } });
     const taken = takeLoginBindingCode(
       host.backend,
       requiredText(request, "phone"),
       requiredText(request, "code"),
     );
     if ("message" in taken) return JSON.stringify({ code: 2, data: { errtip: taken.message } });
-    const named = typeof request.uin === "string" && host.backend.catalogue.userByUin(request.uin);
-    const uin = named ? named.uin : (host.hostState.snapshot().user.uin ?? DEFAULT_UIN);
-    bindPhone(host.backend, uin, taken.phone);
-    host.hostState.update({ user: { loggedIn: true, uin } });
-    return okReply({ uin });
+    bindPhone(host.backend, waiting.uin, taken.phone);
+    host.loginApp.bound();
+    return completeLogin(host, { code: 0, data: { uin: waiting.uin }, loggedIn: waiting.uin });
   },
   "user/logout": (_call, host) => {
     host.hostState.update({ user: { loggedIn: false, uin: null } });
@@ -98,6 +113,15 @@ export const userUrls: HostUrlArea = {
 };
 
 const NOT_LOGGED_IN = 1000;
+
+/** The reply of a login step; a login the host completed on its own raises "userInfoChanged". */
+function completeLogin(host: HostContext, answer: LoginAnswer): string {
+  if (answer.loggedIn) {
+    host.hostState.update({ user: { loggedIn: true, uin: answer.loggedIn } });
+    host.emit("userInfoChanged", null);
+  }
+  return JSON.stringify({ code: answer.code, data: answer.data });
+}
 /** Every song to add is a favourite already. */
 const FAV_ALREADY = 208;
 /** The favourites would pass their limit. */

@@ -16,8 +16,8 @@ function isPlaylistImportPage(page: NativePage): boolean {
 
 /**
  * Draws the host page on top of the web view, the way a native host covers its web view with a page of
- * its own: a proxy with the page's name, its arguments and a close button. Plain DOM, outside the
- * module's container; every text is set as text.
+ * its own: a proxy with the page's name, its arguments and a close button, its title bar below the
+ * status bar. Plain DOM, outside the module's container; every text is set as text.
  */
 export class NativePageLayer extends HostOverlayLayer {
   /**
@@ -54,6 +54,8 @@ export class NativePageLayer extends HostOverlayLayer {
     const make = this.make.bind(this);
     this.element.className = "native-page";
     this.element.dataset.testid = "native-page";
+    // the host's page lies below its status bar, which the phone draws over the top of the screen
+    this.element.style.paddingTop = `${this.sim.hostState.windowInfo().statusBarHeight}px`;
     const bar = make("div", "native-page__bar");
     const close = make("button", "native-page__close", "关闭");
     close.type = "button";

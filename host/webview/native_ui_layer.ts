@@ -19,7 +19,8 @@ export class NativeUiLayer extends HostOverlayLayer {
     const toast = this.sim.nativeUi.toast();
     const dialog = this.sim.nativeUi.dialogs().at(-1);
     const picker = this.sim.nativeUi.imagePicker();
-    const key = `${toast?.id ?? ""}|${dialog?.id ?? ""}|${picker?.id ?? ""}`;
+    const captcha = this.sim.nativeUi.captcha();
+    const key = `${toast?.id ?? ""}|${dialog?.id ?? ""}|${picker?.id ?? ""}|${captcha?.id ?? ""}`;
     if (key === this.drawn) return;
     this.drawn = key;
     const make = this.make.bind(this);
@@ -65,6 +66,37 @@ export class NativeUiLayer extends HostOverlayLayer {
       cancel.addEventListener("click", () => this.sim.nativeUi.closeImagePicker(null));
       sheet.append(grid, cancel);
       scrim.append(sheet);
+      this.element.append(scrim);
+    }
+    if (captcha) {
+      // the captcha service's slider: drawn by the host, solved by sliding the handle to the end
+      const scrim = make("div", "native-ui__scrim");
+      const card = make(
+        "div",
+        `native-ui__dialog native-ui__captcha${captcha.darkMode ? " native-ui__captcha--dark" : ""}`,
+      );
+      card.setAttribute("role", "dialog");
+      card.setAttribute("aria-label", "安全验证");
+      card.dataset.testid = "native-captcha";
+      card.append(make("div", "native-ui__title", "安全验证"));
+      card.append(make("div", "native-ui__message", "拖动下方滑块完成拼图"));
+      const slider = make("input", "native-ui__slider");
+      slider.type = "range";
+      slider.min = "0";
+      slider.max = "100";
+      slider.value = "0";
+      slider.setAttribute("aria-label", "拖动滑块");
+      slider.addEventListener("change", () => {
+        if (Number(slider.value) >= 95) this.sim.nativeUi.closeCaptcha(true);
+        else slider.value = "0";
+      });
+      const close = make("button", "native-ui__button", "关闭验证");
+      close.type = "button";
+      close.addEventListener("click", () => this.sim.nativeUi.closeCaptcha(false));
+      const buttons = make("div", "native-ui__buttons");
+      buttons.append(close);
+      card.append(slider, buttons);
+      scrim.append(card);
       this.element.append(scrim);
     }
     if (toast) {

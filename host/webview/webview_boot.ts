@@ -8,9 +8,11 @@ import { servePictures } from "../picture_host/picture_worker_client";
 import { WebServiceFetch } from "../web_services/web_service_fetch";
 import { DocumentsHost } from "./documents_host";
 import { loadEntryPage } from "./entry_page_loader";
+import { MiniBarLayer } from "./mini_bar_layer";
 import { NativePageLayer } from "./native_page_layer";
 import { NativeUiLayer } from "./native_ui_layer";
 import { SimulatorBridge } from "./simulator_bridge";
+import { StatusBarProbe } from "./status_bar_probe";
 import { VisualizerLayer } from "./visualizer_layer";
 import { webViewSimulator } from "./web_view_simulator";
 
@@ -52,24 +54,43 @@ async function boot(): Promise<void> {
     bottom: navigationBarHeight,
   });
   window[NATIVE_BRIDGE_NAME] = bridge.bridge;
-  new WebServiceFetch(window.fetch.bind(window), sim.backend.catalogue, sim.log).install(window);
+  nameTheSystem(sim.state().platform);
+  WebServiceFetch.of(sim, window.fetch.bind(window)).install(window);
   await pictures;
   await loadEntryPage(document, new URL(ENTRY_PAGE, document.baseURI));
   // the host draws over the module's page
   const layer = new NativePageLayer(sim, document.body);
+  const miniBar = new MiniBarLayer(sim, document.body);
   const nativeUi = new NativeUiLayer(sim, document.body);
   const visualizers = new VisualizerLayer(sim, document);
+  const statusBar = new StatusBarProbe(sim, document);
   const onPageHide = (event: PageTransitionEvent) => {
     // A page kept in the back-forward cache comes back with its module: keep its transport.
     if (event.persisted) return;
     window.removeEventListener("pagehide", onPageHide);
     layer.dispose();
+    miniBar.dispose();
     nativeUi.dispose();
     visualizers.dispose();
+    statusBar.dispose();
     bridge.close();
     sim.disconnect(transport);
   };
   window.addEventListener("pagehide", onPageHide);
+}
+
+/** The simulated phones' web views name their system in the user agent, as a phone's web view does. */
+const PHONE_USER_AGENTS = {
+  android:
+    "Mozilla/5.0 (Linux; Android 14; QEZ Sim) AppleWebKit/537.36 (KHTML, like Gecko) Mobile Safari/537.36",
+  ios: "Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148",
+} as const;
+
+function nameTheSystem(platform: keyof typeof PHONE_USER_AGENTS): void {
+  Object.defineProperty(window.navigator, "userAgent", {
+    value: PHONE_USER_AGENTS[platform],
+    configurable: true,
+  });
 }
 
 boot().catch((error: unknown) => {

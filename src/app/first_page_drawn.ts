@@ -30,13 +30,20 @@ export class StartAfterFirstPage<M> {
 
   /** Settles when the service's start has. */
   start(): Promise<void> {
-    this.started ??= firstPageDrawn()
-      .then(this.load)
-      .then((loaded) => {
-        if (this.stopped) return;
-        this.loaded = loaded;
-        return this.begin(loaded);
-      });
+    return this.run(firstPageDrawn());
+  }
+
+  /** The same, for a caller that needs the service now: loaded at once when not asked for yet. */
+  ready(): Promise<void> {
+    return this.run(Promise.resolve());
+  }
+
+  private run(after: Promise<void>): Promise<void> {
+    this.started ??= after.then(this.load).then((loaded) => {
+      if (this.stopped) return;
+      this.loaded = loaded;
+      return this.begin(loaded);
+    });
     return this.started;
   }
 

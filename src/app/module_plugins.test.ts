@@ -5,6 +5,7 @@ import {
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../host/testing/simulated_module_test_kit";
+import { playerStarted } from "../business/common/play/play_start";
 import { MineViewModel } from "../business/mine/user/view_model/mine_view_model";
 import { globalEventBus } from "../framework/common/global_event_bus";
 import type { PageContainerNavigator } from "../platform/navigator/page_container_navigator";
@@ -73,6 +74,8 @@ describe("ui/togglePlayList", () => {
   });
 
   it("opens the sheet (bar at 24), and closes it again with the top page's bar position", async () => {
+    registerAppViewModels();
+    await playerStarted();
     const show = vi.fn(() => true);
     const close = vi.fn();
     installShellServices({ showMiniBarPlayList: show, closeMiniBarPlayList: close });
@@ -80,6 +83,14 @@ describe("ui/togglePlayList", () => {
     openSheet();
     expect(await call("ui/togglePlayList", { isShow: 1 })).toEqual({ code: 0, data: { dp2bottom: 100 } });
     expect([show.mock.calls.length, close.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it("asked before the player's code has run, waits for it and opens the sheet", async () => {
+    registerAppViewModels();
+    expect(await call("ui/togglePlayList", { isShow: 1 })).toEqual({ code: 0, data: { dp2bottom: 24 } });
+    await settle();
+    expect(navigator.topContainer!.overlay.entries.length).toBeGreaterThan(0);
+    expect(sim.miniBarEntries().length).toBeGreaterThan(0);
   });
 
   it.each([

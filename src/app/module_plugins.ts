@@ -1,3 +1,4 @@
+import { playerStarted } from "../business/common/play/play_start";
 import { insertNativeDialogToQueue } from "../business/common/qez_utils/dialog/native_dialog";
 import { logE, logW } from "../framework/client/log";
 import { PageRouteParam } from "../framework/client/page_route_param";
@@ -32,9 +33,11 @@ function onFailure(url: string) {
   };
 }
 
-const togglePlayList: HoplinePluginHandler = (_context, _url, request) => {
+const togglePlayList: HoplinePluginHandler = async (_context, _url, request) => {
   const isShow = requestObject(request).isShow;
   let dp2bottom: number | null = null;
+  // the sheet comes with the player's code, loaded after the first page: a call before it has run waits
+  if (isShow !== 0 && !isMiniBarPlayListShow()) await playerStarted();
   if (isShow === 0) {
     if (isMiniBarPlayListShow()) shellServices().closeMiniBarPlayList();
     else PageRouter.route(new PageRouteParam("route_play")).then(undefined, onFailure("ui/togglePlayList"));

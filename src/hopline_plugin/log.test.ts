@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { stopSimulatedModule } from "../../host/testing/simulated_module_test_kit";
+import { LOG_LINE_LIMIT } from "../framework/utils/masked_log_line";
 import type { ScriptedHostTransport } from "../platform/channel/host_transport_test_kit";
 import { startScriptedHost } from "./hopline_test_kit";
 import { Log, readFrame } from "./log";
@@ -55,5 +56,14 @@ describe("Log", () => {
   it("masks secrets in the line", () => {
     Log.i('bind {"phone":"13812345678","smsCode":"123456"}');
     expect(host.logs[0].line).toMatch(/bind \{"phone":"\*\*\*","smsCode":"\*\*\*"\}$/);
+  });
+});
+
+describe("Log of a long line", () => {
+  it("writes a line of a megabyte cut to the limit, its secrets masked", () => {
+    Log.d(`[call] result: {"code":0,"data":{"openid":"o-${"9".repeat(1_000_000)}"}}`);
+    const { line } = host.logs[0];
+    expect(line.length).toBeLessThan(LOG_LINE_LIMIT + 40);
+    expect(line).toMatch(/\{"openid":"\*\*\* … \(\d+ more characters\)$/);
   });
 });

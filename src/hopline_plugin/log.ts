@@ -1,5 +1,5 @@
 import { writeLogInTurn } from "../framework/client/log_hold";
-import { maskSecrets } from "../framework/utils/secret_mask";
+import { maskedLogLine } from "../framework/utils/masked_log_line";
 import { hasHostTransport, hostTransport } from "../platform/channel/host_binding";
 import { runningAppScope } from "../platform/scope/app_scope";
 
@@ -11,7 +11,8 @@ const NATIVE_LOG_TAG = "HoplineChannel";
  * ("[Hopline.call:57] ..."). In a minified build those are the bundle's: class names may be shortened
  * and the line is the bundle's line (often 1); the host maps them back with the build's source map.
  * A frame that cannot be read gives "[<unknown>:0]". Without a transport (while the module starts) the
- * line goes to the console; with no module running it is dropped. Secrets are masked. Lines wait
+ * line goes to the console; with no module running it is dropped. A line is cut to `LOG_LINE_LIMIT`
+ * characters (a reply of a long list), and its secrets are masked. Lines wait
  * for the frame being made, those of the start-up until its first page is drawn (see log_hold).
  */
 // biome-ignore lint/complexity/noStaticOnlyClass: the bridge's log is called as Log.d/i/w/e
@@ -75,7 +76,7 @@ function write(level: number, frames: Error, message: string): void {
 
 function writeNow(level: number, line: string): void {
   if (!runningAppScope()) return;
-  const masked = maskSecrets(line);
+  const masked = maskedLogLine(line);
   if (hasHostTransport()) {
     hostTransport().nativeLog(level, NATIVE_LOG_TAG, masked);
     return;

@@ -3,31 +3,17 @@ import { AlbumDetailPageView } from "../business/common/album/view/album_detail_
 import { PlayListDetailPageView } from "../business/common/playlist_detail/view/play_list_detail_page_view";
 import { PlaylistCollectView } from "../business/common/playlist_detail/view/playlist_collect_view";
 import { PlaylistDescView } from "../business/common/playlist_detail/view/playlist_desc_view";
-import { RouteArgsErrorPage } from "../business/common/playlist_detail/view/route_args_error_page";
 import { DirSubType } from "../business/common/playlist_edit/model/dir_sub_type";
 import { EditNormalPlaylistPageView } from "../business/common/playlist_edit/view/edit_normal_playlist_page_view";
 import { loggedInUin } from "../business/common/qez_utils/user/current_user";
-import { logE } from "../framework/client/log";
-import { valueText } from "../platform/json/value_text";
 import {
   readAlbumDetailArgs,
   readPlaylistCollectArgs,
   readPlaylistDescArgs,
   readPlaylistDetailArgs,
 } from "./playlist_detail_route_args";
+import { withArgs } from "./route_args_page";
 import type { RoutePageProps } from "./route_url";
-
-/** The page of the arguments, or, when they cannot be read, the error page with a way back. */
-function withArgs<T>(read: () => T, page: (args: T) => ReactNode): ReactNode {
-  let args: T;
-  try {
-    args = read();
-  } catch (error) {
-    void logE("route", `路由参数解析出错, ${valueText(error)}`);
-    return <RouteArgsErrorPage />;
-  }
-  return page(args);
-}
 
 /**
  * "route_playlist_detail": the owner's page when the logged-in user is the "createUin" of a normal

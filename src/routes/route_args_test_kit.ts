@@ -80,6 +80,21 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
     shows: { testId: "playlist-collect-grid" },
     missing: { testId: "route-args-error" },
   },
+  route_playlist_comment: {
+    params: { type: 3, id: "20000" },
+    shows: { testId: "comment-cell" },
+    missing: { testId: "route-args-error" },
+  },
+  route_common_comment: {
+    params: { commentId: "3_20000_0", belongBizType: 3, belongBizId: "20000" },
+    shows: { testId: "comment-cell" },
+    missing: { testId: "route-args-error" },
+  },
+  route_interactive_recommend_comment: {
+    params: { id: 501, type: 17, commentRepoKey: "submitted-song" },
+    shows: { testId: "comment-list-header" },
+    missing: { testId: "route-args-error" },
+  },
   route_dynamic: { params: { pageName: "Daily" }, shows: {} },
   route_search: { shows: { testId: "search-page" } },
   route_search_result_detail: {
@@ -95,6 +110,9 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
   route_ranking_playlist: { shows: { testId: "ranking-list" } },
   route_creator_center: { shows: { testId: "creator-center" } },
   route_mine_host: { shows: { testId: "mine-user-card" } },
+  route_login: { shows: { testId: "login-page" } },
+  route_bind_phone: { shows: { testId: "bind-phone-page" } },
+  route_country_code: { shows: { testId: "country-code-page" } },
   route_mine_guest: {
     // a listener whose playlists fit one page, so no load-more row is left once it is drawn
     params: { uin: "100000052" },

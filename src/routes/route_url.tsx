@@ -1,5 +1,6 @@
-import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode } from "react";
+import type { ComponentType, ReactNode } from "react";
 import { HomeRouteView } from "../business/common/home/view/home_route_view";
+import { LazyPage } from "../platform/navigator/lazy_page";
 import type { PageArguments } from "../platform/navigator/page_route";
 import { RoutePlaceholderPage } from "./route_placeholder_page";
 import { RouteWrapper } from "./route_wrapper";
@@ -28,12 +29,12 @@ export interface RoutePageProps {
 type AnyPage = ComponentType<any>;
 
 /** A route's page: built later by its subsystem (the placeholder names the route), or a component. */
-type PageSource =
-  { later: string } | { page: LazyExoticComponent<AnyPage> | AnyPage; preload?: () => Promise<unknown> };
+type PageSource = { later: string } | { page: AnyPage; preload?: () => Promise<unknown> };
 
 /** A page component loaded with its route group's module, on the first visit. */
 function lazyPage<M, K extends keyof M>(load: () => Promise<M>, exportName: K): PageSource {
-  return { page: lazy(async () => ({ default: (await load())[exportName] as AnyPage })), preload: load };
+  const page = new LazyPage<Record<string, unknown>>(async () => (await load())[exportName] as AnyPage);
+  return { page: page.Page, preload: () => page.load() };
 }
 
 /** A route whose page comes with a later subsystem: until then it opens the placeholder. */
@@ -117,9 +118,9 @@ const ROWS: readonly RouteRow[] = [
     A,
   ),
   row("route_playlist_desc", playlistDetailRoute("PlaylistDescRoute"), A),
-  row("route_playlist_comment", later("PlaylistCommentRoute"), A),
-  row("route_interactive_recommend_comment", later("InteractiveRecommendCommentRoute"), A),
-  row("route_common_comment", later("CommentRouteView"), A),
+  row("route_playlist_comment", commentRoute("PlaylistCommentRoute"), A),
+  row("route_interactive_recommend_comment", commentRoute("InteractiveRecommendCommentRoute"), A),
+  row("route_common_comment", commentRoute("CommentRouteView"), A),
   row(
     "route_history",
     lazyPage(() => import("../business/mine/history/view/history_route_view"), "HistoryRouteView"),
@@ -151,9 +152,21 @@ const ROWS: readonly RouteRow[] = [
   row("route_download_song", later("DownloadSongRouteView"), N),
   row("route_singer_work_mv", secondLevelRoute("MineMvRouteView"), A),
   row("route_video_detail", later("VideoDetailRouteView"), A),
-  row("route_login", later("LoginPageRouteView"), A),
-  row("route_bind_phone", later("BindingPhoneRouteView"), A),
-  row("route_country_code", later("CountryCodeRouteView"), N),
+  row(
+    "route_login",
+    lazyPage(() => import("../business/mine/login/view/login_page_view"), "LoginPageRouteView"),
+    A,
+  ),
+  row(
+    "route_bind_phone",
+    lazyPage(() => import("../business/mine/login/view/binding_phone_page_view"), "BindingPhoneRouteView"),
+    A,
+  ),
+  row(
+    "route_country_code",
+    lazyPage(() => import("../business/mine/login/view/country_code_selector_view"), "CountryCodeRouteView"),
+    N,
+  ),
   row("route_follower", later("FollowerRoute"), A),
   row("route_following", later("FollowingRoute"), A),
   row("route_topic_followers", later("TopicFollowerRoute"), A),
@@ -242,6 +255,10 @@ const ROWS: readonly RouteRow[] = [
 
 function playlistDetailRoute(exportName: keyof typeof import("./playlist_detail_routes")): PageSource {
   return lazyPage(() => import("./playlist_detail_routes"), exportName);
+}
+
+function commentRoute(exportName: keyof typeof import("./comment_routes")): PageSource {
+  return lazyPage(() => import("./comment_routes"), exportName);
 }
 
 function secondLevelRoute(

@@ -28,6 +28,8 @@ class PhoneState {
   readonly unbindCodes = new Map<string, PendingCode>();
   /** uin -> the bound number ("+86 13812345678"). */
   readonly bound = new Map<string, string>();
+  /** Tickets of solved captchas not used yet: ticket -> nonce. */
+  readonly captchaTickets = new Map<string, string>();
   private orders = 0;
 
   nextOrderId(): string {
@@ -86,6 +88,15 @@ export function takeLoginBindingCode(
   return { phone: pending.phone };
 }
 
+/** A solved captcha's ticket and nonce, good for one request. */
+export function issueCaptchaTicket(backend: BackendContext): { ticket: string; nonce: string } {
+  const state = stateOf(backend);
+  const ticket = `t-${state.nextOrderId()}-${Date.now().toString(36)}`;
+  const nonce = `n${state.captchaTickets.size + 1}${Date.now().toString(36).slice(-4)}`;
+  state.captchaTickets.set(ticket, nonce);
+  return { ticket, nonce };
+}
+
 /** Records a number bound through the host's login binding. */
 export function bindPhone(backend: BackendContext, uin: string, phone: string): void {
   stateOf(backend).bound.set(uin, phone);
@@ -134,9 +145,12 @@ export const loginServer: BackendModule = {
       const uin = sessionUin(backend);
       // the request names a user: only that user's own session may ask
       if (!uin || text(param, "uin") !== uin) return { code: NOT_LOGIN_CODE, data: {} };
-      if (text(param, "captchaTicket") === "" || text(param, "captchaNonce") === "")
-        return { code: 604, data: {} };
       const state = stateOf(backend);
+      const ticket = text(param, "captchaTicket");
+      if (ticket === "" || text(param, "captchaNonce") === "") return { code: 604, data: {} };
+      // a captcha ticket serves once, with the nonce it was issued with
+      if (state.captchaTickets.get(ticket) !== text(param, "captchaNonce")) return { code: 602, data: {} };
+      state.captchaTickets.delete(ticket);
       const phone = state.bound.get(uin);
       if (!phone) return { code: 603, data: {} };
       const orderId = state.nextOrderId();

@@ -1,10 +1,9 @@
 import { asMap } from "../../../src/platform/json/json_readers";
 import { type BackendContext, type BackendModule, failEntry, okEntry, sessionUin } from "../backend_module";
-import { CATALOGUE_SIZE } from "../catalogue";
 import { creatorBadge, songRecord } from "../catalogue_records";
-import { GENRES } from "../catalogue_words";
 import { COMMENT_KINDS, commentTotal } from "../comment_world";
-import { GENRE_TAG_BASE, genreTag, type StoredPlaylist, storedPlaylist } from "../playlist_store";
+import { type StoredPlaylist, storedPlaylist } from "../playlist_store";
+import { fixtureTag, tagPlaylists, tagRecord } from "../tag_catalogue";
 import { userFavourites } from "./qez_fav_service";
 
 /** Rows per page of a playlist's detail. */
@@ -53,26 +52,22 @@ function pageStart(playlist: StoredPlaylist, lastIndex: number, location: number
   return { start: Math.floor(at / PLAYLIST_PAGE_SIZE) * PLAYLIST_PAGE_SIZE, locationIndex: 1 };
 }
 
-/** The tag's playlists under one genre, a page from an offset (sent and answered as its time). */
+/** A tag's playlists, a page from an offset (sent and answered as its time). */
 export function tagPlaylistsPage(raw: unknown, backend: BackendContext) {
   const { tagId, tagType, startTime } = asMap(raw);
   if (!Number.isInteger(tagId) || !Number.isInteger(tagType))
     return failEntry(400, '"tagId" and "tagType" must be integers');
   if (!isPosition(startTime)) return failEntry(400, '"startTime" must be a position');
-  const genre = GENRES[(tagId as number) - GENRE_TAG_BASE];
-  if (genre === undefined) return failEntry(404, `no tag ${tagId}`);
-  const all: StoredPlaylist[] = [];
-  for (let i = 0; i < CATALOGUE_SIZE.playlists; i++) {
-    const playlist = storedPlaylist(backend, backend.catalogue.playlist(i).id);
-    if (playlist && playlist.status === 0 && playlist.tags.includes(genre)) all.push(playlist);
-  }
+  const tag = fixtureTag(tagId);
+  if (tag === undefined) return failEntry(404, `no tag ${tagId}`);
+  const all = tagPlaylists(backend, tag);
   const page = all.slice(startTime, startTime + TAG_PAGE_SIZE);
   const next = startTime + page.length;
   return okEntry({
     nextTime: next,
     hasMore: next < all.length,
     totalCnt: all.length,
-    tagInfo: genreTag(genre),
+    tagInfo: tagRecord(tag),
     playlistVec: page.map((playlist) => ({
       title: playlist.name,
       pic: playlist.cover,
@@ -113,7 +108,7 @@ export const qezPlaylistDetailSvr: BackendModule = {
           participantNum: playlist.dirSubType === 1 ? 12 : 0,
           isFavorite: favourite ? 1 : 0,
           header: header(backend, playlist),
-          tag_list: playlist.tagList,
+          tag_list: playlist.tagList.map(tagRecord),
         },
         songs: pageIds.flatMap((songId) => {
           const song = backend.catalogue.songById(songId);

@@ -66,7 +66,7 @@ describe("the owner's changes", () => {
       newPlaylistDesc: "导入的",
       songs: [...known, 999],
     });
-    const id = (made?.data as { playlistId: number }).playlistId;
+    const id = (made?.data as { playlistId: number } | undefined)?.playlistId ?? -1;
     const page = await detail(id);
     expect([page.totalSongsCnt, page.songlist.header.desc]).toEqual([3, "导入的"]);
     expect(ownIds()[0]).toBe(id);

@@ -11,8 +11,8 @@ import {
 import { CATALOGUE_SIZE } from "../catalogue";
 import { creatorBadge } from "../catalogue_records";
 import { type StoredRecommend, storedPlaylist } from "../playlist_store";
-import { isGalleryTag } from "../playlist_tags";
 import { SeededRandom } from "../seeded_random";
+import { galleryTag } from "../tag_catalogue";
 
 /** Ids of playlists made through the fixture, after the catalogue's. */
 const CREATED_ID_BASE = 7_900_000;
@@ -358,7 +358,7 @@ export const qezPlaylistSvrEx: BackendModule = {
       let tagIds: number[] | undefined;
       if (tags !== null && tags !== undefined) {
         const ids = Array.isArray(tags) ? tags.map((tag) => asMap(tag, {}).tagid) : null;
-        if (ids === null || ids.length > TAG_LIMIT || !ids.every(isGalleryTag))
+        if (ids === null || ids.length > TAG_LIMIT || !ids.every((id) => galleryTag(id) !== undefined))
           return failEntry(400, '"tags" must be at most 3 tags of the gallery');
         tagIds = ids as number[];
       }

@@ -2,7 +2,7 @@ import { asMap } from "../../../src/platform/json/json_readers";
 import { type BackendModule, failEntry, okEntry } from "../backend_module";
 import { CATALOGUE_SIZE } from "../catalogue";
 import { albumCard, playlistCard } from "../catalogue_records";
-import { hotSongRanking, hotSongWeeks } from "../hot_song_ranking";
+import { HOT_RANKING_NAME, hotSongRanking, hotSongWeeks } from "../hot_song_ranking";
 
 const PLAYLIST = 1;
 const ALBUM = 3;
@@ -61,7 +61,7 @@ export const qezRankServer: BackendModule = {
         nextCursor: end,
         rankType: 1,
         updateTimeEx: ranking.updateTimeEx,
-        listName: "QEZ热歌榜",
+        listName: HOT_RANKING_NAME,
         listDesc: "每周一更新，根据一周内歌曲的播放、收藏与分享综合计算，取前一百名。",
         songList: ranking.entries.slice(start as number, end),
       });

@@ -1,15 +1,15 @@
 import { type BackendModule, failEntry, okEntry } from "../backend_module";
-import { CATALOGUE_SIZE } from "../catalogue";
 import { playlistCard } from "../catalogue_records";
 import { TITLE_WORDS } from "../catalogue_words";
 import { SEARCH_CORRECTIONS, searchTags } from "../search_index";
+import { fixtureTag, tagPlaylists } from "../tag_catalogue";
 import { tagPlaylistsPage } from "./qez_playlist_detail_svr";
 
 /** Where a banner is shown: 2 is above the search results. */
 const SEARCH_RESULT_PLACE = 2;
 const BIZ_ALBUM = 3;
 
-/** The playlists shown under a tag: a few of the catalogue, drawn by the tag's id. */
+/** The playlists shown on a tag's card: the first of the tag's own. */
 const PLAYLISTS_PER_TAG = 6;
 
 /**
@@ -61,8 +61,8 @@ export const qezSearchServer: BackendModule = {
             cover: "",
             tag_othername: tag.otherName,
           },
-          songListArray: Array.from({ length: PLAYLISTS_PER_TAG }, (_, i) => ({
-            ...playlistCard(catalogue, catalogue.playlist((tag.id * 7 + i * 31) % CATALOGUE_SIZE.playlists)),
+          songListArray: tagPlaylists(backend, fixtureTag(tag.id)!, PLAYLISTS_PER_TAG).map((playlist) => ({
+            ...playlistCard(catalogue, catalogue.playlistById(playlist.id)!),
             isFavorite: 0,
           })),
           extra_info: { source: "search_tab", tagId: tag.id },

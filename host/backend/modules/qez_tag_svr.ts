@@ -1,6 +1,6 @@
 import { asMap } from "../../../src/platform/json/json_readers";
 import { type BackendModule, failEntry, okEntry } from "../backend_module";
-import { tagGallery } from "../playlist_tags";
+import { tagGallery } from "../tag_catalogue";
 
 /** The playlist business type: the one gallery there is. */
 const SONG_LIST = 2;

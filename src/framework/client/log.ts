@@ -1,14 +1,14 @@
 import { Hopline } from "../../hopline_plugin/hopline";
 import { runningAppScope } from "../../platform/scope/app_scope";
-import { maskSecrets } from "../utils/secret_mask";
+import { maskedLogLine } from "../utils/masked_log_line";
 import { writeLogInTurn } from "./log_hold";
 
 /**
  * The app log: a line to the host's log through "debug/log". Callers do not wait for the result: true
  * when the host answered a non-empty text. A failing call gives false rather than an error, since an
  * error nobody waits for would reach the error catcher, whose report logs again (a cycle while the
- * host keeps failing); the bridge has already written the failure to the native log. Secrets in the
- * message are masked. A line written while the module is not running (work that outlived its stop)
+ * host keeps failing); the bridge has already written the failure to the native log. The message is
+ * cut to `LOG_LINE_LIMIT` characters and its secrets are masked. A line written while the module is not running (work that outlived its stop)
  * has no host to go to and is dropped. Lines wait for the frame being made, those of the start-up
  * until its first page is drawn (see log_hold).
  */
@@ -39,7 +39,7 @@ function _log(level: "INFO" | "WARNING" | "ERROR", tag: string, message: string)
 
 async function send(level: string, tag: string, message: string): Promise<boolean> {
   if (!runningAppScope()) return false;
-  const request = JSON.stringify({ level, tag, message: maskSecrets(message) });
+  const request = JSON.stringify({ level, tag, message: maskedLogLine(message) });
   try {
     const reply = await Hopline.call("context", "debug/log", request);
     return reply !== null && reply !== "";

@@ -21,6 +21,11 @@ export const AppSettings = {
   testWebHost: "https://test.web.example.invalid",
 } as const;
 
+/** The app's identifier at the outside slider-captcha service (ten digits). */
+export const CaptchaSettings = {
+  appId: "2093716584",
+} as const;
+
 const MIB = 1024 * 1024;
 
 /**

@@ -16,14 +16,15 @@ interface KeyboardWidgetProps {
 }
 
 /** The bottom inset that keeps an input area above the keyboard, in logical pixels. */
-function useKeyboardInset(): number {
+export function useKeyboardInset(): number {
   const viewModel = useAppViewModel(WindowInfoViewModel);
   const android = isAndroid();
   const fromHost = useSelector(
     viewModel,
     () => WindowInfoData.keyboardHeight + WindowInfoData.navigationBarHeight,
   );
-  const fromWindow = useSelector(viewportInset, (viewport) => viewport.inset);
+  // on Android the host tells the keyboard: the window is not read (a read there lays the page out)
+  const fromWindow = useSelector(android ? NO_WINDOW_INSET : viewportInset, (viewport) => viewport.inset);
   return android ? fromHost : fromWindow;
 }
 
@@ -83,6 +84,8 @@ function windowInset(): number {
   }
   return cachedWindowInset;
 }
+
+const NO_WINDOW_INSET: Subscribable & { readonly inset: number } = { addListener: () => () => {}, inset: 0 };
 
 /** What the window's keyboard covers, as a store the widget reads. */
 const viewportInset: Subscribable & { readonly inset: number } = {

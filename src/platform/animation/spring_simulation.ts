@@ -6,7 +6,7 @@ export interface SpringDescription {
 }
 
 /** A spring with a damping ratio instead of a damping (1 is critical damping). */
-function springWithDampingRatio(mass: number, stiffness: number, ratio: number): SpringDescription {
+export function springWithDampingRatio(mass: number, stiffness: number, ratio: number): SpringDescription {
   return { mass, stiffness, damping: ratio * 2 * Math.sqrt(mass * stiffness) };
 }
 

@@ -78,6 +78,15 @@ export const PHOTO_LIBRARY_CHANNEL = "native/photoLibrary";
  */
 export const PHOTO_LIBRARY_PROGRESS_CHANNEL = "native/photoLibraryProgress";
 
+/**
+ * The slider captcha of the outside captcha service, drawn by the host over the web view. module -> host:
+ *   "init" {"appId"} -> null                        once, with the app's identifier at the service
+ *   "verify" {"bizState", "enableDarkMode", "appId"} -> {"ret": 0, "ticket", "nonce"} when solved,
+ *     {"ret": 2} when the user closed it, {"ret": -1, "message"} when the service failed; "shown" true
+ *     when the captcha was drawn (loaded) before the answer
+ */
+export const CAPTCHA_CHANNEL = "native/captcha";
+
 /** Whether the phone can draw an emoji: "isAvailable" {"emoji"} -> boolean. */
 export const EMOJI_PICKER_CHANNEL = "emoji_picker";
 

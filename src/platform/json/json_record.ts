@@ -35,6 +35,13 @@ export const int = plain(strictInt);
 export const text = plain(strictText);
 export const bool = plain(strictBool);
 
+/** A list of numbers copied element by element; an absent one reads as an empty list. */
+export const numberList: FieldCodec<number[]> = {
+  read: (value, what) =>
+    (strictList(value, what) ?? []).map((item, i) => strictNum(item, `${what}[${i}]`) ?? 0),
+  write: (list) => list,
+};
+
 /** The codec under another wire key. */
 export function wireKey<T>(key: string, codec: FieldCodec<T>): FieldCodec<T> {
   return { ...codec, key };
@@ -122,14 +129,32 @@ export type RecordFields<S extends RecordSchema> = {
   readonly [F in keyof S]: S[F] extends FieldCodec<infer T> ? T : never;
 };
 
-/** Reads the schema's keys in its order. */
-export function readFields<S extends RecordSchema>(schema: S, json: JsonMap, what: string): RecordFields<S> {
-  const fields: Record<string, unknown> = {};
-  for (const [name, codec] of Object.entries(schema)) {
-    const key = codec.key ?? name;
-    fields[name] = codec.read(json[key], `${what}.${key}`);
+/** A schema's fields in its order, with their wire keys: made once per schema, not once per record read. */
+const FIELD_TABLES = new WeakMap<
+  RecordSchema,
+  readonly { name: string; key: string; codec: FieldCodec<unknown> }[]
+>();
+
+function fieldTable(schema: RecordSchema) {
+  let table = FIELD_TABLES.get(schema);
+  if (table === undefined) {
+    table = Object.entries(schema).map(([name, codec]) => ({ name, key: codec.key ?? name, codec }));
+    FIELD_TABLES.set(schema, table);
   }
-  return fields as RecordFields<S>;
+  return table;
+}
+
+/** Reads the schema's keys in its order, into `into` (a new map unless given). */
+export function readFields<S extends RecordSchema>(
+  schema: S,
+  json: JsonMap,
+  what: string,
+  into: Record<string, unknown> = {},
+): RecordFields<S> {
+  for (const { name, key, codec } of fieldTable(schema)) {
+    into[name] = codec.read(json[key], `${what}.${key}`);
+  }
+  return into as RecordFields<S>;
 }
 
 /** Writes every key of the schema that is not read-only, in the schema's order. */
@@ -148,6 +173,9 @@ export interface JsonRecordClass<S extends RecordSchema> {
   fromJson<T>(this: new (fields: RecordFields<S>) => T, json: JsonMap): T;
 }
 
+/** What `fromJson` constructs a record with: its fields are read into it afterwards. */
+const READING = Object.freeze({});
+
 /**
  * The base class of a record whose fields are the schema's: `class X extends jsonRecord("x", {...})`
  * gives `X.fromJson` (the keys read in the schema's order) and `toJson` (written in the same order).
@@ -157,11 +185,14 @@ export function jsonRecord<S extends RecordSchema>(what: string, schema: S): Jso
     static readonly schema = schema;
 
     constructor(fields: RecordFields<S>) {
-      Object.assign(this, fields);
+      if (fields !== READING) Object.assign(this, fields);
     }
 
     static fromJson<T>(this: new (fields: RecordFields<S>) => T, json: JsonMap): T {
-      return new this(readFields(schema, json, what));
+      // the keys go straight onto the record: copying a map of them costs more than reading them
+      const record = new this(READING as RecordFields<S>);
+      readFields(schema, json, what, record as Record<string, unknown>);
+      return record;
     }
 
     toJson(): JsonMap {

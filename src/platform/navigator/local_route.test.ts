@@ -62,6 +62,26 @@ describe("LocalRoute", () => {
     expect(navigator.topPage?.name).toBe("route_welcome");
   });
 
+  it("runs its covering animation up while a page lies over it, and down once that page has gone", async () => {
+    const route = LocalRoute.push(navigator, "viewer", () => null, { enterMs: 200 });
+    await vi.advanceTimersByTimeAsync(250);
+    expect(route.secondaryAnimation.value).toBe(0);
+    void navigator.push("route_setting");
+    await settle();
+    await vi.advanceTimersByTimeAsync(140);
+    expect(route.secondaryAnimation.status).toBe("forward");
+    await vi.advanceTimersByTimeAsync(200);
+    expect(route.secondaryAnimation.value).toBe(1);
+    navigator.handleBack();
+    await settle();
+    await vi.advanceTimersByTimeAsync(140);
+    expect(route.secondaryAnimation.status).toBe("reverse");
+    await vi.advanceTimersByTimeAsync(200);
+    expect([navigator.topPage?.name, route.secondaryAnimation.value]).toEqual(["viewer", 0]);
+    route.close();
+    await vi.advanceTimersByTimeAsync(400);
+  });
+
   it("removes its own route, not the one above it", async () => {
     const gallery = LocalRoute.push(navigator, "gallery", () => null, { enterMs: 200, opaque: false });
     const sheet = LocalRoute.push(navigator, "sheet", () => null, { enterMs: 200 });

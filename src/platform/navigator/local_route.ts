@@ -3,6 +3,7 @@ import { unawaited } from "../../framework/client/unawaited";
 import { AnimationController } from "../animation/animation_controller";
 import { Completer } from "../async/completer";
 import type { PageContainerNavigator } from "./page_container_navigator";
+import { TRANSITION_MS } from "./stack_motion";
 
 const TAG = "LocalRoute";
 
@@ -23,16 +24,20 @@ const LocalRouteContext = createContext<LocalRoute<unknown> | null>(null);
 
 /**
  * A page its opener builds and pushes inside the top page container (a picker, a viewer, a gallery),
- * drawing its own way in and out from `animation` (0 to 1 as it comes in, back to 0 as it leaves).
+ * drawing its own way in and out from `animation` (0 to 1 as it comes in, back to 0 as it leaves),
+ * and what it does while another page covers it from `secondaryAnimation` (0 to 1 as one comes over
+ * it, back to 0 as that one leaves).
  * The navigator knows it by name like any page, so the host sees it on top and the back key reaches
  * it; closing removes this route and no other, whatever lies above it.
  */
 export class LocalRoute<T> {
   readonly animation: AnimationController;
+  readonly secondaryAnimation = new AnimationController({ durationMs: TRANSITION_MS });
   readonly uniqueId: string;
   private readonly completer = new Completer<T | undefined>();
   private closing = false;
   private readonly removeInterceptor: () => void;
+  private readonly removeObserver: () => void;
 
   private constructor(
     private readonly navigator: PageContainerNavigator,
@@ -51,6 +56,12 @@ export class LocalRoute<T> {
     this.removeInterceptor = navigator.addBackInterceptor(pushed.uniqueId, () => {
       this.maybePop();
       return true;
+    });
+    this.removeObserver = navigator.addPageObserver(pushed.uniqueId, {
+      onPageHide: () => {
+        if (!this.closing) this.runSecondary(1);
+      },
+      onPageShow: () => this.runSecondary(0),
     });
     pushed.result.then(
       (value) => this.finished(value),
@@ -98,10 +109,17 @@ export class LocalRoute<T> {
     this.animation.animateTo(0, { durationMs: exitMs }).then(leave, leave);
   }
 
+  private runSecondary(target: 0 | 1): void {
+    if (this.secondaryAnimation.value === target) return;
+    unawaited(this.secondaryAnimation.animateTo(target), TAG, "the covering animation");
+  }
+
   private finished(value: T | undefined): void {
     this.closing = true;
     this.removeInterceptor();
+    this.removeObserver();
     this.animation.dispose();
+    this.secondaryAnimation.dispose();
     this.completer.complete(value);
   }
 }

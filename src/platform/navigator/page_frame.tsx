@@ -1,4 +1,5 @@
-import { memo, type ReactNode, Suspense, useEffect } from "react";
+import { memo, type ReactNode, type RefObject, Suspense, useEffect, useMemo, useRef, useState } from "react";
+import { type PageCodeWaiter, PageCodeWaiterContext } from "./lazy_page";
 import type { StackPage } from "./page_container";
 import type { PageContainerNavigator } from "./page_container_navigator";
 import { PageContext } from "./page_context";
@@ -19,10 +20,18 @@ interface PageFrameProps {
 /**
  * One page of a container: its context, an error boundary with a small error view, and a blank
  * Suspense fallback while a lazily built page loads. The navigator hears once the page is drawn.
+ * When the code of a page not yet drawn comes, the frame builds the page afresh (a `LazyPage` wakes it).
  */
 export const PageFrame = memo(function PageFrame(props: PageFrameProps): ReactNode {
   const { page, navigator, active, covered, motion, onMotionEnd } = props;
   const route = page.route;
+  const drawn = useRef(false);
+  const [attempt, setAttempt] = useState(0);
+  // a drawn page keeps its state: a page inside it that waits for code is left to its own boundary
+  const waiter = useMemo<PageCodeWaiter>(
+    () => ({ wake: () => (drawn.current ? undefined : setAttempt((n) => n + 1)) }),
+    [],
+  );
   const classes = ["pcn-page"];
   if (!page.opaque) classes.push("pcn-transparent");
   if (covered) classes.push("pcn-covered");
@@ -40,15 +49,17 @@ export const PageFrame = memo(function PageFrame(props: PageFrameProps): ReactNo
     >
       <PageContext value={route}>
         <PageErrorBoundary
-          fallback={<PageErrorView navigator={navigator} route={route} />}
+          fallback={<PageErrorView navigator={navigator} route={route} drawn={drawn} />}
           onError={(error, componentStack) =>
             navigator.reportError(error, { where: "page", page: route, componentStack })
           }
         >
-          <Suspense fallback={null}>
-            {page.content}
-            <PageDrawn navigator={navigator} uniqueId={route.uniqueId} />
-          </Suspense>
+          <PageCodeWaiterContext value={waiter}>
+            <Suspense key={attempt} fallback={null}>
+              {page.content}
+              <PageDrawn navigator={navigator} uniqueId={route.uniqueId} drawn={drawn} />
+            </Suspense>
+          </PageCodeWaiterContext>
         </PageErrorBoundary>
       </PageContext>
     </div>
@@ -56,17 +67,30 @@ export const PageFrame = memo(function PageFrame(props: PageFrameProps): ReactNo
 });
 
 /** Mounted after the page's own content, so its effect runs after the page's. */
-function PageDrawn({ navigator, uniqueId }: { navigator: PageContainerNavigator; uniqueId: string }): null {
-  useEffect(() => navigator.pageMounted(uniqueId), [navigator, uniqueId]);
+function PageDrawn({
+  navigator,
+  uniqueId,
+  drawn,
+}: {
+  navigator: PageContainerNavigator;
+  uniqueId: string;
+  drawn: RefObject<boolean>;
+}): null {
+  useEffect(() => {
+    drawn.current = true;
+    navigator.pageMounted(uniqueId);
+  }, [navigator, uniqueId, drawn]);
   return null;
 }
 
 function PageErrorView({
   navigator,
   route,
+  drawn,
 }: {
   navigator: PageContainerNavigator;
   route: PageRoute;
+  drawn: RefObject<boolean>;
 }): ReactNode {
   const canClose = navigator.pageCount > 1 && navigator.pageById(route.uniqueId) !== undefined;
   return (
@@ -77,7 +101,7 @@ function PageErrorView({
           返回
         </button>
       ) : null}
-      <PageDrawn navigator={navigator} uniqueId={route.uniqueId} />
+      <PageDrawn navigator={navigator} uniqueId={route.uniqueId} drawn={drawn} />
     </div>
   );
 }

@@ -17,7 +17,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function mount({ loop = true, initialPage = 0 } = {}) {
+function mount({ loop = true, initialPage = 0, minFlingDistance = 0 } = {}) {
   const controller = new PagerController({ initialPage });
   const pages: number[] = [];
   const phases: PagerScrollPhase[] = [];
@@ -28,6 +28,7 @@ function mount({ loop = true, initialPage = 0 } = {}) {
       itemCount={5}
       itemBuilder={(i) => <p>{`卡片 ${i}`}</p>}
       loop={loop}
+      minFlingDistance={minFlingDistance}
       onPageChanged={(page) => pages.push(page)}
       onScrollPhase={(phase) => {
         if (phases.at(-1) !== phase) phases.push(phase);
@@ -78,6 +79,29 @@ describe("Pager", () => {
     await wait(2000);
     expect(controller.page).toBe(page);
     expect(element.scrollLeft).toBe(page * PAGE);
+  });
+
+  it.each([
+    ["a quick mouse flick shorter than the minimum fling distance falls back", -40, 2, 0],
+    ["a quick mouse flick past it moves on", -100, 2, 1],
+  ])("with a minimum fling distance, %s", async (_name, dx, steps, page) => {
+    const { controller, element } = mount({ loop: false, minFlingDistance: 72 });
+    await drag(element, dx, steps);
+    await wait(2000);
+    expect([controller.page, element.scrollLeft]).toEqual([page, page * PAGE]);
+  });
+
+  it.each([
+    ["shorter than the minimum fling distance settles back", 40, 0],
+    ["past it is the browser's to carry on", 100, 100],
+  ])("with a minimum fling distance, a touch drag %s", async (_name, left, rest) => {
+    const { element } = mount({ loop: false, minFlingDistance: 72 });
+    fireEvent.touchStart(element, { touches: [{ clientX: 200, clientY: 50 }] });
+    element.scrollLeft = left;
+    fireEvent.scroll(element);
+    fireEvent.touchEnd(element, { touches: [] });
+    await wait(2000);
+    expect(element.scrollLeft).toBe(rest);
   });
 
   it("animates to an item the shortest way round a loop, and tells the phases of the move", async () => {
@@ -170,5 +194,82 @@ describe("Pager", () => {
     unmount();
     await wait(500);
     expect(element.scrollLeft).toBe(left);
+  });
+});
+
+describe("Pager over a long list", () => {
+  function mountLong({ loop = false, keepAlive = false, itemCount = 100_000 } = {}) {
+    vi.spyOn(HTMLElement.prototype, "scrollWidth", "get").mockReturnValue(PAGE * 1000);
+    const controller = new PagerController();
+    const built: number[] = [];
+    render(
+      <Pager
+        controller={controller}
+        itemCount={itemCount}
+        loop={loop}
+        keepAlive={keepAlive}
+        itemBuilder={(i) => {
+          built.push(i);
+          return <p>{`卡片 ${i}`}</p>;
+        }}
+      />,
+    );
+    const element = screen.getByTestId("pager");
+    const slots = () => element.querySelectorAll<HTMLElement>("[data-pager-page]");
+    // the pages built: the others are empty places to snap to
+    const pages = () =>
+      [...slots()].filter((page) => page.textContent !== "").map((page) => Number(page.dataset.pagerPage));
+    return { controller, element, pages, slots, built };
+  }
+
+  it("builds only the pages on screen and two on each side, and follows a jump far into the list", async () => {
+    const { controller, element, pages, slots, built } = mountLong();
+    expect(pages()).toEqual([0, 1, 2]);
+    expect(Math.max(...built)).toBe(2);
+    expect(slots()).toHaveLength(51);
+    act(() => controller.jumpToPage(50_000));
+    await wait(0);
+    expect(pages()).toEqual([49_998, 49_999, 50_000, 50_001, 50_002]);
+    expect(slots()).toHaveLength(101);
+    expect(controller.page).toBe(50_000);
+    // the element holds a window of the list, not the list: the offset stays within its thousand pages
+    expect(element.scrollLeft).toBe(500 * PAGE);
+    act(() => void controller.animateToPage(50_003));
+    await wait(400);
+    expect([controller.page, element.scrollLeft]).toEqual([50_003, 503 * PAGE]);
+    expect(pages()).toEqual([50_001, 50_002, 50_003, 50_004, 50_005]);
+  });
+
+  it("at rest near the end of its window moves the window under the same page", async () => {
+    const { controller, element, pages } = mountLong();
+    act(() => controller.jumpToPage(900));
+    await wait(0);
+    // 900 is far into the first window: the window moved on, the page shows where it stood
+    expect([controller.page, element.scrollLeft]).toEqual([900, 500 * PAGE]);
+    element.scrollLeft = 501 * PAGE;
+    fireEvent.scroll(element);
+    act(() => void element.dispatchEvent(new Event("scrollend")));
+    await wait(0);
+    expect([controller.page, element.scrollLeft, pages()]).toEqual([
+      901,
+      501 * PAGE,
+      [899, 900, 901, 902, 903],
+    ]);
+  });
+
+  it("runs a loop of many items on past its ends the shortest way, building only near the screen", async () => {
+    const { controller, pages } = mountLong({ loop: true });
+    expect(pages()).toEqual([99_998, 99_999, 0, 1, 2]);
+    act(() => void controller.animateToPage(99_999));
+    await wait(400);
+    expect([controller.page, controller.position]).toEqual([99_999, -1]);
+    expect(pages()).toEqual([99_997, 99_998, 99_999, 0, 1]);
+  });
+
+  it("keeps the pages once built when asked (tab pages hold their own state)", async () => {
+    const { controller, pages } = mountLong({ keepAlive: true, itemCount: 10 });
+    act(() => controller.jumpToPage(8));
+    await wait(0);
+    expect(pages()).toEqual([0, 1, 2, 6, 7, 8, 9]);
   });
 });

@@ -1,6 +1,6 @@
 import { unawaited } from "../../framework/client/unawaited";
 import type { Curve } from "../animation/curves";
-import { runSimulation, screenTolerance } from "../animation/spring_simulation";
+import { runSimulation, type SpringDescription, screenTolerance } from "../animation/spring_simulation";
 import { trackPointerDrag } from "../gesture/pointer_drag";
 import { ScrollController } from "../scroll/scroll_controller";
 import type { PageAnimation, PagerController, PagerTarget } from "./pager_controller";
@@ -30,13 +30,36 @@ export interface SettleRule {
   curve: Curve;
 }
 
+/**
+ * The logical pages a pager lays out: `lo` to `hi` (excluded) in all, of which the scroll element holds
+ * `windowPages` from `origin` on. A loop with few items lays copies of them on each side (`lo` below
+ * 0) and moves back into its items at rest; a loop of many items runs on without end.
+ */
+export interface PagerLayout {
+  lo: number;
+  hi: number;
+  windowPages: number;
+}
+
+/** The logical pages on screen, of the window from `origin` on: what the pager builds around. */
+export interface PagerView {
+  origin: number;
+  from: number;
+  to: number;
+}
+
 interface PagerScrollerOptions {
   axis: PagerAxis;
   /** 0 for free content paged by the page extent alone. */
   itemCount: number;
   loop: boolean;
-  /** The logical page at scroll offset 0 (below 0 when a loop lays copies before its items). */
-  first: number;
+  layout: PagerLayout;
+  /** The logical page at scroll offset 0 when the pager starts (the window's first page). */
+  origin: number;
+  /** The space before the first page, in CSS pixels: how the pages stand in the viewport. */
+  leading: () => number;
+  /** Told when the pages on screen, or the window wanted, change; the pager then builds them. */
+  onView: (view: PagerView) => void;
   scrollable: boolean;
   /** The page step in CSS pixels, read when needed (it follows the viewport). */
   pageExtent: () => number;
@@ -44,6 +67,10 @@ interface PagerScrollerOptions {
   settle: SettleRule | null;
   /** A release faster than this (pixels per second) moves on by one page. */
   flingVelocity: number;
+  /** A drag shorter than this (pixels) is no fling, however fast: it settles on the nearest page. */
+  minFlingDistance: number;
+  /** The spring a release settles with; the scroll spring when none. */
+  spring: SpringDescription | null;
   /** Where releases stop at the far end; the element's own end by default. */
   maxOffset: number | null;
   /** The part of a move of the user's that is refused; none lets every move pass. */
@@ -76,24 +103,35 @@ export class PagerScroller implements PagerTarget {
   private stopSpring: (() => void) | null = null;
   private stopDrag: (() => void) | null = null;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The offset where the user's drag (mouse, pen or touch) began. */
+  private dragStartOffset: number | null = null;
   /** Still where a new element starts: no move or scroll since. */
   private untouched = false;
+  /** The logical page at scroll offset 0: the window moves under the user at rest, unseen. */
+  private origin: number;
+  private view: PagerView;
+  /** A jump waiting for the window to move to its page: run once the pager has laid it out. */
+  private afterMove: (() => void) | null = null;
 
   constructor(
     private readonly element: HTMLElement,
     private readonly controller: PagerController,
     private readonly options: PagerScrollerOptions,
   ) {
+    this.origin = options.origin;
+    this.view = { origin: options.origin, from: Number.NaN, to: Number.NaN };
     this.scroll = new ScrollController(options.axis);
     this.scroll.attach(element);
     this.snapType = element.style.scrollSnapType;
     element.addEventListener("scroll", this.onScroll, { passive: true });
     element.addEventListener("scrollend", this.onScrollEnd);
     element.addEventListener("pointerdown", this.onPointerDown);
+    element.addEventListener("touchstart", this.onTouchStart, { passive: true });
+    element.addEventListener("touchend", this.onTouchEnd, { passive: true });
     const start = this.startPage(controller.position);
     this.shownPage = start;
     this.detachController = controller.attach(this);
-    if (!placed.has(element) && start === options.first) {
+    if (!placed.has(element) && start === this.origin) {
       // a new scroll element rests at its start: nothing to move, and nothing to read that would lay
       // the page out before its first frame
       placed.add(element);
@@ -103,12 +141,16 @@ export class PagerScroller implements PagerTarget {
       return;
     }
     placed.add(element);
-    this.scroll.jumpTo(this.offsetOf(start));
     this.lastOffset = this.scroll.offset;
-    this.report();
+    this.jumpWhenLaidOut(start, () => {
+      this.scroll.jumpTo(this.offsetOf(start));
+      this.lastOffset = this.scroll.offset;
+      this.report();
+    });
   }
 
   dispose(): void {
+    this.afterMove = null;
     // nothing moved it: the next pager on the element finds it at its start too
     if (this.untouched) placed.delete(this.element);
     this.stopMotion();
@@ -118,6 +160,8 @@ export class PagerScroller implements PagerTarget {
     this.element.removeEventListener("scroll", this.onScroll);
     this.element.removeEventListener("scrollend", this.onScrollEnd);
     this.element.removeEventListener("pointerdown", this.onPointerDown);
+    this.element.removeEventListener("touchstart", this.onTouchStart);
+    this.element.removeEventListener("touchend", this.onTouchEnd);
     this.scroll.dispose();
   }
 
@@ -125,19 +169,37 @@ export class PagerScroller implements PagerTarget {
     const { itemCount: count, loop } = this.options;
     this.stopMotion();
     this.cancelSettle();
+    this.afterMove = null;
     if (!animation) {
-      if (this.untouched && this.startPage(page) === this.options.first) return Promise.resolve();
+      const start = this.startPage(page);
+      if (this.untouched && start === this.origin) return Promise.resolve();
       this.untouched = false;
-      this.scroll.jumpTo(this.offsetOf(this.startPage(page)));
-      this.lastOffset = this.scroll.offset;
-      this.report();
-      if (this.moving) this.finish();
+      this.jumpWhenLaidOut(start, () => {
+        this.scroll.jumpTo(this.offsetOf(start));
+        this.lastOffset = this.scroll.offset;
+        this.report();
+        if (this.moving) this.finish();
+      });
       return Promise.resolve();
     }
-    const target = loop ? loopTarget(this.position, page, count) : this.clampPage(page);
-    const id = this.beginMotion("tween");
-    return this.scroll.animateTo(this.offsetOf(target), animation).then(() => {
-      if (id === this.motionId) this.endMotion(false);
+    const target = this.withinLayout(loop ? loopTarget(this.position, page, count) : this.clampPage(page));
+    const animate = () => {
+      const id = this.beginMotion("tween");
+      return this.scroll.animateTo(this.offsetOf(target), animation).then(() => {
+        if (id === this.motionId) this.endMotion(false);
+      });
+    };
+    if (this.inWindow(target) && this.inWindow(this.position)) return animate();
+    // too far for one window: the move starts a little way before its target
+    const from = this.position;
+    const run = Math.min(Math.abs(target - from), this.options.layout.windowPages / 4);
+    const start = target - Math.sign(target - from) * run;
+    return new Promise<void>((resolve) => {
+      this.jumpWhenLaidOut(target, () => {
+        this.scroll.jumpTo(this.offsetOf(start));
+        this.lastOffset = this.scroll.offset;
+        animate().then(resolve, resolve);
+      });
     });
   }
 
@@ -146,6 +208,7 @@ export class PagerScroller implements PagerTarget {
       this.stopMotion();
       this.cancelSettle();
       this.beginMotion("drag");
+      this.dragStartOffset = this.scroll.offset;
     }
     const metrics = this.scroll.metrics();
     if (delta === 0 || !metrics) return;
@@ -167,11 +230,85 @@ export class PagerScroller implements PagerTarget {
 
   private positionOf(offset: number): number {
     const extent = this.options.pageExtent();
-    return extent > 0 ? this.options.first + offset / extent : this.options.first;
+    return extent > 0 ? this.origin + offset / extent : this.origin;
   }
 
   private offsetOf(position: number): number {
-    return (position - this.options.first) * this.options.pageExtent();
+    return (position - this.origin) * this.options.pageExtent();
+  }
+
+  // ---- the window of pages the element holds
+
+  /** The window's first page that holds `page` well inside it (the window stays while it does). */
+  private originFor(page: number): number {
+    const { lo, hi, windowPages } = this.options.layout;
+    if (hi - lo <= windowPages) return lo;
+    const margin = windowPages / 4;
+    if (page >= this.origin + margin && page <= this.origin + windowPages - margin) return this.origin;
+    return Math.max(lo, Math.min(hi - windowPages, Math.round(page) - windowPages / 2));
+  }
+
+  private inWindow(position: number): boolean {
+    return this.originFor(position) === this.origin;
+  }
+
+  /** A page of the loop's layout that shows the same item, when `page` falls outside it. */
+  private withinLayout(page: number): number {
+    const { lo, hi } = this.options.layout;
+    const count = this.options.itemCount;
+    if (!this.options.loop || count === 0) return page;
+    let target = page;
+    while (target < lo) target += count;
+    while (target >= hi) target -= count;
+    return target;
+  }
+
+  /** Runs `jump` at once when `page` is in the window; otherwise once the pager has moved the window to it. */
+  private jumpWhenLaidOut(page: number, jump: () => void): void {
+    const origin = this.originFor(page);
+    if (origin === this.origin) {
+      this.afterMove = null;
+      jump();
+      return;
+    }
+    this.afterMove = jump;
+    this.tellView(origin);
+  }
+
+  /**
+   * The pager has laid out the window from `origin` on: the same content stays where it was on
+   * screen (the offset moves by the pages the window moved), then a waiting jump runs.
+   */
+  moveOrigin(origin: number): void {
+    const waiting = this.afterMove !== null && origin === this.view.origin;
+    if (origin === this.origin && !waiting) return;
+    if (origin !== this.origin) {
+      const shift = (this.origin - origin) * this.options.pageExtent();
+      this.origin = origin;
+      this.scroll.jumpTo(this.scroll.offset + shift);
+      this.lastOffset = this.scroll.offset;
+    }
+    const jump = waiting ? this.afterMove : null;
+    if (waiting) this.afterMove = null;
+    if (jump) jump();
+    else this.report();
+  }
+
+  /** Tells the pager the pages on screen (and the window wanted), when they changed. */
+  private tellView(origin: number): void {
+    const extent = this.options.pageExtent();
+    let { from, to } = this.view;
+    if (extent > 0) {
+      const viewport =
+        this.options.axis === "horizontal" ? this.element.clientWidth : this.element.clientHeight;
+      const start = this.scroll.offset - this.options.leading();
+      from = Math.floor(this.origin + start / extent);
+      to = Math.ceil(this.origin + (start + viewport) / extent) - 1;
+    }
+    const view = this.view;
+    if (view.origin === origin && view.from === from && view.to === to) return;
+    this.view = { origin, from, to };
+    this.options.onView(this.view);
   }
 
   private pageAt(position: number): number {
@@ -195,6 +332,7 @@ export class PagerScroller implements PagerTarget {
   private report(): void {
     // not laid out (or hidden): nothing to tell
     if (this.options.pageExtent() <= 0) return;
+    this.tellView(this.afterMove ? this.view.origin : this.origin);
     const position = this.position;
     const page = this.pageAt(position);
     this.controller.report(position, page);
@@ -263,6 +401,9 @@ export class PagerScroller implements PagerTarget {
     this.moving = false;
     this.options.listeners().onScrollPhase?.("end");
     this.recentreLoop();
+    // at rest near an end of the window: the window moves on under the user
+    if (!this.afterMove && !this.inWindow(this.position))
+      this.jumpWhenLaidOut(this.position, () => this.report());
     if (byUser && this.options.settle) this.scheduleSettle(this.options.settle);
   }
 
@@ -302,8 +443,9 @@ export class PagerScroller implements PagerTarget {
 
   /** On a loop at rest outside the middle copy: the same item in the middle copy, unseen. */
   private recentreLoop(): void {
-    const { itemCount: count, loop } = this.options;
-    if (!loop || count === 0) return;
+    const { itemCount: count, loop, layout } = this.options;
+    // a loop of many items lays no copies: it runs on
+    if (!loop || count === 0 || !Number.isFinite(layout.lo)) return;
     const page = Math.round(this.position);
     if (page >= 0 && page < count) return;
     const shift = -Math.floor(page / count) * count;
@@ -325,6 +467,7 @@ export class PagerScroller implements PagerTarget {
       onStart: () => {
         this.stopMotion();
         this.beginMotion("drag");
+        this.dragStartOffset = this.scroll.offset;
       },
       onMove: (dx, dy) => this.dragBy(this.options.axis === "horizontal" ? dx : dy),
       onEnd: (velocityX, velocityY) => {
@@ -334,18 +477,45 @@ export class PagerScroller implements PagerTarget {
     });
   };
 
+  // ---- touch drags: the browser moves the pager, the minimum fling distance is ours
+
+  private readonly onTouchStart = () => {
+    if (this.motion === null) this.dragStartOffset = this.scroll.offset;
+  };
+
+  private readonly onTouchEnd = (event: TouchEvent) => {
+    if (event.touches.length > 0 || this.motion !== null || this.options.settle) return;
+    const travel = this.dragTravel();
+    // a short flick the browser would carry on to the next page settles where a slow drag would
+    if (travel > 0 && travel < this.options.minFlingDistance) this.release(0);
+  };
+
+  /** How far the user's drag has moved the pager so far, in pixels; 0 when none began. */
+  private dragTravel(): number {
+    const start = this.dragStartOffset;
+    return start === null ? 0 : Math.abs(this.scroll.offset - start);
+  }
+
   /** The end of a drag, moving at `velocity` pixels per second (positive forward). */
-  private release(velocity: number): void {
+  private release(dragVelocity: number): void {
+    const travel = this.dragTravel();
+    this.dragStartOffset = null;
+    const velocity = travel < this.options.minFlingDistance ? 0 : dragVelocity;
     const metrics = this.scroll.metrics();
     if (!metrics || this.options.settle) {
       this.endMotion(true);
       return;
     }
+    const maxOffset =
+      this.options.maxOffset === null
+        ? metrics.maxScrollExtent
+        : this.options.maxOffset - (this.origin - this.options.layout.lo) * this.options.pageExtent();
     const physics = new PagingPhysics(
       this.options.pageExtent(),
-      this.options.maxOffset ?? metrics.maxScrollExtent,
+      maxOffset,
       screenTolerance(),
       this.options.flingVelocity,
+      this.options.spring ?? undefined,
     );
     const simulation = physics.createBallisticSimulation(metrics, velocity);
     if (!simulation) {

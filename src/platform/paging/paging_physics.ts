@@ -1,4 +1,9 @@
-import { SCROLL_SPRING, SpringSimulation, type Tolerance } from "../animation/spring_simulation";
+import {
+  SCROLL_SPRING,
+  type SpringDescription,
+  SpringSimulation,
+  type Tolerance,
+} from "../animation/spring_simulation";
 import type { ScrollMetrics } from "../scroll/scroll_controller";
 
 /** Where a pager is and how far it may go, in CSS pixels. */
@@ -27,6 +32,8 @@ export class PagingPhysics {
     readonly maxOffset: number,
     readonly tolerance: Tolerance,
     flingVelocity?: number,
+    /** The spring a release settles with. */
+    readonly spring: SpringDescription = SCROLL_SPRING,
   ) {
     this.flingVelocity = flingVelocity ?? tolerance.velocity;
   }
@@ -53,6 +60,6 @@ export class PagingPhysics {
     if (velocity <= 0 && position.pixels <= position.minScrollExtent) return null;
     const target = Math.min(this.getTargetPixels(position.pixels, velocity), this.maxOffset);
     if (target === position.pixels) return null;
-    return new SpringSimulation(SCROLL_SPRING, position.pixels, target, velocity, this.tolerance);
+    return new SpringSimulation(this.spring, position.pixels, target, velocity, this.tolerance);
   }
 }

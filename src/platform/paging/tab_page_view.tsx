@@ -45,6 +45,11 @@ export function TabPageView({
     };
   }, [controller, pager, build]);
   return (
-    <Pager controller={pager} itemCount={pages.length} itemBuilder={(i) => (isBuilt(i) ? pages[i] : null)} />
+    <Pager
+      controller={pager}
+      itemCount={pages.length}
+      keepAlive
+      itemBuilder={(i) => (isBuilt(i) ? pages[i] : null)}
+    />
   );
 }

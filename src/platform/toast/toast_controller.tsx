@@ -2,7 +2,8 @@
  * The toast overlay: one toast on screen in an overlay, the others waiting first in, first out.
  * A toast fades in over 350 ms (ease-in), stays until its duration has passed since it appeared,
  * fades out over 350 ms, and 360 ms after the end of its duration it is removed and the next one
- * comes up.
+ * comes up. A toast whose page container closes while it is shown carries on over the container
+ * then on top, where it is seen, for the rest of its time.
  */
 import type { ReactNode } from "react";
 import { afterNextFrame } from "../async/after_next_frame";
@@ -25,9 +26,14 @@ const REMOVE_AFTER_MS = 360;
 const DEFAULT_DURATION_MS = 2000;
 
 interface Shown {
-  entry: OverlayEntry;
+  /** Where it is drawn now; none until placed. */
+  entry: OverlayEntry | null;
+  readonly content: ReactNode;
   cancels: Array<() => void>;
 }
+
+/** Where toasts are drawn: one overlay, or the one of the page container on top at the time. */
+type OverlaySource = Overlay | (() => Overlay);
 
 function timer(ms: number, run: () => void): () => void {
   const id = setTimeout(run, ms);
@@ -35,13 +41,13 @@ function timer(ms: number, run: () => void): () => void {
 }
 
 export class ToastController {
-  private overlay: Overlay | null = null;
+  private source: (() => Overlay) | null = null;
   private shown: Shown | null = null;
   private readonly waiting: ToastRequest[] = [];
 
-  /** Draws the next toasts in this overlay. */
-  attach(overlay: Overlay): this {
-    this.overlay = overlay;
+  /** Draws the next toasts in this overlay (or in the one the function gives at the time). */
+  attach(source: OverlaySource): this {
+    this.source = typeof source === "function" ? source : () => source;
     return this;
   }
 
@@ -51,7 +57,7 @@ export class ToastController {
 
   /** Shows the toast now, or after those on screen and waiting; throws when not attached. */
   showToast(request: ToastRequest): void {
-    if (!this.overlay) throw new Error("the toast overlay is not attached to a page");
+    if (!this.overlay()) throw new Error("the toast overlay is not attached to a page");
     this.waiting.push(request);
     if (!this.shown) this.showNext();
   }
@@ -61,7 +67,7 @@ export class ToastController {
     const shown = this.shown;
     if (!shown) return;
     for (const cancel of shown.cancels) cancel();
-    shown.entry.remove();
+    shown.entry?.remove();
     this.shown = null;
     this.showNext();
   }
@@ -71,17 +77,45 @@ export class ToastController {
     this.waiting.length = 0;
   }
 
+  /** The overlay to draw in now; null when there is none that is still open. */
+  private overlay(): Overlay | null {
+    try {
+      const overlay = this.source?.() ?? null;
+      return overlay && !overlay.disposed ? overlay : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private place(shown: Shown, overlay: Overlay): OverlayEntry {
+    // its overlay goes with its container: once the stack has changed, it carries on over the new top
+    return overlay.insert(shown.content, { onDisposed: () => queueMicrotask(() => this.carryOn(shown)) });
+  }
+
+  private carryOn(shown: Shown): void {
+    if (this.shown !== shown) return;
+    const overlay = this.overlay();
+    if (overlay) {
+      shown.entry = this.place(shown, overlay);
+      return;
+    }
+    for (const cancel of shown.cancels) cancel();
+    this.shown = null;
+  }
+
   private showNext(): void {
     const request = this.waiting.shift();
-    if (!request || !this.overlay) return;
+    const overlay = this.overlay();
+    if (!request || !overlay) return;
     const visible = new ValueNotifier(false);
     const duration = request.toastDurationMs ?? DEFAULT_DURATION_MS;
-    const entry = this.overlay.insert(
+    const content = (
       <ToastEntry visible={visible} gravity={request.gravity ?? "center"}>
         {request.child}
-      </ToastEntry>,
+      </ToastEntry>
     );
-    const shown: Shown = { entry, cancels: [] };
+    const shown: Shown = { entry: null, content, cancels: [] };
+    shown.entry = this.place(shown, overlay);
     shown.cancels.push(
       // drawn hidden first, so the fade in runs
       afterNextFrame(() => {

@@ -24,9 +24,13 @@ export function DiscoverModuleBarView({
     <TapArea
       onTap={onTap ?? undefined}
       label={title}
+      // the whole line is the target: a button is only as wide as its content unless told otherwise,
+      // so the line is the full width and its 32-unit sides are inner space
       style={{
+        boxSizing: "border-box",
+        width: "100%",
         height: w(40),
-        margin: `0 ${w(32)}px`,
+        padding: `0 ${w(32)}px`,
         display: "flex",
         alignItems: "center",
         justifyContent: "space-between",

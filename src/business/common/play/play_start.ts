@@ -34,3 +34,8 @@ export function startPlayer(): Promise<void> {
   NewUserAutoPlayTask.singleton.setPlayControl(PLAY_CONTROL);
   return START.get().start();
 }
+
+/** Settles once the player's code has run (loaded now when the start-up has not asked for it yet). */
+export function playerStarted(): Promise<void> {
+  return START.get().ready();
+}

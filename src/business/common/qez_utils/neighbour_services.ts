@@ -88,6 +88,14 @@ export interface AssetPickRequest {
   selectedAssets: readonly MediaAsset[];
 }
 
+/** The comment counts of the recommendations of one submitted song, as its song list pages show them. */
+export interface SubmittedSongComments {
+  /** The count of the song's recommendation of this id; null when the song has none of that id. */
+  commentCount(recommendId: string): number | null;
+  /** Sets it, so every page that shows the song shows the new count. */
+  setCommentCount(recommendId: string, count: number): void;
+}
+
 interface NeighbourServices {
   /** The app's page-container navigator; null before the start-up made it. */
   navigator(): PageContainerNavigator | null;
@@ -112,6 +120,8 @@ interface NeighbourServices {
   ): Promise<void>;
   /** Whether the song id is among the local songs the host knows (the rows' "本地" mark). */
   isLocalSong(songId: number): boolean;
+  /** The submitted song of an interactive list's repository key; null when none is known. */
+  submittedSongComments(repoKey: string): SubmittedSongComments | null;
 }
 
 const defaults: Omit<NeighbourServices, "commonStorage"> = {
@@ -142,6 +152,8 @@ const defaults: Omit<NeighbourServices, "commonStorage"> = {
     Promise.reject(new Error(`no picture gallery is installed to show ${urls.length} picture(s)`)),
   // the start-up installs the store of local songs; until then none is known
   isLocalSong: () => false,
+  // the interactive song lists install their repositories; until then no submitted song is known
+  submittedSongComments: () => null,
 };
 
 const SERVICES = appService<NeighbourServices>("neighbour services", () => ({

@@ -1,12 +1,10 @@
 import { cleanup, configure } from "@testing-library/react";
 import { afterEach, beforeEach, vi } from "vitest";
-import { Catalogue, DEFAULT_CATALOGUE_SEED } from "../../../../host/backend/catalogue";
 import type { HostSimulator } from "../../../../host/host_simulator";
 import {
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../../../host/testing/simulated_module_test_kit";
-import { WebServiceFetch } from "../../../../host/web_services/web_service_fetch";
 import { registerAppViewModels } from "../../../app/app_view_model_table";
 
 /**
@@ -19,11 +17,6 @@ export function setUpDiscoverTests(): { sim: HostSimulator } {
   configure({ asyncUtilTimeout: 5000 });
   beforeEach(() => {
     kit.sim = startSimulatedModule({ platform: "android", screen: true }).sim;
-    const services = new WebServiceFetch(
-      () => Promise.reject(new Error("no network in tests")),
-      new Catalogue(DEFAULT_CATALOGUE_SEED),
-    );
-    vi.stubGlobal("fetch", services.fetch);
     registerAppViewModels();
   });
   afterEach(() => {

@@ -36,7 +36,7 @@ export function toColor(text: string): Color | null {
   return /^[0-9a-fA-F]{8}$/.test(argb) ? Number.parseInt(argb, 16) : 0xfff3f3f3;
 }
 
-export type ImageFit = "cover" | "contain" | "fill";
+export type ImageFit = "cover" | "contain" | "fill" | "fitWidth";
 
 export interface CommercialDialogViewProps {
   bizTopic: string | null;
@@ -207,7 +207,7 @@ export function CommercialDialogView(props: CommercialDialogViewProps): ReactNod
             height: w(686),
             backgroundColor: cssColor(toColor(IMG_BG_COLOR) ?? 0),
             backgroundImage: `url("${imageProvider.url}")`,
-            backgroundSize: imgFit === "fill" ? "100% 100%" : imgFit,
+            backgroundSize: imgFit === "fill" ? "100% 100%" : imgFit === "fitWidth" ? "100% auto" : imgFit,
             backgroundPosition: imgAlign,
             borderRadius: `${w(32)}px ${w(32)}px 0 0`,
           }}

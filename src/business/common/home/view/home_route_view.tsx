@@ -170,6 +170,7 @@ export function HomeRouteView({ arguments: args, tabPage }: HomeRouteViewProps):
             <Pager
               controller={pager}
               itemCount={state.tabs.length}
+              keepAlive
               itemBuilder={buildHomePage}
               scrollable={false}
               testId="home-pages"

@@ -6,8 +6,8 @@ import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { valueText } from "../../../../platform/json/value_text";
 import { getSingerName, getSongCover } from "../../qez_utils/songs/songs_util";
 import { StringHeightLightUtil } from "../../qez_utils/text/string_height_light_util";
-import { TextSpanView } from "../../qez_utils/text/text_span";
 import { TextBuilder } from "../../qez_utils/text/text_builder";
+import { TextSpanView } from "../../qez_utils/text/text_span";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
 import type { SongInfoData } from "../../songs/model/song_info_data";
 import { MusicImageView } from "../../view/music_image_view";
@@ -60,7 +60,9 @@ export const SearchSongItemTextView = memo(function SearchSongItemTextView({
         <OneLine text={album === "" ? singers : `${singers} • ${album}`} size={24} dim />
       </div>
       {added ? (
-        <span style={{ flexShrink: 0 }}>{TextBuilder.text("已添加", TextStyleBuilder.normalSize24({ opacity: 0.5 }))}</span>
+        <span style={{ flexShrink: 0 }}>
+          {TextBuilder.text("已添加", TextStyleBuilder.normalSize24({ opacity: 0.5 }))}
+        </span>
       ) : (
         <TapArea onTap={add} label={`添加 ${StringHeightLightUtil.plainText(song.title ?? "")}`}>
           <MusicImageView
@@ -77,7 +79,8 @@ export const SearchSongItemTextView = memo(function SearchSongItemTextView({
 
 /** One line with the search's highlight, cut with an ellipsis. */
 function OneLine({ text, size, dim = false }: { text: string; size: 24 | 28; dim?: boolean }): ReactNode {
-  const style = size === 28 ? TextStyleBuilder.normalSize28() : TextStyleBuilder.normalSize24({ opacity: dim ? 0.5 : 1 });
+  const style =
+    size === 28 ? TextStyleBuilder.normalSize28() : TextStyleBuilder.normalSize24({ opacity: dim ? 0.5 : 1 });
   return (
     <div style={{ overflow: "hidden", whiteSpace: "nowrap", textOverflow: "ellipsis" }}>
       <TextSpanView span={{ ...StringHeightLightUtil.heightLightTextSpan(text), style }} />

@@ -8,8 +8,6 @@ import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { colorWithOpacity, cssColor, WHITE } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { WindowInfoData } from "../../../../framework/window_info/window_info_data";
-import { AnimationController } from "../../../../platform/animation/animation_controller";
-import { Curves } from "../../../../platform/animation/curves";
 import { useNavigator } from "../../../../platform/navigator/navigator_context";
 import { usePageContext } from "../../../../platform/navigator/page_context";
 import { useProvided } from "../../../../platform/provider/change_notifier_provider";
@@ -25,7 +23,7 @@ import { useSystemBarsSum } from "../../qez_utils/use_system_bars_sum";
 import { LoadingLottie } from "../../view/loading/loading_lottie";
 import { DEFAULT_PIC, MusicImageView } from "../../view/music_image_view";
 import type { InterestListItemData } from "../model/interest_list_item_data";
-import { ROW_HEIGHT, rowPlacement, upScrollOffset } from "../model/interest_row_layout";
+import { ROW_HEIGHT, rowPlacement } from "../model/interest_row_layout";
 import {
   type InterestGenreFinish,
   type InterestGenreHost,
@@ -86,27 +84,6 @@ function GenreItem({ item, onTap }: { item: InterestListItemData; onTap: () => v
   );
 }
 
-/** The tween of an insertion: 200 ms, run again whenever the row count or the insertion row changes. */
-function useInsertionTween(state: InterestGenreState, _key: string): AnimationController {
-  const tween = usePageViewModel(() => new AnimationController({ durationMs: 200 }));
-  useListenable(tween);
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      tween.value = 1;
-      return;
-    }
-    tween.value = 0;
-    unawaited(
-      tween.animateTo(1, { curve: Curves.easeInOutCubic }).then(() => state.animationEnded()),
-      TAG,
-      "the entry animation",
-    );
-  }, [tween, state]);
-  return tween;
-}
-
 /** Step 1: the interests in rows of three; a tick opens related rows under its row. */
 export function InterestGenreView({
   onFinish,
@@ -129,7 +106,7 @@ export function InterestGenreView({
   const skin = useZQTheme();
   const list = useRef<HTMLDivElement>(null);
   const rows = model.interestList;
-  const tween = useInsertionTween(state, `${rows.length}_${state.insertRow}`);
+  const tween = useListenable(state.tween);
   useEffect(
     () =>
       navigator.addPageObserver(uniqueId, {
@@ -142,17 +119,14 @@ export function InterestGenreView({
       }),
     [navigator, uniqueId],
   );
-  // past the third row, the list follows rows added at its end at every frame of the tween
-  const follow = upScrollOffset(state.listStatus, state.insertRow, state.insertCount, state.scrollOffset);
-  useEffect(() => {
-    if (follow !== null && list.current) list.current.scrollTop = w(follow);
-  });
-
   if (model.isDone) return <div style={{ height: 0 }} />;
   const page = cssColor(skin.toolkitData.primaryColor ?? WHITE);
   const floor = skin.skin_floor_color ?? WHITE;
   const host: InterestGenreHost = {
     scrollOffset: () => (list.current?.scrollTop ?? 0) / w(1),
+    scrollTo: (offset) => {
+      if (list.current) list.current.scrollTop = w(offset);
+    },
     showLoading: () => {
       let route: DialogRoute | null = null;
       qezDialog(null, {
@@ -173,8 +147,8 @@ export function InterestGenreView({
       };
     },
   };
-  const ordered = rows.map((row, i) => ({ row, i }));
-  if (state.listStatus !== "normal") ordered.reverse();
+  // while rows slide, an earlier row lies over a later one, so new rows come out from under the tapped row
+  const sliding = state.listStatus !== "normal";
   const statusBar = WindowInfoData.statusBarHeight;
   const navigationBar = WindowInfoData.navigationBarHeight;
 
@@ -187,15 +161,24 @@ export function InterestGenreView({
         style={{ paddingTop: statusBar, paddingBottom: navigationBar }}
       >
         <div style={{ height: w(220), background: page }} />
-        <div className="interest-page__rows" style={{ height: w(rows.length * ROW_HEIGHT + 400) }}>
-          {ordered.map(({ row, i }) => {
+        <div
+          className="interest-page__rows"
+          // the rows' stacking stays inside the list, under the header and the footer
+          style={{ height: w(rows.length * ROW_HEIGHT + 400), isolation: "isolate" }}
+        >
+          {rows.map((row, i) => {
             const placed = rowPlacement(i, state.listStatus, tween.value, state.insertRow, state.insertCount);
             return (
               <div
                 key={row.map((item) => item.idType?.id ?? item.name).join("_")}
                 className="interest-page__row"
                 data-testid="interest-row"
-                style={{ top: w(placed.top), opacity: placed.opacity, padding: `0 ${w(65)}px` }}
+                style={{
+                  top: w(placed.top),
+                  opacity: placed.opacity,
+                  zIndex: sliding ? rows.length - i : undefined,
+                  padding: `0 ${w(65)}px`,
+                }}
               >
                 {row.map((item, n) => (
                   <div key={`${item.idType?.id ?? n}`} style={{ marginLeft: n === 0 ? 0 : w(40) }}>

@@ -26,7 +26,6 @@ export function InterestGreenButton({
         height: w(90),
         borderRadius: w(45),
         background: cssColor(skin.skin_button_green_color ?? 0xff22d59c),
-        opacity: dimmed ? 0.5 : 1,
       }}
     >
       {TextBuilder.text(
@@ -34,6 +33,8 @@ export function InterestGreenButton({
         TextStyleBuilder.albertSansRomanSize40({
           fontWeight: 800,
           color: skin.skin_buttontext_green_color ?? WHITE,
+          // only the label dims: the button keeps its colour and stays tappable
+          opacity: dimmed ? 0.5 : 1,
         }),
       )}
     </button>

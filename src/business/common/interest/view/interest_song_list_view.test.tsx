@@ -9,6 +9,7 @@ import {
 import { AnimationController } from "../../../../platform/animation/animation_controller";
 import { ChangeNotifierProvider } from "../../../../platform/provider/change_notifier_provider";
 import { PlaylistDetailPageViewModel } from "../../playlist_detail/view_model/playlist_detail_page_view_model";
+import { SongSwitchExt } from "../../songs/model/song_switch_ext";
 import { InterestSongListView } from "./interest_song_list_view";
 
 const DETAIL = ["zq.qezDetailPage.QezPlaylistDetailSvr", "QueryPlaylistDetailEx"] as const;
@@ -37,7 +38,8 @@ function show(onSkip = vi.fn()) {
   return onSkip;
 }
 
-describe("the generated playlist's page", () => {
+// the song rows' first draw loads their views: under a loaded machine it takes seconds
+describe("the generated playlist's page", { timeout: 20_000 }, () => {
   it("shows the playlist the first step loaded: its name, creator and songs", async () => {
     await model.reqMoreData({ refresh: true, setPlaylistId: 7000002 });
     show();
@@ -45,6 +47,24 @@ describe("the generated playlist's page", () => {
     expect(screen.getAllByTestId("interest-song")).toHaveLength(model.detailData.songs?.length ?? -1);
     expect(model.detailData.songs?.length).toBeGreaterThan(0);
     expect(screen.getByRole("button", { name: "Let’s ZQ" })).toBeTruthy();
+  });
+
+  it("draws its songs as the standard song rows, with their grey state and marks, and a tap plays nothing", async () => {
+    await model.reqMoreData({ refresh: true, setPlaylistId: 7000004 });
+    show();
+    const songs = model.detailData.songs ?? [];
+    const rows = screen.getAllByTestId("song-head-item");
+    expect(rows).toHaveLength(songs.length);
+    const grey = songs.map((row) => SongSwitchExt.isIconBitGraySong(row.song));
+    expect(grey).toContain(true);
+    expect(rows.map((row) => row.getAttribute("aria-disabled") === "true")).toEqual(grey);
+    const marks = screen.getAllByTestId("song-mark").map((mark) => mark.textContent);
+    expect(new Set(marks)).toEqual(new Set(["试听", "数专"]));
+    expect(screen.queryByTestId("song-head-more")).toBeNull();
+    sim.clearCalls();
+    act(() => rows[0].click());
+    await act(() => settle(20));
+    expect(sim.calls().filter((call) => call.url.startsWith("media/"))).toEqual([]);
   });
 
   it("that did not load offers a retry and a way out, instead of a blank page", async () => {

@@ -28,11 +28,15 @@ import { TextBuilder } from "../../qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
 import { dateToText } from "../../qez_utils/text/time_text";
 import { useSystemBarsSum } from "../../qez_utils/use_system_bars_sum";
+import { SongSwitchExt } from "../../songs/model/song_switch_ext";
+import { SongHeadItemView } from "../../songs/view/song_head_item_view";
 import { DEFAULT_PIC, MusicImageView } from "../../view/music_image_view";
 import { bodyShift, buttonShift, flyingCover } from "../model/flying_cover_motion";
 import { InterestGreenButton } from "./interest_green_button";
 
 const TAG = "InterestSongListBody";
+/** The generated playlist's rows only show the songs: a tap does nothing. */
+const ignoreTap = () => {};
 
 interface InterestSongListViewProps {
   onFinish: () => void;
@@ -227,20 +231,17 @@ export function InterestSongListView({
           <div style={{ height: w(64) }} />
           {rows.map((row, i) => (
             <div key={`${row.song.id}_${row.song.type}`} data-testid="interest-song">
-              <div
-                className="interest-songs__row"
-                style={{ gap: w(24), marginBottom: i === rows.length - 1 ? w(280) : 0 }}
-              >
-                <MusicImageView
-                  url={ImageUtil.getAlbumUri(row.song)}
-                  width={w(96)}
-                  height={w(96)}
-                  fit="cover"
+              <div style={{ marginBottom: i === rows.length - 1 ? w(280) : 0 }}>
+                <SongHeadItemView
+                  title={row.song.title ?? row.song.name}
+                  subTitle={getSingerName(row.song.singer)}
+                  coverUrl={ImageUtil.getAlbumUri(row.song)}
+                  isSelectMode={false}
+                  isShowMoreButton={false}
+                  isGraySong={SongSwitchExt.isIconBitGraySong(row.song)}
+                  icons={row.song.action?.icons ?? -1}
+                  onTap={ignoreTap}
                 />
-                <div style={{ minWidth: 0, flex: 1 }}>
-                  {TextBuilder.text(row.song.title ?? row.song.name, TextStyleBuilder.normalSize30())}
-                  {TextBuilder.text(getSingerName(row.song.singer) ?? "", TextStyleBuilder.normalSize24())}
-                </div>
               </div>
               {row.recommend.text ? (
                 <div

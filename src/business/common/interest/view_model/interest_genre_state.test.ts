@@ -7,7 +7,13 @@ import {
 } from "../../../../../host/testing/simulated_module_test_kit";
 import { PlaylistDetailPageViewModel } from "../../playlist_detail/view_model/playlist_detail_page_view_model";
 import type { InterestListItemData } from "../model/interest_list_item_data";
-import { type InterestGenreHost, InterestGenreState, NEXT_DIALOG_MIN_MS } from "./interest_genre_state";
+import { ROW_HEIGHT } from "../model/interest_row_layout";
+import {
+  INSERTION_TWEEN_MS,
+  type InterestGenreHost,
+  InterestGenreState,
+  NEXT_DIALOG_MIN_MS,
+} from "./interest_genre_state";
 import { InterestViewModel } from "./interest_view_model";
 
 const MODULE = "zq.qezFirstInterest.QezFirstInterestServer";
@@ -16,9 +22,14 @@ let state: InterestGenreState;
 let playlist: PlaylistDetailPageViewModel;
 let finished: Array<[boolean, boolean]>;
 let loading: { shown: number; closedAt: number[] };
+let list: { offset: number; scrolls: number[] };
 
 const host: InterestGenreHost = {
-  scrollOffset: () => 0,
+  scrollOffset: () => list.offset,
+  scrollTo: (offset) => {
+    list.offset = offset;
+    list.scrolls.push(offset);
+  },
   showLoading: () => {
     loading.shown++;
     return () => loading.closedAt.push(Date.now());
@@ -39,6 +50,7 @@ beforeEach(async () => {
   sim = startSimulatedModule().sim;
   finished = [];
   loading = { shown: 0, closedAt: [] };
+  list = { offset: 0, scrolls: [] };
   playlist = new PlaylistDetailPageViewModel();
   state = new InterestGenreState(
     new InterestViewModel(),
@@ -94,6 +106,46 @@ describe("ticking items", () => {
     const root = at(0);
     await tap(root);
     expect([root.checked, state.insertCount, rows().length]).toEqual([true, 0, 4]);
+  });
+});
+
+describe("the slide of new rows", () => {
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+
+  it("runs after each insertion and ends with the rows laid out and drawn in order again", async () => {
+    await tap(at(1));
+    expect([state.listStatus, state.tween.value]).toEqual(["down", 0]);
+    await vi.advanceTimersByTimeAsync(INSERTION_TWEEN_MS / 2);
+    expect(state.tween.value).toBeGreaterThan(0);
+    expect(state.tween.value).toBeLessThan(1);
+    await vi.advanceTimersByTimeAsync(INSERTION_TWEEN_MS);
+    expect([state.listStatus, state.tween.value]).toEqual(["normal", 1]);
+    // the next insertion, further down, slides again
+    await tap(at(3));
+    expect([state.listStatus, state.tween.value]).toEqual(["down", 0]);
+    await vi.advanceTimersByTimeAsync(INSERTION_TWEEN_MS * 2);
+    expect(state.listStatus).toBe("normal");
+  });
+
+  it("past the third row follows the rows added at the end during the slide only", async () => {
+    list.offset = 120;
+    const last = at(rows().length - 1);
+    await tap(last);
+    const added = state.insertCount;
+    expect([state.listStatus, state.insertRow, added > 0]).toEqual(["up", 4, true]);
+    await vi.advanceTimersByTimeAsync(INSERTION_TWEEN_MS * 2);
+    expect(state.listStatus).toBe("normal");
+    expect(list.scrolls.length).toBeGreaterThan(2);
+    expect(new Set(list.scrolls)).toEqual(new Set([120 + added * ROW_HEIGHT]));
+    // the user scrolls on; later taps, one of them opening rows in the middle, leave the list where it is
+    list.offset = 40;
+    list.scrolls = [];
+    await tap(last);
+    await tap(last);
+    await tap(at(1));
+    expect(state.listStatus).toBe("down");
+    await vi.advanceTimersByTimeAsync(INSERTION_TWEEN_MS * 2);
+    expect([list.scrolls, list.offset]).toEqual([[], 40]);
   });
 });
 

@@ -1,4 +1,7 @@
 import { logE, logI } from "../../../../framework/client/log";
+import { unawaited } from "../../../../framework/client/unawaited";
+import { AnimationController } from "../../../../platform/animation/animation_controller";
+import { Curves } from "../../../../platform/animation/curves";
 import { valueText } from "../../../../platform/json/value_text";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import type { PlaylistDetailPageViewModel } from "../../playlist_detail/view_model/playlist_detail_page_view_model";
@@ -6,12 +9,14 @@ import { NormalPageState } from "../../qez_utils/container/normal_page_state";
 import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
 import type { InterestListItemData } from "../model/interest_list_item_data";
 import type { InterestPlayListData } from "../model/interest_play_list_data";
-import type { InterestGenreViewListStatus } from "../model/interest_row_layout";
+import { type InterestGenreViewListStatus, upScrollOffset } from "../model/interest_row_layout";
 import type { InterestViewModel } from "./interest_view_model";
 
 const TAG = "InterestGenreView";
 /** How many item requests one root item and its followers make. */
 const MAX_EXPANDS = 3;
+/** The slide of newly opened rows. */
+export const INSERTION_TWEEN_MS = 200;
 /** The loading dialog of "Next" stays at least this long. */
 export const NEXT_DIALOG_MIN_MS = 3000;
 
@@ -21,6 +26,8 @@ export type InterestGenreFinish = (failed: boolean, options: { isSkip: boolean }
 export interface InterestGenreHost {
   /** The list's scroll offset, in design units. */
   scrollOffset(): number;
+  /** Sets the list's scroll offset, in design units. */
+  scrollTo(offset: number): void;
   /** Shows the loading dialog; returns the function that closes it when it is still open. */
   showLoading(): () => void;
 }
@@ -36,6 +43,12 @@ export class InterestGenreState extends ChangeNotifier {
   insertCount = 0;
   scrollOffset = 0;
   listStatus: InterestGenreViewListStatus = "normal";
+  /**
+   * The slide of the rows an insertion opened (0 to 1). It starts again whenever the number of rows or
+   * the insertion row changes; at its end the rows are laid out and drawn in their plain order again.
+   */
+  readonly tween = new AnimationController({ durationMs: INSERTION_TWEEN_MS, value: 1 });
+  private tweenKey = "";
   /** Ever ticked: each asks for followers at most once. */
   private readonly expandedItems = new Set<InterestListItemData>();
   /** Ticked now, in the order ticked. */
@@ -57,11 +70,13 @@ export class InterestGenreState extends ChangeNotifier {
     void logI(TAG, `InterestGenreView:load:start ${this.model.isDone}`);
     await this.model.initData();
     if (this.disposed) return;
+    this.tweenKey = this.insertionKey();
     this.onLoaded(this.model.isDone);
     void logI(TAG, `InterestGenreView:load:end ${this.model.isDone}`);
   }
 
   override dispose(): void {
+    this.tween.dispose();
     this.model.resetData();
     super.dispose();
   }
@@ -93,6 +108,33 @@ export class InterestGenreState extends ChangeNotifier {
     this.scrollOffset = host.scrollOffset();
     this.insertCount = rows.length;
     this.notifyListeners();
+    this.restartTween(host);
+  }
+
+  private insertionKey(): string {
+    return `${this.model.interestList.length}_${this.insertRow}`;
+  }
+
+  private restartTween(host: InterestGenreHost): void {
+    const key = this.insertionKey();
+    if (key === this.tweenKey) return;
+    this.tweenKey = key;
+    const { listStatus, insertRow, insertCount, scrollOffset } = this;
+    const follow = upScrollOffset(listStatus, insertRow, insertCount, scrollOffset);
+    // past the third row the list follows rows added at its end, at every frame of this slide only:
+    // the offset noted when the rows came is stale once the user scrolls on
+    const remove = follow === null ? null : this.tween.addListener(() => host.scrollTo(follow));
+    this.tween.value = 0;
+    const run = this.tween.animateTo(1, { curve: Curves.easeInOutCubic });
+    unawaited(
+      run.then(() => {
+        remove?.();
+        // a later insertion restarted the slide: its own end resets the layout
+        if (this.tweenKey === key) this.animationEnded();
+      }),
+      TAG,
+      "the rows' slide",
+    );
   }
 
   /** Counts the request against the item's root; false when the root has had its three. */

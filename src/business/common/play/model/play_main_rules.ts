@@ -1,6 +1,9 @@
 import type { ComposedPlayInfo } from "./composed_play_info";
 
 /** The wait before a settled pager decides: 800 ms for one or two quick page changes, 1200 ms from the third. */
+/** A swipe of the now-playing pager shorter than this (CSS pixels) is no fling. */
+export const PLAY_MAIN_MIN_FLING_DISTANCE = 72;
+
 export function nextTickDuration(pageChangedCount: number): number {
   return pageChangedCount <= 1 ? 800 : 1200;
 }

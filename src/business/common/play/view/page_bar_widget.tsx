@@ -1,6 +1,7 @@
 import { type ReactNode, useMemo, useState } from "react";
 import { logE, logI } from "../../../../framework/client/log";
 import { PageRouter } from "../../../../framework/client/page_router";
+import { extText } from "../../../../framework/widget/report_detector/ext_text";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
@@ -28,7 +29,7 @@ const TIP_STYLE: TextStyle = { color: 0xffffffff, fontSize: 12, fontWeight: 400,
 export function shareCurrentSong(song: SongInfoData | null): void {
   QEZReportController.global
     .report(
-      { actionid: 1010993, ext: JSON.stringify(song?.extraInfo ?? {}) },
+      { actionid: 1010993, ext: extText(song?.extraInfo) },
       { event: ReportEventType.click, key: "play-main-view-1010993" },
     )
     .catch((error: unknown) => void logE(TAG, `share report failed: ${valueText(error)}`));

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { extText } from "../../../../framework/widget/report_detector/ext_text";
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
@@ -31,7 +32,7 @@ export function PlayMainButton({
       itemKey={`${PLAY_MAIN_REPORT}${actionId}`}
       reportEventType={ReportEventType.click}
       clickParams={{ actionid: actionId }}
-      params={{ ext: JSON.stringify(song?.extraInfo ?? {}) }}
+      params={{ ext: extText(song?.extraInfo) }}
     >
       <button type="button" className="qez-tap-area" aria-label={label} onClick={onTap}>
         <MusicImageView url={icon} width={w(size)} height={w(size)} defaultImg={DEFAULT_PIC} />

@@ -6,6 +6,8 @@ import { hp, wp } from "../../../../framework/widget/screen_util/size_extension"
 import { WindowInfoData } from "../../../../framework/window_info/window_info_data";
 import { VelocityTracker } from "../../../../platform/gesture/velocity_tracker";
 import { valueText } from "../../../../platform/json/value_text";
+import { useNavigator } from "../../../../platform/navigator/navigator_context";
+import { useMaybePageContext } from "../../../../platform/navigator/page_context";
 import { Pager } from "../../../../platform/paging/pager";
 import { PagerController } from "../../../../platform/paging/pager_controller";
 import type { PagerScrollPhase, UserScrollDirection } from "../../../../platform/paging/pager_scroller";
@@ -17,7 +19,7 @@ import { PlayLyricsDetailView } from "../../play_lyrics/view/play_lyrics_detail_
 import { QEZSafeArea } from "../../view/qez_safe_area";
 import { LockingRadioPageScrollPhysics } from "../model/locking_radio_page_scroll_physics";
 import type { PlayListInfo } from "../model/play_list_info";
-import { isLongScreen as longScreen } from "../model/play_main_rules";
+import { isLongScreen as longScreen, PLAY_MAIN_MIN_FLING_DISTANCE } from "../model/play_main_rules";
 import { PlayMainPagerJudge } from "../view_model/play_main_pager_judge";
 import { PlayMainState } from "../view_model/play_main_state";
 import { PlayPageViewModel, PlayPageViewModelContext } from "../view_model/play_page_view_model";
@@ -140,6 +142,13 @@ function PagerBuild({
         },
       }),
   );
+  // the decision waiting for its tick ends with the page: a closed page jumps nowhere
+  const navigator = useNavigator();
+  const route = useMaybePageContext();
+  useEffect(
+    () => (route ? navigator.addPageObserver(route.uniqueId, { onPagePop: () => judge.end() }) : undefined),
+    [navigator, route, judge],
+  );
   const locked = useSelector(model, (m) => !m.canRadioPlayerDownScroll);
   const mvMode = useSelector(model, (m) => m.playerPageMode === PlayerPageMode.mvCoverMode);
   const gesture = useRef({
@@ -185,6 +194,22 @@ function PagerBuild({
       g.velocity = 0;
     }
   };
+  // a scrollable inside a page that comes to rest gives the radio's prompts as the pager's own end does
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const nestedEnd = (event: Event) => {
+      const pager = element.querySelector("[data-testid=play-main-pager]");
+      if (event.target === pager || !(event.target instanceof Node) || !pager?.contains(event.target)) return;
+      const g = gesture.current;
+      judge.scrollEnd(Math.round(controller.position), g.velocity, { insidePage: true });
+      g.velocity = 0;
+    };
+    // scroll ends do not bubble: caught on their way down
+    element.addEventListener("scrollend", nestedEnd, { capture: true });
+    return () => element.removeEventListener("scrollend", nestedEnd, { capture: true });
+  }, [judge, controller]);
   useEffect(() => {
     if (!mvMode) return;
     for (const i of [window.currentIndex - 1, window.currentIndex + 1]) {
@@ -199,6 +224,7 @@ function PagerBuild({
   };
   return (
     <div
+      ref={box}
       style={{ position: "absolute", inset: 0 }}
       onPointerDownCapture={(event) => {
         if (event.pointerType !== "touch") press(event.clientY, event.timeStamp);
@@ -220,6 +246,7 @@ function PagerBuild({
         testId="play-main-pager"
         itemCount={window.playInfoList.length}
         boundary={locked ? RADIO_LOCK.applyBoundaryConditions : undefined}
+        minFlingDistance={PLAY_MAIN_MIN_FLING_DISTANCE}
         onUserScroll={onUserScroll}
         onScrollPhase={onScrollPhase}
         itemBuilder={(i) => {

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { logE } from "../../../../framework/client/log";
+import { extText } from "../../../../framework/widget/report_detector/ext_text";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
@@ -38,7 +39,7 @@ export function PlayModeSwitch({ variant }: { variant: "queue" | "miniBar" }): R
     if (queue) {
       QEZReportController.global
         .report(
-          { actionid: 1011008, ext: JSON.stringify(model.currentSong?.extraInfo ?? {}) },
+          { actionid: 1011008, ext: extText(model.currentSong?.extraInfo) },
           { event: ReportEventType.click, key: "play-as-page-view-1011008" },
         )
         .catch((error: unknown) => void logE("PlayModeSwitch", `report failed: ${valueText(error)}`));

@@ -5,6 +5,7 @@ import { logE, logI } from "../../../../framework/client/log";
 import { RouteUtil } from "../../../../framework/client/route_util";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { LottieUtil } from "../../../../framework/utils/lottie_utils";
+import { extText } from "../../../../framework/widget/report_detector/ext_text";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
 import { w, wp } from "../../../../framework/widget/screen_util/size_extension";
@@ -61,7 +62,7 @@ export async function dislikeSong(
         contenttype: BizType.Song,
         contentid: song.id,
         black_ope: 1,
-        ext: JSON.stringify(song.extraInfo ?? {}),
+        ext: extText(song.extraInfo),
       },
       { event: ReportEventType.black },
     )

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import type { AudioVisualizerController } from "../../../../audio_visualizer/audio_visualizer_controller";
 import { logE, logI } from "../../../../framework/client/log";
 import { ImageUtil } from "../../../../framework/utils/image_util";
+import { extText } from "../../../../framework/widget/report_detector/ext_text";
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
 import { w, wp } from "../../../../framework/widget/screen_util/size_extension";
@@ -243,7 +244,7 @@ function SongItemImage({
               itemKey={`${PLAY_MAIN_REPORT}1010997`}
               reportEventType={ReportEventType.click}
               clickParams={{ actionid: 1010997 }}
-              params={{ ext: JSON.stringify(song.extraInfo ?? {}) }}
+              params={{ ext: extText(song.extraInfo) }}
             >
               <PlayTagsLayoutView tags={tags} />
             </QEZReportDetector>

@@ -5,7 +5,6 @@ import {
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
-import { WebServiceFetch } from "../../../../../host/web_services/web_service_fetch";
 import {
   QEZReportController,
   type ReportCallback,
@@ -60,11 +59,6 @@ const clicks = () => reports.mock.calls.map(([data, , key]) => [key, data.action
 beforeEach(() => {
   vi.useFakeTimers();
   ({ sim } = startSimulatedModule());
-  const services = new WebServiceFetch(
-    () => Promise.reject(new Error("no network in tests")),
-    sim.backend.catalogue,
-  );
-  vi.stubGlobal("fetch", services.fetch);
   reports = vi.fn<ReportCallback>(async () => true);
   QEZReportController.global.config(reports);
   hidden.length = 0;
@@ -130,10 +124,15 @@ describe("the now-playing pager's judge", () => {
     expect(model.isScrolling).toBe(true);
   });
 
-  it("never jumps once its pager build is gone", async () => {
+  it.each([
+    ["its pager build is gone", () => judge.dispose()],
+    ["its page has closed", () => judge.end()],
+  ])("never jumps once %s, nor decides on a later settle", async (_case, end) => {
     await start();
     swipeTo(page + 1);
-    judge.dispose();
+    end();
+    vi.advanceTimersByTime(2000);
+    swipeTo(page + 1);
     vi.advanceTimersByTime(2000);
     await settle();
     expect(commands()).toEqual([]);
@@ -150,6 +149,17 @@ describe("the now-playing pager's judge", () => {
     await settle();
     expect(sim.calls({ url: "ui/showToast" })).toHaveLength(1);
     // the host's toast goes by itself
+    vi.advanceTimersByTime(5000);
+  });
+
+  it("tells it too when a scrollable inside a page comes to rest, on whatever page", async () => {
+    await start(11);
+    judge.scrollEnd(page + 1, 400);
+    await settle();
+    expect(sim.calls({ url: "ui/showToast" })).toEqual([]);
+    judge.scrollEnd(page + 1, 400, { insidePage: true });
+    await settle();
+    expect(sim.nativeUi.toast()?.message).toBe("回不去了");
     vi.advanceTimersByTime(5000);
   });
 });

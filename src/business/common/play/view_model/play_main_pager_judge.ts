@@ -1,5 +1,6 @@
 import { logE } from "../../../../framework/client/log";
 import { debugPrint } from "../../../../framework/utils/debug_print";
+import { extText } from "../../../../framework/widget/report_detector/ext_text";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
 import { valueText } from "../../../../platform/json/value_text";
@@ -33,6 +34,7 @@ export class PlayMainPagerJudge {
   private pageChangedCount = 0;
   private lastPage: number;
   private nextTickTime = 0;
+  private ended = false;
 
   constructor(
     readonly initialIndex: number,
@@ -45,8 +47,14 @@ export class PlayMainPagerJudge {
     return nextTickDuration(this.pageChangedCount);
   }
 
-  dispose(): void {
+  /** The page has closed: nothing more is decided, reported or jumped to. */
+  end(): void {
+    this.ended = true;
     this.cancelJudge();
+  }
+
+  dispose(): void {
+    this.end();
   }
 
   /** The user's drag begins. */
@@ -64,16 +72,21 @@ export class PlayMainPagerJudge {
     debugPrint(`_pageChangedCount: ${this.pageChangedCount}, nextTickDuration: ${this.nextTickDuration}`);
   }
 
-  /** A scroll ended on page `page`; `velocity` is that of a fling that moved nothing (0 otherwise). */
-  scrollEnd(page: number, velocity: number): void {
+  /**
+   * A scroll ended on page `page`: the pager's, or one of a scrollable inside a page (`insidePage`);
+   * `velocity` is that of a fling that moved nothing (0 otherwise).
+   */
+  scrollEnd(page: number, velocity: number, { insidePage = false }: { insidePage?: boolean } = {}): void {
+    if (this.ended) return;
     const model = this.side.model;
-    if (page === this.initialIndex && this.isRadio) this.radioPrompts(page, Math.abs(velocity));
+    if ((page === this.initialIndex || insidePage) && this.isRadio)
+      this.radioPrompts(page, Math.abs(velocity));
     if (page !== this.lastPage && (this.isScrolling || this.judgeTimer !== null)) {
       this.pageChangedCount++;
       const actionId = page < this.lastPage ? 1010998 : 1010999;
       QEZReportController.global
         .report(
-          { actionid: actionId, ext: JSON.stringify(model.currentSong?.extraInfo ?? {}) },
+          { actionid: actionId, ext: extText(model.currentSong?.extraInfo) },
           { event: ReportEventType.click, key: `play-main-view--${actionId}` },
         )
         .catch((error: unknown) => void logE("PlayMain", `click report failed: ${valueText(error)}`));
@@ -87,6 +100,7 @@ export class PlayMainPagerJudge {
 
   /** The user's scroll has settled on page `page`. */
   settle(page: number): void {
+    if (this.ended) return;
     const model = this.side.model;
     QezToastView.cancelToast();
     this.side.setVisualizerHidden(false);

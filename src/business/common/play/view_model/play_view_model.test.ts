@@ -7,6 +7,7 @@ import {
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
+import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { Completer } from "../../../../platform/async/completer";
 import { appViewModels } from "../../../../platform/provider/app_view_models";
 import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
@@ -307,6 +308,37 @@ describe("the play actions", () => {
     sim.emit("songTrialQuotaConsumed", { code: 0, data });
     await settle();
     expect(toast.mock.calls.map(([shown]) => shown)).toEqual(text === null ? [] : [text]);
+    vm.dispose();
+  });
+});
+
+describe("the like of the song on the page", () => {
+  it.each([
+    ["done", 0, true, null],
+    ["already so", 208, true, null],
+    ["over the limit", 1701, false, "已达到歌曲数量上限"],
+    ["refused", 500, false, "网络较差，请稍后重试"],
+  ])("%s (%s): the flag ends liked %s, with the host's toast %s", async (_case, code, liked, toast) => {
+    const reports: Record<string, unknown>[] = [];
+    QEZReportController.global.config(async (data) => {
+      reports.push(data);
+      return true;
+    });
+    const toasts = vi.spyOn(QezToastView, "nativeToast").mockImplementation(() => {});
+    const vm = await playingWindow(await model());
+    const entry = vm.playListInfo.playInfoList[0];
+    const info = () => PlayViewModel.getExtendedInfoWithSongId(entry.songKey)!;
+    expect(info().getIsFav()).toBe(false);
+    sim.script("user/modifyFavSongList", { code });
+    expect(vm.toggleLike(entry)).toBe(true);
+    expect(info().getIsFav()).toBe(true);
+    await settle(40);
+    expect(info().getIsFav()).toBe(liked);
+    expect(toasts.mock.calls.map(([text]) => text)).toEqual(toast === null ? [] : [toast]);
+    // a song without extra information reports its "ext" as null
+    expect(reports).toEqual(
+      liked ? [expect.objectContaining({ contentid: entry.songInfoBean.id, fav_ope: 1, ext: "null" })] : [],
+    );
     vm.dispose();
   });
 });

@@ -1,6 +1,7 @@
 import { logE, logI, logW } from "../../../../framework/client/log";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { debugPrint } from "../../../../framework/utils/debug_print";
+import { extText } from "../../../../framework/widget/report_detector/ext_text";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
 import { Hopline, type HoplineEventCallback } from "../../../../hopline_plugin/hopline";
@@ -838,7 +839,8 @@ export class PlayViewModel extends ChangeNotifier {
     setFlag(!before);
     request
       .then((code) => {
-        if (code === 0) {
+        // 208: the song already is where the like puts it
+        if (code === 0 || code === 208) {
           setFlag(!before);
           this._favReport(song, before ? 2 : 1);
         } else {
@@ -865,7 +867,7 @@ export class PlayViewModel extends ChangeNotifier {
           fav_target: 1,
           fav_select_type: 1,
           fav_ope: favOpe,
-          ext: JSON.stringify(song.extraInfo ?? {}),
+          ext: extText(song.extraInfo),
         },
         { event: ReportEventType.fav },
       )

@@ -5,6 +5,7 @@ import { PopTargetRoute } from "../../../../framework/client/pop_target_route";
 import type { RouteContext } from "../../../../framework/client/route_context";
 import { useRouteContext } from "../../../../framework/client/route_context";
 import { RouteUtil } from "../../../../framework/client/route_util";
+import { extText } from "../../../../framework/widget/report_detector/ext_text";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
@@ -61,9 +62,12 @@ export function sourcePageOf(
   }
 }
 
+/** The now-playing page under the sheet closes this long after the sheet. */
+export const CLOSE_PAGE_BELOW_MS = 300;
+
 /**
- * After a deletion that left the queue empty: the sheet closes, then the now-playing page under it
- * (only that page: the close aims at it by name).
+ * After a deletion that left the queue empty: the sheet closes, then, 300 ms later, the now-playing
+ * page under it (only that page: the close aims at it by name).
  */
 export async function closePageIfPlayListIsEmpty(
   viewModel: CurrentListViewModel,
@@ -71,6 +75,7 @@ export async function closePageIfPlayListIsEmpty(
 ): Promise<void> {
   if (!viewModel.isPlayListEmpty) return;
   await PageRouter.pop({ forPage: new PopTargetRoute(context, SHEET_ROUTE) });
+  await new Promise((resolve) => setTimeout(resolve, CLOSE_PAGE_BELOW_MS));
   await PageRouter.pop({ forPage: new PopTargetRoute(null, "route_play") });
 }
 
@@ -93,7 +98,7 @@ export function CurrentPlayListView({
   const report = (actionId: number) =>
     QEZReportController.global
       .report(
-        { actionid: actionId, ext: JSON.stringify(PlayViewModel.of().currentSong?.extraInfo ?? {}) },
+        { actionid: actionId, ext: extText(PlayViewModel.of().currentSong?.extraInfo) },
         { event: ReportEventType.click, key: `play-as-page-view-${actionId}` },
       )
       .catch(fail("report"));
@@ -221,6 +226,9 @@ const QueueRow = memo(function QueueRow({
     [position],
   );
   const head = useSelector(model, select, SongHeadData.same);
+  // the row is memoized: it follows the list's mode itself
+  const isMultiSelect = useSelector(state, (s) => s.isMultiSelect);
+  const isSlidable = useSelector(state, (s) => s.isSlidable);
   const atRow = useSelector(model, (m) => m.currentPos === position);
   const selected = useSelector(viewModel, (vm) => vm.isSelectedById(position));
   const jump = () => {
@@ -235,7 +243,7 @@ const QueueRow = memo(function QueueRow({
   return (
     <div data-testid="queue-row" data-position={position}>
       <ListSliderItemView
-        enabled={state.isSlidable}
+        enabled={isSlidable}
         rowKey={`queue-${position}`}
         onOpen={(controller) => state.onSliderOpen(controller)}
         actions={[
@@ -247,7 +255,7 @@ const QueueRow = memo(function QueueRow({
           title={song.title}
           subTitle={getSingerName(song.singer)}
           coverUrl={getSongCover(song)}
-          isSelectMode={state.isMultiSelect}
+          isSelectMode={isMultiSelect}
           onTap={jump}
           onMoreTap={null}
           isShowMoreButton={false}

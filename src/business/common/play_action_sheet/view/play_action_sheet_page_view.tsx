@@ -2,6 +2,7 @@ import { type ReactNode, useRef } from "react";
 import { logE } from "../../../../framework/client/log";
 import { RouteUtil } from "../../../../framework/client/route_util";
 import { ImageUtil } from "../../../../framework/utils/image_util";
+import { extText } from "../../../../framework/widget/report_detector/ext_text";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
@@ -51,7 +52,7 @@ function fail(what: string) {
 function report(actionId: number, song: SongInfoData): void {
   QEZReportController.global
     .report(
-      { actionid: actionId, ext: JSON.stringify(song.extraInfo ?? {}) },
+      { actionid: actionId, ext: extText(song.extraInfo) },
       { event: ReportEventType.click, key: `play-as-page-view-${actionId}` },
     )
     .catch(fail("report"));

@@ -80,7 +80,13 @@ export function PlayListDetailPageView({
         body={
           <ContainerStateManger
             model={PlaylistDetailPageViewModel}
-            child={<PlayListDetailContent scrollController={scrollController} uiArgs={uiArgs} />}
+            child={
+              <PlayListDetailContent
+                scrollController={scrollController}
+                uiArgs={uiArgs}
+                location={location}
+              />
+            }
           />
         }
       />
@@ -109,9 +115,12 @@ function PlaylistBar({ scrollController }: { scrollController: ScrollController 
 function PlayListDetailContent({
   scrollController,
   uiArgs,
+  location,
 }: {
   scrollController: ScrollController;
   uiArgs: string | null;
+  /** Sent again with every further page: the backend pages around the located song. */
+  location: number;
 }): ReactNode {
   const vm = useListenable(useProvided(PlaylistDetailPageViewModel));
   const state = usePageViewModel(() => new SongListPageState());
@@ -205,7 +214,7 @@ function PlayListDetailContent({
   });
 
   const onLoading = () => {
-    vm.reqMoreData({ location: 0 }).then(
+    vm.reqMoreData({ location }).then(
       () => state.refresh.loadComplete(),
       (error: unknown) => {
         void logE(TAG, `next page: ${valueText(error)}`);

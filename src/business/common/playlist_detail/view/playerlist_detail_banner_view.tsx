@@ -16,6 +16,7 @@ import { PlaylistAlbumPageViewModel } from "../../album/view_model/playlist_albu
 import { UserAvatarView } from "../../avatar/view/user_avatar_view";
 import type { BannerWidgetModel } from "../../banner/model/banner_widget_model";
 import { BizType } from "../../model/biz_type";
+import { PlaySingerLayoutView } from "../../play/view/play_singer_layout_view";
 import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
 import { FavOprType } from "../../qez_utils/fav/fav_opr_type";
 import { ImagePreviewUtil } from "../../qez_utils/image/image_preview_util";
@@ -157,10 +158,7 @@ export function PlayerlistDetailBannerDetail({
         />
         <div style={{ marginTop: w(32) }}>
           {singers && singers.length > 1 ? (
-            TextBuilder.text(
-              singers.map((singer) => singer.name ?? "").join(" / "),
-              TextStyleBuilder.normalSize28(),
-            )
+            <PlaySingerLayoutView singers={singers} />
           ) : (
             <UserAvatarView
               user={user}

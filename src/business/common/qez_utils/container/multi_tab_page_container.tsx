@@ -31,6 +31,7 @@ export function MultiTabPageContainer({ titles, pages, onPageChanged }: MultiTab
         <Pager
           controller={pageController}
           itemCount={pages.length}
+          keepAlive
           itemBuilder={(i) => (isBuilt(i) ? pages[i] : null)}
           scrollable={false}
           onPageChanged={(index) => {

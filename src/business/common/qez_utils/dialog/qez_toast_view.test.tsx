@@ -56,6 +56,25 @@ describe("QezToastView.simpleToast", () => {
     expect(toasts()).toEqual([]);
   });
 
+  it("shown over a page container that then closes, carries on over the one below for the rest of its time", async () => {
+    act(() => void navigator!.push("route_sheet"));
+    expect(navigator!.containers).toHaveLength(2);
+    act(() => QezToastView.simpleToast("删除成功"));
+    advance(500);
+    await act(async () => {
+      navigator!.remove(navigator!.topPage!.uniqueId);
+      await Promise.resolve();
+    });
+    expect(navigator!.containers).toHaveLength(1);
+    advance(50);
+    expect(toasts()).toEqual([["删除成功", "true"]]);
+    expect(navigator!.topContainer!.overlay.entries).toHaveLength(1);
+    advance(1450);
+    expect(toasts()).toEqual([["删除成功", "false"]]);
+    advance(360);
+    expect(toasts()).toEqual([]);
+  });
+
   it("stands near the top when asked", () => {
     act(() => QezToastView.simpleToast("注意", { gravity: "top" }));
     expect(document.querySelector(".qez-toast-area")!.classList.contains("qez-toast-top")).toBe(true);

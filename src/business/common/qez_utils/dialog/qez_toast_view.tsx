@@ -37,7 +37,9 @@ export class QezToastView {
   /** Removes the toast on screen (the next waiting one comes up); never fails its caller. */
   static cancelToast(): ToastController {
     try {
-      controller.attach(topContainerOverlay()).removeCustomToast();
+      topContainerOverlay();
+      // drawn over the topmost container of the moment, also when the one it was on closes
+      controller.attach(topContainerOverlay).removeCustomToast();
     } catch (error) {
       console.log(`[cancelToast] ${valueText(error)}`);
     }

@@ -108,6 +108,9 @@ function ImageCropPage({
         inset: 0,
         display: "flex",
         flexDirection: "column",
+        boxSizing: "border-box",
+        // the screen covers the status bar; its buttons sit below it
+        paddingTop: top,
         background: "#000",
         opacity: animation.value,
       }}

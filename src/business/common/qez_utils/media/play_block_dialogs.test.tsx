@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { publishNotices } from "../../../../../host/backend/modules/qez_private_msg_write_server";
 import { settle } from "../../../../../host/testing/simulated_module_test_kit";
 import {
   QEZReportController,
@@ -14,7 +15,7 @@ import { BlockButtonModel } from "../songs/block/block_button_model";
 import { BlockButtonStyle } from "../songs/block/block_button_style";
 import { BlockModel } from "../songs/block/block_model";
 import { NoRightBlockDialog } from "./no_right_block_dialog";
-import { handleReport, showPlayBlockDialogByConfig } from "./play_block_dialog_manager";
+import { handleReport, publishRemindMe, showPlayBlockDialogByConfig } from "./play_block_dialog_manager";
 import { VipBlockDialog } from "./vip_block_dialog";
 
 const kit = setUpDialogTests({ platform: "ios", screen: true });
@@ -116,6 +117,25 @@ describe("the play-block dialogs", () => {
     expect(kit.sim.backendCalls({ method: "RegisterPublishNotify" })).toHaveLength(registered);
     expect(kit.navigator.topPage?.name).toBe(loggedIn ? "route_home" : "route_login");
   });
+
+  it.each([
+    ["a new favourite", false, "已添加至「我喜欢」，歌曲上架后会进行通知"],
+    ["a favourite already", true, "该歌曲已存在，歌曲上架后会进行通知"],
+  ])(
+    "the remind of a song without rights, %s: liked, its release notice kept, and said so",
+    async (_case, liked, toast) => {
+      await holdUserRecord(kit.sim, { isLogin: 1, uin: "100000001" });
+      kit.sim.login("100000001");
+      const song = kit.sim.backend.catalogue.song(7);
+      if (liked) kit.sim.script("user/modifyFavSongList", { code: 208 });
+      await act(() => publishRemindMe(1, song.id));
+      expect(kit.sim.calls({ url: "ui/showToast" }).map((c) => JSON.parse(c.request).message)).toEqual([
+        toast,
+      ]);
+      const context = { catalogue: kit.sim.backend.catalogue, session: kit.sim.state().user };
+      expect(publishNotices(context, "100000001")).toEqual([`${song.id}:1`]);
+    },
+  );
 
   it("tells the user when the notice could not be registered", async () => {
     await holdUserRecord(kit.sim, { isLogin: 1, uin: "100000001" });

@@ -72,3 +72,30 @@ describe("HorizontalScrollView", () => {
     expect(el.scrollLeft).toBe(0);
   });
 });
+
+describe("HorizontalScrollView of items", () => {
+  it("builds only the items near the screen of a long row, and glides to an item at rest", async () => {
+    vi.spyOn(window, "innerWidth", "get").mockReturnValue(375);
+    render(
+      <HorizontalScrollView itemWidth={100} itemCount={10_000} itemBuilder={(i) => <p>{`卡片 ${i}`}</p>} />,
+    );
+    const built = () => screen.queryAllByText(/^卡片/).map((card) => card.textContent);
+    // before the row is measured: a screen's width of items from the first, and two more
+
+    expect(built()).toEqual(["卡片 0", "卡片 1", "卡片 2", "卡片 3", "卡片 4", "卡片 5", "卡片 6"]);
+    const el = scrollAndRest(649);
+    await wait(450);
+    expect(el.scrollLeft).toBe(600);
+    // items 6 to 9 on screen, two more on each side
+    expect(built()).toEqual([
+      "卡片 4",
+      "卡片 5",
+      "卡片 6",
+      "卡片 7",
+      "卡片 8",
+      "卡片 9",
+      "卡片 10",
+      "卡片 11",
+    ]);
+  });
+});

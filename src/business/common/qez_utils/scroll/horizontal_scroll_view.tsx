@@ -11,19 +11,24 @@ const TAG = "HorizontalScrollView";
 /** 200 ms after a scroll comes to rest the row glides to the nearest item in 200 ms. */
 const SNAP: SettleRule = { delayMs: 200, durationMs: 200, curve: Curves.easeInOut };
 
-interface HorizontalScrollViewProps {
+type HorizontalScrollViewProps = {
   /** The snapping step. */
   itemWidth: number;
   /** Callers pass "requestUpdate_" and a flag; "requestUpdate_true" scrolls the row back to its start. */
   updateKey?: string;
-  children: ReactNode;
-}
+} & (
+  | { children: ReactNode; itemCount?: undefined; itemBuilder?: undefined }
+  /** Items of `itemWidth` each: only those near the screen are built, however many there are. */
+  | { children?: undefined; itemCount: number; itemBuilder: (index: number) => ReactNode }
+);
 
 /** A horizontal row of items that snaps to the nearest item after a scroll, on the pager. */
 export function HorizontalScrollView({
   itemWidth,
   updateKey,
   children,
+  itemCount,
+  itemBuilder,
 }: HorizontalScrollViewProps): ReactNode {
   const [controller] = useState(() => new PagerController());
 
@@ -41,6 +46,8 @@ export function HorizontalScrollView({
       <Pager
         controller={controller}
         pageExtent={itemWidth}
+        itemCount={itemCount}
+        itemBuilder={itemBuilder}
         settle={SNAP}
         testId="horizontal-scroll-view"
         style={{ height: "auto" }}

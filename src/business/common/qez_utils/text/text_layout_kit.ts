@@ -55,6 +55,12 @@ const GRAPHEMES = appService(
 // full-width ASCII forms: every UTF-16 unit of such a text is a grapheme of its own.
 const ONE_UNIT_GRAPHEMES = /^[\u0020-\u007E\u3000-\u3029\u3030-\u303F\u4E00-\u9FFF\uFF01-\uFF5E]*$/;
 
+/** The text's user-perceived characters, in order. */
+export function graphemesOf(text: string): string[] {
+  const ends = graphemeEnds(text);
+  return ends.map((end, i) => text.slice(i === 0 ? 0 : ends[i - 1], end));
+}
+
 /** The UTF-16 offset after each grapheme of the text. */
 function graphemeEnds(text: string): number[] {
   if (ONE_UNIT_GRAPHEMES.test(text)) return Array.from({ length: text.length }, (_unit, i) => i + 1);

@@ -1,15 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { FIXTURE_SMS_CODE } from "../../../../../host/backend/modules/login_server";
+import { FIXTURE_SMS_CODE, issueCaptchaTicket } from "../../../../../host/backend/modules/login_server";
 import type { HostSimulator } from "../../../../../host/host_simulator";
 import {
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
 import { GetValidateRspData } from "../../../mine/setting/model/get_validate_rsp_data";
+import { login } from "./user";
 import {
   bindingPhone,
   getUnBindValidateCode,
   getValidateCode,
+  isValidPhone,
   loginBindingPhone,
   phoneValidator,
   unbindPhone,
@@ -42,6 +44,19 @@ describe("phoneValidator", () => {
     [" 13812345678", false],
   ])("%s matches: %s", (phone, matches) => {
     expect(phoneValidator.test(phone)).toBe(matches);
+  });
+
+  it.each([
+    ["86", "13812345678", true],
+    ["86", "09012345678", false],
+    ["81", "09012345678", true],
+    ["852", "91234567", true],
+    ["852", "1234", false],
+    ["1", "2025550123", true],
+    ["44", "07-911", false],
+    ["44", "1234567890123456", false],
+  ])("applies only to the calling code 86: +%s %s valid: %s", (tel, phone, valid) => {
+    expect(isValidPhone(tel, phone)).toBe(valid);
   });
 });
 
@@ -84,11 +99,14 @@ describe("SMS code requests", () => {
     sim.login("100000001");
     await getValidateCode("86", PHONE);
     await bindingPhone(FIXTURE_SMS_CODE);
-    await expect(getUnBindValidateCode("nonce", "ticket", "100000002")).resolves.toBe(
-      "获取验证码失败，请重试",
-    );
-    await expect(getUnBindValidateCode("nonce", "ticket", "100000001")).resolves.toBeInstanceOf(
+    const { ticket, nonce } = issueCaptchaTicket(sim.backend);
+    await expect(getUnBindValidateCode(nonce, ticket, "100000002")).resolves.toBe("获取验证码失败，请重试");
+    await expect(getUnBindValidateCode(nonce, ticket, "100000001")).resolves.toBeInstanceOf(
       GetValidateRspData,
+    );
+    // a captcha's ticket serves once
+    await expect(getUnBindValidateCode(nonce, ticket, "100000001")).resolves.toBe(
+      "超过验证码的失败次数，请重新刷新验证码",
     );
   });
 });
@@ -99,10 +117,15 @@ describe("binding and unbinding", () => {
     await getValidateCode("86", PHONE);
     await expect(bindingPhone("000000")).resolves.toEqual({ code: 2, msg: "验证码错误" });
     await expect(bindingPhone(FIXTURE_SMS_CODE)).resolves.toBe(true);
-    const order = (await getUnBindValidateCode("n", "t", "100000001")) as GetValidateRspData;
+    const captcha = () => issueCaptchaTicket(sim.backend);
+    const first = captcha();
+    const order = (await getUnBindValidateCode(first.nonce, first.ticket, "100000001")) as GetValidateRspData;
     await expect(unbindPhone("order-0", FIXTURE_SMS_CODE)).resolves.toBe("请先获取验证码");
     await expect(unbindPhone(order.orderId, FIXTURE_SMS_CODE)).resolves.toBe(true);
-    await expect(getUnBindValidateCode("n", "t", "100000001")).resolves.toBe("系统错误，请重新刷新验证码");
+    const second = captcha();
+    await expect(getUnBindValidateCode(second.nonce, second.ticket, "100000001")).resolves.toBe(
+      "系统错误，请重新刷新验证码",
+    );
   });
 
   it.each([
@@ -123,23 +146,37 @@ describe("binding and unbinding", () => {
     await expect(run()).resolves.toEqual(expected);
   });
 
+  /** A login whose account must bind a phone first: its binding information (token and openid). */
+  async function loginNeedingPhone(type: string): Promise<Record<string, unknown>> {
+    sim.setNextLogin("needPhone");
+    const reply = await login(type);
+    expect(reply.code).toBe(20255);
+    return reply.data as Record<string, unknown>;
+  }
+
   it("binds a phone during a login through the host; a type of its own wins over the login type", async () => {
+    const bindInfo = await loginNeedingPhone("JX");
     await getValidateCode("86", PHONE);
-    const phoneData = { phone: PHONE, code: FIXTURE_SMS_CODE, type: "JX", uin: "100000005" };
+    const phoneData = { ...bindInfo, phone: PHONE, code: FIXTURE_SMS_CODE, type: "JX" };
     await expect(loginBindingPhone(phoneData, "DROMEL")).resolves.toBe(true);
     const request = JSON.parse(sim.calls({ url: "user/loginBindPhone" })[0].request) as Record<
       string,
       unknown
     >;
-    expect(request).toEqual({ type: "JX", phone: PHONE, code: FIXTURE_SMS_CODE, uin: "100000005" });
-    expect(sim.state().user).toEqual({ loggedIn: true, uin: "100000005" });
+    expect(request).toEqual({ type: "JX", ...bindInfo, phone: PHONE, code: FIXTURE_SMS_CODE });
+    expect(sim.state().user).toEqual({ loggedIn: true, uin: "100000001" });
   });
 
   it("answers the host's message for a refused login binding, and fails when the bridge does", async () => {
+    const bindInfo = await loginNeedingPhone("DROMEL");
     await getValidateCode("86", PHONE);
-    await expect(loginBindingPhone({ phone: PHONE, code: "999999" }, "DROMEL")).resolves.toEqual({
-      code: 2,
-      msg: "验证码错误",
+    await expect(loginBindingPhone({ ...bindInfo, phone: PHONE, code: "999999" }, "DROMEL")).resolves.toEqual(
+      { code: 2, msg: "验证码错误" },
+    );
+    // a binding without the login's token is out of time
+    await expect(loginBindingPhone({ phone: PHONE, code: FIXTURE_SMS_CODE }, "DROMEL")).resolves.toEqual({
+      code: 1000,
+      msg: "授权已超时",
     });
     sim.script("user/loginBindPhone", null, { fail: true });
     await expect(loginBindingPhone({ phone: PHONE, code: FIXTURE_SMS_CODE }, "DROMEL")).rejects.toThrow();

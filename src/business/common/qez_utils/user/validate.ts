@@ -6,6 +6,17 @@ import { decodeMap, networkModuleRequest2, QEZRequest } from "../network/qez_req
 /** A mainland mobile number, as a whole: 11 digits with the carriers' prefixes. */
 export const phoneValidator = /^(13[0-9]|14[01456879]|15[0-35-9]|16[2567]|17[0-8]|18[0-9]|19[0-35-9])\d{8}$/;
 
+/** A number of another country: its national digits, 5 to 15 of them. */
+const OTHER_COUNTRY_PHONE = /^\d{5,15}$/;
+
+/**
+ * Whether `phone` is a mobile number of the country with the calling code `tel`: the mainland's own
+ * pattern for "86", the plain length of a national number elsewhere (a number abroad is no mainland one).
+ */
+export function isValidPhone(tel: string, phone: string): boolean {
+  return tel === "86" ? phoneValidator.test(phone) : OTHER_COUNTRY_PHONE.test(phone);
+}
+
 /** A failed binding: the reply's code and the message to show. */
 interface BindFailure {
   code: number | null;

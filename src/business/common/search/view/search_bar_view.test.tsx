@@ -123,6 +123,29 @@ describe("ListSearchPageView", () => {
     expect(screen.queryByText("命中列表")).toBeNull();
   });
 
+  it("shows the text its caller sets on submit (the trimmed query), not the one typed", () => {
+    const controller = new TextEditingController();
+    render(
+      <ListSearchPageView
+        heroTag="fav_song_list"
+        textController={controller}
+        onSubmitted={(text) => {
+          controller.text = text;
+        }}
+        body={<div>结果</div>}
+      />,
+    );
+    act(() => vi.advanceTimersByTime(300));
+    fireEvent.change(input(), { target: { value: "  夜空 " } });
+    fireEvent.keyDown(input(), { key: "Enter" });
+    fireEvent.keyUp(input(), { key: "Enter" });
+    expect([controller.text, (input() as HTMLInputElement).value]).toEqual(["夜空", "夜空"]);
+    // a cursor move is kept
+    act(() => (input() as HTMLInputElement).setSelectionRange(1, 1));
+    fireEvent.select(input());
+    expect(controller.selection).toEqual({ start: 1, end: 1 });
+  });
+
   it("a touch outside the field closes the keyboard", () => {
     render(<ListSearchPageView heroTag="fav_song_list" body={<div>body</div>} />);
     act(() => vi.advanceTimersByTime(300));

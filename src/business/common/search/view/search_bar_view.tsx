@@ -94,10 +94,13 @@ export function SearchBarView(props: SearchBarViewProps): ReactNode {
         }}
         onSelect={(event) => {
           const { value, selectionStart, selectionEnd } = event.currentTarget;
-          textController?.setValue(value, {
+          // a cursor move only: the text comes through onChange, and the field may not yet show a
+          // text set in code during this event (the trimmed query of a submit), which it must not undo
+          if (!textController || value !== textController.text) return;
+          textController.selection = {
             start: selectionStart ?? value.length,
             end: selectionEnd ?? value.length,
-          });
+          };
         }}
         onKeyDown={(event) => {
           if (event.key !== "Enter" || event.nativeEvent.isComposing) return;

@@ -28,6 +28,8 @@ export interface PlayerSongHeadItemViewProps {
   isGraySong?: boolean;
   /** False marks no row current: the player plays this list from another section of the page. */
   isCurrentSection?: boolean;
+  /** The more button's reports ("id", "from", "ext", "exposeid", "clickid", "controller"); keep it stable. */
+  reportParams?: JsonMap | null;
 }
 
 /**
@@ -65,6 +67,7 @@ export const PlayerSongHeadItemView = memo(function PlayerSongHeadItemView(
       isShowMoreButton={props.isShowMoreButton ?? true}
       longPress={onLongPress ? longPress : null}
       index={props.index ?? null}
+      reportParams={props.reportParams ?? null}
     />
   );
 });

@@ -6,7 +6,6 @@ import {
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
-import { WebServiceFetch } from "../../../../../host/web_services/web_service_fetch";
 import { appViewModels } from "../../../../platform/provider/app_view_models";
 import { PlayViewModel } from "../../play/view_model/play_view_model";
 import { NetworkEnvViewModel } from "../../qez_utils/network/network_env_view_model";
@@ -36,11 +35,6 @@ export function setUpPlayerRowTests(): { sim: HostSimulator; player: PlayViewMod
   const env = {} as { sim: HostSimulator; player: PlayViewModel };
   beforeEach(() => {
     env.sim = startSimulatedModule({ screen: true }).sim;
-    const services = new WebServiceFetch(
-      () => Promise.reject(new Error("no network in tests")),
-      env.sim.backend.catalogue,
-    );
-    vi.stubGlobal("fetch", services.fetch);
     appViewModels().registerInstance(NetworkEnvViewModel, new NetworkEnvViewModel());
     env.player = new PlayViewModel();
     appViewModels().registerInstance(PlayViewModel, env.player);

@@ -1,21 +1,6 @@
-import { strictList, strictNum } from "../../../../platform/json/json_readers";
-import {
-  type FieldCodec,
-  jsonRecord,
-  listOf,
-  nested,
-  num,
-  text,
-} from "../../../../platform/json/json_record";
+import { jsonRecord, listOf, nested, num, numberList, text } from "../../../../platform/json/json_record";
 import { AvatarUserData } from "../../avatar/model/avatar_user_data";
 import { SingerEntityData } from "../../songs/model/singer_entity_data";
-
-/** A list of numbers; an absent one reads as an empty list. */
-const numbers: FieldCodec<number[]> = {
-  read: (value, what) =>
-    (strictList(value, what) ?? []).map((item, i) => strictNum(item, `${what}[${i}]`) ?? 0),
-  write: (list) => list,
-};
 
 /** A video of any kind (MV, user MV, short video, open-platform video). */
 export class VideoInfoData extends jsonRecord("video", {
@@ -40,10 +25,10 @@ export class VideoInfoData extends jsonRecord("video", {
   creator_uin: num,
   modify_time: num,
   content: text,
-  jxmusic_mp4_size: numbers,
-  mp4_size: numbers,
-  singer_ids: numbers,
-  jxmusic_hls_size: numbers,
+  jxmusic_mp4_size: numberList,
+  mp4_size: numberList,
+  singer_ids: numberList,
+  jxmusic_hls_size: numberList,
   pubUser: nested(AvatarUserData, { emptyWhenMissing: true }),
   singers: listOf(SingerEntityData),
 }) {}

@@ -1,6 +1,7 @@
 import { type ReactNode, useLayoutEffect, useRef } from "react";
 import { logE } from "../../../../framework/client/log";
 import { unawaited } from "../../../../framework/client/unawaited";
+import { extText } from "../../../../framework/widget/report_detector/ext_text";
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
@@ -19,7 +20,6 @@ import { QEZListLoadingFooterView } from "../../../common/qez_utils/scroll/qez_l
 import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
 import { DiscoveryDataReporterViewModel } from "../../discover_banner/view_model/discovery_data_reporter_view_model";
-import { extText } from "../../radio/model/discover_radio_data";
 import type { DiscoverAlbumItemData } from "../model/discover_album_item_data";
 import { DailyAlbumListViewModel } from "../view_model/daily_album_list_view_model";
 import { DiscoverAlbumItemView } from "./discover_album_item_view";

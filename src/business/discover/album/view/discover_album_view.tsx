@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from "react";
 import { RouteUtil } from "../../../../framework/client/route_util";
 import { unawaited } from "../../../../framework/client/unawaited";
+import { extText } from "../../../../framework/widget/report_detector/ext_text";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
@@ -11,7 +12,6 @@ import { BizType } from "../../../common/model/biz_type";
 import { ItemHorizontalScrollView } from "../../../common/qez_utils/scroll/item_horizontal_scroll_view";
 import { sameRowContent } from "../../../common/qez_utils/scroll/use_first_build";
 import { DiscoveryDataReporterViewModel } from "../../discover_banner/view_model/discovery_data_reporter_view_model";
-import { extText } from "../../radio/model/discover_radio_data";
 import type { DiscoverAlbumItemData } from "../model/discover_album_item_data";
 import type { DiscoverAlbumViewModel } from "../view_model/discover_album_view_model";
 import { DiscoverAlbumItemView } from "./discover_album_item_view";

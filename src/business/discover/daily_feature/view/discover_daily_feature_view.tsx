@@ -3,6 +3,7 @@ import { logI } from "../../../../framework/client/log";
 import { RouteUtil } from "../../../../framework/client/route_util";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { ChildParams } from "../../../../framework/widget/report_detector/child_params";
+import { extText } from "../../../../framework/widget/report_detector/ext_text";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
@@ -12,7 +13,6 @@ import { DiscoverModuleBarView } from "../../../common/bar/discover_module_bar_v
 import { HorizontalScrollView } from "../../../common/qez_utils/scroll/horizontal_scroll_view";
 import { sameRowContent, useRequestUpdateKey } from "../../../common/qez_utils/scroll/use_first_build";
 import { DiscoveryDataReporterViewModel } from "../../discover_banner/view_model/discovery_data_reporter_view_model";
-import { extText } from "../../radio/model/discover_radio_data";
 import type { PlayListItemData } from "../model/discover_feature_data";
 import type { DiscoverDailyFeatureViewModel } from "../view_model/discover_daily_feature_view_model";
 import { DailyFeaturedItemView } from "./daily_featured_item_view";
@@ -83,14 +83,12 @@ export const DiscoverDailyFeatureView = memo(function DiscoverDailyFeatureView({
     <div data-testid={`featured-${index}`} style={{ marginTop: w(64) }}>
       <DiscoverModuleBarView title={slot?.title ?? ""} moreText="全部" onTap={openAll} />
       <div style={{ marginTop: w(24), paddingLeft: w(32) }}>
-        <HorizontalScrollView itemWidth={w(CARD + 16)} updateKey={updateKey}>
-          <div style={{ display: "flex", alignItems: "flex-start" }}>
-            {items.map((item, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the report key is the card's position by design
-              <FeaturedCard key={`good-songlist-${index}-${i}`} item={item} index={index} position={i} />
-            ))}
-          </div>
-        </HorizontalScrollView>
+        <HorizontalScrollView
+          itemWidth={w(CARD + 16)}
+          updateKey={updateKey}
+          itemCount={items.length}
+          itemBuilder={(i) => <FeaturedCard item={items[i]} index={index} position={i} />}
+        />
       </div>
     </div>
   );

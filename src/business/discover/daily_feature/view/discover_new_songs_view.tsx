@@ -1,6 +1,7 @@
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef } from "react";
 import { logI } from "../../../../framework/client/log";
 import { unawaited } from "../../../../framework/client/unawaited";
+import { extText } from "../../../../framework/widget/report_detector/ext_text";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
@@ -22,7 +23,6 @@ import { PlayerSongHeadItemView } from "../../../common/songs/view/player_song_h
 import { showSongActionSheet } from "../../../common/songs/view/song_action_sheet";
 import { QEZPlaySourceIconView } from "../../../common/view/qez_play_source_icon_view";
 import { DiscoveryDataReporterViewModel } from "../../discover_banner/view_model/discovery_data_reporter_view_model";
-import { extText } from "../../radio/model/discover_radio_data";
 import type { SongInfoItem } from "../model/discover_feature_data";
 import type { DiscoverDailyFeatureViewModel } from "../view_model/discover_daily_feature_view_model";
 
@@ -73,6 +73,18 @@ const SongColumn = memo(function SongColumn({
   isCurrentSection: boolean;
   onTap: (song: SongInfoData, position: number) => void;
 }): ReactNode {
+  // the more button's own click report; one map per row across redraws, so the rows stay memoized
+  const moreReports = useMemo(
+    () =>
+      items.map((item) => ({
+        from: "42800529",
+        ext: extText(item.extraInfo),
+        clickid: 1011023,
+        id: item.track.id,
+        controller: DiscoveryDataReporterViewModel.controller,
+      })),
+    [items],
+  );
   return (
     <div style={{ width: w(650), height: w(470), display: "flex", flexDirection: "column", gap: w(16) }}>
       {items.map((item, row) => {
@@ -98,6 +110,7 @@ const SongColumn = memo(function SongColumn({
               isCurrentSection={isCurrentSection}
               onTap={onTap}
               onMoreTap={openMore}
+              reportParams={moreReports[row]}
             />
           </QEZReportDetector>
         );

@@ -1,5 +1,6 @@
 import { type JsonMap, strictInt } from "../../../../platform/json/json_readers";
 import { valueText } from "../../../../platform/json/value_text";
+import type { TopicItemData } from "../../../feed/feed_topic_detail/model/topic_item_data";
 
 export interface BannerItemFields {
   bannerId?: number | null;
@@ -78,6 +79,16 @@ export class BannerItemEntityData {
       webUrl: textOf(json.webUrl),
       columnCover: textOf(json.columnCover),
       iconType: strictInt(json.iconType, "iconType"),
+    });
+  }
+
+  /** The banner of a topic page: the topic's banner target and picture, nothing else. */
+  static fromTopic(topic: TopicItemData): BannerItemEntityData {
+    return new BannerItemEntityData({
+      bizType: topic.bizType,
+      bizId: topic.bizId,
+      pic: topic.actionPic,
+      webUrl: topic.webUrl,
     });
   }
 

@@ -140,8 +140,3 @@ export class DiscoverRadioData {
     return json;
   }
 }
-
-/** JSON text of a report's "ext" (null gives "null"). */
-export function extText(extraInfo: unknown): string {
-  return JSON.stringify(extraInfo ?? null);
-}

@@ -1,7 +1,9 @@
 import { memo, type ReactNode } from "react";
 import { logI } from "../../../../framework/client/log";
 import { LottieUtil } from "../../../../framework/utils/lottie_utils";
+import { TextOverflowUtil } from "../../../../framework/utils/text_overflow_util";
 import { ChildParams } from "../../../../framework/widget/report_detector/child_params";
+import { extText } from "../../../../framework/widget/report_detector/ext_text";
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
 import { w, zw } from "../../../../framework/widget/screen_util/size_extension";
@@ -21,7 +23,6 @@ import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
 import { MusicImageView } from "../../../common/view/music_image_view";
 import { TapArea } from "../../../common/view/tap_area";
-import { extText } from "../model/discover_radio_data";
 import type { RadioPlayInfo } from "../model/radio_play_info";
 import type { RadioEntry, SRadioPageRsp } from "../model/s_radio_page_rsp";
 import { FrequencyViewModel } from "../view_model/frequency_view_model";
@@ -133,6 +134,14 @@ function Caption({ entry, color }: { entry: RadioEntry; color: string }): ReactN
   );
 }
 
+const TOP_CAPTION = () =>
+  TextStyleBuilder.albertSansRomanSize40({
+    color: WHITE,
+    fontWeight: 800,
+    lineHeight: 36,
+    letterSpacing: -0.5,
+  });
+
 function TopCard({ entry, index }: { entry: RadioEntry; index: number }): ReactNode {
   const params = commonParams(entry);
   const click = { actionid: 1010970 };
@@ -159,15 +168,11 @@ function TopCard({ entry, index }: { entry: RadioEntry; index: number }): ReactN
           backgroundPosition: "center",
         }}
       >
-        <div style={{ position: "absolute", left: w(24), top: w(24) }}>
-          {TextBuilder.text(
-            entry.title2,
-            TextStyleBuilder.albertSansRomanSize40({ color: WHITE, fontWeight: 800 }),
-          )}
-          {TextBuilder.text(
-            entry.title3,
-            TextStyleBuilder.albertSansRomanSize40({ color: WHITE, fontWeight: 800 }),
-          )}
+        <div style={{ position: "absolute", left: w(24), top: w(24) }} data-testid="frequency-top-caption">
+          <div style={{ maxWidth: w(280) }}>
+            {TextBuilder.text(TextOverflowUtil.toCharacterBreakStr(entry.title2), TOP_CAPTION())}
+          </div>
+          <div style={{ maxWidth: w(280) }}>{TextBuilder.text(entry.title3, TOP_CAPTION())}</div>
         </div>
         <div
           style={{

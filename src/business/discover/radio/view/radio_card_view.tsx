@@ -2,6 +2,7 @@ import { memo, type ReactNode } from "react";
 import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { unawaited } from "../../../../framework/client/unawaited";
+import { extText } from "../../../../framework/widget/report_detector/ext_text";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
 import { ReportEventType, ReportMode } from "../../../../framework/widget/report_detector/report_event_type";
@@ -17,7 +18,7 @@ import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_buil
 import { MusicImageView } from "../../../common/view/music_image_view";
 import { TapArea } from "../../../common/view/tap_area";
 import { DiscoveryDataReporterViewModel } from "../../discover_banner/view_model/discovery_data_reporter_view_model";
-import { extText, type RadioListEntityData } from "../model/discover_radio_data";
+import type { RadioListEntityData } from "../model/discover_radio_data";
 import type { RadioViewModel } from "../view_model/radio_view_model";
 
 const TAG = "VeMuroFrequencyRadio";

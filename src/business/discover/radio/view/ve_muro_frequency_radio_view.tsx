@@ -2,6 +2,7 @@ import { memo, type ReactNode, useCallback } from "react";
 import { logI } from "../../../../framework/client/log";
 import { RouteUtil } from "../../../../framework/client/route_util";
 import { unawaited } from "../../../../framework/client/unawaited";
+import { extText } from "../../../../framework/widget/report_detector/ext_text";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
 import { w, wp } from "../../../../framework/widget/screen_util/size_extension";
@@ -14,7 +15,6 @@ import { BizType } from "../../../common/model/biz_type";
 import { ItemHorizontalScrollView } from "../../../common/qez_utils/scroll/item_horizontal_scroll_view";
 import { useRequestUpdateKey } from "../../../common/qez_utils/scroll/use_first_build";
 import { MusicImageView } from "../../../common/view/music_image_view";
-import { extText } from "../model/discover_radio_data";
 import type { RadioViewModel } from "../view_model/radio_view_model";
 import { CARD_HEIGHT, RadioCardView } from "./radio_card_view";
 import { type BgLevel, VeMuroFrequencyRadioState } from "./ve_muro_frequency_radio_state";
@@ -95,7 +95,7 @@ export const VeMuroFrequencyRadioView = memo(function VeMuroFrequencyRadioView({
   return (
     <div data-testid="radio-strip" style={{ paddingTop: w(32) }}>
       <DiscoverModuleBarView title="主题电台" moreText="更多" onTap={() => openThemedRadio(model)} />
-      <div style={{ position: "relative", marginTop: w(24), height: w(CARD_HEIGHT) }}>
+      <div style={{ position: "relative", marginTop: w(32), height: w(CARD_HEIGHT) }}>
         <div key={strip.currentBgPic ?? ""} style={{ position: "absolute", left: w(32), top: 0 }}>
           <Background pic={strip.currentBgPic} />
         </div>

@@ -46,6 +46,8 @@ export class RadioViewModel extends ChangeNotifier {
   jumpToPlay = false;
   /** Counts play-info queries: only the newest reply is applied. */
   private _queryGeneration = 0;
+  /** The top songs of the channel list, asked of every new song: looked up, not searched. */
+  private _topSongIds: ReadonlySet<number> = new Set();
 
   static of(): RadioViewModel {
     return appViewModels().get(RadioViewModel);
@@ -71,13 +73,19 @@ export class RadioViewModel extends ChangeNotifier {
     const list = data.radioList;
     if (!list || list.length === 0) return Promise.resolve();
     this.radioList = list;
+    this._topSongIds = new Set(
+      list.flatMap((radio) => {
+        const id = radio.topSong?.songInfo?.id;
+        return id === null || id === undefined ? [] : [id];
+      }),
+    );
     this.extraInfo = data.extraInfo;
     return this._afterList(list);
   }
 
   contains(songId: number | null | undefined): boolean {
     if (songId === null || songId === undefined) return false;
-    return (this.radioList ?? []).some((radio) => radio.topSong?.songInfo?.id === songId);
+    return this._topSongIds.has(songId);
   }
 
   /** The guarded start of the themed page's cards: one start per 2 s, the started channel reopens now-playing. */

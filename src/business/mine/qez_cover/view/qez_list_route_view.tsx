@@ -12,11 +12,13 @@ import { usePageViewModel } from "../../../../platform/provider/use_page_view_mo
 import type { RoutePageProps } from "../../../../routes/route_url";
 import { ShareData } from "../../../common/action_sheet/share/share_data";
 import { showShareActionSheet } from "../../../common/action_sheet/share/show_share_action_sheet";
+import { QezPlayListPatchActionSheetV2 } from "../../../common/action_sheet/view/qez_play_list_patch_action_sheet_v2";
 import { TitlePageBar } from "../../../common/bar/title_page_bar";
 import { WithSharePageBar } from "../../../common/bar/with_share_page_bar";
 import { BizType } from "../../../common/model/biz_type";
 import { WithMultipleSelectedHeaderView } from "../../../common/multi_select/with_multiple_selected_header_view";
 import { PlayViewModel } from "../../../common/play/view_model/play_view_model";
+import { useMiniBarEntry } from "../../../common/qez_utils/action_sheet/use_mini_bar_entry";
 import { NormalPageContainerView } from "../../../common/qez_utils/container/normal_page_container_view";
 import { AudioPlayControl } from "../../../common/qez_utils/media/audio_play_control";
 import { PlayState } from "../../../common/qez_utils/media/play_state";
@@ -114,63 +116,69 @@ function QezListSongPageView({ uin, id }: { uin: number | null; id: number | nul
   const isSelected = (song: SongIdData) => selectedIds.some((selected) => selected.equals(song));
   const play = (startPos: number) =>
     unawaited(AudioPlayControl.playSongList(songIds, { startPos }), TAG, "playSongList");
+  // the batch bar is shown exactly while multi-select is on, and holds the mini bar back meanwhile
+  const showPatchSheet = isMultiSelect;
+  useMiniBarEntry(showPatchSheet);
   return (
-    <div data-testid="qez-list" style={{ height: "100%", overflowY: "auto", overscrollBehavior: "none" }}>
-      <div
-        style={{
-          position: "sticky",
-          top: 0,
-          zIndex: 1,
-          height: w(112),
-          display: "flex",
-          alignItems: "center",
-        }}
-      >
-        <WithMultipleSelectedHeaderView
-          slot={<QEZPlaySourceIconView onPlay={() => play(0)} width={w(120)} height={w(60)} />}
-          headerText={`${songs.length}首`}
-          isMultiSelect={isMultiSelect}
-          isAllSelected={allSelected}
-          onMultiSelectTap={() => {
-            const next = !isMultiSelect;
-            setMultiSelect(next);
-            if (next) setSelectedIds([]);
+    <div style={{ position: "relative", height: "100%" }}>
+      <div data-testid="qez-list" style={{ height: "100%", overflowY: "auto", overscrollBehavior: "none" }}>
+        <div
+          style={{
+            position: "sticky",
+            top: 0,
+            zIndex: 1,
+            height: w(112),
+            display: "flex",
+            alignItems: "center",
           }}
-          clickAllSelect={() => setSelectedIds(allSelected ? [] : [...songIds])}
-        />
+        >
+          <WithMultipleSelectedHeaderView
+            slot={<QEZPlaySourceIconView onPlay={() => play(0)} width={w(120)} height={w(60)} />}
+            headerText={`${songs.length}首`}
+            isMultiSelect={isMultiSelect}
+            isAllSelected={allSelected}
+            onMultiSelectTap={() => {
+              const next = !isMultiSelect;
+              setMultiSelect(next);
+              if (next) setSelectedIds([]);
+            }}
+            clickAllSelect={() => setSelectedIds(allSelected ? [] : [...songIds])}
+          />
+        </div>
+        <div style={{ padding: `0 ${w(32)}px` }}>
+          {songs.map((song, index) => {
+            const ref = songIds[index];
+            return (
+              <div key={song.getSongKey()} style={{ marginBottom: w(32) }}>
+                <SongHeadItemView
+                  title={song.name}
+                  subTitle={getSingerName(song.singer)}
+                  coverUrl=""
+                  index={index + 1}
+                  isSelectMode={isMultiSelect}
+                  selectState={isSelected(ref)}
+                  isGraySong={song.isGraySong}
+                  icons={song.action.icons ?? -1}
+                  playState={playingKey === song.getSongKey() ? PlayState.PLAYING : PlayState.PAUSED}
+                  onTap={() => play(index)}
+                  onMoreTap={() => showSongActionSheet(song, "PlayList")}
+                  clickSelect={(selected: boolean) =>
+                    setSelectedIds(
+                      selected ? selectedIds.filter((other) => !other.equals(ref)) : [...selectedIds, ref],
+                    )
+                  }
+                  longPress={() => {
+                    setSelectedIds([]);
+                    setMultiSelect(true);
+                  }}
+                />
+              </div>
+            );
+          })}
+        </div>
+        <div style={{ height: w(280) }} />
       </div>
-      <div style={{ padding: `0 ${w(32)}px` }}>
-        {songs.map((song, index) => {
-          const ref = songIds[index];
-          return (
-            <div key={song.getSongKey()} style={{ marginBottom: w(32) }}>
-              <SongHeadItemView
-                title={song.name}
-                subTitle={getSingerName(song.singer)}
-                coverUrl=""
-                index={index + 1}
-                isSelectMode={isMultiSelect}
-                selectState={isSelected(ref)}
-                isGraySong={song.isGraySong}
-                icons={song.action.icons ?? -1}
-                playState={playingKey === song.getSongKey() ? PlayState.PLAYING : PlayState.PAUSED}
-                onTap={() => play(index)}
-                onMoreTap={() => showSongActionSheet(song, "PlayList")}
-                clickSelect={(selected: boolean) =>
-                  setSelectedIds(
-                    selected ? selectedIds.filter((other) => !other.equals(ref)) : [...selectedIds, ref],
-                  )
-                }
-                longPress={() => {
-                  setSelectedIds([]);
-                  setMultiSelect(true);
-                }}
-              />
-            </div>
-          );
-        })}
-      </div>
-      <div style={{ height: w(280) }} />
+      <QezPlayListPatchActionSheetV2 visible={showPatchSheet} songs={selectedIds} enabled />
     </div>
   );
 }

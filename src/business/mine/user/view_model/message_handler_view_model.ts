@@ -4,6 +4,7 @@ import { PageRouter } from "../../../../framework/client/page_router";
 import { asIntOrNumericText, type JsonMap } from "../../../../platform/json/json_readers";
 import { valueText } from "../../../../platform/json/value_text";
 import { isRouteName } from "../../../../routes/route_url";
+import { CommentDetailRouteData } from "../../../common/comment/model/comment_detail_route_data";
 import { BizType } from "../../../common/model/biz_type";
 import { QezToastView } from "../../../common/qez_utils/dialog/qez_toast_view";
 
@@ -67,13 +68,17 @@ export class MessageHandlerViewModel {
     const location = message.commentId;
     switch (bizType) {
       case BizType.ReplyComment:
-        open("route_common_comment", {
-          commentId: message.commentParentId,
-          belongBizType: biz?.bizType === null || biz?.bizType === undefined ? null : Math.trunc(biz.bizType),
-          belongBizId: biz?.id ?? null,
-          belongSubtype: null,
-          location,
-        });
+        open(
+          "route_common_comment",
+          new CommentDetailRouteData({
+            commentId: message.commentParentId,
+            belongBizType:
+              biz?.bizType === null || biz?.bizType === undefined ? null : Math.trunc(biz.bizType),
+            belongBizId: biz?.id ?? null,
+            belongSubtype: null,
+            location,
+          }).toJson(),
+        );
         return;
       case BizType.SongList:
       case BizType.Album:

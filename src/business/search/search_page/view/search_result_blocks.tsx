@@ -40,6 +40,8 @@ export function openSearchAll(model: SearchResultViewModel, type: number, withId
 interface HitsBlockSpec<H extends UniversalHit> {
   title: string;
   reportKey: string;
+  /** The rows' keys start with it; the block's own key when not given. */
+  listKey?: string;
   prefix: string;
   actionId: number;
   contentType: (hit: H) => number | null;
@@ -86,7 +88,7 @@ function HitsBlock<H extends UniversalHit>({
         reportEventType={ReportEventType.none}
         childrenParams={children}
       >
-        <SearchResultUniversalListView itemKey={spec.reportKey} hits={hits} />
+        <SearchResultUniversalListView itemKey={spec.listKey ?? spec.reportKey} hits={hits} />
       </QEZReportDetector>
     </section>
   );
@@ -173,6 +175,7 @@ export function SearchResultSongListItemView({ model }: { model: SearchResultVie
       spec={{
         title: "歌单",
         reportKey: "search-2021-result-songlist",
+        listKey: "search-2021-result-songlist-list",
         prefix: "5310_",
         actionId: 1010966,
         contentType: () => BizType.SongList,

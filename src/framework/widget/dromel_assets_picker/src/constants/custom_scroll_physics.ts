@@ -1,9 +1,7 @@
-/** A spring: mass, stiffness and damping. */
-export interface SpringDescription {
-  readonly mass: number;
-  readonly stiffness: number;
-  readonly damping: number;
-}
+import {
+  type SpringDescription,
+  springWithDampingRatio,
+} from "../../../../../platform/animation/spring_simulation";
 
 /** Bouncing physics with a spring of its own (mass 0.5, stiffness 400, damping ratio 1.1). */
 export class CustomScrollPhysics {
@@ -19,8 +17,4 @@ export class CustomScrollPhysics {
   applyTo(ancestor: CustomScrollPhysics | null): CustomScrollPhysics {
     return new CustomScrollPhysics(ancestor);
   }
-}
-
-function springWithDampingRatio(mass: number, stiffness: number, ratio: number): SpringDescription {
-  return { mass, stiffness, damping: ratio * 2 * Math.sqrt(mass * stiffness) };
 }

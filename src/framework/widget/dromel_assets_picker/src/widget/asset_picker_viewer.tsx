@@ -14,6 +14,7 @@ import { WindowInfoData } from "../../../../window_info/window_info_data";
 import { w, wp } from "../../../screen_util/size_extension";
 import { cssColor, WHITE } from "../../../theme/argb_color";
 import { Constants } from "../constants/constants";
+import { CustomScrollPhysics } from "../constants/custom_scroll_physics";
 import type { PickerTheme } from "../constants/picker_theme";
 import type { AssetPickerProvider } from "../provider/asset_picker_provider";
 import { AssetPickerViewerState, viewerConfirmText } from "./asset_picker_viewer_state";
@@ -24,6 +25,7 @@ import { ZoomPageTransition } from "./builder/zoom_page_transition";
 import { CentredBox } from "./centred_box";
 
 const TOP = 56;
+const VIEWER_PHYSICS = new CustomScrollPhysics();
 
 export const AssetPickerViewer = {
   /**
@@ -47,6 +49,7 @@ export const AssetPickerViewer = {
         (r) => (
           <ZoomPageTransition
             animation={r.animation}
+            secondaryAnimation={r.secondaryAnimation}
             child={
               <ViewerPage
                 route={r}
@@ -114,6 +117,7 @@ function ViewerPage({
             </div>
           )}
           onPageChanged={(index) => state.onPageChanged(index)}
+          spring={VIEWER_PHYSICS.spring}
           testId="viewer-pager"
         />
       </div>

@@ -78,15 +78,18 @@ export function wasInterrupted(current: Status | null, last: Status | null): boo
   return moving(current) && moving(last);
 }
 
-/** The viewer route's transition over the route's own animation. */
+/** The viewer route's transition over the route's own animation, and over that of a route covering it. */
 export function ZoomPageTransition({
   animation,
+  secondaryAnimation,
   child,
 }: {
   animation: AnimationController;
+  secondaryAnimation: AnimationController;
   child: ReactNode;
 }): ReactNode {
   useListenable(animation);
+  useListenable(secondaryAnimation);
   const [statuses, setStatuses] = useState<{ current: Status | null; last: Status | null }>({
     current: null,
     last: null,
@@ -95,7 +98,13 @@ export function ZoomPageTransition({
     () => animation.addStatusListener((status) => setStatuses((s) => ({ current: status, last: s.current }))),
     [animation],
   );
-  const style = zoomStyle(animation.value, animation.status, wasInterrupted(statuses.current, statuses.last));
+  const style = zoomStyle(
+    animation.value,
+    animation.status,
+    wasInterrupted(statuses.current, statuses.last),
+    secondaryAnimation.value,
+    secondaryAnimation.status,
+  );
   return (
     <div
       style={{

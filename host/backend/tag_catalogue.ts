@@ -1,0 +1,164 @@
+import type { BackendContext } from "./backend_module";
+import { CATALOGUE_SIZE } from "./catalogue";
+import { GENRES } from "./catalogue_words";
+import { type StoredPlaylist, storedPlaylist } from "./playlist_store";
+
+/**
+ * Every tag the fixtures hand out, by id: one tag per genre (the tag a playlist or an album carries,
+ * and the genre cards of the Search tab), and the Search tab's theme tags. The services that page a
+ * tag's playlists answer each of them.
+ */
+
+const GENRE_TAG_BASE = 500;
+const THEME_TAG_BASE = 9000;
+/** The gallery owners tag their playlists from: operation and event tags beside the genres. */
+const OPERATION_TAG_BASE = 9200;
+const EVENT_TAG_BASE = 9300;
+
+export interface FixtureTag {
+  id: number;
+  name: string;
+  otherName: string;
+  /** The genre whose playlists the tag gathers; null for a theme tag, which gathers a chosen few. */
+  genre: string | null;
+  /** The card colour, "RRGGBB". */
+  color: string;
+}
+
+const THEME_TAGS: readonly FixtureTag[] = [
+  ["Night Run", "夜跑", "FF6B6B"],
+  ["Lo-Fi", "低保真", "7BD3EA"],
+  ["Coffee Time", "咖啡时光", "F7C873"],
+  ["Road Trip", "自驾", "A1E887"],
+].map(([name, otherName, color], i) => ({ id: THEME_TAG_BASE + i, name, otherName, genre: null, color }));
+
+const GENRE_TAGS: readonly FixtureTag[] = GENRES.map((genre, i) => ({
+  id: GENRE_TAG_BASE + i,
+  name: genre,
+  otherName: `${genre}精选`,
+  genre,
+  color: "FFFFFF",
+}));
+
+/** A tag that gathers chosen playlists, not a genre's: its place among its own kind is its id's last two digits. */
+function chosenTags(base: number, names: readonly string[]): FixtureTag[] {
+  return names.map((name, i) => ({
+    id: base + i,
+    name,
+    otherName: `${name}歌单`,
+    genre: null,
+    color: "FFFFFF",
+  }));
+}
+
+const OPERATION_TAGS = chosenTags(OPERATION_TAG_BASE, [
+  "热门",
+  "新歌",
+  "经典",
+  "宝藏",
+  "翻唱",
+  "现场",
+  "影视原声",
+  "小众",
+]);
+const EVENT_TAGS = chosenTags(EVENT_TAG_BASE, [
+  "毕业",
+  "旅行",
+  "运动",
+  "失恋",
+  "加班",
+  "下雨天",
+  "睡前",
+  "开车",
+  "春节",
+  "夏日",
+]);
+
+/** How many playlists a theme tag gathers. */
+const THEME_TAG_PLAYLISTS = 30;
+
+export function themeTags(): readonly FixtureTag[] {
+  return THEME_TAGS;
+}
+
+export function genreTags(): readonly FixtureTag[] {
+  return GENRE_TAGS;
+}
+
+export function fixtureTag(id: unknown): FixtureTag | undefined {
+  return [...THEME_TAGS, ...GENRE_TAGS, ...OPERATION_TAGS, ...EVENT_TAGS].find((tag) => tag.id === id);
+}
+
+/** The tag gallery of playlists ("QueryTagGallery"), its three groups as tag records. */
+export function tagGallery(): Record<
+  "operation_tags" | "genre_tags" | "event_tags",
+  Record<string, unknown>[]
+> {
+  return {
+    operation_tags: OPERATION_TAGS.map(tagRecord),
+    genre_tags: GENRE_TAGS.map(tagRecord),
+    event_tags: EVENT_TAGS.map(tagRecord),
+  };
+}
+
+/** A tag of the gallery, which an owner may give a playlist; undefined for any other id. */
+export function galleryTag(id: unknown): FixtureTag | undefined {
+  return [...OPERATION_TAGS, ...GENRE_TAGS, ...EVENT_TAGS].find((tag) => tag.id === id);
+}
+
+export function genreTagOf(genre: string): FixtureTag {
+  const tag = GENRE_TAGS.find((t) => t.genre === genre);
+  if (!tag) throw new Error(`no genre ${genre}`);
+  return tag;
+}
+
+/** The tag record of a tag, as playlists, albums and the tag pages carry it. */
+export function tagRecord(tag: FixtureTag): Record<string, unknown> {
+  const place = tag.genre === null ? tag.id % 100 : tag.id - GENRE_TAG_BASE;
+  const topic = tag.genre ?? tag.otherName;
+  return {
+    id: tag.id,
+    name: tag.name,
+    type: 0,
+    cover: "",
+    level: 1,
+    inner_id: place,
+    sub_title: `${topic}爱好者都在听`,
+    sub_id: 0,
+    is_classic: 0,
+    is_creator: 0,
+    relate_award_id: 0,
+    inner_level: 0,
+    tj_report: `tag_${tag.id}`,
+    belong: 0,
+    tag_othername: tag.otherName,
+    ex: { song_title: `${topic}单曲`, album_title: `${topic}专辑`, mv_title: null, singer_title: null },
+  };
+}
+
+/**
+ * The playlists under a tag, in a fixed order: a genre's open playlists, or a theme tag's chosen ones;
+ * the first `limit` of them when given.
+ */
+export function tagPlaylists(backend: BackendContext, tag: FixtureTag, limit = Infinity): StoredPlaylist[] {
+  const shown = (playlist: StoredPlaylist | null): playlist is StoredPlaylist =>
+    playlist !== null && playlist.status === 0;
+  if (tag.genre === null) {
+    const ids = Array.from(
+      { length: THEME_TAG_PLAYLISTS },
+      (_, i) => backend.catalogue.playlist((tag.id * 7 + i * 31) % CATALOGUE_SIZE.playlists).id,
+    );
+    return [...new Set(ids)]
+      .map((id) => storedPlaylist(backend, id))
+      .filter(shown)
+      .slice(0, limit);
+  }
+  const all: StoredPlaylist[] = [];
+  for (let i = 0; i < CATALOGUE_SIZE.playlists && all.length < limit; i++) {
+    const base = backend.catalogue.playlist(i);
+    if (!base.tags.includes(tag.genre)) continue;
+    const playlist = storedPlaylist(backend, base.id);
+    if (shown(playlist) && playlist.tags.includes(tag.genre)) all.push(playlist);
+  }
+  return all;
+}

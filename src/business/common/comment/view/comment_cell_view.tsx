@@ -1,0 +1,249 @@
+import { type MouseEvent, memo, type ReactNode, useReducer, useRef } from "react";
+import { logE } from "../../../../framework/client/log";
+import { PageRouteParam } from "../../../../framework/client/page_route_param";
+import { PageRouter } from "../../../../framework/client/page_router";
+import { w } from "../../../../framework/widget/screen_util/size_extension";
+import { cssColor } from "../../../../framework/widget/theme/argb_color";
+import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
+import { valueText } from "../../../../platform/json/value_text";
+import type { AvatarUserData } from "../../avatar/model/avatar_user_data";
+import { openUserPage } from "../../avatar/view/open_user_page";
+import { UserAvatarView } from "../../avatar/view/user_avatar_view";
+import { type BizType, BizTypeExtension } from "../../model/biz_type";
+import { PraiseIconView } from "../../praise/view/praise_icon_view";
+import { CommentUtil } from "../../qez_utils/comment/comment_util";
+import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
+import { richContent2Span } from "../../qez_utils/remind/span_tools";
+import { count2text } from "../../qez_utils/text/count_text";
+import { TextBuilder } from "../../qez_utils/text/text_builder";
+import { TextSpanView } from "../../qez_utils/text/text_span";
+import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
+import { checkLogin } from "../../qez_utils/user/current_user";
+import { TapArea } from "../../view/tap_area";
+import { CommentDetailRouteData } from "../model/comment_detail_route_data";
+import type { CommentEntity } from "../model/comment_entity";
+import type { CommentsEntity } from "../model/comments_entity";
+import { CommonCommentViewModel } from "../view_model/common_comment_view_model";
+import { OptType } from "../view_model/qez_comment_view_model";
+
+const TAG = "CommentCellView";
+/** The body lines up with the nick: the avatar and the gap after it. */
+const BODY_INDENT = 66;
+const NICK_MAX = 250;
+
+interface CommentCellViewProps {
+  /** The kind the like names: a comment (18) or a reply (19). */
+  commentBizType: BizType;
+  belongBizType: BizType;
+  belongBizId: string;
+  entity: CommentsEntity;
+  /** Runs when the comment's page closes asking for an update. */
+  onUpdate?: (() => void) | null;
+  showDivider?: boolean;
+  /** A tap anywhere on the cell opens the comment's page. */
+  tapToDetail?: boolean;
+  belongSubtype?: number | null;
+}
+
+function timeText(time: number | null): string {
+  if (time === null) return "";
+  try {
+    return CommentUtil.formatTimestamp(time);
+  } catch {
+    return "";
+  }
+}
+
+/** Whether a click reached the cell through one of its own buttons (the avatar, the like, a nick). */
+function fromInnerControl(event: MouseEvent<HTMLElement>): boolean {
+  const control = (event.target as HTMLElement).closest("button, [role=button]");
+  return control !== null && control !== event.currentTarget;
+}
+
+/**
+ * One comment or reply: the author, the time, the like, the text with its mentions, the replies sent
+ * with it and the way to all of them. The like shows at once and is undone when the backend refuses.
+ */
+export const CommentCellView = memo(function CommentCellView({
+  commentBizType,
+  belongBizType,
+  belongBizId,
+  entity,
+  onUpdate = null,
+  showDivider = false,
+  tapToDetail = false,
+  belongSubtype = null,
+}: CommentCellViewProps): ReactNode {
+  const skin = useZQTheme();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const running = useRef(false);
+  const comment = entity.comment;
+  if (comment === null) return null;
+  const replies = entity.commentRsp ?? [];
+  const openDetail = () => {
+    const params = new CommentDetailRouteData({
+      commentId: String(comment.id ?? ""),
+      belongBizType: BizTypeExtension.value(belongBizType),
+      belongBizId,
+      belongSubtype,
+      location: null,
+    }).toJson();
+    PageRouter.routeWithCallback(new PageRouteParam("route_common_comment"), { params }).then(
+      (result) => {
+        if (result.shouldUpdate === true) onUpdate?.();
+      },
+      (error: unknown) => void logE(TAG, `the comment's page: ${valueText(error)}`),
+    );
+  };
+  const like = async (): Promise<boolean | undefined> => {
+    if (!checkLogin()) return false;
+    if (running.current) {
+      QezToastView.simpleToast("请勿频繁操作");
+      return undefined;
+    }
+    running.current = true;
+    const wasLiked = (comment.isPraise ?? 0) > 0;
+    const toggle = (liked: boolean) => {
+      comment.praiseNum = (comment.praiseNum ?? 0) + (liked ? 1 : -1);
+      comment.isPraise = liked ? 1 : 0;
+      redraw();
+    };
+    toggle(!wasLiked);
+    let done = false;
+    try {
+      done = await CommonCommentViewModel.operateComment(
+        BizTypeExtension.value(commentBizType),
+        String(comment.id ?? ""),
+        wasLiked ? OptType.cancelPraise : OptType.doPraise,
+      );
+    } finally {
+      if (!done) toggle(wasLiked);
+      running.current = false;
+    }
+    return done;
+  };
+  const onCellClick = (event: MouseEvent<HTMLElement>) => {
+    if (!fromInnerControl(event)) openDetail();
+  };
+  const divider = skin.skin_divider_color;
+  return (
+    <div
+      data-testid="comment-cell"
+      data-comment-id={comment.id ?? ""}
+      {...(tapToDetail ? { role: "button", tabIndex: 0, onClick: onCellClick } : {})}
+      style={{ padding: `${w(24)}px ${w(32)}px 0`, cursor: tapToDetail ? "pointer" : undefined }}
+    >
+      <div style={{ display: "flex", alignItems: "center" }}>
+        <UserAvatarView
+          user={comment.user}
+          size={50}
+          url={comment.user.avatar}
+          mainAxisSize="min"
+          extra={
+            <span style={{ marginLeft: w(16), maxWidth: w(NICK_MAX), minWidth: 0 }}>
+              {TextBuilder.text(comment.user.nick, TextStyleBuilder.normalSize28())}
+            </span>
+          }
+        />
+        <span style={{ marginLeft: w(16), flexShrink: 0 }}>
+          {TextBuilder.text(timeText(comment.time), TextStyleBuilder.normalSize24())}
+        </span>
+        <span style={{ flex: 1 }} />
+        <PraiseIconView
+          praised={(comment.isPraise ?? 0) > 0}
+          count={comment.praiseNum ?? 0}
+          hideZero={false}
+          likeIcon
+          onPraise={like}
+        />
+      </div>
+      <div style={{ paddingLeft: w(BODY_INDENT), paddingTop: w(12) }}>
+        <div
+          data-testid="comment-text"
+          style={{
+            display: "-webkit-box",
+            WebkitBoxOrient: "vertical",
+            WebkitLineClamp: 100,
+            overflow: "hidden",
+            overflowWrap: "break-word",
+            whiteSpace: "pre-wrap",
+          }}
+        >
+          <TextSpanView
+            span={richContent2Span(comment.content, comment.textInfo, TextStyleBuilder.normalSize28())}
+          />
+        </div>
+        {replies.map((reply, i) => (
+          // a reply may come twice in a preview
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          <CommentReply key={`${reply.id}:${i}`} reply={reply} />
+        ))}
+        {replies.length > 0 && (comment.rspCnt ?? 0) !== 0 ? (
+          <TapArea onTap={openDetail} style={{ marginTop: w(16), display: "block" }}>
+            {TextBuilder.text(
+              `查看回复 ${count2text(comment.rspCnt ?? 0)} 条`,
+              TextStyleBuilder.normalSize24(),
+            )}
+          </TapArea>
+        ) : null}
+      </div>
+      <div style={{ height: w(24) }} />
+      {showDivider ? (
+        <div
+          style={{
+            marginLeft: w(BODY_INDENT),
+            width: w(620),
+            maxWidth: `calc(100% - ${w(BODY_INDENT)}px)`,
+            height: 1,
+            background: divider === null ? undefined : cssColor(divider),
+          }}
+        />
+      ) : null}
+    </div>
+  );
+});
+
+/** One reply under a comment: the replier's nick, then the text at half opacity, two lines at most. */
+export function CommentReply({ reply }: { reply: CommentEntity }): ReactNode {
+  const skin = useZQTheme();
+  const user: AvatarUserData = reply.user;
+  const bar = skin.skin_divider_color;
+  return (
+    <div data-testid="comment-reply" style={{ display: "flex", alignItems: "flex-start", marginTop: w(16) }}>
+      <div
+        style={{
+          width: w(4),
+          alignSelf: "stretch",
+          marginRight: w(16),
+          background: bar === null ? undefined : cssColor(bar),
+          flexShrink: 0,
+        }}
+      />
+      <TapArea
+        onTap={() => openUserPage(user)}
+        style={{ maxWidth: w(NICK_MAX), flexShrink: 0, marginRight: w(16), wordBreak: "break-all" }}
+      >
+        {TextBuilder.text(user.nick, TextStyleBuilder.normalSize28(), { line: 1, overflow: "clip" })}
+      </TapArea>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: "-webkit-box",
+          WebkitBoxOrient: "vertical",
+          WebkitLineClamp: 2,
+          overflow: "hidden",
+          overflowWrap: "break-word",
+        }}
+      >
+        <TextSpanView
+          span={richContent2Span(
+            reply.content,
+            reply.textInfo,
+            TextStyleBuilder.normalSize28({ opacity: 0.5 }),
+          )}
+        />
+      </div>
+    </div>
+  );
+}

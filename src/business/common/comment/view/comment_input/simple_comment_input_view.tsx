@@ -1,0 +1,16 @@
+import { type ReactNode, useEffect } from "react";
+import { afterNextFrame } from "../../../../../platform/async/after_next_frame";
+import { type CommentSubmit, useCommentInput } from "./use_comment_input";
+
+/** The bar alone, focused once it is first drawn (the message center's reply, with its own hint). */
+export function SimpleCommentInputView({
+  hintText,
+  onSubmit,
+}: {
+  hintText: string;
+  onSubmit: CommentSubmit | null;
+}): ReactNode {
+  const { state, bar } = useCommentInput({ hintText, onSubmit, simple: true });
+  useEffect(() => afterNextFrame(() => state.focusInput()), [state]);
+  return <div data-testid="simple-comment-input">{bar}</div>;
+}

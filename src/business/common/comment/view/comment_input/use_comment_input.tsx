@@ -1,0 +1,154 @@
+import { type ReactNode, useCallback } from "react";
+import { logE } from "../../../../../framework/client/log";
+import { unawaited } from "../../../../../framework/client/unawaited";
+import { EmojiPicker } from "../../../../../framework/widget/emoji/emoji_picker";
+import { valueText } from "../../../../../platform/json/value_text";
+import { useListenable } from "../../../../../platform/provider/use_listenable";
+import { usePageViewModel } from "../../../../../platform/provider/use_page_view_model";
+import { useSelector } from "../../../../../platform/provider/use_selector";
+import { ActionSheetUtil } from "../../../qez_utils/action_sheet/action_sheet_util";
+import { topContainerOverlay } from "../../../qez_utils/neighbour_services";
+import { RemindToolbox } from "../../../qez_utils/remind/remind_toolbox";
+import { graphemesOf } from "../../../qez_utils/text/text_layout_kit";
+import {
+  checkLogin,
+  currentUserChanges,
+  currentUserRecord,
+  isLoggedIn,
+} from "../../../qez_utils/user/current_user";
+import { RichTextInfo } from "../../../remind/model/rich_text_info";
+import { RemindPageView } from "../../../remind/view/remind_page_view";
+import { InputMode } from "../../model/input_mode";
+import { CommentInputState } from "../../view_model/comment_input_state";
+import { CommentInputView } from "./comment_input_view";
+import { COMMENT_MAX_LENGTH } from "./comment_text_field_view";
+import { EmojiKeyboardView } from "./emoji_keyboard_view";
+
+const TAG = "CommentInput";
+
+/**
+ * What a send hands the page: the text (leading blanks gone, never empty) and its mention ranges. An
+ * answer of false (the send failed or was held back) puts the text and its mentions back, unless
+ * something new has been typed meanwhile.
+ */
+export type CommentSubmit = (
+  text: string,
+  textInfo: RichTextInfo[],
+) => Promise<boolean | undefined> | boolean | undefined;
+
+/** The toolbox and the keyboards' state of one comment input, made with it and gone with it. */
+class CommentInputHolder {
+  readonly state = new CommentInputState(() => EmojiPicker.canUseEmoji());
+  readonly toolbox = new RemindToolbox(() => openMentionPicker());
+
+  dispose(): void {
+    this.state.dispose();
+    this.toolbox.dispose();
+  }
+}
+
+/** The mention picker over the page, as a tall sheet. */
+function openMentionPicker(): void {
+  try {
+    unawaited(
+      ActionSheetUtil.show(() => <RemindPageView />, topContainerOverlay(), { isScrollControlled: true }),
+      TAG,
+      "the mention picker",
+    );
+  } catch (error) {
+    void logE(TAG, `the mention picker: ${valueText(error)}`);
+  }
+}
+
+/** The ranges moved with the text when its leading blanks are cut. */
+function shifted(infos: readonly RichTextInfo[], by: number): RichTextInfo[] {
+  if (by === 0) return [...infos];
+  return infos.map(
+    (info) =>
+      new RichTextInfo({
+        ...info,
+        indexStart: info.indexStart === null ? null : info.indexStart - by,
+        indexEnd: info.indexEnd === null ? null : info.indexEnd - by,
+      }),
+  );
+}
+
+const loggedIn = () => isLoggedIn(currentUserRecord());
+
+/**
+ * The input bar of the comment pages (`simple`: the message center's, which leaves the focus to its
+ * page after a send): its state and the bar, with the emoji keyboard under it in emoji mode.
+ */
+export function useCommentInput({
+  hintText,
+  onSubmit,
+  simple,
+}: {
+  hintText: string;
+  onSubmit: CommentSubmit | null;
+  simple: boolean;
+}): { state: CommentInputState; bar: ReactNode } {
+  const holder = usePageViewModel(() => new CommentInputHolder());
+  const state = useListenable(holder.state);
+  const { toolbox } = holder;
+  const enabled = useSelector(currentUserChanges(), loggedIn);
+
+  const submit = () => {
+    const builder = toolbox.getSpecialTextSpanBuilder();
+    const controller = builder.getTextEditingController();
+    const raw = controller.text;
+    const text = raw.trimStart();
+    builder.findAllRemindItemIndex(raw);
+    const ranges = shifted(builder.getRichTextInfoList(), raw.length - text.length);
+    const picked = [...builder.infoList];
+    if (text !== "" && onSubmit) {
+      const sent = onSubmit(text, ranges);
+      Promise.resolve(sent).then(
+        (done) => {
+          if (done === false && controller.text === "" && !holder.state.disposed)
+            builder.restore(raw, picked);
+        },
+        (error: unknown) => void logE(TAG, `the send: ${valueText(error)}`),
+      );
+    }
+    holder.state.submitted({ blur: !simple });
+    builder.clear();
+  };
+  const fieldTap = () => {
+    if (!enabled) {
+      checkLogin();
+      return;
+    }
+    holder.state.focusInput();
+  };
+  const emoji = () => {
+    checkLogin();
+    unawaited(holder.state.emojiButton(), TAG, "the emoji keyboard");
+  };
+  const pickEmoji = (picked: { emoji: string }) => {
+    const controller = toolbox.getTextEditingController();
+    const text = controller.text + picked.emoji;
+    if (graphemesOf(text).length > COMMENT_MAX_LENGTH) return;
+    controller.setValue(text, { start: text.length, end: text.length });
+  };
+  const attachFocus = useCallback(
+    (focus: Parameters<CommentInputState["attach"]>[0]) => holder.state.attach(focus),
+    [holder],
+  );
+  const bar = (
+    <>
+      <CommentInputView
+        hintText={hintText}
+        enabled={enabled}
+        onSubmit={submit}
+        onFieldTap={fieldTap}
+        onEmoji={emoji}
+        attachFocus={attachFocus}
+        onFocusChange={(focused) => holder.state.setFieldFocused(focused)}
+        toolbox={toolbox}
+      />
+      {enabled && state.mode === InputMode.emoji ? <EmojiKeyboardView onEmoji={pickEmoji} /> : null}
+    </>
+  );
+  return { state, bar };
+}

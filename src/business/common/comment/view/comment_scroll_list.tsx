@@ -1,0 +1,216 @@
+import { type ReactNode, type RefObject, type TouchEvent, useEffect, useLayoutEffect, useRef } from "react";
+import { logE, logI } from "../../../../framework/client/log";
+import { RefreshConfiguration } from "../../../../framework/widget/refresher/refresh_configuration";
+import type { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
+import { CustomScrollView } from "../../../../framework/widget/refresher/scroll_views";
+import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
+import { SmartRefresher } from "../../../../framework/widget/refresher/smart_refresher";
+import { w } from "../../../../framework/widget/screen_util/size_extension";
+import { afterNextFrame } from "../../../../platform/async/after_next_frame";
+import { valueText } from "../../../../platform/json/value_text";
+import type { ScrollController } from "../../../../platform/scroll/scroll_controller";
+import { getQEZCustomHeader } from "../../qez_utils/scroll/header";
+import {
+  MySliverAppBarDelegate,
+  SliverPinnedHeader,
+} from "../../qez_utils/scroll/my_sliver_app_bar_delegate";
+import { NoOverScrollBehavior } from "../../qez_utils/scroll/no_over_scroll_behavior";
+import { getQEZCustomFooter } from "../../qez_utils/scroll/qez_list_loading_footer_view";
+import { COMMENT_LIST_HEADER_HEIGHT } from "./comment_list_header_view";
+import { CommentPlaceholderView } from "./comment_placeholder_view";
+
+/** The pull-down starts a load this far past the top. */
+const HEADER_TRIGGER_DISTANCE = 15;
+/** A located comment is brought to this share of the viewport's height. */
+const LOCATED_AT = 0.9;
+/** A swipe across the list moves to the next tab: this far sideways, and mostly sideways. */
+const SWIPE_DISTANCE = 60;
+/** A first guess of a comment's height, in design units. */
+const ROW_ESTIMATE = 220;
+
+export interface CommentScrollListProps<T> {
+  /** A list's tag in the log: "commentListView", "commentDetailView". */
+  tag: string;
+  scrollController: ScrollController;
+  refresh: RefreshController;
+  /** Scrolls away above the header. */
+  head?: ReactNode;
+  headRef?: RefObject<HTMLDivElement | null>;
+  /** Pinned at the top once the head has scrolled away. */
+  header: ReactNode;
+  /** Null shows nothing under the header; an empty list, or `placeholder`, the placeholder. */
+  rows: readonly T[] | null;
+  placeholder?: boolean;
+  keyOf: (row: T) => string;
+  renderRow: (row: T, index: number) => ReactNode;
+  preHasMore: boolean;
+  hasMore: boolean;
+  /** Earlier rows in front; false when they could not be had. */
+  onLoadPre: () => Promise<boolean>;
+  /** More rows at the end; false when they could not be had (the footer then offers a retry). */
+  onLoadMore: () => Promise<boolean>;
+  /** The row to bring into view once; `onLocated` runs when it is (the page clears it). */
+  locatedKey?: string | null;
+  onLocated?: () => void;
+  /** A sideways swipe: 1 to the next tab, -1 to the one before. */
+  onSwipe?: (direction: 1 | -1) => void;
+  testId?: string;
+}
+
+/**
+ * The comment area's scroll view: a head that scrolls away, a pinned header and the rows, virtualized,
+ * with the pull-down for earlier rows and the pull-up for more. After earlier rows came, the view
+ * lands at the top of the rows, the head scrolled away; a located row is brought into view once.
+ */
+export function CommentScrollList<T>({
+  tag,
+  scrollController,
+  refresh,
+  head = null,
+  headRef,
+  header,
+  rows,
+  placeholder = false,
+  keyOf,
+  renderRow,
+  preHasMore,
+  hasMore,
+  onLoadPre,
+  onLoadMore,
+  locatedKey = null,
+  onLocated,
+  onSwipe,
+  testId,
+}: CommentScrollListProps<T>): ReactNode {
+  const cancels = useRef(new Set<() => void>());
+  useEffect(() => {
+    const pending = cancels.current;
+    return () => {
+      for (const cancel of pending) cancel();
+      pending.clear();
+    };
+  }, []);
+  const afterFrame = (step: () => void) => {
+    const cancel = afterNextFrame(() => {
+      cancels.current.delete(cancel);
+      step();
+    });
+    cancels.current.add(cancel);
+  };
+  const ownHead = useRef<HTMLDivElement | null>(null);
+  const headBox = headRef ?? ownHead;
+
+  const reposition = () => {
+    void logI(tag, "locate2LocationBeforeLoadPre");
+    afterFrame(() => {
+      const height = headBox.current?.offsetHeight ?? 0;
+      scrollController.jumpTo(Math.max(0, height - HEADER_TRIGGER_DISTANCE));
+    });
+  };
+  const onRefresh = () => {
+    onLoadPre().then(
+      (done) => {
+        refresh.refreshCompleted();
+        if (done) reposition();
+      },
+      (error: unknown) => {
+        refresh.refreshCompleted();
+        void logE(tag, `earlier rows: ${valueText(error)}`);
+      },
+    );
+  };
+  const onLoading = () => {
+    onLoadMore().then(
+      (done) => (done ? refresh.loadComplete() : refresh.loadFailed()),
+      (error: unknown) => {
+        refresh.loadFailed();
+        void logE(tag, `more rows: ${valueText(error)}`);
+      },
+    );
+  };
+
+  // the located row, once: at 0.9 of the viewport, as far as the list can scroll
+  const located = locatedKey !== null && (rows?.some((row) => keyOf(row) === locatedKey) ?? false);
+  useLayoutEffect(() => {
+    if (!located || locatedKey === null) return;
+    onLocated?.();
+    afterFrame(() => {
+      const scroller = scrollController.element;
+      const item = scroller?.querySelector(`[data-row-key="${CSS.escape(locatedKey)}"]`);
+      if (!scroller || !(item instanceof HTMLElement)) return;
+      const top =
+        item.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      const target = top - LOCATED_AT * scroller.clientHeight + item.offsetHeight;
+      if (target > scroller.scrollTop) scrollController.jumpTo(target);
+    });
+  });
+
+  const swipeStart = useRef<{ x: number; y: number } | null>(null);
+  const onTouchStart = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    swipeStart.current = event.touches.length === 1 && touch ? { x: touch.clientX, y: touch.clientY } : null;
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    const start = swipeStart.current;
+    const touch = event.changedTouches[0];
+    swipeStart.current = null;
+    if (!onSwipe || !start || !touch) return;
+    const dx = touch.clientX - start.x;
+    const dy = touch.clientY - start.y;
+    if (Math.abs(dx) >= SWIPE_DISTANCE && Math.abs(dx) > 2 * Math.abs(dy)) onSwipe(dx < 0 ? 1 : -1);
+  };
+
+  const slivers: ReactNode[] = [
+    <div key="head" ref={headBox}>
+      {head}
+    </div>,
+    <SliverPinnedHeader
+      key="header"
+      delegate={new MySliverAppBarDelegate(COMMENT_LIST_HEADER_HEIGHT, COMMENT_LIST_HEADER_HEIGHT, header)}
+    />,
+  ];
+  if (rows !== null) {
+    if (placeholder || rows.length === 0) slivers.push(<CommentPlaceholderView key="placeholder" />);
+    else {
+      slivers.push(
+        <SliverVirtualList
+          key="rows"
+          afterContent
+          count={rows.length}
+          estimateSize={() => w(ROW_ESTIMATE)}
+          getItemKey={(i) => keyOf(rows[i])}
+          renderItem={(i) => (
+            <div data-row-key={keyOf(rows[i])} style={i === 0 ? { paddingTop: w(16) } : undefined}>
+              {renderRow(rows[i], i)}
+            </div>
+          )}
+        />,
+      );
+    }
+  }
+  slivers.push(<div key="end" style={{ height: w(40) }} />);
+  return (
+    <div
+      data-testid={testId}
+      style={{ height: "100%" }}
+      onTouchStart={onSwipe ? onTouchStart : undefined}
+      onTouchEnd={onSwipe ? onTouchEnd : undefined}
+    >
+      <NoOverScrollBehavior>
+        <RefreshConfiguration headerTriggerDistance={HEADER_TRIGGER_DISTANCE}>
+          <SmartRefresher
+            controller={refresh}
+            enablePullDown={preHasMore}
+            enableLoadMore={hasMore && rows !== null && rows.length > 0 && !placeholder}
+            header={getQEZCustomHeader(scrollController)}
+            footer={getQEZCustomFooter()}
+            onRefresh={onRefresh}
+            onLoading={onLoading}
+            scrollController={scrollController}
+            child={<CustomScrollView slivers={slivers} />}
+          />
+        </RefreshConfiguration>
+      </NoOverScrollBehavior>
+    </div>
+  );
+}
