@@ -12,8 +12,8 @@ import { type StoredPlaylist, storedPlaylist } from "./playlist_store";
 const GENRE_TAG_BASE = 500;
 const THEME_TAG_BASE = 9000;
 /** The gallery owners tag their playlists from: operation and event tags beside the genres. */
-const OPERATION_TAG_BASE = 9200;
-const EVENT_TAG_BASE = 9300;
+const OPERATION_TAG_BASE = 600;
+const EVENT_TAG_BASE = 700;
 
 export interface FixtureTag {
   id: number;
