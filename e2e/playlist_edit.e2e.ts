@@ -277,6 +277,60 @@ test("songs are added from the search and from the favourites, and show at the t
   await expect(rows.nth(1).getByText("推荐理由")).toBeVisible();
 });
 
+test("a song just added is given a recommendation with a mention, which its row then shows", async ({
+  page,
+}, testInfo) => {
+  const driver = await loggedIn(page, LISTENER);
+  const phone = driver.phone;
+  const { id } = await openOwnFromMine(page, phone);
+  const owner = phone.getByTestId("playlist-edit");
+  await owner.getByRole("button", { name: "添加歌曲" }).click();
+  const add = phone.getByTestId("playlist-add-song");
+  await add.getByRole("textbox", { name: "搜索" }).fill("夜");
+  await add.getByRole("textbox", { name: "搜索" }).press("Enter");
+  const firstAdd = add.getByRole("button", { name: /^添加 / }).first();
+  const title = ((await firstAdd.getAttribute("aria-label")) ?? "").replace(/^添加 /, "");
+  await firstAdd.click();
+  await expect(add.getByText("已添加").first()).toBeVisible();
+  await page.evaluate(() => window.hostSim!.back());
+  const row = owner.getByTestId("playlist-row").filter({ hasText: title }).first();
+  await row.getByText("推荐理由").click();
+
+  const editor = phone.getByTestId("playlist-edit-recommend");
+  const field = editor.getByRole("textbox", { name: "推荐语" });
+  await expect(field).toBeFocused();
+  await expect(editor.getByText("0/140")).toBeVisible();
+  // a leave with a change asks; "取消" goes back to the input
+  await field.fill("适合夜里听");
+  await editor.getByRole("button", { name: "返回" }).click();
+  await expect(phone.getByText("退出后将不保存修改")).toBeVisible();
+  await phone.getByRole("button", { name: "取消" }).click();
+  await expect(field).toBeFocused();
+
+  // an "@" typed at the end opens the picker; the pick goes in as a mention
+  await field.press("End");
+  await field.pressSequentially(" @");
+  const picker = phone.getByTestId("remind-page");
+  const first = picker.getByTestId("remind-user").first().getByRole("button");
+  const nick = (await first.getAttribute("aria-label"))!;
+  await first.click();
+  await expect(picker).toHaveCount(0);
+  const text = `适合夜里听 @${nick} `;
+  await expect(field).toHaveValue(text);
+  await expect(editor.getByText(`${text.length}/140`)).toBeVisible();
+  await shoot(page, testInfo, "recommend-editor-white");
+  await editor.getByRole("button", { name: "完成" }).click();
+  await expect(phone.getByRole("status")).toHaveText("推荐语修改成功");
+  await expect(editor).toHaveCount(0);
+
+  const [sent] = await backend(page, "AddSongRecomment");
+  expect(sent).toMatchObject({ playlistId: id, recomment: text });
+  expect((sent as { textInfo: unknown[] }).textInfo).toEqual([
+    expect.objectContaining({ textType: 0, indexStart: 6, indexEnd: text.length }),
+  ]);
+  await expect(row.getByTestId("recommend-text")).toContainText(`适合夜里听 @${nick}`);
+});
+
 test("the add-to-playlist sheet makes a playlist that shows in it and on the Mine tab", async ({
   page,
 }, testInfo) => {
@@ -345,6 +399,18 @@ test("the attributes and the tags in the black skin", async ({ page }, testInfo)
   await shootPages(page, testInfo, [
     ["basic", "route_playlist_edit_basic", { playlistId: 7_800_896 }, "playlist-cover"],
     ["tags", "route_playlist_add_tag", { tags: [{ tagid: 501, tag_name: "民谣" }] }, "playlist-add-tag"],
+  ]);
+});
+
+test("the recommendation editor in the black skin", async ({ page }, testInfo) => {
+  await blackSkin(page, LISTENER);
+  await shootPages(page, testInfo, [
+    [
+      "recommend-editor",
+      "route_playlist_edit_recommend",
+      { playlistId: 7_800_000, songId: 300_001, recommendText: "单曲循环了很多遍。", richTextInfoList: "[]" },
+      "playlist-recommend-box",
+    ],
   ]);
 });
 

@@ -32,7 +32,8 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
   route_playlist_create: { shows: { testId: "playlist-create" } },
   route_playlist_edit_recommend: {
     params: { songId: 7, recommendText: "好听", playlistId: 12 },
-    shows: { text: '"recommendText":"好听"' },
+    shows: { testId: "playlist-edit-recommend", text: "好听" },
+    missing: { testId: "route-args-error" },
   },
   route_playlist_add_song: {
     params: { songListId: 7000001 },

@@ -83,7 +83,8 @@ export const qezPlaylistDetailSvr: BackendModule = {
   module: "zq.qezDetailPage.QezPlaylistDetailSvr",
   methods: {
     QueryPlaylistDetailEx: (raw, backend) => {
-      const { id, lastIndex, location } = asMap(raw);
+      // the pickers page a playlist without a "location": no song to start at
+      const { id, lastIndex, location = 0 } = asMap(raw);
       if (!isPosition(lastIndex)) return failEntry(400, '"lastIndex" must be a position');
       if (!Number.isInteger(location)) return failEntry(400, '"location" must be an integer');
       const playlist = storedPlaylist(backend, id);
