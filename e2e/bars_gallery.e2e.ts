@@ -5,7 +5,8 @@ test("a page bar's title fades in once the list has scrolled past its threshold,
   page,
 }, testInfo) => {
   const phone = await openGallerySection(page, "页面栏");
-  const title = phone.getByText("滚过 200 后出现的标题", { exact: true });
+  // 400 design units are 200 pixels on the phone of 375
+  const title = phone.getByText("滚过 400 单位后出现的标题", { exact: true });
   const list = phone.getByTestId("bars-list");
   await expect(list).toBeVisible();
   await expect(title).toBeHidden();

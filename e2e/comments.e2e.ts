@@ -61,7 +61,7 @@ test("a song's comments from its sheet on the album page: a comment with a menti
   const detail = phone.getByTestId("album-detail");
   // a playable row: a grey song's row offers no sheet
   await detail
-    .locator('[data-testid="song-head-item"]:not([aria-disabled]) button[aria-label="更多"]')
+    .locator('[data-testid="song-head-item"]:not(:has(> button[aria-disabled])) button[aria-label="更多"]')
     .first()
     .click();
   await phone.getByTestId("song-action-sheet").getByRole("button", { name: "评论", exact: true }).click();

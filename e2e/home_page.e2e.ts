@@ -40,9 +40,7 @@ test("the home page starts on the host's tab, switches tabs with the host told a
       JSON.stringify({ pageName: "route_home", params: { defaultActivePage: 2 } }),
     ),
   );
-  await expect(
-    phone.getByTestId("home-tab-page-mine").getByText("我的", { exact: true }).first(),
-  ).toBeVisible();
+  await expect(phone.getByTestId("home-tab-page-mine").getByText("我的", { exact: true })).toBeVisible();
   await expect(phone.getByRole("button", { name: "设置" })).toBeVisible();
   await expect.poll(() => tabChanges(driver)).toEqual([0, 2]);
 

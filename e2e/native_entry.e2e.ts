@@ -76,7 +76,7 @@ for (const documents of ["bridge", "opfs"]) {
       }),
     );
     expect(JSON.parse(reply ?? "null")).toEqual({ uniqueId: expect.any(String) });
-    await expect(page.getByText("route_vip_detail", { exact: true })).toBeVisible();
+    await expect(page.getByText("VIP中心", { exact: true })).toBeVisible();
   });
 }
 

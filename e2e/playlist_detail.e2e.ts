@@ -83,7 +83,7 @@ test("a located open starts at the song's page, and a row plays at its own place
       location: all[95].id,
     });
   const located = driver.phone.getByTestId("playlist-detail");
-  await located.locator('[data-testid="song-head-item"]:not([aria-disabled])').first().click();
+  await located.locator('[data-testid="song-head-item"]:not(:has(> button[aria-disabled]))').first().click();
   await expect.poll(() => driver.calls("media/playSongList").then((c) => c.length)).toBe(2);
   const row = JSON.parse((await driver.calls("media/playSongList"))[1].request);
   expect(row.songs).toHaveLength(2000);
@@ -240,7 +240,7 @@ test("logged in, a listener collects a playlist and adds picked songs to an own 
 
   await detail.getByRole("button", { name: "多选" }).click();
   // a song without copyright cannot be picked
-  const rows = detail.locator('[data-testid="song-head-item"]:not([aria-disabled])');
+  const rows = detail.locator('[data-testid="song-head-item"]:not(:has(> button[aria-disabled]))');
   await rows.nth(0).click();
   await rows.nth(1).click();
   await phone.getByTestId("patch-action-sheet").getByRole("button", { name: "添加到", exact: true }).click();

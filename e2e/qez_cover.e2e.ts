@@ -80,7 +80,7 @@ test("another user's cover tile opens the cover's songs, which play and select",
   const bar = driver.phone.getByTestId("patch-action-sheet");
   await expect(bar).toHaveAttribute("data-visible", "true");
   await expect.poll(miniBar).toBe(held + 1);
-  const rows = list.locator('[data-testid="song-head-item"]:not([aria-disabled])');
+  const rows = list.locator('[data-testid="song-head-item"]:not(:has(> button[aria-disabled]))');
   await rows.nth(0).click();
   await rows.nth(1).click();
   await bar.getByRole("button", { name: "添加到", exact: true }).click();

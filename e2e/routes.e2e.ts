@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { type PageSign, ROUTE_OPEN_CASES } from "../src/routes/route_args_test_kit";
 import { openGallerySection, PhoneDriver } from "./phone_driver";
+import { nestedTargets } from "./tap_targets";
 
 test("every route of the table opens by name from the host with the arguments its page needs", async ({
   page,
@@ -12,6 +13,7 @@ test("every route of the table opens by name from the host with the arguments it
     .evaluateAll((options) => options.map((option) => (option as HTMLOptionElement).value));
   expect(names).toHaveLength(89);
   const reports: unknown[] = [];
+  const nested: string[] = [];
   const readReports = async () => {
     const logs = await page.evaluate(() => window.hostSim!.appLogs().map((l) => l.message));
     reports.push(...logs.filter((message) => message.startsWith("[reportError]")));
@@ -39,6 +41,7 @@ test("every route of the table opens by name from the host with the arguments it
       if (sign.text) await expect(shown.getByText(sign.text, { exact: false }).first()).toBeVisible();
     }
     await expect(shown.getByRole("alert")).toHaveCount(0);
+    for (const found of await nestedTargets(shown)) nested.push(`${name}: ${found}`);
     if (holdsBack) {
       await readReports();
       driver = await PhoneDriver.open(page);
@@ -55,6 +58,7 @@ test("every route of the table opens by name from the host with the arguments it
   }
   await readReports();
   expect(reports).toEqual([]);
+  expect([...new Set(nested)]).toEqual([]);
 });
 
 test("the control panel opens a route from its list with the params typed", async ({ page }) => {

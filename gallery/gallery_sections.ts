@@ -33,6 +33,7 @@ import { reorderSection } from "./sections/reorder_section";
 import { repoSection } from "./sections/repo_section";
 import { reportDetectorSection } from "./sections/report_detector_section";
 import { scrollSection } from "./sections/scroll_section";
+import { settingRowsSection } from "./sections/setting_rows_section";
 import { songCardsSection } from "./sections/song_cards_section";
 import { songOperationsSection } from "./sections/song_operations_section";
 import { songRowsSection } from "./sections/song_rows_section";
@@ -58,6 +59,7 @@ export const gallerySections: readonly GallerySection[] = [
   reorderSection,
   scrollSection,
   toggleSection,
+  settingRowsSection,
   tabPagesSection,
   pageBarsSection,
   tabBarsSection,

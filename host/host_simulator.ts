@@ -58,6 +58,7 @@ import { HostPlayer } from "./player/host_player";
 import { playListName } from "./player/play_list_names";
 import type { PlayerAudio } from "./player/tone_audio";
 import { type ScriptOptions, ScriptTable, waitFor } from "./script_table";
+import { HostSettings } from "./settings/host_settings";
 import { SimTransport, type TransportHost } from "./sim_transport";
 import { KeyValueStore } from "./store/key_value_store";
 import { MemoryStorage } from "./store/memory_storage";
@@ -114,6 +115,7 @@ export class HostSimulator implements HostContext, TransportHost {
   readonly player: HostPlayer;
   readonly downloads: HostDownloads;
   readonly headless: HeadlessWebViews;
+  readonly settings: HostSettings;
   readonly loginApp = new HostLogin(() => this.changed());
 
   private readonly urls: UrlRegistry;
@@ -157,6 +159,7 @@ export class HostSimulator implements HostContext, TransportHost {
       catalogue: () => this.backend.catalogue,
       emit: (event, data) => this.emit(event, data),
     });
+    this.settings = new HostSettings(storage, this.player, () => this.changed());
     this.downloads = new HostDownloads({
       catalogue: () => this.backend.catalogue,
       session: () => this.hostState.snapshot().user,
@@ -192,6 +195,7 @@ export class HostSimulator implements HostContext, TransportHost {
 
   /** Stops what the host runs on its own (the player's clock and sound). */
   dispose(): void {
+    this.settings.dispose();
     this.player.dispose();
     this.headless.clear();
   }

@@ -620,6 +620,58 @@ def discover_pictures():
 
 discover_pictures()
 
+# ---- the settings pages, young mode and the VIP pages
+
+
+def settings_pictures():
+    purple = (140, 92, 220, 1.0)
+    gold = (214, 168, 72, 1.0)
+    deep = (40, 32, 24, 1.0)
+    # the young mode's picture: a child on a purple disc
+    png_fast("children_purple.png", 440, 440, layers(
+        (circle(0.5, 0.5, 0.48), (236, 226, 252, 1.0)),
+        (circle(0.5, 0.5, 0.4), purple),
+        (circle(0.5, 0.36, 0.11), WHITE),
+        (rect(0.34, 0.5, 0.66, 0.78, 0.12), WHITE),
+        (segment(0.36, 0.56, 0.26, 0.68, 0.05), WHITE),
+        (segment(0.64, 0.56, 0.74, 0.68, 0.05), WHITE),
+    ))
+    # the permission rows' arrow, white (tinted with the skin)
+    png("right_arrow_perm.png", 120, 120, layers((segment(0.44, 0.32, 0.62, 0.5, 0.06), WHITE), (segment(0.62, 0.5, 0.44, 0.68, 0.06), WHITE)))
+    # the gift dialog's ticket: a gold voucher with three day marks
+    png_fast("3_day_vip.png", 600, 381, layers(
+        (rect(0.04, 0.12, 0.96, 0.88, 0.06), gold),
+        (circle(0.04, 0.5, 0.06), NONE),
+        (circle(0.96, 0.5, 0.06), NONE),
+        (rect(0.1, 0.2, 0.9, 0.8, 0.04), (240, 204, 120, 1.0)),
+        *[(circle(0.3 + 0.2 * i, 0.5, 0.08), WHITE) for i in range(3)],
+        *[(circle(0.3 + 0.2 * i, 0.5, 0.04), gold) for i in range(3)],
+    ))
+    # the membership card's background and its logo
+    png_fast("vip_cover.png", 686, 436, layers(
+        (rect(0, 0, 1, 1, 0.04), deep),
+        (circle(0.85, 0.1, 0.45), (74, 58, 36, 1.0)),
+        (circle(0.1, 1.0, 0.35), (58, 46, 30, 1.0)),
+        (ring(0.85, 0.1, 0.3, 0.01), gold),
+    ))
+    png("vip_logo.png", 280, 80, layers(
+        (rect(0.02, 0.1, 0.98, 0.9, 0.2), gold),
+        (polyline([(0.2, 0.28), (0.3, 0.72), (0.4, 0.28)], 0.08), deep),
+        (segment(0.52, 0.28, 0.52, 0.72, 0.08), deep),
+        (segment(0.64, 0.28, 0.64, 0.72, 0.08), deep),
+        (ring(0.72, 0.42, 0.08, 0.07), deep),
+    ))
+    # the about page's logo, one for each skin: the note badge and the name's bars
+    for skin, ink in (("white", (26, 26, 26, 1.0)), ("black", (255, 255, 255, 1.0))):
+        png_fast(f"../theme/{skin}/images/about_qez.png", 546, 200, layers(
+            (rect(0.02, 0.06, 0.3, 0.94, 0.12), (34, 213, 156, 1.0)),
+            (lambda x, y: NOTE((x - 0.02) * 3.57, (y - 0.06) * 1.14), WHITE),
+            (rect(0.38, 0.26, 0.96, 0.42, 0.05), ink),
+            (rect(0.38, 0.58, 0.78, 0.72, 0.05), (ink[0], ink[1], ink[2], 0.5)),
+        ))
+
+
+settings_pictures()
 
 # ---- the dialogs' alert mark and their loading animation
 png("icon_alert.png", 120, 120, layers((ring(0.5, 0.5, 0.36, 0.06), WHITE), (segment(0.5, 0.3, 0.5, 0.56, 0.08), WHITE),

@@ -41,8 +41,8 @@ function PageBarsPage(): ReactNode {
   return (
     <SkinSurface style={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <WithEditMorePageBar
-        title="滚过 200 后出现的标题"
-        showContentThreshold={200}
+        title="滚过 400 单位后出现的标题"
+        showContentThreshold={400}
         onEdit={tap("编辑")}
         onMore={tap("更多")}
       />

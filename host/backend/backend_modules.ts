@@ -1,4 +1,5 @@
 import type { BackendModule } from "./backend_module";
+import { appVipFreePresentSvr } from "./modules/app_vip_free_present_svr";
 import { basicInfoServer } from "./modules/basic_info_server";
 import { loginServer } from "./modules/login_server";
 import { qezAlbumDetailSvr } from "./modules/qez_album_detail_svr";
@@ -16,6 +17,7 @@ import { qezHomePagePlaySvr } from "./modules/qez_home_page_play_svr";
 import { qezMusicianTourServer } from "./modules/qez_musician_tour_server";
 import { qezMvDetailSvr } from "./modules/qez_mv_detail_svr";
 import { qezMyPageServer } from "./modules/qez_my_page_server";
+import { qezPayFlowServer } from "./modules/qez_pay_flow_server";
 import { qezPlaylistDetailSvr } from "./modules/qez_playlist_detail_svr";
 import { qezPlaylistSearch } from "./modules/qez_playlist_search";
 import { qezPlaylistSvrEx } from "./modules/qez_playlist_svr_ex";
@@ -46,6 +48,8 @@ import { zqRuleCtrl } from "./modules/zq_rule_ctrl";
  */
 export const BACKEND_MODULES: readonly BackendModule[] = [
   vemuroUiAbTest,
+  appVipFreePresentSvr,
+  qezPayFlowServer,
   loginServer,
   qezPlaylistSvrEx,
   qezDynamicConfigServer,

@@ -25,13 +25,24 @@ describe("cataloguePicture", () => {
     ["the song's own cover", song.cover, album.coverPaint],
     ["an album card's picture", card.pic, album.coverPaint],
     ["a query after the address", `${album.cover}?max_age=2592000`, album.coverPaint],
-    ["a singer's avatar", singer.avatar, singer.avatarPaint],
-    ["an album card's singer photo", card.artists[0].big_photo, singer.avatarPaint],
-    ["a singer's big picture", ImageUtil.getArtistUriByMid(singer.mid), singer.avatarPaint],
+    // a person's picture asked at a size is drawn at that size: its round edge does not upscale; the
+    // largest is the singer's photo, square
+    ["a singer's avatar", singer.avatar, { ...singer.avatarPaint, size: 150 }],
+    ["an album card's singer photo", card.artists[0].big_photo, { ...singer.avatarPaint, size: 150 }],
+    [
+      "a singer's big picture",
+      ImageUtil.getArtistUriByMid(singer.mid),
+      { ...singer.avatarPaint, size: 500, round: false },
+    ],
     [
       "a singer's largest avatar",
       ImageUtil.getArtistAvatarByMid(singer.mid, { resolutionIdx: 2 }),
-      singer.avatarPaint,
+      { ...singer.avatarPaint, size: 500, round: false },
+    ],
+    [
+      "a singer's avatar asked past the largest size",
+      `https://pic.example.invalid/media/pic/singer_2000x2000/${singer.mid}.jpg`,
+      { ...singer.avatarPaint, size: 500, round: false },
     ],
     ["a singer's avatar by id", ImageUtil.getArtistAvatarById(singer.id), singer.avatarPaint],
     ["a playlist card's cover", listCard.header.pic, playlist.coverPaint],

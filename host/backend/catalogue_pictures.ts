@@ -30,6 +30,15 @@ export function playlistCoverAddress(id: number): string {
 
 type Lookup = (catalogue: Catalogue, match: RegExpExecArray) => CoverPaint | undefined;
 
+/** The largest picture the host draws, whatever size an address asks. */
+const MAX_SIZE = 500;
+
+/** The picture at the size its folder names; at the largest, the singer's photo, square. */
+function sized(paint: CoverPaint | undefined, size: string): CoverPaint | undefined {
+  const pixels = Math.max(1, Math.min(Number(size), MAX_SIZE));
+  return paint && { ...paint, size: pixels, round: paint.round && pixels < MAX_SIZE };
+}
+
 /** A singer stored by id sits in the folder of its id's last two digits. */
 const legacySinger: Lookup = (catalogue, [, folder, id]) =>
   Number(id) % 100 === Number(folder) ? catalogue.singerById(Number(id))?.avatarPaint : undefined;
@@ -37,8 +46,12 @@ const legacySinger: Lookup = (catalogue, [, folder, id]) =>
 /** The picture host's folders: the rest of the path after FOLDER, and the record it names. */
 const FOLDERS: readonly (readonly [RegExp, Lookup])[] = [
   [/^album_500x500\/(\w+)\.jpg$/, (catalogue, [, mid]) => catalogue.albumByMid(mid)?.coverPaint],
-  // every avatar size, and the singer's big picture (500 x 500)
-  [/^singer_(\d+)x\1\/(\w+)\.jpg$/, (catalogue, [, , mid]) => catalogue.singerByMid(mid)?.avatarPaint],
+  // every avatar size, round, and the singer's big picture (500 x 500), a square photo; each drawn
+  // at the size it names
+  [
+    /^singer_(\d+)x\1\/(\w+)\.jpg$/,
+    (catalogue, [, size, mid]) => sized(catalogue.singerByMid(mid)?.avatarPaint, size),
+  ],
   [/^legacy_singer\/(\d{1,2})\/150_([1-9]\d*)\.jpg$/, legacySinger],
   [/^legacy_singer_126\/(\d{1,2})\/126_([1-9]\d*)\.jpg$/, legacySinger],
   [/^user_avatar\/([1-9]\d*)\.jpg$/, (catalogue, [, uin]) => catalogue.userByUin(uin)?.avatarPaint],

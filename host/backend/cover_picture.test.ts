@@ -25,14 +25,16 @@ function readPng(bytes: Uint8Array) {
 
 describe("coverPng", () => {
   it.each([
-    { round: false, size: 16, channels: 3 },
-    { round: true, size: 32, channels: 4 },
+    { round: false, size: 16, asked: undefined, channels: 3 },
+    { round: true, size: 32, asked: undefined, channels: 4 },
+    // past one stored deflate block of 65535 bytes
+    { round: true, size: 500, asked: 500, channels: 4 },
   ])(
-    "is a well-formed PNG running from one colour to the other (round: $round)",
-    ({ round, size, channels }) => {
+    "is a well-formed PNG of $size pixels running from one colour to the other (round: $round)",
+    ({ round, size, asked, channels }) => {
       const from = hslToRgb(200, 60, 55);
       const to = hslToRgb(260, 65, 35);
-      const paint = { from, to, round };
+      const paint = { from, to, round, size: asked };
       const chunks = readPng(coverPng(paint));
       const header = new DataView(chunks.get("IHDR")!.buffer, chunks.get("IHDR")!.byteOffset);
       expect([header.getUint32(0), header.getUint32(4)]).toEqual([size, size]);

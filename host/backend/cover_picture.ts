@@ -3,8 +3,9 @@
  *
  * A raster rather than an SVG: the browser builds a whole document on the main thread for every new SVG
  * picture, which a fast-scrolled list of covers pays row after row; a PNG decodes off the main thread.
- * A linear gradient upscales without loss, so a few pixels a side suffice. The image data goes in one
- * stored (uncompressed) deflate block, which keeps the encoder a few lines long.
+ * A linear gradient upscales without loss, so a few pixels a side suffice; a person's round edge does
+ * not, so a person's picture asked at a size (an avatar folder names one) is drawn at that size. The
+ * image data goes in stored (uncompressed) deflate blocks, which keeps the encoder a few lines long.
  */
 
 import { bytesToBase64 } from "../../src/platform/bytes/base64";
@@ -17,6 +18,8 @@ export interface CoverPaint {
   to: Rgb;
   /** People's pictures: transparent outside the circle. */
   round: boolean;
+  /** Pixels a side, when the address asks a size; else the default of its kind. */
+  size?: number;
 }
 
 const SQUARE_SIZE = 16;
@@ -40,7 +43,7 @@ export function hslToRgb(hue: number, saturation: number, lightness: number): Rg
 
 /** The width (and height) in pixels of a picture. */
 export function coverSize(paint: CoverPaint): number {
-  return paint.round ? ROUND_SIZE : SQUARE_SIZE;
+  return paint.size ?? (paint.round ? ROUND_SIZE : SQUARE_SIZE);
 }
 
 /**
@@ -100,19 +103,26 @@ export function coverPicture(from: Rgb, to: Rgb, round: boolean): string {
   return `data:image/png;base64,${bytesToBase64(coverPng({ from, to, round }))}`;
 }
 
-/** A zlib stream of one stored deflate block. */
+/** A stored deflate block holds at most this many bytes. */
+const STORED_BLOCK = 0xffff;
+
+/** A zlib stream of stored deflate blocks. */
 function zlibStored(data: Uint8Array): Uint8Array {
-  if (data.length > 0xffff)
-    throw new RangeError(`a stored block holds at most 65535 bytes, not ${data.length}`);
-  const out = new Uint8Array(2 + 5 + data.length + 4);
+  const blocks = Math.max(1, Math.ceil(data.length / STORED_BLOCK));
+  const out = new Uint8Array(2 + 5 * blocks + data.length + 4);
   const view = new DataView(out.buffer);
   out[0] = 0x78;
   out[1] = 0x01;
-  out[2] = 1; // the final block, stored
-  view.setUint16(3, data.length, true);
-  view.setUint16(5, ~data.length & 0xffff, true);
-  out.set(data, 7);
-  view.setUint32(7 + data.length, adler32(data));
+  let at = 2;
+  for (let block = 0; block < blocks; block++) {
+    const part = data.subarray(block * STORED_BLOCK, (block + 1) * STORED_BLOCK);
+    out[at] = block === blocks - 1 ? 1 : 0; // stored; the last one final
+    view.setUint16(at + 1, part.length, true);
+    view.setUint16(at + 3, ~part.length & 0xffff, true);
+    out.set(part, at + 5);
+    at += 5 + part.length;
+  }
+  view.setUint32(at, adler32(data));
   return out;
 }
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { ImageUtil } from "../../src/framework/utils/image_util";
 import { Catalogue } from "../backend/catalogue";
 import { PictureHost } from "./picture_host";
 
@@ -17,6 +18,8 @@ describe("PictureHost", () => {
   it.each([
     ["an album cover", catalogue.album(3).cover, 16],
     ["a user's avatar", catalogue.user(3).avatar, 32],
+    // drawn in several stored blocks: a picture larger than one block holds
+    ["a singer's big picture", ImageUtil.getArtistUriByMid(catalogue.singer(3).mid), 500],
   ])("answers %s with a cacheable PNG of its size", async (_, address, size) => {
     const reply = host.answer(address)!;
     expect(reply.status).toBe(200);

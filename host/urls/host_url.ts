@@ -9,6 +9,7 @@ import type { MediaStore } from "../media_store/media_store";
 import type { NativeUi } from "../native_ui/native_ui";
 import type { PhotoLibrary } from "../photo_library/photo_library";
 import type { HostPlayer } from "../player/host_player";
+import type { HostSettings } from "../settings/host_settings";
 import type { KeyValueStore } from "../store/key_value_store";
 
 /** One call of a host url as the module sent it: three texts. */
@@ -36,6 +37,8 @@ export interface HostContext {
   readonly downloads: HostDownloads;
   /** The pages the host runs without showing them ("other/runHeadlessWebView"). */
   readonly headless: HeadlessWebViews;
+  /** Play quality, the mobile-data reminder, the cache, the permissions and the sleep timer. */
+  readonly settings: HostSettings;
   /** The login apps: what the next login answers, and the logins waiting for an account's step. */
   readonly loginApp: HostLogin;
   /** Pushes a host event to the module; false when the module holds no subscription to it. */

@@ -7,6 +7,7 @@ import { networkUrls } from "./network";
 import { otherUrls } from "./other";
 import { shareUrls } from "./share";
 import { uiOverlayUrls, uiUrls } from "./ui";
+import { updateUrls } from "./update";
 import { userUrls } from "./user";
 
 /**
@@ -25,4 +26,5 @@ export const HOST_URL_AREAS: readonly HostUrlArea[] = [
   userUrls,
   uiUrls,
   uiOverlayUrls,
+  updateUrls,
 ];

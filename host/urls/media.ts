@@ -9,6 +9,7 @@ import {
   requestObject,
   requiredText,
 } from "./host_url";
+import { isVipUser } from "./user";
 
 /** How long a browser that can vibrate does so, by the request's "intensity". */
 const VIBRATION_MS: Readonly<Record<number, number>> = { 1: 10, 2: 20, 3: 40 };
@@ -33,8 +34,36 @@ function integer(request: Record<string, unknown>, field: string): number {
   return value as number;
 }
 
+/** The quality of listening and downloads: 2 high, 3 lossless (members only). */
+const QUALITIES = [2, 3];
+const NO_QUALITY_RIGHT = 403;
+
 /** The phone's media features and the player. Every call is in the call record; that is how tests see a vibration. */
 export const mediaUrls: HostUrlArea = {
+  "media/getPlayQuality": (_call, host) => okReply({ quality: host.settings.playQuality }),
+  /** Lossless is refused (403) to a session without a member. */
+  "media/setPlayQuality": (call, host) => {
+    const quality = integer(requestObject(call), "quality");
+    if (!QUALITIES.includes(quality)) throw new Error('"quality" must be 2 or 3');
+    const { loggedIn, uin } = host.hostState.snapshot().user;
+    if (quality === 3 && !(loggedIn && uin !== null && isVipUser(uin))) {
+      return JSON.stringify({ code: NO_QUALITY_RIGHT, data: { message: "lossless is for members" } });
+    }
+    host.settings.setPlayQuality(quality as 2 | 3);
+    return okReply();
+  },
+  "media/getCloseTiming": (_call, host) => okReply(host.settings.closeTiming()),
+  /** The sleep timer: minutes 0 (off), 15, 30, 45 or 60, and whether the song then playing ends first. */
+  "media/setCloseTiming": (call, host) => {
+    const request = requestObject(call);
+    const waitingTime = integer(request, "waitingTime");
+    const waitForEnd = integer(request, "waitForEnd");
+    if (waitForEnd !== 0 && waitForEnd !== 1) throw new Error('"waitForEnd" must be 0 or 1');
+    if (!host.settings.setCloseTiming({ waitingTime, waitForEnd })) {
+      throw new Error(`no timer of ${waitingTime} minutes`);
+    }
+    return okReply();
+  },
   "media/vibration": (call) => {
     const intensity = Number(requestObject(call).intensity ?? 2);
     globalThis.navigator?.vibrate?.(VIBRATION_MS[intensity] ?? VIBRATION_MS[2]);

@@ -48,6 +48,14 @@ export const UNITE_CONFIG: Readonly<Record<string, string>> = {
 export const OFFLINE_CODE = -1;
 
 export const networkUrls: HostUrlArea = {
+  /** Whether the host warns before playing over mobile data: {"switch": 1 or 0}. */
+  "network/getFlowReminderSwitch": (_call, host) => okReply({ switch: host.settings.flowReminder ? 1 : 0 }),
+  "network/setFlowReminderSwitch": (call, host) => {
+    const value = requestObject(call).switch;
+    if (value !== 0 && value !== 1) throw new Error('"switch" must be 0 or 1');
+    host.settings.setFlowReminder(value === 1);
+    return okReply();
+  },
   /**
    * Forwards every request of the envelope to the fixture backend, all at once, in one reply. Without
    * a connection nothing reaches the backend: the whole envelope fails, as a phone's request would.

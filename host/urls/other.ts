@@ -51,6 +51,29 @@ export const otherUrls: HostUrlArea = {
     host.headless.destroy(requiredText(requestObject(call), "key"));
     return okReply();
   },
+  /** The bytes the host's caches hold (pictures, lyrics, songs heard). */
+  "other/getCacheSpaceCount": (_call, host) => okReply({ count: host.settings.cacheBytes }),
+  "other/clearCache": (_call, host) => {
+    host.settings.clearCache();
+    return okReply();
+  },
+  /**
+   * The phone's permissions of the app: "action" 0 lists them, 1 opens the system's page of
+   * "permitId", where the simulated user flips it, and lists them again.
+   */
+  "other/permissions": (call, host) => {
+    const request = requestObject(call);
+    const platform = host.hostState.snapshot().platform;
+    if (request.action === 1) {
+      if (!Number.isInteger(request.permitId)) throw new Error('"permitId" must be an integer');
+      if (!host.settings.togglePermission(platform, request.permitId as number)) {
+        return failReply(-1, `no permission ${String(request.permitId)}`);
+      }
+    } else if (request.action !== 0) {
+      throw new Error('"action" must be 0 (list) or 1 (change)');
+    }
+    return okReply({ permitList: host.settings.permissions(platform) });
+  },
   /** The host's first-login flag: false here; a test scripts it to hide the paid entries. */
   "other/firstTimeLogin": () => okReply({ firstTimeLogin: false }),
 };

@@ -1,6 +1,6 @@
 import { bindPhone, boundPhone, takeLoginBindingCode } from "../backend/modules/login_server";
 import { FAV_SONG_LIMIT, songRecordOfKey, userFavourites } from "../backend/modules/qez_fav_service";
-import { isPlaylistEditor } from "../backend/profile_world";
+import { identityOfUser, isPlaylistEditor } from "../backend/profile_world";
 import { sessionProfile } from "../backend/session_profile";
 import { DEFAULT_UIN } from "../host_state";
 import type { LoginAnswer } from "../login/host_login";
@@ -24,6 +24,8 @@ export const userUrls: HostUrlArea = {
     const { platform, user, androidSdk } = host.hostState.snapshot();
     return okReply({
       versionName: SIM_APP_VERSION,
+      // the build's longer name, which the about page shows on a double tap (Android)
+      versionNameInfo: `${SIM_APP_VERSION} (21000) release 2025-12-20`,
       uid: user.loggedIn && user.uin ? `9${user.uin}` : "",
       product: 1,
       platform,
@@ -73,6 +75,11 @@ export const userUrls: HostUrlArea = {
     bindPhone(host.backend, waiting.uin, taken.phone);
     host.loginApp.bound();
     return completeLogin(host, { code: 0, data: { uin: waiting.uin }, loggedIn: waiting.uin });
+  },
+  /** The host opens its code scanner over the app (the shell's log shows it). */
+  "user/scan": (_call, host) => {
+    host.log.addTraffic({ kind: "page", title: "the host opens its code scanner" });
+    return okReply();
   },
   "user/logout": (_call, host) => {
     host.hostState.update({ user: { loggedIn: false, uin: null } });
@@ -173,10 +180,21 @@ function currentUser(host: HostContext): Record<string, unknown> {
     name: profile.name,
     intro: profile.intro,
     userAuth: { openSLAuth: isPlaylistEditor(uin) ? 1 : 0 },
-    // one user in three is a member, as their profiles say
-    isVip: (Number(uin) - 100_000_001) % 3 === 0 ? 1 : 0,
+    isVip: isVipUser(uin) ? 1 : 0,
+    isMusician: isMusicianAccount(host, uin) ? 1 : 0,
     ...boundNumber(host, uin),
   };
+}
+
+/** One user in three is a member, as their profiles say. */
+export function isVipUser(uin: string): boolean {
+  return (Number(uin) - 100_000_001) % 3 === 0;
+}
+
+/** A musician's account whose certification stands. */
+function isMusicianAccount(host: HostContext, uin: string): boolean {
+  const identity = identityOfUser(host.backend.catalogue, uin);
+  return identity?.identityType === 3 && identity.annulStatus === 0;
 }
 
 /** The phone bound at the login server ("+86 13812345678"), as the record's two fields. */

@@ -5,6 +5,7 @@ import { DiscoverBannerViewModel } from "../business/discover/discover_banner/vi
 import { SecondFloorViewModel } from "../business/discover/discover_banner/view_model/second_floor_view_model";
 import { NotificationMessageCountViewModel } from "../business/mine/message_center/view_model/notification_message_count_view_model";
 import { QEZCoverDialogViewModel } from "../business/mine/qez_cover/view_model/qez_cover_dialog_view_model";
+import { PrivacyViewModel } from "../business/mine/setting/view_model/privacy_view_model";
 import type { MineSongListViewModel } from "../business/mine/user/view_model/mine_song_list_view_model";
 import { MineViewModel } from "../business/mine/user/view_model/mine_view_model";
 import { YoungViewModel } from "../business/mine/youngmode/view_model/young_view_model";
@@ -55,7 +56,7 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
   registry.registerInstance(NetworkEnvViewModel, new NetworkEnvViewModel()); // #22
   // #23 LocalScanSongViewModel (ready)
   // #24 LocalImportedSongViewModel (ready)
-  // #25 PurchaseRecordViewModel
+  registry.registerDeferred("PurchaseRecordViewModel"); // #25
   // #26 RecommendUserViewModel
   // #27 NoticeSongListViewModel
   // #28 HotTopicListViewModel
@@ -69,7 +70,7 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
   // #36 MineSelfbuildPlaylistViewModel
   registry.register(DynamicErrorViewModel, () => new DynamicErrorViewModel()); // #37
   registry.registerDeferred("FrequencyViewModel"); // #38
-  // #39 PrivacyViewModel
+  registry.register(PrivacyViewModel, () => new PrivacyViewModel()); // #39
   registry.register(ZQThemeViewModel, () => new ZQThemeViewModel()); // #40
   registry.register(YoungViewModel, () => new YoungViewModel()); // #41
 }

@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import {
   settle,
   startSimulatedModule,
@@ -10,6 +10,11 @@ import { ZQThemeViewModel } from "../framework/widget/theme/zq_theme_view_model"
 import { setAssetBundle } from "../platform/assets/asset_bundle";
 import { Completer } from "../platform/async/completer";
 import { MyApp } from "./my_app";
+
+// the page the host opens comes with its own chunk: loaded once here, the waits below are the app's
+beforeAll(async () => {
+  await import("../business/mine/vip/view/vip_detail_page_view");
+});
 
 afterEach(() => stopSimulatedModule());
 
@@ -55,7 +60,7 @@ describe("MyApp", () => {
     render(<MyApp navigator={navigator} theme={new ZQThemeViewModel()} />);
     await sim.open("route_vip_detail");
     await skin.release();
-    expect(await screen.findByText("route_vip_detail")).toBeTruthy();
+    expect(await screen.findByText("VIP中心")).toBeTruthy();
     expect(navigator.stack.map((route) => route.name)).toEqual(["route_vip_detail"]);
   });
 });

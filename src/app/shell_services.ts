@@ -30,8 +30,6 @@ export interface ShellServices {
   closeMiniBarPlayList(): void;
   /** The pop-up controller: the logged-in user changed (its uin, "" for nobody). */
   notifyPopupUserChange(uin: string): void;
-  /** The free-VIP gift check for a logged-in user. */
-  checkFreeVip(uin: string): void;
   /** Reloads the Mine tab's data and playlists (after the interest onboarding). */
   refreshMineTab(): void;
   /** Closes the image previewer when it is open. */
@@ -62,7 +60,7 @@ function toPopupController(what: string, call: (controller: CustomPopupControlle
 
 /**
  * Each member is a stand-in until its subsystem is built, answering as if the service had nothing to
- * say: no unread messages, no play-list sheet, no gift check.
+ * say: no unread messages, no play-list sheet.
  */
 const SERVICES = appService<ShellServices>("shell services", () => ({
   abt: () => ABTestRepo.singleton.getAbt() || null,
@@ -76,7 +74,6 @@ const SERVICES = appService<ShellServices>("shell services", () => ({
   closeMiniBarPlayList: () => {},
   notifyPopupUserChange: (uin) =>
     toPopupController("the user changed", (popups) => popups.notifyUserChange(uin)),
-  checkFreeVip: () => {},
   // the Mine tab's code comes with the tab: nothing to reload before it is loaded
   refreshMineTab: () =>
     unawaited(

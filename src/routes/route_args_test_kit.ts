@@ -175,4 +175,16 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
   route_banner_detail: { params: { type: 1, title: "乐评专栏" }, shows: { testId: "banner-column" } },
   route_qez_shop: { shows: { testId: "shop-item" } },
   route_daily_album_list: { params: { locationKey: "3:1" }, shows: { testId: "daily-album-list" } },
+  route_setting: { shows: { text: "清除缓存" } },
+  route_setting_about: {
+    params: { hasUpdate: true },
+    shows: { text: "有更新" },
+  },
+  route_setting_privacy: { shows: { text: "个性化推荐" } },
+  route_setting_permission: { shows: { text: "已开启" } },
+  route_setting_timing_stop: { shows: { text: "播完整首歌后再关闭" } },
+  route_young_mode_page: { shows: { text: "青少年模式未开启" } },
+  route_vip_detail: { shows: { testId: "vip-detail-banner" } },
+  // nobody is logged in: there are no records to show, and the error offers a retry
+  route_trade_record: { shows: { testId: "state-notice" } },
 };

@@ -126,7 +126,14 @@ const ROWS: readonly RouteRow[] = [
     lazyPage(() => import("../business/mine/history/view/history_route_view"), "HistoryRouteView"),
     A,
   ),
-  row("route_trade_record", later("PurchaseRecordPageView"), N),
+  row(
+    "route_trade_record",
+    lazyPage(
+      () => import("../business/common/purchase/view/purchase_record_page_view"),
+      "PurchaseRecordPageView",
+    ),
+    N,
+  ),
   row(
     "route_mine_host",
     lazyPage(() => import("../business/mine/user/view/mine_host_route_view"), "MineHostRoutePage"),
@@ -206,10 +213,27 @@ const ROWS: readonly RouteRow[] = [
   row("route_dynamic_publish_resource", later("DynamicPublishResourceRoute"), N),
   row("route_dynamic_publish_resource_song", later("DynamicPublishResourceSongRoute"), A),
   row("ROUTE_DYNAMIC_PUBLISH_SEARCH_DETAIL", later("AddResourceSearchDetailRoute"), A),
-  row("route_setting", later("SettingRouteView"), N, NO_WRAP),
-  row("route_setting_about", later("SettingAboutRouteView"), A, NO_WRAP),
+  row(
+    "route_setting",
+    lazyPage(() => import("../business/mine/setting/view/setting_page_view"), "SettingRouteView"),
+    N,
+    NO_WRAP,
+  ),
+  row(
+    "route_setting_about",
+    lazyPage(() => import("../business/mine/setting/view/about_page_view"), "SettingAboutRouteView"),
+    A,
+    NO_WRAP,
+  ),
   row("route_setting_profile", later("SettingProfileRouteView"), N),
-  row("route_setting_timing_stop", later("SettingTimingStopRouteView"), N),
+  row(
+    "route_setting_timing_stop",
+    lazyPage(
+      () => import("../business/mine/setting/view/timing_stop_page_view"),
+      "SettingTimingStopRouteView",
+    ),
+    N,
+  ),
   row("route_musician_aggregated", later("MusicianAggregatedRouteView"), N),
   row("route_message_center", later("MessageCenterRoute"), A),
   row("route_interaction_like_praise", later("InteractionLikeGoodRoute"), A),
@@ -220,7 +244,11 @@ const ROWS: readonly RouteRow[] = [
   ),
   row("route_record_label", later("RecordLabelRouteView"), A),
   row("route_tag_detail", later("TagDetailRouteView"), A),
-  row("route_vip_detail", later("VipDetailRouteView"), N),
+  row(
+    "route_vip_detail",
+    lazyPage(() => import("../business/mine/vip/view/vip_detail_page_view"), "VipDetailRouteView"),
+    N,
+  ),
   row("route_remind_page", later("RemindPageView"), A),
   row("route_mini_bar_play_list", playRoute("PlayListMiniBarRoute"), A),
   row("route_genre_tag_detail", later("GenreTagListPageView"), A),
@@ -237,8 +265,22 @@ const ROWS: readonly RouteRow[] = [
     ),
     N,
   ),
-  row("route_setting_privacy", later("SettingPrivacyRouteView"), N),
-  row("route_setting_permission", later("SettingPermissionRouteView"), N),
+  row(
+    "route_setting_privacy",
+    lazyPage(
+      () => import("../business/mine/setting/view/setting_privacy_page_view"),
+      "SettingPrivacyRouteView",
+    ),
+    N,
+  ),
+  row(
+    "route_setting_permission",
+    lazyPage(
+      () => import("../business/mine/setting/view/setting_permission_page_view"),
+      "SettingPermissionRouteView",
+    ),
+    N,
+  ),
   row("route_bought", later("MineBoughtRoute"), A),
   row(
     "route_dynamic",
@@ -250,7 +292,11 @@ const ROWS: readonly RouteRow[] = [
     lazyPage(() => import("../business/discover/radio/view/frequency_route_view"), "FrequencyRouteView"),
     N,
   ),
-  row("route_young_mode_page", later("YoungModeEnterView"), N),
+  row(
+    "route_young_mode_page",
+    lazyPage(() => import("../business/mine/youngmode/view/young_mode_enter_view"), "YoungModeEnterView"),
+    N,
+  ),
 ];
 
 function playlistDetailRoute(exportName: keyof typeof import("./playlist_detail_routes")): PageSource {

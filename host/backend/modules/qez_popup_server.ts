@@ -17,7 +17,8 @@ function appPageLink(pageName: string, params: Record<string, unknown>): string 
 function popups(catalogue: Catalogue, nowSec: number): Record<string, unknown>[] {
   const day = (days: number) => nowSec + Math.round(days * DAY_SECONDS);
   const pic = (album: number) => catalogue.album(album).cover;
-  const playlist = catalogue.playlist(3);
+  // not a playlist with a state of its own (PLAYLIST_VARIANTS): the link opens an ordinary one
+  const playlist = catalogue.playlist(2);
   return [
     {
       biz_topic: "summer_festival",

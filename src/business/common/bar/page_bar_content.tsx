@@ -23,8 +23,9 @@ export interface PageBarContentProps {
   marginButtom?: number | null;
   /** Replaces closing the page. */
   customRouteBack?: (() => void) | null;
-  backIcon?: string;
-  /** Logical pixels the list must scroll past (strictly) before the content shows. */
+  /** Null: no back button of its own (a bar above it holds the back), its room kept empty. */
+  backIcon?: string | null;
+  /** Design units the list must scroll past (strictly) before the content shows. */
   showContentThreshold?: number | null;
   withContentSwitch?: boolean;
   /** The list to watch; the page's primary scroll controller when null. */
@@ -72,7 +73,11 @@ export function PageBarContent({
     >
       <div className="page-bar__layers">
         <div className="page-bar__row">
-          <PageBarIcon icon={backIcon} label="返回" tint={followTheme ? "paint" : "none"} onTap={onBack} />
+          {backIcon === null ? (
+            <div style={{ width: w(60), height: w(60), flex: "none" }} />
+          ) : (
+            <PageBarIcon icon={backIcon} label="返回" tint={followTheme ? "paint" : "none"} onTap={onBack} />
+          )}
           <div className="page-bar__centre" style={{ marginLeft: w(32), marginRight: w(92), height: w(60) }}>
             <div
               className="page-bar__content"

@@ -1,5 +1,6 @@
 import { throttlev2 } from "../../../framework/utils/click_util";
 import type { TimedCall } from "../../../framework/utils/throttle";
+import { w } from "../../../framework/widget/screen_util/size_extension";
 import { ChangeNotifier } from "../../../platform/provider/change_notifier";
 import type { ScrollController } from "../../../platform/scroll/scroll_controller";
 
@@ -9,7 +10,8 @@ export const PAGE_BAR_SCROLL_THROTTLE_MS = 200;
 /**
  * Whether a page bar shows its centre content. Without the content switch it is shown from the start
  * and scrolling is never watched; with it, the content shows once the watched list has scrolled past
- * the threshold (strictly), read once per throttle window.
+ * the threshold (strictly), read once per throttle window. The threshold is in design units, like
+ * every length a page gives, and meets the list's offset through the screen adaptation.
  */
 export class PageBarContentState extends ChangeNotifier {
   private _showContent: boolean;
@@ -47,7 +49,7 @@ export class PageBarContentState extends ChangeNotifier {
   private onScroll(): void {
     if (this.disposed) return;
     const pixels = this.controller?.metrics()?.pixels ?? Number.NaN;
-    const threshold = this.showContentThreshold ?? Number.NaN;
+    const threshold = this.showContentThreshold === null ? Number.NaN : w(this.showContentThreshold);
     this.setShowContent(pixels > 0 && pixels > threshold);
   }
 

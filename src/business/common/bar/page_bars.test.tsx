@@ -45,8 +45,9 @@ describe("the title that waits for the list", () => {
     return { scrollTo, unmount: view.unmount };
   }
 
+  // the threshold is in design units: on the phone of 375 pixels, 400 units are 200 pixels
   it("shows past the threshold, strictly, after the throttle, and hides again at the top", async () => {
-    const { scrollTo } = renderScrolling(200);
+    const { scrollTo } = renderScrolling(400);
     expect(content().dataset.shown).toBe("false");
     for (const [offset, shown] of [
       [150, "false"],
@@ -63,7 +64,7 @@ describe("the title that waits for the list", () => {
   });
 
   it("reads a burst once, 200 ms after its first scroll, at the offset of that moment", async () => {
-    const { scrollTo } = renderScrolling(200);
+    const { scrollTo } = renderScrolling(400);
     scrollTo(300);
     await act(() => vi.advanceTimersByTimeAsync(100));
     scrollTo(100);

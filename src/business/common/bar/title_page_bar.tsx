@@ -14,9 +14,11 @@ export interface TitlePageBarProps {
   /** Design units. */
   marginBottom?: number | null;
   customRouteBack?: (() => void) | null;
-  backIcon?: string;
+  /** Null: no back button of its own, see `PageBarContent`. */
+  backIcon?: string | null;
   /** False hides the action until the page's data has loaded. */
   hasDataInit?: boolean;
+  /** Design units the list scrolls past before the title shows (with `withContentSwitch`). */
   showContentThreshold?: number | null;
   withContentSwitch?: boolean | null;
   scrollController?: ScrollController | null;

@@ -12,7 +12,7 @@ export function WithScanPageBar({ onScan }: { onScan: () => void }): ReactNode {
   return (
     <TitlePageBar
       title="设置"
-      action={musician ? <PageBarIcon icon={SCAN_ICON} label="扫一扫" tint="none" onTap={onScan} /> : null}
+      action={musician ? <PageBarIcon icon={SCAN_ICON} label="扫一扫" tint="paint" onTap={onScan} /> : null}
     />
   );
 }

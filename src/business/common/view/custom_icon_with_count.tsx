@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { w } from "../../../framework/widget/screen_util/size_extension";
-import { alphaOf, type Color } from "../../../framework/widget/theme/argb_color";
+import type { Color } from "../../../framework/widget/theme/argb_color";
 import { count2text } from "../qez_utils/text/count_text";
 import { TextBuilder } from "../qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../qez_utils/text/text_style_builder";
@@ -27,7 +27,7 @@ export function CustomIconWithCount(props: CustomIconWithCountProps): ReactNode 
         <span style={{ marginLeft: w(16) }}>
           {TextBuilder.text(
             count2text(count),
-            TextStyleBuilder.normalSize24({ color: countColor, opacity: alphaOf(countColor) / 255 }),
+            TextStyleBuilder.normalSize24({ color: countColor, opacity: 1 }),
           )}
         </span>
       )}

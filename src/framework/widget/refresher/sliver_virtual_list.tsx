@@ -72,6 +72,10 @@ export function SliverVirtualList({
     getItemKey,
     overscan,
     scrollMargin: margin,
+    // Rows resized above the viewport move the scroll offset and draw the list again at once: done in
+    // the resize observer's own delivery, that draw resizes observed rows in the same frame (the
+    // browser's "loop completed with undelivered notifications"). The measures wait for the next frame.
+    useAnimationFrameWithResizeObserver: true,
     // Rows are measured by the resize observer only: a first guess rather than a forced layout
     // for every row that comes into view while scrolling.
     measureElement: (element, entry) => {

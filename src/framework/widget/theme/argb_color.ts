@@ -14,6 +14,14 @@ export function colorWithOpacity(color: Color, opacity: number): Color {
   return ((alpha << 24) | (color & 0xffffff)) >>> 0;
 }
 
+/**
+ * The colour seen through `opacity` (0 to 1): its own alpha scaled, so a colour that is already
+ * translucent stays as translucent under an opacity of 1.
+ */
+export function colorTimesOpacity(color: Color, opacity: number): Color {
+  return colorWithOpacity(color, (alphaOf(color) / 255) * opacity);
+}
+
 /** The CSS form, built from the number: colours never reach CSS as text from outside. */
 export function cssColor(color: Color): string {
   const value = color >>> 0;

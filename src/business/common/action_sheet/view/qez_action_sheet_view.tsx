@@ -23,7 +23,9 @@ interface QEZActionSheetViewProps {
 
 /**
  * The body of most sheets: optional title, the rows and the cancel row. A height that does not fit
- * in 9/16 of the screen keeps its request but scrolls its rows, fading at the bottom.
+ * in 9/16 of the screen keeps its request but scrolls its rows, fading at the bottom. Its height is
+ * what it asks for where the room is loose (a sheet's box); inside a column of a set height (the song
+ * sheet's screen-high box) it takes the whole room, shrinking or growing to it.
  */
 export function QEZActionSheetView({
   children,
@@ -41,6 +43,8 @@ export function QEZActionSheetView({
     flexDirection: "column",
     padding: `${w(32)}px ${w(48)}px 0 ${w(48)}px`,
     height: Number.isNaN(requested) ? limit : requested,
+    flex: "1 1 auto",
+    minHeight: 0,
     background: background === null ? undefined : cssColor(background),
   };
   const titleRow = title === null ? null : <TitleRow title={title} />;

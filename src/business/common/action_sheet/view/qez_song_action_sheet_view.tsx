@@ -230,6 +230,8 @@ export function QezSongActionSheetView({
       style={{
         height: hp(),
         boxSizing: "border-box",
+        display: "flex",
+        flexDirection: "column",
         paddingTop: w(120),
         background: primary === null ? undefined : cssColor(primary),
       }}

@@ -1,4 +1,4 @@
-import { type MouseEvent, memo, type ReactNode, useReducer, useRef } from "react";
+import { type ComponentProps, memo, type ReactNode, useReducer, useRef } from "react";
 import { logE } from "../../../../framework/client/log";
 import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
@@ -20,6 +20,7 @@ import { TextSpanView } from "../../qez_utils/text/text_span";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
 import { checkLogin } from "../../qez_utils/user/current_user";
 import { TapArea } from "../../view/tap_area";
+import { TapSurface } from "../../view/tap_surface";
 import { CommentDetailRouteData } from "../model/comment_detail_route_data";
 import type { CommentEntity } from "../model/comment_entity";
 import type { CommentsEntity } from "../model/comments_entity";
@@ -52,12 +53,6 @@ function timeText(time: number | null): string {
   } catch {
     return "";
   }
-}
-
-/** Whether a click reached the cell through one of its own buttons (the avatar, the like, a nick). */
-function fromInnerControl(event: MouseEvent<HTMLElement>): boolean {
-  const control = (event.target as HTMLElement).closest("button, [role=button]");
-  return control !== null && control !== event.currentTarget;
 }
 
 /**
@@ -122,16 +117,15 @@ export const CommentCellView = memo(function CommentCellView({
     }
     return done;
   };
-  const onCellClick = (event: MouseEvent<HTMLElement>) => {
-    if (!fromInnerControl(event)) openDetail();
-  };
   const divider = skin.skin_divider_color;
+  // the cell holds buttons of its own (the avatar, the like, a nick): a tap surface, not a button
+  const Cell = tapToDetail ? TapSurface : PlainCell;
   return (
-    <div
+    <Cell
       data-testid="comment-cell"
       data-comment-id={comment.id ?? ""}
-      {...(tapToDetail ? { role: "button", tabIndex: 0, onClick: onCellClick } : {})}
-      style={{ padding: `${w(24)}px ${w(32)}px 0`, cursor: tapToDetail ? "pointer" : undefined }}
+      onTap={openDetail}
+      style={{ padding: `${w(24)}px ${w(32)}px 0` }}
     >
       <div style={{ display: "flex", alignItems: "center" }}>
         <UserAvatarView
@@ -199,9 +193,14 @@ export const CommentCellView = memo(function CommentCellView({
           }}
         />
       ) : null}
-    </div>
+    </Cell>
   );
 });
+
+/** The cell that opens nothing. */
+function PlainCell({ onTap: _onTap, ...props }: ComponentProps<typeof TapSurface>): ReactNode {
+  return <div {...props} />;
+}
 
 /** One reply under a comment: the replier's nick, then the text at half opacity, two lines at most. */
 export function CommentReply({ reply }: { reply: CommentEntity }): ReactNode {

@@ -31,6 +31,11 @@ const InterestView = lazy(async () => ({
   default: (await import("../../interest/view/interest_view")).InterestView,
 }));
 
+// the Mine tab's page, without a bar of its own: the tab's title row above it is its bar
+const MineHostRouteView = lazy(async () => ({
+  default: (await import("../../../mine/user/view/mine_host_route_view")).MineHostRouteView,
+}));
+
 // the search pages load with the first visit of the Search tab
 const HomeSearchTabView = lazy(async () => ({
   default: (await import("../../../search/search_tab/view/home_search_tab_view")).HomeSearchTabView,
@@ -68,9 +73,7 @@ function tabPageOf(tab: HomeTab, activePage: number, tabPage: RoutePageBuilder):
     case HomeTab.Search:
       return <HomeSearchTabView params={{ activePage }} />;
     case HomeTab.Mine:
-      return (
-        tabPage("route_mine_host", noArgs({ activePage })) ?? <TabPagePlaceholder name="MineHostRouteView" />
-      );
+      return <MineHostRouteView arguments={noArgs({ activePage })} />;
   }
 }
 

@@ -6,7 +6,9 @@ import { ReportEventType } from "../../../../framework/widget/report_detector/re
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { BLACK } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
-import { MessageBarView } from "../../../mine/view/message_bar_view";
+import { useSelector } from "../../../../platform/provider/use_selector";
+import { MessageBarView } from "../../../mine/user/view/message_bar_view";
+import { MineViewModel } from "../../../mine/user/view_model/mine_view_model";
 import { DEFAULT_PIC, MusicImageView } from "../../view/music_image_view";
 import { TapArea } from "../../view/tap_area";
 
@@ -29,11 +31,13 @@ const ACTIONS = [
   { label: "设置", route: "route_setting", actionid: 1010901, icon: <SettingIcon /> },
 ] as const;
 
-/** The Mine tab's title actions: the message entry and the settings. */
+/** The Mine tab's title actions: the message entry (logged in only) and the settings. */
 export function MineProfileRightActionsView(): ReactNode {
+  const loggedIn = useSelector(MineViewModel.of(), (mine) => mine.isLogin);
+  const shown = loggedIn ? ACTIONS : ACTIONS.filter(({ route }) => route !== "route_message_center");
   return (
     <div className="mine-title-actions" style={{ marginTop: w(5), gap: w(32) }}>
-      {ACTIONS.map(({ label, route, actionid, icon }) => (
+      {shown.map(({ label, route, actionid, icon }) => (
         <QEZReportDetector
           key={route}
           itemKey={`mine_tab_property_${actionid}`}

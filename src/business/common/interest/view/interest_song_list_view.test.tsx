@@ -57,7 +57,9 @@ describe("the generated playlist's page", { timeout: 20_000 }, () => {
     expect(rows).toHaveLength(songs.length);
     const grey = songs.map((row) => SongSwitchExt.isIconBitGraySong(row.song));
     expect(grey).toContain(true);
-    expect(rows.map((row) => row.getAttribute("aria-disabled") === "true")).toEqual(grey);
+    // the row's target button tells its grey state
+    const disabled = rows.map((row) => row.querySelector(":scope > button")?.getAttribute("aria-disabled"));
+    expect(disabled.map((value) => value === "true")).toEqual(grey);
     const marks = screen.getAllByTestId("song-mark").map((mark) => mark.textContent);
     expect(new Set(marks)).toEqual(new Set(["试听", "数专"]));
     expect(screen.queryByTestId("song-head-more")).toBeNull();

@@ -120,7 +120,11 @@ function MvVideo({
   } as const;
   return (
     <Mask isLongScreen={isLongScreen}>
-      {mvCover ? <MusicImageView url={mvCover} width={size.width} height={size.height} fit="cover" /> : null}
+      {mvCover ? (
+        <div style={layer} data-testid="mv-background-still">
+          <MusicImageView url={mvCover} width={size.width} height={size.height} fit="cover" />
+        </div>
+      ) : null}
       <div
         style={{ ...layer, opacity: visible ? 1 : 0 }}
         data-testid="mv-background-video"

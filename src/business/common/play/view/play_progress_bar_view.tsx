@@ -121,7 +121,8 @@ function PlayProgressSlider({
   state: PlayProgressBarState;
 }): ReactNode {
   const track = useRef<HTMLDivElement>(null);
-  const radius = w(state.isDragging ? 32 : 24) / 2;
+  // the thumb's radius: 32 units while dragged, else 24
+  const radius = w(state.isDragging ? 32 : 24);
   const valueAt = useCallback(
     (clientX: number) => {
       const box = track.current?.getBoundingClientRect();

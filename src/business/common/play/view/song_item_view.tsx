@@ -6,7 +6,7 @@ import { extText } from "../../../../framework/widget/report_detector/ext_text";
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
 import { w, wp } from "../../../../framework/widget/screen_util/size_extension";
-import { WHITE } from "../../../../framework/widget/theme/argb_color";
+import { colorWithOpacity, cssColor, WHITE } from "../../../../framework/widget/theme/argb_color";
 import { WindowInfoData } from "../../../../framework/window_info/window_info_data";
 import { valueText } from "../../../../platform/json/value_text";
 import { useListenable } from "../../../../platform/provider/use_listenable";
@@ -30,7 +30,8 @@ import { PlayTagsLayoutView } from "./play_tags_layout_view";
 import { openPlayActionSheet, SongItemContent } from "./song_item_content";
 
 const FAV_GUIDE = "favGuideToastKey";
-const BACKGROUND = 0x4c4c4d;
+/** The cover's blur sits over this colour and under a veil of it at 40 %. */
+const BACKGROUND = 0xff4c4c4d;
 
 export interface SongItemViewProps {
   playInfo: ComposedPlayInfo;
@@ -84,7 +85,7 @@ function CoverLayout(props: SongItemViewProps): ReactNode {
   const cover = ImageUtil.getAlbumUri(song);
   return (
     <>
-      <div style={{ position: "absolute", inset: 0, overflow: "hidden", background: "#4c4c4d" }}>
+      <div style={{ position: "absolute", inset: 0, overflow: "hidden", background: cssColor(BACKGROUND) }}>
         <div
           style={{
             position: "absolute",
@@ -96,8 +97,8 @@ function CoverLayout(props: SongItemViewProps): ReactNode {
           }}
         />
         <div
-          style={{ position: "absolute", inset: 0, background: `rgba(76, 76, 77, 0.6)` }}
-          data-color={BACKGROUND}
+          data-testid="song-item-veil"
+          style={{ position: "absolute", inset: 0, background: cssColor(colorWithOpacity(BACKGROUND, 0.4)) }}
         />
       </div>
       {showLyrics ? null : (

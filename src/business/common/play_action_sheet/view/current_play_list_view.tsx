@@ -140,6 +140,8 @@ export function CurrentPlayListView({
             height: w(112),
             display: "flex",
             alignItems: "center",
+            padding: `0 ${w(32)}px`,
+            boxSizing: "border-box",
             background: skin.skin_floor_color === null ? undefined : cssColor(skin.skin_floor_color),
           }}
         >
@@ -157,7 +159,8 @@ export function CurrentPlayListView({
             }
           />
         </div>
-        <div style={{ display: "flex", flexDirection: "column", gap: w(32) }}>
+        {/* the rows sit 32 in from both sides, as the song lists' rows do */}
+        <div style={{ display: "flex", flexDirection: "column", gap: w(32), padding: `0 ${w(32)}px` }}>
           {songList.map((song, position) => (
             <QueueRow
               // a song may stand in the queue twice: the row is its position

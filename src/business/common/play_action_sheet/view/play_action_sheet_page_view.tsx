@@ -126,8 +126,10 @@ function SongInfo({ song }: { song: SongInfoData }): ReactNode {
         <div
           style={{ width: w(326), height: w(326), borderRadius: w(16), overflow: "hidden" }}
           data-hero={`${preview}#0`}
+          data-testid="play-action-sheet-cover"
         >
-          <MusicImageView url={cover} width={w(326)} height={w(326)} fit="scaleDown" />
+          {/* fitted to the square either way: a picture smaller than the box is not left at its own size */}
+          <MusicImageView url={cover} width={w(326)} height={w(326)} fit="contain" />
         </div>
       </button>
       <div style={{ height: w(32) }} />

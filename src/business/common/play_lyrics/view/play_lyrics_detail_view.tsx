@@ -17,7 +17,8 @@ const BACKGROUND = 0xff1a1a1a;
 
 /**
  * The lyrics page over the now-playing page: faded (and, over an MV, blurred) in while `show` is set
- * and out when it clears, then not built at all; a tap, the bar's back or the system back closes it.
+ * and out when it clears, then not built at all; a tap, the now-playing bar's back or the system back
+ * closes it.
  */
 export function PlayLyricsDetailView({
   show,
@@ -70,7 +71,9 @@ export function PlayLyricsDetailView({
       <NormalPageContainerView
         bottom
         backgroundColor={show ? colorWithOpacity(BACKGROUND, 0.6) : 0x00000000}
-        pageBar={<TitlePageBar customRouteBack={close} followTheme={false} />}
+        // the now-playing page's bar lies over this one, and its back closes the lyrics: a second
+        // back arrow here would sit right under it
+        pageBar={<TitlePageBar customRouteBack={close} followTheme={false} backIcon={null} />}
         body={<LyricsBody onClose={close} />}
       />
     </div>

@@ -13,7 +13,7 @@ import type { NormalPageController } from "../../qez_utils/container/normal_page
 import { notReadyStateList } from "../../qez_utils/container/normal_page_state";
 import { topContainerOverlay } from "../../qez_utils/neighbour_services";
 
-/** The title shows once the list has scrolled past the banner's top part. */
+/** The title shows once the list has scrolled past the banner's top part (design units). */
 const SHOW_TITLE_AFTER = 668;
 
 interface DetailPageBarProps {

@@ -102,7 +102,13 @@ export const PlayerlistDetailBannerView = memo(function PlayerlistDetailBannerVi
       <div style={{ marginTop: w(64), display: "flex", gap: w(24), flexWrap: "wrap" }}>
         {bannerCountTexts(bannerType, model).map((entry) => (
           <span key={entry}>
-            {TextBuilder.text(entry, TextStyleBuilder.normalSize24({ color: skin.skin_text_sub_color }))}
+            {TextBuilder.text(
+              entry,
+              TextStyleBuilder.normalSize24({
+                color: skin.skin_text_sub_color,
+                opacity: skin.skin_text_sub_color === null ? 0.5 : 1,
+              }),
+            )}
           </span>
         ))}
       </div>

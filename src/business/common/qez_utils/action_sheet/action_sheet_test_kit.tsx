@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach } from "vitest";
 import type { HostSimulator } from "../../../../../host/host_simulator";
 import {
@@ -68,9 +68,11 @@ export function miniBarMessages(sim: HostSimulator): Array<Record<string, unknow
     .map((call) => JSON.parse(call.request) as Record<string, unknown>);
 }
 
-/** The labels of the rows on screen, top first (the barrier's "关闭" left out). */
+/** The labels of the rows of the sheet on top, top first (the page's own buttons left out). */
 export function sheetRowLabels(): Array<string | null> {
-  return screen
+  const sheet = screen.queryAllByTestId("action-sheet").at(-1);
+  if (!sheet) return [];
+  return within(sheet)
     .queryAllByRole("button")
     .map((button) => button.getAttribute("aria-label"))
     .filter((label) => label !== null && label !== "关闭");

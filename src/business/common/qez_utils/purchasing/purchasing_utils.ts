@@ -33,7 +33,7 @@ export class PurchasingUtils {
   /** The configured purchase page with the item's keys, else the default page. */
   async getPurchaseUrl(bizId: string, bizType: string, bizExType: string): Promise<string> {
     const query = itemQuery(bizId, bizType, bizExType);
-    const fallback = `${AppSettings.vipCenterWebHost}/v2/purchasing.html?_miniBarBottom=-1&${query}`;
+    const fallback = `${AppSettings.purchaseWebHost}/v2/purchasing.html?_miniBarBottom=-1&${query}`;
     const config = await UniteConfigUtil.getInstance().getUniteConfigData();
     const urls = config.purchaseUrls;
     if (typeof urls !== "string" || urls === "") return fallback;

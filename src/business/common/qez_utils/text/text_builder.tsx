@@ -52,7 +52,9 @@ function QezText({ data, style, options }: { data: string; style: TextStyle; opt
 function lineLimit(line: number | null, overflow: TextOverflow | undefined, soft: boolean): CSSProperties {
   const wrap: CSSProperties = soft ? { overflowWrap: "break-word" } : { whiteSpace: "pre" };
   if (overflow === undefined || overflow === "visible") return { display: "block", ...wrap };
-  if (!soft) return { display: "block", ...wrap, overflow: "hidden", textOverflow: overflow };
+  // one line: cut at its end only, so glyphs taller than a tight line height keep their tops
+  if (!soft)
+    return { display: "block", ...wrap, overflowX: "clip", overflowY: "visible", textOverflow: overflow };
   if (line === null) return { display: "block", ...wrap, overflow: "hidden" };
   if (overflow === "clip") return { display: "block", ...wrap, overflow: "hidden", maxHeight: `${line}lh` };
   return {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { type Color, colorWithOpacity, cssColor } from "../../../../framework/widget/theme/argb_color";
+import { type Color, colorTimesOpacity, cssColor } from "../../../../framework/widget/theme/argb_color";
 import type { SkinColorKey, SkinColors } from "../../../../framework/widget/theme/zq_theme_data";
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
@@ -63,5 +63,5 @@ export function textStyleCss(style: TextStyle, skin?: SkinColors): CSSProperties
 
 function skinColor(skin: SkinColors, ref: SkinColorRef): Color | null {
   const color = skin[ref.key];
-  return color === null ? null : colorWithOpacity(color, ref.opacity);
+  return color === null ? null : colorTimesOpacity(color, ref.opacity);
 }

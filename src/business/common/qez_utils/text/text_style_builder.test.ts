@@ -14,13 +14,6 @@ describe("the app's text styles", () => {
     ["normalSize24()", () => TextStyleBuilder.normalSize24(), 0x801a1a1a, 12, 32 / 24],
     ["normalSize18(1)", () => TextStyleBuilder.normalSize18(1), 0xff1a1a1a, 9, 16 / 18],
     [
-      "normalSize28 with a half-transparent red",
-      () => TextStyleBuilder.normalSize28({ color: 0x80ff0000 }),
-      0xffff0000,
-      14,
-      36 / 28,
-    ],
-    [
       "normalSize22 at opacity 1",
       () => TextStyleBuilder.normalSize22({ opacity: 1 }),
       0xff1a1a1a,
@@ -41,6 +34,54 @@ describe("the app's text styles", () => {
     expect(built.color).toBe(color);
     expect(built.fontSize).toBe(fontSize);
     expect(built.height).toBeCloseTo(height);
+  });
+
+  // a colour's own alpha is kept and the style's opacity scales it
+  it.each([
+    [
+      "an opaque colour at the default 1",
+      () => TextStyleBuilder.normalSize28({ color: 0xffff0000 }),
+      0xffff0000,
+    ],
+    [
+      "40 % white at the default 1",
+      () => TextStyleBuilder.albertSansRomanSize48({ color: 0x66ffffff }),
+      0x66ffffff,
+    ],
+    [
+      "half-transparent red at 1",
+      () => TextStyleBuilder.normalSize28({ color: 0x80ff0000, opacity: 1 }),
+      0x80ff0000,
+    ],
+    [
+      "half-transparent red at 0.5",
+      () => TextStyleBuilder.normalSize28({ color: 0x80ff0000, opacity: 0.5 }),
+      0x40ff0000,
+    ],
+    [
+      "half-transparent red at the 24's default 0.5",
+      () => TextStyleBuilder.normalSize24({ color: 0x80ff0000 }),
+      0x40ff0000,
+    ],
+    [
+      "an opaque colour at 0.7",
+      () => TextStyleBuilder.normalSize22({ color: 0xffffffff, opacity: 0.7 }),
+      0xb3ffffff,
+    ],
+    ["a transparent colour at 1", () => TextStyleBuilder.normalSize28({ color: 0x00ff0000 }), 0x00ff0000],
+    [
+      "a colour at opacity 0",
+      () => TextStyleBuilder.normalSize28({ color: 0xffff0000, opacity: 0 }),
+      0x00ff0000,
+    ],
+  ])("%s", (_case, style, color) => {
+    expect(style().color).toBe(color);
+  });
+
+  it("scales a translucent skin colour by the opacity when the text draws under a skin", () => {
+    const skin = { ...ZQThemeData.empty, skin_text_main_color: 0x80f2f4f5 };
+    expect(textStyleCss(TextStyleBuilder.normalSize28(), skin).color).toBe("rgba(242, 244, 245, 0.502)");
+    expect(textStyleCss(TextStyleBuilder.normalSize24(), skin).color).toBe("rgba(242, 244, 245, 0.251)");
   });
 
   it("takes a given line height, weight and letter spacing, and the display family", () => {

@@ -1,5 +1,5 @@
 import { sp } from "../../../../framework/widget/screen_util/size_extension";
-import { type Color, colorWithOpacity, WHITE } from "../../../../framework/widget/theme/argb_color";
+import { type Color, colorTimesOpacity, WHITE } from "../../../../framework/widget/theme/argb_color";
 import { ColorBuilder } from "../../../../framework/widget/theme/color_builder";
 import { isAndroid, isIOS } from "../../../../platform/platform_identity";
 import type { FontWeight, TextStyle } from "./text_style";
@@ -29,7 +29,7 @@ interface StyleOptions {
 
 /**
  * The member's values over the platform's base style. The colour is the given one, else the skin's
- * main text colour read now, and its alpha is always replaced by the opacity.
+ * main text colour read now, seen through the opacity: a colour's own alpha is kept and scaled.
  */
 function build(spec: Spec, options: StyleOptions = {}): TextStyle {
   const lineHeight = options.lineHeight ?? spec.lineHeight;
@@ -39,7 +39,7 @@ function build(spec: Spec, options: StyleOptions = {}): TextStyle {
   const base = TextStyleBuilder.getQEZTextStyle();
   return {
     ...base,
-    color: color === null ? null : colorWithOpacity(color, opacity),
+    color: color === null ? null : colorTimesOpacity(color, opacity),
     ...(given === undefined || given === null ? { skinColor: { key: "skin_text_main_color", opacity } } : {}),
     fontSize: sp(spec.size),
     fontWeight: options.fontWeight ?? spec.weight,

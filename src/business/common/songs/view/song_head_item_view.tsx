@@ -1,12 +1,4 @@
-import {
-  type CSSProperties,
-  type KeyboardEvent,
-  memo,
-  type ReactNode,
-  useEffect,
-  useRef,
-  useState,
-} from "react";
+import { type CSSProperties, memo, type ReactNode, useEffect, useRef, useState } from "react";
 import { LottieUtil } from "../../../../framework/utils/lottie_utils";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
@@ -24,6 +16,7 @@ import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
 import { MusicImageView } from "../../view/music_image_view";
 import { QEZOpacityView } from "../../view/qez_opacity_view";
 import { QEZSelectView } from "../../view/qez_select_view";
+import { TapSurface } from "../../view/tap_surface";
 import { obtainSongItemIconLogo, twoDigits } from "../model/song_head_item_rules";
 import "../../view/tap_area.css";
 
@@ -105,11 +98,6 @@ export const SongHeadItemView = memo(function SongHeadItemView(props: SongHeadIt
     if (isSelectMode) toggleSelect();
     else props.onTap();
   };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== "Enter" && event.key !== " ") return;
-    event.preventDefault();
-    tap();
-  };
   const slide: CSSProperties = {
     flex: "none",
     overflow: "hidden",
@@ -118,15 +106,13 @@ export const SongHeadItemView = memo(function SongHeadItemView(props: SongHeadIt
 
   return (
     <QEZOpacityView opacity={isGraySong ? 0.5 : 1} color={skin.skin_floor_color}>
-      {/* biome-ignore lint/a11y/useSemanticElements: the row holds buttons of its own (more, select), which a button may not */}
-      <div
-        role="button"
-        tabIndex={0}
+      {/* the row holds a button of its own (more), which a button may not: its target lies under it */}
+      <TapSurface
         data-testid="song-head-item"
         aria-current={props.isCurrentSong ? "true" : undefined}
-        aria-disabled={isGraySong || undefined}
-        onClick={tap}
-        onKeyDown={onKeyDown}
+        label={StringHeightLightUtil.plainText(props.title ?? "")}
+        target={{ "aria-disabled": isGraySong || undefined }}
+        onTap={tap}
         onPointerDown={(event) => {
           longPressed.current = false;
           press.onPointerDown(event);
@@ -135,19 +121,15 @@ export const SongHeadItemView = memo(function SongHeadItemView(props: SongHeadIt
         onPointerUp={press.onPointerUp}
         onPointerCancel={press.onPointerCancel}
         onContextMenu={props.longPress ? press.onContextMenu : undefined}
-        style={{ display: "flex", alignItems: "center", cursor: "pointer", contain: "paint" }}
+        style={{ display: "flex", alignItems: "center", contain: "paint" }}
       >
+        {/* a tap on the select box is the row's tap: in multi-select mode it flips the selection */}
         <div
           data-testid="song-head-select"
           style={{
             ...slide,
             width: isSelectMode ? w(selectBoxWidth) : 0,
             visibility: boxOut ? "hidden" : undefined,
-          }}
-          onClickCapture={(event) => {
-            // the select box takes its own tap: the row's would toggle it a second time
-            event.stopPropagation();
-            if (!takeLongPress()) toggleSelect();
           }}
         >
           <QEZSelectView selected={selected} />
@@ -165,7 +147,7 @@ export const SongHeadItemView = memo(function SongHeadItemView(props: SongHeadIt
             <MoreButton onMoreTap={props.onMoreTap} reportParams={props.reportParams ?? null} />
           </div>
         ) : null}
-      </div>
+      </TapSurface>
     </QEZOpacityView>
   );
 });
@@ -270,7 +252,7 @@ function TextColumn({
         <div style={{ minWidth: 0, maxWidth: w(390 - 64) }}>
           {TextBuilder.text(
             StringHeightLightUtil.plainText(subTitle ?? ""),
-            TextStyleBuilder.normalSize24({ color: sub ?? undefined }),
+            TextStyleBuilder.normalSize24({ color: sub ?? undefined, opacity: sub === null ? 0.5 : 1 }),
           )}
         </div>
       </div>

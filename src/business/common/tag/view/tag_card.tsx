@@ -119,8 +119,17 @@ function TagCardLayout({
       }}
     >
       <TapArea onTap={open} label={info.name ?? ""} style={{ position: "absolute", inset: 0 }} />
+      {/* the name wraps at its spaces: a word longer than the 226 units widens the box, not breaks */}
       <div
-        style={{ position: "absolute", left: w(16), bottom: w(90), maxWidth: w(226), pointerEvents: "none" }}
+        data-testid="tag-card-name"
+        style={{
+          position: "absolute",
+          left: w(16),
+          bottom: w(90),
+          maxWidth: w(226),
+          minWidth: "min-content",
+          pointerEvents: "none",
+        }}
       >
         {TextBuilder.text(
           (info.name ?? "").toUpperCase(),

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { TimeUtil } from "../../../../framework/utils/time_util";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
-import { colorWithOpacity, WHITE } from "../../../../framework/widget/theme/argb_color";
+import { WHITE } from "../../../../framework/widget/theme/argb_color";
 import { TextBuilder } from "../../qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
 import type { VideoPositionInfoData } from "../model/video_position_info_data";
@@ -22,7 +22,7 @@ export function VideoProgressBarView({
 }): ReactNode {
   const position = positionInfo?.position ?? 0;
   const total = positionInfo?.totalDuration ?? 0;
-  const style = TextStyleBuilder.normalSize22({ color: colorWithOpacity(WHITE, 0.7) });
+  const style = TextStyleBuilder.normalSize22({ color: WHITE, opacity: 0.7 });
   const end = (event: { currentTarget: HTMLInputElement }) =>
     onChangeEnd(Math.round(Number(event.currentTarget.value)));
   return (

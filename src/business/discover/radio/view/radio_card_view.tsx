@@ -123,12 +123,16 @@ export const RadioCardView = memo(function RadioCardView({
               textAlign: "left",
             }}
           >
+            {/* three single lines: their line height is below the font's, the glyphs stand out of it */}
             {TextBuilder.text(
               channel.titleRow1,
               TextStyleBuilder.albertSansRomanSize44({ letterSpacing: -0.5 }),
+              {
+                soft: false,
+              },
             )}
-            {TextBuilder.text(channel.titleRow2, TextStyleBuilder.albertSansRomanSize44())}
-            {TextBuilder.text(channel.name, TextStyleBuilder.albertSansRomanSize36())}
+            {TextBuilder.text(channel.titleRow2, TextStyleBuilder.albertSansRomanSize44(), { soft: false })}
+            {TextBuilder.text(channel.name, TextStyleBuilder.albertSansRomanSize36(), { soft: false })}
           </div>
           <div style={{ position: "absolute", left: w(274), bottom: w(32), pointerEvents: "none" }}>
             <MusicImageView url="assets/images/radio-ruler-new.png" width={w(182)} height={w(48)} />
@@ -154,10 +158,12 @@ export const RadioCardView = memo(function RadioCardView({
               justifyContent: "center",
             }}
           >
+            {/* the glyph stands in the middle of a 2 : 1 picture: as high as the button, it is the button's size */}
             <MusicImageView
               url={showPlay ? "assets/images/play_big.png" : "assets/images/pause_big.png"}
-              width={w(40)}
-              height={w(40)}
+              width={w(148)}
+              height={w(74)}
+              fit="cover"
               colorFilter={
                 theme.skin_buttontext_green_color === null
                   ? null

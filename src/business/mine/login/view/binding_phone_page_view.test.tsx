@@ -38,7 +38,7 @@ beforeEach(async () => {
     screen: true,
     assets: skinAssets({ [COUNTRY_CODE_ASSET]: COUNTRIES }),
   }));
-  installShellServices({ checkFreeVip: () => {}, notifyPopupUserChange: () => {} });
+  installShellServices({ notifyPopupUserChange: () => {} });
   appViewModels().register(WindowInfoViewModel, () => new WindowInfoViewModel());
   results = [];
   successes = 0;

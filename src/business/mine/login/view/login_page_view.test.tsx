@@ -31,7 +31,7 @@ const onHeard = (name: string) => () => heard.push(name);
 
 beforeEach(async () => {
   ({ sim, navigator } = startSimulatedModule({ platform: "android", navigator: true, screen: true }));
-  installShellServices({ checkFreeVip: () => {}, notifyPopupUserChange: () => {} });
+  installShellServices({ notifyPopupUserChange: () => {} });
   appViewModels().register(WindowInfoViewModel, () => new WindowInfoViewModel());
   reports = vi.fn<ReportCallback>(async () => true);
   QEZReportController.global.config(reports);

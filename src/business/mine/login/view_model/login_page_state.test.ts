@@ -13,7 +13,7 @@ let sim: HostSimulator;
 beforeEach(() => {
   vi.useFakeTimers();
   ({ sim } = startSimulatedModule({ navigator: true }));
-  installShellServices({ checkFreeVip: () => {}, notifyPopupUserChange: () => {} });
+  installShellServices({ notifyPopupUserChange: () => {} });
 });
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostSimulator } from "../../../../../host/host_simulator";
 import {
   startSimulatedModule,
@@ -23,17 +23,20 @@ import { MineViewModel } from "./mine_view_model";
 const MY_PAGE = "zq.qezMyPage.qezMyPageServer";
 const UIN = "100000001";
 
+// the gift check's chunk once loaded, as after the app's first login: the waits below are the host's
+beforeAll(async () => {
+  await import("../../vip/free_vip_check");
+});
+
 let sim: HostSimulator;
 let navigator: PageContainerNavigator;
-let freeVipChecks: string[];
 
 beforeEach(() => {
   vi.useFakeTimers();
   ({ sim, navigator } = startSimulatedModule({ navigator: true }));
   navigator.pushPage("route_home");
-  freeVipChecks = [];
   // the pop-ups a login may bring are the pop-up controller's tests', not these
-  installShellServices({ checkFreeVip: (uin) => freeVipChecks.push(uin), notifyPopupUserChange: () => {} });
+  installShellServices({ notifyPopupUserChange: () => {} });
 });
 
 afterEach(() => {
@@ -174,9 +177,13 @@ describe("timers", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(backend("QueryCover")).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(499);
-    expect(freeVipChecks).toEqual([]);
+    expect(backend("AppFreeVipPresentH5")).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(freeVipChecks).toEqual([UIN]);
+    await vi.waitFor(() =>
+      expect(backend("AppFreeVipPresentH5").map((call) => call.param)).toEqual([
+        { Uin: UIN, Cmd: "get", Kind: 3, Appname: "zq" },
+      ]),
+    );
   });
 });
 

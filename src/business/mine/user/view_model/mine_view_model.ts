@@ -465,7 +465,11 @@ export class MineViewModel extends NormalPageController {
     if (this._freeVipTimer !== null) clearTimeout(this._freeVipTimer);
     this._freeVipTimer = setTimeout(() => {
       this._freeVipTimer = null;
-      shellServices().checkFreeVip(uin);
+      // the gift's code, and its dialog, come when a user is known
+      const check = import("../../vip/free_vip_check").then(({ checkFreeVip }) =>
+        this.disposed ? undefined : checkFreeVip(uin),
+      );
+      unawaited(check, TAG, "checkFreeVip");
     }, FREE_VIP_DELAY_MS);
   }
 

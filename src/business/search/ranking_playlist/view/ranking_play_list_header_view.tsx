@@ -19,6 +19,9 @@ import type { RankingListViewModel } from "../view_model/ranking_list_view_model
 import { WeekSelectionView } from "./week_selection_view";
 
 const TAG = "RankingPlayListHeaderView";
+/** The badge over the card's top left: 64 in, 166 wide. */
+const BADGE_LEFT = 64;
+const BADGE_WIDTH = 166;
 
 const two = (n: number) => String(n).padStart(2, "0");
 
@@ -89,8 +92,9 @@ export function RankingPlayListHeaderView({
           overflow: "hidden",
         }}
       >
-        <div style={{ display: "flex", alignItems: "flex-start" }}>
-          <div style={{ width: w(166), height: w(112), flex: "none" }} />
+        {/* the blank lies under the badge, which stands 64 in from the card's left: the title follows it */}
+        <div style={{ display: "flex", alignItems: "flex-start", paddingLeft: w(BADGE_LEFT) }}>
+          <div style={{ width: w(BADGE_WIDTH), height: w(112), flex: "none" }} />
           {TextBuilder.text(
             "榜上有名",
             mergeTextStyle(TextStyleBuilder.normalSize50({ lineHeight: 50 }), { color: WHITE }),
@@ -141,8 +145,8 @@ export function RankingPlayListHeaderView({
           </div>
         </div>
       </div>
-      <div style={{ position: "absolute", left: w(64), top: 0 }}>
-        <MusicImageView url="assets/images/icon_qez_fresh.png" width={w(166)} height={w(120)} />
+      <div style={{ position: "absolute", left: w(BADGE_LEFT), top: 0 }} data-testid="ranking-badge">
+        <MusicImageView url="assets/images/icon_qez_fresh.png" width={w(BADGE_WIDTH)} height={w(120)} />
       </div>
     </div>
   );

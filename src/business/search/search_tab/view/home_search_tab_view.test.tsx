@@ -172,12 +172,13 @@ describe("the tag records", () => {
   it("write the tag, its playlists and always the colour, but not the extra information", () => {
     const json = {
       tagInfo: { id: 7, name: "夏", type: 1 },
-      songListArray: [{ dissid: 1 }],
+      songListArray: [{ header: { id: 1, name: "夏日歌单" }, isFavorite: 0 }],
       extra_info: { k: 1 },
     };
     const tag = Tag.fromJson(json);
     expect(tag.extraInfo).toEqual({ k: 1 });
     expect(Object.keys(tag.toJson())).toEqual(["tagInfo", "songListArray", "color"]);
+    expect(tag.toJson().songListArray).toEqual(json.songListArray);
     expect([TagListData.fromJson({}).tagList, TagListData.fromJson({}).toJson()]).toEqual([null, {}]);
     expect(TagListData.fromJson({ tagList: [json, json] }).tagList?.length).toBe(2);
   });

@@ -10,11 +10,17 @@ import { openRoute } from "../mine_open";
 import { SectionPartView } from "../section/section_part_view";
 import { AboutFooterView } from "./about_footer_view";
 
-/** What the about card shows: the avatar or the singer's picture, and the name or, for " ", the nick. */
+/**
+ * What the about card shows: a picture, and the name or, for " ", the nick. The card draws its picture
+ * 686 units across: it asks the singer's picture at the largest size (500 x 500) when it knows the
+ * singer by mid; an avatar is a small picture, taken only when there is no such picture to ask for.
+ */
 export function aboutCardContent(info: ProfileBasicInfo): { pic: string; name: string; intro: string } {
-  const pic = info.avatar
-    ? info.avatar
-    : ImageUtil.getArtistAvatar(info.mid, info.singerId, { resolutionIdx: 2 });
+  const mid = info.mid ?? "";
+  const pic =
+    mid.length >= 3
+      ? ImageUtil.getArtistAvatarByMid(mid, { resolutionIdx: 2 })
+      : info.avatar || ImageUtil.getArtistAvatar(mid, info.singerId, { resolutionIdx: 2 });
   const name = info.name === null || info.name === " " ? (info.nick ?? "") : info.name;
   return { pic, name, intro: info.desc ?? "" };
 }

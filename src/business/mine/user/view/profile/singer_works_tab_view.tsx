@@ -61,12 +61,8 @@ function SingerWorksView({ id }: { id: string }): ReactNode {
         title={
           <div style={{ display: "flex", alignItems: "center", gap: w(16) }}>
             {title(`歌曲 ${Math.trunc(data.totalHotSongsCnt ?? 0)}`)}
-            {/* the badge sits in the title row's tap area: its own tap must not open the list too */}
-            {/* biome-ignore lint/a11y/noStaticElementInteractions: only stops the tap from reaching the row */}
-            {/* biome-ignore lint/a11y/useKeyWithClickEvents: the badge inside takes the keys */}
-            <span onClick={(event) => event.stopPropagation()}>
-              <QEZPlaySourceIconView playbackSource={source} onPlay={() => works.playAll(source)} />
-            </span>
+            {/* the badge is a button of its own in the title row: its tap does not open the list */}
+            <QEZPlaySourceIconView playbackSource={source} onPlay={() => works.playAll(source)} />
           </div>
         }
         count={Math.trunc(data.totalHotSongsCnt ?? 0)}

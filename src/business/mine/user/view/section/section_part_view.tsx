@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { w } from "../../../../../framework/widget/screen_util/size_extension";
 import { useZQTheme } from "../../../../../framework/widget/theme/zq_theme_scope";
 import { MusicImageView } from "../../../../common/view/music_image_view";
-import { TapArea } from "../../../../common/view/tap_area";
+import { TapSurface } from "../../../../common/view/tap_surface";
 
 interface SectionPartViewProps {
   title: ReactNode;
@@ -34,8 +34,9 @@ export function SectionPartView({
   const icon = skin.skin_icon_color;
   return (
     <div style={{ ...margin, ...padding }}>
-      <TapArea
-        onTap={onMore}
+      {/* the title may hold a button of its own (a play badge): the row's target lies under it */}
+      <TitleRow
+        onMore={onMore}
         style={{ ...titleMargin, display: "flex", alignItems: "center", height: w(80), width: "100%" }}
       >
         <div style={{ flex: 1, minWidth: 0 }}>{title}</div>
@@ -47,8 +48,26 @@ export function SectionPartView({
             colorFilter={icon === null ? null : { color: icon, mode: "srcIn" }}
           />
         ) : null}
-      </TapArea>
+      </TitleRow>
       {child}
     </div>
+  );
+}
+
+/** The title row: all of it the more tap when there is one, else plain. */
+function TitleRow({
+  onMore,
+  style,
+  children,
+}: {
+  onMore: (() => void) | null;
+  style: CSSProperties;
+  children: ReactNode;
+}): ReactNode {
+  if (!onMore) return <div style={style}>{children}</div>;
+  return (
+    <TapSurface onTap={onMore} style={style}>
+      {children}
+    </TapSurface>
   );
 }

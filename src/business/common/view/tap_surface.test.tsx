@@ -1,0 +1,40 @@
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { setUpUiTests } from "../qez_utils/ui_test_kit";
+import { TapSurface } from "./tap_surface";
+
+setUpUiTests();
+
+function renderRow(label?: string) {
+  const onTap = vi.fn();
+  const onPlay = vi.fn();
+  render(
+    <TapSurface onTap={onTap} label={label} data-testid="row">
+      <span data-testid="title">歌曲 40</span>
+      <button type="button" onClick={onPlay}>
+        播放
+      </button>
+    </TapSurface>,
+  );
+  return { onTap, onPlay };
+}
+
+describe("a tap area holding a button of its own", () => {
+  it("is two sibling targets: the inner button's tap is its own, a tap anywhere else is the area's", () => {
+    const { onTap, onPlay } = renderRow();
+    expect(document.querySelectorAll("button button")).toHaveLength(0);
+    fireEvent.click(screen.getByRole("button", { name: "播放" }));
+    expect([onPlay.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.click(screen.getByTestId("title"));
+    fireEvent.click(screen.getByTestId("row"));
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it("names its target by its text beside the inner button's, or by the label it is given", () => {
+    renderRow();
+    expect(screen.getByRole("button", { name: "歌曲 40" })).toBeTruthy();
+    cleanup();
+    renderRow("热门歌曲");
+    expect(screen.getByRole("button", { name: "热门歌曲" })).toBeTruthy();
+  });
+});

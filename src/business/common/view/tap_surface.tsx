@@ -1,0 +1,69 @@
+import type { AriaAttributes, CSSProperties, HTMLAttributes, MouseEvent, ReactNode } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
+import "./tap_area.css";
+
+/** What takes a tap of its own inside the surface: it keeps the tap, the surface does not run. */
+const OWN_TARGETS = "button, a[href], input, select, textarea, [role=button], [role=slider], [role=checkbox]";
+
+type ContainerProps = Omit<HTMLAttributes<HTMLDivElement>, "onClick" | "children" | "style">;
+
+/** The text of the content without its own buttons': the name of the area's target. */
+function ownText(content: HTMLElement): string {
+  const copy = content.cloneNode(true) as HTMLElement;
+  for (const inner of copy.querySelectorAll(OWN_TARGETS)) inner.remove();
+  return (copy.textContent ?? "").replace(/[\s\u200b]+/g, " ").trim();
+}
+
+/**
+ * A tappable area that holds buttons of its own (a row with its more button, a title row with a play
+ * badge): one target each, never a button in a button. Its target is a button laid under the content,
+ * as large as the area, so a tap anywhere that is no inner button's reaches it; the keys reach it as
+ * the area's one focus stop. The inner buttons take their own taps and keys.
+ */
+export function TapSurface({
+  onTap,
+  label,
+  target,
+  style,
+  children,
+  ...container
+}: ContainerProps & {
+  onTap: () => void;
+  /** The target's name for assistive technology; without it, the content's text beside its buttons. */
+  label?: string;
+  /** States of the area, told by its target. */
+  target?: Pick<AriaAttributes, "aria-disabled" | "aria-pressed">;
+  style?: CSSProperties;
+  children?: ReactNode;
+}): ReactNode {
+  const own = useRef<HTMLButtonElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const [named, setNamed] = useState("");
+  // read after every draw: the content's text may change with it (a count, a title)
+  useLayoutEffect(() => {
+    if (label !== undefined || !content.current) return;
+    const text = ownText(content.current);
+    setNamed((held) => (held === text ? held : text));
+  });
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const hit = event.target instanceof Element ? event.target.closest(OWN_TARGETS) : null;
+    if (hit && hit !== own.current && event.currentTarget.contains(hit)) return;
+    onTap();
+  };
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the target button inside is the area's element; the box only gathers its taps
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the keys reach the target button, whose click comes here
+    <div {...container} className="qez-tap-surface" style={style} onClick={onClick}>
+      <button
+        ref={own}
+        type="button"
+        className="qez-tap-area qez-tap-surface__target"
+        aria-label={label ?? (named || undefined)}
+        {...target}
+      />
+      <div ref={content} className="qez-tap-surface__content">
+        {children}
+      </div>
+    </div>
+  );
+}
