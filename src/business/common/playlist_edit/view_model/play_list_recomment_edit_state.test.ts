@@ -33,7 +33,7 @@ beforeEach(async () => {
     "ReadPlayListAssetsWithNum",
     { tabType: 1, startIndex: 0, returnNum: 1 },
   );
-  playlistId = (owned.entry?.data as { plOverview: { id: number }[] }).plOverview[0].id;
+  playlistId = ((owned.entry?.data ?? {}) as { plOverview: { id: number }[] }).plOverview[0].id;
 });
 
 afterEach(() => {
@@ -49,7 +49,7 @@ async function storedSongs(): Promise<StoredSong[]> {
     lastIndex: 0,
     location: 0,
   });
-  return (reply.entry?.data as { songs: StoredSong[] }).songs;
+  return ((reply.entry?.data ?? {}) as { songs: StoredSong[] }).songs;
 }
 
 function editor(songId: number, text: string, ranges: RichTextInfo[] = []): PlayListRecommentEditState {

@@ -26,7 +26,7 @@ beforeEach(async () => {
     "ReadPlayListAssetsWithNum",
     { tabType: 1, startIndex: 0, returnNum: 1 },
   );
-  target = (owned.entry?.data as { plOverview: { id: number }[] }).plOverview[0].id;
+  target = ((owned.entry?.data ?? {}) as { plOverview: { id: number }[] }).plOverview[0].id;
 });
 
 afterEach(() => {
@@ -44,11 +44,10 @@ async function opened(kind: BizType, sourceId = SOURCE): Promise<PropertySongLis
 
 describe("the my-assets song picker", () => {
   it("pages another playlist's songs under its name, marking the songs the target holds", async () => {
-    const held = (
-      (await sim.backend.request(PLAYLIST, "PlayListSongs", { playlistId: target })).entry?.data as {
-        songs: { songId: number }[];
-      }
-    ).songs.map((song) => song.songId);
+    const reply = await sim.backend.request(PLAYLIST, "PlayListSongs", { playlistId: target });
+    const held = ((reply.entry?.data ?? {}) as { songs: { songId: number }[] }).songs.map(
+      (song) => song.songId,
+    );
     const vm = await opened(BizType.SongList);
     expect(vm.getStateBean().state).toBe(NormalPageState.Idle);
     expect(vm.title).not.toBe("");
