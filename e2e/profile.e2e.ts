@@ -31,7 +31,7 @@ test("another user's profile: follow, and a failed unfollow goes back", async ({
     ([module, method]) => window.hostSim!.backendCalls({ module, method }),
     FOLLOW,
   );
-  expect(sent.map((call) => call.param)).toEqual([{ y_id: "100000031", yid_type: 0, cmd: 0 }]);
+  expect(sent.map((call) => call.param)).toEqual([{ y_id: "100000031", yid_type: 0, cmd: 1 }]);
 
   await page.evaluate(
     ([module, method]) => window.hostSim!.scriptBackend(module, method, { code: 500, data: {} }),

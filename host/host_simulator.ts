@@ -47,6 +47,7 @@ import {
   type SimNetwork,
   type SimPlatform,
   type StatusBarStyle,
+  type VideoScreenState,
 } from "./host_state";
 import { HostLogin, type LoginOutcome } from "./login/host_login";
 import { MediaStore } from "./media_store/media_store";
@@ -278,6 +279,11 @@ export class HostSimulator implements HostContext, TransportHost {
 
   miniBarEntries(): readonly unknown[] {
     return this.hostState.miniBarEntries();
+  }
+
+  /** The rotation sensor and landscape as the video players last set them. */
+  videoScreen(): VideoScreenState {
+    return this.hostState.videoScreen();
   }
 
   /** Host pages the module has open, and the module's container stack as it last reported it. */

@@ -38,6 +38,13 @@ const WINDOW_BARS: Readonly<Record<SimPlatform, Omit<WindowInfo, "keyboardHeight
   ios: { statusBarHeight: 44, navigationBarHeight: 34 },
 };
 
+/** What the video players asked of the screen: the rotation sensor, and landscape allowed or turned to. */
+export interface VideoScreenState {
+  sensorListening: boolean;
+  landscapeSupported: boolean;
+  inLandscape: boolean;
+}
+
 /** The uin of the first catalogue user, the one `login()` signs in without an argument. */
 export const DEFAULT_UIN = "100000001";
 
@@ -54,6 +61,7 @@ export class HostState {
   private miniBar: readonly unknown[] = [];
   private keyboardHeight = 0;
   private barStyle: StatusBarStyle = "dark";
+  private video: VideoScreenState = { sensorListening: false, landscapeSupported: false, inLandscape: false };
 
   constructor(
     private readonly storage: StorageLike,
@@ -88,6 +96,14 @@ export class HostState {
 
   setMiniBarEntries(entries: readonly unknown[]): void {
     this.miniBar = entries;
+  }
+
+  videoScreen(): VideoScreenState {
+    return this.video;
+  }
+
+  setVideoScreen(change: Partial<VideoScreenState>): void {
+    this.video = { ...this.video, ...change };
   }
 
   /** The bars of the current platform and the keyboard now (0 while it is closed). */

@@ -386,15 +386,10 @@ png(
 )
 # a white chevron down (the album selector)
 png("arrow_down.png", 120, 120, layers((segment(0.38, 0.44, 0.5, 0.56, 0.05), WHITE), (segment(0.5, 0.56, 0.62, 0.44, 0.05), WHITE)))
-# the video page's play and pause buttons: a glyph in a ring
+# the video players' play button: its asset is named by the state it shows in, so "icon_play" (shown
+# while the video plays) is the pause glyph and "icon_pause" (shown while it rests) the play glyph
 png(
     "icon_play.png",
-    240,
-    240,
-    layers((ring(0.5, 0.5, 0.44, 0.04), WHITE), (polygon([(0.42, 0.33), (0.42, 0.67), (0.7, 0.5)]), WHITE)),
-)
-png(
-    "icon_pause.png",
     240,
     240,
     layers(
@@ -402,6 +397,46 @@ png(
         (rect(0.38, 0.33, 0.45, 0.67, 0.01), WHITE),
         (rect(0.55, 0.33, 0.62, 0.67, 0.01), WHITE),
     ),
+)
+png(
+    "icon_pause.png",
+    240,
+    240,
+    layers((ring(0.5, 0.5, 0.44, 0.04), WHITE), (polygon([(0.42, 0.33), (0.42, 0.67), (0.7, 0.5)]), WHITE)),
+)
+# the MV player's previous and next buttons, bright and faint (nothing before or after)
+FAINT = (255, 255, 255, 0.35)
+PREVIOUS = union(polygon([(0.68, 0.3), (0.68, 0.7), (0.38, 0.5)]), rect(0.3, 0.3, 0.36, 0.7, 0.02))
+NEXT = union(polygon([(0.32, 0.3), (0.32, 0.7), (0.62, 0.5)]), rect(0.64, 0.3, 0.7, 0.7, 0.02))
+png("icon_play_pre.png", 120, 120, layers((PREVIOUS, WHITE)))
+png("icon_play_pre_disable.png", 120, 120, layers((PREVIOUS, FAINT)))
+png("icon_play_next.png", 120, 120, layers((NEXT, WHITE)))
+png("icon_play_next_disable.png", 120, 120, layers((NEXT, FAINT)))
+# full screen: four corners
+png(
+    "icon_full_screen.png",
+    120,
+    120,
+    layers(
+        (
+            union(
+                polyline([(0.24, 0.42), (0.24, 0.24), (0.42, 0.24)], 0.06),
+                polyline([(0.58, 0.24), (0.76, 0.24), (0.76, 0.42)], 0.06),
+                polyline([(0.76, 0.58), (0.76, 0.76), (0.58, 0.76)], 0.06),
+                polyline([(0.42, 0.76), (0.24, 0.76), (0.24, 0.58)], 0.06),
+            ),
+            WHITE,
+        ),
+    ),
+)
+# the short-video player's play triangle, yellow, and the video cover's play mark
+png("icon_play_yellow_triangle.png", 120, 120, layers((polygon([(0.34, 0.24), (0.34, 0.76), (0.78, 0.5)]), YELLOW)))
+png(
+    "radio_play.png",
+    120,
+    120,
+    layers((circle(0.5, 0.5, 0.46), (0, 0, 0, 0.45)), (ring(0.5, 0.5, 0.46, 0.04), WHITE),
+           (polygon([(0.4, 0.3), (0.4, 0.7), (0.72, 0.5)]), WHITE)),
 )
 # the gallery's picture for a cover that failed: the default frame, large, on a dark square
 png(

@@ -14,8 +14,11 @@ import { qezFavService } from "./modules/qez_fav_service";
 import { qezFirstInterestServer } from "./modules/qez_first_interest_server";
 import { qezFollowExServer } from "./modules/qez_follow_ex_server";
 import { qezHomePagePlaySvr } from "./modules/qez_home_page_play_svr";
+import { qezMusicianGroupServer } from "./modules/qez_musician_group_server";
 import { qezMusicianTourServer } from "./modules/qez_musician_tour_server";
 import { qezMvDetailSvr } from "./modules/qez_mv_detail_svr";
+import { qezMvRuleCtrlServer } from "./modules/qez_mv_rule_ctrl_server";
+import { qezMvUrlServer } from "./modules/qez_mv_url_server";
 import { qezMyPageServer } from "./modules/qez_my_page_server";
 import { qezPayFlowServer } from "./modules/qez_pay_flow_server";
 import { qezPlaylistDetailSvr } from "./modules/qez_playlist_detail_svr";
@@ -29,6 +32,8 @@ import { qezRankServer } from "./modules/qez_rank_server";
 import { qezReadPlayListAssetsServer } from "./modules/qez_read_play_list_assets_server";
 import { qezRoleServer } from "./modules/qez_role_server";
 import { qezSearchServer } from "./modules/qez_search_server";
+import { qezShortMvUrlServer } from "./modules/qez_short_mv_url_server";
+import { qezSingerDetailSvr } from "./modules/qez_singer_detail_svr";
 import { qezTagSvr } from "./modules/qez_tag_svr";
 import { qezVisitServer } from "./modules/qez_visit_server";
 import { searchAdaptorServer } from "./modules/search_adaptor_server";
@@ -56,6 +61,7 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   basicInfoServer,
   qezSearchServer,
   qezTagSvr,
+  qezSingerDetailSvr,
   qezColumnServer,
   zqRuleConfig,
   qezFavService,
@@ -76,8 +82,12 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   qezPrivateMsgReadServer,
   qezPrivateMsgWriteServer,
   qezMusicianTourServer,
+  qezMusicianGroupServer,
   zqRuleCtrl,
   qezMvDetailSvr,
+  qezMvRuleCtrlServer,
+  qezMvUrlServer,
+  qezShortMvUrlServer,
   qezAlbumShopServer,
   qezDailyServer,
   zqDiscoverAlbumSvr,

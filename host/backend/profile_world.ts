@@ -35,8 +35,6 @@ const IDENTITY_NAMES: Readonly<Record<number, string>> = {
 const ANNULLED_MUSICIAN = 22;
 const ANNULLED_MEDIA = 23;
 const DAY = 86_400;
-/** Tours and covers are dated around this time (2026-01-01, UTC+8). */
-const NOW = 1_767_196_800;
 
 function userIndex(uin: string | number): number {
   const index = Number(uin) - USER_UIN_BASE;
@@ -162,8 +160,11 @@ export function toursOf(catalogue: Catalogue, uin: string): Record<string, unkno
     "广州 · 体育馆",
     "成都 · 五粮液文化体育中心",
   ];
+  // the shows are dated from today (a whole day, so a day's replies agree): the app tells the coming
+  // ones by the phone's clock, and a fixed date would leave none to come
+  const today = Math.floor(Date.now() / 1000 / DAY) * DAY;
   return Array.from({ length: count }, (_, i) => {
-    const start = NOW + (30 - i * 20) * DAY + 19.5 * 3600 - 8 * 3600;
+    const start = today + (30 - i * 20) * DAY + 19.5 * 3600 - 8 * 3600;
     return {
       tourId: Number(uin) * 100 + (count - i),
       title: `${singer.name}「${rng.pick(["夜行", "回声", "长夏", "旷野"])}」巡回演唱会`,

@@ -29,6 +29,30 @@ export const uiUrls: HostUrlArea = {
     if (!Number.isInteger(index)) throw new Error('"homeTabIndex" must be an integer');
     return okReply();
   },
+  /** A video player asks the host to follow the phone's rotation (1) or to stop (0). */
+  "ui/sensorListen": (call, host) => {
+    const operate = requestObject(call).operate;
+    if (operate !== 0 && operate !== 1) throw new Error('"operate" must be 0 or 1');
+    host.hostState.setVideoScreen({ sensorListening: operate === 1 });
+    return okReply();
+  },
+  /** A video in full screen allows landscape and may turn the phone to it; leaving it turns back. */
+  "ui/supportedLandscape": (call, host) => {
+    const { isSupported, inLandscape } = requestObject(call);
+    if (typeof isSupported !== "boolean" || typeof inLandscape !== "boolean")
+      throw new Error('"isSupported" and "inLandscape" must be booleans');
+    const before = host.hostState.videoScreen().inLandscape;
+    host.hostState.setVideoScreen({
+      landscapeSupported: isSupported,
+      inLandscape: isSupported && inLandscape,
+    });
+    if (before !== (isSupported && inLandscape))
+      host.log.addTraffic({
+        kind: "page",
+        title: inLandscape ? "the host turns to landscape" : "the host turns back to portrait",
+      });
+    return okReply();
+  },
   /** The welcome flow hands over to the host's home page (Android); the shell's log shows it. */
   "ui/routeToHome": (_call, host) => {
     host.log.addTraffic({ kind: "page", title: "the host shows its home page" });

@@ -62,7 +62,7 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
   // #28 HotTopicListViewModel
   // #29 InteractTopicListViewModel
   registry.registerDeferred("CurrentListViewModel"); // #30
-  // #31 MusicianGuestAlbumViewModel
+  registry.registerDeferred("MusicianGuestAlbumViewModel"); // #31
   registry.registerDeferred("InterestViewModel"); // #32
   // #33 FeedTabReportViewModel
   // #34 FeedTabControllerViewModel

@@ -121,27 +121,68 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
     // no owner: the lookup by an empty singer id finds nobody
     missing: { testId: "state-notice" },
   },
+  route_video_detail: {
+    params: { videoId: 60000, videoType: 1 },
+    shows: { testId: "video-detail-header" },
+    missing: { testId: "route-args-error" },
+  },
   route_mine_guest_qez_list: {
     params: { uin: "100000005", id: "41", sharePic: "", showShareButton: 0 },
     shows: { text: "12首" },
     missing: { text: "0首" },
   },
-  route_singer_work_song: { params: { singerId: "1044" }, shows: { text: '"singerId":"1044"' } },
-  route_singer_work_album: { params: { uin: "1044" }, shows: { text: '"singerId":"1044"' } },
-  route_mine_songlist: {
-    params: { uin: "100000001", sortType: 1, detailType: 1 },
-    shows: { text: "自建歌单" },
+  route_singer_work_song: {
+    params: { singerId: "1033" },
+    shows: { testId: "musician-songs" },
+    missing: { testId: "route-args-error" },
   },
-  route_mine_columnlist: { params: { uin: "100000001" }, shows: { text: '"uin":"100000001"' } },
-  route_singer_work_mv: { params: { singerId: "1044", uin: 7 }, shows: { text: '"singerId":1044' } },
+  route_singer_work_album: {
+    params: { uin: "1033" },
+    shows: { testId: "musician-albums" },
+    missing: { testId: "route-args-error" },
+  },
+  route_mine_songlist: {
+    params: { uin: "100000001", sortType: 1, detailType: 0 },
+    shows: { testId: "guest-playlists" },
+    missing: { testId: "route-args-error" },
+  },
+  route_mine_columnlist: {
+    params: { uin: "100000004" },
+    shows: { testId: "guest-columns" },
+    missing: { testId: "route-args-error" },
+  },
+  route_singer_work_mv: {
+    params: { singerId: "1033", uin: 100000002 },
+    shows: { testId: "musician-videos" },
+    missing: { testId: "route-args-error" },
+  },
   route_mine_song: {
     params: { uin: "100000001", type: 14 },
-    shows: { text: "听歌排行" },
-    missing: { text: "喜欢的歌曲" },
+    shows: { testId: "recent-songs" },
+    missing: { testId: "route-args-error" },
   },
-  route_mine_singers: { params: { uin: "100000001" }, shows: { text: "常听歌手" } },
+  route_follower: {
+    params: { othersId: "100000031", othersIdType: 1, othersNickname: "小林" },
+    shows: { testId: "follow-list" },
+    missing: { testId: "route-args-error" },
+  },
+  route_following: {
+    params: { uin: "100000001" },
+    shows: { testId: "following-musicians" },
+    missing: { testId: "route-args-error" },
+  },
+  route_topic_followers: { params: { topicId: 7 }, shows: { testId: "follow-list" } },
+  route_mine_singers: {
+    params: { uin: "100000001" },
+    shows: { testId: "recent-singers" },
+    missing: { testId: "route-args-error" },
+  },
   route_singer_about: { params: { pic: "", intro: "一段介绍", name: "李清琳" }, shows: { text: "一段介绍" } },
-  route_singer_tour: { params: { uin: "100000002" }, shows: { text: "演出" } },
+  route_singer_tour: {
+    params: { uin: "100000002" },
+    shows: { testId: "singer-tours" },
+    missing: { testId: "route-args-error" },
+  },
   route_singer_tour_detail: {
     params: {
       title: "夜行巡演",
@@ -153,6 +194,7 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
       pic: "",
     },
     shows: { testId: "tour-detail" },
+    missing: { testId: "route-args-error" },
   },
   route_share_page: {
     params: {

@@ -158,7 +158,11 @@ const ROWS: readonly RouteRow[] = [
   row("route_scan_local_song", later("LocalScanSongsRouteView"), N),
   row("route_download_song", later("DownloadSongRouteView"), N),
   row("route_singer_work_mv", secondLevelRoute("MineMvRouteView"), A),
-  row("route_video_detail", later("VideoDetailRouteView"), A),
+  row(
+    "route_video_detail",
+    lazyPage(() => import("./video_detail_route"), "VideoDetailRouteView"),
+    A,
+  ),
   row(
     "route_login",
     lazyPage(() => import("../business/mine/login/view/login_page_view"), "LoginPageRouteView"),
@@ -174,9 +178,9 @@ const ROWS: readonly RouteRow[] = [
     lazyPage(() => import("../business/mine/login/view/country_code_selector_view"), "CountryCodeRouteView"),
     N,
   ),
-  row("route_follower", later("FollowerRoute"), A),
-  row("route_following", later("FollowingRoute"), A),
-  row("route_topic_followers", later("TopicFollowerRoute"), A),
+  row("route_follower", followRoute("FollowerRoute"), A),
+  row("route_following", followRoute("FollowingRoute"), A),
+  row("route_topic_followers", followRoute("TopicFollowerRoute"), A),
   row("route_mine_song", secondLevelRoute("MineGuestSecondSongRouteView"), A),
   row("route_mine_singers", secondLevelRoute("MineSecondRecentSingerRouteView"), A),
   row("route_singer_about", secondLevelRoute("MusicianSecondAboutRouteView"), A),
@@ -311,6 +315,10 @@ function secondLevelRoute(
   exportName: keyof typeof import("./mine_second/profile_second_routes"),
 ): PageSource {
   return lazyPage(() => import("./mine_second/profile_second_routes"), exportName);
+}
+
+function followRoute(exportName: keyof typeof import("./follow_routes")): PageSource {
+  return lazyPage(() => import("./follow_routes"), exportName);
 }
 
 function playlistEditRoute(exportName: keyof typeof import("./playlist_edit_route")): PageSource {

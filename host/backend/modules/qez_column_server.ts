@@ -97,8 +97,10 @@ export const qezColumnServer: BackendModule = {
         return failEntry(-1, '"offset" must be an integer >= 0');
       if (!Number.isInteger(limit) || (limit as number) <= 0)
         return failEntry(-1, '"limit" must be a positive integer');
-      if (typeof uin !== "string" || uin === "") return failEntry(-1, '"uin" must be a text');
-      const all = columnsOf(backend.catalogue, uin);
+      // the profile's pane sends the uin as a text, the columns page as a number
+      const known = Number.isInteger(uin) ? String(uin) : typeof uin === "string" && uin !== "" ? uin : null;
+      if (known === null) return failEntry(-1, '"uin" must be a uin');
+      const all = columnsOf(backend.catalogue, known);
       const start = offset as number;
       return okEntry({ total: all.length, items: all.slice(start, start + (limit as number)) });
     },

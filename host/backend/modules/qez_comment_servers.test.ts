@@ -204,7 +204,7 @@ describe("the mention list", () => {
     const FOLLOW = "zq.qezFollow.QezFollowExServer";
     expect((await call(FOLLOW, "GetAtFollowingList", { id: ME })).code).toBe(1000);
     sim.login(ME);
-    await call(FOLLOW, "FollowOpt", { y_id: "100000042", yid_type: 0, cmd: 0 });
+    await call(FOLLOW, "FollowOpt", { y_id: "100000042", yid_type: 0, cmd: 1 });
     const list = (await call(FOLLOW, "GetAtFollowingList", { id: OTHER })).data as {
       atFollowingArray: { uin: string; dict: string }[];
     };

@@ -12,6 +12,7 @@ import { CATALOGUE_SIZE } from "../catalogue";
 import { songRecord } from "../catalogue_records";
 import { storedPlaylist } from "../playlist_store";
 import { SeededRandom } from "../seeded_random";
+import { listFavUser } from "./qez_follow_ex_server";
 
 /** The business types of songs, playlists and albums. */
 const SONG = 1;
@@ -90,6 +91,7 @@ const isIdList = (value: unknown): value is number[] =>
 export const qezFavService: BackendModule = {
   module: "zq.qezFav.QezFavService",
   methods: {
+    ListFavUser: listFavUser,
     BatchSetFavV2: (raw, backend) => {
       const uin = sessionUin(backend);
       if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");

@@ -1,12 +1,10 @@
 import { asMap } from "../../../src/platform/json/json_readers";
 import { type BackendModule, failEntry, okEntry } from "../backend_module";
-import { songRecord } from "../catalogue_records";
+import { catalogueVideo, videoDetailRecord } from "../video_catalogue";
 
-/** MV ids are 50,000 plus the index of their song. */
-const MV_ID_BASE = 50_000;
-const NO_SUCH_MV = 2001;
+const NO_SUCH_VIDEO = 2001;
 
-/** The MV detail service: a song's MV with its singers. */
+/** The video detail service: a video of any kind with its song, singers and tags. */
 export const qezMvDetailSvr: BackendModule = {
   module: "zq.qezDetailPage.QezMvDetailSvr",
   methods: {
@@ -14,30 +12,9 @@ export const qezMvDetailSvr: BackendModule = {
       const { watch_id: watchId, watch_type: watchType } = asMap(raw);
       if (!Number.isInteger(watchId) || !Number.isInteger(watchType))
         return failEntry(400, '"watch_id" and "watch_type" must be integers');
-      const index = (watchId as number) - MV_ID_BASE;
-      const song =
-        index >= 0 && index < backend.catalogue.songCount ? backend.catalogue.song(index) : undefined;
-      if (watchType !== 0 || !song || song.mvId !== watchId) return failEntry(NO_SUCH_MV, "no such MV");
-      const record = songRecord(backend.catalogue, song);
-      const singers = record.singer;
-      return okEntry({
-        mv: {
-          title: song.name,
-          watch_id: song.mvId,
-          watch_type: 0,
-          duration: song.durationSec,
-          cover: song.cover,
-          musicid: song.id,
-          mv_vid: `v${song.mvId}`,
-          file_id: `mvfile_${song.mvId}`,
-          tj_report: `mv_${song.mvId}`,
-          singer_ids: song.singerIds,
-          singers,
-        },
-        songs: [{ id: song.id, type: 1, name: song.name, title: song.name }],
-        singers,
-        tags: [],
-      });
+      const video = catalogueVideo(backend.catalogue, watchId, watchType);
+      if (!video) return failEntry(NO_SUCH_VIDEO, "no such video");
+      return okEntry(videoDetailRecord(backend, video));
     },
   },
 };

@@ -15,7 +15,7 @@ import {
 import { SeededRandom } from "../seeded_random";
 import { columnsOf } from "./qez_column_server";
 import { userFavourites } from "./qez_fav_service";
-import { followCounts, followKey, follows } from "./qez_follow_ex_server";
+import { followCounts, followsSinger, followsUser, singerFollowerCount } from "./qez_follow_ex_server";
 import { playlistCards } from "./qez_read_play_list_assets_server";
 
 /** The first page of a profile's playlists. */
@@ -80,9 +80,9 @@ function userBasicInfo(backend: BackendContext, uin: string): Record<string, unk
     banner = { bannerType: 1, pic: catalogue.album(index % 600).cover, tour: null };
   const counts = followCounts(backend, uin);
   return {
-    follower: user.fans + counts.received,
-    following: user.follows + counts.made,
-    relation: follows(backend, viewer, followKey("user", uin)) ? 1 : 0,
+    follower: counts.followers,
+    following: counts.following,
+    relation: followsUser(backend, viewer, uin) ? 1 : 0,
     nick: user.nick,
     signature: user.signature,
     desc: singer ? aboutText(singer.name, singer.genre) : user.signature,
@@ -106,9 +106,9 @@ function singerBasicInfo(backend: BackendContext, singerId: number): Record<stri
   if (account !== null) return userBasicInfo(backend, account);
   const rng = new SeededRandom(`${backend.catalogue.seed}:basic:singer:${singerId}`);
   return {
-    follower: singer.fans + (follows(backend, sessionUin(backend), followKey("singer", singerId)) ? 1 : 0),
+    follower: singerFollowerCount(backend, singerId),
     following: 0,
-    relation: follows(backend, sessionUin(backend), followKey("singer", singerId)) ? 1 : 0,
+    relation: followsSinger(backend, sessionUin(backend), singerId) ? 1 : 0,
     nick: "",
     signature: "",
     desc: aboutText(singer.name, singer.genre),

@@ -121,7 +121,8 @@ export const qezReadPlayListAssetsServer: BackendModule = {
       const kind = param.tabType ?? param.sortType ?? TAB_ALL;
       if (kind !== TAB_ALL && kind !== TAB_BUILD && kind !== TAB_COLLECT)
         return failEntry(400, "unknown playlist kind");
-      const start = param.startIndex ?? 0;
+      // the profile's page sends its start as "startTime"
+      const start = param.startIndex ?? param.startTime ?? 0;
       if (!Number.isInteger(start) || (start as number) < 0)
         return failEntry(400, '"startIndex" must be a position');
       const size = typeof param.pageSize === "number" ? param.pageSize : 10;

@@ -10,6 +10,7 @@ import {
 import { CATALOGUE_SIZE } from "../catalogue";
 import { albumCard, playlistCard, songRecord } from "../catalogue_records";
 import { SeededRandom } from "../seeded_random";
+import { catalogueVideo, USER_VIDEO_COUNT, USER_VIDEO_ID_BASE, videoInfoRecord } from "../video_catalogue";
 
 const SONG = 1;
 const PLAYLIST = 2;
@@ -34,20 +35,9 @@ interface HistoryItem {
 
 const histories = perBackend(() => new Map<string, Map<number, HistoryItem[]>>());
 
-function videoRecord(backend: BackendContext, index: number, watchType: number): Record<string, unknown> {
-  const song = backend.catalogue.song((index * 37) % backend.catalogue.songCount);
-  const singer = backend.catalogue.singerById(song.singerIds[0]);
-  const user = backend.catalogue.user(index % CATALOGUE_SIZE.users);
-  // one in four has neither singers nor a publisher: its second line is empty
-  const bare = index % 4 === 3;
-  return {
-    watch_id: 60_000 + index,
-    watch_type: watchType,
-    title: `${song.name}（${["MV", "现场", "短视频", "开放平台"][watchType]}）`,
-    cover: song.cover,
-    singers: bare ? null : [{ id: singer?.id ?? 0, name: singer?.name ?? "" }],
-    pubUser: bare ? null : { uin: user.uin, nick: user.nick, avatar: user.avatar },
-  };
+function videoRecord(backend: BackendContext, watchId: number, watchType: number): Record<string, unknown> {
+  const video = catalogueVideo(backend.catalogue, watchId, watchType);
+  return video ? videoInfoRecord(backend, video) : { watch_id: watchId, watch_type: watchType };
 }
 
 function seeded(backend: BackendContext, uin: string, kind: number): HistoryItem[] {
@@ -60,7 +50,7 @@ function seeded(backend: BackendContext, uin: string, kind: number): HistoryItem
       [SONG]: backend.catalogue.songCount,
       [PLAYLIST]: CATALOGUE_SIZE.playlists,
       [ALBUM]: CATALOGUE_SIZE.albums,
-      [VIDEO]: 2000,
+      [VIDEO]: USER_VIDEO_COUNT,
     }[kind] ?? 1;
   while (picked.size < count) picked.add(rng.int(0, size - 1));
   return [...picked].map((i, n) => {
@@ -76,7 +66,11 @@ function seeded(backend: BackendContext, uin: string, kind: number): HistoryItem
         record: playlistCard(catalogue, catalogue.playlist(i)),
       };
     const watchType = n % 4;
-    return { id: 60_000 + i, type: watchType, record: videoRecord(backend, i, watchType) };
+    return {
+      id: USER_VIDEO_ID_BASE + i,
+      type: watchType,
+      record: videoRecord(backend, USER_VIDEO_ID_BASE + i, watchType),
+    };
   });
 }
 
@@ -122,10 +116,98 @@ function page(backend: BackendContext, uin: string, param: Record<string, unknow
   });
 }
 
+const RANK_SONG_PAGE = 30;
+const RANK_SINGER_PAGE = 20;
+
+/** How often the user played each song of the history: a seeded count, the most played first. */
+function songRanking(backend: BackendContext, uin: string): HistoryItem[] {
+  const rng = new SeededRandom(`${backend.catalogue.seed}:song-rank:${uin}`);
+  return historyOf(backend, uin, SONG)
+    .map((item) => ({ item, plays: rng.int(1, 500) }))
+    .sort((a, b) => b.plays - a.plays)
+    .map(({ item }) => item);
+}
+
+/** The singers of the history, by how many of their songs the user played, the most first. */
+function singerRanking(backend: BackendContext, uin: string): Record<string, unknown>[] {
+  const counts = new Map<number, number>();
+  for (const item of historyOf(backend, uin, SONG)) {
+    const singerId = backend.catalogue.songById(item.id)?.singerIds[0];
+    if (singerId !== undefined) counts.set(singerId, (counts.get(singerId) ?? 0) + 1);
+  }
+  return [...counts]
+    .sort((a, b) => b[1] - a[1] || a[0] - b[0])
+    .flatMap(([singerId, played]) => {
+      const singer = backend.catalogue.singerById(singerId);
+      if (!singer) return [];
+      return [
+        {
+          id: singer.id,
+          mid: singer.mid,
+          name: singer.name,
+          big_photo: singer.avatar,
+          small_photo: singer.avatar,
+          type: 7,
+          desc: singer.genre,
+          song_cnt: played,
+          album_cnt: 0,
+          iden: 0,
+          name_simple: singer.name,
+          tj_report: `singer_rank_${singer.id}`,
+        },
+      ];
+    });
+}
+
+/** Whose ranking a request asks for: its uin, or the session user's for an empty one. */
+function rankOwner(backend: BackendContext, uin: unknown): string | null {
+  if (typeof uin !== "string") return null;
+  if (uin === "") return sessionUin(backend);
+  return backend.catalogue.userByUin(uin) ? uin : null;
+}
+
+function rankCursor(cursor: unknown): number | null {
+  return Number.isInteger(cursor) && (cursor as number) >= 0 ? (cursor as number) : null;
+}
+
 /** The listening history of the four kinds: read page by page, deleted, and watched videos recorded. */
 export const userHistorySvr: BackendModule = {
   module: "zq.qezProfile.UserHistorySvr",
   methods: {
+    /** A user's most played songs, thirty a page. */
+    ListSongRank: (param, backend) => {
+      const { uin, cursor } = (param ?? {}) as Record<string, unknown>;
+      const owner = rankOwner(backend, uin);
+      const start = rankCursor(cursor);
+      if (owner === null) return failEntry(404, `no user ${String(uin)}`);
+      if (start === null) return failEntry(400, '"cursor" must be a position');
+      const ranked = songRanking(backend, owner);
+      const page = ranked.slice(start, start + RANK_SONG_PAGE);
+      const next = start + page.length;
+      return okEntry({
+        nextCursor: next,
+        hasMore: next < ranked.length,
+        totalSize: ranked.length,
+        songList: page.map((item) => item.record),
+      });
+    },
+    /** The singers a user plays most, twenty a page. */
+    ListSingerRank: (param, backend) => {
+      const { uin, cursor } = (param ?? {}) as Record<string, unknown>;
+      const owner = rankOwner(backend, uin);
+      const start = rankCursor(cursor);
+      if (owner === null) return failEntry(404, `no user ${String(uin)}`);
+      if (start === null) return failEntry(400, '"cursor" must be a position');
+      const ranked = singerRanking(backend, owner);
+      const page = ranked.slice(start, start + RANK_SINGER_PAGE);
+      const next = start + page.length;
+      return okEntry({
+        totalSize: ranked.length,
+        nextCursor: next,
+        hasMore: next < ranked.length,
+        singerList: page,
+      });
+    },
     ListHistory: (param, backend) => {
       const uin = sessionUin(backend);
       if (!uin) return failEntry(NOT_LOGIN_CODE, "not logged in");
@@ -167,7 +249,7 @@ export const userHistorySvr: BackendModule = {
           : {
               id: watchID as number,
               type: watchType as number,
-              record: videoRecord(backend, (watchID as number) - 60_000, watchType as number),
+              record: videoRecord(backend, watchID as number, watchType as number),
             };
       items.unshift(item);
       return okEntry({});

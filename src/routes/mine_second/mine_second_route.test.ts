@@ -39,10 +39,11 @@ const REQUESTS = [
 
 describe("profile list requests", () => {
   it.each(REQUESTS)(
-    "%s sends its request and answers the reply's data",
+    "%s sends its request and answers the reply's record",
     async (_name, module, method, send, param) => {
-      sim.scriptBackend(module, method, okEntry({ list: [1] }));
-      await expect(send()).resolves.toEqual({ list: [1] });
+      sim.scriptBackend(module, method, okEntry({ hasMore: method === "ListMusicianTour" ? 1 : true }));
+      const record = (await send()) as { toJson(): Record<string, unknown> };
+      expect(record.toJson()).toMatchObject({ hasMore: method === "ListMusicianTour" ? 1 : true });
       expect(sim.backendCalls({ module, method }).map((call) => call.param)).toEqual([param]);
     },
   );
@@ -52,11 +53,12 @@ describe("profile list requests", () => {
     await expect(send()).resolves.toBe(1000);
   });
 
-  it("gives the data to the page's record reader", async () => {
-    sim.scriptBackend("zq.qezFav.QezFavService", "ListFav", okEntry({ total: 3 }));
-    await expect(reqFavList(0, "1", (data) => ({ total: Number(data.total) * 2 }))).resolves.toEqual({
-      total: 6,
-    });
+  it.each([
+    ["no data", { code: 0, data: null }],
+    ["data its record cannot read", okEntry({ hasMore: "yes" })],
+  ])("fails a code-0 reply with %s", async (_, entry) => {
+    sim.scriptBackend("zq.qezFav.QezFavService", "ListFav", entry);
+    await expect(reqFavList(0, "1")).rejects.toThrow(TypeError);
   });
 
   it("sends no tour request for a uin that is no integer", async () => {

@@ -1,21 +1,19 @@
 import { networkModuleRequest2, QEZRequest } from "../../business/common/qez_utils/network/qez_request";
+import { MineFavData } from "../../business/mine/mine_fav/model/mine_fav_data";
+import { MineSongListData } from "../../business/mine/mine_second/model/mine_song_list_data";
 import type { SongListSortType } from "../../business/mine/mine_second/model/song_list_sort_type";
+import { MusicianTourListData } from "../../business/mine/musician/model/musician_tour_list_data";
 import { asIntOrNumericText, isJsonMap, type JsonMap } from "../../platform/json/json_readers";
 
 /**
- * Reads a reply's "data" into the page's record: the profile pages pass their record's `fromJson`
- * (`MineFavData`, `MusicianTourListData`, `MineSongListData`); without one the map itself is answered.
+ * The record of a code-0 reply (its "data" read by `parse`), else the reply's code. A code-0 reply
+ * without a data map, or whose data the record cannot read, fails: the pages show it as an error.
  */
-type ReplyRecordParser<T> = (data: JsonMap) => T;
-
-const asRecord = <T>(data: JsonMap) => data as T;
-
-/** The record of a code-0 reply, else the reply's code. */
-async function request<T>(
+export async function recordRequest<T>(
   module: string,
   method: string,
   param: JsonMap,
-  parse: ReplyRecordParser<T>,
+  parse: (data: JsonMap) => T,
 ): Promise<T | number> {
   const reply = await networkModuleRequest2(new QEZRequest({ module, method, param }));
   const code = typeof reply.code === "number" ? reply.code : -1;
@@ -25,41 +23,37 @@ async function request<T>(
 }
 
 /** A user's favourite songs from a cursor. */
-export function reqFavList<T = JsonMap>(
-  cursor: number,
-  uin: string,
-  parse: ReplyRecordParser<T> = asRecord,
-): Promise<T | number> {
-  return request("zq.qezFav.QezFavService", "ListFav", { uin, bizType: 1, cursor }, parse);
+export function reqFavList(cursor: number, uin: string): Promise<MineFavData | number> {
+  return recordRequest("zq.qezFav.QezFavService", "ListFav", { uin, bizType: 1, cursor }, (data) =>
+    MineFavData.fromJson(data),
+  );
 }
 
 /** A musician's tours after the last one shown; a uin that is no decimal integer sends nothing and fails. */
-export async function reqMusicianTourList<T = JsonMap>(
+export async function reqMusicianTourList(
   uin: string,
   lastTourId: number,
-  parse: ReplyRecordParser<T> = asRecord,
-): Promise<T | number> {
+): Promise<MusicianTourListData | number> {
   const id = asIntOrNumericText(uin, Number.NaN);
   if (Number.isNaN(id)) throw new TypeError(`a musician's uin is not an integer: ${uin}`);
-  return request(
+  return recordRequest(
     "zq.qezMusician.qezMusicianTourServer",
     "ListMusicianTour",
     { uin: id, pageSize: 10, lastTourId },
-    parse,
+    (data) => MusicianTourListData.fromJson(data),
   );
 }
 
 /** A user's playlists of one kind, from a start time. */
-export function reqSongList<T = JsonMap>(
+export function reqSongList(
   sortType: SongListSortType,
   startTime: number,
   uin: number,
-  parse: ReplyRecordParser<T> = asRecord,
-): Promise<T | number> {
-  return request(
+): Promise<MineSongListData | number> {
+  return recordRequest(
     "zq.qezReadPlayListAssets.QezReadPlayListAssetsServer",
     "ReadPlayListAssets",
     { sortType, pageSize: 10, startTime, uin },
-    parse,
+    (data) => MineSongListData.fromJson(data),
   );
 }

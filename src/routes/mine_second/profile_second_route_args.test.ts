@@ -55,7 +55,10 @@ describe("the profile's second-level routes read their params", () => {
       sortType: SongListSortType.ALL,
       detailType: SongDetailType.SongList,
     });
-    expect(readSongListArgs(args({ uin: "5", sortType: 2 })).sortType).toBe(SongListSortType.MYLIKE);
+    expect(readSongListArgs(args({ uin: "5", sortType: 2 }))).toMatchObject({
+      sortType: SongListSortType.MYLIKE,
+      detailType: null,
+    });
     expect(readSongListArgs(args({ uin: 5, sortType: 2 })).sortType).toBe(SongListSortType.ALL);
   });
 

@@ -45,7 +45,8 @@ function readInOrder<K extends string>(
 export function readSongListArgs(args: PageArguments | undefined): {
   uin: string;
   sortType: SongListSortType;
-  detailType: SongDetailType;
+  /** Null when absent or not one of the two kinds: the route needs it. */
+  detailType: SongDetailType | null;
 } {
   const params = paramsOf(args);
   const rawUin = params?.uin;
@@ -57,7 +58,7 @@ export function readSongListArgs(args: PageArguments | undefined): {
       ? (sort as SongListSortType)
       : SongListSortType.ALL;
   const detail = params?.detailType;
-  const detailType = detail === 1 ? SongDetailType.SongList : SongDetailType.SongDetail;
+  const detailType = detail === 1 ? SongDetailType.SongList : detail === 0 ? SongDetailType.SongDetail : null;
   return { uin, sortType, detailType };
 }
 
@@ -135,4 +136,9 @@ export function readTourDetailArgs(args: PageArguments | undefined): TourDetailA
   return readInOrder(args, TOUR_KEYS, (key, value) =>
     key === "startTime" || key === "endTime" ? typeof value === "number" : typeof value === "string",
   ) as TourDetailArgs;
+}
+
+/** A uin or singer id a page's requests need: a decimal integer text, else null (the page cannot open). */
+export function decimalId(text: string | null): string | null {
+  return text !== null && /^\d+$/.test(text) ? text : null;
 }

@@ -14,7 +14,7 @@ export function reqSearchResultBanner(): Promise<BannerItemEntityData | null> {
 }
 
 /** A page of 30 of a user's own columns: the reply {code, data: {total, items}} as it came. */
-export function reqSelfBuildColumn(offset: number, uin: string): Promise<JsonMap> {
+export function reqSelfBuildColumn(offset: number, uin: string | number): Promise<JsonMap> {
   return networkModuleRequest2(
     new QEZRequest({
       module: "zq.qezColumn.qezColumnServer",

@@ -1,7 +1,7 @@
 import { jsonRecord, num, text } from "../../../../platform/json/json_record";
 
-/** An artist of an album. */
-export class ArtistsEntityData extends jsonRecord("artist", {
+/** The fields of a singer as the album and ranking replies give it. */
+export const ARTIST_FIELDS = {
   id: num,
   mid: text,
   name: text,
@@ -14,4 +14,7 @@ export class ArtistsEntityData extends jsonRecord("artist", {
   iden: num,
   name_simple: text,
   tj_report: text,
-}) {}
+};
+
+/** An artist of an album. */
+export class ArtistsEntityData extends jsonRecord("artist", ARTIST_FIELDS) {}

@@ -4,8 +4,8 @@ export enum LegacyIdType {
   MUSICIAN = 1,
 }
 
-/** A follow command, sent as its position. */
+/** A follow command, sent as its position: 1 follows, 0 unfollows. */
 export enum FollowCmd {
-  FOLLOW = 0,
-  NOT_FOLLOW = 1,
+  NOT_FOLLOW = 0,
+  FOLLOW = 1,
 }

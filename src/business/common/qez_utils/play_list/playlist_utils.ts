@@ -1,4 +1,5 @@
-import { asList, type JsonMap, strictInt, strictMap } from "../../../../platform/json/json_readers";
+import { type JsonMap, strictInt, strictMap } from "../../../../platform/json/json_readers";
+import { FavSongIdsData } from "../../../mine/mine_second/model/fav_song_ids_data";
 import type { PlaylistTabType } from "../../../mine/mine_second/model/playlist_tab_type";
 import { SimplePlaylistData } from "../../playlist_detail/model/simple_playlist_data";
 import { SimpleHistorySongsData } from "../../songs/model/simple_history_songs_data";
@@ -63,12 +64,12 @@ export const playlist_utils = {
   async getAllFavIds(uin: string): Promise<SongIdData[]> {
     const reply = await send("zq.qezFav.QezFavService", "ListFavId", { uin, bizType: SONG_BIZ_TYPE });
     if (codeOf(reply) !== 0) return [];
-    const data = dataOf(reply);
-    const ids = asList(data.idList, []);
-    const types = asList(data.exSongTypeList, []);
+    const { idList, exSongTypeList } = FavSongIdsData.fromJson(dataOf(reply));
     const songs: SongIdData[] = [];
-    for (let i = 0; i < Math.min(ids.length, types.length); i++) {
-      songs.push(new SongIdData(strictInt(types[i], "exSongTypeList"), strictInt(ids[i], "idList")));
+    for (let i = 0; i < Math.min(idList.length, exSongTypeList.length); i++) {
+      songs.push(
+        new SongIdData(strictInt(exSongTypeList[i], "exSongTypeList"), strictInt(idList[i], "idList")),
+      );
     }
     return songs;
   },

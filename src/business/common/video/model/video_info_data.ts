@@ -31,4 +31,15 @@ export class VideoInfoData extends jsonRecord("video", {
   jxmusic_hls_size: numberList,
   pubUser: nested(AvatarUserData, { emptyWhenMissing: true }),
   singers: listOf(SingerEntityData),
-}) {}
+}) {
+  /** A copy with another favourite state. */
+  withFav(isFav: number): VideoInfoData {
+    return VideoInfoData.fromJson({ ...this.toJson(), isFav });
+  }
+
+  /** The same video: equal "watch_id" and equal "watch_type". */
+  static judgeVideoEqual(a: VideoInfoData | null | undefined, b: VideoInfoData | null | undefined): boolean {
+    if (!a || !b) return false;
+    return a.watch_id === b.watch_id && a.watch_type === b.watch_type;
+  }
+}

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { TimeUtil } from "../../../../framework/utils/time_util";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { WHITE } from "../../../../framework/widget/theme/argb_color";
@@ -39,7 +39,14 @@ export function VideoProgressBarView({
         max={total}
         step={1}
         value={Math.min(position, total)}
-        style={{ height: w(40) }}
+        style={
+          {
+            height: w(40),
+            "--track": `${w(4)}px`,
+            "--thumb": `${w(20)}px`,
+            "--filled": `${total > 0 ? (Math.min(position, total) / total) * 100 : 0}%`,
+          } as CSSProperties
+        }
         onChange={(event) => onChanged(Math.round(Number(event.currentTarget.value)))}
         onPointerUp={end}
         onKeyUp={end}

@@ -28,4 +28,11 @@ export class MvDetailRepoViewModel extends ChangeNotifier {
     this._stateBean = PageStateBean.idle();
     this.notifyListeners();
   }
+
+  /** The page that used the list is gone: nothing is held any more. */
+  clearRepoInfo(): void {
+    this._videos = [];
+    this._stateBean = PageStateBean.idle();
+    this.notifyListeners();
+  }
 }

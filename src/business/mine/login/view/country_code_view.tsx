@@ -4,11 +4,11 @@ import { PopTargetRoute } from "../../../../framework/client/pop_target_route";
 import { useRouteContext } from "../../../../framework/client/route_context";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
-import { BLACK, colorWithOpacity, cssColor, WHITE } from "../../../../framework/widget/theme/argb_color";
 import { IndexListView } from "../../../../platform/index_list/index_list_view";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
+import { IndexBarHint, IndexBarLetter } from "../../../common/view/index_bar_marks";
 import { TapArea } from "../../../common/view/tap_area";
 import type { CountryCodeData } from "../model/country_code_data";
 import type { CountryCodeViewModel } from "../view_model/country_code_view_model";
@@ -40,41 +40,9 @@ export function CountryCodeView({ viewModel }: { viewModel: CountryCodeViewModel
           {TextBuilder.text(`+${entry.tel}`, TextStyleBuilder.normalSize28({ opacity: 0.5 }))}
         </TapArea>
       )}
-      renderLetter={(tag, selected) => (
-        <div
-          style={{
-            width: w(36),
-            height: w(36),
-            borderRadius: "50%",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            background: selected ? cssColor(BLACK) : undefined,
-          }}
-        >
-          {TextBuilder.text(
-            tag,
-            TextStyleBuilder.normalSize24(selected ? { color: WHITE, opacity: 1 } : { opacity: 1 }),
-          )}
-        </div>
-      )}
+      renderLetter={(tag, selected) => <IndexBarLetter letter={tag} selected={selected} />}
       hintStyle={{ right: w(104) + w(32) }}
-      renderHint={(tag) => (
-        <div
-          data-testid="country-code-hint"
-          style={{
-            width: w(80),
-            height: w(80),
-            borderRadius: w(6),
-            background: cssColor(colorWithOpacity(BLACK, 0.87)),
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          {TextBuilder.text(tag, TextStyleBuilder.normalSize24({ color: WHITE, opacity: 1 }))}
-        </div>
-      )}
+      renderHint={(tag) => <IndexBarHint letter={tag} testId="country-code-hint" />}
     />
   );
 }

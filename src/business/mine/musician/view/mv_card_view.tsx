@@ -7,7 +7,7 @@ import { TapArea } from "../../../common/view/tap_area";
 
 const pad = (n: number) => String(n).padStart(2, "0");
 
-/** A video card: the cover with a play mark and the duration, the title below. Sizes in design units. */
+/** A video card: the cover with the idle play mark and the duration, the title 32 below. Sizes in design units. */
 export function MvCardView({
   cover,
   title,
@@ -45,7 +45,7 @@ export function MvCardView({
             justifyContent: "center",
           }}
         >
-          <MusicImageView url="assets/images/play_big.png" width={w(120)} height={w(60)} />
+          <MusicImageView url="assets/images/btn_play.png" width={w(80)} height={w(80)} />
         </div>
         <div style={{ position: "absolute", right: w(16), bottom: w(12) }}>
           {TextBuilder.text(
@@ -54,7 +54,7 @@ export function MvCardView({
           )}
         </div>
       </div>
-      <div style={{ marginTop: w(16) }}>{TextBuilder.text(title, TextStyleBuilder.normalSize28())}</div>
+      <div style={{ marginTop: w(32) }}>{TextBuilder.text(title ?? "", TextStyleBuilder.normalSize28())}</div>
     </TapArea>
   );
 }

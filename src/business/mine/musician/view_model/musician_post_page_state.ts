@@ -10,6 +10,7 @@ import { SharePlatformData } from "../../../common/action_sheet/share/share_plat
 import { ShareUtil } from "../../../common/action_sheet/share/share_util";
 import { GenerateCustomPosterPainterViewModel } from "../../../common/poster_painter/generate_custom_poster_painter_view_model";
 import { QezToastView } from "../../../common/qez_utils/dialog/qez_toast_view";
+import { saveImage } from "../../../common/qez_utils/image/utils/image_utils";
 
 const TAG = "MusicianPostPage";
 
@@ -69,17 +70,18 @@ export class MusicianPostPageState extends ChangeNotifier {
 
   private async doShare(path: string, channel: string, close: () => void): Promise<void> {
     if (channel === "SaveLocal") {
-      if (await this.photoPermission()) {
-        Hopline.call("context", "media/saveImage", JSON.stringify({ src: path })).then(
-          undefined,
-          (error: unknown) => {
-            void logE(TAG, `saving the share card failed: ${valueText(error)}`);
-          },
-        );
-        QezToastView.simpleToast("保存成功");
-      } else {
+      if (!(await this.photoPermission())) {
         QezToastView.simpleToast("没有权限，保存失败");
+        return;
       }
+      // the toast tells what the library did: a refused or failed save is no success
+      let saved = false;
+      try {
+        saved = await saveImage(path);
+      } catch (error) {
+        void logE(TAG, `saving the share card failed: ${valueText(error)}`);
+      }
+      QezToastView.simpleToast(saved ? "保存成功" : "保存失败");
       return;
     }
     const page = this.shareData;

@@ -1,0 +1,94 @@
+import { type ReactNode, useEffect } from "react";
+import { unawaited } from "../../../../framework/client/unawaited";
+import type { LocalRoute } from "../../../../platform/navigator/local_route";
+import { useBackInterceptor } from "../../../../platform/navigator/use_back_interceptor";
+import { useProvided } from "../../../../platform/provider/change_notifier_provider";
+import { useListenable } from "../../../../platform/provider/use_listenable";
+import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
+import { QEZSafeArea } from "../../view/qez_safe_area";
+import { MvPlayerViewModel } from "../view_model/mv_player_view_model";
+import { type MvPlayerArgs, MvPlayerViewState } from "../view_model/mv_player_view_state";
+import { MvPlayerModalView } from "./mv_player_modal_view";
+import { QEZBaseVideoPlayerView } from "./qez_base_video_player_view";
+import { RouteFade } from "./route_fade";
+
+/**
+ * The video page's player: the picture of the page's MV player model under its controls. It starts
+ * the model on the page's video and on each other one, and goes full screen as a route of the same
+ * content; the back key leaves full screen before it leaves the page.
+ */
+export function MvPlayerView({
+  video,
+  videoList,
+  playIndex,
+  onPrevious,
+  onNext,
+  onFavourite,
+}: MvPlayerArgs): ReactNode {
+  const model = useProvided(MvPlayerViewModel);
+  const args: MvPlayerArgs = { video, videoList, playIndex, onPrevious, onNext, onFavourite };
+  const state = usePageViewModel(
+    () => new MvPlayerViewState(model, args, fullScreenContent),
+    (created) => created.update(created.args),
+  );
+  // the latest arguments every build; another video restarts the model
+  useEffect(() => {
+    if (state.disposed) return;
+    state.update({ video, videoList, playIndex, onPrevious, onNext, onFavourite });
+  });
+  useBackInterceptor(() => {
+    if (!model.isFullScreen) return false;
+    state.toggleFullScreen();
+    return true;
+  });
+  return <MvPlayerContent state={state} />;
+}
+
+function fullScreenContent(state: MvPlayerViewState, route: LocalRoute<void>): ReactNode {
+  return (
+    <RouteFade route={route}>
+      <MvPlayerContent state={state} />
+    </RouteFade>
+  );
+}
+
+/** The player's content, inline or full screen: a black box, the picture centred, the controls over it. */
+function MvPlayerContent({ state }: { state: MvPlayerViewState }): ReactNode {
+  const model = useListenable(state.model);
+  useListenable(state);
+  const { onPrevious, onNext } = state.args;
+  const landscape = typeof window !== "undefined" && window.innerWidth > window.innerHeight;
+  const full = model.isFullScreen;
+  return (
+    <QEZSafeArea
+      left={full && landscape}
+      right={full && landscape}
+      top={full && !landscape}
+      bottom={full && !landscape}
+      style={{ width: "100%", height: "100%", background: "#000", boxSizing: "border-box" }}
+    >
+      <div
+        data-testid={full ? "mv-player-full" : "mv-player"}
+        style={{ position: "relative", width: "100%", height: "100%" }}
+      >
+        <QEZBaseVideoPlayerView
+          controller={model.controller}
+          initFuture={model.initFuture}
+          error={model.videoError}
+          showLoading
+          keepPlayingWithAudio={false}
+          keepAspectRatio
+        />
+        <MvPlayerModalView
+          model={model}
+          hasPrevious={model.hasPrevious}
+          hasNext={model.hasNext}
+          onPrevious={onPrevious}
+          onNext={onNext}
+          onFavourite={() => unawaited(state.favourite(), "MvPlayerView", "the favourite")}
+          onFullScreen={state.toggleFullScreen}
+        />
+      </div>
+    </QEZSafeArea>
+  );
+}
