@@ -25,6 +25,8 @@ async function openSheet(songs: SelectedSongBean[]) {
     void showCreatePlayList(songs);
   });
   await settleClosing();
+  // the sheet is up once its create card is drawn
+  await screen.findByRole("button", { name: "创建歌单" });
 }
 
 const nameField = () => screen.getByRole("textbox", { name: "歌单标题" });
