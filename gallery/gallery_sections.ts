@@ -9,6 +9,7 @@ import { commonWidgetsSection } from "./sections/common_widgets_section";
 import { coversSection } from "./sections/covers_section";
 import { dialogsSection } from "./sections/dialogs_section";
 import { dislikeListSection } from "./sections/dislike_list_section";
+import { favListCardsSection } from "./sections/fav_list_cards_section";
 import { frameRateSection } from "./sections/frame_rate_section";
 import { homeSearchTabSection } from "./sections/home_search_tab_section";
 import { inViewSection } from "./sections/in_view_section";
@@ -74,6 +75,7 @@ export const gallerySections: readonly GallerySection[] = [
   coversSection,
   avatarsSection,
   profileViewsSection,
+  favListCardsSection,
   commonWidgetsSection,
   abTestSection,
   frameRateSection,

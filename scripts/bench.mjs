@@ -4,6 +4,7 @@
 // built page opened and closed many times for what it leaves behind. Prints JSON (medians over the
 // rounds), then a summary table of each figure beside its floor and aim.
 //   npm run bench [-- --iterations=N] [-- --leak-runs=N] [-- --only=startup,split,pages,leaks]
+//                 [-- --routes=route_a,route_b]  (the page scenarios over these routes only)
 import { createServer } from "node:net";
 import { loadavg } from "node:os";
 import { dirname, resolve } from "node:path";
@@ -31,6 +32,7 @@ if (!Number.isInteger(leakRuns) || leakRuns < 1) throw new Error(`bad leak run c
 const only = (option("only") ?? PARTS.join(",")).split(",");
 const unknown = only.filter((part) => !PARTS.includes(part));
 if (unknown.length) throw new Error(`unknown parts ${unknown.join(", ")}: choose from ${PARTS.join(", ")}`);
+const routes = option("routes")?.split(",") ?? null;
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -70,7 +72,7 @@ try {
     }
     if (only.includes("pages")) {
       console.error(`round ${round}/${iterations}: page opens`);
-      opens.push(await measurePageOpens(browser, baseUrl, ROOT));
+      opens.push(await measurePageOpens(browser, baseUrl, ROOT, routes));
     }
   }
   const report = { config: {}, results: {}, ratios: {} };
@@ -99,12 +101,13 @@ try {
   if (opens.length) report.pageOpens = openSummary(opens);
   if (only.includes("leaks")) {
     console.error(`leaks: each page opened and closed ${leakRuns} times`);
-    const leaks = await measureLeaks(browser, baseUrl, ROOT, leakRuns);
+    const leaks = await measureLeaks(browser, baseUrl, ROOT, leakRuns, routes);
     report.leaks = { ...leaks, leaving: leakingPages(leaks) };
   }
   report.config = {
     iterations,
     leakRuns,
+    ...(routes ? { routes } : {}),
     viewport: VIEWPORT,
     cpuThrottling: CPU_THROTTLING,
     browser: browser.version(),

@@ -14,6 +14,14 @@ const SETTLE_MS = 1500;
 // next one, the daily-active event 6 s after the start): what they arm then belongs to no page.
 const START_SETTLE_MS = 7000;
 
+/** The built routes, or those of them asked for (a name that is not one of them is a mistake). */
+function chosen(routes, asked) {
+  if (!asked) return routes;
+  const unknown = asked.filter((route) => !routes.includes(route));
+  if (unknown.length) throw new Error(`not a built route: ${unknown.join(", ")}`);
+  return routes.filter((route) => asked.includes(route));
+}
+
 async function openPagesPage(browser, baseUrl, root, throttling) {
   const opened = await openPage(browser, { initScripts: [resolve(root, TIMER_PROBE)], throttling });
   await opened.page.goto(new URL(PAGE, baseUrl).href);
@@ -27,7 +35,7 @@ async function openPagesPage(browser, baseUrl, root, throttling) {
  * Each route opened by a tap on the launcher, twice (first the page's chunk loads, then it is cached):
  * the main thread's script time from the tap until its content is drawn, and the wall time.
  */
-export async function measurePageOpens(browser, baseUrl, root) {
+export async function measurePageOpens(browser, baseUrl, root, asked = null) {
   const { context, page, cdp } = await openPagesPage(browser, baseUrl, root, CPU_THROTTLING);
   try {
     await cdp.send("Performance.enable");
@@ -52,7 +60,7 @@ export async function measurePageOpens(browser, baseUrl, root) {
       return { scriptMs: round1((after.ScriptDuration - before.ScriptDuration) * 1000), wallMs };
     };
     const result = {};
-    for (const route of [placeholder, ...routes]) {
+    for (const route of [placeholder, ...chosen(routes, asked)]) {
       const first = await tapOpen(route);
       const again = await tapOpen(route);
       result[route] = { firstScriptMs: first.scriptMs, scriptMs: again.scriptMs, firstWallMs: first.wallMs };
@@ -67,7 +75,7 @@ export async function measurePageOpens(browser, baseUrl, root) {
  * Each route opened and closed `runs` times (after one warm-up, which loads its chunk and whatever
  * app-wide view models it first asks for), then garbage collected: what grew and what it left.
  */
-export async function measureLeaks(browser, baseUrl, root, runs) {
+export async function measureLeaks(browser, baseUrl, root, runs, asked = null) {
   const { context, page, cdp } = await openPagesPage(browser, baseUrl, root, 1);
   try {
     const routes = await page.evaluate(() => {
@@ -81,7 +89,7 @@ export async function measureLeaks(browser, baseUrl, root, runs) {
       return collectGarbage(cdp);
     };
     const result = {};
-    for (const route of routes) {
+    for (const route of chosen(routes, asked)) {
       await page.evaluate(async (r) => {
         window.benchPages.setEpoch(`warm-up ${r}`);
         await window.benchPages.open(r);

@@ -105,7 +105,13 @@ function ProfileViewsDemo(): ReactNode {
         <CoverView url={album.cover} width={w(160)} height={w(160)} radius={w(16)} />
         <CoverView url={null} width={w(160)} height={w(160)} radius={w(16)} />
         <div style={{ width: "100%" }}>
-          <FavListCardView cover={album.cover} title="夜跑歌单" subTitle="23首" onTap={() => {}} />
+          <FavListCardView
+            isSelectMode={false}
+            coverUrl={album.cover}
+            title="夜跑歌单"
+            subTitle="23首"
+            onTap={() => {}}
+          />
         </div>
         <div style={{ width: "100%" }}>
           <SongHeadItemView

@@ -4,6 +4,7 @@ import { basicInfoServer } from "./modules/basic_info_server";
 import { loginServer } from "./modules/login_server";
 import { qezAlbumDetailSvr } from "./modules/qez_album_detail_svr";
 import { qezAlbumShopServer } from "./modules/qez_album_shop_server";
+import { qezAssetServer } from "./modules/qez_asset_server";
 import { qezColumnServer } from "./modules/qez_column_server";
 import { qezCommentReadServerEx } from "./modules/qez_comment_read_server_ex";
 import { qezCommentWriteServerEx } from "./modules/qez_comment_write_server_ex";
@@ -14,6 +15,7 @@ import { qezFavService } from "./modules/qez_fav_service";
 import { qezFirstInterestServer } from "./modules/qez_first_interest_server";
 import { qezFollowExServer } from "./modules/qez_follow_ex_server";
 import { qezHomePagePlaySvr } from "./modules/qez_home_page_play_svr";
+import { qezLabelSvr } from "./modules/qez_label_svr";
 import { qezMusicianGroupServer } from "./modules/qez_musician_group_server";
 import { qezMusicianTourServer } from "./modules/qez_musician_tour_server";
 import { qezMvDetailSvr } from "./modules/qez_mv_detail_svr";
@@ -65,6 +67,7 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   qezColumnServer,
   zqRuleConfig,
   qezFavService,
+  qezAssetServer,
   qezHomePagePlaySvr,
   qezRankServer,
   searchAdaptorServer,
@@ -83,6 +86,7 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   qezPrivateMsgWriteServer,
   qezMusicianTourServer,
   qezMusicianGroupServer,
+  qezLabelSvr,
   zqRuleCtrl,
   qezMvDetailSvr,
   qezMvRuleCtrlServer,

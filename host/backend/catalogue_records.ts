@@ -164,7 +164,13 @@ export function albumCard(catalogue: Catalogue, album: CatalogueAlbum): Record<s
 }
 
 /** A playlist card of the playlist lists, with its creator's badge. */
-export function playlistCard(catalogue: Catalogue, playlist: CataloguePlaylist): Record<string, unknown> {
+export function playlistCard(
+  catalogue: Catalogue,
+  playlist: Pick<
+    CataloguePlaylist,
+    "id" | "name" | "creatorUin" | "songIds" | "cover" | "description" | "playCount"
+  >,
+): Record<string, unknown> {
   return {
     tj_report: `playlist_${playlist.id}`,
     editRecommendation: "",

@@ -1,7 +1,7 @@
 import { type BackendContext, sessionUin } from "./backend_module";
 import { CATALOGUE_SIZE, type Catalogue, type CatalogueSong } from "./catalogue";
 import { songRecord } from "./catalogue_records";
-import { userFavourites } from "./modules/qez_fav_service";
+import { isFavouriteVideo } from "./modules/qez_fav_service";
 import { genreTagOf, tagRecord } from "./tag_catalogue";
 import { type VideoAddresses, videoAddresses } from "./video_media";
 
@@ -117,12 +117,10 @@ function publisher(catalogue: Catalogue, uin: string | null): Record<string, unk
   return { uin: user.uin, nick: user.nick, avatar: user.avatar };
 }
 
-/** Whether the session user keeps the video among the favourites of its kind. */
+/** Whether the session user keeps the video (of its kind) among the favourites. */
 export function isFavVideo(backend: BackendContext, video: CatalogueVideo): boolean {
   const uin = sessionUin(backend);
-  if (uin === null) return false;
-  const bizType = VIDEO_BIZ_TYPES[video.watchType];
-  return (userFavourites(backend, uin).items.get(bizType) ?? []).includes(video.watchId);
+  return uin !== null && isFavouriteVideo(backend, uin, video.watchId, video.watchType);
 }
 
 /** The business types of the four kinds: what the favourites keep them under. */

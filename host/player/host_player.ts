@@ -1,5 +1,7 @@
+import { sessionUin } from "../backend/backend_module";
 import type { Catalogue, CatalogueSong } from "../backend/catalogue";
 import { playBlockMsgId, songRecord } from "../backend/catalogue_records";
+import { hasBought } from "../backend/modules/qez_asset_server";
 import type { SessionUser } from "../host_state";
 import type { PlayedList } from "./play_list_names";
 import {
@@ -515,6 +517,15 @@ export class HostPlayer {
     if (!song) return 500;
     // a logged-in user's used-up trial is refused when it starts, by the exceed event
     if (song.kind === "trial") return this.host.session().loggedIn ? null : BLOCK_LOGIN_TRIAL;
+    // what the user bought plays
+    const backend = { catalogue: this.host.catalogue(), session: this.host.session() };
+    const uin = sessionUin(backend);
+    if (
+      (song.kind === "paidSong" || song.kind === "digitalAlbum") &&
+      uin !== null &&
+      hasBought(backend, uin, song.id)
+    )
+      return null;
     return playBlockMsgId(song);
   }
 

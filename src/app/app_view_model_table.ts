@@ -47,10 +47,11 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
   // made by the player's start once the first page is drawn, with its code (startPlayer)
   registry.registerDeferred("PlayViewModel"); // #14
   // #15 MusicDynamicPublishViewModel
-  // #16 MineFavSongListViewModel
-  // #17 MineFavPlayListViewModel
-  // #18 MineFavAlbumListViewModel
-  // #19 MineFavVideoListViewModel
+  // the favourite songs load when a page that shows them opens
+  registry.registerDeferred("MineFavSongListViewModel"); // #16
+  registry.registerDeferred("MineFavPlayListViewModel"); // #17
+  registry.registerDeferred("MineFavAlbumListViewModel"); // #18
+  registry.registerDeferred("MineFavVideoListViewModel"); // #19
   // #20 LocalViewModel (ready)
   // #21 DownloadSongViewModel (ready)
   registry.registerInstance(NetworkEnvViewModel, new NetworkEnvViewModel()); // #22

@@ -172,6 +172,8 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
     missing: { testId: "route-args-error" },
   },
   route_topic_followers: { params: { topicId: 7 }, shows: { testId: "follow-list" } },
+  route_musician_aggregated: { shows: { testId: "musician-directory" } },
+  route_record_label: { params: { tagId: 490, bizType: 1 }, shows: { testId: "record-label" } },
   route_mine_singers: {
     params: { uin: "100000001" },
     shows: { testId: "recent-singers" },
@@ -212,6 +214,14 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
   route_discover: { shows: { testId: "radio-strip" } },
   route_vemuro_frequency: { shows: { text: "主题电台" } },
   route_history: { shows: { text: "歌曲" } },
+  // the first tab shows the user's songs, or the error of a host that keeps none for nobody logged in
+  route_mine_fav: { shows: { testId: "mine-fav-page", text: "我喜欢" } },
+  // the tab shown first lists the user's purchases, or the error of nobody logged in
+  route_bought: {
+    params: { page: 0 },
+    shows: { testId: "mine-bought-page", text: "已购" },
+    missing: { testId: "mine-bought-page", text: "已购" },
+  },
   route_qez_daily_list: { shows: { testId: "daily-day" } },
   route_daily_feature: { shows: { testId: "featured-card" } },
   route_banner_detail: { params: { type: 1, title: "乐评专栏" }, shows: { testId: "banner-column" } },

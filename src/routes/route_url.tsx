@@ -147,7 +147,11 @@ const ROWS: readonly RouteRow[] = [
     ),
     A,
   ),
-  row("route_mine_fav", later("MineFavPageView"), N),
+  row(
+    "route_mine_fav",
+    lazyPage(() => import("../business/mine/mine_fav/view/mine_fav_page_view"), "MineFavPageView"),
+    N,
+  ),
   row("route_singer_work_song", secondLevelRoute("MineSongRouteView"), A),
   row("route_singer_work_album", secondLevelRoute("MineAlbumRouteView"), A),
   row("route_mine_songlist", secondLevelRoute("MineSongListRouteView"), A),
@@ -238,7 +242,14 @@ const ROWS: readonly RouteRow[] = [
     ),
     N,
   ),
-  row("route_musician_aggregated", later("MusicianAggregatedRouteView"), N),
+  row(
+    "route_musician_aggregated",
+    lazyPage(
+      () => import("../business/mine/musician_aggregated/view/musician_aggregated_page_view"),
+      "MusicianAggregatedRouteView",
+    ),
+    N,
+  ),
   row("route_message_center", later("MessageCenterRoute"), A),
   row("route_interaction_like_praise", later("InteractionLikeGoodRoute"), A),
   row(
@@ -246,7 +257,7 @@ const ROWS: readonly RouteRow[] = [
     lazyPage(() => import("./share_route"), "ShareRouteView"),
     A,
   ),
-  row("route_record_label", later("RecordLabelRouteView"), A),
+  row("route_record_label", secondLevelRoute("RecordLabelRouteView"), A),
   row("route_tag_detail", later("TagDetailRouteView"), A),
   row(
     "route_vip_detail",
@@ -285,7 +296,11 @@ const ROWS: readonly RouteRow[] = [
     ),
     N,
   ),
-  row("route_bought", later("MineBoughtRoute"), A),
+  row(
+    "route_bought",
+    lazyPage(() => import("./mine_bought_route"), "MineBoughtRoute"),
+    A,
+  ),
   row(
     "route_dynamic",
     lazyPage(() => import("../business/common/dynamic/view/dynamic_route"), "DynamicRoute"),

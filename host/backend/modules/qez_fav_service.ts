@@ -9,15 +9,17 @@ import {
   sessionUin,
 } from "../backend_module";
 import { CATALOGUE_SIZE } from "../catalogue";
-import { songRecord } from "../catalogue_records";
+import { albumCard, playlistCard, songRecord } from "../catalogue_records";
 import { storedPlaylist } from "../playlist_store";
 import { SeededRandom } from "../seeded_random";
+import { catalogueVideo, VIDEO_BIZ_TYPES, videoInfoRecord } from "../video_catalogue";
 import { listFavUser } from "./qez_follow_ex_server";
 
 /** The business types of songs, playlists and albums. */
 const SONG = 1;
 const SONG_LIST = 2;
 const ALBUM = 3;
+const VIDEO = 4;
 /** Songs per page of the disliked songs. */
 const DISLIKE_PAGE_SIZE = 20;
 /** How many songs a user starts with among the disliked ones and among the favourites. */
@@ -26,9 +28,17 @@ const SEEDED_FAV_SONGS = 30;
 /** The most favourite songs the host keeps; one more is refused with code 1701. */
 export const FAV_SONG_LIMIT = 500;
 
+/** A favourite video: its id and its watch type (one id may be a video of more than one kind). */
+interface FavVideo {
+  id: number;
+  type: number;
+}
+
 interface UserFavourites {
-  /** Business type -> the ids, in the order they were added. */
+  /** Business type -> the ids, in the order they were added (playlists and albums). */
   items: Map<number, number[]>;
+  /** The favourite videos of every kind, the newest first. */
+  videos: FavVideo[];
   /** Song keys ("id:type"), the newest first. */
   dislikes: string[];
   /** Song keys, the newest first (the host's own list). */
@@ -46,21 +56,93 @@ function seededSongs(backend: BackendContext, uin: string, salt: string, count: 
   return [...keys];
 }
 
-const SONG_LIST_ITEMS = 2;
+/** Items per page of the favourite playlists, albums and videos. */
+const FAV_PAGE_SIZE = 20;
+/** The seeded favourite videos are users' videos (ids from this base), the kinds taking turns. */
+const VIDEO_ID_BASE = 60_000;
+const VIDEO_COUNT = 2000;
+/** How many of each kind a user starts with, by the user's index modulo 5: none for some, pages for others. */
+const SEEDED_ITEMS: Readonly<Record<number, readonly number[]>> = {
+  [SONG_LIST]: [0, 4, 9, 24, 40],
+  [ALBUM]: [45, 12, 0, 50, 3],
+  [VIDEO]: [30, 5, 0, 44, 2],
+};
 
-/** Distinct catalogue playlists the user collected, not made by the user. */
-function seededPlaylistIds(backend: BackendContext, uin: string): number[] {
+function userIndex(uin: string): number {
+  return Math.max(0, Number(uin) - 100_000_001) || 0;
+}
+
+/** Whether the user keeps that video of that kind among the favourites. */
+export function isFavouriteVideo(backend: BackendContext, uin: string, id: number, type: number): boolean {
+  return userFavourites(backend, uin).videos.some((video) => video.id === id && video.type === type);
+}
+
+/** Distinct catalogue items the user collected (playlists not made by the user), newest first. */
+function seededItemIds(backend: BackendContext, uin: string, bizType: number): number[] {
   const { catalogue } = backend;
-  const index = Math.max(0, Number(uin) - 100_000_001);
-  const count = [0, 4, 9, 24, 40][index % 5];
-  const rng = new SeededRandom(`${catalogue.seed}:collected:${uin}`);
+  const count = SEEDED_ITEMS[bizType][userIndex(uin) % 5];
+  const rng = new SeededRandom(
+    `${catalogue.seed}:${bizType === SONG_LIST ? "collected" : `fav${bizType}`}:${uin}`,
+  );
   const ids = new Set<number>();
   while (ids.size < count) {
-    const playlist = catalogue.playlist(rng.int(0, CATALOGUE_SIZE.playlists - 1));
-    if (playlist.creatorUin !== uin) ids.add(playlist.id);
+    if (bizType === SONG_LIST) {
+      const playlist = catalogue.playlist(rng.int(0, CATALOGUE_SIZE.playlists - 1));
+      if (playlist.creatorUin !== uin) ids.add(playlist.id);
+    } else if (bizType === ALBUM) ids.add(catalogue.album(rng.int(0, CATALOGUE_SIZE.albums - 1)).id);
+    else ids.add(VIDEO_ID_BASE + rng.int(0, VIDEO_COUNT - 1));
   }
   return [...ids];
 }
+
+/** The card of a favourite item as "ListFav" lists it; null for one that is gone. */
+function favCard(backend: BackendContext, bizType: number, id: number): Record<string, unknown> | null {
+  if (bizType === ALBUM) {
+    const album = backend.catalogue.albumById(id);
+    return album ? albumCard(backend.catalogue, album) : null;
+  }
+  const playlist = storedPlaylist(backend, id);
+  return playlist ? playlistCard(backend.catalogue, playlist) : null;
+}
+
+/**
+ * The watch type of each video a change names: MVs (4) may be videos of any kind, as
+ * "exWatchTypeList" says (an MV without it); the other business types are their own kind, which the
+ * list must name if it is sent. Null when the list is not one watch type per id.
+ */
+function videoTypes(bizType: number, ids: readonly number[], listed: unknown): number[] | null {
+  const own = VIDEO_BIZ_TYPES.indexOf(bizType);
+  if (listed == null) return ids.map(() => own);
+  if (!isIdList(listed) || listed.length !== ids.length) return null;
+  if (listed.some((type) => type < 0 || type >= VIDEO_BIZ_TYPES.length)) return null;
+  if (bizType !== VIDEO && listed.some((type) => type !== own)) return null;
+  return listed;
+}
+
+/** The favourite videos a business type lists: every kind for MVs (4), else those of its own kind. */
+function favVideosOf(user: UserFavourites, bizType: number): FavVideo[] {
+  if (bizType === VIDEO) return user.videos;
+  const own = VIDEO_BIZ_TYPES.indexOf(bizType);
+  return user.videos.filter((video) => video.type === own);
+}
+
+/** One page of a list from a position cursor, its items as `records` writes them. */
+function pageOf<T>(
+  all: readonly T[],
+  start: number,
+  size: number,
+  records: (items: T[]) => Record<string, unknown>,
+): Record<string, unknown> {
+  const items = all.slice(start, start + size);
+  const next = start + items.length;
+  return { totalSize: all.length, hasMore: next < all.length, nextCursor: next, ...records(items) };
+}
+
+const LIST_KEYS: Readonly<Record<number, string>> = {
+  [SONG_LIST]: "playLists",
+  [ALBUM]: "albumList",
+  [VIDEO]: "mvLists",
+};
 
 /** The user's favourites and dislikes, made on first use. */
 export function userFavourites(backend: BackendContext, uin: string): UserFavourites {
@@ -69,7 +151,9 @@ export function userFavourites(backend: BackendContext, uin: string): UserFavour
   if (!user) {
     user = {
       // a few collected playlists to start with: none for some users, forty for others
-      items: new Map([[SONG_LIST_ITEMS, seededPlaylistIds(backend, uin)]]),
+      items: new Map([SONG_LIST, ALBUM].map((kind) => [kind, seededItemIds(backend, uin, kind)])),
+      // MVs, user MVs and two kinds of short video take turns
+      videos: seededItemIds(backend, uin, VIDEO).map((id) => ({ id, type: (id - VIDEO_ID_BASE) % 4 })),
       dislikes: seededSongs(backend, uin, "dislike", SEEDED_DISLIKES),
       songs: seededSongs(backend, uin, "favsong", SEEDED_FAV_SONGS),
     };
@@ -109,9 +193,21 @@ export const qezFavService: BackendModule = {
       }
       if (bizType === ALBUM && !bizIdList.every((id) => backend.catalogue.albumById(id)))
         return failEntry(2002, "no such album");
+      if (VIDEO_BIZ_TYPES.includes(bizType as number)) {
+        const types = videoTypes(bizType as number, bizIdList, asMap(raw).exWatchTypeList);
+        if (types === null) return failEntry(400, '"exWatchTypeList" must name the watch type of each video');
+        const user = userFavourites(backend, uin);
+        const named = (video: FavVideo) =>
+          bizIdList.some((id, i) => id === video.id && types[i] === video.type);
+        const kept = user.videos.filter((video) => !named(video));
+        const added = bizIdList.map((id, i) => ({ id, type: types[i] })).reverse();
+        user.videos = op === 1 ? [...added, ...kept] : kept;
+        return okEntry({});
+      }
       const items = userFavourites(backend, uin).items;
       const kept = (items.get(bizType as number) ?? []).filter((id) => !bizIdList.includes(id));
-      items.set(bizType as number, op === 1 ? [...kept, ...bizIdList] : kept);
+      // the newest favourite comes first
+      items.set(bizType as number, op === 1 ? [...[...bizIdList].reverse(), ...kept] : kept);
       return okEntry({});
     },
     ListFavId: (raw, backend) => {
@@ -123,7 +219,9 @@ export const qezFavService: BackendModule = {
         const keys = user.songs.map((key) => key.split(":").map(Number));
         return okEntry({ idList: keys.map(([id]) => id), exSongTypeList: keys.map(([, type]) => type) });
       }
-      const ids = user.items.get(bizType as number) ?? [];
+      const ids = VIDEO_BIZ_TYPES.includes(bizType as number)
+        ? favVideosOf(user, bizType as number).map((video) => video.id)
+        : (user.items.get(bizType as number) ?? []);
       return okEntry({ idList: ids, exSongTypeList: ids.map(() => 0) });
     },
     SetDisFav: (raw, backend) => {
@@ -159,25 +257,41 @@ export const qezFavService: BackendModule = {
         songList: page.map((key) => songRecordOfKey(backend, key)).filter((song) => song !== null),
       });
     },
-    /** Anybody's favourite songs (the profile shows them to every viewer), the newest first. */
+    /**
+     * Anybody's favourites of one kind (the profile shows the songs to every viewer), the newest first,
+     * twenty a page from a position cursor.
+     */
     ListFav: (raw, backend) => {
       const { uin, bizType, cursor } = asMap(raw);
       if (typeof uin !== "string" || !backend.catalogue.userByUin(uin)) return failEntry(404, "no such user");
-      if (bizType !== SONG) return failEntry(400, '"bizType" must be 1 (songs)');
       if (!Number.isInteger(cursor) || (cursor as number) < 0)
         return failEntry(400, '"cursor" must be a position');
-      const { songs } = userFavourites(backend, uin);
       const start = cursor as number;
-      const page = songs.slice(start, start + DISLIKE_PAGE_SIZE);
-      const next = start + page.length;
-      return okEntry({
-        totalSize: songs.length,
-        hasMore: next < songs.length,
-        nextCursor: next,
-        playLists: [],
-        albumList: [],
-        songList: page.map((key) => songRecordOfKey(backend, key)).filter((song) => song !== null),
-      });
+      const user = userFavourites(backend, uin);
+      if (bizType === SONG)
+        return okEntry({
+          ...pageOf(user.songs, start, DISLIKE_PAGE_SIZE, (keys) => ({
+            songList: keys.map((key) => songRecordOfKey(backend, key)).filter((song) => song !== null),
+          })),
+          playLists: [],
+          albumList: [],
+        });
+      const key = LIST_KEYS[bizType as number];
+      if (key === undefined) return failEntry(400, '"bizType" must be 1, 2, 3 or 4');
+      if (bizType === VIDEO)
+        return okEntry(
+          pageOf(user.videos, start, FAV_PAGE_SIZE, (videos) => ({
+            mvLists: videos.flatMap((video) => {
+              const found = catalogueVideo(backend.catalogue, video.id, video.type);
+              return found ? [videoInfoRecord(backend, found)] : [];
+            }),
+          })),
+        );
+      return okEntry(
+        pageOf(user.items.get(bizType as number) ?? [], start, FAV_PAGE_SIZE, (ids) => ({
+          [key]: ids.map((id) => favCard(backend, bizType as number, id)).filter((card) => card !== null),
+        })),
+      );
     },
   },
 };

@@ -58,7 +58,7 @@ function directoryOf(catalogue: Catalogue): DirectoryRow[] {
     };
   });
   const rank = (row: DirectoryRow) => (row.first_char === "#" ? "~" : row.first_char);
-  rows.sort((a, b) => rank(a).localeCompare(rank(b)) || a.id - b.id);
+  rows.sort((a, b) => (rank(a) < rank(b) ? -1 : rank(a) > rank(b) ? 1 : a.id - b.id));
   directories.set(catalogue, rows);
   return rows;
 }

@@ -5,14 +5,8 @@
  * are of one height, so a letter's place is its first index times that height: no measuring. Pointer
  * Events with a pointer capture follow a drag that leaves the bar.
  */
-import {
-  type CSSProperties,
-  type ReactNode,
-  type PointerEvent as ReactPointerEvent,
-  useMemo,
-  useRef,
-  useState,
-} from "react";
+import { type CSSProperties, type ReactNode, useMemo, useRef, useState } from "react";
+import { IndexBar } from "./index_bar";
 import "./index_list_view.css";
 
 export interface IndexListItem {
@@ -52,11 +46,7 @@ export function IndexListView<T extends IndexListItem>(props: IndexListViewProps
   }, [items]);
   const tags = useMemo(() => [...firstIndex.keys()], [firstIndex]);
 
-  const touch = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const bar = event.currentTarget.getBoundingClientRect();
-    const at = Math.floor((event.clientY - bar.top) / letterHeight);
-    const tag = tags[Math.max(0, Math.min(tags.length - 1, at))];
-    if (tag === undefined) return;
+  const jump = (tag: string) => {
     setSelected(tag);
     const list = scroller.current;
     if (list) list.scrollTop = (firstIndex.get(tag) ?? 0) * itemHeight;
@@ -73,28 +63,16 @@ export function IndexListView<T extends IndexListItem>(props: IndexListViewProps
         ))}
       </div>
       {tags.length > 0 ? (
-        <div
-          className="index-list__bar"
-          role="toolbar"
-          aria-label="索引"
-          style={{ width: barWidth }}
-          onPointerDown={(event) => {
-            event.currentTarget.setPointerCapture?.(event.pointerId);
-            setHolding(true);
-            touch(event);
-          }}
-          onPointerMove={(event) => {
-            if (holding) touch(event);
-          }}
-          onPointerUp={() => setHolding(false)}
-          onPointerCancel={() => setHolding(false)}
-        >
-          {tags.map((tag) => (
-            <div key={tag} className="index-list__letter" style={{ height: letterHeight }} data-tag={tag}>
-              {renderLetter(tag, tag === selected)}
-            </div>
-          ))}
-        </div>
+        <IndexBar
+          letters={tags}
+          selected={selected}
+          width={barWidth}
+          letterHeight={letterHeight}
+          renderLetter={renderLetter}
+          onLetter={jump}
+          onHolding={setHolding}
+          holding={holding}
+        />
       ) : null}
       {holding && selected !== null ? (
         <div className="index-list__hint" style={props.hintStyle}>

@@ -17,11 +17,14 @@ interface NormalTabViewProps {
   pages: readonly ReactNode[];
   /** Around the tab bar, in logical pixels. */
   padding?: EdgeInsets;
+  /** The page's own controller (to choose the first tab or follow the tab); one of its own otherwise. */
+  controller?: TabController;
 }
 
 /** The app's tab bar above swipeable pages, inside a normal page frame. */
-export function NormalTabView({ titles, pages, padding = {} }: NormalTabViewProps) {
-  const controller = usePageViewModel(() => new TabController({ length: titles.length, initialIndex: 0 }));
+export function NormalTabView({ titles, pages, padding = {}, controller: given }: NormalTabViewProps) {
+  const own = usePageViewModel(() => new TabController({ length: titles.length, initialIndex: 0 }));
+  const controller = given ?? own;
   return (
     <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <div

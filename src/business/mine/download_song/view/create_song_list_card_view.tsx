@@ -53,7 +53,8 @@ export function CreateSongListCardView({
   const target = config ? asText(config.jumpUrl, SONGLIST_IMPORT_URL) : defaultUrl;
   return (
     <FavListCardView
-      cover={skin.getImagePath("create_playlist.png")}
+      isSelectMode={false}
+      coverUrl={skin.getImagePath("create_playlist.png")}
       title={title}
       subTitle={subTitle}
       onTap={() => onTap?.(target)}

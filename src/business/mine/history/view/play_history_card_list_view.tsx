@@ -7,12 +7,12 @@ import { usePageViewModel } from "../../../../platform/provider/use_page_view_mo
 import { PatchOperationsViewModel } from "../../../common/action_sheet/model/patch_operations_view_model";
 import { QezPatchActionSheetOperationView } from "../../../common/action_sheet/view/qez_patch_action_sheet_operation_view";
 import { QezPatchActionSheetView } from "../../../common/action_sheet/view/qez_patch_action_sheet_view";
+import { confirmBatchDelete, type DELETE_TEXTS } from "../../../common/multi_select/batch_delete";
+import { MultiSelectMode } from "../../../common/multi_select/multi_select_mode";
 import { WithMultipleSelectedHeaderView } from "../../../common/multi_select/with_multiple_selected_header_view";
 import type { PlayHistoryListViewModel } from "../../../common/play_history/view_model/play_history_list_view_model";
 import { LoadMoreScrollView } from "../../../common/qez_utils/scroll/load_more_scroll_view";
-import { FavListCardView } from "../../fav/view/fav_list_card_view";
-import { confirmBatchDelete, type DELETE_TEXTS } from "./history_delete";
-import { HistoryMultiSelectState } from "./history_multi_select_state";
+import { FavListCardView } from "../../mine_fav/view/fav_list_card_view";
 
 /** What a row of one kind shows and opens. */
 export interface HistoryCard {
@@ -45,7 +45,7 @@ export function PlayHistoryCardListView<E>({
   open,
 }: PlayHistoryCardListViewProps<E>): ReactNode {
   const vm = useListenable(model);
-  const mode = useListenable(usePageViewModel(() => new HistoryMultiSelectState()));
+  const mode = useListenable(usePageViewModel(() => new MultiSelectMode()));
   const refresh = usePageViewModel(() => new RefreshController());
   const onLoading = () => {
     model.loadMore().then(
@@ -93,7 +93,7 @@ export function PlayHistoryCardListView<E>({
                       title={shown.title}
                       subTitle={shown.subTitle}
                       coverWidth={shown.coverWidth}
-                      isMultiSelect={mode.isMultiSelect}
+                      isSelectMode={mode.isMultiSelect}
                       selectState={isSelected}
                       clickSelect={(was) => (was ? model.unselectedItem(index) : model.selectedItem(index))}
                       longPress={isSelf ? longPress : null}
@@ -112,7 +112,7 @@ export function PlayHistoryCardListView<E>({
           <QezPatchActionSheetOperationView
             item={PatchOperationsViewModel.delete}
             enabled={selected > 0}
-            onTap={() => confirmBatchDelete(model, kind)}
+            onTap={() => confirmBatchDelete(model, kind, "PlayHistory")}
           />
         ) : null}
       </QezPatchActionSheetView>

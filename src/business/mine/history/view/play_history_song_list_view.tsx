@@ -9,6 +9,8 @@ import { usePageViewModel } from "../../../../platform/provider/use_page_view_mo
 import { PatchOperationsViewModel } from "../../../common/action_sheet/model/patch_operations_view_model";
 import { QezPatchActionSheetOperationView } from "../../../common/action_sheet/view/qez_patch_action_sheet_operation_view";
 import { QezPatchActionSheetView } from "../../../common/action_sheet/view/qez_patch_action_sheet_view";
+import { confirmBatchDelete, deleteAndTell } from "../../../common/multi_select/batch_delete";
+import { MultiSelectMode } from "../../../common/multi_select/multi_select_mode";
 import { WithMultipleSelectedHeaderView } from "../../../common/multi_select/with_multiple_selected_header_view";
 import type { PlayHistorySongListViewModel } from "../../../common/play_history/view_model/play_history_song_list_view_model";
 import {
@@ -29,8 +31,6 @@ import type { SongInfoData } from "../../../common/songs/model/song_info_data";
 import { PlayerSongHeadItemView } from "../../../common/songs/view/player_song_head_item_view";
 import { showSongActionSheet } from "../../../common/songs/view/song_action_sheet";
 import { QEZPlaySourceIconView } from "../../../common/view/qez_play_source_icon_view";
-import { confirmBatchDelete, deleteAndTell } from "./history_delete";
-import { HistoryMultiSelectState } from "./history_multi_select_state";
 
 const TAG = "PlayHistorySongList";
 const NO_ACTIONS: readonly ReactNode[] = [];
@@ -56,7 +56,7 @@ export function PlayHistorySongListView({
   isSelf: boolean;
 }): ReactNode {
   const vm = useListenable(model);
-  const mode = useListenable(usePageViewModel(() => new HistoryMultiSelectState()));
+  const mode = useListenable(usePageViewModel(() => new MultiSelectMode()));
   const refresh = usePageViewModel(() => new RefreshController());
 
   const onLoading = () => {
@@ -92,7 +92,7 @@ export function PlayHistorySongListView({
         onDelete: isSelf
           ? (closeSheet) => {
               closeSheet();
-              unawaited(deleteAndTell(model, [song.id ?? 0]), TAG, "deleting the song from the history");
+              unawaited(deleteAndTell(model, [song.id ?? 0], TAG), TAG, "deleting the song from the history");
             }
           : null,
       }),
@@ -175,7 +175,7 @@ export function PlayHistorySongListView({
           <QezPatchActionSheetOperationView
             item={PatchOperationsViewModel.delete}
             enabled={anySelected}
-            onTap={() => confirmBatchDelete(model, "songs")}
+            onTap={() => confirmBatchDelete(model, "songs", TAG)}
           />
         ) : null}
       </QezPatchActionSheetView>

@@ -3,7 +3,10 @@ import { AlbumInfoData } from "../../../common/album/model/album_info_data";
 import { PlayListInfoData } from "../../../common/playlist_detail/model/play_list_info_data";
 import { SongInfoData } from "../../../common/songs/model/song_info_data";
 
-/** One page of a user's favourites of one kind (songs on another user's page). */
+/**
+ * One page of one kind of favourites ("ListFav"): only the list of the kind asked for is there.
+ * Every key is unset when missing; a value of another kind fails the whole page.
+ */
 export class MineFavData extends jsonRecord("favourites page", {
   totalSize: num,
   hasMore: bool,

@@ -5,6 +5,7 @@ import type { Listenable } from "../../../../platform/provider/change_notifier";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { QezPlayListPatchActionSheetV2 } from "../../../common/action_sheet/view/qez_play_list_patch_action_sheet_v2";
+import { MultiSelectMode } from "../../../common/multi_select/multi_select_mode";
 import { WithMultipleSelectedHeaderView } from "../../../common/multi_select/with_multiple_selected_header_view";
 import {
   MySliverAppBarDelegate,
@@ -17,7 +18,6 @@ import { PlayerSongHeadItemView } from "../../../common/songs/view/player_song_h
 import { showSongActionSheet } from "../../../common/songs/view/song_action_sheet";
 import { useSongHeadData } from "../../../common/songs/view/use_song_head_data";
 import { QEZPlaySourceIconView } from "../../../common/view/qez_play_source_icon_view";
-import { HistoryMultiSelectState } from "../../history/view/history_multi_select_state";
 import type { SorterEnum } from "../../musician/model/sorter_enum";
 import { GuestListBody } from "./guest_list_body";
 import { SongHeadNumberView } from "./song_head_number_view";
@@ -70,7 +70,7 @@ export function GuestSongListView({
   testId,
 }: GuestSongListViewProps): ReactNode {
   const vm = useListenable(model);
-  const mode = useListenable(usePageViewModel(() => new HistoryMultiSelectState()));
+  const mode = useListenable(usePageViewModel(() => new MultiSelectMode()));
   const onTap = useCallback((_song: SongInfoData, position: number) => model.playFrom(position), [model]);
   const clickSelect = useCallback(
     (selected: boolean, position: number) =>

@@ -3,13 +3,15 @@ import { QEZReportDetectorInherited } from "../../../../framework/widget/report_
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { recordEqual } from "../../../../platform/json/json_equal";
+import { useLoaded } from "../../../../platform/provider/keyed_load";
 import { useSelector } from "../../../../platform/provider/use_selector";
 import { BizType } from "../../../common/model/biz_type";
+import { PurchasingUtils } from "../../../common/qez_utils/purchasing/purchasing_utils";
 import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
 import { MusicImageView } from "../../../common/view/music_image_view";
 import { mappedName, tasteCountText, tasteIconPath } from "../model/taste_kinds";
-import type { TasteListEntity } from "../model/taste_list_entity";
+import { TasteListEntity } from "../model/taste_list_entity";
 import type { MineViewModel } from "../view_model/mine_view_model";
 import { openRoute } from "./mine_open";
 import { TasteTile } from "./taste_tile";
@@ -23,11 +25,22 @@ const mappedActionid: ReadonlyMap<BizType, number> = new Map([
 
 const WHITE = 0xffffffff;
 
-/** The Mine tab's taste shortcuts, in the order of the user holder's list. */
+const showPurchases = () => PurchasingUtils.singleton.isShowPurchaseEntry();
+
+/**
+ * The Mine tab's taste shortcuts, in the order of the user holder's list, then, for a logged-in user
+ * where purchases may be shown (nothing while that is asked), the bought items' tile.
+ */
 export const MinePropertyView = memo(function MinePropertyView({ mine }: { mine: MineViewModel }): ReactNode {
   const tasteList = useSelector(mine, (m) => m.tasteList, recordEqual);
-  // bought songs are not offered here: the purchase entry's rule is not this tab's
-  const tiles = tasteList.filter((entry) => entry.type !== BizType.OwnSong);
+  const isLogin = useSelector(mine, (m) => m.isLogin);
+  const purchasesShown = useLoaded("purchase entry", showPurchases) === true;
+  const bought =
+    tasteList.find((entry) => entry.type === BizType.OwnSong) ?? new TasteListEntity(BizType.OwnSong, "");
+  const tiles = [
+    ...tasteList.filter((entry) => entry.type !== BizType.OwnSong),
+    ...(isLogin && purchasesShown ? [bought] : []),
+  ];
   return (
     <div style={{ display: "flex", gap: w(16), overflowX: "auto", margin: `${w(32)}px 0` }}>
       {tiles.map((entry) => (

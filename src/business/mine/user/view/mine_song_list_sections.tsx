@@ -115,7 +115,8 @@ function PlaylistCards({
   return playlists.map((playlist, index) => (
     <div key={playlist.id ?? index} style={CARD_MARGIN}>
       <FavListCardView
-        cover={playlist.pic}
+        isSelectMode={false}
+        coverUrl={playlist.pic}
         title={playlist.title}
         subTitle={playlist.subTitle}
         onTap={() => openPlaylistDetail(playlist, playlistReportText(prefix, index + 1, playlist.id))}
@@ -131,7 +132,8 @@ function RecommendCard({ playlist }: { playlist: PlayListInfoData }): ReactNode 
   return (
     <div style={CARD_MARGIN}>
       <FavListCardView
-        cover={asText(header.pic)}
+        isSelectMode={false}
+        coverUrl={asText(header.pic)}
         title={asText(header.name)}
         subTitle={`${formatPLOCount(asInt(header.cnt))}首`}
         onTap={() =>
