@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { WindowInfoViewModel } from "../../../../framework/window_info/window_info_view_model";
 import { appViewModels } from "../../../../platform/provider/app_view_models";
@@ -77,7 +77,8 @@ describe("creating a playlist from the add-to-playlist sheet", () => {
         .backendCalls({ method: "AddPlaylist" })
         .map((c) => c.param),
     ).toEqual([{ playlistName: "新歌单", dirSubType: 0 }]);
-    expect(screen.queryByTestId("create-play-song-input")).toBeNull();
+    // the input closes once its sheet's animation has run
+    await waitFor(() => expect(screen.queryByTestId("create-play-song-input")).toBeNull());
     expect(listed()).toBeGreaterThan(before);
     expect(screen.getByRole("button", { name: "新歌单" })).toBeTruthy();
     // making the playlist adds nothing to it
