@@ -279,7 +279,9 @@ function FeedDetailPage({
 
 /** The topic page's loads: once at the start (at the located post when given), the header at each show. */
 class FeedTopicDetailBodyState {
-  private loading = false;
+  // Apart: a show of the page that comes before the first load starts must not skip that load.
+  private initializing = false;
+  private headerLoading = false;
   private stopped = false;
 
   constructor(
@@ -289,8 +291,8 @@ class FeedTopicDetailBodyState {
   ) {}
 
   readonly initFeedData = async (): Promise<void> => {
-    if (this.loading) return;
-    this.loading = true;
+    if (this.initializing) return;
+    this.initializing = true;
     try {
       if (this.location !== null) this.model.changeToLocation(this.location);
       await this.model.reqInitTopicData(this.topicId);
@@ -298,19 +300,19 @@ class FeedTopicDetailBodyState {
         QezToastView.simpleToast("该内容已删除");
       }
     } finally {
-      this.loading = false;
+      this.initializing = false;
     }
   };
 
   readonly onPageShow = () => {
-    if (this.loading) return;
-    this.loading = true;
+    if (this.initializing || this.headerLoading) return;
+    this.headerLoading = true;
     this.model.topicInfo(this.topicId).then(
       () => {
-        this.loading = false;
+        this.headerLoading = false;
       },
       (error: unknown) => {
-        this.loading = false;
+        this.headerLoading = false;
         void logE(TAG, `the topic's header: ${valueText(error)}`);
       },
     );
