@@ -35,6 +35,7 @@ import { qezRoleServer } from "./modules/qez_role_server";
 import { qezSearchServer } from "./modules/qez_search_server";
 import { qezShortMvUrlServer } from "./modules/qez_short_mv_url_server";
 import { qezSingerDetailSvr } from "./modules/qez_singer_detail_svr";
+import { qezTagDetailSvr } from "./modules/qez_tag_detail_svr";
 import { qezVisitServer } from "./modules/qez_visit_server";
 import { searchAdaptorServer } from "./modules/search_adaptor_server";
 import { suggestBoxServer } from "./modules/suggest_box_server";
@@ -61,6 +62,7 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   basicInfoServer,
   qezSearchServer,
   qezSingerDetailSvr,
+  qezTagDetailSvr,
   qezColumnServer,
   zqRuleConfig,
   qezFavService,

@@ -7,6 +7,7 @@ import {
   strictNum,
   strictText,
 } from "./json_readers";
+import { intForm, textForm } from "./loose_readers";
 
 /**
  * How one field of a record is read from its wire key and written back. Records are declared as a
@@ -21,6 +22,8 @@ export interface FieldCodec<T> {
   write(value: T): unknown;
   /** Read, never written back. */
   readonly readOnly?: boolean;
+  /** Left out of `toJson` while the field is null. */
+  readonly omitNull?: boolean;
 }
 
 const plain = <T>(read: (value: unknown, what: string) => T): FieldCodec<T> => ({
@@ -34,6 +37,10 @@ export const num = plain(strictNum);
 export const int = plain(strictInt);
 export const text = plain(strictText);
 export const bool = plain(strictBool);
+/** Any JSON number cut toward zero to an integer; another kind fails. */
+export const truncInt = plain(intForm);
+/** The text form of whatever value stands there (a number its decimal text). */
+export const anyText = plain((value: unknown) => textForm(value));
 
 /** A list of numbers copied element by element; an absent one reads as an empty list. */
 export const numberList: FieldCodec<number[]> = {
@@ -63,6 +70,11 @@ export function required<T>(codec: FieldCodec<T | null>): FieldCodec<T> {
     },
     write: codec.write,
   };
+}
+
+/** Written by `toJson` only while it holds a value. */
+export function omitNull<T>(codec: FieldCodec<T>): FieldCodec<T> {
+  return { ...codec, omitNull: true };
 }
 
 /** Read but not written by `toJson`. */
@@ -162,7 +174,9 @@ export function writeFields<S extends RecordSchema>(schema: S, fields: RecordFie
   const json: JsonMap = {};
   for (const [name, codec] of Object.entries(schema)) {
     if (codec.readOnly) continue;
-    json[codec.key ?? name] = codec.write((fields as Record<string, unknown>)[name]);
+    const value = (fields as Record<string, unknown>)[name];
+    if (codec.omitNull && (value === null || value === undefined)) continue;
+    json[codec.key ?? name] = codec.write(value);
   }
   return json;
 }
