@@ -15,6 +15,7 @@ import { qezFavService } from "./modules/qez_fav_service";
 import { qezFirstInterestServer } from "./modules/qez_first_interest_server";
 import { qezFollowExServer } from "./modules/qez_follow_ex_server";
 import { qezHomePagePlaySvr } from "./modules/qez_home_page_play_svr";
+import { qezLabelSvr } from "./modules/qez_label_svr";
 import { qezMusicianGroupServer } from "./modules/qez_musician_group_server";
 import { qezMusicianTourServer } from "./modules/qez_musician_tour_server";
 import { qezMvDetailSvr } from "./modules/qez_mv_detail_svr";
@@ -85,6 +86,7 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   qezPrivateMsgWriteServer,
   qezMusicianTourServer,
   qezMusicianGroupServer,
+  qezLabelSvr,
   zqRuleCtrl,
   qezMvDetailSvr,
   qezMvRuleCtrlServer,

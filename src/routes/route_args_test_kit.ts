@@ -155,6 +155,7 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
   },
   route_topic_followers: { params: { topicId: 7 }, shows: { testId: "follow-list" } },
   route_musician_aggregated: { shows: { testId: "musician-directory" } },
+  route_record_label: { params: { tagId: 490, bizType: 1 }, shows: { testId: "record-label" } },
   route_mine_singers: {
     params: { uin: "100000001" },
     shows: { testId: "recent-singers" },

@@ -257,7 +257,7 @@ const ROWS: readonly RouteRow[] = [
     lazyPage(() => import("./share_route"), "ShareRouteView"),
     A,
   ),
-  row("route_record_label", later("RecordLabelRouteView"), A),
+  row("route_record_label", secondLevelRoute("RecordLabelRouteView"), A),
   row("route_tag_detail", later("TagDetailRouteView"), A),
   row(
     "route_vip_detail",

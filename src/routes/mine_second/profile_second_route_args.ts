@@ -142,3 +142,9 @@ export function readTourDetailArgs(args: PageArguments | undefined): TourDetailA
 export function decimalId(text: string | null): string | null {
   return text !== null && /^\d+$/.test(text) ? text : null;
 }
+
+/** A number param: null when missing or of another type. */
+export function numberParam(args: PageArguments | undefined, key: string): number | null {
+  const value = paramsOf(args)?.[key];
+  return typeof value === "number" && Number.isFinite(value) ? value : null;
+}

@@ -24,12 +24,14 @@ import { MusicianGuestAlbumViewModel } from "../../business/mine/musician/view_m
 import { MusicianGuestMvViewModel } from "../../business/mine/musician/view_model/musician_guest_mv_view_model";
 import { MusicianGuestSongViewModel } from "../../business/mine/musician/view_model/musician_guest_song_view_model";
 import { MusicianTourListViewModel } from "../../business/mine/musician/view_model/musician_tour_list_view_model";
+import { RecordLabelDetailView } from "../../business/mine/record_label/view/record_label_detail_view";
 import { ChangeNotifierProvider } from "../../platform/provider/change_notifier_provider";
 import type { Token } from "../../platform/provider/token";
 import { usePageViewModel } from "../../platform/provider/use_page_view_model";
 import type { RoutePageProps } from "../route_url";
 import {
   decimalId,
+  numberParam,
   readAboutArgs,
   readMineSongArgs,
   readMvArgs,
@@ -234,4 +236,9 @@ export function SingerTourDetailRouteView({ arguments: args }: RoutePageProps): 
       }}
     />
   );
+}
+
+/** A record label's page, for the label's tag id and business type as given (either may be absent). */
+export function RecordLabelRouteView({ arguments: args }: RoutePageProps): ReactNode {
+  return <RecordLabelDetailView tagId={numberParam(args, "tagId")} bizType={numberParam(args, "bizType")} />;
 }

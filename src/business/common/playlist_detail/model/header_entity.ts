@@ -20,8 +20,8 @@ const texts: FieldCodec<string[] | null> = {
   write: (value) => value,
 };
 
-/** The header of a playlist detail reply; the creator must be there. */
-export class HeaderEntity extends jsonRecord("playlist header", {
+/** The fields every list header (a playlist's, a label's) carries, in their order. */
+export const LIST_HEADER_FIELDS = {
   id: num,
   pic: text,
   name: text,
@@ -40,6 +40,11 @@ export class HeaderEntity extends jsonRecord("playlist header", {
   listen_cnt: num,
   sub_id: num,
   sub_title: text,
+};
+
+/** The header of a playlist detail reply; the creator must be there. */
+export class HeaderEntity extends jsonRecord("playlist header", {
+  ...LIST_HEADER_FIELDS,
   covers: texts,
   user_info: required(nested(AvatarUserData)),
 }) {}

@@ -1,32 +1,23 @@
-import { asInt, isJsonMap } from "../../../../platform/json/json_readers";
+import { logE } from "../../../../framework/client/log";
+import { valueText } from "../../../../platform/json/value_text";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import { NormalPageState } from "../../../common/qez_utils/container/normal_page_state";
 import { KEY_CLICK_LIS, KEY_CODE, PageStateBean } from "../../../common/qez_utils/container/page_state_bean";
-import { networkModuleRequest2, QEZRequest } from "../../../common/qez_utils/network/qez_request";
 import type { PlOverviewEntity } from "../../user/model/pl_overview_entity";
-import { MineSongListData } from "../model/mine_song_list_data";
+import { reqSelfOrFavPlaylist } from "../../user/view_model/info_request_view_model";
+import type { MineSongListData } from "../model/mine_song_list_data";
 import type { PlaylistTabType } from "../model/playlist_tab_type";
 
-const PAGE_SIZE = 30;
-
-/** A page of a user's playlists of one kind; the reply code when it failed. */
-export async function reqSelfOrFavPlaylist(
-  tabType: PlaylistTabType,
-  startIndex: number,
-  { returnNum = PAGE_SIZE, uin = null }: { returnNum?: number; uin?: string | null } = {},
+/** A page of the playlists, or the reply's code; a reply that cannot be read is logged and is -1. */
+function playlistPage(
+  tab: PlaylistTabType,
+  start: number,
+  uin: string | null,
 ): Promise<MineSongListData | number> {
-  const param: Record<string, unknown> = { tabType, startIndex, returnNum };
-  if (uin !== null && uin !== "" && uin !== "0") param.uin = uin;
-  const reply = await networkModuleRequest2(
-    new QEZRequest({
-      module: "zq.qezReadPlayListAssets.QezReadPlayListAssetsServer",
-      method: "ReadPlayListAssetsWithNum",
-      param,
-    }),
-  );
-  const code = asInt(reply.code, -1);
-  if (code !== 0) return code;
-  return MineSongListData.fromJson(isJsonMap(reply.data) ? reply.data : {});
+  return reqSelfOrFavPlaylist(tab, start, { uin }).catch((error: unknown) => {
+    void logE("MinePlayListViewModel", `the playlists from ${start}: ${valueText(error)}`);
+    return -1;
+  });
 }
 
 /** One user's playlists of one kind, page by page. */
@@ -48,7 +39,8 @@ export class MinePlayListViewModel extends ChangeNotifier {
   /** Reloads from the first page; false when it failed (the error state then offers a retry). */
   async refreshPlayListData(): Promise<boolean> {
     const generation = ++this.generation;
-    const page = await reqSelfOrFavPlaylist(this.tabType, 0, { uin: this.uin });
+    // a reply that cannot be read is a failure too: never a list left loading
+    const page = await playlistPage(this.tabType, 0, this.uin);
     if (this.disposed || generation !== this.generation) return false;
     if (typeof page === "number") {
       this.state = new PageStateBean(NormalPageState.Error, {
@@ -66,7 +58,7 @@ export class MinePlayListViewModel extends ChangeNotifier {
   async loadPlayListMoreData(): Promise<void> {
     if (!this.hasMore) return;
     const generation = this.generation;
-    const page = await reqSelfOrFavPlaylist(this.tabType, this.nextIndex, { uin: this.uin });
+    const page = await playlistPage(this.tabType, this.nextIndex, this.uin);
     if (this.disposed || generation !== this.generation || typeof page === "number") return;
     this.apply(page, this.playList);
   }
