@@ -77,7 +77,7 @@ describe("a record label's page", () => {
     expect(bean.state).toBe(NormalPageState.Error);
     expect(bean.info?.[KEY_CODE]).toBe(code);
     sim.unscriptBackend(MODULE, "QueryLabel");
-    await (bean.info?.[KEY_CLICK_LIS] as () => Promise<void>)();
+    await (bean.info?.[KEY_CLICK_LIS] as (() => Promise<void>) | undefined)?.();
     expect(asked().map((p) => (p as { index: number }).index)).toEqual([0, 0]);
     expect(vm.getStateBean().state).toBe(NormalPageState.Idle);
     vm.dispose();
