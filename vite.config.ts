@@ -5,6 +5,9 @@ import { defineConfig } from "vitest/config";
 import { entryChunkCheck } from "./scripts/entry_chunk_check.mjs";
 import { firstPageChunkName, startChunkName } from "./scripts/start_chunk.mjs";
 
+/** The simulator's HLS fixtures: playlists, init segments and media segments. */
+const HLS_FIXTURE = /^mv_hls_[\w]+\.(m3u8|m4s|mp4)$/;
+
 /**
  * The simulator's picture worker, at "picture_worker.js" beside the pages (a worker's folder is its
  * scope). The build bundles it apart, in one file, so that sharing modules with it changes no chunk of
@@ -74,6 +77,11 @@ export default defineConfig({
         pages: resolve(import.meta.dirname, "bench/pages.html"),
       },
       output: {
+        // an HLS playlist names its segments by their own names: the fixture playlists keep them, side by side
+        assetFileNames: (asset) =>
+          HLS_FIXTURE.test(asset.names[0] ?? "")
+            ? "assets/video/[name][extname]"
+            : "assets/[name]-[hash][extname]",
         codeSplitting: {
           groups: [
             {

@@ -12,6 +12,7 @@ import { afterNextFrame } from "../src/platform/async/after_next_frame";
 import { MemoryFileSystem } from "../src/platform/fs/memory_file_system";
 import { appNavigator } from "../src/platform/navigator/app_navigator";
 import { ChangeNotifier } from "../src/platform/provider/change_notifier";
+import { ScreenWakeLock } from "../src/platform/screen_wake_lock";
 import { ROUTE_OPEN_CASES } from "../src/routes/route_args_test_kit";
 import { routeKinds } from "../src/routes/route_url";
 
@@ -42,6 +43,10 @@ interface Holdings {
   hostEventSubscriptions: number;
   miniBarEntries: number;
   eventBusHandlers: number;
+  /** Views keeping the screen on. */
+  screenWakeLocks: number;
+  /** Video elements still in the page or still holding a source. */
+  videoElements: number;
 }
 
 interface BenchPages {
@@ -65,6 +70,15 @@ interface BenchPages {
    */
   leftOf(name: string): { timeouts: number; intervals: number; timerSites: string[]; viewModels: number };
 }
+
+// Every video element made, to count those a closed page left playing or holding a source.
+const videos: WeakRef<HTMLVideoElement>[] = [];
+const createElement = document.createElement.bind(document);
+document.createElement = ((tag: string, options?: ElementCreationOptions) => {
+  const element = createElement(tag, options);
+  if (element instanceof HTMLVideoElement) videos.push(new WeakRef(element));
+  return element;
+}) as typeof document.createElement;
 
 // A view model is followed from its first listener on: every page reads its own through one.
 const followed: { ref: WeakRef<ChangeNotifier>; epoch: string }[] = [];
@@ -169,6 +183,11 @@ async function boot(): Promise<void> {
       hostEventSubscriptions: Hopline.subscriberCount,
       miniBarEntries: sim.miniBarEntries().length,
       eventBusHandlers: globalEventBus().handlerCount,
+      screenWakeLocks: ScreenWakeLock.holdCount,
+      videoElements: videos.filter((ref) => {
+        const video = ref.deref();
+        return video !== undefined && (video.isConnected || video.hasAttribute("src"));
+      }).length,
     }),
     forgetHostRecords() {
       const { log } = sim;

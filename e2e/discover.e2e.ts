@@ -146,10 +146,15 @@ test("the column list shows its cards and opens an article in the web view", asy
   const { driver, shown } = await openRoute(page, "route_banner_detail", { type: 1, title: "乐评专栏" });
   await expect(shown.getByText("乐评专栏")).toBeVisible();
   const cards = shown.getByTestId("banner-column");
-  await expect(cards).toHaveCount(20);
+  await expect(cards.first()).toHaveAttribute("data-column-index", "0");
   await shot(page, testInfo, "column-list");
-  await shown.getByTestId("refresher-scroller").evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(cards).toHaveCount(40);
+  // the cards near the screen are drawn: the end of the first page brings the second
+  const scroller = shown.getByTestId("refresher-scroller");
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(shown.locator('[data-column-index="19"]')).toBeVisible();
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(shown.locator('[data-column-index="39"]')).toBeVisible();
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
   await cards.first().getByRole("button").first().click();
   await expect.poll(() => driver.stack()).not.toEqual(["route_home", "route_banner_detail"]);
 });
@@ -174,6 +179,30 @@ test("the daily album list and the daily playlist page show their items", async 
   const playlists = await openRoute(page, "route_daily_feature");
   await expect(playlists.shown.getByTestId("featured-card")).toHaveCount(10);
   await shot(page, testInfo, "daily-playlists");
+});
+
+test("the daily album list opens with the album its link names at the top", async ({ page }) => {
+  const first = await openRoute(page, "route_daily_album_list");
+  await expect(first.shown.locator("[data-album-index]").first()).toBeVisible();
+  const [reply] = await page.evaluate(() =>
+    window
+      .hostSim!.backendCalls({ module: "zq.zqDiscover.zqDiscoverAlbumSvr", method: "AlbumMergePage" })
+      .map((call) => call.reply as { data: { albums: { bizType: number; bizId: number }[] } }),
+  );
+  const album = reply.data.albums[7];
+  await page.evaluate(() => window.hostSim!.back());
+  await page.evaluate(
+    (key) => window.hostSim!.open("route_daily_album_list", { albumId: "x", locationKey: key }, {}),
+    `${album.bizType}:${album.bizId}`,
+  );
+  const shown = first.driver.phone.locator(
+    '.pcn-container:not([inert]) [data-page-name="route_daily_album_list"]',
+  );
+  const located = shown.locator('[data-album-index="7"]');
+  await expect(located).toBeVisible();
+  const list = shown.getByTestId("refresher-scroller");
+  const [row, box] = await Promise.all([located.boundingBox(), list.boundingBox()]);
+  expect(Math.abs((row?.y ?? 0) - (box?.y ?? 0))).toBeLessThan(4);
 });
 
 test("the Discover pages in the black skin", async ({ page }, testInfo) => {

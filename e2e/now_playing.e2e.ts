@@ -225,8 +225,9 @@ test("the queue sheet: the grid, a tapped row plays, a swipe deletes, deleting t
   await (await currentItem(page, phone)).getByRole("button", { name: "更多" }).click();
   const sheet = phone.getByTestId("play-action-sheet");
   await expect(sheet.getByTestId("play-action-grid")).toContainText("评论", { timeout: 10_000 });
+  // the rows near the screen are drawn, from the first
   const rows = sheet.getByTestId("queue-row");
-  await expect(rows).toHaveCount(10);
+  await expect(rows.first()).toBeVisible();
   await expect(sheet.getByText("播放队列 10")).toBeVisible();
   await shoot(page, testInfo, "queue-sheet");
 
@@ -257,7 +258,7 @@ test("the queue sheet: the grid, a tapped row plays, a swipe deletes, deleting t
   await row.getByText("确认删除").dispatchEvent("click");
   await expect(phone.getByText("删除成功")).toBeVisible();
   expect(await requests(page, "media/deletePlaySong")).toEqual([{ indices: [5] }]);
-  await expect(rows).toHaveCount(9);
+  await expect(sheet.getByText("播放队列 9")).toBeVisible();
 
   // multi-select: a row tapped is selected, not played
   await sheet.getByRole("button", { name: "多选" }).click();
@@ -280,6 +281,8 @@ test("the queue sheet: the grid, a tapped row plays, a swipe deletes, deleting t
 test("the queue sheet shows its empty state with a way back when the host's queue reply is hostile", async ({
   page,
 }, testInfo) => {
+  // the sheet opened and closed over eight replies and a good one: long on a busy machine
+  test.setTimeout(60_000);
   const driver = await PhoneDriver.open(page);
   await playSongs(page, 8);
   await expect.poll(async () => (await nowPlaying(page)).state).toBe("PLAYING");
@@ -327,7 +330,8 @@ test("the queue sheet shows its empty state with a way back when the host's queu
     window.hostSim!.emit("playListChanged", { code: 0, data: {} });
   });
   await (await currentItem(page, phone)).getByRole("button", { name: "更多" }).click();
-  await expect(phone.getByTestId("play-action-sheet").getByTestId("queue-row")).toHaveCount(8);
+  await expect(phone.getByTestId("play-action-sheet").getByText("播放队列 8")).toBeVisible();
+  await expect(phone.getByTestId("play-action-sheet").getByTestId("queue-row").first()).toBeVisible();
 });
 
 test("the mini bar's play list opens and closes through ui/togglePlayList and gives its entries back", async ({

@@ -89,7 +89,9 @@ test("the Search tab shows its tags, opens the search page with history and reco
     [0, 2, true],
   ]);
   await shot(page, testInfo.outputPath("search-songs-black.png"));
-  await rows.nth(2).click();
+  // the rows near the screen are drawn: back at the top, the third song's row
+  await list.getByTestId("refresher-scroller").evaluate((element) => element.scrollTo(0, 0));
+  await list.locator('[data-index="2"]').getByTestId("song-head-item").click();
   await expect
     .poll(() => page.evaluate(() => window.hostSim!.calls({ url: "media/playSongList" }).length))
     .toBe(1);

@@ -94,8 +94,9 @@ test("the disliked songs: a row's sheet undoes the dislike of that song", async 
   await phone.getByRole("button", { name: "登录并刷新" }).click();
   const header = phone.getByTestId("multi-select-header");
   await expect(header).toHaveText("45首");
+  // the rows near the screen are drawn, from the first
   const rows = phone.getByTestId("dislike-rows").getByTestId("song-head-item");
-  await expect(rows).toHaveCount(20);
+  await expect(rows.nth(2)).toBeVisible();
   const third = await rows.nth(2).textContent();
   await rows.nth(2).click();
   await phone.getByRole("button", { name: "撤销拉黑" }).click();

@@ -43,6 +43,7 @@ import { tabBarsSection } from "./sections/tab_bars_section";
 import { tabPagesSection } from "./sections/tab_pages_section";
 import { textStylesSection } from "./sections/text_styles_section";
 import { toggleSection } from "./sections/toggle_section";
+import { videoPlayersSection } from "./sections/video_players_section";
 
 /** Every section of the gallery, in the order of its menu; one a line, so additions merge cleanly. */
 // biome-ignore format: one entry a line
@@ -60,6 +61,7 @@ export const gallerySections: readonly GallerySection[] = [
   reorderSection,
   scrollSection,
   toggleSection,
+  videoPlayersSection,
   settingRowsSection,
   tabPagesSection,
   pageBarsSection,

@@ -116,6 +116,8 @@ export async function measureLeaks(browser, baseUrl, root, runs, asked = null) {
         hostEventSubscriptions: after.hostEventSubscriptions - before.hostEventSubscriptions,
         miniBarEntries: after.miniBarEntries - before.miniBarEntries,
         eventBusHandlers: after.eventBusHandlers - before.eventBusHandlers,
+        screenWakeLocks: after.screenWakeLocks - before.screenWakeLocks,
+        videoElements: after.videoElements - before.videoElements,
         timeouts: left.timeouts,
         intervals: left.intervals,
         viewModels: left.viewModels,

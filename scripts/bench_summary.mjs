@@ -7,6 +7,8 @@ const LEAK_COUNTS = [
   "hostEventSubscriptions",
   "miniBarEntries",
   "eventBusHandlers",
+  "screenWakeLocks",
+  "videoElements",
   "timeouts",
   "intervals",
   "viewModels",

@@ -6,6 +6,8 @@ const nothingLeft = {
   hostEventSubscriptions: 0,
   miniBarEntries: 0,
   eventBusHandlers: 0,
+  screenWakeLocks: 0,
+  videoElements: 0,
   timeouts: 0,
   intervals: 0,
   viewModels: 0,

@@ -8,7 +8,7 @@ import { gallerySongs } from "./gallery_songs";
 const SONGS = gallerySongs(40);
 
 /** The gallery stands in for start-up here: the global report callback is the statistics batch. */
-function ensureStatisticsBatch(): void {
+export function ensureStatisticsBatch(): void {
   if (!QEZReportController.global.onReport) {
     DataReport.reporterGlobalConfig((callback) => QEZReportController.global.config(callback));
   }

@@ -36,7 +36,7 @@ function absolute(url: string): string {
 
 /** An address in the fixtures' folder that the server does not serve. */
 function gone(): string {
-  return absolute(mv360).replace(/mv_360\.webm$/, "mv_gone.webm");
+  return new URL("mv_gone.webm", absolute(mv360)).href;
 }
 
 /** The lists of a video by how it plays; the reply order is not the quality order. */

@@ -219,6 +219,6 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
   route_setting_timing_stop: { shows: { text: "播完整首歌后再关闭" } },
   route_young_mode_page: { shows: { text: "青少年模式未开启" } },
   route_vip_detail: { shows: { testId: "vip-detail-banner" } },
-  // nobody is logged in: there are no records to show, and the error offers a retry
-  route_trade_record: { shows: { testId: "state-notice" } },
+  // the title: a logged-in user sees the records, nobody logged in the error with its retry
+  route_trade_record: { shows: { text: "交易记录" } },
 };

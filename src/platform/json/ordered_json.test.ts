@@ -31,6 +31,29 @@ describe("ordered JSON", () => {
     expect(encodeOrderedJson(undefined)).toBe("null");
   });
 
+  it("keeps the order of a map deep inside plain objects and lists", () => {
+    const deep = {
+      list: [
+        { a: 1 },
+        {
+          inner: new Map([
+            ["2", "x"],
+            ["1", "y"],
+          ]),
+        },
+      ],
+      n: 3,
+    };
+    expect(
+      encodeOrderedJson(
+        new Map<string, unknown>([
+          ["10", deep],
+          ["9", { plain: [1, { c: null }] }],
+        ]),
+      ),
+    ).toBe('{"10":{"list":[{"a":1},{"inner":{"2":"x","1":"y"}}],"n":3},"9":{"plain":[1,{"c":null}]}}');
+  });
+
   it.each(['{"a":1', '{"a" 1}', "[1,]", '{"a":1} x', '"\u0001"', "tru", "{a:1}", ""])(
     "refuses bad text %j",
     (text) => {

@@ -30,6 +30,9 @@ function encode(value: unknown): string | undefined {
   }
   const withToJson = value as { toJSON?: () => unknown };
   if (typeof withToJson.toJSON === "function") return encode(withToJson.toJSON());
+  // a part with no map in it is written as the browser writes it, many times faster (a cached
+  // reply of a long list is megabytes)
+  if (!(value instanceof Map) && !holdsMap(value)) return JSON.stringify(value);
   if (Array.isArray(value)) return `[${value.map((v) => encode(v) ?? "null").join(",")}]`;
   const entries: Iterable<[unknown, unknown]> = value instanceof Map ? value : Object.entries(value);
   const parts: string[] = [];
@@ -38,6 +41,17 @@ function encode(value: unknown): string | undefined {
     if (encoded !== undefined) parts.push(`${JSON.stringify(String(k))}:${encoded}`);
   }
   return `{${parts.join(",")}}`;
+}
+
+/** Whether a `Map` (or a value with its own `toJSON`, which may give one) lies anywhere inside. */
+function holdsMap(value: object): boolean {
+  const values = Array.isArray(value) ? value : Object.values(value);
+  for (const inner of values) {
+    if (inner === null || typeof inner !== "object") continue;
+    if (inner instanceof Map || typeof (inner as { toJSON?: unknown }).toJSON === "function") return true;
+    if (holdsMap(inner)) return true;
+  }
+  return false;
 }
 
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;

@@ -1,8 +1,10 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import {
+  createContext,
   memo,
   type ReactNode,
   type RefObject,
+  useContext,
   useEffect,
   useLayoutEffect,
   useReducer,
@@ -10,10 +12,10 @@ import {
   useState,
 } from "react";
 import { useSelector } from "../../../platform/provider/use_selector";
-import { useRefresherContext } from "./refresher_context";
+import { RefresherContext, useRefresherContext } from "./refresher_context";
 import { turnsItsOwnRows } from "./refresher_slivers";
 
-interface SliverVirtualListProps {
+interface VirtualRowsProps {
   count: number;
   /** A first guess of a row's height; rows are measured once drawn. */
   estimateSize: (index: number) => number;
@@ -22,11 +24,22 @@ interface SliverVirtualListProps {
   renderItem: (index: number) => ReactNode;
   /** Rows drawn beyond each edge of the viewport. */
   overscan?: number;
-  /** Other content stands above the list in the scroller (a banner, a header): measure where it starts. */
-  afterContent?: boolean;
 }
 
-/** Where the list's box starts in the scroller's content, followed as the content above it resizes. */
+interface SliverVirtualListProps extends VirtualRowsProps {
+  /** Other content stands above the list in the scroller (a banner, a header): measure where it starts. */
+  afterContent?: boolean;
+  /** The row the list opens at, at the top of the viewport: the first one given moves it, once. */
+  startIndex?: number | null;
+}
+
+/** The frames an opening row is held in place while the rows around it are measured. */
+const OPENING_FRAMES = 12;
+
+/**
+ * Where the list's box starts in the scroller's content, followed as the content above it resizes:
+ * what lies between the box and the scroller (its ancestors and what stands before each) is watched.
+ */
 function useOffsetInScroller(
   enabled: boolean,
   scroller: HTMLElement | null,
@@ -43,31 +56,30 @@ function useOffsetInScroller(
     };
     measure();
     const observer = new ResizeObserver(measure);
-    if (element.parentElement) observer.observe(element.parentElement);
+    for (let node = element.parentElement; node && node !== scroller; node = node.parentElement) {
+      observer.observe(node);
+      for (let before = node.previousElementSibling; before; before = before.previousElementSibling)
+        observer.observe(before);
+    }
     return () => observer.disconnect();
   }, [enabled, scroller]);
   return [box, offset];
 }
 
 /**
- * A long list inside a refresher: only the rows near the viewport are in the DOM. It scrolls with the
- * refresher's own scroller, below the header's room.
+ * The virtualizer of a list's rows scrolled by the element `scroller` gives (asked when needed: it may
+ * come after the list's first layout), the list starting `margin` into its content. `source` is what
+ * holds the element: once after it changes, the rows are looked at again.
  */
-export function SliverVirtualList({
-  count,
-  estimateSize,
-  getItemKey,
-  renderItem,
-  overscan = 4,
-  afterContent = false,
-}: SliverVirtualListProps) {
-  const { binding, scroll } = useRefresherContext();
-  const headerRoom = useSelector(scroll, (s) => s.layoutResult?.headerRoom ?? 0);
-  const [box, measured] = useOffsetInScroller(afterContent, binding.scrollerElement);
-  const margin = afterContent && measured !== null ? measured : headerRoom;
+function useRowVirtualizer(
+  scroller: () => HTMLElement | null,
+  source: unknown,
+  margin: number,
+  { count, estimateSize, getItemKey, overscan = 4 }: VirtualRowsProps,
+): Virtualizer<HTMLElement, Element> {
   const virtualizer = useVirtualizer({
     count,
-    getScrollElement: () => binding.scrollerElement,
+    getScrollElement: scroller,
     estimateSize,
     getItemKey,
     overscan,
@@ -87,9 +99,25 @@ export function SliverVirtualList({
   });
   // The scroller is attached after this list's first layout: look again once it is there.
   const [, recheck] = useReducer((n: number) => n + 1, 0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `source` holds the element `scroller` gives
   useEffect(() => {
-    if (binding.scrollerElement) recheck();
-  }, [binding]);
+    if (scroller()) recheck();
+  }, [source]);
+  return virtualizer;
+}
+
+/** The list's box, as high as all its rows, with the rows near the viewport in it. */
+function VirtualRows({
+  box,
+  virtualizer,
+  margin,
+  renderItem,
+}: {
+  box: RefObject<HTMLDivElement | null>;
+  virtualizer: Virtualizer<HTMLElement, Element>;
+  margin: number;
+  renderItem: (index: number) => ReactNode;
+}): ReactNode {
   return (
     <div ref={box} style={{ height: virtualizer.getTotalSize(), position: "relative" }}>
       {virtualizer.getVirtualItems().map((item) => (
@@ -103,6 +131,84 @@ export function SliverVirtualList({
       ))}
     </div>
   );
+}
+
+/**
+ * A long list inside a refresher: only the rows near the viewport are in the DOM. It scrolls with the
+ * refresher's own scroller, below the header's room.
+ */
+export function SliverVirtualList({
+  afterContent = false,
+  startIndex = null,
+  ...rows
+}: SliverVirtualListProps) {
+  const { binding, scroll } = useRefresherContext();
+  const headerRoom = useSelector(scroll, (s) => s.layoutResult?.headerRoom ?? 0);
+  const [box, measured] = useOffsetInScroller(afterContent, binding.scrollerElement);
+  const margin = afterContent && measured !== null ? measured : headerRoom;
+  const virtualizer = useRowVirtualizer(() => binding.scrollerElement, binding, margin, rows);
+  const { count } = rows;
+  // the opening row, once the scroller is there; a later value does not move the list. The
+  // refresher owns the offset: it is moved there, not the element behind its back
+  const opened = useRef(false);
+  const [opening, setOpening] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    if (opened.current || startIndex === null || !binding.scrollerElement) return;
+    opened.current = true;
+    if (startIndex > 0 && startIndex < count) setOpening(startIndex);
+  });
+  // the rows it lands among are measured once drawn and move it: it is put back on them for a few
+  // frames, until the user takes the list
+  useEffect(() => {
+    const element = binding.scrollerElement;
+    if (opening === null || !element) return;
+    let frame = 0;
+    let request = 0;
+    const place = () => {
+      const target = virtualizer.getOffsetForIndex(opening, "start")?.[0];
+      if (target !== undefined && Math.abs(target - scroll.position.pixels) >= 1)
+        scroll.position.jumpTo(target);
+      if (++frame < OPENING_FRAMES) request = requestAnimationFrame(place);
+    };
+    const stop = () => {
+      frame = OPENING_FRAMES;
+      cancelAnimationFrame(request);
+    };
+    const taken = ["pointerdown", "wheel", "touchstart", "keydown"] as const;
+    for (const type of taken) element.addEventListener(type, stop, { passive: true });
+    place();
+    return () => {
+      stop();
+      for (const type of taken) element.removeEventListener(type, stop);
+    };
+  }, [opening, binding, scroll, virtualizer]);
+  return <VirtualRows box={box} virtualizer={virtualizer} margin={margin} renderItem={rows.renderItem} />;
+}
+
+/**
+ * The plain scroll element of a page (one of its own, not a refresher's) that the `ScrollerVirtualList`s
+ * below it scroll with.
+ */
+export const VirtualListScroller = createContext<HTMLElement | null>(null);
+
+/**
+ * A long list in a page's own scroll element (`VirtualListScroller`), or else in the refresher around
+ * it: only the rows near the viewport are in the DOM. Where the list starts in the scroller's content
+ * is measured.
+ */
+export function ScrollerVirtualList(rows: VirtualRowsProps): ReactNode {
+  const own = useContext(VirtualListScroller);
+  const refresher = useContext(RefresherContext);
+  const scroller = own ?? refresher?.binding.scrollerElement ?? null;
+  const [box, measured] = useOffsetInScroller(true, scroller);
+  const margin = measured ?? 0;
+  const virtualizer = useRowVirtualizer(
+    () => own ?? refresher?.binding.scrollerElement ?? null,
+    own ?? refresher?.binding,
+    margin,
+    rows,
+  );
+  return <VirtualRows box={box} virtualizer={virtualizer} margin={margin} renderItem={rows.renderItem} />;
 }
 
 // a reversed refresher turns each block upright again, but a virtual list turns its own rows

@@ -1,4 +1,5 @@
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useState } from "react";
+import { VirtualListScroller } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { hp, w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
@@ -25,7 +26,8 @@ interface QEZActionSheetViewProps {
  * The body of most sheets: optional title, the rows and the cancel row. A height that does not fit
  * in 9/16 of the screen keeps its request but scrolls its rows, fading at the bottom. Its height is
  * what it asks for where the room is loose (a sheet's box); inside a column of a set height (the song
- * sheet's screen-high box) it takes the whole room, shrinking or growing to it.
+ * sheet's screen-high box) it takes the whole room, shrinking or growing to it. A `ScrollerVirtualList`
+ * among the rows scrolls with them.
  */
 export function QEZActionSheetView({
   children,
@@ -48,30 +50,37 @@ export function QEZActionSheetView({
     background: background === null ? undefined : cssColor(background),
   };
   const titleRow = title === null ? null : <TitleRow title={title} />;
+  // the rows' box, for a list of any length among them to draw the rows near the screen: the
+  // scrolling one, or the sheet where every row fits
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
-    <div style={outer} data-testid="qez-action-sheet" data-scrolls={scrolls}>
-      {scrolls ? (
-        <NoOverScrollBehavior>
-          <div
-            data-sheet-scroll=""
-            style={{
-              flex: 1,
-              minHeight: 0,
-              overflowY: "auto",
-              maskImage: FADE_MASK,
-              WebkitMaskImage: FADE_MASK,
-            }}
-          >
+    <div ref={setBox} style={outer} data-testid="qez-action-sheet" data-scrolls={scrolls}>
+      <VirtualListScroller.Provider value={scrolls ? scroller : box}>
+        {scrolls ? (
+          <NoOverScrollBehavior>
+            <div
+              ref={setScroller}
+              data-sheet-scroll=""
+              style={{
+                flex: 1,
+                minHeight: 0,
+                overflowY: "auto",
+                maskImage: FADE_MASK,
+                WebkitMaskImage: FADE_MASK,
+              }}
+            >
+              {titleRow}
+              {children}
+            </div>
+          </NoOverScrollBehavior>
+        ) : (
+          <>
             {titleRow}
             {children}
-          </div>
-        </NoOverScrollBehavior>
-      ) : (
-        <>
-          {titleRow}
-          {children}
-        </>
-      )}
+          </>
+        )}
+      </VirtualListScroller.Provider>
       <CancelRow />
     </div>
   );

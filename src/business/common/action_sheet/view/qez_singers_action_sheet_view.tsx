@@ -3,6 +3,8 @@ import { logE } from "../../../../framework/client/log";
 import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { ImageUtil } from "../../../../framework/utils/image_util";
+import { ScrollerVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
+import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { valueText } from "../../../../platform/json/value_text";
 import { AvatarUserData } from "../../avatar/model/avatar_user_data";
 import { AvatarWidget } from "../../avatar/view/avatar_widget";
@@ -10,6 +12,9 @@ import { OperateItemData } from "../model/operate_item_data";
 import { actionSheetHeight } from "../model/operations";
 import { QEZActionSheetView } from "./qez_action_sheet_view";
 import { QEZOperateView } from "./qez_operate_view";
+
+/** An operation row's height, in design units. */
+const OPERATE_ROW = 128;
 
 /** What the sheet reads of a song's singer record. */
 export interface SheetSinger {
@@ -35,22 +40,28 @@ export function QezSingersActionSheetView({ singers }: { singers: readonly Sheet
   return (
     <div style={{ backdropFilter: "blur(20px)", WebkitBackdropFilter: "blur(20px)" }}>
       <QEZActionSheetView height={actionSheetHeight(singers.length)}>
-        {singers.map((singer, index) => (
-          <QEZOperateView
-            // singers of one song may repeat an id
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the song's singer order
-            key={index}
-            data={
-              new OperateItemData(
-                null,
-                singer.title ? singer.title : (singer.name ?? ""),
-                true,
-                <AvatarWidget url={ImageUtil.getArtistAvatar(singer.mid, singer.id)} size={50} />,
-              )
-            }
-            onTap={() => openSinger(singer)}
-          />
-        ))}
+        <ScrollerVirtualList
+          count={singers.length}
+          estimateSize={() => w(OPERATE_ROW)}
+          // singers of one song may repeat an id: rows keep the song's singer order
+          getItemKey={(index) => index}
+          renderItem={(index) => {
+            const singer = singers[index];
+            return (
+              <QEZOperateView
+                data={
+                  new OperateItemData(
+                    null,
+                    singer.title ? singer.title : (singer.name ?? ""),
+                    true,
+                    <AvatarWidget url={ImageUtil.getArtistAvatar(singer.mid, singer.id)} size={50} />,
+                  )
+                }
+                onTap={() => openSinger(singer)}
+              />
+            );
+          }}
+        />
       </QEZActionSheetView>
     </div>
   );

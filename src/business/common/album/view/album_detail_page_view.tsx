@@ -1,6 +1,7 @@
 import { memo, type ReactNode, useCallback } from "react";
 import { logE } from "../../../../framework/client/log";
 import { useRouteContext } from "../../../../framework/client/route_context";
+import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
 import { UIArgs } from "../../../../framework/widget/report_detector/ui_args";
@@ -46,6 +47,8 @@ import type { AlbumDetailData } from "../model/album_detail_data";
 import { PlaylistAlbumPageViewModel } from "../view_model/playlist_album_page_view_model";
 
 const TAG = "AlbumDetailPage";
+/** A first guess of a row's height with the gap below it, in design units: rows are measured once drawn. */
+const ROW_ESTIMATE = 152;
 
 /** The price of a digital album: coins and yuan on iOS, yuan on Android; amounts come in hundredths. */
 export function albumPriceText(detail: AlbumDetailData, platform: "ios" | "android" | "other"): string {
@@ -176,22 +179,26 @@ function AlbumDetailContent({
           <AlbumSalePanel key="sale" detail={detail} />,
           <SliverPinnedHeader key="header" delegate={headerDelegate} />,
           songs.length > 0 ? (
-            <div key="rows">
-              {songs.map((song, i) => (
+            <SliverVirtualList
+              key="rows"
+              afterContent
+              count={songs.length}
+              estimateSize={() => w(ROW_ESTIMATE)}
+              getItemKey={(i) => `${songs[i].id}:${songs[i].type}`}
+              renderItem={(i) => (
                 <AlbumRow
-                  key={`${song.id}:${song.type}`}
-                  song={song}
+                  song={songs[i]}
                   position={i}
                   source={source}
                   multiSelect={multiSelect}
-                  selected={vm.isSelectedById(song.id ?? 0)}
+                  selected={vm.isSelectedById(songs[i].id ?? 0)}
                   onTap={play}
                   onMore={more}
                   onLongPress={longPress}
                   clickSelect={clickSelect}
                 />
-              ))}
-            </div>
+              )}
+            />
           ) : (
             <EmptySongListView key="empty" />
           ),

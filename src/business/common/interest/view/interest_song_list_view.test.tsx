@@ -6,6 +6,7 @@ import {
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
+import { holdScrollerHeight } from "../../../../framework/widget/refresher/scroller_height_test_kit";
 import { AnimationController } from "../../../../platform/animation/animation_controller";
 import { ChangeNotifierProvider } from "../../../../platform/provider/change_notifier_provider";
 import { PlaylistDetailPageViewModel } from "../../playlist_detail/view_model/playlist_detail_page_view_model";
@@ -40,6 +41,9 @@ function show(onSkip = vi.fn()) {
 
 // the song rows' first draw loads their views: under a loaded machine it takes seconds
 describe("the generated playlist's page", { timeout: 20_000 }, () => {
+  // a list tall enough for every row of the playlist
+  holdScrollerHeight(100_000, (element) => element.dataset.testid === "interest-song-list");
+
   it("shows the playlist the first step loaded: its name, creator and songs", async () => {
     await model.reqMoreData({ refresh: true, setPlaylistId: 7000002 });
     show();

@@ -2,6 +2,10 @@ import { type ReactNode, useRef, useState } from "react";
 import { logE } from "../../../../framework/client/log";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { ImageUtil } from "../../../../framework/utils/image_util";
+import {
+  ScrollerVirtualList,
+  VirtualListScroller,
+} from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
 import { ReportEventType, ReportMode } from "../../../../framework/widget/report_detector/report_event_type";
@@ -35,6 +39,9 @@ import { bodyShift, buttonShift, flyingCover } from "../model/flying_cover_motio
 import { InterestGreenButton } from "./interest_green_button";
 
 const TAG = "InterestSongListBody";
+/** First guesses of a row's height, without and with its recommendation, in design units: rows are measured once drawn. */
+const ROW_ESTIMATE = 144;
+const ROW_WITH_RECOMMEND_ESTIMATE = 300;
 /** The generated playlist's rows only show the songs: a tap does nothing. */
 const ignoreTap = () => {};
 
@@ -111,7 +118,9 @@ export function InterestSongListView({
   useListenable(animationController);
   useSystemBarsSum();
   const skin = useZQTheme();
-  const list = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement | null>(null);
+  // the playlist may hold any number of songs: the rows near the screen of its list are drawn
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const finishing = useRef(false);
   const [isFinishing, setFinishing] = useState(false);
   const k = w(1);
@@ -190,7 +199,10 @@ export function InterestSongListView({
         }}
       >
         <div
-          ref={list}
+          ref={(element) => {
+            list.current = element;
+            setScroller(element);
+          }}
           className="interest-page__list"
           data-testid="interest-song-list"
           style={{
@@ -229,38 +241,52 @@ export function InterestSongListView({
             </div>
           ) : null}
           <div style={{ height: w(64) }} />
-          {rows.map((row, i) => (
-            <div key={`${row.song.id}_${row.song.type}`} data-testid="interest-song">
-              <div style={{ marginBottom: i === rows.length - 1 ? w(280) : 0 }}>
-                <SongHeadItemView
-                  title={row.song.title ?? row.song.name}
-                  subTitle={getSingerName(row.song.singer)}
-                  coverUrl={ImageUtil.getAlbumUri(row.song)}
-                  isSelectMode={false}
-                  isShowMoreButton={false}
-                  isGraySong={SongSwitchExt.isIconBitGraySong(row.song)}
-                  icons={row.song.action?.icons ?? -1}
-                  onTap={ignoreTap}
-                />
-              </div>
-              {row.recommend.text ? (
-                <div
-                  className="interest-songs__recommend"
-                  style={{
-                    width: w(686),
-                    margin: `${w(16)}px 0`,
-                    padding: w(32),
-                    background: cssColor(0xff343434),
-                  }}
-                >
-                  {TextBuilder.text(row.recommend.text, TextStyleBuilder.normalSize28({ color: WHITE }), {
-                    line: null,
-                  })}
-                </div>
-              ) : null}
-              <div style={{ height: w(32) }} />
-            </div>
-          ))}
+          <VirtualListScroller.Provider value={scroller}>
+            <ScrollerVirtualList
+              count={rows.length}
+              estimateSize={(i) => w(rows[i].recommend.text ? ROW_WITH_RECOMMEND_ESTIMATE : ROW_ESTIMATE)}
+              getItemKey={(i) => `${rows[i].song.id}_${rows[i].song.type}`}
+              renderItem={(i) => {
+                const row = rows[i];
+                return (
+                  <div data-testid="interest-song">
+                    <div style={{ marginBottom: i === rows.length - 1 ? w(280) : 0 }}>
+                      <SongHeadItemView
+                        title={row.song.title ?? row.song.name}
+                        subTitle={getSingerName(row.song.singer)}
+                        coverUrl={ImageUtil.getAlbumUri(row.song)}
+                        isSelectMode={false}
+                        isShowMoreButton={false}
+                        isGraySong={SongSwitchExt.isIconBitGraySong(row.song)}
+                        icons={row.song.action?.icons ?? -1}
+                        onTap={ignoreTap}
+                      />
+                    </div>
+                    {row.recommend.text ? (
+                      <div
+                        className="interest-songs__recommend"
+                        style={{
+                          width: w(686),
+                          margin: `${w(16)}px 0`,
+                          padding: w(32),
+                          background: cssColor(0xff343434),
+                        }}
+                      >
+                        {TextBuilder.text(
+                          row.recommend.text,
+                          TextStyleBuilder.normalSize28({ color: WHITE }),
+                          {
+                            line: null,
+                          },
+                        )}
+                      </div>
+                    ) : null}
+                    <div style={{ height: w(32) }} />
+                  </div>
+                );
+              }}
+            />
+          </VirtualListScroller.Provider>
         </div>
       </div>
       <div

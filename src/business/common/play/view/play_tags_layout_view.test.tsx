@@ -31,6 +31,16 @@ describe("the tag row", () => {
     expect(kit.navigator.topPage!.arguments.params).toEqual(params);
   });
 
+  it("builds only the chips its box can show, the first ones, however many tags a song carries", () => {
+    render(
+      <PlayTagsLayoutView
+        tags={Array.from({ length: 10_000 }, (_, i) => tag(i, `t${i}`, TagType.SearchTag))}
+      />,
+    );
+    const texts = screen.getAllByRole("button").map((chip) => chip.textContent?.replaceAll("\u200b", ""));
+    expect(texts).toEqual(Array.from({ length: 16 }, (_, i) => `#t${i}`));
+  });
+
   it("opens nothing for a kind without a page", async () => {
     render(<PlayTagsLayoutView tags={[tag(42, "华语", TagType.SearchTag)]} />);
     await act(async () => fireEvent.click(screen.getByRole("button")));

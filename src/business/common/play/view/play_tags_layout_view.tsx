@@ -4,6 +4,12 @@ import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import type { TagInfoData } from "../../tag/model/tag_info_data";
 import { QEZTagView } from "../../tag/view/qez_tag_view";
 
+/**
+ * The most chips the box can show: two rows of seven of the narrowest chip (its padding alone, 64 units,
+ * 16 apart) in 582 units; those past them would be built only to be clipped.
+ */
+const MAX_SHOWN = 16;
+
 /** A song's tag chips, wrapping from the bottom up within 582 x 152 units; a blank row without tags. */
 export function PlayTagsLayoutView({ tags }: { tags: readonly TagInfoData[] | null }): ReactNode {
   const skin = useZQTheme();
@@ -22,7 +28,7 @@ export function PlayTagsLayoutView({ tags }: { tags: readonly TagInfoData[] | nu
         overflow: "hidden",
       }}
     >
-      {tags.map((tag, index) => (
+      {tags.slice(0, MAX_SHOWN).map((tag, index) => (
         <QEZTagView
           // a song may carry one tag twice
           // biome-ignore lint/suspicious/noArrayIndexKey: the chips never move

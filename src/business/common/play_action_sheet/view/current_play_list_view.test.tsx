@@ -15,7 +15,10 @@ import {
 
 const kit = setUpDialogTests({ screen: true });
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 const names = () =>
   kit.navigator.containers.flatMap((container) => container.pages.map((page) => page.route.name));
@@ -74,6 +77,8 @@ const selectBoxes = () => screen.getAllByTestId("song-head-select").map((box) =>
 
 describe("multi-select in the queue", () => {
   it("marks every row for selection and takes a tap as a selection, before and after the queue changes", async () => {
+    // a phone's screen: the queue draws the rows it shows
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(812);
     registerAppViewModels();
     const ids = [0, 1, 2, 3, 4, 5].map((i) => kit.sim.backend.catalogue.song(i).id);
     const play = (count: number) =>

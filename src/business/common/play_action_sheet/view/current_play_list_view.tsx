@@ -1,10 +1,14 @@
-import { memo, type ReactNode, useCallback } from "react";
+import { memo, type ReactNode, useCallback, useState } from "react";
 import { logE } from "../../../../framework/client/log";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { PopTargetRoute } from "../../../../framework/client/pop_target_route";
 import type { RouteContext } from "../../../../framework/client/route_context";
 import { useRouteContext } from "../../../../framework/client/route_context";
 import { RouteUtil } from "../../../../framework/client/route_util";
+import {
+  ScrollerVirtualList,
+  VirtualListScroller,
+} from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { extText } from "../../../../framework/widget/report_detector/ext_text";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
@@ -38,6 +42,8 @@ import { SongHeadItemView } from "../../songs/view/song_head_item_view";
 import { CurrentPlayListState } from "../view_model/current_play_list_state";
 
 const TAG = "CurrentPlayListView";
+/** A first guess of a queue row's height with the gap below it, in design units: rows are measured once drawn. */
+const QUEUE_ROW_ESTIMATE = 152;
 const SHEET_ROUTE = "route_play_action_sheet";
 
 function fail(what: string) {
@@ -102,6 +108,8 @@ export function CurrentPlayListView({
         { event: ReportEventType.click, key: `play-as-page-view-${actionId}` },
       )
       .catch(fail("report"));
+  // the queue may hold thousands of songs: the rows near the screen of this scroller are drawn
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const onDelete = useCallback(
     async (position: number) => {
       if (await AudioPlayControl.deletePlaySong([position])) {
@@ -128,6 +136,7 @@ export function CurrentPlayListView({
   return (
     <div style={{ position: "relative", height: "100%", background: cssColor(skin.skin_floor_color ?? 0) }}>
       <div
+        ref={setScroller}
         data-testid="current-play-list"
         style={{ height: "100%", overflowY: "scroll", overscrollBehavior: "contain" }}
       >
@@ -159,21 +168,26 @@ export function CurrentPlayListView({
             }
           />
         </div>
-        {/* the rows sit 32 in from both sides, as the song lists' rows do */}
-        <div style={{ display: "flex", flexDirection: "column", gap: w(32), padding: `0 ${w(32)}px` }}>
-          {songList.map((song, position) => (
-            <QueueRow
-              // a song may stand in the queue twice: the row is its position
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows are queue positions
-              key={position}
-              song={song}
-              position={position}
-              state={state}
-              viewModel={viewModel}
-              onDelete={onDelete}
-            />
-          ))}
-        </div>
+        <VirtualListScroller.Provider value={scroller}>
+          {/* a song may stand in the queue twice: the row is its position; the rows sit 32 in from both
+              sides, as the song lists' rows do */}
+          <ScrollerVirtualList
+            count={songList.length}
+            estimateSize={() => w(QUEUE_ROW_ESTIMATE)}
+            getItemKey={(position) => position}
+            renderItem={(position) => (
+              <div style={{ padding: `0 ${w(32)}px ${w(32)}px` }}>
+                <QueueRow
+                  song={songList[position]}
+                  position={position}
+                  state={state}
+                  viewModel={viewModel}
+                  onDelete={onDelete}
+                />
+              </div>
+            )}
+          />
+        </VirtualListScroller.Provider>
         {songList.length > 0 ? <div style={{ height: w(280) }} /> : null}
       </div>
       <QezPatchActionSheetView visible={state.isShowPatchSheet}>

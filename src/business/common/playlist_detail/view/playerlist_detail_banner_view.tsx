@@ -4,7 +4,7 @@ import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
-import { w } from "../../../../framework/widget/screen_util/size_extension";
+import { w, wp } from "../../../../framework/widget/screen_util/size_extension";
 import { BLACK, cssColor, WHITE } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { valueText } from "../../../../platform/json/value_text";
@@ -31,6 +31,7 @@ import {
   loggedInUin,
 } from "../../qez_utils/user/current_user";
 import { QEZTagView } from "../../tag/view/qez_tag_view";
+import { TagChipRows } from "../../tag/view/tag_chip_rows";
 import { ExpandTextView } from "../../view/expand_text_view";
 import { MusicImageView } from "../../view/music_image_view";
 import { TapArea } from "../../view/tap_area";
@@ -127,15 +128,21 @@ export const PlayerlistDetailBannerView = memo(function PlayerlistDetailBannerVi
         </div>
       ) : null}
       {tags.length > 0 ? (
-        <div style={{ marginTop: w(32), display: "flex", flexWrap: "wrap", gap: w(16) }}>
-          {tags.map((tag) => (
-            <QEZTagView
-              key={`${tag.id}-${tag.name}`}
-              tag={tag}
-              bgColor={skin.skin_button_green_color ?? BLACK}
-              textColor={skin.skin_buttontext_green_color ?? WHITE}
-            />
-          ))}
+        <div style={{ marginTop: w(32) }}>
+          <TagChipRows
+            tags={tags}
+            width={wp() / w(1) - 64}
+            gap={16}
+            chip={(tag, index) => (
+              <QEZTagView
+                // a list may hold one tag twice
+                key={`${tag.id}-${tag.name}@${index}`}
+                tag={tag}
+                bgColor={skin.skin_button_green_color ?? BLACK}
+                textColor={skin.skin_buttontext_green_color ?? WHITE}
+              />
+            )}
+          />
         </div>
       ) : null}
     </div>

@@ -3,6 +3,7 @@ import { logE } from "../../../../framework/client/log";
 import { RouteUtil } from "../../../../framework/client/route_util";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
 import { ListView } from "../../../../framework/widget/refresher/scroll_views";
+import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { SmartRefresher } from "../../../../framework/widget/refresher/smart_refresher";
 import { UIArgs } from "../../../../framework/widget/report_detector/ui_args";
 import { ScreenUtil } from "../../../../framework/widget/screen_util/screen_util";
@@ -30,6 +31,8 @@ import { PlaylistCollectPageViewModel } from "../view_model/playlist_collect_pag
 const TAG = "PlaylistCollectView";
 /** The operation tags show their name; other tags their other name. */
 const OPERATION_TAG = 0;
+/** A first guess of what a row adds to its cards' side (title and gap), in design units: rows are measured once drawn. */
+const CARD_TEXT_ESTIMATE = 130;
 
 /** The rows of a grid of `count` cards, `perRow` a row: each row's first and end index. */
 export function gridRows(count: number, perRow: number): [number, number][] {
@@ -122,26 +125,34 @@ function PlaylistCollectGrid({ tagType, extraInfo }: { tagType: number; extraInf
               </div>
             ) : null}
             <div key="grid" data-testid="playlist-collect-grid" style={{ marginTop: w(40) }}>
-              {rows.map(([start, end], row) => (
-                <div
-                  key={playlists[start].id ?? start}
-                  style={{
-                    display: "flex",
-                    justifyContent: "center",
-                    gap: w(16),
-                    margin: `0 ${w(32)}px ${w(32)}px`,
-                  }}
-                >
-                  {playlists.slice(start, end).map((playlist) => (
+              <SliverVirtualList
+                afterContent
+                count={rows.length}
+                estimateSize={() => w(side + CARD_TEXT_ESTIMATE)}
+                getItemKey={(row) => playlists[rows[row][0]].id ?? rows[row][0]}
+                renderItem={(row) => {
+                  const [start, end] = rows[row];
+                  return (
                     <div
-                      key={playlist.id}
-                      style={{ paddingBottom: !more && row === rows.length - 1 ? w(280) : 0 }}
+                      style={{
+                        display: "flex",
+                        justifyContent: "center",
+                        gap: w(16),
+                        padding: `0 ${w(32)}px ${w(32)}px`,
+                      }}
                     >
-                      <PlaylistCollectCard playlist={playlist} extraInfo={extraInfo} side={side} />
+                      {playlists.slice(start, end).map((playlist) => (
+                        <div
+                          key={playlist.id}
+                          style={{ paddingBottom: !more && row === rows.length - 1 ? w(280) : 0 }}
+                        >
+                          <PlaylistCollectCard playlist={playlist} extraInfo={extraInfo} side={side} />
+                        </div>
+                      ))}
                     </div>
-                  ))}
-                </div>
-              ))}
+                  );
+                }}
+              />
             </div>
             {more ? <QEZListLoadingFooterView key="loading" /> : null}
           </ListView>

@@ -1,4 +1,5 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
+import { VirtualListScroller } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { ChangeNotifierProvider, useProvided } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
@@ -32,13 +33,17 @@ export function PlaylistDescView({ pageType, id }: { pageType: number; id: numbe
 }
 
 function DescBanner({ bannerType, model }: { bannerType: number; model: BannerWidgetModel }): ReactNode {
+  // the tags may be any number: the chips near the screen of this scroller are drawn
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
-    <div style={{ height: "100%", overflowY: "auto", paddingBottom: w(64) }}>
-      <PlayerlistDetailBannerView
-        pageType={PlayerlistBannerPageType.desc}
-        bannerType={bannerType}
-        model={model}
-      />
+    <div ref={setScroller} style={{ height: "100%", overflowY: "auto", paddingBottom: w(64) }}>
+      <VirtualListScroller.Provider value={scroller}>
+        <PlayerlistDetailBannerView
+          pageType={PlayerlistBannerPageType.desc}
+          bannerType={bannerType}
+          model={model}
+        />
+      </VirtualListScroller.Provider>
     </div>
   );
 }

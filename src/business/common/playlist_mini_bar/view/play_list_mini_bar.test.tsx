@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { settle } from "../../../../../host/testing/simulated_module_test_kit";
 import { setMiniBarPlayListShow } from "../../../../app/app_globals";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
@@ -11,6 +11,10 @@ import { playableSongs, setUpPlayerRowTests } from "../../songs/view/song_rows_t
 import { MINI_BAR_PLAY_LIST_EVENT, PlayListMiniBar } from "./play_list_mini_bar";
 
 const env = setUpPlayerRowTests();
+
+// a phone's screen: the list draws the rows it shows
+beforeEach(() => vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(812));
+afterEach(() => vi.restoreAllMocks());
 
 async function open(sourceType = 2, count = 3) {
   const songs = playableSongs(count);

@@ -5,6 +5,10 @@ import { PageRouter } from "../../../../framework/client/page_router";
 import { PopTargetRoute } from "../../../../framework/client/pop_target_route";
 import { useRouteContext } from "../../../../framework/client/route_context";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
+import {
+  ScrollerVirtualList,
+  VirtualListScroller,
+} from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { hp, w } from "../../../../framework/widget/screen_util/size_extension";
 import { colorWithOpacity, cssColor, WHITE } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
@@ -31,6 +35,8 @@ import "../../view/tap_area.css";
 const TAG = "PlayListMiniBarState";
 export const MINI_BAR_PLAY_LIST_EVENT = "__event_mini_bar_play_list";
 const TOP_AREA = 488;
+/** A first guess of a row's height with the gap below it, in design units: rows are measured once drawn. */
+const ROW_ESTIMATE = 152;
 
 /** Whether the last list made was the host's own page (it blurs behind itself then). */
 const SHOWN_ON_NATIVE = appService("mini-bar play list on native", () => ({ value: false }));
@@ -169,6 +175,8 @@ function PlayList({
   viewModel: CurrentListViewModel;
 }): ReactNode {
   const mask = "linear-gradient(to bottom, black 85%, transparent 100%)";
+  // the queue may hold thousands of songs: the rows near the screen of this scroller are drawn
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const jump = (position: number) => {
     const playId = viewModel.songExtraList?.[position]?.playId;
     if (playId != null) AudioPlayControl.jumpToPlay(playId).catch(fail("jump"));
@@ -179,6 +187,7 @@ function PlayList({
   };
   return (
     <div
+      ref={setScroller}
       data-testid="mini-bar-list"
       style={{
         height: "100%",
@@ -188,30 +197,32 @@ function PlayList({
         boxSizing: "border-box",
         maskImage: mask,
         WebkitMaskImage: mask,
-        display: "flex",
-        flexDirection: "column",
-        gap: w(32),
       }}
     >
-      {songs.map((song, position) => (
-        <div
-          // rows are queue positions: a song may stand twice
-          // biome-ignore lint/suspicious/noArrayIndexKey: the row is its position
-          key={position}
-          data-testid="mini-bar-row"
-          data-position={position}
-        >
-          <ListSliderItemView
-            rowKey={`mini-bar-${position}`}
-            actions={[
-              <SlidableDeleteCardView key="delete" onTap={() => remove(position).catch(fail("delete"))} />,
-            ]}
-          >
-            <PlayListItemView song={song} index={position} onTap={() => jump(position)} />
-          </ListSliderItemView>
-        </div>
-      ))}
-      <div style={{ height: w(75), flex: "none" }} />
+      <VirtualListScroller.Provider value={scroller}>
+        {/* rows are queue positions: a song may stand twice */}
+        <ScrollerVirtualList
+          count={songs.length}
+          estimateSize={() => w(ROW_ESTIMATE)}
+          getItemKey={(position) => position}
+          renderItem={(position) => (
+            <div data-testid="mini-bar-row" data-position={position} style={{ paddingBottom: w(32) }}>
+              <ListSliderItemView
+                rowKey={`mini-bar-${position}`}
+                actions={[
+                  <SlidableDeleteCardView
+                    key="delete"
+                    onTap={() => remove(position).catch(fail("delete"))}
+                  />,
+                ]}
+              >
+                <PlayListItemView song={songs[position]} index={position} onTap={() => jump(position)} />
+              </ListSliderItemView>
+            </div>
+          )}
+        />
+      </VirtualListScroller.Provider>
+      <div style={{ height: w(75) }} />
     </div>
   );
 }

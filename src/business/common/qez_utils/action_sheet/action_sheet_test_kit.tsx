@@ -6,6 +6,7 @@ import {
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
+import { holdScrollerHeight } from "../../../../framework/widget/refresher/scroller_height_test_kit";
 import { setAppNavigator } from "../../../../platform/navigator/app_navigator";
 import { NavigatorView } from "../../../../platform/navigator/navigator_view";
 import type { Overlay } from "../../../../platform/navigator/overlay";
@@ -23,6 +24,11 @@ interface SheetTestKit {
 
 export function setUpSheetTests(options: SimulatedModuleOptions = {}): SheetTestKit {
   const kit = {} as SheetTestKit;
+  // the sheets' rows are a phone's screen high: a long list among them draws the rows it shows
+  holdScrollerHeight(
+    812,
+    (element) => element.dataset.testid === "qez-action-sheet" || element.dataset.sheetScroll !== undefined,
+  );
   beforeEach(() => {
     kit.sim = startSimulatedModule({ platform: "android", screen: true, ...options }).sim;
     kit.navigator = new PageContainerNavigator({

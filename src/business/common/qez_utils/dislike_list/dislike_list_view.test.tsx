@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { holdScrollerHeight } from "../../../../framework/widget/refresher/scroller_height_test_kit";
 import { TestLottie } from "../../../../platform/lottie/lottie_test_kit";
 import { appViewModels } from "../../../../platform/provider/app_view_models";
 import { ChangeNotifierProvider } from "../../../../platform/provider/change_notifier_provider";
@@ -15,6 +16,9 @@ vi.mock("../../../../platform/lottie/lottie_loader", () => ({ loadLottie: async 
 
 const FAV = "zq.qezFav.QezFavService";
 const kit = setUpSheetTests();
+
+// a list tall enough for a whole page of rows
+holdScrollerHeight(100_000);
 
 function page() {
   kit.sim.login();

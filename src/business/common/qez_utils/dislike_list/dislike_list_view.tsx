@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback } from "react";
 import { logE } from "../../../../framework/client/log";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
+import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { valueText } from "../../../../platform/json/value_text";
 import { useListenable } from "../../../../platform/provider/use_listenable";
@@ -14,6 +15,9 @@ import { QezToastView } from "../dialog/qez_toast_view";
 import { LoadMoreScrollView } from "../scroll/load_more_scroll_view";
 import { MySliverAppBarDelegate, SliverPinnedHeader } from "../scroll/my_sliver_app_bar_delegate";
 import type { DislikeListPageViewModel } from "./dislike_list_page_view_model";
+
+/** A first guess of a row's height with the gap above it, in design units: rows are measured once drawn. */
+const ROW_ESTIMATE = 128;
 
 const HEADER_PADDING = { start: 30, top: 11, end: 30, bottom: 22 };
 const HEADER_HEIGHT = 80 + HEADER_PADDING.top + HEADER_PADDING.bottom;
@@ -84,22 +88,31 @@ export function DislikeListView({ model }: { model: DislikeListPageViewModel }):
       slivers={[
         <SliverPinnedHeader key="header" delegate={header} />,
         <div key="rows" data-testid="dislike-rows">
-          {songs.map((song, position) => (
-            <div key={`dislike-songlist-${song.id}`} style={{ margin: `${w(16)}px ${w(32)}px` }}>
-              <ListSliderItemView rowKey={`dislike-songlist-${song.id}`} actions={NO_ACTIONS}>
-                <PlayerSongHeadItemView
-                  song={song}
-                  position={position}
-                  onTap={openSheet}
-                  isShowMoreButton={false}
-                  showIcons={false}
-                  selectState={vm.isSelectedById(song.id ?? 0)}
-                />
-              </ListSliderItemView>
-            </div>
-          ))}
+          <SliverVirtualList
+            afterContent
+            count={songs.length}
+            estimateSize={() => w(ROW_ESTIMATE)}
+            getItemKey={(position) => `dislike-songlist-${songs[position].id}`}
+            renderItem={(position) => {
+              const song = songs[position];
+              return (
+                <div style={{ padding: `${w(16)}px ${w(32)}px 0` }}>
+                  <ListSliderItemView rowKey={`dislike-songlist-${song.id}`} actions={NO_ACTIONS}>
+                    <PlayerSongHeadItemView
+                      song={song}
+                      position={position}
+                      onTap={openSheet}
+                      isShowMoreButton={false}
+                      showIcons={false}
+                      selectState={vm.isSelectedById(song.id ?? 0)}
+                    />
+                  </ListSliderItemView>
+                </div>
+              );
+            }}
+          />
         </div>,
-        vm.hasMore ? null : <div key="end" style={{ height: w(280) }} />,
+        <div key="end" style={{ height: w(vm.hasMore ? 16 : 296) }} />,
       ]}
     />
   );

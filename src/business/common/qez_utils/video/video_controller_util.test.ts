@@ -77,6 +77,15 @@ describe("play-time accounting", () => {
     expect(controller.hasListeners).toBe(false);
   });
 
+  it("counts the running stretch of a player that stopped without having said so yet", async () => {
+    // a playing element taken out of the page pauses at once and tells of it later
+    const controller = await ready();
+    await controller.play();
+    vi.advanceTimersByTime(4000);
+    controller.isPlaying = false;
+    expect(util().getReportMsg(controller).playTime).toBe(4000);
+  });
+
   it("gives an empty record for a controller that never initialised, or none", async () => {
     const { controller } = util().getVideoControllerNew("https://a.b/v");
     expect(util().getReportMsg(controller)).toEqual({

@@ -117,7 +117,9 @@ export class VideoControllerUtil {
     for (const listener of this.listenerMap.get(controller) ?? []) controller.removeListener(listener);
     this.listenerMap.delete(controller);
     const record = this.reportMsgMap.get(controller) ?? emptyReportMsg();
-    if (controller.isPlaying && record.isPlaying) record.playTime += this.now() - record.startTime;
+    // a stretch the util saw begin and not yet end: the pause may not have been told yet (a removed
+    // element pauses at once and says so later)
+    if (record.isPlaying) record.playTime += this.now() - record.startTime;
     this.reportMsgMap.delete(controller);
     return record;
   }

@@ -5,11 +5,10 @@ import { useBackInterceptor } from "../../../../platform/navigator/use_back_inte
 import { useProvided } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
-import { QEZSafeArea } from "../../view/qez_safe_area";
 import { MvPlayerViewModel } from "../view_model/mv_player_view_model";
 import { type MvPlayerArgs, MvPlayerViewState } from "../view_model/mv_player_view_state";
 import { MvPlayerModalView } from "./mv_player_modal_view";
-import { QEZBaseVideoPlayerView } from "./qez_base_video_player_view";
+import { PlayerFrame } from "./player_frame";
 import { RouteFade } from "./route_fade";
 
 /**
@@ -36,59 +35,40 @@ export function MvPlayerView({
     if (state.disposed) return;
     state.update({ video, videoList, playIndex, onPrevious, onNext, onFavourite });
   });
-  useBackInterceptor(() => {
-    if (!model.isFullScreen) return false;
-    state.toggleFullScreen();
-    return true;
-  });
+  useBackInterceptor(state.onBack);
   return <MvPlayerContent state={state} />;
 }
 
 function fullScreenContent(state: MvPlayerViewState, route: LocalRoute<void>): ReactNode {
   return (
     <RouteFade route={route}>
-      <MvPlayerContent state={state} />
+      <MvPlayerContent state={state} fullScreenCopy />
     </RouteFade>
   );
 }
 
-/** The player's content, inline or full screen: a black box, the picture centred, the controls over it. */
-function MvPlayerContent({ state }: { state: MvPlayerViewState }): ReactNode {
+/** The player's content, inline or full screen: the picture under the controls. */
+function MvPlayerContent({
+  state,
+  fullScreenCopy = false,
+}: {
+  state: MvPlayerViewState;
+  fullScreenCopy?: boolean;
+}): ReactNode {
   const model = useListenable(state.model);
   useListenable(state);
   const { onPrevious, onNext } = state.args;
-  const landscape = typeof window !== "undefined" && window.innerWidth > window.innerHeight;
-  const full = model.isFullScreen;
   return (
-    <QEZSafeArea
-      left={full && landscape}
-      right={full && landscape}
-      top={full && !landscape}
-      bottom={full && !landscape}
-      style={{ width: "100%", height: "100%", background: "#000", boxSizing: "border-box" }}
-    >
-      <div
-        data-testid={full ? "mv-player-full" : "mv-player"}
-        style={{ position: "relative", width: "100%", height: "100%" }}
-      >
-        <QEZBaseVideoPlayerView
-          controller={model.controller}
-          initFuture={model.initFuture}
-          error={model.videoError}
-          showLoading
-          keepPlayingWithAudio={false}
-          keepAspectRatio
-        />
-        <MvPlayerModalView
-          model={model}
-          hasPrevious={model.hasPrevious}
-          hasNext={model.hasNext}
-          onPrevious={onPrevious}
-          onNext={onNext}
-          onFavourite={() => unawaited(state.favourite(), "MvPlayerView", "the favourite")}
-          onFullScreen={state.toggleFullScreen}
-        />
-      </div>
-    </QEZSafeArea>
+    <PlayerFrame model={model} testId="mv-player" fullScreenCopy={fullScreenCopy}>
+      <MvPlayerModalView
+        model={model}
+        hasPrevious={model.hasPrevious}
+        hasNext={model.hasNext}
+        onPrevious={onPrevious}
+        onNext={onNext}
+        onFavourite={() => unawaited(state.favourite(), "MvPlayerView", "the favourite")}
+        onFullScreen={state.toggleFullScreen}
+      />
+    </PlayerFrame>
   );
 }

@@ -1,17 +1,12 @@
 import type { ReactNode } from "react";
-import { logE } from "../../../../framework/client/log";
 import { unawaited } from "../../../../framework/client/unawaited";
-import { valueText } from "../../../../platform/json/value_text";
-import { LocalRoute } from "../../../../platform/navigator/local_route";
-import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
-import { neighbourServices } from "../../qez_utils/neighbour_services";
+import type { LocalRoute } from "../../../../platform/navigator/local_route";
 import { currentUserRecord, isLoggedIn } from "../../qez_utils/user/current_user";
 import type { VideoInfoData } from "../model/video_info_data";
 import type { MvPlayerViewModel } from "./mv_player_view_model";
+import { VideoFullScreenState } from "./video_full_screen_state";
 
 const TAG = "MvPlayerView";
-/** The full-screen copy fades in and out over this long. */
-export const FULL_SCREEN_FADE_MS = 300;
 /** The name the navigator knows the full-screen copy by. */
 export const FULL_SCREEN_ROUTE = "mv_full_screen";
 
@@ -27,21 +22,18 @@ export interface MvPlayerArgs {
 
 /**
  * The MV player view's own state: it starts the model on the page's video, reports the time played
- * of each video it leaves (and of the last when it goes), and switches to and from the full-screen
- * copy, a route of the same content over the page.
+ * of each video it leaves (and of the last when it goes), and switches to and from full screen.
  */
-export class MvPlayerViewState extends ChangeNotifier {
+export class MvPlayerViewState extends VideoFullScreenState<MvPlayerViewModel> {
   args: MvPlayerArgs;
   private shown: VideoInfoData | null = null;
-  private fullRoute: LocalRoute<void> | null = null;
 
   constructor(
-    readonly model: MvPlayerViewModel,
+    model: MvPlayerViewModel,
     args: MvPlayerArgs,
-    /** Builds the full-screen copy's content. */
-    private readonly fullScreenContent: (state: MvPlayerViewState, route: LocalRoute<void>) => ReactNode,
+    fullScreenContent: (state: MvPlayerViewState, route: LocalRoute<void>) => ReactNode,
   ) {
-    super();
+    super(model, FULL_SCREEN_ROUTE, (route) => fullScreenContent(this, route));
     this.args = args;
   }
 
@@ -65,49 +57,6 @@ export class MvPlayerViewState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  toggleFullScreen = (): void => {
-    if (this.disposed) return;
-    if (this.model.isFullScreen) {
-      const route = this.fullRoute;
-      this.fullRoute = null;
-      route?.close();
-    } else {
-      const navigator = neighbourServices().navigator();
-      if (!navigator) {
-        void logE(TAG, "no navigator for the full screen");
-        return;
-      }
-      const route = LocalRoute.push<void>(
-        navigator,
-        FULL_SCREEN_ROUTE,
-        (shown) => this.fullScreenContent(this, shown),
-        {
-          enterMs: FULL_SCREEN_FADE_MS,
-          willPop: () => {
-            this.toggleFullScreen();
-            return false;
-          },
-        },
-      );
-      this.fullRoute = route;
-      route.result.then(
-        () => this.fullScreenGone(route),
-        (error: unknown) => {
-          void logE(TAG, `the full screen closed with an error: ${valueText(error)}`);
-          this.fullScreenGone(route);
-        },
-      );
-    }
-    this.model.toggleFullScreen();
-  };
-
-  /** A full-screen route closed by someone else leaves full screen too. */
-  private fullScreenGone(route: LocalRoute<void>): void {
-    if (this.fullRoute !== route) return;
-    this.fullRoute = null;
-    if (this.model.isFullScreen && !this.model.disposed) this.model.toggleFullScreen();
-  }
-
   /** The favourite button: signed out, full screen ends first (the login page comes next). */
   favourite = async (): Promise<void> => {
     if (!isLoggedIn(currentUserRecord()) && this.model.isFullScreen) this.toggleFullScreen();
@@ -120,9 +69,6 @@ export class MvPlayerViewState extends ChangeNotifier {
 
   override dispose(): void {
     if (this.model.controller) this.model.videoPlayReport(this.model.controller, this.shown);
-    const route = this.fullRoute;
-    this.fullRoute = null;
-    route?.close();
     super.dispose();
   }
 }

@@ -91,6 +91,8 @@ export class VideoPlayerViewModel extends VideoControllerViewModel {
   }
 
   override dispose(): void {
+    // the post's models may go before its player view: the video is reported either way, once
+    this.videoPlayReport(this.controller, this.videoInfo);
     this.isDisposed = true;
     this.resetData();
     super.dispose();

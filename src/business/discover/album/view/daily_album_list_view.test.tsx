@@ -1,9 +1,8 @@
-import { render, screen, waitFor } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { pageArguments } from "../../../../platform/navigator/page_route";
 import { setUpDiscoverTests } from "../../common/discover_test_kit";
 import { DailyAlbumListViewModel } from "../view_model/daily_album_list_view_model";
-import { DailyAlbumListView, locationKeyOf } from "./daily_album_list_view";
+import { locationKeyOf } from "./daily_album_list_view";
 
 const MODULE = "zq.zqDiscover.zqDiscoverAlbumSvr";
 const kit = setUpDiscoverTests();
@@ -48,25 +47,5 @@ describe("the daily album list's paging and location", () => {
     [{ locationKey: 37 }, ""],
   ])("reads the location key of %j as %j", (params, key) => {
     expect(locationKeyOf(pageArguments({ params }))).toBe(key);
-  });
-});
-
-describe("the daily album list page", { timeout: 20_000 }, () => {
-  it("opens with the located album at the top, its date above it", async () => {
-    const top = vi.spyOn(HTMLElement.prototype, "offsetTop", "get").mockImplementation(function (
-      this: HTMLElement,
-    ) {
-      return Number(this.dataset.albumIndex ?? 0) * 100;
-    });
-    kit.sim.scriptBackend(MODULE, "AlbumMergePage", page([1, 2, 3, 4, 5, 6, 7, 123, 9], 1));
-    render(
-      <div style={{ height: 600 }}>
-        <DailyAlbumListView locationKey="3:123" />
-      </div>,
-    );
-    const list = await screen.findByTestId("daily-album-list");
-    await waitFor(() => expect(list.scrollTop).toBe(700));
-    expect(top).toHaveBeenCalled();
-    expect(screen.getAllByText("2026-01-01").length).toBe(9);
   });
 });

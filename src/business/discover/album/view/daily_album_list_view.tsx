@@ -1,12 +1,12 @@
-import { type ReactNode, useLayoutEffect, useRef } from "react";
+import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { logE } from "../../../../framework/client/log";
-import { unawaited } from "../../../../framework/client/unawaited";
+import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
+import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { extText } from "../../../../framework/widget/report_detector/ext_text";
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
-import { VisibilityDetector } from "../../../../framework/widget/visibility_detector/visibility_detector";
 import type { PageArguments } from "../../../../platform/navigator/page_route";
 import { ChangeNotifierProvider } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
@@ -15,16 +15,14 @@ import { TitlePageBar } from "../../../common/bar/title_page_bar";
 import { BizType } from "../../../common/model/biz_type";
 import { ContainerStateManger } from "../../../common/qez_utils/container/container_state_manger";
 import { NormalPageContainerView } from "../../../common/qez_utils/container/normal_page_container_view";
-import { NoOverScrollBehavior } from "../../../common/qez_utils/scroll/no_over_scroll_behavior";
 import { QEZListLoadingFooterView } from "../../../common/qez_utils/scroll/qez_list_loading_footer_view";
 import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
+import { DiscoverPagedList } from "../../daily_feature/view/discover_paged_list";
 import { DiscoveryDataReporterViewModel } from "../../discover_banner/view_model/discovery_data_reporter_view_model";
 import type { DiscoverAlbumItemData } from "../model/discover_album_item_data";
 import { DailyAlbumListViewModel } from "../view_model/daily_album_list_view_model";
 import { DiscoverAlbumItemView } from "./discover_album_item_view";
-
-const TAG = "DailyAlbumListView";
 
 /** The page's location key: the text "locationKey", none when absent, "" when it is no text. */
 export function locationKeyOf(args: PageArguments | null | undefined): string | null {
@@ -50,66 +48,68 @@ function DailyAlbumCardView({ album }: { album: DiscoverAlbumItemData }): ReactN
   );
 }
 
-function DailyAlbumListBody({ model }: { model: DailyAlbumListViewModel }): ReactNode {
+/** A first guess of an album's height with its date, in design units: rows are measured once drawn. */
+const ALBUM_ESTIMATE = 600;
+
+/** One album of the list with its reports. */
+function DailyAlbumRow({ album, index }: { album: DiscoverAlbumItemData; index: number }): ReactNode {
+  return (
+    <div data-album-index={index}>
+      <QEZReportDetector
+        controller={DiscoveryDataReporterViewModel.controller}
+        itemKey={`album-${index}`}
+        params={{
+          tj_report: `5010_${index}`,
+          ext: extText(album.extraInfo),
+          contenttype: BizType.Album,
+          contentid: album.bizId,
+        }}
+        exposeParams={{ actionid: 5010773 }}
+        clickParams={{ actionid: 1012076 }}
+      >
+        <DailyAlbumCardView album={album} />
+      </QEZReportDetector>
+    </div>
+  );
+}
+
+function DailyAlbumListBody({
+  model,
+  refresh,
+}: {
+  model: DailyAlbumListViewModel;
+  refresh: RefreshController;
+}): ReactNode {
   const vm = useListenable(model);
   const floor = useZQTheme().skin_floor_color;
-  const scroller = useRef<HTMLDivElement>(null);
+  // every showing uses up the found index; only the first opens the list at it, so one found later
+  // does not move the list
   const opened = useRef(false);
-  // every showing uses up the found index; only the first opens at it, so one found later does not
-  // move the list
+  const [opening, setOpening] = useState<number | null>(null);
   useLayoutEffect(() => {
     const located = model.needLocationIndex;
     if (opened.current) return;
     opened.current = true;
-    if (located === null) return;
-    const row = scroller.current?.querySelector<HTMLElement>(`[data-album-index="${located}"]`);
-    if (row && scroller.current) scroller.current.scrollTop = row.offsetTop;
+    setOpening(located);
   });
+  const albums = vm.albums;
   return (
-    <div style={{ height: "100%", paddingBottom: w(32), boxSizing: "border-box" }}>
-      <NoOverScrollBehavior>
-        <div
-          ref={scroller}
-          data-testid="daily-album-list"
-          style={{
-            position: "relative",
-            height: "100%",
-            overflowY: "auto",
-            background: floor === null ? undefined : cssColor(floor),
-          }}
-        >
-          {vm.albums.map((album, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the report key is the position
-            <div key={i} data-album-index={i}>
-              <QEZReportDetector
-                controller={DiscoveryDataReporterViewModel.controller}
-                itemKey={`album-${i}`}
-                params={{
-                  tj_report: `5010_${i}`,
-                  ext: extText(album.extraInfo),
-                  contenttype: BizType.Album,
-                  contentid: album.bizId,
-                }}
-                exposeParams={{ actionid: 5010773 }}
-                clickParams={{ actionid: 1012076 }}
-              >
-                <DailyAlbumCardView album={album} />
-              </QEZReportDetector>
-            </div>
-          ))}
-          {vm.hasMore ? (
-            <VisibilityDetector
-              itemKey="daily-album-list-end"
-              onVisibilityChanged={(info) => {
-                if (info.visibleFraction > 0) unawaited(model.reqMoreData(), TAG, "loading more albums");
-              }}
-            >
-              <QEZListLoadingFooterView />
-            </VisibilityDetector>
-          ) : null}
-        </div>
-      </NoOverScrollBehavior>
-    </div>
+    <DiscoverPagedList
+      controller={refresh}
+      hasMore={vm.hasMore}
+      loadMore={model.reqMoreData}
+      background={floor === null ? undefined : cssColor(floor)}
+      testId="daily-album-list"
+    >
+      <SliverVirtualList
+        count={albums.length}
+        startIndex={opening}
+        estimateSize={() => w(ALBUM_ESTIMATE)}
+        getItemKey={(i) => i}
+        renderItem={(i) => <DailyAlbumRow album={albums[i]} index={i} />}
+      />
+      {vm.hasMore ? <QEZListLoadingFooterView /> : null}
+    </DiscoverPagedList>
   );
 }
 
@@ -119,6 +119,7 @@ export function DailyAlbumListView({ locationKey }: { locationKey: string | null
     () => new DailyAlbumListViewModel(locationKey),
     (vm) => vm.reqMoreData(),
   );
+  const refresh = usePageViewModel(() => new RefreshController());
   return (
     <ChangeNotifierProvider value={model}>
       <NormalPageContainerView
@@ -127,7 +128,7 @@ export function DailyAlbumListView({ locationKey }: { locationKey: string | null
         body={
           <ContainerStateManger
             model={DailyAlbumListViewModel}
-            child={<DailyAlbumListBody model={model} />}
+            child={<DailyAlbumListBody model={model} refresh={refresh} />}
           />
         }
       />

@@ -1,3 +1,4 @@
+import { mapInTurns } from "../../../../platform/async/map_in_turns";
 import { type JsonMap, strictMap } from "../../../../platform/json/json_readers";
 import { intForm, mapListForm, textForm } from "../../../../platform/json/loose_readers";
 import { SongInfoData } from "../../../common/songs/model/song_info_data";
@@ -80,6 +81,22 @@ export class DiscoverSongListData {
       strictMap(json.extra_info, "extra_info"),
       textForm(json.Title),
     );
+  }
+
+  /**
+   * The same reading as `fromJson`, its songs read in turns: a slot of thousands of songs (each a
+   * record of records) does not hold the page in one task. Fails as `fromJson` fails.
+   */
+  static async readInTurns(json: JsonMap): Promise<DiscoverSongListData> {
+    const extraInfo = strictMap(json.extra_info, "extra_info");
+    const title = textForm(json.Title);
+    const list = json.songs;
+    if (list === null || list === undefined) return new DiscoverSongListData(null, extraInfo, title);
+    if (!Array.isArray(list)) throw new TypeError(`"songs": expected a list`);
+    const songs = await mapInTurns(list, (item, i) =>
+      SongInfoItem.fromJson(strictMap(item, `songs[${i}]`) ?? {}),
+    );
+    return new DiscoverSongListData(songs, extraInfo, title);
   }
 
   withSongs(songs: SongInfoItem[] | null): DiscoverSongListData {

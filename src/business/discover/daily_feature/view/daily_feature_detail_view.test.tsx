@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { setUpDiscoverTests } from "../../common/discover_test_kit";
 import { DailyPlaylistViewModel } from "../view_model/daily_playlist_view_model";
 import { DailyFeatureDetailView } from "./daily_feature_detail_view";
@@ -45,6 +45,9 @@ describe("the daily playlist page's paging", { timeout: 20_000 }, () => {
 
 describe("the daily playlist page", { timeout: 20_000 }, () => {
   it("shows the first page's cards, and a failed first load offers a retry", async () => {
+    // a phone's screen: the list draws the rows it shows
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(812);
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(375);
     kit.sim.scriptBackend(MODULE, "MergePage", { code: -1, data: {} });
     render(<DailyFeatureDetailView />);
     const retry = await screen.findByRole("button", { name: /重试|刷新/ });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RouteUtil } from "../../../../framework/client/route_util";
 import { setUpDiscoverTests } from "../../common/discover_test_kit";
 import { QezDailyMoreData } from "../model/qez_daily_more_list_data";
@@ -118,6 +118,10 @@ describe("a day's playlists", () => {
 });
 
 describe("the daily list page", { timeout: 20_000 }, () => {
+  // a phone's screen: the list draws the days it shows
+  beforeEach(() => vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(812));
+  afterEach(() => vi.restoreAllMocks());
+
   it("shows the days, opens a playlist with pageType 2, and starts over when the day changes", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     vi.setSystemTime(new Date(2026, 0, 1, 23, 59, 45));

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { RouteUtil } from "../../../../framework/client/route_util";
 import { unawaited } from "../../../../framework/client/unawaited";
+import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { ChangeNotifierProvider } from "../../../../platform/provider/change_notifier_provider";
@@ -27,6 +28,8 @@ const TAG = "QEZDailyList";
 const CHIP_FILL = "rgba(255, 255, 255, 0.098)";
 const EXPOSE = { actionid: 5000101 };
 const CLICK = { actionid: 1000100 };
+/** A first guess of a day's height, in design units: days are measured once drawn. */
+const DAY_ESTIMATE = 760;
 
 function openPlaylist(item: QezDailyListItemData): void {
   unawaited(
@@ -246,10 +249,13 @@ function DailyListBody({
       background="#1A1A1A"
       testId="daily-days"
     >
-      {vm.days.map((day, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a date may come twice
-        <DailyListCardView key={`${day.date}@${i}`} day={day} />
-      ))}
+      <SliverVirtualList
+        count={vm.days.length}
+        estimateSize={() => w(DAY_ESTIMATE)}
+        // a date may come twice
+        getItemKey={(i) => `${vm.days[i].date}@${i}`}
+        renderItem={(i) => <DailyListCardView day={vm.days[i]} />}
+      />
       {vm.hasMore ? <QEZListLoadingFooterView /> : null}
     </DiscoverPagedList>
   );

@@ -87,4 +87,25 @@ describe("the discover sections' data", () => {
     expect(other.secondFeatureData?.lst).toBeNull();
     other.dispose();
   });
+
+  it("reads a slot of thousands of songs whole, and fails one it cannot read as a whole", async () => {
+    const song = (id: number, name: unknown = `歌${id}`) => ({ track: { id, type: 1, name } });
+    const section = (songs: unknown[]) => ({ code: 0, data: { Title: "新歌", songs } });
+    sim.scriptBackend(
+      DISCOVER,
+      "SongSection",
+      section(Array.from({ length: 20_000 }, (_, i) => song(i + 1))),
+    );
+    await vm.reqDiscoverNewSongs(false, 0);
+    expect(vm.secondNewSongs?.songs?.map((s) => s.track.id)).toEqual(
+      Array.from({ length: 20_000 }, (_, i) => i + 1),
+    );
+    // the 15,000th song's name is a number: nothing of the reply is shown
+    const broken = Array.from({ length: 20_000 }, (_, i) => song(i + 1, i === 14_999 ? 5 : `歌${i}`));
+    sim.scriptBackend(DISCOVER, "SongSection", section(broken));
+    const other = new DiscoverDailyFeatureViewModel();
+    await other.reqDiscoverNewSongs(false, 0);
+    expect(other.secondNewSongs).toBeNull();
+    other.dispose();
+  });
 });

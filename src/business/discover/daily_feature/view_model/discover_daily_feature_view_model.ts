@@ -1,6 +1,7 @@
 import { logE, logI } from "../../../../framework/client/log";
 import { unawaited } from "../../../../framework/client/unawaited";
 import type { JsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import { appViewModels } from "../../../../platform/provider/app_view_models";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import {
@@ -19,7 +20,36 @@ const RADIO_KEY = `${LIST_RADIO.module}.${LIST_RADIO.method}`;
 const SONG_SECTION_KEY = `${SONG_SECTION.module}.${SONG_SECTION.method}`;
 const TAG = "reqRadioAndDiscoverNewSongs";
 
-type SectionModel = DiscoverRadioData | DiscoverSongListData | null;
+/** A "SongSection" reply's data, read after the request: its songs are read in turns. */
+class SongSectionReply {
+  constructor(readonly data: JsonMap) {}
+}
+
+type SectionModel = DiscoverRadioData | SongSectionReply | null;
+
+/**
+ * The slot of a "SongSection" reply, its songs read in turns; a reply that cannot be read gives the
+ * stored copy's slot (as a reading in one go falls back to it), else none.
+ */
+async function readSongSection(
+  reply: JsonMap | null,
+  request: QEZRequest,
+): Promise<DiscoverSongListData | null> {
+  if (reply !== null) {
+    try {
+      return await DiscoverSongListData.readInTurns(reply);
+    } catch (error) {
+      void logE(TAG, `${request.getRequestKey()} not read: ${valueText(error)}`);
+    }
+  }
+  const stored = await networkRequest(request, { fromCache: true, initModelFun: (data) => data as JsonMap });
+  if (stored === null) return null;
+  try {
+    return await DiscoverSongListData.readInTurns(stored);
+  } catch {
+    return null;
+  }
+}
 
 function songsLine(prefix: string, songs: readonly SongInfoItem[]): string {
   return `${prefix} size(${songs.length}) ${songs.map((song) => `${song.track.id}-${song.track.name}, `).join("")}`;
@@ -74,13 +104,14 @@ export class DiscoverDailyFeatureViewModel extends ChangeNotifier {
     radioViewModel: RadioViewModel,
     forceRadio: boolean,
   ): Promise<void> {
-    const requests = [new QEZRequest({ ...SONG_SECTION, param: { Pos: 1 } })];
+    const songsRequest = new QEZRequest({ ...SONG_SECTION, param: { Pos: 1 } });
+    const requests = [songsRequest];
     if (!(radioViewModel.radioPlaying && !fromCache && !forceRadio))
       requests.push(new QEZRequest(LIST_RADIO));
     const result = await multiModulesRequest<SectionModel>(requests, fromCache, (key, data) => {
       const map = data as JsonMap;
       if (key === RADIO_KEY) return DiscoverRadioData.fromJson(map);
-      if (key === SONG_SECTION_KEY) return DiscoverSongListData.fromJson(map);
+      if (key === SONG_SECTION_KEY) return new SongSectionReply(map);
       return null;
     });
     if (this.disposed) return;
@@ -88,7 +119,10 @@ export class DiscoverDailyFeatureViewModel extends ChangeNotifier {
     if (radio instanceof DiscoverRadioData) {
       unawaited(radioViewModel.updateRadioList(fromCache, radio), TAG, "update the channel list");
     }
-    const songs = result[SONG_SECTION_KEY];
+    const section = result[SONG_SECTION_KEY];
+    const songs =
+      section instanceof SongSectionReply ? await readSongSection(section.data, songsRequest) : null;
+    if (this.disposed) return;
     if (songs instanceof DiscoverSongListData && !(fromCache && this._firstNewSongsFresh)) {
       let record = songs;
       if (radioViewModel.radioList !== null) {
@@ -133,11 +167,14 @@ export class DiscoverDailyFeatureViewModel extends ChangeNotifier {
     const tag = "reqDiscoverNewSongs";
     const prefix = `${tag} ${fromCache ? "local" : "net"} index = 2`;
     void logI(tag, `${prefix} start time ${Date.now() - startTime}`);
-    const data = await networkRequest(new QEZRequest({ ...SONG_SECTION, param: { Pos: 2 } }), {
+    const request = new QEZRequest({ ...SONG_SECTION, param: { Pos: 2 } });
+    const reply = await networkRequest(request, {
       fromCache,
       cache: true,
-      initModelFun: (json) => DiscoverSongListData.fromJson(json as JsonMap),
+      initModelFun: (json) => json as JsonMap,
     });
+    if (this.disposed) return;
+    const data = reply === null ? null : await readSongSection(reply, request);
     void logI(tag, `${prefix} end time ${Date.now() - startTime}`);
     if (this.disposed) return;
     if (fromCache && this.secondNewSongs !== null) return;

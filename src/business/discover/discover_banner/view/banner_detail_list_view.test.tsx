@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { RouteUtil } from "../../../../framework/client/route_util";
 import { ColumnData } from "../../../common/banner/model/column_data";
 import { setUpDiscoverTests } from "../../common/discover_test_kit";
@@ -87,7 +87,11 @@ describe("a column card", () => {
 });
 
 describe("the column list page", { timeout: 20_000 }, () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it("shows its title and the first 20 cards, the last with room below it", async () => {
+    // a screen tall enough for the whole first page: the list draws the cards its screen shows
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(100_000);
     render(<BannerDetailListView type={1} title="乐评专栏" />);
     const cards = await screen.findAllByTestId("banner-column");
     expect(cards).toHaveLength(20);

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
+import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { asNum, asText } from "../../../../platform/json/json_readers";
 import type { PageArguments } from "../../../../platform/navigator/page_route";
@@ -18,6 +19,8 @@ import { BannerThirdFloorDetailViewModel } from "../view_model/banner_third_floo
 import { BannerCardSize, BannerItemView } from "./banner_item_view";
 
 const TAG = "BannerDetailListView";
+/** A first guess of a card's height with the gap above it, in design units: cards are measured once drawn. */
+const CARD_ESTIMATE = 940;
 
 /** "VOL." and the number; the empty text without one. */
 export function volTextOf(column: ColumnData): string {
@@ -46,24 +49,32 @@ function BannerDetailBody({
       testId="banner-detail-list"
       footer={getQEZCustomFooter()}
     >
-      {vm.columns.map((column, i) => (
-        <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: an article may come on two pages
-          key={`${column.id}@${i}`}
-          data-testid="banner-column"
-          style={{ paddingTop: w(32), paddingBottom: i === last ? w(240) : 0 }}
-        >
-          <BannerItemView
-            size={BannerCardSize.large}
-            dateText={column.timestamp === null ? null : secondFloorDateToText(column.timestamp)}
-            imageUrl={column.imageUrl}
-            linkUrl={column.linkUrl}
-            title={column.title}
-            subtitle={column.subtitle}
-            volText={volTextOf(column)}
-          />
-        </div>
-      ))}
+      <SliverVirtualList
+        count={vm.columns.length}
+        estimateSize={() => w(CARD_ESTIMATE)}
+        // an article may come on two pages
+        getItemKey={(i) => `${vm.columns[i].id}@${i}`}
+        renderItem={(i) => {
+          const column = vm.columns[i];
+          return (
+            <div
+              data-testid="banner-column"
+              data-column-index={i}
+              style={{ paddingTop: w(32), paddingBottom: i === last ? w(240) : 0 }}
+            >
+              <BannerItemView
+                size={BannerCardSize.large}
+                dateText={column.timestamp === null ? null : secondFloorDateToText(column.timestamp)}
+                imageUrl={column.imageUrl}
+                linkUrl={column.linkUrl}
+                title={column.title}
+                subtitle={column.subtitle}
+                volText={volTextOf(column)}
+              />
+            </div>
+          );
+        }}
+      />
     </DiscoverPagedList>
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { PageRouter } from "../../../../framework/client/page_router";
+import { holdScrollerHeight } from "../../../../framework/widget/refresher/scroller_height_test_kit";
 import { setPlatform } from "../../../../platform/platform_identity";
 import { PurchasingUtils } from "../../../common/qez_utils/purchasing/purchasing_utils";
 import { currentLoginUin } from "../../../common/qez_utils/user/check_login";
@@ -110,6 +111,9 @@ describe("an album on sale", () => {
 });
 
 describe("the shop page", { timeout: 20_000 }, () => {
+  // a phone's screen: the list draws the albums it shows
+  holdScrollerHeight(812);
+
   it("shows the carousel with the front album's name, the albums, and buys only after login", async () => {
     const route = vi.spyOn(PageRouter, "routeV2").mockResolvedValue({});
     const purchase = vi.spyOn(PurchasingUtils.singleton, "openPurchasingWebPage").mockResolvedValue();

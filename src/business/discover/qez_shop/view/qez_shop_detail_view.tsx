@@ -3,6 +3,7 @@ import { AlbumDisplayLayout } from "../../../../album_display/album_display_layo
 import { unawaited } from "../../../../framework/client/unawaited";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
 import { CustomScrollView } from "../../../../framework/widget/refresher/scroll_views";
+import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { SmartRefresher } from "../../../../framework/widget/refresher/smart_refresher";
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
@@ -28,6 +29,8 @@ import { QEZShopDetailViewModel } from "../view_model/qez_shop_detail_view_model
 import { artistsText, openShopAlbum, QEZShopDetailItemView } from "./qez_shop_detail_item_view";
 
 const TAG = "QezShopDetailView";
+/** A first guess of an album row's height, in design units: rows are measured once drawn. */
+const ITEM_ESTIMATE = 430;
 
 const COVER = 335;
 /** Fewer banner albums than this show no carousel. */
@@ -168,10 +171,14 @@ function Content({ model }: { model: QEZShopDetailViewModel }): ReactNode {
                     TextStyleBuilder.normalSize32({ opacity: 0.5, fontWeight: 600 }),
                   )}
                 </div>
-                {data.itemList.map((item, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the report key is the row's position
-                  <QEZShopDetailItemView key={i} item={item} index={i} />
-                ))}
+                <SliverVirtualList
+                  afterContent
+                  count={data.itemList.length}
+                  estimateSize={() => w(ITEM_ESTIMATE)}
+                  // the report key is the row's position
+                  getItemKey={(i) => i}
+                  renderItem={(i) => <QEZShopDetailItemView item={data.itemList[i]} index={i} />}
+                />
                 {data.itemList.length > 0 && data.hasMore ? (
                   <EndLoader key={data.itemList.length} model={model} count={data.itemList.length} />
                 ) : null}

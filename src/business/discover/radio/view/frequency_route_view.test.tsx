@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TestLottie } from "../../../../platform/lottie/lottie_test_kit";
 import { setUpDiscoverTests } from "../../common/discover_test_kit";
 import { RadioPlayInfo } from "../model/radio_play_info";
@@ -16,6 +16,14 @@ vi.mock("../../../../platform/lottie/lottie_loader", () => ({ loadLottie: async 
 
 const RADIO = "zq.zqRadio.ZqRadioSvr";
 const kit = setUpDiscoverTests();
+
+// a phone's screen: the page draws the rows it shows
+beforeEach(() => vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(812));
+afterEach(() => vi.restoreAllMocks());
+
+/** The small tiles of a section, over the rows they are drawn in. */
+const smallTiles = (section: number) =>
+  document.querySelectorAll(`[data-testid="small-grid"][data-section="${section}"] button`);
 
 describe("the themed radio page's layout rules", { timeout: 20_000 }, () => {
   it.each([
@@ -49,6 +57,20 @@ describe("the themed radio page's layout rules", { timeout: 20_000 }, () => {
     expect(within(screen.getByTestId("frequency-section")).queryAllByRole("button")).toHaveLength(0);
     expect(() => SRadioPageRsp.fromJson({ top: [{ id: 1, color: "red" }] })).toThrow(TypeError);
   });
+
+  it("draws the tiles near the screen only, however many channels a section or the page holds", () => {
+    const radios = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i, title1: `台${i}` }));
+    const page = SRadioPageRsp.fromJson({
+      sections: [
+        { id: 1, title: "长的", radios: radios(20_000) },
+        ...Array.from({ length: 5_000 }, (_, i) => ({ id: i + 2, title: `段${i}`, radios: radios(6) })),
+      ],
+    });
+    render(<FrequencyListWidget page={page} />);
+    expect(screen.getByText("长的")).toBeTruthy();
+    expect(screen.getAllByRole("button").length).toBeLessThan(100);
+    expect(screen.queryByText("段0")).toBeNull();
+  });
 });
 
 describe("the themed radio page", { timeout: 20_000 }, () => {
@@ -57,8 +79,8 @@ describe("the themed radio page", { timeout: 20_000 }, () => {
     await screen.findByText("心情");
     const sections = screen.getAllByTestId("frequency-section");
     expect(sections).toHaveLength(3);
-    expect(within(sections[0]!).getByTestId("small-grid").children).toHaveLength(5);
-    expect(within(sections[2]!).queryByTestId("small-grid")).toBeNull();
+    expect(smallTiles(0)).toHaveLength(5);
+    expect(smallTiles(2)).toHaveLength(0);
     const first = within(sections[1]!).getAllByRole("button")[0]!;
     fireEvent.click(first);
     await waitFor(() => expect(kit.sim.calls({ url: "media/playRadio" })).toHaveLength(1));

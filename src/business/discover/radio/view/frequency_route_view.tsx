@@ -1,7 +1,11 @@
-import { memo, type ReactNode } from "react";
+import { memo, type ReactNode, useMemo, useState } from "react";
 import { logI } from "../../../../framework/client/log";
 import { LottieUtil } from "../../../../framework/utils/lottie_utils";
 import { TextOverflowUtil } from "../../../../framework/utils/text_overflow_util";
+import {
+  ScrollerVirtualList,
+  VirtualListScroller,
+} from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { ChildParams } from "../../../../framework/widget/report_detector/child_params";
 import { extText } from "../../../../framework/widget/report_detector/ext_text";
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
@@ -24,12 +28,16 @@ import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_buil
 import { MusicImageView } from "../../../common/view/music_image_view";
 import { TapArea } from "../../../common/view/tap_area";
 import type { RadioPlayInfo } from "../model/radio_play_info";
-import type { RadioEntry, SRadioPageRsp } from "../model/s_radio_page_rsp";
+import type { RadioEntry, RadioSection, SRadioPageRsp } from "../model/s_radio_page_rsp";
 import { FrequencyViewModel } from "../view_model/frequency_view_model";
 import { RadioViewModel } from "../view_model/radio_view_model";
 
 const WHITE = 0xffffffff;
 const LARGE_LIMIT = 4;
+const SMALL_COLUMNS = 4;
+/** First guesses of a section's bar with its large tiles and of a row of small tiles, in design units. */
+const HEAD_ROW_ESTIMATE = 640;
+const SMALL_ROW_ESTIMATE = 176;
 
 /** Splits a section's channels: up to four large tiles, the fifth onwards small tiles. */
 export function splitSection<T>(radios: readonly T[]): { large: T[]; small: T[] } {
@@ -259,31 +267,80 @@ function Tile({ entry, n, small }: { entry: RadioEntry; n: number; small: boolea
   );
 }
 
-function Grid({ radios, small }: { radios: readonly RadioEntry[]; small: boolean }): ReactNode {
+function Grid({
+  radios,
+  small,
+  from = 0,
+  section,
+}: {
+  radios: readonly RadioEntry[];
+  small: boolean;
+  /** The place of the first tile in its section's grid (a small grid is drawn a row at a time). */
+  from?: number;
+  section: number;
+}): ReactNode {
   return (
     <div
       data-testid={small ? "small-grid" : "large-grid"}
+      data-section={section}
       style={{
         display: "grid",
-        gridTemplateColumns: `repeat(${small ? 4 : 2}, minmax(0, 1fr))`,
+        gridTemplateColumns: `repeat(${small ? SMALL_COLUMNS : 2}, minmax(0, 1fr))`,
         gap: w(16),
         padding: `0 ${w(32)}px`,
       }}
     >
-      {radios.map((entry, n) => (
+      {radios.map((entry, k) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a channel may stand twice in a section
-        <Tile key={`${entry.id}@${n}`} entry={entry} n={n} small={small} />
+        <Tile key={`${entry.id}@${from + k}`} entry={entry} n={from + k} small={small} />
       ))}
     </div>
   );
 }
 
-/** The themed sections under the top cards, in one scrolling column. */
+/** One drawn row of the page: a section's bar with its large tiles, or a row of its small tiles. */
+type FrequencyRow =
+  | { kind: "head"; section: RadioSection; index: number; large: readonly RadioEntry[] }
+  | { kind: "small"; index: number; from: number; radios: readonly RadioEntry[] };
+
+/** The page's rows, section by section: a section may hold any number of channels. */
+function frequencyRows(sections: readonly RadioSection[]): FrequencyRow[] {
+  const rows: FrequencyRow[] = [];
+  sections.forEach((section, index) => {
+    const { large, small } = splitSection(section.radios ?? []);
+    rows.push({ kind: "head", section, index, large });
+    for (let from = 0; from < small.length; from += SMALL_COLUMNS)
+      rows.push({ kind: "small", index, from, radios: small.slice(from, from + SMALL_COLUMNS) });
+  });
+  return rows;
+}
+
+function FrequencyRowView({ row }: { row: FrequencyRow }): ReactNode {
+  if (row.kind === "small")
+    return (
+      <div style={{ paddingTop: w(16) }}>
+        <Grid radios={row.radios} small from={row.from} section={row.index} />
+      </div>
+    );
+  return (
+    <div data-testid="frequency-section" style={{ paddingTop: w(48) }}>
+      <DiscoverModuleBarView title={row.section.title ?? ""} />
+      <div style={{ marginTop: w(24) }}>
+        <Grid radios={row.large} small={false} section={row.index} />
+      </div>
+    </div>
+  );
+}
+
+/** The themed sections under the top cards, in one scrolling column; the rows near the screen are drawn. */
 export function FrequencyListWidget({ page }: { page: SRadioPageRsp | null }): ReactNode {
   const top = (page?.top ?? []).slice(0, 2);
+  const sections = page?.sections;
+  const rows = useMemo(() => frequencyRows(sections ?? []), [sections]);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <NoOverScrollBehavior>
-      <div data-testid="frequency-list" style={{ height: "100%", overflowY: "auto" }}>
+      <div ref={setScroller} data-testid="frequency-list" style={{ height: "100%", overflowY: "auto" }}>
         {top.length > 0 ? (
           <div style={{ display: "flex", justifyContent: "center", gap: w(16), paddingTop: w(32) }}>
             {top.map((entry, index) => (
@@ -292,23 +349,18 @@ export function FrequencyListWidget({ page }: { page: SRadioPageRsp | null }): R
             ))}
           </div>
         ) : null}
-        {(page?.sections ?? []).map((section, i) => {
-          const { large, small } = splitSection(section.radios ?? []);
-          return (
-            // biome-ignore lint/suspicious/noArrayIndexKey: sections keep their reply order
-            <div key={`${section.id}@${i}`} data-testid="frequency-section" style={{ marginTop: w(48) }}>
-              <DiscoverModuleBarView title={section.title ?? ""} />
-              <div style={{ marginTop: w(24) }}>
-                <Grid radios={large} small={false} />
-              </div>
-              {small.length > 0 ? (
-                <div style={{ marginTop: w(16) }}>
-                  <Grid radios={small} small />
-                </div>
-              ) : null}
-            </div>
-          );
-        })}
+        <VirtualListScroller.Provider value={scroller}>
+          <ScrollerVirtualList
+            count={rows.length}
+            estimateSize={(i) => w(rows[i].kind === "head" ? HEAD_ROW_ESTIMATE : SMALL_ROW_ESTIMATE)}
+            // sections keep their reply order; a section's rows follow it
+            getItemKey={(i) => {
+              const row = rows[i];
+              return row.kind === "head" ? `${row.section.id}@${row.index}` : `${row.index}+${row.from}`;
+            }}
+            renderItem={(i) => <FrequencyRowView row={rows[i]} />}
+          />
+        </VirtualListScroller.Provider>
         <div style={{ height: w(270) }} />
       </div>
     </NoOverScrollBehavior>

@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback } from "react";
 import { logE } from "../../../../framework/client/log";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
+import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
@@ -13,6 +14,9 @@ import { WithMultipleSelectedHeaderView } from "../../../common/multi_select/wit
 import type { PlayHistoryListViewModel } from "../../../common/play_history/view_model/play_history_list_view_model";
 import { LoadMoreScrollView } from "../../../common/qez_utils/scroll/load_more_scroll_view";
 import { FavListCardView } from "../../mine_fav/view/fav_list_card_view";
+
+/** A first guess of a card's height with the gap above it, in design units: cards are measured once drawn. */
+const ROW_ESTIMATE = 144;
 
 /** What a row of one kind shows and opens. */
 export interface HistoryCard {
@@ -82,28 +86,34 @@ export function PlayHistoryCardListView<E>({
           onLoading={onLoading}
           slivers={[
             <div key="rows" data-testid={`${testId}-rows`}>
-              {entries.map((entry, index) => {
-                const shown = card(entry);
-                const id = model.getIdWithIndex(index);
-                const isSelected = vm.isSelectedById(id);
-                return (
-                  <div key={shown.key} style={{ margin: `${w(16)}px ${w(32)}px` }}>
-                    <FavListCardView
-                      coverUrl={shown.cover}
-                      title={shown.title}
-                      subTitle={shown.subTitle}
-                      coverWidth={shown.coverWidth}
-                      isSelectMode={mode.isMultiSelect}
-                      selectState={isSelected}
-                      clickSelect={(was) => (was ? model.unselectedItem(index) : model.selectedItem(index))}
-                      longPress={isSelf ? longPress : null}
-                      onTap={() => open(entry, index)}
-                    />
-                  </div>
-                );
-              })}
+              <SliverVirtualList
+                count={entries.length}
+                estimateSize={() => w(ROW_ESTIMATE)}
+                getItemKey={(index) => card(entries[index]).key}
+                renderItem={(index) => {
+                  const entry = entries[index];
+                  const shown = card(entry);
+                  const id = model.getIdWithIndex(index);
+                  const isSelected = vm.isSelectedById(id);
+                  return (
+                    <div style={{ padding: `${w(16)}px ${w(32)}px 0` }}>
+                      <FavListCardView
+                        coverUrl={shown.cover}
+                        title={shown.title}
+                        subTitle={shown.subTitle}
+                        coverWidth={shown.coverWidth}
+                        isSelectMode={mode.isMultiSelect}
+                        selectState={isSelected}
+                        clickSelect={(was) => (was ? model.unselectedItem(index) : model.selectedItem(index))}
+                        longPress={isSelf ? longPress : null}
+                        onTap={() => open(entry, index)}
+                      />
+                    </div>
+                  );
+                }}
+              />
             </div>,
-            vm.hasMore ? null : <div key="end" style={{ height: w(280) }} />,
+            <div key="end" style={{ height: w(vm.hasMore ? 16 : 296) }} />,
           ]}
         />
       </div>

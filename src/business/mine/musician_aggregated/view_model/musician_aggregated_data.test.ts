@@ -77,7 +77,8 @@ describe("the musicians directory", () => {
     expect(bean.info?.[KEY_CODE]).toBeUndefined();
     sim.scriptBackend(MODULE, "ListMusician", okEntry({ singerList: [], listType: 2 }));
     sim.scriptBackend(MODULE, "ListAllMusician", okEntry({ singerList: [singer(1, "A")] }));
-    await (bean.info?.[KEY_CLICK_LIS] as (() => Promise<void>) | undefined)?.();
+    const retry = bean.info?.[KEY_CLICK_LIS] as () => Promise<void>;
+    await retry();
     expect(model.getStateBean().state).toBe(NormalPageState.Idle);
     expect(model.elements).toHaveLength(2);
     model.dispose();

@@ -2,6 +2,10 @@ import { type ReactNode, useState } from "react";
 import { logE } from "../../../../framework/client/log";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { AppSettings } from "../../../../framework/config/app_settings";
+import {
+  ScrollerVirtualList,
+  VirtualListScroller,
+} from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { asIntOrNumericText, asMap } from "../../../../platform/json/json_readers";
 import { valueText } from "../../../../platform/json/value_text";
@@ -31,6 +35,8 @@ import { QEZPlaySourceIconView } from "../../../common/view/qez_play_source_icon
 import { QEZCoverViewModel } from "../view_model/qez_cover_view_model";
 
 const TAG = "QezListRouteView";
+/** A first guess of a row's height with the gap below it, in design units: rows are measured once drawn. */
+const ROW_ESTIMATE = 144;
 
 function parsedOrNull(value: unknown): number | null {
   const parsed = asIntOrNumericText(typeof value === "string" ? value : null, Number.NaN);
@@ -118,10 +124,16 @@ function QezListSongPageView({ uin, id }: { uin: number | null; id: number | nul
     unawaited(AudioPlayControl.playSongList(songIds, { startPos }), TAG, "playSongList");
   // the batch bar is shown exactly while multi-select is on, and holds the mini bar back meanwhile
   const showPatchSheet = isMultiSelect;
+  // a cover may hold any number of songs: the rows near the screen of this scroller are drawn
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useMiniBarEntry(showPatchSheet);
   return (
     <div style={{ position: "relative", height: "100%" }}>
-      <div data-testid="qez-list" style={{ height: "100%", overflowY: "auto", overscrollBehavior: "none" }}>
+      <div
+        ref={setScroller}
+        data-testid="qez-list"
+        style={{ height: "100%", overflowY: "auto", overscrollBehavior: "none" }}
+      >
         <div
           style={{
             position: "sticky",
@@ -145,37 +157,43 @@ function QezListSongPageView({ uin, id }: { uin: number | null; id: number | nul
             clickAllSelect={() => setSelectedIds(allSelected ? [] : [...songIds])}
           />
         </div>
-        <div style={{ padding: `0 ${w(32)}px` }}>
-          {songs.map((song, index) => {
-            const ref = songIds[index];
-            return (
-              <div key={song.getSongKey()} style={{ marginBottom: w(32) }}>
-                <SongHeadItemView
-                  title={song.name}
-                  subTitle={getSingerName(song.singer)}
-                  coverUrl=""
-                  index={index + 1}
-                  isSelectMode={isMultiSelect}
-                  selectState={isSelected(ref)}
-                  isGraySong={song.isGraySong}
-                  icons={song.action.icons ?? -1}
-                  playState={playingKey === song.getSongKey() ? PlayState.PLAYING : PlayState.PAUSED}
-                  onTap={() => play(index)}
-                  onMoreTap={() => showSongActionSheet(song, "PlayList")}
-                  clickSelect={(selected: boolean) =>
-                    setSelectedIds(
-                      selected ? selectedIds.filter((other) => !other.equals(ref)) : [...selectedIds, ref],
-                    )
-                  }
-                  longPress={() => {
-                    setSelectedIds([]);
-                    setMultiSelect(true);
-                  }}
-                />
-              </div>
-            );
-          })}
-        </div>
+        <VirtualListScroller.Provider value={scroller}>
+          <ScrollerVirtualList
+            count={songs.length}
+            estimateSize={() => w(ROW_ESTIMATE)}
+            getItemKey={(index) => songs[index].getSongKey()}
+            renderItem={(index) => {
+              const song = songs[index];
+              const ref = songIds[index];
+              return (
+                <div style={{ padding: `0 ${w(32)}px ${w(32)}px` }}>
+                  <SongHeadItemView
+                    title={song.name}
+                    subTitle={getSingerName(song.singer)}
+                    coverUrl=""
+                    index={index + 1}
+                    isSelectMode={isMultiSelect}
+                    selectState={isSelected(ref)}
+                    isGraySong={song.isGraySong}
+                    icons={song.action.icons ?? -1}
+                    playState={playingKey === song.getSongKey() ? PlayState.PLAYING : PlayState.PAUSED}
+                    onTap={() => play(index)}
+                    onMoreTap={() => showSongActionSheet(song, "PlayList")}
+                    clickSelect={(selected: boolean) =>
+                      setSelectedIds(
+                        selected ? selectedIds.filter((other) => !other.equals(ref)) : [...selectedIds, ref],
+                      )
+                    }
+                    longPress={() => {
+                      setSelectedIds([]);
+                      setMultiSelect(true);
+                    }}
+                  />
+                </div>
+              );
+            }}
+          />
+        </VirtualListScroller.Provider>
         <div style={{ height: w(280) }} />
       </div>
       <QezPlayListPatchActionSheetV2 visible={showPatchSheet} songs={selectedIds} enabled />

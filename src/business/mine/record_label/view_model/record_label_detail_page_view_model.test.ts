@@ -77,7 +77,8 @@ describe("a record label's page", () => {
     expect(bean.state).toBe(NormalPageState.Error);
     expect(bean.info?.[KEY_CODE]).toBe(code);
     sim.unscriptBackend(MODULE, "QueryLabel");
-    await (bean.info?.[KEY_CLICK_LIS] as (() => Promise<void>) | undefined)?.();
+    const retry = bean.info?.[KEY_CLICK_LIS] as () => Promise<void>;
+    await retry();
     expect(asked().map((p) => (p as { index: number }).index)).toEqual([0, 0]);
     expect(vm.getStateBean().state).toBe(NormalPageState.Idle);
     vm.dispose();

@@ -4,6 +4,7 @@
  * per user by the request cache (its key holds the uin), so one user's stored reply never answers
  * for another.
  */
+import { withFirstItems } from "../../../../platform/json/first_items";
 import { asIntOrNumericText, isJsonMap, type JsonMap } from "../../../../platform/json/json_readers";
 import { networkModuleRequest2, QEZRequest } from "../../../common/qez_utils/network/qez_request";
 import { SimpleSongList } from "../../../common/songs/model/simple_song_list";
@@ -54,15 +55,24 @@ export function reqProfileHomePageInfo(
   });
 }
 
-/** A short list of the user's playlists of one kind; "uin" is sent only for another user. */
+/**
+ * A short list of the user's playlists of one kind; "uin" is sent only for another user. With
+ * `readFirst`, the playlists past the first that many are not read (a list that shows only those).
+ */
 export function reqSelfOrFavPlaylist(
   tabType: PlaylistTabType,
   startIndex: number,
-  { returnNum = 30, uin = null }: { returnNum?: number; uin?: string | null } = {},
+  {
+    returnNum = 30,
+    uin = null,
+    readFirst = null,
+  }: { returnNum?: number; uin?: string | null; readFirst?: number | null } = {},
 ): Promise<MineSongListData | number> {
   const param: JsonMap = { tabType, startIndex, returnNum };
   if (uin !== null && uin !== "0" && uin !== "") param.uin = uin;
-  return send(PLAYLIST_ASSETS, "ReadPlayListAssetsWithNum", param, (data) => MineSongListData.fromJson(data));
+  return send(PLAYLIST_ASSETS, "ReadPlayListAssetsWithNum", param, (data) =>
+    MineSongListData.fromJson(readFirst === null ? data : withFirstItems(data, "plOverview", readFirst)),
+  );
 }
 
 /** A page of every playlist of a user (the logged-in one without a uin); a uin that is no integer fails. */

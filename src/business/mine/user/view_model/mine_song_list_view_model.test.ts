@@ -65,6 +65,27 @@ describe("the Mine tab's short lists", () => {
     expect(withNum()).toHaveLength(2);
   });
 
+  it("keeps the first 5 and 6 of replies of any length, with the totals the replies give", async () => {
+    const page = (count: number) => ({
+      code: 0,
+      data: {
+        totalCnt: count,
+        plOverview: Array.from({ length: count }, (_, i) => ({ id: 7_000_100 + i, title: `歌单${i}` })),
+      },
+    });
+    sim.scriptBackend(ASSETS, "ReadPlayListAssetsWithNum", (param) =>
+      page((param as { tabType: number }).tabType === 1 ? 100_000 : 3),
+    );
+    sim.login("100000001");
+    const { songLists } = await lists();
+    expect(songLists.selfBuildPlaylist.map((playlist) => playlist.id)).toEqual([
+      7_000_100, 7_000_101, 7_000_102, 7_000_103, 7_000_104,
+    ]);
+    expect([songLists.selfBuildTotalCnt, songLists.favPlaylist.length, songLists.favTotalCnt]).toEqual([
+      100_000, 3, 3,
+    ]);
+  });
+
   it("empties them for the next user, and drops a reply asked for the last one", async () => {
     sim.login("100000004");
     const { songLists } = await lists();

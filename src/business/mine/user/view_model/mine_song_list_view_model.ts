@@ -1,4 +1,5 @@
 import { unawaited } from "../../../../framework/client/unawaited";
+import { withFirstItems } from "../../../../platform/json/first_items";
 import { isJsonMap } from "../../../../platform/json/json_readers";
 import { appViewModels } from "../../../../platform/provider/app_view_models";
 import type { PlayListInfoData } from "../../../common/playlist_detail/model/play_list_info_data";
@@ -148,7 +149,10 @@ export class MineSongListViewModel extends NormalPageController {
 
   async refreshSelfBuildPlaylistData(): Promise<void> {
     const generation = this._generation;
-    const reply = await reqSelfOrFavPlaylist(PlaylistTabType.Build, 0, { returnNum: SELF_BUILD_SHORT_LIST });
+    const reply = await reqSelfOrFavPlaylist(PlaylistTabType.Build, 0, {
+      returnNum: SELF_BUILD_SHORT_LIST,
+      readFirst: SELF_BUILD_SHORT_LIST,
+    });
     if (this.disposed || generation !== this._generation) return;
     if (reply instanceof MineSongListData) {
       this._selfBuildPlaylist = reply.plOverview ?? [];
@@ -159,7 +163,10 @@ export class MineSongListViewModel extends NormalPageController {
 
   async refreshFavPlaylistData(): Promise<void> {
     const generation = this._generation;
-    const reply = await reqSelfOrFavPlaylist(PlaylistTabType.Collect, 0, { returnNum: FAV_SHORT_LIST });
+    const reply = await reqSelfOrFavPlaylist(PlaylistTabType.Collect, 0, {
+      returnNum: FAV_SHORT_LIST,
+      readFirst: FAV_SHORT_LIST,
+    });
     if (this.disposed || generation !== this._generation) return;
     if (reply instanceof MineSongListData) {
       this._favPlaylist = reply.plOverview ?? [];
@@ -173,8 +180,9 @@ export class MineSongListViewModel extends NormalPageController {
     const reply = await fetchQezRank(RankType.PlayList, RECOMMENDED);
     if (this.disposed) return;
     if (reply.code === 0) {
-      const rank = WeeklyPlaylistRankData.fromJson(isJsonMap(reply.data) ? reply.data : {});
-      this._recommendSonglist = (rank.playLists ?? []).slice(0, RECOMMENDED);
+      // only the first few are shown: the rest of the ranking is not read
+      const data = isJsonMap(reply.data) ? withFirstItems(reply.data, "playLists", RECOMMENDED) : {};
+      this._recommendSonglist = WeeklyPlaylistRankData.fromJson(data).playLists ?? [];
       this._hasMorePlayList = false;
       // a new ranking is shown even when the page state was Idle already
       this.changeState(NormalPageState.Idle, { force: true });

@@ -1,4 +1,5 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
+import { VirtualListScroller } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { ChangeNotifierProvider } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
@@ -105,31 +106,36 @@ function SearchResultContent({
 }): ReactNode {
   useListenable(model);
   const correction = model.qc?.[0]?.word;
+  // a block may hold any number of hits: the rows near the screen of this scroller are drawn
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <div
+      ref={setScroller}
       style={{ height: "100%", overflowY: "auto", overscrollBehavior: "none" }}
       data-testid="search-results"
     >
-      {correction !== undefined && correction !== null ? (
-        <StillSearchItem
-          corrected={correction}
-          typed={page.textController.text}
-          onTap={() => page.searchUncorrected()}
+      <VirtualListScroller.Provider value={scroller}>
+        {correction !== undefined && correction !== null ? (
+          <StillSearchItem
+            corrected={correction}
+            typed={page.textController.text}
+            onTap={() => page.searchUncorrected()}
+          />
+        ) : null}
+        <BannerView
+          banner={model.banner}
+          radius={w(16)}
+          margin={`${w(32)}px ${w(32)}px 0`}
+          trackingText="6004_1"
         />
-      ) : null}
-      <BannerView
-        banner={model.banner}
-        radius={w(16)}
-        margin={`${w(32)}px ${w(32)}px 0`}
-        trackingText="6004_1"
-      />
-      <SearchResultTagsItemView model={model} />
-      <SearchResultBestMatchItemView model={model} />
-      <SearchResultSongsItemView model={model} />
-      <SearchResultMvItemView model={model} />
-      <SearchResultSingerItemView model={model} />
-      <SearchResultAlbumItemView model={model} />
-      <SearchResultSongListItemView model={model} />
+        <SearchResultTagsItemView model={model} />
+        <SearchResultBestMatchItemView model={model} />
+        <SearchResultSongsItemView model={model} />
+        <SearchResultMvItemView model={model} />
+        <SearchResultSingerItemView model={model} />
+        <SearchResultAlbumItemView model={model} />
+        <SearchResultSongListItemView model={model} />
+      </VirtualListScroller.Provider>
       <div style={{ height: w(176) }} />
     </div>
   );

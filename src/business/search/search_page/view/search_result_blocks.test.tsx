@@ -7,6 +7,10 @@ import {
 } from "../../../../../host/testing/simulated_module_test_kit";
 import { registerAppViewModels } from "../../../../app/app_view_model_table";
 import {
+  holdScrollerHeight,
+  TestScroller,
+} from "../../../../framework/widget/refresher/scroller_height_test_kit";
+import {
   QEZReportController,
   type ReportCallback,
 } from "../../../../framework/widget/report_detector/qez_report_controller";
@@ -36,6 +40,9 @@ afterEach(() => {
   model.dispose();
   stopSimulatedModule();
 });
+
+// the blocks lie in the results' scroller, a phone's screen high: it draws the rows near the screen
+holdScrollerHeight(812, (element) => element.dataset.testid === "search-results");
 
 /** What a tap on the last row of a block reported: the row's position, its key and its parameters. */
 async function tapLastRow(block: HTMLElement, rowTestId: string) {
@@ -119,7 +126,11 @@ describe("the search result blocks' row reports", () => {
   ] as const)(
     "%s: a row reports under its list's key and its position",
     async (_block, View, block, row, key, tj, actionid, id) => {
-      render(<View model={model} />);
+      render(
+        <TestScroller testId="search-results">
+          <View model={model} />
+        </TestScroller>,
+      );
       const reported = await tapLastRow(screen.getByTestId(`search-block-${block}`), row);
       expect(id(reported.at)).not.toBeUndefined();
       expect(reported.key).toBe(`${key}${reported.at}`);

@@ -1,16 +1,17 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useMemo } from "react";
 import { logE } from "../../../../framework/client/log";
 import { RouteUtil } from "../../../../framework/client/route_util";
 import { ChildParams } from "../../../../framework/widget/report_detector/child_params";
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
-import { w } from "../../../../framework/widget/screen_util/size_extension";
+import { w, wp } from "../../../../framework/widget/screen_util/size_extension";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { DiscoverModuleBarView } from "../../../common/bar/discover_module_bar_view";
 import { BizType } from "../../../common/model/biz_type";
 import type { DirectResult } from "../../../common/search/model/direct_result";
 import { TagInfoData } from "../../../common/tag/model/tag_info_data";
 import { QEZTagView } from "../../../common/tag/view/qez_tag_view";
+import { TagChipRows } from "../../../common/tag/view/tag_chip_rows";
 import { bestMatchKind, type UniversalHit } from "../model/universal_item_rules";
 import type { SearchResultViewModel } from "../view_model/search_result_view_model";
 import { SearchResultUniversalListView } from "./search_result_universal_list_view";
@@ -190,20 +191,31 @@ export function SearchResultSongListItemView({ model }: { model: SearchResultVie
 export function SearchResultTagsItemView({ model }: { model: SearchResultViewModel }): ReactNode {
   useListenable(model);
   const tags = model.tags;
+  const chips = useMemo(
+    () =>
+      (tags ?? []).map((tag) => TagInfoData.fromJson({ id: tagId(tag.id), name: tag.name, type: tag.type })),
+    [tags],
+  );
   if (!tags || tags.length === 0) return null;
   return (
     <section style={{ marginTop: w(64) }} data-testid="search-block-tags">
       <DiscoverModuleBarView title="标签" />
       <div style={{ height: w(32) }} />
-      <div style={{ display: "flex", flexWrap: "wrap", gap: w(16), padding: `0 ${w(32)}px` }}>
-        {tags.map((tag) => (
-          <QEZTagView
-            key={`${tag.id}-${tag.name}`}
-            tag={TagInfoData.fromJson({ id: tagId(tag.id), name: tag.name, type: tag.type })}
-            textColor={0xffffffff}
-            bgColor={0xff000000}
-          />
-        ))}
+      <div style={{ padding: `0 ${w(32)}px` }}>
+        <TagChipRows
+          tags={chips}
+          width={wp() / w(1) - 64}
+          gap={16}
+          chip={(tag, index) => (
+            // a reply may hold one tag twice
+            <QEZTagView
+              key={`${tag.id}-${tag.name}@${index}`}
+              tag={tag}
+              textColor={0xffffffff}
+              bgColor={0xff000000}
+            />
+          )}
+        />
       </div>
     </section>
   );

@@ -1,5 +1,7 @@
-import { type ReactNode, useCallback } from "react";
+import { type ReactNode, useCallback, useMemo } from "react";
 import { logE } from "../../../../framework/client/log";
+import { CustomScrollView } from "../../../../framework/widget/refresher/scroll_views";
+import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { SmartRefresher } from "../../../../framework/widget/refresher/smart_refresher";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { ChangeNotifierProvider } from "../../../../platform/provider/change_notifier_provider";
@@ -21,6 +23,10 @@ import { SearchResultDetailContentState } from "../view_model/search_result_deta
 import { SearchResultDetailViewModel } from "../view_model/search_result_detail_view_model";
 import { SearchResultUniversalItemView } from "./search_result_universal_item_view";
 import { SearchSongRow } from "./search_song_row";
+
+/** A first guess of a hit's height and the gap below it, in design units: rows are measured once drawn. */
+const ROW_ESTIMATE = 120;
+const ROW_GAP = 32;
 
 export interface SearchResultDetailArgs {
   searchType: number;
@@ -103,9 +109,11 @@ function SearchResultDetailContent({
     );
   };
   const hits = model.resultList ?? [];
-  const selectedSongs = model.selectedIds
-    .map((id) => songs.find((song) => song.id === id))
-    .filter((song) => song !== undefined);
+  const selectedSongs = useMemo(() => {
+    // looked up, not searched: a selection of every song of a long list stays linear
+    const byId = new Map(songs.map((song) => [song.id, song]));
+    return model.selectedIds.map((id) => byId.get(id)).filter((song) => song !== undefined);
+  }, [songs, model.selectedIds]);
   const allSelected = model.selectedIds.length === songs.length;
   return (
     <div
@@ -136,31 +144,38 @@ function SearchResultDetailContent({
           footer={getQEZCustomFooter()}
           onLoading={onLoading}
           child={
-            <div style={{ display: "flex", flexDirection: "column", gap: w(32), padding: `${w(16)}px 0` }}>
-              {args.searchType === 0
-                ? songs.map((song, i) => (
-                    <SearchSongRow
-                      // the same song may come twice in a search's pages
-                      // biome-ignore lint/suspicious/noArrayIndexKey: see above
-                      key={`${song.getSongKey()}-${i}`}
-                      song={song}
-                      index={i}
-                      head={head}
-                      onTap={play}
-                      isSelectMode={state.isMultiSelect}
-                      selected={model.isSelectedById(song.id ?? 0)}
-                      onSelect={select}
-                      onLongPress={longPress}
-                    />
-                  ))
-                : hits.map((hit, i) => (
-                    // biome-ignore lint/suspicious/noArrayIndexKey: hits of every kind keep the reply's order
-                    <div key={i} style={{ padding: `0 ${w(32)}px` }}>
-                      <SearchResultUniversalItemView hit={hit} />
+            <CustomScrollView
+              slivers={[
+                <div key="top" style={{ height: w(16) }} />,
+                <SliverVirtualList
+                  key="rows"
+                  count={args.searchType === 0 ? songs.length : hits.length}
+                  estimateSize={() => w(ROW_ESTIMATE + ROW_GAP)}
+                  getItemKey={(i) => i}
+                  renderItem={(i) => (
+                    <div style={{ paddingBottom: w(ROW_GAP) }}>
+                      {args.searchType === 0 ? (
+                        <SearchSongRow
+                          song={songs[i]}
+                          index={i}
+                          head={head}
+                          onTap={play}
+                          isSelectMode={state.isMultiSelect}
+                          selected={model.isSelectedById(songs[i].id ?? 0)}
+                          onSelect={select}
+                          onLongPress={longPress}
+                        />
+                      ) : (
+                        <div style={{ padding: `0 ${w(32)}px` }}>
+                          <SearchResultUniversalItemView hit={hits[i]} />
+                        </div>
+                      )}
                     </div>
-                  ))}
-              {model.hasMore ? null : <div style={{ height: w(280) }} />}
-            </div>
+                  )}
+                />,
+                <div key="end" style={{ height: model.hasMore ? 0 : w(280) }} />,
+              ]}
+            />
           }
         />
       </div>

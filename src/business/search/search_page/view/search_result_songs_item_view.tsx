@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback } from "react";
 import { logE, logI } from "../../../../framework/client/log";
+import { ScrollerVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { useListenable } from "../../../../platform/provider/use_listenable";
@@ -12,6 +13,9 @@ import { useSongHeadData } from "../../../common/songs/view/use_song_head_data";
 import type { SearchResultViewModel } from "../view_model/search_result_view_model";
 import { openSearchAll } from "./search_result_blocks";
 import { SearchSongRow } from "./search_song_row";
+
+/** A first guess of a song row's height, in design units: rows are measured once drawn. */
+const SONG_ROW_ESTIMATE = 144;
 
 /** The songs of the mixed results: a tap puts the song next in the queue, unless it is the current one. */
 export function SearchResultSongsItemView({ model }: { model: SearchResultViewModel }): ReactNode {
@@ -42,22 +46,26 @@ export function SearchResultSongsItemView({ model }: { model: SearchResultViewMo
     <section style={{ marginTop: w(64) }} data-testid="search-block-songs">
       <DiscoverModuleBarView title="歌曲" moreText="全部" onTap={() => openSearchAll(model, 0, true)} />
       <div style={{ height: w(16) }} />
-      {songs.map((song, i) => (
-        <QEZReportDetector
-          key={song.getSongKey()}
-          itemKey={`search-2021-result-songs_${i}`}
-          params={{
-            tj_report: `5306_${i + 1}`,
-            contenttype: BizType.Song,
-            contentid: song.id,
-            search_id: searchId,
-          }}
-          exposeParams={{ actionid: 1010966 }}
-          clickParams={{ actionid: 1010966 }}
-        >
-          <SearchSongRow song={song} index={i} head={head} onTap={play} />
-        </QEZReportDetector>
-      ))}
+      <ScrollerVirtualList
+        count={songs.length}
+        estimateSize={() => w(SONG_ROW_ESTIMATE)}
+        getItemKey={(i) => songs[i].getSongKey()}
+        renderItem={(i) => (
+          <QEZReportDetector
+            itemKey={`search-2021-result-songs_${i}`}
+            params={{
+              tj_report: `5306_${i + 1}`,
+              contenttype: BizType.Song,
+              contentid: songs[i].id,
+              search_id: searchId,
+            }}
+            exposeParams={{ actionid: 1010966 }}
+            clickParams={{ actionid: 1010966 }}
+          >
+            <SearchSongRow song={songs[i]} index={i} head={head} onTap={play} />
+          </QEZReportDetector>
+        )}
+      />
     </section>
   );
 }

@@ -6,6 +6,7 @@ import {
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
 import { registerAppViewModels } from "../../../../app/app_view_model_table";
+import { holdScrollerHeight } from "../../../../framework/widget/refresher/scroller_height_test_kit";
 import {
   QEZReportController,
   type ReportCallback,
@@ -18,6 +19,9 @@ import { SearchTagViewModel } from "../view_model/search_tag_view_model";
 import { HomeSearchTabView } from "./home_search_tab_view";
 
 const SERVER = "zq.qezSearch.QezSearchServer";
+
+// a tab tall enough for every card of a reply: it draws the rows near its screen
+holdScrollerHeight(100_000, (element) => element.dataset.testid === "home-search-tags");
 let sim: HostSimulator;
 let navigator: PageContainerNavigator;
 let reports: ReturnType<typeof vi.fn<ReportCallback>>;

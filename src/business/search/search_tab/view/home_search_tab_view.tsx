@@ -1,6 +1,10 @@
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { logE } from "../../../../framework/client/log";
 import { unawaited } from "../../../../framework/client/unawaited";
+import {
+  ScrollerVirtualList,
+  VirtualListScroller,
+} from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
@@ -19,6 +23,10 @@ import { SearchTagViewModel } from "../view_model/search_tag_view_model";
 const TAG = "HomeSearchTabView";
 
 const SEARCH_TAB = 1;
+/** The theme cards: two a row, 16 units apart, each 242 high; the rows near the screen are drawn. */
+const PER_ROW = 2;
+const GAP = 16;
+const CARD_HEIGHT = 242;
 
 /** The home shell's Search tab, told which home tab is selected ({"activePage"}). */
 export function HomeSearchTabView({ params }: { params: { activePage?: number | null } }): ReactNode {
@@ -37,6 +45,8 @@ function HomeSearchTabPageView({
   model: SearchTagViewModel;
 }): ReactNode {
   const lastActivePage = useRef<number | null>(null);
+  // a reply may hold any number of tags: the rows near the screen of this scroller are drawn
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // fetched each time the tab is chosen, after the frame that shows it
   useEffect(() => {
     if (activePage !== SEARCH_TAB || lastActivePage.current === SEARCH_TAB) {
@@ -68,9 +78,15 @@ function HomeSearchTabPageView({
         </Hero>
       </div>
       <div style={{ height: w(32), flex: "none" }} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "none" }}>
+      <div
+        ref={setScroller}
+        style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "none" }}
+        data-testid="home-search-tags"
+      >
         <div style={{ height: w(32) }} />
-        <SearchRecommendTagItemView model={model} />
+        <VirtualListScroller.Provider value={scroller}>
+          <SearchRecommendTagItemView model={model} />
+        </VirtualListScroller.Provider>
         <div style={{ height: w(280) }} />
       </div>
     </div>
@@ -86,22 +102,41 @@ function SearchRecommendTagItemView({ model }: { model: SearchTagViewModel }): R
     <div>
       <DiscoverModuleBarView title="主题歌单" />
       <div style={{ height: w(32) }} />
-      <div style={{ display: "flex", flexWrap: "wrap", gap: w(16), padding: `0 ${w(16)}px 0 ${w(32)}px` }}>
-        {tags.map((tag, i) => (
-          <QEZReportDetector
-            // the position is the report's identity; a list may hold one tag twice
-            // biome-ignore lint/suspicious/noArrayIndexKey: see above
-            key={i}
-            itemKey={`search-2021-tag-${i + 1}`}
-            reportEventType={ReportEventType.expose_click}
-            params={{ tj_report: `5304_${i + 1}`, contenttype: "2002", contentid: tag.tagInfo?.id ?? null }}
-            exposeParams={{ actionid: 1010964 }}
-            clickParams={{ actionid: 1010964 }}
+      <ScrollerVirtualList
+        count={Math.ceil(tags.length / PER_ROW)}
+        estimateSize={(row) => w(row === 0 ? CARD_HEIGHT : CARD_HEIGHT + GAP)}
+        getItemKey={(row) => row}
+        renderItem={(row) => (
+          <div
+            style={{
+              display: "flex",
+              gap: w(GAP),
+              padding: `${row === 0 ? 0 : w(GAP)}px ${w(16)}px 0 ${w(32)}px`,
+            }}
           >
-            <TagCard tag={tag} isFromSearchSchool />
-          </QEZReportDetector>
-        ))}
-      </div>
+            {tags.slice(row * PER_ROW, (row + 1) * PER_ROW).map((tag, k) => {
+              const i = row * PER_ROW + k;
+              return (
+                <QEZReportDetector
+                  // the position is the report's identity; a list may hold one tag twice
+                  key={i}
+                  itemKey={`search-2021-tag-${i + 1}`}
+                  reportEventType={ReportEventType.expose_click}
+                  params={{
+                    tj_report: `5304_${i + 1}`,
+                    contenttype: "2002",
+                    contentid: tag.tagInfo?.id ?? null,
+                  }}
+                  exposeParams={{ actionid: 1010964 }}
+                  clickParams={{ actionid: 1010964 }}
+                >
+                  <TagCard tag={tag} isFromSearchSchool />
+                </QEZReportDetector>
+              );
+            })}
+          </div>
+        )}
+      />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { unawaited } from "../../../../../framework/client/unawaited";
+import { VirtualListScroller } from "../../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../../framework/widget/theme/argb_color";
 import { useToolkitTheme } from "../../../../../framework/widget/theme/zq_theme_scope";
@@ -110,8 +111,11 @@ export function ProfileFrame({
     }
   };
   const background = toolkit.primaryColor;
+  // the long lists of the tabs draw the rows near the screen of this scroller
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const body = (
     <div
+      ref={setScroller}
       data-testid="profile-scroll"
       onScroll={onScroll}
       style={{ height: "100%", overflowY: "auto", overscrollBehavior: "none" }}
@@ -137,7 +141,9 @@ export function ProfileFrame({
       ) : null}
       {isAnnulled ? null : (
         <div style={{ padding: `${w(32)}px ${w(32)}px 0` }}>
-          {hasTabs && tabs.index === 1 ? worksTab : mainTab}
+          <VirtualListScroller.Provider value={scroller}>
+            {hasTabs && tabs.index === 1 ? worksTab : mainTab}
+          </VirtualListScroller.Provider>
         </div>
       )}
     </div>

@@ -1,7 +1,9 @@
 import { type ReactNode, useEffect } from "react";
 import { globalEventBus } from "../../../../../framework/common/global_event_bus";
+import { ScrollerVirtualList } from "../../../../../framework/widget/refresher/sliver_virtual_list";
 import { QEZReportDetectorInherited } from "../../../../../framework/widget/report_detector/qez_report_detector_inherited";
 import { ReportEventType } from "../../../../../framework/widget/report_detector/report_event_type";
+import { w } from "../../../../../framework/widget/screen_util/size_extension";
 import { useProvided } from "../../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../../platform/provider/use_listenable";
 import { useSelector } from "../../../../../platform/provider/use_selector";
@@ -33,24 +35,34 @@ export function UserPlayListView(): ReactNode {
   );
 }
 
-/** A profile's playlist rows, one per playlist loaded so far. */
+/** A first guess of a playlist row's height with its gap, in design units: rows are measured once drawn. */
+const ROW_ESTIMATE = 245;
+
+/** A profile's playlist rows, one per playlist loaded so far: those near the screen are drawn. */
 export function UserPlayListRows(): ReactNode {
   const guest = useListenable(useProvided(MineGuestViewModel));
-  return guest.playList.map((playlist, i) => (
-    <QEZReportDetectorInherited
-      key={playlist.id ?? i}
-      itemKey={`user-play-list-view-1010890-${i}`}
-      params={{}}
-      clickParams={{ actionid: 1010890 }}
-      reportEventType={ReportEventType.click}
-    >
-      <SongListView
-        cover={playlist.pic}
-        title={playlist.title}
-        subTitle={playlist.subTitle}
-        badgeIcon="assets/images/icon_song_list.png"
-        onTap={() => openPlaylistDetail(playlist)}
-      />
-    </QEZReportDetectorInherited>
-  ));
+  const playlists = guest.playList;
+  return (
+    <ScrollerVirtualList
+      count={playlists.length}
+      estimateSize={() => w(ROW_ESTIMATE)}
+      getItemKey={(i) => i}
+      renderItem={(i) => (
+        <QEZReportDetectorInherited
+          itemKey={`user-play-list-view-1010890-${i}`}
+          params={{}}
+          clickParams={{ actionid: 1010890 }}
+          reportEventType={ReportEventType.click}
+        >
+          <SongListView
+            cover={playlists[i].pic}
+            title={playlists[i].title}
+            subTitle={playlists[i].subTitle}
+            badgeIcon="assets/images/icon_song_list.png"
+            onTap={() => openPlaylistDetail(playlists[i])}
+          />
+        </QEZReportDetectorInherited>
+      )}
+    />
+  );
 }

@@ -1,0 +1,262 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { PhoneDriver } from "./phone_driver";
+
+/**
+ * Pages whose backend replies hold lists of any length: every list of records in the replies a page
+ * gets is stretched to 10, 2,000 and 100,000 items, and the page must keep its DOM and its longest
+ * task bounded.
+ */
+
+interface LongReplyCase {
+  name: string;
+  /** Logs a user in before the page is opened, when the page needs one. */
+  uin?: string;
+  /** The page comes at start-up (the home page's first tab): the app restarts instead of opening it. */
+  atStart?: boolean;
+  /** Opens the page from the host. */
+  route?: [string, Record<string, unknown>];
+  /** What shows once the page has drawn its items. */
+  ready: (shown: Locator) => Locator;
+  /** The backend pairs whose lists are stretched: all the page asks when absent. */
+  only?: string[];
+  /** The app log lines (tag, a part of the message) that say the page has read its replies. */
+  read?: [string, string][];
+}
+
+const CASES: LongReplyCase[] = [
+  {
+    name: "the Discover tab",
+    atStart: true,
+    ready: (shown) => shown.getByTestId("new-songs-1"),
+    only: ["SongSection", "Discover", "AlbumList", "ListRadio"],
+    // the new songs are read in turns: the page has its lists once both slots are read
+    read: [
+      ["reqRadioAndDiscoverNewSongs", "fromCache false"],
+      ["reqDiscoverNewSongs", "net index = 2 end time"],
+    ],
+  },
+  {
+    name: "the daily albums",
+    route: ["route_daily_album_list", {}],
+    ready: (shown) => shown.locator("[data-album-index]").first(),
+  },
+  {
+    name: "the daily feature",
+    route: ["route_daily_feature", {}],
+    ready: (shown) => shown.getByTestId("featured-card").first(),
+  },
+  {
+    name: "the themed radio page",
+    route: ["route_vemuro_frequency", {}],
+    ready: (shown) => shown.getByTestId("frequency-section").first(),
+  },
+  {
+    name: "an album",
+    route: ["route_album_detail", { albumId: "20000" }],
+    // the album's songs are read whole: the empty records past the copies make the page refuse the
+    // reply and show its error, which stays as bounded
+    ready: (shown) => shown.getByTestId("album-row").first().or(shown.getByTestId("state-notice")),
+  },
+  {
+    name: "a tag's playlists",
+    route: ["route_playlist_collect", { type: 0, playlistId: 500 }],
+    ready: (shown) => shown.getByTestId("playlist-collect-grid").getByRole("button").first(),
+  },
+  {
+    name: "the Mine tab",
+    uin: "100000009",
+    route: ["route_mine_host", {}],
+    ready: (shown) => shown.getByText(/^自建歌单 \d+$/),
+  },
+  {
+    name: "a profile",
+    route: ["route_mine_guest", { uin: "100000052" }],
+    ready: (shown) => shown.getByText(/^歌单 \d+$/),
+  },
+  {
+    name: "the album search results",
+    route: [
+      "route_search_result_detail",
+      { PARAMS_KEY_SEARCH_TYPE: 2, PARAMS_KEY_SEARCH_KEYWORD: "夜空", PARAMS_KEY_SEARCH_ID: "e2e" },
+    ],
+    ready: (shown) => shown.getByTestId("search-detail-list"),
+  },
+  {
+    name: "the song search results",
+    route: [
+      "route_search_result_detail",
+      { PARAMS_KEY_SEARCH_TYPE: 0, PARAMS_KEY_SEARCH_KEYWORD: "夜空", PARAMS_KEY_SEARCH_ID: "e2e" },
+    ],
+    ready: (shown) => shown.getByTestId("search-detail-list"),
+  },
+];
+
+/** The records of a stretched list that are copies of the reply's own; those past it are empty. */
+const FULL_COPIES = 2000;
+
+const SIZES = [10, 2000, 100_000];
+/** What the rows of a screen (and of those beyond it drawn ahead) may add to a page's DOM. */
+const NODES_PER_SCREEN = 1500;
+/** The bound of a page's longest task: well under a second, though the machine is shared. */
+const TASK_MS = 1000;
+/** What long lists may add to the start-up's longest task: the reading of megabytes of replies. */
+const START_TASK_GROWTH_MS = 1500;
+
+/** Every frame keeps its longest task since `window.longestTask` was last set to 0. */
+function watchLongTasks() {
+  const held = window as unknown as { longestTask: number };
+  held.longestTask = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) held.longestTask = Math.max(held.longestTask, entry.duration);
+  }).observe({ type: "longtask" });
+}
+
+/** Keeps, in the shell, the replies of every backend pair asked since the last clear (or of those named). */
+async function keepReplies(page: Page, only: string[] | undefined): Promise<string[]> {
+  return page.evaluate((only) => {
+    const kept = new Map<string, { module: string; method: string; replies: [string, unknown][] }>();
+    for (const call of window.hostSim!.backendCalls({})) {
+      if (call.reply?.code !== 0 || (only && !only.includes(call.method))) continue;
+      const key = `${call.module}.${call.method}`;
+      const pair = kept.get(key) ?? { module: call.module, method: call.method, replies: [] };
+      pair.replies.push([JSON.stringify(call.param), call.reply]);
+      kept.set(key, pair);
+    }
+    (window as unknown as { keptReplies: unknown }).keptReplies = [...kept.values()];
+    return [...kept.keys()];
+  }, only);
+}
+
+/**
+ * Scripts every kept pair with its replies, each list of records in them stretched to `size`: its
+ * items over and over. Each request keeps its own reply (a paged list asks page after page).
+ */
+async function stretchReplies(page: Page, size: number): Promise<void> {
+  await page.evaluate(
+    ({ size, fullCopies }) => {
+      const stretch = (value: unknown): unknown => {
+        if (Array.isArray(value)) {
+          // the outermost list of records is stretched: its records over and over up to FULL_COPIES,
+          // then empty records (a list of 100,000 whole records would be a hundred megabytes of text)
+          if (value.length === 0 || !value.every((item) => item !== null && typeof item === "object"))
+            return value.map(stretch);
+          return Array.from({ length: size }, (_, i) => (i < fullCopies ? value[i % value.length] : {}));
+        }
+        if (value === null || typeof value !== "object") return value;
+        return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, stretch(field)]));
+      };
+      const kept = (
+        window as unknown as {
+          keptReplies: { module: string; method: string; replies: [string, unknown][] }[];
+        }
+      ).keptReplies;
+      for (const pair of kept) {
+        const byParam = new Map(pair.replies.map(([param, reply]) => [param, stretch(reply)]));
+        // a request the page did not make before (the next page of a list) gets the last reply
+        const last = [...byParam.values()].at(-1);
+        window.hostSim!.scriptBackend(
+          pair.module,
+          pair.method,
+          (param) => (byParam.get(JSON.stringify(param)) ?? last) as { code: number; data: unknown },
+        );
+      }
+    },
+    { size, fullCopies: FULL_COPIES },
+  );
+}
+
+async function measure(driver: PhoneDriver): Promise<{ nodes: number; longestTask: number }> {
+  const frame = await driver.webView();
+  // the page has drawn: wait until a second passes without a long task
+  let last = -1;
+  for (let i = 0; i < 60; i++) {
+    await driver.page.waitForTimeout(1000);
+    const now = await frame.evaluate(() => (window as unknown as { longestTask: number }).longestTask);
+    if (now === last) break;
+    last = now;
+  }
+  return frame.evaluate(() => ({
+    nodes: document.getElementsByTagName("*").length,
+    longestTask: Math.round((window as unknown as { longestTask: number }).longestTask),
+  }));
+}
+
+const shownPage = (driver: PhoneDriver, name: string) =>
+  driver.phone.locator(`.pcn-container:not([inert]) [data-page-name="${name}"]`);
+
+for (const c of CASES) {
+  test(`${c.name} stays bounded with long lists in its replies`, async ({ page }, testInfo) => {
+    test.setTimeout(300_000);
+    await page.addInitScript(watchLongTasks);
+    const driver = await PhoneDriver.open(page);
+    if (c.uin) await page.evaluate((uin) => window.hostSim!.login(uin), c.uin);
+    const open = async () => {
+      if (c.atStart) {
+        await driver.expectRestart(() => driver.press("Restart app"), 180_000);
+        return driver.phone.locator(".pcn-container:not([inert])");
+      }
+      const [name, params] = c.route!;
+      const frame = await driver.webView();
+      await frame.evaluate(() => {
+        (window as unknown as { longestTask: number }).longestTask = 0;
+      });
+      await page.evaluate(([name, params]) => window.hostSim!.open(name, params, {}), [
+        name,
+        params,
+      ] as const);
+      return shownPage(driver, name);
+    };
+    if (c.atStart) {
+      await expect(c.ready(driver.phone.locator(".pcn-container:not([inert])"))).toBeVisible();
+    } else {
+      await page.evaluate(() => window.hostSim!.clearCalls());
+      await expect(c.ready(await open())).toBeVisible();
+      await driver.press("Back");
+    }
+    const kept = await keepReplies(page, c.only);
+    expect(kept.length).toBeGreaterThan(0);
+    const figures: { size: number; nodes: number; longestTask: number }[] = [];
+    for (const size of SIZES) {
+      // the records of the last size's replies go: they hold every reply text
+      await page.evaluate(() => window.hostSim!.clearCalls());
+      await stretchReplies(page, size);
+      const since = await page.evaluate(() => Date.now());
+      const shown = await open();
+      await expect(c.ready(shown)).toBeVisible({ timeout: 120_000 });
+      for (const [tag, part] of c.read ?? []) {
+        await expect
+          .poll(
+            () =>
+              page.evaluate(
+                ({ tag, part, since }) =>
+                  window
+                    .hostSim!.appLogs()
+                    .some((line) => line.at >= since && line.tag === tag && line.message.includes(part)),
+                { tag, part, since },
+              ),
+            { timeout: 120_000 },
+          )
+          .toBe(true);
+      }
+      const figure = { size, ...(await measure(driver)) };
+      figures.push(figure);
+      console.log(`${c.name}: ${size} items, ${figure.nodes} nodes, longest task ${figure.longestTask} ms`);
+      if (!c.atStart) await driver.press("Back");
+    }
+    await testInfo.attach("figures", {
+      body: JSON.stringify(figures, null, 2),
+      contentType: "application/json",
+    });
+    const [few, many, most] = figures;
+    // the DOM holds what is near the screen: 2,000 items draw a screenful more than 10, 100,000 no more
+    expect(many.nodes).toBeLessThan(few.nodes + NODES_PER_SCREEN);
+    expect(most.nodes).toBeLessThan(many.nodes + 100);
+    // no task grows with the lists: a page opened is drawn well within a second; at the start page
+    // the longest task is the module's own start-up (in the development build), which the lists
+    // lengthen by reading their replies, within a bound
+    for (const { longestTask } of [many, most]) {
+      if (c.atStart) expect(longestTask).toBeLessThan(few.longestTask + START_TASK_GROWTH_MS);
+      else expect(longestTask).toBeLessThan(TASK_MS);
+    }
+  });
+}
