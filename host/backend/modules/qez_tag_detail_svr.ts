@@ -2,7 +2,14 @@ import { asMap } from "../../../src/platform/json/json_readers";
 import { type BackendContext, type BackendModule, failEntry, okEntry } from "../backend_module";
 import { CATALOGUE_SIZE, type CatalogueAlbum, type CatalogueSong } from "../catalogue";
 import { albumCard, playlistCard, songRecord } from "../catalogue_records";
-import { type FixtureTag, fixtureTag, tagPlaylists, tagRecord } from "../tag_catalogue";
+import {
+  awardTag,
+  type FixtureAward,
+  type FixtureTag,
+  fixtureTag,
+  tagPlaylists,
+  tagRecord,
+} from "../tag_catalogue";
 import { catalogueVideo, videoInfoRecord } from "../video_catalogue";
 
 /** The kinds of a genre tag's lists, by their wire number. */
@@ -112,9 +119,115 @@ function genreTag(id: unknown) {
   return tag?.genre ? tag : undefined;
 }
 
+/** How many winners of each kind an award lists. */
+const AWARD_WINNERS = 4;
+const PRIZES = ["最佳歌手", "最佳专辑", "最佳MV", "年度单曲"];
+
+/** The prize rows of a section: one per winner, at the same position. */
+function prizes(kind: number, rows: readonly { id?: unknown; watch_id?: unknown }[]) {
+  return rows.map((row, i) => ({
+    sessionCommon: {
+      award_id: kind * 100 + i,
+      award_name: `${PRIZES[kind]}${i + 1}`,
+      state: 1,
+      biz_id: row.id ?? row.watch_id,
+    },
+    classicCommon: { title: PRIZES[kind], subtitle: "" },
+  }));
+}
+
+function awardSection(kind: number, title: string, rows: Record<string, unknown>[]) {
+  return { total: rows.length, list: rows, commons: prizes(kind, rows), title };
+}
+
+/** An award's overview: its winners are drawn from the catalogue by the award's id. */
+function awardOverview(backend: BackendContext, award: FixtureAward): Record<string, unknown> {
+  const { catalogue } = backend;
+  // the newcomers' award has given no prize yet: every section is empty
+  const count = award.sessions.length === 0 ? 0 : AWARD_WINNERS;
+  const pick = <T>(size: number, at: (index: number) => T) =>
+    Array.from({ length: count }, (_, i) => at((award.id * 13 + i * 37) % size));
+  const albums = pick(CATALOGUE_SIZE.albums, (i) => catalogue.album(i));
+  const songs = pick(catalogue.songCount, (i) => catalogue.song(i));
+  const videos = genreSongs(backend, albums[0]?.genre ?? "")
+    .map((song) => catalogueVideo(catalogue, song.mvId, 0))
+    .filter((video) => video !== null)
+    .slice(0, count)
+    .map((video) => {
+      const { pubUser: _publisher, ...record } = videoInfoRecord(backend, video);
+      return {
+        ...record,
+        mp4_size: [video.durationSec * 40_000],
+        jxmusic_mp4_size: [],
+        jxmusic_hls_size: [],
+      };
+    });
+  const creator = catalogue.user(award.id % CATALOGUE_SIZE.users);
+  return {
+    header: {
+      id: award.id,
+      user_info: { uin: creator.uin, nick: creator.nick, avatar: creator.avatar },
+      pic: albums[0]?.cover ?? "",
+      name: award.name,
+      update_time: 1_700_000_000,
+      create_time: 1_600_000_000,
+      desc: award.desc,
+      cnt: count * 4,
+      oper_type: 0,
+      type: 4,
+      status: 0,
+      collection_time: 0,
+      small_pic: albums[0]?.cover ?? "",
+      collection_cnt: 0,
+      listen_cnt: 0,
+      sub_id: 0,
+      sub_title: "",
+    },
+    award_sessions: award.sessions.map((session, i) => ({
+      session_id: award.id * 10 + i,
+      ...session,
+      cover: catalogue.album((award.id + i) % CATALOGUE_SIZE.albums).cover,
+    })),
+    works: {
+      singers: awardSection(
+        0,
+        "歌手",
+        singerRows(backend, catalogue.singer(award.id % CATALOGUE_SIZE.singers).genre)
+          .slice(0, count)
+          .map((row) => ({
+            id: row.id,
+            mid: row.mid,
+            name: row.name,
+            big_photo: row.pic,
+            small_photo: row.pic,
+            type: 0,
+            desc: "",
+            song_cnt: row.song_cnt,
+            album_cnt: row.album_cnt,
+            iden: 0,
+            name_simple: row.name,
+            tj_report: `singer_${row.id}`,
+          })),
+      ),
+      albums: awardSection(
+        1,
+        "专辑",
+        albums.map((album) => albumCard(catalogue, album)),
+      ),
+      mvs: awardSection(2, "MV", videos),
+      songs: awardSection(
+        3,
+        "单曲",
+        songs.map((song) => songRecord(catalogue, song)),
+      ),
+      songlists: { total: 0, title: "歌单" },
+    },
+  };
+}
+
 /**
  * The tag detail service: a genre tag's overview and its lists page by page (the song lists go on
- * from the "last_id" of the page before, the id of its last playlist).
+ * from the "last_id" of the page before, the id of its last playlist), and an award tag's overview.
  */
 export const qezTagDetailSvr: BackendModule = {
   module: "zq.qezDetailPage.QezTagDetailSvr",
@@ -136,6 +249,13 @@ export const qezTagDetailSvr: BackendModule = {
         tags: { list: [], title: "相关标签", total: 0 },
         tagDesc: { ...record, type: String(GENRE_TAG), cover: coverOf(backend, tag) },
       });
+    },
+    QueryAwardTagOverview: (raw, backend) => {
+      const { tag_id, sub_id } = asMap(raw);
+      if (!Number.isInteger(sub_id)) return failEntry(400, '"sub_id" must be an integer');
+      const award = awardTag(tag_id);
+      if (!award) return failEntry(2004, `no award tag ${JSON.stringify(tag_id)}`);
+      return okEntry(awardOverview(backend, award));
     },
     QueryGenreTagDetail: (raw, backend) => {
       const { page_num, page_size, tag_content_type, tag_id, tag_type, last_id } = asMap(raw);
