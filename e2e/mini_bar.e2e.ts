@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { PhoneDriver } from "./phone_driver";
+import { nestedTargets } from "./tap_targets";
 
 const nowPlaying = (page: Page) => page.evaluate(() => window.hostSim!.player.nowPlaying());
 
@@ -31,13 +32,24 @@ test("the host's mini bar shows the song that plays, plays and pauses, and leads
   await bar.getByRole("button", { name: "播放", exact: true }).click();
   await expect.poll(async () => (await nowPlaying(page)).state).toBe("PLAYING");
 
-  // a tap on the bar opens the now-playing page, which has no bar of the host's over it
-  await bar.click({ position: { x: 120, y: 20 } });
-  await expect(driver.phone.getByTestId("play-main-view")).toBeVisible();
-  await expect.poll(() => driver.stack()).toEqual(["route_home", "route_playlist_detail", "route_play"]);
-  await expect(bar).toHaveCount(0);
-  await page.evaluate(() => window.hostSim!.back());
-  await expect(bar).toBeVisible();
+  // the song is the bar's own target beside its two buttons, none inside another
+  expect(await nestedTargets(bar)).toEqual([]);
+  const open = bar.getByRole("button", { name: "正在播放" });
+  const [openBox, playBox] = [
+    await open.boundingBox(),
+    await bar.getByRole("button", { name: "暂停" }).boundingBox(),
+  ];
+  expect(openBox!.x + openBox!.width).toBeLessThanOrEqual(playBox!.x);
+
+  // a tap on the bar, on the song or on its rim, opens the now-playing page, which has no bar of the host's over it
+  for (const tap of [() => open.click(), () => bar.click({ position: { x: 3, y: 26 } })]) {
+    await tap();
+    await expect(driver.phone.getByTestId("play-main-view")).toBeVisible();
+    await expect.poll(() => driver.stack()).toEqual(["route_home", "route_playlist_detail", "route_play"]);
+    await expect(bar).toHaveCount(0);
+    await page.evaluate(() => window.hostSim!.back());
+    await expect(bar).toBeVisible();
+  }
 
   // on the home page the bar sits above the tab bar; the play list sheet moves it to its foot and back
   await page.evaluate(() => window.hostSim!.back());
@@ -49,9 +61,13 @@ test("the host's mini bar shows the song that plays, plays and pauses, and leads
   await bar.getByRole("button", { name: "播放列表" }).click();
   await expect(driver.phone.getByText("播放列表", { exact: true })).toHaveCount(0);
   await expect(bar).toHaveCSS("bottom", "100px");
+});
 
+test("the host's mini bar in the black skin", async ({ page }, testInfo) => {
+  const driver = await PhoneDriver.open(page);
   await driver.restartInSkin("black");
   await playPlaylist(page, driver);
+  const bar = driver.phone.getByTestId("mini-bar");
   await expect(bar).toBeVisible();
   await page.locator("iframe[title=phone]").screenshot({ path: testInfo.outputPath("mini-bar-black.png") });
 });

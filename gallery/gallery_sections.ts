@@ -10,6 +10,7 @@ import { coversSection } from "./sections/covers_section";
 import { dialogsSection } from "./sections/dialogs_section";
 import { dislikeListSection } from "./sections/dislike_list_section";
 import { favListCardsSection } from "./sections/fav_list_cards_section";
+import { feedSection, longFeedSection } from "./sections/feed_section";
 import { frameRateSection } from "./sections/frame_rate_section";
 import { homeSearchTabSection } from "./sections/home_search_tab_section";
 import { inViewSection } from "./sections/in_view_section";
@@ -91,6 +92,8 @@ export const gallerySections: readonly GallerySection[] = [
   dislikeListSection,
   playlistDetailSection,
   longPlaylistSection,
+  feedSection,
+  longFeedSection,
   songCardsSection,
   playerSection,
   homeSearchTabSection,

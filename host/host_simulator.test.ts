@@ -508,7 +508,7 @@ describe("network/moduleRequest", () => {
         "network/moduleRequest",
         moduleRequest({ cgi: { module: feed, method: "ListFeed" } }),
       ),
-    ).toMatchObject({ code: 0, data: { responses: { cgi: { code: 404 } } } });
+    ).toMatchObject({ code: 0, data: { responses: { cgi: { code: 400 } } } });
   });
 
   it("answers a handler's throw with code 500 and an envelope without requests with an error reply", async () => {

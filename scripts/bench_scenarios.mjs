@@ -45,6 +45,18 @@ export const SCENARIOS = [
     baseline: "list_floor",
     scroll: { selector: "[data-testid=playlist-detail] [data-testid=refresher-scroller]", pagedWaitMs: 2000 },
   },
+  // the feed tab opened from a tap: its 500 posts of mixed kinds, ten a page, scrolled end to end
+  {
+    name: "long_feed",
+    path: "gallery.html#long_feed",
+    mark: "long-feed-drawn",
+    metrics: true,
+    baseline: "list_floor",
+    scroll: {
+      selector: "[data-testid=feed-tab-recommend] [data-testid=refresher-scroller]",
+      pagedWaitMs: 2000,
+    },
+  },
   {
     name: "picker_grid_floor",
     path: "gallery.html#picker_grid_floor",

@@ -865,3 +865,14 @@ for name, glyph in (
                             arc(0.5, 0.5, 0.2, T, 0.45, 2.69))),
 ):
     png(f"{name}.png", 120, 120, layers((glyph, WHITE)))
+
+
+# ---- the feed: the featured mark, a post's comment icon and the add-post button
+FEATURED = (255, 225, 49, 1.0)
+png("icon_featured.png", 160, 80, layers((rect(0.02, 0.06, 0.98, 0.94, 0.2), (255, 225, 49, 0.22)),
+                                         (minus(rect(0.02, 0.06, 0.98, 0.94, 0.2), rect(0.04, 0.11, 0.96, 0.89, 0.17)), FEATURED)))
+png("icon_feed_commont_inactive.png", 120, 120, layers((union(
+    minus(rect(0.16, 0.2, 0.84, 0.7, 0.12), rect(0.23, 0.27, 0.77, 0.63, 0.07)),
+    polygon([(0.3, 0.68), (0.3, 0.86), (0.48, 0.68)])), GREY)))
+png("feed_add.png", 120, 120, layers((circle(0.5, 0.5, 0.42), FEATURED),
+                                     (union(segment(0.5, 0.3, 0.5, 0.7, 0.08), segment(0.3, 0.5, 0.7, 0.5, 0.08)), (30, 30, 30, 1.0))))

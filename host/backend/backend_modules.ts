@@ -5,6 +5,7 @@ import { loginServer } from "./modules/login_server";
 import { qezAlbumDetailSvr } from "./modules/qez_album_detail_svr";
 import { qezAlbumShopServer } from "./modules/qez_album_shop_server";
 import { qezAssetServer } from "./modules/qez_asset_server";
+import { qezBannerServer } from "./modules/qez_banner_server";
 import { qezColumnServer } from "./modules/qez_column_server";
 import { qezCommentReadServerEx } from "./modules/qez_comment_read_server_ex";
 import { qezCommentWriteServerEx } from "./modules/qez_comment_write_server_ex";
@@ -12,8 +13,11 @@ import { qezCoverSvr } from "./modules/qez_cover_svr";
 import { qezDailyServer } from "./modules/qez_daily_server";
 import { qezDynamicConfigServer } from "./modules/qez_dynamic_config_server";
 import { qezFavService } from "./modules/qez_fav_service";
+import { qezFeedReadServer } from "./modules/qez_feed_read_server";
+import { qezFeedWriteServer } from "./modules/qez_feed_write_server";
 import { qezFirstInterestServer } from "./modules/qez_first_interest_server";
 import { qezFollowExServer } from "./modules/qez_follow_ex_server";
+import { qezFollowServer } from "./modules/qez_follow_server";
 import { qezHomePagePlaySvr } from "./modules/qez_home_page_play_svr";
 import { qezLabelSvr } from "./modules/qez_label_svr";
 import { qezMusicianGroupServer } from "./modules/qez_musician_group_server";
@@ -37,6 +41,8 @@ import { qezSearchServer } from "./modules/qez_search_server";
 import { qezShortMvUrlServer } from "./modules/qez_short_mv_url_server";
 import { qezSingerDetailSvr } from "./modules/qez_singer_detail_svr";
 import { qezTagDetailSvr } from "./modules/qez_tag_detail_svr";
+import { qezTopicRecommendServer } from "./modules/qez_topic_recommend_server";
+import { qezTopicServer } from "./modules/qez_topic_server";
 import { qezVisitServer } from "./modules/qez_visit_server";
 import { searchAdaptorServer } from "./modules/search_adaptor_server";
 import { suggestBoxServer } from "./modules/suggest_box_server";
@@ -103,4 +109,10 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   qezCommentReadServerEx,
   qezCommentWriteServerEx,
   qezPraiseServer,
+  qezFeedReadServer,
+  qezFeedWriteServer,
+  qezTopicServer,
+  qezBannerServer,
+  qezTopicRecommendServer,
+  qezFollowServer,
 ];

@@ -20,7 +20,7 @@ import {
 import { type CoverPaint, hslToRgb } from "./cover_picture";
 import { SeededRandom } from "./seeded_random";
 
-interface CatalogueSinger {
+export interface CatalogueSinger {
   id: number;
   mid: string;
   name: string;

@@ -1,4 +1,10 @@
-import type { Catalogue, CatalogueAlbum, CataloguePlaylist, CatalogueSong } from "./catalogue";
+import type {
+  Catalogue,
+  CatalogueAlbum,
+  CataloguePlaylist,
+  CatalogueSinger,
+  CatalogueSong,
+} from "./catalogue";
 
 /** The "icons" flag bits of a song record. */
 const NO_COPYRIGHT = 0x1;
@@ -142,24 +148,25 @@ export function albumCard(catalogue: Catalogue, album: CatalogueAlbum): Record<s
     name: album.name,
     genre: 0,
     tags: null,
-    artists: singer
-      ? [
-          {
-            id: singer.id,
-            mid: singer.mid,
-            name: singer.name,
-            big_photo: singer.avatar,
-            small_photo: singer.avatar,
-            type: 0,
-            desc: "",
-            song_cnt: 0,
-            album_cnt: 0,
-            iden: 0,
-            name_simple: singer.name,
-            tj_report: "",
-          },
-        ]
-      : [],
+    artists: singer ? [artistCard(singer)] : [],
+  };
+}
+
+/** A singer as album artists and a topic's musicians carry it. */
+export function artistCard(singer: CatalogueSinger): Record<string, unknown> {
+  return {
+    id: singer.id,
+    mid: singer.mid,
+    name: singer.name,
+    big_photo: singer.avatar,
+    small_photo: singer.avatar,
+    type: 0,
+    desc: "",
+    song_cnt: 0,
+    album_cnt: 0,
+    iden: 0,
+    name_simple: singer.name,
+    tj_report: "",
   };
 }
 

@@ -49,25 +49,29 @@ export class MiniBarLayer extends HostOverlayLayer {
     const make = this.make.bind(this);
     const bar = make("div", `mini-bar${placement.blockAction ? " mini-bar--blocked" : ""}`);
     bar.dataset.testid = "mini-bar";
-    bar.setAttribute("role", "button");
-    bar.setAttribute("aria-label", "正在播放");
     bar.style.bottom = `${placement.bottom}px`;
     if (placement.background !== null) bar.style.background = placement.background;
+    // a tap anywhere but on its two buttons (which keep theirs) opens the now-playing page
     bar.addEventListener("click", () => this.toggle(0));
+    // the bar's own target is the song, beside the two buttons: never a button around buttons
+    const open = make("button", "mini-bar__open");
+    open.type = "button";
+    open.setAttribute("aria-label", "正在播放");
     const cover = make("img", "mini-bar__cover");
     cover.src = song.cover;
     cover.alt = "";
-    const texts = make("div", "mini-bar__texts");
+    const texts = make("span", "mini-bar__texts");
     const singers = song.singerIds.map((id) => catalogue.singerById(id)?.name ?? "").filter(Boolean);
     texts.append(
-      make("div", "mini-bar__title", song.name),
-      make("div", "mini-bar__singer", singers.join(" / ")),
+      make("span", "mini-bar__title", song.name),
+      make("span", "mini-bar__singer", singers.join(" / ")),
     );
+    open.append(cover, texts);
     const playButton = this.button(playing ? "暂停" : "播放", playing ? "❚❚" : "▶", () =>
       this.sim.player.toggle(playing ? "PAUSE" : "RESUME"),
     );
     const listButton = this.button("播放列表", "☰", () => this.toggle(1));
-    bar.append(cover, texts, playButton, listButton);
+    bar.append(open, playButton, listButton);
     this.element.append(bar);
   }
 

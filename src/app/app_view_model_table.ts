@@ -3,6 +3,7 @@ import { DynamicErrorViewModel } from "../business/common/dynamic/view_model/dyn
 import { NetworkEnvViewModel } from "../business/common/qez_utils/network/network_env_view_model";
 import { DiscoverBannerViewModel } from "../business/discover/discover_banner/view_model/discover_banner_view_model";
 import { SecondFloorViewModel } from "../business/discover/discover_banner/view_model/second_floor_view_model";
+import { FeedTabControllerViewModel } from "../business/feed/feed_list/view_model/feed_tab_controller_view_model";
 import { NotificationMessageCountViewModel } from "../business/mine/message_center/view_model/notification_message_count_view_model";
 import { QEZCoverDialogViewModel } from "../business/mine/qez_cover/view_model/qez_cover_dialog_view_model";
 import { PrivacyViewModel } from "../business/mine/setting/view_model/privacy_view_model";
@@ -33,8 +34,8 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
   registry.register(DiscoverColumnViewModel, () => new DiscoverColumnViewModel()); // #6
   registry.registerDeferred("RadioViewModel"); // #7
   // #8 InteractiveViewModel
-  // #9 FeedListViewModel
-  // #10 FollowingFeedListViewModel
+  registry.registerDeferred("FeedListViewModel"); // #9
+  registry.registerDeferred("FollowingFeedListViewModel"); // #10
   registry.register(NotificationMessageCountViewModel, () => new NotificationMessageCountViewModel()); // #11
   registry.register(
     MineViewModel,
@@ -58,15 +59,15 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
   // #23 LocalScanSongViewModel (ready)
   // #24 LocalImportedSongViewModel (ready)
   registry.registerDeferred("PurchaseRecordViewModel"); // #25
-  // #26 RecommendUserViewModel
-  // #27 NoticeSongListViewModel
-  // #28 HotTopicListViewModel
-  // #29 InteractTopicListViewModel
+  registry.registerDeferred("RecommendUserViewModel"); // #26
+  registry.registerDeferred("NoticeSongListViewModel"); // #27
+  registry.registerDeferred("HotTopicListViewModel"); // #28
+  registry.registerDeferred("InteractTopicListViewModel"); // #29
   registry.registerDeferred("CurrentListViewModel"); // #30
   registry.registerDeferred("MusicianGuestAlbumViewModel"); // #31
   registry.registerDeferred("InterestViewModel"); // #32
   // #33 FeedTabReportViewModel
-  // #34 FeedTabControllerViewModel
+  registry.register(FeedTabControllerViewModel, () => new FeedTabControllerViewModel(), { eager: true }); // #34
   registry.register(QEZCoverDialogViewModel, () => new QEZCoverDialogViewModel(), { eager: true }); // #35
   // #36 MineSelfbuildPlaylistViewModel
   registry.register(DynamicErrorViewModel, () => new DynamicErrorViewModel()); // #37

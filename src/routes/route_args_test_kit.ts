@@ -48,6 +48,17 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
     shows: { testId: "playlist-detail" },
     missing: { testId: "route-args-error" },
   },
+  route_feed_list: { shows: { testId: "feed-row" } },
+  route_feed_topic_detail: {
+    params: { topicId: 5002 },
+    shows: { testId: "topic-header" },
+    missing: { testId: "route-args-error" },
+  },
+  route_feed_detail: {
+    params: { feedId: "900013" },
+    shows: { testId: "feed-view" },
+    missing: { testId: "route-args-error" },
+  },
   route_album_detail: {
     params: { albumId: "20004" },
     shows: { testId: "album-detail" },

@@ -195,7 +195,7 @@ const ROWS: readonly RouteRow[] = [
     lazyPage(() => import("../business/mine/qez_cover/view/qez_list_route_view"), "QezListRouteView"),
     A,
   ),
-  row("route_feed_detail", later("FeedDetailRoute"), A),
+  row("route_feed_detail", feedRoute("FeedDetailRoute"), A),
   row("route_interactive_search_song", later("InteractiveSearchSongRoute"), N),
   row("route_playlist_create", playlistEditRoute("PlayListCreateRoute"), N),
   row("route_playlist_edit_basic", later("PlayListEditBasicRoute"), A),
@@ -205,9 +205,9 @@ const ROWS: readonly RouteRow[] = [
   row("route_playlist_collect", playlistDetailRoute("PlaylistCollectRouteView"), A),
   row("route_playlist_add_tag", playlistEditRoute("PlayListAddTagRoute"), A),
   row("route_dynamic_publish", later("DynamicPublishRoute"), A),
-  row("route_feed_list", later("FeedListRoute"), N),
+  row("route_feed_list", feedRoute("FeedListRoute"), N),
   row("route_add_topic", later("AddTopicRoute"), N),
-  row("route_feed_topic_detail", later("FeedTopicDetailRoute"), A),
+  row("route_feed_topic_detail", feedRoute("FeedTopicDetailRoute"), A),
   row(
     "route_search",
     lazyPage(() => import("../business/search/search_page/view/search_page_view"), "SearchPageRoute"),
@@ -320,6 +320,10 @@ const ROWS: readonly RouteRow[] = [
 
 function playlistDetailRoute(exportName: keyof typeof import("./playlist_detail_routes")): PageSource {
   return lazyPage(() => import("./playlist_detail_routes"), exportName);
+}
+
+function feedRoute(exportName: keyof typeof import("./feed_routes")): PageSource {
+  return lazyPage(() => import("./feed_routes"), exportName);
 }
 
 function commentRoute(exportName: keyof typeof import("./comment_routes")): PageSource {

@@ -49,6 +49,34 @@ export const numberList: FieldCodec<number[]> = {
   write: (list) => list,
 };
 
+/** A list of texts copied element by element; absent stays absent, an element of another kind fails. */
+export const textList: FieldCodec<string[] | null> = {
+  read: (value, what) =>
+    strictList(value, what)?.map((item, index) => {
+      const read = strictText(item, `${what}[${index}]`);
+      if (read === null) throw new TypeError(`"${what}[${index}]": expected a text, got null`);
+      return read;
+    }) ?? null,
+  write: (list) => list,
+};
+
+/** A list of numbers copied element by element; absent stays absent, an element of another kind fails. */
+export const numberListOrNull: FieldCodec<number[] | null> = {
+  read: (value, what) =>
+    strictList(value, what)?.map((item, index) => {
+      const read = strictNum(item, `${what}[${index}]`);
+      if (read === null) throw new TypeError(`"${what}[${index}]": expected a number, got null`);
+      return read;
+    }) ?? null,
+  write: (list) => list,
+};
+
+/** Any value read as its text form (a number its decimal text); absent stays absent. */
+export const anyText: FieldCodec<string | null> = { read: textForm, write: (value) => value };
+
+/** Any number cut to an integer; absent stays absent, anything but a number fails. */
+export const truncatedInt: FieldCodec<number | null> = { read: intForm, write: (value) => value };
+
 /** The codec under another wire key. */
 export function wireKey<T>(key: string, codec: FieldCodec<T>): FieldCodec<T> {
   return { ...codec, key };

@@ -26,6 +26,8 @@ export class ScrollViewBinding {
   private headerBox: HTMLElement | null = null;
   private footerBox: HTMLElement | null = null;
   private observer: ResizeObserver | null = null;
+  /** The frame that measures the sizes the observer saw change. */
+  private measureFrame: number | null = null;
   private readonly removers: (() => void)[] = [];
   private touching = false;
   private momentum = false;
@@ -67,7 +69,10 @@ export class ScrollViewBinding {
     listen("pointerup", this.onPointerUp);
     listen("pointercancel", this.onPointerUp);
     if (typeof ResizeObserver === "function") {
-      this.observer = new ResizeObserver(() => this.measure());
+      // Measured in the next frame, not inside the observer's delivery: new sizes can start a load
+      // whose rows are drawn at once, and a draw there resizes observed boxes in the same frame (the
+      // browser's "loop completed with undelivered notifications").
+      this.observer = new ResizeObserver(() => this.measureNextFrame());
       this.observer.observe(scroller);
       this.observer.observe(body);
       if (this.headerBox) this.observer.observe(this.headerBox);
@@ -82,6 +87,8 @@ export class ScrollViewBinding {
     this.stopDrag = null;
     this.observer?.disconnect();
     this.observer = null;
+    if (this.measureFrame !== null) cancelAnimationFrame(this.measureFrame);
+    this.measureFrame = null;
     this.cancelScrollEnd();
     this.placed = null;
     this.scroller = this.track = this.body = null;
@@ -105,6 +112,14 @@ export class ScrollViewBinding {
     this.footerBox = box;
     this.placed = null;
     this.paint();
+  }
+
+  private measureNextFrame(): void {
+    if (this.measureFrame !== null) return;
+    this.measureFrame = requestAnimationFrame(() => {
+      this.measureFrame = null;
+      this.measure();
+    });
   }
 
   /** Reads the sizes the layout works from, along the scroll axis. */

@@ -6,15 +6,11 @@ import { usePageViewModel } from "../../../../platform/provider/use_page_view_mo
 import { useSelector } from "../../../../platform/provider/use_selector";
 import { PlaylistAlbumPageViewModel } from "../../album/view_model/playlist_album_page_view_model";
 import { BizType, BizTypeExtension } from "../../model/biz_type";
+import { FeedUtil } from "../../qez_utils/feed/feed_util";
 import { ObjectCommentPage, useObjectComments } from "./object_comment_page";
 import { PlaylistCommentBannerView } from "./play_list_comment_banner_view";
 
 const TAG = "AlbumCommentView";
-
-/** The album's artists as the card names them: joined by " / ", "未知艺术家" without a list. */
-export function albumArtistsText(names: readonly (string | null)[] | null): string {
-  return names === null ? "未知艺术家" : names.map((name) => name ?? "").join(" / ");
-}
 
 /** An album's comments under the album's card; a tap on the card opens the album. */
 export function AlbumCommentView({ id, location }: { id: number; location: string | null }): ReactNode {
@@ -30,7 +26,7 @@ export function AlbumCommentView({ id, location }: { id: number; location: strin
       pic={album?.pic ?? ""}
       title={BizTypeExtension.label(BizType.Album)}
       name={album?.name ?? "未知专辑"}
-      desc={albumArtistsText(album?.artists?.map((artist) => artist.name) ?? null)}
+      desc={FeedUtil.joinArtists(album?.artists?.map((artist) => artist.name))}
       onTap={() =>
         unawaited(
           PageRouter.route(new PageRouteParam("route_album_detail"), { params: { albumId: String(id) } }),

@@ -1,24 +1,5 @@
-import { strictList, strictText } from "../../../../platform/json/json_readers";
-import {
-  type FieldCodec,
-  jsonRecord,
-  nested,
-  num,
-  required,
-  text,
-} from "../../../../platform/json/json_record";
+import { jsonRecord, nested, num, required, text, textList } from "../../../../platform/json/json_record";
 import { AvatarUserData } from "../../avatar/model/avatar_user_data";
-
-/** A list of texts, copied; absent stays absent. */
-const texts: FieldCodec<string[] | null> = {
-  read: (value, what) =>
-    strictList(value, what)?.map((item, index) => {
-      const read = strictText(item, `${what}[${index}]`);
-      if (read === null) throw new TypeError(`"${what}[${index}]": expected a text, got null`);
-      return read;
-    }) ?? null,
-  write: (value) => value,
-};
 
 /** The fields every list header (a playlist's, a label's) carries, in their order. */
 export const LIST_HEADER_FIELDS = {
@@ -45,6 +26,6 @@ export const LIST_HEADER_FIELDS = {
 /** The header of a playlist detail reply; the creator must be there. */
 export class HeaderEntity extends jsonRecord("playlist header", {
   ...LIST_HEADER_FIELDS,
-  covers: texts,
+  covers: textList,
   user_info: required(nested(AvatarUserData)),
 }) {}

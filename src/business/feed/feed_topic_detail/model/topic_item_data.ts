@@ -1,19 +1,15 @@
 import {
   bool,
-  type FieldCodec,
   int,
   jsonRecord,
   listOf,
   num,
   numberList,
   text,
+  truncatedInt,
   withDefault,
 } from "../../../../platform/json/json_record";
-import { intForm } from "../../../../platform/json/loose_readers";
 import { RichTextInfo } from "../../../common/remind/model/rich_text_info";
-
-/** Any number, cut to an integer. */
-const truncatedInt: FieldCodec<number | null> = { read: intForm, write: (value) => value };
 
 /**
  * A topic of the feed, with the target of its banner. The keys are written in this order; they are

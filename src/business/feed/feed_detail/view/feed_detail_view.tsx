@@ -1,0 +1,97 @@
+import { type ReactNode, useState } from "react";
+import { w } from "../../../../framework/widget/screen_util/size_extension";
+import { useProvided } from "../../../../platform/provider/change_notifier_provider";
+import { useListenable } from "../../../../platform/provider/use_listenable";
+import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
+import { ScrollController } from "../../../../platform/scroll/scroll_controller";
+import { CommentListView } from "../../../common/comment/view/comment_list_view";
+import { WithCommentInputView } from "../../../common/comment/view/with_comment_input_view";
+import { CommentListViewModel } from "../../../common/comment/view_model/comment_list_view_model";
+import { BizType } from "../../../common/model/biz_type";
+import { ContainerStateManger } from "../../../common/qez_utils/container/container_state_manger";
+import { checkLogin } from "../../../common/qez_utils/user/current_user";
+import type { VecItemData } from "../../feed_list/model/vec_item_data";
+import { FeaturedTagView } from "../../feed_list/view/feed/featured_tag_view";
+import { FeedContentSetting } from "../../feed_list/view/feed/feed_content_setting";
+import { FeedView } from "../../feed_list/view/feed/feed_view";
+import { QezFeedViewModel } from "../../feed_list/view_model/qez_feed_view_model";
+import { FeedDetailViewModel } from "../view_model/feed_detail_view_model";
+
+/** Whether the page marks the post featured: never from the feed tabs, by "featured" from a topic page, else by "topFeatured". */
+export function showsFeaturedTag(post: VecItemData, sourceType: number | null): boolean {
+  if (sourceType === null) return false;
+  if (sourceType === 0) return post.featured === 2;
+  return post.topFeatured === 1;
+}
+
+/** The sends whose refusal leaves the count alone: too often, sensitive words. */
+const REFUSED = new Set([1304, 1305]);
+
+/** A post's page body: the whole post above its comments, with the comment bar; it opens at the comments once when asked. */
+export function FeedDetailView({
+  feedId,
+  uin,
+  isComment,
+  sourceType,
+}: {
+  feedId: number;
+  uin: number | null;
+  isComment: boolean;
+  sourceType: number | null;
+}): ReactNode {
+  const detail = useProvided(FeedDetailViewModel);
+  const comments = useProvided(CommentListViewModel);
+  useListenable(comments);
+  useListenable(detail);
+  useListenable(QezFeedViewModel.feedCacheMap);
+  const scrollController = usePageViewModel(() => new ScrollController());
+  const [located, setLocated] = useState(false);
+  const post = detail.shown;
+  const send = async (text: string, textInfo: Parameters<CommentListViewModel["sendComment"]>[3]) => {
+    const code = await comments.sendComment(String(feedId), BizType.Feed, text, textInfo, {
+      feedUin: uin === null ? null : String(uin),
+    });
+    if (!REFUSED.has(code)) detail.incrCommentCount();
+    return code === 0;
+  };
+  return (
+    <ContainerStateManger
+      model={FeedDetailViewModel}
+      child={
+        <WithCommentInputView
+          onSubmit={send}
+          childBuilder={(input) => (
+            <CommentListView
+              id={feedId}
+              type={BizType.Feed}
+              scrollController={scrollController}
+              onCommentDeleted={() => detail.reduceCommentCount()}
+              onLocatedTop={() => setLocated(true)}
+              needLocateTop={isComment && !located}
+              header={
+                <div
+                  key={`FeedDetailPage:${feedId}`}
+                  data-testid="feed-detail-post"
+                  style={{ padding: `${w(32)}px ${w(32)}px 0` }}
+                >
+                  {post === null ? null : (
+                    <FeedView
+                      key={`route_feed_detail${feedId}`}
+                      item={post}
+                      setting={FeedContentSetting.detail}
+                      trailing={showsFeaturedTag(post, sourceType) ? <FeaturedTagView /> : null}
+                      onComment={() => {
+                        checkLogin();
+                        input.focusInput();
+                      }}
+                    />
+                  )}
+                </div>
+              }
+            />
+          )}
+        />
+      }
+    />
+  );
+}

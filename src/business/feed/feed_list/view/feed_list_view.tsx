@@ -1,0 +1,136 @@
+import { type ReactNode, useEffect, useRef } from "react";
+import { logE } from "../../../../framework/client/log";
+import { RefreshConfiguration } from "../../../../framework/widget/refresher/refresh_configuration";
+import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
+import { CustomScrollView } from "../../../../framework/widget/refresher/scroll_views";
+import { SmartRefresher } from "../../../../framework/widget/refresher/smart_refresher";
+import { HapticFeedback } from "../../../../platform/haptic_feedback";
+import { valueText } from "../../../../platform/json/value_text";
+import { useListenable } from "../../../../platform/provider/use_listenable";
+import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
+import { usePrimaryScrollController } from "../../../../platform/scroll/primary_scroll_controller";
+import { ScrollController } from "../../../../platform/scroll/scroll_controller";
+import { QezToastView } from "../../../common/qez_utils/dialog/qez_toast_view";
+import { getQEZCustomHeader } from "../../../common/qez_utils/scroll/header";
+import { NoOverScrollBehavior } from "../../../common/qez_utils/scroll/no_over_scroll_behavior";
+import { getQEZNoneFooter } from "../../../common/qez_utils/scroll/qez_list_loading_footer_view";
+import type { QezFeedViewModel } from "../view_model/qez_feed_view_model";
+
+const TAG = "FeedListView";
+const TOAST_GAP_MS = 2000;
+const VIBRATE_AT = 150;
+
+/** The footer of a post list by its model: no more data, a failed load (with a toast), or loadable. */
+export class FeedLoadState {
+  private toastShown = false;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly refresh: RefreshController) {}
+
+  change(model: QezFeedViewModel): void {
+    if (model.hasMore !== 1) {
+      this.refresh.loadNoData();
+      return;
+    }
+    if (model.hasError) {
+      if (!this.toastShown) {
+        QezToastView.simpleToast("发生错误，请重试");
+        this.toastShown = true;
+        this.timer = setTimeout(() => {
+          this.toastShown = false;
+          this.timer = null;
+        }, TOAST_GAP_MS);
+      }
+      this.refresh.loadFailed();
+      return;
+    }
+    this.refresh.resetNoData();
+  }
+
+  dispose(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}
+
+interface FeedListViewProps {
+  onRefresh: () => Promise<unknown>;
+  onLoadMore: () => Promise<unknown>;
+  /** The model whose paging state the footer follows (the list's own). */
+  model: QezFeedViewModel;
+  slivers: readonly ReactNode[];
+  scrollController?: ScrollController | null;
+  /** The owner's, when it starts refreshes itself (the home page's double tap). */
+  refreshController?: RefreshController | null;
+  testId?: string;
+}
+
+/**
+ * A page of posts: the owner's slivers (a spacer, the list body, topic headers) in the app's
+ * refresher, pull-down to refresh and pull-up for older posts, each running once at a time.
+ */
+export function FeedListView({
+  onRefresh,
+  onLoadMore,
+  model,
+  slivers,
+  scrollController = null,
+  refreshController = null,
+  testId,
+}: FeedListViewProps): ReactNode {
+  const primary = usePrimaryScrollController();
+  const own = usePageViewModel(() => new ScrollController());
+  const controller = scrollController ?? primary ?? own;
+  const ownRefresh = usePageViewModel(() => new RefreshController());
+  const refresh = refreshController ?? ownRefresh;
+  const loadState = usePageViewModel(() => new FeedLoadState(refresh));
+  useListenable(model);
+  const busy = useRef({ refreshing: false, loading: false, vibrated: false });
+  busy.current.vibrated = false;
+  useEffect(() => model.addListener(() => loadState.change(model)), [model, loadState]);
+
+  const run = (flag: "refreshing" | "loading", action: () => Promise<unknown>, done: () => void) => {
+    if (busy.current[flag]) {
+      done();
+      return;
+    }
+    busy.current[flag] = true;
+    action().then(
+      () => {
+        busy.current[flag] = false;
+        done();
+      },
+      (error: unknown) => {
+        busy.current[flag] = false;
+        done();
+        void logE(TAG, `${flag}: ${valueText(error)}`);
+      },
+    );
+  };
+  const onOffsetChange = (isHeader: boolean, offset: number) => {
+    if (!isHeader || offset <= VIBRATE_AT || busy.current.vibrated) return;
+    busy.current.vibrated = true;
+    HapticFeedback.lightImpact();
+  };
+  return (
+    <div data-testid={testId} style={{ height: "100%" }}>
+      <NoOverScrollBehavior>
+        <RefreshConfiguration maxOverScrollExtent={120} enableScrollWhenTwoLevel={false}>
+          <SmartRefresher
+            controller={refresh}
+            enablePullDown
+            enableLoadMore={model.hasMore === 1}
+            header={getQEZCustomHeader(controller)}
+            footer={getQEZNoneFooter()}
+            onRefresh={() => run("refreshing", onRefresh, () => refresh.refreshCompleted())}
+            onLoading={() => run("loading", onLoadMore, () => refresh.loadComplete())}
+            onOffsetChange={onOffsetChange}
+            scrollController={controller}
+            primary
+            child={<CustomScrollView slivers={slivers} />}
+          />
+        </RefreshConfiguration>
+      </NoOverScrollBehavior>
+    </div>
+  );
+}
