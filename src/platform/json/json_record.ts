@@ -37,10 +37,6 @@ export const num = plain(strictNum);
 export const int = plain(strictInt);
 export const text = plain(strictText);
 export const bool = plain(strictBool);
-/** Any JSON number cut toward zero to an integer; another kind fails. */
-export const truncInt = plain(intForm);
-/** The text form of whatever value stands there (a number its decimal text). */
-export const anyText = plain((value: unknown) => textForm(value));
 
 /** A list of numbers copied element by element; an absent one reads as an empty list. */
 export const numberList: FieldCodec<number[]> = {

@@ -3,7 +3,7 @@ import {
   type FieldCodec,
   jsonRecord,
   omitNull,
-  truncInt,
+  truncatedInt,
   wireKey,
 } from "../../../platform/json/json_record";
 
@@ -18,18 +18,18 @@ export class GenreTagTitlesData extends jsonRecord("genre tag titles", {
 /** The sixteen keys of a tag as the genre tag replies carry it, with its extra titles under "ex". */
 export function overviewTagFields<T>(ex: FieldCodec<T | null>) {
   return {
-    belong: truncInt,
+    belong: truncatedInt,
     cover: anyText,
     ex: omitNull(ex),
-    id: truncInt,
-    innerId: wireKey("inner_id", truncInt),
-    innerLevel: wireKey("inner_level", truncInt),
-    isClassic: wireKey("is_classic", truncInt),
-    isCreator: wireKey("is_creator", truncInt),
-    level: truncInt,
+    id: truncatedInt,
+    innerId: wireKey("inner_id", truncatedInt),
+    innerLevel: wireKey("inner_level", truncatedInt),
+    isClassic: wireKey("is_classic", truncatedInt),
+    isCreator: wireKey("is_creator", truncatedInt),
+    level: truncatedInt,
     name: anyText,
-    relateAwardId: wireKey("relate_award_id", truncInt),
-    subId: wireKey("sub_id", truncInt),
+    relateAwardId: wireKey("relate_award_id", truncatedInt),
+    subId: wireKey("sub_id", truncatedInt),
     subTitle: wireKey("sub_title", anyText),
     tagOthername: wireKey("tag_othername", anyText),
     tjReport: wireKey("tj_report", anyText),

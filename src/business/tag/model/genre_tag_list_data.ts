@@ -1,4 +1,4 @@
-import { jsonRecord, nested, omitNull, truncInt, wireKey } from "../../../platform/json/json_record";
+import { jsonRecord, nested, omitNull, truncatedInt, wireKey } from "../../../platform/json/json_record";
 import { GenreTagListMasterpieceAlbumsData } from "./genre_tag_list_masterpiece_albums_data";
 import {
   GenreTagListHotMvsData,
@@ -10,8 +10,8 @@ import {
 
 /** One page of one content kind of a genre tag; the list models read only the section they asked for. */
 export class GenreTagListData extends jsonRecord("genre tag page", {
-  hasMore: wireKey("has_more", truncInt),
-  lastId: wireKey("last_id", truncInt),
+  hasMore: wireKey("has_more", truncatedInt),
+  lastId: wireKey("last_id", truncatedInt),
   hotMvs: omitNull(nested(GenreTagListHotMvsData)),
   hotTracks: omitNull(nested(GenreTagListHotTracksData)),
   masterpieceAlbums: omitNull(nested(GenreTagListMasterpieceAlbumsData)),

@@ -4,7 +4,7 @@ import {
   listOf,
   nested,
   omitNull,
-  truncInt,
+  truncatedInt,
   wireKey,
 } from "../../../platform/json/json_record";
 import { GenreTagTitlesData, overviewTagFields } from "./genre_tag_fields";
@@ -18,28 +18,28 @@ class GenreTagMasterpieceAlbumsListItemData extends jsonRecord(
 ) {}
 
 class GenreTagMasterpieceAlbumsArtistsItemData extends jsonRecord("masterpiece album artist", {
-  albumCnt: wireKey("album_cnt", truncInt),
+  albumCnt: wireKey("album_cnt", truncatedInt),
   bigPhoto: wireKey("big_photo", anyText),
   desc: anyText,
-  id: truncInt,
-  iden: truncInt,
+  id: truncatedInt,
+  iden: truncatedInt,
   mid: anyText,
   name: anyText,
   nameSimple: wireKey("name_simple", anyText),
   smallPhoto: wireKey("small_photo", anyText),
-  songCnt: wireKey("song_cnt", truncInt),
+  songCnt: wireKey("song_cnt", truncatedInt),
   tjReport: wireKey("tj_report", anyText),
-  type: truncInt,
+  type: truncatedInt,
 }) {}
 
 export class GenreTagListMasterpieceAlbumsListItemData extends jsonRecord("masterpiece album", {
   albumMid: wireKey("album_mid", anyText),
-  area: truncInt,
+  area: truncatedInt,
   artists: omitNull(listOf(GenreTagMasterpieceAlbumsArtistsItemData)),
   desc: anyText,
   editRecommendation: anyText,
-  genre: truncInt,
-  id: truncInt,
+  genre: truncatedInt,
+  id: truncatedInt,
   name: anyText,
   pic: anyText,
   publishDate: wireKey("publish_date", anyText),
@@ -47,7 +47,7 @@ export class GenreTagListMasterpieceAlbumsListItemData extends jsonRecord("maste
   tags: omitNull(listOf(GenreTagMasterpieceAlbumsListItemData)),
   tjReport: wireKey("tj_report", anyText),
   trace: anyText,
-  type: truncInt,
+  type: truncatedInt,
   url: anyText,
 }) {}
 

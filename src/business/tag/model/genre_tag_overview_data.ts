@@ -7,7 +7,7 @@ import {
   nested,
   omitNull,
   readOnly,
-  truncInt,
+  truncatedInt,
   wireKey,
 } from "../../../platform/json/json_record";
 import { textForm } from "../../../platform/json/loose_readers";
@@ -32,19 +32,19 @@ class GenreTagOverviewTagsListItemData extends jsonRecord(
 class GenreTagOverviewTagsData extends jsonRecord("related tags", {
   list: omitNull(listOf(GenreTagOverviewTagsListItemData)),
   title: anyText,
-  total: truncInt,
+  total: truncatedInt,
 }) {}
 
 class GenreTagOverviewHeaderUserInfoData extends jsonRecord("genre tag header user", {
   avatar: anyText,
   idenPic: wireKey("iden_pic", anyText),
-  identify: truncInt,
-  mediaFlag: truncInt,
-  musicianFlag: truncInt,
+  identify: truncatedInt,
+  mediaFlag: truncatedInt,
+  musicianFlag: truncatedInt,
   nick: anyText,
   signature: anyText,
   singerId: anyText,
-  type: truncInt,
+  type: truncatedInt,
   uin: anyText,
 }) {}
 
@@ -55,23 +55,23 @@ const textList: FieldCodec<(string | null)[] | null> = {
 };
 
 class GenreTagOverviewHeaderData extends jsonRecord("genre tag header", {
-  cnt: truncInt,
-  collectionCnt: wireKey("collection_cnt", truncInt),
-  collectionTime: wireKey("collection_time", truncInt),
+  cnt: truncatedInt,
+  collectionCnt: wireKey("collection_cnt", truncatedInt),
+  collectionTime: wireKey("collection_time", truncatedInt),
   covers: omitNull(textList),
-  createTime: wireKey("create_time", truncInt),
+  createTime: wireKey("create_time", truncatedInt),
   desc: anyText,
-  id: truncInt,
-  listenCnt: wireKey("listen_cnt", truncInt),
+  id: truncatedInt,
+  listenCnt: wireKey("listen_cnt", truncatedInt),
   name: anyText,
   operType: wireKey("oper_type", anyText),
   pic: anyText,
   smallPic: wireKey("small_pic", anyText),
-  status: truncInt,
-  subId: wireKey("sub_id", truncInt),
+  status: truncatedInt,
+  subId: wireKey("sub_id", truncatedInt),
   subTitle: wireKey("sub_title", anyText),
   type: anyText,
-  updateTime: wireKey("update_time", truncInt),
+  updateTime: wireKey("update_time", truncatedInt),
   userInfo: wireKey("user_info", omitNull(nested(GenreTagOverviewHeaderUserInfoData))),
 }) {}
 

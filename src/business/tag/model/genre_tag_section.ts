@@ -4,7 +4,7 @@ import {
   jsonRecord,
   listOf,
   omitNull,
-  truncInt,
+  truncatedInt,
 } from "../../../platform/json/json_record";
 import { AlbumInfoData } from "../../common/album/model/album_info_data";
 import { PlayListInfoData } from "../../common/playlist_detail/model/play_list_info_data";
@@ -21,7 +21,7 @@ export function genreTagSection<C extends JsonRecordType>(what: string, row: C) 
   return class GenreTagSection extends jsonRecord(what, {
     list: omitNull(listOf(row)),
     title: anyText,
-    total: truncInt,
+    total: truncatedInt,
   }) {
     /** Appends a further page's rows to this section's own list and takes that page's count. */
     appendPage(next: {
