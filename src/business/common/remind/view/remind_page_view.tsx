@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from "react";
 import { logE } from "../../../../framework/client/log";
+import { unawaited } from "../../../../framework/client/unawaited";
 import {
   ScrollerVirtualList,
   VirtualListScroller,
@@ -17,9 +18,11 @@ import { usePageViewModel } from "../../../../platform/provider/use_page_view_mo
 import { AvatarView } from "../../avatar/view/avatar_view";
 import { DiscoverModuleBarView } from "../../bar/discover_module_bar_view";
 import { TitlePageBar } from "../../bar/title_page_bar";
+import { ActionSheetUtil } from "../../qez_utils/action_sheet/action_sheet_util";
 import { ContainerStateManger } from "../../qez_utils/container/container_state_manger";
 import { NormalPageContainerView } from "../../qez_utils/container/normal_page_container_view";
 import { usePopNearest } from "../../qez_utils/dialog/dialog_route_context";
+import { topContainerOverlay } from "../../qez_utils/neighbour_services";
 import { TextBuilder } from "../../qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
 import { TapArea } from "../../view/tap_area";
@@ -78,6 +81,19 @@ export function remindEventName(args: PageArguments | null | undefined): string 
 /** "route_remind_page" {eventName}: the picker as a page; a pick is also raised as that host event. */
 export function RemindRouteView({ arguments: args }: { arguments: PageArguments }): ReactNode {
   return <RemindPageView arguments={args} />;
+}
+
+/** Opens the mention picker over the page, as a tall sheet: what a mention-capable input's "@" does. */
+export function showRemindPage(): void {
+  try {
+    unawaited(
+      ActionSheetUtil.show(() => <RemindPageView />, topContainerOverlay(), { isScrollControlled: true }),
+      "RemindPageView",
+      "the mention picker",
+    );
+  } catch (error) {
+    void logE("RemindPageView", `the mention picker: ${valueText(error)}`);
+  }
 }
 
 /**

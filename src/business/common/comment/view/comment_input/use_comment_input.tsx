@@ -6,8 +6,6 @@ import { valueText } from "../../../../../platform/json/value_text";
 import { useListenable } from "../../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../../platform/provider/use_page_view_model";
 import { useSelector } from "../../../../../platform/provider/use_selector";
-import { ActionSheetUtil } from "../../../qez_utils/action_sheet/action_sheet_util";
-import { topContainerOverlay } from "../../../qez_utils/neighbour_services";
 import { RemindToolbox } from "../../../qez_utils/remind/remind_toolbox";
 import { graphemesOf } from "../../../qez_utils/text/text_layout_kit";
 import {
@@ -18,7 +16,7 @@ import {
 } from "../../../qez_utils/user/current_user";
 import type { RemindItem } from "../../../remind/model/remind_item";
 import { RichTextInfo } from "../../../remind/model/rich_text_info";
-import { RemindPageView } from "../../../remind/view/remind_page_view";
+import { showRemindPage } from "../../../remind/view/remind_page_view";
 import { InputMode } from "../../model/input_mode";
 import { CommentInputState } from "../../view_model/comment_input_state";
 import { CommentInputView } from "./comment_input_view";
@@ -46,7 +44,7 @@ export interface CommentDraft {
 /** The toolbox and the keyboards' state of one comment input, made with it and gone with it. */
 class CommentInputHolder {
   readonly state = new CommentInputState(() => EmojiPicker.canUseEmoji());
-  readonly toolbox = new RemindToolbox(() => openMentionPicker());
+  readonly toolbox = new RemindToolbox(showRemindPage);
 
   constructor(draft: CommentDraft | null) {
     if (draft !== null) this.toolbox.getSpecialTextSpanBuilder().restore(draft.text, draft.picked);
@@ -55,19 +53,6 @@ class CommentInputHolder {
   dispose(): void {
     this.state.dispose();
     this.toolbox.dispose();
-  }
-}
-
-/** The mention picker over the page, as a tall sheet. */
-function openMentionPicker(): void {
-  try {
-    unawaited(
-      ActionSheetUtil.show(() => <RemindPageView />, topContainerOverlay(), { isScrollControlled: true }),
-      TAG,
-      "the mention picker",
-    );
-  } catch (error) {
-    void logE(TAG, `the mention picker: ${valueText(error)}`);
   }
 }
 
