@@ -34,6 +34,15 @@ interface CommentTextFieldViewProps {
   attachFocus: (focus: InputFocus | null) => void;
   onFocusChange: (focused: boolean) => void;
   toolbox: RemindToolbox;
+  /** The post composer's field: more characters and lines, the return key starts a new line. */
+  maxLength?: number;
+  maxLines?: number;
+  multiline?: boolean;
+  label?: string;
+  testId?: string;
+  /** Design units kept free on the right. */
+  rightRoom?: number;
+  textColor?: number;
 }
 
 function characters(text: string): number {
@@ -53,13 +62,20 @@ export function CommentTextFieldView({
   attachFocus,
   onFocusChange,
   toolbox,
+  maxLength = COMMENT_MAX_LENGTH,
+  maxLines = COMMENT_MAX_LINES,
+  multiline = false,
+  label = "评论输入框",
+  testId = "comment-field",
+  rightRoom = RIGHT_ROOM,
+  textColor,
 }: CommentTextFieldViewProps): ReactNode {
   const skin = useZQTheme();
   const builder = toolbox.getSpecialTextSpanBuilder();
   const controller = useListenable(builder.getTextEditingController());
   const area = useRef<HTMLTextAreaElement | null>(null);
   const mirror = useRef<HTMLDivElement | null>(null);
-  const style = TextStyleBuilder.normalSize28();
+  const style = TextStyleBuilder.normalSize28(textColor === undefined ? {} : { color: textColor });
   const css = textStyleCss(style, skin);
   const lineHeight = (style.fontSize ?? 14) * (style.height ?? 1.3);
 
@@ -87,15 +103,15 @@ export function CommentTextFieldView({
       field.setSelectionRange(selection.start, selection.end);
     }
     field.style.height = "auto";
-    field.style.height = `${Math.min(field.scrollHeight, lineHeight * COMMENT_MAX_LINES)}px`;
+    field.style.height = `${Math.min(field.scrollHeight, lineHeight * maxLines)}px`;
     if (mirror.current) mirror.current.scrollTop = field.scrollTop;
-  }, [text, selection, lineHeight]);
+  }, [text, selection, lineHeight, maxLines]);
 
   const onChange = (event: ChangeEvent<HTMLTextAreaElement>) => {
     const field = event.currentTarget;
     const next = field.value;
     // typing stops at the limit; what shortens the text always goes through
-    if (next.length > controller.text.length && characters(next) > COMMENT_MAX_LENGTH) {
+    if (next.length > controller.text.length && characters(next) > maxLength) {
       field.value = controller.text;
       field.setSelectionRange(controller.selection.start, controller.selection.end);
       return;
@@ -108,28 +124,28 @@ export function CommentTextFieldView({
       controller.selection = { start: field.selectionStart, end: field.selectionEnd };
   };
   const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
-    if (event.key !== "Enter" || event.shiftKey || event.nativeEvent.isComposing) return;
+    if (multiline || event.key !== "Enter" || event.shiftKey || event.nativeEvent.isComposing) return;
     event.preventDefault();
     onSubmit();
   };
-  const caret = skin.skin_text_main_color;
+  const caret = textColor ?? skin.skin_text_main_color;
   return (
-    <div style={{ position: "relative", paddingRight: w(RIGHT_ROOM), ...css }}>
+    <div style={{ position: "relative", paddingRight: w(rightRoom), ...css }}>
       <div
         ref={mirror}
         className="qez-comment-field-mirror"
         aria-hidden="true"
-        style={{ right: w(RIGHT_ROOM) }}
+        style={{ right: w(rightRoom) }}
       >
         <TextSpanView span={builder.build(text, style)} />
       </div>
       <textarea
         ref={area}
         className="qez-comment-field"
-        data-testid="comment-field"
-        aria-label="评论输入框"
+        data-testid={testId}
+        aria-label={label}
         rows={1}
-        enterKeyHint="send"
+        enterKeyHint={multiline ? "enter" : "send"}
         readOnly={!enabled}
         placeholder={`  ${hintText}`}
         defaultValue={text}

@@ -48,7 +48,7 @@ class CommentInputHolder {
 }
 
 /** The mention picker over the page, as a tall sheet. */
-function openMentionPicker(): void {
+export function openMentionPicker(): void {
   try {
     unawaited(
       ActionSheetUtil.show(() => <RemindPageView />, topContainerOverlay(), { isScrollControlled: true }),
