@@ -10,6 +10,8 @@ export const NOT_OWNER_CODE = 403;
 /** The most characters a post's text may hold, as the user sees them. */
 const MAX_CONTENT = 500;
 const MAX_PICS = 9;
+/** What the host's upload answers for a picture: a web address, or the simulator's drawn picture. */
+const UPLOADED_PICTURE = /^(https?:\/\/|data:image\/)/;
 /** A post id that was not handed to this user, or was spent on a post already. */
 export const BAD_FEED_ID_CODE = 1001;
 export const TOO_LONG_CODE = 1002;
@@ -43,9 +45,9 @@ export const qezFeedWriteServer: BackendModule = {
       if (
         !Array.isArray(pics) ||
         pics.length > MAX_PICS ||
-        pics.some((pic) => typeof pic !== "string" || !/^https?:\/\//.test(pic))
+        pics.some((pic) => typeof pic !== "string" || !UPLOADED_PICTURE.test(pic))
       )
-        return failEntry(400, '"pics" must be at most nine http(s) addresses');
+        return failEntry(400, '"pics" must be at most nine uploaded pictures');
       if (!Number.isInteger(bizType)) return failEntry(400, '"bizType" must be an integer');
       if (bizId !== null && (typeof bizId !== "string" || !/^\d+$/.test(bizId)))
         return failEntry(400, '"bizId" must be a decimal text or null');

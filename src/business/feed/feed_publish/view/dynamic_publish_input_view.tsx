@@ -35,7 +35,7 @@ export function DynamicPublishInputView({ state }: { state: DynamicPublishPageSt
           textColor={WHITE}
         />
       </div>
-      <div style={{ textAlign: "end", padding: `0 ${w(20)}px ${w(12)}px` }}>
+      <div style={{ display: "flex", justifyContent: "flex-end", padding: `0 ${w(20)}px ${w(12)}px` }}>
         {TextBuilder.text(
           `${count}/${DYNAMIC_MAX_LENGTH}`,
           TextStyleBuilder.normalSize24({ color: colorWithOpacity(WHITE, 0.5) }),

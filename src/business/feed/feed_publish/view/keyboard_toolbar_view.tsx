@@ -17,6 +17,7 @@ import { MusicImageView } from "../../../common/view/music_image_view";
 import { TapArea } from "../../../common/view/tap_area";
 import { pickerEventChangeHandler } from "../utils/picker_event_change_handler";
 import type { MusicDynamicPublishViewModel } from "../view_model/music_dynamic_publish_view_model";
+import { DynamicPublishResourceView } from "./publish/dynamic_publish_resource_view";
 import { pickPictures } from "./selected_assets_view";
 
 const TAG = "KeyboardToolbarView";
