@@ -1,38 +1,65 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
-import { colorWithOpacity, WHITE } from "../../../../framework/widget/theme/argb_color";
-import { useListenable } from "../../../../platform/provider/use_listenable";
-import { CommentTextFieldView } from "../../../common/comment/view/comment_input/comment_text_field_view";
+import { colorWithOpacity, cssColor, WHITE } from "../../../../framework/widget/theme/argb_color";
+import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
+import { useRichTextField } from "../../../common/qez_utils/remind/use_rich_text_field";
 import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { graphemesOf } from "../../../common/qez_utils/text/text_layout_kit";
+import { TextSpanView } from "../../../common/qez_utils/text/text_span";
+import { textStyleCss } from "../../../common/qez_utils/text/text_style";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
 import type { DynamicPublishPageState } from "../view_model/dynamic_publish_page_state";
 import { DYNAMIC_MAX_LENGTH } from "../view_model/music_dynamic_publish_view_model";
+import "../../../common/qez_utils/remind/rich_text_field.css";
 
-/** The post's text with its mentions: 500 characters, up to eight lines, with its counter. */
+const MAX_LINES = 8;
+
+/** The post's text with its mentions: 500 characters, up to eight lines, the return key a new line. */
 export function DynamicPublishInputView({ state }: { state: DynamicPublishPageState }): ReactNode {
-  const controller = useListenable(state.toolbox.getTextEditingController());
-  const count = graphemesOf(controller.text).length;
+  const skin = useZQTheme();
+  const builder = state.toolbox.getSpecialTextSpanBuilder();
+  const style = TextStyleBuilder.normalSize28({ color: WHITE });
+  const lineHeight = (style.fontSize ?? 14) * (style.height ?? 1.3);
+  const { text, area, mirror, handlers } = useRichTextField(builder, {
+    maxLength: DYNAMIC_MAX_LENGTH,
+    maxLines: MAX_LINES,
+    lineHeight,
+  });
+  const { attachFocus } = state;
+  useEffect(() => {
+    attachFocus({
+      get hasFocus() {
+        return area.current !== null && document.activeElement === area.current;
+      },
+      focus: () => area.current?.focus(),
+      blur: () => area.current?.blur(),
+    });
+    return () => attachFocus(null);
+  }, [attachFocus, area]);
+  const count = graphemesOf(text).length;
   return (
     <div
-      style={{ width: w(730), margin: `0 auto`, minHeight: w(200), maxHeight: w(750), background: "#1A1A1A" }}
+      style={{ width: w(730), margin: "0 auto", minHeight: w(200), maxHeight: w(750), background: "#1A1A1A" }}
     >
-      <div style={{ padding: `${w(16)}px ${w(20)}px` }}>
-        <CommentTextFieldView
-          hintText="和大家分享点有趣的"
-          enabled
-          onSubmit={() => undefined}
-          onTap={() => undefined}
-          attachFocus={state.attachFocus}
-          onFocusChange={() => undefined}
-          toolbox={state.toolbox}
-          maxLength={DYNAMIC_MAX_LENGTH}
-          maxLines={8}
-          multiline
-          label="动态内容"
-          testId="text-field"
-          rightRoom={0}
-          textColor={WHITE}
+      <div style={{ position: "relative", padding: `${w(16)}px ${w(20)}px`, ...textStyleCss(style, skin) }}>
+        <div
+          ref={mirror}
+          className="qez-rich-field-mirror"
+          aria-hidden="true"
+          style={{ inset: `${w(16)}px ${w(20)}px` }}
+        >
+          <TextSpanView span={builder.build(text, style)} />
+        </div>
+        <textarea
+          ref={area}
+          className="qez-rich-field"
+          data-testid="text-field"
+          aria-label="动态内容"
+          rows={1}
+          enterKeyHint="enter"
+          placeholder="和大家分享点有趣的"
+          {...handlers}
+          style={{ caretColor: cssColor(WHITE), minHeight: lineHeight }}
         />
       </div>
       <div style={{ display: "flex", justifyContent: "flex-end", padding: `0 ${w(20)}px ${w(12)}px` }}>

@@ -11,13 +11,13 @@ import { isIOS } from "../../../../platform/platform_identity";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { useSelector } from "../../../../platform/provider/use_selector";
-import { openMentionPicker } from "../../../common/comment/view/comment_input/use_comment_input";
 import { ConfirmDialog } from "../../../common/qez_utils/dialog/confirm_dialog";
 import { usePopNearest } from "../../../common/qez_utils/dialog/dialog_route_context";
 import { qezDialog } from "../../../common/qez_utils/dialog/qez_dialog_manager_queue";
 import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
 import { currentUserChanges, currentUserRecord } from "../../../common/qez_utils/user/current_user";
+import { showRemindPage } from "../../../common/remind/view/remind_page_view";
 import { QezLoadingView } from "../../../common/view/loading/qez_loading_view";
 import { MusicImageView } from "../../../common/view/music_image_view";
 import { QEZSafeArea } from "../../../common/view/qez_safe_area";
@@ -55,7 +55,7 @@ function LeaveDialog(): ReactNode {
 /** The page's controls and its own state, with the composer state preset by the page's topic. */
 class DynamicPublishViewHolder {
   readonly model = MusicDynamicPublishViewModel.of();
-  readonly page = new DynamicPublishPageState(this.model, openMentionPicker);
+  readonly page = new DynamicPublishPageState(this.model, showRemindPage);
   readonly toolbar = new KeyboardToolbarActions(this.model);
 
   // the presets land before the page first draws, when nothing listens to the state yet

@@ -11,6 +11,7 @@ import { UploadImageRsp } from "../../../common/qez_utils/media/upload_image_rsp
 import { UploadRsp } from "../../../common/qez_utils/media/upload_rsp";
 import { UploadVideoRsp } from "../../../common/qez_utils/media/upload_video_rsp";
 import type { MediaAsset } from "../../../common/qez_utils/neighbour_services";
+import { AtTextInfo } from "../../../common/remind/model/at_text_info";
 import { RichTextInfo } from "../../../common/remind/model/rich_text_info";
 import { ResourceChoosenData } from "../model/resource_choosen_data";
 import { TopicData } from "../model/topic_data";
@@ -185,7 +186,12 @@ describe("the composer state", () => {
     await vi.advanceTimersByTimeAsync(0);
     vi.useRealTimers();
     model.getRichInfoList = () => [
-      new RichTextInfo({ textType: 1, indexStart: 0, indexEnd: 4, atText: null }),
+      new RichTextInfo({
+        textType: 1,
+        indexStart: 0,
+        indexEnd: 4,
+        atText: new AtTextInfo({ uin: "100000009", musicianFlag: 0, singerId: "" }),
+      }),
     ];
     model.setTopicData(TOPIC);
     await setUp(model);
@@ -203,7 +209,14 @@ describe("the composer state", () => {
       "richTextInfoArray",
     ]);
     expect(param).toMatchObject({ ...sent, topicId: "5000", content: "@某人 你好" });
-    expect(param.richTextInfoArray).toEqual([{ textType: 1, indexStart: 0, indexEnd: 4, atText: null }]);
+    expect(param.richTextInfoArray).toEqual([
+      {
+        textType: 1,
+        indexStart: 0,
+        indexEnd: 4,
+        atText: { uin: "100000009", musicianFlag: 0, singerId: "" },
+      },
+    ]);
   });
 
   it("a shared song counts the VIP task once, only when the post went out", async () => {
