@@ -4,7 +4,6 @@ import { shot } from "./phone_shots";
 
 /** A certified musician: the feed offers this user its publish button. */
 const MUSICIAN = "100000002";
-const WRITE = "zq.qezFeed.qezFeedWriteServer";
 
 type Param = Record<string, unknown>;
 

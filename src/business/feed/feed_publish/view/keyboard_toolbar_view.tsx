@@ -51,17 +51,11 @@ export function openResourcePicker(): void {
     void logE(TAG, "no navigator to open the resource picker on");
     return;
   }
-  unawaited(
-    import("./publish/dynamic_publish_resource_view").then(({ DynamicPublishResourceView }) => {
-      SlidePageTransitionBuilder.push(
-        navigator,
-        RESOURCE_PICKER_NAME,
-        () => <DynamicPublishResourceView />,
-        PICKER_SLIDE_MS,
-      );
-    }),
-    TAG,
-    "the resource picker",
+  SlidePageTransitionBuilder.push(
+    navigator,
+    RESOURCE_PICKER_NAME,
+    () => <DynamicPublishResourceView />,
+    PICKER_SLIDE_MS,
   );
 }
 
