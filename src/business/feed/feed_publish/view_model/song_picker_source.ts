@@ -4,6 +4,7 @@ import { PlayHistorySongListViewModel } from "../../../common/play_history/view_
 import { PlaylistDetailPageViewModel } from "../../../common/playlist_detail/view_model/playlist_detail_page_view_model";
 import type { NormalPageController } from "../../../common/qez_utils/container/normal_page_controller";
 import type { SongInfoData } from "../../../common/songs/model/song_info_data";
+import { LocalViewModel } from "../../../mine/download_song/view_model/local_view_model";
 import { MineFavSongListViewModel } from "../../../mine/mine_fav/view_model/mine_fav_song_list_view_model";
 
 const TAG = "DynamicPublishResourceSongView";
@@ -12,6 +13,8 @@ const TAG = "DynamicPublishResourceSongView";
 export interface SongPickerSource {
   readonly title: string;
   readonly model: NormalPageController;
+  /** The page disposes the model it made; the app's own local-songs model is only read. */
+  readonly owned: boolean;
   songs(): readonly SongInfoData[];
   count(): number;
   hasMore(): boolean;
@@ -27,6 +30,7 @@ export function songPickerSource(bizType: number, playlistId: number): SongPicke
       return {
         title: "我喜欢",
         model,
+        owned: true,
         songs: () => model.songList,
         count: () => model.songList.length,
         hasMore: () => false,
@@ -39,6 +43,7 @@ export function songPickerSource(bizType: number, playlistId: number): SongPicke
       return {
         title: "历史",
         model,
+        owned: true,
         songs: () => model.songList ?? [],
         count: () => model.totalSize,
         hasMore: () => model.hasMore,
@@ -51,6 +56,7 @@ export function songPickerSource(bizType: number, playlistId: number): SongPicke
       return {
         title: "歌单",
         model,
+        owned: true,
         songs: () => model.songList,
         count: () => model.detailData.totalSongsCnt ?? 0,
         hasMore: () => (model.detailData.hasMore ?? 0) > 0,
@@ -59,6 +65,20 @@ export function songPickerSource(bizType: number, playlistId: number): SongPicke
           unawaited(model.reqMoreData({ refresh: true }), TAG, "the playlist's songs");
         },
         loadMore: () => model.reqMoreData(),
+      };
+    }
+    case BizType.Local: {
+      // the app's downloaded songs: its model refreshes them itself when it is made
+      const model = LocalViewModel.of();
+      return {
+        title: "本地",
+        model,
+        owned: false,
+        songs: () => model.downloadedSongList,
+        count: () => model.downloadedSongList.length,
+        hasMore: () => false,
+        start: () => undefined,
+        loadMore: async () => undefined,
       };
     }
     default:

@@ -43,7 +43,7 @@ class SongPickerHolder {
   constructor(readonly source: SongPickerSource | null) {}
 
   dispose(): void {
-    this.source?.model.dispose();
+    if (this.source?.owned) this.source.model.dispose();
   }
 }
 

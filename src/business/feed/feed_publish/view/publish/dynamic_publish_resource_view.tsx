@@ -31,6 +31,7 @@ import { TopicTitleBarView } from "../add/topic_title_bar_view";
 import { ResourceActionView } from "../resource_action_view";
 import { ResourceListIcon } from "../resource_list_icon";
 import { ResourceListItemView } from "../resource_list_item_view";
+import { AddResourceSearchDetailView } from "./add_resource_search_detail_view";
 import { AddSearchResourceView } from "./add_search_resource_view";
 import { usePickerClose } from "./picker_close";
 import { PickerStateView } from "./picker_state_view";
@@ -52,7 +53,6 @@ async function openDetail(searchWord: string, searchType: SearchType): Promise<b
     void logE(TAG, "no navigator for the result page");
     return false;
   }
-  const { AddResourceSearchDetailView } = await import("./add_resource_search_detail_view");
   const route = LocalRoute.push<boolean>(
     navigator,
     SEARCH_DETAIL_ROUTE,
