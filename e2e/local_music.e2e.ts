@@ -225,20 +225,21 @@ test("scanning the phone: no permission, then cancelled", async ({ page }) => {
   await expect(phone.getByRole("status")).toHaveText("暂无权限");
   await expect(phone.getByTestId("scan-songs-page")).toHaveCount(0);
 
-  // cancelled: nothing opens when the scan's answer comes
-  await page.evaluate(() => window.hostSim!.downloads.setMediaPermission(true));
+  // cancelled: nothing opens when the scan's answer comes (a slow scan, so the tap comes first)
+  await page.evaluate(() => {
+    window.hostSim!.downloads.setMediaPermission(true);
+    window.hostSim!.downloads.queue.setSpeed(0.5);
+  });
   await pageMore(driver).click();
   await phone.getByRole("button", { name: "扫描本地" }).click();
   await phone.getByRole("dialog").getByRole("button", { name: "取消" }).click();
   await expect(phone.getByRole("dialog")).toHaveCount(0);
   expect(await requests(page, "media/cancelScan")).toHaveLength(1);
-  await page.waitForTimeout(800);
+  await page.waitForTimeout(2600);
   await expect(phone.getByTestId("scan-songs-page")).toHaveCount(0);
 });
 
-test("scan and import: the found songs all picked, some imported, then nothing new", async ({
-  page,
-}, testInfo) => {
+test("scan and import: the found songs all picked, some of them imported", async ({ page }, testInfo) => {
   const driver = await loggedIn(page, "100000001");
   await page.evaluate(() => window.hostSim!.downloads.queue.setSpeed(10));
   await openLocalMusic(driver);
@@ -260,25 +261,33 @@ test("scan and import: the found songs all picked, some imported, then nothing n
   const imported = phone.getByTestId("imported-songs");
   await expect(imported.getByText("12首", { exact: true })).toBeVisible();
 
-  // what is left: one file; scanning again after importing it too finds nothing new
-  await pageMore(driver).click();
-  await phone.getByRole("button", { name: "扫描本地" }).click();
-  await expect(scan.getByText("扫描歌曲（1/1）")).toBeVisible();
-  await scan.getByText("导入歌曲", { exact: true }).click();
-  await expect(scan).toHaveCount(0);
-  await pageMore(driver).click();
-  await phone.getByRole("button", { name: "扫描本地" }).click();
-  await expect(phone.getByText("未扫描到新的本地", { exact: true }).first()).toBeVisible();
-  await phone.getByRole("dialog").getByRole("button", { name: "确定" }).click();
-
   await shot(page, testInfo, "imported-white");
+});
+
+test("a scan after every file was imported finds nothing new", async ({ page }) => {
+  const driver = await loggedIn(page, "100000001");
+  await page.evaluate(async () => {
+    const downloads = window.hostSim!.downloads;
+    downloads.queue.setSpeed(10);
+    await downloads.scan();
+    downloads.importSongs({ songs: downloads.newFiles() });
+  });
+  await openLocalMusic(driver);
+  const phone = driver.phone;
+  await pageMore(driver).click();
+  await phone.getByRole("button", { name: "扫描本地" }).click();
+  const nothingNew = phone.getByRole("dialog", { name: "未扫描到新的本地" });
+  await expect(nothingNew).toBeVisible();
+  await nothingNew.getByRole("button", { name: "确定" }).click();
+  await expect(nothingNew).toHaveCount(0);
+  await expect(phone.getByTestId("scan-songs-page")).toHaveCount(0);
 });
 
 test("matching imported songs: a file the catalogue does not know, then one it does", async ({ page }) => {
   const driver = await loggedIn(page, "100000001");
   await openLocalMusic(driver);
   const phone = driver.phone;
-  await phone.getByTestId("local-song-page").getByText("本地", { exact: true }).last().click();
+  await phone.getByRole("tab", { name: "本地" }).click();
   const imported = phone.getByTestId("imported-songs");
   await expect(imported.getByText("8首", { exact: true })).toBeVisible();
   // an unmatched file's sheet matches it to the catalogue
@@ -316,7 +325,7 @@ test("the local music pages in the black skin", async ({ page }, testInfo) => {
   await openByRoute(page, "route_local_song");
   await expect(phone.getByTestId("downloaded-songs").getByText("2首", { exact: true })).toBeVisible();
   await shot(page, testInfo, "downloaded-black");
-  await phone.getByTestId("local-song-page").getByText("本地", { exact: true }).last().click();
+  await phone.getByRole("tab", { name: "本地" }).click();
   await expect(phone.getByTestId("imported-songs").getByText("8首", { exact: true })).toBeVisible();
   await shot(page, testInfo, "imported-black");
   await pageMore(driver).click();
