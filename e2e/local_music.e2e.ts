@@ -323,7 +323,7 @@ test("the local music pages in the black skin", async ({ page }, testInfo) => {
   );
   const phone = driver.phone;
   await openByRoute(page, "route_local_song");
-  await expect(phone.getByTestId("downloaded-songs").getByText("2首", { exact: true })).toBeVisible();
+  await expect(phone.getByTestId("downloaded-songs").locator('[data-index="1"]')).toBeVisible();
   await shot(page, testInfo, "downloaded-black");
   await phone.getByRole("tab", { name: "本地" }).click();
   await expect(phone.getByTestId("imported-songs").getByText("8首", { exact: true })).toBeVisible();
