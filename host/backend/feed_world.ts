@@ -8,6 +8,7 @@ import { followsUser } from "./modules/qez_follow_ex_server";
 import { praisesPost } from "./modules/qez_praise_server";
 import { identityOfUser, identityTypeOfUser, isMedia, linkedSingerId } from "./profile_world";
 import { SeededRandom } from "./seeded_random";
+import { USER_VIDEO_COUNT, USER_VIDEO_ID_BASE } from "./video_catalogue";
 
 /**
  * The posts ("动态") and topics of the fixture backend. Post i is the i-th newest of the recommended
@@ -286,8 +287,10 @@ function resourcesOf(
     }
     case POST_KINDS.shortMv: {
       const album = catalogue.album(post.resource % CATALOGUE_SIZE.albums);
+      // the users' videos of the catalogue: most play, some are refused, lack an address or are broken
+      const watchId = USER_VIDEO_ID_BASE + (post.index % USER_VIDEO_COUNT);
       fields.mvInfo = {
-        watch_id: 70_000 + post.index,
+        watch_id: watchId,
         watch_type: 2,
         mv_vid: `s${post.index}`,
         cover: album.cover,
@@ -297,7 +300,7 @@ function resourcesOf(
         singers: [],
         pubUser: userBadge(backend, post.authorUin),
       };
-      return { bizId: 70_000 + post.index, fields, playable: [] };
+      return { bizId: watchId, fields, playable: [] };
     }
     case POST_KINDS.album: {
       const album = catalogue.album(post.resource % CATALOGUE_SIZE.albums);
