@@ -287,8 +287,10 @@ function resourcesOf(
     }
     case POST_KINDS.shortMv: {
       const album = catalogue.album(post.resource % CATALOGUE_SIZE.albums);
-      // the users' videos of the catalogue: most play, some are refused, lack an address or are broken
-      const watchId = USER_VIDEO_ID_BASE + (post.index % USER_VIDEO_COUNT);
+      // the users' videos of the catalogue (ids ending in 0 play unless their song may not); one
+      // post in seven has a video still being transcoded (no address)
+      const watchId =
+        USER_VIDEO_ID_BASE + ((post.index * 10) % USER_VIDEO_COUNT) + (post.index % 7 === 0 ? 7 : 0);
       fields.mvInfo = {
         watch_id: watchId,
         watch_type: 2,
