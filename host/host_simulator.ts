@@ -37,6 +37,7 @@ import {
   type TrafficEntry,
 } from "./call_log";
 import { HostDownloads } from "./downloads/host_downloads";
+import { HeadlessWebViews } from "./headless/headless_web_views";
 import { HostFailure } from "./host_failure";
 import {
   DEFAULT_UIN,
@@ -116,6 +117,7 @@ export class HostSimulator implements HostContext, TransportHost {
   readonly mediaStore: MediaStore;
   readonly player: HostPlayer;
   readonly downloads: HostDownloads;
+  readonly headless: HeadlessWebViews;
   readonly settings: HostSettings;
   readonly loginApp = new HostLogin(() => this.changed());
 
@@ -156,13 +158,21 @@ export class HostSimulator implements HostContext, TransportHost {
       },
       options.audio,
     );
-    this.settings = new HostSettings(storage, this.player, () => this.changed());
-    this.downloads = new HostDownloads({
+    this.headless = new HeadlessWebViews({
       catalogue: () => this.backend.catalogue,
-      session: () => this.hostState.snapshot().user,
-      emit: (event, data) => this.emit(event, { code: 0, data }),
-      changed: () => this.changed(),
+      emit: (event, data) => this.emit(event, data),
     });
+    this.settings = new HostSettings(storage, this.player, () => this.changed());
+    this.downloads = new HostDownloads(
+      {
+        catalogue: () => this.backend.catalogue,
+        session: () => this.hostState.snapshot().user,
+        online: () => this.hostState.snapshot().network !== "NONE",
+        emit: (event, payload) => this.emit(event, payload),
+        changed: () => this.changed(),
+      },
+      storage,
+    );
   }
 
   // ---- the web view
@@ -173,6 +183,7 @@ export class HostSimulator implements HostContext, TransportHost {
    */
   connect(): HostTransport {
     this.current?.close();
+    this.headless.clear();
     this.subscribed.clear();
     this.registered.clear();
     this.pageStack.clear();
@@ -191,8 +202,10 @@ export class HostSimulator implements HostContext, TransportHost {
 
   /** Stops what the host runs on its own (the player's clock and sound). */
   dispose(): void {
+    this.downloads.dispose();
     this.settings.dispose();
     this.player.dispose();
+    this.headless.clear();
   }
 
   /** The connected web view's transport: tests may send calls through it as the module would. */

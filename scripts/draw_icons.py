@@ -867,6 +867,34 @@ for name, glyph in (
     png(f"{name}.png", 120, 120, layers((glyph, WHITE)))
 
 
+# ---- the playlist editor's icons: white glyphs the views tint, and the import guide's green ones
+GREEN = (34, 213, 156, 1.0)
+EDITOR_GLYPHS = {
+    "icon_music": NOTE,
+    "icon_add": union(segment(0.5, 0.26, 0.5, 0.74, 0.09), segment(0.26, 0.5, 0.74, 0.5, 0.09)),
+    "icon_add_circle": union(ring(0.5, 0.5, 0.32, T), segment(0.5, 0.36, 0.5, 0.64, T), segment(0.36, 0.5, 0.64, 0.5, T)),
+    "icon_edit": union(segment(0.3, 0.7, 0.66, 0.34, 0.1), polygon([(0.22, 0.78), (0.25, 0.64), (0.36, 0.75)]),
+                       segment(0.7, 0.3, 0.76, 0.24, 0.1)),
+    "icon_disable_multi_select": union(*(segment(0.4, y, 0.78, y, T) for y in (0.3, 0.5, 0.7)),
+                                       *(circle(0.24, y, 0.05) for y in (0.3, 0.5, 0.7))),
+}
+for name, glyph in EDITOR_GLYPHS.items():
+    colour = (255, 255, 255, 0.3) if name == "icon_disable_multi_select" else WHITE
+    png(f"{name}.png", 120, 120, layers((glyph, colour)))
+png("icon_item_selected.png", 120, 120, layers((circle(0.5, 0.5, 0.36), GREEN),
+                                               (polyline([(0.34, 0.5), (0.46, 0.62), (0.68, 0.4)], T), WHITE)))
+for name, glyph in (
+    ("icon_share_green", union(polyline([(0.42, 0.22), (0.22, 0.22), (0.22, 0.78), (0.78, 0.78), (0.78, 0.58)], T),
+                               segment(0.48, 0.52, 0.8, 0.2, T), polyline([(0.58, 0.2), (0.8, 0.2), (0.8, 0.42)], T))),
+    ("icon_link_green", union(arc(0.38, 0.62, 0.14, T, 0.8, 3.9), arc(0.62, 0.38, 0.14, T, 3.9, 7.0),
+                              segment(0.42, 0.58, 0.58, 0.42, T))),
+    ("icon_paste_green", union(minus(rect(0.24, 0.22, 0.76, 0.84, 0.06), rect(0.31, 0.29, 0.69, 0.77, 0.03)),
+                               rect(0.38, 0.14, 0.62, 0.28, 0.04), segment(0.38, 0.5, 0.62, 0.5, 0.05),
+                               segment(0.38, 0.62, 0.56, 0.62, 0.05))),
+):
+    png(f"{name}.png", 120, 120, layers((glyph, GREEN)))
+
+
 # ---- the feed: the featured mark, a post's comment icon and the add-post button
 FEATURED = (255, 225, 49, 1.0)
 png("icon_featured.png", 160, 80, layers((rect(0.02, 0.06, 0.98, 0.94, 0.2), (255, 225, 49, 0.22)),
@@ -876,3 +904,21 @@ png("icon_feed_commont_inactive.png", 120, 120, layers((union(
     polygon([(0.3, 0.68), (0.3, 0.86), (0.48, 0.68)])), GREY)))
 png("feed_add.png", 120, 120, layers((circle(0.5, 0.5, 0.42), FEATURED),
                                      (union(segment(0.5, 0.3, 0.5, 0.7, 0.08), segment(0.3, 0.5, 0.7, 0.5, 0.08)), (30, 30, 30, 1.0))))
+
+
+# ---- the post composer: its toolbar, the picture strip's add and delete marks, the topic capsule
+png("iconUploadPhoto.png", 120, 120, layers((union(
+    minus(rect(0.16, 0.22, 0.84, 0.78, 0.08), rect(0.23, 0.29, 0.77, 0.71, 0.04)),
+    polygon([(0.28, 0.66), (0.44, 0.46), (0.56, 0.6), (0.64, 0.52), (0.72, 0.66)]), circle(0.62, 0.38, 0.05)), WHITE)))
+png("iconUploadVideo.png", 120, 120, layers((union(
+    minus(rect(0.14, 0.28, 0.66, 0.72, 0.08), rect(0.21, 0.35, 0.59, 0.65, 0.04)),
+    polygon([(0.7, 0.44), (0.86, 0.34), (0.86, 0.66), (0.7, 0.56)])), WHITE)))
+png("iconUploadMusic.png", 120, 120, layers((union(
+    segment(0.44, 0.22, 0.44, 0.68, T), segment(0.44, 0.22, 0.74, 0.3, T), circle(0.36, 0.7, 0.1)), WHITE)))
+png("icontopic.png", 120, 120, layers((union(
+    segment(0.42, 0.2, 0.34, 0.8, T), segment(0.66, 0.2, 0.58, 0.8, T),
+    segment(0.22, 0.38, 0.8, 0.38, T), segment(0.2, 0.62, 0.78, 0.62, T)), WHITE)))
+png("icon_add_grey.png", 120, 120, layers((union(ring(0.5, 0.5, 0.34, T), segment(0.5, 0.34, 0.5, 0.66, T),
+                                                 segment(0.34, 0.5, 0.66, 0.5, T)), GREY)))
+png("icon_del.png", 96, 80, layers((rect(0.2, 0.08, 0.92, 0.92, 0.36), (0, 0, 0, 0.6)),
+                                   (union(segment(0.42, 0.32, 0.7, 0.68, 0.07), segment(0.7, 0.32, 0.42, 0.68, 0.07)), WHITE)))
