@@ -223,11 +223,11 @@ describe("the inline short video of a list card", () => {
   });
 });
 
-describe("a short video on its post's page", () => {
-  function Detail({ item }: { item: VecItemData }) {
-    return <FeedContentView item={item} setting={FeedContentSetting.detail} onTap={onTap} />;
-  }
+function Detail({ item }: { item: VecItemData }) {
+  return <FeedContentView item={item} setting={FeedContentSetting.detail} onTap={onTap} />;
+}
 
+describe("a short video on its post's page", () => {
   it("on a mobile network shows the cover until tapped, then the player, which stays off Wi-Fi", async () => {
     kit.sim.setNetwork("MOBILE");
     await settle();
