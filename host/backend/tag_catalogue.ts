@@ -11,6 +11,7 @@ import { type StoredPlaylist, storedPlaylist } from "./playlist_store";
 
 const GENRE_TAG_BASE = 500;
 const THEME_TAG_BASE = 9000;
+const AWARD_TAG_BASE = 9500;
 
 export interface FixtureTag {
   id: number;
@@ -36,6 +37,35 @@ const GENRE_TAGS: readonly FixtureTag[] = GENRES.map((genre, i) => ({
   genre,
   color: "FFFFFF",
 }));
+
+/** An award: its tag (of kind 4) and the editions it held, newest first. */
+export interface FixtureAward {
+  id: number;
+  name: string;
+  desc: string;
+  sessions: readonly { time: string; location: string }[];
+}
+
+const AWARD_TAGS: readonly FixtureAward[] = [
+  {
+    id: AWARD_TAG_BASE,
+    name: "青柚年度音乐奖",
+    desc: "每年评选一次，表彰过去一年里最受欢迎的歌手、专辑、单曲与MV。",
+    sessions: [
+      { time: "2025-12-20", location: "上海" },
+      { time: "2024-12-21", location: "北京" },
+    ],
+  },
+  { id: AWARD_TAG_BASE + 1, name: "山海新人奖", desc: "只颁给第一次发片的新人。", sessions: [] },
+];
+
+export function awardTags(): readonly FixtureAward[] {
+  return AWARD_TAGS;
+}
+
+export function awardTag(id: unknown): FixtureAward | undefined {
+  return AWARD_TAGS.find((tag) => tag.id === id);
+}
 
 /** How many playlists a theme tag gathers. */
 const THEME_TAG_PLAYLISTS = 30;
