@@ -16,17 +16,12 @@ import type { DocumentsHost } from "./documents_host";
  * The bridge object the simulator injects into its web view, as a native host would: it turns the
  * module's messages into calls on the simulator's transport and documents directory, and the
  * simulator's replies, events and calls into messages to the module. Messages to the module are
- * delivered each in a task of its own, in order, as a native host's reach its web view: never inside
- * the module's own `postMessage`, nor chained onto the task that asked (a start-up's requests and their
- * replies would otherwise run as one task).
+ * delivered on a later microtask, never inside the module's own `postMessage`.
  */
 export class SimulatorBridge extends BridgeEndpoint {
   readonly bridge: NativeBridge;
   private readonly stops = new Map<string, () => void>();
   private closed = false;
-  /** The messages posted to the module and not yet delivered, oldest first. */
-  private readonly outbox: string[] = [];
-  private readonly tasks = new MessageChannel();
 
   constructor(
     private readonly transport: HostTransport,
@@ -44,14 +39,11 @@ export class SimulatorBridge extends BridgeEndpoint {
       },
       onMessage: null,
     };
-    this.tasks.port1.onmessage = () => this.deliverNext();
   }
 
   /** The web view is gone: its listeners stop, and calls waiting on the module fail. */
   close(): void {
     this.closed = true;
-    this.outbox.length = 0;
-    this.tasks.port1.close();
     for (const stop of this.stops.values()) stop();
     this.stops.clear();
     this.failWaiting(new HostFailure("closed", "the web view is gone"));
@@ -96,19 +88,14 @@ export class SimulatorBridge extends BridgeEndpoint {
   }
 
   protected deliver(text: string): void {
-    if (this.closed) return;
-    this.outbox.push(text);
-    this.tasks.port2.postMessage(null);
-  }
-
-  private deliverNext(): void {
-    const text = this.outbox.shift();
-    if (text === undefined || this.closed) return;
-    if (!this.bridge.onMessage) {
-      console.error(`the module set no onMessage on its bridge: ${preview(text)} is lost`);
-      return;
-    }
-    this.bridge.onMessage(text);
+    queueMicrotask(() => {
+      if (this.closed) return;
+      if (!this.bridge.onMessage) {
+        console.error(`the module set no onMessage on its bridge: ${preview(text)} is lost`);
+        return;
+      }
+      this.bridge.onMessage(text);
+    });
   }
 
   protected warn(line: string): void {
