@@ -156,7 +156,7 @@ const ROWS: readonly RouteRow[] = [
   row("route_singer_work_album", secondLevelRoute("MineAlbumRouteView"), A),
   row("route_mine_songlist", secondLevelRoute("MineSongListRouteView"), A),
   row("route_mine_columnlist", secondLevelRoute("MineColumnRouteView"), A),
-  row("route_mine_playlist", later("MinePlaylistRouteView"), A),
+  row("route_mine_playlist", secondLevelRoute("MinePlaylistRouteView"), A),
   row("route_local_song", later("DownloadedSongRouteView"), N),
   row("route_local_song_search", later("DownloadedSongSearchRouteView"), N),
   row("route_scan_local_song", later("LocalScanSongsRouteView"), N),
