@@ -14,6 +14,7 @@ const THEME_TAG_BASE = 9000;
 /** The gallery owners tag their playlists from: operation and event tags beside the genres. */
 const OPERATION_TAG_BASE = 600;
 const EVENT_TAG_BASE = 700;
+const AWARD_TAG_BASE = 9500;
 
 export interface FixtureTag {
   id: number;
@@ -73,6 +74,34 @@ const EVENT_TAGS = chosenTags(EVENT_TAG_BASE, [
   "春节",
   "夏日",
 ]);
+/** An award: its tag (of kind 4) and the editions it held, newest first. */
+export interface FixtureAward {
+  id: number;
+  name: string;
+  desc: string;
+  sessions: readonly { time: string; location: string }[];
+}
+
+const AWARD_TAGS: readonly FixtureAward[] = [
+  {
+    id: AWARD_TAG_BASE,
+    name: "青柚年度音乐奖",
+    desc: "每年评选一次，表彰过去一年里最受欢迎的歌手、专辑、单曲与MV。",
+    sessions: [
+      { time: "2025-12-20", location: "上海" },
+      { time: "2024-12-21", location: "北京" },
+    ],
+  },
+  { id: AWARD_TAG_BASE + 1, name: "山海新人奖", desc: "只颁给第一次发片的新人。", sessions: [] },
+];
+
+export function awardTags(): readonly FixtureAward[] {
+  return AWARD_TAGS;
+}
+
+export function awardTag(id: unknown): FixtureAward | undefined {
+  return AWARD_TAGS.find((tag) => tag.id === id);
+}
 
 /** How many playlists a theme tag gathers. */
 const THEME_TAG_PLAYLISTS = 30;
