@@ -44,7 +44,12 @@ export function sessionProfile(catalogue: Catalogue, uin: string): SessionProfil
 }
 
 /** Applies a user's change when the day's count allows it; false when it is refused. */
-export function editProfile(catalogue: Catalogue, uin: string, edits: ProfileEdits, now = new Date()): boolean {
+export function editProfile(
+  catalogue: Catalogue,
+  uin: string,
+  edits: ProfileEdits,
+  now = new Date(),
+): boolean {
   const state = stateOf(catalogue);
   const day = `${uin}:${now.toDateString()}`;
   const count = state.changes.get(day) ?? 0;

@@ -1,4 +1,3 @@
-import { sessionProfile } from "../session_profile";
 import { asMap } from "../../../src/platform/json/json_readers";
 import { type BackendContext, type BackendModule, failEntry, okEntry, sessionUin } from "../backend_module";
 import { albumCard, songRecord } from "../catalogue_records";
@@ -14,6 +13,7 @@ import {
   toursOf,
 } from "../profile_world";
 import { SeededRandom } from "../seeded_random";
+import { sessionProfile } from "../session_profile";
 import { columnsOf } from "./qez_column_server";
 import { userFavourites } from "./qez_fav_service";
 import { followCounts, followsSinger, followsUser, singerFollowerCount } from "./qez_follow_ex_server";

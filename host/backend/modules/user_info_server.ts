@@ -1,5 +1,5 @@
-import { asMap } from "../../../src/platform/json/json_readers";
 import { graphemeCount } from "../../../src/framework/utils/grapheme_count";
+import { asMap } from "../../../src/platform/json/json_readers";
 import { type BackendModule, failEntry, NOT_LOGIN_CODE, okEntry, sessionUin } from "../backend_module";
 import { editProfile, type ProfileEdits } from "../session_profile";
 
@@ -21,7 +21,11 @@ export const userInfoServer: BackendModule = {
       const uin = sessionUin(backend);
       if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
       const { mask, nick, gender, birthday, intro } = asMap(raw);
-      if (!Number.isInteger(mask) || (mask as number) <= 0 || (mask as number) & ~(NICK | GENDER | BIRTHDAY | INTRO))
+      if (
+        !Number.isInteger(mask) ||
+        (mask as number) <= 0 ||
+        (mask as number) & ~(NICK | GENDER | BIRTHDAY | INTRO)
+      )
         return failEntry(400, '"mask" must name the fields changed');
       const bits = mask as number;
       const edits: ProfileEdits = {};
