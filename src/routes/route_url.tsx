@@ -233,7 +233,11 @@ const ROWS: readonly RouteRow[] = [
     A,
     NO_WRAP,
   ),
-  row("route_setting_profile", later("SettingProfileRouteView"), N),
+  row(
+    "route_setting_profile",
+    lazyPage(() => import("../business/common/user_profile/view/profile_page_view"), "ProfilePageView"),
+    N,
+  ),
   row(
     "route_setting_timing_stop",
     lazyPage(

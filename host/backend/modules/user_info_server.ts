@@ -1,4 +1,3 @@
-import { graphemeCount } from "../../../src/framework/utils/grapheme_count";
 import { asMap } from "../../../src/platform/json/json_readers";
 import { type BackendModule, failEntry, NOT_LOGIN_CODE, okEntry, sessionUin } from "../backend_module";
 import { editProfile, type ProfileEdits } from "../session_profile";
@@ -12,6 +11,11 @@ const NICK_LIMIT = 30;
 const INTRO_LIMIT = 20;
 /** The code of a refusal for too many changes in one day. */
 const TOO_MANY_CHANGES = 70008;
+
+/** Characters as a reader counts them (an emoji of several code points is one). */
+function graphemeCount(text: string): number {
+  return [...new Intl.Segmenter("zh", { granularity: "grapheme" }).segment(text)].length;
+}
 
 /** The logged-in user's own profile: nickname, gender, birthday and signature, only those "mask" names. */
 export const userInfoServer: BackendModule = {

@@ -134,7 +134,7 @@ export function ProfilePageView(): ReactNode {
                   unawaited(state.uploadAvatar(), TAG, "the avatar upload");
                 }}
               >
-                <AvatarView url={avatar} size={w(200)} />
+                <AvatarView url={avatar} size={200} />
               </TapArea>
             </div>
             <div style={{ height: w(100) }} />

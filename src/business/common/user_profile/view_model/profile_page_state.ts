@@ -3,15 +3,13 @@ import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import { graphemeCount } from "../../../../framework/utils/grapheme_count";
 import type { JsonMap } from "../../../../platform/json/json_readers";
 import { valueText } from "../../../../platform/json/value_text";
-import { isAndroid } from "../../../../platform/platform_identity";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import type { QEZUserData } from "../../../mine/model/qez_user_data";
 import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
-import { cropImage } from "../../qez_utils/media/image_cropper";
 import { MediaUpload } from "../../qez_utils/media/media_upload";
+import { PHONE_SQUARE_PICKER, type SquarePicturePicker } from "../../qez_utils/media/square_picture_picker";
 import { UploadImageRsp } from "../../qez_utils/media/upload_image_rsp";
 import { UploadImageType } from "../../qez_utils/media/upload_image_type";
-import { UploadUtil } from "../../qez_utils/media/upload_util";
 import { UpdateProfileError, updateProfile } from "./profile_view_model";
 
 const TAG = "Profile_Page";
@@ -51,19 +49,7 @@ export function daySeconds(text: string): number | null {
   return Math.floor(date.getTime() / 1000);
 }
 
-/** What the page needs of the phone for a new avatar: pick a picture, crop it square. Tests put in their own. */
-export interface AvatarPicker {
-  pick(): Promise<{ path: string; id: string } | null>;
-  crop(path: string): Promise<string | null>;
-}
-
-const PHONE_PICKER: AvatarPicker = {
-  async pick() {
-    const picked = await UploadUtil.pickSingleImage();
-    return picked?.picked ? { path: picked.file ?? "", id: picked.id } : null;
-  },
-  crop: (path) => cropImage(path, { aspectRatio: 1, hideBottomControls: isAndroid() }),
-};
+export type AvatarPicker = SquarePicturePicker;
 
 /** What the page asks of the app-wide user holder once something changed. */
 export interface ProfileOwner {
@@ -88,7 +74,7 @@ export class ProfilePageState extends ChangeNotifier {
   constructor(
     readonly userData: QEZUserData,
     private readonly owner: ProfileOwner,
-    private readonly picker: AvatarPicker = PHONE_PICKER,
+    private readonly picker: AvatarPicker = PHONE_SQUARE_PICKER,
   ) {
     super();
     this.name = userData.name ?? "";
