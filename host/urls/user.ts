@@ -1,5 +1,6 @@
 import { bindPhone, boundPhone, takeLoginBindingCode } from "../backend/modules/login_server";
 import { FAV_SONG_LIMIT, songRecordOfKey, userFavourites } from "../backend/modules/qez_fav_service";
+import { isEditorUser } from "../backend/interactive_world";
 import { identityOfUser } from "../backend/profile_world";
 import { sessionProfile } from "../backend/session_profile";
 import { DEFAULT_UIN } from "../host_state";
@@ -181,6 +182,7 @@ function currentUser(host: HostContext): Record<string, unknown> {
     intro: profile.intro,
     isVip: isVipUser(uin) ? 1 : 0,
     isMusician: isMusicianAccount(host, uin) ? 1 : 0,
+    userAuth: { openSLAuth: isEditorUser(uin) ? 1 : 0 },
     ...boundNumber(host, uin),
   };
 }

@@ -9,6 +9,7 @@ import {
   sessionUin,
 } from "../backend_module";
 import { CATALOGUE_SIZE } from "../catalogue";
+import { interactiveSongIds } from "../interactive_world";
 import { storedPlaylist } from "../playlist_store";
 import { SeededRandom } from "../seeded_random";
 
@@ -206,8 +207,12 @@ export const qezPlaylistSvrEx: BackendModule = {
       return okEntry({ state: playlist.copyright });
     },
     PlayListSongs: (raw, backend) => {
-      const playlist = storedPlaylist(backend, asMap(raw).playlistId);
+      const { playlistId, sortType } = asMap(raw);
+      const playlist = storedPlaylist(backend, playlistId);
       if (playlist === null) return failEntry(2001, "no such playlist");
+      // an open playlist's songs are its submissions, in the ordering asked for
+      if (playlist.dirSubType === 1 && sortType !== undefined)
+        return okEntry({ songs: interactiveSongIds(backend, playlistId, sortType) ?? [] });
       return okEntry({ songs: playlist.songIds.map((songId) => ({ songId, songType: 1 })) });
     },
     SortSelfPlaylistSong: (raw, backend) => {
