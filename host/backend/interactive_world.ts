@@ -1,5 +1,12 @@
 import { asMap } from "../../src/platform/json/json_readers";
-import { type BackendContext, failEntry, NOT_LOGIN_CODE, okEntry, perBackend, sessionUin } from "./backend_module";
+import {
+  type BackendContext,
+  failEntry,
+  NOT_LOGIN_CODE,
+  okEntry,
+  perBackend,
+  sessionUin,
+} from "./backend_module";
 import { CATALOGUE_SIZE } from "./catalogue";
 import { creatorBadge, songRecord } from "./catalogue_records";
 import { COMMENT_KINDS, commentTotal } from "./comment_world";
@@ -66,7 +73,11 @@ const TEXTS = [
   "",
 ];
 
-const worldOf = perBackend<WorldState>(() => ({ playlists: new Map(), nextId: 900_000_001, clock: SEED_TIME }));
+const worldOf = perBackend<WorldState>(() => ({
+  playlists: new Map(),
+  nextId: 900_000_001,
+  clock: SEED_TIME,
+}));
 
 function seeded(playlist: StoredPlaylist): OpenPlaylist {
   const rng = new SeededRandom(`open-${playlist.id}`);
@@ -110,8 +121,10 @@ function openPlaylist(
   return { playlist, open };
 }
 
-const supportOf = (r: StoredRecommendation) => r.baseSupport + [...r.votes.values()].filter((v) => v === 1).length;
-const opposeOf = (r: StoredRecommendation) => r.baseOppose + [...r.votes.values()].filter((v) => v === 2).length;
+const supportOf = (r: StoredRecommendation) =>
+  r.baseSupport + [...r.votes.values()].filter((v) => v === 1).length;
+const opposeOf = (r: StoredRecommendation) =>
+  r.baseOppose + [...r.votes.values()].filter((v) => v === 2).length;
 const newest = (s: Submission) => Math.max(...s.recommends.map((r) => r.timeStamp));
 const support = (s: Submission) => s.recommends.reduce((sum, r) => sum + supportOf(r), 0);
 
