@@ -11,6 +11,7 @@ import { SupportType } from "../../../praise/view/support_widget";
 import { QezToastView } from "../../../qez_utils/dialog/qez_toast_view";
 import { RecommendsEntity } from "../../model/recommends_entity";
 import { InteractiveDetailRepoViewModel } from "./interactive_detail_repo_view_model";
+import type { InteractiveSongListRepoData } from "./interactive_song_list_repo_view_model";
 import { DETAIL_MODULE, InteractiveSongRepoViewModel } from "./interactive_song_repo_view_model";
 
 const PLAYLIST_MODULE = "zq.qezPlaylist.QezPlaylistSvrEx";
@@ -81,7 +82,9 @@ const scriptFull = (songIds: number[]) =>
 /** What a list published: the full id list's update comes last and carries neither error nor location. */
 function published(repo: InteractiveDetailRepoViewModel, hot = true) {
   const beans: { errorCode: number | null; locationSongKey: string | null }[] = [];
-  (hot ? repo.hotRepo : repo.newRepo).repoStream.listen((bean) => beans.push(bean.data));
+  (hot ? repo.hotRepo : repo.newRepo).repoStream.listen((bean) =>
+    beans.push(bean.data as InteractiveSongListRepoData),
+  );
   return () => beans.map((data) => [data.errorCode, data.locationSongKey]);
 }
 const keysOf = (repo: InteractiveDetailRepoViewModel, hot = true) =>
@@ -167,9 +170,10 @@ describe("an open playlist's lists", () => {
   it("publishes one refresh in order: the list, the detail twice, then the full list and one detail more", async () => {
     const detail = InteractiveDetailRepoViewModel.provider.getRepo(OPEN);
     const seen: string[] = [];
-    detail.hotRepo.repoStream.listen((bean) =>
-      seen.push(`list ${bean.data.errorCode} ${bean.data.fullSongIdList.length > 0}`),
-    );
+    detail.hotRepo.repoStream.listen((bean) => {
+      const data = bean.data as InteractiveSongListRepoData;
+      seen.push(`list ${data.errorCode} ${data.fullSongIdList.length > 0}`);
+    });
     detail.repoStream.listen((bean) => seen.push(`detail ${bean.data.errorCode}`));
     await detail.refreshHot();
     await settle();
@@ -207,7 +211,7 @@ describe("an open playlist's lists", () => {
     await detail.refreshHot();
     scriptPage([2, 3], { lastIndex: 20, hasMore: 0 });
     await Promise.all([detail.loadMoreHot(), detail.loadMoreHot()]);
-    expect(pageCalls().map((c) => c.param.lastIndex)).toEqual([0, 10]);
+    expect(pageCalls().map((c) => (c.param as JsonMap).lastIndex)).toEqual([0, 10]);
     const list = detail.hotRepo.bean.data;
     expect(list.songKeyList).toEqual([`${OPEN}:1:1`, `${OPEN}:2:1`, `${OPEN}:2:1`, `${OPEN}:3:1`]);
     expect([list.hasMore, list.lastIndex]).toEqual([false, 20]);
