@@ -1,6 +1,6 @@
+import { isEditorUser } from "../backend/interactive_world";
 import { bindPhone, boundPhone, takeLoginBindingCode } from "../backend/modules/login_server";
 import { FAV_SONG_LIMIT, songRecordOfKey, userFavourites } from "../backend/modules/qez_fav_service";
-import { isEditorUser } from "../backend/interactive_world";
 import { identityOfUser } from "../backend/profile_world";
 import { sessionProfile } from "../backend/session_profile";
 import { DEFAULT_UIN } from "../host_state";

@@ -1,8 +1,8 @@
 import { asMap } from "../../../src/platform/json/json_readers";
 import { type BackendContext, type BackendModule, failEntry, okEntry, sessionUin } from "../backend_module";
 import { creatorBadge, songRecord } from "../catalogue_records";
-import { interactiveMethods } from "../interactive_world";
 import { COMMENT_KINDS, commentTotal } from "../comment_world";
+import { interactiveMethods } from "../interactive_world";
 import { type StoredPlaylist, storedPlaylist } from "../playlist_store";
 import { fixtureTag, genreTagOf, tagPlaylists, tagRecord } from "../tag_catalogue";
 import { userFavourites } from "./qez_fav_service";

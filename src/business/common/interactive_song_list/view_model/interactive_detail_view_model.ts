@@ -17,10 +17,9 @@ import { PlaybackSources } from "../../qez_utils/media/playback_sources";
 import { checkLogin, loggedInUin } from "../../qez_utils/user/current_user";
 import type { SongIdData } from "../../songs/model/song_id_data";
 import type { SongInfoData } from "../../songs/model/song_info_data";
-import { InteractiveHeaderModelData } from "../model/interactive_header_model_data";
 import type { HeaderEntity } from "../model/header_entity";
+import { InteractiveHeaderModelData } from "../model/interactive_header_model_data";
 import type { SonglistEntity } from "../model/songlist_entity";
-import { SelectViewModel } from "./select_view_model";
 import {
   InteractiveDetailRepoData,
   InteractiveDetailRepoViewModel,
@@ -31,6 +30,7 @@ import {
   type InteractiveSongRepoData,
   InteractiveSongRepoViewModel,
 } from "./repo/interactive_song_repo_view_model";
+import { SelectViewModel } from "./select_view_model";
 
 const TAG = "interactiveDetailViewModel";
 export const FULL_STATE = "full";
