@@ -3,6 +3,8 @@ import { AlbumDetailPageView } from "../business/common/album/view/album_detail_
 import { PlayListDetailPageView } from "../business/common/playlist_detail/view/play_list_detail_page_view";
 import { PlaylistCollectView } from "../business/common/playlist_detail/view/playlist_collect_view";
 import { PlaylistDescView } from "../business/common/playlist_detail/view/playlist_desc_view";
+import { DirSubType } from "../business/common/playlist_edit/model/dir_sub_type";
+import { LazyPage } from "../platform/navigator/lazy_page";
 import {
   readAlbumDetailArgs,
   readPlaylistCollectArgs,
@@ -12,17 +14,25 @@ import {
 import { withArgs } from "./route_args_page";
 import type { RoutePageProps } from "./route_url";
 
+/** The open playlists' page comes with its own code, on the first open playlist shown. */
+const interactivePage = new LazyPage<{ songListId: number }>(
+  async () => (await import("./interactive_routes")).InteractiveDetailMain,
+);
+
 /**
- * "route_playlist_detail". The interactive page and the owner's editor come with their own
- * subsystems; until then every playlist opens the listener's page, whose owner tools follow the
- * loaded playlist's creator, not the route's "createUin".
+ * "route_playlist_detail": an open playlist opens its own page. The owner's editor comes with its
+ * own subsystem; until then every other playlist opens the listener's page, whose owner tools follow
+ * the loaded playlist's creator, not the route's "createUin".
  */
 export function PlaylistDetailRouteView({ arguments: args }: RoutePageProps): ReactNode {
   return withArgs(
     () => readPlaylistDetailArgs(args),
-    ({ playlistId, location, uiArgs }) => (
-      <PlayListDetailPageView playlistId={playlistId} location={location} uiArgs={uiArgs} />
-    ),
+    ({ playlistId, playlistType, location, uiArgs }) =>
+      playlistType === DirSubType.Interactive ? (
+        <interactivePage.Page songListId={playlistId} />
+      ) : (
+        <PlayListDetailPageView playlistId={playlistId} location={location} uiArgs={uiArgs} />
+      ),
   );
 }
 

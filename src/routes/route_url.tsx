@@ -89,7 +89,7 @@ const ROWS: readonly RouteRow[] = [
   row("route_play", playRoute("PlayRouteView"), N, NO_WRAP),
   row("route_play_action_sheet", playRoute("PlayActionSheetRouteView"), A),
   row("route_interactive_song_list", later("InteractiveSongListRouteView"), N),
-  row("route_interactive_song_list_detail", later("InteractiveDetailRoute"), A),
+  row("route_interactive_song_list_detail", interactiveRoute("InteractiveDetailRoute"), A),
   row("route_interactive_add_song", later("InteractiveAddSongRoute"), A),
   row("route_best_contribution", later("BestContributionRoute"), A),
   row(
@@ -320,6 +320,10 @@ const ROWS: readonly RouteRow[] = [
 
 function playlistDetailRoute(exportName: keyof typeof import("./playlist_detail_routes")): PageSource {
   return lazyPage(() => import("./playlist_detail_routes"), exportName);
+}
+
+function interactiveRoute(exportName: keyof typeof import("./interactive_routes")): PageSource {
+  return lazyPage(() => import("./interactive_routes"), exportName);
 }
 
 function feedRoute(exportName: keyof typeof import("./feed_routes")): PageSource {

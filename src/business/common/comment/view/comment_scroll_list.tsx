@@ -25,6 +25,8 @@ const HEADER_TRIGGER_DISTANCE = 15;
 const LOCATED_AT = 0.9;
 /** A swipe across the list moves to the next tab: this far sideways, and mostly sideways. */
 const SWIPE_DISTANCE = 60;
+/** Pixels of the earlier rows that show above the rows kept in view. */
+const KEPT_NEW_ROWS = 50;
 /** A first guess of a comment's height, in design units. */
 const ROW_ESTIMATE = 220;
 
@@ -38,9 +40,22 @@ export interface CommentScrollListProps<T> {
   headRef?: RefObject<HTMLDivElement | null>;
   /** Pinned at the top once the head has scrolled away. */
   header: ReactNode;
+  /** The pinned header's height, in design units. */
+  headerHeight?: number;
   /** Null shows nothing under the header; an empty list, or `placeholder`, the placeholder. */
   rows: readonly T[] | null;
   placeholder?: boolean;
+  /** What an empty list shows; the comments' placeholder when absent. */
+  placeholderView?: ReactNode;
+  /**
+   * After earlier rows came, the rows in view stay in view with a little of the new ones above them,
+   * instead of the view landing at the top of the rows.
+   */
+  keepRowsOnLoadPre?: boolean;
+  /** Room after the last row (under a floating button), in design units. */
+  endSpace?: number;
+  /** A first guess of a row's height, in design units. */
+  rowEstimate?: number;
   keyOf: (row: T) => string;
   renderRow: (row: T, index: number) => ReactNode;
   preHasMore: boolean;
@@ -69,8 +84,13 @@ export function CommentScrollList<T>({
   head = null,
   headRef,
   header,
+  headerHeight = COMMENT_LIST_HEADER_HEIGHT,
   rows,
   placeholder = false,
+  placeholderView = null,
+  keepRowsOnLoadPre = false,
+  endSpace = 40,
+  rowEstimate = ROW_ESTIMATE,
   keyOf,
   renderRow,
   preHasMore,
@@ -100,18 +120,26 @@ export function CommentScrollList<T>({
   const ownHead = useRef<HTMLDivElement | null>(null);
   const headBox = headRef ?? ownHead;
 
-  const reposition = () => {
+  const reposition = (heightBefore: number) => {
     void logI(tag, "locate2LocationBeforeLoadPre");
     afterFrame(() => {
+      const scroller = scrollController.element;
+      if (keepRowsOnLoadPre && scroller) {
+        void logI(tag, "locate2LocationBeforeLoadPre when callback");
+        const grown = scroller.scrollHeight - heightBefore;
+        scrollController.jumpTo(Math.max(0, scroller.scrollTop + grown - KEPT_NEW_ROWS));
+        return;
+      }
       const height = headBox.current?.offsetHeight ?? 0;
       scrollController.jumpTo(Math.max(0, height - HEADER_TRIGGER_DISTANCE));
     });
   };
   const onRefresh = () => {
+    const heightBefore = scrollController.element?.scrollHeight ?? 0;
     onLoadPre().then(
       (done) => {
         refresh.refreshCompleted();
-        if (done) reposition();
+        if (done) reposition(heightBefore);
       },
       (error: unknown) => {
         refresh.refreshCompleted();
@@ -166,18 +194,19 @@ export function CommentScrollList<T>({
     </div>,
     <SliverPinnedHeader
       key="header"
-      delegate={new MySliverAppBarDelegate(COMMENT_LIST_HEADER_HEIGHT, COMMENT_LIST_HEADER_HEIGHT, header)}
+      delegate={new MySliverAppBarDelegate(headerHeight, headerHeight, header)}
     />,
   ];
   if (rows !== null) {
-    if (placeholder || rows.length === 0) slivers.push(<CommentPlaceholderView key="placeholder" />);
+    if (placeholder || rows.length === 0)
+      slivers.push(<div key="placeholder">{placeholderView ?? <CommentPlaceholderView />}</div>);
     else {
       slivers.push(
         <SliverVirtualList
           key="rows"
           afterContent
           count={rows.length}
-          estimateSize={() => w(ROW_ESTIMATE)}
+          estimateSize={() => w(rowEstimate)}
           getItemKey={(i) => keyOf(rows[i])}
           renderItem={(i) => (
             <div data-row-key={keyOf(rows[i])} style={i === 0 ? { paddingTop: w(16) } : undefined}>
@@ -188,7 +217,7 @@ export function CommentScrollList<T>({
       );
     }
   }
-  slivers.push(<div key="end" style={{ height: w(40) }} />);
+  slivers.push(<div key="end" style={{ height: w(endSpace) }} />);
   return (
     <div
       data-testid={testId}
