@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { InteractiveDetailView } from "../business/common/interactive_song_list/view/interactive_detail_view";
+import { InteractiveSongListSecView } from "../business/common/interactive_song_list/view/interactive_song_list_sec_view";
 import { logE } from "../framework/client/log";
 import { isJsonMap } from "../platform/json/json_readers";
 import { valueText } from "../platform/json/value_text";
@@ -36,4 +37,9 @@ export function InteractiveDetailRoute({ arguments: args }: RoutePageProps): Rea
 /** The open playlist's page as "route_playlist_detail" shows it: without a location. */
 export function InteractiveDetailMain({ songListId }: { songListId: number }): ReactNode {
   return <InteractiveDetailView key="__interactiveDetail_main__" songListId={songListId} location={null} />;
+}
+
+/** "route_interactive_song_list": the open playlists; no parameter is read. */
+export function InteractiveSongListRouteView(): ReactNode {
+  return <InteractiveSongListSecView />;
 }

@@ -89,6 +89,7 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
     shows: { testId: "comment-list-header" },
     missing: { testId: "route-args-error" },
   },
+  route_interactive_song_list: { shows: { testId: "open-playlist-card" } },
   route_interactive_song_list_detail: {
     params: { songListId: 7_000_009 },
     shows: { testId: "interactive-header" },

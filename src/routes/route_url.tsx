@@ -88,7 +88,7 @@ const ROWS: readonly RouteRow[] = [
   ),
   row("route_play", playRoute("PlayRouteView"), N, NO_WRAP),
   row("route_play_action_sheet", playRoute("PlayActionSheetRouteView"), A),
-  row("route_interactive_song_list", later("InteractiveSongListRouteView"), N),
+  row("route_interactive_song_list", interactiveRoute("InteractiveSongListRouteView"), N),
   row("route_interactive_song_list_detail", interactiveRoute("InteractiveDetailRoute"), A),
   row("route_interactive_add_song", later("InteractiveAddSongRoute"), A),
   row("route_best_contribution", later("BestContributionRoute"), A),

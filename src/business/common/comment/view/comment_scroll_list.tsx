@@ -27,6 +27,8 @@ const LOCATED_AT = 0.9;
 const SWIPE_DISTANCE = 60;
 /** Pixels of the earlier rows that show above the rows kept in view. */
 const KEPT_NEW_ROWS = 50;
+/** The frames the kept rows are put back in place while the rows around them are measured. */
+const KEEP_FRAMES = 12;
 /** A first guess of a comment's height, in design units. */
 const ROW_ESTIMATE = 220;
 
@@ -120,14 +122,47 @@ export function CommentScrollList<T>({
   const ownHead = useRef<HTMLDivElement | null>(null);
   const headBox = headRef ?? ownHead;
 
-  const reposition = (heightBefore: number) => {
+  /** Where the first row stood before earlier rows came in front of it. */
+  interface Held {
+    height: number;
+    top: number;
+    row: string | null;
+    /** The row's distance from the top of the content: a pull's shift moves both alike. */
+    rowOffset: number;
+  }
+  const rowOffset = (scroller: HTMLElement, key: string): number | null => {
+    const item = scroller.querySelector(`[data-row-key="${CSS.escape(key)}"]`);
+    const head = headBox.current;
+    return item instanceof HTMLElement && head
+      ? item.getBoundingClientRect().top - head.getBoundingClientRect().top
+      : null;
+  };
+  /**
+   * Keeps the rows that were in view where they were, with a little of the earlier ones above them:
+   * a first jump by the content's growth, then, as the rows coming into view are measured, the first
+   * of the old rows is put back for a few frames.
+   */
+  const keepRows = (scroller: HTMLElement, before: Held, frame = 0) => {
+    if (frame === 0) {
+      void logI(tag, "locate2LocationBeforeLoadPre when callback");
+      // from where the list was: the browser may already have kept the rows in place itself
+      const grown = scroller.scrollHeight - before.height;
+      scrollController.jumpTo(Math.max(0, before.top + grown - KEPT_NEW_ROWS));
+    } else if (before.row !== null) {
+      const offset = rowOffset(scroller, before.row);
+      // the row where it stood in the viewport, that much lower
+      const target = offset === null ? null : offset - (before.rowOffset - before.top) - KEPT_NEW_ROWS;
+      if (target !== null && Math.abs(target - scroller.scrollTop) >= 1)
+        scrollController.jumpTo(Math.max(0, target));
+    }
+    if (frame < KEEP_FRAMES) afterFrame(() => keepRows(scroller, before, frame + 1));
+  };
+  const reposition = (before: Held) => {
     void logI(tag, "locate2LocationBeforeLoadPre");
     afterFrame(() => {
       const scroller = scrollController.element;
       if (keepRowsOnLoadPre && scroller) {
-        void logI(tag, "locate2LocationBeforeLoadPre when callback");
-        const grown = scroller.scrollHeight - heightBefore;
-        scrollController.jumpTo(Math.max(0, scroller.scrollTop + grown - KEPT_NEW_ROWS));
+        keepRows(scroller, before);
         return;
       }
       const height = headBox.current?.offsetHeight ?? 0;
@@ -135,11 +170,19 @@ export function CommentScrollList<T>({
     });
   };
   const onRefresh = () => {
-    const heightBefore = scrollController.element?.scrollHeight ?? 0;
+    const element = scrollController.element;
+    const first = rows && rows.length > 0 ? keyOf(rows[0]) : null;
+    const firstOffset = element && first !== null ? rowOffset(element, first) : null;
+    const before: Held = {
+      height: element?.scrollHeight ?? 0,
+      top: Math.max(0, element?.scrollTop ?? 0),
+      row: firstOffset === null ? null : first,
+      rowOffset: firstOffset ?? 0,
+    };
     onLoadPre().then(
       (done) => {
         refresh.refreshCompleted();
-        if (done) reposition(heightBefore);
+        if (done) reposition(before);
       },
       (error: unknown) => {
         refresh.refreshCompleted();

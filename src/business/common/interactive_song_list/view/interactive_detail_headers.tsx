@@ -43,7 +43,8 @@ import { QEZLikeIcon } from "./qez_like_icon";
 const TAG = "InteractiveDetailPage";
 export const LIST_HEADER_HEIGHT = 92;
 
-const sameSummary = (a: SonglistEntity | null, b: SonglistEntity | null) => (a === null ? b === null : a.equals(b));
+const sameSummary = (a: SonglistEntity | null, b: SonglistEntity | null) =>
+  a === null ? b === null : a.equals(b);
 
 /** The playlist's cover, name, favourite and description; drawn again only when the summary changes. */
 export function InteractiveHeaderView(): ReactNode {
@@ -56,7 +57,12 @@ export function InteractiveHeaderView(): ReactNode {
     <div style={{ padding: `${w(32)}px ${w(32)}px 0` }} data-testid="interactive-header">
       <div style={{ display: "flex", justifyContent: "center" }}>
         <div style={{ width: w(460), height: w(469), borderRadius: w(22), overflow: "hidden" }}>
-          <MusicImageView url={header?.pic ?? ""} width={w(460)} height={w(469)} fit={header?.pic ? "cover" : "contain"} />
+          <MusicImageView
+            url={header?.pic ?? ""}
+            width={w(460)}
+            height={w(469)}
+            fit={header?.pic ? "cover" : "contain"}
+          />
         </div>
       </div>
       <div style={{ marginTop: w(64), display: "flex", alignItems: "flex-start" }}>
@@ -75,7 +81,11 @@ export function InteractiveHeaderView(): ReactNode {
               url="assets/images/like_gray.png"
               width={w(60)}
               height={w(60)}
-              colorFilter={skin.skin_icon_grey_color === null ? null : { color: skin.skin_icon_grey_color, mode: "srcIn" }}
+              colorFilter={
+                skin.skin_icon_grey_color === null
+                  ? null
+                  : { color: skin.skin_icon_grey_color, mode: "srcIn" }
+              }
             />
           ) : (
             <QEZReportDetector
@@ -92,7 +102,9 @@ export function InteractiveHeaderView(): ReactNode {
       {desc !== "" ? <div style={{ height: w(40) }} /> : null}
       <ExpandTextView
         builder={(expanded) =>
-          TextBuilder.text(desc, TextStyleBuilder.normalSize28({ opacity: 0.5 }), { line: expanded ? null : 4 })
+          TextBuilder.text(desc, TextStyleBuilder.normalSize28({ opacity: 0.5 }), {
+            line: expanded ? null : 4,
+          })
         }
       />
     </div>
@@ -105,9 +117,16 @@ export function InteractiveListHeaderView({ onChangeMulti }: { onChangeMulti: ()
   const model: InteractiveHeaderModelData = useSelector(vm, (m) => m.headerModel);
   const hot = model.isHot;
   const tab = (label: string, current: boolean, onTap: () => void) => (
-    <TapArea onTap={current ? null : onTap} style={{ width: w(90), textAlign: "center", flex: "none" }} label={label}>
+    <TapArea
+      onTap={current ? null : onTap}
+      style={{ width: w(90), textAlign: "center", flex: "none" }}
+      label={label}
+    >
       <span data-testid={`tab-${label}`} data-current={current}>
-        {TextBuilder.text(label, TextStyleBuilder.normalSize28({ fontWeight: current ? 600 : 400, opacity: current ? 1 : 0.5 }))}
+        {TextBuilder.text(
+          label,
+          TextStyleBuilder.normalSize28({ fontWeight: current ? 600 : 400, opacity: current ? 1 : 0.5 }),
+        )}
       </span>
     </TapArea>
   );
@@ -231,7 +250,10 @@ function QEZInteractiveMoreActionSheet({
       <QEZActionSheetView title={title} height={128 * operations + 416}>
         <QEZOperateView data={Operations.report} onTap={report} />
         {isOwner ? (
-          <QEZOperateView data={Operations.delete} onTap={() => unawaited(remove(), TAG, "deleting the playlist")} />
+          <QEZOperateView
+            data={Operations.delete}
+            onTap={() => unawaited(remove(), TAG, "deleting the playlist")}
+          />
         ) : null}
       </QEZActionSheetView>
     </div>

@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useMemo } from "react";
 import type { RepoBean } from "../../../../atomic_repo/repo_bean";
+import type { RepoData } from "../../../../atomic_repo/repo_data";
 import { logE, logI } from "../../../../framework/client/log";
 import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
@@ -33,7 +34,6 @@ import {
   NEW_STATE,
   type SongItemRepoDataWrapper,
 } from "../view_model/interactive_detail_view_model";
-import type { InteractiveSongListRepoData } from "../view_model/repo/interactive_song_list_repo_view_model";
 import {
   BestContributionHeaderView,
   InteractiveDetailPageBar,
@@ -41,7 +41,7 @@ import {
   InteractiveListHeaderView,
   LIST_HEADER_HEIGHT,
 } from "./interactive_detail_headers";
-import { type SubmissionRowActions, SongListDetailItemView } from "./song_list_detail_item_view";
+import { SongListDetailItemView, type SubmissionRowActions } from "./song_list_detail_item_view";
 
 const TAG = "interactiveDetail";
 /** Room under the last submission, so the add button never covers it. */
@@ -71,7 +71,13 @@ export function InteractiveDetailView({
         <NormalPageContainerView
           bottom
           pageBar={<InteractiveDetailPageBar />}
-          body={<ContainerStateManger model={InteractiveDetailViewModel} stateKey={FULL_STATE} child={<Content />} />}
+          body={
+            <ContainerStateManger
+              model={InteractiveDetailViewModel}
+              stateKey={FULL_STATE}
+              child={<Content />}
+            />
+          }
         />
       </div>
     </ChangeNotifierProvider>
@@ -148,7 +154,7 @@ function rowsOf(keys: readonly string[]): ListRow[] {
 }
 
 /** Whether a load published a newer list: a failed page publishes nothing. */
-async function published(bean: () => RepoBean<InteractiveSongListRepoData>, load: () => Promise<void>) {
+async function published(bean: () => RepoBean<RepoData>, load: () => Promise<void>) {
   const before = bean().version;
   await load();
   return bean().version > before;
@@ -162,7 +168,8 @@ function TabPage({ isHot, actions }: { isHot: boolean; actions: SubmissionRowAct
   const bean = useSelector(vm, (m) => (isHot ? m.hotRepoBean : m.newRepoBean));
   const rows = useMemo(() => rowsOf(bean.data.songKeyList), [bean]);
   const source = useMemo(() => vm.playbackSource(isHot ? "hot" : "new"), [vm, isHot]);
-  const current = () => (isHot ? vm.hotRepoBean : vm.newRepoBean);
+  // the list's own bean: the detail hears of it a turn later
+  const current = () => (isHot ? vm.detailRepo.hotRepo : vm.detailRepo.newRepo).bean;
   const renderRow = useCallback(
     (row: ListRow, index: number) => (
       <SubmissionRow
@@ -192,7 +199,11 @@ function TabPage({ isHot, actions }: { isHot: boolean; actions: SubmissionRowAct
       rows={rows}
       placeholderView={
         <div style={{ height: w(480) }}>
-          <ContainerStateManger model={InteractiveDetailViewModel} stateKey={isHot ? HOT_STATE : NEW_STATE} child={null} />
+          <ContainerStateManger
+            model={InteractiveDetailViewModel}
+            stateKey={isHot ? HOT_STATE : NEW_STATE}
+            child={null}
+          />
         </div>
       }
       keyOf={(row) => row.key}
@@ -262,7 +273,9 @@ function BestContributionStrip(): ReactNode {
         description="小编精选最符合歌单主题的投稿歌曲。"
         onTap={() =>
           unawaited(
-            PageRouter.route(new PageRouteParam("route_best_contribution"), { params: { songListId: vm.songListId } }),
+            PageRouter.route(new PageRouteParam("route_best_contribution"), {
+              params: { songListId: vm.songListId },
+            }),
             TAG,
             "the best contributions",
           )

@@ -171,7 +171,9 @@ function CommentItemView({
         <span style={{ marginLeft: w(16), flex: 1, minWidth: 0 }}>
           {TextBuilder.text(r.userInfo.nick ?? "", TextStyleBuilder.normalSize26())}
         </span>
-        {mayEssence ? action(essence ? "取消加精" : "加精", () => actions.onEssence(songKey, id, r.essence)) : null}
+        {mayEssence
+          ? action(essence ? "取消加精" : "加精", () => actions.onEssence(songKey, id, r.essence))
+          : null}
         {mayDelete ? action("删除", remove) : null}
         {essence ? (
           <span
@@ -184,7 +186,8 @@ function CommentItemView({
               borderRadius: w(20),
               display: "inline-flex",
               alignItems: "center",
-              background: skin.skin_button_grey_color === null ? undefined : cssColor(skin.skin_button_grey_color),
+              background:
+                skin.skin_button_grey_color === null ? undefined : cssColor(skin.skin_button_grey_color),
             }}
           >
             {TextBuilder.text("推荐", TextStyleBuilder.normalSize20(1))}
@@ -203,15 +206,24 @@ function CommentItemView({
           params={{ tj_report: `${tjPrefix}_${index}`, contentid: String(id), contenttype: BizType.Comment }}
           clickParams={{ actionid: 1000012 }}
         >
-          <TapArea onTap={() => actions.onComment(songKey, id)} label="评论" style={{ display: "inline-flex", alignItems: "center" }}>
+          <TapArea
+            onTap={() => actions.onComment(songKey, id)}
+            label="评论"
+            style={{ display: "inline-flex", alignItems: "center" }}
+          >
             <MusicImageView
               url="assets/images/comment.png"
               width={w(40)}
               height={w(40)}
-              colorFilter={skin.skin_icon_color === null ? null : { color: skin.skin_icon_color, mode: "srcIn" }}
+              colorFilter={
+                skin.skin_icon_color === null ? null : { color: skin.skin_icon_color, mode: "srcIn" }
+              }
             />
             <span style={{ marginLeft: w(16) }} data-testid="comment-count">
-              {TextBuilder.text(getNumberWithLimit(r.commentCnt ?? 0, 999), TextStyleBuilder.normalSize24({ opacity: 0.5 }))}
+              {TextBuilder.text(
+                getNumberWithLimit(r.commentCnt ?? 0, 999),
+                TextStyleBuilder.normalSize24({ opacity: 0.5 }),
+              )}
             </span>
           </TapArea>
         </QEZReportDetector>
