@@ -4,9 +4,8 @@ import { PhoneDriver, shootBothSkins } from "./phone_driver";
 /** The catalogue's second open playlist: its newest submission is the fourth most supported. */
 const OPEN = 7_000_109;
 const SHARED_SONG = `${OPEN}:300230:1`;
-/** An editor of the open playlists, and a listener. */
+/** An editor of the open playlists. */
 const EDITOR = "100000008";
-const LISTENER = "100000002";
 
 async function openRoute(page: Page, name: string, params: Record<string, unknown> = {}) {
   await page.evaluate(([name, params]) => window.hostSim!.open(name as string, params), [

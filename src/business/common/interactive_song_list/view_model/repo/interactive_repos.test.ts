@@ -13,6 +13,7 @@ import { RecommendsEntity } from "../../model/recommends_entity";
 import { InteractiveDetailRepoViewModel } from "./interactive_detail_repo_view_model";
 import type { InteractiveSongListRepoData } from "./interactive_song_list_repo_view_model";
 import { DETAIL_MODULE, InteractiveSongRepoViewModel } from "./interactive_song_repo_view_model";
+import { submittedSongComments } from "./submitted_song_comments";
 
 const PLAYLIST_MODULE = "zq.qezPlaylist.QezPlaylistSvrEx";
 /** The catalogue's first open playlist. */
@@ -335,5 +336,21 @@ describe("an open playlist's lists", () => {
       bizIdList: [OPEN],
       op: 1,
     });
+  });
+});
+
+describe("a submitted song's comment count", () => {
+  it("is read from and written to the song's repository, which publishes it", () => {
+    expect(submittedSongComments(`${OPEN}:1:1`)).toBeNull();
+    const repo = InteractiveSongRepoViewModel.provider.getRepo(`${OPEN}:1:1`);
+    repo.update(null, RecommendsEntity.fromJson({ recommend: [recommend(7, { commentCnt: 2 })] }));
+    const comments = submittedSongComments(`${OPEN}:1:1`)!;
+    expect([comments.commentCount("7"), comments.commentCount("8")]).toEqual([2, null]);
+    const version = repo.bean.version;
+    comments.setCommentCount("7", 5);
+    expect([repo.bean.version, repo.bean.data.recommends!.recommend![0].commentCnt]).toEqual([
+      version + 1,
+      5,
+    ]);
   });
 });
