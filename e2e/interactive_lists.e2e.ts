@@ -5,7 +5,7 @@ import { PhoneDriver, shootBothSkins } from "./phone_driver";
 const OPEN = 7_000_109;
 const SHARED_SONG = `${OPEN}:300230:1`;
 /** An editor of the open playlists. */
-const EDITOR = "100000008";
+const EDITOR = "100000005";
 
 async function openRoute(page: Page, name: string, params: Record<string, unknown> = {}) {
   await page.evaluate(([name, params]) => window.hostSim!.open(name as string, params), [

@@ -16,10 +16,12 @@ import {
 import type { HostError, HostTransport } from "../src/platform/channel/host_transport";
 import { asMap } from "../src/platform/json/json_readers";
 import type { BackendModule } from "./backend/backend_module";
+import { sessionUin } from "./backend/backend_module";
 import { BACKEND_MODULES } from "./backend/backend_modules";
 import { BackendRouter } from "./backend/backend_router";
 import { DEFAULT_CATALOGUE_SEED } from "./backend/catalogue";
 import { type BackendReply, backendKey, FixtureBackend } from "./backend/fixture_backend";
+import { type ArrivingKind, arriveMessage } from "./backend/message_world";
 import { issueCaptchaTicket } from "./backend/modules/login_server";
 import { userFavourites } from "./backend/modules/qez_fav_service";
 import {
@@ -35,6 +37,7 @@ import {
   type TrafficEntry,
 } from "./call_log";
 import { HostDownloads } from "./downloads/host_downloads";
+import { HeadlessWebViews } from "./headless/headless_web_views";
 import { HostFailure } from "./host_failure";
 import {
   DEFAULT_UIN,
@@ -114,6 +117,7 @@ export class HostSimulator implements HostContext, TransportHost {
   readonly mediaStore: MediaStore;
   readonly player: HostPlayer;
   readonly downloads: HostDownloads;
+  readonly headless: HeadlessWebViews;
   readonly settings: HostSettings;
   readonly loginApp = new HostLogin(() => this.changed());
 
@@ -154,6 +158,10 @@ export class HostSimulator implements HostContext, TransportHost {
       },
       options.audio,
     );
+    this.headless = new HeadlessWebViews({
+      catalogue: () => this.backend.catalogue,
+      emit: (event, data) => this.emit(event, data),
+    });
     this.settings = new HostSettings(storage, this.player, () => this.changed());
     this.downloads = new HostDownloads({
       catalogue: () => this.backend.catalogue,
@@ -171,6 +179,7 @@ export class HostSimulator implements HostContext, TransportHost {
    */
   connect(): HostTransport {
     this.current?.close();
+    this.headless.clear();
     this.subscribed.clear();
     this.registered.clear();
     this.pageStack.clear();
@@ -191,6 +200,7 @@ export class HostSimulator implements HostContext, TransportHost {
   dispose(): void {
     this.settings.dispose();
     this.player.dispose();
+    this.headless.clear();
   }
 
   /** The connected web view's transport: tests may send calls through it as the module would. */
@@ -431,6 +441,28 @@ export class HostSimulator implements HostContext, TransportHost {
   /** What the next "user/login" answers, until changed or until its account's step is done. */
   setNextLogin(outcome: LoginOutcome): void {
     this.loginApp.setOutcome(outcome);
+  }
+
+  /**
+   * A message of the message center arrives for the session user (unread, newest of its list). With
+   * `push`, the host shows its notification and the user taps it: the message center opens on the
+   * message's tab, its params naming the message as a push does ("sourceType" 1, "msgId", "msgType").
+   */
+  async sendMessage(kind: ArrivingKind, { push = false }: { push?: boolean } = {}) {
+    const uin = sessionUin(this.backend);
+    if (uin === null) throw new Error("nobody is logged in to receive a message");
+    const message = arriveMessage(this.backend, uin, kind);
+    this.log.addTraffic({ kind: "event", title: `a ${kind} message arrived: ${message.msgId}` });
+    if (push) {
+      const tab = message.entryType === 9 ? 0 : message.entryType === 12 ? 2 : 1;
+      await this.open("route_message_center", {
+        tab,
+        sourceType: 1,
+        msgId: message.msgId,
+        msgType: message.msgType,
+      });
+    }
+    return message;
   }
 
   /** The host could not refresh the session's credentials: it raises "userAuthRefreshFailed". */

@@ -3,7 +3,7 @@ import { HostSimulator } from "../host_simulator";
 
 const DETAIL = "zq.qezDetailPage.QezPlaylistDetailSvr";
 const OPEN = 7_000_009;
-const EDITOR = "100000008";
+const EDITOR = "100000005";
 
 type Page = {
   songs: { id: number }[];

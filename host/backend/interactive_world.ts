@@ -11,6 +11,7 @@ import { CATALOGUE_SIZE } from "./catalogue";
 import { creatorBadge, songRecord } from "./catalogue_records";
 import { COMMENT_KINDS, commentTotal } from "./comment_world";
 import { type StoredPlaylist, storedPlaylist } from "./playlist_store";
+import { isPlaylistEditor } from "./profile_world";
 import { SeededRandom } from "./seeded_random";
 
 /** Submissions per page of an open playlist. */
@@ -26,11 +27,6 @@ export const NO_RIGHT_CODE = 403;
 
 /** The catalogue playlists (by index) that listeners submit songs to. */
 export const INTERACTIVE_INDICES: readonly number[] = [9, 109, 209, 309, 409];
-
-/** Editors of the open playlists (they mark essences and may delete any recommendation). */
-export function isEditorUser(uin: string): boolean {
-  return (Number(uin) - USER_UIN_BASE) % 100 === 7;
-}
 
 interface StoredRecommendation {
   id: number;
@@ -308,7 +304,7 @@ export function interactiveMethods(isFavourite: (backend: BackendContext, id: nu
       const found = ids.map((id) => recommendationById(backend, id));
       if (found.some((f) => f === null)) return failEntry(404, "no such recommendation");
       // the author, or an editor; the uin of the session decides, never one the request names
-      if (!found.every((f) => f!.recommendation.authorUin === uin || isEditorUser(uin)))
+      if (!found.every((f) => f!.recommendation.authorUin === uin || isPlaylistEditor(uin)))
         return failEntry(NO_RIGHT_CODE, "only the author or an editor deletes a recommendation");
       for (const f of found) {
         const at = f!.submission.recommends.indexOf(f!.recommendation);
@@ -320,7 +316,7 @@ export function interactiveMethods(isFavourite: (backend: BackendContext, id: nu
     EssenceRecommend: (raw: unknown, backend: BackendContext) => {
       const uin = sessionUin(backend);
       if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
-      if (!isEditorUser(uin)) return failEntry(NO_RIGHT_CODE, "only an editor marks an essence");
+      if (!isPlaylistEditor(uin)) return failEntry(NO_RIGHT_CODE, "only an editor marks an essence");
       const { id, type } = asMap(raw);
       if (type !== 0 && type !== 1) return failEntry(400, '"type" must be 0 or 1');
       const found = recommendationById(backend, id);

@@ -11,6 +11,10 @@ import { type StoredPlaylist, storedPlaylist } from "./playlist_store";
 
 const GENRE_TAG_BASE = 500;
 const THEME_TAG_BASE = 9000;
+/** The gallery owners tag their playlists from: operation and event tags beside the genres. */
+const OPERATION_TAG_BASE = 600;
+const EVENT_TAG_BASE = 700;
+const AWARD_TAG_BASE = 9500;
 
 export interface FixtureTag {
   id: number;
@@ -37,6 +41,68 @@ const GENRE_TAGS: readonly FixtureTag[] = GENRES.map((genre, i) => ({
   color: "FFFFFF",
 }));
 
+/** A tag that gathers chosen playlists, not a genre's: its place among its own kind is its id's last two digits. */
+function chosenTags(base: number, names: readonly string[]): FixtureTag[] {
+  return names.map((name, i) => ({
+    id: base + i,
+    name,
+    otherName: `${name}歌单`,
+    genre: null,
+    color: "FFFFFF",
+  }));
+}
+
+const OPERATION_TAGS = chosenTags(OPERATION_TAG_BASE, [
+  "热门",
+  "新歌",
+  "经典",
+  "宝藏",
+  "翻唱",
+  "现场",
+  "影视原声",
+  "小众",
+]);
+const EVENT_TAGS = chosenTags(EVENT_TAG_BASE, [
+  "毕业",
+  "旅行",
+  "运动",
+  "失恋",
+  "加班",
+  "下雨天",
+  "睡前",
+  "开车",
+  "春节",
+  "夏日",
+]);
+/** An award: its tag (of kind 4) and the editions it held, newest first. */
+export interface FixtureAward {
+  id: number;
+  name: string;
+  desc: string;
+  sessions: readonly { time: string; location: string }[];
+}
+
+const AWARD_TAGS: readonly FixtureAward[] = [
+  {
+    id: AWARD_TAG_BASE,
+    name: "青柚年度音乐奖",
+    desc: "每年评选一次，表彰过去一年里最受欢迎的歌手、专辑、单曲与MV。",
+    sessions: [
+      { time: "2025-12-20", location: "上海" },
+      { time: "2024-12-21", location: "北京" },
+    ],
+  },
+  { id: AWARD_TAG_BASE + 1, name: "山海新人奖", desc: "只颁给第一次发片的新人。", sessions: [] },
+];
+
+export function awardTags(): readonly FixtureAward[] {
+  return AWARD_TAGS;
+}
+
+export function awardTag(id: unknown): FixtureAward | undefined {
+  return AWARD_TAGS.find((tag) => tag.id === id);
+}
+
 /** How many playlists a theme tag gathers. */
 const THEME_TAG_PLAYLISTS = 30;
 
@@ -49,7 +115,24 @@ export function genreTags(): readonly FixtureTag[] {
 }
 
 export function fixtureTag(id: unknown): FixtureTag | undefined {
-  return [...THEME_TAGS, ...GENRE_TAGS].find((tag) => tag.id === id);
+  return [...THEME_TAGS, ...GENRE_TAGS, ...OPERATION_TAGS, ...EVENT_TAGS].find((tag) => tag.id === id);
+}
+
+/** The tag gallery of playlists ("QueryTagGallery"), its three groups as tag records. */
+export function tagGallery(): Record<
+  "operation_tags" | "genre_tags" | "event_tags",
+  Record<string, unknown>[]
+> {
+  return {
+    operation_tags: OPERATION_TAGS.map(tagRecord),
+    genre_tags: GENRE_TAGS.map(tagRecord),
+    event_tags: EVENT_TAGS.map(tagRecord),
+  };
+}
+
+/** A tag of the gallery, which an owner may give a playlist; undefined for any other id. */
+export function galleryTag(id: unknown): FixtureTag | undefined {
+  return [...OPERATION_TAGS, ...GENRE_TAGS, ...EVENT_TAGS].find((tag) => tag.id === id);
 }
 
 export function genreTagOf(genre: string): FixtureTag {
@@ -60,7 +143,7 @@ export function genreTagOf(genre: string): FixtureTag {
 
 /** The tag record of a tag, as playlists, albums and the tag pages carry it. */
 export function tagRecord(tag: FixtureTag): Record<string, unknown> {
-  const place = tag.genre === null ? tag.id - THEME_TAG_BASE : tag.id - GENRE_TAG_BASE;
+  const place = tag.genre === null ? tag.id % 100 : tag.id - GENRE_TAG_BASE;
   const topic = tag.genre ?? tag.otherName;
   return {
     id: tag.id,

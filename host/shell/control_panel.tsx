@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { routeMap } from "../../src/routes/route_url";
+import type { ArrivingKind } from "../backend/message_world";
 import type { HostSimulator } from "../host_simulator";
 import type { PhotoPermission, SimLifecycle, SimNetwork, SimPlatform } from "../host_state";
 import { LOGIN_OUTCOMES, type LoginOutcome } from "../login/host_login";
@@ -162,6 +163,15 @@ export function ControlPanel({ sim }: { sim: HostSimulator }) {
         </button>
       </div>
 
+      <MessageSender
+        onSend={(kind, push) =>
+          run(`A ${kind} message`, async () => {
+            const sent = await sim.sendMessage(kind, { push });
+            return push ? `pushed and opened ${sent.msgId}` : `${sent.msgId} arrived`;
+          })
+        }
+      />
+
       <h2>Open a page</h2>
       <RouteOpener onOpen={(name, params) => run(`Open ${name}`, () => openAndSay(sim, name, params))} />
 
@@ -258,5 +268,32 @@ function ModuleHolds({ sim }: { sim: HostSimulator }) {
         </div>
       ))}
     </dl>
+  );
+}
+
+const ARRIVING_KINDS: readonly ArrivingKind[] = ["comment", "reply", "at", "notice", "like", "praise"];
+
+/** A message of the message center arrives now, or arrives as a push notification that the user taps. */
+function MessageSender({ onSend }: { onSend: (kind: ArrivingKind, push: boolean) => void }) {
+  const [kind, setKind] = useState<ArrivingKind>("comment");
+  return (
+    <div className="field">
+      <label className="field__label" htmlFor="message-kind">
+        Message
+      </label>
+      <select id="message-kind" value={kind} onChange={(e) => setKind(e.target.value as ArrivingKind)}>
+        {ARRIVING_KINDS.map((k) => (
+          <option key={k} value={k}>
+            {k}
+          </option>
+        ))}
+      </select>
+      <button type="button" className="button" onClick={() => onSend(kind, false)}>
+        Send
+      </button>
+      <button type="button" className="button" onClick={() => onSend(kind, true)}>
+        Push
+      </button>
+    </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { CustomPopupController } from "../business/common/custom_popup/view_model/custom_popup_controller";
+import { MessageUtils } from "../business/common/qez_utils/message/message_utils";
 import { ABTestRepo } from "../framework/abtest/ab_test_repo";
 import { unawaited } from "../framework/client/unawaited";
 import { startedFpsMonitor } from "../framework/performance/fps_monitor_start";
@@ -60,14 +61,14 @@ function toPopupController(what: string, call: (controller: CustomPopupControlle
 
 /**
  * Each member is a stand-in until its subsystem is built, answering as if the service had nothing to
- * say: no unread messages, no play-list sheet.
+ * say: no play-list sheet.
  */
 const SERVICES = appService<ShellServices>("shell services", () => ({
   abt: () => ABTestRepo.singleton.getAbt() || null,
   abtSync: async () => (await ABTestRepo.singleton.getAbtSync()) || null,
   pageVisibility: (pageName, status) =>
     startedFpsMonitor()?.pageVisibilityCallback(pageName, FpsPageStatus[status]),
-  clearPushCountByRouteParams: () => Promise.resolve(),
+  clearPushCountByRouteParams: (args) => MessageUtils.clearPushCountByRouteParams(args),
   notifyPopupPageShow: (pageName) =>
     toPopupController("a page shown", (popups) => popups.notifyPageShow(pageName)),
   showMiniBarPlayList: () => false,

@@ -4,6 +4,8 @@ import { PlayListDetailPageView } from "../business/common/playlist_detail/view/
 import { PlaylistCollectView } from "../business/common/playlist_detail/view/playlist_collect_view";
 import { PlaylistDescView } from "../business/common/playlist_detail/view/playlist_desc_view";
 import { DirSubType } from "../business/common/playlist_edit/model/dir_sub_type";
+import { EditNormalPlaylistPageView } from "../business/common/playlist_edit/view/edit_normal_playlist_page_view";
+import { loggedInUin } from "../business/common/qez_utils/user/current_user";
 import { LazyPage } from "../platform/navigator/lazy_page";
 import {
   readAlbumDetailArgs,
@@ -20,19 +22,28 @@ const interactivePage = new LazyPage<{ songListId: number }>(
 );
 
 /**
- * "route_playlist_detail": an open playlist opens its own page. The owner's editor comes with its
- * own subsystem; until then every other playlist opens the listener's page, whose owner tools follow
- * the loaded playlist's creator, not the route's "createUin".
+ * "route_playlist_detail": an open playlist opens its own page; the owner's page when the logged-in
+ * user is the "createUin" of a normal playlist (that page checks the loaded creator again); else the
+ * listener's.
  */
 export function PlaylistDetailRouteView({ arguments: args }: RoutePageProps): ReactNode {
   return withArgs(
     () => readPlaylistDetailArgs(args),
-    ({ playlistId, playlistType, location, uiArgs }) =>
-      playlistType === DirSubType.Interactive ? (
-        <interactivePage.Page songListId={playlistId} />
-      ) : (
-        <PlayListDetailPageView playlistId={playlistId} location={location} uiArgs={uiArgs} />
-      ),
+    ({ playlistId, playlistType, createUin, location, uiArgs, newAddSongs, failImportSongs }) => {
+      if (playlistType === DirSubType.Interactive) return <interactivePage.Page songListId={playlistId} />;
+      const uin = loggedInUin();
+      if (playlistType === DirSubType.Normal && uin !== "" && createUin === uin) {
+        return (
+          <EditNormalPlaylistPageView
+            playlistId={playlistId}
+            newAddSongs={newAddSongs}
+            failImportSongs={failImportSongs}
+            uiArgs={uiArgs}
+          />
+        );
+      }
+      return <PlayListDetailPageView playlistId={playlistId} location={location} uiArgs={uiArgs} />;
+    },
   );
 }
 

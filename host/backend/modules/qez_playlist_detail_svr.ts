@@ -4,7 +4,7 @@ import { creatorBadge, songRecord } from "../catalogue_records";
 import { COMMENT_KINDS, commentTotal } from "../comment_world";
 import { interactiveMethods } from "../interactive_world";
 import { type StoredPlaylist, storedPlaylist } from "../playlist_store";
-import { fixtureTag, genreTagOf, tagPlaylists, tagRecord } from "../tag_catalogue";
+import { fixtureTag, tagPlaylists, tagRecord } from "../tag_catalogue";
 import { userFavourites } from "./qez_fav_service";
 
 /** Rows per page of a playlist's detail. */
@@ -84,7 +84,8 @@ export const qezPlaylistDetailSvr: BackendModule = {
   module: "zq.qezDetailPage.QezPlaylistDetailSvr",
   methods: {
     QueryPlaylistDetailEx: (raw, backend) => {
-      const { id, lastIndex, location } = asMap(raw);
+      // the pickers page a playlist without a "location": no song to start at
+      const { id, lastIndex, location = 0 } = asMap(raw);
       if (!isPosition(lastIndex)) return failEntry(400, '"lastIndex" must be a position');
       if (!Number.isInteger(location)) return failEntry(400, '"location" must be an integer');
       const playlist = storedPlaylist(backend, id);
@@ -109,7 +110,7 @@ export const qezPlaylistDetailSvr: BackendModule = {
           participantNum: playlist.dirSubType === 1 ? 12 : 0,
           isFavorite: favourite ? 1 : 0,
           header: header(backend, playlist),
-          tag_list: playlist.tags.map((genre) => tagRecord(genreTagOf(genre))),
+          tag_list: playlist.tagList.map(tagRecord),
         },
         songs: pageIds.flatMap((songId) => {
           const song = backend.catalogue.songById(songId);

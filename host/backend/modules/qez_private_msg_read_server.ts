@@ -1,8 +1,39 @@
 import { asMap } from "../../../src/platform/json/json_readers";
-import { type BackendModule, failEntry, NOT_LOGIN_CODE, okEntry, sessionUin } from "../backend_module";
-import { SeededRandom } from "../seeded_random";
+import {
+  type BackendContext,
+  type BackendModule,
+  failEntry,
+  NOT_LOGIN_CODE,
+  okEntry,
+  sessionUin,
+} from "../backend_module";
+import { MESSAGE_ENTRIES, messagePage, unreadCounts } from "../message_world";
 
-/** The session user's unread messages. */
+function text(value: unknown): string | null {
+  return value === null || value === undefined ? "" : typeof value === "string" ? value : null;
+}
+
+/** One page of a list forwards from "startId" (the likes and praises lists). */
+function forwardList(entry: number) {
+  return (raw: unknown, backend: BackendContext) => {
+    const uin = sessionUin(backend);
+    if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+    const { startId, locationIndex } = asMap(raw);
+    const start = text(startId);
+    const location = text(locationIndex);
+    if (start === null || location === null) return failEntry(400, '"startId" and "locationIndex" are texts');
+    return okEntry(
+      messagePage(backend, uin, entry, {
+        flip: start === "" ? 2 : 0,
+        startId: start,
+        preIndex: "",
+        location: "",
+      }),
+    );
+  };
+}
+
+/** The session user's messages and unread counts. */
 export const qezPrivateMsgReadServer: BackendModule = {
   module: "zq.qezPrivateMsgRead.qezPrivateMsgReadServer",
   methods: {
@@ -10,16 +41,33 @@ export const qezPrivateMsgReadServer: BackendModule = {
       const uin = sessionUin(backend);
       if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
       if (asMap(raw).msgType !== 0) return failEntry(400, '"msgType" must be 0');
-      const rng = new SeededRandom(`${backend.catalogue.seed}:unread:${uin}`);
-      const counts = {
-        commentCnt: rng.int(0, 12),
-        signCnt: rng.int(0, 3),
-        praiseCnt: rng.int(0, 40),
-        noticeCnt: rng.int(0, 5),
-        likeCnt: rng.int(0, 80),
-      };
-      const totalCnt = Object.values(counts).reduce((sum, n) => sum + n, 0);
-      return okEntry({ ...counts, totalCnt });
+      return okEntry(unreadCounts(backend, uin));
     },
+    /** A page of the comment, mention or notification list: first (2), next (0) or previous (1). */
+    GetPrivateMsg: (raw, backend) => {
+      const uin = sessionUin(backend);
+      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+      const param = asMap(raw);
+      const { entryType, flipPageType } = param;
+      if (
+        entryType !== MESSAGE_ENTRIES.comment &&
+        entryType !== MESSAGE_ENTRIES.at &&
+        entryType !== MESSAGE_ENTRIES.notify
+      )
+        return failEntry(400, '"entryType" must be 9, 12 or 13');
+      if (flipPageType !== 0 && flipPageType !== 1 && flipPageType !== 2)
+        return failEntry(400, '"flipPageType" must be 0, 1 or 2');
+      const startId = text(param.startId);
+      const preIndex = text(param.preIndex);
+      const location = text(param.locationIndex);
+      if (startId === null || preIndex === null || location === null)
+        return failEntry(400, '"startId", "preIndex" and "locationIndex" are texts');
+      if (flipPageType === 1 && preIndex === "") return failEntry(400, 'a previous page needs "preIndex"');
+      return okEntry(
+        messagePage(backend, uin, entryType, { flip: flipPageType, startId, preIndex, location }),
+      );
+    },
+    GetLikeMsg: forwardList(MESSAGE_ENTRIES.like),
+    GetPraiseMsg: forwardList(MESSAGE_ENTRIES.praise),
   },
 };

@@ -8,6 +8,9 @@ import {
   perBackend,
   sessionUin,
 } from "../backend_module";
+import { MESSAGE_ENTRIES, readMessage, resetUnread } from "../message_world";
+
+const ENTRIES: readonly number[] = Object.values(MESSAGE_ENTRIES);
 
 /** The release notices business type: a song (the only kind the module asks about). */
 const SONG = 1;
@@ -20,10 +23,34 @@ export function publishNotices(backend: BackendContext, uin: string): string[] {
   return [...(noticesOf(backend).get(uin) ?? [])];
 }
 
-/** The session user's messages that the module writes: the notice of a song's release. */
+/** What the module writes of the session user's messages: what was read, and the notice of a song's release. */
 export const qezPrivateMsgWriteServer: BackendModule = {
   module: "zq.qezPrivateMsg.qezPrivateMsgWriteServer",
   methods: {
+    /** The newest "readCnt" unread messages of a list are read. */
+    ResetMsgCnt: (raw, backend) => {
+      const uin = sessionUin(backend);
+      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+      const { tabType, readCnt, lastScore } = asMap(raw);
+      if (typeof tabType !== "number" || !ENTRIES.includes(tabType))
+        return failEntry(400, '"tabType" must be 9 to 13');
+      if (!Number.isInteger(readCnt) || (readCnt as number) < 0)
+        return failEntry(400, '"readCnt" must be a count');
+      if (typeof lastScore !== "string") return failEntry(400, '"lastScore" must be a text');
+      resetUnread(backend, uin, tabType, readCnt as number);
+      return okEntry({});
+    },
+    /** One message is read (the page a push opened). */
+    SubMsgCntByMsgId: (raw, backend) => {
+      const uin = sessionUin(backend);
+      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+      const { msgId, msgType } = asMap(raw);
+      if (typeof msgId !== "string" || msgId === "")
+        return failEntry(400, '"msgId" must be a non-empty text');
+      if (!Number.isInteger(msgType)) return failEntry(400, '"msgType" must be an integer');
+      if (!readMessage(backend, uin, msgId, msgType as number)) return failEntry(404, `no message ${msgId}`);
+      return okEntry({});
+    },
     RegisterPublishNotify: (raw, backend) => {
       const uin = sessionUin(backend);
       if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");

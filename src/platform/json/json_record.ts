@@ -22,6 +22,8 @@ export interface FieldCodec<T> {
   write(value: T): unknown;
   /** Read, never written back. */
   readonly readOnly?: boolean;
+  /** Left out of `toJson` while the field is null. */
+  readonly omitNull?: boolean;
 }
 
 const plain = <T>(read: (value: unknown, what: string) => T): FieldCodec<T> => ({
@@ -92,6 +94,11 @@ export function required<T>(codec: FieldCodec<T | null>): FieldCodec<T> {
     },
     write: codec.write,
   };
+}
+
+/** Written by `toJson` only while it holds a value. */
+export function omitNull<T>(codec: FieldCodec<T>): FieldCodec<T> {
+  return { ...codec, omitNull: true };
 }
 
 /** Read but not written by `toJson`. */
@@ -191,7 +198,9 @@ export function writeFields<S extends RecordSchema>(schema: S, fields: RecordFie
   const json: JsonMap = {};
   for (const [name, codec] of Object.entries(schema)) {
     if (codec.readOnly) continue;
-    json[codec.key ?? name] = codec.write((fields as Record<string, unknown>)[name]);
+    const value = (fields as Record<string, unknown>)[name];
+    if (codec.omitNull && (value === null || value === undefined)) continue;
+    json[codec.key ?? name] = codec.write(value);
   }
   return json;
 }

@@ -117,6 +117,13 @@ describe("the mentions of a text", () => {
     expect(runs).toEqual(["😀 ", "@Bob "]);
   });
 
+  it("an emptied text has no ranges left to send", () => {
+    type("@");
+    pick(BOB);
+    type("");
+    expect(ranges()).toEqual([]);
+  });
+
   it("clear forgets every pick; a late pick after the input went reaches nothing", () => {
     type("@");
     pick(BOB);

@@ -131,8 +131,9 @@ export class QEZRichTextBuilder {
   }
 
   findAllRemindItemIndex(text: string): void {
-    if (!text) return;
+    // an emptied text has no mentions left: its old ranges must not be sent with the next text
     this.remindIndexMap = [];
+    if (!text) return;
     for (const item of this.infoList) {
       const pattern = `@${item.nick || item.name || ""} `;
       const ranges: RichIndex[] = [];

@@ -3,13 +3,12 @@ import { logE } from "../../../../framework/client/log";
 import { RouteUtil } from "../../../../framework/client/route_util";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { debugPrint } from "../../../../framework/utils/debug_print";
-import { w } from "../../../../framework/widget/screen_util/size_extension";
-import { type Color, colorWithOpacity, cssColor, WHITE } from "../../../../framework/widget/theme/argb_color";
+import { type Color, colorWithOpacity, WHITE } from "../../../../framework/widget/theme/argb_color";
 import { TagType } from "../../model/tag_type";
-import { TextBuilder } from "../../qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
 import { TapArea } from "../../view/tap_area";
 import type { TagInfoData } from "../model/tag_info_data";
+import { TagView } from "./tag_view";
 
 const TAG = "JumpToTagDetail";
 
@@ -57,23 +56,14 @@ export function QEZTagView({
     <TapArea
       onTap={onTap ?? (() => jumpToTagDetail(tag))}
       label={label}
-      style={{
-        display: "inline-flex",
-        alignItems: "center",
-        minWidth: 1,
-        maxWidth: "100%",
-        // the pill is as high as its corner radius, with the tag views' usual padding
-        height: w(60),
-        padding: `${w(14)}px ${w(32)}px`,
-        borderRadius: w(60),
-        background: cssColor(bgColor ?? colorWithOpacity(WHITE, 0.2)),
-        boxSizing: "border-box",
-      }}
+      style={{ display: "inline-flex", minWidth: 1, maxWidth: "100%" }}
     >
-      {TextBuilder.fixOverFlowText(
-        label,
-        TextStyleBuilder.normalSize24({ color: textColor, fontWeight: 700, opacity: 1 }),
-      )}
+      <TagView
+        text={label}
+        radius={60}
+        color={bgColor ?? colorWithOpacity(WHITE, 0.2)}
+        textStyle={TextStyleBuilder.normalSize24({ color: textColor, fontWeight: 700, opacity: 1 })}
+      />
     </TapArea>
   );
 }

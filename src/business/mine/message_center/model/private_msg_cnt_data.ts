@@ -1,6 +1,6 @@
-import { jsonRecord, num, withDefault } from "../../../../platform/json/json_record";
+import { int, jsonRecord, withDefault } from "../../../../platform/json/json_record";
 
-const count = withDefault(num, 0);
+const count = withDefault(int, 0);
 
 /** The unread message counts; an absent count reads as 0. */
 export class PrivateMsgCntData extends jsonRecord("unread counts", {

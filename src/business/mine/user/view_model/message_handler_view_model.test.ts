@@ -7,7 +7,8 @@ import {
 import type { JsonMap } from "../../../../platform/json/json_readers";
 import type { PageContainerNavigator } from "../../../../platform/navigator/page_container_navigator";
 import { BizType } from "../../../common/model/biz_type";
-import { MessageHandlerViewModel, type MessageTarget } from "./message_handler_view_model";
+import { MessageData } from "../../message_center/model/message_data";
+import { MessageHandlerViewModel } from "./message_handler_view_model";
 
 let navigator: PageContainerNavigator;
 
@@ -18,18 +19,20 @@ beforeEach(() => {
 
 afterEach(() => stopSimulatedModule());
 
-function message(fields: Partial<MessageTarget> & { params?: JsonMap } = {}): MessageTarget {
-  return {
+function message(fields: JsonMap = {}): MessageData {
+  return MessageData.fromJson({
     fromUser: { uin: "100000002" },
-    pageName: null,
+    toUser: { uin: "100000001" },
     bizInfo: { id: "77", bizType: 2, subType: 0, watchType: 1 },
     commentId: "c1",
     commentParentId: "p1",
-    parseParams: () => fields.params ?? {},
-    ensureParams: () => true,
     ...fields,
-  };
+  });
 }
+
+/** Text params as a message carries them. */
+const texts = (params: Record<string, string>) =>
+  Object.fromEntries(Object.entries(params).map(([name, value]) => [name, { paramType: 3, value }]));
 
 const opened = () => navigator.stack.slice(1).map((page) => [page.name, page.arguments.params]);
 
@@ -52,7 +55,7 @@ describe("opening a message's page", () => {
   it("opens the message's own page when it names one of the table, whatever its business type", async () => {
     MessageHandlerViewModel.routeToDetailPage(
       BizType.Tag,
-      message({ pageName: "route_mine_guest", params: { uin: "1" } }),
+      message({ pageName: "route_mine_guest", params: texts({ uin: "1" }) }),
     );
     await settle();
     expect(opened()).toEqual([["route_mine_guest", { uin: "1" }]]);
@@ -60,7 +63,8 @@ describe("opening a message's page", () => {
 
   it.each([
     ["a name the table lacks", "route_unknown", {}],
-    ["a web page that is not http(s)", "native_webview", { url: "javascript:alert(1)" }],
+    ["a web page that is not http(s)", "native_webview", texts({ url: "javascript:alert(1)" })],
+    ["a number param that does not parse", "route_mine_guest", { n: { paramType: 1, value: "x" } }],
   ])("opens nothing for %s", async (_case, pageName, params) => {
     MessageHandlerViewModel.routeToDetailPage(BizType.Song, message({ pageName, params }));
     await settle();

@@ -7,31 +7,11 @@ import { isRouteName } from "../../../../routes/route_url";
 import { CommentDetailRouteData } from "../../../common/comment/model/comment_detail_route_data";
 import { BizType } from "../../../common/model/biz_type";
 import { QezToastView } from "../../../common/qez_utils/dialog/qez_toast_view";
+import type { MessageData } from "../../message_center/model/message_data";
 
 const TAG = "MessageHandlerViewModel";
 const WEB_VIEW = "native_webview";
 const UNKNOWN = "跳转失败: 未知的业务类型";
-
-/** The item a message refers to. */
-export interface MessageBizInfo {
-  readonly id: string | null;
-  readonly bizType: number | null;
-  readonly subType: number | null;
-  readonly watchType: number | null;
-}
-
-/** What opening a message's page reads of the message. */
-export interface MessageTarget {
-  readonly fromUser: { readonly uin: string | null } | null;
-  readonly pageName: string | null;
-  readonly bizInfo: MessageBizInfo | null;
-  readonly commentId: string | null;
-  readonly commentParentId: string | null;
-  /** The typed params of the message's own page. */
-  parseParams(): JsonMap;
-  /** Logs each param that parsed to nothing; true. */
-  ensureParams(params: JsonMap): boolean;
-}
 
 function open(name: string, params: JsonMap, guarded = false): void {
   const request = new PageRouteParam(name);
@@ -48,22 +28,34 @@ function isSafeTarget(pageName: string, params: JsonMap): boolean {
 /** Opens the page a message of the message center points to. */
 // biome-ignore lint/complexity/noStaticOnlyClass: called as MessageHandlerViewModel.routeToDetailPage
 export class MessageHandlerViewModel {
-  static routeToDetailPage(bizType: BizType, message: MessageTarget): void {
-    const uin = message.fromUser?.uin;
-    if (!uin) return;
+  /**
+   * Opens the page a message names ("pageName", with its typed params) through the one-second guard;
+   * false when it names none. A name from the server opens only a page of the route table, or the
+   * web view for an http(s) address; params that do not parse open nothing.
+   */
+  static openNamedPage(message: MessageData): boolean {
     const pageName = message.pageName;
-    if (pageName) {
-      const params = message.parseParams();
-      message.ensureParams(params);
-      // the name comes from the server: only pages of ours, and web pages over http(s)
-      if (!isSafeTarget(pageName, params)) {
-        void logE(TAG, `a message names a page that is not opened: ${pageName}`);
-        QezToastView.simpleToast(UNKNOWN);
-        return;
-      }
-      open(pageName, params, true);
-      return;
+    if (!pageName) return false;
+    let params: JsonMap;
+    try {
+      params = message.parseParams();
+    } catch (error) {
+      void logE(TAG, `a message's page params do not parse: ${valueText(error)}`);
+      return true;
     }
+    message.ensureParams(params);
+    if (!isSafeTarget(pageName, params)) {
+      void logE(TAG, `a message names a page that is not opened: ${pageName}`);
+      return true;
+    }
+    open(pageName, params, true);
+    return true;
+  }
+
+  static routeToDetailPage(bizType: BizType | null, message: MessageData): void {
+    const uin = message.fromUser.uin;
+    if (!uin) return;
+    if (MessageHandlerViewModel.openNamedPage(message)) return;
     const biz = message.bizInfo;
     const location = message.commentId;
     switch (bizType) {
