@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { BestContributionView } from "../business/common/interactive_song_list/view/best_contribution_view";
 import { InteractiveDetailView } from "../business/common/interactive_song_list/view/interactive_detail_view";
 import { InteractiveSongListSecView } from "../business/common/interactive_song_list/view/interactive_song_list_sec_view";
 import { logE } from "../framework/client/log";
@@ -42,4 +43,11 @@ export function InteractiveDetailMain({ songListId }: { songListId: number }): R
 /** "route_interactive_song_list": the open playlists; no parameter is read. */
 export function InteractiveSongListRouteView(): ReactNode {
   return <InteractiveSongListSecView />;
+}
+
+/** "route_best_contribution": an id that is no integer (or no params at all) asks for playlist 0. */
+export function BestContributionRoute({ arguments: args }: RoutePageProps): ReactNode {
+  const value = isJsonMap(args?.params) ? args.params.songListId : undefined;
+  const songListId = typeof value === "number" && Number.isSafeInteger(value) ? value : 0;
+  return <BestContributionView key="__bestContribution_main__" songListId={songListId} />;
 }

@@ -107,6 +107,12 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
     shows: { testId: "comment-list-header" },
     missing: { testId: "route-args-error" },
   },
+  route_best_contribution: {
+    params: { songListId: 7_000_009 },
+    shows: { testId: "best-song" },
+    // playlist 0 is no open playlist: the error state
+    missing: { testId: "state-notice" },
+  },
   route_interactive_song_list: { shows: { testId: "open-playlist-card" } },
   route_interactive_song_list_detail: {
     params: { songListId: 7_000_009 },

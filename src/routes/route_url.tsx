@@ -91,7 +91,7 @@ const ROWS: readonly RouteRow[] = [
   row("route_interactive_song_list", interactiveRoute("InteractiveSongListRouteView"), N),
   row("route_interactive_song_list_detail", interactiveRoute("InteractiveDetailRoute"), A),
   row("route_interactive_add_song", later("InteractiveAddSongRoute"), A),
-  row("route_best_contribution", later("BestContributionRoute"), A),
+  row("route_best_contribution", interactiveRoute("BestContributionRoute"), A),
   row(
     "route_daily_feature",
     lazyPage(
