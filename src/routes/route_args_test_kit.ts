@@ -113,6 +113,8 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
     // playlist 0 is no open playlist: the error state
     missing: { testId: "state-notice" },
   },
+  route_interactive_add_song: { params: { songListId: 7_000_009 }, shows: { text: "投稿歌曲" } },
+  route_interactive_search_song: { shows: { testId: "interactive-search-song" } },
   route_interactive_song_list: { shows: { testId: "open-playlist-card" } },
   route_interactive_song_list_detail: {
     params: { songListId: 7_000_009 },

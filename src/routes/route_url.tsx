@@ -90,7 +90,7 @@ const ROWS: readonly RouteRow[] = [
   row("route_play_action_sheet", playRoute("PlayActionSheetRouteView"), A),
   row("route_interactive_song_list", interactiveRoute("InteractiveSongListRouteView"), N),
   row("route_interactive_song_list_detail", interactiveRoute("InteractiveDetailRoute"), A),
-  row("route_interactive_add_song", later("InteractiveAddSongRoute"), A),
+  row("route_interactive_add_song", interactiveRoute("InteractiveAddSongRoute"), A),
   row("route_best_contribution", interactiveRoute("BestContributionRoute"), A),
   row(
     "route_daily_feature",
@@ -196,7 +196,7 @@ const ROWS: readonly RouteRow[] = [
     A,
   ),
   row("route_feed_detail", feedRoute("FeedDetailRoute"), A),
-  row("route_interactive_search_song", later("InteractiveSearchSongRoute"), N),
+  row("route_interactive_search_song", interactiveRoute("InteractiveSearchSongRoute"), N),
   row("route_playlist_create", playlistEditRoute("PlayListCreateRoute"), N),
   row("route_playlist_edit_basic", playlistEditRoute("PlayListEditBasicRoute"), A),
   row("route_playlist_edit_recommend", playlistEditRoute("SelfBuildEditRecommendRoute"), A),
