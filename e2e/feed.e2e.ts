@@ -17,6 +17,28 @@ const toast = (phone: FrameLocator) => phone.getByRole("status");
 const recommend = (phone: FrameLocator) => phone.getByTestId("feed-tab-recommend");
 const rows = (phone: FrameLocator) => recommend(phone).getByTestId("feed-row");
 
+/**
+ * Keeps the text of every toast the web view fades in, from now on. A toast is on screen for 2.4 s;
+ * on a machine busy with other browsers one look of the test can take longer than that (the page
+ * under the toast is still building), so a test that must know a toast was shown asks this record.
+ */
+async function watchToasts(driver: PhoneDriver): Promise<() => Promise<string[]>> {
+  const frame = await driver.webView();
+  await frame.evaluate(() => {
+    const seen: string[] = [];
+    const counted = new WeakSet<Element>();
+    (window as unknown as { seenToasts: string[] }).seenToasts = seen;
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('[role=status][data-toast-visible="true"]')) {
+        if (counted.has(toast)) continue;
+        counted.add(toast);
+        seen.push(toast.textContent ?? "");
+      }
+    }).observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
+  return () => frame.evaluate(() => (window as unknown as { seenToasts: string[] }).seenToasts);
+}
+
 /** Logged in as the first user, with no operational popups over the pages. */
 async function loggedIn(page: Page): Promise<PhoneDriver> {
   const driver = await PhoneDriver.open(page);
@@ -243,12 +265,12 @@ test("a topic page: its title fades into the bar past the header, a located post
   });
 });
 
-// Known fault, still open: the toast for a topic opened at a deleted post is not shown in this
-// flow (it failed in every full run at the end of the last session); mend it, then make this a test.
-test.fixme("a topic page opened at a post that is gone says so", async ({ page }) => {
+test("a topic page opened at a post that is gone says so", async ({ page }) => {
   const driver = await loggedIn(page);
+  const toasts = await watchToasts(driver);
   await page.evaluate(() =>
     window.hostSim!.open("route_feed_topic_detail", { topicId: 5002, location: "123" }),
   );
-  await expect(toast(driver.phone)).toHaveText("该内容已删除");
+  await expect(driver.phone.getByTestId("topic-page").getByTestId("feed-row").first()).toBeVisible();
+  await expect.poll(toasts).toContain("该内容已删除");
 });

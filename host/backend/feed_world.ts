@@ -7,6 +7,7 @@ import { userFavourites } from "./modules/qez_fav_service";
 import { followsUser } from "./modules/qez_follow_ex_server";
 import { praisesPost } from "./modules/qez_praise_server";
 import { identityOfUser, identityTypeOfUser, isMedia, linkedSingerId } from "./profile_world";
+import { type PublishedResource, publishedPostById, publishedPosts } from "./published_posts";
 import { SeededRandom } from "./seeded_random";
 
 /**
@@ -96,6 +97,8 @@ export interface WorldPost {
   likers: string[];
   basePraise: number;
   featured: boolean;
+  /** What a post published in the session carries, in place of the seeded resource and topic. */
+  published?: PublishedResource;
 }
 
 interface FeedState {
@@ -165,6 +168,7 @@ export function worldPost(backend: BackendContext, index: number): WorldPost {
 /** The post of an id; undefined for an id the world lacks or a deleted post. */
 export function postById(backend: BackendContext, id: number): WorldPost | undefined {
   const index = id - FEED_WORLD.firstId;
+  if (index < 0) return stateOf(backend).deleted.has(id) ? undefined : publishedPostById(backend, id);
   if (!Number.isInteger(index) || index < 0 || index >= FEED_WORLD.posts) return undefined;
   if (stateOf(backend).deleted.has(id)) return undefined;
   return worldPost(backend, index);
@@ -191,9 +195,19 @@ export function releaseNewer(backend: BackendContext): number {
   return count;
 }
 
-/** The standing posts from index `from` on, in order. */
-export function* standingPosts(backend: BackendContext, from: number): Generator<WorldPost> {
-  for (let i = Math.max(0, from); i < FEED_WORLD.posts; i++) {
+/**
+ * The standing posts from index `from` on, in order: the posts published in the session (negative
+ * indexes) first, then the seeded ones from `worldFrom`.
+ */
+export function* standingPosts(
+  backend: BackendContext,
+  from: number,
+  worldFrom = from,
+): Generator<WorldPost> {
+  for (const post of publishedPosts(backend)) {
+    if (post.index >= from && !stateOf(backend).deleted.has(post.id)) yield post;
+  }
+  for (let i = Math.max(0, worldFrom); i < FEED_WORLD.posts; i++) {
     const post = worldPost(backend, i);
     if (!stateOf(backend).deleted.has(post.id)) yield post;
   }
@@ -341,10 +355,18 @@ export function postRecord(
 ): Record<string, unknown> {
   const praised = praisesPost(backend, viewer, String(post.id));
   const likers = [...(praised && viewer ? [viewer] : []), ...post.likers.filter((uin) => uin !== viewer)];
-  const { bizId, fields, playable } = resourcesOf(backend, post);
-  const topic = post.topic === null ? null : topicOf(post.topic);
+  const { bizId, fields, playable } = post.published
+    ? { bizId: post.published.bizId, fields: { ...emptyResources(), ...post.published.fields }, playable: [] }
+    : resourcesOf(backend, post);
+  const topic = post.published
+    ? post.published.topicId === null
+      ? null
+      : { topicID: post.published.topicId, name: post.published.topicName }
+    : post.topic === null
+      ? null
+      : topicOf(post.topic);
   let content = post.content;
-  let richTextInfoArray: unknown[] | null = null;
+  let richTextInfoArray: unknown[] | null = post.published?.richTextInfoArray ?? null;
   if (post.mention) {
     const nick = backend.catalogue.userByUin(post.mention)?.nick ?? "";
     const at = `@${nick} `;
@@ -444,5 +466,7 @@ export function topicRecord(
 /** The standing posts of a topic, newest first; the topic's featured posts stay in their place. */
 export function topicPosts(backend: BackendContext, topicIndex: number): WorldPost[] {
   const head = feedHead(backend);
-  return [...standingPosts(backend, head)].filter((post) => post.topic === topicIndex);
+  return [...standingPosts(backend, Number.NEGATIVE_INFINITY, head)].filter(
+    (post) => post.topic === topicIndex,
+  );
 }

@@ -67,6 +67,19 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
     missing: { testId: "route-args-error" },
   },
   route_feed_list: { shows: { testId: "feed-row" } },
+  route_dynamic_publish: { shows: { testId: "dynamic-publish" } },
+  route_add_topic: { shows: { testId: "add-topic" } },
+  route_dynamic_publish_resource: { shows: { testId: "resource-picker" } },
+  route_dynamic_publish_resource_song: {
+    params: { bizType: 12, playlistId: "0" },
+    shows: { testId: "song-picker" },
+    missing: { testId: "route-args-error" },
+  },
+  ROUTE_DYNAMIC_PUBLISH_SEARCH_DETAIL: {
+    params: { searchWord: "晴天", searchType: "Song", smartWordTimes: 0 },
+    shows: { testId: "search-detail" },
+    missing: { testId: "route-args-error" },
+  },
   route_feed_topic_detail: {
     params: { topicId: 5002 },
     shows: { testId: "topic-header" },

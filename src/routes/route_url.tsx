@@ -204,9 +204,9 @@ const ROWS: readonly RouteRow[] = [
   row("route_self_add_property", playlistEditRoute("SelectPropertySongListRoute"), A),
   row("route_playlist_collect", playlistDetailRoute("PlaylistCollectRouteView"), A),
   row("route_playlist_add_tag", playlistEditRoute("PlayListAddTagRoute"), A),
-  row("route_dynamic_publish", later("DynamicPublishRoute"), A),
+  row("route_dynamic_publish", publishRoute("DynamicPublishRoute"), A),
   row("route_feed_list", feedRoute("FeedListRoute"), N),
-  row("route_add_topic", later("AddTopicRoute"), N),
+  row("route_add_topic", publishRoute("AddTopicRoute"), N),
   row("route_feed_topic_detail", feedRoute("FeedTopicDetailRoute"), A),
   row(
     "route_search",
@@ -218,9 +218,9 @@ const ROWS: readonly RouteRow[] = [
     lazyPage(() => import("./search_route"), "SearchResultDetailRoute"),
     A,
   ),
-  row("route_dynamic_publish_resource", later("DynamicPublishResourceRoute"), N),
-  row("route_dynamic_publish_resource_song", later("DynamicPublishResourceSongRoute"), A),
-  row("ROUTE_DYNAMIC_PUBLISH_SEARCH_DETAIL", later("AddResourceSearchDetailRoute"), A),
+  row("route_dynamic_publish_resource", publishRoute("DynamicPublishResourceRoute"), N),
+  row("route_dynamic_publish_resource_song", publishRoute("DynamicPublishResourceSongRoute"), A),
+  row("ROUTE_DYNAMIC_PUBLISH_SEARCH_DETAIL", publishRoute("AddResourceSearchDetailRoute"), A),
   row(
     "route_setting",
     lazyPage(() => import("../business/mine/setting/view/setting_page_view"), "SettingRouteView"),
@@ -324,6 +324,10 @@ function playlistDetailRoute(exportName: keyof typeof import("./playlist_detail_
 
 function interactiveRoute(exportName: keyof typeof import("./interactive_routes")): PageSource {
   return lazyPage(() => import("./interactive_routes"), exportName);
+}
+
+function publishRoute(exportName: keyof typeof import("./dynamic_publish_routes")): PageSource {
+  return lazyPage(() => import("./dynamic_publish_routes"), exportName);
 }
 
 function feedRoute(exportName: keyof typeof import("./feed_routes")): PageSource {

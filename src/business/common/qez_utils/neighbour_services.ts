@@ -69,6 +69,10 @@ export interface MediaAsset {
   readonly height: number;
   /** The file name; null when the library gives none. */
   readonly title: string | null;
+  /** A video's length in seconds (0 for a picture), when the library tells it. */
+  readonly duration?: number;
+  /** A small picture of it as an address the page can draw (square, `size` pixels), when the library has one. */
+  thumbnail?(size: number): Promise<string | null>;
   /** The path of a local file of it (`origin`: the stored form, for a GIF); null when there is none. */
   file(options: {
     origin: boolean;
