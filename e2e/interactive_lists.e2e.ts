@@ -20,8 +20,12 @@ const submission = (scope: Locator, songKey: string) =>
   scope.locator(`[data-testid="submission"][data-song-key="${songKey}"]`);
 
 /** Logged in, with no operational popups over the pages. */
+const popupQueries = (page: Page) =>
+  page.evaluate(() => window.hostSim!.backendCalls({ method: "QueryCustomizationPopup" }).length);
+
 async function loggedIn(page: Page, uin: string): Promise<PhoneDriver> {
   const driver = await PhoneDriver.open(page);
+  const asked = await popupQueries(page);
   await page.evaluate(() =>
     window.hostSim!.scriptBackend("zq.qezPopup.QezPopupServer", "QueryCustomizationPopup", {
       code: 0,
@@ -29,6 +33,8 @@ async function loggedIn(page: Page, uin: string): Promise<PhoneDriver> {
     }),
   );
   await page.evaluate((uin) => window.hostSim!.login(uin), uin);
+  // the login asks for the popups again and finds none
+  await expect.poll(() => popupQueries(page)).toBeGreaterThan(asked);
   return driver;
 }
 
