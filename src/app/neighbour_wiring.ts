@@ -24,6 +24,8 @@ export function wireNeighbourServices(): () => void {
     showNativeDialog,
     isLocalSong: (songId) => DownloadedSongRepo.getInstance().isLocalSong(songId),
     submittedSongComments,
+    // made on the first row's subscription, not at start-up
+    localSongs: { addListener: (listener) => DownloadedSongRepo.getInstance().addListener(listener) },
     miniBar: {
       add2ActionSheetMap: (bottom, options) => ActionSheetUtil.add2ActionSheetMap(bottom, options),
       removeFromActionSheetMap: (setTime) => ActionSheetUtil.removeFromActionSheetMap(setTime),

@@ -253,6 +253,12 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
   route_discover: { shows: { testId: "radio-strip" } },
   route_vemuro_frequency: { shows: { text: "主题电台" } },
   route_history: { shows: { text: "歌曲" } },
+  // the downloaded tab shows the phone's downloads, or says there are none
+  route_local_song: { shows: { testId: "local-song-page", text: "本地" } },
+  route_local_song_search: { shows: { testId: "downloaded-song-search" } },
+  // without a scan before it, the page lists nothing to import
+  route_scan_local_song: { shows: { testId: "scan-songs-page", text: "导入歌曲" } },
+  route_download_song: { shows: { testId: "downloading-page", text: "正在下载" } },
   // the first tab shows the user's songs, or the error of a host that keeps none for nobody logged in
   route_mine_fav: { shows: { testId: "mine-fav-page", text: "我喜欢" } },
   // the tab shown first lists the user's purchases, or the error of nobody logged in

@@ -157,10 +157,38 @@ const ROWS: readonly RouteRow[] = [
   row("route_mine_songlist", secondLevelRoute("MineSongListRouteView"), A),
   row("route_mine_columnlist", secondLevelRoute("MineColumnRouteView"), A),
   row("route_mine_playlist", later("MinePlaylistRouteView"), A),
-  row("route_local_song", later("DownloadedSongRouteView"), N),
-  row("route_local_song_search", later("DownloadedSongSearchRouteView"), N),
-  row("route_scan_local_song", later("LocalScanSongsRouteView"), N),
-  row("route_download_song", later("DownloadSongRouteView"), N),
+  row(
+    "route_local_song",
+    lazyPage(
+      () => import("../business/mine/download_song/view/downloaded_song_route_view"),
+      "DownloadedSongRouteView",
+    ),
+    N,
+  ),
+  row(
+    "route_local_song_search",
+    lazyPage(
+      () => import("../business/mine/download_song/view/downloaded_song_search_route_view"),
+      "DownloadedSongSearchRouteView",
+    ),
+    N,
+  ),
+  row(
+    "route_scan_local_song",
+    lazyPage(
+      () => import("../business/mine/download_song/view/local_scan_songs_route_view"),
+      "LocalScanSongsRouteView",
+    ),
+    N,
+  ),
+  row(
+    "route_download_song",
+    lazyPage(
+      () => import("../business/mine/download_song/view/download_song_route_view"),
+      "DownloadSongRouteView",
+    ),
+    N,
+  ),
   row("route_singer_work_mv", secondLevelRoute("MineMvRouteView"), A),
   row(
     "route_video_detail",
