@@ -9,6 +9,7 @@ import { praisesPost } from "./modules/qez_praise_server";
 import { identityOfUser, identityTypeOfUser, isMedia, linkedSingerId } from "./profile_world";
 import { type PublishedResource, publishedPostById, publishedPosts } from "./published_posts";
 import { SeededRandom } from "./seeded_random";
+import { USER_VIDEO_COUNT, USER_VIDEO_ID_BASE } from "./video_catalogue";
 
 /**
  * The posts ("动态") and topics of the fixture backend. Post i is the i-th newest of the recommended
@@ -300,8 +301,12 @@ function resourcesOf(
     }
     case POST_KINDS.shortMv: {
       const album = catalogue.album(post.resource % CATALOGUE_SIZE.albums);
+      // the users' videos of the catalogue (ids ending in 0 play unless their song may not); one
+      // post in seven has a video still being transcoded (no address)
+      const watchId =
+        USER_VIDEO_ID_BASE + ((post.index * 10) % USER_VIDEO_COUNT) + (post.index % 7 === 0 ? 7 : 0);
       fields.mvInfo = {
-        watch_id: 70_000 + post.index,
+        watch_id: watchId,
         watch_type: 2,
         mv_vid: `s${post.index}`,
         cover: album.cover,
@@ -311,7 +316,7 @@ function resourcesOf(
         singers: [],
         pubUser: userBadge(backend, post.authorUin),
       };
-      return { bizId: 70_000 + post.index, fields, playable: [] };
+      return { bizId: watchId, fields, playable: [] };
     }
     case POST_KINDS.album: {
       const album = catalogue.album(post.resource % CATALOGUE_SIZE.albums);
