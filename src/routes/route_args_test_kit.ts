@@ -195,6 +195,11 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
     shows: { testId: "musician-videos" },
     missing: { testId: "route-args-error" },
   },
+  route_setting_profile: { shows: { testId: "profile-editor" } },
+  route_mine_playlist: {
+    params: { uin: "100000007", playlistTabType: 1 },
+    shows: { testId: "mine-playlist-page", text: "38张" },
+  },
   route_mine_song: {
     params: { uin: "100000001", type: 14 },
     shows: { testId: "recent-songs" },

@@ -156,7 +156,7 @@ const ROWS: readonly RouteRow[] = [
   row("route_singer_work_album", secondLevelRoute("MineAlbumRouteView"), A),
   row("route_mine_songlist", secondLevelRoute("MineSongListRouteView"), A),
   row("route_mine_columnlist", secondLevelRoute("MineColumnRouteView"), A),
-  row("route_mine_playlist", later("MinePlaylistRouteView"), A),
+  row("route_mine_playlist", secondLevelRoute("MinePlaylistRouteView"), A),
   row(
     "route_local_song",
     lazyPage(
@@ -261,7 +261,11 @@ const ROWS: readonly RouteRow[] = [
     A,
     NO_WRAP,
   ),
-  row("route_setting_profile", later("SettingProfileRouteView"), N),
+  row(
+    "route_setting_profile",
+    lazyPage(() => import("../business/common/user_profile/view/profile_page_view"), "ProfilePageView"),
+    N,
+  ),
   row(
     "route_setting_timing_stop",
     lazyPage(
