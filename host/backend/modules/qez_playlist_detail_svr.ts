@@ -3,7 +3,7 @@ import { type BackendContext, type BackendModule, failEntry, okEntry, sessionUin
 import { creatorBadge, songRecord } from "../catalogue_records";
 import { COMMENT_KINDS, commentTotal } from "../comment_world";
 import { type StoredPlaylist, storedPlaylist } from "../playlist_store";
-import { fixtureTag, genreTagOf, tagPlaylists, tagRecord } from "../tag_catalogue";
+import { extraTagRecords, fixtureTag, genreTagOf, tagPlaylists, tagRecord } from "../tag_catalogue";
 import { userFavourites } from "./qez_fav_service";
 
 /** Rows per page of a playlist's detail. */
@@ -108,7 +108,10 @@ export const qezPlaylistDetailSvr: BackendModule = {
           participantNum: playlist.dirSubType === 1 ? 12 : 0,
           isFavorite: favourite ? 1 : 0,
           header: header(backend, playlist),
-          tag_list: playlist.tags.map((genre) => tagRecord(genreTagOf(genre))),
+          tag_list: [
+            ...playlist.tags.map((genre) => tagRecord(genreTagOf(genre))),
+            ...extraTagRecords(playlist.id),
+          ],
         },
         songs: pageIds.flatMap((songId) => {
           const song = backend.catalogue.songById(songId);
