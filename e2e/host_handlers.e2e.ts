@@ -49,11 +49,16 @@ test('"ui/createSongList" is refused while offline, with the network hint and no
   ).toEqual([]);
 
   await driver.press("Wi-Fi");
-  // the new playlist's page takes the place of the page the host asked from
+  // the new playlist's page (its owner's) takes the place of the page the host asked from
   await page.evaluate(() => window.hostSim!.open("route_mine_host", { uin: "100000001" }));
   const created = await page.evaluate(() =>
     window.hostSim!.callModule("ui/createSongList", { name: "夜跑" }),
   );
   expect(JSON.parse(created ?? "null")).toEqual({ code: 0, data: {} });
-  await expect(driver.phone.getByTestId("playlist-detail").getByText("夜跑").first()).toBeVisible();
+  await expect(
+    driver.phone
+      .getByTestId("playlist-edit")
+      .getByTestId("playlist-banner")
+      .getByText("夜跑", { exact: true }),
+  ).toBeVisible();
 });

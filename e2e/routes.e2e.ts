@@ -69,13 +69,16 @@ for (let shard = 0; shard < SHARDS; shard++) {
 
 test("the control panel opens a route from its list with the params typed", async ({ page }) => {
   const driver = await PhoneDriver.open(page);
-  await page.getByRole("combobox", { name: "route name" }).fill("route_playlist_add_song");
-  await page.getByRole("textbox", { name: "params" }).fill('{"songListId": 12.7}');
+  await page.getByRole("combobox", { name: "route name" }).fill("route_playlist_edit_recommend");
+  await page
+    .getByRole("textbox", { name: "params" })
+    .fill('{"songId": 7.2, "playlistId": 12, "recommendText": "单曲循环"}');
   await page.getByRole("button", { name: "Open" }).click();
-  await driver.expectText("route_playlist_add_song");
-  await driver.expectText('{"songListId":12}');
-  await driver.tap("返回");
-  await expect(driver.phone.getByText("route_playlist_add_song")).toBeHidden();
+  await expect(
+    driver.phone.getByTestId("playlist-edit-recommend").getByRole("textbox", { name: "推荐语" }),
+  ).toHaveValue("单曲循环");
+  await driver.phone.getByRole("button", { name: "返回" }).click();
+  await expect(driver.phone.getByTestId("playlist-edit-recommend")).toBeHidden();
 });
 
 test("pages open and close through the router with their results", async ({ page }) => {

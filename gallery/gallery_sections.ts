@@ -28,6 +28,7 @@ import { pickersSection } from "./sections/pickers_section";
 import { playBlockDialogsSection } from "./sections/play_block_dialogs_section";
 import { playerSection } from "./sections/player_section";
 import { longPlaylistSection, playlistDetailSection } from "./sections/playlist_detail_section";
+import { playlistEditSection } from "./sections/playlist_edit_section";
 import { profileViewsSection } from "./sections/profile_views_section";
 import { refresherAxesSection } from "./sections/refresher_axes_section";
 import { refresherSection } from "./sections/refresher_section";
@@ -91,6 +92,7 @@ export const gallerySections: readonly GallerySection[] = [
   songRowsSection,
   dislikeListSection,
   playlistDetailSection,
+  playlistEditSection,
   longPlaylistSection,
   feedSection,
   longFeedSection,

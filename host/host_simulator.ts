@@ -37,6 +37,7 @@ import {
   type TrafficEntry,
 } from "./call_log";
 import { HostDownloads } from "./downloads/host_downloads";
+import { HeadlessWebViews } from "./headless/headless_web_views";
 import { HostFailure } from "./host_failure";
 import {
   DEFAULT_UIN,
@@ -116,6 +117,7 @@ export class HostSimulator implements HostContext, TransportHost {
   readonly mediaStore: MediaStore;
   readonly player: HostPlayer;
   readonly downloads: HostDownloads;
+  readonly headless: HeadlessWebViews;
   readonly settings: HostSettings;
   readonly loginApp = new HostLogin(() => this.changed());
 
@@ -156,6 +158,10 @@ export class HostSimulator implements HostContext, TransportHost {
       },
       options.audio,
     );
+    this.headless = new HeadlessWebViews({
+      catalogue: () => this.backend.catalogue,
+      emit: (event, data) => this.emit(event, data),
+    });
     this.settings = new HostSettings(storage, this.player, () => this.changed());
     this.downloads = new HostDownloads({
       catalogue: () => this.backend.catalogue,
@@ -173,6 +179,7 @@ export class HostSimulator implements HostContext, TransportHost {
    */
   connect(): HostTransport {
     this.current?.close();
+    this.headless.clear();
     this.subscribed.clear();
     this.registered.clear();
     this.pageStack.clear();
@@ -193,6 +200,7 @@ export class HostSimulator implements HostContext, TransportHost {
   dispose(): void {
     this.settings.dispose();
     this.player.dispose();
+    this.headless.clear();
   }
 
   /** The connected web view's transport: tests may send calls through it as the module would. */

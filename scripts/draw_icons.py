@@ -867,6 +867,34 @@ for name, glyph in (
     png(f"{name}.png", 120, 120, layers((glyph, WHITE)))
 
 
+# ---- the playlist editor's icons: white glyphs the views tint, and the import guide's green ones
+GREEN = (34, 213, 156, 1.0)
+EDITOR_GLYPHS = {
+    "icon_music": NOTE,
+    "icon_add": union(segment(0.5, 0.26, 0.5, 0.74, 0.09), segment(0.26, 0.5, 0.74, 0.5, 0.09)),
+    "icon_add_circle": union(ring(0.5, 0.5, 0.32, T), segment(0.5, 0.36, 0.5, 0.64, T), segment(0.36, 0.5, 0.64, 0.5, T)),
+    "icon_edit": union(segment(0.3, 0.7, 0.66, 0.34, 0.1), polygon([(0.22, 0.78), (0.25, 0.64), (0.36, 0.75)]),
+                       segment(0.7, 0.3, 0.76, 0.24, 0.1)),
+    "icon_disable_multi_select": union(*(segment(0.4, y, 0.78, y, T) for y in (0.3, 0.5, 0.7)),
+                                       *(circle(0.24, y, 0.05) for y in (0.3, 0.5, 0.7))),
+}
+for name, glyph in EDITOR_GLYPHS.items():
+    colour = (255, 255, 255, 0.3) if name == "icon_disable_multi_select" else WHITE
+    png(f"{name}.png", 120, 120, layers((glyph, colour)))
+png("icon_item_selected.png", 120, 120, layers((circle(0.5, 0.5, 0.36), GREEN),
+                                               (polyline([(0.34, 0.5), (0.46, 0.62), (0.68, 0.4)], T), WHITE)))
+for name, glyph in (
+    ("icon_share_green", union(polyline([(0.42, 0.22), (0.22, 0.22), (0.22, 0.78), (0.78, 0.78), (0.78, 0.58)], T),
+                               segment(0.48, 0.52, 0.8, 0.2, T), polyline([(0.58, 0.2), (0.8, 0.2), (0.8, 0.42)], T))),
+    ("icon_link_green", union(arc(0.38, 0.62, 0.14, T, 0.8, 3.9), arc(0.62, 0.38, 0.14, T, 3.9, 7.0),
+                              segment(0.42, 0.58, 0.58, 0.42, T))),
+    ("icon_paste_green", union(minus(rect(0.24, 0.22, 0.76, 0.84, 0.06), rect(0.31, 0.29, 0.69, 0.77, 0.03)),
+                               rect(0.38, 0.14, 0.62, 0.28, 0.04), segment(0.38, 0.5, 0.62, 0.5, 0.05),
+                               segment(0.38, 0.62, 0.56, 0.62, 0.05))),
+):
+    png(f"{name}.png", 120, 120, layers((glyph, GREEN)))
+
+
 # ---- the feed: the featured mark, a post's comment icon and the add-post button
 FEATURED = (255, 225, 49, 1.0)
 png("icon_featured.png", 160, 80, layers((rect(0.02, 0.06, 0.98, 0.94, 0.2), (255, 225, 49, 0.22)),

@@ -41,6 +41,7 @@ import { qezSearchServer } from "./modules/qez_search_server";
 import { qezShortMvUrlServer } from "./modules/qez_short_mv_url_server";
 import { qezSingerDetailSvr } from "./modules/qez_singer_detail_svr";
 import { qezTagDetailSvr } from "./modules/qez_tag_detail_svr";
+import { qezTagSvr } from "./modules/qez_tag_svr";
 import { qezTopicRecommendServer } from "./modules/qez_topic_recommend_server";
 import { qezTopicServer } from "./modules/qez_topic_server";
 import { qezVisitServer } from "./modules/qez_visit_server";
@@ -68,6 +69,7 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   qezDynamicConfigServer,
   basicInfoServer,
   qezSearchServer,
+  qezTagSvr,
   qezSingerDetailSvr,
   qezTagDetailSvr,
   qezColumnServer,

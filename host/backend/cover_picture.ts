@@ -46,25 +46,31 @@ export function coverSize(paint: CoverPaint): number {
   return paint.size ?? (paint.round ? ROUND_SIZE : SQUARE_SIZE);
 }
 
-/** The PNG file of the picture. */
-export function coverPng(paint: CoverPaint): Uint8Array<ArrayBuffer> {
+/**
+ * The PNG file of the picture: square, or of the size given (a phone's photo at its own shape; the
+ * gradient of a square stretched over it).
+ */
+export function coverPng(
+  paint: CoverPaint,
+  size: { width: number; height: number } = { width: coverSize(paint), height: coverSize(paint) },
+): Uint8Array<ArrayBuffer> {
   const { from, to, round } = paint;
-  const size = coverSize(paint);
+  const { width, height } = size;
   const channels = round ? 4 : 3;
-  const stride = 1 + size * channels;
-  const pixels = new Uint8Array(size * stride);
+  const stride = 1 + width * channels;
+  const pixels = new Uint8Array(height * stride);
   // the colour depends on x + y alone: one per diagonal
-  const diagonals = 2 * size - 1;
+  const diagonals = width + height - 1;
   const shades = new Uint8Array(diagonals * 3);
   for (let d = 0; d < diagonals; d++) {
-    const t = d / (diagonals - 1);
+    const t = diagonals === 1 ? 0 : d / (diagonals - 1);
     for (let c = 0; c < 3; c++) shades[d * 3 + c] = Math.round(from[c] + (to[c] - from[c]) * t);
   }
-  const centre = size / 2;
-  for (let y = 0; y < size; y++) {
+  const centre = width / 2;
+  for (let y = 0; y < height; y++) {
     // each row starts with its filter type, 0: none
     let at = y * stride + 1;
-    for (let x = 0; x < size; x++) {
+    for (let x = 0; x < width; x++) {
       const shade = (x + y) * 3;
       pixels[at] = shades[shade];
       pixels[at + 1] = shades[shade + 1];
@@ -80,8 +86,8 @@ export function coverPng(paint: CoverPaint): Uint8Array<ArrayBuffer> {
   }
   const header = new Uint8Array(13);
   const view = new DataView(header.buffer);
-  view.setUint32(0, size);
-  view.setUint32(4, size);
+  view.setUint32(0, width);
+  view.setUint32(4, height);
   header[8] = 8;
   header[9] = round ? COLOUR_TYPE_RGBA : COLOUR_TYPE_RGB;
   return concat([

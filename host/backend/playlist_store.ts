@@ -1,6 +1,12 @@
 import type { BackendContext } from "./backend_module";
 import type { CataloguePlaylist } from "./catalogue";
-import { playlistEntry, playlistSongKeys } from "./modules/qez_playlist_svr_ex";
+import {
+  editedRecommend,
+  playlistEdit,
+  playlistEntry,
+  playlistSongKeys,
+} from "./modules/qez_playlist_svr_ex";
+import { type FixtureTag, galleryTag, genreTagOf } from "./tag_catalogue";
 
 /** Catalogue playlists with a state of their own, by index: what the detail pages must show. */
 export const PLAYLIST_VARIANTS = {
@@ -21,6 +27,10 @@ export interface StoredRecommend {
 export interface StoredPlaylist extends Omit<CataloguePlaylist, "songIds" | "coverPaint"> {
   /** The songs in the owner's order; reorders change it. */
   songIds: number[];
+  /** The tags its detail carries: its genres', or the gallery tags its owner chose. */
+  tagList: FixtureTag[];
+  /** Its owner chose its tags: it carries those alone. */
+  tagsChosen: boolean;
   status: number;
   copyright: number;
   dirSubType: number;
@@ -76,21 +86,46 @@ export function storedPlaylist(backend: BackendContext, id: unknown): StoredPlay
   const catalogued = backend.catalogue.playlistById(id as number) !== undefined;
   const variant = (index: number) => catalogued && seedIndex === index;
   const creator = backend.catalogue.userByUin(entry.creatorUin);
+  const change = playlistEdit(backend, id as number);
+  const chosenTags = change?.tagIds?.flatMap((tagId) => {
+    const tag = galleryTag(tagId);
+    return tag ? [tag] : [];
+  });
+  const genres = chosenTags
+    ? chosenTags.flatMap((tag) => (tag.genre === null ? [] : [tag.genre]))
+    : (base?.tags ?? []);
+  const createTime = 1_600_000_000 + ((id as number) % 100_000);
+  // the seeded texts belong to the songs of the playlist as it was made, wherever they move to
+  const recommends = seededRecommends(
+    base?.songIds ?? [],
+    base?.tags[0] ?? "夜里",
+    entry.creatorUin,
+    creator?.nick ?? "歌友",
+  );
+  const present = new Set(songIds);
+  for (const songId of recommends.keys()) if (!present.has(songId)) recommends.delete(songId);
+  for (const songId of songIds) {
+    const owner = editedRecommend(backend, id as number, songId);
+    if (owner === null) recommends.delete(songId);
+    else if (owner !== undefined) recommends.set(songId, owner);
+  }
   return {
     id: id as number,
     name: entry.playlist.name,
     creatorUin: entry.creatorUin,
     songIds,
     cover: entry.playlist.pic,
-    description: base?.description ?? "",
-    tags: base?.tags ?? [],
+    description: change?.desc ?? base?.description ?? "",
+    tags: genres,
+    tagList: chosenTags ?? genres.map(genreTagOf),
+    tagsChosen: chosenTags !== undefined,
     playCount: catalogued ? (base?.playCount ?? 0) : 0,
-    status: variant(PLAYLIST_VARIANTS.deleted) ? 1 : 0,
+    status: variant(PLAYLIST_VARIANTS.deleted) || entry.deleted ? 1 : 0,
     copyright: variant(PLAYLIST_VARIANTS.noCopyright) ? 0 : 1,
     dirSubType: variant(PLAYLIST_VARIANTS.interactive) ? 1 : entry.dirSubType,
-    createTime: 1_600_000_000 + ((id as number) % 100_000),
-    // every third playlist was changed after it was made
-    updateTime: 1_600_000_000 + ((id as number) % 100_000) + ((id as number) % 3 === 0 ? 86_400 * 40 : 0),
-    recommends: seededRecommends(songIds, base?.tags[0] ?? "夜里", entry.creatorUin, creator?.nick ?? "歌友"),
+    createTime,
+    // every third playlist was changed after it was made, and so is one its owner edited
+    updateTime: change?.updatedAt ?? createTime + ((id as number) % 3 === 0 ? 86_400 * 40 : 0),
+    recommends,
   };
 }

@@ -124,6 +124,11 @@ export function identityOfSinger(catalogue: Catalogue, singerId: number): Record
   };
 }
 
+/** One user in ten (100000005, 100000015 ...) is an editor, who may tag own playlists and make open ones. */
+export function isPlaylistEditor(uin: string | number): boolean {
+  return (Number(uin) - 100_000_001) % 10 === 4;
+}
+
 export function isMedia(uin: string | number): boolean {
   const type = identityTypeOfUser(uin);
   return type !== null && type !== 1 && type !== 3;

@@ -12,6 +12,9 @@ import { type StoredPlaylist, storedPlaylist } from "./playlist_store";
 
 const GENRE_TAG_BASE = 500;
 const THEME_TAG_BASE = 9000;
+/** The gallery owners tag their playlists from: operation and event tags beside the genres. */
+const OPERATION_TAG_BASE = 600;
+const EVENT_TAG_BASE = 700;
 const AWARD_TAG_BASE = 9500;
 
 export interface FixtureTag {
@@ -39,6 +42,39 @@ const GENRE_TAGS: readonly FixtureTag[] = GENRES.map((genre, i) => ({
   color: "FFFFFF",
 }));
 
+/** A tag that gathers chosen playlists, not a genre's: its place among its own kind is its id's last two digits. */
+function chosenTags(base: number, names: readonly string[]): FixtureTag[] {
+  return names.map((name, i) => ({
+    id: base + i,
+    name,
+    otherName: `${name}歌单`,
+    genre: null,
+    color: "FFFFFF",
+  }));
+}
+
+const OPERATION_TAGS = chosenTags(OPERATION_TAG_BASE, [
+  "热门",
+  "新歌",
+  "经典",
+  "宝藏",
+  "翻唱",
+  "现场",
+  "影视原声",
+  "小众",
+]);
+const EVENT_TAGS = chosenTags(EVENT_TAG_BASE, [
+  "毕业",
+  "旅行",
+  "运动",
+  "失恋",
+  "加班",
+  "下雨天",
+  "睡前",
+  "开车",
+  "春节",
+  "夏日",
+]);
 /** An award: its tag (of kind 4) and the editions it held, newest first. */
 export interface FixtureAward {
   id: number;
@@ -80,7 +116,24 @@ export function genreTags(): readonly FixtureTag[] {
 }
 
 export function fixtureTag(id: unknown): FixtureTag | undefined {
-  return [...THEME_TAGS, ...GENRE_TAGS].find((tag) => tag.id === id);
+  return [...THEME_TAGS, ...GENRE_TAGS, ...OPERATION_TAGS, ...EVENT_TAGS].find((tag) => tag.id === id);
+}
+
+/** The tag gallery of playlists ("QueryTagGallery"), its three groups as tag records. */
+export function tagGallery(): Record<
+  "operation_tags" | "genre_tags" | "event_tags",
+  Record<string, unknown>[]
+> {
+  return {
+    operation_tags: OPERATION_TAGS.map(tagRecord),
+    genre_tags: GENRE_TAGS.map(tagRecord),
+    event_tags: EVENT_TAGS.map(tagRecord),
+  };
+}
+
+/** A tag of the gallery, which an owner may give a playlist; undefined for any other id. */
+export function galleryTag(id: unknown): FixtureTag | undefined {
+  return [...OPERATION_TAGS, ...GENRE_TAGS, ...EVENT_TAGS].find((tag) => tag.id === id);
 }
 
 export function genreTagOf(genre: string): FixtureTag {
@@ -163,7 +216,7 @@ export function extraTagRecords(id: number): Record<string, unknown>[] {
 
 /** The tag record of a tag, as playlists, albums and the tag pages carry it. */
 export function tagRecord(tag: FixtureTag): Record<string, unknown> {
-  const place = tag.genre === null ? tag.id - THEME_TAG_BASE : tag.id - GENRE_TAG_BASE;
+  const place = tag.genre === null ? tag.id % 100 : tag.id - GENRE_TAG_BASE;
   const topic = tag.genre ?? tag.otherName;
   return {
     id: tag.id,

@@ -75,3 +75,25 @@ describe("the media store's uploads", () => {
     expect(store.uploads().map((record) => record.state)).toEqual(["cancelled", "cancelled", "uploaded"]);
   });
 });
+
+describe("the cropper", () => {
+  it("cuts the part kept into a new picture of that size, which uploads like the store's own", async () => {
+    const cropped = store.crop(`${MEDIA_ROOT}IMG_0002.png`, { x: 0.25, y: 0, width: 0.5625, height: 1 });
+    expect([cropped?.width, cropped?.height, cropped?.path]).toEqual([
+      1080,
+      1080,
+      `${MEDIA_ROOT}Cropped/1/1080x1080/IMG_0002.png`,
+    ]);
+    const upload = store.upload(picture({ filePath: cropped?.path }), user);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect((await upload).code).toBe(0);
+  });
+
+  it.each([
+    ["a part past the edge", `${MEDIA_ROOT}IMG_0002.png`, { x: 0.6, y: 0, width: 0.5, height: 1 }],
+    ["a video", `${MEDIA_ROOT}VID_0007.mp4`, { x: 0, y: 0, width: 0.5, height: 0.5 }],
+    ["a path outside the store", "/etc/passwd", { x: 0, y: 0, width: 1, height: 1 }],
+  ])("refuses %s", (_case, path, rect) => {
+    expect(store.crop(path, rect)).toBeNull();
+  });
+});

@@ -1,4 +1,4 @@
-import { coverPicture, hslToRgb } from "../backend/cover_picture";
+import { coverPicture, coverPng, hslToRgb } from "../backend/cover_picture";
 import type { SessionUser } from "../host_state";
 
 /**
@@ -20,6 +20,10 @@ export interface MediaItem {
 }
 
 export const MEDIA_ROOT = "/sim/media/DCIM/";
+/** Where the host's cropper puts what it cut: "Cropped/<n>/<width>x<height>/<the source's title>". */
+const CROPPED = "Cropped/";
+/** The web view's copy of a phone picture is this wide (the gradient stretches without loss). */
+const SHOWN_WIDTH = 64;
 
 const MB = 1024 * 1024;
 /** The host refuses larger files with 413. */
@@ -49,6 +53,37 @@ const ITEMS: readonly Spec[] = [
   ["VID_0007.mp4", "video", 1920, 1080, 18 * MB, 12, 40],
   ["VID_0008.mp4", "video", 3840, 2160, 1400 * MB, 600, 240],
 ];
+
+/** A part of a picture, each value a fraction of its width or height. */
+export interface CropRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+function paintOf(hue: number) {
+  return { from: hslToRgb(hue, 70, 62), to: hslToRgb((hue + 50) % 360, 65, 38), round: false };
+}
+
+/**
+ * The PNG the web view gets for a picture of the store (its own, and what the cropper made of one),
+ * at the picture's shape; null for a path that names none. The host serves its files to its web view
+ * this way (the simulator's picture worker answers these paths).
+ */
+export function mediaPicturePng(path: string): Uint8Array<ArrayBuffer> | null {
+  if (!path.startsWith(MEDIA_ROOT)) return null;
+  const rest = path.slice(MEDIA_ROOT.length);
+  const cropped = rest.startsWith(CROPPED) ? /^Cropped\/\d+\/(\d+)x(\d+)\/([^/]+)$/.exec(rest) : null;
+  const title = cropped ? cropped[3] : rest;
+  const spec = ITEMS.find(([name, kind]) => name === title && kind === "image");
+  if (!spec) return null;
+  const [, , specWidth, specHeight, , , hue] = spec;
+  const width = cropped ? Number(cropped[1]) : specWidth;
+  const height = cropped ? Number(cropped[2]) : specHeight;
+  const shownHeight = Math.max(1, Math.min(256, Math.round((SHOWN_WIDTH * height) / width)));
+  return coverPng(paintOf(hue), { width: SHOWN_WIDTH, height: shownHeight });
+}
 
 /** What an upload call asks for, as the module sent it. */
 export interface UploadRequest {
@@ -84,9 +119,10 @@ export class MediaStore {
       height,
       bytes: Math.round(bytes),
       durationSec: seconds,
-      picture: coverPicture(hslToRgb(hue, 70, 62), hslToRgb((hue + 50) % 360, 65, 38), false),
+      picture: coverPicture(paintOf(hue).from, paintOf(hue).to, false),
     }),
   );
+  private readonly cropped: MediaItem[] = [];
 
   /** Files of the phone's photo library that the host also uploads (the picker's picks). */
   constructor(private readonly libraryFile: (path: string) => MediaItem | null = () => null) {}
@@ -111,7 +147,34 @@ export class MediaStore {
     if (typeof path !== "string") return null;
     const segments = path.slice(MEDIA_ROOT.length).split("/");
     if (segments.some((segment) => segment === "" || segment === "." || segment === "..")) return null;
-    return this.items.find((item) => item.path === path) ?? null;
+    return (
+      this.items.find((item) => item.path === path) ?? this.cropped.find((item) => item.path === path) ?? null
+    );
+  }
+
+  /**
+   * The host's image cropper: a new picture of the part of one (the store's or the photo library's);
+   * null when the path names no picture or the part is not inside it.
+   */
+  crop(path: unknown, rect: CropRect): MediaItem | null {
+    const source = this.itemAt(path);
+    if (source?.kind !== "image") return null;
+    const inside = (start: number, size: number) =>
+      Number.isFinite(start) && Number.isFinite(size) && start >= 0 && size > 0 && start + size <= 1 + 1e-6;
+    if (!inside(rect.x, rect.width) || !inside(rect.y, rect.height)) return null;
+    const width = Math.max(1, Math.round(source.width * rect.width));
+    const height = Math.max(1, Math.round(source.height * rect.height));
+    const n = this.cropped.length + 1;
+    const item: MediaItem = {
+      ...source,
+      id: `sim-crop-${n}`,
+      path: `${MEDIA_ROOT}${CROPPED}${n}/${width}x${height}/${source.title}`,
+      width,
+      height,
+      bytes: Math.max(1, Math.round(source.bytes * rect.width * rect.height)),
+    };
+    this.cropped.push(item);
+    return item;
   }
 
   /** Answers an upload when it is done: {code, data}. */

@@ -33,4 +33,13 @@ describe("PictureHost", () => {
     expect(host.answer("https://color.example.invalid/node/themecolor")).toBeNull();
     expect(host.answer("http://127.0.0.1:5173/assets/images/default_pic.png")).toBeNull();
   });
+
+  it("answers the phone's pictures on the web view's origin at their shape, a cropped one at its own", async () => {
+    const origin = "http://127.0.0.1:5173";
+    expect(await pngSize(host.answer(`${origin}/sim/media/DCIM/IMG_0002.png`, origin)!)).toEqual([64, 36]);
+    const cropped = `${origin}/sim/media/DCIM/Cropped/1/1080x1080/IMG_0002.png`;
+    expect(await pngSize(host.answer(cropped, origin)!)).toEqual([64, 64]);
+    expect(host.answer(`${origin}/sim/media/DCIM/none.png`, origin)?.status).toBe(404);
+    expect(host.answer(`${origin}/sim/media/DCIM/IMG_0002.png`)).toBeNull();
+  });
 });

@@ -1,6 +1,7 @@
 import type { Catalogue } from "../backend/catalogue";
 import { cataloguePicture, isPictureAddress } from "../backend/catalogue_pictures";
 import { coverPng } from "../backend/cover_picture";
+import { MEDIA_ROOT, mediaPicturePng } from "../media_store/media_store";
 
 /** A picture never changes at its address: the web view may keep it as long as it likes. */
 const PICTURE_HEADERS = {
@@ -16,8 +17,18 @@ const PICTURE_HEADERS = {
 export class PictureHost {
   constructor(private readonly catalogue: Catalogue) {}
 
-  /** The reply to a request for this address; null for an address of another host. */
-  answer(address: string): Response | null {
+  /**
+   * The reply to a request for this address; null for an address of another host. The phone's own
+   * pictures (the media store's paths on the web view's origin) are answered too, as a host serves
+   * its files to its web view.
+   */
+  answer(address: string, origin: string | null = null): Response | null {
+    if (origin !== null && address.startsWith(`${origin}${MEDIA_ROOT}`)) {
+      const png = mediaPicturePng(decodeURIComponent(new URL(address).pathname));
+      return png
+        ? new Response(png, { status: 200, headers: PICTURE_HEADERS })
+        : new Response("no such picture", { status: 404, headers: { "content-type": "text/plain" } });
+    }
     if (!isPictureAddress(address)) return null;
     const paint = cataloguePicture(this.catalogue, address);
     if (!paint)

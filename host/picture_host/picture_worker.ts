@@ -1,12 +1,14 @@
 import { AppSettings } from "../../src/framework/config/app_settings";
 import { Catalogue, DEFAULT_CATALOGUE_SEED } from "../backend/catalogue";
+import { MEDIA_ROOT } from "../media_store/media_store";
 import { PictureHost } from "./picture_host";
 import { CLAIM_MESSAGE, SEED_PARAMETER } from "./picture_worker_client";
 
 /**
  * The simulator's service worker: it answers the web view's requests to the picture host, as a native
  * host answers its web view's requests, from the same seeded catalogue as the simulator's backend (the
- * seed comes in the script's address). Every other request goes to the network without waking it.
+ * seed comes in the script's address), and the requests for the phone's own pictures (the media
+ * store's paths). Every other request goes to the network without waking it.
  */
 
 // What this worker uses of the service-worker scope (the DOM library the project compiles with has none of it).
@@ -44,7 +46,14 @@ scope.addEventListener("install", (event) => {
       // where the browser has static routes, requests to other hosts never reach this worker
       event
         .addRoutes?.({
-          condition: { not: { urlPattern: `${AppSettings.pictureBase}/*` } },
+          condition: {
+            not: {
+              or: [
+                { urlPattern: `${AppSettings.pictureBase}/*` },
+                { urlPattern: `${scope.location.origin}${MEDIA_ROOT}*` },
+              ],
+            },
+          },
           source: "network",
         })
         .catch((error: unknown) =>
@@ -64,6 +73,6 @@ scope.addEventListener("message", (event) => {
 });
 
 scope.addEventListener("fetch", (event) => {
-  const reply = pictures.answer(event.request.url);
+  const reply = pictures.answer(event.request.url, scope.location.origin);
   if (reply) event.respondWith(reply);
 });

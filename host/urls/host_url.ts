@@ -2,6 +2,7 @@ import { isJsonMap, type JsonMap } from "../../src/platform/json/json_readers";
 import type { FixtureBackend } from "../backend/fixture_backend";
 import type { CallLog } from "../call_log";
 import type { HostDownloads } from "../downloads/host_downloads";
+import type { HeadlessWebViews } from "../headless/headless_web_views";
 import type { HostState, SimLifecycle } from "../host_state";
 import type { HostLogin } from "../login/host_login";
 import type { MediaStore } from "../media_store/media_store";
@@ -34,6 +35,8 @@ export interface HostContext {
   readonly player: HostPlayer;
   /** The songs downloaded through the app and the files imported from the phone. */
   readonly downloads: HostDownloads;
+  /** The pages the host runs without showing them ("other/runHeadlessWebView"). */
+  readonly headless: HeadlessWebViews;
   /** Play quality, the mobile-data reminder, the cache, the permissions and the sleep timer. */
   readonly settings: HostSettings;
   /** The login apps: what the next login answers, and the logins waiting for an account's step. */

@@ -117,6 +117,31 @@ export const mediaUrls: HostUrlArea = {
     );
     return JSON.stringify(reply);
   },
+  /**
+   * The phone's image cropper: {"filePath", "x", "y", "width", "height"} (the part kept, as fractions of
+   * the picture) makes a new picture and answers {"filePath"} of it; -1 for a part outside the
+   * picture, 403 for a path that is no picture of the phone.
+   */
+  "media/cropImage": (call, host) => {
+    const request = requestObject(call);
+    const { x, y, width, height } = request;
+    if (![x, y, width, height].every((value) => typeof value === "number"))
+      return JSON.stringify({
+        code: -1,
+        data: { message: '"x", "y", "width" and "height" must be numbers' },
+      });
+    if (!host.mediaStore.itemAt(request.filePath))
+      return JSON.stringify({ code: 403, data: { message: "no such picture" } });
+    const cropped = host.mediaStore.crop(request.filePath, {
+      x: x as number,
+      y: y as number,
+      width: width as number,
+      height: height as number,
+    });
+    if (!cropped)
+      return JSON.stringify({ code: -1, data: { message: "the part is not inside the picture" } });
+    return okReply({ filePath: cropped.path });
+  },
   /** Cancels the running uploads of {"group", "assetIds"}: those ids, or the whole group without any. */
   "media/cancelUpload": (call, host) => {
     const request = requestObject(call);

@@ -1,4 +1,4 @@
-import { failReply, type HostUrlArea, okReply, requestObject } from "./host_url";
+import { failReply, type HostUrlArea, okReply, requestObject, requiredText } from "./host_url";
 
 export const otherUrls: HostUrlArea = {
   /** Keeps each batch of statistics events as it came (`stats()`); the host would upload them. */
@@ -32,6 +32,24 @@ export const otherUrls: HostUrlArea = {
     return host.hostState.snapshot().photoPermission === "granted"
       ? okReply()
       : JSON.stringify({ code: 1, data: "permission refused" });
+  },
+  /**
+   * Runs a web page without showing it, under a key: {"url", "key"}; {"code": 0} once it started.
+   * Only an http(s) page runs (code 1 otherwise); the maker's import page answers "importSongList".
+   */
+  "other/runHeadlessWebView": (call, host) => {
+    const request = requestObject(call);
+    const url = requiredText(request, "url");
+    const key = requiredText(request, "key");
+    if (!/^https?:\/\//.test(url) || !URL.canParse(url)) return failReply(1, "not a web page address");
+    if (key === "") return failReply(1, "no key");
+    host.headless.run(url, key);
+    return okReply();
+  },
+  /** Closes the headless web view of {"key"}; a key that runs nothing is no failure. */
+  "other/destroyHeadlessWebView": (call, host) => {
+    host.headless.destroy(requiredText(requestObject(call), "key"));
+    return okReply();
   },
   /** The bytes the host's caches hold (pictures, lyrics, songs heard). */
   "other/getCacheSpaceCount": (_call, host) => okReply({ count: host.settings.cacheBytes }),

@@ -1,6 +1,6 @@
 import { bindPhone, boundPhone, takeLoginBindingCode } from "../backend/modules/login_server";
 import { FAV_SONG_LIMIT, songRecordOfKey, userFavourites } from "../backend/modules/qez_fav_service";
-import { identityOfUser } from "../backend/profile_world";
+import { identityOfUser, isPlaylistEditor } from "../backend/profile_world";
 import { sessionProfile } from "../backend/session_profile";
 import { DEFAULT_UIN } from "../host_state";
 import type { LoginAnswer } from "../login/host_login";
@@ -179,6 +179,7 @@ function currentUser(host: HostContext): Record<string, unknown> {
     avatar: profile.avatar,
     name: profile.name,
     intro: profile.intro,
+    userAuth: { openSLAuth: isPlaylistEditor(uin) ? 1 : 0 },
     isVip: isVipUser(uin) ? 1 : 0,
     isMusician: isMusicianAccount(host, uin) ? 1 : 0,
     ...boundNumber(host, uin),

@@ -2,7 +2,7 @@ import { CreatePlaylistRspData } from "../business/common/playlist_edit/model/cr
 import { DirSubType } from "../business/common/playlist_edit/model/dir_sub_type";
 import { QezToastView } from "../business/common/qez_utils/dialog/qez_toast_view";
 import { NetworkEnvViewModel } from "../business/common/qez_utils/network/network_env_view_model";
-import { checkPlaylistName, createPlayList } from "../business/common/qez_utils/playlist_edit/songlist_util";
+import { checkAndCreatePlayList } from "../business/common/qez_utils/playlist_edit/songlist_util";
 import { MineViewModel } from "../business/mine/user/view_model/mine_view_model";
 import { logE } from "../framework/client/log";
 import { PageRouteParam } from "../framework/client/page_route_param";
@@ -24,14 +24,11 @@ export async function commitCreateFolder(name: string, isInteractive: boolean): 
     QezToastView.nativeToast("请检查网络连接");
     return false;
   }
-  if ((await checkPlaylistName(name)) !== true) {
-    QezToastView.nativeToast("歌单名已存在");
-    return false;
-  }
   const kind = isInteractive ? DirSubType.Interactive : DirSubType.Normal;
-  const created = await createPlayList(name, kind);
+  // a failed name check is a failure to create, not a taken name
+  const created = await checkAndCreatePlayList(name, kind);
   if (!(created instanceof CreatePlaylistRspData)) {
-    QezToastView.nativeToast("创建失败，请稍后重试");
+    QezToastView.nativeToast(created === "taken" ? "歌单名已存在" : "创建失败，请稍后重试");
     return false;
   }
   const params = {

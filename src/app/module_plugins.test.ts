@@ -256,7 +256,7 @@ describe("ui/createSongList", () => {
       () => sim.scriptBackend(PLAYLIST, "IsNameExist", { code: 0, data: { exist: 1 } }),
       "歌单名已存在",
     ],
-    ["the check failed", () => sim.logout(), "歌单名已存在"],
+    ["the check failed", () => sim.logout(), "创建失败，请稍后重试"],
     [
       "the creation failed",
       () => sim.scriptBackend(PLAYLIST, "AddPlaylist", { code: 500, data: {} }),

@@ -31,10 +31,23 @@ describe("the playlist detail's arguments", () => {
     expect(readPlaylistDetailArgs(args(params))).toMatchObject(expected);
   });
 
+  it("reads the songs just added and the failed imports as records", () => {
+    const read = readPlaylistDetailArgs(
+      args({
+        playlistId: "5",
+        newAddSongs: [{ songId: 3, songType: 1 }],
+        failImportSongs: [{ vec_track: [{ track_name: "夜", singer_name: "某" }] }],
+      }),
+    );
+    expect(read.newAddSongs.map((song) => song.toJson())).toEqual([{ songId: 3, songType: 1 }]);
+    expect(read.failImportSongs[0].vec_track?.[0].track_name).toBe("夜");
+  });
+
   it.each([
     ["no id", {}, /playlistId/],
     ["an id that is not decimal", { playlistId: "12ab" }, /playlistId/],
     ["a location that is not decimal", { playlistId: "5", location: "x" }, /location/],
+    ["failed imports that are not maps", { playlistId: "5", failImportSongs: ["x"] }, /failImportSongs/],
   ])("fails on %s, naming the key", (_, params, message) => {
     expect(() => readPlaylistDetailArgs(args(params))).toThrow(message);
   });

@@ -1,5 +1,8 @@
+import { SelectedSongBean } from "../business/common/action_sheet/model/selected_song_bean";
 import { isJsonMap, type JsonMap } from "../platform/json/json_readers";
+import { readMapList } from "../platform/json/json_record";
 import type { PageArguments } from "../platform/navigator/page_route";
+import { VecTrackWrapper } from "./model/vec_track_wrapper";
 
 const DECIMAL = /^[+-]?\d+$/;
 
@@ -31,6 +34,10 @@ export interface PlaylistDetailArgs {
   createUin: string;
   location: number;
   uiArgs: string | null;
+  /** Songs the opener just added to the playlist. */
+  newAddSongs: SelectedSongBean[];
+  /** The songs an import could not match. */
+  failImportSongs: VecTrackWrapper[];
 }
 
 /** "route_playlist_detail": a failure names the key that is wrong. */
@@ -41,7 +48,18 @@ export function readPlaylistDetailArgs(args: PageArguments | undefined): Playlis
   const playlistType = params.playlistType === 1 ? 1 : 0;
   const location =
     params.location === undefined || params.location === null ? 0 : decimal(params.location, "location");
-  return { playlistId, playlistType, createUin, location, uiArgs: textForm(params.uiArgs) };
+  const newAddSongs = readMapList(params.newAddSongs, "newAddSongs", SelectedSongBean.fromJson) ?? [];
+  const failImportSongs =
+    readMapList(params.failImportSongs, "failImportSongs", VecTrackWrapper.fromJson) ?? [];
+  return {
+    playlistId,
+    playlistType,
+    createUin,
+    location,
+    uiArgs: textForm(params.uiArgs),
+    newAddSongs,
+    failImportSongs,
+  };
 }
 
 /** "route_album_detail". */

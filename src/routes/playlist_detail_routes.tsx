@@ -3,6 +3,9 @@ import { AlbumDetailPageView } from "../business/common/album/view/album_detail_
 import { PlayListDetailPageView } from "../business/common/playlist_detail/view/play_list_detail_page_view";
 import { PlaylistCollectView } from "../business/common/playlist_detail/view/playlist_collect_view";
 import { PlaylistDescView } from "../business/common/playlist_detail/view/playlist_desc_view";
+import { DirSubType } from "../business/common/playlist_edit/model/dir_sub_type";
+import { EditNormalPlaylistPageView } from "../business/common/playlist_edit/view/edit_normal_playlist_page_view";
+import { loggedInUin } from "../business/common/qez_utils/user/current_user";
 import {
   readAlbumDetailArgs,
   readPlaylistCollectArgs,
@@ -13,16 +16,27 @@ import { withArgs } from "./route_args_page";
 import type { RoutePageProps } from "./route_url";
 
 /**
- * "route_playlist_detail". The interactive page and the owner's editor come with their own
- * subsystems; until then every playlist opens the listener's page, whose owner tools follow the
- * loaded playlist's creator, not the route's "createUin".
+ * "route_playlist_detail": the owner's page when the logged-in user is the "createUin" of a normal
+ * playlist (that page checks the loaded creator again), else the listener's. The interactive page
+ * comes with its own subsystem; until then an open playlist opens the listener's page.
  */
 export function PlaylistDetailRouteView({ arguments: args }: RoutePageProps): ReactNode {
   return withArgs(
     () => readPlaylistDetailArgs(args),
-    ({ playlistId, location, uiArgs }) => (
-      <PlayListDetailPageView playlistId={playlistId} location={location} uiArgs={uiArgs} />
-    ),
+    ({ playlistId, playlistType, createUin, location, uiArgs, newAddSongs, failImportSongs }) => {
+      const uin = loggedInUin();
+      if (playlistType === DirSubType.Normal && uin !== "" && createUin === uin) {
+        return (
+          <EditNormalPlaylistPageView
+            playlistId={playlistId}
+            newAddSongs={newAddSongs}
+            failImportSongs={failImportSongs}
+            uiArgs={uiArgs}
+          />
+        );
+      }
+      return <PlayListDetailPageView playlistId={playlistId} location={location} uiArgs={uiArgs} />;
+    },
   );
 }
 

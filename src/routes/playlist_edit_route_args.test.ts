@@ -50,7 +50,9 @@ describe("the playlist editor's route arguments", () => {
     expect(readAddTagArgs(args(params)).map((tag) => tag.toJson())).toEqual(tags);
   });
 
-  const ranges = JSON.stringify([{ textType: 1, indexStart: 0, indexEnd: 3, atText: "@小A" }]);
+  const ranges = JSON.stringify([
+    { textType: 0, indexStart: 0, indexEnd: 4, atText: { uin: "1001", musicianFlag: 0, singerId: "" } },
+  ]);
   it.each([
     [
       "all four",
@@ -72,7 +74,15 @@ describe("the playlist editor's route arguments", () => {
       { songId: 8, recommendText: "好听", playlistId: 3, richTextInfoList: "null" },
       { songId: 8, recommendText: "好听", playlistId: 3, richTextInfoList: [] },
     ],
+    [
+      "ranges that are not maps",
+      { songId: 8, recommendText: "好听", playlistId: 3, richTextInfoList: '["@小A"]' },
+      { songId: 8, recommendText: "好听", playlistId: 3, richTextInfoList: [] },
+    ],
   ])("route_playlist_edit_recommend with %s", (_what, params, expected) => {
-    expect(readEditRecommendArgs(args(params))).toEqual(expected);
+    const read = readEditRecommendArgs(args(params));
+    expect({ ...read, richTextInfoList: read.richTextInfoList.map((range) => range.toJson()) }).toEqual(
+      expected,
+    );
   });
 });

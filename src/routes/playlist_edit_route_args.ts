@@ -1,4 +1,6 @@
+import { PlayListEditBasicRouteParams } from "../business/common/playlist_edit/model/play_list_edit_basic_route_params";
 import { PlistTagData } from "../business/common/playlist_edit/model/plist_tag_data";
+import { RichTextInfo } from "../business/common/remind/model/rich_text_info";
 import { isJsonMap, type JsonMap } from "../platform/json/json_readers";
 import type { PageArguments } from "../platform/navigator/page_route";
 
@@ -24,6 +26,11 @@ function attempt<T>(read: () => T, fallback: T): T {
   } catch {
     return fallback;
   }
+}
+
+/** "route_playlist_edit_basic": the attributes the opener knows; null when they cannot be read. */
+export function readEditBasicArgs(args: PageArguments | undefined): PlayListEditBasicRouteParams | null {
+  return attempt(() => PlayListEditBasicRouteParams.fromJson(paramsOf(args)), null);
 }
 
 /** "route_playlist_add_tag": params.tags, each element a map; any fault gives no tags. */
@@ -70,8 +77,8 @@ interface EditRecommendArgs {
   songId: number | null;
   recommendText: string | null;
   playlistId: number | null;
-  /** The mention ranges of the text, each a map as the backend gave it. */
-  richTextInfoList: JsonMap[];
+  /** The mention ranges of the text. */
+  richTextInfoList: RichTextInfo[];
 }
 
 /** "route_playlist_edit_recommend": four reads in order; a fault leaves the earlier values only. */
@@ -96,13 +103,13 @@ export function readEditRecommendArgs(args: PageArguments | undefined): EditReco
   return result;
 }
 
-function richTextList(value: unknown): JsonMap[] {
+function richTextList(value: unknown): RichTextInfo[] {
   if (typeof value !== "string") throw new TypeError("richTextInfoList is not a text");
   const decoded: unknown = JSON.parse(value);
   if (decoded === null) return [];
   if (!Array.isArray(decoded)) throw new TypeError("richTextInfoList is not a list");
   return decoded.map((item) => {
     if (!isJsonMap(item)) throw new TypeError("a rich-text range is not a map");
-    return item;
+    return RichTextInfo.fromJson(item);
   });
 }

@@ -198,7 +198,7 @@ const ROWS: readonly RouteRow[] = [
   row("route_feed_detail", feedRoute("FeedDetailRoute"), A),
   row("route_interactive_search_song", later("InteractiveSearchSongRoute"), N),
   row("route_playlist_create", playlistEditRoute("PlayListCreateRoute"), N),
-  row("route_playlist_edit_basic", later("PlayListEditBasicRoute"), A),
+  row("route_playlist_edit_basic", playlistEditRoute("PlayListEditBasicRoute"), A),
   row("route_playlist_edit_recommend", playlistEditRoute("SelfBuildEditRecommendRoute"), A),
   row("route_playlist_add_song", playlistEditRoute("SelfBuildAddSongRoute"), A),
   row("route_self_add_property", playlistEditRoute("SelectPropertySongListRoute"), A),

@@ -1,5 +1,5 @@
 import { type BackendModule, failEntry, NOT_LOGIN_CODE, okEntry, sessionUin } from "../backend_module";
-import { isMedia, linkedSingerId } from "../profile_world";
+import { isMedia, isPlaylistEditor, linkedSingerId } from "../profile_world";
 import { sessionProfile } from "../session_profile";
 
 /** The logged-in user's basic information; it names no user: the session says whose. */
@@ -15,7 +15,7 @@ export const basicInfoServer: BackendModule = {
         face: profile.avatar,
         gender: 0,
         birthday: 0,
-        userAuth: { openSLAuth: 0 },
+        userAuth: { openSLAuth: isPlaylistEditor(uin) ? 1 : 0 },
         singerFlag: linkedSingerId(backend.catalogue, uin) === null ? 0 : 1,
         singerId: String(linkedSingerId(backend.catalogue, uin) ?? ""),
         mobileNo: "",

@@ -3,7 +3,7 @@ import { type BackendContext, type BackendModule, failEntry, okEntry, sessionUin
 import { creatorBadge, songRecord } from "../catalogue_records";
 import { COMMENT_KINDS, commentTotal } from "../comment_world";
 import { type StoredPlaylist, storedPlaylist } from "../playlist_store";
-import { extraTagRecords, fixtureTag, genreTagOf, tagPlaylists, tagRecord } from "../tag_catalogue";
+import { extraTagRecords, fixtureTag, tagPlaylists, tagRecord } from "../tag_catalogue";
 import { userFavourites } from "./qez_fav_service";
 
 /** Rows per page of a playlist's detail. */
@@ -83,7 +83,8 @@ export const qezPlaylistDetailSvr: BackendModule = {
   module: "zq.qezDetailPage.QezPlaylistDetailSvr",
   methods: {
     QueryPlaylistDetailEx: (raw, backend) => {
-      const { id, lastIndex, location } = asMap(raw);
+      // the pickers page a playlist without a "location": no song to start at
+      const { id, lastIndex, location = 0 } = asMap(raw);
       if (!isPosition(lastIndex)) return failEntry(400, '"lastIndex" must be a position');
       if (!Number.isInteger(location)) return failEntry(400, '"location" must be an integer');
       const playlist = storedPlaylist(backend, id);
@@ -108,9 +109,10 @@ export const qezPlaylistDetailSvr: BackendModule = {
           participantNum: playlist.dirSubType === 1 ? 12 : 0,
           isFavorite: favourite ? 1 : 0,
           header: header(backend, playlist),
+          // an owner's own choice stands alone; the fixture's playlists carry tags of other kinds too
           tag_list: [
-            ...playlist.tags.map((genre) => tagRecord(genreTagOf(genre))),
-            ...extraTagRecords(playlist.id),
+            ...playlist.tagList.map(tagRecord),
+            ...(playlist.tagsChosen ? [] : extraTagRecords(playlist.id)),
           ],
         },
         songs: pageIds.flatMap((songId) => {

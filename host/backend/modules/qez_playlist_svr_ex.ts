@@ -9,8 +9,10 @@ import {
   sessionUin,
 } from "../backend_module";
 import { CATALOGUE_SIZE } from "../catalogue";
-import { storedPlaylist } from "../playlist_store";
+import { creatorBadge } from "../catalogue_records";
+import { type StoredRecommend, storedPlaylist } from "../playlist_store";
 import { SeededRandom } from "../seeded_random";
+import { galleryTag } from "../tag_catalogue";
 
 /** Ids of playlists made through the fixture, after the catalogue's. */
 const CREATED_ID_BASE = 7_900_000;
@@ -20,8 +22,16 @@ const SEEDED_PER_USER = 64;
 const FIRST_UIN = 100_000_001;
 /** The most songs a playlist holds; one more is refused with 1408. */
 export const PLAYLIST_SONG_LIMIT = 1000;
+/** The most songs one import request may carry; the app sends a longer list in parts. */
+export const IMPORT_SONG_LIMIT = 400;
+/** The longest name and description, in user-perceived characters, and the most tags. */
+const NAME_LIMIT = 30;
+const DESC_LIMIT = 200;
+const TAG_LIMIT = 3;
 const CMD_ADD = 0;
 const CMD_DEL = 1;
+/** The song type of the catalogue's songs; a request may send 0 for "the catalogue's song". */
+const CATALOGUE_SONG_TYPE = 1;
 
 interface CreatedPlaylist {
   id: number;
@@ -30,10 +40,52 @@ interface CreatedPlaylist {
   dirSubType: number;
 }
 
+/** What the owner changed of a playlist; a field left out keeps what the playlist had. */
+export interface PlaylistEdit {
+  name?: string;
+  cover?: string;
+  desc?: string;
+  /** Tag ids of the tag gallery, in the owner's order. */
+  tagIds?: number[];
+  deleted?: boolean;
+  /** Seconds since the epoch of the last change. */
+  updatedAt?: number;
+}
+
 /** Playlists made through this fixture, per backend: they live as long as the simulator. */
 const createdOf = perBackend<CreatedPlaylist[]>(() => []);
 /** Song keys ("id:type") of each playlist that songs were added to or removed from. */
 const songsOf = perBackend(() => new Map<number, string[]>());
+/** The owners' changes of their playlists' attributes, and deletions. */
+const editsOf = perBackend(() => new Map<number, PlaylistEdit>());
+/** The owners' recommendation texts per playlist and song; null: the seeded text was deleted. */
+const recommendsOf = perBackend(() => new Map<number, Map<number, StoredRecommend | null>>());
+
+/** The owner's changes of a playlist, if any. */
+export function playlistEdit(backend: BackendContext, id: number): PlaylistEdit | undefined {
+  return editsOf(backend).get(id);
+}
+
+/** The owner's recommendation of a song: a text, null when deleted, undefined when never set. */
+export function editedRecommend(
+  backend: BackendContext,
+  playlistId: number,
+  songId: number,
+): StoredRecommend | null | undefined {
+  return recommendsOf(backend).get(playlistId)?.get(songId);
+}
+
+function edit(backend: BackendContext, id: number, change: PlaylistEdit): void {
+  const edits = editsOf(backend);
+  edits.set(id, { ...edits.get(id), ...change, updatedAt: Math.floor(Date.now() / 1000) });
+}
+
+/** A playlist as its owner changed it: the edited name and cover over the playlist's own. */
+function edited(backend: BackendContext, playlist: OwnPlaylist): OwnPlaylist {
+  const change = editsOf(backend).get(playlist.id);
+  if (!change) return playlist;
+  return { ...playlist, name: change.name ?? playlist.name, pic: change.cover ?? playlist.pic };
+}
 
 /** An own playlist as the overview lists it. */
 export interface OwnPlaylist {
@@ -67,8 +119,14 @@ function seededOwn(backend: BackendContext, uin: string): OwnPlaylist[] {
   return own;
 }
 
-/** The user's own playlists, newest made first, then the catalogue's and the seeded ones. */
+/** The user's own playlists, newest made first, then the catalogue's and the seeded ones; deleted ones left out. */
 export function ownPlaylists(backend: BackendContext, uin: string): OwnPlaylist[] {
+  return ownPlaylistsAsMade(backend, uin)
+    .filter((playlist) => !editsOf(backend).get(playlist.id)?.deleted)
+    .map((playlist) => edited(backend, playlist));
+}
+
+function ownPlaylistsAsMade(backend: BackendContext, uin: string): OwnPlaylist[] {
   const made = createdOf(backend)
     .filter((p) => p.creatorUin === uin)
     .reverse()
@@ -92,6 +150,19 @@ export function playlistSongKeys(backend: BackendContext, playlist: OwnPlaylist)
 
 /** Any playlist a page may open: a catalogue one, a user's seeded one or a made one, with its creator. */
 export function playlistEntry(
+  backend: BackendContext,
+  id: number,
+): { playlist: OwnPlaylist; creatorUin: string; dirSubType: number; deleted: boolean } | null {
+  const entry = playlistEntryAsMade(backend, id);
+  if (entry === null) return null;
+  return {
+    ...entry,
+    playlist: edited(backend, entry.playlist),
+    deleted: editsOf(backend).get(id)?.deleted === true,
+  };
+}
+
+function playlistEntryAsMade(
   backend: BackendContext,
   id: number,
 ): { playlist: OwnPlaylist; creatorUin: string; dirSubType: number } | null {
@@ -128,16 +199,50 @@ function ownNames(backend: BackendContext, uin: string): Set<string> {
   return new Set(ownPlaylists(backend, uin).map((p) => p.name));
 }
 
-/** The songs of a request, each {"songId", "songType"} with integers; null when one is not. */
+/**
+ * The songs of a request, each {"songId", "songType"} with integers; null when one is not. Type 0
+ * names the catalogue's song of that id.
+ */
 function songKeysOf(value: unknown): string[] | null {
   if (!Array.isArray(value) || value.length === 0) return null;
   const keys: string[] = [];
   for (const item of value) {
     const { songId, songType } = asMap(item);
     if (!Number.isInteger(songId) || !Number.isInteger(songType)) return null;
-    keys.push(`${songId}:${songType}`);
+    keys.push(`${songId}:${songType === 0 ? CATALOGUE_SONG_TYPE : songType}`);
   }
   return keys;
+}
+
+/** User-perceived characters of a text. */
+function graphemes(text: string): number {
+  return [...new Intl.Segmenter("zh", { granularity: "grapheme" }).segment(text)].length;
+}
+
+/** The session user's own playlist of the id, or the entry that refuses the change. */
+function ownPlaylistOrRefusal(
+  backend: BackendContext,
+  id: unknown,
+): { playlist: OwnPlaylist; uin: string } | { refusal: ReturnType<typeof failEntry> } {
+  const uin = sessionUin(backend);
+  if (uin === null) return { refusal: failEntry(NOT_LOGIN_CODE, "not logged in") };
+  if (!Number.isInteger(id)) return { refusal: failEntry(400, '"playlistId" must be an integer') };
+  const playlist = ownPlaylists(backend, uin).find((p) => p.id === id);
+  if (!playlist) return { refusal: failEntry(403, "not a playlist of the user") };
+  return { playlist, uin };
+}
+
+/** A mention range of a recommendation: {"textType", "indexStart", "indexEnd", "atText"} inside the text. */
+function isRange(value: unknown, length: number): boolean {
+  const { textType, indexStart, indexEnd } = asMap(value, {});
+  return (
+    Number.isInteger(textType) &&
+    Number.isInteger(indexStart) &&
+    Number.isInteger(indexEnd) &&
+    (indexStart as number) >= 0 &&
+    (indexStart as number) < (indexEnd as number) &&
+    (indexEnd as number) <= length
+  );
 }
 
 /** The playlist service: the session user's own playlists. Every method needs a logged-in user. */
@@ -169,6 +274,124 @@ export const qezPlaylistSvrEx: BackendModule = {
       };
       list.push(playlist);
       return okEntry({ playlistId: playlist.id });
+    },
+    /**
+     * Makes a normal playlist of another app's playlist: its name, cover, description and the
+     * catalogue songs the import page matched (at most 400 a request; ids the catalogue lacks are left out).
+     */
+    ImportPlaylist: (raw, backend) => {
+      const uin = sessionUin(backend);
+      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+      const { playlistName, newDirCoverUrl, newPlaylistDesc, songs } = asMap(raw);
+      if (typeof playlistName !== "string" || playlistName.trim() === "")
+        return failEntry(400, '"playlistName" must be a non-empty text');
+      if (typeof newDirCoverUrl !== "string" || typeof newPlaylistDesc !== "string")
+        return failEntry(400, '"newDirCoverUrl" and "newPlaylistDesc" must be texts');
+      if (!Array.isArray(songs) || !songs.every((id) => Number.isInteger(id)))
+        return failEntry(400, '"songs" must be a list of song ids');
+      if (songs.length > IMPORT_SONG_LIMIT) return failEntry(1410, `more than ${IMPORT_SONG_LIMIT} songs`);
+      const list = createdOf(backend);
+      const id = CREATED_ID_BASE + list.length;
+      list.push({ id, name: playlistName, creatorUin: uin, dirSubType: 0 });
+      const keys = [...new Set(songs as number[])]
+        .filter((songId) => backend.catalogue.songById(songId) !== undefined)
+        .map((songId) => `${songId}:${CATALOGUE_SONG_TYPE}`);
+      songsOf(backend).set(id, keys);
+      edit(backend, id, { cover: newDirCoverUrl, desc: newPlaylistDesc.slice(0, 1000) });
+      return okEntry({ playlistId: id });
+    },
+    /** Deletes playlists of the session user; one that is not the user's refuses them all. */
+    DeletePlaylist: (raw, backend) => {
+      const uin = sessionUin(backend);
+      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+      const ids = asMap(raw).playlistIdVec;
+      if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => Number.isInteger(id)))
+        return failEntry(400, '"playlistIdVec" must be a list of playlist ids');
+      const own = new Set(ownPlaylists(backend, uin).map((p) => p.id));
+      if (!ids.every((id) => own.has(id as number))) return failEntry(403, "not a playlist of the user");
+      for (const id of ids) edit(backend, id as number, { deleted: true });
+      return okEntry({});
+    },
+    /** A playlist's editable attributes and its owner; anybody may read them. */
+    PlayListAttr: (raw, backend) => {
+      const playlist = storedPlaylist(backend, asMap(raw).playlistId);
+      if (playlist === null || playlist.status === 1) return failEntry(2001, "no such playlist");
+      return okEntry({
+        playlistId: playlist.id,
+        playlistName: playlist.name,
+        playlistCoverUrl: playlist.cover,
+        playlistDesc: playlist.description,
+        createTime: playlist.createTime,
+        updateTime: playlist.updateTime,
+        dirSubType: playlist.dirSubType,
+        state: 0,
+        refuseReason: "",
+        notSearch: 0,
+        iden: 0,
+        userInfo: creatorBadge(backend.catalogue, playlist.creatorUin),
+        tags: playlist.tagList.map((tag) => ({ tagid: tag.id, tag_name: tag.name })),
+      });
+    },
+    /**
+     * Saves the owner's name, cover, description and tags. An empty new name or cover keeps the
+     * held one; a name another own playlist has is refused (409), as are texts past their limits.
+     */
+    ModifyPlaylist: (raw, backend) => {
+      const param = asMap(raw);
+      const found = ownPlaylistOrRefusal(backend, param.playlistId);
+      if ("refusal" in found) return found.refusal;
+      const { newDirCoverUrl, newPlaylistName, newPlaylistDesc, tags } = param;
+      if (
+        typeof newDirCoverUrl !== "string" ||
+        typeof newPlaylistName !== "string" ||
+        typeof newPlaylistDesc !== "string"
+      )
+        return failEntry(400, '"newDirCoverUrl", "newPlaylistName" and "newPlaylistDesc" must be texts');
+      if (graphemes(newPlaylistName) > NAME_LIMIT) return failEntry(400, "the name is too long");
+      if (graphemes(newPlaylistDesc) > DESC_LIMIT) return failEntry(400, "the description is too long");
+      const { playlist, uin } = found;
+      if (
+        newPlaylistName !== "" &&
+        ownPlaylists(backend, uin).some((p) => p.id !== playlist.id && p.name === newPlaylistName)
+      )
+        return failEntry(409, "the name is taken");
+      let tagIds: number[] | undefined;
+      if (tags !== null && tags !== undefined) {
+        const ids = Array.isArray(tags) ? tags.map((tag) => asMap(tag, {}).tagid) : null;
+        if (ids === null || ids.length > TAG_LIMIT || !ids.every((id) => galleryTag(id) !== undefined))
+          return failEntry(400, '"tags" must be at most 3 tags of the gallery');
+        tagIds = ids as number[];
+      }
+      edit(backend, playlist.id, {
+        ...(newPlaylistName === "" ? {} : { name: newPlaylistName }),
+        ...(newDirCoverUrl === "" ? {} : { cover: newDirCoverUrl }),
+        desc: newPlaylistDesc,
+        ...(tagIds === undefined ? {} : { tagIds }),
+      });
+      return okEntry({});
+    },
+    /** Sets (or, with an empty text, deletes) the owner's recommendation of one song of the playlist. */
+    AddSongRecomment: (raw, backend) => {
+      const param = asMap(raw);
+      const found = ownPlaylistOrRefusal(backend, param.playlistId);
+      if ("refusal" in found) return found.refusal;
+      const { songId, recomment, textInfo } = param;
+      if (!Number.isInteger(songId)) return failEntry(400, '"songId" must be an integer');
+      if (typeof recomment !== "string") return failEntry(400, '"recomment" must be a text');
+      if (graphemes(recomment) > 140) return failEntry(400, "the text is too long");
+      if (!Array.isArray(textInfo) || !textInfo.every((range) => isRange(range, recomment.length)))
+        return failEntry(400, '"textInfo" must be ranges inside the text');
+      const { playlist } = found;
+      if (!playlistSongKeys(backend, playlist).some((key) => key.startsWith(`${songId}:`)))
+        return failEntry(404, "the song is not in the playlist");
+      const byPlaylist = recommendsOf(backend);
+      const texts = byPlaylist.get(playlist.id) ?? new Map<number, StoredRecommend | null>();
+      byPlaylist.set(playlist.id, texts);
+      texts.set(
+        songId as number,
+        recomment === "" ? null : { text: recomment, textInfo: textInfo.length > 0 ? textInfo : null },
+      );
+      return okEntry({});
     },
     /** Adds songs to, or removes them from, one of the user's own playlists. */
     OptPlaylistSongs: (raw, backend) => {

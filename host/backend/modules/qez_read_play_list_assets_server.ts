@@ -28,6 +28,7 @@ interface Card {
   subTitle: string;
 }
 
+/** A card's "playlistType" is the playlist's kind (0 normal, 1 open), which the detail route opens by. */
 function ownCard(backend: BackendContext, uin: string, playlist: OwnPlaylist): Card {
   const count = playlistSongKeys(backend, playlist).length;
   return {
@@ -37,7 +38,7 @@ function ownCard(backend: BackendContext, uin: string, playlist: OwnPlaylist): C
     songCount: count,
     nick: backend.catalogue.userByUin(uin)?.nick ?? "",
     createUin: Number(uin),
-    playlistType: 1,
+    playlistType: storedPlaylist(backend, playlist.id)?.dirSubType ?? 0,
     subTitle: `${count}首`,
   };
 }
@@ -56,7 +57,7 @@ function collectedCards(backend: BackendContext, uin: string): Card[] {
         songCount: playlist.songIds.length,
         nick: creator?.nick ?? "",
         createUin: Number(playlist.creatorUin),
-        playlistType: 2,
+        playlistType: storedPlaylist(backend, playlist.id)?.dirSubType ?? 0,
         subTitle: `${playlist.songIds.length}首 by ${creator?.nick ?? ""}`,
       },
     ];

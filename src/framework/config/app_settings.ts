@@ -15,6 +15,8 @@ export const AppSettings = {
   creatorCenterWebHost: "https://creator.example.invalid",
   /** The digital-album purchase pages. */
   purchaseWebHost: "https://pay.example.invalid",
+  /** The maker's web pages the app runs itself, such as the playlist import page. */
+  makerWebHost: "https://web.example.invalid",
   /** The web service's test environment, for the pages the debug page opens. */
   testWebHost: "https://test.web.example.invalid",
 } as const;

@@ -6,6 +6,7 @@ import { w } from "../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../framework/widget/theme/argb_color";
 import { useToolkitTheme, useZQTheme } from "../../framework/widget/theme/zq_theme_scope";
 import { assetBundle } from "../../platform/assets/asset_bundle";
+import type { PositionInfo } from "./position_info";
 
 const ICON_DRAG = "assets/images/icon_drag.png";
 const FADE_MS = 300;
@@ -25,8 +26,8 @@ interface ListReorderWrapperProps {
   itemKey: string;
   /** True: the handle lies over the row's top-right corner; false: it follows the row in a line. */
   overlay: boolean;
-  /** Only its top (logical pixels) is read, and only with `overlay`. */
-  positionInfo?: { readonly top: number } | null;
+  /** Where the handle lies over the row, read only with `overlay`. */
+  positionInfo?: PositionInfo | null;
   /** Shows the drag handle; without it the row cannot be dragged. */
   drag: boolean;
   handlePadding?: HandlePadding | null;
@@ -66,7 +67,9 @@ function ReorderRow({
     return (
       <div style={{ ...style, position: "relative" }}>
         {child}
-        <div style={{ position: "absolute", top: positionInfo?.top ?? 0, right: 0 }}>{handle}</div>
+        <div style={{ position: "absolute", top: positionInfo?.top ?? 0, right: positionInfo?.right ?? 0 }}>
+          {handle}
+        </div>
       </div>
     );
   }

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { w } from "../../../framework/widget/screen_util/size_extension";
-import { cssColor } from "../../../framework/widget/theme/argb_color";
+import { colorWithOpacity, cssColor, WHITE } from "../../../framework/widget/theme/argb_color";
+import { useZQTheme } from "../../../framework/widget/theme/zq_theme_scope";
 import { TextBuilder } from "../qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../qez_utils/text/text_style_builder";
 import { BarSurface } from "./bar_surface";
@@ -17,6 +18,8 @@ export function CreateTabBarView({
   onTap: (index: number) => void;
 }): ReactNode {
   const width = (750 - 64) / Math.max(1, titles.length);
+  // the line and the mark under the current tab in the skin's text colour: readable on either skin
+  const ink = useZQTheme().skin_text_main_color ?? WHITE;
   return (
     <BarSurface
       role="tablist"
@@ -24,7 +27,7 @@ export function CreateTabBarView({
         display: "flex",
         height: w(90),
         margin: `0 ${w(32)}px`,
-        borderBottom: `${w(4)}px solid ${cssColor(0x33ffffff)}`,
+        borderBottom: `${w(4)}px solid ${cssColor(colorWithOpacity(ink, 0.2))}`,
       }}
     >
       {titles.map((title, index) => {
@@ -42,7 +45,7 @@ export function CreateTabBarView({
               alignItems: "center",
               justifyContent: "center",
               marginBottom: -w(4),
-              borderBottom: `${w(4)}px solid ${cssColor(selected ? 0xffffffff : 0x00ffffff)}`,
+              borderBottom: `${w(4)}px solid ${cssColor(colorWithOpacity(ink, selected ? 1 : 0))}`,
             }}
           >
             {TextBuilder.text(title, TextStyleBuilder.normalSize32({ opacity: selected ? 1 : 0.5 }))}

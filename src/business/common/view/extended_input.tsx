@@ -1,7 +1,13 @@
-import { type ReactNode, type Ref, useId } from "react";
-import { colorWithOpacity, WHITE } from "../../../framework/widget/theme/argb_color";
+import { type CSSProperties, type ReactNode, type Ref, useId } from "react";
+import { graphemeCount } from "../../../framework/utils/grapheme_count";
+import { colorWithOpacity, cssColor } from "../../../framework/widget/theme/argb_color";
+import { useZQTheme } from "../../../framework/widget/theme/zq_theme_scope";
+import type { QEZRichTextBuilder } from "../qez_utils/remind/qez_rich_text_builder";
+import { useRichTextField } from "../qez_utils/remind/use_rich_text_field";
+import { TextSpanView } from "../qez_utils/text/text_span";
 import { textStyleCss } from "../qez_utils/text/text_style";
 import { TextStyleBuilder } from "../qez_utils/text/text_style_builder";
+import "../qez_utils/remind/rich_text_field.css";
 import "./extended_input.css";
 
 interface ExtendedInputProps {
@@ -14,10 +20,8 @@ interface ExtendedInputProps {
 }
 
 const RED = 0xffff003c;
-
-function characterCount(text: string): number {
-  return [...new Intl.Segmenter(undefined, { granularity: "grapheme" }).segment(text)].length;
-}
+/** The most lines the field grows to before it scrolls. */
+const MAX_LINES = 8;
 
 /** The multi-line input with its counter; the counter turns red when the text is over the maximum. */
 export function ExtendedInput({
@@ -28,9 +32,7 @@ export function ExtendedInput({
   maxLength,
 }: ExtendedInputProps): ReactNode {
   const counterId = useId();
-  const length = characterCount(value);
   const style = TextStyleBuilder.normalSize28();
-  const counterColor = length > maxLength ? RED : colorWithOpacity(WHITE, 0.5);
   return (
     <div className="qez-extended-input">
       <textarea
@@ -39,11 +41,11 @@ export function ExtendedInput({
         placeholder={hintText}
         rows={1}
         aria-describedby={counterId}
-        style={{ ...textStyleCss(style), maxHeight: `calc(8 * ${style.height ?? 1.3}em)` }}
+        style={{ ...textStyleCss(style), maxHeight: `calc(${MAX_LINES} * ${style.height ?? 1.3}em)` }}
         onChange={(event) => {
           const next = event.target.value;
           // typing stops at the maximum; a longer text set by the page stays as it is
-          if (characterCount(next) <= maxLength || next.length < value.length) onChange(next);
+          if (graphemeCount(next) <= maxLength || next.length < value.length) onChange(next);
         }}
         onInput={(event) => {
           const area = event.currentTarget;
@@ -51,9 +53,78 @@ export function ExtendedInput({
           area.style.height = `${area.scrollHeight}px`;
         }}
       />
-      <div id={counterId} style={textStyleCss(TextStyleBuilder.normalSize28({ color: counterColor }))}>
-        {length}/{maxLength}
+      <Counter id={counterId} length={graphemeCount(value)} maxLength={maxLength} />
+    </div>
+  );
+}
+
+function Counter({ id, length, maxLength }: { id: string; length: number; maxLength: number }): ReactNode {
+  const style =
+    length > maxLength
+      ? TextStyleBuilder.normalSize28({ color: RED })
+      : TextStyleBuilder.normalSize28({ opacity: 0.5 });
+  return (
+    <div id={id} style={textStyleCss(style, useZQTheme())}>
+      {length}/{maxLength}
+    </div>
+  );
+}
+
+/**
+ * The input with its counter over a rich-text builder: the builder's controller holds the text, and
+ * its mentions are drawn highlighted under the native field; an edit that cuts into a mention
+ * removes it whole; typing stops at the maximum.
+ */
+export function ExtendedRichInput({
+  specialTextSpanBuilder: builder,
+  inputRef,
+  hintText,
+  maxLength,
+  label,
+}: {
+  specialTextSpanBuilder: QEZRichTextBuilder;
+  inputRef?: (field: HTMLTextAreaElement | null) => void;
+  hintText: string;
+  maxLength: number;
+  label: string;
+}): ReactNode {
+  const counterId = useId();
+  const skin = useZQTheme();
+  const style = TextStyleBuilder.normalSize28();
+  const lineHeight = (style.fontSize ?? 14) * (style.height ?? 1.3);
+  const { text, area, mirror, handlers } = useRichTextField(builder, {
+    maxLength,
+    maxLines: MAX_LINES,
+    lineHeight,
+  });
+  const caret = skin.skin_text_main_color;
+  return (
+    <div className="qez-extended-input">
+      <div style={{ position: "relative", ...textStyleCss(style, skin) }}>
+        <div ref={mirror} className="qez-rich-field-mirror" aria-hidden="true">
+          <TextSpanView span={builder.build(text, style)} />
+        </div>
+        <textarea
+          ref={(field) => {
+            area.current = field;
+            inputRef?.(field);
+          }}
+          className="qez-rich-field"
+          aria-label={label}
+          aria-describedby={counterId}
+          rows={1}
+          placeholder={hintText}
+          {...handlers}
+          style={
+            {
+              caretColor: caret === null ? undefined : cssColor(caret),
+              minHeight: lineHeight,
+              "--qez-rich-field-hint": caret === null ? undefined : cssColor(colorWithOpacity(caret, 0.5)),
+            } as CSSProperties
+          }
+        />
       </div>
+      <Counter id={counterId} length={graphemeCount(text)} maxLength={maxLength} />
     </div>
   );
 }

@@ -299,7 +299,7 @@ function PlayListDetailContent({
   );
 }
 
-interface RowSelect {
+export interface RowSelect {
   multiSelect: boolean;
   selected: boolean;
   clickSelect: (selected: boolean, position: number) => void;
@@ -319,6 +319,8 @@ export type PlaylistRowBuilder = (
     playbackSource: Readonly<Record<string, unknown>>;
     longPress?: () => void;
     select?: RowSelect;
+    /** The owner's delete of this row from its song sheet; true when the song went. */
+    handleDelete?: () => Promise<boolean>;
   },
 ) => ReactNode;
 

@@ -22,13 +22,19 @@ const END_BLANK = 280;
 interface PlaylistSearchPageProps {
   itemBuilder: PlaylistRowBuilder;
   playbackSource: Readonly<Record<string, unknown>>;
+  /** The tag the opening page's bar carries (the owner's page has its own). */
+  heroTag?: string;
 }
 
 /**
  * The songs of the detail page's playlist that match the typed words. The search itself (debounce,
  * paging, states) is the detail page's view model's; this page draws it with the detail page's rows.
  */
-export function PlaylistSearchPage({ itemBuilder, playbackSource }: PlaylistSearchPageProps): ReactNode {
+export function PlaylistSearchPage({
+  itemBuilder,
+  playbackSource,
+  heroTag = PLAYLIST_SEARCH_HERO_TAG,
+}: PlaylistSearchPageProps): ReactNode {
   const vm = useListenable(useProvided(PlaylistDetailPageViewModel));
   const refresh = usePageViewModel(() => new RefreshController());
   const rows = vm.searchList;
@@ -55,7 +61,13 @@ export function PlaylistSearchPage({ itemBuilder, playbackSource }: PlaylistSear
             count={rows.length}
             estimateSize={() => w(ROW_ESTIMATE)}
             getItemKey={(i) => `${rows[i].song.id}:${rows[i].song.type}`}
-            renderItem={(i) => itemBuilder(i, ids, rows[i].song, { isShowRecommend: false, playbackSource })}
+            renderItem={(i) =>
+              itemBuilder(i, ids, rows[i].song, {
+                isShowRecommend: false,
+                playbackSource,
+                handleDelete: () => vm.deleteItemsInSearchList([i]),
+              })
+            }
           />,
           vm.hasMore ? null : <div key="end" data-testid="search-end" style={{ height: w(END_BLANK) }} />,
         ]}
@@ -65,7 +77,7 @@ export function PlaylistSearchPage({ itemBuilder, playbackSource }: PlaylistSear
   return (
     <div style={{ height: "100%" }} data-testid="playlist-search-page">
       <ListSearchPageView
-        heroTag={PLAYLIST_SEARCH_HERO_TAG}
+        heroTag={heroTag}
         onWordChange={(text) => vm.wordChange(text)}
         onEditingComplete={vm.searchKeyWords}
         onSubmitted={submit}

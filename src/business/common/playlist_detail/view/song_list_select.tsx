@@ -73,8 +73,12 @@ export function songListHeader(props: {
   onMultiSelectTap: () => void;
   /** The header's box, for a page that scrolls to it. */
   box?: RefObject<HTMLDivElement | null>;
+  /** After the count (the owner's add). */
+  tail?: ReactNode;
+  /** An empty list: play all greyed, the multi-select switch shown disabled. */
+  empty?: boolean;
 }): MySliverAppBarDelegate {
-  const { vm } = props;
+  const { vm, empty = false } = props;
   return new MySliverAppBarDelegate(
     HEADER_HEIGHT,
     HEADER_HEIGHT,
@@ -83,7 +87,9 @@ export function songListHeader(props: {
         headerText={String(props.total)}
         isAllSelected={vm.isAllSelected}
         isMultiSelect={props.multiSelect}
-        slot={<QEZPlaySourceIconView playbackSource={props.source} onPlay={props.onPlay} />}
+        slot={<QEZPlaySourceIconView playbackSource={props.source} onPlay={props.onPlay} gray={empty} />}
+        tail={props.tail}
+        multiSelectIcon={empty ? "assets/images/icon_disable_multi_select.png" : undefined}
         onMultiSelectTap={props.onMultiSelectTap}
         clickAllSelect={() => (vm.isAllSelected ? vm.unselectedAll() : vm.selectedAll())}
         padding={`${w(16)}px ${w(32)}px`}

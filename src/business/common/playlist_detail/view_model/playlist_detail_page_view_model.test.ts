@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { qezPlaylistDetailSvr } from "../../../../../host/backend/modules/qez_playlist_detail_svr";
 import type { HostSimulator } from "../../../../../host/host_simulator";
 import {
   settle,
@@ -254,11 +255,39 @@ describe("the owner's reorder", () => {
     expect(sorts()).toHaveLength(2);
   });
 
-  it("tries a refused reorder three times, then gives false", async () => {
+  it("tries a refused reorder three times, then says so and reads the server's order again", async () => {
     await ownLoaded();
+    const [a, b] = vm.songList;
+    vm.moveListData(a, b);
     sim.scriptBackend(PLAYLIST, "SortSelfPlaylistSong", { code: 500, data: { message: "busy" } });
+    const pagesBefore = pageCalls().length;
     expect(await vm.doRank()).toBe(false);
+    await settle();
     expect(sorts()).toHaveLength(3);
+    expect(toasts()).toEqual(["歌曲排序失败，请稍后重试"]);
+    expect(pageCalls()).toHaveLength(pagesBefore + 1);
+    expect(rows().slice(0, 2)).toEqual([a.id, b.id]);
+  });
+
+  it("a refresh while a reorder is on its way reads the rows after it", async () => {
+    await ownLoaded();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const [a, b] = vm.songList;
+    vm.moveListData(a, b);
+    vm.rankList();
+    sim.scriptBackend(PLAYLIST, "SortSelfPlaylistSong", { code: 0, data: {} }, { delayMs: 500 });
+    const sortAnswered: boolean[] = [];
+    sim.scriptBackend(DETAIL, "QueryPlaylistDetailEx", (param, backend) => {
+      sortAnswered.push(sorts().every((call) => call.reply !== undefined));
+      return qezPlaylistDetailSvr.methods.QueryPlaylistDetailEx(param, backend);
+    });
+    await vi.advanceTimersByTimeAsync(RANK_DEBOUNCE_MS);
+    expect(sorts()).toHaveLength(1);
+    const refreshed = vm.reqMoreData({ refresh: true });
+    await vi.advanceTimersByTimeAsync(500);
+    await refreshed;
+    vi.useRealTimers();
+    expect(sortAnswered).toEqual([true]);
   });
 
   it("is refused by the backend for a listener who is not the owner", async () => {

@@ -84,6 +84,7 @@ export class PlaylistDetailPageViewModel extends ListSearchViewModel<typeof Sele
   isDeleted = false;
   isRequesting = false;
   private rankTimer: ReturnType<typeof setTimeout> | null = null;
+  private rankInFlight: Promise<boolean> | null = null;
   private idGeneration = 0;
   private readonly deps: PlaylistDetailDeps;
   private readonly requests = new QEZSearchRequestViewModel();
@@ -141,7 +142,7 @@ export class PlaylistDetailPageViewModel extends ListSearchViewModel<typeof Sele
     let reply: JsonMap;
     try {
       // the owner's order must reach the server before the list is read again
-      if (refresh && this.rankTimer !== null) await this.flushRank();
+      if (refresh) await this.flushRank();
       reply = await networkModuleRequest2(
         new QEZRequest({
           module: DETAIL_MODULE,
@@ -301,14 +302,30 @@ export class PlaylistDetailPageViewModel extends ListSearchViewModel<typeof Sele
     if (this.rankTimer !== null) clearTimeout(this.rankTimer);
     this.rankTimer = setTimeout(() => {
       this.rankTimer = null;
-      this.doRank().catch(this.logFailure("reorder"));
+      this.runRank().catch(this.logFailure("reorder"));
     }, RANK_DEBOUNCE_MS);
   }
 
+  /**
+   * Sends the rows' order. A refusal (after the retries) is told, and the rows are read again so they
+   * show the server's order.
+   */
   async doRank(): Promise<boolean> {
     const done = await this.rankListReq(RANK_RETRIES);
+    if (!done && !this.disposed) {
+      QezToastView.simpleToast("歌曲排序失败，请稍后重试");
+      this.reqMoreData({ refresh: true }).catch(this.logFailure("reload after a refused reorder"));
+    }
     this.getAllSongIdList().catch(this.logFailure("complete list"));
     return done;
+  }
+
+  /** One reorder on its way at a time: a refresh waits for it. */
+  private runRank(): Promise<boolean> {
+    this.rankInFlight ??= this.doRank().finally(() => {
+      this.rankInFlight = null;
+    });
+    return this.rankInFlight;
   }
 
   async rankListReq(retries: number): Promise<boolean> {
@@ -420,10 +437,15 @@ export class PlaylistDetailPageViewModel extends ListSearchViewModel<typeof Sele
         });
   }
 
+  /** Sends a waiting order now, or waits for the one on its way. */
   private async flushRank(): Promise<void> {
-    if (this.rankTimer !== null) clearTimeout(this.rankTimer);
-    this.rankTimer = null;
-    await this.doRank();
+    if (this.rankTimer !== null) {
+      clearTimeout(this.rankTimer);
+      this.rankTimer = null;
+      await this.runRank();
+      return;
+    }
+    if (this.rankInFlight) await this.rankInFlight;
   }
 
   private checkCopyright(playlistId: number): void {

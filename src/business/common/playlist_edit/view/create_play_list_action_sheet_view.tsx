@@ -1,18 +1,22 @@
 import { type ReactNode, type UIEvent, useContext } from "react";
+import { logE } from "../../../../framework/client/log";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { hp, w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
+import { valueText } from "../../../../platform/json/value_text";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { PlaylistTabType } from "../../../mine/mine_second/model/playlist_tab_type";
 import { MinePlayListViewModel } from "../../../mine/mine_second/view_model/mine_playlist_view_model";
 import type { PlOverviewEntity } from "../../../mine/user/model/pl_overview_entity";
 import type { SelectedSongBean } from "../../action_sheet/model/selected_song_bean";
+import { ActionSheetUtil } from "../../qez_utils/action_sheet/action_sheet_util";
 import { StateMangerWithoutModel } from "../../qez_utils/container/state_manger_without_model";
 import type { DialogRoute } from "../../qez_utils/dialog/dialog_route";
 import { DialogRouteContext } from "../../qez_utils/dialog/dialog_route_context";
 import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
+import { topContainerOverlay } from "../../qez_utils/neighbour_services";
 import { optPlayList } from "../../qez_utils/playlist_edit/songlist_util";
 import { TextBuilder } from "../../qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
@@ -20,6 +24,10 @@ import { currentUserRecord } from "../../qez_utils/user/current_user";
 import { DEFAULT_PIC, MusicImageView } from "../../view/music_image_view";
 import { TapArea } from "../../view/tap_area";
 import { OptCmdType } from "../model/opt_cmd_type";
+import { CreatePlaySongInput } from "./create_play_song_input";
+import { CreateSongListCardSmallView } from "./create_song_list_card_small_view";
+import { FavSongCard } from "./fav_song_card";
+import { SongListItemView } from "./song_list_item_view";
 
 const TAG = "CreatePlayListActionSheet";
 /** Load the next page when the list is scrolled this close to its end. */
@@ -44,6 +52,7 @@ export function CreatePlayListActionSheetView({
   );
   useListenable(model);
   const primary = skin.toolkitData.primaryColor;
+  const close = () => route?.pop();
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget;
     if (model.hasMore && list.scrollHeight - list.scrollTop - list.clientHeight < LOAD_MORE_EDGE_PX) {
@@ -63,9 +72,11 @@ export function CreatePlayListActionSheetView({
       }}
     >
       <div style={{ height: w(32), flexShrink: 0 }} />
-      <Header count={songs.length} onCancel={() => route?.pop()} />
+      <Header count={songs.length} onCancel={close} />
       <div style={{ height: w(52), flexShrink: 0 }} />
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }} onScroll={onScroll}>
+        <CreateSongListCardSmallView onTap={() => showCreateInput(model)} />
+        <FavSongCard songs={songs} close={close} />
         <StateMangerWithoutModel
           bean={model.state}
           child={model.playList.map((playlist, index) =>
@@ -114,22 +125,28 @@ function Header({ count, onCancel }: { count: number; onCancel: () => void }): R
   );
 }
 
+/** The name input over this sheet; it reloads this sheet's list once it made a playlist. */
+function showCreateInput(model: MinePlayListViewModel): void {
+  ActionSheetUtil.show(() => <CreatePlaySongInput sheetList={model} />, topContainerOverlay(), {
+    isScrollControlled: true,
+  }).catch((error: unknown) => void logE(TAG, `the name input failed: ${valueText(error)}`));
+}
+
 function PlaylistRow({ playlist, onTap }: { playlist: PlOverviewEntity; onTap: () => void }): ReactNode {
   const side = w(120);
   return (
-    <TapArea
+    <SongListItemView
+      leading={
+        <MusicImageView url={playlist.pic ?? ""} width={side} height={side} defaultImg={DEFAULT_PIC} />
+      }
+      body={
+        <>
+          {TextBuilder.text(playlist.title ?? "", TextStyleBuilder.normalSize28())}
+          {TextBuilder.text(playlist.subTitle ?? "", TextStyleBuilder.normalSize24({ opacity: 0.5 }))}
+        </>
+      }
       onTap={onTap}
       label={playlist.title ?? ""}
-      style={{ display: "flex", alignItems: "center", margin: `${w(16)}px 0` }}
-    >
-      <div style={{ width: side, height: side, borderRadius: w(8), overflow: "hidden", flexShrink: 0 }}>
-        <MusicImageView url={playlist.pic ?? ""} width={side} height={side} defaultImg={DEFAULT_PIC} />
-      </div>
-      <div style={{ width: w(32), flexShrink: 0 }} />
-      <div style={{ width: w(442), display: "flex", flexDirection: "column", gap: w(12) }}>
-        {TextBuilder.text(playlist.title ?? "", TextStyleBuilder.normalSize28())}
-        {TextBuilder.text(playlist.subTitle ?? "", TextStyleBuilder.normalSize24({ opacity: 0.5 }))}
-      </div>
-    </TapArea>
+    />
   );
 }

@@ -23,7 +23,6 @@ import { showShareActionSheet } from "../../action_sheet/share/show_share_action
 import { openSinger, QezSingersActionSheetView } from "../../action_sheet/view/qez_singers_action_sheet_view";
 import { showSongDownloadActionSheet } from "../../action_sheet/view/qez_song_download_action_sheet";
 import { BizType } from "../../model/biz_type";
-import { CreatePlayListActionSheetView } from "../../playlist_edit/view/create_play_list_action_sheet_view";
 import { SongIdData } from "../../songs/model/song_id_data";
 import type { SongInfoData } from "../../songs/model/song_info_data";
 import { SongSwitchData } from "../../songs/model/song_switch_data";
@@ -39,13 +38,11 @@ import { topContainerOverlay } from "../neighbour_services";
 import { networkModuleRequest4, networkRequest, QEZRequest } from "../network/qez_request";
 import { showCreatePlayList } from "../playlist_edit/songlist_util";
 import { getSingerName, getSongCover } from "../songs/songs_util";
-import { checkLogin } from "../user/current_user";
 import { ActionSheetUtil } from "./action_sheet_util";
 import { ShareFrom } from "./share_from";
 
 const TAG = "song_utils";
 const RULE_MODULE = "zq.zqRuleCtrl.ZqRuleCtrl";
-const BLACK = 0xff000000;
 const SHARE_ACTION_IDS: Readonly<Record<ShareFrom, number>> = {
   [ShareFrom.PlayMainView]: 1010994,
   [ShareFrom.PlayMainView_MorePage]: 1011003,
@@ -195,9 +192,13 @@ export function handleAddSongListV2(
   songs: readonly SongIdData[],
   { currentId = null }: { currentId?: number | null } = {},
 ): void {
-  showCreatePlayList(
-    songs.map((song) => new SelectedSongBean(song.id, song.type)),
-    { currentId },
+  unawaited(
+    showCreatePlayList(
+      songs.map((song) => new SelectedSongBean(song.id, song.type)),
+      { currentId },
+    ),
+    TAG,
+    "the add-to-playlist sheet",
   );
 }
 
@@ -207,21 +208,12 @@ export function songAddToPlayList(
   song: SongInfoData,
   { closeCurrent = true, currentId = null }: { closeCurrent?: boolean; currentId?: number | null } = {},
 ): void {
-  if (!checkLogin()) return;
-  ActionSheetUtil.show(
-    () => (
-      <CreatePlayListActionSheetView
-        songs={[new SelectedSongBean(song.id, song.type)]}
-        currentId={currentId}
-      />
-    ),
-    topContainerOverlay(),
-    { isScrollControlled: true, backgroundColor: BLACK },
-  ).then(
-    () => {
-      if (closeCurrent) dismiss(source);
-    },
-    (error: unknown) => void logE(TAG, `the add-to-playlist sheet failed: ${valueText(error)}`),
+  unawaited(
+    showCreatePlayList([new SelectedSongBean(song.id, song.type)], { currentId }).then((shown) => {
+      if (shown && closeCurrent) dismiss(source);
+    }),
+    TAG,
+    "the add-to-playlist sheet",
   );
 }
 

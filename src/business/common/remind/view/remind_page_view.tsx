@@ -1,16 +1,21 @@
 import { type ReactNode, useRef, useState } from "react";
+import { logE } from "../../../../framework/client/log";
+import { unawaited } from "../../../../framework/client/unawaited";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
+import { valueText } from "../../../../platform/json/value_text";
 import { ChangeNotifierProvider, useProvided } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { AvatarView } from "../../avatar/view/avatar_view";
 import { DiscoverModuleBarView } from "../../bar/discover_module_bar_view";
 import { TitlePageBar } from "../../bar/title_page_bar";
+import { ActionSheetUtil } from "../../qez_utils/action_sheet/action_sheet_util";
 import { ContainerStateManger } from "../../qez_utils/container/container_state_manger";
 import { NormalPageContainerView } from "../../qez_utils/container/normal_page_container_view";
 import { usePopNearest } from "../../qez_utils/dialog/dialog_route_context";
+import { topContainerOverlay } from "../../qez_utils/neighbour_services";
 import { TextBuilder } from "../../qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
 import { TapArea } from "../../view/tap_area";
@@ -35,6 +40,19 @@ export function remindSections(items: readonly RemindItem[]): Section[] {
     else sections.push({ tag, items: [item] });
   }
   return sections;
+}
+
+/** Opens the mention picker over the page, as a tall sheet: what a mention-capable input's "@" does. */
+export function showRemindPage(): void {
+  try {
+    unawaited(
+      ActionSheetUtil.show(() => <RemindPageView />, topContainerOverlay(), { isScrollControlled: true }),
+      "RemindPageView",
+      "the mention picker",
+    );
+  } catch (error) {
+    void logE("RemindPageView", `the mention picker: ${valueText(error)}`);
+  }
 }
 
 /**

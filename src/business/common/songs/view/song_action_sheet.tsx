@@ -8,7 +8,8 @@ import { topContainerOverlay } from "../../qez_utils/neighbour_services";
 import type { SongInfoData } from "../model/song_info_data";
 
 /** The kinds of list the song rows open the sheet from. */
-export type SongActionSheetKind = "PlayList" | "Album" | "Dislike" | "Singer" | "History" | "Fav";
+export type SongActionSheetKind =
+  "PlayList" | "Album" | "Dislike" | "Singer" | "History" | "SelfBuild" | "Fav";
 
 interface SongActionSheetOptions {
   /** The dislike list's undo; it is handed the sheet's close. */
@@ -17,7 +18,7 @@ interface SongActionSheetOptions {
   sourceId?: number | null;
   sourceType?: number | null;
   extraInfo?: JsonMap | null;
-  /** The history's or the favourites' delete of this song; it is handed the sheet's close. Without it there is no "删除". */
+  /** The history's, the own playlist's or the favourites' delete of this song; it is handed the sheet's close. Without it there is no "删除". */
   onDelete?: ((closeSheet: () => void) => void) | null;
 }
 
@@ -27,6 +28,7 @@ const KINDS: Readonly<Record<SongActionSheetKind, SongActionSheetType>> = {
   Dislike: SongActionSheetType.Dislike,
   Singer: SongActionSheetType.Singer,
   History: SongActionSheetType.History,
+  SelfBuild: SongActionSheetType.SelfBuild,
   Fav: SongActionSheetType.Fav,
 };
 

@@ -3,6 +3,8 @@ import { ShareUrlHelper } from "../../../../framework/utils/share_url_helper";
 import { ShareData } from "../../../common/action_sheet/share/share_data";
 import { UserIdentity, UserIdentityExtension } from "../../../common/avatar/model/user_identity";
 import { BizType } from "../../../common/model/biz_type";
+import { PlaylistChangeEventData } from "../../../common/playlist_edit/model/playlist_change_event_data";
+import { PlaylistChangeType } from "../../../common/playlist_edit/model/playlist_change_type";
 import { NormalPageController } from "../../../common/qez_utils/container/normal_page_controller";
 import { NormalPageState } from "../../../common/qez_utils/container/normal_page_state";
 import { QezToastView } from "../../../common/qez_utils/dialog/qez_toast_view";
@@ -15,15 +17,6 @@ import { QezUserIdType } from "../model/qez_user_id_type";
 import { TasteListEntity } from "../model/taste_list_entity";
 import { findXmlFirstNodeByTag } from "../model/xml_first_node";
 import { reqMinePlaylist, reqProfileBasicInfo, reqProfileHomePageInfo } from "./info_request_view_model";
-
-/** A playlist editor's change: 0 an edit, 1 a deletion, with the changed card. */
-export interface PlaylistChangeEventData {
-  readonly type: number;
-  readonly plOverview: PlOverviewEntity;
-}
-
-const EDIT = 0;
-const DELETE = 1;
 
 /** A profile's data: its basic information, home data and the playlists loaded so far. One per page. */
 export class MineGuestViewModel extends NormalPageController {
@@ -119,12 +112,12 @@ export class MineGuestViewModel extends NormalPageController {
 
   /** Applies a playlist editor's change; nothing is notified, the next build shows it. */
   readonly upDatePlayList = (data: unknown): void => {
-    const change = data as PlaylistChangeEventData | null;
-    if (!change || !(change.plOverview instanceof PlOverviewEntity)) return;
+    if (!(data instanceof PlaylistChangeEventData)) return;
+    const change = data;
     const card = change.plOverview;
-    if (change.type === DELETE) {
+    if (change.type === PlaylistChangeType.Del) {
       this._playList = this._playList.filter((entry) => entry.id !== card.id);
-    } else if (change.type === EDIT) {
+    } else if (change.type === PlaylistChangeType.Edit) {
       const index = this._playList.findIndex((entry) => entry.id === card.id);
       if (index < 0) return;
       const copy = PlOverviewEntity.fromJson({ ...this._playList[index].toJson(), ...card.toJson() });

@@ -7,6 +7,8 @@ import {
 } from "../../../../../host/testing/simulated_module_test_kit";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { AvatarUserData } from "../../../common/avatar/model/avatar_user_data";
+import { PlaylistChangeEventData } from "../../../common/playlist_edit/model/playlist_change_event_data";
+import { PlaylistChangeType } from "../../../common/playlist_edit/model/playlist_change_type";
 import { NormalPageState } from "../../../common/qez_utils/container/normal_page_state";
 import { PlOverviewEntity } from "../model/pl_overview_entity";
 import { ProfileHomePageData } from "../model/profile_home_page_data";
@@ -97,13 +99,13 @@ describe("a profile's data", () => {
     expect(guest.playList.length).toBeGreaterThan(first);
     const [one, two] = guest.playList;
     const edited = PlOverviewEntity.fromJson({ ...one.toJson(), title: "改名" });
-    guest.upDatePlayList({ type: 0, plOverview: edited });
+    guest.upDatePlayList(new PlaylistChangeEventData(edited, PlaylistChangeType.Edit));
     expect(guest.playList[0].title).toBe("改名");
-    guest.upDatePlayList({ type: 1, plOverview: two });
+    guest.upDatePlayList(new PlaylistChangeEventData(two, PlaylistChangeType.Del));
     expect(guest.playList.some((card) => card.id === two.id)).toBe(false);
     const stranger = PlOverviewEntity.fromJson({ id: -1, title: "x" });
     const before = guest.playList;
-    guest.upDatePlayList({ type: 0, plOverview: stranger });
+    guest.upDatePlayList(new PlaylistChangeEventData(stranger, PlaylistChangeType.Edit));
     expect(guest.playList).toBe(before);
   });
 

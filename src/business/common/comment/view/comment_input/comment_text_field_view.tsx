@@ -1,23 +1,14 @@
-import {
-  type ChangeEvent,
-  type KeyboardEvent,
-  type ReactNode,
-  type SyntheticEvent,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-} from "react";
+import { type KeyboardEvent, type ReactNode, useEffect } from "react";
 import { w } from "../../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../../framework/widget/theme/zq_theme_scope";
-import { useListenable } from "../../../../../platform/provider/use_listenable";
 import type { RemindToolbox } from "../../../qez_utils/remind/remind_toolbox";
-import { graphemesOf } from "../../../qez_utils/text/text_layout_kit";
+import { useRichTextField } from "../../../qez_utils/remind/use_rich_text_field";
 import { TextSpanView } from "../../../qez_utils/text/text_span";
 import { textStyleCss } from "../../../qez_utils/text/text_style";
 import { TextStyleBuilder } from "../../../qez_utils/text/text_style_builder";
 import type { InputFocus } from "../../view_model/comment_input_state";
-import "./comment_text_field_view.css";
+import "../../../qez_utils/remind/rich_text_field.css";
 
 /** The most characters a comment takes, and the most lines the field grows to. */
 export const COMMENT_MAX_LENGTH = 200;
@@ -36,10 +27,6 @@ interface CommentTextFieldViewProps {
   toolbox: RemindToolbox;
 }
 
-function characters(text: string): number {
-  return graphemesOf(text).length;
-}
-
 /**
  * The comment's text field: the user's text with its mentions drawn as highlighted runs (under a
  * transparent native field that keeps the caret, the selection and the keyboard), growing to four
@@ -56,12 +43,14 @@ export function CommentTextFieldView({
 }: CommentTextFieldViewProps): ReactNode {
   const skin = useZQTheme();
   const builder = toolbox.getSpecialTextSpanBuilder();
-  const controller = useListenable(builder.getTextEditingController());
-  const area = useRef<HTMLTextAreaElement | null>(null);
-  const mirror = useRef<HTMLDivElement | null>(null);
   const style = TextStyleBuilder.normalSize28();
   const css = textStyleCss(style, skin);
   const lineHeight = (style.fontSize ?? 14) * (style.height ?? 1.3);
+  const { text, area, mirror, handlers } = useRichTextField(builder, {
+    maxLength: COMMENT_MAX_LENGTH,
+    maxLines: COMMENT_MAX_LINES,
+    lineHeight,
+  });
 
   useEffect(() => {
     attachFocus({
@@ -72,41 +61,8 @@ export function CommentTextFieldView({
       blur: () => area.current?.blur(),
     });
     return () => attachFocus(null);
-  }, [attachFocus]);
+  }, [attachFocus, area]);
 
-  // the field follows the controller: its text, its cursor (after a pick or an emoji), its height
-  const { text, selection } = controller;
-  useLayoutEffect(() => {
-    const field = area.current;
-    if (!field) return;
-    if (field.value !== text) field.value = text;
-    if (
-      document.activeElement === field &&
-      (field.selectionStart !== selection.start || field.selectionEnd !== selection.end)
-    ) {
-      field.setSelectionRange(selection.start, selection.end);
-    }
-    field.style.height = "auto";
-    field.style.height = `${Math.min(field.scrollHeight, lineHeight * COMMENT_MAX_LINES)}px`;
-    if (mirror.current) mirror.current.scrollTop = field.scrollTop;
-  }, [text, selection, lineHeight]);
-
-  const onChange = (event: ChangeEvent<HTMLTextAreaElement>) => {
-    const field = event.currentTarget;
-    const next = field.value;
-    // typing stops at the limit; what shortens the text always goes through
-    if (next.length > controller.text.length && characters(next) > COMMENT_MAX_LENGTH) {
-      field.value = controller.text;
-      field.setSelectionRange(controller.selection.start, controller.selection.end);
-      return;
-    }
-    builder.userEdit(next, { start: field.selectionStart, end: field.selectionEnd });
-  };
-  const onSelect = (event: SyntheticEvent<HTMLTextAreaElement>) => {
-    const field = event.currentTarget;
-    if (field.value === controller.text)
-      controller.selection = { start: field.selectionStart, end: field.selectionEnd };
-  };
   const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
     if (event.key !== "Enter" || event.shiftKey || event.nativeEvent.isComposing) return;
     event.preventDefault();
@@ -115,43 +71,23 @@ export function CommentTextFieldView({
   const caret = skin.skin_text_main_color;
   return (
     <div style={{ position: "relative", paddingRight: w(RIGHT_ROOM), ...css }}>
-      <div
-        ref={mirror}
-        className="qez-comment-field-mirror"
-        aria-hidden="true"
-        style={{ right: w(RIGHT_ROOM) }}
-      >
+      <div ref={mirror} className="qez-rich-field-mirror" aria-hidden="true" style={{ right: w(RIGHT_ROOM) }}>
         <TextSpanView span={builder.build(text, style)} />
       </div>
       <textarea
         ref={area}
-        className="qez-comment-field"
+        className="qez-rich-field"
         data-testid="comment-field"
         aria-label="评论输入框"
         rows={1}
         enterKeyHint="send"
         readOnly={!enabled}
         placeholder={`  ${hintText}`}
-        defaultValue={text}
-        onChange={onChange}
-        onSelect={onSelect}
+        {...handlers}
         onKeyDown={onKeyDown}
         onClick={onTap}
         onFocus={() => onFocusChange(true)}
         onBlur={() => onFocusChange(false)}
-        onScroll={(event) => {
-          if (mirror.current) mirror.current.scrollTop = event.currentTarget.scrollTop;
-        }}
-        onCompositionStart={() => {
-          builder.composing = true;
-        }}
-        onCompositionEnd={(event) => {
-          builder.composing = false;
-          builder.userEdit(event.currentTarget.value, {
-            start: event.currentTarget.selectionStart,
-            end: event.currentTarget.selectionEnd,
-          });
-        }}
         style={{ caretColor: caret === null ? undefined : cssColor(caret), minHeight: lineHeight }}
       />
     </div>

@@ -6,8 +6,6 @@ import { valueText } from "../../../../../platform/json/value_text";
 import { useListenable } from "../../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../../platform/provider/use_page_view_model";
 import { useSelector } from "../../../../../platform/provider/use_selector";
-import { ActionSheetUtil } from "../../../qez_utils/action_sheet/action_sheet_util";
-import { topContainerOverlay } from "../../../qez_utils/neighbour_services";
 import { RemindToolbox } from "../../../qez_utils/remind/remind_toolbox";
 import { graphemesOf } from "../../../qez_utils/text/text_layout_kit";
 import {
@@ -17,7 +15,7 @@ import {
   isLoggedIn,
 } from "../../../qez_utils/user/current_user";
 import { RichTextInfo } from "../../../remind/model/rich_text_info";
-import { RemindPageView } from "../../../remind/view/remind_page_view";
+import { showRemindPage } from "../../../remind/view/remind_page_view";
 import { InputMode } from "../../model/input_mode";
 import { CommentInputState } from "../../view_model/comment_input_state";
 import { CommentInputView } from "./comment_input_view";
@@ -39,24 +37,11 @@ export type CommentSubmit = (
 /** The toolbox and the keyboards' state of one comment input, made with it and gone with it. */
 class CommentInputHolder {
   readonly state = new CommentInputState(() => EmojiPicker.canUseEmoji());
-  readonly toolbox = new RemindToolbox(() => openMentionPicker());
+  readonly toolbox = new RemindToolbox(showRemindPage);
 
   dispose(): void {
     this.state.dispose();
     this.toolbox.dispose();
-  }
-}
-
-/** The mention picker over the page, as a tall sheet. */
-function openMentionPicker(): void {
-  try {
-    unawaited(
-      ActionSheetUtil.show(() => <RemindPageView />, topContainerOverlay(), { isScrollControlled: true }),
-      TAG,
-      "the mention picker",
-    );
-  } catch (error) {
-    void logE(TAG, `the mention picker: ${valueText(error)}`);
   }
 }
 

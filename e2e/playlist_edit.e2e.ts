@@ -1,0 +1,444 @@
+import { expect, type FrameLocator, type Page, type TestInfo, test } from "@playwright/test";
+import { PhoneDriver } from "./phone_driver";
+
+/** The share links of another app the simulated import page reads (host/headless). */
+const SOME_MATCHED = "https://music.elsewhere.invalid/playlist/some";
+/** A user with editor rights (tags), and one without. */
+const EDITOR = "100000015";
+const LISTENER = "100000001";
+/** A page's first content under a loaded machine (several browsers run beside this one). */
+const FIRST_CONTENT = { timeout: 15_000 };
+
+const backend = (page: Page, method: string) =>
+  page.evaluate((method) => window.hostSim!.backendCalls({ method }).map((c) => c.param), method);
+
+async function shoot(page: Page, testInfo: TestInfo, name: string) {
+  await page.locator("iframe[title=phone]").screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+/** No operational popups: they would lie over the pages under test. */
+async function noPopups(page: Page) {
+  await page.evaluate(() =>
+    window.hostSim!.scriptBackend("zq.qezPopup.QezPopupServer", "QueryCustomizationPopup", {
+      code: 0,
+      data: { popups: [] },
+    }),
+  );
+}
+
+async function loggedIn(page: Page, uin: string): Promise<PhoneDriver> {
+  const driver = await PhoneDriver.open(page);
+  await noPopups(page);
+  await page.evaluate((uin) => window.hostSim!.login(uin), uin);
+  return driver;
+}
+
+/** The Mine page, as the host opens it (the home page's popups stay out of the way). */
+async function openMine(page: Page, phone: FrameLocator) {
+  await page.evaluate(() => window.hostSim!.open("route_mine_host"));
+  await expect(phone.getByText(/^自建歌单 \d+$/)).toBeVisible(FIRST_CONTENT);
+}
+
+/** The Mine tab's create card leads, through the service's playlist web page, to the create page. */
+async function openCreateFromMine(page: Page, phone: FrameLocator) {
+  await openMine(page, phone);
+  await phone.getByText("导入外部歌单", { exact: true }).click();
+  await phone.getByRole("button", { name: "新建歌单" }).click();
+  await expect(phone.getByTestId("playlist-create")).toBeVisible();
+}
+
+/** The first own playlist of the session user, opened from the Mine tab's list. */
+async function openOwnFromMine(page: Page, phone: FrameLocator): Promise<{ id: number; title: string }> {
+  await openMine(page, phone);
+  const first = await page.evaluate(async () => {
+    const reply = await window.hostSim!.backend.request(
+      "zq.qezReadPlayListAssets.QezReadPlayListAssetsServer",
+      "ReadPlayListAssetsWithNum",
+      { tabType: 1, startIndex: 0, returnNum: 5 },
+    );
+    const data = reply.entry?.data as { plOverview: { id: number; title: string }[] } | undefined;
+    return data?.plOverview[0] ?? { id: 0, title: "" };
+  });
+  await phone.getByText(first.title, { exact: true }).first().click();
+  await expect(phone.getByTestId("playlist-edit")).toBeVisible();
+  await expect(phone.getByTestId("playlist-edit").getByTestId("playlist-banner")).toBeVisible(FIRST_CONTENT);
+  return first;
+}
+
+test("a playlist made by name from the Mine tab opens as the owner's page", async ({ page }, testInfo) => {
+  const driver = await loggedIn(page, LISTENER);
+  const phone = driver.phone;
+  await openCreateFromMine(page, phone);
+  const create = phone.getByRole("button", { name: "创建", exact: true }).last();
+  await expect(create).toBeDisabled();
+  await phone.getByRole("textbox", { name: "歌单标题" }).fill("字".repeat(31));
+  await expect(phone.getByTestId("title-counter")).toHaveText("31/30");
+  await expect(create).toBeDisabled();
+  await phone.getByRole("textbox", { name: "歌单标题" }).fill("通勤路上");
+  await shoot(page, testInfo, "create-white");
+  await create.click();
+  await expect.poll(() => driver.stack()).toEqual(["route_home", "route_mine_host", "route_playlist_detail"]);
+  expect(await backend(page, "AddPlaylist")).toEqual([{ playlistName: "通勤路上", dirSubType: 0 }]);
+  const edit = phone.getByTestId("playlist-edit");
+  await expect(edit.getByTestId("playlist-banner").getByText("通勤路上", { exact: true })).toBeVisible();
+  await expect(edit.getByText("Nothing Yet")).toBeVisible();
+  await shoot(page, testInfo, "new-playlist-white");
+});
+
+test("an import from a pasted link opens the playlist of the matched songs with those it missed", async ({
+  page,
+  context,
+}, testInfo) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  const driver = await loggedIn(page, LISTENER);
+  const phone = driver.phone;
+  await openCreateFromMine(page, phone);
+  await phone.getByRole("tab", { name: "导入" }).click();
+  await expect(phone.getByTestId("import-instructions")).toBeInViewport();
+  await page.evaluate((text) => navigator.clipboard.writeText(text), `快来听 ${SOME_MATCHED}，复制打开`);
+  await phone.getByRole("button", { name: "粘贴" }).click();
+  await expect(phone.getByRole("textbox", { name: "歌单分享链接" })).toHaveValue(
+    `快来听 ${SOME_MATCHED}，复制打开`,
+  );
+  await shoot(page, testInfo, "import-white");
+  await phone.getByRole("button", { name: "创建", exact: true }).last().click();
+  await expect(phone.getByText("正在导入歌单...")).toBeVisible();
+  const run = await driver.calls("other/runHeadlessWebView");
+  expect(JSON.parse(run[0].request).url).toContain(`url=${encodeURIComponent(SOME_MATCHED)}`);
+  const failures = phone.getByTestId("fail-import-songs");
+  await expect(failures.getByText("5首歌未导入成功")).toBeVisible();
+  expect(((await backend(page, "ImportPlaylist"))[0] as { songs: number[] }).songs).toHaveLength(24);
+  expect((await driver.calls("other/destroyHeadlessWebView")).map((c) => JSON.parse(c.request).key)).toEqual([
+    "importSongList",
+    "lorvane",
+    "pembrow",
+    "rilb",
+  ]);
+  await expect
+    .poll(() => driver.stack())
+    .toEqual(["route_home", "route_mine_host", "route_playlist_create", "route_playlist_detail"]);
+  await shoot(page, testInfo, "import-failures-white");
+  await failures.getByRole("button", { name: "确定" }).click();
+  await expect(failures).toBeHidden();
+  await expect(
+    phone.getByTestId("playlist-edit").getByTestId("playlist-banner").getByText("周末午后"),
+  ).toBeVisible();
+});
+
+test("the owner edits the name, the tags and the cover", async ({ page }, testInfo) => {
+  const driver = await loggedIn(page, EDITOR);
+  const phone = driver.phone;
+  const own = await openOwnFromMine(page, phone);
+  await phone.getByRole("button", { name: "编辑" }).click();
+  const basic = phone.getByTestId("playlist-edit-basic");
+  await expect(basic.getByTestId("playlist-cover")).toBeVisible();
+
+  // tags: the playlist's own go (a tap removes one), then the picker takes three at most
+  const tags = basic.getByTestId("playlist-tags");
+  while ((await tags.getByRole("button", { name: /^#/ }).count()) > 0)
+    await tags.getByRole("button", { name: /^#/ }).first().click();
+  await basic.getByRole("button", { name: "添加标签" }).click();
+  const picker = phone.getByTestId("playlist-add-tag");
+  await expect(picker.getByText("运营", { exact: true })).toBeVisible();
+  await shoot(page, testInfo, "tags-white");
+  for (const name of ["# 热门", "# 民谣", "# 毕业"])
+    await picker.getByRole("button", { name, exact: true }).click();
+  await picker.getByRole("button", { name: "# 旅行", exact: true }).click();
+  await expect(phone.getByText("最多选择三个标签")).toBeVisible();
+  await picker.getByRole("button", { name: "确定" }).click();
+  await expect(basic.getByRole("button", { name: "#民谣" })).toBeVisible();
+  await basic.getByRole("button", { name: "#毕业" }).click();
+  await expect(basic.getByRole("button", { name: "#毕业" })).toHaveCount(0);
+
+  // the cover: picked from the phone, cropped square, uploaded
+  await basic.getByRole("button", { name: "更换封面" }).click();
+  await phone.getByText("IMG_0002.png", { exact: true }).click();
+  await expect(phone.getByTestId("image-cropper")).toBeVisible();
+  await phone.getByTestId("image-cropper").getByRole("button", { name: "完成" }).click();
+  await expect(phone.getByText("上传成功")).toBeVisible();
+  const uploads = await page.evaluate(() => window.hostSim!.mediaStore.uploads().map((u) => u.filePath));
+  expect(uploads).toEqual(["/sim/media/DCIM/Cropped/1/1080x1080/IMG_0002.png"]);
+
+  await basic.getByRole("textbox", { name: "歌单标题" }).fill("雨天慢歌");
+  await shoot(page, testInfo, "basic-white");
+  await basic.getByRole("button", { name: "完成" }).click();
+  await expect.poll(() => driver.stack()).toEqual(["route_home", "route_mine_host", "route_playlist_detail"]);
+  const saved = (await backend(page, "ModifyPlaylist"))[0] as Record<string, unknown>;
+  expect(saved).toMatchObject({
+    playlistId: own.id,
+    playlistName: own.title,
+    newPlaylistName: "雨天慢歌",
+    tags: [
+      { tagid: 600, tag_name: "热门" },
+      { tagid: 501, tag_name: "民谣" },
+    ],
+  });
+  expect(String(saved.newDirCoverUrl)).toMatch(/^data:image\/png/);
+  await expect(
+    phone.getByTestId("playlist-edit").getByTestId("playlist-banner").getByText("雨天慢歌"),
+  ).toBeVisible();
+});
+
+test("a dragged row is saved once, 3 s after the drop", async ({ page }, testInfo) => {
+  const driver = await loggedIn(page, LISTENER);
+  const phone = driver.phone;
+  await openOwnFromMine(page, phone);
+  const edit = phone.getByTestId("playlist-edit");
+  await edit.getByRole("button", { name: "多选" }).click();
+  await expect(edit.locator("[data-drag-handle]").first()).toBeVisible();
+  const scroller = edit.locator(".smart-refresher__scroller").first();
+  await scroller.evaluate((el) => el.scrollTo(0, 700));
+  const frame = (await page.locator("iframe[title=phone]").boundingBox())!;
+  const handles = edit.locator("[data-drag-handle]");
+  const boxes = [];
+  for (let i = 0; i < (await handles.count()); i++) boxes.push(await handles.nth(i).boundingBox());
+  const shown = boxes.filter((b) => b !== null && b.y > frame.y + 200 && b.y < frame.y + 560);
+  const [from, , to] = shown as { x: number; y: number; width: number; height: number }[];
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++)
+    await page.mouse.move(
+      from.x + from.width / 2,
+      from.y + from.height / 2 + ((to.y - from.y + 12) * step) / 10,
+    );
+  await page.mouse.up();
+  const dropped = Date.now();
+  await expect
+    .poll(() => backend(page, "SortSelfPlaylistSong").then((c) => c.length), { timeout: 6000 })
+    .toBe(1);
+  expect(Date.now() - dropped).toBeGreaterThan(2500);
+  await page.waitForTimeout(500);
+  expect(await backend(page, "SortSelfPlaylistSong")).toHaveLength(1);
+  await shoot(page, testInfo, "owner-multi-select-white");
+});
+
+test("a batch delete removes the chosen songs, asks nothing and leaves multi-select", async ({ page }) => {
+  const driver = await loggedIn(page, LISTENER);
+  const phone = driver.phone;
+  await openOwnFromMine(page, phone);
+  const edit = phone.getByTestId("playlist-edit");
+  await edit.getByRole("button", { name: "多选" }).click();
+  await expect.poll(() => page.evaluate(() => window.hostSim!.miniBarEntries().length)).toBe(1);
+  const rows = edit.getByTestId("playlist-row");
+  await rows.nth(0).getByTestId("song-head-item").click();
+  await rows.nth(1).getByTestId("song-head-item").click();
+  await phone.getByTestId("patch-action-sheet").getByRole("button", { name: "删除" }).click();
+  await expect(phone.getByText("删除成功")).toBeVisible();
+  const deleted = (await backend(page, "OptPlaylistSongs")).at(-1) as { cmdId: number; songs: unknown[] };
+  expect([deleted.cmdId, deleted.songs.length]).toEqual([1, 2]);
+  await expect(phone.getByTestId("patch-action-sheet")).toHaveAttribute("data-visible", "false");
+  await expect.poll(() => page.evaluate(() => window.hostSim!.miniBarEntries().length)).toBe(0);
+});
+
+test("songs are added from the search and from the favourites, and show at the top of the playlist", async ({
+  page,
+}, testInfo) => {
+  const driver = await loggedIn(page, LISTENER);
+  const phone = driver.phone;
+  await openOwnFromMine(page, phone);
+  await phone.getByTestId("playlist-edit").getByRole("button", { name: "添加歌曲" }).click();
+  const add = phone.getByTestId("playlist-add-song");
+  await expect(add.getByRole("button", { name: "喜欢" })).toBeVisible();
+  await shoot(page, testInfo, "add-songs-white");
+  await add.getByRole("textbox", { name: "搜索" }).fill("夜");
+  await expect(phone.getByText("选择歌曲", { exact: true })).toBeVisible();
+  await add.getByRole("textbox", { name: "搜索" }).press("Enter");
+  const firstAdd = add.getByRole("button", { name: /^添加 / }).first();
+  await expect(firstAdd).toBeVisible();
+  const label = await firstAdd.getAttribute("aria-label");
+  await firstAdd.click();
+  await expect(add.getByText("已添加").first()).toBeVisible();
+  await shoot(page, testInfo, "add-search-white");
+
+  await add.getByRole("button", { name: "取消" }).click();
+  await add.getByRole("button", { name: "喜欢" }).click();
+  const picker = phone.getByTestId("property-song-list");
+  await expect(picker.getByRole("button", { name: /^添加 / }).first()).toBeVisible();
+  await shoot(page, testInfo, "favourites-picker-white");
+  const favourite = picker.getByRole("button", { name: /^添加 / }).first();
+  const favouriteLabel = await favourite.getAttribute("aria-label");
+  await favourite.click();
+  await expect(picker.getByText("已添加").first()).toBeVisible();
+  const adds = await backend(page, "OptPlaylistSongs");
+  expect(adds.map((a) => (a as { cmdId: number }).cmdId)).toEqual([0, 0]);
+
+  await page.evaluate(() => window.hostSim!.back());
+  await page.evaluate(() => window.hostSim!.back());
+  await expect.poll(() => driver.stack()).toEqual(["route_home", "route_mine_host", "route_playlist_detail"]);
+  const rows = phone.getByTestId("playlist-edit").getByTestId("playlist-row");
+  await phone
+    .getByTestId("playlist-edit")
+    .locator(".smart-refresher__scroller")
+    .first()
+    .evaluate((el) => el.scrollTo(0, 600));
+  // the last added first, each offered a recommendation
+  await expect(rows.nth(0)).toContainText((favouriteLabel ?? "").replace(/^添加 /, ""));
+  await expect(rows.nth(1)).toContainText((label ?? "").replace(/^添加 /, ""));
+  await expect(rows.nth(1).getByText("推荐理由")).toBeVisible();
+});
+
+test("a song just added is given a recommendation with a mention, which its row then shows", async ({
+  page,
+}, testInfo) => {
+  const driver = await loggedIn(page, LISTENER);
+  const phone = driver.phone;
+  const { id } = await openOwnFromMine(page, phone);
+  const owner = phone.getByTestId("playlist-edit");
+  await owner.getByRole("button", { name: "添加歌曲" }).click();
+  const add = phone.getByTestId("playlist-add-song");
+  await add.getByRole("textbox", { name: "搜索" }).fill("夜");
+  await add.getByRole("textbox", { name: "搜索" }).press("Enter");
+  const firstAdd = add.getByRole("button", { name: /^添加 / }).first();
+  const title = ((await firstAdd.getAttribute("aria-label")) ?? "").replace(/^添加 /, "");
+  await firstAdd.click();
+  await expect(add.getByText("已添加").first()).toBeVisible();
+  await page.evaluate(() => window.hostSim!.back());
+  const row = owner.getByTestId("playlist-row").filter({ hasText: title }).first();
+  await row.getByText("推荐理由").click();
+
+  const editor = phone.getByTestId("playlist-edit-recommend");
+  const field = editor.getByRole("textbox", { name: "推荐语" });
+  await expect(field).toBeFocused();
+  await expect(editor.getByText("0/140")).toBeVisible();
+  // a leave with a change asks; "取消" goes back to the input
+  await field.fill("适合夜里听");
+  await editor.getByRole("button", { name: "返回" }).click();
+  await expect(phone.getByText("退出后将不保存修改")).toBeVisible();
+  await phone.getByRole("button", { name: "取消" }).click();
+  await expect(field).toBeFocused();
+
+  // an "@" typed at the end opens the picker; the pick goes in as a mention
+  await field.press("End");
+  await field.pressSequentially(" @");
+  const picker = phone.getByTestId("remind-page");
+  const first = picker.getByTestId("remind-user").first().getByRole("button");
+  const nick = (await first.getAttribute("aria-label"))!;
+  await first.click();
+  await expect(picker).toHaveCount(0);
+  const text = `适合夜里听 @${nick} `;
+  await expect(field).toHaveValue(text);
+  await expect(editor.getByText(`${text.length}/140`)).toBeVisible();
+  await shoot(page, testInfo, "recommend-editor-white");
+  await editor.getByRole("button", { name: "完成" }).click();
+  await expect(phone.getByRole("status")).toHaveText("推荐语修改成功");
+  await expect(editor).toHaveCount(0);
+
+  const [sent] = await backend(page, "AddSongRecomment");
+  expect(sent).toMatchObject({ playlistId: id, recomment: text });
+  expect((sent as { textInfo: unknown[] }).textInfo).toEqual([
+    expect.objectContaining({ textType: 0, indexStart: 6, indexEnd: text.length }),
+  ]);
+  await expect(row.getByTestId("recommend-text")).toContainText(`适合夜里听 @${nick}`);
+});
+
+test("the add-to-playlist sheet makes a playlist that shows in it and on the Mine tab", async ({
+  page,
+}, testInfo) => {
+  const driver = await loggedIn(page, LISTENER);
+  const phone = driver.phone;
+  await page.evaluate(() => window.hostSim!.open("route_playlist_detail", { playlistId: "7000001" }));
+  const detail = phone.getByTestId("playlist-detail");
+  await expect(detail.getByTestId("playlist-banner")).toBeVisible(FIRST_CONTENT);
+  await detail.getByTestId("playlist-row").first().getByRole("button", { name: "更多", exact: true }).click();
+  await phone.getByTestId("song-action-sheet").getByRole("button", { name: "添加到" }).click();
+  const sheet = phone.getByTestId("create-play-list-sheet");
+  await expect(sheet.getByText("已选定 1首 添加到")).toBeVisible();
+  await expect(sheet.getByRole("button", { name: "我喜欢的歌曲" })).toBeVisible();
+  await shoot(page, testInfo, "add-sheet-white");
+  await sheet.getByRole("button", { name: "创建歌单" }).click();
+  const input = phone.getByTestId("create-play-song-input");
+  await input.getByRole("textbox", { name: "歌单标题" }).fill("睡前十首");
+  await shoot(page, testInfo, "add-sheet-input-white");
+  await input.getByRole("button", { name: "完成" }).click();
+  await expect(input).toBeHidden();
+  await expect(sheet.getByRole("button", { name: "睡前十首" })).toBeVisible();
+  expect(await backend(page, "OptPlaylistSongs")).toEqual([]);
+  await sheet.getByText("取消", { exact: true }).click();
+  await page.evaluate(() => window.hostSim!.back());
+  await openMine(page, phone);
+  await expect(phone.getByText("睡前十首", { exact: true })).toBeVisible();
+});
+
+/** The app restarted in the black skin with a user logged in and no popups. */
+async function blackSkin(page: Page, uin: string): Promise<PhoneDriver> {
+  const driver = await PhoneDriver.open(page);
+  await driver.restartInSkin("black");
+  await noPopups(page);
+  await page.evaluate((uin) => window.hostSim!.login(uin), uin);
+  return driver;
+}
+
+/** Each page opened by the host over the last, shot, and closed again. */
+async function shootPages(
+  page: Page,
+  testInfo: TestInfo,
+  pages: readonly (readonly [string, string, Record<string, unknown>, string])[],
+) {
+  const phone = page.frameLocator("iframe[title=phone]");
+  for (const [name, route, params, testId] of pages) {
+    await page.evaluate(([route, params]) => window.hostSim!.open(route as string, params), [
+      route,
+      params,
+    ] as const);
+    await expect(phone.getByTestId(testId)).toBeVisible(FIRST_CONTENT);
+    await shoot(page, testInfo, `${name}-black`);
+    await page.evaluate(() => window.hostSim!.back());
+  }
+  await page.evaluate(() => window.hostSim!.store.write("KEY_APP_THEME_ID", "1"));
+}
+
+test("the owner's page and the create page in the black skin", async ({ page }, testInfo) => {
+  const driver = await blackSkin(page, EDITOR);
+  await openOwnFromMine(page, driver.phone);
+  await shoot(page, testInfo, "owner-page-black");
+  await shootPages(page, testInfo, [["create", "route_playlist_create", {}, "playlist-create"]]);
+});
+
+test("the attributes and the tags in the black skin", async ({ page }, testInfo) => {
+  await blackSkin(page, EDITOR);
+  await shootPages(page, testInfo, [
+    ["basic", "route_playlist_edit_basic", { playlistId: 7_800_896 }, "playlist-cover"],
+    ["tags", "route_playlist_add_tag", { tags: [{ tagid: 501, tag_name: "民谣" }] }, "playlist-add-tag"],
+  ]);
+});
+
+test("the recommendation editor in the black skin", async ({ page }, testInfo) => {
+  await blackSkin(page, LISTENER);
+  await shootPages(page, testInfo, [
+    [
+      "recommend-editor",
+      "route_playlist_edit_recommend",
+      { playlistId: 7_800_000, songId: 300_001, recommendText: "单曲循环了很多遍。", richTextInfoList: "[]" },
+      "playlist-recommend-box",
+    ],
+  ]);
+});
+
+test("the song pickers in the black skin", async ({ page }, testInfo) => {
+  await blackSkin(page, LISTENER);
+  await shootPages(page, testInfo, [
+    ["add-songs", "route_playlist_add_song", { songListId: 7_800_000, searchType: 1 }, "add-song-properties"],
+    [
+      "favourites-picker",
+      "route_self_add_property",
+      { bizType: 12, playlistId: 7_800_000 },
+      "property-song-list",
+    ],
+  ]);
+});
+
+test("the add-to-playlist sheet in the black skin", async ({ page }, testInfo) => {
+  const driver = await blackSkin(page, LISTENER);
+  const phone = driver.phone;
+  await page.evaluate(() => window.hostSim!.open("route_playlist_detail", { playlistId: "7000001" }));
+  await phone
+    .getByTestId("playlist-detail")
+    .getByTestId("playlist-row")
+    .first()
+    .getByRole("button", { name: "更多", exact: true })
+    .click();
+  await phone.getByTestId("song-action-sheet").getByRole("button", { name: "添加到" }).click();
+  await expect(phone.getByRole("button", { name: "创建歌单" })).toBeVisible();
+  await shoot(page, testInfo, "add-sheet-black");
+  await page.evaluate(() => window.hostSim!.store.write("KEY_APP_THEME_ID", "1"));
+});

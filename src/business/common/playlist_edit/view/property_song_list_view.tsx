@@ -1,0 +1,93 @@
+import type { ReactNode } from "react";
+import { logE } from "../../../../framework/client/log";
+import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
+import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
+import { w } from "../../../../framework/widget/screen_util/size_extension";
+import { valueText } from "../../../../platform/json/value_text";
+import { ChangeNotifierProvider, useProvided } from "../../../../platform/provider/change_notifier_provider";
+import { useListenable } from "../../../../platform/provider/use_listenable";
+import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
+import { TitlePageBar } from "../../bar/title_page_bar";
+import { SearchSongItemTextView } from "../../interactive_song_list/view/search_song_item_text_view";
+import type { BizType } from "../../model/biz_type";
+import { ContainerStateManger } from "../../qez_utils/container/container_state_manger";
+import { NormalPageContainerView } from "../../qez_utils/container/normal_page_container_view";
+import { addSingleSong } from "../../qez_utils/playlist_edit/songlist_util";
+import { LoadMoreScrollView } from "../../qez_utils/scroll/load_more_scroll_view";
+import type { SongInfoData } from "../../songs/model/song_info_data";
+import { QEZOpacityView } from "../../view/qez_opacity_view";
+import { PropertySongListViewModel } from "../view_model/property_song_list_view_model";
+
+const TAG = "PropertySongListPage";
+const ROW_ESTIMATE = 152;
+
+/** "route_self_add_property": the songs of one of the user's assets, each added to the target at a tap. */
+export function PropertySongListView({
+  kind,
+  targetId,
+  sourceId,
+}: {
+  kind: BizType;
+  targetId: number;
+  sourceId: number;
+}): ReactNode {
+  const vm = usePageViewModel(
+    () => new PropertySongListViewModel(kind, targetId, sourceId),
+    (created) => created.getOwnSongs(),
+  );
+  return (
+    <ChangeNotifierProvider value={vm}>
+      <PropertySongListPage />
+    </ChangeNotifierProvider>
+  );
+}
+
+function PropertySongListPage(): ReactNode {
+  const vm = useListenable(useProvided(PropertySongListViewModel));
+  return (
+    <NormalPageContainerView
+      pageBar={<TitlePageBar title={vm.title} />}
+      body={<ContainerStateManger model={PropertySongListViewModel} child={<SongRows vm={vm} />} />}
+    />
+  );
+}
+
+function SongRows({ vm }: { vm: PropertySongListViewModel }): ReactNode {
+  const refresh = usePageViewModel(() => new RefreshController());
+  const songs = vm.songs;
+  const add = (song: SongInfoData) => addSingleSong(vm.targetId, song);
+  return (
+    <div style={{ height: "100%" }} data-testid="property-song-list">
+      <LoadMoreScrollView
+        controller={refresh}
+        hasMore={vm.hasMore}
+        onLoading={() => {
+          vm.getMoreSong().then(
+            () => refresh.loadComplete(),
+            (error: unknown) => {
+              void logE(TAG, `the next songs: ${valueText(error)}`);
+              refresh.loadComplete();
+            },
+          );
+        }}
+        slivers={[
+          <div key="top" style={{ height: w(32) }} />,
+          <SliverVirtualList
+            key="songs"
+            count={songs.length}
+            estimateSize={() => w(ROW_ESTIMATE)}
+            getItemKey={(i) => `${songs[i].id}:${songs[i].type}:${i}`}
+            renderItem={(i) => (
+              <div style={{ padding: `0 ${w(32)}px ${w(32)}px` }}>
+                <QEZOpacityView opacity={songs[i].isGraySong ? 0.5 : 1}>
+                  <SearchSongItemTextView song={songs[i]} isAdded={vm.isAdded(songs[i].id)} onTap={add} />
+                </QEZOpacityView>
+              </div>
+            )}
+          />,
+          vm.hasMore ? null : <div key="end" style={{ height: w(280) }} />,
+        ]}
+      />
+    </div>
+  );
+}

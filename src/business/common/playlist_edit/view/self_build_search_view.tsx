@@ -1,0 +1,359 @@
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { logE } from "../../../../framework/client/log";
+import { PageRouteParam } from "../../../../framework/client/page_route_param";
+import { PageRouter } from "../../../../framework/client/page_router";
+import { unawaited } from "../../../../framework/client/unawaited";
+import { ImageUtil } from "../../../../framework/utils/image_util";
+import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
+import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
+import { w } from "../../../../framework/widget/screen_util/size_extension";
+import { cssColor } from "../../../../framework/widget/theme/argb_color";
+import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
+import { valueText } from "../../../../platform/json/value_text";
+import { ChangeNotifierProvider } from "../../../../platform/provider/change_notifier_provider";
+import { useListenable } from "../../../../platform/provider/use_listenable";
+import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
+import { useSelector } from "../../../../platform/provider/use_selector";
+import { TextEditingController } from "../../../../platform/text/text_editing_controller";
+import type { PlOverviewEntity } from "../../../mine/user/model/pl_overview_entity";
+import type { TasteListEntity } from "../../../mine/user/model/taste_list_entity";
+import { MineSongListViewModel } from "../../../mine/user/view_model/mine_song_list_view_model";
+import { MineViewModel } from "../../../mine/user/view_model/mine_view_model";
+import { TitlePageBar } from "../../bar/title_page_bar";
+import { SearchSongItemTextView } from "../../interactive_song_list/view/search_song_item_text_view";
+import { SmartMatchItemView } from "../../interactive_song_list/view/smart_match_item_view";
+import { BizType } from "../../model/biz_type";
+import { ContainerStateManger } from "../../qez_utils/container/container_state_manger";
+import { NormalPageContainerView } from "../../qez_utils/container/normal_page_container_view";
+import { addSingleSong } from "../../qez_utils/playlist_edit/songlist_util";
+import { LoadMoreScrollView } from "../../qez_utils/scroll/load_more_scroll_view";
+import { TextBuilder } from "../../qez_utils/text/text_builder";
+import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
+import { SearchItemData } from "../../search/model/search_item_data";
+import { SearchBarWidget } from "../../search/view/search_bar_widget";
+import type { SongInfoData } from "../../songs/model/song_info_data";
+import { MusicImageView } from "../../view/music_image_view";
+import { QEZOpacityView } from "../../view/qez_opacity_view";
+import { TapArea } from "../../view/tap_area";
+import { SelfBuildSearchSongViewModel } from "../view_model/self_build_search_song_view_model";
+
+const TAG = "SelfBuildSearchView";
+const ROW_ESTIMATE = 152;
+const NORMAL_PLAYLIST = 0;
+
+/** What the collections shortcuts of the add-songs page stand for, by business type. */
+const COLLECTIONS: ReadonlyArray<{ type: BizType; title: string; icon: string }> = [
+  { type: BizType.Favorite, title: "喜欢", icon: "assets/images/icon_like.png" },
+  { type: BizType.HistorySong, title: "历史", icon: "assets/images/icon_user_history.png" },
+  { type: BizType.Local, title: "下载歌曲", icon: "assets/images/icon_user_local.png" },
+];
+
+/**
+ * "route_playlist_add_song": with an empty field the user's collections and other own playlists
+ * (each opens the picker of its songs), else a catalogue song search whose rows add one song at once.
+ */
+export function SelfBuildSearchView({ songListId }: { songListId: number }): ReactNode {
+  const vm = usePageViewModel(
+    () => new SelfBuildSearchSongViewModel(songListId),
+    (created) => created.getOwnSongs(),
+  );
+  const text = usePageViewModel(() => new TextEditingController());
+  useListenable(text);
+  const focus = useRef<HTMLInputElement>(null);
+  const [focused, setFocused] = useState(false);
+  useEffect(() => {
+    const input = focus.current;
+    if (!input) return undefined;
+    const on = () => setFocused(true);
+    const off = () => setFocused(false);
+    input.addEventListener("focus", on);
+    input.addEventListener("blur", off);
+    return () => {
+      input.removeEventListener("focus", on);
+      input.removeEventListener("blur", off);
+    };
+  }, []);
+  const searching = text.text !== "";
+  const cancel = () => {
+    focus.current?.blur();
+    text.text = "";
+    setFocused(false);
+  };
+  return (
+    <ChangeNotifierProvider value={vm}>
+      <NormalPageContainerView
+        pageBar={<TitlePageBar title={searching ? "选择歌曲" : "添加歌曲"} />}
+        body={
+          <div
+            data-testid="playlist-add-song"
+            style={{
+              display: "flex",
+              flexDirection: "column",
+              height: "100%",
+              padding: `${w(16)}px ${w(32)}px 0`,
+              boxSizing: "border-box",
+            }}
+          >
+            <div style={{ display: "flex", alignItems: "center", gap: w(32), flexShrink: 0 }}>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <SearchBarWidget
+                  controller={text}
+                  focusNode={focus}
+                  showClose={searching}
+                  onChanged={(word) => vm.wordChange(word)}
+                  onSubmitted={(word) => unawaited(vm.reqSearchResult(word), TAG, "the song search")}
+                  onClose={() => {
+                    vm.clearSearch();
+                    text.text = "";
+                  }}
+                />
+              </div>
+              {focused || searching ? (
+                <TapArea onTap={cancel}>{TextBuilder.text("取消", TextStyleBuilder.normalSize28())}</TapArea>
+              ) : null}
+            </div>
+            <div style={{ height: w(32), flexShrink: 0 }} />
+            <div style={{ flex: 1, minHeight: 0 }}>
+              {searching ? (
+                <ContainerStateManger
+                  model={SelfBuildSearchSongViewModel}
+                  child={
+                    <SearchSongList
+                      vm={vm}
+                      playlistId={songListId}
+                      onSuggestion={() => focus.current?.blur()}
+                    />
+                  }
+                />
+              ) : (
+                <PropertyList playlistId={songListId} />
+              )}
+            </div>
+          </div>
+        }
+      />
+    </ChangeNotifierProvider>
+  );
+}
+
+function SearchSongList({
+  vm,
+  playlistId,
+  onSuggestion,
+}: {
+  vm: SelfBuildSearchSongViewModel;
+  playlistId: number;
+  onSuggestion: () => void;
+}): ReactNode {
+  useListenable(vm);
+  const refresh = usePageViewModel(() => new RefreshController());
+  const list = vm.list ?? [];
+  const suggestions = list.length > 0 && list[0] instanceof SearchItemData;
+  const add = (song: SongInfoData) => addSingleSong(playlistId, song);
+  return (
+    <div style={{ height: "100%" }} data-testid="add-song-results">
+      <LoadMoreScrollView
+        controller={refresh}
+        hasMore={vm.resultsShown && vm.hasMore}
+        onLoading={() => {
+          vm.loadMoreSearchResult().then(
+            () => refresh.loadComplete(),
+            (error: unknown) => {
+              void logE(TAG, `the next page of songs: ${valueText(error)}`);
+              refresh.loadComplete();
+            },
+          );
+        }}
+        slivers={[
+          suggestions ? (
+            <div key="suggestions">
+              {(list as readonly SearchItemData[]).map((item, index) => (
+                <SmartMatchItemView
+                  // biome-ignore lint/suspicious/noArrayIndexKey: hints may repeat
+                  key={index}
+                  text={item.hint ?? ""}
+                  onTap={() => {
+                    onSuggestion();
+                    unawaited(vm.reqSearchResult(item.hint ?? ""), TAG, "the suggestion's search");
+                  }}
+                />
+              ))}
+            </div>
+          ) : (
+            <SliverVirtualList
+              key="songs"
+              count={list.length}
+              estimateSize={() => w(ROW_ESTIMATE)}
+              getItemKey={(i) => `${(list[i] as SongInfoData).id}:${(list[i] as SongInfoData).type}:${i}`}
+              renderItem={(i) => {
+                const song = list[i] as SongInfoData;
+                return (
+                  <div style={{ paddingBottom: w(32) }}>
+                    <QEZOpacityView opacity={song.isGraySong ? 0.5 : 1}>
+                      <SearchSongItemTextView song={song} isAdded={vm.isAdded(song.id)} onTap={add} />
+                    </QEZOpacityView>
+                  </div>
+                );
+              }}
+            />
+          ),
+        ]}
+      />
+    </div>
+  );
+}
+
+/** The collections and the other normal own playlists, each opening the picker of its songs. */
+function PropertyList({ playlistId }: { playlistId: number }): ReactNode {
+  const lists = MineSongListViewModel.of();
+  const mine = MineViewModel.of();
+  const refresh = usePageViewModel(() => new RefreshController());
+  const playlists = useSelector(lists, (model) => model.playList);
+  const hasMore = useSelector(lists, (model) => model.hasMorePlayList);
+  const tastes = useSelector(mine, (model) => model.tasteList);
+  useState(() => unawaited(lists.refreshData(), TAG, "the own playlists"));
+  const open = (params: Record<string, unknown>) =>
+    unawaited(
+      PageRouter.routeV2(new PageRouteParam("route_self_add_property"), { params }),
+      TAG,
+      "the song picker",
+    );
+  const collections = tastes.filter((taste) => taste.type !== BizType.OwnSong);
+  return (
+    <div style={{ height: "100%" }} data-testid="add-song-properties">
+      <LoadMoreScrollView
+        controller={refresh}
+        hasMore={hasMore}
+        onLoading={() => {
+          lists.loadMoreData().then(
+            () => refresh.loadComplete(),
+            (error: unknown) => {
+              void logE(TAG, `the next own playlists: ${valueText(error)}`);
+              refresh.loadComplete();
+            },
+          );
+        }}
+        slivers={[
+          <div key="collections">
+            {collections.length === 0
+              ? COLLECTIONS.map((collection) => (
+                  <PropertyItemWidget
+                    key={collection.type}
+                    icon={collection.icon}
+                    title={collection.title}
+                    subtitle="0首"
+                  />
+                ))
+              : collections.map((taste) => (
+                  <CollectionItem
+                    key={taste.type}
+                    taste={taste}
+                    onOpen={(type) => open({ bizType: type, playlistId })}
+                  />
+                ))}
+          </div>,
+          <div key="playlists">
+            {playlists
+              .filter((playlist) => playlist.playlistType === NORMAL_PLAYLIST && playlist.id !== playlistId)
+              .map((playlist: PlOverviewEntity) => (
+                <PropertyItemWidget
+                  key={playlist.id}
+                  title={playlist.title ?? ""}
+                  subtitle={playlist.subTitle ?? ""}
+                  cover={playlist.pic}
+                  onTap={() => open({ bizType: BizType.SongList, playlistId, songListId: playlist.id })}
+                />
+              ))}
+          </div>,
+          <div key="end" style={{ height: w(280) }} />,
+        ]}
+      />
+    </div>
+  );
+}
+
+function CollectionItem({
+  taste,
+  onOpen,
+}: {
+  taste: TasteListEntity;
+  onOpen: (type: number) => void;
+}): ReactNode {
+  const known = COLLECTIONS.find((collection) => collection.type === taste.type);
+  const total = taste.total ?? 0;
+  return (
+    <PropertyItemWidget
+      icon={known?.icon ?? null}
+      title={known?.title ?? ""}
+      subtitle={`${total}首`}
+      cover={taste.mid ? ImageUtil.getAlbumUrlByMid(taste.mid) : null}
+      onTap={total > 0 ? () => onOpen(taste.type) : null}
+    />
+  );
+}
+
+/** One collection or playlist: its cover (with the collection's icon), title and count. */
+function PropertyItemWidget({
+  icon = null,
+  title,
+  subtitle,
+  cover = null,
+  onTap = null,
+}: {
+  icon?: string | null;
+  title: string;
+  subtitle: string;
+  cover?: string | null;
+  onTap?: (() => void) | null;
+}): ReactNode {
+  const skin = useZQTheme();
+  const side = w(120);
+  const placeholder = skin.skin_picture_failed_color;
+  return (
+    <TapArea
+      onTap={onTap}
+      label={title}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: w(32),
+        width: "100%",
+        marginTop: w(32),
+        textAlign: "start",
+      }}
+    >
+      <div
+        style={{
+          position: "relative",
+          width: side,
+          height: side,
+          borderRadius: w(16),
+          overflow: "hidden",
+          flexShrink: 0,
+          background: placeholder === null ? undefined : cssColor(placeholder),
+        }}
+      >
+        {cover ? <MusicImageView url={cover} width={side} height={side} fit="cover" /> : null}
+        <div
+          style={{
+            position: "absolute",
+            left: 0,
+            bottom: 0,
+            width: side,
+            height: w(60),
+            background: "linear-gradient(to top, rgba(26, 26, 26, 0.5), rgba(26, 26, 26, 0))",
+          }}
+        />
+        {icon ? (
+          <div style={{ position: "absolute", left: 0, bottom: 0 }}>
+            <MusicImageView url={icon} width={w(60)} height={w(60)} />
+          </div>
+        ) : null}
+      </div>
+      <div style={{ display: "flex", flexDirection: "column", gap: w(12), minWidth: 0 }}>
+        {TextBuilder.text(title, TextStyleBuilder.normalSize28())}
+        {TextBuilder.text(subtitle, TextStyleBuilder.normalSize24())}
+      </div>
+    </TapArea>
+  );
+}

@@ -1,0 +1,93 @@
+import {
+  type ChangeEvent,
+  type CompositionEvent,
+  type RefObject,
+  type SyntheticEvent,
+  type UIEvent,
+  useLayoutEffect,
+  useRef,
+} from "react";
+import { graphemeCount } from "../../../../framework/utils/grapheme_count";
+import { useListenable } from "../../../../platform/provider/use_listenable";
+import type { QEZRichTextBuilder } from "./qez_rich_text_builder";
+
+/** What a text field over a rich-text builder hands its native field and the mirror drawn under it. */
+export interface RichTextField {
+  text: string;
+  area: RefObject<HTMLTextAreaElement | null>;
+  mirror: RefObject<HTMLDivElement | null>;
+  handlers: {
+    defaultValue: string;
+    onChange: (event: ChangeEvent<HTMLTextAreaElement>) => void;
+    onSelect: (event: SyntheticEvent<HTMLTextAreaElement>) => void;
+    onScroll: (event: UIEvent<HTMLTextAreaElement>) => void;
+    onCompositionStart: () => void;
+    onCompositionEnd: (event: CompositionEvent<HTMLTextAreaElement>) => void;
+  };
+}
+
+/**
+ * A transparent native field (caret, selection, keyboard) over a mirror that draws the builder's
+ * runs: the field follows the builder's controller (its text, its cursor after a pick, its height
+ * up to `maxLines`); an edit goes through the builder, so one that cuts into a mention removes it
+ * whole; typing stops at `maxLength` characters, while what shortens the text always goes through.
+ */
+export function useRichTextField(
+  builder: QEZRichTextBuilder,
+  { maxLength, maxLines, lineHeight }: { maxLength: number; maxLines: number; lineHeight: number },
+): RichTextField {
+  const controller = useListenable(builder.getTextEditingController());
+  const area = useRef<HTMLTextAreaElement | null>(null);
+  const mirror = useRef<HTMLDivElement | null>(null);
+  const { text, selection } = controller;
+
+  useLayoutEffect(() => {
+    const field = area.current;
+    if (!field) return;
+    if (field.value !== text) field.value = text;
+    if (
+      document.activeElement === field &&
+      (field.selectionStart !== selection.start || field.selectionEnd !== selection.end)
+    ) {
+      field.setSelectionRange(selection.start, selection.end);
+    }
+    field.style.height = "auto";
+    field.style.height = `${Math.min(field.scrollHeight, lineHeight * maxLines)}px`;
+    if (mirror.current) mirror.current.scrollTop = field.scrollTop;
+  }, [text, selection, lineHeight, maxLines]);
+
+  const edited = (field: HTMLTextAreaElement) =>
+    builder.userEdit(field.value, { start: field.selectionStart, end: field.selectionEnd });
+  return {
+    text,
+    area,
+    mirror,
+    handlers: {
+      defaultValue: text,
+      onChange: (event) => {
+        const field = event.currentTarget;
+        if (field.value.length > controller.text.length && graphemeCount(field.value) > maxLength) {
+          field.value = controller.text;
+          field.setSelectionRange(controller.selection.start, controller.selection.end);
+          return;
+        }
+        edited(field);
+      },
+      onSelect: (event) => {
+        const field = event.currentTarget;
+        if (field.value === controller.text)
+          controller.selection = { start: field.selectionStart, end: field.selectionEnd };
+      },
+      onScroll: (event) => {
+        if (mirror.current) mirror.current.scrollTop = event.currentTarget.scrollTop;
+      },
+      onCompositionStart: () => {
+        builder.composing = true;
+      },
+      onCompositionEnd: (event) => {
+        builder.composing = false;
+        edited(event.currentTarget);
+      },
+    },
+  };
+}

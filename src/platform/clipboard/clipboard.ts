@@ -1,0 +1,10 @@
+/** The phone's clipboard as plain text; null when it holds none or cannot be read (no permission, no clipboard). */
+export async function readClipboardText(): Promise<string | null> {
+  if (typeof navigator === "undefined" || !navigator.clipboard?.readText) return null;
+  try {
+    const text = await navigator.clipboard.readText();
+    return text === "" ? null : text;
+  } catch {
+    return null;
+  }
+}
