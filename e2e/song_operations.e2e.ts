@@ -28,6 +28,8 @@ test("a song's more sheet plays it next and downloads it: queued, timed out and 
 }, testInfo) => {
   const phone = await openGallerySection(page, "歌曲操作");
   await page.evaluate(() => window.hostSim!.login());
+  // the host's clock fast: a queued song is downloaded within a tick
+  await page.evaluate(() => window.hostSim!.downloads.queue.setSpeed(50));
 
   await phone.getByRole("button", { name: "歌曲更多", exact: true }).click();
   await expect(phone.getByTestId("song-action-sheet")).toBeVisible();

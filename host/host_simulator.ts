@@ -163,12 +163,16 @@ export class HostSimulator implements HostContext, TransportHost {
       emit: (event, data) => this.emit(event, data),
     });
     this.settings = new HostSettings(storage, this.player, () => this.changed());
-    this.downloads = new HostDownloads({
-      catalogue: () => this.backend.catalogue,
-      session: () => this.hostState.snapshot().user,
-      emit: (event, data) => this.emit(event, { code: 0, data }),
-      changed: () => this.changed(),
-    });
+    this.downloads = new HostDownloads(
+      {
+        catalogue: () => this.backend.catalogue,
+        session: () => this.hostState.snapshot().user,
+        online: () => this.hostState.snapshot().network !== "NONE",
+        emit: (event, payload) => this.emit(event, payload),
+        changed: () => this.changed(),
+      },
+      storage,
+    );
   }
 
   // ---- the web view
@@ -198,6 +202,7 @@ export class HostSimulator implements HostContext, TransportHost {
 
   /** Stops what the host runs on its own (the player's clock and sound). */
   dispose(): void {
+    this.downloads.dispose();
     this.settings.dispose();
     this.player.dispose();
     this.headless.clear();

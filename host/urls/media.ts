@@ -173,5 +173,10 @@ export const mediaUrls: HostUrlArea = {
   "media/queryAllLocalSongs": downloads((d) => d.allLocalSongs()),
   "media/restoreSongs": downloads((d, request) => d.restore(request)),
   "media/matchSongs": downloads((d, request) => d.match(request)),
-  "media/cancelScan": () => okReply(),
+  "media/getDownloadSongProgress": downloads((d) => d.progress()),
+  "media/scanSongs": async (_call, host) => JSON.stringify(await host.downloads.scan()),
+  "media/cancelScan": downloads((d) => d.cancelScan()),
+  "media/importSongs": downloads((d, request) => d.importSongs(request)),
+  "media/disposeSongs": downloads((d) => d.disposeSongs()),
+  "media/deleteLocalSongs": downloads((d, request) => d.deleteLocalSongs(request)),
 };

@@ -14,13 +14,13 @@ import { ZQThemeViewModel } from "../framework/widget/theme/zq_theme_view_model"
 import { WindowInfoViewModel } from "../framework/window_info/window_info_view_model";
 import { appViewModels } from "../platform/provider/app_view_models";
 import type { Listenable } from "../platform/provider/change_notifier";
-import type { Token } from "../platform/provider/token";
+import type { Disposable, Token } from "../platform/provider/token";
 import type { ViewModelRegistry } from "../platform/provider/view_model_registry";
 
 /**
  * The app-wide view models of the root, in provider order. A subsystem adds its view model with one
  * line in its slot: `register` for those made on first lookup (`{ eager: true }` for #12 and #35, made at once),
- * `registerInstance` for #20 to #24, which are built here and handed in ready, and `registerDeferred`
+ * `registerInstance` for those built here and handed in ready, and `registerDeferred`
  * for those whose code the first page does not need: their class comes in a later chunk and names
  * its slot.
  */
@@ -53,11 +53,16 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
   registry.registerDeferred("MineFavPlayListViewModel"); // #17
   registry.registerDeferred("MineFavAlbumListViewModel"); // #18
   registry.registerDeferred("MineFavVideoListViewModel"); // #19
-  // #20 LocalViewModel (ready)
-  // #21 DownloadSongViewModel (ready)
+  // the local music pages' models come with those pages' code
+  registry.registerDeferred("LocalViewModel"); // #20
+  registry.registerDeferred<{ start(): void } & Disposable>("DownloadSongViewModel", (made) => {
+    const model = new made();
+    model.start();
+    return model;
+  }); // #21
   registry.registerInstance(NetworkEnvViewModel, new NetworkEnvViewModel()); // #22
-  // #23 LocalScanSongViewModel (ready)
-  // #24 LocalImportedSongViewModel (ready)
+  registry.registerDeferred("LocalScanSongViewModel"); // #23
+  registry.registerDeferred("LocalImportedSongViewModel"); // #24
   registry.registerDeferred("PurchaseRecordViewModel"); // #25
   registry.registerDeferred("RecommendUserViewModel"); // #26
   registry.registerDeferred("NoticeSongListViewModel"); // #27

@@ -84,7 +84,7 @@ describe("next play", () => {
 describe("downloads", () => {
   async function downloadFirst(song: SongInfoData) {
     signIn(kit.sim);
-    kit.sim.downloads.download({ songs: [{ id: song.id, type: 1 }], quality: 0 });
+    kit.sim.downloads.holdDownloaded([{ id: song.id ?? 0 }]);
   }
 
   it("a batch of downloaded songs says so; a mix offers the missing ones only, with their extras", async () => {

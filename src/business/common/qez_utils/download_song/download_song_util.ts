@@ -3,6 +3,9 @@ import { PageRouter } from "../../../../framework/client/page_router";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { Hopline } from "../../../../hopline_plugin/hopline";
 import { asInt, asList, isJsonMap, type JsonMap } from "../../../../platform/json/json_readers";
+import { DownloadedSongRepo } from "../../../mine/download_song/view_model/downloaded_song_repo";
+import { DownloadingSongViewModel } from "../../../mine/download_song/view_model/downloading_song_view_model";
+import { LocalScanSongRepo } from "../../../mine/download_song/view_model/local_scan_song_repo";
 import type { DownloadSongRspData } from "../../action_sheet/model/download_song_rsp_data";
 import { getBlockSongIdData } from "../../action_sheet/model/get_block_song_id_data";
 import { BizType } from "../../model/biz_type";
@@ -21,6 +24,11 @@ const TAG = "DownloadSongUtil";
 const LOGIN_DELAY_MS = 300;
 const QUALITY_WIRE: ReadonlySet<number> = new Set([SongQuality.LQ, SongQuality.HQ, SongQuality.SQ]);
 
+/** A quality that is none of the three goes as 0. */
+function wireQuality(quality: SongQuality): number {
+  return QUALITY_WIRE.has(quality) ? quality : 0;
+}
+
 /** A bridge failure or a reply that is not a JSON map fails the command: nothing is caught here. */
 async function call(url: string, request: unknown): Promise<JsonMap> {
   return decodeMap(await Hopline.call("context", url, request === "" ? "" : JSON.stringify(request)));
@@ -28,6 +36,19 @@ async function call(url: string, request: unknown): Promise<JsonMap> {
 
 function songsOf(value: unknown): SongInfoData[] | null {
   return Array.isArray(value) ? SongInfoData.fromJsonArray(value) : null;
+}
+
+function refsOf(songs: readonly SongIdData[]): { type: number | null; id: number | null }[] {
+  return songs.map((song) => song.toMap());
+}
+
+/** After a download request: the task list is reloaded (not waited for) and the quota toast re-armed. */
+async function downloadCall(request: unknown): Promise<JsonMap> {
+  const text = await Hopline.call("context", "media/downloadSong", JSON.stringify(request));
+  const tasks = DownloadingSongViewModel.getInstance();
+  unawaited(tasks.loadSongList(), TAG, "loadSongList");
+  tasks.resetQuotaToast();
+  return decodeMap(text);
 }
 
 /**
@@ -43,25 +64,36 @@ export class DownloadSongUtil {
     srcId?: number | null,
     srcType?: number | null,
   ): Promise<JsonMap> {
-    return call("media/downloadSong", {
+    return downloadCall({
       songs: songs.map((song) => new SongIdData(song.type, song.id).toMap()),
-      quality: QUALITY_WIRE.has(quality) ? quality : 0,
+      quality: wireQuality(quality),
       srcId: srcId ?? 0,
       srcType: srcType ?? BizType.Song,
       exts: songs.map((song) => song.extraInfo ?? {}),
     });
   }
 
-  /** "media/downloadSongToggle"; true when the host answered code 0. */
+  /** "media/downloadSong" with references only (a failed task downloaded again). */
+  static downloadBySongId(quality: SongQuality, songIds: readonly SongIdData[]): Promise<JsonMap> {
+    return downloadCall({ songs: refsOf(songIds), quality: wireQuality(quality) });
+  }
+
+  /**
+   * "media/downloadSongToggle"; true when the host answered code 0. With `refresh` the task list is
+   * reloaded after the reply; without, it changes by the host's state events only.
+   */
   static async toggleDownload(
     action: DownloadAction,
     targets: readonly DownloadSongData[],
+    { refresh = true }: { refresh?: boolean } = {},
   ): Promise<boolean> {
-    const reply = await call("media/downloadSongToggle", {
-      action,
-      targets: targets.map((target) => target.toJson()),
-    });
-    return asInt(reply.code, -1) === 0;
+    const text = await Hopline.call(
+      "context",
+      "media/downloadSongToggle",
+      JSON.stringify({ action, targets: targets.map((target) => target.toJson()) }),
+    );
+    if (refresh) unawaited(DownloadingSongViewModel.getInstance().loadSongList(), TAG, "loadSongList");
+    return asInt(decodeMap(text).code, -1) === 0;
   }
 
   /** One of the lists of "media/localSongs"; the code when it is not 0; null when the list is missing. */
@@ -81,6 +113,32 @@ export class DownloadSongUtil {
     const data = isJsonMap(reply.data) ? reply.data : {};
     if (!Array.isArray(data.songList)) return null;
     return asList(data.songList).flatMap((entry) => (isJsonMap(entry) ? [SongIdData.fromJson(entry)] : []));
+  }
+
+  /** The songs a scan of the phone found; the code when it is not 0 (403: no permission); null when missing. */
+  static async scanLocalSongs(): Promise<SongInfoData[] | number | null> {
+    const reply = await call("media/scanSongs", "");
+    const code = asInt(reply.code, -1);
+    if (code !== 0) return code;
+    const data = isJsonMap(reply.data) ? reply.data : {};
+    return songsOf(data.songList);
+  }
+
+  /**
+   * Deletes local songs: a downloaded song (0) with its file, an imported one (1) from the list only.
+   * On success the list it came from and the local ids are reloaded before the answer.
+   */
+  static async deleteLocalSong(songs: readonly SongIdData[], isLocalSongs: number): Promise<boolean> {
+    const reply = await call("media/deleteLocalSongs", {
+      songs: refsOf(songs),
+      isDelFile: isLocalSongs === 0 ? 1 : 0,
+      isLocalSongs,
+    });
+    if (asInt(reply.code, -1) !== 0) return false;
+    if (isLocalSongs !== 0) await LocalScanSongRepo.getInstance().refreshLocalScanSongs();
+    else await DownloadedSongRepo.getInstance().refreshLocalSongs();
+    await DownloadedSongRepo.getInstance().refreshLocalSongIds();
+    return true;
   }
 
   /** A refused download: the login page for a logged-out user, else the prompt of its block entry. */

@@ -8,6 +8,7 @@ import { Hopline } from "../../../../hopline_plugin/hopline";
 import { asInt, isJsonMap } from "../../../../platform/json/json_readers";
 import { valueText } from "../../../../platform/json/value_text";
 import { DownloadedSongRepo } from "../../../mine/download_song/view_model/downloaded_song_repo";
+import { LocalImportedSongViewModel } from "../../../mine/download_song/view_model/local_imported_song_view_model";
 import { LocalScanSongRepo } from "../../../mine/download_song/view_model/local_scan_song_repo";
 import { CoverView } from "../../../mine/view/cover_view";
 import { SongIdData } from "../../songs/model/song_id_data";
@@ -43,25 +44,36 @@ export async function jumpMatch(
   if (source?.isActive) source.pop();
   const loading = showMatchDialog();
   const start = Date.now();
-  const info = await AudioPlayControl.querySongInfo(songs.map((song) => new SongIdData(song.type, song.id)));
-  const found = (info.results ?? []).flatMap((entry) => (entry.songInfo ? [entry.songInfo] : []));
-  if (found.length === 0 && songs.length > 0) {
-    await delayShowMatchFailDialog(start, loading, songs);
-    return null;
+  let matched: SongInfoData[];
+  try {
+    matched = await matchOnHost(songs);
+  } catch (error) {
+    // a broken bridge is no answer: the loading dialog goes and the user may try again
+    void logE(TAG, `the match failed: ${valueText(error)}`);
+    matched = [];
   }
-  const request = { songs: found.map((song) => ({ id: song.id, type: song.type })) };
-  const reply = decodeMap(await Hopline.call("context", "media/matchSongs", JSON.stringify(request)));
-  const data = isJsonMap(reply.data) ? reply.data : {};
-  const matched = asInt(reply.code, -1) === 0 ? SongInfoData.fromJsonArray(data.songList) : [];
   if (matched.length === 0) {
     await delayShowMatchFailDialog(start, loading, songs);
     return null;
   }
   await LocalScanSongRepo.getInstance().refreshLocalScanSongs();
   await DownloadedSongRepo.getInstance().refreshLocalSongIds();
+  // cancelled meanwhile: the lists show the match, but nothing pops up over what the user went on with
+  if (!loading.isActive) return null;
   loading.pop();
   showMatchSuccessDialog(matched[0]);
   return matched[0];
+}
+
+/** The host's records of the songs, then its match of them; no song when either finds none. */
+async function matchOnHost(songs: readonly SongInfoData[]): Promise<SongInfoData[]> {
+  const info = await AudioPlayControl.querySongInfo(songs.map((song) => new SongIdData(song.type, song.id)));
+  const found = (info.results ?? []).flatMap((entry) => (entry.songInfo ? [entry.songInfo] : []));
+  if (found.length === 0 && songs.length > 0) return [];
+  const request = { songs: found.map((song) => ({ id: song.id, type: song.type })) };
+  const reply = decodeMap(await Hopline.call("context", "media/matchSongs", JSON.stringify(request)));
+  const data = isJsonMap(reply.data) ? reply.data : {};
+  return asInt(reply.code, -1) === 0 ? SongInfoData.fromJsonArray(data.songList) : [];
 }
 
 /** "正在匹配歌曲..." with a cancel that also stops the host's work. */
@@ -91,9 +103,7 @@ export function showMatchDialog(): DialogRoute {
       centerText="取消"
       onCenterAction={() => {
         route.pop();
-        Hopline.call("context", "media/cancelScan", "").then(undefined, (error: unknown) => {
-          void logE(TAG, `media/cancelScan failed: ${valueText(error)}`);
-        });
+        unawaited(LocalImportedSongViewModel.cancelScan(), TAG, "media/cancelScan");
       }}
     />
   ));

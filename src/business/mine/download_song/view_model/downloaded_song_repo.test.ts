@@ -32,7 +32,7 @@ function record(index: number, type = 1): Record<string, unknown> & { id: number
 
 describe("the downloaded songs and the local ids", () => {
   it("loads both from the host, and tells local songs by id alone", async () => {
-    sim.downloads.download({ songs: [{ id: sim.backend.catalogue.song(0).id, type: 1 }], quality: 0 });
+    sim.downloads.holdDownloaded([{ id: sim.backend.catalogue.song(0).id }]);
     const repo = DownloadedSongRepo.getInstance();
     await settle();
     expect(keys(repo)).toEqual([`${sim.backend.catalogue.song(0).id}:1`]);

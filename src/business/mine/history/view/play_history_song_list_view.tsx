@@ -15,7 +15,7 @@ import { WithMultipleSelectedHeaderView } from "../../../common/multi_select/wit
 import type { PlayHistorySongListViewModel } from "../../../common/play_history/view_model/play_history_song_list_view_model";
 import {
   handleAddSongListV2,
-  handleDownloadSongList,
+  handleDownloadSongListV2,
 } from "../../../common/qez_utils/action_sheet/song_utils";
 import { AudioPlayControl } from "../../../common/qez_utils/media/audio_play_control";
 import { TjReportUtils } from "../../../common/qez_utils/media/tj_report_utils";
@@ -164,11 +164,10 @@ export function PlayHistorySongListView({
           item={PatchOperationsViewModel.dowload}
           enabled={anySelected}
           onTap={() => {
-            const wanted = new Set(selectedSongs(model).map((song) => song.id));
-            handleDownloadSongList(
-              null,
-              songs.filter((song) => wanted.has(song.id)),
-            ).catch((error: unknown) => void logE(TAG, `download: ${String(error)}`));
+            // every selected song, also those of pages not loaded yet (after "全选")
+            handleDownloadSongListV2(null, selectedSongs(model)).catch(
+              (error: unknown) => void logE(TAG, `download: ${String(error)}`),
+            );
           }}
         />
         {isSelf ? (
