@@ -132,6 +132,8 @@ test("hot tracks: play all, a row plays from itself, multi-select adds the picke
 test("an award chip opens the award's page; the genre page, a list and the award in the black skin", async ({
   page,
 }, testInfo) => {
+  // a restart in the other skin and four pages opened
+  test.setTimeout(90_000);
   const driver = await PhoneDriver.open(page);
   await openPlaylist(page, driver, "7000002");
   await driver.phone.getByRole("button", { name: "#青柚年度音乐奖", exact: true }).click();
@@ -196,7 +198,8 @@ test("a failed genre page shows its code and retries; bad route arguments show t
   ] as const;
   for (const [route, params, reason] of cases) {
     await page.evaluate(([route, params]) => window.hostSim!.open(route, params), [route, params] as const);
-    const error = driver.phone.getByTestId("route-args-error");
+    // the page closed before may still be sliding out: the newest is the last
+    const error = driver.phone.getByTestId("route-args-error").last();
     await expect(error).toBeVisible();
     await expect(error.getByRole("button", { name: "返回" }).first()).toBeVisible();
     await expect
