@@ -17,6 +17,28 @@ const toast = (phone: FrameLocator) => phone.getByRole("status");
 const recommend = (phone: FrameLocator) => phone.getByTestId("feed-tab-recommend");
 const rows = (phone: FrameLocator) => recommend(phone).getByTestId("feed-row");
 
+/**
+ * Keeps the text of every toast the web view fades in, from now on. A toast is on screen for 2.4 s;
+ * on a machine busy with other browsers one look of the test can take longer than that (the page
+ * under the toast is still building), so a test that must know a toast was shown asks this record.
+ */
+async function watchToasts(driver: PhoneDriver): Promise<() => Promise<string[]>> {
+  const frame = await driver.webView();
+  await frame.evaluate(() => {
+    const seen: string[] = [];
+    const counted = new WeakSet<Element>();
+    (window as unknown as { seenToasts: string[] }).seenToasts = seen;
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('[role=status][data-toast-visible="true"]')) {
+        if (counted.has(toast)) continue;
+        counted.add(toast);
+        seen.push(toast.textContent ?? "");
+      }
+    }).observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
+  return () => frame.evaluate(() => (window as unknown as { seenToasts: string[] }).seenToasts);
+}
+
 /** Logged in as the first user, with no operational popups over the pages. */
 async function loggedIn(page: Page): Promise<PhoneDriver> {
   const driver = await PhoneDriver.open(page);
@@ -243,12 +265,91 @@ test("a topic page: its title fades into the bar past the header, a located post
   });
 });
 
-// Known fault, still open: the toast for a topic opened at a deleted post is not shown in this
-// flow (it failed in every full run at the end of the last session); mend it, then make this a test.
-test.fixme("a topic page opened at a post that is gone says so", async ({ page }) => {
+test("a topic page opened at a post that is gone says so", async ({ page }) => {
   const driver = await loggedIn(page);
+  const toasts = await watchToasts(driver);
   await page.evaluate(() =>
     window.hostSim!.open("route_feed_topic_detail", { topicId: 5002, location: "123" }),
   );
-  await expect(toast(driver.phone)).toHaveText("该内容已删除");
+  await expect(driver.phone.getByTestId("topic-page").getByTestId("feed-row").first()).toBeVisible();
+  await expect.poll(toasts).toContain("该内容已删除");
+});
+
+/** A finger (here the mouse) pulling the list down by `distance` from near its top and letting go. */
+async function pull(page: Page, phone: FrameLocator, listId: string, distance: number) {
+  const box = await phone.getByTestId(listId).boundingBox();
+  if (!box) throw new Error(`no ${listId}`);
+  const x = box.x + box.width / 2;
+  const y = box.y + 80;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let moved = 10; moved <= distance; moved += 10) await page.mouse.move(x, y + moved);
+  await page.mouse.up();
+}
+
+test("a pull tells how many posts came, and a topic's older posts load to the end", async ({ page }) => {
+  test.slow();
+  const driver = await loggedIn(page);
+  const phone = driver.phone;
+  const toasts = await watchToasts(driver);
+  await openFeed(page);
+  await expect(rows(phone).first()).toBeVisible();
+  // the fixture holds three newer posts back for each of the first two refreshes
+  await pull(page, phone, "feed-tab-recommend", 260);
+  await expect.poll(toasts).toContain("更新了3条内容");
+  expect((await backend(page, "ListFeed")).at(-1)).toMatchObject({ direction: 0 });
+
+  await page.evaluate(() => window.hostSim!.open("route_feed_topic_detail", { topicId: 5004 }));
+  const topic = phone.getByTestId("topic-page").last();
+  await expect(topic.getByTestId("feed-row").first()).toBeVisible();
+  const box = await topic.getByTestId("topic-posts").boundingBox();
+  if (!box) throw new Error("no topic list");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const end = topic.getByText("没有更多了", { exact: true });
+  await expect(async () => {
+    await page.mouse.wheel(0, 1500);
+    await expect(end).toBeVisible({ timeout: 600 });
+  }).toPass({ timeout: 30_000 });
+  const older = (await backend(page, "ListFeedsByTopic")).filter((param) => param.direction === 1);
+  expect(older.length).toBeGreaterThan(0);
+  // at the end a further scroll asks for nothing more
+  await page.mouse.wheel(0, 1500);
+  await page.waitForTimeout(800);
+  expect((await backend(page, "ListFeedsByTopic")).filter((param) => param.direction === 1)).toHaveLength(
+    older.length,
+  );
+});
+
+test("short videos play inline only on Wi-Fi, muted, one at a time", async ({ page }, testInfo) => {
+  test.slow();
+  const driver = await loggedIn(page);
+  const phone = driver.phone;
+  await page.evaluate(() => window.hostSim!.setNetwork("MOBILE"));
+  await openFeed(page);
+  await expect(rows(phone).first()).toBeVisible();
+  const video = recommend(phone).getByTestId("short-video").first();
+  await scrollTo(page, phone, "feed-tab-recommend", video);
+  // a scroll that comes to rest decides which card is the topmost
+  await page.mouse.wheel(0, 1);
+  await page.waitForTimeout(500);
+  await expect(recommend(phone).locator('[data-testid=short-video][data-playing="true"]')).toHaveCount(0);
+  expect(await backend(page, "GetShortMvUrl")).toEqual([]);
+
+  await page.evaluate(() => window.hostSim!.setNetwork("WIFI"));
+  const playing = recommend(phone).locator('[data-testid=short-video][data-playing="true"]');
+  await expect(playing).toHaveCount(1);
+  await expect(async () => {
+    const state = await playing.locator("video").evaluate((element: HTMLVideoElement) => ({
+      time: element.currentTime,
+      muted: element.muted,
+      loop: element.loop,
+    }));
+    expect(state.time).toBeGreaterThan(0.2);
+    expect([state.muted, state.loop]).toEqual([true, true]);
+  }).toPass({ timeout: 15_000 });
+  await playing.screenshot({ path: testInfo.outputPath("feed-inline-video.png") });
+
+  // leaving Wi-Fi stops it
+  await page.evaluate(() => window.hostSim!.setNetwork("MOBILE"));
+  await expect(playing).toHaveCount(0);
 });

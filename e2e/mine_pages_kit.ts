@@ -4,6 +4,12 @@ import { PhoneDriver } from "./phone_driver";
 /** A user logged in, with no operational pop-up over the pages under test. */
 export async function loggedIn(page: Page, uin: string): Promise<PhoneDriver> {
   const driver = await PhoneDriver.open(page);
+  await logInWithoutPopups(page, uin);
+  return driver;
+}
+
+/** Logs the user in on the phone as it is (after a restart in a skin, say), with no operational pop-up. */
+export async function logInWithoutPopups(page: Page, uin: string): Promise<void> {
   await page.evaluate((uin) => {
     window.hostSim!.scriptBackend("zq.qezPopup.QezPopupServer", "QueryCustomizationPopup", {
       code: 0,
@@ -11,7 +17,25 @@ export async function loggedIn(page: Page, uin: string): Promise<PhoneDriver> {
     });
     window.hostSim!.login(uin);
   }, uin);
-  return driver;
+}
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** A finger pressing the middle of one box and moving, in ten steps, to just past the other's top. */
+export async function dragTo(page: Page, from: Box, to: Box): Promise<void> {
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++)
+    await page.mouse.move(
+      from.x + from.width / 2,
+      from.y + from.height / 2 + ((to.y - from.y + 12) * step) / 10,
+    );
+  await page.mouse.up();
 }
 
 /** The mini-bar entries one page holds (the home page may hold one of its own for a pop-up). */

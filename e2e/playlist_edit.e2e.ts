@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Page, type TestInfo, test } from "@playwright/test";
+import { dragTo } from "./mine_pages_kit";
 import { PhoneDriver } from "./phone_driver";
 
 /** The share links of another app the simulated import page reads (host/headless). */
@@ -194,14 +195,7 @@ test("a dragged row is saved once, 3 s after the drop", async ({ page }, testInf
   for (let i = 0; i < (await handles.count()); i++) boxes.push(await handles.nth(i).boundingBox());
   const shown = boxes.filter((b) => b !== null && b.y > frame.y + 200 && b.y < frame.y + 560);
   const [from, , to] = shown as { x: number; y: number; width: number; height: number }[];
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++)
-    await page.mouse.move(
-      from.x + from.width / 2,
-      from.y + from.height / 2 + ((to.y - from.y + 12) * step) / 10,
-    );
-  await page.mouse.up();
+  await dragTo(page, from, to);
   const dropped = Date.now();
   await expect
     .poll(() => backend(page, "SortSelfPlaylistSong").then((c) => c.length), { timeout: 6000 })

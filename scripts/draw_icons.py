@@ -904,3 +904,21 @@ png("icon_feed_commont_inactive.png", 120, 120, layers((union(
     polygon([(0.3, 0.68), (0.3, 0.86), (0.48, 0.68)])), GREY)))
 png("feed_add.png", 120, 120, layers((circle(0.5, 0.5, 0.42), FEATURED),
                                      (union(segment(0.5, 0.3, 0.5, 0.7, 0.08), segment(0.3, 0.5, 0.7, 0.5, 0.08)), (30, 30, 30, 1.0))))
+
+
+# ---- the post composer: its toolbar, the picture strip's add and delete marks, the topic capsule
+png("iconUploadPhoto.png", 120, 120, layers((union(
+    minus(rect(0.16, 0.22, 0.84, 0.78, 0.08), rect(0.23, 0.29, 0.77, 0.71, 0.04)),
+    polygon([(0.28, 0.66), (0.44, 0.46), (0.56, 0.6), (0.64, 0.52), (0.72, 0.66)]), circle(0.62, 0.38, 0.05)), WHITE)))
+png("iconUploadVideo.png", 120, 120, layers((union(
+    minus(rect(0.14, 0.28, 0.66, 0.72, 0.08), rect(0.21, 0.35, 0.59, 0.65, 0.04)),
+    polygon([(0.7, 0.44), (0.86, 0.34), (0.86, 0.66), (0.7, 0.56)])), WHITE)))
+png("iconUploadMusic.png", 120, 120, layers((union(
+    segment(0.44, 0.22, 0.44, 0.68, T), segment(0.44, 0.22, 0.74, 0.3, T), circle(0.36, 0.7, 0.1)), WHITE)))
+png("icontopic.png", 120, 120, layers((union(
+    segment(0.42, 0.2, 0.34, 0.8, T), segment(0.66, 0.2, 0.58, 0.8, T),
+    segment(0.22, 0.38, 0.8, 0.38, T), segment(0.2, 0.62, 0.78, 0.62, T)), WHITE)))
+png("icon_add_grey.png", 120, 120, layers((union(ring(0.5, 0.5, 0.34, T), segment(0.5, 0.34, 0.5, 0.66, T),
+                                                 segment(0.34, 0.5, 0.66, 0.5, T)), GREY)))
+png("icon_del.png", 96, 80, layers((rect(0.2, 0.08, 0.92, 0.92, 0.36), (0, 0, 0, 0.6)),
+                                   (union(segment(0.42, 0.32, 0.7, 0.68, 0.07), segment(0.7, 0.32, 0.42, 0.68, 0.07)), WHITE)))

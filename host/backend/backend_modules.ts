@@ -48,6 +48,7 @@ import { qezVisitServer } from "./modules/qez_visit_server";
 import { searchAdaptorServer } from "./modules/search_adaptor_server";
 import { suggestBoxServer } from "./modules/suggest_box_server";
 import { userHistorySvr } from "./modules/user_history_svr";
+import { userInfoServer } from "./modules/user_info_server";
 import { vemuroUiAbTest } from "./modules/vemuro_ui_ab_test";
 import { zqDiscoverAlbumSvr } from "./modules/zq_discover_album_svr";
 import { zqDiscoverSvr } from "./modules/zq_discover_svr";
@@ -84,6 +85,7 @@ export const BACKEND_MODULES: readonly BackendModule[] = [
   qezPlaylistDetailSvr,
   qezAlbumDetailSvr,
   userHistorySvr,
+  userInfoServer,
   qezMyPageServer,
   qezReadPlayListAssetsServer,
   qezFollowExServer,

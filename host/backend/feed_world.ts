@@ -7,7 +7,9 @@ import { userFavourites } from "./modules/qez_fav_service";
 import { followsUser } from "./modules/qez_follow_ex_server";
 import { praisesPost } from "./modules/qez_praise_server";
 import { identityOfUser, identityTypeOfUser, isMedia, linkedSingerId } from "./profile_world";
+import { type PublishedResource, publishedPostById, publishedPosts } from "./published_posts";
 import { SeededRandom } from "./seeded_random";
+import { USER_VIDEO_COUNT, USER_VIDEO_ID_BASE } from "./video_catalogue";
 
 /**
  * The posts ("动态") and topics of the fixture backend. Post i is the i-th newest of the recommended
@@ -96,6 +98,8 @@ export interface WorldPost {
   likers: string[];
   basePraise: number;
   featured: boolean;
+  /** What a post published in the session carries, in place of the seeded resource and topic. */
+  published?: PublishedResource;
 }
 
 interface FeedState {
@@ -165,6 +169,7 @@ export function worldPost(backend: BackendContext, index: number): WorldPost {
 /** The post of an id; undefined for an id the world lacks or a deleted post. */
 export function postById(backend: BackendContext, id: number): WorldPost | undefined {
   const index = id - FEED_WORLD.firstId;
+  if (index < 0) return stateOf(backend).deleted.has(id) ? undefined : publishedPostById(backend, id);
   if (!Number.isInteger(index) || index < 0 || index >= FEED_WORLD.posts) return undefined;
   if (stateOf(backend).deleted.has(id)) return undefined;
   return worldPost(backend, index);
@@ -191,9 +196,19 @@ export function releaseNewer(backend: BackendContext): number {
   return count;
 }
 
-/** The standing posts from index `from` on, in order. */
-export function* standingPosts(backend: BackendContext, from: number): Generator<WorldPost> {
-  for (let i = Math.max(0, from); i < FEED_WORLD.posts; i++) {
+/**
+ * The standing posts from index `from` on, in order: the posts published in the session (negative
+ * indexes) first, then the seeded ones from `worldFrom`.
+ */
+export function* standingPosts(
+  backend: BackendContext,
+  from: number,
+  worldFrom = from,
+): Generator<WorldPost> {
+  for (const post of publishedPosts(backend)) {
+    if (post.index >= from && !stateOf(backend).deleted.has(post.id)) yield post;
+  }
+  for (let i = Math.max(0, worldFrom); i < FEED_WORLD.posts; i++) {
     const post = worldPost(backend, i);
     if (!stateOf(backend).deleted.has(post.id)) yield post;
   }
@@ -286,8 +301,12 @@ function resourcesOf(
     }
     case POST_KINDS.shortMv: {
       const album = catalogue.album(post.resource % CATALOGUE_SIZE.albums);
+      // the users' videos of the catalogue (ids ending in 0 play unless their song may not); one
+      // post in seven has a video still being transcoded (no address)
+      const watchId =
+        USER_VIDEO_ID_BASE + ((post.index * 10) % USER_VIDEO_COUNT) + (post.index % 7 === 0 ? 7 : 0);
       fields.mvInfo = {
-        watch_id: 70_000 + post.index,
+        watch_id: watchId,
         watch_type: 2,
         mv_vid: `s${post.index}`,
         cover: album.cover,
@@ -297,7 +316,7 @@ function resourcesOf(
         singers: [],
         pubUser: userBadge(backend, post.authorUin),
       };
-      return { bizId: 70_000 + post.index, fields, playable: [] };
+      return { bizId: watchId, fields, playable: [] };
     }
     case POST_KINDS.album: {
       const album = catalogue.album(post.resource % CATALOGUE_SIZE.albums);
@@ -341,10 +360,18 @@ export function postRecord(
 ): Record<string, unknown> {
   const praised = praisesPost(backend, viewer, String(post.id));
   const likers = [...(praised && viewer ? [viewer] : []), ...post.likers.filter((uin) => uin !== viewer)];
-  const { bizId, fields, playable } = resourcesOf(backend, post);
-  const topic = post.topic === null ? null : topicOf(post.topic);
+  const { bizId, fields, playable } = post.published
+    ? { bizId: post.published.bizId, fields: { ...emptyResources(), ...post.published.fields }, playable: [] }
+    : resourcesOf(backend, post);
+  const topic = post.published
+    ? post.published.topicId === null
+      ? null
+      : { topicID: post.published.topicId, name: post.published.topicName }
+    : post.topic === null
+      ? null
+      : topicOf(post.topic);
   let content = post.content;
-  let richTextInfoArray: unknown[] | null = null;
+  let richTextInfoArray: unknown[] | null = post.published?.richTextInfoArray ?? null;
   if (post.mention) {
     const nick = backend.catalogue.userByUin(post.mention)?.nick ?? "";
     const at = `@${nick} `;
@@ -444,5 +471,7 @@ export function topicRecord(
 /** The standing posts of a topic, newest first; the topic's featured posts stay in their place. */
 export function topicPosts(backend: BackendContext, topicIndex: number): WorldPost[] {
   const head = feedHead(backend);
-  return [...standingPosts(backend, head)].filter((post) => post.topic === topicIndex);
+  return [...standingPosts(backend, Number.NEGATIVE_INFINITY, head)].filter(
+    (post) => post.topic === topicIndex,
+  );
 }

@@ -117,6 +117,7 @@ export class DownloadQueue {
   setSpeed(speed: number): void {
     this.rate = Math.max(0, speed);
     this.schedule();
+    this.host.changed();
   }
 
   setQuota(left: number | null): void {

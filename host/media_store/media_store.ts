@@ -221,11 +221,15 @@ export class MediaStore {
     };
   }
 
-  /** Cancels the running uploads of a group: those of the given assets, or all of the group without ids. */
+  /**
+   * Cancels running uploads: those of the given assets in the group (in any group when the group is
+   * ""), or, without ids, all of the group.
+   */
   cancel(group: string, assetIds: readonly string[]): number {
     let cancelled = 0;
     for (const record of this.records) {
-      if (record.state !== "uploading" || record.group !== group) continue;
+      if (record.state !== "uploading") continue;
+      if (record.group !== group && !(group === "" && assetIds.length > 0)) continue;
       if (assetIds.length > 0 && !assetIds.includes(record.assetId)) continue;
       record.state = "cancelled";
       record.code = 2;

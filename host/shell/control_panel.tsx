@@ -26,6 +26,19 @@ const PHOTO_PERMISSIONS = [
   { value: "granted", text: "Allowed" },
   { value: "denied", text: "Refused" },
 ] as const satisfies readonly { value: PhotoPermission; text: string }[];
+/** How fast the host's downloads and scans run. */
+const CLOCK_SPEEDS = [
+  { value: "0", text: "Stopped" },
+  { value: "1", text: "1x" },
+  { value: "4", text: "4x" },
+  { value: "20", text: "20x" },
+] as const;
+/** The downloads the account may still start. */
+const QUOTAS = [
+  { value: "none", text: "No limit" },
+  { value: "some", text: "5 more" },
+  { value: "0", text: "Used up" },
+] as const;
 /** What the login app answers the next login, as the panel names it. */
 const LOGIN_OUTCOME_TEXTS: Readonly<Record<LoginOutcome, string>> = {
   ok: "logs in (0)",
@@ -49,6 +62,9 @@ export function ControlPanel({ sim }: { sim: HostSimulator }) {
   const nextLogin = useSimulator(sim, (s) => s.loginApp.outcome);
   const [status, setStatus] = useState<{ text: string; failed: boolean } | null>(null);
   const [uin, setUin] = useState("");
+  const downloadSpeed = useSimulator(sim, (s) => s.downloads.queue.speed);
+  const quota = useSimulator(sim, (s) => s.downloads.queue.quota);
+  const mediaAllowed = useSimulator(sim, (s) => s.downloads.mediaPermission);
 
   const run = (what: string, action: () => Promise<unknown> | unknown) => {
     Promise.resolve()
@@ -107,6 +123,38 @@ export function ControlPanel({ sim }: { sim: HostSimulator }) {
         <span className="field__label">Keys</span>
         <button type="button" className="button" onClick={() => run("Back", () => sim.back())}>
           Back
+        </button>
+      </div>
+
+      <h2>Downloads</h2>
+      <Segmented
+        label="Clock"
+        options={CLOCK_SPEEDS}
+        value={String(downloadSpeed)}
+        onChange={(speed) => sim.downloads.queue.setSpeed(Number(speed))}
+      />
+      <Segmented
+        label="Quota"
+        options={QUOTAS}
+        value={quota === null ? "none" : quota === 0 ? "0" : "some"}
+        onChange={(q) => sim.downloads.queue.setQuota(q === "none" ? null : q === "0" ? 0 : 5)}
+      />
+      <Segmented
+        label="Music files"
+        options={PHOTO_PERMISSIONS}
+        value={mediaAllowed ? "granted" : "denied"}
+        onChange={(p) => sim.downloads.setMediaPermission(p === "granted")}
+      />
+      <div className="field">
+        <span className="field__label">Tasks</span>
+        <button
+          type="button"
+          className="button"
+          onClick={() =>
+            run("Fail the running download", () => `${sim.downloads.queue.failRunning()} failed`)
+          }
+        >
+          Fail the running download
         </button>
       </div>
 

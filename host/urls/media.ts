@@ -1,4 +1,5 @@
 import { asText } from "../../src/platform/json/json_readers";
+import { setAvatar } from "../backend/session_profile";
 import type { HostDownloads } from "../downloads/host_downloads";
 import type { HostPlayer, PlayerReply } from "../player/host_player";
 import {
@@ -101,6 +102,17 @@ export const mediaUrls: HostUrlArea = {
       },
       host.hostState.snapshot().user,
     );
+    // an avatar that went up is the account's new one
+    const { uin } = host.hostState.snapshot().user;
+    const data = reply.data as { bigPicUrl?: unknown } | null;
+    if (
+      reply.code === 0 &&
+      request.type === "AshPlate_UserAvatar" &&
+      uin &&
+      typeof data?.bigPicUrl === "string"
+    ) {
+      setAvatar(host.backend.catalogue, uin, data.bigPicUrl);
+    }
     return JSON.stringify(reply);
   },
   "media/uploadVideo": async (call, host) => {

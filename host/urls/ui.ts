@@ -53,6 +53,11 @@ export const uiUrls: HostUrlArea = {
       });
     return okReply();
   },
+  /** The host's feedback form, opened from the profile editor's phone cell; the shell's log shows it. */
+  "ui/corvexSubmit": (_call, host) => {
+    host.log.addTraffic({ kind: "page", title: "the host shows its feedback form" });
+    return okReply();
+  },
   /** The welcome flow hands over to the host's home page (Android); the shell's log shows it. */
   "ui/routeToHome": (_call, host) => {
     host.log.addTraffic({ kind: "page", title: "the host shows its home page" });

@@ -179,6 +179,8 @@ function currentUser(host: HostContext): Record<string, unknown> {
     avatar: profile.avatar,
     name: profile.name,
     intro: profile.intro,
+    gender: profile.gender,
+    birth: profile.birth,
     userAuth: { openSLAuth: isPlaylistEditor(uin) ? 1 : 0 },
     isVip: isVipUser(uin) ? 1 : 0,
     isMusician: isMusicianAccount(host, uin) ? 1 : 0,

@@ -47,7 +47,7 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
   ); // #13
   // made by the player's start once the first page is drawn, with its code (startPlayer)
   registry.registerDeferred("PlayViewModel"); // #14
-  // #15 MusicDynamicPublishViewModel
+  registry.registerDeferred("MusicDynamicPublishViewModel"); // #15
   // the favourite songs load when a page that shows them opens
   registry.registerDeferred("MineFavSongListViewModel"); // #16
   registry.registerDeferred("MineFavPlayListViewModel"); // #17
@@ -74,7 +74,7 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
   // #33 FeedTabReportViewModel
   registry.register(FeedTabControllerViewModel, () => new FeedTabControllerViewModel(), { eager: true }); // #34
   registry.register(QEZCoverDialogViewModel, () => new QEZCoverDialogViewModel(), { eager: true }); // #35
-  // #36 MineSelfbuildPlaylistViewModel
+  registry.registerDeferred("MineSelfbuildPlaylistViewModel"); // #36
   registry.register(DynamicErrorViewModel, () => new DynamicErrorViewModel()); // #37
   registry.registerDeferred("FrequencyViewModel"); // #38
   registry.register(PrivacyViewModel, () => new PrivacyViewModel()); // #39

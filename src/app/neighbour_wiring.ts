@@ -22,6 +22,8 @@ export function wireNeighbourServices(): () => void {
     navigator: () => (hasAppNavigator() ? appNavigator() : null),
     showNativeDialog,
     isLocalSong: (songId) => DownloadedSongRepo.getInstance().isLocalSong(songId),
+    // made on the first row's subscription, not at start-up
+    localSongs: { addListener: (listener) => DownloadedSongRepo.getInstance().addListener(listener) },
     miniBar: {
       add2ActionSheetMap: (bottom, options) => ActionSheetUtil.add2ActionSheetMap(bottom, options),
       removeFromActionSheetMap: (setTime) => ActionSheetUtil.removeFromActionSheetMap(setTime),

@@ -193,6 +193,7 @@ export function FeedListRoute(): ReactNode {
                         key="recommend"
                         testId="feed-tab-recommend"
                         model={feed}
+                        posts={() => feed.musicFeedList}
                         onRefresh={state.refreshRecommend}
                         onLoadMore={state.moreRecommend}
                         scrollController={state.scrolls[0]}
@@ -206,6 +207,7 @@ export function FeedListRoute(): ReactNode {
                         <FeedListView
                           testId="feed-tab-follow"
                           model={following}
+                          posts={() => following.musicFeedList}
                           onRefresh={state.refreshFollow}
                           onLoadMore={state.moreFollow}
                           scrollController={state.scrolls[1]}
@@ -405,6 +407,7 @@ function TopicBody({
     <FeedListView
       testId="topic-posts"
       model={model}
+      posts={() => model.musicFeedListTopic}
       onRefresh={state.refresh}
       onLoadMore={state.more}
       scrollController={scroll}

@@ -67,6 +67,19 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
     missing: { testId: "route-args-error" },
   },
   route_feed_list: { shows: { testId: "feed-row" } },
+  route_dynamic_publish: { shows: { testId: "dynamic-publish" } },
+  route_add_topic: { shows: { testId: "add-topic" } },
+  route_dynamic_publish_resource: { shows: { testId: "resource-picker" } },
+  route_dynamic_publish_resource_song: {
+    params: { bizType: 12, playlistId: "0" },
+    shows: { testId: "song-picker" },
+    missing: { testId: "route-args-error" },
+  },
+  ROUTE_DYNAMIC_PUBLISH_SEARCH_DETAIL: {
+    params: { searchWord: "晴天", searchType: "Song", smartWordTimes: 0 },
+    shows: { testId: "search-detail" },
+    missing: { testId: "route-args-error" },
+  },
   route_feed_topic_detail: {
     params: { topicId: 5002 },
     shows: { testId: "topic-header" },
@@ -167,6 +180,11 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
     shows: { testId: "musician-videos" },
     missing: { testId: "route-args-error" },
   },
+  route_setting_profile: { shows: { testId: "profile-editor" } },
+  route_mine_playlist: {
+    params: { uin: "100000007", playlistTabType: 1 },
+    shows: { testId: "mine-playlist-page", text: "38张" },
+  },
   route_mine_song: {
     params: { uin: "100000001", type: 14 },
     shows: { testId: "recent-songs" },
@@ -229,6 +247,12 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
   route_discover: { shows: { testId: "radio-strip" } },
   route_vemuro_frequency: { shows: { text: "主题电台" } },
   route_history: { shows: { text: "歌曲" } },
+  // the downloaded tab shows the phone's downloads, or says there are none
+  route_local_song: { shows: { testId: "local-song-page", text: "本地" } },
+  route_local_song_search: { shows: { testId: "downloaded-song-search" } },
+  // without a scan before it, the page lists nothing to import
+  route_scan_local_song: { shows: { testId: "scan-songs-page", text: "导入歌曲" } },
+  route_download_song: { shows: { testId: "downloading-page", text: "正在下载" } },
   // the first tab shows the user's songs, or the error of a host that keeps none for nobody logged in
   route_mine_fav: { shows: { testId: "mine-fav-page", text: "我喜欢" } },
   // the tab shown first lists the user's purchases, or the error of nobody logged in

@@ -156,11 +156,39 @@ const ROWS: readonly RouteRow[] = [
   row("route_singer_work_album", secondLevelRoute("MineAlbumRouteView"), A),
   row("route_mine_songlist", secondLevelRoute("MineSongListRouteView"), A),
   row("route_mine_columnlist", secondLevelRoute("MineColumnRouteView"), A),
-  row("route_mine_playlist", later("MinePlaylistRouteView"), A),
-  row("route_local_song", later("DownloadedSongRouteView"), N),
-  row("route_local_song_search", later("DownloadedSongSearchRouteView"), N),
-  row("route_scan_local_song", later("LocalScanSongsRouteView"), N),
-  row("route_download_song", later("DownloadSongRouteView"), N),
+  row("route_mine_playlist", secondLevelRoute("MinePlaylistRouteView"), A),
+  row(
+    "route_local_song",
+    lazyPage(
+      () => import("../business/mine/download_song/view/downloaded_song_route_view"),
+      "DownloadedSongRouteView",
+    ),
+    N,
+  ),
+  row(
+    "route_local_song_search",
+    lazyPage(
+      () => import("../business/mine/download_song/view/downloaded_song_search_route_view"),
+      "DownloadedSongSearchRouteView",
+    ),
+    N,
+  ),
+  row(
+    "route_scan_local_song",
+    lazyPage(
+      () => import("../business/mine/download_song/view/local_scan_songs_route_view"),
+      "LocalScanSongsRouteView",
+    ),
+    N,
+  ),
+  row(
+    "route_download_song",
+    lazyPage(
+      () => import("../business/mine/download_song/view/download_song_route_view"),
+      "DownloadSongRouteView",
+    ),
+    N,
+  ),
   row("route_singer_work_mv", secondLevelRoute("MineMvRouteView"), A),
   row(
     "route_video_detail",
@@ -204,9 +232,9 @@ const ROWS: readonly RouteRow[] = [
   row("route_self_add_property", playlistEditRoute("SelectPropertySongListRoute"), A),
   row("route_playlist_collect", playlistDetailRoute("PlaylistCollectRouteView"), A),
   row("route_playlist_add_tag", playlistEditRoute("PlayListAddTagRoute"), A),
-  row("route_dynamic_publish", later("DynamicPublishRoute"), A),
+  row("route_dynamic_publish", publishRoute("DynamicPublishRoute"), A),
   row("route_feed_list", feedRoute("FeedListRoute"), N),
-  row("route_add_topic", later("AddTopicRoute"), N),
+  row("route_add_topic", publishRoute("AddTopicRoute"), N),
   row("route_feed_topic_detail", feedRoute("FeedTopicDetailRoute"), A),
   row(
     "route_search",
@@ -218,9 +246,9 @@ const ROWS: readonly RouteRow[] = [
     lazyPage(() => import("./search_route"), "SearchResultDetailRoute"),
     A,
   ),
-  row("route_dynamic_publish_resource", later("DynamicPublishResourceRoute"), N),
-  row("route_dynamic_publish_resource_song", later("DynamicPublishResourceSongRoute"), A),
-  row("ROUTE_DYNAMIC_PUBLISH_SEARCH_DETAIL", later("AddResourceSearchDetailRoute"), A),
+  row("route_dynamic_publish_resource", publishRoute("DynamicPublishResourceRoute"), N),
+  row("route_dynamic_publish_resource_song", publishRoute("DynamicPublishResourceSongRoute"), A),
+  row("ROUTE_DYNAMIC_PUBLISH_SEARCH_DETAIL", publishRoute("AddResourceSearchDetailRoute"), A),
   row(
     "route_setting",
     lazyPage(() => import("../business/mine/setting/view/setting_page_view"), "SettingRouteView"),
@@ -233,7 +261,11 @@ const ROWS: readonly RouteRow[] = [
     A,
     NO_WRAP,
   ),
-  row("route_setting_profile", later("SettingProfileRouteView"), N),
+  row(
+    "route_setting_profile",
+    lazyPage(() => import("../business/common/user_profile/view/profile_page_view"), "ProfilePageView"),
+    N,
+  ),
   row(
     "route_setting_timing_stop",
     lazyPage(
@@ -320,6 +352,10 @@ const ROWS: readonly RouteRow[] = [
 
 function playlistDetailRoute(exportName: keyof typeof import("./playlist_detail_routes")): PageSource {
   return lazyPage(() => import("./playlist_detail_routes"), exportName);
+}
+
+function publishRoute(exportName: keyof typeof import("./dynamic_publish_routes")): PageSource {
+  return lazyPage(() => import("./dynamic_publish_routes"), exportName);
 }
 
 function feedRoute(exportName: keyof typeof import("./feed_routes")): PageSource {

@@ -13,8 +13,8 @@ export const basicInfoServer: BackendModule = {
       return okEntry({
         name: profile.name,
         face: profile.avatar,
-        gender: 0,
-        birthday: 0,
+        gender: Math.max(0, profile.gender),
+        birthday: Math.max(0, profile.birth),
         userAuth: { openSLAuth: isPlaylistEditor(uin) ? 1 : 0 },
         singerFlag: linkedSingerId(backend.catalogue, uin) === null ? 0 : 1,
         singerId: String(linkedSingerId(backend.catalogue, uin) ?? ""),

@@ -19,7 +19,8 @@ export const POST_DELETED_CODE = 6;
 export function cursorIndex(cursor: unknown, prefix: string): number | null {
   if (typeof cursor !== "string" || !cursor.startsWith(prefix)) return null;
   const index = Number(cursor.slice(prefix.length));
-  return Number.isInteger(index) && index >= 0 ? index : null;
+  // the posts published in the session have negative indexes
+  return /^-?\d+$/.test(cursor.slice(prefix.length)) && Number.isInteger(index) ? index : null;
 }
 
 /**
@@ -32,7 +33,12 @@ export function postPage(
 ): { page: WorldPost[]; hasMore: boolean } {
   const page: WorldPost[] = [];
   let hasMore = false;
-  for (const post of standingPosts(backend, after === null ? from : after + 1)) {
+  // a first page starts with every published post; an older page goes on after its cursor
+  const posts =
+    after === null
+      ? standingPosts(backend, Number.NEGATIVE_INFINITY, from)
+      : standingPosts(backend, after + 1, Math.max(after + 1, from));
+  for (const post of posts) {
     if (!accept(post)) continue;
     if (page.length === FEED_WORLD.pageSize) {
       hasMore = true;
@@ -92,7 +98,8 @@ export const qezFeedReadServer: BackendModule = {
       const cursor = cursorIndex(param.cursor, "c");
       if (param.direction === OLD) {
         if (cursor === null) return failEntry(400, "an older page needs the oldest cursor");
-        const { page, hasMore } = postPage(backend, { from: 0, after: cursor, accept });
+        const from = author === null ? feedHead(backend) : 0;
+        const { page, hasMore } = postPage(backend, { from, after: cursor, accept });
         return okEntry(pageReply(backend, page, hasMore, "c", 0));
       }
       if (author === null && cursor !== null) releaseNewer(backend);

@@ -13,6 +13,7 @@ import {
   toursOf,
 } from "../profile_world";
 import { SeededRandom } from "../seeded_random";
+import { sessionProfile } from "../session_profile";
 import { columnsOf } from "./qez_column_server";
 import { userFavourites } from "./qez_fav_service";
 import { followCounts, followsSinger, followsUser, singerFollowerCount } from "./qez_follow_ex_server";
@@ -68,6 +69,7 @@ function userBasicInfo(backend: BackendContext, uin: string): Record<string, unk
   const { catalogue } = backend;
   const user = catalogue.userByUin(uin);
   if (!user) return null;
+  const profile = sessionProfile(catalogue, uin);
   const viewer = sessionUin(backend);
   const rng = new SeededRandom(`${catalogue.seed}:basic:${uin}`);
   const singerId = linkedSingerId(catalogue, uin);
@@ -83,11 +85,11 @@ function userBasicInfo(backend: BackendContext, uin: string): Record<string, unk
     follower: counts.followers,
     following: counts.following,
     relation: followsUser(backend, viewer, uin) ? 1 : 0,
-    nick: user.nick,
-    signature: user.signature,
-    desc: singer ? aboutText(singer.name, singer.genre) : user.signature,
+    nick: profile.name,
+    signature: profile.intro,
+    desc: singer ? aboutText(singer.name, singer.genre) : profile.intro,
     magic_color: singer ? magicColor(rng) : "",
-    avatar: user.avatar,
+    avatar: profile.avatar,
     vipFlag: index % 3 === 0 ? 1 : 0,
     singerId: singerId ?? 0,
     uin: Number(uin),

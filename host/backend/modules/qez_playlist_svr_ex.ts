@@ -59,6 +59,8 @@ const songsOf = perBackend(() => new Map<number, string[]>());
 /** The owners' changes of their playlists' attributes, and deletions. */
 const editsOf = perBackend(() => new Map<number, PlaylistEdit>());
 /** The owners' recommendation texts per playlist and song; null: the seeded text was deleted. */
+/** The order each user last gave their own playlists (ids first to last). */
+const ordersOf = perBackend(() => new Map<string, number[]>());
 const recommendsOf = perBackend(() => new Map<number, Map<number, StoredRecommend | null>>());
 
 /** The owner's changes of a playlist, if any. */
@@ -121,9 +123,19 @@ function seededOwn(backend: BackendContext, uin: string): OwnPlaylist[] {
 
 /** The user's own playlists, newest made first, then the catalogue's and the seeded ones; deleted ones left out. */
 export function ownPlaylists(backend: BackendContext, uin: string): OwnPlaylist[] {
-  return ownPlaylistsAsMade(backend, uin)
+  const own = ownPlaylistsAsMade(backend, uin)
     .filter((playlist) => !editsOf(backend).get(playlist.id)?.deleted)
     .map((playlist) => edited(backend, playlist));
+  return inUserOrder(own, ordersOf(backend).get(uin) ?? []);
+}
+
+/** Those made since the user last ordered them (newest first) ahead of the ordered ones, in that order. */
+function inUserOrder(own: OwnPlaylist[], order: readonly number[]): OwnPlaylist[] {
+  if (order.length === 0) return own;
+  const place = new Map(order.map((id, index) => [id, index]));
+  const ordered = own.filter((p) => place.has(p.id));
+  ordered.sort((a, b) => (place.get(a.id) ?? 0) - (place.get(b.id) ?? 0));
+  return [...own.filter((p) => !place.has(p.id)), ...ordered];
 }
 
 function ownPlaylistsAsMade(backend: BackendContext, uin: string): OwnPlaylist[] {
@@ -455,7 +467,9 @@ export const qezPlaylistSvrEx: BackendModule = {
       const { playListIds } = asMap(raw);
       if (!Array.isArray(playListIds)) return failEntry(400, '"playListIds" must be a list');
       const own = playListIds.every((id) => storedPlaylist(backend, id)?.creatorUin === uin);
-      return own ? okEntry({}) : failEntry(403, "only the creator orders the playlists");
+      if (!own) return failEntry(403, "only the creator orders the playlists");
+      ordersOf(backend).set(uin, playListIds as number[]);
+      return okEntry({});
     },
   },
 };

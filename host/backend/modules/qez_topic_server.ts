@@ -1,7 +1,8 @@
 import { asMap } from "../../../src/platform/json/json_readers";
-import { type BackendModule, failEntry, okEntry, sessionUin } from "../backend_module";
+import { type BackendModule, failEntry, NOT_LOGIN_CODE, okEntry, sessionUin } from "../backend_module";
 import { CATALOGUE_SIZE } from "../catalogue";
 import { artistCard, songRecord } from "../catalogue_records";
+import { createTopic, MAX_TOPIC_NAME } from "../created_topics";
 import {
   FEED_WORLD,
   followsForFeed,
@@ -112,6 +113,17 @@ export const qezTopicServer: BackendModule = {
         return okEntry({ ...reply, feeds: (reply.feeds as unknown[]).slice(0, Math.max(0, at - start)) });
       }
       return okEntry(topicPage(backend, posts, 0, record));
+    },
+    /** A new topic of the composer's picker: {"failReason": "", "topicId"}, or a reason it was refused. */
+    CreateTopic: (raw, backend) => {
+      if (sessionUin(backend) === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+      const { name } = asMap(raw);
+      if (typeof name !== "string" || name.trim() === "" || name.length > MAX_TOPIC_NAME)
+        return failEntry(400, '"name" must be a text of 1 to 20 characters');
+      const made = createTopic(backend, name);
+      return okEntry(
+        "failReason" in made ? { failReason: made.failReason } : { failReason: "", topicId: made.topicID },
+      );
     },
     QueryTopicDetail: (raw, backend) => {
       const param = asMap(raw);

@@ -17,6 +17,8 @@ export const AppSettings = {
   purchaseWebHost: "https://pay.example.invalid",
   /** The maker's web pages the app runs itself, such as the playlist import page. */
   makerWebHost: "https://web.example.invalid",
+  /** The musician platform, where verified accounts change their avatar and nickname. */
+  musicianPlatformWebHost: "https://musician.example.invalid",
   /** The web service's test environment, for the pages the debug page opens. */
   testWebHost: "https://test.web.example.invalid",
 } as const;

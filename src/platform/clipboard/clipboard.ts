@@ -8,3 +8,14 @@ export async function readClipboardText(): Promise<string | null> {
     return null;
   }
 }
+
+/** Puts plain text on the phone's clipboard; false when it could not (no permission, no clipboard). */
+export async function writeClipboardText(text: string): Promise<boolean> {
+  if (typeof navigator === "undefined" || !navigator.clipboard?.writeText) return false;
+  try {
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch {
+    return false;
+  }
+}

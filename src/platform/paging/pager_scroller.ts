@@ -459,7 +459,12 @@ export class PagerScroller implements PagerTarget {
   private readonly onPointerDown = (event: PointerEvent) => {
     if (!this.options.scrollable || event.pointerType === "touch" || event.button !== 0) return;
     const target = event.target;
-    if (target instanceof Element && target.closest("input, textarea, select, [contenteditable]")) return;
+    // a field, or a row that drags sideways itself (a swipe row), keeps its own drag
+    if (
+      target instanceof Element &&
+      target.closest("input, textarea, select, [contenteditable], [data-own-drag]")
+    )
+      return;
     // ours, not the app's drag-to-scroll behaviour
     event.preventDefault();
     this.stopDrag?.();

@@ -90,6 +90,7 @@ export function Slidable({
         className="slidable"
         data-testid="slidable"
         data-open={open}
+        data-own-drag={enabled ? "" : undefined}
         onPointerDown={onPointerDown}
       >
         <div

@@ -1,8 +1,8 @@
 /**
  * The toast overlay: one toast on screen in an overlay, the others waiting first in, first out.
- * A toast fades in over 350 ms (ease-in), stays until its duration has passed since it appeared,
- * fades out over 350 ms, and 360 ms after the end of its duration it is removed and the next one
- * comes up. A toast whose page container closes while it is shown carries on over the container
+ * A toast fades in over 350 ms (ease-in), stays until its duration has passed since it appeared
+ * (its first frame on screen, not the request), fades out over 350 ms, and 360 ms after the end of
+ * its duration it is removed and the next one comes up. A toast whose page container closes while it is shown carries on over the container
  * then on top, where it is seen, for the rest of its time.
  */
 import type { ReactNode } from "react";
@@ -117,15 +117,19 @@ export class ToastController {
     const shown: Shown = { entry: null, content, cancels: [] };
     shown.entry = this.place(shown, overlay);
     shown.cancels.push(
-      // drawn hidden first, so the fade in runs
+      // Drawn hidden first, so the fade in runs. Its time counts from that first frame: on a main
+      // thread busy building the page under it, the frame comes late, and a clock started at the
+      // request would take the toast away before (or just after) anyone could read it.
       afterNextFrame(() => {
         visible.value = true;
-      }),
-      timer(duration, () => {
-        visible.value = false;
-      }),
-      timer(duration + REMOVE_AFTER_MS, () => {
-        if (this.shown === shown) this.removeCustomToast();
+        shown.cancels.push(
+          timer(duration, () => {
+            visible.value = false;
+          }),
+          timer(duration + REMOVE_AFTER_MS, () => {
+            if (this.shown === shown) this.removeCustomToast();
+          }),
+        );
       }),
     );
     this.shown = shown;

@@ -1,10 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { BizType } from "../../business/common/model/biz_type";
+import { PlaylistTabType } from "../../business/mine/mine_second/model/playlist_tab_type";
 import { SongDetailType } from "../../business/mine/mine_second/model/song_detail_type";
 import { SongListSortType } from "../../business/mine/mine_second/model/song_list_sort_type";
 import type { PageArguments } from "../../platform/navigator/page_route";
 import {
   readAboutArgs,
+  readMinePlaylistArgs,
   readMineSongArgs,
   readMvArgs,
   readSongListArgs,
@@ -47,6 +49,24 @@ describe("the profile's second-level routes read their params", () => {
     [{ singerId: 5 }, { singerId: 0, uin: 0 }],
   ])("a musician's videos with %j", (params, read) => {
     expect(readMvArgs(args(params))).toEqual(read);
+  });
+
+  it.each([
+    [{}, { uin: "100000009", tab: PlaylistTabType.ALL }],
+    [{ playlistTabType: 2 }, { uin: "100000009", tab: PlaylistTabType.Collect }],
+    [
+      { uin: "7", playlistTabType: "1" },
+      { uin: "7", tab: PlaylistTabType.Build },
+    ],
+    [
+      { uin: 7, playlistTabType: 1 },
+      { uin: "0", tab: PlaylistTabType.ALL },
+    ],
+    [{ playlistTabType: "one" }, { uin: "100000009", tab: PlaylistTabType.ALL }],
+    [{ playlistTabType: 5 }, { uin: "100000009", tab: null }],
+    [undefined, { uin: "0", tab: PlaylistTabType.ALL }],
+  ])("one's playlists with %j", (params, read) => {
+    expect(readMinePlaylistArgs(args(params), "100000009")).toEqual(read);
   });
 
   it("a user's playlists: the sort type gives the title, a wrong uin drops the sort type", () => {

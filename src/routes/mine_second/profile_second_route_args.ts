@@ -1,4 +1,5 @@
 import { BizType, BizTypeExtension } from "../../business/common/model/biz_type";
+import { PlaylistTabType } from "../../business/mine/mine_second/model/playlist_tab_type";
 import { SongDetailType } from "../../business/mine/mine_second/model/song_detail_type";
 import { SongListSortType } from "../../business/mine/mine_second/model/song_list_sort_type";
 import { debugPrint } from "../../framework/utils/debug_print";
@@ -104,6 +105,39 @@ export function readMineSongArgs(args: PageArguments | undefined): { uin: string
       : BizType.Favorite;
   return { uin, type };
 }
+
+/**
+ * "route_mine_playlist": the uin (the logged-in user's when absent) and the tab, a number or its
+ * text (0 when absent). A uin that is no text, or a tab that is no number, gives the "all" tab of
+ * uin "0"; a tab outside the three is null (the route has no page for it).
+ */
+export function readMinePlaylistArgs(
+  args: PageArguments | undefined,
+  loggedInUin: string,
+): { uin: string; tab: PlaylistTabType | null } {
+  const params = paramsOf(args);
+  const raw = params?.uin;
+  if (params === null || (raw !== undefined && raw !== null && typeof raw !== "string")) {
+    return { uin: "0", tab: PlaylistTabType.ALL };
+  }
+  const uin = typeof raw === "string" ? raw : loggedInUin;
+  const given = params.playlistTabType;
+  const index = given === undefined || given === null ? 0 : typeof given === "string" ? Number(given) : given;
+  if (
+    typeof index !== "number" ||
+    !Number.isInteger(index) ||
+    (typeof given === "string" && given.trim() === "")
+  ) {
+    return { uin, tab: PlaylistTabType.ALL };
+  }
+  return { uin, tab: index >= 0 && index <= 2 ? (index as PlaylistTabType) : null };
+}
+
+export const PLAYLIST_TAB_TITLES: Readonly<Record<PlaylistTabType, string>> = {
+  [PlaylistTabType.ALL]: "歌单",
+  [PlaylistTabType.Build]: "自建歌单",
+  [PlaylistTabType.Collect]: "收藏歌单",
+};
 
 /** "route_singer_about": pic, intro, name in that order; what is absent is "". */
 export function readAboutArgs(args: PageArguments | undefined): { pic: string; intro: string; name: string } {

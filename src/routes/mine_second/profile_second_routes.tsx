@@ -11,6 +11,7 @@ import { MineGuestColumnPageView } from "../../business/mine/mine_second/view/mi
 import { MineGuestMvPageView } from "../../business/mine/mine_second/view/mine_guest_mv_page_view";
 import { MineGuestRecentSingerPageView } from "../../business/mine/mine_second/view/mine_guest_recent_singer_page_view";
 import { MineGuestSongListPageView } from "../../business/mine/mine_second/view/mine_guest_songlist_page_view";
+import { MinePlaylistPageView } from "../../business/mine/mine_second/view/mine_playlist_page_view";
 import { MineSecondSongPageView } from "../../business/mine/mine_second/view/mine_second_song_page_view";
 import { SingerTourListView } from "../../business/mine/mine_second/view/singer_tour_list_view";
 import { MineGuestColumnViewModel } from "../../business/mine/mine_second/view_model/mine_guest_column_view_model";
@@ -18,6 +19,7 @@ import { MineGuestFavSongViewModel } from "../../business/mine/mine_second/view_
 import { MineGuestRecentSingerViewModel } from "../../business/mine/mine_second/view_model/mine_guest_recent_singer_view_model";
 import { MineGuestRecentSongViewModel } from "../../business/mine/mine_second/view_model/mine_guest_recent_song_view_model";
 import { MineGuestSongListViewModel } from "../../business/mine/mine_second/view_model/mine_guest_songlist_view_model";
+import { MinePlayListViewModel } from "../../business/mine/mine_second/view_model/mine_playlist_view_model";
 import { MineTourDetailView } from "../../business/mine/musician/view/mine_tour_detail_view";
 import { MusicianSecondAboutPageView } from "../../business/mine/musician/view/musician_second_about_page_view";
 import { MusicianGuestAlbumViewModel } from "../../business/mine/musician/view_model/musician_guest_album_view_model";
@@ -25,6 +27,8 @@ import { MusicianGuestMvViewModel } from "../../business/mine/musician/view_mode
 import { MusicianGuestSongViewModel } from "../../business/mine/musician/view_model/musician_guest_song_view_model";
 import { MusicianTourListViewModel } from "../../business/mine/musician/view_model/musician_tour_list_view_model";
 import { RecordLabelDetailView } from "../../business/mine/record_label/view/record_label_detail_view";
+import { MineViewModel } from "../../business/mine/user/view_model/mine_view_model";
+import { refreshMineTabPlaylists } from "../../business/mine/user/view_model/refresh_mine_tab";
 import { ChangeNotifierProvider } from "../../platform/provider/change_notifier_provider";
 import type { Token } from "../../platform/provider/token";
 import { usePageViewModel } from "../../platform/provider/use_page_view_model";
@@ -32,7 +36,9 @@ import type { RoutePageProps } from "../route_url";
 import {
   decimalId,
   numberParam,
+  PLAYLIST_TAB_TITLES,
   readAboutArgs,
+  readMinePlaylistArgs,
   readMineSongArgs,
   readMvArgs,
   readSongListArgs,
@@ -241,4 +247,19 @@ export function SingerTourDetailRouteView({ arguments: args }: RoutePageProps): 
 /** A record label's page, for the label's tag id and business type as given (either may be absent). */
 export function RecordLabelRouteView({ arguments: args }: RoutePageProps): ReactNode {
   return <RecordLabelDetailView tagId={numberParam(args, "tagId")} bizType={numberParam(args, "bizType")} />;
+}
+
+export function MinePlaylistRouteView({ arguments: args }: RoutePageProps): ReactNode {
+  const { uin, tab } = readMinePlaylistArgs(args, MineViewModel.current().uin ?? "");
+  if (tab === null) return <RouteArgsErrorPage />;
+  return (
+    <SecondLevelPage
+      title={PLAYLIST_TAB_TITLES[tab]}
+      bottom={false}
+      token={MinePlayListViewModel}
+      create={() => new MinePlayListViewModel(tab, uin, refreshMineTabPlaylists)}
+      start={(model) => model.refreshPlayListData()}
+      body={() => <MinePlaylistPageView tab={tab} />}
+    />
+  );
 }

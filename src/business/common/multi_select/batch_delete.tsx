@@ -14,14 +14,19 @@ export const DELETE_TEXTS = {
 
 export type DeleteKind = keyof typeof DELETE_TEXTS;
 
-export interface Deletable {
-  readonly selectedIds: readonly number[];
-  delete(ids: readonly number[]): Promise<boolean>;
+/** A list whose rows are picked by id: numbers, or a record (a playlist reference). */
+export interface Deletable<Id = number> {
+  readonly selectedIds: readonly Id[];
+  delete(ids: readonly Id[]): Promise<boolean>;
   unselectedAll(): void;
 }
 
 /** Deletes ids and says how it went: a failure, thrown or answered, is "删除失败"; a success clears the selection. */
-export async function deleteAndTell(model: Deletable, ids: readonly number[], tag: string): Promise<boolean> {
+export async function deleteAndTell<Id>(
+  model: Deletable<Id>,
+  ids: readonly Id[],
+  tag: string,
+): Promise<boolean> {
   let ok = false;
   try {
     ok = await model.delete(ids);
@@ -37,8 +42,8 @@ export async function deleteAndTell(model: Deletable, ids: readonly number[], ta
  * The batch delete: asks first; the dialog stays open while the request runs, and a second "确定"
  * meanwhile does nothing (nor does one while `busy` says the list is deleting already).
  */
-export function confirmBatchDelete(
-  model: Deletable,
+export function confirmBatchDelete<Id>(
+  model: Deletable<Id>,
   kind: DeleteKind,
   tag: string,
   busy: () => boolean = () => false,

@@ -69,6 +69,10 @@ export interface MediaAsset {
   readonly height: number;
   /** The file name; null when the library gives none. */
   readonly title: string | null;
+  /** A video's length in seconds (0 for a picture), when the library tells it. */
+  readonly duration?: number;
+  /** A small picture of it as an address the page can draw (square, `size` pixels), when the library has one. */
+  thumbnail?(size: number): Promise<string | null>;
   /** The path of a local file of it (`origin`: the stored form, for a GIF); null when there is none. */
   file(options: {
     origin: boolean;
@@ -120,6 +124,8 @@ interface NeighbourServices {
   ): Promise<void>;
   /** Whether the song id is among the local songs the host knows (the rows' "本地" mark). */
   isLocalSong(songId: number): boolean;
+  /** Tells when the local songs change, so the rows' marks follow a download or a deletion. */
+  localSongs: Subscribable;
   /** The submitted song of an interactive list's repository key; null when none is known. */
   submittedSongComments(repoKey: string): SubmittedSongComments | null;
 }
@@ -152,6 +158,7 @@ const defaults: Omit<NeighbourServices, "commonStorage"> = {
     Promise.reject(new Error(`no picture gallery is installed to show ${urls.length} picture(s)`)),
   // the start-up installs the store of local songs; until then none is known
   isLocalSong: () => false,
+  localSongs: { addListener: () => () => {} },
   // the interactive song lists install their repositories; until then no submitted song is known
   submittedSongComments: () => null,
 };

@@ -5,7 +5,7 @@ import { type InViewCondition, InViewState } from "./in_view_state";
 const InViewContext = createContext<InViewState | null>(null);
 
 interface InViewNotifierProps {
-  /** Ids that count as in view before the first scroll comes to rest. */
+  /** Ids that count as in view before the first scroll comes to rest (the latest given until then). */
   initialInViewIds?: readonly string[];
   isInViewPortCondition: InViewCondition;
   /** How many registered items a resting scroll leaves registered. */
@@ -28,6 +28,9 @@ export function InViewNotifier({
 }: InViewNotifierProps): ReactNode {
   const state = usePageViewModel(() => new InViewState(initialInViewIds, isInViewPortCondition));
   const root = useRef<HTMLDivElement>(null);
+  const initialKey = initialInViewIds.join(",");
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the ids' text stands for the list
+  useEffect(() => state.offerInitialIds(initialInViewIds), [state, initialKey]);
 
   useEffect(() => {
     const host = root.current;

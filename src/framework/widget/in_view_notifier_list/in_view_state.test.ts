@@ -26,6 +26,16 @@ describe("InViewState", () => {
     expect(state.getMinId()).toBe("v2");
   });
 
+  it("ids offered before any resting scroll become the initial ones; after it they change nothing", () => {
+    const state = new InViewState([], topInside);
+    state.offerInitialIds(["v3", "v4"]);
+    expect([state.inView("v3"), state.getMinId()]).toEqual([true, "v3"]);
+    register(state, [["a", box(10)]]);
+    state.onScroll(viewport);
+    state.offerInitialIds(["v5"]);
+    expect([state.inView("v5"), state.getMinId()]).toEqual([false, "a"]);
+  });
+
   it("a resting scroll replaces the initial ids by the items that meet the condition", () => {
     const state = new InViewState(["v9"], topInside);
     register(state, [

@@ -42,6 +42,22 @@ export class InViewState extends ChangeNotifier {
     });
   }
 
+  /**
+   * Takes these ids as the initial ones while no scroll has come to rest yet (a list whose items
+   * arrived after it was built); after that the positions decide and this changes nothing.
+   */
+  offerInitialIds(ids: readonly string[]): void {
+    if (!this._isFirstScroll) return;
+    const same =
+      ids.length === this._currentInViewIds.size && ids.every((id) => this._currentInViewIds.has(id));
+    if (same) return;
+    this._currentInViewIds.clear();
+    ids.forEach((id, i) => {
+      this._currentInViewIds.set(id, i);
+    });
+    this.notifyListeners();
+  }
+
   get registered(): readonly WidgetData[] {
     return this._contexts;
   }

@@ -1,14 +1,12 @@
 import { logE } from "../../../../framework/client/log";
 import { graphemeCount } from "../../../../framework/utils/grapheme_count";
 import { valueText } from "../../../../platform/json/value_text";
-import { isAndroid } from "../../../../platform/platform_identity";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
-import { cropImage } from "../../qez_utils/media/image_cropper";
 import { MediaUpload } from "../../qez_utils/media/media_upload";
+import { PHONE_SQUARE_PICKER, type SquarePicturePicker } from "../../qez_utils/media/square_picture_picker";
 import { UploadImageRsp } from "../../qez_utils/media/upload_image_rsp";
 import { UploadImageType } from "../../qez_utils/media/upload_image_type";
-import { UploadUtil } from "../../qez_utils/media/upload_util";
 import { modPlaylistBasicAttr } from "../../qez_utils/playlist_edit/songlist_util";
 import type { PlistTagData } from "../model/plist_tag_data";
 import type { EditBasicAttrPageViewModel } from "./edit_basic_attr_page_view_model";
@@ -20,19 +18,7 @@ export const TAG_LIMIT = 3;
 const UPLOAD_GROUP = "route_playlist_edit_basic";
 const UPLOAD_TOAST_MS = 60_000;
 
-/** What the page needs of the phone: pick a picture, crop it. Tests put in their own. */
-export interface CoverPicker {
-  pick(): Promise<{ path: string; id: string } | null>;
-  crop(path: string): Promise<string | null>;
-}
-
-const PHONE_PICKER: CoverPicker = {
-  async pick() {
-    const picked = await UploadUtil.pickSingleImage();
-    return picked?.picked ? { path: picked.file ?? "", id: picked.id } : null;
-  },
-  crop: (path) => cropImage(path, { aspectRatio: 1, hideBottomControls: isAndroid() }),
-};
+export type CoverPicker = SquarePicturePicker;
 
 /**
  * The edits of the basic attribute page: the cover (picked, cropped square unless a GIF, uploaded),
@@ -53,7 +39,7 @@ export class EditBasicAttrPageState extends ChangeNotifier {
 
   constructor(
     private readonly vm: EditBasicAttrPageViewModel,
-    private readonly picker: CoverPicker = PHONE_PICKER,
+    private readonly picker: CoverPicker = PHONE_SQUARE_PICKER,
   ) {
     super();
     this.coverUrl = vm.coverUrl ?? "";

@@ -24,17 +24,20 @@ afterEach(() => {
 
 const toasts = () =>
   screen.queryAllByRole("status").map((toast) => [toast.textContent, toast.dataset.toastVisible]);
+/** The fake clock draws a frame at 16 ms; the toast turns visible just after it. */
+const FIRST_FRAME_MS = 17;
 const advance = (ms: number) =>
   act(() => {
     vi.advanceTimersByTime(ms);
   });
 
 describe("QezToastView.simpleToast", () => {
-  it("shows its text for 2 seconds, fades and is gone 360 ms after", () => {
+  it("shows its text for 2 seconds from its first frame, fades and is gone 360 ms after", () => {
     act(() => QezToastView.simpleToast("收藏成功"));
-    advance(50);
+    expect(toasts()).toEqual([["收藏成功", "false"]]);
+    advance(FIRST_FRAME_MS);
     expect(toasts()).toEqual([["收藏成功", "true"]]);
-    advance(1949);
+    advance(1999);
     expect(toasts()).toEqual([["收藏成功", "true"]]);
     advance(1);
     expect(toasts()).toEqual([["收藏成功", "false"]]);
@@ -48,11 +51,12 @@ describe("QezToastView.simpleToast", () => {
     act(() => QezToastView.simpleToast("第一条"));
     advance(1500);
     act(() => QezToastView.simpleToast("第二条", { toastDuration: 1000 }));
-    advance(50);
+    // the next frame of the fake clock's 16 ms beat
+    while (toasts()[0]?.[1] !== "true") advance(1);
     expect(toasts()).toEqual([["第二条", "true"]]);
-    advance(940);
+    advance(999);
     expect(toasts()).toEqual([["第二条", "true"]]);
-    advance(370);
+    advance(361);
     expect(toasts()).toEqual([]);
   });
 
@@ -69,9 +73,31 @@ describe("QezToastView.simpleToast", () => {
     advance(50);
     expect(toasts()).toEqual([["删除成功", "true"]]);
     expect(navigator!.topContainer!.overlay.entries).toHaveLength(1);
-    advance(1450);
+    advance(1450 + FIRST_FRAME_MS);
     expect(toasts()).toEqual([["删除成功", "false"]]);
     advance(360);
+    expect(toasts()).toEqual([]);
+  });
+
+  it("on a main thread too busy to draw, waits for its first frame and then stays its full time", () => {
+    const frames: FrameRequestCallback[] = [];
+    const raf = vi.spyOn(globalThis, "requestAnimationFrame").mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    act(() => QezToastView.simpleToast("该内容已删除"));
+    // the page under it takes 3 seconds to build: no frame is drawn meanwhile
+    advance(3000);
+    expect(toasts()).toEqual([["该内容已删除", "false"]]);
+    raf.mockRestore();
+    act(() => {
+      for (const frame of frames.splice(0)) frame(performance.now());
+    });
+    advance(1);
+    expect(toasts()).toEqual([["该内容已删除", "true"]]);
+    advance(1998);
+    expect(toasts()).toEqual([["该内容已删除", "true"]]);
+    advance(1 + 360);
     expect(toasts()).toEqual([]);
   });
 

@@ -1,5 +1,6 @@
 import { memo, type ReactNode, useCallback } from "react";
 import type { JsonMap } from "../../../../platform/json/json_readers";
+import { useSelector } from "../../../../platform/provider/use_selector";
 import { neighbourServices } from "../../qez_utils/neighbour_services";
 import { getSingerName, getSongCover } from "../../qez_utils/songs/songs_util";
 import type { SongInfoData } from "../model/song_info_data";
@@ -41,6 +42,8 @@ export const PlayerSongHeadItemView = memo(function PlayerSongHeadItemView(
 ): ReactNode {
   const { song, position, source = null, onTap, onMoreTap, clickSelect, showIcons = true } = props;
   const head = useSongHeadData({ ownSource: source !== null });
+  const services = neighbourServices();
+  const isLocal = useSelector(services.localSongs, () => song.id !== null && services.isLocalSong(song.id));
   const tap = useCallback(() => onTap(song, position), [onTap, song, position]);
   const more = useCallback(() => onMoreTap?.(song, position), [onMoreTap, song, position]);
   const { onLongPress } = props;
@@ -60,7 +63,7 @@ export const PlayerSongHeadItemView = memo(function PlayerSongHeadItemView(
       playState={head.getPlayState(song, { originPlaybackSource: source })}
       isCurrentSong={(props.isCurrentSection ?? true) && head.isCurrentSong(song, source)}
       isGraySong={props.isGraySong ?? SongSwitchExt.isIconBitGraySong(song)}
-      isLocalSong={song.id !== null && neighbourServices().isLocalSong(song.id)}
+      isLocalSong={isLocal}
       icons={showIcons ? (song.action?.icons ?? -1) : -1}
       selectState={props.selectState ?? false}
       clickSelect={clickSelect ? select : null}

@@ -9,7 +9,7 @@ import type { SongInfoData } from "../model/song_info_data";
 
 /** The kinds of list the song rows open the sheet from. */
 export type SongActionSheetKind =
-  "PlayList" | "Album" | "Dislike" | "Singer" | "History" | "SelfBuild" | "Fav";
+  "PlayList" | "Album" | "Dislike" | "Singer" | "History" | "SelfBuild" | "Fav" | "HostLocal";
 
 interface SongActionSheetOptions {
   /** The dislike list's undo; it is handed the sheet's close. */
@@ -20,6 +20,8 @@ interface SongActionSheetOptions {
   extraInfo?: JsonMap | null;
   /** The history's, the own playlist's or the favourites' delete of this song; it is handed the sheet's close. Without it there is no "删除". */
   onDelete?: ((closeSheet: () => void) => void) | null;
+  /** The imported songs' "匹配曲库歌曲" or "还原歌曲信息". */
+  showMatchOrRestore?: boolean;
 }
 
 const KINDS: Readonly<Record<SongActionSheetKind, SongActionSheetType>> = {
@@ -30,6 +32,7 @@ const KINDS: Readonly<Record<SongActionSheetKind, SongActionSheetType>> = {
   History: SongActionSheetType.History,
   SelfBuild: SongActionSheetType.SelfBuild,
   Fav: SongActionSheetType.Fav,
+  HostLocal: SongActionSheetType.HostLocal,
 };
 
 // The sheet and all it offers (share, download, add to playlist...) load on the first "more" tap.
@@ -46,6 +49,7 @@ export function showSongActionSheet(
     sourceId = null,
     sourceType = null,
     extraInfo = null,
+    showMatchOrRestore = false,
   }: SongActionSheetOptions = {},
 ): void {
   // Another user's history offers no delete: its sheet is a plain list's.
@@ -70,6 +74,7 @@ export function showSongActionSheet(
             extraInfo={extraInfo}
             onDelete={onDelete ? () => onDelete(() => route.pop()) : null}
             onUndoDislike={onUndoDislike ? () => onUndoDislike(() => route.pop()) : null}
+            showMatchOrRestore={showMatchOrRestore}
           />
         ),
         overlay,

@@ -1,19 +1,28 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { logE } from "../../../../framework/client/log";
+import { InViewNotifierScrollView } from "../../../../framework/widget/in_view_notifier_list/in_view_notifier";
 import { RefreshConfiguration } from "../../../../framework/widget/refresher/refresh_configuration";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
 import { CustomScrollView } from "../../../../framework/widget/refresher/scroll_views";
 import { SmartRefresher } from "../../../../framework/widget/refresher/smart_refresher";
+import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { HapticFeedback } from "../../../../platform/haptic_feedback";
 import { valueText } from "../../../../platform/json/value_text";
+import { useNavigator } from "../../../../platform/navigator/navigator_context";
+import { useMaybePageContext } from "../../../../platform/navigator/page_context";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
+import { useSelector } from "../../../../platform/provider/use_selector";
 import { usePrimaryScrollController } from "../../../../platform/scroll/primary_scroll_controller";
 import { ScrollController } from "../../../../platform/scroll/scroll_controller";
+import { BizType } from "../../../common/model/biz_type";
 import { QezToastView } from "../../../common/qez_utils/dialog/qez_toast_view";
 import { getQEZCustomHeader } from "../../../common/qez_utils/scroll/header";
 import { NoOverScrollBehavior } from "../../../common/qez_utils/scroll/no_over_scroll_behavior";
 import { getQEZNoneFooter } from "../../../common/qez_utils/scroll/qez_list_loading_footer_view";
+import { InheritedParams } from "../../../common/view/inherited_params";
+import { ProduceVideoContentData } from "../model/produce_video_content_data";
+import type { VecItemData } from "../model/vec_item_data";
 import type { QezFeedViewModel } from "../view_model/qez_feed_view_model";
 
 const TAG = "FeedListView";
@@ -63,6 +72,24 @@ interface FeedListViewProps {
   /** The owner's, when it starts refreshes itself (the home page's double tap). */
   refreshController?: RefreshController | null;
   testId?: string;
+  /** The posts as the list shows them (read at each build): its short videos may play inline. */
+  posts?: () => readonly VecItemData[];
+  /** Design units below the list's top edge where a card's top must lie to count as in view. */
+  inViewTop?: number;
+}
+
+const NO_POSTS = (): readonly VecItemData[] => [];
+
+/** The ids of the short-video posts, in list order: the first plays until a scroll comes to rest. */
+export function shortVideoIds(posts: readonly VecItemData[]): string[] {
+  return posts.filter((post) => post.bizType === BizType.ShortMv).map((post) => String(post.feedId));
+}
+
+/** Whether the page holding the list is the page on top: only then may its videos play. */
+function usePageOnTop(): boolean {
+  const navigator = useNavigator();
+  const page = useMaybePageContext();
+  return useSelector(navigator, (n) => page !== null && n.topPage?.uniqueId === page.uniqueId);
 }
 
 /**
@@ -77,6 +104,8 @@ export function FeedListView({
   scrollController = null,
   refreshController = null,
   testId,
+  posts = NO_POSTS,
+  inViewTop = 0,
 }: FeedListViewProps): ReactNode {
   const primary = usePrimaryScrollController();
   const own = usePageViewModel(() => new ScrollController());
@@ -85,6 +114,7 @@ export function FeedListView({
   const refresh = refreshController ?? ownRefresh;
   const loadState = usePageViewModel(() => new FeedLoadState(refresh));
   useListenable(model);
+  const autoPlay = usePageOnTop();
   const busy = useRef({ refreshing: false, loading: false, vibrated: false });
   busy.current.vibrated = false;
   useEffect(() => model.addListener(() => loadState.change(model)), [model, loadState]);
@@ -114,23 +144,31 @@ export function FeedListView({
   };
   return (
     <div data-testid={testId} style={{ height: "100%" }}>
-      <NoOverScrollBehavior>
-        <RefreshConfiguration maxOverScrollExtent={120} enableScrollWhenTwoLevel={false}>
-          <SmartRefresher
-            controller={refresh}
-            enablePullDown
-            enableLoadMore={model.hasMore === 1}
-            header={getQEZCustomHeader(controller)}
-            footer={getQEZNoneFooter()}
-            onRefresh={() => run("refreshing", onRefresh, () => refresh.refreshCompleted())}
-            onLoading={() => run("loading", onLoadMore, () => refresh.loadComplete())}
-            onOffsetChange={onOffsetChange}
-            scrollController={controller}
-            primary
-            child={<CustomScrollView slivers={slivers} />}
-          />
-        </RefreshConfiguration>
-      </NoOverScrollBehavior>
+      <InheritedParams kind={ProduceVideoContentData.kind} value={new ProduceVideoContentData(autoPlay)}>
+        <InViewNotifierScrollView
+          initialInViewIds={shortVideoIds(posts())}
+          contextCacheCount={10}
+          isInViewPortCondition={(deltaTop) => deltaTop > w(inViewTop)}
+        >
+          <NoOverScrollBehavior>
+            <RefreshConfiguration maxOverScrollExtent={120} enableScrollWhenTwoLevel={false}>
+              <SmartRefresher
+                controller={refresh}
+                enablePullDown
+                enableLoadMore={model.hasMore === 1}
+                header={getQEZCustomHeader(controller)}
+                footer={getQEZNoneFooter()}
+                onRefresh={() => run("refreshing", onRefresh, () => refresh.refreshCompleted())}
+                onLoading={() => run("loading", onLoadMore, () => refresh.loadComplete())}
+                onOffsetChange={onOffsetChange}
+                scrollController={controller}
+                primary
+                child={<CustomScrollView slivers={slivers} />}
+              />
+            </RefreshConfiguration>
+          </NoOverScrollBehavior>
+        </InViewNotifierScrollView>
+      </InheritedParams>
     </div>
   );
 }

@@ -4,7 +4,11 @@ import { unawaited } from "../../../../framework/client/unawaited";
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
+import { useNavigator } from "../../../../platform/navigator/navigator_context";
+import type { PageContainerNavigator } from "../../../../platform/navigator/page_container_navigator";
+import { useMaybePageContext } from "../../../../platform/navigator/page_context";
 import { useListenable } from "../../../../platform/provider/use_listenable";
+import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
 import { AvatarImageView } from "../../../common/view/music_image_view";
@@ -149,8 +153,49 @@ function InteractTopicBannerItem({
   );
 }
 
+/**
+ * The strip's life on its page: after the user opened a topic from a banner, the app's next return
+ * to the foreground with the strip's page on top reloads the banners (once).
+ */
+export class InteractTopicViewState {
+  bannerOpened = false;
+  private stop: (() => void) | null = null;
+
+  constructor(
+    private readonly navigator: PageContainerNavigator,
+    private readonly pageId: string | null,
+  ) {}
+
+  readonly onDetailCalled = () => {
+    this.bannerOpened = true;
+  };
+
+  start(): void {
+    let lifecycle = this.navigator.appLifecycle;
+    this.stop = this.navigator.addListener(() => {
+      const now = this.navigator.appLifecycle;
+      if (now === lifecycle) return;
+      lifecycle = now;
+      if (now !== "foreground" || !this.bannerOpened) return;
+      if (this.pageId === null || this.navigator.topPage?.uniqueId !== this.pageId) return;
+      this.bannerOpened = false;
+      unawaited(InteractTopicListViewModel.of().initData(), "InteractTopicView", "the banners again");
+    });
+  }
+
+  dispose(): void {
+    this.stop?.();
+  }
+}
+
 /** "互动话题": the topic banners side by side; nothing without banners. */
 export function InteractTopicView({ code }: { code: string }): ReactNode {
+  const navigator = useNavigator();
+  const page = useMaybePageContext();
+  const life = usePageViewModel(
+    () => new InteractTopicViewState(navigator, page?.uniqueId ?? null),
+    (created) => created.start(),
+  );
   const model = InteractTopicListViewModel.of();
   useListenable(model);
   const banners = model.data?.banners ?? [];
@@ -186,7 +231,7 @@ export function InteractTopicView({ code }: { code: string }): ReactNode {
           clickParams={{ actionid: 102001 }}
           style={{ scrollSnapAlign: "center", flexShrink: 0 }}
         >
-          <InteractTopicBannerItem banner={banner} onDetail={() => {}} />
+          <InteractTopicBannerItem banner={banner} onDetail={life.onDetailCalled} />
         </QEZReportDetector>
       ))}
     </div>

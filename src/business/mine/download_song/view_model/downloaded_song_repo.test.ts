@@ -68,6 +68,8 @@ describe("the downloaded songs and the local ids", () => {
       `${record(1).id}:1`,
     ]);
     expect(notified).toBeGreaterThanOrEqual(2);
+    // each new download is a local song at once
+    expect(repo.isLocalSong(record(5).id)).toBe(true);
   });
 
   it("reloads after an account change; a failure code keeps the old ids", async () => {

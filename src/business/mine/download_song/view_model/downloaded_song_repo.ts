@@ -9,7 +9,7 @@ import { PageStateBean } from "../../../common/qez_utils/container/page_state_be
 import { ViewModelRepoBean } from "../../../common/qez_utils/container/view_model_repo_bean";
 import { loadDownloadSongUtil } from "../../../common/qez_utils/download_song/load_download_song_util";
 import { LocalSongType } from "../../../common/qez_utils/download_song/local_song_type";
-import type { SongIdData } from "../../../common/songs/model/song_id_data";
+import { SongIdData } from "../../../common/songs/model/song_id_data";
 import { SongInfoData } from "../../../common/songs/model/song_info_data";
 
 const TAG = "本地歌曲";
@@ -95,11 +95,16 @@ export class DownloadedSongRepo extends ValueNotifier<ViewModelRepoBean<SongInfo
     if (!isJsonMap(message) || message.code !== 0) return;
     const added = SongInfoData.fromJsonArray(isJsonMap(message.data) ? message.data.songListAdd : null);
     const list = [...this.value.data];
+    const ids = [...this.localSongIds];
     for (const song of added) {
+      // a new download is a local song at once, not only after the next reload of the ids
+      if (!ids.some((known) => known.id === song.id && known.type === song.type))
+        ids.push(new SongIdData(song.type, song.id));
       if (list.some((present) => present.id === song.id && present.type === song.type)) continue;
       void logI(TAG, `新增本地歌曲 ${song.title ?? song.name} ${song.getSongKey()}`);
       list.unshift(song);
     }
+    this.localSongIds = ids;
     this.value = listBean(list);
     this.notifyListeners();
   };

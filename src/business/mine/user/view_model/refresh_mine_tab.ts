@@ -12,3 +12,10 @@ export function refreshMineTab(): void {
     MineSongListViewModel.of().refreshMineTabPlaylistData(mine.isLogin);
   }
 }
+
+/** The Mine tab's playlist sections reload, once the tab has shown them. */
+export function refreshMineTabPlaylists(): void {
+  const registry = appViewModels();
+  if (!registry.isCreated(MineSongListViewModel)) return;
+  MineSongListViewModel.of().refreshMineTabPlaylistData(MineViewModel.current().isLogin === 1);
+}

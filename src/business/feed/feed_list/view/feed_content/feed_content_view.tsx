@@ -9,6 +9,7 @@ import { PlaybackSources } from "../../../../common/qez_utils/media/playback_sou
 import type { VecItemData } from "../../model/vec_item_data";
 import type { FeedContentSetting } from "../feed/feed_content_setting";
 import { PicTextContentView } from "./pic_text_content_view";
+import { ProduceVideoContentDetailView } from "./produce_video_content_detail_view";
 import { ProduceVideoContentView } from "./produce_video_content_view";
 import {
   AlbumContentView,
@@ -98,7 +99,11 @@ export function FeedContentView({
     case BizType.OpenPlatformVideo:
       return <MvContentView {...props} kind={kind} />;
     case BizType.ShortMv:
-      return <ProduceVideoContentView {...props} />;
+      return setting.isDetail ? (
+        <ProduceVideoContentDetailView item={item} foldText={setting.foldText} setting={setting} />
+      ) : (
+        <ProduceVideoContentView {...props} />
+      );
     case BizType.Column:
       return <ColumnContentView {...props} />;
     default:

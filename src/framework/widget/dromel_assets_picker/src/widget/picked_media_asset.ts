@@ -4,6 +4,7 @@ import type {
   MediaAsset,
   MediaAssetType,
 } from "../../../../../business/common/qez_utils/neighbour_services";
+import { bytesToBase64 } from "../../../../../platform/bytes/base64";
 import type { AssetEntity } from "../../../../../platform/photo_library/asset_entity";
 import { AssetType } from "../../../../../platform/photo_library/asset_type";
 import { ProgressHandler } from "../../../../../platform/photo_library/progress_handler";
@@ -39,6 +40,15 @@ export class PickedMediaAsset implements MediaAsset {
 
   get title(): string | null {
     return this.entity.title;
+  }
+
+  get duration(): number {
+    return this.entity.duration;
+  }
+
+  async thumbnail(size: number): Promise<string | null> {
+    const bytes = await this.entity.thumbnailDataWithSize(size, size);
+    return bytes === null ? null : `data:image/jpeg;base64,${bytesToBase64(bytes)}`;
   }
 
   async file({

@@ -1,0 +1,21 @@
+import type { JsonMap } from "../../../../platform/json/json_readers";
+import { integerOf, textOf } from "./numeric_field";
+
+/** The topic of a post, and the map the topic picker closes with. */
+export class TopicData {
+  constructor(
+    readonly name: string | null,
+    readonly topicID: number | null,
+  ) {}
+
+  /** Throws when "topicID" is neither an integer nor a decimal text. */
+  static fromJson(json: JsonMap): TopicData {
+    const topicID = integerOf(json.topicID);
+    if (topicID === null) throw new TypeError(`"topicID": expected an integer, got ${String(json.topicID)}`);
+    return new TopicData(textOf(json.name), topicID);
+  }
+
+  toJson(): JsonMap {
+    return { name: this.name, topicID: this.topicID };
+  }
+}

@@ -1,0 +1,40 @@
+import type { ReactNode } from "react";
+import { w } from "../../../../../framework/widget/screen_util/size_extension";
+import { TextBuilder } from "../../../../common/qez_utils/text/text_builder";
+import { TextStyleBuilder } from "../../../../common/qez_utils/text/text_style_builder";
+import { TapArea } from "../../../../common/view/tap_area";
+import type { TopicData } from "../../model/topic_data";
+
+const ACCENT = 0xffffe131;
+
+/** A block of topic chips under its title; a chip closes the picker with its topic. */
+export function TopicContainerView({
+  title,
+  topics,
+  onTopic,
+}: {
+  title: string;
+  topics: readonly TopicData[];
+  onTopic: (topic: TopicData) => void;
+}): ReactNode {
+  return (
+    <div style={{ paddingLeft: w(32) }}>
+      {TextBuilder.text(title, TextStyleBuilder.normalSize32({ opacity: 0.5 }))}
+      <div style={{ height: w(22) }} />
+      <div style={{ display: "flex", flexWrap: "wrap", alignItems: "flex-end" }}>
+        {topics.map((topic) => (
+          <TapArea
+            key={`${topic.topicID}:${topic.name}`}
+            label={`#${topic.name ?? ""}`}
+            onTap={() => onTopic(topic)}
+            style={{ marginRight: w(32), marginBottom: w(32), maxWidth: "100%" }}
+          >
+            <span style={{ display: "block", borderBottom: `${w(2)}px solid #FFE131` }}>
+              {TextBuilder.text(`#${topic.name ?? ""}`, TextStyleBuilder.normalSize28({ color: ACCENT }))}
+            </span>
+          </TapArea>
+        ))}
+      </div>
+    </div>
+  );
+}
