@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
 import { PhoneDriver } from "./phone_driver";
 
 /**
@@ -21,6 +21,10 @@ interface LongReplyCase {
   only?: string[];
   /** The app log lines (tag, a part of the message) that say the page has read its replies. */
   read?: [string, string][];
+  /** Opens, once the page has drawn, what holds the list (a sheet), and waits for it. */
+  openList?: (phone: FrameLocator) => Promise<void>;
+  /** The presses of Back that close what was opened: the page, and what `openList` opened over it. */
+  backs?: number;
 }
 
 const CASES: LongReplyCase[] = [
@@ -88,6 +92,34 @@ const CASES: LongReplyCase[] = [
       { PARAMS_KEY_SEARCH_TYPE: 0, PARAMS_KEY_SEARCH_KEYWORD: "夜空", PARAMS_KEY_SEARCH_ID: "e2e" },
     ],
     ready: (shown) => shown.getByTestId("search-detail-list"),
+  },
+  {
+    name: "the ranking's week sheet",
+    route: ["route_ranking_playlist", {}],
+    ready: (shown) => shown.getByTestId("song-head-item").first(),
+    openList: async (phone) => {
+      await phone.getByRole("button", { name: "选择期数" }).click();
+      // the weeks of a reply that is refused (its empty records past the copies) leave the wheels empty
+      await expect(phone.getByTestId("week-selection").getByText("确定", { exact: true })).toBeVisible();
+    },
+    backs: 2,
+  },
+  {
+    name: "the add-to-playlist sheet",
+    uin: "100000009",
+    route: ["route_ranking_playlist", {}],
+    ready: (shown) => shown.getByTestId("song-head-item").first(),
+    openList: async (phone) => {
+      const ranking = phone.getByTestId("ranking-list");
+      await ranking.getByRole("button", { name: "多选" }).click();
+      await ranking.getByTestId("song-head-item").nth(1).click();
+      await phone
+        .getByTestId("patch-action-sheet")
+        .getByRole("button", { name: "添加到", exact: true })
+        .click();
+      await expect(phone.getByTestId("create-play-list-rows").getByRole("button").first()).toBeVisible();
+    },
+    backs: 3,
   },
 ];
 
@@ -211,7 +243,8 @@ for (const c of CASES) {
     } else {
       await page.evaluate(() => window.hostSim!.clearCalls());
       await expect(c.ready(await open())).toBeVisible();
-      await driver.press("Back");
+      await c.openList?.(driver.phone);
+      for (let i = 0; i < (c.backs ?? 1); i++) await driver.press("Back");
     }
     const kept = await keepReplies(page, c.only);
     expect(kept.length).toBeGreaterThan(0);
@@ -223,6 +256,7 @@ for (const c of CASES) {
       const since = await page.evaluate(() => Date.now());
       const shown = await open();
       await expect(c.ready(shown)).toBeVisible({ timeout: 120_000 });
+      await c.openList?.(driver.phone);
       for (const [tag, part] of c.read ?? []) {
         await expect
           .poll(
@@ -241,7 +275,7 @@ for (const c of CASES) {
       const figure = { size, ...(await measure(driver)) };
       figures.push(figure);
       console.log(`${c.name}: ${size} items, ${figure.nodes} nodes, longest task ${figure.longestTask} ms`);
-      if (!c.atStart) await driver.press("Back");
+      if (!c.atStart) for (let i = 0; i < (c.backs ?? 1); i++) await driver.press("Back");
     }
     await testInfo.attach("figures", {
       body: JSON.stringify(figures, null, 2),

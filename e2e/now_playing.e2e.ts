@@ -189,8 +189,9 @@ test("now-playing: the lyrics page follows the current line, seeks to a tapped l
   await (await currentItem(page, phone)).getByTestId("play-lyrics-view").click();
   const lyrics = phone.getByTestId("play-lyrics-detail");
   await expect(lyrics).toHaveAttribute("data-shown", "true");
-  const lines = lyrics.locator("[data-lyric-item]");
-  await expect(lines.nth(8)).toBeAttached();
+  // only the lines near the view are drawn: a line is found by its place in the lyric
+  const line = lyrics.locator('[data-lyric-item="8"]');
+  await expect(line).toBeAttached();
   const list = lyrics.getByTestId("lyrics-view").locator("> div").first();
   const before = await list.evaluate((el) => el.scrollTop);
   const song = await currentId(page);
@@ -202,11 +203,11 @@ test("now-playing: the lyrics page follows the current line, seeks to a tapped l
       ),
     song,
   );
-  await lines.nth(8).locator("button").click();
+  await line.locator("button").click();
   await expect
     .poll(() => requests(page, "media/playSeek"))
     .toEqual([expect.objectContaining({ position: lyric.data.normal[8].s })]);
-  await expect(lines.nth(8)).toHaveAttribute("data-current", "true");
+  await expect(line).toHaveAttribute("data-current", "true");
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(before);
   await shoot(page, testInfo, "lyrics-page");
   // the lyrics page holds the back key: it closes, the now-playing page stays

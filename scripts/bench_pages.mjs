@@ -31,9 +31,14 @@ async function openPagesPage(browser, baseUrl, root, throttling) {
   return opened;
 }
 
+/** Milliseconds of a CDP duration metric (seconds) between two readings. */
+const msBetween = (before, after, name) => round1((after[name] - before[name]) * 1000);
+
 /**
  * Each route opened by a tap on the launcher, twice (first the page's chunk loads, then it is cached):
- * the main thread's script time from the tap until its content is drawn, and the wall time.
+ * the main thread's script time from the tap until its content is drawn, split from the layout and
+ * style time of the same stretch, the wall time, and how long after the tap the last script or style
+ * sheet it fetched had come (the chunk load; 0 when it fetched none).
  */
 export async function measurePageOpens(browser, baseUrl, root, asked = null) {
   const { context, page, cdp } = await openPagesPage(browser, baseUrl, root, CPU_THROTTLING);
@@ -45,7 +50,10 @@ export async function measurePageOpens(browser, baseUrl, root, asked = null) {
     }));
     const launcher = await page.locator("#bench-open").boundingBox();
     const tapOpen = async (route) => {
-      await page.evaluate((r) => window.benchPages.arm(r), route);
+      const since = await page.evaluate((r) => {
+        window.benchPages.arm(r);
+        return performance.now();
+      }, route);
       const drawn = page.waitForEvent("console", {
         predicate: (m) => m.text() === `bench:drawn ${route}`,
         timeout: OPEN_TIMEOUT_MS,
@@ -56,14 +64,35 @@ export async function measurePageOpens(browser, baseUrl, root, asked = null) {
       await drawn;
       const wallMs = Date.now() - tappedAt;
       const after = await metrics(cdp);
+      const chunkMs = await page.evaluate((since) => {
+        const fetched = performance
+          .getEntriesByType("resource")
+          .filter((e) => e.startTime >= since && /\.(js|css)(\?|$)/.test(new URL(e.name).pathname));
+        return fetched.length ? Math.max(...fetched.map((e) => e.responseEnd)) - since : 0;
+      }, since);
       await page.evaluate(() => window.benchPages.close());
-      return { scriptMs: round1((after.ScriptDuration - before.ScriptDuration) * 1000), wallMs };
+      return {
+        scriptMs: msBetween(before, after, "ScriptDuration"),
+        layoutMs: msBetween(before, after, "LayoutDuration"),
+        styleMs: msBetween(before, after, "RecalcStyleDuration"),
+        chunkMs: round1(chunkMs),
+        wallMs,
+      };
     };
     const result = {};
     for (const route of [placeholder, ...chosen(routes, asked)]) {
       const first = await tapOpen(route);
       const again = await tapOpen(route);
-      result[route] = { firstScriptMs: first.scriptMs, scriptMs: again.scriptMs, firstWallMs: first.wallMs };
+      result[route] = {
+        firstScriptMs: first.scriptMs,
+        firstLayoutMs: first.layoutMs,
+        firstStyleMs: first.styleMs,
+        firstChunkMs: first.chunkMs,
+        firstWallMs: first.wallMs,
+        scriptMs: again.scriptMs,
+        layoutMs: again.layoutMs,
+        styleMs: again.styleMs,
+      };
     }
     return { placeholder, pages: result };
   } finally {

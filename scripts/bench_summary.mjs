@@ -13,7 +13,7 @@ const LEAK_COUNTS = [
   "intervals",
   "viewModels",
 ];
-const SLOWEST_PAGES = 5;
+const SLOWEST_PAGES = 10;
 
 /** The aims: a ratio to the floor, or a bound on the figure itself. */
 export const AIMS = {
@@ -23,9 +23,28 @@ export const AIMS = {
   listFrameMs: 16.7,
   // mounted rows stay bounded: no more nodes than twice the bare list's at its largest
   listDomRatio: 2,
+  // a first open loads the page's chunk too
+  pageFirstOpenScriptMs: 150,
   pageOpenScriptMs: 100,
   leakHeapBytes: 2 * MB,
 };
+
+/** The parts of a page open besides its script: its chunk's load (a first open), layout and style. */
+function openSplit(open, which) {
+  const parts =
+    which === "first"
+      ? [
+          ["chunk load", open.firstChunkMs],
+          ["layout", open.firstLayoutMs],
+          ["style", open.firstStyleMs],
+        ]
+      : [
+          ["layout", open.layoutMs],
+          ["style", open.styleMs],
+        ];
+  const known = parts.filter(([, ms]) => ms !== undefined);
+  return known.length ? `; ${known.map(([name, ms]) => `${name} ${ms}`).join(", ")}` : "";
+}
 
 function row(scenario, figure, value, floor, aim, met) {
   const ratio = floor ? Math.round((value / floor) * 100) / 100 : null;
@@ -80,22 +99,36 @@ export function summaryRows(report) {
     );
   }
   if (pageOpens) {
-    const base = pageOpens.pages[pageOpens.placeholder]?.firstScriptMs ?? null;
+    const floor = pageOpens.pages[pageOpens.placeholder] ?? {};
     const slowest = Object.entries(pageOpens.pages)
       .filter(([route]) => route !== pageOpens.placeholder)
-      .sort((a, b) => b[1].firstScriptMs - a[1].firstScriptMs)
+      .sort(
+        (a, b) =>
+          Math.max(b[1].firstScriptMs, b[1].scriptMs ?? 0) - Math.max(a[1].firstScriptMs, a[1].scriptMs ?? 0),
+      )
       .slice(0, SLOWEST_PAGES);
     for (const [route, open] of slowest) {
       rows.push(
         row(
           `open ${route}`,
-          "script to first content (ms)",
+          `first: script to first content (ms)${openSplit(open, "first")}`,
           open.firstScriptMs,
-          base,
-          `<= ${AIMS.pageOpenScriptMs} ms`,
-          open.firstScriptMs <= AIMS.pageOpenScriptMs,
+          floor.firstScriptMs ?? null,
+          `<= ${AIMS.pageFirstOpenScriptMs} ms`,
+          open.firstScriptMs <= AIMS.pageFirstOpenScriptMs,
         ),
       );
+      if (open.scriptMs !== undefined)
+        rows.push(
+          row(
+            `open ${route}`,
+            `later: script to first content (ms)${openSplit(open, "later")}`,
+            open.scriptMs,
+            floor.scriptMs ?? null,
+            `<= ${AIMS.pageOpenScriptMs} ms`,
+            open.scriptMs <= AIMS.pageOpenScriptMs,
+          ),
+        );
     }
   }
   if (leaks) {

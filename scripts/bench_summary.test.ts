@@ -21,12 +21,20 @@ const report = {
   },
   pageOpens: {
     placeholder: "route_later",
-    pages: Object.fromEntries(
-      [["route_later", 20], ...[1, 2, 3, 4, 5, 6].map((n) => [`route_${n}`, n * 30])].map(([name, ms]) => [
-        name,
-        { firstScriptMs: ms },
-      ]),
-    ),
+    pages: {
+      route_later: { firstScriptMs: 20, scriptMs: 10 },
+      ...Object.fromEntries([1, 2, 3, 4, 5, 6].map((n) => [`route_${n}`, { firstScriptMs: n * 30 }])),
+      // fast the first time, slow later: listed by its slower open
+      route_7: {
+        firstScriptMs: 40,
+        firstChunkMs: 12.5,
+        firstLayoutMs: 3,
+        firstStyleMs: 2,
+        scriptMs: 130,
+        layoutMs: 4,
+        styleMs: 1,
+      },
+    },
   },
   leaks: {
     pages: {
@@ -45,17 +53,25 @@ describe("the benchmark's summary", () => {
       ["start-up", 111, 1.59, false],
       ["long list", 11, 1.1, true],
       ["long list", 400, 2.35, false],
-      // the slowest five, the placeholder left out and used as the floor
+      // the slowest ten by their slower open, the placeholder left out and used as the floor; a first
+      // open (its chunk's load included) is held to 150 ms, a later one to 100
       ["open route_6", 180, 9, false],
-      ["open route_5", 150, 7.5, false],
-      ["open route_4", 120, 6, false],
+      ["open route_5", 150, 7.5, true],
+      ["open route_7", 40, 2, true],
+      ["open route_7", 130, 13, false],
+      ["open route_4", 120, 6, true],
       ["open route_3", 90, 4.5, true],
       ["open route_2", 60, 3, true],
+      ["open route_1", 30, 1.5, true],
       ["leaks route_clean", 97.7, null, true],
       ["leaks route_timer", 97.7, null, false],
       ["leaks route_heavy", 3072, null, false],
     ]);
     expect(rows.find((r) => r.scenario === "leaks route_timer")?.figure).toContain("intervals 1");
+    expect(rows.filter((r) => r.scenario === "open route_7").map((r) => r.figure)).toEqual([
+      "first: script to first content (ms); chunk load 12.5, layout 3, style 2",
+      "later: script to first content (ms); layout 4, style 1",
+    ]);
   });
 
   it("names the pages that leave something or grow the heap too much", () => {

@@ -906,6 +906,20 @@ png("feed_add.png", 120, 120, layers((circle(0.5, 0.5, 0.42), FEATURED),
                                      (union(segment(0.5, 0.3, 0.5, 0.7, 0.08), segment(0.3, 0.5, 0.7, 0.5, 0.08)), (30, 30, 30, 1.0))))
 
 
+# ---- the open playlists: the add button's plus, the owner's grey heart, the add-song header's plus and
+# delete mark, the participants' mark, the best songs' multi-select switch and the topic badge
+PLUS = union(segment(0.5, 0.26, 0.5, 0.74, 0.09), segment(0.26, 0.5, 0.74, 0.5, 0.09))
+png("icon_add_black.png", 120, 120, layers((PLUS, (20, 20, 20, 1.0))))
+png("icon_add.png", 120, 120, layers((PLUS, WHITE)))
+png("like_gray.png", 120, 120, layers((minus(heart(0.5, 0.48, 0.3), heart(0.5, 0.46, 0.2)), GREY)))
+png("icon_add_song_del.png", 120, 120, layers((circle(0.5, 0.5, 0.34), GREY),
+                                              (union(segment(0.38, 0.38, 0.62, 0.62, 0.07), segment(0.62, 0.38, 0.38, 0.62, 0.07)), WHITE)))
+png("user_num.png", 120, 120, layers((union(circle(0.5, 0.36, 0.14), minus(circle(0.5, 0.86, 0.28), rect(0, 0.86, 1, 1))), WHITE)))
+png("iconlist.png", 120, 120, layers(*[(rect(0.2, y - 0.03, 0.8, y + 0.03, 0.02), WHITE) for y in (0.3, 0.5, 0.7)]))
+png("interact_topic_parti_bg.png", 120, 130, layers((circle(0.5, 0.46, 0.44), (255, 255, 255, 0.25)),
+                                                     (ring(0.5, 0.46, 0.44, 0.04), WHITE)))
+
+
 # ---- the post composer: its toolbar, the picture strip's add and delete marks, the topic capsule
 png("iconUploadPhoto.png", 120, 120, layers((union(
     minus(rect(0.16, 0.22, 0.84, 0.78, 0.08), rect(0.23, 0.29, 0.77, 0.71, 0.04)),

@@ -1,5 +1,6 @@
 import type { BackendContext } from "./backend_module";
 import type { CataloguePlaylist } from "./catalogue";
+import { INTERACTIVE_INDICES } from "./interactive_world";
 import {
   editedRecommend,
   playlistEdit,
@@ -14,7 +15,7 @@ export const PLAYLIST_VARIANTS = {
   deleted: 3,
   /** No playable copyright. */
   noCopyright: 5,
-  /** An open playlist listeners submit songs to. */
+  /** An open playlist listeners submit songs to (the first of `INTERACTIVE_INDICES`). */
   interactive: 9,
 };
 
@@ -122,7 +123,7 @@ export function storedPlaylist(backend: BackendContext, id: unknown): StoredPlay
     playCount: catalogued ? (base?.playCount ?? 0) : 0,
     status: variant(PLAYLIST_VARIANTS.deleted) || entry.deleted ? 1 : 0,
     copyright: variant(PLAYLIST_VARIANTS.noCopyright) ? 0 : 1,
-    dirSubType: variant(PLAYLIST_VARIANTS.interactive) ? 1 : entry.dirSubType,
+    dirSubType: INTERACTIVE_INDICES.some(variant) ? 1 : entry.dirSubType,
     createTime,
     // every third playlist was changed after it was made, and so is one its owner edited
     updateTime: change?.updatedAt ?? createTime + ((id as number) % 3 === 0 ? 86_400 * 40 : 0),

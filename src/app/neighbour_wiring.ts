@@ -1,3 +1,4 @@
+import { submittedSongComments } from "../business/common/interactive_song_list/view_model/repo/submitted_song_comments";
 import { ActionSheetUtil } from "../business/common/qez_utils/action_sheet/action_sheet_util";
 import { showNativeDialog } from "../business/common/qez_utils/dialog/native_dialog";
 import { installNeighbourServices } from "../business/common/qez_utils/neighbour_services";
@@ -22,6 +23,7 @@ export function wireNeighbourServices(): () => void {
     navigator: () => (hasAppNavigator() ? appNavigator() : null),
     showNativeDialog,
     isLocalSong: (songId) => DownloadedSongRepo.getInstance().isLocalSong(songId),
+    submittedSongComments,
     // made on the first row's subscription, not at start-up
     localSongs: { addListener: (listener) => DownloadedSongRepo.getInstance().addListener(listener) },
     miniBar: {

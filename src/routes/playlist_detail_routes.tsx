@@ -6,6 +6,7 @@ import { PlaylistDescView } from "../business/common/playlist_detail/view/playli
 import { DirSubType } from "../business/common/playlist_edit/model/dir_sub_type";
 import { EditNormalPlaylistPageView } from "../business/common/playlist_edit/view/edit_normal_playlist_page_view";
 import { loggedInUin } from "../business/common/qez_utils/user/current_user";
+import { LazyPage } from "../platform/navigator/lazy_page";
 import {
   readAlbumDetailArgs,
   readPlaylistCollectArgs,
@@ -15,15 +16,21 @@ import {
 import { withArgs } from "./route_args_page";
 import type { RoutePageProps } from "./route_url";
 
+/** The open playlists' page comes with its own code, on the first open playlist shown. */
+const interactivePage = new LazyPage<{ songListId: number }>(
+  async () => (await import("./interactive_routes")).InteractiveDetailMain,
+);
+
 /**
- * "route_playlist_detail": the owner's page when the logged-in user is the "createUin" of a normal
- * playlist (that page checks the loaded creator again), else the listener's. The interactive page
- * comes with its own subsystem; until then an open playlist opens the listener's page.
+ * "route_playlist_detail": an open playlist opens its own page; the owner's page when the logged-in
+ * user is the "createUin" of a normal playlist (that page checks the loaded creator again); else the
+ * listener's.
  */
 export function PlaylistDetailRouteView({ arguments: args }: RoutePageProps): ReactNode {
   return withArgs(
     () => readPlaylistDetailArgs(args),
     ({ playlistId, playlistType, createUin, location, uiArgs, newAddSongs, failImportSongs }) => {
+      if (playlistType === DirSubType.Interactive) return <interactivePage.Page songListId={playlistId} />;
       const uin = loggedInUin();
       if (playlistType === DirSubType.Normal && uin !== "" && createUin === uin) {
         return (

@@ -120,6 +120,21 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
     shows: { testId: "comment-list-header" },
     missing: { testId: "route-args-error" },
   },
+  route_best_contribution: {
+    params: { songListId: 7_000_009 },
+    shows: { testId: "best-song" },
+    // playlist 0 is no open playlist: the error state
+    missing: { testId: "state-notice" },
+  },
+  route_interactive_add_song: { params: { songListId: 7_000_009 }, shows: { text: "投稿歌曲" } },
+  route_interactive_search_song: { shows: { testId: "interactive-search-song" } },
+  route_interactive_song_list: { shows: { testId: "open-playlist-card" } },
+  route_interactive_song_list_detail: {
+    params: { songListId: 7_000_009 },
+    shows: { testId: "interactive-header" },
+    // without an id it asks for playlist 0, which the backend does not know: the error state
+    missing: { testId: "state-notice" },
+  },
   route_dynamic: { params: { pageName: "Daily" }, shows: {} },
   route_search: { shows: { testId: "search-page" } },
   route_search_result_detail: {

@@ -88,10 +88,10 @@ const ROWS: readonly RouteRow[] = [
   ),
   row("route_play", playRoute("PlayRouteView"), N, NO_WRAP),
   row("route_play_action_sheet", playRoute("PlayActionSheetRouteView"), A),
-  row("route_interactive_song_list", later("InteractiveSongListRouteView"), N),
-  row("route_interactive_song_list_detail", later("InteractiveDetailRoute"), A),
-  row("route_interactive_add_song", later("InteractiveAddSongRoute"), A),
-  row("route_best_contribution", later("BestContributionRoute"), A),
+  row("route_interactive_song_list", interactiveRoute("InteractiveSongListRouteView"), N),
+  row("route_interactive_song_list_detail", interactiveRoute("InteractiveDetailRoute"), A),
+  row("route_interactive_add_song", interactiveRoute("InteractiveAddSongRoute"), A),
+  row("route_best_contribution", interactiveRoute("BestContributionRoute"), A),
   row(
     "route_daily_feature",
     lazyPage(
@@ -224,7 +224,7 @@ const ROWS: readonly RouteRow[] = [
     A,
   ),
   row("route_feed_detail", feedRoute("FeedDetailRoute"), A),
-  row("route_interactive_search_song", later("InteractiveSearchSongRoute"), N),
+  row("route_interactive_search_song", interactiveRoute("InteractiveSearchSongRoute"), N),
   row("route_playlist_create", playlistEditRoute("PlayListCreateRoute"), N),
   row("route_playlist_edit_basic", playlistEditRoute("PlayListEditBasicRoute"), A),
   row("route_playlist_edit_recommend", playlistEditRoute("SelfBuildEditRecommendRoute"), A),
@@ -352,6 +352,10 @@ const ROWS: readonly RouteRow[] = [
 
 function playlistDetailRoute(exportName: keyof typeof import("./playlist_detail_routes")): PageSource {
   return lazyPage(() => import("./playlist_detail_routes"), exportName);
+}
+
+function interactiveRoute(exportName: keyof typeof import("./interactive_routes")): PageSource {
+  return lazyPage(() => import("./interactive_routes"), exportName);
 }
 
 function publishRoute(exportName: keyof typeof import("./dynamic_publish_routes")): PageSource {

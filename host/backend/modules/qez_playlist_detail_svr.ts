@@ -2,6 +2,7 @@ import { asMap } from "../../../src/platform/json/json_readers";
 import { type BackendContext, type BackendModule, failEntry, okEntry, sessionUin } from "../backend_module";
 import { creatorBadge, songRecord } from "../catalogue_records";
 import { COMMENT_KINDS, commentTotal } from "../comment_world";
+import { interactiveMethods } from "../interactive_world";
 import { type StoredPlaylist, storedPlaylist } from "../playlist_store";
 import { extraTagRecords, fixtureTag, tagPlaylists, tagRecord } from "../tag_catalogue";
 import { userFavourites } from "./qez_fav_service";
@@ -78,7 +79,7 @@ export function tagPlaylistsPage(raw: unknown, backend: BackendContext) {
   });
 }
 
-/** The playlist detail service: a playlist page by page, and the playlists under a tag. */
+/** The playlist detail service: a playlist page by page, the playlists under a tag, and the open playlists. */
 export const qezPlaylistDetailSvr: BackendModule = {
   module: "zq.qezDetailPage.QezPlaylistDetailSvr",
   methods: {
@@ -129,5 +130,6 @@ export const qezPlaylistDetailSvr: BackendModule = {
       });
     },
     PlaylistMergePage: tagPlaylistsPage,
+    ...interactiveMethods(isFavouritePlaylist),
   },
 };

@@ -10,6 +10,7 @@ import {
 } from "../backend_module";
 import { CATALOGUE_SIZE } from "../catalogue";
 import { creatorBadge } from "../catalogue_records";
+import { interactiveSongIds } from "../interactive_world";
 import { type StoredRecommend, storedPlaylist } from "../playlist_store";
 import { SeededRandom } from "../seeded_random";
 import { galleryTag } from "../tag_catalogue";
@@ -441,8 +442,12 @@ export const qezPlaylistSvrEx: BackendModule = {
       return okEntry({ state: playlist.copyright });
     },
     PlayListSongs: (raw, backend) => {
-      const playlist = storedPlaylist(backend, asMap(raw).playlistId);
+      const { playlistId, sortType } = asMap(raw);
+      const playlist = storedPlaylist(backend, playlistId);
       if (playlist === null) return failEntry(2001, "no such playlist");
+      // an open playlist's songs are its submissions, in the ordering asked for
+      if (playlist.dirSubType === 1 && sortType !== undefined)
+        return okEntry({ songs: interactiveSongIds(backend, playlistId, sortType) ?? [] });
       return okEntry({ songs: playlist.songIds.map((songId) => ({ songId, songType: 1 })) });
     },
     SortSelfPlaylistSong: (raw, backend) => {

@@ -2,9 +2,11 @@
  * A list with an alphabetical index bar on its right: touching or dragging along the bar scrolls the
  * list to the first item of the letter under the finger, and while the finger is down a hint shows
  * that letter. Items carry their letter (`tag`); the bar has each letter once, in list order. Rows
- * are of one height, so a letter's place is its first index times that height: no measuring. Pointer
- * Events with a pointer capture follow a drag that leaves the bar.
+ * are of one height, so a letter's place is its first index times that height: no measuring, and only
+ * the rows near the viewport are in the DOM. Pointer Events with a pointer capture follow a drag that
+ * leaves the bar.
  */
+import { useVirtualizer } from "@tanstack/react-virtual";
 import { type CSSProperties, type ReactNode, useMemo, useRef, useState } from "react";
 import { IndexBar } from "./index_bar";
 import "./index_list_view.css";
@@ -45,6 +47,12 @@ export function IndexListView<T extends IndexListItem>(props: IndexListViewProps
     return first;
   }, [items]);
   const tags = useMemo(() => [...firstIndex.keys()], [firstIndex]);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => itemHeight,
+    overscan: 6,
+  });
 
   const jump = (tag: string) => {
     setSelected(tag);
@@ -55,12 +63,17 @@ export function IndexListView<T extends IndexListItem>(props: IndexListViewProps
   return (
     <div className="index-list" data-testid={props.testId}>
       <div ref={scroller} className="index-list__rows" style={{ paddingRight: barWidth }}>
-        {items.map((item, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the list is read once and never reordered
-          <div key={index} style={{ height: itemHeight }}>
-            {renderItem(item, index)}
-          </div>
-        ))}
+        <div style={{ height: virtualizer.getTotalSize(), position: "relative" }}>
+          {virtualizer.getVirtualItems().map(({ index, start }) => (
+            <div
+              key={index}
+              data-index={index}
+              style={{ position: "absolute", top: start, left: 0, right: 0, height: itemHeight }}
+            >
+              {renderItem(items[index], index)}
+            </div>
+          ))}
+        </div>
       </div>
       {tags.length > 0 ? (
         <IndexBar

@@ -1,4 +1,5 @@
 import {
+  isJsonMap,
   type JsonMap,
   strictBool,
   strictInt,
@@ -144,6 +145,8 @@ export function nested<C extends JsonRecordType>(
 export function readMapList<T>(value: unknown, what: string, fromJson: (json: JsonMap) => T): T[] | null {
   return (
     strictList(value, what)?.map((item, index) => {
+      // the element's path is spelled only when it is wrong: a list of 100,000 would make as many texts
+      if (isJsonMap(item)) return fromJson(item);
       const json = strictMap(item, `${what}[${index}]`);
       if (json === null) throw new TypeError(`"${what}[${index}]": expected a map, got null`);
       return fromJson(json);
@@ -165,16 +168,56 @@ export type RecordFields<S extends RecordSchema> = {
   readonly [F in keyof S]: S[F] extends FieldCodec<infer T> ? T : never;
 };
 
-/** A schema's fields in its order, with their wire keys: made once per schema, not once per record read. */
-const FIELD_TABLES = new WeakMap<
-  RecordSchema,
-  readonly { name: string; key: string; codec: FieldCodec<unknown> }[]
->();
+type Field = { name: string; key: string; codec: FieldCodec<unknown> };
+type FieldsReader = (
+  fields: readonly Field[],
+  json: JsonMap,
+  paths: readonly string[],
+  into: Record<string, unknown>,
+) => void;
 
-function fieldTable(schema: RecordSchema) {
+interface FieldTable {
+  readonly fields: readonly Field[];
+  /** Reads every field into a record, keys in the schema's order. */
+  readonly read: FieldsReader;
+  /** The fields' paths under the last `what` read (a record type reads under one name). */
+  what: string | null;
+  paths: readonly string[];
+}
+
+/** A schema's fields in its order, with their wire keys: made once per schema, not once per record read. */
+const FIELD_TABLES = new WeakMap<RecordSchema, FieldTable>();
+
+const readInTurn: FieldsReader = (fields, json, paths, into) => {
+  for (let i = 0; i < fields.length; i++) {
+    const { name, key, codec } = fields[i];
+    into[name] = codec.read(json[key], paths[i]);
+  }
+};
+
+/**
+ * The schema's reader, spelled out key by key: a record whose keys are set in a loop (a key that
+ * varies) turns, past a dozen keys, into a slow dictionary, and a long list of records of many keys
+ * took seconds to read. The keys are the schema's own names, quoted as JSON texts; where the page
+ * does not allow made functions, the loop reads them.
+ */
+function spelledReader(fields: readonly Field[]): FieldsReader {
+  const lines = fields.map(
+    ({ name, key }, i) =>
+      `into[${JSON.stringify(name)}] = fields[${i}].codec.read(json[${JSON.stringify(key)}], paths[${i}]);`,
+  );
+  try {
+    return new Function("fields", "json", "paths", "into", lines.join("\n")) as FieldsReader;
+  } catch {
+    return readInTurn;
+  }
+}
+
+function fieldTable(schema: RecordSchema): FieldTable {
   let table = FIELD_TABLES.get(schema);
   if (table === undefined) {
-    table = Object.entries(schema).map(([name, codec]) => ({ name, key: codec.key ?? name, codec }));
+    const fields = Object.entries(schema).map(([name, codec]) => ({ name, key: codec.key ?? name, codec }));
+    table = { fields, read: spelledReader(fields), what: null, paths: [] };
     FIELD_TABLES.set(schema, table);
   }
   return table;
@@ -187,9 +230,13 @@ export function readFields<S extends RecordSchema>(
   what: string,
   into: Record<string, unknown> = {},
 ): RecordFields<S> {
-  for (const { name, key, codec } of fieldTable(schema)) {
-    into[name] = codec.read(json[key], `${what}.${key}`);
+  const table = fieldTable(schema);
+  // each field's path names it in an error: spelled once per name, not once per record of a long list
+  if (table.what !== what) {
+    table.paths = table.fields.map(({ key }) => `${what}.${key}`);
+    table.what = what;
   }
+  table.read(table.fields, json, table.paths, into);
   return into as RecordFields<S>;
 }
 

@@ -35,31 +35,43 @@ export interface SafeAreaInsets {
 export function browserWindowMetrics(
   hostInsets: SafeAreaInsets = { top: 0, bottom: 0 },
 ): WindowMetricsSource {
-  // the CSS insets are read through a probe that forces a style pass: once per size of the window,
-  // not on every read (every text size reads the text scale factor)
-  let cssInsets: { top: number; bottom: number; width: number; height: number } | null = null;
-  const insetsNow = () => {
-    if (cssInsets?.width !== window.innerWidth || cssInsets.height !== window.innerHeight) {
-      cssInsets = { ...safeAreaInsets(), width: window.innerWidth, height: window.innerHeight };
-    }
-    return cssInsets;
+  // Read once and kept until the window resizes: every text size reads the text scale factor, and in
+  // a frame each read of the window's size lays out the page around it first; the CSS insets are read
+  // through a probe that forces a style pass.
+  let held: WindowMetrics | null = null;
+  let watching = false;
+  const read = (): WindowMetrics => {
+    const ratio = window.devicePixelRatio;
+    const insets = safeAreaInsets();
+    return {
+      devicePixelRatio: ratio,
+      physicalWidth: window.innerWidth * ratio,
+      physicalHeight: window.innerHeight * ratio,
+      paddingTop: Math.max(insets.top, hostInsets.top) * ratio,
+      paddingBottom: Math.max(insets.bottom, hostInsets.bottom) * ratio,
+      textScaleFactor: 1,
+    };
   };
   return {
     current() {
-      const ratio = window.devicePixelRatio;
-      const insets = insetsNow();
-      return {
-        devicePixelRatio: ratio,
-        physicalWidth: window.innerWidth * ratio,
-        physicalHeight: window.innerHeight * ratio,
-        paddingTop: Math.max(insets.top, hostInsets.top) * ratio,
-        paddingBottom: Math.max(insets.bottom, hostInsets.bottom) * ratio,
-        textScaleFactor: 1,
-      };
+      if (!watching) {
+        // the window's own listener, for as long as the window: a zoom resizes it too
+        watching = true;
+        window.addEventListener("resize", () => {
+          held = null;
+        });
+      }
+      held ??= read();
+      return held;
     },
     onChange(listener) {
-      window.addEventListener("resize", listener);
-      return () => window.removeEventListener("resize", listener);
+      // whichever resize listener runs first, the metrics it reads are the new size's
+      const changed = () => {
+        held = null;
+        listener();
+      };
+      window.addEventListener("resize", changed);
+      return () => window.removeEventListener("resize", changed);
     },
   };
 }

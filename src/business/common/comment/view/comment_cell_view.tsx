@@ -2,6 +2,7 @@ import { type ComponentProps, memo, type ReactNode, useReducer, useRef } from "r
 import { logE } from "../../../../framework/client/log";
 import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
+import { ScrollerVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
@@ -167,11 +168,16 @@ export const CommentCellView = memo(function CommentCellView({
             span={richContent2Span(comment.content, comment.textInfo, TextStyleBuilder.normalSize28())}
           />
         </div>
-        {replies.map((reply, i) => (
-          // a reply may come twice in a preview
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          <CommentReply key={`${reply.id}:${i}`} reply={reply} />
-        ))}
+        {replies.length > 0 ? (
+          // the server's preview may hold any number of replies: those near the view are drawn
+          <ScrollerVirtualList
+            count={replies.length}
+            estimateSize={() => w(REPLY_ESTIMATE)}
+            // a reply may come twice in a preview
+            getItemKey={(i) => `${replies[i].id}:${i}`}
+            renderItem={(i) => <CommentReply reply={replies[i]} />}
+          />
+        ) : null}
         {replies.length > 0 && (comment.rspCnt ?? 0) !== 0 ? (
           <TapArea onTap={openDetail} style={{ marginTop: w(16), display: "block" }}>
             {TextBuilder.text(
@@ -201,6 +207,9 @@ export const CommentCellView = memo(function CommentCellView({
 function PlainCell({ onTap: _onTap, ...props }: ComponentProps<typeof TapSurface>): ReactNode {
   return <div {...props} />;
 }
+
+/** A first guess of a preview reply's height with its gap, in design units. */
+const REPLY_ESTIMATE = 96;
 
 /** One reply under a comment: the replier's nick, then the text at half opacity, two lines at most. */
 export function CommentReply({ reply }: { reply: CommentEntity }): ReactNode {

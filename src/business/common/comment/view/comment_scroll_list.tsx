@@ -25,6 +25,10 @@ const HEADER_TRIGGER_DISTANCE = 15;
 const LOCATED_AT = 0.9;
 /** A swipe across the list moves to the next tab: this far sideways, and mostly sideways. */
 const SWIPE_DISTANCE = 60;
+/** Pixels of the earlier rows that show above the rows kept in view. */
+const KEPT_NEW_ROWS = 50;
+/** The frames the kept rows are put back in place while the rows around them are measured. */
+const KEEP_FRAMES = 12;
 /** A first guess of a comment's height, in design units. */
 const ROW_ESTIMATE = 220;
 
@@ -38,9 +42,22 @@ export interface CommentScrollListProps<T> {
   headRef?: RefObject<HTMLDivElement | null>;
   /** Pinned at the top once the head has scrolled away. */
   header: ReactNode;
+  /** The pinned header's height, in design units. */
+  headerHeight?: number;
   /** Null shows nothing under the header; an empty list, or `placeholder`, the placeholder. */
   rows: readonly T[] | null;
   placeholder?: boolean;
+  /** What an empty list shows; the comments' placeholder when absent. */
+  placeholderView?: ReactNode;
+  /**
+   * After earlier rows came, the rows in view stay in view with a little of the new ones above them,
+   * instead of the view landing at the top of the rows.
+   */
+  keepRowsOnLoadPre?: boolean;
+  /** Room after the last row (under a floating button), in design units. */
+  endSpace?: number;
+  /** A first guess of a row's height, in design units. */
+  rowEstimate?: number;
   keyOf: (row: T) => string;
   renderRow: (row: T, index: number) => ReactNode;
   preHasMore: boolean;
@@ -69,8 +86,13 @@ export function CommentScrollList<T>({
   head = null,
   headRef,
   header,
+  headerHeight = COMMENT_LIST_HEADER_HEIGHT,
   rows,
   placeholder = false,
+  placeholderView = null,
+  keepRowsOnLoadPre = false,
+  endSpace = 40,
+  rowEstimate = ROW_ESTIMATE,
   keyOf,
   renderRow,
   preHasMore,
@@ -100,18 +122,67 @@ export function CommentScrollList<T>({
   const ownHead = useRef<HTMLDivElement | null>(null);
   const headBox = headRef ?? ownHead;
 
-  const reposition = () => {
+  /** Where the first row stood before earlier rows came in front of it. */
+  interface Held {
+    height: number;
+    top: number;
+    row: string | null;
+    /** The row's distance from the top of the content: a pull's shift moves both alike. */
+    rowOffset: number;
+  }
+  const rowOffset = (scroller: HTMLElement, key: string): number | null => {
+    const item = scroller.querySelector(`[data-row-key="${CSS.escape(key)}"]`);
+    const head = headBox.current;
+    return item instanceof HTMLElement && head
+      ? item.getBoundingClientRect().top - head.getBoundingClientRect().top
+      : null;
+  };
+  /**
+   * Keeps the rows that were in view where they were, with a little of the earlier ones above them:
+   * a first jump by the content's growth, then, as the rows coming into view are measured, the first
+   * of the old rows is put back for a few frames.
+   */
+  const keepRows = (scroller: HTMLElement, before: Held, frame = 0) => {
+    if (frame === 0) {
+      void logI(tag, "locate2LocationBeforeLoadPre when callback");
+      // from where the list was: the browser may already have kept the rows in place itself
+      const grown = scroller.scrollHeight - before.height;
+      scrollController.jumpTo(Math.max(0, before.top + grown - KEPT_NEW_ROWS));
+    } else if (before.row !== null) {
+      const offset = rowOffset(scroller, before.row);
+      // the row where it stood in the viewport, that much lower
+      const target = offset === null ? null : offset - (before.rowOffset - before.top) - KEPT_NEW_ROWS;
+      if (target !== null && Math.abs(target - scroller.scrollTop) >= 1)
+        scrollController.jumpTo(Math.max(0, target));
+    }
+    if (frame < KEEP_FRAMES) afterFrame(() => keepRows(scroller, before, frame + 1));
+  };
+  const reposition = (before: Held) => {
     void logI(tag, "locate2LocationBeforeLoadPre");
     afterFrame(() => {
+      const scroller = scrollController.element;
+      if (keepRowsOnLoadPre && scroller) {
+        keepRows(scroller, before);
+        return;
+      }
       const height = headBox.current?.offsetHeight ?? 0;
       scrollController.jumpTo(Math.max(0, height - HEADER_TRIGGER_DISTANCE));
     });
   };
   const onRefresh = () => {
+    const element = scrollController.element;
+    const first = rows && rows.length > 0 ? keyOf(rows[0]) : null;
+    const firstOffset = element && first !== null ? rowOffset(element, first) : null;
+    const before: Held = {
+      height: element?.scrollHeight ?? 0,
+      top: Math.max(0, element?.scrollTop ?? 0),
+      row: firstOffset === null ? null : first,
+      rowOffset: firstOffset ?? 0,
+    };
     onLoadPre().then(
       (done) => {
         refresh.refreshCompleted();
-        if (done) reposition();
+        if (done) reposition(before);
       },
       (error: unknown) => {
         refresh.refreshCompleted();
@@ -166,18 +237,19 @@ export function CommentScrollList<T>({
     </div>,
     <SliverPinnedHeader
       key="header"
-      delegate={new MySliverAppBarDelegate(COMMENT_LIST_HEADER_HEIGHT, COMMENT_LIST_HEADER_HEIGHT, header)}
+      delegate={new MySliverAppBarDelegate(headerHeight, headerHeight, header)}
     />,
   ];
   if (rows !== null) {
-    if (placeholder || rows.length === 0) slivers.push(<CommentPlaceholderView key="placeholder" />);
+    if (placeholder || rows.length === 0)
+      slivers.push(<div key="placeholder">{placeholderView ?? <CommentPlaceholderView />}</div>);
     else {
       slivers.push(
         <SliverVirtualList
           key="rows"
           afterContent
           count={rows.length}
-          estimateSize={() => w(ROW_ESTIMATE)}
+          estimateSize={() => w(rowEstimate)}
           getItemKey={(i) => keyOf(rows[i])}
           renderItem={(i) => (
             <div data-row-key={keyOf(rows[i])} style={i === 0 ? { paddingTop: w(16) } : undefined}>
@@ -188,7 +260,7 @@ export function CommentScrollList<T>({
       );
     }
   }
-  slivers.push(<div key="end" style={{ height: w(40) }} />);
+  slivers.push(<div key="end" style={{ height: w(endSpace) }} />);
   return (
     <div
       data-testid={testId}

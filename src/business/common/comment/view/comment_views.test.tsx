@@ -2,6 +2,10 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
+import {
+  holdScrollerHeight,
+  TestScroller,
+} from "../../../../framework/widget/refresher/scroller_height_test_kit";
 import { WindowInfoViewModel } from "../../../../framework/window_info/window_info_view_model";
 import { appViewModels } from "../../../../platform/provider/app_view_models";
 import { ChangeNotifierProvider } from "../../../../platform/provider/change_notifier_provider";
@@ -51,16 +55,21 @@ async function tap(element: HTMLElement) {
   await settleSheets();
 }
 
+// a cell's preview replies are drawn where its scroller shows them
+holdScrollerHeight(812, (element) => element.dataset.testid === "cell-scroller");
+
 function cell(entity: CommentsEntity, kind = BizType.Comment) {
   return render(
-    <CommentCellView
-      commentBizType={kind}
-      belongBizType={BizType.Song}
-      belongBizId="300001"
-      entity={entity}
-      tapToDetail
-      belongSubtype={3}
-    />,
+    <TestScroller testId="cell-scroller">
+      <CommentCellView
+        commentBizType={kind}
+        belongBizType={BizType.Song}
+        belongBizId="300001"
+        entity={entity}
+        tapToDetail
+        belongSubtype={3}
+      />
+    </TestScroller>,
   );
 }
 

@@ -1,3 +1,4 @@
+import { useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { logE } from "../../../../framework/client/log";
 import { TimeUtil } from "../../../../framework/utils/time_util";
@@ -21,6 +22,16 @@ import "../../view/tap_area.css";
 const RELEASE_MS = 2000;
 const SCROLL_MS = 500;
 const NO_LYRIC = [new LyricEntity("暂无歌词", 0, 99999, null)];
+/** A first guess of a line's height (one line of text and its gaps), in design units. */
+const LINE_ESTIMATE = 88;
+
+/** Where the lines are in the list, drawn or not (only those near the view are in the DOM). */
+export interface LyricLines {
+  /** The top of line `index` in the list's content. */
+  offsetOf(index: number): number | null;
+  /** The line at `offset` in the list's content. */
+  indexAt(offset: number): number | null;
+}
 
 /**
  * The scrolling of the full lyrics: the current line brought to 200 units from the top, the line in
@@ -39,6 +50,8 @@ export class LyricsScroller {
   private restTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly changed: () => void;
   private disposed = false;
+  /** Set by the view that draws the lines. */
+  lines: LyricLines | null = null;
 
   constructor(changed: () => void) {
     this.changed = changed;
@@ -47,10 +60,9 @@ export class LyricsScroller {
   /** Brings line `index` to its place, at once with `jump`, else in 500 ms. */
   scrollToIndex(index: number, jump: boolean): void {
     this.lastScrolledIndex = index;
-    const list = this.scroll.element;
-    const item = list?.querySelector<HTMLElement>(`[data-lyric-item="${index}"]`);
-    if (!list || !item) return;
-    const target = Math.max(0, item.offsetTop - h(200));
+    const top = this.lines?.offsetOf(index) ?? null;
+    if (!this.scroll.element || top === null) return;
+    const target = Math.max(0, top - h(200));
     this.ownMove++;
     const done = () => {
       this.ownMove--;
@@ -72,11 +84,8 @@ export class LyricsScroller {
     const list = this.scroll.element;
     if (!list) return;
     const middle = list.scrollTop + list.clientHeight / 2;
-    const items = [...list.querySelectorAll<HTMLElement>("[data-lyric-item]")];
-    const crossing = items.findIndex(
-      (item) => item.offsetTop <= middle && item.offsetTop + item.offsetHeight >= middle,
-    );
-    this.pointerIndex = crossing >= 0 ? crossing : Math.floor(items.length / 2);
+    const crossing = this.lines?.indexAt(middle) ?? null;
+    if (crossing !== null) this.pointerIndex = crossing;
     if (this.ownMove === 0) {
       this.isDragging = true;
       this.clearTimer("hide");
@@ -149,6 +158,17 @@ export function LyricsView(): ReactNode {
   });
   const bottomPadding =
     (hp() - WindowInfoData.statusBarHeight - WindowInfoData.navigationBarHeight - h(320)) / 2;
+  // a lyric may have any number of lines: those near the view are drawn, each measured once drawn
+  const virtualizer = useVirtualizer({
+    count: lines.length,
+    getScrollElement: () => scroller.scroll.element,
+    estimateSize: (index) => w(LINE_ESTIMATE) + (index === lines.length - 1 ? bottomPadding : 0),
+    overscan: 6,
+  });
+  scroller.lines = {
+    offsetOf: (index) => virtualizer.getOffsetForIndex(index, "start")?.[0] ?? null,
+    indexAt: (offset) => virtualizer.getVirtualItemForOffset(offset)?.index ?? null,
+  };
   const fadeTop = (h(50) / hp()) * 100;
   const fadeBottom = (1 - h(200) / hp()) * 100;
   const mask = `linear-gradient(to bottom, transparent 0%, black ${fadeTop}%, black ${fadeBottom}%, transparent 100%)`;
@@ -167,42 +187,50 @@ export function LyricsView(): ReactNode {
           WebkitMaskImage: mask,
         }}
       >
-        {lines.map((line, index) => {
-          const bright = index === current || (scroller.isDragging && index === scroller.pointerIndex);
-          const style = TextStyleBuilder.normalSize30({
-            lineHeight: 48,
-            color: WHITE,
-            opacity: bright ? 1 : 0.5,
-          });
-          return (
-            <div
-              // the lines are the song's fixed list
-              // biome-ignore lint/suspicious/noArrayIndexKey: the lines never move
-              key={index}
-              data-lyric-item={index}
-              data-current={index === current}
-              style={{
-                paddingTop: w(20),
-                paddingBottom: w(20) + (index === lines.length - 1 ? bottomPadding : 0),
-              }}
-            >
-              <button
-                type="button"
-                className="qez-tap-area"
-                style={{ width: "100%", whiteSpace: "pre-line" }}
-                onClick={(event) => {
-                  if (noLyric) return;
-                  event.stopPropagation();
-                  model
-                    .playSeek(line.s ?? 0)
-                    .catch((error: unknown) => void logE("LyricsView", `seek failed: ${valueText(error)}`));
+        <div style={{ height: virtualizer.getTotalSize(), position: "relative" }}>
+          {virtualizer.getVirtualItems().map(({ index, start }) => {
+            const line = lines[index];
+            const bright = index === current || (scroller.isDragging && index === scroller.pointerIndex);
+            const style = TextStyleBuilder.normalSize30({
+              lineHeight: 48,
+              color: WHITE,
+              opacity: bright ? 1 : 0.5,
+            });
+            return (
+              <div
+                // the lines are the song's fixed list
+                key={index}
+                ref={virtualizer.measureElement}
+                data-index={index}
+                data-lyric-item={index}
+                data-current={index === current}
+                style={{
+                  position: "absolute",
+                  top: start,
+                  left: 0,
+                  right: 0,
+                  paddingTop: w(20),
+                  paddingBottom: w(20) + (index === lines.length - 1 ? bottomPadding : 0),
                 }}
               >
-                {TextBuilder.text(formLyricsString(lines, translation, index), style, { line: null })}
-              </button>
-            </div>
-          );
-        })}
+                <button
+                  type="button"
+                  className="qez-tap-area"
+                  style={{ width: "100%", whiteSpace: "pre-line" }}
+                  onClick={(event) => {
+                    if (noLyric) return;
+                    event.stopPropagation();
+                    model
+                      .playSeek(line.s ?? 0)
+                      .catch((error: unknown) => void logE("LyricsView", `seek failed: ${valueText(error)}`));
+                  }}
+                >
+                  {TextBuilder.text(formLyricsString(lines, translation, index), style, { line: null })}
+                </button>
+              </div>
+            );
+          })}
+        </div>
       </div>
       {scroller.isDragging ? <TimePointer start={lines[scroller.pointerIndex]?.s ?? 0} /> : null}
     </div>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
+import { holdScrollerHeight } from "../../../../framework/widget/refresher/scroller_height_test_kit";
 import { WindowInfoViewModel } from "../../../../framework/window_info/window_info_view_model";
 import { appViewModels } from "../../../../platform/provider/app_view_models";
 import { SelectedSongBean } from "../../action_sheet/model/selected_song_bean";
@@ -17,6 +18,8 @@ import { limitName } from "./create_play_song_input";
 const kit = setUpSheetTests();
 registerSongSheetViewModels();
 beforeEach(() => appViewModels().register(WindowInfoViewModel, () => new WindowInfoViewModel()));
+// the sheet draws the playlists its rows' height holds
+holdScrollerHeight(812, (element) => element.dataset.testid === "create-play-list-rows");
 const PLAYLIST = "zq.qezPlaylist.QezPlaylistSvrEx";
 
 async function openSheet(songs: SelectedSongBean[]) {

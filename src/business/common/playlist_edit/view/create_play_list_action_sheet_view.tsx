@@ -1,6 +1,10 @@
-import { type ReactNode, type UIEvent, useContext } from "react";
+import { type ReactNode, type UIEvent, useContext, useMemo, useState } from "react";
 import { logE } from "../../../../framework/client/log";
 import { unawaited } from "../../../../framework/client/unawaited";
+import {
+  ScrollerVirtualList,
+  VirtualListScroller,
+} from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { hp, w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
@@ -32,6 +36,8 @@ import { SongListItemView } from "./song_list_item_view";
 const TAG = "CreatePlayListActionSheet";
 /** Load the next page when the list is scrolled this close to its end. */
 const LOAD_MORE_EDGE_PX = 200;
+/** A playlist row's height with its margins, in design units. */
+const ROW_HEIGHT = 152;
 
 interface CreatePlayListActionSheetViewProps {
   songs: readonly SelectedSongBean[];
@@ -51,6 +57,13 @@ export function CreatePlayListActionSheetView({
     (created) => created.refreshPlayListData(),
   );
   useListenable(model);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // the playlists the songs can go to: the one they come from is not offered
+  const { playList } = model;
+  const offered = useMemo(
+    () => playList.filter((playlist) => playlist.id !== currentId),
+    [playList, currentId],
+  );
   const primary = skin.toolkitData.primaryColor;
   const close = () => route?.pop();
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
@@ -74,22 +87,34 @@ export function CreatePlayListActionSheetView({
       <div style={{ height: w(32), flexShrink: 0 }} />
       <Header count={songs.length} onCancel={close} />
       <div style={{ height: w(52), flexShrink: 0 }} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }} onScroll={onScroll}>
+      <div
+        ref={setScroller}
+        data-testid="create-play-list-rows"
+        style={{ flex: 1, minHeight: 0, overflowY: "auto" }}
+        onScroll={onScroll}
+      >
         <CreateSongListCardSmallView onTap={() => showCreateInput(model)} />
         <FavSongCard songs={songs} close={close} />
-        <StateMangerWithoutModel
-          bean={model.state}
-          child={model.playList.map((playlist, index) =>
-            playlist.id === currentId ? null : (
-              <PlaylistRow
+        <VirtualListScroller.Provider value={scroller}>
+          <StateMangerWithoutModel
+            bean={model.state}
+            child={
+              // a user's playlists can be many: only the rows near the sheet's view are drawn
+              <ScrollerVirtualList
+                count={offered.length}
+                estimateSize={() => w(ROW_HEIGHT)}
                 // a card without an id is still listed
-                key={playlist.id ?? `index-${index}`}
-                playlist={playlist}
-                onTap={() => unawaited(addTo(playlist, songs, route), TAG, "optPlayList")}
+                getItemKey={(index) => offered[index].id ?? `index-${index}`}
+                renderItem={(index) => (
+                  <PlaylistRow
+                    playlist={offered[index]}
+                    onTap={() => unawaited(addTo(offered[index], songs, route), TAG, "optPlayList")}
+                  />
+                )}
               />
-            ),
-          )}
-        />
+            }
+          />
+        </VirtualListScroller.Provider>
       </div>
     </div>
   );

@@ -116,8 +116,9 @@ export class SelfBuildSearchSongViewModel extends NormalPageController {
     this.changeState(NormalPageState.Idle, { force: true });
   }
 
-  async loadMoreSearchResult(): Promise<void> {
-    if (!this.resultsShown || !this.hasMore || this.keyword === null) return;
+  /** Whether a page came: false when there was none to ask for, or it failed (the footer offers a retry). */
+  async loadMoreSearchResult(): Promise<boolean> {
+    if (!this.resultsShown || !this.hasMore || this.keyword === null) return false;
     const generation = this.searchGeneration;
     const reply = await this.requests.reqSearchSong(
       this.session.searchId,
@@ -125,11 +126,12 @@ export class SelfBuildSearchSongViewModel extends NormalPageController {
       this.keyword,
       this.nextPage,
     );
-    if (this.disposed || generation !== this.searchGeneration || !(reply instanceof SearchData)) return;
+    if (this.disposed || generation !== this.searchGeneration || !(reply instanceof SearchData)) return false;
     const songs = [...(this.list as readonly SongInfoData[]), ...(reply.body?.song_hits ?? [])];
     this.list = songs;
     this.nextPage = reply.meta?.nextpage ?? -1;
     this.hasMore = this.nextPage > 0 && (reply.meta?.sum ?? 0) > songs.length;
     this.notifyListeners();
+    return true;
   }
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { holdScrollerHeight } from "../../../../framework/widget/refresher/scroller_height_test_kit";
 import { SongIdData } from "../../songs/model/song_id_data";
 import { SongInfoData } from "../../songs/model/song_info_data";
 import type { DialogRoute } from "../dialog/dialog_route";
@@ -211,6 +212,7 @@ describe("restoring local songs", () => {
 });
 
 describe("adding to a playlist", () => {
+  holdScrollerHeight(812, (element) => element.dataset.testid === "create-play-list-rows");
   it("sends a logged-out user to the login page", async () => {
     await act(async () => songAddToPlayList(null, normal()));
     await settleClosing();

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useMemo, useState } from "react";
+import { memo, type ReactNode, useCallback, useMemo, useState } from "react";
 import { logI } from "../../../../framework/client/log";
 import { LottieUtil } from "../../../../framework/utils/lottie_utils";
 import { TextOverflowUtil } from "../../../../framework/utils/text_overflow_util";
@@ -337,6 +337,15 @@ export function FrequencyListWidget({ page }: { page: SRadioPageRsp | null }): R
   const top = (page?.top ?? []).slice(0, 2);
   const sections = page?.sections;
   const rows = useMemo(() => frequencyRows(sections ?? []), [sections]);
+  // one key function per list of rows: the virtualizer places every row again for a new one, which
+  // for a reply of 100,000 rows is a long task at each draw of the page
+  const rowKey = useCallback(
+    (i: number) => {
+      const row = rows[i];
+      return row.kind === "head" ? `${row.section.id}@${row.index}` : `${row.index}+${row.from}`;
+    },
+    [rows],
+  );
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <NoOverScrollBehavior>
@@ -354,10 +363,7 @@ export function FrequencyListWidget({ page }: { page: SRadioPageRsp | null }): R
             count={rows.length}
             estimateSize={(i) => w(rows[i].kind === "head" ? HEAD_ROW_ESTIMATE : SMALL_ROW_ESTIMATE)}
             // sections keep their reply order; a section's rows follow it
-            getItemKey={(i) => {
-              const row = rows[i];
-              return row.kind === "head" ? `${row.section.id}@${row.index}` : `${row.index}+${row.from}`;
-            }}
+            getItemKey={rowKey}
             renderItem={(i) => <FrequencyRowView row={rows[i]} />}
           />
         </VirtualListScroller.Provider>

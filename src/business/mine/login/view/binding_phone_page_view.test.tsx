@@ -9,6 +9,7 @@ import {
 import COUNTRIES from "../../../../../public/assets/json/country_code.json?raw";
 import { installShellServices } from "../../../../app/shell_services";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
+import { holdScrollerHeight } from "../../../../framework/widget/refresher/scroller_height_test_kit";
 import { skinAssets } from "../../../../framework/widget/theme/theme_test_kit";
 import { WindowInfoViewModel } from "../../../../framework/window_info/window_info_view_model";
 import type { JsonMap } from "../../../../platform/json/json_readers";
@@ -77,6 +78,8 @@ function fakeIntervals(): void {
 }
 
 describe("the binding page", { timeout: 20_000 }, () => {
+  // the country list draws only the rows in its view: this one shows them all
+  holdScrollerHeight(100_000, (element) => element.classList.contains("index-list__rows"));
   it("checks the number and the code before asking, then counts the resend down from 60", async () => {
     await holdSessionUser(sim, "100000002");
     fakeIntervals();

@@ -4,6 +4,7 @@ import {
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
+import { holdScrollerHeight } from "../../../../framework/widget/refresher/scroller_height_test_kit";
 import { ActionSelectItemData } from "../model/action_select_item_data";
 import { WeekSelectionView } from "./week_selection_view";
 
@@ -15,6 +16,9 @@ afterEach(() => {
   stopSimulatedModule();
   vi.useRealTimers();
 });
+
+// a wheel draws the items in its window: these hold every item
+holdScrollerHeight(10_000, (element) => element.getAttribute("role") === "listbox");
 
 const years = (...items: Array<[number, number[]]>) =>
   items.map(([year, period]) => ActionSelectItemData.fromJson({ year, period }));

@@ -1,3 +1,4 @@
+import { useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { logI } from "../../../../framework/client/log";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
@@ -71,7 +72,10 @@ export function WeekSelectionView({
   );
 }
 
-/** One wheel: items of a fixed extent that always come to rest on one; the chosen one at full strength. */
+/**
+ * One wheel: items of a fixed extent that always come to rest on one; the chosen one at full strength.
+ * The server's list may be long: only the items near the wheel's window are drawn.
+ */
 function SelectionWheel({
   items,
   chosen,
@@ -85,6 +89,16 @@ function SelectionWheel({
 }): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const extent = w(ITEM_EXTENT);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => box.current,
+    estimateSize: () => extent,
+    // a blank item above the first and below the last lets either rest in the middle
+    paddingStart: extent,
+    paddingEnd: extent,
+    initialRect: { width: w(262), height: extent * 3 },
+    overscan: 3,
+  });
   // only where the wheel starts: later the user moves it
   // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useEffect(() => {
@@ -122,29 +136,36 @@ function SelectionWheel({
         scrollbarWidth: "none",
       }}
     >
-      <div style={{ height: extent }} />
-      {items.map((item, i) => (
-        <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: a wheel's items are its positions
-          key={i}
-          role="option"
-          tabIndex={-1}
-          aria-selected={i === chosen}
-          style={{
-            height: extent,
-            scrollSnapAlign: "center",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          {TextBuilder.text(
-            item,
-            TextStyleBuilder.normalSize28({ color: WHITE, fontWeight: 600, opacity: i === chosen ? 1 : 0.5 }),
-          )}
-        </div>
-      ))}
-      <div style={{ height: extent }} />
+      <div style={{ height: virtualizer.getTotalSize(), position: "relative" }}>
+        {virtualizer.getVirtualItems().map(({ index: i, start }) => (
+          <div
+            key={i}
+            role="option"
+            tabIndex={-1}
+            aria-selected={i === chosen}
+            style={{
+              position: "absolute",
+              top: start,
+              left: 0,
+              right: 0,
+              height: extent,
+              scrollSnapAlign: "center",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            {TextBuilder.text(
+              items[i],
+              TextStyleBuilder.normalSize28({
+                color: WHITE,
+                fontWeight: 600,
+                opacity: i === chosen ? 1 : 0.5,
+              }),
+            )}
+          </div>
+        ))}
+      </div>
     </div>
   );
 }

@@ -27,6 +27,8 @@ import { SearchSongRow } from "./search_song_row";
 /** A first guess of a hit's height and the gap below it, in design units: rows are measured once drawn. */
 const ROW_ESTIMATE = 120;
 const ROW_GAP = 32;
+/** The rows' keys, one function for every draw: a new one places all rows again (100,000 of them). */
+const byPlace = (index: number) => index;
 
 export interface SearchResultDetailArgs {
   searchType: number;
@@ -151,7 +153,7 @@ function SearchResultDetailContent({
                   key="rows"
                   count={args.searchType === 0 ? songs.length : hits.length}
                   estimateSize={() => w(ROW_ESTIMATE + ROW_GAP)}
-                  getItemKey={(i) => i}
+                  getItemKey={byPlace}
                   renderItem={(i) => (
                     <div style={{ paddingBottom: w(ROW_GAP) }}>
                       {args.searchType === 0 ? (

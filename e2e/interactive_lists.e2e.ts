@@ -1,0 +1,203 @@
+import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
+import { PhoneDriver, shootBothSkins } from "./phone_driver";
+
+/** The catalogue's second open playlist: its newest submission is the fourth most supported. */
+const OPEN = 7_000_109;
+const SHARED_SONG = `${OPEN}:300230:1`;
+/** An editor of the open playlists. */
+const EDITOR = "100000005";
+
+async function openRoute(page: Page, name: string, params: Record<string, unknown> = {}) {
+  await page.evaluate(([name, params]) => window.hostSim!.open(name as string, params), [
+    name,
+    params,
+  ] as const);
+}
+const backend = (page: Page, method: string) =>
+  page.evaluate((method) => window.hostSim!.backendCalls({ method }).map((c) => c.param), method);
+const toast = (phone: FrameLocator) => phone.getByRole("status");
+const submission = (scope: Locator, songKey: string) =>
+  scope.locator(`[data-testid="submission"][data-song-key="${songKey}"]`);
+
+/** Logged in, with no operational popups over the pages. */
+const popupQueries = (page: Page) =>
+  page.evaluate(() => window.hostSim!.backendCalls({ method: "QueryCustomizationPopup" }).length);
+
+async function loggedIn(page: Page, uin: string): Promise<PhoneDriver> {
+  const driver = await PhoneDriver.open(page);
+  const asked = await popupQueries(page);
+  await page.evaluate(() =>
+    window.hostSim!.scriptBackend("zq.qezPopup.QezPopupServer", "QueryCustomizationPopup", {
+      code: 0,
+      data: { popups: [] },
+    }),
+  );
+  await page.evaluate((uin) => window.hostSim!.login(uin), uin);
+  // the login asks for the popups again and finds none
+  await expect.poll(() => popupQueries(page)).toBeGreaterThan(asked);
+  return driver;
+}
+
+/** Opens the overview (unless it is open) and the card of the playlist. */
+async function openFromList(
+  driver: PhoneDriver,
+  page: Page,
+  id: number,
+  { listOpen = false } = {},
+): Promise<Locator> {
+  if (!listOpen) await openRoute(page, "route_interactive_song_list");
+  const list = driver.phone.getByTestId("interactive-song-list");
+  const card = list.locator(`[data-key="sec-open-songlist-${id}"]`);
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const detail = driver.phone.getByTestId("interactive-detail");
+  await expect(detail.getByTestId("hot-page").getByTestId("interactive-header")).toBeVisible();
+  return detail;
+}
+
+test("the open playlists page shows its cards, and a card opens the playlist with its hot and new tabs", async ({
+  page,
+}, testInfo) => {
+  test.slow();
+  const driver = await PhoneDriver.open(page);
+  await openRoute(page, "route_interactive_song_list");
+  const list = driver.phone.getByTestId("interactive-song-list");
+  await expect(list.getByTestId("open-playlist-card").first()).toBeVisible();
+  // the first page holds four playlists; the fifth comes with the pull-up
+  const scroller = list.locator(".smart-refresher__scroller").first();
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return (await backend(page, "QueryPlayListOverviewTotal")).length;
+    })
+    .toBe(2);
+  expect((await backend(page, "QueryPlayListOverviewTotal"))[1]).toEqual({ playlistType: 1, startTime: 4 });
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await shootBothSkins(page, testInfo, "open-playlists", () =>
+    openRoute(page, "route_interactive_song_list"),
+  );
+
+  const detail = await openFromList(driver, page, OPEN, { listOpen: true });
+  const hot = detail.getByTestId("hot-page");
+  await expect(hot.getByTestId("submission").first()).toBeVisible();
+  await expect(hot.getByTestId("tab-最热")).toHaveAttribute("data-current", "true");
+  expect(await backend(page, "QueryInteractiveDetail")).toEqual(
+    expect.arrayContaining([
+      { id: OPEN, sortType: 0, lastIndex: 0 },
+      { id: OPEN, sortType: 1, lastIndex: 0 },
+    ]),
+  );
+  // the new tab by its name, and back to the hot one
+  await hot.getByTestId("tab-最新").click();
+  const fresh = detail.getByTestId("new-page");
+  await expect(fresh.getByTestId("tab-最新")).toHaveAttribute("data-current", "true");
+  await expect(submission(fresh, SHARED_SONG)).toBeInViewport();
+  await fresh.getByTestId("tab-最热").click();
+  await expect(hot.getByTestId("tab-最热")).toHaveAttribute("data-current", "true");
+  await expect(hot.getByTestId("interactive-header")).toBeInViewport();
+  // play all plays the hot ordering of the playlist
+  await hot.getByRole("button", { name: "播放", exact: true }).first().click();
+  await expect.poll(() => driver.calls("media/playSongList").then((c) => c.length)).toBe(1);
+  const played = JSON.parse((await driver.calls("media/playSongList"))[0].request);
+  expect([played.sourceType, played.sourceId, played.songs.length > 10]).toEqual([9, OPEN, true]);
+  await shootBothSkins(page, testInfo, "open-playlist-detail", () =>
+    openRoute(page, "route_interactive_song_list_detail", { songListId: String(OPEN) }),
+  );
+});
+
+test("a vote and an essence show in both tabs; a failed vote and a failed favourite go back", async ({
+  page,
+}) => {
+  test.slow();
+  const driver = await loggedIn(page, EDITOR);
+  const detail = await openFromList(driver, page, OPEN);
+  const hot = detail.getByTestId("hot-page");
+  const fresh = detail.getByTestId("new-page");
+  const inHot = submission(hot, SHARED_SONG).getByTestId("recommendation").first();
+  const inNew = submission(fresh, SHARED_SONG).getByTestId("recommendation").first();
+  await inHot.scrollIntoViewIfNeeded();
+  const like = (card: Locator) => card.getByTestId("praise-icon").first();
+  await expect(like(inHot)).toHaveAttribute("data-praised", "false");
+  await like(inHot).click();
+  await expect(like(inHot)).toHaveAttribute("data-praised", "true");
+  await inHot.getByText("加精", { exact: true }).click();
+  await expect(inHot.getByTestId("essence-chip")).toBeVisible();
+  // the same song in the new tab shows both
+  await hot.getByTestId("tab-最新").click();
+  await expect(like(inNew)).toHaveAttribute("data-praised", "true");
+  await expect(inNew.getByTestId("essence-chip")).toBeVisible();
+  await expect(inNew.getByText("取消加精", { exact: true })).toBeVisible();
+  expect((await backend(page, "SupportRecommend")).length).toBe(1);
+
+  // a vote the backend refuses: the thumb stays as it was, and says so
+  await page.evaluate(() =>
+    window.hostSim!.scriptBackend("zq.qezDetailPage.QezPlaylistDetailSvr", "SupportRecommend", {
+      code: 500,
+      data: {},
+    }),
+  );
+  await like(inNew).click();
+  await expect(toast(driver.phone)).toHaveText("取消点赞失败");
+  await expect(like(inNew)).toHaveAttribute("data-praised", "true");
+  // a favourite that fails flips the heart back
+  await page.evaluate(() =>
+    window.hostSim!.scriptBackend("zq.qezFav.QezFavService", "BatchSetFavV2", { code: 500, data: {} }),
+  );
+  const heart = fresh.getByTestId("like-icon");
+  await heart.scrollIntoViewIfNeeded();
+  await heart.click();
+  await expect(toast(driver.phone)).toHaveText("收藏失败");
+  await expect(heart).toHaveAttribute("data-liked", "false");
+});
+
+test("a located open starts at the submission and keeps its rows in place when earlier ones come", async ({
+  page,
+}) => {
+  const driver = await PhoneDriver.open(page);
+  // the hot ordering's sixteenth submission: its page starts three before it
+  await openRoute(page, "route_interactive_song_list_detail", { songListId: OPEN });
+  const probe = driver.phone.getByTestId("interactive-detail");
+  await expect(probe.getByTestId("hot-page").getByTestId("submission").first()).toBeVisible();
+  const ids = await page.evaluate(async (id) => {
+    const outcome = await window.hostSim!.backend.request(
+      "zq.qezPlaylist.QezPlaylistSvrEx",
+      "PlayListSongs",
+      {
+        playlistId: id,
+        sortType: 0,
+      },
+    );
+    return (outcome.entry!.data as { songs: { songId: number }[] }).songs.map((s) => s.songId);
+  }, OPEN);
+  await page.evaluate(() => window.hostSim!.back());
+  const location = `${ids[15]}:1`;
+  await openRoute(page, "route_interactive_song_list_detail", { songListId: OPEN, location });
+  const hot = driver.phone.getByTestId("interactive-detail").getByTestId("hot-page");
+  const located = submission(hot, `${OPEN}:${location}`);
+  await expect(located).toBeInViewport();
+  await expect
+    .poll(() => backend(page, "QueryInteractiveDetail").then((calls) => calls.at(-2)))
+    .toEqual({
+      id: OPEN,
+      sortType: 0,
+      location,
+    });
+  // the located one is the first row: pull down at the top for the earlier ones
+  const scroller = hot.locator(".smart-refresher__scroller").first();
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  const before = (await located.boundingBox())!.y;
+  const box = (await scroller.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 100);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width / 2, box.y + 100 + i * 15);
+  await page.mouse.up();
+  await expect
+    .poll(() => backend(page, "QueryInteractiveDetail").then((calls) => calls.at(-1)))
+    .toMatchObject({
+      preIndex: 12,
+    });
+  await expect(submission(hot, `${OPEN}:${ids[14]}:1`)).toBeAttached();
+  // the rows stay where they were, a little lower: the end of the earlier ones shows above them
+  await expect.poll(async () => Math.abs((await located.boundingBox())!.y - before)).toBeLessThan(120);
+  await expect(located).toBeInViewport();
+});
