@@ -30,6 +30,8 @@ export interface StoredPlaylist extends Omit<CataloguePlaylist, "songIds" | "cov
   songIds: number[];
   /** The tags its detail carries: its genres', or the gallery tags its owner chose. */
   tagList: FixtureTag[];
+  /** Its owner chose its tags: it carries those alone. */
+  tagsChosen: boolean;
   status: number;
   copyright: number;
   dirSubType: number;
@@ -117,6 +119,7 @@ export function storedPlaylist(backend: BackendContext, id: unknown): StoredPlay
     description: change?.desc ?? base?.description ?? "",
     tags: genres,
     tagList: chosenTags ?? genres.map(genreTagOf),
+    tagsChosen: chosenTags !== undefined,
     playCount: catalogued ? (base?.playCount ?? 0) : 0,
     status: variant(PLAYLIST_VARIANTS.deleted) || entry.deleted ? 1 : 0,
     copyright: variant(PLAYLIST_VARIANTS.noCopyright) ? 0 : 1,

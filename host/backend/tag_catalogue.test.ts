@@ -6,6 +6,9 @@ import { CATALOGUE_SIZE } from "./catalogue";
 const SEARCH = "zq.qezSearch.QezSearchServer";
 const PLAYLIST_DETAIL = "zq.qezDetailPage.QezPlaylistDetailSvr";
 const ALBUM_DETAIL = "zq.qezDetailPage.QezAlbumDetailSvr";
+const TAG_DETAIL = "zq.qezDetailPage.QezTagDetailSvr";
+const LABEL_SVR = "zq.qezLabel.QezLabelSvr";
+const [GENRE, AWARD, LABEL] = [1, 4, 7];
 /** The services that page a tag's playlists: the Search tab's, and every other page's. */
 const TAG_PAGES = [
   [SEARCH, "ListGenreSongPlayList"],
@@ -23,8 +26,9 @@ describe("the ids the fixtures hand out", () => {
       return asMap(entry.data);
     };
 
-    // where each tag id was handed out, and the playlists shown with it
+    // where each tag id was handed out, its kind, and the playlists shown with it
     const tags = new Map<number, string>();
+    const kinds = new Map<number, unknown>();
     const playlists = new Set<number>();
     for (const card of asList((await data(SEARCH, "ListTag", {})).tagList).map((item) => asMap(item))) {
       tags.set(Number(asMap(card.tagInfo).id), "the Search tab");
@@ -36,17 +40,33 @@ describe("the ids the fixtures hand out", () => {
       const id = sim.backend.catalogue.playlist(i).id;
       const entry = await ask(PLAYLIST_DETAIL, "QueryPlaylistDetailEx", { id, lastIndex: 0, location: 0 });
       const tagList = entry.code === 0 ? asList(asMap(asMap(entry.data).songlist).tag_list) : [];
-      for (const tag of tagList.map((item) => asMap(item))) tags.set(Number(tag.id), `playlist ${id}`);
+      for (const tag of tagList.map((item) => asMap(item))) {
+        tags.set(Number(tag.id), `playlist ${id}`);
+        kinds.set(Number(tag.id), tag.type);
+      }
     }
     for (let i = 0; i < CATALOGUE_SIZE.albums; i++) {
       const album_id = sim.backend.catalogue.album(i).id;
       const album = await data(ALBUM_DETAIL, "QueryAlbumDetailEx", { album_id, lastIndex: 0 });
-      for (const tag of asList(asMap(album.album).tags).map((item) => asMap(item)))
+      for (const tag of asList(asMap(album.album).tags).map((item) => asMap(item))) {
         tags.set(Number(tag.id), `album ${album_id}`);
+        kinds.set(Number(tag.id), tag.type);
+      }
     }
     expect(tags.size).toBeGreaterThanOrEqual(14);
 
     for (const [id, where] of tags) {
+      const kind = kinds.get(id) ?? 0;
+      if (kind === AWARD) {
+        await data(TAG_DETAIL, "QueryAwardTagOverview", { tag_id: id, sub_id: 0 });
+        continue;
+      }
+      if (kind === LABEL) {
+        await data(LABEL_SVR, "QueryLabel", { tagId: id, index: 0, fetch: 20 });
+        continue;
+      }
+      // the other kinds have no page: their chips open nothing
+      if (kind !== 0 && kind !== GENRE) continue;
       for (const [module, method] of TAG_PAGES) {
         const entry = await ask(module, method, { tagId: id, tagType: 0, startTime: 0 });
         expect(entry.code, `tag ${id} from ${where}, ${method}`).toBe(0);

@@ -1,6 +1,7 @@
 import type { BackendContext } from "./backend_module";
 import { CATALOGUE_SIZE } from "./catalogue";
-import { GENRES } from "./catalogue_words";
+import { COMPANIES, GENRES } from "./catalogue_words";
+import { LABEL_TAG_BASE } from "./modules/qez_label_svr";
 import { type StoredPlaylist, storedPlaylist } from "./playlist_store";
 
 /**
@@ -141,6 +142,78 @@ export function genreTagOf(genre: string): FixtureTag {
   return tag;
 }
 
+/** The kinds of tag, by their wire number. */
+const OPERATION_TAG = 0;
+const GENRE_TAG = 1;
+const AWARD_TAG = 4;
+const LABEL_TAG = 7;
+
+/** One tag of each kind that has no page of its own, by kind: a chip of theirs opens nothing. */
+const OTHER_KIND_TAGS: readonly { type: number; name: string }[] = [
+  { type: 2, name: "热搜" },
+  { type: 3, name: "夏日音乐节" },
+  { type: 5, name: "原创音乐人" },
+  { type: 6, name: "新歌首发" },
+  { type: 8, name: "影视原声" },
+  { type: 9, name: "综艺热歌" },
+  { type: 10, name: "有声故事" },
+  { type: 11, name: "游戏配乐" },
+  { type: 12, name: "动漫IP" },
+  { type: 13, name: "剧集IP" },
+  { type: 14, name: "游戏IP" },
+];
+const OTHER_KIND_TAG_BASE = 9600;
+
+/** A tag record of any kind, its other keys as every tag carries them. */
+function kindRecord(id: number, name: string, type: number, subId = 0): Record<string, unknown> {
+  return {
+    id,
+    name,
+    type,
+    cover: "",
+    level: 1,
+    inner_id: 0,
+    sub_title: "",
+    sub_id: subId,
+    is_classic: 0,
+    is_creator: type === 5 ? 1 : 0,
+    relate_award_id: type === AWARD_TAG ? id : 0,
+    inner_level: 0,
+    tj_report: `tag_${id}`,
+    belong: 0,
+    tag_othername: null,
+    ex: null,
+  };
+}
+
+/** The award tag record of an award, for the chips of what won it. */
+export function awardTagRecord(award: FixtureAward): Record<string, unknown> {
+  return kindRecord(award.id, award.name, AWARD_TAG);
+}
+
+/** The record label tag of a company of the catalogue. */
+export function labelTagRecord(company: string): Record<string, unknown> {
+  return kindRecord(LABEL_TAG_BASE + COMPANIES.indexOf(company), company, LABEL_TAG);
+}
+
+/** A tag of one of the kinds without a page, chosen by a number (an item's id). */
+export function otherKindTagRecord(pick: number): Record<string, unknown> {
+  const at = ((pick % OTHER_KIND_TAGS.length) + OTHER_KIND_TAGS.length) % OTHER_KIND_TAGS.length;
+  const { type, name } = OTHER_KIND_TAGS[at];
+  return kindRecord(OTHER_KIND_TAG_BASE + type, name, type);
+}
+
+/**
+ * The tags an item carries beside its genre's, by its id: every third an award's, every fifth a tag
+ * of a kind without a page, so that the chips of every kind are met across the catalogue.
+ */
+export function extraTagRecords(id: number): Record<string, unknown>[] {
+  const extra: Record<string, unknown>[] = [];
+  if (id % 3 === 0) extra.push(awardTagRecord(AWARD_TAGS[(id / 3) % AWARD_TAGS.length]));
+  if (id % 5 === 0) extra.push(otherKindTagRecord(id / 5));
+  return extra;
+}
+
 /** The tag record of a tag, as playlists, albums and the tag pages carry it. */
 export function tagRecord(tag: FixtureTag): Record<string, unknown> {
   const place = tag.genre === null ? tag.id % 100 : tag.id - GENRE_TAG_BASE;
@@ -148,7 +221,8 @@ export function tagRecord(tag: FixtureTag): Record<string, unknown> {
   return {
     id: tag.id,
     name: tag.name,
-    type: 0,
+    // a genre's tag opens the genre's page; a theme tag its playlists
+    type: tag.genre === null ? OPERATION_TAG : GENRE_TAG,
     cover: "",
     level: 1,
     inner_id: place,

@@ -2,7 +2,7 @@ import { type BackendContext, sessionUin } from "./backend_module";
 import { CATALOGUE_SIZE, type Catalogue, type CatalogueSong } from "./catalogue";
 import { songRecord } from "./catalogue_records";
 import { isFavouriteVideo } from "./modules/qez_fav_service";
-import { genreTagOf, tagRecord } from "./tag_catalogue";
+import { extraTagRecords, genreTagOf, tagRecord } from "./tag_catalogue";
 import { type VideoAddresses, videoAddresses } from "./video_media";
 
 /**
@@ -154,12 +154,13 @@ export function videoDetailRecord(backend: BackendContext, video: CatalogueVideo
   const { catalogue } = backend;
   const album = catalogue.albumById(video.song.albumId);
   const operation = { id: 800, name: "热门推荐", type: 0, tj_report: "tag_800" };
-  const genre = album ? { ...tagRecord(genreTagOf(album.genre)), type: 1 } : null;
+  const genre = album ? tagRecord(genreTagOf(album.genre)) : null;
   return {
     mv: videoInfoRecord(backend, video),
     songs: video.watchType <= 1 ? [songRecord(catalogue, video.song)] : [],
     singers: singerRecords(catalogue, video.singerIds),
-    tags: video.operationTagsOnly || !genre ? [operation] : [genre, operation],
+    tags:
+      video.operationTagsOnly || !genre ? [operation] : [genre, operation, ...extraTagRecords(video.watchId)],
   };
 }
 

@@ -225,6 +225,10 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
   },
   route_remind_page: { params: { eventName: "remind_picked" }, shows: { testId: "remind-page" } },
   route_record_label: { params: { tagId: 490, bizType: 1 }, shows: { testId: "record-label" } },
+  // opened without arguments the tag pages show their error page and report the fault on purpose:
+  // the tag pages' own browser test opens them so
+  route_tag_detail: { params: { tagType: 1, tagId: 500, subId: 0 }, shows: { testId: "genre-tag-page" } },
+  route_genre_tag_detail: { params: { tagId: 500, contentType: 3 }, shows: { testId: "genre-tag-albums" } },
   route_mine_singers: {
     params: { uin: "100000001" },
     shows: { testId: "recent-singers" },

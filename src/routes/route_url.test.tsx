@@ -42,9 +42,9 @@ describe("routeMap", () => {
     render(<NavigatorView navigator={navigator} />);
     act(() => {
       navigator.pushPage("route_home");
-      navigator.pushPage("route_tag_detail", { params: { tagId: 3 } });
+      navigator.pushPage("route_remind_page", { params: { tagId: 3 } });
     });
-    expect(await screen.findByText("route_tag_detail")).toBeTruthy();
+    expect(await screen.findByText("route_remind_page")).toBeTruthy();
     expect(screen.getAllByText("该页面暂未开放")).toHaveLength(1);
   });
 });

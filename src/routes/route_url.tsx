@@ -301,7 +301,7 @@ const ROWS: readonly RouteRow[] = [
     A,
   ),
   row("route_record_label", secondLevelRoute("RecordLabelRouteView"), A),
-  row("route_tag_detail", later("TagDetailRouteView"), A),
+  row("route_tag_detail", tagRoute("TagDetailRouteView"), A),
   row(
     "route_vip_detail",
     lazyPage(() => import("../business/mine/vip/view/vip_detail_page_view"), "VipDetailRouteView"),
@@ -313,7 +313,7 @@ const ROWS: readonly RouteRow[] = [
     A,
   ),
   row("route_mini_bar_play_list", playRoute("PlayListMiniBarRoute"), A),
-  row("route_genre_tag_detail", later("GenreTagListPageView"), A),
+  row("route_genre_tag_detail", tagRoute("GenreTagListRouteView"), A),
   row(
     "route_creator_center",
     lazyPage(() => import("./creator_center_route"), "CreatorCenterRoute"),
@@ -389,6 +389,10 @@ function secondLevelRoute(
   exportName: keyof typeof import("./mine_second/profile_second_routes"),
 ): PageSource {
   return lazyPage(() => import("./mine_second/profile_second_routes"), exportName);
+}
+
+function tagRoute(exportName: keyof typeof import("./tag_routes")): PageSource {
+  return lazyPage(() => import("./tag_routes"), exportName);
 }
 
 function followRoute(exportName: keyof typeof import("./follow_routes")): PageSource {

@@ -4,7 +4,7 @@ import { type BackendContext, type BackendModule, failEntry, okEntry, sessionUin
 import type { CatalogueAlbum } from "../catalogue";
 import { albumCard, songRecord } from "../catalogue_records";
 import { COMMENT_KINDS, commentTotal } from "../comment_world";
-import { genreTagOf, tagRecord } from "../tag_catalogue";
+import { extraTagRecords, genreTagOf, labelTagRecord, tagRecord } from "../tag_catalogue";
 import { userFavourites } from "./qez_fav_service";
 
 /** Songs per page of an album: an album of ten takes two pages. */
@@ -38,7 +38,7 @@ function albumRecord(backend: BackendContext, album: CatalogueAlbum): Record<str
     ...card,
     desc: `${album.company}出品。<br>收录${album.songIds.length}首${album.genre}作品。`,
     artists: index === ALBUM_VARIANTS.noArtists ? [] : card.artists,
-    tags: [tagRecord(genreTagOf(album.genre))],
+    tags: [tagRecord(genreTagOf(album.genre)), labelTagRecord(album.company), ...extraTagRecords(album.id)],
     status: index === ALBUM_VARIANTS.deleted ? 1 : 0,
     isDigitalAlbum: digital ? 1 : 0,
     digitalPaymentQezCoin: digital ? 3000 : 0,

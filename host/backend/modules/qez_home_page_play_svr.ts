@@ -1,9 +1,7 @@
 import { asMap } from "../../../src/platform/json/json_readers";
 import { type BackendModule, failEntry, okEntry } from "../backend_module";
 import mvClip from "../media/mv_clip.webm?url";
-
-/** The tag ids of the genres, in the catalogue's genre codes. */
-const TAG_ID_BASE = 900;
+import { extraTagRecords, genreTagOf, tagRecord } from "../tag_catalogue";
 
 /** The size the context gives for a song's MV: what the mobile-data warning names. */
 const MV_BYTES = 5.5 * 1024 * 1024;
@@ -31,7 +29,7 @@ export const qezHomePagePlaySvr: BackendModule = {
               song.mvId === 0
                 ? { cover: song.cover, mv_url: "", mv_cover: "", size: 0 }
                 : { cover: song.cover, mv_url: mvClip, mv_cover: song.cover, size: MV_BYTES },
-            tags: album ? [{ id: TAG_ID_BASE + song.genreCode, name: album.genre, type: 1 }] : [],
+            tags: album ? [tagRecord(genreTagOf(album.genre)), ...extraTagRecords(song.id)] : [],
           },
         ];
       });

@@ -6,8 +6,8 @@ import { ActionSheetUtil } from "./action_sheet_util";
 class MiniBarEntry {
   private key: number | null = null;
 
-  show(bottom: number): void {
-    if (this.key === null) this.key = ActionSheetUtil.add2ActionSheetMap(bottom);
+  show(bottom: number, routeName: string | null): void {
+    if (this.key === null) this.key = ActionSheetUtil.add2ActionSheetMap(bottom, { routeName });
   }
 
   hide(): void {
@@ -21,11 +21,14 @@ class MiniBarEntry {
   }
 }
 
-/** Keeps an overlay that is not a sheet (a batch bar) registered with the mini bar while it is shown. */
-export function useMiniBarEntry(shown: boolean, bottom = -1): void {
+/**
+ * Keeps an overlay that is not a sheet (a batch bar), or a page that moves the mini bar, registered
+ * with the mini bar while it is shown.
+ */
+export function useMiniBarEntry(shown: boolean, bottom = -1, routeName: string | null = null): void {
   const entry = usePageViewModel(() => new MiniBarEntry());
   useEffect(() => {
-    if (shown) entry.show(bottom);
+    if (shown) entry.show(bottom, routeName);
     else entry.hide();
-  }, [entry, shown, bottom]);
+  }, [entry, shown, bottom, routeName]);
 }

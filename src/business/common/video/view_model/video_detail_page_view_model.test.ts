@@ -67,11 +67,10 @@ describe("loading the detail", () => {
   it("shows the video with its singers and tags", async () => {
     await vm.loadData(USER_VIDEO_ID_BASE, 1);
     expect(vm.getStateBean().state).toBe(NormalPageState.Idle);
-    expect([vm.curVideoInfo?.watch_id, vm.curVideoInfo?.watch_type, vm.tags?.length]).toEqual([
-      USER_VIDEO_ID_BASE,
-      1,
-      2,
-    ]);
+    // its genre's tag, an operation tag, an award's and one of a kind without a page
+    expect([vm.curVideoInfo?.watch_id, vm.curVideoInfo?.watch_type, vm.tags?.map((tag) => tag.type)]).toEqual(
+      [USER_VIDEO_ID_BASE, 1, [1, 0, 4, expect.any(Number)]],
+    );
   });
 
   it.each([

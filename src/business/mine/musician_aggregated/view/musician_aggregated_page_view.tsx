@@ -18,9 +18,8 @@ import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_buil
 import { IndexBarHint, IndexBarLetter } from "../../../common/view/index_bar_marks";
 import { TapArea } from "../../../common/view/tap_area";
 import { jumpDetail } from "../../../search/search_page/model/search_jump";
-import type { DirectorySinger } from "../../../search/search_page/model/universal_item_rules";
+import { directorySingerOf } from "../../../search/search_page/model/universal_item_rules";
 import { SearchResultUniversalItemView } from "../../../search/search_page/view/search_result_universal_item_view";
-import type { SimpleSinger } from "../model/simple_singer";
 import { SingerListData } from "../model/singer_list_data";
 import { type GroupMusician, MusicianAggregatedData } from "../view_model/musician_aggregated_data";
 
@@ -52,15 +51,6 @@ export function MusicianAggregatedPageView(): ReactNode {
     </ChangeNotifierProvider>
   );
 }
-
-const directoryRow = (singer: SimpleSinger): DirectorySinger => ({
-  id: singer.id ?? 0,
-  mid: singer.mid ?? "",
-  name: singer.name ?? "",
-  songCount: singer.song_cnt ?? 0,
-  albumCount: singer.album_cnt ?? 0,
-  videoCount: singer.mv_cnt ?? 0,
-});
 
 function DirectoryBody({ model }: { model: MusicianAggregatedData }): ReactNode {
   const { elements, headers, groupMusicians } = useListenable(model);
@@ -98,7 +88,7 @@ function DirectoryBody({ model }: { model: MusicianAggregatedData }): ReactNode 
     if (element instanceof SingerListData) return <GroupRow musicians={groupMusicians} />;
     return (
       <div style={{ padding: `0 ${w(32)}px ${w(index === last ? LAST_ROW_GAP : ROW_GAP)}px` }}>
-        <SearchResultUniversalItemView hit={directoryRow(element)} />
+        <SearchResultUniversalItemView hit={directorySingerOf(element)} />
       </div>
     );
   };

@@ -64,7 +64,7 @@ export function jumpDetail(
 }
 
 /** The profile page's parameters of a singer: a musician with that singer id, nothing else known. */
-function singerProfile(singerId: string): Record<string, unknown> {
+export function singerProfile(singerId: string): Record<string, unknown> {
   const json = new AvatarUserData().toJson();
   for (const key of Object.keys(json)) json[key] = null;
   return { ...json, musicianFlag: 1, singerId };

@@ -20,6 +20,25 @@ export interface DirectorySinger {
   readonly videoCount: number;
 }
 
+/** A singer record of a list of singers, as a directory row reads it. */
+export function directorySingerOf(singer: {
+  readonly id: number | null;
+  readonly mid: string | null;
+  readonly name: string | null;
+  readonly song_cnt: number | null;
+  readonly album_cnt: number | null;
+  readonly mv_cnt: number | null;
+}): DirectorySinger {
+  return {
+    id: singer.id ?? 0,
+    mid: singer.mid ?? "",
+    name: singer.name ?? "",
+    songCount: singer.song_cnt ?? 0,
+    albumCount: singer.album_cnt ?? 0,
+    videoCount: singer.mv_cnt ?? 0,
+  };
+}
+
 export type UniversalHit =
   | SearchSpecialColumnData
   | SearchSongListData
