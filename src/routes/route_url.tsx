@@ -37,10 +37,6 @@ function lazyPage<M, K extends keyof M>(load: () => Promise<M>, exportName: K): 
   return { page: page.Page, preload: () => page.load() };
 }
 
-/** A route whose page comes with a later subsystem: until then it opens the placeholder. */
-function later(pageName: string): PageSource {
-  return { later: pageName };
-}
 
 interface RouteRow {
   readonly name: string;
