@@ -37,7 +37,6 @@ function lazyPage<M, K extends keyof M>(load: () => Promise<M>, exportName: K): 
   return { page: page.Page, preload: () => page.load() };
 }
 
-
 interface RouteRow {
   readonly name: string;
   readonly source: PageSource;
