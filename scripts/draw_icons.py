@@ -858,6 +858,7 @@ def flipped(shape):
 
 for name, glyph in (
     ("like", thumb_up(True)),
+    ("icon_praise_solid", thumb_up(True)),
     ("unlike", thumb_up(False)),
     ("icon_dislike_selected", flipped(thumb_up(True))),
     ("icon_dislike", flipped(thumb_up(False))),

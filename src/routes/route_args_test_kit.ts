@@ -217,6 +217,13 @@ export const ROUTE_OPEN_CASES: Readonly<Record<string, RouteOpenCase>> = {
   },
   route_topic_followers: { params: { topicId: 7 }, shows: { testId: "follow-list" } },
   route_musician_aggregated: { shows: { testId: "musician-directory" } },
+  // without arguments the message center opens on the tab the unread counts choose
+  route_message_center: { params: { tab: 2 }, shows: { testId: "message-center" } },
+  route_interaction_like_praise: {
+    params: { PARAMS_KEY_INTERACTION_PAGE_TYPE: 1 },
+    shows: { testId: "like-praise-page" },
+  },
+  route_remind_page: { params: { eventName: "remind_picked" }, shows: { testId: "remind-page" } },
   route_record_label: { params: { tagId: 490, bizType: 1 }, shows: { testId: "record-label" } },
   // opened without arguments the tag pages show their error page and report the fault on purpose:
   // the tag pages' own browser test opens them so

@@ -282,8 +282,19 @@ const ROWS: readonly RouteRow[] = [
     ),
     N,
   ),
-  row("route_message_center", later("MessageCenterRoute"), A),
-  row("route_interaction_like_praise", later("InteractionLikeGoodRoute"), A),
+  row(
+    "route_message_center",
+    lazyPage(() => import("../business/mine/message_center/view/message_center_route"), "MessageCenterRoute"),
+    A,
+  ),
+  row(
+    "route_interaction_like_praise",
+    lazyPage(
+      () => import("../business/mine/message_center/view/interaction_like_praise_page_view"),
+      "InteractionLikeGoodRoute",
+    ),
+    A,
+  ),
   row(
     "route_share_page",
     lazyPage(() => import("./share_route"), "ShareRouteView"),
@@ -296,7 +307,11 @@ const ROWS: readonly RouteRow[] = [
     lazyPage(() => import("../business/mine/vip/view/vip_detail_page_view"), "VipDetailRouteView"),
     N,
   ),
-  row("route_remind_page", later("RemindPageView"), A),
+  row(
+    "route_remind_page",
+    lazyPage(() => import("../business/common/remind/view/remind_page_view"), "RemindRouteView"),
+    A,
+  ),
   row("route_mini_bar_play_list", playRoute("PlayListMiniBarRoute"), A),
   row("route_genre_tag_detail", tagRoute("GenreTagListRouteView"), A),
   row(

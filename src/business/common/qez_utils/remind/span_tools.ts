@@ -4,6 +4,7 @@ import { PageRouter } from "../../../../framework/client/page_router";
 import { breakWord } from "../../../../framework/extension/string_extension";
 import { valueText } from "../../../../platform/json/value_text";
 import type { RichTextInfo } from "../../remind/model/rich_text_info";
+import { graphemesOf } from "../text/text_layout_kit";
 import type { TextSpan } from "../text/text_span";
 import type { TextStyle } from "../text/text_style";
 
@@ -62,4 +63,184 @@ export function richContent2Span(
   style: TextStyle,
 ): TextSpan {
   return { children: richContent2SpanList(text, ranges, style) };
+}
+
+// ---- the text of a post or a topic: its topic at the end, folded to a number of lines
+
+/** What the folding is measured against: the widest a line may be, in logical pixels. */
+export interface SpanConstraints {
+  readonly maxWidth: number;
+}
+
+/**
+ * Lays runs out, left to right at the given width and text scale, and tells whether they need more
+ * than `maxLines` lines. The page's own is the browser's layout; tests give one of their own.
+ */
+export type SpanMeasurer = (
+  span: TextSpan,
+  constraints: SpanConstraints,
+  maxLines: number,
+  textScale: number,
+) => boolean;
+
+/** The topic a post's text ends with: its name is shown. */
+export interface SpanTopic {
+  readonly name: string | null;
+}
+
+const ELLIPSIS_PROBE = "...查看全部";
+
+/** The browser's layout: the runs drawn off screen at the width, their height against the lines'. */
+export const domSpanMeasurer: SpanMeasurer = (span, constraints, maxLines, textScale) => {
+  const box = document.createElement("div");
+  box.style.cssText = `position:absolute;visibility:hidden;left:-10000px;top:0;width:${constraints.maxWidth}px;white-space:pre-wrap;overflow-wrap:break-word;text-align:left;direction:ltr`;
+  let lineHeight = 0;
+  const add = (run: TextSpan, parent: HTMLElement, inherited: TextStyle) => {
+    const style = { ...inherited, ...run.style };
+    const element = document.createElement("span");
+    const size = (style.fontSize ?? 14) * textScale;
+    element.style.fontSize = `${size}px`;
+    if (style.fontWeight !== undefined) element.style.fontWeight = String(style.fontWeight);
+    if (style.fontFamily) element.style.fontFamily = style.fontFamily;
+    element.style.lineHeight = String(style.height ?? 1.3);
+    lineHeight = Math.max(lineHeight, size * (style.height ?? 1.3));
+    if (run.text) element.textContent = run.text;
+    for (const child of run.children ?? []) add(child, element, style);
+    parent.append(element);
+  };
+  add(span, box, {});
+  document.body.append(box);
+  const height = box.getBoundingClientRect().height;
+  box.remove();
+  return lineHeight > 0 && height > lineHeight * maxLines + 0.5;
+};
+
+/** Whether the runs under the base style need more than `maxLines` lines. */
+function isEllipsis(
+  constraints: SpanConstraints,
+  maxLines: number,
+  textScale: number,
+  runs: readonly TextSpan[],
+  style: TextStyle,
+  measure: SpanMeasurer,
+): boolean {
+  return measure({ style, children: runs }, constraints, maxLines, textScale);
+}
+
+/**
+ * Shortens the runs (in place) so that they and "...查看全部" fit in `maxLines`: the last run is cut
+ * by a binary search over its characters, or dropped whole when even the one before it needs cutting.
+ */
+export function makeMaxEllipsisTextSpan(
+  constraints: SpanConstraints,
+  maxLines: number,
+  textScale: number,
+  runs: TextSpan[],
+  style: TextStyle,
+  measure: SpanMeasurer = domSpanMeasurer,
+): TextSpan[] {
+  const last = runs.pop();
+  if (last === undefined) return runs;
+  const characters = graphemesOf(last.text ?? "");
+  const n = characters.length;
+  if (runs.length > 0) {
+    const probe: TextSpan = { text: ELLIPSIS_PROBE, style: runs[runs.length - 1].style };
+    const exceeded = isEllipsis(constraints, maxLines, textScale, [...runs, probe], style, measure);
+    if (exceeded) return makeMaxEllipsisTextSpan(constraints, maxLines, textScale, runs, style, measure);
+  }
+  const cutRun = (count: number): TextSpan => ({ ...last, text: characters.slice(0, count).join("") });
+  let lo = 0;
+  let mid = Math.floor(n / 2);
+  let hi = n;
+  let cut: number | null = null;
+  while (lo < mid && mid < hi) {
+    const probe: TextSpan = {
+      ...last,
+      text: `${characters.slice(0, Math.min(mid + 1, n)).join("")}${ELLIPSIS_PROBE}`,
+    };
+    if (isEllipsis(constraints, maxLines, textScale, [...runs, probe], style, measure)) {
+      hi = mid;
+      cut = mid;
+    } else lo = mid;
+    mid = Math.floor((lo + hi) / 2);
+  }
+  if (cut !== null) {
+    if (mid !== 0) runs.push(cutRun(Math.min(cut, n)));
+    return runs;
+  }
+  runs.push(last);
+  return runs;
+}
+
+/**
+ * A post's or a topic's text: the mention runs, then (after a blank) its topic as "#name", one
+ * underlined run a character; folded, a text longer than `maxLines` loses its topic and ends in
+ * "...查看全部". Anything that goes wrong shows the whole text with the topic as one run.
+ */
+export function richContent2SpanTopic(
+  constraints: SpanConstraints,
+  text: string | null | undefined,
+  fold: boolean,
+  ranges: readonly RichTextInfo[] | null | undefined,
+  onTapAll: (() => void) | null,
+  textScale: number,
+  style: TextStyle,
+  {
+    maxLines = 3,
+    tapTopic = null,
+    topicData = null,
+    measure = domSpanMeasurer,
+  }: {
+    maxLines?: number;
+    tapTopic?: (() => void) | null;
+    topicData?: SpanTopic | null;
+    measure?: SpanMeasurer;
+  } = {},
+): TextSpan {
+  const base = richContent2SpanList(text, ranges, style);
+  const name = topicData?.name ?? "";
+  try {
+    const runs = [...base];
+    let topicRuns = 0;
+    if (name !== "") {
+      const topic = `#${name}`;
+      runs.push({ text: " ", style });
+      const topicStyle: TextStyle = {
+        ...highlighted(style),
+        height: Math.round((style.height ?? 1.3) * 1000) / 1000,
+        decoration: "underline",
+      };
+      const characters = graphemesOf(topic);
+      characters.forEach((character, index) => {
+        const tap = index < characters.length - 1 && tapTopic ? tapTopic : undefined;
+        runs.push(
+          tap ? { text: character, style: topicStyle, onTap: tap } : { text: character, style: topicStyle },
+        );
+      });
+      topicRuns = characters.length + 1;
+    }
+    if (fold && isEllipsis(constraints, maxLines, textScale, runs, style, measure)) {
+      // a folded text never shows its topic
+      runs.splice(runs.length - topicRuns, topicRuns);
+      makeMaxEllipsisTextSpan(constraints, maxLines, textScale, runs, style, measure);
+      runs.push({ text: "...", style });
+      runs.push(
+        onTapAll
+          ? { text: "查看全部", style: highlighted(style), onTap: onTapAll }
+          : { text: "查看全部", style: highlighted(style) },
+      );
+    }
+    return { children: runs };
+  } catch (error) {
+    void logE("richContent2SpanTopic:err", valueText(error));
+    void logE("richContent2SpanTopic:stack", error instanceof Error ? (error.stack ?? "") : "");
+    const runs = [...base];
+    if (name !== "")
+      runs.push(
+        tapTopic
+          ? { text: ` #${name}`, style: highlighted(style), onTap: tapTopic }
+          : { text: ` #${name}`, style: highlighted(style) },
+      );
+    return { children: runs };
+  }
 }

@@ -1,10 +1,17 @@
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { logE } from "../../../../framework/client/log";
 import { unawaited } from "../../../../framework/client/unawaited";
+import {
+  ScrollerVirtualList,
+  VirtualListScroller,
+} from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
+import { Hopline } from "../../../../hopline_plugin/hopline";
+import { isJsonMap } from "../../../../platform/json/json_readers";
 import { valueText } from "../../../../platform/json/value_text";
+import type { PageArguments } from "../../../../platform/navigator/page_route";
 import { ChangeNotifierProvider, useProvided } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
@@ -42,6 +49,40 @@ export function remindSections(items: readonly RemindItem[]): Section[] {
   return sections;
 }
 
+/** One row of the flattened list: a section's header, or a user. */
+type RemindRow =
+  | { kind: "header"; tag: string; section: number; first: boolean }
+  | { kind: "user"; item: RemindItem; section: number };
+
+/** A header's height: its room above (32 for the first, 64 for the others), the bar and 32 below. */
+const headerHeight = (first: boolean) => w(first ? 32 : 64) + w(HEADER_ROW) + w(32);
+/** A user's row: the avatar and the room under it. */
+const USER_ROW = 120 + 32;
+/** The height of a header's bar, in design units. */
+const HEADER_ROW = 48;
+
+function rowsOf(sections: readonly Section[]): RemindRow[] {
+  const rows: RemindRow[] = [];
+  sections.forEach((section, index) => {
+    rows.push({ kind: "header", tag: section.tag, section: index, first: index === 0 });
+    for (const item of section.items) rows.push({ kind: "user", item, section: index });
+  });
+  return rows;
+}
+
+const rowHeight = (row: RemindRow) => (row.kind === "header" ? headerHeight(row.first) : w(USER_ROW));
+
+/** The event name the route's params give ("eventName", a text), or none. */
+export function remindEventName(args: PageArguments | null | undefined): string | null {
+  const params = args && isJsonMap(args.params) ? args.params : null;
+  return typeof params?.eventName === "string" ? params.eventName : null;
+}
+
+/** "route_remind_page" {eventName}: the picker as a page; a pick is also raised as that host event. */
+export function RemindRouteView({ arguments: args }: { arguments: PageArguments }): ReactNode {
+  return <RemindPageView arguments={args} />;
+}
+
 /** Opens the mention picker over the page, as a tall sheet: what a mention-capable input's "@" does. */
 export function showRemindPage(): void {
   try {
@@ -56,25 +97,27 @@ export function showRemindPage(): void {
 }
 
 /**
- * "选择提醒的人": the followed users by their letter, with sticky section headers and an index bar;
- * a tap hands the user to the input waiting for a pick and closes the picker.
+ * "选择提醒的人": the followed users by their letter, with a pinned section header and an index bar;
+ * a tap hands the user to the input waiting for a pick (and, opened by its route with an event name,
+ * to the host as that event) and closes the picker.
  */
-export function RemindPageView(): ReactNode {
+export function RemindPageView({ arguments: args = null }: { arguments?: PageArguments | null }): ReactNode {
   const vm = usePageViewModel(
     () => new RemindViewModel(),
     (created) => created.doRefresh(),
   );
   const close = usePopNearest();
+  const eventName = remindEventName(args);
   return (
     <ChangeNotifierProvider value={vm}>
-      <div data-testid="remind-page" style={{ height: "85vh" }}>
+      <div data-testid="remind-page" style={{ height: args === null ? "85vh" : "100%" }}>
         <NormalPageContainerView
           bottom
           pageBar={<TitlePageBar title="选择提醒的人" customRouteBack={() => close()} />}
           body={
             <ContainerStateManger
               model={RemindViewModel}
-              child={<RemindContent onPicked={() => close()} />}
+              child={<RemindContent eventName={eventName} onPicked={() => close()} />}
             />
           }
         />
@@ -83,49 +126,127 @@ export function RemindPageView(): ReactNode {
   );
 }
 
-function RemindContent({ onPicked }: { onPicked: () => void }): ReactNode {
+function RemindContent({
+  eventName,
+  onPicked,
+}: {
+  eventName: string | null;
+  onPicked: () => void;
+}): ReactNode {
   const vm = useListenable(useProvided(RemindViewModel));
   const skin = useZQTheme();
   const floor = skin.skin_floor_color;
   const sections = remindSections(vm.remindList);
-  const scroller = useRef<HTMLDivElement | null>(null);
+  const rows = rowsOf(sections);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [touched, setTouched] = useState<number | null>(null);
-  const jumpTo = (index: number) => {
-    const target = scroller.current?.querySelector(`[data-remind-section="${index}"]`);
-    if (target instanceof HTMLElement && scroller.current) scroller.current.scrollTop = target.offsetTop;
+  // the section whose users stand at the top, its own header scrolled away: pinned over the list
+  const [pinned, setPinned] = useState<number | null>(null);
+  // where each row starts: every row has its fixed height
+  const starts: number[] = [];
+  let total = 0;
+  for (const row of rows) {
+    starts.push(total);
+    total += rowHeight(row);
+  }
+  const onScroll = () => {
+    if (!scroller) return;
+    const top = scroller.scrollTop;
+    let lo = 0;
+    let hi = rows.length - 1;
+    while (lo < hi) {
+      const mid = Math.ceil((lo + hi) / 2);
+      if (starts[mid] <= top) lo = mid;
+      else hi = mid - 1;
+    }
+    const row = rows[lo];
+    const section = row?.kind === "user" ? row.section : null;
+    setPinned((held) => (held === section ? held : section));
+  };
+  const jumpTo = (section: number) => {
+    const at = rows.findIndex((row) => row.kind === "header" && row.section === section);
+    if (scroller && at >= 0) scroller.scrollTop = starts[at];
   };
   const pick = (item: RemindItem) => {
     vm.selectItem(item);
+    if (eventName !== null) {
+      Hopline.call(
+        "context",
+        "event/trigger",
+        JSON.stringify({ event: eventName, data: item.toJson() }),
+      ).catch((error: unknown) => void logE("RemindPageView", `event ${eventName}: ${valueText(error)}`));
+    }
     onPicked();
   };
+  const pinnedTag = pinned === null ? undefined : sections[pinned]?.tag;
   return (
     <div style={{ position: "relative", height: "100%" }}>
-      <div ref={scroller} style={{ height: "100%", overflowY: "auto", position: "relative" }}>
-        {sections.map((section, index) => (
-          // a letter may start more than one section: the place tells them apart
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          <section key={index} data-remind-section={index}>
-            <div
-              style={{
-                position: "sticky",
-                top: 0,
-                zIndex: 1,
-                background: floor === null ? undefined : cssColor(floor),
-                padding: `${w(index === 0 ? 32 : 64)}px 0 ${w(32)}px`,
-                minHeight: w(HEADER_HEIGHT),
-              }}
-            >
-              <DiscoverModuleBarView title={section.tag} />
-            </div>
-            {section.items.map((item) => (
-              <div key={`${item.uin}:${item.singerId}`} data-testid="remind-user">
-                <UserItem item={item} onTap={pick} />
-              </div>
-            ))}
-          </section>
-        ))}
+      <div
+        ref={setScroller}
+        data-testid="remind-list"
+        onScroll={onScroll}
+        style={{ height: "100%", overflowY: "auto", position: "relative" }}
+      >
+        <VirtualListScroller.Provider value={scroller}>
+          <ScrollerVirtualList
+            count={rows.length}
+            estimateSize={(index) => rowHeight(rows[index])}
+            getItemKey={(index) => {
+              const row = rows[index];
+              return row.kind === "header"
+                ? `h${row.section}`
+                : `u${row.section}:${row.item.uin}:${row.item.singerId}`;
+            }}
+            renderItem={(index) => {
+              const row = rows[index];
+              return row.kind === "header" ? (
+                <SectionHeader tag={row.tag} first={row.first} />
+              ) : (
+                <div data-testid="remind-user" style={{ height: w(USER_ROW), overflow: "hidden" }}>
+                  <UserItem item={row.item} onTap={pick} />
+                </div>
+              );
+            }}
+          />
+        </VirtualListScroller.Provider>
       </div>
+      {pinnedTag === undefined ? null : (
+        <div
+          data-testid="remind-pinned-header"
+          style={{
+            position: "absolute",
+            top: 0,
+            left: 0,
+            right: 0,
+            height: w(HEADER_HEIGHT),
+            zIndex: 1,
+            background: floor === null ? undefined : cssColor(floor),
+            padding: `0 ${w(32)}px`,
+            overflow: "hidden",
+          }}
+        >
+          <DiscoverModuleBarView title={pinnedTag} />
+        </div>
+      )}
       <IndexBar tags={sections.map((s) => s.tag)} touched={touched} onTouch={setTouched} onJump={jumpTo} />
+    </div>
+  );
+}
+
+function SectionHeader({ tag, first }: { tag: string; first: boolean }): ReactNode {
+  const skin = useZQTheme();
+  const floor = skin.skin_floor_color;
+  return (
+    <div
+      style={{
+        height: headerHeight(first),
+        boxSizing: "border-box",
+        padding: `${w(first ? 32 : 64)}px ${w(32)}px ${w(32)}px`,
+        background: floor === null ? undefined : cssColor(floor),
+        overflow: "hidden",
+      }}
+    >
+      <DiscoverModuleBarView title={tag} />
     </div>
   );
 }
@@ -140,6 +261,7 @@ function UserItem({ item, onTap }: { item: RemindItem; onTap: (item: RemindItem)
         alignItems: "center",
         gap: w(32),
         padding: `0 ${w(32)}px ${w(32)}px`,
+        height: "100%",
         width: "100%",
         boxSizing: "border-box",
       }}

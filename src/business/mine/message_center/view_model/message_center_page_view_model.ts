@@ -67,12 +67,16 @@ export class MessageCenterPageViewModel extends NormalPageController {
 
   /** The first page, the location step, and at once the next page when the list starts at a location. */
   async fetchInitData(): Promise<void> {
-    await this.fetchFirst();
-    if (this.location !== null) {
+    const loaded = await this.fetchFirst();
+    // the list is split at its location before its page state says it is there: a view that draws
+    // the list at once must find it starting at the located message
+    if (loaded && this.location !== null) {
       this.loadLocation();
       if (this.messages.length > 0 && this.hasMore === 1)
         unawaited(this.fetchMoreData(), this.logTag, "the page after the location");
     }
+    if (loaded && !this.isDisposed)
+      this.changeState(this.messages.length === 0 ? NormalPageState.Empty : NormalPageState.Idle);
     this.notifyListeners();
   }
 
@@ -186,27 +190,28 @@ export class MessageCenterPageViewModel extends NormalPageController {
     );
   }
 
-  private async fetchFirst(): Promise<void> {
+  /** The first page; true when it came (and is the newest asked for). */
+  private async fetchFirst(): Promise<boolean> {
     this.resetState();
     const generation = ++this.generation;
     try {
       const reply = await this.request(FlipPageType.first, "", "");
-      if (generation !== this.generation) return;
+      if (generation !== this.generation) return false;
       this.messages = reply.info ?? [];
       this.nextId = reply.nextId ?? "";
       this.hasMore = reply.hasMore ?? 0;
       this.preHasMore = reply.preHasMore;
       this.preIndex = reply.preIndex;
       this.locationIndex = reply.locationIndex;
-      if (!this.isDisposed)
-        this.changeState(this.messages.length === 0 ? NormalPageState.Empty : NormalPageState.Idle);
+      return true;
     } catch (error) {
-      if (generation !== this.generation) return;
+      if (generation !== this.generation) return false;
       debugPrint(`${this.logTag}, ${valueText(error)}`);
       if (!this.isDisposed)
         this.changeState(NormalPageState.Error, {
           info: { key_code: String(failureCode(error)), key_click_lis: () => this.retry() },
         });
+      return false;
     }
   }
 

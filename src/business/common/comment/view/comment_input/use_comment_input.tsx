@@ -14,6 +14,7 @@ import {
   currentUserRecord,
   isLoggedIn,
 } from "../../../qez_utils/user/current_user";
+import type { RemindItem } from "../../../remind/model/remind_item";
 import { RichTextInfo } from "../../../remind/model/rich_text_info";
 import { showRemindPage } from "../../../remind/view/remind_page_view";
 import { InputMode } from "../../model/input_mode";
@@ -34,10 +35,20 @@ export type CommentSubmit = (
   textInfo: RichTextInfo[],
 ) => Promise<boolean | undefined> | boolean | undefined;
 
+/** A text the input opens with, and the users mentioned in it. */
+export interface CommentDraft {
+  readonly text: string;
+  readonly picked: readonly RemindItem[];
+}
+
 /** The toolbox and the keyboards' state of one comment input, made with it and gone with it. */
 class CommentInputHolder {
   readonly state = new CommentInputState(() => EmojiPicker.canUseEmoji());
   readonly toolbox = new RemindToolbox(showRemindPage);
+
+  constructor(draft: CommentDraft | null) {
+    if (draft !== null) this.toolbox.getSpecialTextSpanBuilder().restore(draft.text, draft.picked);
+  }
 
   dispose(): void {
     this.state.dispose();
@@ -68,12 +79,15 @@ export function useCommentInput({
   hintText,
   onSubmit,
   simple,
+  draft = null,
 }: {
   hintText: string;
   onSubmit: CommentSubmit | null;
   simple: boolean;
+  /** What the input opens with (a reply that failed, typed again). */
+  draft?: CommentDraft | null;
 }): { state: CommentInputState; bar: ReactNode } {
-  const holder = usePageViewModel(() => new CommentInputHolder());
+  const holder = usePageViewModel(() => new CommentInputHolder(draft));
   const state = useListenable(holder.state);
   const { toolbox } = holder;
   const enabled = useSelector(currentUserChanges(), loggedIn);

@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import {
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../../../host/testing/simulated_module_test_kit";
+import type { TextSpan } from "../text/text_span";
+import { richContent2SpanTopic, type SpanMeasurer } from "./span_tools";
+
+beforeEach(() => startSimulatedModule());
+afterEach(() => stopSimulatedModule());
+
+const visible = (text: string | undefined) => (text ?? "").replaceAll("\u200B", "");
+const flat = (span: TextSpan): string => visible(span.text) + (span.children ?? []).map(flat).join("");
+
+/** A layout of `perLine` characters a line, whatever the width: what the folding is tested against. */
+const charsPerLine =
+  (perLine: number): SpanMeasurer =>
+  (span, _constraints, maxLines) =>
+    Math.ceil([...flat(span)].length / perLine) > maxLines;
+
+const fold = (text: string, perLine: number, options: { onTapAll?: () => void; topic?: string } = {}) =>
+  richContent2SpanTopic(
+    { maxWidth: 300 },
+    text,
+    true,
+    null,
+    options.onTapAll ?? null,
+    1,
+    {},
+    {
+      maxLines: 2,
+      topicData: options.topic === undefined ? null : { name: options.topic },
+      tapTopic: () => {},
+      measure: charsPerLine(perLine),
+    },
+  );
+
+describe("a text with its topic", () => {
+  it("unfolded: the whole text, a blank, then the topic a character a run, each underlined, all but the last tappable", () => {
+    const span = richContent2SpanTopic(
+      { maxWidth: 300 },
+      "好听",
+      false,
+      null,
+      null,
+      1,
+      {},
+      {
+        topicData: { name: "夜" },
+        tapTopic: () => {},
+        measure: charsPerLine(1),
+      },
+    );
+    const runs = span.children ?? [];
+    expect(runs.map((run) => visible(run.text))).toEqual(["好听", " ", "#", "夜"]);
+    expect(runs.slice(2).map((run) => [run.style?.decoration, run.onTap !== undefined])).toEqual([
+      ["underline", true],
+      ["underline", false],
+    ]);
+  });
+
+  it.each([
+    ["a text that fits keeps its topic and has no ending", "一二三四", 10, "一二三四 #夜"],
+    [
+      "a text too long loses its topic and is cut to fit with the ending",
+      "一二三四五六七八九十",
+      6,
+      "一二三四五...查看全部",
+    ],
+  ])("folded: %s", (_case, text, perLine, shown) => {
+    const span = fold(text, perLine, { topic: "夜" });
+    expect(flat(span)).toBe(shown);
+    expect([...flat(span)].length).toBeLessThanOrEqual(perLine * 2);
+  });
+
+  it("the ending is tappable only when its action is given", () => {
+    const tapAll = () => {};
+    const ending = (span: TextSpan) => span.children?.at(-1);
+    expect(ending(fold("一二三四五六七八九十", 4, { onTapAll: tapAll }))?.onTap).toBe(tapAll);
+    expect(ending(fold("一二三四五六七八九十", 4))?.onTap).toBeUndefined();
+  });
+
+  it("a layout that fails shows the whole text with the topic as one run", () => {
+    const span = richContent2SpanTopic(
+      { maxWidth: 300 },
+      "好听",
+      true,
+      null,
+      null,
+      1,
+      {},
+      {
+        topicData: { name: "夜" },
+        measure: () => {
+          throw new Error("no layout");
+        },
+      },
+    );
+    expect(span.children?.map((run) => visible(run.text))).toEqual(["好听", " #夜"]);
+  });
+});
