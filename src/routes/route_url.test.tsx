@@ -35,17 +35,17 @@ describe("routeMap", () => {
     expect(isRouteName(name)).toBe(known);
   });
 
-  it("opens a route of a later subsystem as a page naming it", async () => {
+  it("opens a route's own page by name, not the placeholder", async () => {
     const { navigator } = startSimulatedModule({ navigator: true });
     // the home page under the page tested draws its first tab with the app-wide view models
     registerAppViewModels();
     render(<NavigatorView navigator={navigator} />);
     act(() => {
       navigator.pushPage("route_home");
-      navigator.pushPage("route_remind_page", { params: { tagId: 3 } });
+      navigator.pushPage("route_remind_page", { params: { eventName: "picked" } });
     });
-    expect(await screen.findByText("route_remind_page")).toBeTruthy();
-    expect(screen.getAllByText("该页面暂未开放")).toHaveLength(1);
+    expect(await screen.findByText("选择提醒的人")).toBeTruthy();
+    expect(screen.queryAllByText("该页面暂未开放")).toHaveLength(0);
   });
 });
 
