@@ -72,7 +72,15 @@ for (const skin of ["white", "black"] as const) {
     const last = pages[3].reply!.data;
     expect([last.follow_array.length, last.next_cusor]).toEqual([15, 0]);
     const lastNick = last.follow_array.at(-1)!.nick;
-    await expect(list.getByText(lastNick, { exact: true }).last()).toBeVisible();
+    // the last rows come with the reply after the wheel that asked for them: scroll on to them
+    const lastRow = list.getByText(lastNick, { exact: true }).last();
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 3000);
+        return lastRow.isVisible();
+      })
+      .toBe(true);
+    expect(await followerPages(page)).toHaveLength(4);
     await shot(page, testInfo, `topic-followers-end-${skin}`);
   });
 }
