@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
-import { loggedIn, pageMiniBarCount } from "./mine_pages_kit";
-import type { PhoneDriver } from "./phone_driver";
+import { loggedIn, logInWithoutPopups, pageMiniBarCount } from "./mine_pages_kit";
+import { PhoneDriver } from "./phone_driver";
 import { shot } from "./phone_shots";
 
 const requests = (page: Page, url: string) =>
@@ -306,10 +306,11 @@ test("matching imported songs: a file the catalogue does not know, then one it d
 });
 
 test("the local music pages in the black skin", async ({ page }, testInfo) => {
-  // the skin is read at start: chosen, then the app opened again
-  await loggedIn(page, "100000001");
-  await page.evaluate(() => window.hostSim!.store.write("KEY_APP_THEME_ID", "2"));
-  const driver = await loggedIn(page, "100000001");
+  // the skin is read at start: chosen, then the app opened again, and only then the user logs in (a
+  // restart after a login resumes the last play on the now-playing page, over the pages under test)
+  const driver = await PhoneDriver.open(page);
+  await driver.restartInSkin("black");
+  await logInWithoutPopups(page, "100000001");
   const songs = await Promise.all([0, 1, 2].map((n) => plainSong(page, n)));
   await page.evaluate(
     (ids) => {

@@ -25,7 +25,7 @@ test("the picker asks for the library, lists albums, numbers marks, limits them 
   expect(await page.evaluate(() => window.hostSim!.calls({ url: "other/requestPermission" }).length)).toBe(1);
 
   // the shell's control panel lets the app read the photos again
-  await page.getByRole("button", { name: "Allowed" }).click();
+  await page.getByRole("group", { name: "Photos" }).getByRole("button", { name: "Allowed" }).click();
   await phone.getByRole("button", { name: "选择图片（最多 9 张）" }).click();
   const picker = phone.getByTestId("asset-picker");
   await expect(picker.getByTestId("path-selector")).toHaveText(/最近项目/);

@@ -80,7 +80,7 @@ export async function measurePageOpens(browser, baseUrl, root, asked = null) {
       };
     };
     const result = {};
-    for (const route of [placeholder, ...chosen(routes, asked)]) {
+    for (const route of [...(placeholder ? [placeholder] : []), ...chosen(routes, asked)]) {
       const first = await tapOpen(route);
       const again = await tapOpen(route);
       result[route] = {
