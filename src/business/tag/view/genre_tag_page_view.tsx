@@ -25,7 +25,7 @@ import { MusicImageView } from "../../common/view/music_image_view";
 import { TapArea } from "../../common/view/tap_area";
 import { RoundedPictureView } from "../../feed/feed_list/view/feed_content/rounded_picture_view";
 import type { SimpleSinger } from "../../mine/musician_aggregated/model/simple_singer";
-import { SectionPart2 } from "../../mine/user/view/section/section_part2";
+import { SectionArrowPartView } from "../../mine/user/view/section/section_arrow_part_view";
 import { singerProfile } from "../../search/search_page/model/search_jump";
 import { TagContentType } from "../model/tag_content_type";
 import { GenreOverViewViewModel } from "../view_model/genre_over_view_view_model";
@@ -76,7 +76,7 @@ function GenreTagContent({ model, tagId }: { model: GenreOverViewViewModel; tagI
         ) : null}
         <div style={{ height: w(32) }} />
         {singers.length > 0 ? (
-          <SectionPart2
+          <SectionArrowPartView
             testId="genre-section"
             title="相关歌手"
             margin={bottom}
@@ -93,7 +93,7 @@ function GenreTagContent({ model, tagId }: { model: GenreOverViewViewModel; tagI
           />
         ) : null}
         {hotTracks.length > 0 ? (
-          <SectionPart2
+          <SectionArrowPartView
             testId="genre-section"
             title="相关歌曲"
             margin={bottom}
@@ -102,7 +102,7 @@ function GenreTagContent({ model, tagId }: { model: GenreOverViewViewModel; tagI
           />
         ) : null}
         {albums.length > 0 ? (
-          <SectionPart2
+          <SectionArrowPartView
             testId="genre-section"
             title="相关作品"
             margin={bottom}
@@ -119,7 +119,7 @@ function GenreTagContent({ model, tagId }: { model: GenreOverViewViewModel; tagI
           />
         ) : null}
         {songLists.length > 0 ? (
-          <SectionPart2
+          <SectionArrowPartView
             testId="genre-section"
             title="相关歌单"
             margin={bottom}
@@ -243,7 +243,7 @@ function VideosSection({ videos, onMore }: { videos: VideoInfoData[]; onMore: ()
   );
   if (videos.length === 1) return <div data-testid="genre-single-video">{card(videos[0])}</div>;
   return (
-    <SectionPart2
+    <SectionArrowPartView
       testId="genre-section"
       title="相关视频"
       onMore={onMore}

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { w } from "../../../../../framework/widget/screen_util/size_extension";
 import { HorizontalScrollView } from "../../../../common/qez_utils/scroll/horizontal_scroll_view";
-import { SectionPart2 } from "./section_part2";
+import { SectionArrowPartView } from "./section_arrow_part_view";
 
 /** The snapping step of a section's sideways row. */
 const ITEM_WIDTH = 686;
@@ -26,5 +26,7 @@ export function ScrollableSectionPart({
   if (items.length === 1) child = items[0];
   else if (items.length > 1)
     child = <HorizontalScrollView itemWidth={w(ITEM_WIDTH)}>{items}</HorizontalScrollView>;
-  return <SectionPart2 title={title} moreText="全部" padding={padding} child={child} testId={testId} />;
+  return (
+    <SectionArrowPartView title={title} moreText="全部" padding={padding} child={child} testId={testId} />
+  );
 }

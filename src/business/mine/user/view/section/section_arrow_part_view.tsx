@@ -8,7 +8,7 @@ import { TapArea } from "../../../../common/view/tap_area";
 
 const ARROW = "assets/images/icon_arrow_left.png";
 
-interface SectionPart2Props {
+interface SectionArrowPartViewProps {
   title: string;
   /** Beside the arrow when it is not blank. */
   moreText?: string | null;
@@ -20,7 +20,7 @@ interface SectionPart2Props {
 }
 
 /** A titled section whose title row always ends in the more arrow (with its text when there is one). */
-export function SectionPart2({
+export function SectionArrowPartView({
   title,
   moreText = null,
   onMore = null,
@@ -28,7 +28,7 @@ export function SectionPart2({
   padding,
   child,
   testId,
-}: SectionPart2Props): ReactNode {
+}: SectionArrowPartViewProps): ReactNode {
   const icon = useZQTheme().skin_icon_color;
   const more = moreText?.trim() ? moreText : null;
   return (
