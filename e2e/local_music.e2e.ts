@@ -295,7 +295,8 @@ test("matching imported songs: a file the catalogue does not know, then one it d
   await unmatched.getByRole("button", { name: "更多" }).click();
   await phone.getByRole("button", { name: "匹配曲库歌曲" }).click();
   await expect(phone.getByText("未匹配到歌曲", { exact: true }).first()).toBeVisible();
-  await phone.getByRole("dialog").getByRole("button", { name: "取消" }).click();
+  // the loading dialog may still be fading out beside it
+  await phone.getByRole("dialog", { name: "未匹配到歌曲" }).getByRole("button", { name: "取消" }).click();
   const matchable = imported.locator('[data-index="5"]');
   await matchable.getByRole("button", { name: "更多" }).click();
   await phone.getByRole("button", { name: "匹配曲库歌曲" }).click();
