@@ -159,19 +159,15 @@ test("the host's share page opened with an address other than http(s) shares the
     const payload = (await shares(page))[i];
     expect(payload).toMatchObject({ title: "夜跑歌单", destination: "JXFriend", webPageUrl: null });
   }
-  const logged = await page.evaluate(() =>
-    window
-      .hostSim!.appLogs()
-      .filter((log) => log.tag === "ShareUtil")
-      .map((log) => log.message),
-  );
-  expect(logged.map((line) => line.match(/: (\S+) is not an http\(s\) address/)?.[1])).toEqual([
-    "javascript:",
-    "data:",
-    "file:",
-    "intent:",
-    "vbscript:",
-  ]);
+  // the log line travels to the host on its own request, which may land after the share itself
+  const schemesLogged = () =>
+    page.evaluate(() =>
+      window
+        .hostSim!.appLogs()
+        .filter((log) => log.tag === "ShareUtil")
+        .map((log) => log.message.match(/: (\S+) is not an http\(s\) address/)?.[1]),
+    );
+  await expect.poll(schemesLogged).toEqual(["javascript:", "data:", "file:", "intent:", "vbscript:"]);
 });
 
 test("the share poster is a 750 x 1148 PNG whose QR code holds the user's page, also when the portrait never answers", async ({
