@@ -33,7 +33,7 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
   registry.registerDeferred("DiscoverAlbumViewModel"); // #5
   registry.register(DiscoverColumnViewModel, () => new DiscoverColumnViewModel()); // #6
   registry.registerDeferred("RadioViewModel"); // #7
-  // #8 InteractiveViewModel
+  registry.registerDeferred("InteractiveViewModel"); // #8
   registry.registerDeferred("FeedListViewModel"); // #9
   registry.registerDeferred("FollowingFeedListViewModel"); // #10
   registry.register(NotificationMessageCountViewModel, () => new NotificationMessageCountViewModel()); // #11

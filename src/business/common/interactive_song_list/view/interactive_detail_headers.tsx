@@ -28,7 +28,7 @@ import { ActionSheetUtil } from "../../qez_utils/action_sheet/action_sheet_util"
 import { DialogRouteContext } from "../../qez_utils/dialog/dialog_route_context";
 import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
 import { topContainerOverlay } from "../../qez_utils/neighbour_services";
-import { networkModuleRequest2, QEZRequest } from "../../qez_utils/network/qez_request";
+import { delPlaylist } from "../../qez_utils/playlist_edit/songlist_util";
 import { TextBuilder } from "../../qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
 import { ExpandTextView } from "../../view/expand_text_view";
@@ -206,18 +206,6 @@ export function InteractiveDetailPageBar(): ReactNode {
     );
   };
   return <WithMoreShareEditPageBar onEdit={edit} onShare={share} onMore={more} />;
-}
-
-/** Deletes a playlist of the user's: 0 when done, else the reply's code as text. */
-async function delPlaylist(playlistIds: readonly number[]): Promise<number | string> {
-  const reply = await networkModuleRequest2(
-    new QEZRequest({
-      module: "zq.qezPlaylist.QezPlaylistSvrEx",
-      method: "DeletePlaylist",
-      param: { playlistIdVec: [...playlistIds] },
-    }),
-  );
-  return reply.code === 0 ? 0 : String(reply.code);
 }
 
 /** Report, and for the owner delete, under the playlist's name, behind a blur. */

@@ -5,6 +5,7 @@ import {
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
+import { registerAppViewModels } from "../../../../app/app_view_model_table";
 import type { JsonMap } from "../../../../platform/json/json_readers";
 import { holdSessionUser } from "../../../mine/user/view_model/mine_view_model_test_kit";
 import { SupportType } from "../../praise/view/support_widget";
@@ -18,6 +19,7 @@ import {
   InteractiveDetailViewModel,
   NEW_STATE,
 } from "./interactive_detail_view_model";
+import { InteractiveViewModel } from "./interactive_view_model";
 
 const DETAIL = "zq.qezDetailPage.QezPlaylistDetailSvr";
 const OPEN = 7_000_009;
@@ -169,5 +171,11 @@ describe("an open playlist's page model", () => {
       { id: OPEN, sortType: 0, location },
       { id: OPEN, sortType: 0, lastIndex: 0 },
     ]);
+  });
+
+  it("has its app-wide model in the start-up's table, one for the app", () => {
+    registerAppViewModels();
+    expect(InteractiveViewModel.of()).toBeInstanceOf(InteractiveViewModel);
+    expect(InteractiveViewModel.of()).toBe(InteractiveViewModel.of());
   });
 });

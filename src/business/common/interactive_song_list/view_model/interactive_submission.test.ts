@@ -69,6 +69,8 @@ describe("the song search of a submission", () => {
     expect(await vm.loadMoreSearchResult()).toBe(false);
     expect(vm.list).toHaveLength(2);
     sim.scriptBackend("zq.qezSearch.SearchAdaptorServer", "do_search", page([3], 3));
+    // a text typed since, still waiting for its suggestions, is not what the shown songs page on with
+    vm.wordChange("夜空下");
     expect(await vm.loadMoreSearchResult()).toBe(true);
     const pages = sim.backendCalls({ method: "do_search" }).map((c) => c.param as JsonMap);
     expect(pages.map((p) => [p.query, p.page_id])).toEqual([

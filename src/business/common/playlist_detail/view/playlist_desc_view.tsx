@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from "react";
 import { VirtualListScroller } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
+import { LazyPage } from "../../../../platform/navigator/lazy_page";
 import { ChangeNotifierProvider, useProvided } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
@@ -15,13 +16,18 @@ import { albumBannerModel, playlistBannerModel } from "../model/banner_models";
 import { PlaylistDetailPageViewModel } from "../view_model/playlist_detail_page_view_model";
 import { PlayerlistBannerPageType, PlayerlistDetailBannerView } from "./playerlist_detail_banner_view";
 
+/** The open playlists' description comes with their records' code. */
+const interactiveDesc = new LazyPage<{ id: number }>(
+  async () => (await import("./interactive_desc_banner")).InteractiveDesc,
+);
+
 /** The whole banner of a playlist (2), an open playlist (9) or an album (any other type) on its own. */
 export function PlaylistDescView({ pageType, id }: { pageType: number; id: number }): ReactNode {
   const body =
     pageType === BizType.SongList ? (
       <PlaylistDesc id={id} banner={<PlaylistDescBanner />} />
     ) : pageType === BizType.OpenList ? (
-      <PlaylistDesc id={id} banner={<InteractiveDescBanner />} />
+      <interactiveDesc.Page id={id} />
     ) : (
       <AlbumDesc id={id} pageType={pageType} />
     );
@@ -32,7 +38,13 @@ export function PlaylistDescView({ pageType, id }: { pageType: number; id: numbe
   );
 }
 
-function DescBanner({ bannerType, model }: { bannerType: number; model: BannerWidgetModel }): ReactNode {
+export function DescBanner({
+  bannerType,
+  model,
+}: {
+  bannerType: number;
+  model: BannerWidgetModel;
+}): ReactNode {
   // the tags may be any number: the chips near the screen of this scroller are drawn
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
@@ -101,21 +113,4 @@ function AlbumDescBanner({ pageType }: { pageType: number }): ReactNode {
   model.creator = nameOnly(model.creator);
   model.singers = null;
   return <DescBanner bannerType={pageType} model={model} />;
-}
-
-/**
- * An open playlist's description reads the interactive playlist's own records, which come with the
- * interactive pages; until then it shows the playlist's detail as an ordinary one has it, with the
- * counts the open playlist's variant gives (0, shown) and no tags.
- */
-function InteractiveDescBanner(): ReactNode {
-  const vm = useListenable(useProvided(PlaylistDetailPageViewModel));
-  const model = playlistBannerModel(vm.playlistId, vm.detailData);
-  model.creator = nameOnly(model.creator);
-  model.commentCount = 0;
-  model.listenCount = 0;
-  model.likeCount = 0;
-  model.isFav = 0;
-  model.tags = [];
-  return <DescBanner bannerType={BizType.OpenList} model={model} />;
 }

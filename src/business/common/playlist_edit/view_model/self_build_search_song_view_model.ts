@@ -25,6 +25,8 @@ export class SelfBuildSearchSongViewModel extends NormalPageController {
   resultsShown = false;
   hasMore = true;
   keyword: string | null = null;
+  /** The word the songs shown were searched for: typing since then does not change their next pages. */
+  private searchedWord: string | null = null;
   private nextPage = 1;
   private subSearchId = 0;
   private ownSongIds: ReadonlySet<number> = new Set();
@@ -70,6 +72,7 @@ export class SelfBuildSearchSongViewModel extends NormalPageController {
     this.suggestGeneration++;
     this.searchGeneration++;
     this.keyword = null;
+    this.searchedWord = null;
     this.list = null;
     this.resultsShown = false;
     this.changeState(NormalPageState.Idle, { force: true });
@@ -110,6 +113,7 @@ export class SelfBuildSearchSongViewModel extends NormalPageController {
     }
     const songs = reply.body?.song_hits ?? [];
     this.list = songs;
+    this.searchedWord = word;
     this.resultsShown = true;
     this.nextPage = reply.meta?.nextpage ?? -1;
     this.hasMore = this.nextPage > 0 && (reply.meta?.sum ?? 0) > songs.length;
@@ -118,12 +122,13 @@ export class SelfBuildSearchSongViewModel extends NormalPageController {
 
   /** Whether a page came: false when there was none to ask for, or it failed (the footer offers a retry). */
   async loadMoreSearchResult(): Promise<boolean> {
-    if (!this.resultsShown || !this.hasMore || this.keyword === null) return false;
+    const word = this.searchedWord;
+    if (!this.resultsShown || !this.hasMore || word === null) return false;
     const generation = this.searchGeneration;
     const reply = await this.requests.reqSearchSong(
       this.session.searchId,
       this.subSearchId,
-      this.keyword,
+      word,
       this.nextPage,
     );
     if (this.disposed || generation !== this.searchGeneration || !(reply instanceof SearchData)) return false;
