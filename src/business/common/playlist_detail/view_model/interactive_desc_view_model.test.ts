@@ -67,7 +67,7 @@ describe("an open playlist's description", () => {
     const failed = vm.getStateBean();
     expect([failed.state, failed.info?.[KEY_CODE]]).toEqual([NormalPageState.Error, "-1"]);
     sim.unscriptBackend(DETAIL, "QueryInteractiveDetail");
-    (failed.info?.[KEY_CLICK_LIS] as () => void)();
+    (failed.info![KEY_CLICK_LIS] as () => void)();
     await settle(60);
     expect(vm.getStateBean().state).toBe(NormalPageState.Idle);
     expect(vm.head?.name).toBeTruthy();
