@@ -1,9 +1,5 @@
 import type { ReactNode } from "react";
-import { BestContributionView } from "../business/common/interactive_song_list/view/best_contribution_view";
-import { InteractiveAddSongView } from "../business/common/interactive_song_list/view/interactive_add_song_view";
 import { InteractiveDetailView } from "../business/common/interactive_song_list/view/interactive_detail_view";
-import { InteractiveSearchSongView } from "../business/common/interactive_song_list/view/interactive_search_song_view";
-import { InteractiveSongListSecView } from "../business/common/interactive_song_list/view/interactive_song_list_sec_view";
 import { logE } from "../framework/client/log";
 import { isJsonMap } from "../platform/json/json_readers";
 import { valueText } from "../platform/json/value_text";
@@ -40,33 +36,4 @@ export function InteractiveDetailRoute({ arguments: args }: RoutePageProps): Rea
 /** The open playlist's page as "route_playlist_detail" shows it: without a location. */
 export function InteractiveDetailMain({ songListId }: { songListId: number }): ReactNode {
   return <InteractiveDetailView key="__interactiveDetail_main__" songListId={songListId} location={null} />;
-}
-
-/** "route_interactive_song_list": the open playlists; no parameter is read. */
-export function InteractiveSongListRouteView(): ReactNode {
-  return <InteractiveSongListSecView />;
-}
-
-/** "route_best_contribution": an id that is no integer (or no params at all) asks for playlist 0. */
-export function BestContributionRoute({ arguments: args }: RoutePageProps): ReactNode {
-  const value = isJsonMap(args?.params) ? args.params.songListId : undefined;
-  const songListId = typeof value === "number" && Number.isSafeInteger(value) ? value : 0;
-  return <BestContributionView key="__bestContribution_main__" songListId={songListId} />;
-}
-
-/** "route_interactive_add_song": without params or with a non-integer id the playlist is 0; without the key, none. */
-export function InteractiveAddSongRoute({ arguments: args }: RoutePageProps): ReactNode {
-  const params = args?.params;
-  let songListId: number | null = 0;
-  if (isJsonMap(params)) {
-    const value = params.songListId;
-    if (value === undefined) songListId = null;
-    else if (typeof value === "number" && Number.isSafeInteger(value)) songListId = value;
-  }
-  return <InteractiveAddSongView songListId={songListId} />;
-}
-
-/** "route_interactive_search_song": no parameter is read. */
-export function InteractiveSearchSongRoute(): ReactNode {
-  return <InteractiveSearchSongView />;
 }

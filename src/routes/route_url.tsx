@@ -83,10 +83,25 @@ const ROWS: readonly RouteRow[] = [
   ),
   row("route_play", playRoute("PlayRouteView"), N, NO_WRAP),
   row("route_play_action_sheet", playRoute("PlayActionSheetRouteView"), A),
-  row("route_interactive_song_list", interactiveRoute("InteractiveSongListRouteView"), N),
+  row(
+    "route_interactive_song_list",
+    lazyPage(
+      () => import("../business/common/interactive_song_list/view/interactive_song_list_sec_view"),
+      "InteractiveSongListSecView",
+    ),
+    N,
+  ),
   row("route_interactive_song_list_detail", interactiveRoute("InteractiveDetailRoute"), A),
-  row("route_interactive_add_song", interactiveRoute("InteractiveAddSongRoute"), A),
-  row("route_best_contribution", interactiveRoute("BestContributionRoute"), A),
+  row(
+    "route_interactive_add_song",
+    lazyPage(() => import("./interactive_add_song_route"), "InteractiveAddSongRoute"),
+    A,
+  ),
+  row(
+    "route_best_contribution",
+    lazyPage(() => import("./best_contribution_route"), "BestContributionRoute"),
+    A,
+  ),
   row(
     "route_daily_feature",
     lazyPage(
@@ -219,7 +234,14 @@ const ROWS: readonly RouteRow[] = [
     A,
   ),
   row("route_feed_detail", feedRoute("FeedDetailRoute"), A),
-  row("route_interactive_search_song", interactiveRoute("InteractiveSearchSongRoute"), N),
+  row(
+    "route_interactive_search_song",
+    lazyPage(
+      () => import("../business/common/interactive_song_list/view/interactive_search_song_view"),
+      "InteractiveSearchSongView",
+    ),
+    N,
+  ),
   row("route_playlist_create", playlistEditRoute("PlayListCreateRoute"), N),
   row("route_playlist_edit_basic", playlistEditRoute("PlayListEditBasicRoute"), A),
   row("route_playlist_edit_recommend", playlistEditRoute("SelfBuildEditRecommendRoute"), A),

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useMemo } from "react";
+import { type ReactNode, useCallback, useEffect, useMemo } from "react";
 import type { RepoBean } from "../../../../atomic_repo/repo_bean";
 import type { RepoData } from "../../../../atomic_repo/repo_data";
 import { logE, logI } from "../../../../framework/client/log";
@@ -12,6 +12,7 @@ import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
 import { valueText } from "../../../../platform/json/value_text";
 import { Pager } from "../../../../platform/paging/pager";
+import { pagesAt, useBuiltPages } from "../../../../platform/paging/use_built_pages";
 import { ChangeNotifierProvider, useProvided } from "../../../../platform/provider/change_notifier_provider";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { useSelector } from "../../../../platform/provider/use_selector";
@@ -90,14 +91,18 @@ function Content(): ReactNode {
   const selected = useSelector(vm, (m) => m.selectedIds);
   useMiniBarEntry(isMulti);
   const actions = useRowActions(vm);
+  // the tab not shown is built when the pages first move to it: the open builds one list
+  const pager = vm.pageController;
+  const { isBuilt, build } = useBuiltPages(pager.page);
+  useEffect(() => pager.addListener(() => build(pagesAt(pager.position))), [pager, build]);
   return (
     <div style={{ position: "relative", height: "100%", overflow: "hidden" }}>
       <Pager
-        controller={vm.pageController}
+        controller={pager}
         itemCount={2}
         keepAlive
         onPageChanged={(page) => vm.changeTabByPage(page)}
-        itemBuilder={(page) => <TabPage isHot={page === 0} actions={actions} />}
+        itemBuilder={(page) => (isBuilt(page) ? <TabPage isHot={page === 0} actions={actions} /> : null)}
         testId="interactive-pager"
       />
       <SongPatchBar
