@@ -201,3 +201,127 @@ test("a located open starts at the submission and keeps its rows in place when e
   await expect.poll(async () => Math.abs((await located.boundingBox())!.y - before)).toBeLessThan(120);
   await expect(located).toBeInViewport();
 });
+
+/** A listener of the catalogue: neither an editor of the open playlists nor the author of any submission. */
+const LISTENER = "100000002";
+/** A catalogue song nobody submitted to the playlist: its submission will hold only the one recommendation. */
+const NEW_SONG = 300_070;
+
+test("a song found through the search goes in with a text, and its author deletes the only recommendation", async ({
+  page,
+}, testInfo) => {
+  test.slow();
+  await PhoneDriver.open(page);
+  /** Starts again in the skin, logged in after the start (a start with a user shows the cover dialog). */
+  const startIn = async (theme: string) => {
+    await page.evaluate((theme) => {
+      window.hostSim!.store.write("KEY_APP_THEME_ID", theme);
+      window.hostSim!.logout();
+    }, theme);
+    return loggedIn(page, LISTENER);
+  };
+  const words = "深夜里循环了一整晚";
+  /** From the overview to the submission page holding the song found and the text, in the skin shown. */
+  const fillSubmission = async (driver: PhoneDriver, skin: string) => {
+    const phone = driver.phone;
+    const shot = (name: string) =>
+      page.locator("iframe[title=phone]").screenshot({ path: testInfo.outputPath(`${name}-${skin}.png`) });
+    const detail = await openFromList(driver, page, OPEN);
+    await detail.getByRole("button", { name: "投稿", exact: true }).click();
+    const addSong = phone.getByTestId("interactive-add-song");
+    await addSong.getByRole("button", { name: "添加歌曲" }).click();
+    // suggestions after a quiet moment of typing, then the songs of the tapped one
+    const search = phone.getByTestId("interactive-search-song");
+    await search.getByRole("textbox").fill("夜空序");
+    await search.getByRole("button", { name: "夜空序曲", exact: true }).click();
+    await expect(search.getByTestId("search-song").first()).toBeVisible();
+    await shot("submission-search");
+    await search.getByRole("button", { name: "选择 夜空序曲" }).first().click();
+    await expect(addSong.getByTestId("chosen-song")).toContainText("夜空序曲");
+    await addSong.getByRole("textbox").fill(words);
+    await shot("submission-add-song");
+    return { detail, addSong };
+  };
+
+  await fillSubmission(await startIn("2"), "black");
+  const driver = await startIn("1");
+  const phone = driver.phone;
+  const suggested = (await backend(page, "GetSuggestBoxResultForVemuro")).length;
+  const { detail, addSong } = await fillSubmission(driver, "white");
+  const queries = (await backend(page, "GetSuggestBoxResultForVemuro")).slice(suggested);
+  expect(queries.map((p) => (p as { query: string }).query)).toEqual(["夜空序"]);
+  expect((await backend(page, "do_search")).at(-1)).toMatchObject({ query: "夜空序曲", page_id: 1 });
+  await phone.getByRole("button", { name: "提交", exact: true }).click();
+  await expect(addSong).toHaveCount(0);
+  expect(await backend(page, "AddRecommend")).toEqual([
+    { recommend: expect.objectContaining({ dirID: OPEN, songID: NEW_SONG, songType: 1, text: words }) },
+  ]);
+  // the new submission leads the new tab, with the text as written
+  const hot = detail.getByTestId("hot-page");
+  await hot.getByTestId("tab-最新").click();
+  const fresh = detail.getByTestId("new-page");
+  const mine = submission(fresh, `${OPEN}:${NEW_SONG}:1`);
+  await expect(mine).toBeInViewport();
+  await expect(mine.getByTestId("recommendation")).toHaveCount(1);
+  await expect(mine.getByTestId("recommendation")).toContainText(words);
+
+  // its author deletes the only recommendation: the song leaves both tabs
+  await mine.getByRole("button", { name: "删除", exact: true }).click();
+  await expect(mine).toHaveCount(0);
+  await expect(submission(hot, `${OPEN}:${NEW_SONG}:1`)).toHaveCount(0);
+  expect(await backend(page, "DelRecommend")).toHaveLength(1);
+  const left = await page.evaluate(
+    (id) =>
+      window.hostSim!.backend.request("zq.qezPlaylist.QezPlaylistSvrEx", "PlayListSongs", {
+        playlistId: id,
+        sortType: 1,
+      }),
+    OPEN,
+  );
+  expect((left.entry!.data as { songs: { songId: number }[] }).songs.map((s) => s.songId)).not.toContain(
+    NEW_SONG,
+  );
+});
+
+test("the best contributions open from the playlist's entry, with the editors' picks to play", async ({
+  page,
+}, testInfo) => {
+  const driver = await PhoneDriver.open(page);
+  const detail = await openFromList(driver, page, OPEN);
+  await detail.getByTestId("best-contribution-entry").click();
+  const best = driver.phone.getByTestId("best-contribution");
+  await expect(best.getByText(/^\d+首$/)).toBeVisible();
+  expect(await backend(page, "QueryBestSubmittedSongs")).toEqual([{ id: OPEN }]);
+  await best.getByRole("button", { name: "播放", exact: true }).first().click();
+  await expect.poll(() => driver.calls("media/playSongList").then((c) => c.length)).toBe(1);
+  await shootBothSkins(page, testInfo, "best-contributions", () =>
+    openRoute(page, "route_best_contribution", { songListId: OPEN }),
+  );
+});
+
+test("a topic banner of the feed shows its count and opens its topic", async ({ page }, testInfo) => {
+  const driver = await PhoneDriver.open(page);
+  await openRoute(page, "route_feed_list");
+  const strip = driver.phone.getByTestId("interact-topics").first();
+  const cards = strip.getByTestId("interact-topic-count");
+  await expect(cards.first()).toBeVisible();
+  // the fixture's counts: 86, 1234 (shown as 999+) and 0
+  await expect(cards).toHaveText(["86", "999+", "0"]);
+  await shootBothSkins(page, testInfo, "topic-banners", async () => {
+    await openRoute(page, "route_feed_list");
+    await expect(driver.phone.getByTestId("interact-topics").first()).toBeVisible();
+  });
+  const reply = await page.evaluate(() =>
+    window.hostSim!.backend.request("zq.qezBanner.QezBannerServer", "QueryFeedBanner", { ignore: 0 }),
+  );
+  const first = (reply.entry!.data as { banners: { bizId: string; title: string }[] }).banners[0];
+  await driver.phone
+    .getByTestId("interact-topics")
+    .first()
+    .getByRole("button", { name: first.title, exact: true })
+    .click();
+  await expect.poll(() => driver.stack().then((names) => names.at(-1))).toBe("route_feed_topic_detail");
+  await expect
+    .poll(() => backend(page, "QueryTopicDetail").then((calls) => calls.at(-1)))
+    .toMatchObject({ topicId: Number(first.bizId) });
+});
