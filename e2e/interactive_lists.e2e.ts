@@ -115,6 +115,15 @@ test("a vote and an essence show in both tabs; a failed vote and a failed favour
   const fresh = detail.getByTestId("new-page");
   const inHot = submission(hot, SHARED_SONG).getByTestId("recommendation").first();
   const inNew = submission(fresh, SHARED_SONG).getByTestId("recommendation").first();
+  // the list draws the rows near the view: scroll on until the song's row is there
+  const hotScroller = hot.locator(".smart-refresher__scroller").first();
+  await expect
+    .poll(async () => {
+      if ((await inHot.count()) > 0) return true;
+      await hotScroller.evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
+      return false;
+    })
+    .toBe(true);
   await inHot.scrollIntoViewIfNeeded();
   const like = (card: Locator) => card.getByTestId("praise-icon").first();
   await expect(like(inHot)).toHaveAttribute("data-praised", "false");

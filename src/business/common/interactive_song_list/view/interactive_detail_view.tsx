@@ -49,8 +49,6 @@ const TAG = "interactiveDetail";
 const END_SPACE = 280;
 /** A first guess of a submission's height: the song row and one card. */
 const ROW_ESTIMATE = 420;
-/** A submission is tall (its song and up to three cards): one beyond each edge is a screenful ahead. */
-const ROWS_BEYOND = 1;
 const FLOAT_BOTTOM = 136;
 /** The add button's own green, the same in every skin. */
 const ADD_GREEN = 0xff22d59c;
@@ -216,7 +214,6 @@ function TabPage({ isHot, actions }: { isHot: boolean; actions: SubmissionRowAct
       keyOf={(row) => row.key}
       renderRow={renderRow}
       rowEstimate={ROW_ESTIMATE}
-      overscan={ROWS_BEYOND}
       endSpace={END_SPACE}
       preHasMore={isHot && bean.data.hasPre}
       hasMore={bean.data.hasMore}
