@@ -61,6 +61,7 @@ const loadBefore = loadavg().map(round2);
 try {
   const samples = new Map(SCENARIOS.map((s) => [s.name, []]));
   const warmSamples = new Map(SCENARIOS.filter((s) => s.warm).map((s) => [s.name, []]));
+  const failures = new Map();
   const splits = [];
   const opens = [];
   const splitScenario = SCENARIOS.find((s) => s.name === SPLIT_SCENARIO);
@@ -75,7 +76,13 @@ try {
     if (only.includes("startup")) {
       for (const scenario of SCENARIOS) {
         console.error(`round ${round}/${iterations}: ${scenario.name}`);
-        samples.get(scenario.name).push(await measureStartup(browser, baseUrl, ROOT, scenario));
+        // a scenario that fails is reported as failed; the others still run
+        try {
+          samples.get(scenario.name).push(await measureStartup(browser, baseUrl, ROOT, scenario));
+        } catch (error) {
+          console.error(`${scenario.name} failed: ${error.message.split("\n")[0]}`);
+          failures.set(scenario.name, error.message.split("\n")[0]);
+        }
       }
       for (const scenario of SCENARIOS.filter((s) => s.warm)) {
         console.error(`round ${round}/${iterations}: ${scenario.name}, warm`);
@@ -97,6 +104,10 @@ try {
   if (only.includes("startup")) {
     for (const scenario of SCENARIOS) {
       const runs = samples.get(scenario.name);
+      if (runs.length === 0) {
+        report.results[scenario.name] = { path: scenario.path, failed: failures.get(scenario.name) };
+        continue;
+      }
       report.results[scenario.name] = {
         path: scenario.path,
         mark: scenario.mark ?? DEFAULT_MARK,
@@ -114,7 +125,7 @@ try {
     }
     const { elements, inView, css } = firstScreen;
     report.firstScreen = { elements, elementsInView: inView, cssBytes: css.length };
-    for (const scenario of SCENARIOS.filter((s) => s.baseline)) {
+    for (const scenario of SCENARIOS.filter((s) => s.baseline && samples.get(s.name).length)) {
       report.ratios[`${scenario.name}/${scenario.baseline}`] = ratios(
         report.results[scenario.name],
         report.results[scenario.baseline],

@@ -57,7 +57,9 @@ function row(scenario, figure, value, floor, aim, met) {
 /** The rows of the summary, from the benchmark's report (the figures it has). */
 export function summaryRows(report) {
   const rows = [];
-  const { results = {}, pageOpens, leaks } = report;
+  const { pageOpens, leaks } = report;
+  // a scenario that failed has no figures
+  const results = Object.fromEntries(Object.entries(report.results ?? {}).filter(([, r]) => !r.failed));
   const { module, bare, long_list: list, list_floor: floor } = results;
   const { static_floor: staticFloor, react_floor: reactFloor } = results;
   if (module) {
@@ -178,6 +180,20 @@ export function summaryRows(report) {
       );
     }
   }
+  if (leaks?.appWide) {
+    // restarted by the pages that use the storage cache, cleared when the app stops: no page's leak
+    const { name, timeouts, intervals } = leaks.appWide;
+    rows.push(
+      row(
+        "leaks app-wide",
+        `${name}: timeouts ${timeouts}, intervals ${intervals}`,
+        timeouts + intervals,
+        null,
+        "named once, not a page's",
+        null,
+      ),
+    );
+  }
   return rows;
 }
 
@@ -200,7 +216,7 @@ export function formatSummary(rows) {
     r.floor === null ? "-" : String(r.floor),
     r.ratio === null ? "-" : `${r.ratio}x`,
     r.aim,
-    r.met ? "yes" : "NO",
+    r.met === null ? "-" : r.met ? "yes" : "NO",
   ]);
   const widths = header.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i].length)));
   const line = (c) =>

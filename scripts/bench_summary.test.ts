@@ -44,6 +44,7 @@ const report = {
       route_timer: { ...nothingLeft, intervals: 1 },
       route_heavy: { ...nothingLeft, heapGrowthBytes: 3 * 1024 * 1024 },
     },
+    appWide: { name: "app-wide: the storage cache", timeouts: 2, intervals: 0 },
   },
 };
 
@@ -70,9 +71,14 @@ describe("the benchmark's summary", () => {
       ["leaks route_clean", 97.7, null, true],
       ["leaks route_timer", 97.7, null, false],
       ["leaks route_heavy", 3072, null, false],
+      // counted once, apart from the pages, and judged by no page's aim
+      ["leaks app-wide", 2, null, null],
     ]);
     expect(rows[0].figure).toContain("bare page 400 (1.4x), static HTML 200 (2.8x)");
     expect(rows.find((r) => r.scenario === "leaks route_timer")?.figure).toContain("intervals 1");
+    expect(formatSummary(rows).split("\n").at(-1)).toMatch(
+      /the storage cache: timeouts 2, intervals 0 .* -$/,
+    );
     expect(rows.filter((r) => r.scenario === "open route_7").map((r) => r.figure)).toEqual([
       "first: script to first content (ms); chunk load 12.5, layout 3, style 2",
       "later: script to first content (ms); layout 4, style 1",
