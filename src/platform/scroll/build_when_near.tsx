@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { afterNextFrame } from "../async/after_next_frame";
 
-/** How near its scroller's view a part of a page must come to be built: half a phone screen. */
-const NEAR_PX = 400;
+/** How near its scroller's view a part of a page must come to be built: a quarter of a phone screen. */
+const NEAR_PX = 200;
 
 /** The element's nearest ancestor that scrolls vertically, if any. */
 function scrollerOf(element: Element): HTMLElement | null {
