@@ -5,6 +5,7 @@
 // rounds), then a summary table of each figure beside its floor and aim.
 //   npm run bench [-- --iterations=N] [-- --leak-runs=N] [-- --only=startup,split,pages,leaks]
 //                 [-- --routes=route_a,route_b]  (the page scenarios over these routes only)
+//                 [-- --scenarios=long_list,picker_grid]  (these start-up scenarios and their floors only)
 import { createServer } from "node:net";
 import { loadavg } from "node:os";
 import { dirname, resolve } from "node:path";
@@ -33,6 +34,7 @@ const only = (option("only") ?? PARTS.join(",")).split(",");
 const unknown = only.filter((part) => !PARTS.includes(part));
 if (unknown.length) throw new Error(`unknown parts ${unknown.join(", ")}: choose from ${PARTS.join(", ")}`);
 const routes = option("routes")?.split(",") ?? null;
+const scenarios = pickScenarios(option("scenarios")?.split(",") ?? null);
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -54,14 +56,14 @@ const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 const loadBefore = loadavg().map(round2);
 
 try {
-  const samples = new Map(SCENARIOS.map((s) => [s.name, []]));
+  const samples = new Map(scenarios.map((s) => [s.name, []]));
   const splits = [];
   const opens = [];
   const splitScenario = SCENARIOS.find((s) => s.name === SPLIT_SCENARIO);
   // Scenarios alternate within each round, so a slow phase of the machine weighs on all of them alike.
   for (let round = 1; round <= iterations; round++) {
     if (only.includes("startup")) {
-      for (const scenario of SCENARIOS) {
+      for (const scenario of scenarios) {
         console.error(`round ${round}/${iterations}: ${scenario.name}`);
         samples.get(scenario.name).push(await measureStartup(browser, baseUrl, ROOT, scenario));
       }
@@ -77,11 +79,12 @@ try {
   }
   const report = { config: {}, results: {}, ratios: {} };
   if (only.includes("startup")) {
-    for (const scenario of SCENARIOS) {
+    for (const scenario of scenarios) {
       const runs = samples.get(scenario.name);
       report.results[scenario.name] = {
         path: scenario.path,
         mark: scenario.mark ?? DEFAULT_MARK,
+        ...(scenario.baseline ? { baseline: scenario.baseline } : {}),
         firstPageDrawnMs: round1(median(runs.map((r) => r.drawnMs))),
         jsGzipBytes: median(runs.map((r) => r.jsGzipBytes)),
         jsHeapUsedBytes: median(runs.map((r) => r.jsHeapUsedBytes)),
@@ -90,7 +93,7 @@ try {
         samples: runs,
       };
     }
-    for (const scenario of SCENARIOS.filter((s) => s.baseline)) {
+    for (const scenario of scenarios.filter((s) => s.baseline)) {
       report.ratios[`${scenario.name}/${scenario.baseline}`] = ratios(
         report.results[scenario.name],
         report.results[scenario.baseline],
@@ -119,6 +122,16 @@ try {
 } finally {
   await browser.close();
   await server.close();
+}
+
+/** The scenarios named (all when none are), each with the floor it is compared with, in the table's order. */
+function pickScenarios(names) {
+  if (!names) return SCENARIOS;
+  const missing = names.filter((name) => !SCENARIOS.some((s) => s.name === name));
+  if (missing.length) throw new Error(`unknown scenarios ${missing.join(", ")}`);
+  const wanted = new Set(names);
+  for (const s of SCENARIOS) if (wanted.has(s.name) && s.baseline) wanted.add(s.baseline);
+  return SCENARIOS.filter((s) => wanted.has(s.name));
 }
 
 function ratios(own, base) {

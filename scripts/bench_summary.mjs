@@ -21,6 +21,8 @@ export const AIMS = {
   firstPageJsBytes: 110 * KB,
   listFrameRatio: 1.1,
   listFrameMs: 16.7,
+  // the song lists and the picker's grid, each beside the bare list (or grid) of its rows
+  songListFrameRatio: 1.2,
   // mounted rows stay bounded: no more nodes than twice the bare list's at its largest
   listDomRatio: 2,
   // a first open loads the page's chunk too
@@ -55,7 +57,7 @@ function row(scenario, figure, value, floor, aim, met) {
 export function summaryRows(report) {
   const rows = [];
   const { results = {}, pageOpens, leaks } = report;
-  const { module, bare, long_list: list, list_floor: floor } = results;
+  const { module, bare } = results;
   if (module && bare) {
     rows.push(
       row(
@@ -76,20 +78,28 @@ export function summaryRows(report) {
       ),
     );
   }
-  if (list?.scroll && floor?.scroll) {
+  for (const [name, list] of Object.entries(results)) {
+    const floor = results[list.baseline];
+    if (!list.scroll || !floor?.scroll) continue;
     const work = list.scroll.frameWorkP95Ms;
     const floorWork = floor.scroll.frameWorkP95Ms;
+    const scenario = name === "long_list" ? "long list" : name.replaceAll("_", " ");
+    // the 5,000-row list is also held to a frame; the others (their floors included) to their floor
+    const aim =
+      name === "long_list"
+        ? { ratio: AIMS.listFrameRatio, text: `<= ${AIMS.listFrameRatio}x, < ${AIMS.listFrameMs} ms` }
+        : { ratio: AIMS.songListFrameRatio, text: `<= ${AIMS.songListFrameRatio}x` };
     rows.push(
       row(
-        "long list",
+        scenario,
         "p95 frame work (ms)",
         work,
         floorWork,
-        `<= ${AIMS.listFrameRatio}x, < ${AIMS.listFrameMs} ms`,
-        work <= AIMS.listFrameRatio * floorWork && work < AIMS.listFrameMs,
+        aim.text,
+        work <= aim.ratio * floorWork && (name !== "long_list" || work < AIMS.listFrameMs),
       ),
       row(
-        "long list",
+        scenario,
         "largest DOM node count",
         list.scroll.maxDomNodes,
         floor.scroll.maxDomNodes,
