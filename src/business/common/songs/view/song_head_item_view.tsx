@@ -132,7 +132,8 @@ export const SongHeadItemView = memo(function SongHeadItemView(props: SongHeadIt
             visibility: boxOut ? "hidden" : undefined,
           }}
         >
-          <QEZSelectView selected={selected} />
+          {/* drawn while it shows or slides: a row out of multi-select draws no select mark */}
+          {boxOut && !isSelectMode ? null : <QEZSelectView selected={selected} />}
         </div>
         {boxOut ? props.prefixChild : null}
         <Picture index={props.index ?? null} coverUrl={props.coverUrl} />
