@@ -7,8 +7,15 @@ import { searchAdaptorServer } from "../../host/backend/modules/search_adaptor_s
 import { userHistorySvr } from "../../host/backend/modules/user_history_svr";
 import type { HostSimulator } from "../../host/host_simulator";
 import { DEFAULT_UIN } from "../../host/host_state";
+import { DownloadSongViewModel } from "../../src/business/mine/download_song/view_model/download_song_view_model";
+import { LocalImportedSongViewModel } from "../../src/business/mine/download_song/view_model/local_imported_song_view_model";
+import { LocalScanSongViewModel } from "../../src/business/mine/download_song/view_model/local_scan_song_view_model";
+import { LocalViewModel } from "../../src/business/mine/download_song/view_model/local_view_model";
+import { MineFavSongListViewModel } from "../../src/business/mine/mine_fav/view_model/mine_fav_song_list_view_model";
 import { RouteUtil } from "../../src/framework/client/route_util";
 import { asMap } from "../../src/platform/json/json_readers";
+import { appViewModels } from "../../src/platform/provider/app_view_models";
+import type { Disposable, Token } from "../../src/platform/provider/token";
 import { usePageViewModel } from "../../src/platform/provider/use_page_view_model";
 import { GalleryNavigatorView } from "../gallery_navigator";
 import { galleryPlayer, useGalleryPageServices } from "../gallery_player";
@@ -31,7 +38,11 @@ interface LongSongList {
   row: string;
   /** Gives the simulator's user (or phone) the list's `COUNT` songs. */
   fill: (sim: HostSimulator, songs: readonly CatalogueSong[]) => void;
+  /** The app-wide view models the page looks up, which the app's start-up (not the gallery's) registers. */
+  models?: readonly AppModel[];
 }
+
+type AppModel = readonly [Token<Disposable>, () => Disposable];
 
 const LISTS: readonly LongSongList[] = [
   {
@@ -66,6 +77,7 @@ const LISTS: readonly LongSongList[] = [
     title: "我喜欢的歌曲",
     route: "route_mine_fav",
     row: "[data-testid=fav-song-row]",
+    models: [[MineFavSongListViewModel, () => new MineFavSongListViewModel()]],
     fill: (sim, songs) => {
       const favourites = userFavourites(sim.backend, DEFAULT_UIN);
       favourites.songs = songs.map((song) => `${song.id}:${SONG}`);
@@ -76,6 +88,19 @@ const LISTS: readonly LongSongList[] = [
     title: "本地歌曲",
     route: "route_local_song",
     row: "[data-testid=local-song-row]",
+    models: [
+      [LocalViewModel, () => new LocalViewModel()],
+      [LocalImportedSongViewModel, () => new LocalImportedSongViewModel()],
+      [LocalScanSongViewModel, () => new LocalScanSongViewModel()],
+      [
+        DownloadSongViewModel,
+        () => {
+          const model = new DownloadSongViewModel();
+          model.start();
+          return model;
+        },
+      ],
+    ],
     fill: (sim, songs) => sim.downloads.holdDownloaded(songs.map((song) => ({ id: song.id }))),
   },
   {
@@ -128,6 +153,8 @@ function LongSongListOpener({ list }: { list: LongSongList }): ReactNode {
     () => {
       const sim = window.hostSim;
       if (!sim) return;
+      const models = appViewModels();
+      for (const [token, make] of list.models ?? []) if (!models.has(token)) models.register(token, make);
       sim.login(DEFAULT_UIN);
       list.fill(sim, sim.backend.catalogue.songs(0, COUNT));
       button.current?.click();
