@@ -57,6 +57,7 @@ const loadBefore = loadavg().map(round2);
 
 try {
   const samples = new Map(scenarios.map((s) => [s.name, []]));
+  const failures = new Map();
   const splits = [];
   const opens = [];
   const splitScenario = SCENARIOS.find((s) => s.name === SPLIT_SCENARIO);
@@ -65,7 +66,13 @@ try {
     if (only.includes("startup")) {
       for (const scenario of scenarios) {
         console.error(`round ${round}/${iterations}: ${scenario.name}`);
-        samples.get(scenario.name).push(await measureStartup(browser, baseUrl, ROOT, scenario));
+        // a scenario that fails (a page that no longer starts) is named, and the others still run
+        try {
+          samples.get(scenario.name).push(await measureStartup(browser, baseUrl, ROOT, scenario));
+        } catch (error) {
+          console.error(`${scenario.name} failed: ${error instanceof Error ? error.message : error}`);
+          failures.set(scenario.name, String(error instanceof Error ? error.message : error));
+        }
       }
     }
     if (only.includes("split")) {
@@ -81,6 +88,10 @@ try {
   if (only.includes("startup")) {
     for (const scenario of scenarios) {
       const runs = samples.get(scenario.name);
+      if (runs.length === 0) {
+        report.results[scenario.name] = { path: scenario.path, failed: failures.get(scenario.name) };
+        continue;
+      }
       report.results[scenario.name] = {
         path: scenario.path,
         mark: scenario.mark ?? DEFAULT_MARK,
@@ -93,7 +104,8 @@ try {
         samples: runs,
       };
     }
-    for (const scenario of scenarios.filter((s) => s.baseline)) {
+    const measured = (name) => samples.get(name)?.length > 0;
+    for (const scenario of scenarios.filter((s) => s.baseline && measured(s.name) && measured(s.baseline))) {
       report.ratios[`${scenario.name}/${scenario.baseline}`] = ratios(
         report.results[scenario.name],
         report.results[scenario.baseline],
