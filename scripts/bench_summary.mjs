@@ -25,6 +25,8 @@ export const AIMS = {
   songListFrameRatio: 1.2,
   // mounted rows stay bounded: no more nodes than twice the bare list's at its largest
   listDomRatio: 2,
+  // a page's long list: its DOM while scrolled, beside its DOM when the scroll starts
+  mountedDomRatio: 1.5,
   // a first open loads the page's chunk too
   pageFirstOpenScriptMs: 150,
   pageOpenScriptMs: 100,
@@ -98,14 +100,25 @@ export function summaryRows(report) {
         aim.text,
         work <= aim.ratio * floorWork && (name !== "long_list" || work < AIMS.listFrameMs),
       ),
-      row(
-        scenario,
-        "largest DOM node count",
-        list.scroll.maxDomNodes,
-        floor.scroll.maxDomNodes,
-        `<= ${AIMS.listDomRatio}x`,
-        list.scroll.maxDomNodes <= AIMS.listDomRatio * floor.scroll.maxDomNodes,
-      ),
+      // the gallery's list beside a floor of the same rows; a page's list beside its own first screen
+      // (its bar, header and first rows): the rows mounted while it scrolls stay as many
+      name === "long_list"
+        ? row(
+            scenario,
+            "largest DOM node count",
+            list.scroll.maxDomNodes,
+            floor.scroll.maxDomNodes,
+            `<= ${AIMS.listDomRatio}x`,
+            list.scroll.maxDomNodes <= AIMS.listDomRatio * floor.scroll.maxDomNodes,
+          )
+        : row(
+            scenario,
+            "largest DOM node count, floor: at the start",
+            list.scroll.maxDomNodes,
+            list.scroll.startDomNodes,
+            `<= ${AIMS.mountedDomRatio}x`,
+            list.scroll.maxDomNodes <= AIMS.mountedDomRatio * list.scroll.startDomNodes,
+          ),
     );
   }
   if (pageOpens) {

@@ -20,8 +20,15 @@ const report = {
     long_list: { baseline: "list_floor", scroll: { frameWorkP95Ms: 11, maxDomNodes: 400 } },
     song_list_floor: { scroll: { frameWorkP95Ms: 8, maxDomNodes: 200 } },
     // 1.2x its floor is met without the 5,000-row list's bound of a frame; 1.25x is not
-    long_history: { baseline: "song_list_floor", scroll: { frameWorkP95Ms: 9.6, maxDomNodes: 390 } },
-    long_search: { baseline: "song_list_floor", scroll: { frameWorkP95Ms: 10, maxDomNodes: 410 } },
+    // a page's list: its DOM while scrolled beside its DOM at the start, at most 1.5x
+    long_history: {
+      baseline: "song_list_floor",
+      scroll: { frameWorkP95Ms: 9.6, startDomNodes: 600, maxDomNodes: 900 },
+    },
+    long_search: {
+      baseline: "song_list_floor",
+      scroll: { frameWorkP95Ms: 10, startDomNodes: 600, maxDomNodes: 910 },
+    },
     // a list whose floor was not run has no row
     long_favourites: { baseline: "missing_floor", scroll: { frameWorkP95Ms: 1, maxDomNodes: 1 } },
   },
@@ -60,9 +67,9 @@ describe("the benchmark's summary", () => {
       ["long list", 11, 1.1, true],
       ["long list", 400, 2.35, false],
       ["long history", 9.6, 1.2, true],
-      ["long history", 390, 1.95, true],
+      ["long history", 900, 1.5, true],
       ["long search", 10, 1.25, false],
-      ["long search", 410, 2.05, false],
+      ["long search", 910, 1.52, false],
       // the slowest ten by their slower open, the placeholder left out and used as the floor; a first
       // open (its chunk's load included) is held to 150 ms, a later one to 100
       ["open route_6", 180, 9, false],
