@@ -111,23 +111,28 @@ const LISTS: readonly LongSongList[] = [
     row: "[data-testid=search-detail-list] [data-testid=song-head-item]",
     fill: (sim, songs) => {
       const records = songs.map((song) => songRecord(sim.backend.catalogue, song));
-      // every song of the list is a hit of the song search, page by page; the other searches are the catalogue's
-      sim.scriptBackend(SEARCH, "do_search", async (param, backend) => {
-        const reply = await searchAdaptorServer.methods.do_search(param, backend);
-        const { search_type: type, page_id: pageId, page_num: perPage } = asMap(param);
-        if (type !== 0 || reply.code !== 0 || typeof pageId !== "number" || typeof perPage !== "number")
-          return reply;
-        const data = asMap(reply.data);
+      // every song of the list is a hit of the song search, page by page, answered without searching
+      // the catalogue (the host's own work would count in the page's frames); other searches are the
+      // catalogue's
+      sim.scriptBackend(SEARCH, "do_search", (param, backend) => {
+        const { search_type: type, page_id: pageId, page_num: perPage, searchid } = asMap(param);
+        if (type !== 0 || typeof pageId !== "number" || typeof perPage !== "number" || pageId < 1)
+          return searchAdaptorServer.methods.do_search(param, backend);
         const start = (pageId - 1) * perPage;
         const end = Math.min(records.length, start + perPage);
+        const nextpage = end < records.length ? pageId + 1 : -1;
         return okEntry({
-          ...data,
-          body: { ...asMap(data.body), song_hits: records.slice(start, end) },
-          meta: {
-            ...asMap(data.meta),
-            sum: records.length,
-            nextpage: end < records.length ? pageId + 1 : -1,
+          body: {
+            head: "",
+            qc: [],
+            song_hits: records.slice(start, end),
+            showMore: 0,
+            showMoreText: "",
+            showMoreUrl: "",
           },
+          code: 0,
+          meta: { nextpage, perpage: perPage, ret: 0, sid: searchid, sum: records.length },
+          ver: 1,
         });
       });
     },
