@@ -1,16 +1,16 @@
-import type { HostError, HostTransport } from "../src/platform/channel/host_transport";
+import { crossedValue, type HostError, type HostTransport } from "../src/platform/channel/host_transport";
 import { HostFailure } from "./host_failure";
 
-type MethodHandler = (method: string, argsJson: string) => Promise<string | null>;
+type MethodHandler = (method: string, args: unknown) => Promise<unknown>;
 type MessageHandler = (message: Uint8Array | null) => Promise<Uint8Array | null>;
 interface Listener {
-  onEvent: (eventJson: string) => void;
+  onEvent: (event: unknown) => void;
   onError: (error: HostError) => void;
 }
 
 /** The simulator's side of a transport: where the module's calls go. */
 export interface TransportHost {
-  invoke(channel: string, method: string, argsJson: string): Promise<string | null>;
+  invoke(channel: string, method: string, args: unknown): Promise<unknown>;
   message(channel: string, message: Uint8Array | null): Promise<Uint8Array | null>;
   nativeLog(level: number, tag: string, line: string): void;
 }
@@ -18,6 +18,8 @@ export interface TransportHost {
 /**
  * The transport of one web view: the module's registrations (handlers, listeners) on one side, the
  * simulator's entry points on the other. Closed when the web view goes (a reload connects a new one).
+ * Every value crosses as a copy, as through a host's messages: neither side keeps an object the other
+ * may change.
  */
 export class SimTransport implements HostTransport {
   private readonly methodHandlers = new Map<string, MethodHandler>();
@@ -29,9 +31,9 @@ export class SimTransport implements HostTransport {
 
   // module -> host
 
-  async invoke(channel: string, method: string, argsJson: string): Promise<string | null> {
+  async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
     this.checkOpen();
-    return this.host.invoke(channel, method, argsJson);
+    return crossedValue(await this.host.invoke(channel, method, crossedValue(args)));
   }
 
   setMethodHandler(channel: string, handler: MethodHandler | null): void {
@@ -73,17 +75,17 @@ export class SimTransport implements HostTransport {
   }
 
   /** Calls the module's handler on a channel; rejects when the module set none. */
-  async callHandler(channel: string, method: string, argsJson: string): Promise<string | null> {
+  async callHandler(channel: string, method: string, args: unknown): Promise<unknown> {
     this.checkOpen();
     const handler = this.methodHandlers.get(channel);
     if (!handler) throw new HostFailure("no-handler", `the module has no handler on ${channel}`);
-    return handler(method, argsJson);
+    return crossedValue(await handler(method, crossedValue(args)));
   }
 
   /** Delivers an event to every listener of the channel; returns how many there were. */
-  deliver(channel: string, eventJson: string): number {
+  deliver(channel: string, event: unknown): number {
     const set = [...(this.listeners.get(channel) ?? [])];
-    for (const listener of set) listener.onEvent(eventJson);
+    for (const listener of set) listener.onEvent(crossedValue(event));
     return set.length;
   }
 
