@@ -1,3 +1,4 @@
+import { mapInTurns } from "../async/map_in_turns";
 import {
   isJsonMap,
   type JsonMap,
@@ -25,6 +26,11 @@ export interface FieldCodec<T> {
   readonly readOnly?: boolean;
   /** Left out of `toJson` while the field is null. */
   readonly omitNull?: boolean;
+  /**
+   * Reads as `read` does, a long list in turns (`mapInTurns`): given by the codecs of lists of records
+   * and of the records that may hold one.
+   */
+  readInTurns?(value: unknown, what: string): Promise<T>;
 }
 
 const plain = <T>(read: (value: unknown, what: string) => T): FieldCodec<T> => ({
@@ -81,18 +87,24 @@ export function wireKey<T>(key: string, codec: FieldCodec<T>): FieldCodec<T> {
 
 /** A missing or null key reads as the fallback; a value of another kind still fails. */
 export function withDefault<T>(codec: FieldCodec<T | null>, fallback: T): FieldCodec<T> {
-  return { ...codec, read: (value, what) => codec.read(value, what) ?? fallback, write: codec.write };
+  return thenRead(codec, (read) => read ?? fallback);
 }
 
 /** A missing or null key fails the parse. */
 export function required<T>(codec: FieldCodec<T | null>): FieldCodec<T> {
+  return thenRead(codec, (read, what) => {
+    if (read === null) throw new TypeError(`"${what}": required, got nothing`);
+    return read;
+  });
+}
+
+/** The codec with `then` applied to what it reads, at once or in turns. */
+function thenRead<T>(codec: FieldCodec<T | null>, then: (read: T | null, what: string) => T): FieldCodec<T> {
+  const inTurns = codec.readInTurns;
   return {
     ...codec,
-    read: (value, what) => {
-      const read = codec.read(value, what);
-      if (read === null) throw new TypeError(`"${what}": required, got nothing`);
-      return read;
-    },
+    read: (value, what) => then(codec.read(value, what), what),
+    readInTurns: inTurns && (async (value, what) => then(await inTurns(value, what), what)),
     write: codec.write,
   };
 }
@@ -114,6 +126,8 @@ export const alwaysNull: FieldCodec<null> = { read: () => null, write: () => nul
 export interface JsonRecordType {
   readonly prototype: { toJson(): JsonMap };
   fromJson(json: JsonMap): unknown;
+  /** The record with its long lists read in turns, where the class can (a `jsonRecord` class). */
+  fromJsonInTurns?(json: JsonMap): Promise<unknown>;
 }
 
 type RecordOf<C extends JsonRecordType> = C["prototype"];
@@ -132,32 +146,47 @@ export function nested<C extends JsonRecordType>(
   type: C,
   options: { emptyWhenMissing?: boolean } = {},
 ): FieldCodec<RecordOf<C> | null> {
+  const jsonOf = (value: unknown, what: string) =>
+    strictMap(value, what) ?? (options.emptyWhenMissing ? {} : null);
   return {
     read: (value, what) => {
-      const json = strictMap(value, what) ?? (options.emptyWhenMissing ? {} : null);
+      const json = jsonOf(value, what);
       return json === null ? null : readRecord(type, json);
+    },
+    readInTurns: async (value, what) => {
+      const json = jsonOf(value, what);
+      if (json === null) return null;
+      return (type.fromJsonInTurns ? await type.fromJsonInTurns(json) : type.fromJson(json)) as RecordOf<C>;
     },
     write: (record) => record?.toJson() ?? null,
   };
 }
 
+/** One element of a list of maps read into its record; an element that is no map fails. */
+function readMapItem<T>(item: unknown, index: number, what: string, fromJson: (json: JsonMap) => T): T {
+  // the element's path is spelled only when it is wrong: a list of 100,000 would make as many texts
+  if (isJsonMap(item)) return fromJson(item);
+  const json = strictMap(item, `${what}[${index}]`);
+  if (json === null) throw new TypeError(`"${what}[${index}]": expected a map, got null`);
+  return fromJson(json);
+}
+
 /** A list of maps read into records; an absent list stays absent, an element that is no map fails. */
 export function readMapList<T>(value: unknown, what: string, fromJson: (json: JsonMap) => T): T[] | null {
-  return (
-    strictList(value, what)?.map((item, index) => {
-      // the element's path is spelled only when it is wrong: a list of 100,000 would make as many texts
-      if (isJsonMap(item)) return fromJson(item);
-      const json = strictMap(item, `${what}[${index}]`);
-      if (json === null) throw new TypeError(`"${what}[${index}]": expected a map, got null`);
-      return fromJson(json);
-    }) ?? null
-  );
+  return strictList(value, what)?.map((item, index) => readMapItem(item, index, what, fromJson)) ?? null;
 }
 
 /** A list of nested records, each element a map; unset when missing or null. */
 export function listOf<C extends JsonRecordType>(type: C): FieldCodec<RecordOf<C>[] | null> {
+  const fromJson = (json: JsonMap) => readRecord(type, json);
   return {
-    read: (value, what) => readMapList(value, what, (json) => readRecord(type, json)),
+    read: (value, what) => readMapList(value, what, fromJson),
+    readInTurns: async (value, what) => {
+      const list = strictList(value, what);
+      return list === null
+        ? null
+        : mapInTurns(list, (item, index) => readMapItem(item, index, what, fromJson));
+    },
     write: (list) => list?.map((record) => record.toJson()) ?? null,
   };
 }
@@ -223,6 +252,17 @@ function fieldTable(schema: RecordSchema): FieldTable {
   return table;
 }
 
+/** The schema's table, its fields' paths spelled under `what`. */
+function tableUnder(schema: RecordSchema, what: string): FieldTable {
+  const table = fieldTable(schema);
+  // each field's path names it in an error: spelled once per name, not once per record of a long list
+  if (table.what !== what) {
+    table.paths = table.fields.map(({ key }) => `${what}.${key}`);
+    table.what = what;
+  }
+  return table;
+}
+
 /** Reads the schema's keys in its order, into `into` (a new map unless given). */
 export function readFields<S extends RecordSchema>(
   schema: S,
@@ -230,14 +270,25 @@ export function readFields<S extends RecordSchema>(
   what: string,
   into: Record<string, unknown> = {},
 ): RecordFields<S> {
-  const table = fieldTable(schema);
-  // each field's path names it in an error: spelled once per name, not once per record of a long list
-  if (table.what !== what) {
-    table.paths = table.fields.map(({ key }) => `${what}.${key}`);
-    table.what = what;
-  }
+  const table = tableUnder(schema, what);
   table.read(table.fields, json, table.paths, into);
   return into as RecordFields<S>;
+}
+
+/** Reads as `readFields` does, the fields that may hold a long list in turns. */
+async function readFieldsInTurns(
+  schema: RecordSchema,
+  json: JsonMap,
+  what: string,
+  into: Record<string, unknown>,
+) {
+  const { fields, paths } = tableUnder(schema, what);
+  for (let i = 0; i < fields.length; i++) {
+    const { name, key, codec } = fields[i];
+    into[name] = codec.readInTurns
+      ? await codec.readInTurns(json[key], paths[i])
+      : codec.read(json[key], paths[i]);
+  }
 }
 
 /** Writes every key of the schema that is not read-only, in the schema's order. */
@@ -256,6 +307,11 @@ export interface JsonRecordClass<S extends RecordSchema> {
   new (fields: RecordFields<S>): RecordFields<S> & { toJson(): JsonMap };
   readonly schema: S;
   fromJson<T>(this: new (fields: RecordFields<S>) => T, json: JsonMap): T;
+  /**
+   * The record `fromJson` reads, its lists of records read in turns (at any depth): a reply of a
+   * hundred thousand records is read without holding the page in one long task.
+   */
+  fromJsonInTurns<T>(this: new (fields: RecordFields<S>) => T, json: JsonMap): Promise<T>;
 }
 
 /** What `fromJson` constructs a record with: its fields are read into it afterwards. */
@@ -277,6 +333,12 @@ export function jsonRecord<S extends RecordSchema>(what: string, schema: S): Jso
       // the keys go straight onto the record: copying a map of them costs more than reading them
       const record = new this(READING as RecordFields<S>);
       readFields(schema, json, what, record as Record<string, unknown>);
+      return record;
+    }
+
+    static async fromJsonInTurns<T>(this: new (fields: RecordFields<S>) => T, json: JsonMap): Promise<T> {
+      const record = new this(READING as RecordFields<S>);
+      await readFieldsInTurns(schema, json, what, record as Record<string, unknown>);
       return record;
     }
 
