@@ -179,15 +179,17 @@ export class HostSimulator implements HostContext, TransportHost {
 
   /**
    * A fresh transport for a web view that starts the module. The previous web view's transport is
-   * closed, and what its module held on the host (subscriptions, handlers, pages) goes with it.
+   * closed, and what its module held on the host (subscriptions, handlers, pages) goes with it. A web
+   * view reached through a bridge's messages, which copy what they carry, takes its values as they are
+   * (`copies: false`); a module in the page gets copies.
    */
-  connect(): HostTransport {
+  connect({ copies = true }: { copies?: boolean } = {}): HostTransport {
     this.current?.close();
     this.headless.clear();
     this.subscribed.clear();
     this.registered.clear();
     this.pageStack.clear();
-    this.current = new SimTransport(this);
+    this.current = new SimTransport(this, copies);
     this.log.addTraffic({ kind: "bridge", title: "web view connected" });
     return this.current;
   }

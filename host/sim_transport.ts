@@ -18,8 +18,8 @@ export interface TransportHost {
 /**
  * The transport of one web view: the module's registrations (handlers, listeners) on one side, the
  * simulator's entry points on the other. Closed when the web view goes (a reload connects a new one).
- * Every value crosses as a copy, as through a host's messages: neither side keeps an object the other
- * may change.
+ * Every value crosses as a copy, as through a host's messages, so neither side keeps an object the
+ * other may change: unless the transport is reached through such messages already (`copies` false).
  */
 export class SimTransport implements HostTransport {
   private readonly methodHandlers = new Map<string, MethodHandler>();
@@ -27,13 +27,20 @@ export class SimTransport implements HostTransport {
   private readonly listeners = new Map<string, Set<Listener>>();
   private closed = false;
 
-  constructor(private readonly host: TransportHost) {}
+  private readonly crossed: (value: unknown) => unknown;
+
+  constructor(
+    private readonly host: TransportHost,
+    copies = true,
+  ) {
+    this.crossed = copies ? crossedValue : (value) => value ?? null;
+  }
 
   // module -> host
 
   async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
     this.checkOpen();
-    return crossedValue(await this.host.invoke(channel, method, crossedValue(args)));
+    return this.crossed(await this.host.invoke(channel, method, this.crossed(args)));
   }
 
   setMethodHandler(channel: string, handler: MethodHandler | null): void {
@@ -79,13 +86,13 @@ export class SimTransport implements HostTransport {
     this.checkOpen();
     const handler = this.methodHandlers.get(channel);
     if (!handler) throw new HostFailure("no-handler", `the module has no handler on ${channel}`);
-    return crossedValue(await handler(method, crossedValue(args)));
+    return this.crossed(await handler(method, this.crossed(args)));
   }
 
   /** Delivers an event to every listener of the channel; returns how many there were. */
   deliver(channel: string, event: unknown): number {
     const set = [...(this.listeners.get(channel) ?? [])];
-    for (const listener of set) listener.onEvent(crossedValue(event));
+    for (const listener of set) listener.onEvent(this.crossed(event));
     return set.length;
   }
 
