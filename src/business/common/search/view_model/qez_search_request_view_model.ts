@@ -49,7 +49,8 @@ export class QEZSearchRequestViewModel {
           custom_flags: { SupportShortMv: 1 },
         },
       }),
-      (data) => SearchMixData.fromJson(data),
+      // a reply of many thousand hits is read without holding the page in one task
+      (data) => SearchMixData.fromJsonInTurns(data),
     );
   }
 
@@ -75,7 +76,6 @@ export class QEZSearchRequestViewModel {
           no_correct_flag: 0,
         },
       }),
-      // a reply of many thousand songs is read without holding the page in one task
       (data) => SearchData.fromJsonInTurns(data),
     );
   }
