@@ -28,9 +28,9 @@ export interface FieldCodec<T> {
   readonly omitNull?: boolean;
   /**
    * Reads as `read` does, a long list in turns (`mapInTurns`): given by the codecs of lists of records
-   * and of the records that may hold one.
+   * and of the records that may hold one. What needs no turn is read at once, without a promise.
    */
-  readInTurns?(value: unknown, what: string): Promise<T>;
+  readInTurns?(value: unknown, what: string): T | Promise<T>;
 }
 
 const plain = <T>(read: (value: unknown, what: string) => T): FieldCodec<T> => ({
@@ -104,7 +104,12 @@ function thenRead<T>(codec: FieldCodec<T | null>, then: (read: T | null, what: s
   return {
     ...codec,
     read: (value, what) => then(codec.read(value, what), what),
-    readInTurns: inTurns && (async (value, what) => then(await inTurns(value, what), what)),
+    readInTurns:
+      inTurns &&
+      ((value, what) => {
+        const read = inTurns(value, what);
+        return read instanceof Promise ? read.then((done) => then(done, what)) : then(read, what);
+      }),
     write: codec.write,
   };
 }
@@ -126,8 +131,8 @@ export const alwaysNull: FieldCodec<null> = { read: () => null, write: () => nul
 export interface JsonRecordType {
   readonly prototype: { toJson(): JsonMap };
   fromJson(json: JsonMap): unknown;
-  /** The record with its long lists read in turns, where the class can (a `jsonRecord` class). */
-  fromJsonInTurns?(json: JsonMap): Promise<unknown>;
+  /** The record with its long lists read in turns, at once when it has none (a `jsonRecord` class). */
+  readInTurns?(json: JsonMap): unknown;
 }
 
 type RecordOf<C extends JsonRecordType> = C["prototype"];
@@ -153,10 +158,12 @@ export function nested<C extends JsonRecordType>(
       const json = jsonOf(value, what);
       return json === null ? null : readRecord(type, json);
     },
-    readInTurns: async (value, what) => {
+    readInTurns: (value, what) => {
       const json = jsonOf(value, what);
       if (json === null) return null;
-      return (type.fromJsonInTurns ? await type.fromJsonInTurns(json) : type.fromJson(json)) as RecordOf<C>;
+      return (type.readInTurns ? type.readInTurns(json) : type.fromJson(json)) as
+        | RecordOf<C>
+        | Promise<RecordOf<C>>;
     },
     write: (record) => record?.toJson() ?? null,
   };
@@ -181,11 +188,11 @@ export function listOf<C extends JsonRecordType>(type: C): FieldCodec<RecordOf<C
   const fromJson = (json: JsonMap) => readRecord(type, json);
   return {
     read: (value, what) => readMapList(value, what, fromJson),
-    readInTurns: async (value, what) => {
+    readInTurns: (value, what) => {
       const list = strictList(value, what);
-      return list === null
-        ? null
-        : mapInTurns(list, (item, index) => readMapItem(item, index, what, fromJson));
+      if (list === null) return null;
+      const read = (item: unknown, index: number) => readMapItem(item, index, what, fromJson);
+      return list.length < IN_TURNS_FROM ? list.map(read) : mapInTurns(list, read);
     },
     write: (list) => list?.map((record) => record.toJson()) ?? null,
   };
@@ -275,20 +282,33 @@ export function readFields<S extends RecordSchema>(
   return into as RecordFields<S>;
 }
 
-/** Reads as `readFields` does, the fields that may hold a long list in turns. */
-async function readFieldsInTurns(
+/** Lists shorter than this are read at once: well within a turn. */
+const IN_TURNS_FROM = 512;
+
+/**
+ * Reads as `readFields` does, from the field `from` on, a field that holds a long list in turns: a
+ * promise then, once every field is read; nothing when every field was read at once.
+ */
+function readFieldsInTurns(
   schema: RecordSchema,
   json: JsonMap,
   what: string,
   into: Record<string, unknown>,
-) {
+  from = 0,
+): Promise<void> | undefined {
   const { fields, paths } = tableUnder(schema, what);
-  for (let i = 0; i < fields.length; i++) {
+  for (let i = from; i < fields.length; i++) {
     const { name, key, codec } = fields[i];
-    into[name] = codec.readInTurns
-      ? await codec.readInTurns(json[key], paths[i])
-      : codec.read(json[key], paths[i]);
+    const read = codec.readInTurns ? codec.readInTurns(json[key], paths[i]) : codec.read(json[key], paths[i]);
+    if (read instanceof Promise) {
+      return read.then((value) => {
+        into[name] = value;
+        return readFieldsInTurns(schema, json, what, into, i + 1);
+      });
+    }
+    into[name] = read;
   }
+  return undefined;
 }
 
 /** Writes every key of the schema that is not read-only, in the schema's order. */
@@ -312,6 +332,8 @@ export interface JsonRecordClass<S extends RecordSchema> {
    * hundred thousand records is read without holding the page in one long task.
    */
   fromJsonInTurns<T>(this: new (fields: RecordFields<S>) => T, json: JsonMap): Promise<T>;
+  /** As `fromJsonInTurns`, the record itself when no list needed turns. */
+  readInTurns<T>(this: new (fields: RecordFields<S>) => T, json: JsonMap): T | Promise<T>;
 }
 
 /** What `fromJson` constructs a record with: its fields are read into it afterwards. */
@@ -340,6 +362,12 @@ export function jsonRecord<S extends RecordSchema>(what: string, schema: S): Jso
       const record = new this(READING as RecordFields<S>);
       await readFieldsInTurns(schema, json, what, record as Record<string, unknown>);
       return record;
+    }
+
+    static readInTurns<T>(this: new (fields: RecordFields<S>) => T, json: JsonMap): T | Promise<T> {
+      const record = new this(READING as RecordFields<S>);
+      const pending = readFieldsInTurns(schema, json, what, record as Record<string, unknown>);
+      return pending ? pending.then(() => record) : record;
     }
 
     toJson(): JsonMap {
