@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { isValidElement, type ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
@@ -10,6 +10,8 @@ import { ClassicFooter } from "./classic_footer";
 import { ClassicHeader } from "./classic_header";
 import { RefreshController } from "./refresh_controller";
 import { buildSliversByChild } from "./refresher_slivers";
+import { manualSizeObserver } from "./refresher_test_kit";
+import { REFRESHER_SIZE_OBSERVER } from "./scroll_view_binding";
 import { CustomScrollView, GridView, ListView, Scrollable } from "./scroll_views";
 import { BODY_PROBE_EXTENT, refreshBodyExtent } from "./sliver_refresh_body";
 import { SliverVirtualList } from "./sliver_virtual_list";
@@ -171,6 +173,8 @@ describe("a body that fills what it is given", () => {
     vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockImplementation(function (this: HTMLElement) {
       return this.dataset.testid === "refresher-scroller" ? 600 : 0;
     });
+    const sizes = manualSizeObserver();
+    REFRESHER_SIZE_OBSERVER.set(sizes.factory);
     render(
       <SmartRefresher
         controller={new RefreshController()}
@@ -179,6 +183,9 @@ describe("a body that fills what it is given", () => {
         child={<div style={{ height }}>content</div>}
       />,
     );
+    // laid out with room to grow until the frame's sizes are told
+    expect(screen.getByTestId("refresh-body").style.height).toBe(`${BODY_PROBE_EXTENT}px`);
+    act(() => sizes.deliver());
     expect(screen.getByTestId("refresh-body").style.height).toBe(bodyHeight);
   });
 });

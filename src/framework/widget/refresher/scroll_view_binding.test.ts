@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { scriptedRefresher } from "./refresher_test_kit";
+import { manualSizeObserver, scriptedRefresher } from "./refresher_test_kit";
 import { ScrollViewBinding, touchAction } from "./scroll_view_binding";
 
 beforeEach(() => {
@@ -45,6 +45,76 @@ describe("the browser's scrolling as scroll activities", () => {
     expect(r.position.isScrollingNotifier.value).toBe(true);
     vi.advanceTimersByTime(150);
     expect(r.position.activity.kind).toBe("idle");
+    binding.detach();
+  });
+});
+
+describe("the sizes, measured after the frame's layout", () => {
+  /** A scroller, its content's track and body, their extents read through `extents` (and counted). */
+  function elements(extents: { viewport: number; body: number }) {
+    const reads: string[] = [];
+    const scroller = document.createElement("div");
+    const track = document.createElement("div");
+    const body = document.createElement("div");
+    const counted = (name: "viewport" | "body") => () => {
+      reads.push(name);
+      return extents[name];
+    };
+    Object.defineProperty(scroller, "clientHeight", { get: counted("viewport") });
+    Object.defineProperty(body, "offsetHeight", { get: counted("body") });
+    return { scroller, track, body, reads };
+  }
+
+  it("reads nothing while attached, and the observer's first delivery at once, later ones a frame on", () => {
+    const r = scriptedRefresher({ header: false, footer: false, viewport: 0, body: 0 });
+    const sizes = manualSizeObserver();
+    const extents = { viewport: 600, body: 2000 };
+    const { scroller, track, body, reads } = elements(extents);
+    const binding = new ScrollViewBinding(r.scroll, sizes.factory);
+    binding.attach(scroller, track, body);
+    expect(reads).toEqual([]);
+    expect(sizes.observations).toEqual([scroller, body]);
+
+    sizes.deliver();
+    expect(r.scroll.sizes).toMatchObject({ viewport: 600, body: 2000 });
+    expect(r.position.maxScrollExtent).toBe(1400);
+
+    extents.body = 2500;
+    sizes.deliver();
+    expect(r.scroll.sizes.body).toBe(2000);
+    vi.advanceTimersToNextFrame();
+    expect(r.scroll.sizes.body).toBe(2500);
+    binding.detach();
+  });
+
+  it("runs a read of the content in the next delivery, with the viewport known, and measures after it", () => {
+    const r = scriptedRefresher({ header: false, footer: false, viewport: 0, body: 0 });
+    const sizes = manualSizeObserver();
+    const extents = { viewport: 600, body: 1_111_111 };
+    const { scroller, track, body } = elements(extents);
+    const binding = new ScrollViewBinding(r.scroll, sizes.factory);
+    const seen: number[] = [];
+    // the content asks before it is attached (its effects run first), and again on a later commit
+    binding.readBeforePaint((viewport) => {
+      seen.push(viewport);
+      extents.body = 599.9;
+    });
+    binding.attach(scroller, track, body);
+    sizes.deliver();
+    expect(seen).toEqual([600]);
+    expect(r.scroll.sizes.body).toBe(599.9);
+
+    const cancelled = binding.readBeforePaint(() => seen.push(-1));
+    cancelled();
+    binding.readBeforePaint((viewport) => {
+      seen.push(viewport);
+      extents.body = 300;
+    });
+    // the scroller is observed anew, so the next frame's delivery starts from it
+    expect(sizes.observations).toEqual([scroller, body, scroller]);
+    sizes.deliver();
+    expect(seen).toEqual([600, 600]);
+    expect(r.scroll.sizes.body).toBe(300);
     binding.detach();
   });
 });

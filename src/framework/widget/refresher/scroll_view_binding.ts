@@ -1,6 +1,8 @@
+import { flushSync } from "react-dom";
 import { trackPointerDrag } from "../../../platform/gesture/pointer_drag";
+import { appService } from "../../../platform/scope/app_service";
 import { RefreshStyle } from "./refresh_status";
-import type { ScrollAxis } from "./refresh_viewport";
+import type { ScrollAxis, ViewportSizes } from "./refresh_viewport";
 import type { RefresherScrollState } from "./refresher_scroll_state";
 import { headerBoxTop } from "./render_sliver_refresh";
 import { NativeScrollActivity } from "./scroll/scroll_activity";
@@ -25,7 +27,11 @@ export class ScrollViewBinding {
   private headerRoom: HTMLElement | null = null;
   private headerBox: HTMLElement | null = null;
   private footerBox: HTMLElement | null = null;
-  private observer: ResizeObserver | null = null;
+  private observer: SizeObserver | null = null;
+  /** The observer's next delivery is measured at once (the first since attached, or one asked for). */
+  private firstSizes = false;
+  /** Reads of the content to run in that delivery, before the sizes are measured. */
+  private readonly reads = new Set<(viewport: number) => void>();
   /** The frame that measures the sizes the observer saw change. */
   private measureFrame: number | null = null;
   private readonly removers: (() => void)[] = [];
@@ -42,7 +48,10 @@ export class ScrollViewBinding {
   /** A scroll without scrollend ends this long after its last event. */
   private scrollEndAt = 0;
 
-  constructor(private readonly scroll: RefresherScrollState) {}
+  constructor(
+    private readonly scroll: RefresherScrollState,
+    private readonly observeSizes: SizeObserverFactory = resizeObserverOf,
+  ) {}
 
   attach(scroller: HTMLElement, track: HTMLElement, body: HTMLElement): void {
     this.scroller = scroller;
@@ -68,17 +77,75 @@ export class ScrollViewBinding {
     listen("pointerdown", this.onPointerDown);
     listen("pointerup", this.onPointerUp);
     listen("pointercancel", this.onPointerUp);
-    if (typeof ResizeObserver === "function") {
-      // Measured in the next frame, not inside the observer's delivery: new sizes can start a load
-      // whose rows are drawn at once, and a draw there resizes observed boxes in the same frame (the
-      // browser's "loop completed with undelivered notifications").
-      this.observer = new ResizeObserver(() => this.measureNextFrame());
+    // Nothing is read here: in a commit the page is not laid out yet, and a read would lay it out
+    // before the rest of the commit changes it again. The observer's first delivery comes after the
+    // frame's layout and before its paint, so the first frame is painted with the measured sizes.
+    this.firstSizes = true;
+    this.observer = this.observeSizes(this.onSizes);
+    if (this.observer) {
       this.observer.observe(scroller);
       this.observer.observe(body);
       if (this.headerBox) this.observer.observe(this.headerBox);
     }
     this.removers.push(this.scroll.addListener(this.paint));
-    this.measure();
+    // What is known already is painted now; without an observer the sizes are read now (in the
+    // commit, where what the reads set is drawn before the frame anyway).
+    if (this.observer) this.paint();
+    else this.measureWithReads((work) => work());
+  }
+
+  /**
+   * The first delivery is read at once: the scroller, the shallowest box observed, is in it, so the
+   * boxes our paint and what it starts resize are delivered again in the same frame. Later ones are
+   * measured in the next frame, not inside the delivery: new sizes can start a load whose rows are
+   * drawn at once, and a draw there would resize boxes already delivered in the same frame (the
+   * browser's "loop completed with undelivered notifications").
+   */
+  private readonly onSizes = () => {
+    if (!this.firstSizes) {
+      this.measureNextFrame();
+      return;
+    }
+    this.firstSizes = false;
+    this.measureWithReads(flushSync);
+  };
+
+  /** Measures with the reads asked for before it; `batch` draws what they set (at once, in a delivery). */
+  private measureWithReads(batch: (work: () => void) => void): void {
+    const sizes = this.readSizes();
+    if (!sizes) return;
+    const reads = [...this.reads];
+    this.reads.clear();
+    if (reads.length) {
+      // the reads find the layout clean; what they set is drawn with the viewport's extent known,
+      // and the body measured after it
+      batch(() => {
+        this.scroll.resize({ viewport: sizes.viewport });
+        for (const read of reads) read(sizes.viewport);
+      });
+      sizes.body = this.bodyExtent();
+    }
+    this.applySizes(sizes);
+  }
+
+  /**
+   * Runs `read` (which reads the laid-out content and may set state) with the viewport's extent before
+   * the next frame is painted, in the observer's delivery, where the layout is clean, and measures the
+   * sizes after it. Without an observer it runs now. Returns its cancel.
+   */
+  readBeforePaint(read: (viewport: number) => void): () => void {
+    if (this.scroller && !this.observer) {
+      read(this.scroll.sizes.viewport);
+      return () => {};
+    }
+    this.reads.add(read);
+    if (this.observer && this.scroller && !this.firstSizes) {
+      // a new observation of the scroller is delivered in the next frame, the shallowest box first
+      this.firstSizes = true;
+      this.observer.unobserve(this.scroller);
+      this.observer.observe(this.scroller);
+    }
+    return () => this.reads.delete(read);
   }
 
   detach(): void {
@@ -87,6 +154,7 @@ export class ScrollViewBinding {
     this.stopDrag = null;
     this.observer?.disconnect();
     this.observer = null;
+    this.firstSizes = false;
     if (this.measureFrame !== null) cancelAnimationFrame(this.measureFrame);
     this.measureFrame = null;
     this.cancelScrollEnd();
@@ -104,8 +172,10 @@ export class ScrollViewBinding {
     this.headerRoom = room;
     this.headerBox = box;
     this.placed = null;
+    // Placed at once with the size known; a box of another size is measured when the observer tells.
     if (box) this.observer?.observe(box);
-    this.measure();
+    if (this.observer) this.paint();
+    else this.measure();
   }
 
   setFooterElement(box: HTMLElement | null): void {
@@ -124,14 +194,28 @@ export class ScrollViewBinding {
 
   /** Reads the sizes the layout works from, along the scroll axis. */
   measure(): void {
-    if (!this.scroller || !this.body) return;
+    const sizes = this.readSizes();
+    if (sizes) this.applySizes(sizes);
+  }
+
+  private readSizes(): ViewportSizes | null {
+    if (!this.scroller || !this.body) return null;
     const vertical = this.vertical;
-    const before = this.scroll.sizes;
-    this.scroll.resize({
+    return {
       viewport: vertical ? this.scroller.clientHeight : this.scroller.clientWidth,
-      body: vertical ? this.body.offsetHeight : this.body.offsetWidth,
+      body: this.bodyExtent(),
       headerBox: (vertical ? this.headerBox?.offsetHeight : this.headerBox?.offsetWidth) ?? 0,
-    });
+    };
+  }
+
+  private bodyExtent(): number {
+    if (!this.body) return 0;
+    return this.vertical ? this.body.offsetHeight : this.body.offsetWidth;
+  }
+
+  private applySizes(sizes: ViewportSizes): void {
+    const before = this.scroll.sizes;
+    this.scroll.resize(sizes);
     // new sizes were painted as the scroll state told of them (attached, the binding listens)
     if (this.scroll.sizes === before) this.paint();
   }
@@ -330,6 +414,26 @@ export class ScrollViewBinding {
     return this.scroll.position.activity instanceof NativeScrollActivity;
   }
 }
+
+/** The part of a ResizeObserver the binding uses. */
+export interface SizeObserver {
+  observe(element: Element): void;
+  unobserve(element: Element): void;
+  disconnect(): void;
+}
+
+/** Makes the observer that tells the binding of its boxes' new sizes; null where the browser has none. */
+export type SizeObserverFactory = (onSizes: () => void) => SizeObserver | null;
+
+const resizeObserverOf: SizeObserverFactory = (onSizes) =>
+  typeof ResizeObserver === "function" ? new ResizeObserver(onSizes) : null;
+
+/** The observer the refreshers' bindings are made with (tests put in one that delivers when told). */
+export const REFRESHER_SIZE_OBSERVER = appService<SizeObserverFactory>(
+  "refresher size observer",
+  () => resizeObserverOf,
+  () => {},
+);
 
 /** What a paint writes beside the scroll offset. */
 interface Placement {
