@@ -51,6 +51,9 @@ export async function measurePageOpens(browser, baseUrl, root, asked = null) {
     const launcher = await page.locator("#bench-open").boundingBox();
     const tapOpen = async (route) => {
       const since = await page.evaluate((r) => {
+        // the buffer of resource timings is full long before the last page (250 entries): a fetch the
+        // open makes would go unrecorded
+        performance.clearResourceTimings();
         window.benchPages.arm(r);
         return performance.now();
       }, route);

@@ -107,6 +107,26 @@ export function summaryRows(report) {
           Math.max(b[1].firstScriptMs, b[1].scriptMs ?? 0) - Math.max(a[1].firstScriptMs, a[1].scriptMs ?? 0),
       )
       .slice(0, SLOWEST_PAGES);
+    const pages = Object.entries(pageOpens.pages).filter(([route]) => route !== pageOpens.placeholder);
+    for (const [which, key, bound] of [
+      ["first", "firstScriptMs", AIMS.pageFirstOpenScriptMs],
+      ["later", "scriptMs", AIMS.pageOpenScriptMs],
+    ]) {
+      const figures = pages.map(([, open]) => open[key]).filter((ms) => ms !== undefined);
+      if (!figures.length) continue;
+      const over = figures.filter((ms) => ms > bound).length;
+      const worst = Math.max(...figures);
+      rows.push(
+        row(
+          "page opens",
+          `${which}: slowest script to first content (ms), ${over} of ${figures.length} pages over`,
+          worst,
+          floor[key] ?? null,
+          `<= ${bound} ms, every page`,
+          over === 0,
+        ),
+      );
+    }
     for (const [route, open] of slowest) {
       rows.push(
         row(

@@ -53,6 +53,9 @@ describe("the benchmark's summary", () => {
       ["start-up", 111, 1.59, false],
       ["long list", 11, 1.1, true],
       ["long list", 400, 2.35, false],
+      // every page held to each bound, the slowest named; the placeholder is the floor
+      ["page opens", 180, 9, false],
+      ["page opens", 130, 13, false],
       // the slowest ten by their slower open, the placeholder left out and used as the floor; a first
       // open (its chunk's load included) is held to 150 ms, a later one to 100
       ["open route_6", 180, 9, false],
@@ -66,6 +69,10 @@ describe("the benchmark's summary", () => {
       ["leaks route_clean", 97.7, null, true],
       ["leaks route_timer", 97.7, null, false],
       ["leaks route_heavy", 3072, null, false],
+    ]);
+    expect(rows.filter((r) => r.scenario === "page opens").map((r) => r.figure)).toEqual([
+      "first: slowest script to first content (ms), 1 of 7 pages over",
+      "later: slowest script to first content (ms), 1 of 1 pages over",
     ]);
     expect(rows.find((r) => r.scenario === "leaks route_timer")?.figure).toContain("intervals 1");
     expect(rows.filter((r) => r.scenario === "open route_7").map((r) => r.figure)).toEqual([
