@@ -41,8 +41,12 @@ export class ScrollViewBinding {
   private endTimer: ReturnType<typeof setTimeout> | undefined;
   private dragging = false;
   private stopDrag: (() => void) | null = null;
-  /** The scroller's offset the scroll handler just read, until the paint it causes uses it. */
-  private knownOffset: number | null = null;
+  /**
+   * The scroller's offset as last read or written; null when not known (a new scroller). A change the
+   * browser makes (a scroll, a clamp) is told by a scroll event, which reads it again, so a paint
+   * need not read it: a read after the page changed would lay the page out.
+   */
+  private lastOffset: number | null = null;
   /** What the last paint wrote; null when the elements changed since. */
   private placed: Placement | null = null;
   /** A scroll without scrollend ends this long after its last event. */
@@ -88,10 +92,9 @@ export class ScrollViewBinding {
       if (this.headerBox) this.observer.observe(this.headerBox);
     }
     this.removers.push(this.scroll.addListener(this.paint));
-    // What is known already is painted now; without an observer the sizes are read now (in the
-    // commit, where what the reads set is drawn before the frame anyway).
-    if (this.observer) this.paint();
-    else this.measureWithReads((work) => work());
+    // With an observer its first delivery paints; without one the sizes are read now (in the commit,
+    // where what the reads set is drawn before the frame anyway).
+    if (!this.observer) this.measureWithReads((work) => work());
   }
 
   /**
@@ -159,6 +162,7 @@ export class ScrollViewBinding {
     this.measureFrame = null;
     this.cancelScrollEnd();
     this.placed = null;
+    this.lastOffset = null;
     this.scroller = this.track = this.body = null;
   }
 
@@ -253,11 +257,12 @@ export class ScrollViewBinding {
     // A header drawn in front of the content does not push it down.
     if (shift > 0 && headerSliver?.headerStyle === RefreshStyle.Front) shift = 0;
     const vertical = this.vertical;
-    // The scroll handler's own read serves its first paint; else read before any write of ours (a read
-    // after one would lay the page out again).
-    const offset = this.knownOffset ?? this.offset;
-    this.knownOffset = null;
-    if (Math.abs(offset - inRange) >= 1) this.offset = inRange;
+    const offset = this.lastOffset ?? this.offset;
+    this.lastOffset = offset;
+    if (Math.abs(offset - inRange) >= 1) {
+      this.offset = inRange;
+      this.lastOffset = inRange;
+    }
     const geometry = layout.header;
     const shown = !!geometry?.visible;
     const headerStart =
@@ -314,17 +319,13 @@ export class ScrollViewBinding {
     if (!scroller || this.dragging) return;
     const position = this.scroll.position;
     const top = this.offset;
+    this.lastOffset = top;
     const shown = Math.min(Math.max(position.pixels, position.minScrollExtent), position.maxScrollExtent);
     // Our own write of scrollTop coming back.
     if (Math.abs(top - shown) < 1) return;
     const wheel = performance.now() < this.wheelUntil;
     const kind = this.touching || wheel ? "drag" : this.momentum ? "ballistic" : "driven";
-    this.knownOffset = top;
-    try {
-      position.nativeScroll(top, kind);
-    } finally {
-      this.knownOffset = null;
-    }
+    position.nativeScroll(top, kind);
     this.endScrollLater();
   };
 
@@ -362,6 +363,8 @@ export class ScrollViewBinding {
     event.preventDefault();
     const delta = this.vertical ? event.deltaY : event.deltaX || event.deltaY;
     this.offset = this.offset - delta;
+    // what the browser made of it comes with the scroll event
+    this.lastOffset = null;
   };
 
   private readonly onTouchStart = () => {
