@@ -17,13 +17,15 @@ function boundScroller(parts: { header?: boolean; footer?: boolean } = {}) {
   const body = document.createElement("div");
   Object.defineProperty(scroller, "clientHeight", { value: 600 });
   Object.defineProperty(body, "offsetHeight", { value: 2000 });
-  const binding = new ScrollViewBinding(r.scroll);
+  const sizes = manualSizeObserver();
+  const binding = new ScrollViewBinding(r.scroll, sizes.factory);
   binding.attach(scroller, track, body);
+  sizes.deliver();
   const scrollTo = (top: number) => {
     scroller.scrollTop = top;
     scroller.dispatchEvent(new Event("scroll"));
   };
-  return { r, scroller, track, binding, scrollTo };
+  return { r, scroller, track, binding, scrollTo, sizes };
 }
 
 describe("the browser's scrolling as scroll activities", () => {
@@ -128,11 +130,15 @@ describe("the header and footer in the DOM", () => {
   }
 
   it("follow the pull and its spring back, and a new header box is placed at once", () => {
-    const { r, track, binding, scrollTo } = boundScroller({ header: true, footer: true });
+    const { r, track, binding, scrollTo, sizes } = boundScroller({ header: true, footer: true });
     const { room, box } = headerElements();
     const footer = document.createElement("div");
     binding.setHeaderElements(room, box);
     binding.setFooterElement(footer);
+    // the observer tells of the new box's size; it is measured in the next frame
+    sizes.deliver();
+    vi.advanceTimersToNextFrame();
+    expect(r.scroll.sizes.headerBox).toBe(60);
     expect(box.style.visibility).toBe("hidden");
     expect(footer.style.position).toBe("relative");
     scrollTo(300);

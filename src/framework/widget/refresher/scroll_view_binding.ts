@@ -30,6 +30,8 @@ export class ScrollViewBinding {
   private observer: SizeObserver | null = null;
   /** The observer's next delivery is measured at once (the first since attached, or one asked for). */
   private firstSizes = false;
+  /** Measured since attached: before, a paint has nothing true to show, and would lay the page out. */
+  private measured = false;
   /** Reads of the content to run in that delivery, before the sizes are measured. */
   private readonly reads = new Set<(viewport: number) => void>();
   /** The frame that measures the sizes the observer saw change. */
@@ -85,6 +87,7 @@ export class ScrollViewBinding {
     // before the rest of the commit changes it again. The observer's first delivery comes after the
     // frame's layout and before its paint, so the first frame is painted with the measured sizes.
     this.firstSizes = true;
+    this.measured = false;
     this.observer = this.observeSizes(this.onSizes);
     if (this.observer) {
       this.observer.observe(scroller);
@@ -218,6 +221,7 @@ export class ScrollViewBinding {
   }
 
   private applySizes(sizes: ViewportSizes): void {
+    this.measured = true;
     const before = this.scroll.sizes;
     this.scroll.resize(sizes);
     // new sizes were painted as the scroll state told of them (attached, the binding listens)
@@ -248,7 +252,7 @@ export class ScrollViewBinding {
   readonly paint = () => {
     const { scroller, track } = this;
     const layout = this.scroll.layoutResult;
-    if (!scroller || !track || !layout) return;
+    if (!scroller || !track || !layout || !this.measured) return;
     const position = this.scroll.position;
     const { pixels, minScrollExtent: min, maxScrollExtent: max } = position;
     const inRange = Math.min(Math.max(pixels, min), max);
