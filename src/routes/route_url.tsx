@@ -274,7 +274,11 @@ const ROWS: readonly RouteRow[] = [
   row("route_self_add_property", playlistEditRoute("SelectPropertySongListRoute"), A),
   row("route_playlist_collect", playlistDetailRoute("PlaylistCollectRouteView"), A),
   row("route_playlist_add_tag", playlistEditRoute("PlayListAddTagRoute"), A),
-  row("route_dynamic_publish", publishRoute("DynamicPublishRoute"), A),
+  row(
+    "route_dynamic_publish",
+    lazyPage(() => import("./dynamic_publish_route"), "DynamicPublishRoute"),
+    A,
+  ),
   row("route_feed_list", feedRoute("FeedListRoute"), N),
   row("route_add_topic", publishRoute("AddTopicRoute"), N),
   row("route_feed_topic_detail", feedRoute("FeedTopicDetailRoute"), A),
