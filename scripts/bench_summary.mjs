@@ -29,19 +29,22 @@ export const AIMS = {
   leakHeapBytes: 2 * MB,
 };
 
-/** The parts of a page open besides its script: its chunk's load (a first open), layout and style. */
+/**
+ * The split of a page open: its chunk's load (a first open), its script in React's render, commit and
+ * effects, the simulator's work and the rest, and the layout and style besides.
+ */
 function openSplit(open, which) {
-  const parts =
-    which === "first"
-      ? [
-          ["chunk load", open.firstChunkMs],
-          ["layout", open.firstLayoutMs],
-          ["style", open.firstStyleMs],
-        ]
-      : [
-          ["layout", open.layoutMs],
-          ["style", open.styleMs],
-        ];
+  const of = (name) =>
+    open[which === "first" ? `first${name}` : name.charAt(0).toLowerCase() + name.slice(1)];
+  const parts = [
+    ...(which === "first" ? [["chunk load", open.firstChunkMs]] : []),
+    ["render", of("RenderMs")],
+    ["commit and effects", of("CommitMs")],
+    ["simulator", of("HostMs")],
+    ["other script", of("OtherMs")],
+    ["layout", of("LayoutMs")],
+    ["style", of("StyleMs")],
+  ];
   const known = parts.filter(([, ms]) => ms !== undefined);
   return known.length ? `; ${known.map(([name, ms]) => `${name} ${ms}`).join(", ")}` : "";
 }

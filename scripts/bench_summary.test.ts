@@ -33,6 +33,10 @@ const report = {
         scriptMs: 130,
         layoutMs: 4,
         styleMs: 1,
+        renderMs: 50,
+        commitMs: 30,
+        hostMs: 20,
+        otherMs: 30,
       },
     },
   },
@@ -77,7 +81,7 @@ describe("the benchmark's summary", () => {
     expect(rows.find((r) => r.scenario === "leaks route_timer")?.figure).toContain("intervals 1");
     expect(rows.filter((r) => r.scenario === "open route_7").map((r) => r.figure)).toEqual([
       "first: script to first content (ms); chunk load 12.5, layout 3, style 2",
-      "later: script to first content (ms); layout 4, style 1",
+      "later: script to first content (ms); render 50, commit and effects 30, simulator 20, other script 30, layout 4, style 1",
     ]);
   });
 
