@@ -10,8 +10,6 @@ import { ClassicFooter } from "./classic_footer";
 import { ClassicHeader } from "./classic_header";
 import { RefreshController } from "./refresh_controller";
 import { buildSliversByChild } from "./refresher_slivers";
-import { manualSizeObserver } from "./refresher_test_kit";
-import { REFRESHER_SIZE_OBSERVER } from "./scroll_view_binding";
 import { CustomScrollView, GridView, ListView, Scrollable } from "./scroll_views";
 import { BODY_PROBE_EXTENT, refreshBodyExtent } from "./sliver_refresh_body";
 import { SliverVirtualList } from "./sliver_virtual_list";
@@ -162,7 +160,7 @@ describe("a body that fills what it is given", () => {
   it.each([
     ["a child as tall as its box", "100%", "599.9px"],
     ["a child of its own height", "300px", ""],
-  ])("%s is laid out in the viewport less 0.1, or at its own height", (_what, height, bodyHeight) => {
+  ])("%s is laid out in the viewport less 0.1, or at its own height", async (_what, height, bodyHeight) => {
     // the layout the test document lacks: a box is as tall as its style says, a percentage of its parent's
     vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
       if (this.dataset.testid === "refresher-scroller") return 600;
@@ -173,8 +171,6 @@ describe("a body that fills what it is given", () => {
     vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockImplementation(function (this: HTMLElement) {
       return this.dataset.testid === "refresher-scroller" ? 600 : 0;
     });
-    const sizes = manualSizeObserver();
-    REFRESHER_SIZE_OBSERVER.set(sizes.factory);
     render(
       <SmartRefresher
         controller={new RefreshController()}
@@ -183,9 +179,9 @@ describe("a body that fills what it is given", () => {
         child={<div style={{ height }}>content</div>}
       />,
     );
-    // laid out with room to grow until the frame's sizes are told
+    // laid out with room to grow until the next frame starts
     expect(screen.getByTestId("refresh-body").style.height).toBe(`${BODY_PROBE_EXTENT}px`);
-    act(() => sizes.deliver());
+    await act(() => new Promise((frame) => requestAnimationFrame(frame)));
     expect(screen.getByTestId("refresh-body").style.height).toBe(bodyHeight);
   });
 });

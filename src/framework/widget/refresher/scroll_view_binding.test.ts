@@ -20,7 +20,7 @@ function boundScroller(parts: { header?: boolean; footer?: boolean } = {}) {
   const sizes = manualSizeObserver();
   const binding = new ScrollViewBinding(r.scroll, sizes.factory);
   binding.attach(scroller, track, body);
-  sizes.deliver();
+  vi.advanceTimersToNextFrame();
   const scrollTo = (top: number) => {
     scroller.scrollTop = top;
     scroller.dispatchEvent(new Event("scroll"));
@@ -67,7 +67,7 @@ describe("the sizes, measured after the frame's layout", () => {
     return { scroller, track, body, reads };
   }
 
-  it("reads nothing while attached, and the observer's first delivery at once, later ones a frame on", () => {
+  it("reads nothing while attached: the sizes as the next frame starts, and those the observer tells of a frame on", () => {
     const r = scriptedRefresher({ header: false, footer: false, viewport: 0, body: 0 });
     const sizes = manualSizeObserver();
     const extents = { viewport: 600, body: 2000 };
@@ -77,7 +77,7 @@ describe("the sizes, measured after the frame's layout", () => {
     expect(reads).toEqual([]);
     expect(sizes.observations).toEqual([scroller, body]);
 
-    sizes.deliver();
+    vi.advanceTimersToNextFrame();
     expect(r.scroll.sizes).toMatchObject({ viewport: 600, body: 2000 });
     expect(r.position.maxScrollExtent).toBe(1400);
 
@@ -89,7 +89,7 @@ describe("the sizes, measured after the frame's layout", () => {
     binding.detach();
   });
 
-  it("runs a read of the content in the next delivery, with the viewport known, and measures after it", () => {
+  it("runs a read of the content as the next frame starts, with the viewport known, and measures after it", () => {
     const r = scriptedRefresher({ header: false, footer: false, viewport: 0, body: 0 });
     const sizes = manualSizeObserver();
     const extents = { viewport: 600, body: 1_111_111 };
@@ -102,7 +102,7 @@ describe("the sizes, measured after the frame's layout", () => {
       extents.body = 599.9;
     });
     binding.attach(scroller, track, body);
-    sizes.deliver();
+    vi.advanceTimersToNextFrame();
     expect(seen).toEqual([600]);
     expect(r.scroll.sizes.body).toBe(599.9);
 
@@ -112,9 +112,8 @@ describe("the sizes, measured after the frame's layout", () => {
       seen.push(viewport);
       extents.body = 300;
     });
-    // the scroller is observed anew, so the next frame's delivery starts from it
-    expect(sizes.observations).toEqual([scroller, body, scroller]);
-    sizes.deliver();
+    expect(seen).toEqual([600]);
+    vi.advanceTimersToNextFrame();
     expect(seen).toEqual([600, 600]);
     expect(r.scroll.sizes.body).toBe(300);
     binding.detach();

@@ -28,11 +28,9 @@ export class ScrollViewBinding {
   private headerBox: HTMLElement | null = null;
   private footerBox: HTMLElement | null = null;
   private observer: SizeObserver | null = null;
-  /** The observer's next delivery is measured at once (the first since attached, or one asked for). */
-  private firstSizes = false;
   /** Measured since attached: before, a paint has nothing true to show, and would lay the page out. */
   private measured = false;
-  /** Reads of the content to run in that delivery, before the sizes are measured. */
+  /** Reads of the content to run in the next measure, before the sizes are read. */
   private readonly reads = new Set<(viewport: number) => void>();
   /** The frame that measures the sizes the observer saw change. */
   private measureFrame: number | null = null;
@@ -84,9 +82,8 @@ export class ScrollViewBinding {
     listen("pointerup", this.onPointerUp);
     listen("pointercancel", this.onPointerUp);
     // Nothing is read here: in a commit the page is not laid out yet, and a read would lay it out
-    // before the rest of the commit changes it again. The observer's first delivery comes after the
-    // frame's layout and before its paint, so the first frame is painted with the measured sizes.
-    this.firstSizes = true;
+    // before the rest of the commit (and what it starts) changes it again. The sizes are read as the
+    // next frame starts, before it is laid out and painted, so the first frame shows them.
     this.measured = false;
     this.observer = this.observeSizes(this.onSizes);
     if (this.observer) {
@@ -95,35 +92,26 @@ export class ScrollViewBinding {
       if (this.headerBox) this.observer.observe(this.headerBox);
     }
     this.removers.push(this.scroll.addListener(this.paint));
-    // With an observer its first delivery paints; without one the sizes are read now (in the commit,
-    // where what the reads set is drawn before the frame anyway).
-    if (!this.observer) this.measureWithReads((work) => work());
+    // Without an observer the sizes are read now (in the commit: what the reads set is drawn in it).
+    if (this.observer) this.measureNextFrame();
+    else this.measureWithReads((work) => work());
   }
 
   /**
-   * The first delivery is read at once: the scroller, the shallowest box observed, is in it, so the
-   * boxes our paint and what it starts resize are delivered again in the same frame. Later ones are
-   * measured in the next frame, not inside the delivery: new sizes can start a load whose rows are
-   * drawn at once, and a draw there would resize boxes already delivered in the same frame (the
-   * browser's "loop completed with undelivered notifications").
+   * Measured in the next frame, not inside the observer's delivery: new sizes can start a load whose
+   * rows are drawn at once, and a draw there resizes observed boxes in the same frame (the browser's
+   * "loop completed with undelivered notifications").
    */
-  private readonly onSizes = () => {
-    if (!this.firstSizes) {
-      this.measureNextFrame();
-      return;
-    }
-    this.firstSizes = false;
-    this.measureWithReads(flushSync);
-  };
+  private readonly onSizes = () => this.measureNextFrame();
 
-  /** Measures with the reads asked for before it; `batch` draws what they set (at once, in a delivery). */
+  /** Measures with the reads asked for before it; `batch` draws what they set (at once, in a frame). */
   private measureWithReads(batch: (work: () => void) => void): void {
     const sizes = this.readSizes();
     if (!sizes) return;
     const reads = [...this.reads];
     this.reads.clear();
     if (reads.length) {
-      // the reads find the layout clean; what they set is drawn with the viewport's extent known,
+      // the reads come before any write; what they set is drawn with the viewport's extent known,
       // and the body measured after it
       batch(() => {
         this.scroll.resize({ viewport: sizes.viewport });
@@ -135,9 +123,9 @@ export class ScrollViewBinding {
   }
 
   /**
-   * Runs `read` (which reads the laid-out content and may set state) with the viewport's extent before
-   * the next frame is painted, in the observer's delivery, where the layout is clean, and measures the
-   * sizes after it. Without an observer it runs now. Returns its cancel.
+   * Runs `read` (which reads the laid-out content and may set state) with the viewport's extent as the
+   * next frame starts, before it is laid out and painted, and measures the sizes after it. Without an
+   * observer it runs now. Returns its cancel.
    */
   readBeforePaint(read: (viewport: number) => void): () => void {
     if (this.scroller && !this.observer) {
@@ -145,12 +133,7 @@ export class ScrollViewBinding {
       return () => {};
     }
     this.reads.add(read);
-    if (this.observer && this.scroller && !this.firstSizes) {
-      // a new observation of the scroller is delivered in the next frame, the shallowest box first
-      this.firstSizes = true;
-      this.observer.unobserve(this.scroller);
-      this.observer.observe(this.scroller);
-    }
+    if (this.scroller) this.measureNextFrame();
     return () => this.reads.delete(read);
   }
 
@@ -160,7 +143,6 @@ export class ScrollViewBinding {
     this.stopDrag = null;
     this.observer?.disconnect();
     this.observer = null;
-    this.firstSizes = false;
     if (this.measureFrame !== null) cancelAnimationFrame(this.measureFrame);
     this.measureFrame = null;
     this.cancelScrollEnd();
@@ -195,7 +177,7 @@ export class ScrollViewBinding {
     if (this.measureFrame !== null) return;
     this.measureFrame = requestAnimationFrame(() => {
       this.measureFrame = null;
-      this.measure();
+      this.measureWithReads(flushSync);
     });
   }
 
