@@ -1,3 +1,5 @@
+import { REACT_FLOOR_PAGE, STATIC_FLOOR_PAGE } from "./bench_floor.mjs";
+
 /**
  * The benchmark's start-up scenarios. Each is measured in a fresh browser context: from navigation to
  * its mark, the gzip size of the JavaScript loaded by then, and the JS heap after an idle second.
@@ -9,6 +11,9 @@
  * @property {string} [host]      script injected before the page's own (relative to the repo's root): the
  *           host's bridge object for the production entry
  * @property {string} [baseline]  name of the scenario to compare with: the output gives the ratios
+ * @property {boolean} [markOnLoad]  a page without script: the benchmark sets the mark once its first frame
+ *           after the document's parse is drawn
+ * @property {boolean} [warm]     also measured warm: its second start in one browser profile
  * @property {boolean} [metrics]  the page leaves numbers of its own in `window.benchMetrics` by its mark;
  *           the output gives their medians
  * @property {{selector: string, pagedWaitMs?: number}} [scroll]  after the idle second, scroll this element
@@ -16,10 +21,34 @@
  *           a paged list waits at its end up to pagedWaitMs for the next page
  */
 
+const SONG_LIST_ROWS = 2000;
+/** A row of the app's song lists, its padding included, at the benchmark's width. */
+const SONG_ROW_HEIGHT = 80;
+
+/**
+ * A list of the gallery's long song lists (its section `name`), scrolled in the refresher of `page`;
+ * a paged one waits at its end for the next page.
+ * @returns {Scenario}
+ */
+function songList(name, page, { paged = false } = {}) {
+  return {
+    name,
+    path: `gallery.html#${name}`,
+    mark: `${name}-drawn`,
+    metrics: true,
+    baseline: "song_list_floor",
+    scroll: { selector: `${page} [data-testid=refresher-scroller]`, ...(paged ? { pagedWaitMs: 2000 } : {}) },
+  };
+}
+
 /** @type {Scenario[]} */
 export const SCENARIOS = [
   { name: "bare", path: "bench/bare.html" },
-  { name: "module", path: "module.html", host: "e2e/stub_host.js", baseline: "bare" },
+  // the module's first screen as its first frame drew it (captured before the rounds): as static HTML
+  // with its styles, and rendered once by a bare React page
+  { name: "static_floor", path: STATIC_FLOOR_PAGE, markOnLoad: true },
+  { name: "react_floor", path: REACT_FLOOR_PAGE, warm: true },
+  { name: "module", path: "module.html", host: "e2e/stub_host.js", baseline: "react_floor", warm: true },
   // the simulator's web view alone: its own simulator and bridge, then the production entry loaded into it
   { name: "webview", path: "webview.html", baseline: "module" },
   { name: "requests", path: "bench/requests.html", mark: "requests-done", metrics: true },
@@ -36,15 +65,27 @@ export const SCENARIOS = [
     baseline: "list_floor",
     scroll: { selector: "[data-testid=refresher-scroller]" },
   },
+  // the floor of the app's song lists: the bare list of as many rows, as tall as theirs
+  {
+    name: "song_list_floor",
+    path: `bench/list_floor.html?rows=${SONG_LIST_ROWS}&height=${SONG_ROW_HEIGHT}`,
+    mark: "list-floor-drawn",
+    scroll: { selector: "[data-testid=floor-scroller]" },
+  },
   // the 2,000-song playlist opened from a tap: the tap to its first rows (metrics), then every page
   {
     name: "long_playlist",
     path: "gallery.html#long_playlist",
     mark: "long-playlist-drawn",
     metrics: true,
-    baseline: "list_floor",
+    baseline: "song_list_floor",
     scroll: { selector: "[data-testid=playlist-detail] [data-testid=refresher-scroller]", pagedWaitMs: 2000 },
   },
+  // the other song lists of 2,000 songs, each opened from a tap like the playlist
+  songList("long_history", "[data-testid=history-songs]", { paged: true }),
+  songList("long_favourites", "[data-testid=fav-songs]"),
+  songList("long_local_songs", "[data-testid=downloaded-songs]"),
+  songList("long_search", "[data-testid=search-detail-list]", { paged: true }),
   // the feed tab opened from a tap: its 500 posts of mixed kinds, ten a page, scrolled end to end
   {
     name: "long_feed",
@@ -72,5 +113,5 @@ export const SCENARIOS = [
   },
 ];
 
-/** The scenario whose start-up is profiled and split into phases. */
+/** The scenario whose start-up is profiled and split into phases, and whose first screen the floors draw. */
 export const SPLIT_SCENARIO = "module";

@@ -1,8 +1,11 @@
 // One run of a start-up scenario: from navigation to its mark, the gzip size of the JavaScript loaded
 // by then, the JS heap after an idle second, and (for a list) a scroll end to end.
-import { resolve } from "node:path";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
-import { collectGarbage, markSet, openPage } from "./bench_browser.mjs";
+import { collectGarbage, markSet, openPage, openProfilePage } from "./bench_browser.mjs";
+import { markWhenDrawn } from "./bench_floor.mjs";
 import { median, percentile, round1 } from "./bench_stats.mjs";
 
 export const DEFAULT_MARK = "first-page-drawn";
@@ -19,6 +22,7 @@ export async function measureStartup(browser, baseUrl, root, scenario) {
     page.on("response", (response) => {
       if (new URL(response.url()).pathname.endsWith(".js")) bodies.set(response.url(), response.body());
     });
+    if (scenario.markOnLoad) await page.addInitScript(markWhenDrawn, mark);
     const drawn = markSet(page, mark);
     await page.goto(new URL(scenario.path, baseUrl).href);
     await drawn;
@@ -54,6 +58,38 @@ export async function measureStartup(browser, baseUrl, root, scenario) {
 }
 
 /**
+ * A warm start of the scenario: its second start in one browser profile, the browser started anew on
+ * it each time (as a host's web view starts after its first run), so the scripts come from the
+ * profile's cache with the code compiled for them then. From navigation to its mark.
+ */
+export async function measureWarmStartup(launchPersistent, baseUrl, root, scenario) {
+  const mark = scenario.mark ?? DEFAULT_MARK;
+  const profileDir = mkdtempSync(join(tmpdir(), "bench-profile-"));
+  const start = async () => {
+    const { context, page } = await openProfilePage(launchPersistent, profileDir, {
+      initScripts: scenario.host ? [resolve(root, scenario.host)] : [],
+    });
+    try {
+      const drawn = markSet(page, mark);
+      await page.goto(new URL(scenario.path, baseUrl).href);
+      await drawn;
+      const at = await page.evaluate((m) => performance.getEntriesByName(m)[0].startTime, mark);
+      // the compiled code is written to the profile once the scripts have run
+      await page.waitForTimeout(IDLE_MS);
+      return at;
+    } finally {
+      await context.close();
+    }
+  };
+  try {
+    await start();
+    return { drawnMs: round1(await start()) };
+  } finally {
+    rmSync(profileDir, { recursive: true, force: true });
+  }
+}
+
+/**
  * Scrolls the element end to end, SCROLL_STEP pixels a frame, as a fast fling would. Per frame it records
  * the interval since the previous frame and the main thread's work for it: from the frame's first
  * scroll event (or its animation-frame callback) until a task posted from that callback runs, which is
@@ -72,6 +108,7 @@ async function scrollEndToEnd(page, { selector, pagedWaitMs = 0 }) {
         const intervals = [];
         const work = [];
         let maxDomNodes = 0;
+        const startDomNodes = document.getElementsByTagName("*").length;
         let scrolledAt = null;
         let last = null;
         let waitingSince = null;
@@ -100,7 +137,10 @@ async function scrollEndToEnd(page, { selector, pagedWaitMs = 0 }) {
               requestAnimationFrame(frame);
               return;
             }
-            setTimeout(() => resolve({ intervals, work, maxDomNodes, scrolledPx: element.scrollTop }), 100);
+            setTimeout(
+              () => resolve({ intervals, work, startDomNodes, maxDomNodes, scrolledPx: element.scrollTop }),
+              100,
+            );
             return;
           }
           if (idle) last = null;
@@ -117,6 +157,7 @@ async function scrollEndToEnd(page, { selector, pagedWaitMs = 0 }) {
     scrolledPx: Math.round(run.scrolledPx),
     frameWorkP95Ms: round1(percentile(run.work, 0.95)),
     frameIntervalP95Ms: round1(percentile(run.intervals, 0.95)),
+    startDomNodes: run.startDomNodes,
     maxDomNodes: run.maxDomNodes,
   };
 }
@@ -128,6 +169,7 @@ export function scrollSummary(runs) {
     scrolledPx: median(runs.map((r) => r.scrolledPx)),
     frameWorkP95Ms: round1(median(runs.map((r) => r.frameWorkP95Ms))),
     frameIntervalP95Ms: round1(median(runs.map((r) => r.frameIntervalP95Ms))),
+    startDomNodes: median(runs.map((r) => r.startDomNodes)),
     maxDomNodes: median(runs.map((r) => r.maxDomNodes)),
   };
 }
