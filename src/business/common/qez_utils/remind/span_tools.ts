@@ -108,6 +108,10 @@ export const domSpanMeasurer: SpanMeasurer = (span, constraints, maxLines, textS
     for (const child of run.children ?? []) add(child, element, style);
     parent.append(element);
   };
+  // the box's own line is the root run's: a bigger inherited font would make every line taller
+  const root = span.style ?? {};
+  box.style.fontSize = `${(root.fontSize ?? 14) * textScale}px`;
+  box.style.lineHeight = String(root.height ?? 1.3);
   add(span, box, {});
   document.body.append(box);
   const height = box.getBoundingClientRect().height;
