@@ -186,6 +186,8 @@ test("the downloaded songs: batch delete, swipe delete, and the empty tab", asyn
   // swipe delete needs no confirmation beyond the card's second tap
   // rows can be swiped again a moment after multi-select has ended
   const row = list.locator('[data-index="0"]');
+  // a sideways drag on a row not yet swipeable belongs to the tab pager, which would turn the tab
+  await expect(row.getByTestId("slidable")).toHaveAttribute("data-own-drag", "");
   await expect
     .poll(async () => {
       const box = (await row.boundingBox())!;
