@@ -46,8 +46,8 @@ function pictureWorker(): Plugin {
 
 // Pages of the build: the module's production entry (the page a host loads), the simulator's shell
 // (phone frame + control panel), the simulator's web view that loads the production entry (inside the
-// shell's frame, or alone with an in-page simulator), and the benchmark's pages (a bare React page
-// and a bare virtualized list it measures against, the module in-page for page opens and
+// shell's frame, or alone with an in-page simulator), and the benchmark's pages (a bare React page,
+// the page that renders the module's captured first screen, and a bare virtualized list it measures against, the module in-page for page opens and
 // leaks); and the simulator's picture worker. Nothing of host/ may reach the production entry's chunks.
 const START_ENTRY = resolve(import.meta.dirname, "src/entry/native_entry.ts");
 const FIRST_PAGE = resolve(
@@ -72,6 +72,7 @@ export default defineConfig({
         webview: resolve(import.meta.dirname, "webview.html"),
         gallery: resolve(import.meta.dirname, "gallery.html"),
         bare: resolve(import.meta.dirname, "bench/bare.html"),
+        react_floor: resolve(import.meta.dirname, "bench/react_floor.html"),
         requests: resolve(import.meta.dirname, "bench/requests.html"),
         list_floor: resolve(import.meta.dirname, "bench/list_floor.html"),
         pages: resolve(import.meta.dirname, "bench/pages.html"),

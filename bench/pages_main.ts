@@ -4,6 +4,7 @@ import { servePictures } from "../host/picture_host/picture_worker_client";
 import { WebServiceFetch } from "../host/web_services/web_service_fetch";
 import { NativePageLayer } from "../host/webview/native_page_layer";
 import { NativeUiLayer } from "../host/webview/native_ui_layer";
+import { LocalStorageCache } from "../src/business/common/qez_utils/storage/local_storage_cache";
 import { RouteUtil } from "../src/framework/client/route_util";
 import { globalEventBus } from "../src/framework/common/global_event_bus";
 import { Hopline } from "../src/hopline_plugin/hopline";
@@ -69,6 +70,8 @@ interface BenchPages {
    * alive and not disposed, of the epoch `name`.
    */
   leftOf(name: string): { timeouts: number; intervals: number; timerSites: string[]; viewModels: number };
+  /** The app-wide storage cache's timers still pending, whichever page last restarted them. */
+  appWideLeft(): { name: string; timeouts: number; intervals: number };
 }
 
 // Every video element made, to count those a closed page left playing or holding a source.
@@ -92,6 +95,21 @@ ChangeNotifier.prototype.addListener = function (this: ChangeNotifier, listener:
   }
   return addListener.call(this, listener);
 };
+
+// The storage cache's two timers (its file's write and its idle drop) are the app's: a page's use of
+// the cache restarts them, and they are counted once, under their own name, not against that page.
+const APP_WIDE_TIMERS = "app-wide: the storage cache";
+for (const method of ["changed", "used"] as const) {
+  const own = LocalStorageCache.prototype[method];
+  LocalStorageCache.prototype[method] = function (this: LocalStorageCache) {
+    window.benchTimers?.setEpoch(APP_WIDE_TIMERS);
+    try {
+      own.call(this);
+    } finally {
+      window.benchTimers?.setEpoch(state.epoch);
+    }
+  };
+}
 
 function frameOf(route: string): Element | null {
   return document.querySelector(`[data-page-name="${route}"]:not([inert])`);
@@ -219,6 +237,13 @@ async function boot(): Promise<void> {
         return f.epoch === name && notifier !== undefined && !notifier.disposed;
       }).length;
       return { timeouts, intervals, timerSites: sites, viewModels };
+    },
+    appWideLeft() {
+      const { timeouts, intervals } = window.benchTimers?.pending(APP_WIDE_TIMERS) ?? {
+        timeouts: 0,
+        intervals: 0,
+      };
+      return { name: APP_WIDE_TIMERS, timeouts, intervals };
     },
   };
 }

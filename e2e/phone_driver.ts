@@ -14,9 +14,12 @@ const START_UP_TIMEOUT = 15_000;
 export class PhoneDriver {
   private constructor(readonly page: Page) {}
 
-  /** Opens the shell and waits until the module has drawn its first page. */
-  static async open(page: Page): Promise<PhoneDriver> {
-    await page.goto("./");
+  /**
+   * Opens the shell and waits until the module has drawn its first page; with a size, on a phone of
+   * that screen (CSS pixels) instead of the default one.
+   */
+  static async open(page: Page, size?: { width: number; height: number }): Promise<PhoneDriver> {
+    await page.goto(size ? `./?phone=${size.width}x${size.height}` : "./");
     const driver = new PhoneDriver(page);
     await driver.waitForFirstPage();
     return driver;

@@ -1,71 +1,55 @@
 import { expect, test } from "@playwright/test";
-import { type PageSign, ROUTE_OPEN_CASES } from "../src/routes/route_args_test_kit";
 import { openGallerySection, PhoneDriver } from "./phone_driver";
+import { repeatedSends } from "./repeated_sends";
+import { ROUTE_SHARDS, settled, walkRoutes } from "./route_walk";
 import { nestedTargets } from "./tap_targets";
 
-// The table is walked in shards so each test stays well inside its time on a busy machine; every
-// shard reads the whole list, so a route added to the table lands in exactly one of them.
-const SHARDS = 4;
-for (let shard = 0; shard < SHARDS; shard++) {
-  test(`every route of the table opens by name from the host with the arguments its page needs (${shard + 1}/${SHARDS})`, async ({
+for (let shard = 0; shard < ROUTE_SHARDS; shard++) {
+  test(`every route of the table opens by name from the host with the arguments its page needs (${shard + 1}/${ROUTE_SHARDS})`, async ({
     page,
   }) => {
-    test.setTimeout(120_000);
-    let driver = await PhoneDriver.open(page);
-    const all = await page
-      .locator("#route-names option")
-      .evaluateAll((options) => options.map((option) => (option as HTMLOptionElement).value));
-    expect(all).toHaveLength(89);
-    const names = all.filter((_, index) => index % SHARDS === shard);
-    const reports: unknown[] = [];
+    test.setTimeout(150_000);
     const nested: string[] = [];
-    const readReports = async () => {
-      const logs = await page.evaluate(() => window.hostSim!.appLogs().map((l) => l.message));
-      reports.push(...logs.filter((message) => message.startsWith("[reportError]")));
-    };
-    const top = (name: string) =>
-      driver.phone.locator(`.pcn-container:not([inert]) [data-page-name="${name}"]`);
-    const open = async (
-      name: string,
-      params: unknown,
-      ext: unknown,
-      sign: PageSign | null,
-      holdsBack = false,
-    ) => {
-      await page.evaluate(
-        ([name, params, ext]) => window.hostSim!.open(name as string, params, ext),
-        [name, params ?? {}, ext ?? {}],
-      );
-      const shown = top(name);
-      if (sign === null) {
-        // not built yet: the placeholder names the route
-        await expect(shown.getByTestId("route-placeholder")).toContainText(name);
-      } else {
-        await expect(shown).toHaveCount(1);
-        if (sign.testId) await expect(shown.getByTestId(sign.testId).first()).toBeVisible();
-        if (sign.text) await expect(shown.getByText(sign.text, { exact: false }).first()).toBeVisible();
-      }
-      await expect(shown.getByRole("alert")).toHaveCount(0);
+    const repeated: string[] = [];
+    const walk = await walkRoutes(page, shard, async ({ name, missing, shown, openedAt }) => {
       for (const found of await nestedTargets(shown)) nested.push(`${name}: ${found}`);
-      if (holdsBack) {
-        await readReports();
-        driver = await PhoneDriver.open(page);
-        return;
-      }
-      await page.evaluate(() => window.hostSim!.back());
-      await expect.poll(() => driver.stack()).toEqual(["route_home"]);
-    };
-    for (const name of names) {
-      if (name === "route_home") continue;
-      const known = ROUTE_OPEN_CASES[name];
-      await open(name, known?.params, known?.ext, known ? known.shows : null, known?.holdsBack);
-      if (known?.missing) await open(name, {}, {}, known.missing, known.holdsBack);
-    }
-    await readReports();
-    expect(reports).toEqual([]);
+      // one open starts each load once, however often its views mount
+      await settled(page);
+      const open = missing ? `${name} (no arguments)` : name;
+      for (const sent of await repeatedSends(page, name, openedAt)) repeated.push(`${open}: ${sent}`);
+    });
+    expect(walk.all).toHaveLength(89);
+    expect(walk.reports).toEqual([]);
     expect([...new Set(nested)]).toEqual([]);
+    expect(repeated).toEqual([]);
   });
 }
+
+test("the browser tests run the module's development build under StrictMode, which mounts every view twice", async ({
+  page,
+}) => {
+  const driver = await PhoneDriver.open(page);
+  const frame = await driver.webView();
+  const root = await frame.evaluate(() => {
+    type Fiber = { child: Fiber | null; sibling: Fiber | null; elementType: unknown };
+    const container = [...document.querySelectorAll("body *")].find((el) =>
+      Object.keys(el).some((key) => key.startsWith("__reactContainer$")),
+    );
+    if (!container) return null;
+    const key = Object.keys(container).find((k) => k.startsWith("__reactContainer$"))!;
+    const fibers: Fiber[] = [(container as unknown as Record<string, Fiber>)[key]];
+    for (let fiber = fibers.pop(); fiber; fiber = fibers.pop()) {
+      if (fiber.elementType === Symbol.for("react.strict_mode")) {
+        // a development build's fibers remember who made them; a production one's do not
+        return { strict: true, development: "_debugOwner" in fiber };
+      }
+      if (fiber.sibling) fibers.push(fiber.sibling);
+      if (fiber.child) fibers.push(fiber.child);
+    }
+    return { strict: false, development: false };
+  });
+  expect(root).toEqual({ strict: true, development: true });
+});
 
 test("the control panel opens a route from its list with the params typed", async ({ page }) => {
   const driver = await PhoneDriver.open(page);

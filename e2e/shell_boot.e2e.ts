@@ -9,6 +9,24 @@ test("the shell shows the module's first page inside the phone frame", async ({ 
   await expect(page.getByRole("region", { name: "bridge log" })).toContainText("web view connected");
 });
 
+test("the shell draws a phone of the size its address asks for, and the web view has that size", async ({
+  page,
+}) => {
+  for (const size of [
+    { width: 320, height: 568 },
+    { width: 428, height: 926 },
+  ]) {
+    const driver = await PhoneDriver.open(page, size);
+    const box = await page.locator("iframe[title=phone]").boundingBox();
+    expect([box?.width, box?.height]).toEqual([size.width, size.height]);
+    const frame = await driver.webView();
+    expect(await frame.evaluate(() => [window.innerWidth, window.innerHeight])).toEqual([
+      size.width,
+      size.height,
+    ]);
+  }
+});
+
 test("the web view opened alone runs the module with a simulator of its own", async ({ page }) => {
   await page.goto("./webview.html");
   await expect(page.getByText("发现", { exact: true })).toBeVisible();

@@ -1,6 +1,7 @@
 // The benchmark (not a test): builds the app, serves the build, and measures in Chromium with a phone
 // viewport and 4x CPU throttling: the start-up scenarios of bench_scenarios.mjs (a list one is then
-// scrolled end to end), the start-up's split into phases, every built page opened from a tap, and every
+// scrolled end to end; the module and its React floor also warm, from their profile's caches; the floors
+// draw the module's first screen, captured first), the start-up's split into phases, every built page opened from a tap, and every
 // built page opened and closed many times for what it leaves behind. Prints JSON (medians over the
 // rounds), then a summary table of each figure beside its floor and aim.
 //   npm run bench [-- --iterations=N] [-- --leak-runs=N] [-- --only=startup,split,pages,leaks]
@@ -12,10 +13,11 @@ import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
 import { build, preview } from "vite";
 import { CPU_THROTTLING, VIEWPORT } from "./bench_browser.mjs";
+import { captureFirstScreen, writeFloorPages } from "./bench_floor.mjs";
 import { measureLeaks, measurePageOpens } from "./bench_pages.mjs";
 import { SCENARIOS, SPLIT_SCENARIO } from "./bench_scenarios.mjs";
 import { measureStartupSplit } from "./bench_split.mjs";
-import { DEFAULT_MARK, measureStartup, scrollSummary } from "./bench_startup.mjs";
+import { DEFAULT_MARK, measureStartup, measureWarmStartup, scrollSummary } from "./bench_startup.mjs";
 import { median, medianOfEach, round1, round2 } from "./bench_stats.mjs";
 import { formatSummary, leakingPages, summaryRows } from "./bench_summary.mjs";
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from "./find_chromium.mjs";
@@ -51,19 +53,42 @@ const server = await preview({
 });
 const baseUrl = `http://127.0.0.1:${port}/`;
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+// a warm start's browser starts anew on a profile of its own
+const launchPersistent = (profileDir, options) =>
+  chromium.launchPersistentContext(profileDir, { executablePath, args: CHROMIUM_ARGS, ...options });
 const loadBefore = loadavg().map(round2);
 
 try {
   const samples = new Map(SCENARIOS.map((s) => [s.name, []]));
+  const warmSamples = new Map(SCENARIOS.filter((s) => s.warm).map((s) => [s.name, []]));
+  const failures = new Map();
   const splits = [];
   const opens = [];
   const splitScenario = SCENARIOS.find((s) => s.name === SPLIT_SCENARIO);
+  let firstScreen = null;
+  if (only.includes("startup")) {
+    console.error("capturing the module's first screen for its floors");
+    firstScreen = await captureFirstScreen(browser, baseUrl, ROOT, splitScenario);
+    writeFloorPages(DIST, firstScreen);
+  }
   // Scenarios alternate within each round, so a slow phase of the machine weighs on all of them alike.
   for (let round = 1; round <= iterations; round++) {
     if (only.includes("startup")) {
       for (const scenario of SCENARIOS) {
         console.error(`round ${round}/${iterations}: ${scenario.name}`);
-        samples.get(scenario.name).push(await measureStartup(browser, baseUrl, ROOT, scenario));
+        // a scenario that fails is reported as failed; the others still run
+        try {
+          samples.get(scenario.name).push(await measureStartup(browser, baseUrl, ROOT, scenario));
+        } catch (error) {
+          console.error(`${scenario.name} failed: ${error.message.split("\n")[0]}`);
+          failures.set(scenario.name, error.message.split("\n")[0]);
+        }
+      }
+      for (const scenario of SCENARIOS.filter((s) => s.warm)) {
+        console.error(`round ${round}/${iterations}: ${scenario.name}, warm`);
+        warmSamples
+          .get(scenario.name)
+          .push(await measureWarmStartup(launchPersistent, baseUrl, ROOT, scenario));
       }
     }
     if (only.includes("split")) {
@@ -79,18 +104,28 @@ try {
   if (only.includes("startup")) {
     for (const scenario of SCENARIOS) {
       const runs = samples.get(scenario.name);
+      if (runs.length === 0) {
+        report.results[scenario.name] = { path: scenario.path, failed: failures.get(scenario.name) };
+        continue;
+      }
       report.results[scenario.name] = {
         path: scenario.path,
         mark: scenario.mark ?? DEFAULT_MARK,
         firstPageDrawnMs: round1(median(runs.map((r) => r.drawnMs))),
+        ...(scenario.warm
+          ? { warmFirstPageDrawnMs: round1(median(warmSamples.get(scenario.name).map((r) => r.drawnMs))) }
+          : {}),
         jsGzipBytes: median(runs.map((r) => r.jsGzipBytes)),
         jsHeapUsedBytes: median(runs.map((r) => r.jsHeapUsedBytes)),
         ...(scenario.metrics ? { metrics: medianOfEach(runs.map((r) => r.metrics)) } : {}),
         ...(scenario.scroll ? { scroll: scrollSummary(runs.map((r) => r.scroll)) } : {}),
         samples: runs,
+        ...(scenario.warm ? { warmSamples: warmSamples.get(scenario.name) } : {}),
       };
     }
-    for (const scenario of SCENARIOS.filter((s) => s.baseline)) {
+    const { elements, inView, css } = firstScreen;
+    report.firstScreen = { elements, elementsInView: inView, cssBytes: css.length };
+    for (const scenario of SCENARIOS.filter((s) => s.baseline && samples.get(s.name).length)) {
       report.ratios[`${scenario.name}/${scenario.baseline}`] = ratios(
         report.results[scenario.name],
         report.results[scenario.baseline],
@@ -125,6 +160,9 @@ function ratios(own, base) {
   const ratio = (a, b) => round2(a / b);
   return {
     firstPageDrawnMs: ratio(own.firstPageDrawnMs, base.firstPageDrawnMs),
+    ...(own.warmFirstPageDrawnMs && base.warmFirstPageDrawnMs
+      ? { warmFirstPageDrawnMs: ratio(own.warmFirstPageDrawnMs, base.warmFirstPageDrawnMs) }
+      : {}),
     jsGzipBytes: ratio(own.jsGzipBytes, base.jsGzipBytes),
     jsHeapUsedBytes: ratio(own.jsHeapUsedBytes, base.jsHeapUsedBytes),
     ...(own.scroll && base.scroll

@@ -18,14 +18,29 @@ function announceMarks() {
  * page's own scripts, and its CPU throttled `throttling` times.
  */
 export async function openPage(browser, { initScripts = [], throttling = CPU_THROTTLING } = {}) {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    locale: "zh-CN",
-    timezoneId: "Asia/Shanghai",
-  });
+  const context = await browser.newContext(CONTEXT_OPTIONS);
+  return preparePage(context, await context.newPage(), initScripts, throttling);
+}
+
+const CONTEXT_OPTIONS = { viewport: VIEWPORT, locale: "zh-CN", timezoneId: "Asia/Shanghai" };
+
+/**
+ * The same in a browser profile kept in `profileDir` (its caches, the compiled code's included), as a
+ * host's web view starts after its first run: `launchPersistent(dir, options)` starts the browser on it.
+ */
+export async function openProfilePage(
+  launchPersistent,
+  profileDir,
+  { initScripts = [], throttling = CPU_THROTTLING } = {},
+) {
+  const context = await launchPersistent(profileDir, CONTEXT_OPTIONS);
+  const page = context.pages()[0] ?? (await context.newPage());
+  return preparePage(context, page, initScripts, throttling);
+}
+
+async function preparePage(context, page, initScripts, throttling) {
   await context.addInitScript(announceMarks);
   for (const path of initScripts) await context.addInitScript({ path });
-  const page = await context.newPage();
   page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
   const cdp = await context.newCDPSession(page);
   if (throttling > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttling });

@@ -153,7 +153,8 @@ export async function measureLeaks(browser, baseUrl, root, runs, asked = null) {
         ...(left.timerSites.length ? { timerSites: left.timerSites } : {}),
       };
     }
-    return { runs, pages: result };
+    const appWide = await page.evaluate(() => window.benchPages.appWideLeft());
+    return { runs, pages: result, appWide };
   } finally {
     await context.close();
   }

@@ -1,3 +1,5 @@
+import { REACT_FLOOR_PAGE, STATIC_FLOOR_PAGE } from "./bench_floor.mjs";
+
 /**
  * The benchmark's start-up scenarios. Each is measured in a fresh browser context: from navigation to
  * its mark, the gzip size of the JavaScript loaded by then, and the JS heap after an idle second.
@@ -9,6 +11,9 @@
  * @property {string} [host]      script injected before the page's own (relative to the repo's root): the
  *           host's bridge object for the production entry
  * @property {string} [baseline]  name of the scenario to compare with: the output gives the ratios
+ * @property {boolean} [markOnLoad]  a page without script: the benchmark sets the mark once its first frame
+ *           after the document's parse is drawn
+ * @property {boolean} [warm]     also measured warm: its second start in one browser profile
  * @property {boolean} [metrics]  the page leaves numbers of its own in `window.benchMetrics` by its mark;
  *           the output gives their medians
  * @property {{selector: string, pagedWaitMs?: number}} [scroll]  after the idle second, scroll this element
@@ -19,7 +24,11 @@
 /** @type {Scenario[]} */
 export const SCENARIOS = [
   { name: "bare", path: "bench/bare.html" },
-  { name: "module", path: "module.html", host: "e2e/stub_host.js", baseline: "bare" },
+  // the module's first screen as its first frame drew it (captured before the rounds): as static HTML
+  // with its styles, and rendered once by a bare React page
+  { name: "static_floor", path: STATIC_FLOOR_PAGE, markOnLoad: true },
+  { name: "react_floor", path: REACT_FLOOR_PAGE, warm: true },
+  { name: "module", path: "module.html", host: "e2e/stub_host.js", baseline: "react_floor", warm: true },
   // the simulator's web view alone: its own simulator and bridge, then the production entry loaded into it
   { name: "webview", path: "webview.html", baseline: "module" },
   { name: "requests", path: "bench/requests.html", mark: "requests-done", metrics: true },
@@ -72,5 +81,5 @@ export const SCENARIOS = [
   },
 ];
 
-/** The scenario whose start-up is profiled and split into phases. */
+/** The scenario whose start-up is profiled and split into phases, and whose first screen the floors draw. */
 export const SPLIT_SCENARIO = "module";

@@ -1,8 +1,11 @@
 // One run of a start-up scenario: from navigation to its mark, the gzip size of the JavaScript loaded
 // by then, the JS heap after an idle second, and (for a list) a scroll end to end.
-import { resolve } from "node:path";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
-import { collectGarbage, markSet, openPage } from "./bench_browser.mjs";
+import { collectGarbage, markSet, openPage, openProfilePage } from "./bench_browser.mjs";
+import { markWhenDrawn } from "./bench_floor.mjs";
 import { median, percentile, round1 } from "./bench_stats.mjs";
 
 export const DEFAULT_MARK = "first-page-drawn";
@@ -19,6 +22,7 @@ export async function measureStartup(browser, baseUrl, root, scenario) {
     page.on("response", (response) => {
       if (new URL(response.url()).pathname.endsWith(".js")) bodies.set(response.url(), response.body());
     });
+    if (scenario.markOnLoad) await page.addInitScript(markWhenDrawn, mark);
     const drawn = markSet(page, mark);
     await page.goto(new URL(scenario.path, baseUrl).href);
     await drawn;
@@ -50,6 +54,38 @@ export async function measureStartup(browser, baseUrl, root, scenario) {
     };
   } finally {
     await context.close();
+  }
+}
+
+/**
+ * A warm start of the scenario: its second start in one browser profile, the browser started anew on
+ * it each time (as a host's web view starts after its first run), so the scripts come from the
+ * profile's cache with the code compiled for them then. From navigation to its mark.
+ */
+export async function measureWarmStartup(launchPersistent, baseUrl, root, scenario) {
+  const mark = scenario.mark ?? DEFAULT_MARK;
+  const profileDir = mkdtempSync(join(tmpdir(), "bench-profile-"));
+  const start = async () => {
+    const { context, page } = await openProfilePage(launchPersistent, profileDir, {
+      initScripts: scenario.host ? [resolve(root, scenario.host)] : [],
+    });
+    try {
+      const drawn = markSet(page, mark);
+      await page.goto(new URL(scenario.path, baseUrl).href);
+      await drawn;
+      const at = await page.evaluate((m) => performance.getEntriesByName(m)[0].startTime, mark);
+      // the compiled code is written to the profile once the scripts have run
+      await page.waitForTimeout(IDLE_MS);
+      return at;
+    } finally {
+      await context.close();
+    }
+  };
+  try {
+    await start();
+    return { drawnMs: round1(await start()) };
+  } finally {
+    rmSync(profileDir, { recursive: true, force: true });
   }
 }
 

@@ -15,7 +15,9 @@ const nothingLeft = {
 const report = {
   results: {
     bare: { firstPageDrawnMs: 400, jsGzipBytes: 70 * 1024 },
-    module: { firstPageDrawnMs: 560, jsGzipBytes: 111 * 1024 },
+    static_floor: { firstPageDrawnMs: 200, jsGzipBytes: 0 },
+    react_floor: { firstPageDrawnMs: 450, warmFirstPageDrawnMs: 300, jsGzipBytes: 71 * 1024 },
+    module: { firstPageDrawnMs: 560, warmFirstPageDrawnMs: 420, jsGzipBytes: 160 * 1024 },
     list_floor: { scroll: { frameWorkP95Ms: 10, maxDomNodes: 170 } },
     long_list: { scroll: { frameWorkP95Ms: 11, maxDomNodes: 400 } },
   },
@@ -42,6 +44,7 @@ const report = {
       route_timer: { ...nothingLeft, intervals: 1 },
       route_heavy: { ...nothingLeft, heapGrowthBytes: 3 * 1024 * 1024 },
     },
+    appWide: { name: "app-wide: the storage cache", timeouts: 2, intervals: 0 },
   },
 };
 
@@ -49,8 +52,10 @@ describe("the benchmark's summary", () => {
   it("judges each figure by its floor or its bound", () => {
     const rows = summaryRows(report);
     expect(rows.map((r) => [r.scenario, r.value, r.ratio, r.met])).toEqual([
-      ["start-up", 560, 1.4, false],
-      ["start-up", 111, 1.59, false],
+      // cold and warm to React's floor for the same screen; the script against its bound
+      ["start-up", 560, 1.24, true],
+      ["start-up", 420, 1.4, false],
+      ["start-up", 160, 2.29, false],
       ["long list", 11, 1.1, true],
       ["long list", 400, 2.35, false],
       // the slowest ten by their slower open, the placeholder left out and used as the floor; a first
@@ -66,8 +71,14 @@ describe("the benchmark's summary", () => {
       ["leaks route_clean", 97.7, null, true],
       ["leaks route_timer", 97.7, null, false],
       ["leaks route_heavy", 3072, null, false],
+      // counted once, apart from the pages, and judged by no page's aim
+      ["leaks app-wide", 2, null, null],
     ]);
+    expect(rows[0].figure).toContain("bare page 400 (1.4x), static HTML 200 (2.8x)");
     expect(rows.find((r) => r.scenario === "leaks route_timer")?.figure).toContain("intervals 1");
+    expect(formatSummary(rows).split("\n").at(-1)).toMatch(
+      /the storage cache: timeouts 2, intervals 0 .* -$/,
+    );
     expect(rows.filter((r) => r.scenario === "open route_7").map((r) => r.figure)).toEqual([
       "first: script to first content (ms); chunk load 12.5, layout 3, style 2",
       "later: script to first content (ms); layout 4, style 1",
@@ -80,10 +91,8 @@ describe("the benchmark's summary", () => {
   });
 
   it("prints aligned columns", () => {
-    const lines = formatSummary(
-      summaryRows({ results: { bare: report.results.bare, module: report.results.module } }),
-    ).split("\n");
-    expect(lines).toHaveLength(4);
+    const lines = formatSummary(summaryRows({ results: report.results })).split("\n");
+    expect(lines).toHaveLength(7);
     expect(lines[0].indexOf("value")).toBe(lines[2].indexOf("560"));
     expect(lines[3].endsWith("NO")).toBe(true);
   });

@@ -9,6 +9,7 @@ import {
 import { NoOverScrollBehavior } from "../../src/business/common/qez_utils/scroll/no_over_scroll_behavior";
 import { PagingScrollListView } from "../../src/business/common/qez_utils/scroll/paging_scroll_list_view";
 import { globalEventBus } from "../../src/framework/common/global_event_bus";
+import { w } from "../../src/framework/widget/screen_util/size_extension";
 import { usePrimaryScrollController } from "../../src/platform/scroll/primary_scroll_controller";
 import type { GallerySection } from "../gallery_section";
 import { gallerySongs } from "./gallery_songs";
@@ -61,7 +62,7 @@ function ScrollPage() {
         <h3 style={{ margin: "8px 16px" }}>卡片轮播（第 {card + 1} 张）</h3>
         <ItemHorizontalScrollView
           itemWidth={300}
-          viewWidth={375}
+          viewWidth={w(750)}
           viewHeight={120}
           leadingInset={16}
           loop
@@ -72,7 +73,7 @@ function ScrollPage() {
         <h3 style={{ margin: "8px 16px" }}>按条目翻页的横向列表</h3>
         <PagingScrollListView
           itemWidth={120}
-          width={375}
+          width={w(750)}
           itemCount={10}
           leadingPadding={8}
           trailingPadding={8}

@@ -3,8 +3,19 @@ import type { HostSimulator } from "../host_simulator";
 import { StatusBar } from "./status_bar";
 import { useSimulator } from "./use_simulator";
 
-const PHONE_WIDTH = 375;
-const PHONE_HEIGHT = 812;
+/** The phone's screen in CSS pixels; "?phone=320x568" picks another one (a small or a large phone). */
+interface PhoneSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+const DEFAULT_SIZE: PhoneSize = { width: 375, height: 812 };
+
+function phoneSize(search: string): PhoneSize {
+  const match = /^(\d{3,4})x(\d{3,4})$/.exec(new URLSearchParams(search).get("phone") ?? "");
+  if (!match) return DEFAULT_SIZE;
+  return { width: Number(match[1]), height: Number(match[2]) };
+}
 
 /** What the web view shows: the module, or the gallery of its shared views ("?screen=gallery"). */
 type PhoneScreen = "app" | "gallery";
@@ -21,16 +32,17 @@ export function PhoneFrame({ sim }: { sim: HostSimulator }) {
   const platform = useSimulator(sim, (s) => s.state().platform);
   const [generation, setGeneration] = useState(0);
   const [screen, setScreen] = useState<PhoneScreen>(initialScreen);
+  const [size] = useState(() => phoneSize(window.location.search));
 
   return (
     <section className={`phone phone--${platform}`} aria-label="phone">
-      <div className="phone__screen" style={{ width: PHONE_WIDTH, height: PHONE_HEIGHT }}>
+      <div className="phone__screen" style={{ width: size.width, height: size.height }}>
         <iframe
           key={`${platform}-${generation}-${screen}`}
           src={screen === "gallery" ? "./gallery.html" : "./webview.html"}
           title="phone"
-          width={PHONE_WIDTH}
-          height={PHONE_HEIGHT}
+          width={size.width}
+          height={size.height}
           className="phone__webview"
         />
         <StatusBar sim={sim} />

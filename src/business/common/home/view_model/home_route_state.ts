@@ -15,6 +15,7 @@ import { QEZReportController } from "../../../../framework/widget/report_detecto
 import { ReportEventType, ReportMode } from "../../../../framework/widget/report_detector/report_event_type";
 import { Hopline } from "../../../../hopline_plugin/hopline";
 import { AnimationController } from "../../../../platform/animation/animation_controller";
+import { afterNextFrame } from "../../../../platform/async/after_next_frame";
 import { valueText } from "../../../../platform/json/value_text";
 import type { PageArguments } from "../../../../platform/navigator/page_route";
 import { isAndroid } from "../../../../platform/platform_identity";
@@ -76,6 +77,7 @@ export class HomeRouteState extends ChangeNotifier {
   private backHomeTimer: ReturnType<typeof setTimeout> | null = null;
   private autoPlayTimer: ReturnType<typeof setTimeout> | null = null;
   private removePageHide: (() => void) | null = null;
+  private cancelDynamicCheck: (() => void) | null = null;
 
   /** The first tab: the arguments' "defaultActivePage" when it is an integer, else the host's initial tab. */
   constructor(
@@ -111,12 +113,16 @@ export class HomeRouteState extends ChangeNotifier {
     bus.on("__event_change_home_tab", this.changeHomeTabHandler, this);
     bus.on("__event_youngModeChange", this.youngModeChangeHandler, this);
     this.removePageHide = host.onPageHide(this.onPageHide);
-    unawaited(this.checkDynamicPackage(), TAG, "the page-bundle check");
+    // after the home page's first frame: its code and its host call are not that frame's
+    this.cancelDynamicCheck = afterNextFrame(() =>
+      unawaited(this.checkDynamicPackage(), TAG, "the page-bundle check"),
+    );
   }
 
   override dispose(): void {
     globalEventBus().offByNamespace(this);
     this.removePageHide?.();
+    this.cancelDynamicCheck?.();
     this.tabBarController.dispose();
     this.interestAnimationController.dispose();
     for (const controller of this.scrollControllers.values()) controller.dispose();

@@ -207,11 +207,14 @@ function SearchSongList({
 function PropertyList({ playlistId }: { playlistId: number }): ReactNode {
   const lists = MineSongListViewModel.of();
   const mine = MineViewModel.of();
-  const refresh = usePageViewModel(() => new RefreshController());
+  // the own playlists are read again each time the list opens, once however often it mounts
+  const refresh = usePageViewModel(
+    () => new RefreshController(),
+    () => unawaited(lists.refreshData(), TAG, "the own playlists"),
+  );
   const playlists = useSelector(lists, (model) => model.playList);
   const hasMore = useSelector(lists, (model) => model.hasMorePlayList);
   const tastes = useSelector(mine, (model) => model.tasteList);
-  useState(() => unawaited(lists.refreshData(), TAG, "the own playlists"));
   const open = (params: Record<string, unknown>) =>
     unawaited(
       PageRouter.routeV2(new PageRouteParam("route_self_add_property"), { params }),

@@ -8,11 +8,11 @@ import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useToolkitTheme, useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { Curves } from "../../../../platform/animation/curves";
-import { useAfterFirstFrame } from "../../../../platform/async/use_after_first_frame";
 import { HapticFeedback } from "../../../../platform/haptic_feedback";
 import type { PageArguments } from "../../../../platform/navigator/page_route";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
+import { BuildWhenNear } from "../../../../platform/scroll/build_when_near";
 import { usePrimaryScrollController } from "../../../../platform/scroll/primary_scroll_controller";
 import { getQEZCustomHeader } from "../../../common/qez_utils/scroll/header";
 import { NoOverScrollBehavior } from "../../../common/qez_utils/scroll/no_over_scroll_behavior";
@@ -30,8 +30,12 @@ import { RadioViewModel } from "../view_model/radio_view_model";
 import { DiscoverRoutePageState } from "./discover_route_page_state";
 import { VeMuroFrequencyRadioView } from "./ve_muro_frequency_radio_view";
 
-/** The sections a phone's first screen shows (the radio, the new songs, the top of the featured lists): the rest are drawn a frame later. */
+/**
+ * The sections a phone's first screen shows (the radio, the new songs, the top of the featured lists):
+ * the rest are built as they are scrolled near, each holding about its height until then.
+ */
 const FIRST_SCREEN_SECTIONS = 3;
+const SECTION_ESTIMATE = 640;
 
 const VIBRATE_OFFSET = 150;
 
@@ -118,7 +122,6 @@ export function DiscoverRoutePageView(props: {
     vibrated.current = true;
     HapticFeedback.lightImpact();
   };
-  const belowFirstScreen = useAfterFirstFrame();
   const sections = isYoungMode
     ? [
         <DiscoverDailyFeatureView key="featured-2" model={daily} index={2} startTime={startTime} />,
@@ -160,7 +163,15 @@ export function DiscoverRoutePageView(props: {
               <CustomScrollView
                 slivers={[
                   <div key="sections" data-testid={isYoungMode ? "discover-young" : "discover-sections"}>
-                    {belowFirstScreen ? sections : sections.slice(0, FIRST_SCREEN_SECTIONS)}
+                    {sections.map((section, i) =>
+                      i < FIRST_SCREEN_SECTIONS ? (
+                        section
+                      ) : (
+                        <BuildWhenNear key={section.key} estimate={w(SECTION_ESTIMATE)}>
+                          {section}
+                        </BuildWhenNear>
+                      ),
+                    )}
                     <RefreshSlot model={daily} controller={refresh} />
                   </div>,
                 ]}

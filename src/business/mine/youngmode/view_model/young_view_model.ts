@@ -4,7 +4,9 @@ import { valueText } from "../../../../platform/json/value_text";
 import { appViewModels } from "../../../../platform/provider/app_view_models";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import { LocalDataUtils } from "../../../common/qez_utils/local_data/local_data_utils";
-import { matchesYoungPasswd, youngPasswdStoredForm } from "../model/young_passwd";
+
+/** The password's hashing (and its library) is loaded when a password is set or checked, not at start-up. */
+const passwords = () => import("../model/young_passwd");
 
 const TAG = "YoungViewModel";
 const KEY_YOUNG_MODE_STATE = "KEY_YOUNG_MODE_STATE";
@@ -59,7 +61,7 @@ export class YoungViewModel extends ChangeNotifier {
 
   /** Keeps and writes the stored form of the typed password (the empty text for none). True when the store took it. */
   async setYoungPasswd(typed: string): Promise<boolean> {
-    this.password = await youngPasswdStoredForm(typed);
+    this.password = await (await passwords()).youngPasswdStoredForm(typed);
     const written = await writeStored(KEY_YOUNG_MODE_PASSWD, this.password);
     this.notifyListeners();
     return written;
@@ -67,7 +69,8 @@ export class YoungViewModel extends ChangeNotifier {
 
   /** Whether the typed digits are the user's password. */
   async checkYoungPasswd(typed: string): Promise<boolean> {
-    return matchesYoungPasswd(typed, await this.getYoungPasswd());
+    const stored = await this.getYoungPasswd();
+    return (await passwords()).matchesYoungPasswd(typed, stored);
   }
 
   /**

@@ -1,0 +1,17 @@
+import type { FloorNode } from "../bench/floor_tree";
+
+/** The module's first screen as captured at its first-page mark. */
+export interface FirstScreen {
+  tree: FloorNode[];
+  css: string;
+  html: Record<string, string>;
+  body: Record<string, string>;
+  elements?: number;
+  inView?: number;
+}
+
+export declare const STATIC_FLOOR_PAGE: string;
+export declare const REACT_FLOOR_PAGE: string;
+export declare function treeHtml(nodes: FloorNode[]): string;
+export declare function staticFloorHtml(screen: FirstScreen): string;
+export declare function reactFloorHtml(template: string, screen: FirstScreen): string;

@@ -1,0 +1,170 @@
+// The start-up's floors for the module's first screen, both made from the module's own first frame:
+// the screen as static HTML with its styles (no script: what the browser alone needs to draw it) and
+// the same tree rendered once by a bare React page (what React needs to draw it). The capture is taken
+// in the page as the first-page mark is set, before anything drawn after that frame.
+import { readFileSync, writeFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { markSet, openPage } from "./bench_browser.mjs";
+
+export const STATIC_FLOOR_PAGE = "bench/static_floor.html";
+export const REACT_FLOOR_PAGE = "bench/react_floor_screen.html";
+const REACT_FLOOR_TEMPLATE = "bench/react_floor.html";
+const MARK = "first-page-drawn";
+// elements HTML writes without an end tag
+const VOID = new Set([
+  "area",
+  "base",
+  "br",
+  "col",
+  "embed",
+  "hr",
+  "img",
+  "input",
+  "link",
+  "meta",
+  "source",
+  "track",
+  "wbr",
+]);
+
+/**
+ * Runs in the page before its scripts: as the mark is set, keeps in `window.benchFirstScreen` the
+ * root's tree (addresses made absolute, so the floors' pages elsewhere load the same files), the
+ * style rules of every sheet, the html and body elements' attributes, and how many elements there are
+ * and how many of them lie in the viewport.
+ */
+function captureAtMark(mark) {
+  const absolute = (value, base) => {
+    if (/^(data|blob|about|javascript):/i.test(value)) return value;
+    try {
+      return new URL(value, base).href;
+    } catch {
+      return value;
+    }
+  };
+  const cssUrls = (text, base) =>
+    text.replace(/url\(\s*(["']?)([^"')]+)\1\s*\)/g, (_, _q, url) => `url("${absolute(url, base)}")`);
+  const attributesOf = (element) => {
+    const attributes = {};
+    for (const { name, value } of element.attributes) {
+      attributes[name] = ["src", "href", "poster", "xlink:href"].includes(name)
+        ? absolute(value, document.baseURI)
+        : name === "style"
+          ? cssUrls(value, document.baseURI)
+          : value;
+    }
+    return attributes;
+  };
+  let elements = 0;
+  let inView = 0;
+  const treeOf = (node) => {
+    if (node.nodeType === Node.TEXT_NODE) return node.data;
+    if (node.nodeType !== Node.ELEMENT_NODE || node.localName === "script") return null;
+    elements++;
+    const rect = node.getBoundingClientRect();
+    if (rect.bottom > 0 && rect.right > 0 && rect.top < innerHeight && rect.left < innerWidth) inView++;
+    return { tag: node.localName, attributes: attributesOf(node), children: childrenOf(node) };
+  };
+  const childrenOf = (node) => [...node.childNodes].map(treeOf).filter((child) => child !== null);
+  const capture = () => {
+    const sheets = [...document.styleSheets, ...document.adoptedStyleSheets];
+    const css = sheets
+      .map((sheet) =>
+        [...sheet.cssRules].map((r) => cssUrls(r.cssText, sheet.href ?? document.baseURI)).join("\n"),
+      )
+      .join("\n");
+    const tree = childrenOf(document.getElementById("root"));
+    return {
+      tree,
+      css,
+      html: attributesOf(document.documentElement),
+      body: attributesOf(document.body),
+      elements,
+      inView,
+    };
+  };
+  const setMark = performance.mark.bind(performance);
+  performance.mark = (name, options) => {
+    if (name === mark && !window.benchFirstScreen) window.benchFirstScreen = capture();
+    return setMark(name, options);
+  };
+}
+
+/** The module's first screen, captured from a start of `scenario` (the production entry). */
+export async function captureFirstScreen(browser, baseUrl, root, scenario) {
+  const { context, page } = await openPage(browser, {
+    initScripts: scenario.host ? [resolve(root, scenario.host)] : [],
+    throttling: 1,
+  });
+  try {
+    await page.addInitScript(captureAtMark, MARK);
+    const drawn = markSet(page, MARK);
+    await page.goto(new URL(scenario.path, baseUrl).href);
+    await drawn;
+    return await page.evaluate(() => window.benchFirstScreen);
+  } finally {
+    await context.close();
+  }
+}
+
+const escapeText = (text) => text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
+const escapeAttribute = (text) => text.replace(/&/g, "&amp;").replace(/"/g, "&quot;");
+const attributeText = (attributes) =>
+  Object.entries(attributes)
+    .map(([name, value]) => ` ${name}="${escapeAttribute(value)}"`)
+    .join("");
+
+/** The captured tree as HTML. */
+export function treeHtml(nodes) {
+  return nodes
+    .map((node) => {
+      if (typeof node === "string") return escapeText(node);
+      const open = `<${node.tag}${attributeText(node.attributes)}>`;
+      return VOID.has(node.tag) ? open : `${open}${treeHtml(node.children)}</${node.tag}>`;
+    })
+    .join("");
+}
+
+const styleElement = (css) => `<style>${css.replace(/<\/style/gi, "<\\/style")}</style>`;
+
+/** The static floor's page: the screen's markup and styles, no script. */
+export function staticFloorHtml(screen) {
+  return [
+    "<!doctype html>",
+    `<html${attributeText(screen.html)}>`,
+    '<head><meta charset="UTF-8" />',
+    '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />',
+    '<link rel="icon" href="data:," /><title>Static floor of the first screen</title>',
+    styleElement(screen.css),
+    "</head>",
+    `<body${attributeText(screen.body)}><div id="root">${treeHtml(screen.tree)}</div></body>`,
+    "</html>",
+  ].join("\n");
+}
+
+/** React's floor's page: the built template with the screen's styles and its tree written in. */
+export function reactFloorHtml(template, screen) {
+  const tree = JSON.stringify(screen.tree).replace(/</g, "\\u003c");
+  const page = template
+    .replace(/<html[^>]*>/, `<html${attributeText(screen.html)}>`)
+    .replace(/<body[^>]*>/, `<body${attributeText(screen.body)}>`)
+    .replace("</head>", `${styleElement(screen.css)}\n</head>`)
+    .replace("</body>", `<script type="application/json" id="floor-tree">${tree}</script>\n</body>`);
+  if (!page.includes('id="floor-tree"'))
+    throw new Error("the React floor's template has no body to write into");
+  return page;
+}
+
+/** Writes both floors' pages into the build, beside the benchmark's other pages. */
+export function writeFloorPages(distDir, screen) {
+  writeFileSync(resolve(distDir, STATIC_FLOOR_PAGE), staticFloorHtml(screen));
+  const template = readFileSync(resolve(distDir, REACT_FLOOR_TEMPLATE), "utf8");
+  writeFileSync(resolve(distDir, REACT_FLOOR_PAGE), reactFloorHtml(template, screen));
+}
+
+/** Run in the static floor's page (it has no script): the mark once its first frame is drawn. */
+export function markWhenDrawn(mark) {
+  document.addEventListener("DOMContentLoaded", () => {
+    requestAnimationFrame(() => setTimeout(() => performance.mark(mark), 0));
+  });
+}
