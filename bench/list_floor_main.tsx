@@ -8,8 +8,12 @@ import "../gallery/gallery.css";
 
 // The long list's floor: the gallery's 5,000 songs with the same row markup, virtualized the same way
 // (same overscan, same measuring, same row wrapper) in a plain scroller, without the refresher; its
-// covers come from the picture worker, as the gallery's do.
-const COUNT = 5000;
+// covers come from the picture worker, as the gallery's do. `?rows=N&height=H` makes it the floor of
+// another list: N rows, each padded to H pixels (the app's song rows are taller than the gallery's).
+const query = new URLSearchParams(window.location.search);
+const COUNT = Number(query.get("rows") ?? 5000);
+const ROW_HEIGHT = Math.max(SONG_ROW_HEIGHT, Number(query.get("height") ?? SONG_ROW_HEIGHT));
+const ROW_PADDING = (ROW_HEIGHT - SONG_ROW_HEIGHT) / 2;
 const OVERSCAN = 4;
 
 function FloorList() {
@@ -18,10 +22,10 @@ function FloorList() {
   const virtualizer = useVirtualizer({
     count: songs.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => SONG_ROW_HEIGHT,
+    estimateSize: () => ROW_HEIGHT,
     getItemKey: (i) => songs[i].id,
     overscan: OVERSCAN,
-    measureElement: (_element, entry) => entry?.borderBoxSize?.[0]?.blockSize ?? SONG_ROW_HEIGHT,
+    measureElement: (_element, entry) => entry?.borderBoxSize?.[0]?.blockSize ?? ROW_HEIGHT,
   });
   useEffect(() => {
     performance.mark("list-floor-drawn");
@@ -29,7 +33,7 @@ function FloorList() {
   return (
     <div className="gallery__section">
       <header className="gallery__bar">
-        <h1>长列表（5000 首）</h1>
+        <h1>长列表（{COUNT} 首）</h1>
       </header>
       <main className="gallery__body">
         <div className="gallery-refresher">
@@ -69,7 +73,14 @@ const Row = memo(function Row({
     <div
       data-index={index}
       ref={measure}
-      style={{ position: "absolute", top, left: 0, right: 0, contain: "layout style" }}
+      style={{
+        position: "absolute",
+        top,
+        left: 0,
+        right: 0,
+        contain: "layout style",
+        padding: `${ROW_PADDING}px 0`,
+      }}
     >
       <SongRow song={song} index={index} />
     </div>

@@ -38,24 +38,20 @@ test("a host event reaches a subscriber in the web view, and an unsubscribed one
   const frame = await driver.webView();
   await frame.evaluate(async () => {
     const transport = window.hostSim!.transport()!;
-    const received: string[] = [];
-    (window as unknown as { received: string[] }).received = received;
+    const received: unknown[] = [];
+    (window as unknown as { received: unknown[] }).received = received;
     transport.listen(
       "native/hoplineEvent",
-      (json) => received.push(json),
+      (event) => received.push(event),
       () => {},
     );
-    await transport.invoke(
-      "native/hoplineEventMethod",
-      "subscribeEvent",
-      JSON.stringify({ event: "testEvent" }),
-    );
+    await transport.invoke("native/hoplineEventMethod", "subscribeEvent", { event: "testEvent" });
   });
   expect(await page.evaluate(() => window.hostSim!.emit("otherEvent", "x"))).toBe(false);
   expect(await page.evaluate(() => window.hostSim!.emit("testEvent", { n: 1 }))).toBe(true);
   await expect
-    .poll(() => frame.evaluate(() => (window as unknown as { received: string[] }).received))
-    .toEqual([JSON.stringify({ event: "testEvent", data: '{"n":1}' })]);
+    .poll(() => frame.evaluate(() => (window as unknown as { received: unknown[] }).received))
+    .toEqual([{ event: "testEvent", data: '{"n":1}' }]);
 });
 
 test("a host page opened through the module is drawn over it and closed with its button", async ({

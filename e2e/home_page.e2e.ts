@@ -189,8 +189,9 @@ test("the interest onboarding: ticks open rows, Next builds the playlist, “Let
     .catch(() => undefined);
   await expect(genre).toHaveCount(0, { timeout: 8000 });
   await expect(list).toHaveCount(0);
+  // the play request reaches the host in a task after the page's
+  await expect.poll(async () => (await driver.calls("media/playSongList")).length).toBe(1);
   const plays = await driver.calls("media/playSongList");
-  expect(plays).toHaveLength(1);
   expect(JSON.parse(plays[0].request!)).toMatchObject({ sourceType: 2, sourceId: playlistId });
   await driver.expectText("私人电台已为你进行定制");
   await expect(phone.getByText("发现", { exact: true })).toBeVisible();

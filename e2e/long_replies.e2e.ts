@@ -129,10 +129,8 @@ const FULL_COPIES = 2000;
 const SIZES = [10, 2000, 100_000];
 /** What the rows of a screen (and of those beyond it drawn ahead) may add to a page's DOM. */
 const NODES_PER_SCREEN = 1500;
-/** The bound of a page's longest task: well under a second, though the machine is shared. */
+/** The bound of a page's longest task, the start page's too: well under a second, though the machine is shared. */
 const TASK_MS = 1000;
-/** What long lists may add to the start-up's longest task: the reading of megabytes of replies. */
-const START_TASK_GROWTH_MS = 1500;
 
 /** Every frame keeps its longest task since `window.longestTask` was last set to 0. */
 function watchLongTasks() {
@@ -285,12 +283,7 @@ for (const c of CASES) {
     // the DOM holds what is near the screen: 2,000 items draw a screenful more than 10, 100,000 no more
     expect(many.nodes).toBeLessThan(few.nodes + NODES_PER_SCREEN);
     expect(most.nodes).toBeLessThan(many.nodes + 100);
-    // no task grows with the lists: a page opened is drawn well within a second; at the start page
-    // the longest task is the module's own start-up (in the development build), which the lists
-    // lengthen by reading their replies, within a bound
-    for (const { longestTask } of [many, most]) {
-      if (c.atStart) expect(longestTask).toBeLessThan(few.longestTask + START_TASK_GROWTH_MS);
-      else expect(longestTask).toBeLessThan(TASK_MS);
-    }
+    // no task grows with the lists: a page is drawn, and the start page started, well within a second
+    for (const { longestTask } of [many, most]) expect(longestTask).toBeLessThan(TASK_MS);
   });
 }

@@ -10,7 +10,7 @@ declare global {
       handlers(): string[];
       listening(): string[];
       files(): string[];
-      call(channel: string, method: string, args: unknown): Promise<string | null>;
+      call(channel: string, method: string, args: unknown): Promise<unknown>;
       post(message: unknown): void;
     };
   }
@@ -75,7 +75,7 @@ for (const documents of ["bridge", "opfs"]) {
         ext: {},
       }),
     );
-    expect(JSON.parse(reply ?? "null")).toEqual({ uniqueId: expect.any(String) });
+    expect(reply).toEqual({ uniqueId: expect.any(String) });
     await expect(page.getByText("VIP中心", { exact: true })).toBeVisible();
   });
 }

@@ -115,9 +115,9 @@ export class PhoneDriver {
     const frame = await this.webView();
     return frame.evaluate(
       async ({ url, request }) => {
-        const args = JSON.stringify({ context: "context", url, request: JSON.stringify(request) });
+        const args = { context: "context", url, request: JSON.stringify(request) };
         const reply = await window.hostSim!.transport()!.invoke("native/hopline", "call", args);
-        return (JSON.parse(reply ?? "null") as { result: string | null }).result;
+        return (reply as { result: string | null }).result;
       },
       { url, request },
     );

@@ -62,9 +62,9 @@ test("a favourite past the limit of 500 songs is refused with its toast", async 
     // the gallery's own connection to the host, as another page of the app would call
     const transport = sim.transport()!;
     const call = async (url: string, request: unknown) => {
-      const args = JSON.stringify({ context: "context", url, request: JSON.stringify(request) });
-      const reply = await transport.invoke("native/hopline", "call", args);
-      return JSON.parse(JSON.parse(reply as string).result);
+      const args = { context: "context", url, request: JSON.stringify(request) };
+      const reply = (await transport.invoke("native/hopline", "call", args)) as { result: string };
+      return JSON.parse(reply.result);
     };
     const held: { id: number; type: number }[] = (await call("user/getFavSongList", {})).data.songList;
     await call("user/modifyFavSongList", {

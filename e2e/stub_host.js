@@ -27,14 +27,15 @@
     "ui/windowInfo": { statusBarHeight: 0, navigationBarHeight: 0 },
     "media/queryAllLocalSongs": { songList: [] },
   };
-  const reply = (url) => JSON.stringify({ result: JSON.stringify({ code: 0, data: HOST_DATA[url] ?? {} }) });
+  // a host url's reply is a text of its own, inside the method's reply value
+  const reply = (url) => ({ result: JSON.stringify({ code: 0, data: HOST_DATA[url] ?? {} }) });
   const hostMethods = {
-    "native/hopline": (_method, args) => reply(JSON.parse(args).url),
-    "native/hoplineEventMethod": () => "true",
-    "native/hoplinePlugin": () => "true",
-    "native/pageContainer": () => "null",
-    "native/pageContainerEvent": () => "null",
-    "native/documents": (method, args) => JSON.stringify(documents(method, JSON.parse(args)) ?? null),
+    "native/hopline": (_method, args) => reply(args.url),
+    "native/hoplineEventMethod": () => true,
+    "native/hoplinePlugin": () => true,
+    "native/pageContainer": () => null,
+    "native/pageContainerEvent": () => null,
+    "native/documents": (method, args) => documents(method, args) ?? null,
   };
 
   function checkedPath(path) {
@@ -155,11 +156,11 @@
     handlers: () => [...stub.handlers].sort(),
     listening: () => [...stub.listening],
     files: () => [...stub.files.keys()].sort(),
-    /** Calls the module on a channel; resolves with the reply's JSON text. */
+    /** Calls the module on a channel; resolves with the reply's value. */
     call(channel, method, args) {
       const id = `h${stub.nextId++}`;
       const reply = new Promise((resolve, reject) => stub.waiting.set(id, { resolve, reject }));
-      toModule({ kind: "call", id, channel, method, args: JSON.stringify(args) });
+      toModule({ kind: "call", id, channel, method, args });
       return reply;
     },
     /** Sends the module any message, as a faulty host might. */

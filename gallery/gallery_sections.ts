@@ -17,6 +17,7 @@ import { inViewSection } from "./sections/in_view_section";
 import { lifeCycleSection } from "./sections/life_cycle_section";
 import { loadingViewsSection } from "./sections/loading_views_section";
 import { longListSection } from "./sections/long_list_section";
+import { longSongListSections } from "./sections/long_song_lists_section";
 import { mediaUploadSection } from "./sections/media_upload_section";
 import { multiSelectSection } from "./sections/multi_select_section";
 import { networkEnvSection } from "./sections/network_env_section";
@@ -94,6 +95,7 @@ export const gallerySections: readonly GallerySection[] = [
   playlistDetailSection,
   playlistEditSection,
   longPlaylistSection,
+  ...longSongListSections,
   feedSection,
   longFeedSection,
   songCardsSection,

@@ -22,16 +22,16 @@ async function call(transport: HostTransport, url: string, request: unknown = ""
     url,
     request: typeof request === "string" ? request : JSON.stringify(request),
   };
-  const reply = await transport.invoke(HOPLINE_CALL_CHANNEL, "call", JSON.stringify(args));
-  return (JSON.parse(reply ?? "null") as { result: string | null }).result;
+  const reply = await transport.invoke(HOPLINE_CALL_CHANNEL, "call", args);
+  return (reply as { result: string | null }).result;
 }
 
 async function callJson(transport: HostTransport, url: string, request: unknown = ""): Promise<unknown> {
   return JSON.parse((await call(transport, url, request)) ?? "null");
 }
 
-function subscribe(transport: HostTransport, event: string): Promise<string | null> {
-  return transport.invoke(HOPLINE_EVENT_METHOD_CHANNEL, "subscribeEvent", JSON.stringify({ event }));
+function subscribe(transport: HostTransport, event: string): Promise<unknown> {
+  return transport.invoke(HOPLINE_EVENT_METHOD_CHANNEL, "subscribeEvent", { event });
 }
 
 const moduleRequest = (requests: Record<string, { module: string; method: string; param?: unknown }>) => ({
@@ -68,12 +68,10 @@ describe("host calls", () => {
 
   it("rejects malformed call arguments and unknown channel methods with a HostError", async () => {
     const { transport } = createHostSimulator();
-    await expect(transport.invoke(HOPLINE_CALL_CHANNEL, "call", '{"url":"debug/log"}')).rejects.toMatchObject(
-      {
-        code: "bad-args",
-      },
-    );
-    await expect(transport.invoke("native/other", "x", "{}")).rejects.toMatchObject({
+    await expect(transport.invoke(HOPLINE_CALL_CHANNEL, "call", { url: "debug/log" })).rejects.toMatchObject({
+      code: "bad-args",
+    });
+    await expect(transport.invoke("native/other", "x", {})).rejects.toMatchObject({
       code: "unimplemented",
     });
   });
@@ -182,10 +180,10 @@ describe("host events", () => {
     const received: unknown[] = [];
     transport.listen(
       HOPLINE_EVENT_CHANNEL,
-      (json) => received.push(JSON.parse(json)),
+      (event) => received.push(event),
       () => {},
     );
-    expect(await subscribe(transport, "playStateChanged")).toBe("true");
+    expect(await subscribe(transport, "playStateChanged")).toBe(true);
     expect(sim.subscriptions()).toEqual(["playStateChanged"]);
 
     expect(sim.emit("playStateChanged", { state: 1 })).toBe(true);
@@ -195,12 +193,8 @@ describe("host events", () => {
     expect(received).toEqual([{ event: "playStateChanged", data: '{"state":1}' }]);
 
     expect(
-      await transport.invoke(
-        HOPLINE_EVENT_METHOD_CHANNEL,
-        "unSubscribeEvent",
-        JSON.stringify({ event: "playStateChanged" }),
-      ),
-    ).toBe("true");
+      await transport.invoke(HOPLINE_EVENT_METHOD_CHANNEL, "unSubscribeEvent", { event: "playStateChanged" }),
+    ).toBe(true);
     expect(sim.emit("playStateChanged", null)).toBe(false);
     await Promise.resolve();
     expect(received).toHaveLength(1);
@@ -213,18 +207,16 @@ describe("host events", () => {
 
   it("raises networkChanged and answers getNetworkInfo with the connection type", async () => {
     const { transport, sim } = createHostSimulator();
-    const received: string[] = [];
+    const received: { data: string }[] = [];
     transport.listen(
       HOPLINE_EVENT_CHANNEL,
-      (json) => received.push(json),
+      (event) => received.push(event as { data: string }),
       () => {},
     );
     await subscribe(transport, "networkChanged");
     sim.setNetwork("MOBILE");
     await Promise.resolve();
-    expect(received.map((json) => JSON.parse(json).data)).toEqual([
-      '{"code":0,"data":{"connectionType":"4G"}}',
-    ]);
+    expect(received.map((event) => event.data)).toEqual(['{"code":0,"data":{"connectionType":"4G"}}']);
     sim.setNetwork("NONE");
     expect(await callJson(transport, "network/getNetworkInfo")).toEqual({
       code: 0,
@@ -255,23 +247,19 @@ describe("calls to the module's handlers", () => {
 
   it("calls a registered handler with the url as the method and resolves with its reply text", async () => {
     const { transport, sim } = createHostSimulator();
-    transport.setMethodHandler(HOPLINE_PLUGIN_CHANNEL, async (method, argsJson) =>
-      JSON.stringify(JSON.stringify({ code: 0, data: { method, args: JSON.parse(argsJson) } })),
+    transport.setMethodHandler(HOPLINE_PLUGIN_CHANNEL, async (method, args) =>
+      JSON.stringify({ code: 0, data: { method, args } }),
     );
-    expect(await transport.invoke(HOPLINE_PLUGIN_CHANNEL, "registerPlugin", '{"url":"ui/home"}')).toBe(
-      "true",
-    );
+    expect(await transport.invoke(HOPLINE_PLUGIN_CHANNEL, "registerPlugin", { url: "ui/home" })).toBe(true);
     expect(sim.handlers()).toEqual(["ui/home"]);
     const reply = JSON.parse((await sim.callModule("ui/home", { tab: 2 })) ?? "null");
     expect(reply.data).toEqual({
       method: "ui/home",
       args: { context: "context", url: "ui/home", request: '{"tab":2}' },
     });
-    expect(await transport.invoke(HOPLINE_PLUGIN_CHANNEL, "unRegisterPlugin", '{"url":"ui/home"}')).toBe(
-      "true",
-    );
-    expect(await transport.invoke(HOPLINE_PLUGIN_CHANNEL, "unRegisterPlugin", '{"url":"ui/home"}')).toBe(
-      "false",
+    expect(await transport.invoke(HOPLINE_PLUGIN_CHANNEL, "unRegisterPlugin", { url: "ui/home" })).toBe(true);
+    expect(await transport.invoke(HOPLINE_PLUGIN_CHANNEL, "unRegisterPlugin", { url: "ui/home" })).toBe(
+      false,
     );
     await expect(sim.callModule("ui/home")).rejects.toThrow("no handler");
   });
@@ -281,14 +269,14 @@ describe("calls to the module's handlers", () => {
     transport.setMethodHandler(HOPLINE_PLUGIN_CHANNEL, async () => {
       throw new Error("error url not find");
     });
-    await transport.invoke(HOPLINE_PLUGIN_CHANNEL, "registerPlugin", '{"url":"ui/closeCurrent"}');
+    await transport.invoke(HOPLINE_PLUGIN_CHANNEL, "registerPlugin", { url: "ui/closeCurrent" });
     await expect(sim.callModule("ui/closeCurrent")).rejects.toThrow("error url not find");
   });
 
   it("drops what the previous web view held when a new one connects", async () => {
     const { transport, sim } = createHostSimulator();
     await subscribe(transport, "e");
-    await transport.invoke(HOPLINE_PLUGIN_CHANNEL, "registerPlugin", '{"url":"ui/home"}');
+    await transport.invoke(HOPLINE_PLUGIN_CHANNEL, "registerPlugin", { url: "ui/home" });
     const next = sim.connect();
     expect([sim.subscriptions(), sim.handlers()]).toEqual([[], []]);
     await expect(call(transport, "debug/log", {})).rejects.toMatchObject({ code: "closed" });
@@ -301,11 +289,11 @@ describe("the page container", () => {
     const created = createHostSimulator();
     const seen: [string, unknown][] = [];
     let handled = true;
-    created.transport.setMethodHandler(PAGE_CONTAINER_CHANNEL, async (method, argsJson) => {
-      seen.push([method, JSON.parse(argsJson)]);
-      if (method === "open") return JSON.stringify({ uniqueId: "p1" });
-      if (method === "back") return JSON.stringify({ handled });
-      return "null";
+    created.transport.setMethodHandler(PAGE_CONTAINER_CHANNEL, async (method, args) => {
+      seen.push([method, args]);
+      if (method === "open") return { uniqueId: "p1" };
+      if (method === "back") return { handled };
+      return null;
     });
     return { ...created, seen, setHandled: (value: boolean) => (handled = value) };
   }
@@ -327,17 +315,13 @@ describe("the page container", () => {
       name: "native_webview",
       arguments: { params: { url: "https://a.b/" }, ext: {} },
     };
-    await transport.invoke(PAGE_CONTAINER_CHANNEL, "openNativePage", JSON.stringify(page));
-    await transport.invoke(
-      PAGE_CONTAINER_CHANNEL,
-      "stackChanged",
-      JSON.stringify({
-        pages: [
-          { uniqueId: "p0", name: "route_home", native: false },
-          { uniqueId: "n1", name: "native_webview", native: true },
-        ],
-      }),
-    );
+    await transport.invoke(PAGE_CONTAINER_CHANNEL, "openNativePage", page);
+    await transport.invoke(PAGE_CONTAINER_CHANNEL, "stackChanged", {
+      pages: [
+        { uniqueId: "p0", name: "route_home", native: false },
+        { uniqueId: "n1", name: "native_webview", native: true },
+      ],
+    });
     expect(sim.pageStack.visible()).toMatchObject({
       name: "native_webview",
       params: { url: "https://a.b/" },

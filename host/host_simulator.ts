@@ -179,15 +179,17 @@ export class HostSimulator implements HostContext, TransportHost {
 
   /**
    * A fresh transport for a web view that starts the module. The previous web view's transport is
-   * closed, and what its module held on the host (subscriptions, handlers, pages) goes with it.
+   * closed, and what its module held on the host (subscriptions, handlers, pages) goes with it. A web
+   * view reached through a bridge's messages, which copy what they carry, takes its values as they are
+   * (`copies: false`); a module in the page gets copies.
    */
-  connect(): HostTransport {
+  connect({ copies = true }: { copies?: boolean } = {}): HostTransport {
     this.current?.close();
     this.headless.clear();
     this.subscribed.clear();
     this.registered.clear();
     this.pageStack.clear();
-    this.current = new SimTransport(this);
+    this.current = new SimTransport(this, copies);
     this.log.addTraffic({ kind: "bridge", title: "web view connected" });
     return this.current;
   }
@@ -319,15 +321,15 @@ export class HostSimulator implements HostContext, TransportHost {
       request: text ?? "null",
     });
     if (delivered) {
-      const message = JSON.stringify({ event, data: text });
-      void Promise.resolve().then(() => transport.deliver(HOPLINE_EVENT_CHANNEL, message));
+      void Promise.resolve().then(() => transport.deliver(HOPLINE_EVENT_CHANNEL, { event, data: text }));
     }
     return delivered;
   }
 
   /** Sends the module a page-container event ({"name", "arguments"}); false when no web view is connected. */
   emitPageContainerEvent(name: string, args: Record<string, unknown> = {}): boolean {
-    const message = JSON.stringify({ name, arguments: args });
+    const event = { name, arguments: args };
+    const message = JSON.stringify(event);
     this.log.add(this.log.messages, {
       channel: PAGE_CONTAINER_EVENT_CHANNEL,
       from: "host",
@@ -337,7 +339,7 @@ export class HostSimulator implements HostContext, TransportHost {
     this.log.addTraffic({ kind: "page", title: `page-container event ${name}`, request: message });
     const transport = this.current;
     if (!transport) return false;
-    void Promise.resolve().then(() => transport.deliver(PAGE_CONTAINER_EVENT_CHANNEL, message));
+    void Promise.resolve().then(() => transport.deliver(PAGE_CONTAINER_EVENT_CHANNEL, event));
     return true;
   }
 
@@ -365,15 +367,17 @@ export class HostSimulator implements HostContext, TransportHost {
       });
       throw new HostFailure("no-handler", `the module registered no handler for ${url}`);
     }
-    const args = JSON.stringify({ context: "context", url, request: requestText });
+    const args = { context: "context", url, request: requestText };
     const reply = await this.toModule("module", HOPLINE_PLUGIN_CHANNEL, url, args, url);
-    return reply === null ? null : (JSON.parse(reply) as string | null);
+    if (reply !== null && typeof reply !== "string") {
+      throw new HostFailure("bad-reply", `the module's reply to ${url} is no text`);
+    }
+    return reply;
   }
 
   /** Opens a module page by route name in a new container, as the host would. */
   async open(routeName: string, params: unknown = {}, ext: unknown = {}): Promise<{ uniqueId: string }> {
-    const reply = await this.toPageContainer("open", { name: routeName, params, ext });
-    return JSON.parse(reply ?? "null") as { uniqueId: string };
+    return (await this.toPageContainer("open", { name: routeName, params, ext })) as { uniqueId: string };
   }
 
   /**
@@ -387,7 +391,7 @@ export class HostSimulator implements HostContext, TransportHost {
       return { handled: true };
     }
     const reply = await this.toPageContainer("back", {});
-    const handled = (JSON.parse(reply ?? "null") as { handled?: unknown } | null)?.handled === true;
+    const handled = (reply as { handled?: unknown } | null)?.handled === true;
     if (!handled)
       this.log.addTraffic({ kind: "page", title: "back not handled: the host would leave the app" });
     return { handled };
@@ -543,8 +547,8 @@ export class HostSimulator implements HostContext, TransportHost {
 
   // ---- TransportHost: the module's calls
 
-  async invoke(channel: string, method: string, argsJson: string): Promise<string | null> {
-    const args = parseArgs(channel, method, argsJson);
+  async invoke(channel: string, method: string, sent: unknown): Promise<unknown> {
+    const args = asMap(sent);
     if (channel === HOPLINE_CALL_CHANNEL && method === "call") return this.hostCall(args);
     if (channel === HOPLINE_EVENT_METHOD_CHANNEL) return this.eventMethod(method, args);
     if (channel === HOPLINE_PLUGIN_CHANNEL) return this.pluginMethod(method, args);
@@ -553,14 +557,13 @@ export class HostSimulator implements HostContext, TransportHost {
     if (channel === CAPTCHA_CHANNEL) return this.captchaMethod(method, args);
     if (channel === EMOJI_PICKER_CHANNEL && method === "isAvailable") {
       const { platform, androidSdk } = this.hostState.snapshot();
-      return JSON.stringify(
-        canShowEmoji(String(args.emoji ?? ""), platform === "android" ? androidSdk : null),
-      );
+      return canShowEmoji(String(args.emoji ?? ""), platform === "android" ? androidSdk : null);
     }
     if (channel === AUDIO_VISUALIZER_CHANNEL) return this.visualizerMethod(method, args);
     if (channel === PAGE_CONTAINER_EVENT_CHANNEL && method === "sendEventToNative") {
-      this.log.add(this.log.messages, { channel, from: "module", message: argsJson, at: Date.now() });
-      this.log.addTraffic({ kind: "page", title: "page-container event from the module", request: argsJson });
+      const message = JSON.stringify(args);
+      this.log.add(this.log.messages, { channel, from: "module", message, at: Date.now() });
+      this.log.addTraffic({ kind: "page", title: "page-container event from the module", request: message });
       return null;
     }
     throw new HostFailure("unimplemented", `no method "${method}" on channel "${channel}"`);
@@ -584,7 +587,7 @@ export class HostSimulator implements HostContext, TransportHost {
    * The slider captcha: "init" takes the app's ten-digit identifier; "verify" draws the captcha and
    * answers when the user solves it (a ticket the login server accepts once) or closes it.
    */
-  private async captchaMethod(method: string, args: Record<string, unknown>): Promise<string | null> {
+  private async captchaMethod(method: string, args: Record<string, unknown>): Promise<unknown> {
     this.log.addTraffic({ kind: "call", title: `captcha ${method}`, request: JSON.stringify(args) });
     const appId = typeof args.appId === "string" ? args.appId : "";
     if (method === "init") {
@@ -594,25 +597,24 @@ export class HostSimulator implements HostContext, TransportHost {
     }
     if (method !== "verify") throw new HostFailure("unimplemented", `no captcha method "${method}"`);
     if (this.captchaAppId === null || appId !== this.captchaAppId) {
-      return JSON.stringify({ ret: -1, message: "the captcha was not initialised with this app id" });
+      return { ret: -1, message: "the captcha was not initialised with this app id" };
     }
     const solved = await this.nativeUi.showCaptcha(appId, args.enableDarkMode === true);
-    if (!solved) return JSON.stringify({ ret: 2, shown: true });
-    return JSON.stringify({ ret: 0, shown: true, ...issueCaptchaTicket(this.backend) });
+    if (!solved) return { ret: 2, shown: true };
+    return { ret: 0, shown: true, ...issueCaptchaTicket(this.backend) };
   }
 
-  private async photoLibraryMethod(method: string, args: Record<string, unknown>): Promise<string | null> {
+  private async photoLibraryMethod(method: string, args: Record<string, unknown>): Promise<unknown> {
     const transport = this.current;
     const progress = (progressId: string, state: string, fraction: number) => {
-      const event = JSON.stringify({ progressId, state, progress: fraction });
-      transport?.deliver(PHOTO_LIBRARY_PROGRESS_CHANNEL, event);
+      transport?.deliver(PHOTO_LIBRARY_PROGRESS_CHANNEL, { progressId, state, progress: fraction });
     };
     const reply = await this.photoLibrary.handle(method, args, this.hostState.snapshot().platform, progress);
     this.log.addTraffic({ kind: "call", title: `photo library ${method}`, request: JSON.stringify(args) });
-    return reply === null || reply === undefined ? null : JSON.stringify(reply);
+    return reply ?? null;
   }
 
-  private visualizerMethod(method: string, args: Record<string, unknown>): string {
+  private visualizerMethod(method: string, args: Record<string, unknown>): unknown {
     let reply: unknown;
     try {
       reply = this.player.visualizer(method, args);
@@ -620,10 +622,10 @@ export class HostSimulator implements HostContext, TransportHost {
       throw new HostFailure("visualizer", error instanceof Error ? error.message : String(error));
     }
     this.log.addTraffic({ kind: "call", title: `visualizer ${method}`, request: JSON.stringify(args) });
-    return JSON.stringify(reply);
+    return reply ?? null;
   }
 
-  private async hostCall(args: Record<string, unknown>): Promise<string> {
+  private async hostCall(args: Record<string, unknown>): Promise<{ result: string | null }> {
     const { context, url, request } = args;
     if (typeof context !== "string" || typeof url !== "string" || typeof request !== "string") {
       throw new HostFailure("bad-args", '"call" needs the texts "context", "url" and "request"');
@@ -634,7 +636,7 @@ export class HostSimulator implements HostContext, TransportHost {
       const reply = await this.answer(call);
       record.reply = reply;
       this.log.addTraffic({ kind: "call", title: url, request, reply: reply ?? "null" });
-      return JSON.stringify({ result: reply });
+      return { result: reply };
     } catch (error) {
       const failure = asHostError(error);
       record.error = failure;
@@ -673,17 +675,17 @@ export class HostSimulator implements HostContext, TransportHost {
     }
   }
 
-  private eventMethod(method: string, args: Record<string, unknown>): string {
+  private eventMethod(method: string, args: Record<string, unknown>): boolean {
     const event = requireText(args, "event", method);
     if (method === "subscribeEvent") {
       this.subscribed.add(event);
       this.log.addTraffic({ kind: "bridge", title: `subscribe ${event}`, reply: "true" });
-      return "true";
+      return true;
     }
     if (method === "unSubscribeEvent") {
       const had = this.subscribed.delete(event);
       this.log.addTraffic({ kind: "bridge", title: `unsubscribe ${event}`, reply: String(had) });
-      return JSON.stringify(had);
+      return had;
     }
     throw new HostFailure(
       "unimplemented",
@@ -691,22 +693,22 @@ export class HostSimulator implements HostContext, TransportHost {
     );
   }
 
-  private pluginMethod(method: string, args: Record<string, unknown>): string {
+  private pluginMethod(method: string, args: Record<string, unknown>): boolean {
     const url = requireText(args, "url", method);
     if (method === HOPLINE_PLUGIN_REGISTER) {
       this.registered.add(url);
       this.log.addTraffic({ kind: "bridge", title: `register handler ${url}`, reply: "true" });
-      return "true";
+      return true;
     }
     if (method === HOPLINE_PLUGIN_UNREGISTER) {
       const had = this.registered.delete(url);
       this.log.addTraffic({ kind: "bridge", title: `unregister handler ${url}`, reply: String(had) });
-      return JSON.stringify(had);
+      return had;
     }
     throw new HostFailure("unimplemented", `no method "${method}" on channel "${HOPLINE_PLUGIN_CHANNEL}"`);
   }
 
-  private pageMethod(method: string, args: Record<string, unknown>): string {
+  private pageMethod(method: string, args: Record<string, unknown>): null {
     if (method === "openNativePage") {
       const page = args.arguments as { params?: unknown; ext?: unknown } | undefined;
       this.pageStack.open({
@@ -729,30 +731,31 @@ export class HostSimulator implements HostContext, TransportHost {
       request: JSON.stringify(args),
       reply: "null",
     });
-    return "null";
+    return null;
   }
 
-  private toPageContainer(method: string, args: unknown): Promise<string | null> {
-    return this.toModule("page", PAGE_CONTAINER_CHANNEL, method, JSON.stringify(args), `host: ${method}`);
+  private toPageContainer(method: string, args: unknown): Promise<unknown> {
+    return this.toModule("page", PAGE_CONTAINER_CHANNEL, method, args, `host: ${method}`);
   }
 
   private async toModule(
     kind: "module" | "page",
     channel: string,
     method: string,
-    argsJson: string,
+    args: unknown,
     title: string,
-  ): Promise<string | null> {
+  ): Promise<unknown> {
     const transport = this.requireTransport();
+    const request = JSON.stringify(args);
     try {
-      const reply = await transport.callHandler(channel, method, argsJson);
-      this.log.addTraffic({ kind, title, request: argsJson, reply: reply ?? "null" });
+      const reply = await transport.callHandler(channel, method, args);
+      this.log.addTraffic({ kind, title, request, reply: JSON.stringify(reply) });
       return reply;
     } catch (error) {
       this.log.addTraffic({
         kind,
         title,
-        request: argsJson,
+        request,
         reply: String(asHostError(error).message),
         failed: true,
       });
@@ -782,16 +785,6 @@ export function createHostSimulator(options: HostSimulatorOptions = {}): {
 } {
   const sim = new HostSimulator(options);
   return { transport: sim.connect(), sim };
-}
-
-function parseArgs(channel: string, method: string, argsJson: string): Record<string, unknown> {
-  let value: unknown;
-  try {
-    value = JSON.parse(argsJson);
-  } catch {
-    throw new HostFailure("bad-args", `the arguments of ${channel} "${method}" are no JSON: ${argsJson}`);
-  }
-  return asMap(value);
 }
 
 function requireText(args: Record<string, unknown>, field: string, method: string): string {

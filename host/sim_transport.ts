@@ -1,16 +1,16 @@
-import type { HostError, HostTransport } from "../src/platform/channel/host_transport";
+import { crossedValue, type HostError, type HostTransport } from "../src/platform/channel/host_transport";
 import { HostFailure } from "./host_failure";
 
-type MethodHandler = (method: string, argsJson: string) => Promise<string | null>;
+type MethodHandler = (method: string, args: unknown) => Promise<unknown>;
 type MessageHandler = (message: Uint8Array | null) => Promise<Uint8Array | null>;
 interface Listener {
-  onEvent: (eventJson: string) => void;
+  onEvent: (event: unknown) => void;
   onError: (error: HostError) => void;
 }
 
 /** The simulator's side of a transport: where the module's calls go. */
 export interface TransportHost {
-  invoke(channel: string, method: string, argsJson: string): Promise<string | null>;
+  invoke(channel: string, method: string, args: unknown): Promise<unknown>;
   message(channel: string, message: Uint8Array | null): Promise<Uint8Array | null>;
   nativeLog(level: number, tag: string, line: string): void;
 }
@@ -18,6 +18,8 @@ export interface TransportHost {
 /**
  * The transport of one web view: the module's registrations (handlers, listeners) on one side, the
  * simulator's entry points on the other. Closed when the web view goes (a reload connects a new one).
+ * Every value crosses as a copy, as through a host's messages, so neither side keeps an object the
+ * other may change: unless the transport is reached through such messages already (`copies` false).
  */
 export class SimTransport implements HostTransport {
   private readonly methodHandlers = new Map<string, MethodHandler>();
@@ -25,13 +27,20 @@ export class SimTransport implements HostTransport {
   private readonly listeners = new Map<string, Set<Listener>>();
   private closed = false;
 
-  constructor(private readonly host: TransportHost) {}
+  private readonly crossed: (value: unknown) => unknown;
+
+  constructor(
+    private readonly host: TransportHost,
+    copies = true,
+  ) {
+    this.crossed = copies ? crossedValue : (value) => value ?? null;
+  }
 
   // module -> host
 
-  async invoke(channel: string, method: string, argsJson: string): Promise<string | null> {
+  async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
     this.checkOpen();
-    return this.host.invoke(channel, method, argsJson);
+    return this.crossed(await this.host.invoke(channel, method, this.crossed(args)));
   }
 
   setMethodHandler(channel: string, handler: MethodHandler | null): void {
@@ -73,17 +82,17 @@ export class SimTransport implements HostTransport {
   }
 
   /** Calls the module's handler on a channel; rejects when the module set none. */
-  async callHandler(channel: string, method: string, argsJson: string): Promise<string | null> {
+  async callHandler(channel: string, method: string, args: unknown): Promise<unknown> {
     this.checkOpen();
     const handler = this.methodHandlers.get(channel);
     if (!handler) throw new HostFailure("no-handler", `the module has no handler on ${channel}`);
-    return handler(method, argsJson);
+    return this.crossed(await handler(method, this.crossed(args)));
   }
 
   /** Delivers an event to every listener of the channel; returns how many there were. */
-  deliver(channel: string, eventJson: string): number {
+  deliver(channel: string, event: unknown): number {
     const set = [...(this.listeners.get(channel) ?? [])];
-    for (const listener of set) listener.onEvent(eventJson);
+    for (const listener of set) listener.onEvent(this.crossed(event));
     return set.length;
   }
 

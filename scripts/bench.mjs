@@ -6,6 +6,7 @@
 // rounds), then a summary table of each figure beside its floor and aim.
 //   npm run bench [-- --iterations=N] [-- --leak-runs=N] [-- --only=startup,split,pages,leaks]
 //                 [-- --routes=route_a,route_b]  (the page scenarios over these routes only)
+//                 [-- --scenarios=long_list,picker_grid]  (these start-up scenarios and their floors only)
 import { createServer } from "node:net";
 import { loadavg } from "node:os";
 import { dirname, resolve } from "node:path";
@@ -35,6 +36,7 @@ const only = (option("only") ?? PARTS.join(",")).split(",");
 const unknown = only.filter((part) => !PARTS.includes(part));
 if (unknown.length) throw new Error(`unknown parts ${unknown.join(", ")}: choose from ${PARTS.join(", ")}`);
 const routes = option("routes")?.split(",") ?? null;
+const scenarios = pickScenarios(option("scenarios")?.split(",") ?? null);
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -59,8 +61,8 @@ const launchPersistent = (profileDir, options) =>
 const loadBefore = loadavg().map(round2);
 
 try {
-  const samples = new Map(SCENARIOS.map((s) => [s.name, []]));
-  const warmSamples = new Map(SCENARIOS.filter((s) => s.warm).map((s) => [s.name, []]));
+  const samples = new Map(scenarios.map((s) => [s.name, []]));
+  const warmSamples = new Map(scenarios.filter((s) => s.warm).map((s) => [s.name, []]));
   const failures = new Map();
   const splits = [];
   const opens = [];
@@ -74,7 +76,7 @@ try {
   // Scenarios alternate within each round, so a slow phase of the machine weighs on all of them alike.
   for (let round = 1; round <= iterations; round++) {
     if (only.includes("startup")) {
-      for (const scenario of SCENARIOS) {
+      for (const scenario of scenarios) {
         console.error(`round ${round}/${iterations}: ${scenario.name}`);
         // a scenario that fails is reported as failed; the others still run
         try {
@@ -84,7 +86,7 @@ try {
           failures.set(scenario.name, error.message.split("\n")[0]);
         }
       }
-      for (const scenario of SCENARIOS.filter((s) => s.warm)) {
+      for (const scenario of scenarios.filter((s) => s.warm)) {
         console.error(`round ${round}/${iterations}: ${scenario.name}, warm`);
         warmSamples
           .get(scenario.name)
@@ -102,7 +104,7 @@ try {
   }
   const report = { config: {}, results: {}, ratios: {} };
   if (only.includes("startup")) {
-    for (const scenario of SCENARIOS) {
+    for (const scenario of scenarios) {
       const runs = samples.get(scenario.name);
       if (runs.length === 0) {
         report.results[scenario.name] = { path: scenario.path, failed: failures.get(scenario.name) };
@@ -111,6 +113,7 @@ try {
       report.results[scenario.name] = {
         path: scenario.path,
         mark: scenario.mark ?? DEFAULT_MARK,
+        ...(scenario.baseline ? { baseline: scenario.baseline } : {}),
         firstPageDrawnMs: round1(median(runs.map((r) => r.drawnMs))),
         ...(scenario.warm
           ? { warmFirstPageDrawnMs: round1(median(warmSamples.get(scenario.name).map((r) => r.drawnMs))) }
@@ -125,7 +128,8 @@ try {
     }
     const { elements, inView, css } = firstScreen;
     report.firstScreen = { elements, elementsInView: inView, cssBytes: css.length };
-    for (const scenario of SCENARIOS.filter((s) => s.baseline && samples.get(s.name).length)) {
+    const measured = (name) => samples.get(name)?.length > 0;
+    for (const scenario of scenarios.filter((s) => s.baseline && measured(s.name) && measured(s.baseline))) {
       report.ratios[`${scenario.name}/${scenario.baseline}`] = ratios(
         report.results[scenario.name],
         report.results[scenario.baseline],
@@ -154,6 +158,16 @@ try {
 } finally {
   await browser.close();
   await server.close();
+}
+
+/** The scenarios named (all when none are), each with the floor it is compared with, in the table's order. */
+function pickScenarios(names) {
+  if (!names) return SCENARIOS;
+  const missing = names.filter((name) => !SCENARIOS.some((s) => s.name === name));
+  if (missing.length) throw new Error(`unknown scenarios ${missing.join(", ")}`);
+  const wanted = new Set(names);
+  for (const s of SCENARIOS) if (wanted.has(s.name) && s.baseline) wanted.add(s.baseline);
+  return SCENARIOS.filter((s) => wanted.has(s.name));
 }
 
 function ratios(own, base) {

@@ -21,6 +21,26 @@ import { REACT_FLOOR_PAGE, STATIC_FLOOR_PAGE } from "./bench_floor.mjs";
  *           a paged list waits at its end up to pagedWaitMs for the next page
  */
 
+const SONG_LIST_ROWS = 2000;
+/** A row of the app's song lists, its padding included, at the benchmark's width. */
+const SONG_ROW_HEIGHT = 80;
+
+/**
+ * A list of the gallery's long song lists (its section `name`), scrolled in the refresher of `page`;
+ * a paged one waits at its end for the next page.
+ * @returns {Scenario}
+ */
+function songList(name, page, { paged = false } = {}) {
+  return {
+    name,
+    path: `gallery.html#${name}`,
+    mark: `${name}-drawn`,
+    metrics: true,
+    baseline: "song_list_floor",
+    scroll: { selector: `${page} [data-testid=refresher-scroller]`, ...(paged ? { pagedWaitMs: 2000 } : {}) },
+  };
+}
+
 /** @type {Scenario[]} */
 export const SCENARIOS = [
   { name: "bare", path: "bench/bare.html" },
@@ -45,15 +65,27 @@ export const SCENARIOS = [
     baseline: "list_floor",
     scroll: { selector: "[data-testid=refresher-scroller]" },
   },
+  // the floor of the app's song lists: the bare list of as many rows, as tall as theirs
+  {
+    name: "song_list_floor",
+    path: `bench/list_floor.html?rows=${SONG_LIST_ROWS}&height=${SONG_ROW_HEIGHT}`,
+    mark: "list-floor-drawn",
+    scroll: { selector: "[data-testid=floor-scroller]" },
+  },
   // the 2,000-song playlist opened from a tap: the tap to its first rows (metrics), then every page
   {
     name: "long_playlist",
     path: "gallery.html#long_playlist",
     mark: "long-playlist-drawn",
     metrics: true,
-    baseline: "list_floor",
+    baseline: "song_list_floor",
     scroll: { selector: "[data-testid=playlist-detail] [data-testid=refresher-scroller]", pagedWaitMs: 2000 },
   },
+  // the other song lists of 2,000 songs, each opened from a tap like the playlist
+  songList("long_history", "[data-testid=history-songs]", { paged: true }),
+  songList("long_favourites", "[data-testid=fav-songs]"),
+  songList("long_local_songs", "[data-testid=downloaded-songs]"),
+  songList("long_search", "[data-testid=search-detail-list]", { paged: true }),
   // the feed tab opened from a tap: its 500 posts of mixed kinds, ten a page, scrolled end to end
   {
     name: "long_feed",

@@ -108,6 +108,7 @@ async function scrollEndToEnd(page, { selector, pagedWaitMs = 0 }) {
         const intervals = [];
         const work = [];
         let maxDomNodes = 0;
+        const startDomNodes = document.getElementsByTagName("*").length;
         let scrolledAt = null;
         let last = null;
         let waitingSince = null;
@@ -136,7 +137,10 @@ async function scrollEndToEnd(page, { selector, pagedWaitMs = 0 }) {
               requestAnimationFrame(frame);
               return;
             }
-            setTimeout(() => resolve({ intervals, work, maxDomNodes, scrolledPx: element.scrollTop }), 100);
+            setTimeout(
+              () => resolve({ intervals, work, startDomNodes, maxDomNodes, scrolledPx: element.scrollTop }),
+              100,
+            );
             return;
           }
           if (idle) last = null;
@@ -153,6 +157,7 @@ async function scrollEndToEnd(page, { selector, pagedWaitMs = 0 }) {
     scrolledPx: Math.round(run.scrolledPx),
     frameWorkP95Ms: round1(percentile(run.work, 0.95)),
     frameIntervalP95Ms: round1(percentile(run.intervals, 0.95)),
+    startDomNodes: run.startDomNodes,
     maxDomNodes: run.maxDomNodes,
   };
 }
@@ -164,6 +169,7 @@ export function scrollSummary(runs) {
     scrolledPx: median(runs.map((r) => r.scrolledPx)),
     frameWorkP95Ms: round1(median(runs.map((r) => r.frameWorkP95Ms))),
     frameIntervalP95Ms: round1(median(runs.map((r) => r.frameIntervalP95Ms))),
+    startDomNodes: median(runs.map((r) => r.startDomNodes)),
     maxDomNodes: median(runs.map((r) => r.maxDomNodes)),
   };
 }

@@ -22,8 +22,12 @@ export const AIMS = {
   firstPageJsBytes: 150 * KB,
   listFrameRatio: 1.1,
   listFrameMs: 16.7,
+  // the song lists and the picker's grid, each beside the bare list (or grid) of its rows
+  songListFrameRatio: 1.2,
   // mounted rows stay bounded: no more nodes than twice the bare list's at its largest
   listDomRatio: 2,
+  // a page's long list: its DOM while scrolled, beside its DOM when the scroll starts
+  mountedDomRatio: 1.5,
   // a first open loads the page's chunk too
   pageFirstOpenScriptMs: 150,
   pageOpenScriptMs: 100,
@@ -60,7 +64,7 @@ export function summaryRows(report) {
   const { pageOpens, leaks } = report;
   // a scenario that failed has no figures
   const results = Object.fromEntries(Object.entries(report.results ?? {}).filter(([, r]) => !r.failed));
-  const { module, bare, long_list: list, list_floor: floor } = results;
+  const { module, bare } = results;
   const { static_floor: staticFloor, react_floor: reactFloor } = results;
   if (module) {
     // the floors beside the aim's: the bare page (one line of text) and the screen without script
@@ -106,26 +110,45 @@ export function summaryRows(report) {
         ),
       );
   }
-  if (list?.scroll && floor?.scroll) {
+  for (const [name, list] of Object.entries(results)) {
+    const floor = results[list.baseline];
+    if (!list.scroll || !floor?.scroll) continue;
     const work = list.scroll.frameWorkP95Ms;
     const floorWork = floor.scroll.frameWorkP95Ms;
+    const scenario = name === "long_list" ? "long list" : name.replaceAll("_", " ");
+    // the 5,000-row list is also held to a frame; the others (their floors included) to their floor
+    const aim =
+      name === "long_list"
+        ? { ratio: AIMS.listFrameRatio, text: `<= ${AIMS.listFrameRatio}x, < ${AIMS.listFrameMs} ms` }
+        : { ratio: AIMS.songListFrameRatio, text: `<= ${AIMS.songListFrameRatio}x` };
     rows.push(
       row(
-        "long list",
+        scenario,
         "p95 frame work (ms)",
         work,
         floorWork,
-        `<= ${AIMS.listFrameRatio}x, < ${AIMS.listFrameMs} ms`,
-        work <= AIMS.listFrameRatio * floorWork && work < AIMS.listFrameMs,
+        aim.text,
+        work <= aim.ratio * floorWork && (name !== "long_list" || work < AIMS.listFrameMs),
       ),
-      row(
-        "long list",
-        "largest DOM node count",
-        list.scroll.maxDomNodes,
-        floor.scroll.maxDomNodes,
-        `<= ${AIMS.listDomRatio}x`,
-        list.scroll.maxDomNodes <= AIMS.listDomRatio * floor.scroll.maxDomNodes,
-      ),
+      // the gallery's list beside a floor of the same rows; a page's list beside its own first screen
+      // (its bar, header and first rows): the rows mounted while it scrolls stay as many
+      name === "long_list"
+        ? row(
+            scenario,
+            "largest DOM node count",
+            list.scroll.maxDomNodes,
+            floor.scroll.maxDomNodes,
+            `<= ${AIMS.listDomRatio}x`,
+            list.scroll.maxDomNodes <= AIMS.listDomRatio * floor.scroll.maxDomNodes,
+          )
+        : row(
+            scenario,
+            "largest DOM node count, floor: at the start",
+            list.scroll.maxDomNodes,
+            list.scroll.startDomNodes,
+            `<= ${AIMS.mountedDomRatio}x`,
+            list.scroll.maxDomNodes <= AIMS.mountedDomRatio * list.scroll.startDomNodes,
+          ),
     );
   }
   if (pageOpens) {

@@ -19,7 +19,20 @@ const report = {
     react_floor: { firstPageDrawnMs: 450, warmFirstPageDrawnMs: 300, jsGzipBytes: 71 * 1024 },
     module: { firstPageDrawnMs: 560, warmFirstPageDrawnMs: 420, jsGzipBytes: 160 * 1024 },
     list_floor: { scroll: { frameWorkP95Ms: 10, maxDomNodes: 170 } },
-    long_list: { scroll: { frameWorkP95Ms: 11, maxDomNodes: 400 } },
+    long_list: { baseline: "list_floor", scroll: { frameWorkP95Ms: 11, maxDomNodes: 400 } },
+    song_list_floor: { scroll: { frameWorkP95Ms: 8, maxDomNodes: 200 } },
+    // 1.2x its floor is met without the 5,000-row list's bound of a frame; 1.25x is not
+    // a page's list: its DOM while scrolled beside its DOM at the start, at most 1.5x
+    long_history: {
+      baseline: "song_list_floor",
+      scroll: { frameWorkP95Ms: 9.6, startDomNodes: 600, maxDomNodes: 900 },
+    },
+    long_search: {
+      baseline: "song_list_floor",
+      scroll: { frameWorkP95Ms: 10, startDomNodes: 600, maxDomNodes: 910 },
+    },
+    // a list whose floor was not run has no row
+    long_favourites: { baseline: "missing_floor", scroll: { frameWorkP95Ms: 1, maxDomNodes: 1 } },
   },
   pageOpens: {
     placeholder: "route_later",
@@ -58,6 +71,10 @@ describe("the benchmark's summary", () => {
       ["start-up", 160, 2.29, false],
       ["long list", 11, 1.1, true],
       ["long list", 400, 2.35, false],
+      ["long history", 9.6, 1.2, true],
+      ["long history", 900, 1.5, true],
+      ["long search", 10, 1.25, false],
+      ["long search", 910, 1.52, false],
       // the slowest ten by their slower open, the placeholder left out and used as the floor; a first
       // open (its chunk's load included) is held to 150 ms, a later one to 100
       ["open route_6", 180, 9, false],
@@ -92,7 +109,7 @@ describe("the benchmark's summary", () => {
 
   it("prints aligned columns", () => {
     const lines = formatSummary(summaryRows({ results: report.results })).split("\n");
-    expect(lines).toHaveLength(7);
+    expect(lines).toHaveLength(11);
     expect(lines[0].indexOf("value")).toBe(lines[2].indexOf("560"));
     expect(lines[3].endsWith("NO")).toBe(true);
   });

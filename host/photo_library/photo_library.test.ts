@@ -15,8 +15,8 @@ async function call(
   method: string,
   args: unknown,
 ) {
-  const reply = await transport.invoke(PHOTO_LIBRARY_CHANNEL, method, JSON.stringify(args));
-  return reply === null ? null : JSON.parse(reply);
+  // biome-ignore lint/suspicious/noExplicitAny: the replies' layouts are the photo library's own
+  return (await transport.invoke(PHOTO_LIBRARY_CHANNEL, method, args)) as any;
 }
 
 afterEach(() => {
@@ -82,12 +82,12 @@ describe("the simulated photo library", () => {
     });
     const ask = async () =>
       JSON.parse(
-        JSON.parse(
-          (await transport.invoke(
-            "native/hopline",
-            "call",
-            JSON.stringify({ context: "", url: "other/requestPermission", request: '{"permissionType":1}' }),
-          ))!,
+        (
+          (await transport.invoke("native/hopline", "call", {
+            context: "",
+            url: "other/requestPermission",
+            request: '{"permissionType":1}',
+          })) as { result: string }
         ).result,
       );
     expect((await ask()).code).toBe(1);
@@ -98,10 +98,10 @@ describe("the simulated photo library", () => {
   it("reports cloud downloads on iOS, and their failure", async () => {
     vi.useFakeTimers();
     const { transport, sim } = createHostSimulator({ platform: "ios" });
-    const events: string[] = [];
+    const events: { progress: number; state: string }[] = [];
     transport.listen(
       PHOTO_LIBRARY_PROGRESS_CHANNEL,
-      (event) => events.push(event),
+      (event) => events.push(event as { progress: number; state: string }),
       () => {},
     );
     const [all] = await call(transport, "getAssetPathList", { type: "image", hasAll: true, filter });
@@ -125,7 +125,7 @@ describe("the simulated photo library", () => {
       await reply;
       index += 1;
     }
-    expect(events.map((e) => JSON.parse(e).progress)).toEqual([0, 0.42, 0.421, 0.8, 1]);
+    expect(events.map((e) => e.progress)).toEqual([0, 0.42, 0.421, 0.8, 1]);
     sim.photoLibrary.failCloudDownloads(true);
     events.length = 0;
     const failed = call(transport, "getThumbnail", {
@@ -136,6 +136,6 @@ describe("the simulated photo library", () => {
     });
     await vi.runAllTimersAsync();
     expect(await failed).toBeNull();
-    expect(JSON.parse(events.at(-1)!).state).toBe("failed");
+    expect(events.at(-1)?.state).toBe("failed");
   });
 });

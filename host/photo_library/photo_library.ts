@@ -81,6 +81,10 @@ export class PhotoLibrary {
   private readonly assets: LibraryAsset[] = [];
   private readonly scripts = new Map<string, MethodScript>();
   private readonly fileUrls = new Map<string, string>();
+  /** The assets by id: a grid scrolled fast asks for a thumbnail of each cell it draws. */
+  private readonly byId = new Map<string, LibraryAsset>();
+  /** Each thumbnail drawn once, by asset and size, as a phone's library keeps them. */
+  private readonly thumbnails = new Map<string, Promise<string>>();
   private cloudFails = false;
   private readonly painter = new PicturePainter();
   private savedCount = 0;
@@ -299,7 +303,11 @@ export class PhotoLibrary {
   }
 
   private asset(id: unknown): LibraryAsset {
-    const asset = this.assets.find((candidate) => candidate.id === id);
+    if (this.byId.size !== this.assets.length) {
+      this.byId.clear();
+      for (const asset of this.assets) this.byId.set(asset.id, asset);
+    }
+    const asset = typeof id === "string" ? this.byId.get(id) : undefined;
     if (!asset) throw new HostFailure("not-found", `no asset "${String(id)}"`);
     return asset;
   }
@@ -325,7 +333,15 @@ export class PhotoLibrary {
     if (asset.broken || asset.type === AUDIO || asset.type === OTHER) return null;
     const width = clampEdge(args.width);
     const height = clampEdge(args.height);
-    return bytesToBase64(await this.painter.draw(this.spec(asset), width, height));
+    const key = `${asset.id}:${width}x${height}`;
+    let drawn = this.thumbnails.get(key);
+    if (!drawn) {
+      drawn = this.painter.draw(this.spec(asset), width, height).then(bytesToBase64);
+      this.thumbnails.set(key, drawn);
+      // a drawing that failed is tried again on the next ask
+      drawn.catch(() => this.thumbnails.delete(key));
+    }
+    return drawn;
   }
 
   /** The file's address in the web view: a clip or the GIF as they are, any other picture drawn once. */

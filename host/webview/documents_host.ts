@@ -13,11 +13,10 @@ import { HostFailure } from "../host_failure";
 export class DocumentsHost {
   constructor(readonly fileSystem: FileSystem) {}
 
-  /** The reply's JSON text; a file-system error rejects with its code. */
-  async answer(method: string, argsJson: string): Promise<string> {
-    const args = asMap(JSON.parse(argsJson));
+  /** The reply; a file-system error rejects with its code. */
+  async answer(method: string, args: unknown): Promise<unknown> {
     try {
-      return JSON.stringify((await this.run(method, args)) ?? null);
+      return (await this.run(method, asMap(args))) ?? null;
     } catch (error) {
       if (error instanceof FileSystemError) throw new HostFailure(error.code, error.message);
       throw error;

@@ -21,11 +21,14 @@ function joined() {
   const host = new SimulatorBridge(sim.connect(), new DocumentsHost(documents), "ios");
   const transport = new NativeBridgeTransport(host.bridge);
   const hostCall = async (url: string, request: unknown) => {
-    const args = JSON.stringify({ context: "c", url, request: JSON.stringify(request) });
-    const reply = await transport.invoke(HOPLINE_CALL_CHANNEL, "call", args);
-    return JSON.parse(JSON.parse(reply!).result);
+    const args = { context: "c", url, request: JSON.stringify(request) };
+    const reply = (await transport.invoke(HOPLINE_CALL_CHANNEL, "call", args)) as { result: string };
+    return JSON.parse(reply.result);
   };
-  return { sim, host, transport, documents, hostCall, files: new HostFileSystem(transport) };
+  const files = new HostFileSystem(transport);
+  // messages are taken in the order posted: once a round trip is answered, those before it were taken
+  const taken = () => files.exists("none");
+  return { sim, host, transport, documents, hostCall, files, taken };
 }
 
 describe("the simulator's bridge object", () => {
@@ -35,26 +38,59 @@ describe("the simulator's bridge object", () => {
     expect(await hostCall("data/writeData", { key: "k", value: "值" })).toEqual({ code: 0, data: {} });
     expect(await hostCall("data/readData", { key: "k" })).toEqual({ code: 0, data: { data: "值" } });
     expect(sim.calls().map((c) => c.url)).toEqual(["data/writeData", "data/readData"]);
-    await expect(transport.invoke("native/unknown", "m", "{}")).rejects.toMatchObject({
+    await expect(transport.invoke("native/unknown", "m", {})).rejects.toMatchObject({
       code: "unimplemented",
       message: expect.stringContaining("native/unknown"),
     });
   });
 
+  it("takes each message in a task of its own: the host's work is not the asking task's, nor the reader's", async () => {
+    const { sim, host } = joined();
+    const read: string[] = [];
+    const module = host.bridge.onMessage!;
+    host.bridge.onMessage = (text) => {
+      read.push(text);
+      module(text);
+    };
+    const ask = (id: number, url: string) =>
+      host.bridge.postMessage(
+        JSON.stringify({
+          kind: "invoke",
+          id,
+          channel: HOPLINE_CALL_CHANNEL,
+          method: "call",
+          args: { context: "c", url, request: "{}" },
+        }),
+      );
+    ask(91, "user/getCurrentUser");
+    ask(92, "network/getNetworkInfo");
+    await Promise.resolve();
+    // the asking task and its microtasks are over before the host takes the message
+    expect(sim.calls()).toEqual([]);
+    await expect.poll(() => read.length).toBe(2);
+    expect(sim.calls().map((c) => c.url)).toEqual(["user/getCurrentUser", "network/getNetworkInfo"]);
+    // the reply carries the host url's reply text as the value of its "result"
+    expect(read.map((text) => JSON.parse(text)).find((message) => message.id === 92)).toEqual({
+      kind: "reply",
+      id: 92,
+      result: { result: expect.stringContaining('"connectionType"') },
+    });
+  });
+
   it("streams the events the module listens to, and host errors on the stream, until it cancels", async () => {
     const { sim, transport } = joined();
-    const events: string[] = [];
+    const events: unknown[] = [];
     const errors: HostError[] = [];
     const stop = transport.listen(
       HOPLINE_EVENT_CHANNEL,
       (e) => events.push(e),
       (e) => errors.push(e),
     );
-    await transport.invoke(HOPLINE_EVENT_METHOD_CHANNEL, "subscribeEvent", '{"event":"networkChanged"}');
+    await transport.invoke(HOPLINE_EVENT_METHOD_CHANNEL, "subscribeEvent", { event: "networkChanged" });
     sim.setNetwork("MOBILE");
     sim.emitStreamError("broken pipe");
     await expect.poll(() => errors.length).toBe(1);
-    expect(events.map((e) => JSON.parse(e).event)).toEqual(["networkChanged"]);
+    expect(events).toEqual([{ event: "networkChanged", data: '{"code":0,"data":{"connectionType":"4G"}}' }]);
     expect(errors[0]).toMatchObject({ code: "stream-error", message: "broken pipe" });
     stop();
     sim.setNetwork("WIFI");
@@ -63,29 +99,32 @@ describe("the simulator's bridge object", () => {
   });
 
   it("lets the host call the module's handler while it is set, with the handler's reply or error", async () => {
-    const { sim, transport } = joined();
-    await transport.invoke(HOPLINE_PLUGIN_CHANNEL, "registerPlugin", '{"url":"ui/echo"}');
-    transport.setMethodHandler(HOPLINE_PLUGIN_CHANNEL, async (method, argsJson) => {
-      const { request } = JSON.parse(argsJson) as { request: string };
+    const { sim, transport, taken } = joined();
+    await transport.invoke(HOPLINE_PLUGIN_CHANNEL, "registerPlugin", { url: "ui/echo" });
+    transport.setMethodHandler(HOPLINE_PLUGIN_CHANNEL, async (method, args) => {
+      const { request } = args as { request: string };
       if (request === "fail") throw { code: "E_ECHO", message: "refused" };
-      return JSON.stringify(`${method} ${request}`);
+      return `${method} ${request}`;
     });
+    await taken();
     expect(await sim.callModule("ui/echo", { 歌: 1 })).toBe('ui/echo {"歌":1}');
     await expect(sim.callModule("ui/echo", "fail")).rejects.toMatchObject({
       code: "E_ECHO",
       message: "refused",
     });
     transport.setMethodHandler(HOPLINE_PLUGIN_CHANNEL, null);
+    await taken();
     await expect(sim.callModule("ui/echo", {})).rejects.toMatchObject({ code: "no-handler" });
   });
 
   it("carries raw messages both ways as bytes", async () => {
-    const { sim, transport } = joined();
+    const { sim, transport, taken } = joined();
     await transport.send(PAGE_TIMING_CHANNEL, new TextEncoder().encode('{"action":"开始"}'));
     expect(sim.messages({ channel: PAGE_TIMING_CHANNEL }).map((m) => m.message)).toEqual([
       '{"action":"开始"}',
     ]);
     transport.setMessageHandler("native/pageTiming_callback", async (bytes) => bytes);
+    await taken();
     expect(await sim.pushMessage("native/pageTiming_callback", "页面 12")).toBe("页面 12");
   });
 
@@ -113,9 +152,10 @@ describe("the simulator's bridge object", () => {
   });
 
   it("fails the host's calls still waiting on the module once the web view is gone", async () => {
-    const { sim, transport, host } = joined();
-    await transport.invoke(HOPLINE_PLUGIN_CHANNEL, "registerPlugin", '{"url":"ui/slow"}');
+    const { sim, transport, host, taken } = joined();
+    await transport.invoke(HOPLINE_PLUGIN_CHANNEL, "registerPlugin", { url: "ui/slow" });
     transport.setMethodHandler(HOPLINE_PLUGIN_CHANNEL, () => new Promise(() => {}));
+    await taken();
     const waiting = sim.callModule("ui/slow", {});
     await new Promise((resolve) => setTimeout(resolve, 0));
     host.close();

@@ -15,13 +15,20 @@ import type { DocumentsHost } from "./documents_host";
 /**
  * The bridge object the simulator injects into its web view, as a native host would: it turns the
  * module's messages into calls on the simulator's transport and documents directory, and the
- * simulator's replies, events and calls into messages to the module. Messages to the module are
- * delivered on a later microtask, never inside the module's own `postMessage`.
+ * simulator's replies, events and calls into messages to the module. Each message, either way, is
+ * taken in a task of its own, in the order they were posted, as between a web view and a native host
+ * that works on a thread of its own: the simulator answers after the module's `postMessage` has
+ * returned, and the module reads each reply in a task that does nothing else. Run inside the task that
+ * asked, the simulator's work and the module's reading of its reply made one task of a start-up's
+ * requests, its replies and the pages they draw, which the page's long-task figures then misread.
  */
 export class SimulatorBridge extends BridgeEndpoint {
   readonly bridge: NativeBridge;
   private readonly stops = new Map<string, () => void>();
   private closed = false;
+  /** The messages posted either way and not yet taken, oldest first. */
+  private readonly queue: (() => void)[] = [];
+  private readonly tasks = new MessageChannel();
 
   constructor(
     private readonly transport: HostTransport,
@@ -34,16 +41,19 @@ export class SimulatorBridge extends BridgeEndpoint {
       platform,
       documents: "bridge",
       ...(safeAreaInsets ? { safeAreaInsets } : {}),
-      postMessage: (text) => {
-        if (!this.closed) this.receive(text);
-      },
+      postMessage: (text) => this.later(() => this.receive(text)),
       onMessage: null,
+    };
+    this.tasks.port1.onmessage = () => {
+      if (!this.closed) this.queue.shift()?.();
     };
   }
 
   /** The web view is gone: its listeners stop, and calls waiting on the module fail. */
   close(): void {
     this.closed = true;
+    this.queue.length = 0;
+    this.tasks.port1.close();
     for (const stop of this.stops.values()) stop();
     this.stops.clear();
     this.failWaiting(new HostFailure("closed", "the web view is gone"));
@@ -53,7 +63,8 @@ export class SimulatorBridge extends BridgeEndpoint {
     switch (message.kind) {
       case "invoke":
         this.answer(message, () => {
-          const { channel, method, args } = textFields(message, "channel", "method", "args");
+          const { channel, method } = textFields(message, "channel", "method");
+          const args = message.args ?? null;
           return channel === DOCUMENTS_CHANNEL
             ? this.documents.answer(method, args)
             : this.transport.invoke(channel, method, args);
@@ -88,14 +99,20 @@ export class SimulatorBridge extends BridgeEndpoint {
   }
 
   protected deliver(text: string): void {
-    queueMicrotask(() => {
-      if (this.closed) return;
+    this.later(() => {
       if (!this.bridge.onMessage) {
         console.error(`the module set no onMessage on its bridge: ${preview(text)} is lost`);
         return;
       }
       this.bridge.onMessage(text);
     });
+  }
+
+  /** Runs `take` in a task of its own, after those queued before it; nothing once the web view is gone. */
+  private later(take: () => void): void {
+    if (this.closed) return;
+    this.queue.push(take);
+    this.tasks.port2.postMessage(null);
   }
 
   protected warn(line: string): void {
@@ -133,15 +150,7 @@ export class SimulatorBridge extends BridgeEndpoint {
     }
     this.transport.setMethodHandler(
       channel,
-      on
-        ? async (method, args) => {
-            const result = await this.request({ kind: "call", channel, method, args });
-            if (result !== null && typeof result !== "string") {
-              throw new HostFailure("bad-reply", `the module's reply on ${channel} is no JSON text`);
-            }
-            return result;
-          }
-        : null,
+      on ? (method, args) => this.request({ kind: "call", channel, method, args: args ?? null }) : null,
     );
   }
 }

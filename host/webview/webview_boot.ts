@@ -44,7 +44,8 @@ async function boot(): Promise<void> {
   window.hostSim = sim;
   const pictures = servePictures(sim.backend.catalogue.seed);
   window.hostBundleDownloads = installBundleServer(window);
-  const transport = sim.connect();
+  // the bridge's messages copy what they carry
+  const transport = sim.connect({ copies: false });
   const fileSystem: FileSystem = (await opfs) ? new BrowserFileSystem() : new MemoryFileSystem();
   window.hostWebView = { fileSystem };
   // the web view runs under the drawn status bar, as an app drawn edge to edge: its insets are the bars'

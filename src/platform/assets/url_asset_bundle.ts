@@ -8,14 +8,21 @@ const ASSET_PREFIX = "assets/";
  */
 export class UrlAssetBundle implements AssetBundle {
   private readonly base: string;
+  /** Each path's address, resolved once: every icon of a list's rows asks for it as the row is drawn. */
+  private readonly urls = new Map<string, string>();
 
   constructor(base: string) {
     this.base = base.endsWith("/") ? base : `${base}/`;
   }
 
   url(path: string): string {
-    const relative = path.startsWith(ASSET_PREFIX) ? path.slice(ASSET_PREFIX.length) : path;
-    return new URL(relative, this.base).href;
+    let url = this.urls.get(path);
+    if (url === undefined) {
+      const relative = path.startsWith(ASSET_PREFIX) ? path.slice(ASSET_PREFIX.length) : path;
+      url = new URL(relative, this.base).href;
+      this.urls.set(path, url);
+    }
+    return url;
   }
 
   async loadString(path: string): Promise<string> {

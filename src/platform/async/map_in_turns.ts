@@ -11,17 +11,19 @@ function nextTurn(): Promise<void> {
 /**
  * Each item through `map`, in order, in turns of a few milliseconds: a list of a hundred thousand
  * records is read without holding the page for seconds in one task. A short list is read at once,
- * without waiting. A `map` that throws fails the whole reading, as a reading in one go would.
+ * without waiting. A `map` that throws fails the whole reading, as a reading in one go would. Items
+ * that each take long (a whole reply) look at the clock after every one (`checkEvery` 1).
  */
 export async function mapInTurns<T, R>(
   items: readonly T[],
   map: (item: T, index: number) => R,
+  { checkEvery = CHECK_EVERY }: { checkEvery?: number } = {},
 ): Promise<R[]> {
   const mapped: R[] = new Array(items.length);
   let turnStart = performance.now();
   for (let i = 0; i < items.length; i++) {
     mapped[i] = map(items[i], i);
-    if ((i + 1) % CHECK_EVERY === 0 && performance.now() - turnStart > TURN_MS) {
+    if ((i + 1) % checkEvery === 0 && performance.now() - turnStart > TURN_MS) {
       await nextTurn();
       turnStart = performance.now();
     }

@@ -13,9 +13,9 @@ interface EventStream {
 }
 
 /**
- * A named stream of host events, each a JSON text decoded before delivery. A host error goes to
- * `onError`. What the module's own code throws while handling an event (or an event that is not
- * JSON) is rethrown outside the host's call, so it reaches the error catcher rather than the host.
+ * A named stream of host events, each a JSON value. A host error goes to `onError`. What the module's
+ * own code throws while handling an event is rethrown outside the host's call, so it reaches the
+ * error catcher rather than the host.
  */
 export class EventChannel {
   constructor(
@@ -29,10 +29,10 @@ export class EventChannel {
         let active = true;
         const stop = (this.ownTransport ?? hostTransport()).listen(
           this.name,
-          (eventJson) => {
+          (event) => {
             if (!active) return;
             try {
-              onData(JSON.parse(eventJson));
+              onData(event);
             } catch (error) {
               reportUncaught(error);
             }

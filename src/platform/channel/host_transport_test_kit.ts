@@ -1,10 +1,10 @@
 import { flushLogs } from "../../framework/client/log_hold";
-import type { HostError, HostTransport } from "./host_transport";
+import { crossedValue, type HostError, type HostTransport } from "./host_transport";
 
 /**
  * Test-only host: records what the module sends, answers calls as scripted, pushes events and calls
- * the module's handlers. Arguments, replies and events are given and recorded decoded; the JSON
- * crossing happens inside, as with a real host. A call without a scripted answer is refused with a
+ * the module's handlers. Arguments, replies and events are values; each crosses as a copy, as through
+ * a real host's JSON messages. A call without a scripted answer is refused with a
  * host error naming it, so that a missing answer shows instead of hanging.
  */
 export class ScriptedHostTransport implements HostTransport {
@@ -13,17 +13,14 @@ export class ScriptedHostTransport implements HostTransport {
   readonly sent: { channel: string; message: Uint8Array | null }[] = [];
 
   private readonly answers = new Map<string, (args: unknown) => unknown>();
-  private readonly methodHandlers = new Map<
-    string,
-    (method: string, argsJson: string) => Promise<string | null>
-  >();
+  private readonly methodHandlers = new Map<string, (method: string, args: unknown) => Promise<unknown>>();
   private readonly messageHandlers = new Map<
     string,
     (message: Uint8Array | null) => Promise<Uint8Array | null>
   >();
   private readonly listeners = new Map<
     string,
-    Set<{ onEvent: (json: string) => void; onError: (e: HostError) => void }>
+    Set<{ onEvent: (event: unknown) => void; onError: (e: HostError) => void }>
   >();
 
   /**
@@ -63,8 +60,8 @@ export class ScriptedHostTransport implements HostTransport {
       .map((c) => c.args);
   }
 
-  async invoke(channel: string, method: string, argsJson: string): Promise<string | null> {
-    const args: unknown = JSON.parse(argsJson);
+  async invoke(channel: string, method: string, sent: unknown): Promise<unknown> {
+    const args = crossedValue(sent);
     this.callRecords.push({ channel, method, args });
     const answer = this.answers.get(key(channel, method));
     if (!answer) {
@@ -73,13 +70,12 @@ export class ScriptedHostTransport implements HostTransport {
         message: `no answer scripted for ${channel} ${method}`,
       } satisfies HostError;
     }
-    const reply = await answer(args);
-    return reply === undefined || reply === null ? null : JSON.stringify(reply);
+    return crossedValue(await answer(args));
   }
 
   setMethodHandler(
     channel: string,
-    handler: ((method: string, argsJson: string) => Promise<string | null>) | null,
+    handler: ((method: string, args: unknown) => Promise<unknown>) | null,
   ): void {
     if (handler) this.methodHandlers.set(channel, handler);
     else this.methodHandlers.delete(channel);
@@ -93,13 +89,12 @@ export class ScriptedHostTransport implements HostTransport {
   async callModule(channel: string, method: string, args: unknown): Promise<unknown> {
     const handler = this.methodHandlers.get(channel);
     if (!handler) throw new Error(`the module has no handler on ${channel}`);
-    const reply = await handler(method, JSON.stringify(args ?? null));
-    return reply === null ? null : JSON.parse(reply);
+    return crossedValue(await handler(method, crossedValue(args)));
   }
 
   listen(
     channel: string,
-    onEvent: (eventJson: string) => void,
+    onEvent: (event: unknown) => void,
     onError: (error: HostError) => void,
   ): () => void {
     const entry = { onEvent, onError };
@@ -116,10 +111,9 @@ export class ScriptedHostTransport implements HostTransport {
     return this.listeners.get(channel)?.size ?? 0;
   }
 
-  /** Pushes an event (JSON-encoded) to every listener of the channel. */
+  /** Pushes an event to every listener of the channel. */
   emit(channel: string, event: unknown): void {
-    const json = JSON.stringify(event ?? null);
-    for (const l of [...(this.listeners.get(channel) ?? [])]) l.onEvent(json);
+    for (const l of [...(this.listeners.get(channel) ?? [])]) l.onEvent(crossedValue(event));
   }
 
   emitError(channel: string, error: HostError): void {

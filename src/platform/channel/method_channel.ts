@@ -8,11 +8,11 @@ export interface MethodCall {
   arguments: unknown;
 }
 
-/** Answers a host call: the value is the reply (JSON-encoded), a throw becomes an error reply. */
+/** Answers a host call: the value is the reply, a throw becomes an error reply. */
 export type MethodCallHandler = (call: MethodCall) => unknown;
 
 /**
- * A named channel of method calls, both ways, with JSON arguments and replies. Without a transport of
+ * A named channel of method calls, both ways, with JSON values as arguments and replies. Without a transport of
  * its own it uses the one of the binding at each call, so it can be made before start-up.
  */
 export class MethodChannel {
@@ -25,16 +25,16 @@ export class MethodChannel {
     return this.ownTransport ?? hostTransport();
   }
 
-  /** The host's decoded reply (null for none); a host error rejects with a `PlatformException`. */
+  /** The host's reply (null for none); a host error rejects with a `PlatformException`. */
   async invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T | null> {
     const transport = this.transport;
-    let reply: string | null;
+    let reply: unknown;
     try {
-      reply = await transport.invoke(this.name, method, JSON.stringify(args ?? null));
+      reply = await transport.invoke(this.name, method, args ?? null);
     } catch (error) {
       throw PlatformException.from(error);
     }
-    return reply === null ? null : (JSON.parse(reply) as T);
+    return (reply ?? null) as T | null;
   }
 
   /** Installs (or with null removes) the handler of the calls the host makes on this channel. */
@@ -43,10 +43,10 @@ export class MethodChannel {
       this.transport.setMethodHandler(this.name, null);
       return;
     }
-    this.transport.setMethodHandler(this.name, async (method, argsJson) => {
+    this.transport.setMethodHandler(this.name, async (method, args) => {
       try {
-        const result = await handler({ method, arguments: JSON.parse(argsJson) });
-        return result === undefined || result === null ? null : JSON.stringify(result);
+        const result = await handler({ method, arguments: args });
+        return result ?? null;
       } catch (error) {
         throw PlatformException.from(error);
       }

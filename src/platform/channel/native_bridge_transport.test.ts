@@ -21,29 +21,36 @@ describe("the module's side of the native bridge", () => {
   it("sends a call with a correlation id and settles it by its reply; a second reply is ignored and logged", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const { sent, transport, toModule, logs } = handHost();
-    const first = transport.invoke("native/hopline", "call", '{"url":"a"}');
-    const second = transport.invoke("native/hopline", "call", '{"url":"b"}');
+    const first = transport.invoke("native/hopline", "call", { url: "a" });
+    const second = transport.invoke("native/hopline", "call", { url: "b" });
     expect(sent).toEqual([
-      { kind: "invoke", id: 1, channel: "native/hopline", method: "call", args: '{"url":"a"}' },
-      { kind: "invoke", id: 2, channel: "native/hopline", method: "call", args: '{"url":"b"}' },
+      { kind: "invoke", id: 1, channel: "native/hopline", method: "call", args: { url: "a" } },
+      { kind: "invoke", id: 2, channel: "native/hopline", method: "call", args: { url: "b" } },
     ]);
     // replies may come in any order
     toModule({ kind: "reply", id: 2, error: { code: "denied", message: "no", details: { n: 1 } } });
-    toModule({ kind: "reply", id: 1, result: '{"result":"ok"}' });
-    toModule({ kind: "reply", id: 1, result: '{"result":"again"}' });
-    await expect(first).resolves.toBe('{"result":"ok"}');
+    toModule({ kind: "reply", id: 1, result: { result: "ok" } });
+    toModule({ kind: "reply", id: 1, result: { result: "again" } });
+    await expect(first).resolves.toEqual({ result: "ok" });
     await expect(second).rejects.toMatchObject({ code: "denied", message: "no", details: { n: 1 } });
     expect(logs()).toEqual([expect.stringContaining("ignored a reply no request waits for")]);
     expect(logs()[0]).toContain('"id":1');
   });
 
-  it("refuses a reply of the wrong shape instead of handing it on", async () => {
+  it("hands a reply's value on as the message carried it, and refuses a raw message that is no base64 text", async () => {
     const { transport, toModule } = handHost();
-    const call = transport.invoke("c", "m", "null");
+    const calls = [
+      transport.invoke("c", "m", null),
+      transport.invoke("c", "m", null),
+      transport.invoke("c", "m", null),
+    ];
     const message = transport.send("native/pageTiming", new TextEncoder().encode("{}"));
-    toModule({ kind: "reply", id: 1, result: { not: "text" } });
-    toModule({ kind: "reply", id: 2, result: 42 });
-    await expect(call).rejects.toMatchObject({ code: "bad-reply" });
+    // the payload is decoded with its message, once: a text stays the text it was
+    toModule('{"kind":"reply","id":1,"result":{"result":"{\\"code\\":0}","n":[1,2]}}');
+    toModule({ kind: "reply", id: 2, result: '{"code":0}' });
+    toModule({ kind: "reply", id: 3 });
+    toModule({ kind: "reply", id: 4, result: 42 });
+    expect(await Promise.all(calls)).toEqual([{ result: '{"code":0}', n: [1, 2] }, '{"code":0}', null]);
     await expect(message).rejects.toMatchObject({ code: "bad-message" });
   });
 
@@ -53,8 +60,8 @@ describe("the module's side of the native bridge", () => {
     toModule("not json");
     toModule({ no: "kind" });
     toModule({ kind: "shout" });
-    toModule({ kind: "event", channel: "nobody", event: "1" });
-    toModule({ kind: "call", channel: "c", method: "m", args: "null" });
+    toModule({ kind: "event", channel: "nobody", event: 1 });
+    toModule({ kind: "call", channel: "c", method: "m", args: null });
     expect(logs()).toEqual([
       expect.stringContaining("not one"),
       expect.stringContaining("not one"),
@@ -62,7 +69,7 @@ describe("the module's side of the native bridge", () => {
       expect.stringContaining("nobody listens"),
       expect.stringContaining("without an id"),
     ]);
-    const call = transport.invoke("c", "m", "null");
+    const call = transport.invoke("c", "m", null);
     toModule({ kind: "reply", id: sent.at(-1)!.id, result: null });
     await expect(call).resolves.toBeNull();
   });
@@ -71,7 +78,7 @@ describe("the module's side of the native bridge", () => {
     const { sent, transport, toModule, settle } = handHost();
     transport.setMethodHandler("native/pageContainer", async (method, args) => {
       if (method === "fail") throw Object.assign(new Error("broken"), { code: "E1", message: "broken" });
-      return JSON.stringify({ method, args: JSON.parse(args) });
+      return { method, args };
     });
     transport.setMessageHandler("native/pageTiming_callback", async (bytes) =>
       new TextEncoder().encode(`got ${new TextDecoder().decode(bytes!)}`),
@@ -81,23 +88,23 @@ describe("the module's side of the native bridge", () => {
       id: "h1",
       channel: "native/pageContainer",
       method: "open",
-      args: '{"name":"x"}',
+      args: { name: "x" },
     });
-    toModule({ kind: "call", id: "h2", channel: "native/pageContainer", method: "fail", args: "{}" });
-    toModule({ kind: "call", id: "h3", channel: "native/none", method: "open", args: "{}" });
-    toModule({ kind: "call", id: "h4", channel: "native/pageContainer", method: "open" });
+    toModule({ kind: "call", id: "h2", channel: "native/pageContainer", method: "fail", args: {} });
+    toModule({ kind: "call", id: "h3", channel: "native/none", method: "open", args: {} });
+    toModule({ kind: "call", id: "h4", channel: "native/pageContainer", args: {} });
     toModule({ kind: "message", id: 7, channel: "native/pageTiming_callback", message: btoa("t") });
     await settle();
     const replies = sent.filter((m) => m.kind === "reply");
     expect(replies).toEqual([
-      { kind: "reply", id: "h1", result: '{"method":"open","args":{"name":"x"}}' },
+      { kind: "reply", id: "h1", result: { method: "open", args: { name: "x" } } },
       { kind: "reply", id: "h2", error: { code: "E1", message: "broken" } },
       {
         kind: "reply",
         id: "h3",
         error: { code: "no-handler", message: expect.stringContaining("native/none") },
       },
-      { kind: "reply", id: "h4", error: { code: "bad-args", message: expect.stringContaining('"args"') } },
+      { kind: "reply", id: "h4", error: { code: "bad-args", message: expect.stringContaining('"method"') } },
       { kind: "reply", id: 7, result: btoa("got t") },
     ]);
   });
@@ -115,10 +122,10 @@ describe("the module's side of the native bridge", () => {
       (e) => events.push(`b${e}`),
       () => {},
     );
-    toModule({ kind: "event", channel: "native/hoplineEvent", event: "1" });
+    toModule({ kind: "event", channel: "native/hoplineEvent", event: 1 });
     stopA();
     stopA();
-    toModule({ kind: "event", channel: "native/hoplineEvent", event: "2" });
+    toModule({ kind: "event", channel: "native/hoplineEvent", event: 2 });
     stopB();
     const handler = async () => null;
     transport.setMethodHandler("native/pageContainer", handler);

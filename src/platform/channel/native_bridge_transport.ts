@@ -9,10 +9,10 @@ import {
 } from "./native_bridge";
 import { PlatformException } from "./platform_exception";
 
-type MethodHandler = (method: string, argsJson: string) => Promise<string | null>;
+type MethodHandler = (method: string, args: unknown) => Promise<unknown>;
 type MessageHandler = (message: Uint8Array | null) => Promise<Uint8Array | null>;
 interface Listener {
-  onEvent: (eventJson: string) => void;
+  onEvent: (event: unknown) => void;
   onError: (error: HostError) => void;
 }
 
@@ -37,12 +37,8 @@ export class NativeBridgeTransport extends BridgeEndpoint implements HostTranspo
 
   // ---- module -> host
 
-  async invoke(channel: string, method: string, argsJson: string): Promise<string | null> {
-    const result = await this.request({ kind: "invoke", channel, method, args: argsJson });
-    if (result !== null && typeof result !== "string") {
-      throw new PlatformException("bad-reply", `the reply to ${channel} "${method}" is not a JSON text`);
-    }
-    return result;
+  invoke(channel: string, method: string, args: unknown): Promise<unknown> {
+    return this.request({ kind: "invoke", channel, method, args: args ?? null });
   }
 
   async send(channel: string, message: Uint8Array | null): Promise<Uint8Array | null> {
@@ -86,10 +82,10 @@ export class NativeBridgeTransport extends BridgeEndpoint implements HostTranspo
     switch (message.kind) {
       case "call":
         this.answer(message, () => {
-          const { channel, method, args } = textFields(message, "channel", "method", "args");
+          const { channel, method } = textFields(message, "channel", "method");
           const handler = this.methodHandlers.get(channel);
           if (!handler) throw new PlatformException("no-handler", `the module has no handler on ${channel}`);
-          return handler(method, args);
+          return handler(method, message.args ?? null);
         });
         return;
       case "message":
@@ -103,10 +99,7 @@ export class NativeBridgeTransport extends BridgeEndpoint implements HostTranspo
         });
         return;
       case "event":
-        this.toListeners(message, (listener) => {
-          if (typeof message.event !== "string") throw new Error('its "event" is not a JSON text');
-          listener.onEvent(message.event);
-        });
+        this.toListeners(message, (listener) => listener.onEvent(message.event ?? null));
         return;
       case "eventError":
         this.toListeners(message, (listener) => listener.onError(fromWireError(message.error)));

@@ -1,6 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { JsonMap } from "./json_readers";
-import { int, jsonRecord, listOf, nested, text, wireKey } from "./json_record";
+import { int, jsonRecord, listOf, nested, required, text, wireKey, withDefault } from "./json_record";
 
 class Album extends jsonRecord("album", { id: int, name: text }) {}
 
@@ -20,6 +20,15 @@ class Song extends jsonRecord("song", {
 class Playlist extends jsonRecord("playlist", { songs: listOf(Song) }) {
   kept = 0;
 }
+
+/** A reply whose list of records lies a record deep, behind a default and a required field. */
+class Reply extends jsonRecord("reply", {
+  code: required(int),
+  body: nested(Playlist, { emptyWhenMissing: true }),
+  others: withDefault(listOf(Album), []),
+}) {}
+
+afterEach(() => vi.restoreAllMocks());
 
 describe("records read from maps", () => {
   it("are records of their class, keys in order, whatever the class adds, each record its own", () => {
@@ -51,5 +60,50 @@ describe("records read from maps", () => {
     [{ songs: [null] }, '"playlist.songs[0]": expected a map, got null'],
   ] as [JsonMap, string][])("name the wrong field of %j", (json, message) => {
     expect(() => Playlist.fromJson(json)).toThrow(message);
+  });
+});
+
+describe("records read in turns", () => {
+  it("read what the reading at once reads, the same records of the same classes", async () => {
+    const json = {
+      code: 0,
+      body: { songs: [{ id: 1, songname: "夜空", album: { id: 9, name: "星" } }, {}, { id: 3 }] },
+    };
+    const inTurns = await Reply.fromJsonInTurns(json);
+    expect(inTurns).toBeInstanceOf(Reply);
+    expect(inTurns.body).toBeInstanceOf(Playlist);
+    expect(inTurns.body.songs![0]).toBeInstanceOf(Song);
+    expect(inTurns).toEqual(Reply.fromJson(json));
+    expect(Object.keys(inTurns.body)).toEqual(Object.keys(Reply.fromJson(json).body));
+    // the default and the empty record stand in for what is missing, as at once
+    expect(await Reply.fromJsonInTurns({ code: 1 })).toEqual(Reply.fromJson({ code: 1 }));
+    expect((await Reply.fromJsonInTurns({ code: 1 })).others).toEqual([]);
+  });
+
+  it.each([
+    [{ body: {} }, '"reply.code": required, got nothing'],
+    [{ code: 0, body: { songs: [{}, { id: "2" }] } }, '"song.id": expected an integer, got a text'],
+    [{ code: 0, body: { songs: [{}, 7] } }, '"playlist.songs[1]": expected a map, got an integer'],
+    [{ code: 0, others: "x" }, '"reply.others": expected a list'],
+  ] as [JsonMap, string][])("fail on %j as the reading at once does", async (json, message) => {
+    expect(() => Reply.fromJson(json)).toThrow(message);
+    await expect(Reply.fromJsonInTurns(json)).rejects.toThrow(message);
+  });
+
+  it("let other work run while a long list deep in the record is read", async () => {
+    // each look at the clock says 5 ms went by: the list is read in many turns
+    let now = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => (now += 5));
+    const songs = Array.from({ length: 1000 }, (_, id) => ({ id }));
+    let between = -1;
+    const reading = Reply.fromJsonInTurns({ code: 0, body: { songs } });
+    setTimeout(() => {
+      between = now;
+    }, 0);
+    const read = await reading;
+    expect(read.body.songs!.map((song) => song.id)).toEqual(songs.map((song) => song.id));
+    // the timer set after the reading began ran before it ended
+    expect(between).toBeGreaterThan(0);
+    expect(between).toBeLessThan(now);
   });
 });

@@ -1,3 +1,4 @@
+import { mapInTurns } from "../async/map_in_turns";
 import {
   isJsonMap,
   type JsonMap,
@@ -25,6 +26,11 @@ export interface FieldCodec<T> {
   readonly readOnly?: boolean;
   /** Left out of `toJson` while the field is null. */
   readonly omitNull?: boolean;
+  /**
+   * Reads as `read` does, a long list in turns (`mapInTurns`): given by the codecs of lists of records
+   * and of the records that may hold one. What needs no turn is read at once, without a promise.
+   */
+  readInTurns?(value: unknown, what: string): T | Promise<T>;
 }
 
 const plain = <T>(read: (value: unknown, what: string) => T): FieldCodec<T> => ({
@@ -81,18 +87,29 @@ export function wireKey<T>(key: string, codec: FieldCodec<T>): FieldCodec<T> {
 
 /** A missing or null key reads as the fallback; a value of another kind still fails. */
 export function withDefault<T>(codec: FieldCodec<T | null>, fallback: T): FieldCodec<T> {
-  return { ...codec, read: (value, what) => codec.read(value, what) ?? fallback, write: codec.write };
+  return thenRead(codec, (read) => read ?? fallback);
 }
 
 /** A missing or null key fails the parse. */
 export function required<T>(codec: FieldCodec<T | null>): FieldCodec<T> {
+  return thenRead(codec, (read, what) => {
+    if (read === null) throw new TypeError(`"${what}": required, got nothing`);
+    return read;
+  });
+}
+
+/** The codec with `then` applied to what it reads, at once or in turns. */
+function thenRead<T>(codec: FieldCodec<T | null>, then: (read: T | null, what: string) => T): FieldCodec<T> {
+  const inTurns = codec.readInTurns;
   return {
     ...codec,
-    read: (value, what) => {
-      const read = codec.read(value, what);
-      if (read === null) throw new TypeError(`"${what}": required, got nothing`);
-      return read;
-    },
+    read: (value, what) => then(codec.read(value, what), what),
+    readInTurns:
+      inTurns &&
+      ((value, what) => {
+        const read = inTurns(value, what);
+        return read instanceof Promise ? read.then((done) => then(done, what)) : then(read, what);
+      }),
     write: codec.write,
   };
 }
@@ -114,6 +131,8 @@ export const alwaysNull: FieldCodec<null> = { read: () => null, write: () => nul
 export interface JsonRecordType {
   readonly prototype: { toJson(): JsonMap };
   fromJson(json: JsonMap): unknown;
+  /** The record with its long lists read in turns, at once when it has none (a `jsonRecord` class). */
+  readInTurns?(json: JsonMap): unknown;
 }
 
 type RecordOf<C extends JsonRecordType> = C["prototype"];
@@ -132,32 +151,49 @@ export function nested<C extends JsonRecordType>(
   type: C,
   options: { emptyWhenMissing?: boolean } = {},
 ): FieldCodec<RecordOf<C> | null> {
+  const jsonOf = (value: unknown, what: string) =>
+    strictMap(value, what) ?? (options.emptyWhenMissing ? {} : null);
   return {
     read: (value, what) => {
-      const json = strictMap(value, what) ?? (options.emptyWhenMissing ? {} : null);
+      const json = jsonOf(value, what);
       return json === null ? null : readRecord(type, json);
+    },
+    readInTurns: (value, what) => {
+      const json = jsonOf(value, what);
+      if (json === null) return null;
+      return (type.readInTurns ? type.readInTurns(json) : type.fromJson(json)) as
+        | RecordOf<C>
+        | Promise<RecordOf<C>>;
     },
     write: (record) => record?.toJson() ?? null,
   };
 }
 
+/** One element of a list of maps read into its record; an element that is no map fails. */
+function readMapItem<T>(item: unknown, index: number, what: string, fromJson: (json: JsonMap) => T): T {
+  // the element's path is spelled only when it is wrong: a list of 100,000 would make as many texts
+  if (isJsonMap(item)) return fromJson(item);
+  const json = strictMap(item, `${what}[${index}]`);
+  if (json === null) throw new TypeError(`"${what}[${index}]": expected a map, got null`);
+  return fromJson(json);
+}
+
 /** A list of maps read into records; an absent list stays absent, an element that is no map fails. */
 export function readMapList<T>(value: unknown, what: string, fromJson: (json: JsonMap) => T): T[] | null {
-  return (
-    strictList(value, what)?.map((item, index) => {
-      // the element's path is spelled only when it is wrong: a list of 100,000 would make as many texts
-      if (isJsonMap(item)) return fromJson(item);
-      const json = strictMap(item, `${what}[${index}]`);
-      if (json === null) throw new TypeError(`"${what}[${index}]": expected a map, got null`);
-      return fromJson(json);
-    }) ?? null
-  );
+  return strictList(value, what)?.map((item, index) => readMapItem(item, index, what, fromJson)) ?? null;
 }
 
 /** A list of nested records, each element a map; unset when missing or null. */
 export function listOf<C extends JsonRecordType>(type: C): FieldCodec<RecordOf<C>[] | null> {
+  const fromJson = (json: JsonMap) => readRecord(type, json);
   return {
-    read: (value, what) => readMapList(value, what, (json) => readRecord(type, json)),
+    read: (value, what) => readMapList(value, what, fromJson),
+    readInTurns: (value, what) => {
+      const list = strictList(value, what);
+      if (list === null) return null;
+      const read = (item: unknown, index: number) => readMapItem(item, index, what, fromJson);
+      return list.length < IN_TURNS_FROM ? list.map(read) : mapInTurns(list, read);
+    },
     write: (list) => list?.map((record) => record.toJson()) ?? null,
   };
 }
@@ -223,6 +259,17 @@ function fieldTable(schema: RecordSchema): FieldTable {
   return table;
 }
 
+/** The schema's table, its fields' paths spelled under `what`. */
+function tableUnder(schema: RecordSchema, what: string): FieldTable {
+  const table = fieldTable(schema);
+  // each field's path names it in an error: spelled once per name, not once per record of a long list
+  if (table.what !== what) {
+    table.paths = table.fields.map(({ key }) => `${what}.${key}`);
+    table.what = what;
+  }
+  return table;
+}
+
 /** Reads the schema's keys in its order, into `into` (a new map unless given). */
 export function readFields<S extends RecordSchema>(
   schema: S,
@@ -230,14 +277,38 @@ export function readFields<S extends RecordSchema>(
   what: string,
   into: Record<string, unknown> = {},
 ): RecordFields<S> {
-  const table = fieldTable(schema);
-  // each field's path names it in an error: spelled once per name, not once per record of a long list
-  if (table.what !== what) {
-    table.paths = table.fields.map(({ key }) => `${what}.${key}`);
-    table.what = what;
-  }
+  const table = tableUnder(schema, what);
   table.read(table.fields, json, table.paths, into);
   return into as RecordFields<S>;
+}
+
+/** Lists shorter than this are read at once: well within a turn. */
+const IN_TURNS_FROM = 512;
+
+/**
+ * Reads as `readFields` does, from the field `from` on, a field that holds a long list in turns: a
+ * promise then, once every field is read; nothing when every field was read at once.
+ */
+function readFieldsInTurns(
+  schema: RecordSchema,
+  json: JsonMap,
+  what: string,
+  into: Record<string, unknown>,
+  from = 0,
+): Promise<void> | undefined {
+  const { fields, paths } = tableUnder(schema, what);
+  for (let i = from; i < fields.length; i++) {
+    const { name, key, codec } = fields[i];
+    const read = codec.readInTurns ? codec.readInTurns(json[key], paths[i]) : codec.read(json[key], paths[i]);
+    if (read instanceof Promise) {
+      return read.then((value) => {
+        into[name] = value;
+        return readFieldsInTurns(schema, json, what, into, i + 1);
+      });
+    }
+    into[name] = read;
+  }
+  return undefined;
 }
 
 /** Writes every key of the schema that is not read-only, in the schema's order. */
@@ -256,6 +327,13 @@ export interface JsonRecordClass<S extends RecordSchema> {
   new (fields: RecordFields<S>): RecordFields<S> & { toJson(): JsonMap };
   readonly schema: S;
   fromJson<T>(this: new (fields: RecordFields<S>) => T, json: JsonMap): T;
+  /**
+   * The record `fromJson` reads, its lists of records read in turns (at any depth): a reply of a
+   * hundred thousand records is read without holding the page in one long task.
+   */
+  fromJsonInTurns<T>(this: new (fields: RecordFields<S>) => T, json: JsonMap): Promise<T>;
+  /** As `fromJsonInTurns`, the record itself when no list needed turns. */
+  readInTurns<T>(this: new (fields: RecordFields<S>) => T, json: JsonMap): T | Promise<T>;
 }
 
 /** What `fromJson` constructs a record with: its fields are read into it afterwards. */
@@ -278,6 +356,18 @@ export function jsonRecord<S extends RecordSchema>(what: string, schema: S): Jso
       const record = new this(READING as RecordFields<S>);
       readFields(schema, json, what, record as Record<string, unknown>);
       return record;
+    }
+
+    static async fromJsonInTurns<T>(this: new (fields: RecordFields<S>) => T, json: JsonMap): Promise<T> {
+      const record = new this(READING as RecordFields<S>);
+      await readFieldsInTurns(schema, json, what, record as Record<string, unknown>);
+      return record;
+    }
+
+    static readInTurns<T>(this: new (fields: RecordFields<S>) => T, json: JsonMap): T | Promise<T> {
+      const record = new this(READING as RecordFields<S>);
+      const pending = readFieldsInTurns(schema, json, what, record as Record<string, unknown>);
+      return pending ? pending.then(() => record) : record;
     }
 
     toJson(): JsonMap {

@@ -1,5 +1,7 @@
-import { describe, expect, it } from "vitest";
-import { decodeOrderedJson, encodeOrderedJson } from "./ordered_json";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { decodeOrderedJson, encodeOrderedJson, encodeOrderedJsonInTurns } from "./ordered_json";
+
+afterEach(() => vi.restoreAllMocks());
 
 describe("ordered JSON", () => {
   it("keeps integer-like keys in the order they were written, both ways", () => {
@@ -60,4 +62,41 @@ describe("ordered JSON", () => {
       expect(() => decodeOrderedJson(text)).toThrow(SyntaxError);
     },
   );
+});
+
+describe("ordered JSON in turns", () => {
+  it("writes a map's entries as the encoding at once does, one entry a turn when each takes long", async () => {
+    const map = new Map<string, unknown>([
+      [
+        "10",
+        {
+          value: new Map<string, unknown>([
+            ["2", 1],
+            ["1", [new Map([["b", 2]])]],
+          ]),
+          expirse: 9,
+        },
+      ],
+      ["gone", undefined],
+      ["2", { value: { list: Array.from({ length: 3 }, (_, id) => ({ id })) } }],
+      ["3", null],
+    ]);
+    // each look at the clock says 20 ms went by: every entry ends a turn
+    let now = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => (now += 20));
+    let between = "";
+    const writing = encodeOrderedJsonInTurns(map);
+    // an entry set while the text is made is not in it: the entries are taken when it starts
+    map.set("later", 1);
+    setTimeout(() => {
+      between = "ran";
+    }, 0);
+    const text = await writing;
+    map.delete("later");
+    expect(between).toBe("ran");
+    expect(text).toBe(encodeOrderedJson(map));
+    expect(text).toBe(
+      '{"10":{"value":{"2":1,"1":[{"b":2}]},"expirse":9},"2":{"value":{"list":[{"id":0},{"id":1},{"id":2}]}},"3":null}',
+    );
+  });
 });

@@ -1,3 +1,5 @@
+import { mapInTurns } from "../async/map_in_turns";
+
 /**
  * JSON that keeps the order of map keys. A plain object puts integer-like keys ("10", "2") first in
  * numeric order, whatever order they were written in; where that order matters (cache files, eviction
@@ -21,6 +23,22 @@ export function decodeOrderedJson(text: string): unknown {
  */
 export function encodeOrderedJson(value: unknown): string {
   return encode(value) ?? "null";
+}
+
+/**
+ * The text `encodeOrderedJson` gives for a map, its entries encoded in turns (`mapInTurns`): a file of
+ * several cached replies of long lists is written without one long task for all of them.
+ */
+export async function encodeOrderedJsonInTurns(map: ReadonlyMap<string, unknown>): Promise<string> {
+  const parts = await mapInTurns(
+    [...map],
+    ([key, value]) => {
+      const encoded = encode(value);
+      return encoded === undefined ? null : `${JSON.stringify(key)}:${encoded}`;
+    },
+    { checkEvery: 1 },
+  );
+  return `{${parts.filter((part) => part !== null).join(",")}}`;
 }
 
 function encode(value: unknown): string | undefined {

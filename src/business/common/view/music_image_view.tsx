@@ -111,7 +111,9 @@ function NetworkImage(props: MusicImageViewProps & { url: string }): ReactNode {
     status: "loading",
   });
   const status = state.url === url ? state.status : "loading";
-  // A box of its own size keeps the picture over it when it loads: no new layout of the row.
+  // A box of its own size keeps the picture over it when it loads: no new layout of the row. Its
+  // content is contained: the load's change (the placeholder going) lays out this box alone, not
+  // the list it is in, when a scroll reads the layout before the next frame.
   const sized = typeof width === "number" && typeof height === "number";
   return (
     <div
@@ -120,6 +122,7 @@ function NetworkImage(props: MusicImageViewProps & { url: string }): ReactNode {
         position: "relative",
         display: "inline-block",
         verticalAlign: "top",
+        contain: sized ? "strict" : undefined,
       }}
     >
       {status !== "loaded" ? <Placeholder {...props} /> : null}

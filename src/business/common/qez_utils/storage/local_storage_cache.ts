@@ -2,7 +2,7 @@ import { logE } from "../../../../framework/client/log";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { debugPrint } from "../../../../framework/utils/debug_print";
 import { delay, type TimedCall, throttle } from "../../../../framework/utils/throttle";
-import { decodeOrderedJson, encodeOrderedJson } from "../../../../platform/json/ordered_json";
+import { decodeOrderedJson, encodeOrderedJsonInTurns } from "../../../../platform/json/ordered_json";
 import { valueText } from "../../../../platform/json/value_text";
 import { documentsDirectory } from "./documents_directory";
 import { FileStorage } from "./file_storage";
@@ -143,7 +143,8 @@ export class LocalStorageCache {
       temporary = FileStorage.fromFile(await FileStorage.getFile(temporaryPath, directory));
       debugPrint(`tmpFile ${temporaryPath}`);
       const version = this.changes;
-      const text = encodeOrderedJson(this.data);
+      // one cached reply at a time: the file may hold several replies of long lists
+      const text = await encodeOrderedJsonInTurns(this.data);
       if (!(await temporary.write(text))) throw new Error(`${temporaryPath} not written`);
       await directory.rename(temporaryPath, this.filePath);
       debugPrint(`newFile ${this.filePath}`);

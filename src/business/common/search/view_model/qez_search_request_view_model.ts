@@ -49,7 +49,8 @@ export class QEZSearchRequestViewModel {
           custom_flags: { SupportShortMv: 1 },
         },
       }),
-      (data) => SearchMixData.fromJson(data),
+      // a reply of many thousand hits is read without holding the page in one task
+      (data) => SearchMixData.fromJsonInTurns(data),
     );
   }
 
@@ -75,7 +76,7 @@ export class QEZSearchRequestViewModel {
           no_correct_flag: 0,
         },
       }),
-      (data) => SearchData.fromJson(data),
+      (data) => SearchData.fromJsonInTurns(data),
     );
   }
 
@@ -108,13 +109,16 @@ export class QEZSearchRequestViewModel {
   }
 }
 
-async function send<T>(request: QEZRequest, parse: (data: JsonMap) => T): Promise<SearchReply<T>> {
+async function send<T>(
+  request: QEZRequest,
+  parse: (data: JsonMap) => T | Promise<T>,
+): Promise<SearchReply<T>> {
   const entry = await networkModuleRequest2(request);
   const code = asInt(entry.code, -1);
   if (code !== 0) return code;
   try {
     if (!isJsonMap(entry.data)) throw new TypeError(`"data" is not a map: ${valueText(entry.data)}`);
-    return parse(entry.data);
+    return await parse(entry.data);
   } catch (error) {
     void logE(TAG, `${request.getRequestKey()} reply not parsed: ${valueText(error)}`);
     return ErrorCodeExt.code(ErrorCode.JSON_DECODE_FAILED);

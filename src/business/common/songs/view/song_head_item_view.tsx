@@ -132,13 +132,13 @@ export const SongHeadItemView = memo(function SongHeadItemView(props: SongHeadIt
             visibility: boxOut ? "hidden" : undefined,
           }}
         >
-          <QEZSelectView selected={selected} />
+          {/* drawn while it shows or slides: a row out of multi-select draws no select mark */}
+          {boxOut && !isSelectMode ? null : <QEZSelectView selected={selected} />}
         </div>
         {boxOut ? props.prefixChild : null}
+        {/* the gaps are the boxes' margins: a row drawn as it scrolls in has no element to spare */}
         <Picture index={props.index ?? null} coverUrl={props.coverUrl} />
-        <span style={{ width: w(32), flex: "none" }} />
-        <TextColumn {...props} />
-        <span style={{ width: w(14 + (withRightBuffer ? rightBufferWidth : 0)), flex: "none" }} />
+        <TextColumn {...props} endGap={w(14 + (withRightBuffer ? rightBufferWidth : 0))} />
         {isShowMoreButton ? (
           <div
             data-testid="song-head-more"
@@ -169,7 +169,16 @@ function useSelectBoxOut(isSelectMode: boolean): boolean {
 function Picture({ index, coverUrl }: { index: number | null; coverUrl: string }): ReactNode {
   if (index !== null) {
     return (
-      <div style={{ width: w(80), height: w(80), flex: "none", display: "grid", placeItems: "center" }}>
+      <div
+        style={{
+          width: w(80),
+          height: w(80),
+          flex: "none",
+          marginRight: w(32),
+          display: "grid",
+          placeItems: "center",
+        }}
+      >
         {TextBuilder.text(twoDigits(index), TextStyleBuilder.normalSize32())}
       </div>
     );
@@ -180,6 +189,7 @@ function Picture({ index, coverUrl }: { index: number | null; coverUrl: string }
         width: w(120),
         height: w(120),
         flex: "none",
+        marginRight: w(32),
         borderRadius: w(8),
         overflow: "hidden",
         background: cssColor(colorWithOpacity(WHITE, 0.05)),
@@ -203,12 +213,13 @@ function TextColumn({
   playState = PlayState.PAUSED,
   isLocalSong = false,
   icons = -1,
-}: SongHeadItemViewProps): ReactNode {
+  endGap,
+}: SongHeadItemViewProps & { endGap: number }): ReactNode {
   const skin = useZQTheme();
   const sub = skin.skin_text_sub_color;
   const mark = obtainSongItemIconLogo(isLocalSong, icons);
   return (
-    <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
+    <div style={{ flex: 1, minWidth: 0, marginRight: endGap, display: "flex", flexDirection: "column" }}>
       <div style={{ display: "flex", alignItems: "center", minWidth: 0 }}>
         <div style={{ minWidth: 0, maxWidth: isCurrentSong ? `calc(100% - ${w(46)}px)` : "100%" }}>
           {TextBuilder.fixOverFlowText(
@@ -228,8 +239,7 @@ function TextColumn({
           </>
         ) : null}
       </div>
-      <span style={{ height: w(12), flex: "none" }} />
-      <div style={{ display: "flex", alignItems: "center", minWidth: 0 }}>
+      <div style={{ display: "flex", alignItems: "center", minWidth: 0, marginTop: w(12) }}>
         {mark === null ? null : (
           <>
             <span

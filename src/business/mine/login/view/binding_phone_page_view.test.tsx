@@ -156,17 +156,11 @@ describe("the binding page", { timeout: 20_000 }, () => {
   it("inside a login sends the typed number and code over the binding information", async () => {
     await holdSessionUser(sim, null);
     sim.setNextLogin("needPhone");
-    const login = JSON.parse(
-      (await sim.transport()!.invoke(
-        "native/hopline",
-        "call",
-        JSON.stringify({
-          context: "context",
-          url: "user/login",
-          request: JSON.stringify({ type: "JX" }),
-        }),
-      ))!,
-    ) as { result: string };
+    const login = (await sim.transport()!.invoke("native/hopline", "call", {
+      context: "context",
+      url: "user/login",
+      request: JSON.stringify({ type: "JX" }),
+    })) as { result: string };
     const bindInfo: JsonMap = {
       ...(JSON.parse(login.result) as { data: JsonMap }).data,
       phone: "13000000000",
