@@ -44,7 +44,8 @@ describe("routeMap", () => {
       navigator.pushPage("route_home");
       navigator.pushPage("route_remind_page", { params: { eventName: "picked" } });
     });
-    expect(await screen.findByText("选择提醒的人")).toBeTruthy();
+    // the page's chunk is imported (and, under the test runner, transformed) on its first open
+    expect(await screen.findByText("选择提醒的人", {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryAllByText("该页面暂未开放")).toHaveLength(0);
   });
 });
