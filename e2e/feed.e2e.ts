@@ -3,6 +3,8 @@ import { PhoneDriver, shootBothSkins } from "./phone_driver";
 
 /** The first catalogue user writes every eleventh post from 900002; the six newest are held back at first. */
 const ME = "100000001";
+/** A user outside the now-playing page's auto-play: after a restart nothing comes up over the page under test. */
+const LISTENER = "100000009";
 
 type Param = Record<string, unknown>;
 
@@ -352,4 +354,101 @@ test("short videos play inline only on Wi-Fi, muted, one at a time", async ({ pa
   // leaving Wi-Fi stops it
   await page.evaluate(() => window.hostSim!.setNetwork("MOBILE"));
   await expect(playing).toHaveCount(0);
+});
+
+test("a show topic: its show, musicians and songs, the full song list with multi-select, and the posts tab", async ({
+  page,
+}, testInfo) => {
+  test.slow();
+  const driver = await loggedIn(page);
+  await page.evaluate((uin) => window.hostSim!.login(uin), LISTENER);
+  const phone = driver.phone;
+  // from the hot topics above the seventh post of the feed
+  await openFeed(page);
+  const chip = recommend(phone).getByTestId("hot-topics").getByRole("button", { name: "#现场故事" });
+  await scrollTo(page, phone, "feed-tab-recommend", chip);
+  await chip.click();
+  const topic = phone.getByTestId("topic-page").last();
+  await expect(topic.getByTestId("topic-header")).toContainText("#现场故事");
+  expect((await backend(page, "QueryTopicDetail")).at(-1)).toEqual({ topicId: 5001, name: null });
+
+  // the event tab comes first: the first of the two shows, three musicians, five of the eight songs
+  const tabs = topic.getByTestId("topic-show-tabs");
+  await expect(tabs.getByRole("tab", { name: "活动信息" })).toHaveAttribute("aria-selected", "true");
+  const card = topic.getByTestId("topic-show-card");
+  await expect(card).toContainText("演出");
+  await expect(card).toContainText("现场故事 · ");
+  await expect(card).toContainText(/时间: \d\d:\d\d 周./);
+  await expect(card).toContainText(/日期: \d{4} \/ \d\d \/ \d\d/);
+  await expect(card).toContainText("地点: 北京 · 工人体育馆");
+  await expect(topic.getByTestId("topic-show-musicians").getByRole("button")).toHaveCount(3);
+  const section = topic.getByTestId("topic-show-songs");
+  await expect(section.getByTestId("song-head-item")).toHaveCount(5);
+  await expect(topic.getByTestId("feed-row")).toHaveCount(0);
+  const openShowTopic = async () => {
+    await page.evaluate((uin) => window.hostSim!.login(uin), LISTENER);
+    await page.evaluate(() => window.hostSim!.open("route_feed_topic_detail", { topicId: 5001 }));
+    await expect(phone.getByTestId("topic-show-card")).toBeVisible();
+  };
+  await shootBothSkins(page, testInfo, "topic-show", openShowTopic);
+  await driver.restartInSkin("white");
+  await openShowTopic();
+
+  // the arrow opens all eight songs; multi-select picks them for the batch bar
+  await phone.getByTestId("topic-show-songs").getByRole("button", { name: "全部相关歌曲" }).click();
+  const list = phone.getByTestId("topic-song-list-page");
+  await expect(list.getByText("8首", { exact: true })).toBeVisible();
+  await expect(list.getByTestId("song-head-item").nth(7)).toBeAttached();
+  const miniBar = () => page.evaluate(() => window.hostSim!.miniBarEntries().length);
+  const held = await miniBar();
+  await list.getByRole("button", { name: "多选" }).click();
+  const bar = phone.getByTestId("patch-action-sheet");
+  // nothing picked: the operations take no tap
+  const download = bar.getByRole("button", { name: "下载", exact: true });
+  await expect(bar.getByText("下载", { exact: true })).toBeVisible();
+  await expect(download).toHaveCount(0);
+  await list.getByText("全选", { exact: true }).click();
+  await expect(list.getByText("全不选", { exact: true })).toBeVisible();
+  await expect(download).toBeVisible();
+  await expect(bar.getByRole("button", { name: "添加到", exact: true })).toBeVisible();
+  await expect.poll(miniBar).toBe(held + 1);
+  await list.getByRole("button", { name: "完成", exact: true }).click();
+  await expect.poll(miniBar).toBe(held);
+  await shootBothSkins(page, testInfo, "topic-show-songs", async () => {
+    await openShowTopic();
+    await phone.getByTestId("topic-show-songs").getByRole("button", { name: "全部相关歌曲" }).click();
+    await expect(phone.getByTestId("topic-song-list-page").getByText("8首", { exact: true })).toBeVisible();
+  });
+  await phone.getByTestId("topic-song-list-page").getByRole("button", { name: "返回" }).click();
+  await expect(phone.getByTestId("topic-song-list-page")).toHaveCount(0);
+
+  // the posts tab; a page opened at a post starts there
+  await phone.getByTestId("topic-show-tabs").getByRole("tab", { name: "大家在聊" }).click();
+  await expect(phone.getByTestId("topic-page").last().getByTestId("feed-row").first()).toBeVisible();
+  const feeds = (
+    (await page.evaluate(() => window.hostSim!.backendCalls({ method: "ListFeedsByTopic" }))).at(-1)!
+      .reply as {
+      data: { feeds: { feedId: number }[] };
+    }
+  ).data.feeds;
+  const target = String(feeds[2].feedId);
+  await page.evaluate(
+    (location) => window.hostSim!.open("route_feed_topic_detail", { topicId: 5001, location }),
+    target,
+  );
+  const located = phone.getByTestId("topic-page").last();
+  await expect(located.getByTestId("topic-show-tabs").getByRole("tab", { name: "大家在聊" })).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
+  await expect(located.locator(`[data-testid=feed-row][data-feed-id="${target}"]`)).toBeVisible();
+
+  // back on the event tab, a row plays the five shown songs from itself under the topic's source
+  await located.getByTestId("topic-show-tabs").getByRole("tab", { name: "活动信息" }).click();
+  await located.getByTestId("topic-show-songs").getByTestId("song-head-item").nth(2).click();
+  await expect.poll(() => driver.calls("media/playSongList").then((c) => c.length)).toBe(1);
+  const played = JSON.parse((await driver.calls("media/playSongList"))[0].request);
+  expect(played.songs).toHaveLength(5);
+  expect(played.startPos).toBe(2);
+  expect(played.playbackSource).toEqual({ playType: "PlaybackSources.TOPIC", id: "5001" });
 });

@@ -3,6 +3,7 @@
 // then counting what it left behind.
 import { resolve } from "node:path";
 import { CPU_THROTTLING, collectGarbage, metrics, openPage } from "./bench_browser.mjs";
+import { frameReader, splitOpenProfile } from "./bench_split.mjs";
 import { round1 } from "./bench_stats.mjs";
 
 const PAGE = "bench/pages.html";
@@ -13,6 +14,9 @@ const SETTLE_MS = 1500;
 // The start-up's own timers come first (the A/B store's first refresh 5 s after its load re-arms the
 // next one, the daily-active event 6 s after the start): what they arm then belongs to no page.
 const START_SETTLE_MS = 7000;
+// each open is profiled for its split into React's render, its commit and effects, the simulator's
+// work and the rest: sampled coarsely, so that the profiler weighs little on the figures
+const SAMPLING_US = 1000;
 
 /** The built routes, or those of them asked for (a name that is not one of them is a mistake). */
 function chosen(routes, asked) {
@@ -38,12 +42,23 @@ const msBetween = (before, after, name) => round1((after[name] - before[name]) *
  * Each route opened by a tap on the launcher, twice (first the page's chunk loads, then it is cached):
  * the main thread's script time from the tap until its content is drawn, split from the layout and
  * style time of the same stretch, the wall time, and how long after the tap the last script or style
- * sheet it fetched had come (the chunk load; 0 when it fetched none).
+ * sheet it fetched had come (the chunk load; 0 when it fetched none), and the script's split into
+ * React's render, its commit and effects, the simulator's own work and the rest (the build's source
+ * maps in `distDir` name the functions).
  */
-export async function measurePageOpens(browser, baseUrl, root, asked = null) {
+export async function measurePageOpens(
+  browser,
+  baseUrl,
+  root,
+  asked = null,
+  distDir = resolve(root, "dist"),
+) {
   const { context, page, cdp } = await openPagesPage(browser, baseUrl, root, CPU_THROTTLING);
+  const frameOf = frameReader(distDir);
   try {
     await cdp.send("Performance.enable");
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.setSamplingInterval", { interval: SAMPLING_US });
     const { routes, placeholder } = await page.evaluate(() => ({
       routes: window.benchPages.routes,
       placeholder: window.benchPages.placeholder,
@@ -51,6 +66,9 @@ export async function measurePageOpens(browser, baseUrl, root, asked = null) {
     const launcher = await page.locator("#bench-open").boundingBox();
     const tapOpen = async (route) => {
       const since = await page.evaluate((r) => {
+        // the buffer of resource timings is full long before the last page (250 entries): a fetch the
+        // open makes would go unrecorded
+        performance.clearResourceTimings();
         window.benchPages.arm(r);
         return performance.now();
       }, route);
@@ -58,12 +76,15 @@ export async function measurePageOpens(browser, baseUrl, root, asked = null) {
         predicate: (m) => m.text() === `bench:drawn ${route}`,
         timeout: OPEN_TIMEOUT_MS,
       });
+      await cdp.send("Profiler.start");
       const before = await metrics(cdp);
       const tappedAt = Date.now();
       await page.mouse.click(launcher.x + launcher.width / 2, launcher.y + launcher.height / 2);
       await drawn;
       const wallMs = Date.now() - tappedAt;
       const after = await metrics(cdp);
+      const { profile } = await cdp.send("Profiler.stop");
+      const split = splitOpenProfile(profile, frameOf);
       const chunkMs = await page.evaluate((since) => {
         const fetched = performance
           .getEntriesByType("resource")
@@ -77,6 +98,7 @@ export async function measurePageOpens(browser, baseUrl, root, asked = null) {
         styleMs: msBetween(before, after, "RecalcStyleDuration"),
         chunkMs: round1(chunkMs),
         wallMs,
+        split,
       };
     };
     const result = {};
@@ -89,9 +111,17 @@ export async function measurePageOpens(browser, baseUrl, root, asked = null) {
         firstStyleMs: first.styleMs,
         firstChunkMs: first.chunkMs,
         firstWallMs: first.wallMs,
+        firstRenderMs: first.split.render,
+        firstCommitMs: first.split.commit,
+        firstHostMs: first.split.host,
+        firstOtherMs: first.split.other,
         scriptMs: again.scriptMs,
         layoutMs: again.layoutMs,
         styleMs: again.styleMs,
+        renderMs: again.split.render,
+        commitMs: again.split.commit,
+        hostMs: again.split.host,
+        otherMs: again.split.other,
       };
     }
     return { placeholder, pages: result };

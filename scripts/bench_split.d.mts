@@ -15,3 +15,10 @@ export declare function splitProfile(
   profile: ProfileLike,
   sourceOf: (frame: CallFrameLike) => string,
 ): { phases: Record<string, number>; topFiles: Record<string, Record<string, number>> };
+
+export declare const OPEN_PHASES: Record<"render" | "commit" | "host" | "other", string>;
+
+export declare function splitOpenProfile(
+  profile: ProfileLike,
+  frameOf: (frame: CallFrameLike) => { file: string; name: string },
+): Record<"render" | "commit" | "host" | "other", number>;

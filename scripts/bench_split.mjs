@@ -88,8 +88,81 @@ export function splitProfile(profile, sourceOf) {
   };
 }
 
+// React's own functions that name the phase a sample of a page open is in (the innermost one decides:
+// a passive effect that renders at once is a render).
+const REACT_RENDER = new Set([
+  "renderRootSync",
+  "renderRootConcurrent",
+  "workLoopSync",
+  "workLoopConcurrent",
+  "workLoopConcurrentByScheduler",
+  "performUnitOfWork",
+]);
+const REACT_COMMIT = new Set([
+  "commitRoot",
+  "commitRootImpl",
+  "flushLayoutEffects",
+  "flushMutationEffects",
+  "flushPassiveEffects",
+  "flushPendingEffects",
+  "flushSpawnedWork",
+]);
+/** The phases of a page open's script, as the bench names them. */
+export const OPEN_PHASES = {
+  render: "React render",
+  commit: "commit and effects",
+  host: "simulator and bench page",
+  other: "other script",
+};
+
+/**
+ * A page open's script time by phase, in ms: React's render, its commit with the effects, the
+ * simulator's and the bench page's own (a sample whose innermost source is theirs: the host and its
+ * backend, which a native host runs in its own process) and the rest of the script. These are the
+ * sampled times, so a layout or style a script forces counts to the phase that forced it. `frameOf(callFrame)` gives a frame's source file and original function name. Samples outside
+ * script (the browser's own work, idle, garbage collection) are in no phase.
+ */
+export function splitOpenProfile(profile, frameOf) {
+  const parent = new Map();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const seen = new Map();
+  const classify = (id) => {
+    const leaf = byId.get(id).callFrame;
+    if (!leaf.url && leaf.functionName.startsWith("(")) return null;
+    let innermostFile = true;
+    for (let at = id; at !== undefined; at = parent.get(at)) {
+      const { file, name } = frameOf(byId.get(at).callFrame);
+      if (innermostFile && file) {
+        if (/^(host|bench)\//.test(file)) return "host";
+        innermostFile = false;
+      }
+      if (REACT_RENDER.has(name)) return "render";
+      if (REACT_COMMIT.has(name)) return "commit";
+    }
+    return "other";
+  };
+  const ms = { render: 0, commit: 0, host: 0, other: 0 };
+  for (let i = 0; i < profile.samples.length; i++) {
+    const id = profile.samples[i];
+    if (!seen.has(id)) seen.set(id, classify(id));
+    const phase = seen.get(id);
+    if (phase) ms[phase] += (profile.timeDeltas[i + 1] ?? 0) / 1000;
+  }
+  return Object.fromEntries(Object.entries(ms).map(([phase, value]) => [phase, round1(value)]));
+}
+
 /** Source files of the build's frames, through the source maps beside its chunks. */
 function sourceReader(distDir) {
+  const read = frameReader(distDir);
+  return (callFrame) => read(callFrame).file;
+}
+
+/**
+ * The source file and original function name of the build's frames, through the source maps beside
+ * its chunks ("" for what none names).
+ */
+export function frameReader(distDir) {
   const consumers = new Map();
   const consumerOf = (url) => {
     const file = new URL(url).pathname.split("/").pop();
@@ -107,11 +180,11 @@ function sourceReader(distDir) {
     return consumers.get(file);
   };
   return ({ url, lineNumber, columnNumber }) => {
-    if (!url.startsWith("http")) return "";
+    if (!url.startsWith("http")) return { file: "", name: "" };
     const consumer = consumerOf(url);
-    if (!consumer) return new URL(url).pathname;
+    if (!consumer) return { file: new URL(url).pathname, name: "" };
     const at = consumer.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
-    return at.source ? at.source.replace(/^(\.\.\/)+/, "") : "";
+    return { file: at.source ? at.source.replace(/^(\.\.\/)+/, "") : "", name: at.name ?? "" };
   };
 }
 

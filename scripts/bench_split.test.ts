@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type CallFrameLike, splitProfile } from "./bench_split.mjs";
+import { type CallFrameLike, splitOpenProfile, splitProfile } from "./bench_split.mjs";
 
 const frame = (functionName: string, url = "", lineNumber = 3, columnNumber = 7): CallFrameLike => ({
   functionName,
@@ -55,5 +55,45 @@ describe("the start-up split", () => {
       "src/app/my_app_state.ts": 1,
       "src/framework/widget/theme/zq_theme.ts": 1,
     });
+  });
+});
+
+describe("a page open's split", () => {
+  // React renders a view that asks the host; a passive effect renders again at once; a click handler
+  // and a bench check run outside React; the browser lays out.
+  const OPEN_FILES: Record<number, { file: string; name: string }> = {
+    1: { file: "node_modules/react-dom/cjs/react-dom-client.production.js", name: "performWorkOnRoot" },
+    2: { file: "node_modules/react-dom/cjs/react-dom-client.production.js", name: "renderRootSync" },
+    3: { file: "src/business/view.tsx", name: "View" },
+    4: { file: "host/host_simulator.ts", name: "hostCall" },
+    5: { file: "node_modules/react-dom/cjs/react-dom-client.production.js", name: "flushPassiveEffects" },
+    6: { file: "src/business/effect.ts", name: "start" },
+    7: { file: "src/business/row.tsx", name: "onTap" },
+    8: { file: "bench/pages_main.ts", name: "look" },
+  };
+  const at = (line: number) => frame(OPEN_FILES[line].name, CHUNK, line);
+  const open = {
+    nodes: [
+      { id: 1, callFrame: frame("(root)"), children: [2, 7, 9, 10, 11] },
+      { id: 2, callFrame: at(1), children: [3, 5] },
+      { id: 3, callFrame: at(2), children: [4] },
+      { id: 4, callFrame: at(3), children: [6] },
+      { id: 6, callFrame: at(4) },
+      { id: 5, callFrame: at(5), children: [8] },
+      { id: 8, callFrame: at(6), children: [12] },
+      { id: 12, callFrame: at(2) },
+      { id: 7, callFrame: at(7) },
+      { id: 9, callFrame: at(8) },
+      { id: 10, callFrame: frame("(program)") },
+      { id: 11, callFrame: frame("(garbage collector)") },
+    ],
+    samples: [4, 6, 5, 8, 12, 7, 9, 10, 11, 4],
+    timeDeltas: [0, 1000, 1000, 1000, 1000, 1000, 1000, 1000, 1000, 1000],
+  };
+
+  it("puts each sample of script in the innermost phase its stack shows", () => {
+    const split = splitOpenProfile(open, (f) => (f.url ? OPEN_FILES[f.lineNumber] : { file: "", name: "" }));
+    // the host's answer inside a render is the simulator's; the render an effect starts is a render
+    expect(split).toEqual({ render: 2, commit: 2, host: 2, other: 1 });
   });
 });

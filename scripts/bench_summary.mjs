@@ -34,19 +34,22 @@ export const AIMS = {
   leakHeapBytes: 2 * MB,
 };
 
-/** The parts of a page open besides its script: its chunk's load (a first open), layout and style. */
+/**
+ * The split of a page open: its chunk's load (a first open), its script in React's render, commit and
+ * effects, the simulator's work and the rest, and the layout and style besides.
+ */
 function openSplit(open, which) {
-  const parts =
-    which === "first"
-      ? [
-          ["chunk load", open.firstChunkMs],
-          ["layout", open.firstLayoutMs],
-          ["style", open.firstStyleMs],
-        ]
-      : [
-          ["layout", open.layoutMs],
-          ["style", open.styleMs],
-        ];
+  const of = (name) =>
+    open[which === "first" ? `first${name}` : name.charAt(0).toLowerCase() + name.slice(1)];
+  const parts = [
+    ...(which === "first" ? [["chunk load", open.firstChunkMs]] : []),
+    ["render", of("RenderMs")],
+    ["commit and effects", of("CommitMs")],
+    ["simulator", of("HostMs")],
+    ["other script", of("OtherMs")],
+    ["layout", of("LayoutMs")],
+    ["style", of("StyleMs")],
+  ];
   const known = parts.filter(([, ms]) => ms !== undefined);
   return known.length ? `; ${known.map(([name, ms]) => `${name} ${ms}`).join(", ")}` : "";
 }
@@ -160,6 +163,26 @@ export function summaryRows(report) {
           Math.max(b[1].firstScriptMs, b[1].scriptMs ?? 0) - Math.max(a[1].firstScriptMs, a[1].scriptMs ?? 0),
       )
       .slice(0, SLOWEST_PAGES);
+    const pages = Object.entries(pageOpens.pages).filter(([route]) => route !== pageOpens.placeholder);
+    for (const [which, key, bound] of [
+      ["first", "firstScriptMs", AIMS.pageFirstOpenScriptMs],
+      ["later", "scriptMs", AIMS.pageOpenScriptMs],
+    ]) {
+      const figures = pages.map(([, open]) => open[key]).filter((ms) => ms !== undefined);
+      if (!figures.length) continue;
+      const over = figures.filter((ms) => ms > bound).length;
+      const worst = Math.max(...figures);
+      rows.push(
+        row(
+          "page opens",
+          `${which}: slowest script to first content (ms), ${over} of ${figures.length} pages over`,
+          worst,
+          floor[key] ?? null,
+          `<= ${bound} ms, every page`,
+          over === 0,
+        ),
+      );
+    }
     for (const [route, open] of slowest) {
       rows.push(
         row(

@@ -48,6 +48,10 @@ const report = {
         scriptMs: 130,
         layoutMs: 4,
         styleMs: 1,
+        renderMs: 50,
+        commitMs: 30,
+        hostMs: 20,
+        otherMs: 30,
       },
     },
   },
@@ -75,6 +79,9 @@ describe("the benchmark's summary", () => {
       ["long history", 900, 1.5, true],
       ["long search", 10, 1.25, false],
       ["long search", 910, 1.52, false],
+      // every page held to each bound, the slowest named; the placeholder is the floor
+      ["page opens", 180, 9, false],
+      ["page opens", 130, 13, false],
       // the slowest ten by their slower open, the placeholder left out and used as the floor; a first
       // open (its chunk's load included) is held to 150 ms, a later one to 100
       ["open route_6", 180, 9, false],
@@ -92,13 +99,17 @@ describe("the benchmark's summary", () => {
       ["leaks app-wide", 2, null, null],
     ]);
     expect(rows[0].figure).toContain("bare page 400 (1.4x), static HTML 200 (2.8x)");
+    expect(rows.filter((r) => r.scenario === "page opens").map((r) => r.figure)).toEqual([
+      "first: slowest script to first content (ms), 1 of 7 pages over",
+      "later: slowest script to first content (ms), 1 of 1 pages over",
+    ]);
     expect(rows.find((r) => r.scenario === "leaks route_timer")?.figure).toContain("intervals 1");
     expect(formatSummary(rows).split("\n").at(-1)).toMatch(
       /the storage cache: timeouts 2, intervals 0 .* -$/,
     );
     expect(rows.filter((r) => r.scenario === "open route_7").map((r) => r.figure)).toEqual([
       "first: script to first content (ms); chunk load 12.5, layout 3, style 2",
-      "later: script to first content (ms); layout 4, style 1",
+      "later: script to first content (ms); render 50, commit and effects 30, simulator 20, other script 30, layout 4, style 1",
     ]);
   });
 

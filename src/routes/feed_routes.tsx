@@ -27,6 +27,7 @@ import { NoticeSongListViewModel } from "../business/feed/feed_list/view_model/n
 import { RecommendUserViewModel } from "../business/feed/feed_list/view_model/recommend_user_view_model";
 import { TopicDetailContainerView } from "../business/feed/feed_topic_detail/view/topic_detail_container_view";
 import { TopicDetailDescView } from "../business/feed/feed_topic_detail/view/topic_detail_desc_view";
+import { TopicDetailShowContainerView } from "../business/feed/feed_topic_detail/view/topic_detail_show_container_view";
 import { FeedListTopicViewModel } from "../business/feed/feed_topic_detail/view_model/feed_list_topic_view_model";
 import { logE } from "../framework/client/log";
 import { unawaited } from "../framework/client/unawaited";
@@ -386,6 +387,18 @@ function TopicBody({
       scrollController={scroll}
     />
   );
+  if (kind === TopicType.showInteractive) {
+    return (
+      <TopicDetailShowContainerView
+        header={header}
+        onRefresh={state.refresh}
+        onLoadMore={state.more}
+        feedSlivers={[body]}
+        initialTab={located ? 1 : 0}
+        scrollController={scroll}
+      />
+    );
+  }
   const slivers: ReactNode[] = [header];
   if (kind !== TopicType.noraml) {
     slivers.push(<TopicDetailDescView key="desc" topic={topic} />);

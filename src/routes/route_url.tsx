@@ -162,11 +162,31 @@ const ROWS: readonly RouteRow[] = [
     lazyPage(() => import("../business/mine/mine_fav/view/mine_fav_page_view"), "MineFavPageView"),
     N,
   ),
-  row("route_singer_work_song", secondLevelRoute("MineSongRouteView"), A),
-  row("route_singer_work_album", secondLevelRoute("MineAlbumRouteView"), A),
-  row("route_mine_songlist", secondLevelRoute("MineSongListRouteView"), A),
-  row("route_mine_columnlist", secondLevelRoute("MineColumnRouteView"), A),
-  row("route_mine_playlist", secondLevelRoute("MinePlaylistRouteView"), A),
+  row(
+    "route_singer_work_song",
+    lazyPage(() => import("./mine_second/mine_song_route_view"), "MineSongRouteView"),
+    A,
+  ),
+  row(
+    "route_singer_work_album",
+    lazyPage(() => import("./mine_second/mine_album_route_view"), "MineAlbumRouteView"),
+    A,
+  ),
+  row(
+    "route_mine_songlist",
+    lazyPage(() => import("./mine_second/mine_song_list_route_view"), "MineSongListRouteView"),
+    A,
+  ),
+  row(
+    "route_mine_columnlist",
+    lazyPage(() => import("./mine_second/mine_column_route_view"), "MineColumnRouteView"),
+    A,
+  ),
+  row(
+    "route_mine_playlist",
+    lazyPage(() => import("./mine_second/mine_playlist_route_view"), "MinePlaylistRouteView"),
+    A,
+  ),
   row(
     "route_local_song",
     lazyPage(
@@ -199,7 +219,11 @@ const ROWS: readonly RouteRow[] = [
     ),
     N,
   ),
-  row("route_singer_work_mv", secondLevelRoute("MineMvRouteView"), A),
+  row(
+    "route_singer_work_mv",
+    lazyPage(() => import("./mine_second/mine_mv_route_view"), "MineMvRouteView"),
+    A,
+  ),
   row(
     "route_video_detail",
     lazyPage(() => import("./video_detail_route"), "VideoDetailRouteView"),
@@ -223,11 +247,34 @@ const ROWS: readonly RouteRow[] = [
   row("route_follower", followRoute("FollowerRoute"), A),
   row("route_following", followRoute("FollowingRoute"), A),
   row("route_topic_followers", followRoute("TopicFollowerRoute"), A),
-  row("route_mine_song", secondLevelRoute("MineGuestSecondSongRouteView"), A),
-  row("route_mine_singers", secondLevelRoute("MineSecondRecentSingerRouteView"), A),
-  row("route_singer_about", secondLevelRoute("MusicianSecondAboutRouteView"), A),
-  row("route_singer_tour", secondLevelRoute("SingerTourRouteView"), A),
-  row("route_singer_tour_detail", secondLevelRoute("SingerTourDetailRouteView"), A),
+  row(
+    "route_mine_song",
+    lazyPage(() => import("./mine_second/mine_guest_second_song_route_view"), "MineGuestSecondSongRouteView"),
+    A,
+  ),
+  row(
+    "route_mine_singers",
+    lazyPage(
+      () => import("./mine_second/mine_second_recent_singer_route_view"),
+      "MineSecondRecentSingerRouteView",
+    ),
+    A,
+  ),
+  row(
+    "route_singer_about",
+    lazyPage(() => import("./mine_second/musician_second_about_route_view"), "MusicianSecondAboutRouteView"),
+    A,
+  ),
+  row(
+    "route_singer_tour",
+    lazyPage(() => import("./mine_second/singer_tour_route_view"), "SingerTourRouteView"),
+    A,
+  ),
+  row(
+    "route_singer_tour_detail",
+    lazyPage(() => import("./mine_second/singer_tour_detail_route_view"), "SingerTourDetailRouteView"),
+    A,
+  ),
   row(
     "route_mine_guest_qez_list",
     lazyPage(() => import("../business/mine/qez_cover/view/qez_list_route_view"), "QezListRouteView"),
@@ -249,7 +296,11 @@ const ROWS: readonly RouteRow[] = [
   row("route_self_add_property", playlistEditRoute("SelectPropertySongListRoute"), A),
   row("route_playlist_collect", playlistDetailRoute("PlaylistCollectRouteView"), A),
   row("route_playlist_add_tag", playlistEditRoute("PlayListAddTagRoute"), A),
-  row("route_dynamic_publish", publishRoute("DynamicPublishRoute"), A),
+  row(
+    "route_dynamic_publish",
+    lazyPage(() => import("./dynamic_publish_route"), "DynamicPublishRoute"),
+    A,
+  ),
   row("route_feed_list", feedRoute("FeedListRoute"), N),
   row("route_add_topic", publishRoute("AddTopicRoute"), N),
   row("route_feed_topic_detail", feedRoute("FeedTopicDetailRoute"), A),
@@ -317,7 +368,11 @@ const ROWS: readonly RouteRow[] = [
     lazyPage(() => import("./share_route"), "ShareRouteView"),
     A,
   ),
-  row("route_record_label", secondLevelRoute("RecordLabelRouteView"), A),
+  row(
+    "route_record_label",
+    lazyPage(() => import("./mine_second/record_label_route_view"), "RecordLabelRouteView"),
+    A,
+  ),
   row("route_tag_detail", tagRoute("TagDetailRouteView"), A),
   row(
     "route_vip_detail",
@@ -400,12 +455,6 @@ function feedRoute(exportName: keyof typeof import("./feed_routes")): PageSource
 
 function commentRoute(exportName: keyof typeof import("./comment_routes")): PageSource {
   return lazyPage(() => import("./comment_routes"), exportName);
-}
-
-function secondLevelRoute(
-  exportName: keyof typeof import("./mine_second/profile_second_routes"),
-): PageSource {
-  return lazyPage(() => import("./mine_second/profile_second_routes"), exportName);
 }
 
 function tagRoute(exportName: keyof typeof import("./tag_routes")): PageSource {

@@ -37,4 +37,21 @@ describe("a tap area holding a button of its own", () => {
     renderRow("热门歌曲");
     expect(screen.getByRole("button", { name: "热门歌曲" })).toBeTruthy();
   });
+
+  it("leaves out the text of inner targets at any depth, and folds the spaces between the rest", () => {
+    render(
+      <TapSurface onTap={() => {}}>
+        <div>
+          <b>{"周杰伦\u200b"}</b>
+          <span>
+            <a href="#more">
+              <i>更多</i>
+            </a>
+            {"  七里香 "}
+          </span>
+        </div>
+      </TapSurface>,
+    );
+    expect(screen.getByRole("button", { name: "周杰伦 七里香" })).toBeTruthy();
+  });
 });

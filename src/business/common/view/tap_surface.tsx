@@ -7,11 +7,23 @@ const OWN_TARGETS = "button, a[href], input, select, textarea, [role=button], [r
 
 type ContainerProps = Omit<HTMLAttributes<HTMLDivElement>, "onClick" | "children" | "style">;
 
-/** The text of the content without its own buttons': the name of the area's target. */
+/**
+ * The text of the content without its own buttons': the name of the area's target. Read from the text
+ * nodes outside those buttons (a copy of the content to take them out of was a whole row's nodes made
+ * again on every draw).
+ */
 function ownText(content: HTMLElement): string {
-  const copy = content.cloneNode(true) as HTMLElement;
-  for (const inner of copy.querySelectorAll(OWN_TARGETS)) inner.remove();
-  return (copy.textContent ?? "").replace(/[\s\u200b]+/g, " ").trim();
+  const walker = document.createTreeWalker(content, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT, {
+    acceptNode: (node) =>
+      node instanceof Element && node.matches(OWN_TARGETS)
+        ? NodeFilter.FILTER_REJECT
+        : NodeFilter.FILTER_ACCEPT,
+  });
+  let text = "";
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (node.nodeType === Node.TEXT_NODE) text += node.nodeValue ?? "";
+  }
+  return text.replace(/[\s\u200b]+/g, " ").trim();
 }
 
 /**

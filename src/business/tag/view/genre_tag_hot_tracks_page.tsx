@@ -3,31 +3,26 @@ import { logE } from "../../../framework/client/log";
 import { unawaited } from "../../../framework/client/unawaited";
 import { SliverVirtualList } from "../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../framework/widget/screen_util/size_extension";
-import { cssColor } from "../../../framework/widget/theme/argb_color";
-import { useToolkitTheme } from "../../../framework/widget/theme/zq_theme_scope";
 import { valueText } from "../../../platform/json/value_text";
 import { useListenable } from "../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../platform/provider/use_page_view_model";
 import { QezPlayListPatchActionSheetV2 } from "../../common/action_sheet/view/qez_play_list_patch_action_sheet_v2";
 import { MultiSelectMode } from "../../common/multi_select/multi_select_mode";
-import { WithMultipleSelectedHeaderView } from "../../common/multi_select/with_multiple_selected_header_view";
+import {
+  SelectSongListHeader,
+  useSongSelectCallbacks,
+} from "../../common/multi_select/select_song_list_header";
 import { AudioPlayControl } from "../../common/qez_utils/media/audio_play_control";
 import { PlaybackSources } from "../../common/qez_utils/media/playback_sources";
-import {
-  MySliverAppBarDelegate,
-  SliverPinnedHeader,
-} from "../../common/qez_utils/scroll/my_sliver_app_bar_delegate";
 import type { SongIdData } from "../../common/songs/model/song_id_data";
 import type { SongInfoData } from "../../common/songs/model/song_info_data";
 import { PlayerSongHeadItemView } from "../../common/songs/view/player_song_head_item_view";
 import { showSongActionSheet } from "../../common/songs/view/song_action_sheet";
-import { QEZPlaySourceIconView } from "../../common/view/qez_play_source_icon_view";
 import { GenreTagSongListViewModel } from "../view_model/genre_tag_song_list_view_model";
 import { GenreTagContentPage } from "./genre_tag_content_page";
 import { GenreTagListWrapper, listEnd } from "./genre_tag_list_wrapper";
 
 const TAG = "GenreTagHotTracks";
-const HEADER_HEIGHT = 112;
 /** A row with its spacing, in design units, until it is measured. */
 const ROW_ESTIMATE = 120 + 32;
 
@@ -54,7 +49,6 @@ export function GenreTagHotTracksPage({ tagId }: { tagId: number }): ReactNode {
 
 function HotTracksList({ model, tagId }: { model: GenreTagSongListViewModel; tagId: number }): ReactNode {
   const mode = useListenable(usePageViewModel(() => new MultiSelectMode()));
-  const ground = useToolkitTheme().primaryColor;
   const source = useMemo(
     () => AudioPlayControl.createPlaybackSource(PlaybackSources.TAG_SONGS, { id: String(tagId) }),
     [tagId],
@@ -66,34 +60,8 @@ function HotTracksList({ model, tagId }: { model: GenreTagSongListViewModel; tag
       ),
     [model, source, tagId],
   );
-  const clickSelect = useCallback(
-    (selected: boolean, position: number) =>
-      selected ? model.unselectedItem(position) : model.selectedItem(position),
-    [model],
-  );
-  const longPress = useCallback(() => mode.longPress(model), [mode, model]);
+  const { clickSelect, longPress } = useSongSelectCallbacks(model, mode);
   const songs = model.songList;
-  const header = new MySliverAppBarDelegate(
-    HEADER_HEIGHT,
-    HEADER_HEIGHT,
-    <div style={{ paddingBottom: w(16), background: ground === null ? undefined : cssColor(ground) }}>
-      <WithMultipleSelectedHeaderView
-        onMultiSelectTap={() => mode.toggle(model)}
-        headerText={`${songs.length}首`}
-        isAllSelected={model.isAllSelected()}
-        isMultiSelect={mode.isMultiSelect}
-        clickAllSelect={() => (model.isAllSelected() ? model.unselectedAll() : model.selectedAll())}
-        slot={
-          <QEZPlaySourceIconView
-            width={w(120)}
-            height={w(60)}
-            playbackSource={source}
-            onPlay={() => unawaited(model.playAll(tagId), TAG, "play all")}
-          />
-        }
-      />
-    </div>,
-  );
   return (
     <div
       data-testid="genre-tag-hot-tracks"
@@ -103,7 +71,14 @@ function HotTracksList({ model, tagId }: { model: GenreTagSongListViewModel; tag
         hasMore={model.hasMore}
         onLoading={() => model.loadMoreHotTracksData()}
         childBuilder={() => [
-          <SliverPinnedHeader key="header" delegate={header} />,
+          <SelectSongListHeader
+            key="header"
+            model={model}
+            mode={mode}
+            count={songs.length}
+            playbackSource={source}
+            onPlayAll={() => unawaited(model.playAll(tagId), TAG, "play all")}
+          />,
           <SliverVirtualList
             key="rows"
             afterContent

@@ -2,7 +2,7 @@ import { type ReactNode, type RefObject, useLayoutEffect, useMemo, useRef, useSt
 import type { ScrollAxis } from "./refresh_viewport";
 import { RefresherContext } from "./refresher_context";
 import type { RefresherScrollState } from "./refresher_scroll_state";
-import { ScrollViewBinding } from "./scroll_view_binding";
+import { REFRESHER_SIZE_OBSERVER, ScrollViewBinding } from "./scroll_view_binding";
 import type { SmartRefresherState } from "./smart_refresher_state";
 
 /**
@@ -31,10 +31,10 @@ export function RefreshScrollView({
   const scroller = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
-  const [binding] = useState(() => new ScrollViewBinding(scroll));
+  const [binding] = useState(() => new ScrollViewBinding(scroll, REFRESHER_SIZE_OBSERVER.get()));
   bindingRef.current = binding;
   const context = useMemo(() => ({ state, scroll, binding }), [state, scroll, binding]);
-  // Children's effects run first: the binding keeps the elements they hand it and measures once attached.
+  // Children's effects run first: the binding keeps the elements they hand it; its observer measures them.
   useLayoutEffect(() => {
     binding.attach(scroller.current!, track.current!, body.current!);
     return () => binding.detach();

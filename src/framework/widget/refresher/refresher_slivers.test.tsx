@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { isValidElement, type ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
@@ -160,7 +160,7 @@ describe("a body that fills what it is given", () => {
   it.each([
     ["a child as tall as its box", "100%", "599.9px"],
     ["a child of its own height", "300px", ""],
-  ])("%s is laid out in the viewport less 0.1, or at its own height", (_what, height, bodyHeight) => {
+  ])("%s is laid out in the viewport less 0.1, or at its own height", async (_what, height, bodyHeight) => {
     // the layout the test document lacks: a box is as tall as its style says, a percentage of its parent's
     vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
       if (this.dataset.testid === "refresher-scroller") return 600;
@@ -179,6 +179,9 @@ describe("a body that fills what it is given", () => {
         child={<div style={{ height }}>content</div>}
       />,
     );
+    // laid out with room to grow until the next frame starts
+    expect(screen.getByTestId("refresh-body").style.height).toBe(`${BODY_PROBE_EXTENT}px`);
+    await act(() => new Promise((frame) => requestAnimationFrame(frame)));
     expect(screen.getByTestId("refresh-body").style.height).toBe(bodyHeight);
   });
 });

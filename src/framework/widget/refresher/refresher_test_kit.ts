@@ -10,6 +10,7 @@ import { BouncingScrollPhysics } from "./scroll/bouncing_scroll_physics";
 import { ClampingScrollPhysics } from "./scroll/clamping_scroll_physics";
 import { AlwaysScrollableScrollPhysics } from "./scroll/scroll_physics";
 import type { ScrollDrag } from "./scroll/scroll_position";
+import type { SizeObserverFactory } from "./scroll_view_binding";
 import { SmartRefresherState } from "./smart_refresher_state";
 
 interface ScriptedRefresherOptions {
@@ -79,6 +80,36 @@ export function scriptedRefresher(options: ScriptedRefresherOptions = {}) {
     },
     nativeEnd(): void {
       position.nativeScrollEnd();
+    },
+  };
+}
+
+/**
+ * A size observer for the refresher's binding that delivers only when told, as the browser does after a
+ * frame's layout (the test document's own never delivers). Each observer is told once per delivery
+ * while it observes anything.
+ */
+export function manualSizeObserver() {
+  const observers = new Map<() => void, Set<Element>>();
+  const factory: SizeObserverFactory = (onSizes) => {
+    const observed = new Set<Element>();
+    observers.set(onSizes, observed);
+    return {
+      observe: (element) => {
+        observed.add(element);
+        observations.push(element);
+      },
+      unobserve: (element) => observed.delete(element),
+      disconnect: () => observers.delete(onSizes),
+    };
+  };
+  /** Every element observed, in order, a new observation of one as often as it was made. */
+  const observations: Element[] = [];
+  return {
+    factory,
+    observations,
+    deliver(): void {
+      for (const [onSizes, observed] of [...observers]) if (observed.size) onSizes();
     },
   };
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { scriptedRefresher } from "./refresher_test_kit";
+import { manualSizeObserver, scriptedRefresher } from "./refresher_test_kit";
 import { ScrollViewBinding, touchAction } from "./scroll_view_binding";
 
 beforeEach(() => {
@@ -17,13 +17,15 @@ function boundScroller(parts: { header?: boolean; footer?: boolean } = {}) {
   const body = document.createElement("div");
   Object.defineProperty(scroller, "clientHeight", { value: 600 });
   Object.defineProperty(body, "offsetHeight", { value: 2000 });
-  const binding = new ScrollViewBinding(r.scroll);
+  const sizes = manualSizeObserver();
+  const binding = new ScrollViewBinding(r.scroll, sizes.factory);
   binding.attach(scroller, track, body);
+  vi.advanceTimersToNextFrame();
   const scrollTo = (top: number) => {
     scroller.scrollTop = top;
     scroller.dispatchEvent(new Event("scroll"));
   };
-  return { r, scroller, track, binding, scrollTo };
+  return { r, scroller, track, binding, scrollTo, sizes };
 }
 
 describe("the browser's scrolling as scroll activities", () => {
@@ -49,6 +51,75 @@ describe("the browser's scrolling as scroll activities", () => {
   });
 });
 
+describe("the sizes, measured after the frame's layout", () => {
+  /** A scroller, its content's track and body, their extents read through `extents` (and counted). */
+  function elements(extents: { viewport: number; body: number }) {
+    const reads: string[] = [];
+    const scroller = document.createElement("div");
+    const track = document.createElement("div");
+    const body = document.createElement("div");
+    const counted = (name: "viewport" | "body") => () => {
+      reads.push(name);
+      return extents[name];
+    };
+    Object.defineProperty(scroller, "clientHeight", { get: counted("viewport") });
+    Object.defineProperty(body, "offsetHeight", { get: counted("body") });
+    return { scroller, track, body, reads };
+  }
+
+  it("reads nothing while attached: the sizes as the next frame starts, and those the observer tells of a frame on", () => {
+    const r = scriptedRefresher({ header: false, footer: false, viewport: 0, body: 0 });
+    const sizes = manualSizeObserver();
+    const extents = { viewport: 600, body: 2000 };
+    const { scroller, track, body, reads } = elements(extents);
+    const binding = new ScrollViewBinding(r.scroll, sizes.factory);
+    binding.attach(scroller, track, body);
+    expect(reads).toEqual([]);
+    expect(sizes.observations).toEqual([scroller, body]);
+
+    vi.advanceTimersToNextFrame();
+    expect(r.scroll.sizes).toMatchObject({ viewport: 600, body: 2000 });
+    expect(r.position.maxScrollExtent).toBe(1400);
+
+    extents.body = 2500;
+    sizes.deliver();
+    expect(r.scroll.sizes.body).toBe(2000);
+    vi.advanceTimersToNextFrame();
+    expect(r.scroll.sizes.body).toBe(2500);
+    binding.detach();
+  });
+
+  it("runs a read of the content as the next frame starts, with the viewport known, and measures after it", () => {
+    const r = scriptedRefresher({ header: false, footer: false, viewport: 0, body: 0 });
+    const sizes = manualSizeObserver();
+    const extents = { viewport: 600, body: 1_111_111 };
+    const { scroller, track, body } = elements(extents);
+    const binding = new ScrollViewBinding(r.scroll, sizes.factory);
+    const seen: number[] = [];
+    // the content asks before it is attached (its effects run first), and again on a later commit
+    binding.readBeforePaint((viewport) => {
+      seen.push(viewport);
+      extents.body = 599.9;
+    });
+    binding.attach(scroller, track, body);
+    vi.advanceTimersToNextFrame();
+    expect(seen).toEqual([600]);
+    expect(r.scroll.sizes.body).toBe(599.9);
+
+    const cancelled = binding.readBeforePaint(() => seen.push(-1));
+    cancelled();
+    binding.readBeforePaint((viewport) => {
+      seen.push(viewport);
+      extents.body = 300;
+    });
+    expect(seen).toEqual([600]);
+    vi.advanceTimersToNextFrame();
+    expect(seen).toEqual([600, 600]);
+    expect(r.scroll.sizes.body).toBe(300);
+    binding.detach();
+  });
+});
+
 describe("the header and footer in the DOM", () => {
   function headerElements() {
     const room = document.createElement("div");
@@ -58,11 +129,15 @@ describe("the header and footer in the DOM", () => {
   }
 
   it("follow the pull and its spring back, and a new header box is placed at once", () => {
-    const { r, track, binding, scrollTo } = boundScroller({ header: true, footer: true });
+    const { r, track, binding, scrollTo, sizes } = boundScroller({ header: true, footer: true });
     const { room, box } = headerElements();
     const footer = document.createElement("div");
     binding.setHeaderElements(room, box);
     binding.setFooterElement(footer);
+    // the observer tells of the new box's size; it is measured in the next frame
+    sizes.deliver();
+    vi.advanceTimersToNextFrame();
+    expect(r.scroll.sizes.headerBox).toBe(60);
     expect(box.style.visibility).toBe("hidden");
     expect(footer.style.position).toBe("relative");
     scrollTo(300);

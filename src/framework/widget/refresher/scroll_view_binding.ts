@@ -1,6 +1,8 @@
+import { flushSync } from "react-dom";
 import { trackPointerDrag } from "../../../platform/gesture/pointer_drag";
+import { appService } from "../../../platform/scope/app_service";
 import { RefreshStyle } from "./refresh_status";
-import type { ScrollAxis } from "./refresh_viewport";
+import type { ScrollAxis, ViewportSizes } from "./refresh_viewport";
 import type { RefresherScrollState } from "./refresher_scroll_state";
 import { headerBoxTop } from "./render_sliver_refresh";
 import { NativeScrollActivity } from "./scroll/scroll_activity";
@@ -25,7 +27,11 @@ export class ScrollViewBinding {
   private headerRoom: HTMLElement | null = null;
   private headerBox: HTMLElement | null = null;
   private footerBox: HTMLElement | null = null;
-  private observer: ResizeObserver | null = null;
+  private observer: SizeObserver | null = null;
+  /** Measured since attached: before, a paint has nothing true to show, and would lay the page out. */
+  private measured = false;
+  /** Reads of the content to run in the next measure, before the sizes are read. */
+  private readonly reads = new Set<(viewport: number) => void>();
   /** The frame that measures the sizes the observer saw change. */
   private measureFrame: number | null = null;
   private readonly removers: (() => void)[] = [];
@@ -35,14 +41,21 @@ export class ScrollViewBinding {
   private endTimer: ReturnType<typeof setTimeout> | undefined;
   private dragging = false;
   private stopDrag: (() => void) | null = null;
-  /** The scroller's offset the scroll handler just read, until the paint it causes uses it. */
-  private knownOffset: number | null = null;
+  /**
+   * The scroller's offset as last read or written; null when not known (a new scroller). A change the
+   * browser makes (a scroll, a clamp) is told by a scroll event, which reads it again, so a paint
+   * need not read it: a read after the page changed would lay the page out.
+   */
+  private lastOffset: number | null = null;
   /** What the last paint wrote; null when the elements changed since. */
   private placed: Placement | null = null;
   /** A scroll without scrollend ends this long after its last event. */
   private scrollEndAt = 0;
 
-  constructor(private readonly scroll: RefresherScrollState) {}
+  constructor(
+    private readonly scroll: RefresherScrollState,
+    private readonly observeSizes: SizeObserverFactory = resizeObserverOf,
+  ) {}
 
   attach(scroller: HTMLElement, track: HTMLElement, body: HTMLElement): void {
     this.scroller = scroller;
@@ -68,17 +81,60 @@ export class ScrollViewBinding {
     listen("pointerdown", this.onPointerDown);
     listen("pointerup", this.onPointerUp);
     listen("pointercancel", this.onPointerUp);
-    if (typeof ResizeObserver === "function") {
-      // Measured in the next frame, not inside the observer's delivery: new sizes can start a load
-      // whose rows are drawn at once, and a draw there resizes observed boxes in the same frame (the
-      // browser's "loop completed with undelivered notifications").
-      this.observer = new ResizeObserver(() => this.measureNextFrame());
+    // Nothing is read here: in a commit the page is not laid out yet, and a read would lay it out
+    // before the rest of the commit (and what it starts) changes it again. The sizes are read as the
+    // next frame starts, before it is laid out and painted, so the first frame shows them.
+    this.measured = false;
+    this.observer = this.observeSizes(this.onSizes);
+    if (this.observer) {
       this.observer.observe(scroller);
       this.observer.observe(body);
       if (this.headerBox) this.observer.observe(this.headerBox);
     }
     this.removers.push(this.scroll.addListener(this.paint));
-    this.measure();
+    // Without an observer the sizes are read now (in the commit: what the reads set is drawn in it).
+    if (this.observer) this.measureNextFrame();
+    else this.measureWithReads((work) => work());
+  }
+
+  /**
+   * Measured in the next frame, not inside the observer's delivery: new sizes can start a load whose
+   * rows are drawn at once, and a draw there resizes observed boxes in the same frame (the browser's
+   * "loop completed with undelivered notifications").
+   */
+  private readonly onSizes = () => this.measureNextFrame();
+
+  /** Measures with the reads asked for before it; `batch` draws what they set (at once, in a frame). */
+  private measureWithReads(batch: (work: () => void) => void): void {
+    const sizes = this.readSizes();
+    if (!sizes) return;
+    const reads = [...this.reads];
+    this.reads.clear();
+    if (reads.length) {
+      // the reads come before any write; what they set is drawn with the viewport's extent known,
+      // and the body measured after it
+      batch(() => {
+        this.scroll.resize({ viewport: sizes.viewport });
+        for (const read of reads) read(sizes.viewport);
+      });
+      sizes.body = this.bodyExtent();
+    }
+    this.applySizes(sizes);
+  }
+
+  /**
+   * Runs `read` (which reads the laid-out content and may set state) with the viewport's extent as the
+   * next frame starts, before it is laid out and painted, and measures the sizes after it. Without an
+   * observer it runs now. Returns its cancel.
+   */
+  readBeforePaint(read: (viewport: number) => void): () => void {
+    if (this.scroller && !this.observer) {
+      read(this.scroll.sizes.viewport);
+      return () => {};
+    }
+    this.reads.add(read);
+    if (this.scroller) this.measureNextFrame();
+    return () => this.reads.delete(read);
   }
 
   detach(): void {
@@ -91,6 +147,7 @@ export class ScrollViewBinding {
     this.measureFrame = null;
     this.cancelScrollEnd();
     this.placed = null;
+    this.lastOffset = null;
     this.scroller = this.track = this.body = null;
   }
 
@@ -104,8 +161,10 @@ export class ScrollViewBinding {
     this.headerRoom = room;
     this.headerBox = box;
     this.placed = null;
+    // Placed at once with the size known; a box of another size is measured when the observer tells.
     if (box) this.observer?.observe(box);
-    this.measure();
+    if (this.observer) this.paint();
+    else this.measure();
   }
 
   setFooterElement(box: HTMLElement | null): void {
@@ -118,20 +177,35 @@ export class ScrollViewBinding {
     if (this.measureFrame !== null) return;
     this.measureFrame = requestAnimationFrame(() => {
       this.measureFrame = null;
-      this.measure();
+      this.measureWithReads(flushSync);
     });
   }
 
   /** Reads the sizes the layout works from, along the scroll axis. */
   measure(): void {
-    if (!this.scroller || !this.body) return;
+    const sizes = this.readSizes();
+    if (sizes) this.applySizes(sizes);
+  }
+
+  private readSizes(): ViewportSizes | null {
+    if (!this.scroller || !this.body) return null;
     const vertical = this.vertical;
-    const before = this.scroll.sizes;
-    this.scroll.resize({
+    return {
       viewport: vertical ? this.scroller.clientHeight : this.scroller.clientWidth,
-      body: vertical ? this.body.offsetHeight : this.body.offsetWidth,
+      body: this.bodyExtent(),
       headerBox: (vertical ? this.headerBox?.offsetHeight : this.headerBox?.offsetWidth) ?? 0,
-    });
+    };
+  }
+
+  private bodyExtent(): number {
+    if (!this.body) return 0;
+    return this.vertical ? this.body.offsetHeight : this.body.offsetWidth;
+  }
+
+  private applySizes(sizes: ViewportSizes): void {
+    this.measured = true;
+    const before = this.scroll.sizes;
+    this.scroll.resize(sizes);
     // new sizes were painted as the scroll state told of them (attached, the binding listens)
     if (this.scroll.sizes === before) this.paint();
   }
@@ -160,7 +234,7 @@ export class ScrollViewBinding {
   readonly paint = () => {
     const { scroller, track } = this;
     const layout = this.scroll.layoutResult;
-    if (!scroller || !track || !layout) return;
+    if (!scroller || !track || !layout || !this.measured) return;
     const position = this.scroll.position;
     const { pixels, minScrollExtent: min, maxScrollExtent: max } = position;
     const inRange = Math.min(Math.max(pixels, min), max);
@@ -169,11 +243,12 @@ export class ScrollViewBinding {
     // A header drawn in front of the content does not push it down.
     if (shift > 0 && headerSliver?.headerStyle === RefreshStyle.Front) shift = 0;
     const vertical = this.vertical;
-    // The scroll handler's own read serves its first paint; else read before any write of ours (a read
-    // after one would lay the page out again).
-    const offset = this.knownOffset ?? this.offset;
-    this.knownOffset = null;
-    if (Math.abs(offset - inRange) >= 1) this.offset = inRange;
+    const offset = this.lastOffset ?? this.offset;
+    this.lastOffset = offset;
+    if (Math.abs(offset - inRange) >= 1) {
+      this.offset = inRange;
+      this.lastOffset = inRange;
+    }
     const geometry = layout.header;
     const shown = !!geometry?.visible;
     const headerStart =
@@ -230,17 +305,13 @@ export class ScrollViewBinding {
     if (!scroller || this.dragging) return;
     const position = this.scroll.position;
     const top = this.offset;
+    this.lastOffset = top;
     const shown = Math.min(Math.max(position.pixels, position.minScrollExtent), position.maxScrollExtent);
     // Our own write of scrollTop coming back.
     if (Math.abs(top - shown) < 1) return;
     const wheel = performance.now() < this.wheelUntil;
     const kind = this.touching || wheel ? "drag" : this.momentum ? "ballistic" : "driven";
-    this.knownOffset = top;
-    try {
-      position.nativeScroll(top, kind);
-    } finally {
-      this.knownOffset = null;
-    }
+    position.nativeScroll(top, kind);
     this.endScrollLater();
   };
 
@@ -278,6 +349,8 @@ export class ScrollViewBinding {
     event.preventDefault();
     const delta = this.vertical ? event.deltaY : event.deltaX || event.deltaY;
     this.offset = this.offset - delta;
+    // what the browser made of it comes with the scroll event
+    this.lastOffset = null;
   };
 
   private readonly onTouchStart = () => {
@@ -330,6 +403,26 @@ export class ScrollViewBinding {
     return this.scroll.position.activity instanceof NativeScrollActivity;
   }
 }
+
+/** The part of a ResizeObserver the binding uses. */
+export interface SizeObserver {
+  observe(element: Element): void;
+  unobserve(element: Element): void;
+  disconnect(): void;
+}
+
+/** Makes the observer that tells the binding of its boxes' new sizes; null where the browser has none. */
+export type SizeObserverFactory = (onSizes: () => void) => SizeObserver | null;
+
+const resizeObserverOf: SizeObserverFactory = (onSizes) =>
+  typeof ResizeObserver === "function" ? new ResizeObserver(onSizes) : null;
+
+/** The observer the refreshers' bindings are made with (tests put in one that delivers when told). */
+export const REFRESHER_SIZE_OBSERVER = appService<SizeObserverFactory>(
+  "refresher size observer",
+  () => resizeObserverOf,
+  () => {},
+);
 
 /** What a paint writes beside the scroll offset. */
 interface Placement {

@@ -19,7 +19,7 @@ export function refreshBodyExtent(probed: number, viewport: number): number | nu
  * into all of it fills the viewport instead.
  */
 export function SliverRefreshBody({ children }: { children?: ReactNode }) {
-  const { scroll } = useRefresherContext();
+  const { scroll, binding } = useRefresherContext();
   const viewport = useSelector(scroll, (s) => s.sizes.viewport);
   const vertical = scroll.viewport.scrollAxis.axis === "vertical";
   const box = useRef<HTMLDivElement>(null);
@@ -27,10 +27,14 @@ export function SliverRefreshBody({ children }: { children?: ReactNode }) {
   const [probe, setProbe] = useState<{ viewport: number; kind: unknown; fills: boolean } | null>(null);
   const current = probe !== null && probe.viewport === viewport && probe.kind === kind ? probe : null;
   useLayoutEffect(() => {
-    if (current || !box.current) return;
-    const child = box.current.firstElementChild as HTMLElement | null;
-    const extent = child ? (vertical ? child.offsetHeight : child.offsetWidth) : 0;
-    setProbe({ viewport, kind, fills: refreshBodyExtent(extent, viewport) !== null });
+    if (current) return undefined;
+    // read once laid out, before the frame is painted: a read here would lay the page out mid-commit
+    return binding.readBeforePaint((extentOfViewport) => {
+      const child = box.current?.firstElementChild as HTMLElement | null | undefined;
+      const extent = child ? (vertical ? child.offsetHeight : child.offsetWidth) : 0;
+      const fills = refreshBodyExtent(extent, extentOfViewport) !== null;
+      setProbe({ viewport: extentOfViewport, kind, fills });
+    });
   });
   const extent =
     current === null

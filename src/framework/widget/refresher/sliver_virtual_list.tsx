@@ -39,6 +39,9 @@ const OPENING_FRAMES = 12;
 /**
  * Where the list's box starts in the scroller's content, followed as the content above it resizes:
  * what lies between the box and the scroller (its ancestors and what stands before each) is watched.
+ * It is first read in the observer's first delivery, after the frame's layout: read in the commit, it
+ * would lay the new page out before the commit is done with it. Until then the list draws the rows
+ * from the scroller's top, a few more than it needs.
  */
 function useOffsetInScroller(
   enabled: boolean,
@@ -54,8 +57,8 @@ function useOffsetInScroller(
         element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
       setOffset((held) => (held === top ? held : top));
     };
-    measure();
     const observer = new ResizeObserver(measure);
+    observer.observe(element);
     for (let node = element.parentElement; node && node !== scroller; node = node.parentElement) {
       observer.observe(node);
       for (let before = node.previousElementSibling; before; before = before.previousElementSibling)

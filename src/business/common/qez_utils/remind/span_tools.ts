@@ -90,8 +90,46 @@ export interface SpanTopic {
 
 const ELLIPSIS_PROBE = "...查看全部";
 
+/** Wider than any character of a line (a CJK character is one em, an emoji a little more), in ems. */
+const WIDEST_CHARACTER_EM = 1.6;
+
+/**
+ * Whether the runs fit in `maxLines` even if every character were as wide as the widest: a short text
+ * needs no layout. Every character is a place to break (CJK, and the rest after `breakWord`).
+ */
+export function surelyFits(
+  span: TextSpan,
+  constraints: SpanConstraints,
+  maxLines: number,
+  textScale: number,
+): boolean {
+  let lines = 1;
+  let x = 0;
+  const walk = (run: TextSpan, fontSize: number): boolean => {
+    const size = (run.style?.fontSize ?? fontSize) * textScale;
+    for (const character of run.text ?? "") {
+      if (character === "\u200B") continue;
+      if (character === "\n") {
+        lines++;
+        x = 0;
+      } else {
+        const width = size * WIDEST_CHARACTER_EM;
+        if (x + width > constraints.maxWidth) {
+          lines++;
+          x = 0;
+        }
+        x += width;
+      }
+      if (lines > maxLines) return false;
+    }
+    return (run.children ?? []).every((child) => walk(child, run.style?.fontSize ?? fontSize));
+  };
+  return walk(span, 14);
+}
+
 /** The browser's layout: the runs drawn off screen at the width, their height against the lines'. */
 export const domSpanMeasurer: SpanMeasurer = (span, constraints, maxLines, textScale) => {
+  if (surelyFits(span, constraints, maxLines, textScale)) return false;
   const box = document.createElement("div");
   box.style.cssText = `position:absolute;visibility:hidden;left:-10000px;top:0;width:${constraints.maxWidth}px;white-space:pre-wrap;overflow-wrap:break-word;text-align:left;direction:ltr`;
   let lineHeight = 0;
@@ -108,6 +146,10 @@ export const domSpanMeasurer: SpanMeasurer = (span, constraints, maxLines, textS
     for (const child of run.children ?? []) add(child, element, style);
     parent.append(element);
   };
+  // the box's own line is the root run's: a bigger inherited font would make every line taller
+  const root = span.style ?? {};
+  box.style.fontSize = `${(root.fontSize ?? 14) * textScale}px`;
+  box.style.lineHeight = String(root.height ?? 1.3);
   add(span, box, {});
   document.body.append(box);
   const height = box.getBoundingClientRect().height;

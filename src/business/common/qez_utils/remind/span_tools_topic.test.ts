@@ -4,7 +4,7 @@ import {
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
 import type { TextSpan } from "../text/text_span";
-import { richContent2SpanTopic, type SpanMeasurer } from "./span_tools";
+import { richContent2SpanTopic, type SpanMeasurer, surelyFits } from "./span_tools";
 
 beforeEach(() => startSimulatedModule());
 afterEach(() => stopSimulatedModule());
@@ -97,5 +97,25 @@ describe("a text with its topic", () => {
       },
     );
     expect(span.children?.map((run) => visible(run.text))).toEqual(["好听", " #夜"]);
+  });
+});
+
+describe("surelyFits", () => {
+  const run = (text: string, fontSize = 10): TextSpan => ({ style: { fontSize }, children: [{ text }] });
+  // 100 px wide: six characters of 10 px at the widest bound a line
+  it.each([
+    ["a short text", run("一二三"), 1, true],
+    ["a text of two bound lines in one", run("一二三四五六七八"), 1, false],
+    ["the same in two lines", run("一二三四五六七八"), 2, true],
+    ["a line break counts as a line", run("一\n二\n三"), 2, false],
+    ["zero-width spaces take no room", run(`${"a\u200B".repeat(6)}`), 1, true],
+    [
+      "a bigger font of a run",
+      { style: { fontSize: 10 }, children: [{ text: "一二三四", style: { fontSize: 20 } }] },
+      1,
+      false,
+    ],
+  ])("%s", (_case, span, maxLines, fits) => {
+    expect(surelyFits(span, { maxWidth: 100 }, maxLines, 1)).toBe(fits);
   });
 });

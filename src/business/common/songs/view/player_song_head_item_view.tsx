@@ -10,6 +10,8 @@ import { useSongHeadData } from "./use_song_head_data";
 
 export interface PlayerSongHeadItemViewProps {
   song: SongInfoData;
+  /** The row's title when it is not the song's own (a list's text for a song without one). */
+  title?: string | null;
   /** The row's place in its list, handed back to the callbacks. */
   position: number;
   /** The list's own playback source: the row is current only while the player plays from it. */
@@ -59,7 +61,7 @@ export const PlayerSongHeadItemView = memo(function PlayerSongHeadItemView(
       isSelectMode={props.isSelectMode ?? false}
       onMoreTap={onMoreTap ? more : null}
       onTap={tap}
-      title={song.title}
+      title={props.title ?? song.title}
       playState={head.getPlayState(song, { originPlaybackSource: source })}
       isCurrentSong={(props.isCurrentSection ?? true) && head.isCurrentSong(song, source)}
       isGraySong={props.isGraySong ?? SongSwitchExt.isIconBitGraySong(song)}

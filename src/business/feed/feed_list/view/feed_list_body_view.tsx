@@ -31,6 +31,11 @@ import { NoticeSongListView } from "./notice_song_list_view";
 
 const TAG = "FeedListBodyView";
 const ROW_ESTIMATE = 560;
+/**
+ * Posts built beyond each edge of the screen: a post is a tall card (about half a screen), so two
+ * keep a screen ahead while a page opens with the few it shows instead of all of its first page.
+ */
+const OVERSCAN = 2;
 
 /** The params that open a post's page from a list. */
 export function detailParams(post: VecItemData, extra: JsonMap): JsonMap {
@@ -196,6 +201,7 @@ export function FeedListBodyView({ bodyType }: { bodyType: FeedListBodyType }): 
       afterContent
       count={posts.length}
       estimateSize={() => w(ROW_ESTIMATE)}
+      overscan={OVERSCAN}
       getItemKey={(i) => `${posts[i].feedId}:${i}`}
       renderItem={(i) => (
         <div data-testid="feed-row" data-feed-id={posts[i].feedId ?? ""} data-feed-index={i}>
@@ -282,6 +288,7 @@ export function FeedListTopicBodyView({
       afterContent
       count={posts.length}
       estimateSize={() => w(ROW_ESTIMATE)}
+      overscan={OVERSCAN}
       getItemKey={(i) => `${posts[i].feedId}:${i}`}
       renderItem={item}
     />

@@ -17,7 +17,6 @@ import { MusicImageView } from "../../../common/view/music_image_view";
 import { TapArea } from "../../../common/view/tap_area";
 import { pickerEventChangeHandler } from "../utils/picker_event_change_handler";
 import type { MusicDynamicPublishViewModel } from "../view_model/music_dynamic_publish_view_model";
-import { DynamicPublishResourceView } from "./publish/dynamic_publish_resource_view";
 import { pickPictures } from "./selected_assets_view";
 
 const TAG = "KeyboardToolbarView";
@@ -51,12 +50,16 @@ export function openResourcePicker(): void {
     void logE(TAG, "no navigator to open the resource picker on");
     return;
   }
-  SlidePageTransitionBuilder.push(
-    navigator,
-    RESOURCE_PICKER_NAME,
-    () => <DynamicPublishResourceView />,
-    PICKER_SLIDE_MS,
+  // the picker's page is loaded as it opens: the composer draws none of it
+  const opened = import("./publish/dynamic_publish_resource_view").then(({ DynamicPublishResourceView }) =>
+    SlidePageTransitionBuilder.push(
+      navigator,
+      RESOURCE_PICKER_NAME,
+      () => <DynamicPublishResourceView />,
+      PICKER_SLIDE_MS,
+    ),
   );
+  unawaited(opened, TAG, "opening the resource picker");
 }
 
 /** What each toolbar button does; a post carries one kind of attachment, and a forward none more. */

@@ -4,18 +4,22 @@ import { unawaited } from "../../../../../framework/client/unawaited";
 import { debugPrint } from "../../../../../framework/utils/debug_print";
 import { asIntOrNumericText, isJsonMap } from "../../../../../platform/json/json_readers";
 import { valueText } from "../../../../../platform/json/value_text";
+import { useNavigator } from "../../../../../platform/navigator/navigator_context";
 import {
   ChangeNotifierProvider,
   useProvided,
 } from "../../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../../platform/provider/use_page_view_model";
+import { useSelector } from "../../../../../platform/provider/use_selector";
 import type { RoutePageProps } from "../../../../../routes/route_url";
 import { AvatarUserData } from "../../../../common/avatar/model/avatar_user_data";
 import { TitlePageBar } from "../../../../common/bar/title_page_bar";
 import { ContainerStateManger } from "../../../../common/qez_utils/container/container_state_manger";
 import { NormalPageContainerView } from "../../../../common/qez_utils/container/normal_page_container_view";
 import { NormalPageState } from "../../../../common/qez_utils/container/normal_page_state";
+import { InheritedParams } from "../../../../common/view/inherited_params";
+import { ProduceVideoContentData } from "../../../../feed/feed_list/model/produce_video_content_data";
 import { isHideWorksTab, ProfileLayout, profileLayoutOf } from "../../model/profile_layout";
 import { MineGuestViewModel } from "../../view_model/mine_guest_view_model";
 import { MineRoleViewModel } from "../../view_model/mine_role_view_model";
@@ -26,6 +30,7 @@ import { MusicianUserMainTabView, NormalMainContent, SingerMainProfile } from ".
 import { SingerWorksTabView } from "./singer_works_tab_view";
 
 const TAG = "MineProfileRoute";
+const INLINE_PLAY_ROUTES = ["route_mine_host", "route_mine_guest"];
 
 function uinNumber(uin: string | null): number | null {
   const parsed = asIntOrNumericText(uin ?? "", Number.NaN);
@@ -103,6 +108,7 @@ function MineProfileBody({ owner }: { owner: AvatarUserData }): ReactNode {
   const role = useProvided(MineRoleViewModel);
   const guest = useListenable(useProvided(MineGuestViewModel));
   const works = useListenable(useProvided(SingerWorkViewModel));
+  const navigator = useNavigator();
   const identity = role.identity;
   const nowUin = identity?.linkAccountMap["0"]?.valueStr ?? null;
   const nowSingerId = identity?.linkAccountMap["1"]?.valueStr ?? null;
@@ -118,6 +124,8 @@ function MineProfileBody({ owner }: { owner: AvatarUserData }): ReactNode {
       );
     },
   );
+  // the short videos of a musician's or a media account's posts play inline while a profile is on top
+  const inlinePlay = useSelector(navigator, (n) => INLINE_PLAY_ROUTES.includes(n.topPage?.name ?? ""));
   const layout = profileLayoutOf(identity?.identityType);
   const isAnnulled = role.isAnnulled;
   const hide = isHideWorksTab(works.worksData, guest.homePageData);
@@ -134,26 +142,30 @@ function MineProfileBody({ owner }: { owner: AvatarUserData }): ReactNode {
       );
     case ProfileLayout.Musician:
       return (
-        <ProfileFrame
-          layout={layout}
-          contentId={nowUin ?? ""}
-          isAnnulled={isAnnulled}
-          loadsMore
-          mainTab={<MusicianUserMainTabView />}
-          worksTab={hide ? null : <SingerWorksTabView id={nowSingerId ?? ""} />}
-        />
+        <InheritedParams kind={ProduceVideoContentData.kind} value={new ProduceVideoContentData(inlinePlay)}>
+          <ProfileFrame
+            layout={layout}
+            contentId={nowUin ?? ""}
+            isAnnulled={isAnnulled}
+            loadsMore
+            mainTab={<MusicianUserMainTabView />}
+            worksTab={hide ? null : <SingerWorksTabView id={nowSingerId ?? ""} />}
+          />
+        </InheritedParams>
       );
     case ProfileLayout.Media:
       return (
-        <ProfileFrame
-          layout={layout}
-          contentId={owner.uin ?? ""}
-          isAnnulled={isAnnulled}
-          loadsMore
-          cardPlaceholder={guest.basicInfo.uin === 0}
-          mainTab={<MusicianUserMainTabView />}
-          worksTab={hide ? null : <SingerWorksTabView id={owner.uin ?? ""} />}
-        />
+        <InheritedParams kind={ProduceVideoContentData.kind} value={new ProduceVideoContentData(inlinePlay)}>
+          <ProfileFrame
+            layout={layout}
+            contentId={owner.uin ?? ""}
+            isAnnulled={isAnnulled}
+            loadsMore
+            cardPlaceholder={guest.basicInfo.uin === 0}
+            mainTab={<MusicianUserMainTabView />}
+            worksTab={hide ? null : <SingerWorksTabView id={owner.uin ?? ""} />}
+          />
+        </InheritedParams>
       );
     default:
       return (
