@@ -1,4 +1,4 @@
-import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
+import { expect, type FrameLocator, type Locator, type Page, type TestInfo, test } from "@playwright/test";
 import { PhoneDriver, shootBothSkins } from "./phone_driver";
 
 /** The catalogue's second open playlist: its newest submission is the fourth most supported. */
@@ -19,19 +19,24 @@ const toast = (phone: FrameLocator) => phone.getByRole("status");
 const submission = (scope: Locator, songKey: string) =>
   scope.locator(`[data-testid="submission"][data-song-key="${songKey}"]`);
 
-/** Logged in, with no operational popups over the pages. */
+/** Logged in, with no operational popups or cover dialog over the pages. */
 const popupQueries = (page: Page) =>
   page.evaluate(() => window.hostSim!.backendCalls({ method: "QueryCustomizationPopup" }).length);
 
 async function loggedIn(page: Page, uin: string): Promise<PhoneDriver> {
   const driver = await PhoneDriver.open(page);
   const asked = await popupQueries(page);
-  await page.evaluate(() =>
+  await page.evaluate(() => {
     window.hostSim!.scriptBackend("zq.qezPopup.QezPopupServer", "QueryCustomizationPopup", {
       code: 0,
       data: { popups: [] },
-    }),
-  );
+    });
+    // nor the monthly cover's dialog, which a login announces for users with a new cover
+    window.hostSim!.scriptBackend("zq.qezCover.QezCoverSvr", "QueryCover", {
+      code: 0,
+      data: { datas: [], tips: "" },
+    });
+  });
   await page.evaluate((uin) => window.hostSim!.login(uin), uin);
   // the login asks for the popups again and finds none
   await expect.poll(() => popupQueries(page)).toBeGreaterThan(asked);
@@ -216,54 +221,63 @@ const LISTENER = "100000002";
 /** A catalogue song nobody submitted to the playlist: its submission will hold only the one recommendation. */
 const NEW_SONG = 300_070;
 
+/** Starts again in the skin, logged in after the start (a start with a user shows the cover dialog). */
+async function startIn(page: Page, theme: string): Promise<PhoneDriver> {
+  await PhoneDriver.open(page);
+  await page.evaluate((theme) => {
+    window.hostSim!.store.write("KEY_APP_THEME_ID", theme);
+    window.hostSim!.logout();
+  }, theme);
+  return loggedIn(page, LISTENER);
+}
+
+const WORDS = "深夜里循环了一整晚";
+
+/** From the overview to the submission page holding the song found and the text, in the skin shown. */
+async function fillSubmission(page: Page, testInfo: TestInfo, driver: PhoneDriver, skin: string) {
+  const phone = driver.phone;
+  const shot = (name: string) =>
+    page.locator("iframe[title=phone]").screenshot({ path: testInfo.outputPath(`${name}-${skin}.png`) });
+  const detail = await openFromList(driver, page, OPEN);
+  await detail.getByRole("button", { name: "投稿", exact: true }).click();
+  const addSong = phone.getByTestId("interactive-add-song");
+  await addSong.getByRole("button", { name: "添加歌曲" }).click();
+  // suggestions after a quiet moment of typing, then the songs of the tapped one
+  const search = phone.getByTestId("interactive-search-song");
+  await search.getByRole("textbox").fill("夜空序");
+  await search.getByRole("button", { name: "夜空序曲", exact: true }).click();
+  await expect(search.getByTestId("search-song").first()).toBeVisible();
+  await shot("submission-search");
+  await search.getByRole("button", { name: "选择 夜空序曲" }).first().click();
+  await expect(addSong.getByTestId("chosen-song")).toContainText("夜空序曲");
+  await addSong.getByRole("textbox").fill(WORDS);
+  await shot("submission-add-song");
+  return { detail, addSong };
+}
+
+test("the song search and the add-song page in the black skin, reached from the open playlist", async ({
+  page,
+}, testInfo) => {
+  test.slow();
+  const { addSong } = await fillSubmission(page, testInfo, await startIn(page, "2"), "black");
+  await expect(addSong.getByRole("textbox")).toHaveValue(WORDS);
+});
+
 test("a song found through the search goes in with a text, and its author deletes the only recommendation", async ({
   page,
 }, testInfo) => {
   test.slow();
-  await PhoneDriver.open(page);
-  /** Starts again in the skin, logged in after the start (a start with a user shows the cover dialog). */
-  const startIn = async (theme: string) => {
-    await page.evaluate((theme) => {
-      window.hostSim!.store.write("KEY_APP_THEME_ID", theme);
-      window.hostSim!.logout();
-    }, theme);
-    return loggedIn(page, LISTENER);
-  };
-  const words = "深夜里循环了一整晚";
-  /** From the overview to the submission page holding the song found and the text, in the skin shown. */
-  const fillSubmission = async (driver: PhoneDriver, skin: string) => {
-    const phone = driver.phone;
-    const shot = (name: string) =>
-      page.locator("iframe[title=phone]").screenshot({ path: testInfo.outputPath(`${name}-${skin}.png`) });
-    const detail = await openFromList(driver, page, OPEN);
-    await detail.getByRole("button", { name: "投稿", exact: true }).click();
-    const addSong = phone.getByTestId("interactive-add-song");
-    await addSong.getByRole("button", { name: "添加歌曲" }).click();
-    // suggestions after a quiet moment of typing, then the songs of the tapped one
-    const search = phone.getByTestId("interactive-search-song");
-    await search.getByRole("textbox").fill("夜空序");
-    await search.getByRole("button", { name: "夜空序曲", exact: true }).click();
-    await expect(search.getByTestId("search-song").first()).toBeVisible();
-    await shot("submission-search");
-    await search.getByRole("button", { name: "选择 夜空序曲" }).first().click();
-    await expect(addSong.getByTestId("chosen-song")).toContainText("夜空序曲");
-    await addSong.getByRole("textbox").fill(words);
-    await shot("submission-add-song");
-    return { detail, addSong };
-  };
-
-  await fillSubmission(await startIn("2"), "black");
-  const driver = await startIn("1");
+  const driver = await startIn(page, "1");
   const phone = driver.phone;
   const suggested = (await backend(page, "GetSuggestBoxResultForVemuro")).length;
-  const { detail, addSong } = await fillSubmission(driver, "white");
+  const { detail, addSong } = await fillSubmission(page, testInfo, driver, "white");
   const queries = (await backend(page, "GetSuggestBoxResultForVemuro")).slice(suggested);
   expect(queries.map((p) => (p as { query: string }).query)).toEqual(["夜空序"]);
   expect((await backend(page, "do_search")).at(-1)).toMatchObject({ query: "夜空序曲", page_id: 1 });
   await phone.getByRole("button", { name: "提交", exact: true }).click();
   await expect(addSong).toHaveCount(0);
   expect(await backend(page, "AddRecommend")).toEqual([
-    { recommend: expect.objectContaining({ dirID: OPEN, songID: NEW_SONG, songType: 1, text: words }) },
+    { recommend: expect.objectContaining({ dirID: OPEN, songID: NEW_SONG, songType: 1, text: WORDS }) },
   ]);
   // the new submission leads the new tab, with the text as written
   const hot = detail.getByTestId("hot-page");
@@ -272,7 +286,7 @@ test("a song found through the search goes in with a text, and its author delete
   const mine = submission(fresh, `${OPEN}:${NEW_SONG}:1`);
   await expect(mine).toBeInViewport();
   await expect(mine.getByTestId("recommendation")).toHaveCount(1);
-  await expect(mine.getByTestId("recommendation")).toContainText(words);
+  await expect(mine.getByTestId("recommendation")).toContainText(WORDS);
 
   // its author deletes the only recommendation: the song leaves both tabs
   await mine.getByRole("button", { name: "删除", exact: true }).click();
