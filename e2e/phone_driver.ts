@@ -75,6 +75,27 @@ export class PhoneDriver {
   }
 
   /** Restarts the app in a skin (the host keeps the choice), as a user who chose it earlier. */
+  /**
+   * Settles once the start-up has read its play-page experiment as the user it started with: a login
+   * before that can put the start into the auto-play variant, whose now-playing page then comes up
+   * over the page under test.
+   */
+  async waitForAutoPlayDecision(): Promise<void> {
+    await expect
+      .poll(
+        () =>
+          this.page.evaluate(() =>
+            window
+              .hostSim!.appLogs()
+              .some(
+                (log) => log.tag === "NewUserAutoPlayTask" && log.message.startsWith("[onAppStart] abt:"),
+              ),
+          ),
+        { timeout: START_UP_TIMEOUT },
+      )
+      .toBe(true);
+  }
+
   async restartInSkin(skin: "white" | "black"): Promise<void> {
     await this.page.evaluate(
       (id) => window.hostSim!.store.write("KEY_APP_THEME_ID", id),

@@ -36,7 +36,11 @@ test("the settings page: the skin, a refused quality with the VIP offer, the cac
   await phone.getByRole("button", { name: "无损品质（VIP）" }).click();
   await driver.expectText("获取VIP后即可畅享VIP歌曲");
   await shot(page, testInfo.outputPath("settings-quality-refused-black.png"));
-  await phone.getByText("取消", { exact: true }).click();
+  // the quality sheet, with a cancel of its own, may still be sliding out under the dialog
+  await phone
+    .getByRole("dialog", { name: "获取VIP后即可畅享VIP歌曲" })
+    .getByRole("button", { name: "取消" })
+    .click();
   await expect(phone.getByText("获取VIP后即可畅享VIP歌曲")).toBeHidden();
   await expect(badge).toHaveAttribute("data-quality", "hq");
   expect(await requests(page, "media/setPlayQuality")).toEqual(['{"quality": 3}']);
