@@ -113,7 +113,6 @@ test("another user's followers: follow and unfollow a row, a refusal, and a gues
 test("another user's following has labels; the lists in the black skin", async ({ page }, testInfo) => {
   const driver = await PhoneDriver.open(page);
   await driver.restartInSkin("black");
-  await driver.waitForAutoPlayDecision();
   await page.evaluate((uin) => window.hostSim!.login(uin), ME);
   await page.evaluate(
     (uin) => window.hostSim!.open("route_mine_guest", { uin, nick: "", avatar: "" }),

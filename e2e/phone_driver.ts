@@ -48,11 +48,41 @@ export class PhoneDriver {
         { timeout: START_UP_TIMEOUT },
       )
       .toBe(1);
+    await this.startReadItsExperiment();
+  }
+
+  /**
+   * Waits (up to a few seconds, not failing: a start that never reaches the home page never reads it)
+   * until the start has read its play-page experiment as the user it started with. A login before that
+   * can put the start into the auto-play variant, whose now-playing page then comes up over the page
+   * under test.
+   */
+  private async startReadItsExperiment(readBefore = 0): Promise<void> {
+    const read = async () => (await this.experimentReads()) > readBefore;
+    const until = Date.now() + 5_000;
+    while (!(await read()) && Date.now() < until) await this.page.waitForTimeout(100);
+  }
+
+  /** How many starts of this simulator have read the play-page experiment so far. */
+  private experimentReads(): Promise<number> {
+    return this.webView()
+      .then(() =>
+        this.page.evaluate(
+          () =>
+            window
+              .hostSim!.appLogs()
+              .filter(
+                (log) => log.tag === "NewUserAutoPlayTask" && log.message.startsWith("[onAppStart] abt:"),
+              ).length,
+        ),
+      )
+      .catch(() => 0);
   }
 
   /** Runs an action that restarts the web view, and waits until the new one has drawn its first page. */
   async expectRestart(action: () => Promise<void>, timeout = START_UP_TIMEOUT): Promise<void> {
     const before = await this.webView();
+    const readBefore = await this.experimentReads();
     await before.evaluate(() => {
       (window as unknown as { replaced?: boolean }).replaced = true;
     });
@@ -72,30 +102,10 @@ export class PhoneDriver {
         { timeout },
       )
       .toBe(true);
+    await this.startReadItsExperiment(readBefore);
   }
 
   /** Restarts the app in a skin (the host keeps the choice), as a user who chose it earlier. */
-  /**
-   * Settles once the start-up has read its play-page experiment as the user it started with: a login
-   * before that can put the start into the auto-play variant, whose now-playing page then comes up
-   * over the page under test.
-   */
-  async waitForAutoPlayDecision(): Promise<void> {
-    await expect
-      .poll(
-        () =>
-          this.page.evaluate(() =>
-            window
-              .hostSim!.appLogs()
-              .some(
-                (log) => log.tag === "NewUserAutoPlayTask" && log.message.startsWith("[onAppStart] abt:"),
-              ),
-          ),
-        { timeout: START_UP_TIMEOUT },
-      )
-      .toBe(true);
-  }
-
   async restartInSkin(skin: "white" | "black"): Promise<void> {
     await this.page.evaluate(
       (id) => window.hostSim!.store.write("KEY_APP_THEME_ID", id),

@@ -72,7 +72,6 @@ test("the profile editor saves a new nickname and avatar, which the Mine tab sho
 test("the profile editor in the black skin", async ({ page }, testInfo) => {
   const driver = await PhoneDriver.open(page);
   await driver.restartInSkin("black");
-  await driver.waitForAutoPlayDecision();
   await logInWithoutPopups(page, MUSICIAN);
   const editor = await openEditor(driver.phone);
   await editor.getByRole("textbox", { name: "昵称" }).click();
