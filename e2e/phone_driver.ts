@@ -12,7 +12,7 @@ const START_UP_TIMEOUT = 15_000;
  * what crossed the bridge through `window.hostSim`.
  */
 export class PhoneDriver {
-  private constructor(readonly page: Page) {}
+  constructor(readonly page: Page) {}
 
   /**
    * Opens the shell and waits until the module has drawn its first page; with a size, on a phone of

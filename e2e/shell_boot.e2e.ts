@@ -2,11 +2,14 @@ import { expect, test } from "@playwright/test";
 import { PhoneDriver } from "./phone_driver";
 
 test("the shell shows the module's first page inside the phone frame", async ({ page }) => {
-  const driver = await PhoneDriver.open(page);
+  await page.goto("./");
+  // the log keeps its last 300 lines: the connection is read while it is among them
+  await expect(page.getByRole("region", { name: "bridge log" })).toContainText("web view connected");
+  const driver = new PhoneDriver(page);
+  await driver.waitForFirstPage();
   await driver.expectText("发现");
   const size = await page.locator("iframe[title=phone]").boundingBox();
   expect([size?.width, size?.height]).toEqual([375, 812]);
-  await expect(page.getByRole("region", { name: "bridge log" })).toContainText("web view connected");
 });
 
 test("the shell draws a phone of the size its address asks for, and the web view has that size", async ({
