@@ -83,6 +83,7 @@ function HotTracksList({ model, tagId }: { model: GenreTagSongListViewModel; tag
         visible={mode.isShowPatchSheet}
         songs={mode.isShowPatchSheet ? selectedSongs(model) : []}
         enabled={model.selectedIds.length > 0}
+        addFirst
       />
     </div>
   );

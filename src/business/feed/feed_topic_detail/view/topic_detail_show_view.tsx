@@ -302,6 +302,7 @@ function TopicSongList({
         visible={mode.isShowPatchSheet}
         songs={mode.isShowPatchSheet ? model.selectedSongs() : []}
         enabled={model.selectedIds.length > 0}
+        addFirst
       />
     </div>
   );
