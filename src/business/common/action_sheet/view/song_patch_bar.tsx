@@ -20,25 +20,13 @@ export function SongPatchBar({
   onAdd,
   addFirst = false,
 }: SongPatchBarProps): ReactNode {
-  const download = (
-    <QezPatchActionSheetOperationView
-      key="download"
-      item={PatchOperationsViewModel.dowload}
-      enabled={enabled}
-      onTap={onDownload}
-    />
-  );
-  const add = (
-    <QezPatchActionSheetOperationView
-      key="add"
-      item={PatchOperationsViewModel.add}
-      enabled={enabled}
-      onTap={onAdd}
-    />
-  );
+  const download = { item: PatchOperationsViewModel.dowload, onTap: onDownload };
+  const add = { item: PatchOperationsViewModel.add, onTap: onAdd };
   return (
     <QezPatchActionSheetView visible={visible}>
-      {addFirst ? [add, download] : [download, add]}
+      {(addFirst ? [add, download] : [download, add]).map(({ item, onTap }) => (
+        <QezPatchActionSheetOperationView key={item.title} item={item} enabled={enabled} onTap={onTap} />
+      ))}
     </QezPatchActionSheetView>
   );
 }
