@@ -71,8 +71,18 @@ export class PhoneDriver {
     return this.page.evaluate(() => window.hostSim!.playExperiment.settled);
   }
 
-  /** Runs an action that restarts the web view, and waits until the new one has drawn its first page. */
-  async expectRestart(action: () => Promise<void>, timeout = START_UP_TIMEOUT): Promise<void> {
+  /**
+   * Runs an action that restarts the web view, and waits until the new one has drawn its first page
+   * and settled its play-page experiment; `settlesExperiment: false` for a start that may never get
+   * there (one whose log or stored settings fail).
+   */
+  async expectRestart(
+    action: () => Promise<void>,
+    {
+      timeout = START_UP_TIMEOUT,
+      settlesExperiment = true,
+    }: { timeout?: number; settlesExperiment?: boolean } = {},
+  ): Promise<void> {
     const before = await this.webView();
     const settledBefore = await this.experimentsSettled();
     await before.evaluate(() => {
@@ -94,7 +104,7 @@ export class PhoneDriver {
         { timeout },
       )
       .toBe(true);
-    await this.startSettledItsExperiment(settledBefore);
+    if (settlesExperiment) await this.startSettledItsExperiment(settledBefore);
   }
 
   /** Restarts the app in a skin (the host keeps the choice), as a user who chose it earlier. */
