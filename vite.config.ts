@@ -56,8 +56,11 @@ const FIRST_PAGE = resolve(
 );
 const KEEP_OUT = [resolve(import.meta.dirname, "bench/bare_main.tsx")];
 // What the first frame does not draw, kept out of the chunks it loads: the route table with every
-// other page's builder.
-const AFTER_FIRST_FRAME = ["src/routes/route_url.tsx"].map((path) => resolve(import.meta.dirname, path));
+// other page's builder and the play state's class.
+const AFTER_FIRST_FRAME = [
+  "src/routes/route_url.tsx",
+  "src/business/common/play/view_model/play_view_model.ts",
+].map((path) => resolve(import.meta.dirname, path));
 
 export default defineConfig({
   plugins: [
