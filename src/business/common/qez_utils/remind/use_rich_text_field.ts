@@ -51,6 +51,13 @@ export function useRichTextField(
     ) {
       field.setSelectionRange(selection.start, selection.end);
     }
+    if (text === "") {
+      // an empty field is its one row high: a read of its height here would lay the whole new page
+      // out in the middle of the commit that draws it
+      field.style.height = "";
+      if (mirror.current) mirror.current.scrollTop = 0;
+      return;
+    }
     field.style.height = "auto";
     field.style.height = `${Math.min(field.scrollHeight, lineHeight * maxLines)}px`;
     if (mirror.current) mirror.current.scrollTop = field.scrollTop;
