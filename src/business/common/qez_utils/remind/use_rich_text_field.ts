@@ -52,10 +52,10 @@ export function useRichTextField(
       field.setSelectionRange(selection.start, selection.end);
     }
     if (text === "") {
-      // an empty field is its one row high: a read of its height here would lay the whole new page
-      // out in the middle of the commit that draws it
+      // an empty field is its one row high, and the empty mirror's scroll is back at its top: a read
+      // of a height or a scroll (or a scroll set) here would lay the whole new page out in the middle
+      // of the commit that draws it
       field.style.height = "";
-      if (mirror.current) mirror.current.scrollTop = 0;
       return;
     }
     field.style.height = "auto";
