@@ -1,4 +1,4 @@
-import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import { type Rect, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import {
   createContext,
   memo,
@@ -7,10 +7,10 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
-  useReducer,
   useRef,
   useState,
 } from "react";
+import { afterNextFrame } from "../../../platform/async/after_next_frame";
 import { useSelector } from "../../../platform/provider/use_selector";
 import { RefresherContext, useRefresherContext } from "./refresher_context";
 import { turnsItsOwnRows } from "./refresher_slivers";
@@ -69,20 +69,48 @@ function useOffsetInScroller(
   return [box, offset];
 }
 
+/** A first guess of the scroller's size, taken without laying anything out: a scroller is never taller. */
+const windowRect = (): Rect => ({ width: window.innerWidth, height: window.innerHeight });
+
+/**
+ * The scroller's size for the virtualizer: read as it attaches, then in each delivery of a resize
+ * observer, where the page has just been laid out and the read costs nothing. (The library's own
+ * reads it as the frame after starts, when the page has changed again and the read lays it out.)
+ */
+function observeRectAfterLayout(
+  instance: Virtualizer<HTMLElement, Element>,
+  tell: (rect: Rect) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement;
+  if (!element) return undefined;
+  const read = () => tell({ width: element.clientWidth, height: element.clientHeight });
+  read();
+  const observer = new ResizeObserver(read);
+  observer.observe(element, { box: "content-box" });
+  return () => observer.disconnect();
+}
+
 /**
  * The virtualizer of a list's rows scrolled by the element `scroller` gives (asked when needed: it may
- * come after the list's first layout), the list starting `margin` into its content. `source` is what
- * holds the element: once after it changes, the rows are looked at again.
+ * come after the list's first layout), the list starting `margin` into its content.
+ *
+ * The element is handed to the virtualizer once the frame after it appeared (or changed) is drawn:
+ * attached, the virtualizer reads the element's offset, size and scroll range and writes its offset
+ * back, and in a commit each of those would lay the new page out before the commit is done with it;
+ * after the frame the page is laid out already. Until then the rows are drawn from the top for the
+ * window's height, a few more than needed.
  */
 function useRowVirtualizer(
   scroller: () => HTMLElement | null,
-  source: unknown,
   margin: number,
   { count, estimateSize, getItemKey, overscan = 4 }: VirtualRowsProps,
 ): Virtualizer<HTMLElement, Element> {
+  const handed = useRef<HTMLElement | null>(null);
   const virtualizer = useVirtualizer({
     count,
-    getScrollElement: scroller,
+    getScrollElement: () => handed.current,
+    initialRect: windowRect(),
+    observeElementRect: observeRectAfterLayout,
     estimateSize,
     getItemKey,
     overscan,
@@ -100,12 +128,29 @@ function useRowVirtualizer(
       return Number.isInteger(index) ? estimateSize(index) : element.getBoundingClientRect().height;
     },
   });
-  // The scroller is attached after this list's first layout: look again once it is there.
-  const [, recheck] = useReducer((n: number) => n + 1, 0);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `source` holds the element `scroller` gives
+  const waiting = useRef<{ element: HTMLElement | null; cancel: () => void } | null>(null);
+  // every commit looks: the element may come after this list's first layout, or change
   useEffect(() => {
-    if (scroller()) recheck();
-  }, [source]);
+    const element = scroller();
+    if (waiting.current && waiting.current.element !== element) {
+      waiting.current.cancel();
+      waiting.current = null;
+    }
+    if (element === handed.current || waiting.current) return;
+    const cancel = afterNextFrame(() => {
+      waiting.current = null;
+      handed.current = element;
+      virtualizer._willUpdate();
+    });
+    waiting.current = { element, cancel };
+  });
+  useEffect(
+    () => () => {
+      waiting.current?.cancel();
+      waiting.current = null;
+    },
+    [],
+  );
   return virtualizer;
 }
 
@@ -149,7 +194,7 @@ export function SliverVirtualList({
   const headerRoom = useSelector(scroll, (s) => s.layoutResult?.headerRoom ?? 0);
   const [box, measured] = useOffsetInScroller(afterContent, binding.scrollerElement);
   const margin = afterContent && measured !== null ? measured : headerRoom;
-  const virtualizer = useRowVirtualizer(() => binding.scrollerElement, binding, margin, rows);
+  const virtualizer = useRowVirtualizer(() => binding.scrollerElement, margin, rows);
   const { count } = rows;
   // the opening row, once the scroller is there; a later value does not move the list. The
   // refresher owns the offset: it is moved there, not the element behind its back
@@ -207,7 +252,6 @@ export function ScrollerVirtualList(rows: VirtualRowsProps): ReactNode {
   const margin = measured ?? 0;
   const virtualizer = useRowVirtualizer(
     () => own ?? refresher?.binding.scrollerElement ?? null,
-    own ?? refresher?.binding,
     margin,
     rows,
   );
