@@ -73,31 +73,15 @@ function useOffsetInScroller(
 const windowRect = (): Rect => ({ width: window.innerWidth, height: window.innerHeight });
 
 /**
- * The scroller's size for the virtualizer: read as it attaches, then in each delivery of a resize
- * observer, where the page has just been laid out and the read costs nothing. (The library's own
- * reads it as the frame after starts, when the page has changed again and the read lays it out.)
- */
-function observeRectAfterLayout(
-  instance: Virtualizer<HTMLElement, Element>,
-  tell: (rect: Rect) => void,
-): (() => void) | undefined {
-  const element = instance.scrollElement;
-  if (!element) return undefined;
-  const read = () => tell({ width: element.clientWidth, height: element.clientHeight });
-  read();
-  const observer = new ResizeObserver(read);
-  observer.observe(element, { box: "content-box" });
-  return () => observer.disconnect();
-}
-
-/**
  * The virtualizer of a list's rows scrolled by the element `scroller` gives (asked when needed: it may
  * come after the list's first layout), the list starting `margin` into its content.
  *
- * The element is handed to the virtualizer once the frame after it appeared (or changed) is drawn:
- * attached, the virtualizer reads the element's offset, size and scroll range and writes its offset
- * back, and in a commit each of those would lay the new page out before the commit is done with it;
- * after the frame the page is laid out already. Until then the rows are drawn from the top for the
+ * Attached, the virtualizer reads the element's offset, size and scroll range and writes its offset
+ * back: in a commit each of those would lay the new page out before the commit is done with it. So
+ * the element is handed to it in the first delivery of a resize observer on it, where the page has
+ * just been laid out and the reads cost nothing (or, where none comes, once the next frame is drawn),
+ * and its later sizes come from the same observer: the library's own observer reads them as the frame
+ * after starts, when the page has changed again. Until then the rows are drawn from the top for the
  * window's height, a few more than needed.
  */
 function useRowVirtualizer(
@@ -106,11 +90,22 @@ function useRowVirtualizer(
   { count, estimateSize, getItemKey, overscan = 4 }: VirtualRowsProps,
 ): Virtualizer<HTMLElement, Element> {
   const handed = useRef<HTMLElement | null>(null);
+  // the attached virtualizer's reader of the element's size
+  const readSize = useRef<(() => void) | null>(null);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => handed.current,
     initialRect: windowRect(),
-    observeElementRect: observeRectAfterLayout,
+    observeElementRect: (instance, tell) => {
+      const element = instance.scrollElement;
+      if (!element) return undefined;
+      const read = () => tell({ width: element.clientWidth, height: element.clientHeight });
+      read();
+      readSize.current = read;
+      return () => {
+        if (readSize.current === read) readSize.current = null;
+      };
+    },
     estimateSize,
     getItemKey,
     overscan,
@@ -128,26 +123,42 @@ function useRowVirtualizer(
       return Number.isInteger(index) ? estimateSize(index) : element.getBoundingClientRect().height;
     },
   });
-  const waiting = useRef<{ element: HTMLElement | null; cancel: () => void } | null>(null);
+  const watching = useRef<{ element: HTMLElement | null; stop: () => void } | null>(null);
   // every commit looks: the element may come after this list's first layout, or change
   useEffect(() => {
     const element = scroller();
-    if (waiting.current && waiting.current.element !== element) {
-      waiting.current.cancel();
-      waiting.current = null;
-    }
-    if (element === handed.current || waiting.current) return;
-    const cancel = afterNextFrame(() => {
-      waiting.current = null;
-      handed.current = element;
+    if (watching.current?.element === element) return;
+    watching.current?.stop();
+    watching.current = null;
+    if (!element) {
+      handed.current = null;
       virtualizer._willUpdate();
+      return;
+    }
+    const laidOut = () => {
+      if (handed.current === element) readSize.current?.();
+      else {
+        handed.current = element;
+        virtualizer._willUpdate();
+      }
+    };
+    const observer = new ResizeObserver(laidOut);
+    observer.observe(element);
+    const cancelFrame = afterNextFrame(() => {
+      if (handed.current !== element) laidOut();
     });
-    waiting.current = { element, cancel };
+    watching.current = {
+      element,
+      stop: () => {
+        observer.disconnect();
+        cancelFrame();
+      },
+    };
   });
   useEffect(
     () => () => {
-      waiting.current?.cancel();
-      waiting.current = null;
+      watching.current?.stop();
+      watching.current = null;
     },
     [],
   );

@@ -58,6 +58,8 @@ export interface CommentScrollListProps<T> {
   endSpace?: number;
   /** A first guess of a row's height, in design units. */
   rowEstimate?: number;
+  /** Rows built beyond each edge of the screen. */
+  overscan?: number;
   keyOf: (row: T) => string;
   renderRow: (row: T, index: number) => ReactNode;
   preHasMore: boolean;
@@ -93,6 +95,7 @@ export function CommentScrollList<T>({
   keepRowsOnLoadPre = false,
   endSpace = 40,
   rowEstimate = ROW_ESTIMATE,
+  overscan,
   keyOf,
   renderRow,
   preHasMore,
@@ -250,6 +253,7 @@ export function CommentScrollList<T>({
           afterContent
           count={rows.length}
           estimateSize={() => w(rowEstimate)}
+          overscan={overscan}
           getItemKey={(i) => keyOf(rows[i])}
           renderItem={(i) => (
             <div data-row-key={keyOf(rows[i])} style={i === 0 ? { paddingTop: w(16) } : undefined}>
