@@ -9,6 +9,7 @@ import { ZQThemeScope } from "../../../../framework/widget/theme/zq_theme_scope"
 import { ZQThemeViewModel } from "../../../../framework/widget/theme/zq_theme_view_model";
 import { setAssetBundle } from "../../../../platform/assets/asset_bundle";
 import { TestLottie } from "../../../../platform/lottie/lottie_test_kit";
+import { seeEverything } from "../../../../platform/scroll/when_seen_test_kit";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import { FrameDrawerView } from "./frame_drawer_view";
 import { LoadingLottie } from "./loading_lottie";
@@ -30,6 +31,7 @@ const SKINS = [
 
 beforeEach(() => {
   startSimulatedModule({ platform: "android", screen: true, assets: appAssets(SKINS) });
+  seeEverything();
   lottie.clear();
 });
 
