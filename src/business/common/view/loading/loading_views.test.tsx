@@ -9,8 +9,8 @@ import { ZQThemeScope } from "../../../../framework/widget/theme/zq_theme_scope"
 import { ZQThemeViewModel } from "../../../../framework/widget/theme/zq_theme_view_model";
 import { setAssetBundle } from "../../../../platform/assets/asset_bundle";
 import { TestLottie } from "../../../../platform/lottie/lottie_test_kit";
-import { seeEverything } from "../../../../platform/scroll/when_seen_test_kit";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
+import { seeEverything } from "../../../../platform/scroll/when_seen_test_kit";
 import { FrameDrawerView } from "./frame_drawer_view";
 import { LoadingLottie } from "./loading_lottie";
 import { LoadingLottieMoving } from "./loading_lottie_moving";
