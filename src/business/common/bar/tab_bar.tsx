@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { flushSync } from "react-dom";
 import { unawaited } from "../../../framework/client/unawaited";
 import { type Color, cssColor, WHITE } from "../../../framework/widget/theme/argb_color";
 import { useToolkitTheme } from "../../../framework/widget/theme/zq_theme_scope";
@@ -92,16 +91,10 @@ export function TabBar({
       next[0] = tabs.current[0]?.offsetLeft ?? 0;
       setEdges((old) => (old.length === next.length && old.every((e, i) => e === next[i]) ? old : next));
     };
-    // measured in the observer's deliveries (its first comes with the first frame, before the paint),
-    // where the page has just been laid out: read in this commit, the boxes would lay it out again.
-    // The indicator is drawn at once, in the same frame; it sizes nothing the observers watch.
-    if (typeof ResizeObserver === "undefined") {
-      measure();
-      return undefined;
-    }
-    const observer = new ResizeObserver(() => flushSync(measure));
-    observer.observe(row);
-    return () => observer.disconnect();
+    measure();
+    const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(measure);
+    observer?.observe(row);
+    return () => observer?.disconnect();
   }, [titlesKey]);
 
   const state: TabMotion = {
