@@ -9,6 +9,7 @@ import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { afterNextFrame } from "../../../../platform/async/after_next_frame";
 import { valueText } from "../../../../platform/json/value_text";
 import type { ScrollController } from "../../../../platform/scroll/scroll_controller";
+import { useOverscanOnceDrawn } from "../../../../platform/scroll/use_overscan_once_drawn";
 import { getQEZCustomHeader } from "../../qez_utils/scroll/header";
 import {
   MySliverAppBarDelegate,
@@ -20,6 +21,8 @@ import { COMMENT_LIST_HEADER_HEIGHT } from "./comment_list_header_view";
 import { CommentPlaceholderView } from "./comment_placeholder_view";
 
 /** The pull-down starts a load this far past the top. */
+/** Comments built beyond each edge of the list's view once it is drawn. */
+const OVERSCAN = 4;
 const HEADER_TRIGGER_DISTANCE = 15;
 /** A located comment is brought to this share of the viewport's height. */
 const LOCATED_AT = 0.9;
@@ -107,6 +110,9 @@ export function CommentScrollList<T>({
   onSwipe,
   testId,
 }: CommentScrollListProps<T>): ReactNode {
+  // a page opened at a comment keeps the rows around it built for the jump to it
+  const drawnOverscan = useOverscanOnceDrawn(OVERSCAN, (rows?.length ?? 0) > 0);
+  const overscan = locatedKey === null ? drawnOverscan : OVERSCAN;
   const cancels = useRef(new Set<() => void>());
   useEffect(() => {
     const pending = cancels.current;
