@@ -61,6 +61,8 @@ export interface CommentScrollListProps<T> {
   endSpace?: number;
   /** A first guess of a row's height, in design units. */
   rowEstimate?: number;
+  /** Rows built beyond each edge of the screen, once the first rows are drawn. */
+  overscan?: number;
   keyOf: (row: T) => string;
   renderRow: (row: T, index: number) => ReactNode;
   preHasMore: boolean;
@@ -96,6 +98,7 @@ export function CommentScrollList<T>({
   keepRowsOnLoadPre = false,
   endSpace = 40,
   rowEstimate = ROW_ESTIMATE,
+  overscan: rowOverscan = OVERSCAN,
   keyOf,
   renderRow,
   preHasMore,
@@ -108,8 +111,8 @@ export function CommentScrollList<T>({
   testId,
 }: CommentScrollListProps<T>): ReactNode {
   // a page opened at a comment keeps the rows around it built for the jump to it
-  const drawnOverscan = useOverscanOnceDrawn(OVERSCAN, (rows?.length ?? 0) > 0);
-  const overscan = locatedKey === null ? drawnOverscan : OVERSCAN;
+  const drawnOverscan = useOverscanOnceDrawn(rowOverscan, (rows?.length ?? 0) > 0);
+  const overscan = locatedKey === null ? drawnOverscan : rowOverscan;
   const cancels = useRef(new Set<() => void>());
   useEffect(() => {
     const pending = cancels.current;
