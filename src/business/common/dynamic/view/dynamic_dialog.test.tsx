@@ -69,7 +69,6 @@ describe("DynamicRoute", () => {
     const lookUp = vi.spyOn(DynamicViewModel.instance, "getBundleData");
     render(<NavigatorView navigator={navigator} />);
     act(() => {
-      navigator.pushPage("route_home");
       navigator.pushPage("route_dynamic", { params: { pageName: "Daily" }, ext: {} });
     });
     const page = await screen.findByTestId("dynamic-page");
