@@ -10,6 +10,7 @@ import { w } from "../../../framework/widget/screen_util/size_extension";
 import { type Color, cssColor } from "../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../framework/widget/theme/zq_theme_scope";
 import { assetBundle } from "../../../platform/assets/asset_bundle";
+import "./music_image_view.css";
 
 export const DEFAULT_PIC = "assets/images/default_pic.png";
 
@@ -201,19 +202,13 @@ function AssetPicture({
     />
   );
   if (!colorFilter) return image;
+  // the box is the tint, masked by the picture; the hidden picture inside gives it its size and errors
   const mask = `url("${src}") center / ${fit === "cover" ? "cover" : "contain"} no-repeat`;
   return (
-    <div style={{ ...boxStyle(width, height), position: "relative" }}>
+    <div
+      style={{ ...boxStyle(width, height), background: cssColor(colorFilter.color), mask, WebkitMask: mask }}
+    >
       {image}
-      <div
-        style={{
-          position: "absolute",
-          inset: 0,
-          background: cssColor(colorFilter.color),
-          mask,
-          WebkitMask: mask,
-        }}
-      />
     </div>
   );
 }
@@ -228,10 +223,13 @@ function Placeholder({
   const size = getDefaultImgSize(width ?? w(200), height ?? w(124));
   const tint = skin.skin_picture_failed_color;
   return (
+    // the tint lies over the default picture: the box's ::after, in the tint's colour
     <div
       data-testid="image-placeholder"
+      className={tint !== null ? "music-image-placeholder--tinted" : undefined}
       style={{
         ...boxStyle(width, height),
+        ["--placeholder-tint" as string]: tint !== null ? cssColor(tint) : undefined,
         position: "relative",
         display: "flex",
         alignItems: "center",
@@ -245,9 +243,6 @@ function Placeholder({
           width={fitDefaultImg ? size.width : width}
           height={fitDefaultImg ? size.height : height}
         />
-      ) : null}
-      {tint !== null ? (
-        <div style={{ position: "absolute", inset: 0, background: cssColor(tint), pointerEvents: "none" }} />
       ) : null}
     </div>
   );

@@ -19,6 +19,7 @@ import { QEZSelectView } from "../../view/qez_select_view";
 import { TapSurface } from "../../view/tap_surface";
 import { obtainSongItemIconLogo, twoDigits } from "../model/song_head_item_rules";
 import "../../view/tap_area.css";
+import "./song_head_item_view.css";
 
 export const rightBufferWidth = 60;
 const moreButtonWidth = 92;
@@ -218,53 +219,49 @@ function TextColumn({
   const skin = useZQTheme();
   const sub = skin.skin_text_sub_color;
   const mark = obtainSongItemIconLogo(isLocalSong, icons);
+  // The texts are the lines' own flex items (a clipped text shrinks below its content's width by
+  // itself): a row drawn as it scrolls in has no wrapper to spare.
   return (
     <div style={{ flex: 1, minWidth: 0, marginRight: endGap, display: "flex", flexDirection: "column" }}>
-      <div style={{ display: "flex", alignItems: "center", minWidth: 0 }}>
-        <div style={{ minWidth: 0, maxWidth: isCurrentSong ? `calc(100% - ${w(46)}px)` : "100%" }}>
-          {TextBuilder.fixOverFlowText(
-            StringHeightLightUtil.plainText(title ?? ""),
-            TextStyleBuilder.normalSize28(),
-          )}
-        </div>
-        {isCurrentSong ? (
-          <>
-            <span style={{ width: w(16), flex: "none" }} />
-            {LottieUtil.asset(PLAYING_ANIM, {
+      <div style={{ display: "flex", alignItems: "center", minWidth: 0, columnGap: w(16) }}>
+        {TextBuilder.fixOverFlowText(
+          StringHeightLightUtil.plainText(title ?? ""),
+          TextStyleBuilder.normalSize28(),
+        )}
+        {isCurrentSong
+          ? LottieUtil.asset(PLAYING_ANIM, {
               animate: playState === PlayState.PLAYING,
               color: skin.skin_highlight_selected_color,
               width: w(30),
               height: w(30),
-            })}
-          </>
-        ) : null}
+            })
+          : null}
       </div>
-      <div style={{ display: "flex", alignItems: "center", minWidth: 0, marginTop: w(12) }}>
+      <div
+        className="song-head-item__second-line"
+        style={{ marginTop: w(12), ["--song-head-sub-width" as string]: `${w(390 - 64)}px` }}
+      >
         {mark === null ? null : (
-          <>
-            <span
-              data-testid="song-mark"
-              style={{
-                flex: "none",
-                maxWidth: w(68),
-                boxSizing: "border-box",
-                padding: `0 ${w(6)}px`,
-                border: `1px solid ${sub === null ? "currentColor" : cssColor(sub)}`,
-                borderRadius: w(6),
-                overflow: "hidden",
-              }}
-            >
-              {TextBuilder.text(mark, TextStyleBuilder.normalSize20(1, { color: sub ?? undefined }))}
-            </span>
-            <span style={{ width: w(12), flex: "none" }} />
-          </>
+          <span
+            data-testid="song-mark"
+            style={{
+              flex: "none",
+              maxWidth: w(68),
+              boxSizing: "border-box",
+              marginRight: w(12),
+              padding: `0 ${w(6)}px`,
+              border: `1px solid ${sub === null ? "currentColor" : cssColor(sub)}`,
+              borderRadius: w(6),
+              overflow: "hidden",
+            }}
+          >
+            {TextBuilder.text(mark, TextStyleBuilder.normalSize20(1, { color: sub ?? undefined }))}
+          </span>
         )}
-        <div style={{ minWidth: 0, maxWidth: w(390 - 64) }}>
-          {TextBuilder.text(
-            StringHeightLightUtil.plainText(subTitle ?? ""),
-            TextStyleBuilder.normalSize24({ color: sub ?? undefined, opacity: sub === null ? 0.5 : 1 }),
-          )}
-        </div>
+        {TextBuilder.text(
+          StringHeightLightUtil.plainText(subTitle ?? ""),
+          TextStyleBuilder.normalSize24({ color: sub ?? undefined, opacity: sub === null ? 0.5 : 1 }),
+        )}
       </div>
     </div>
   );
