@@ -14,7 +14,7 @@ import { StringHeightLightUtil } from "../../qez_utils/text/string_height_light_
 import { TextBuilder } from "../../qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
 import { MusicImageView } from "../../view/music_image_view";
-import { QEZOpacityView } from "../../view/qez_opacity_view";
+import { OpacityCover } from "../../view/qez_opacity_view";
 import { QEZSelectView } from "../../view/qez_select_view";
 import { TapSurface } from "../../view/tap_surface";
 import { obtainSongItemIconLogo, twoDigits } from "../model/song_head_item_rules";
@@ -106,50 +106,47 @@ export const SongHeadItemView = memo(function SongHeadItemView(props: SongHeadIt
   };
 
   return (
-    <QEZOpacityView opacity={isGraySong ? 0.5 : 1} color={skin.skin_floor_color}>
-      {/* the row holds a button of its own (more), which a button may not: its target lies under it */}
-      <TapSurface
-        data-testid="song-head-item"
-        aria-current={props.isCurrentSong ? "true" : undefined}
-        label={StringHeightLightUtil.plainText(props.title ?? "")}
-        target={{ "aria-disabled": isGraySong || undefined }}
-        onTap={tap}
-        onPointerDown={(event) => {
-          longPressed.current = false;
-          press.onPointerDown(event);
+    // the row holds a button of its own (more), which a button may not: its target lies under it;
+    // a grey song's veil is its last child
+    <TapSurface
+      data-testid="song-head-item"
+      aria-current={props.isCurrentSong ? "true" : undefined}
+      label={StringHeightLightUtil.plainText(props.title ?? "")}
+      target={{ "aria-disabled": isGraySong || undefined }}
+      onTap={tap}
+      onPointerDown={(event) => {
+        longPressed.current = false;
+        press.onPointerDown(event);
+      }}
+      onPointerMove={press.onPointerMove}
+      onPointerUp={press.onPointerUp}
+      onPointerCancel={press.onPointerCancel}
+      onContextMenu={props.longPress ? press.onContextMenu : undefined}
+      style={{ display: "flex", alignItems: "center", contain: "paint" }}
+    >
+      {/* a tap on the select box is the row's tap: in multi-select mode it flips the selection */}
+      <div
+        data-testid="song-head-select"
+        style={{
+          ...slide,
+          width: isSelectMode ? w(selectBoxWidth) : 0,
+          visibility: boxOut ? "hidden" : undefined,
         }}
-        onPointerMove={press.onPointerMove}
-        onPointerUp={press.onPointerUp}
-        onPointerCancel={press.onPointerCancel}
-        onContextMenu={props.longPress ? press.onContextMenu : undefined}
-        style={{ display: "flex", alignItems: "center", contain: "paint" }}
       >
-        {/* a tap on the select box is the row's tap: in multi-select mode it flips the selection */}
-        <div
-          data-testid="song-head-select"
-          style={{
-            ...slide,
-            width: isSelectMode ? w(selectBoxWidth) : 0,
-            visibility: boxOut ? "hidden" : undefined,
-          }}
-        >
-          {/* drawn while it shows or slides: a row out of multi-select draws no select mark */}
-          {boxOut && !isSelectMode ? null : <QEZSelectView selected={selected} />}
+        {/* drawn while it shows or slides: a row out of multi-select draws no select mark */}
+        {boxOut && !isSelectMode ? null : <QEZSelectView selected={selected} />}
+      </div>
+      {boxOut ? props.prefixChild : null}
+      {/* the gaps are the boxes' margins: a row drawn as it scrolls in has no element to spare */}
+      <Picture index={props.index ?? null} coverUrl={props.coverUrl} />
+      <TextColumn {...props} endGap={w(14 + (withRightBuffer ? rightBufferWidth : 0))} />
+      {isShowMoreButton ? (
+        <div data-testid="song-head-more" style={{ ...slide, width: isSelectMode ? 0 : w(moreButtonWidth) }}>
+          <MoreButton onMoreTap={props.onMoreTap} reportParams={props.reportParams ?? null} />
         </div>
-        {boxOut ? props.prefixChild : null}
-        {/* the gaps are the boxes' margins: a row drawn as it scrolls in has no element to spare */}
-        <Picture index={props.index ?? null} coverUrl={props.coverUrl} />
-        <TextColumn {...props} endGap={w(14 + (withRightBuffer ? rightBufferWidth : 0))} />
-        {isShowMoreButton ? (
-          <div
-            data-testid="song-head-more"
-            style={{ ...slide, width: isSelectMode ? 0 : w(moreButtonWidth) }}
-          >
-            <MoreButton onMoreTap={props.onMoreTap} reportParams={props.reportParams ?? null} />
-          </div>
-        ) : null}
-      </TapSurface>
-    </QEZOpacityView>
+      ) : null}
+      <OpacityCover opacity={isGraySong ? 0.5 : 1} color={skin.skin_floor_color} />
+    </TapSurface>
   );
 });
 
