@@ -316,6 +316,8 @@ test("the queue sheet shows its empty state with a way back when the host's queu
       });
       sim.emit("playListChanged", { code: 0, data: {} });
     }, reply);
+    // the app ignores a second route within a second of the last one, as a double tap
+    if (i > 0) await page.waitForTimeout(1000);
     await (await currentItem(page, phone)).getByRole("button", { name: "更多" }).click();
     const sheet = phone.getByTestId("play-action-sheet");
     await expect(sheet.getByTestId("play-action-sheet-empty"), name).toContainText("Nothing yet");
@@ -330,6 +332,7 @@ test("the queue sheet shows its empty state with a way back when the host's queu
     window.hostSim!.unscript("media/getPlayInfo");
     window.hostSim!.emit("playListChanged", { code: 0, data: {} });
   });
+  await page.waitForTimeout(1000);
   await (await currentItem(page, phone)).getByRole("button", { name: "更多" }).click();
   await expect(phone.getByTestId("play-action-sheet").getByText("播放队列 8")).toBeVisible();
   await expect(phone.getByTestId("play-action-sheet").getByTestId("queue-row").first()).toBeVisible();

@@ -106,7 +106,11 @@ test("on iOS the refused quality follows the host's first-login flag, which also
     await phone.getByRole("button", { name: "无损品质（VIP）" }).click();
     await expect(phone.getByText(text, { exact: true })).toBeVisible();
     await shot(page, testInfo.outputPath(`settings-ios-refused-${hidden ? "notice" : "offer"}-white.png`));
-    await phone.getByText(hidden ? "确定" : "取消", { exact: true }).click();
+    // the quality sheet, with a cancel of its own, may still be sliding out under the dialog
+    await phone
+      .getByRole("dialog", { name: text })
+      .getByRole("button", { name: hidden ? "确定" : "取消" })
+      .click();
     await expect(phone.getByText(text, { exact: true })).toBeHidden();
   }
 });

@@ -38,6 +38,8 @@ test("the sleep timer sends the preset with the flag, keeps what the host confir
 
   // the host keeps the timer: a new opening shows it
   await page.evaluate(() => window.hostSim!.back());
+  // the closed page fades out before the new one is opened
+  await expect(phone.getByTestId("timing-stop-page")).toHaveCount(0);
   await phone.getByRole("button", { name: "定时关闭" }).click();
   await expect(marked()).toHaveText("30分钟");
   await expect(stopAfter).toHaveAttribute("aria-checked", "true");
