@@ -107,11 +107,21 @@ function boxStyle(width: number | null | undefined, height: number | null | unde
 
 function NetworkImage(props: MusicImageViewProps & { url: string }): ReactNode {
   const { url, width, height, fit } = props;
-  const [state, setState] = useState<{ url: string; status: "loading" | "loaded" | "failed" }>({
-    url,
-    status: "loading",
-  });
+  const [state, setState] = useState<{
+    url: string;
+    status: "loading" | "loaded" | "failed";
+    /** Already in the page's memory when drawn: shown at once, without the fade. */
+    held?: boolean;
+  }>({ url, status: "loading" });
   const status = state.url === url ? state.status : "loading";
+  const held = state.url === url && state.held === true;
+  // A picture the page already holds (a cover scrolled back in, the same cover on many rows) is
+  // complete as soon as its element exists. Its fade would run on every such row while a list
+  // scrolls, each frame's style work, for a picture that never loaded.
+  const drawn = (image: HTMLImageElement | null) => {
+    if (image?.complete && image.naturalWidth > 0 && status === "loading")
+      setState({ url, status: "loaded", held: true });
+  };
   // A box of its own size keeps the picture over it when it loads: no new layout of the row. Its
   // content is contained: the load's change (the placeholder going) lays out this box alone, not
   // the list it is in, when a scroll reads the layout before the next frame.
@@ -129,11 +139,16 @@ function NetworkImage(props: MusicImageViewProps & { url: string }): ReactNode {
       {status !== "loaded" ? <Placeholder {...props} /> : null}
       {status !== "failed" ? (
         <img
+          ref={drawn}
           src={url}
           alt=""
           decoding="async"
           loading="lazy"
-          onLoad={() => setState({ url, status: "loaded" })}
+          onLoad={() =>
+            setState((held) =>
+              held.url === url && held.status === "loaded" ? held : { url, status: "loaded" },
+            )
+          }
           onError={() => setState({ url, status: "failed" })}
           style={{
             ...boxStyle(width, height),
@@ -143,7 +158,11 @@ function NetworkImage(props: MusicImageViewProps & { url: string }): ReactNode {
             objectFit: fit ? OBJECT_FIT[fit] : undefined,
             objectPosition: "center",
             opacity: status === "loaded" ? 1 : 0,
-            transition: status === "loaded" ? "opacity 300ms ease-in" : "opacity 300ms ease-out",
+            transition: held
+              ? undefined
+              : status === "loaded"
+                ? "opacity 300ms ease-in"
+                : "opacity 300ms ease-out",
           }}
         />
       ) : null}
