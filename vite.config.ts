@@ -2,7 +2,7 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { build, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
-import { entryChunkCheck } from "./scripts/entry_chunk_check.mjs";
+import { entryChunkCheck, startChunkCheck } from "./scripts/entry_chunk_check.mjs";
 import { firstPageChunkName, startChunkName } from "./scripts/start_chunk.mjs";
 
 /** The simulator's HLS fixtures: playlists, init segments and media segments. */
@@ -55,12 +55,19 @@ const FIRST_PAGE = resolve(
   "src/business/discover/radio/view/discover_route_page_view.tsx",
 );
 const KEEP_OUT = [resolve(import.meta.dirname, "bench/bare_main.tsx")];
+// What the first frame does not draw, kept out of the chunks it loads: the route table with every
+// other page's builder and the play state's class.
+const AFTER_FIRST_FRAME = [
+  "src/routes/route_url.tsx",
+  "src/business/common/play/view_model/play_view_model.ts",
+].map((path) => resolve(import.meta.dirname, path));
 
 export default defineConfig({
   plugins: [
     react(),
     pictureWorker(),
     entryChunkCheck({ entry: "module", folder: resolve(import.meta.dirname, "host") }),
+    startChunkCheck({ chunks: ["module", "module_start", "first_page"], later: AFTER_FIRST_FRAME }),
   ],
   base: "./",
   build: {

@@ -5,6 +5,7 @@ import { WebServiceFetch } from "../host/web_services/web_service_fetch";
 import { NativePageLayer } from "../host/webview/native_page_layer";
 import { NativeUiLayer } from "../host/webview/native_ui_layer";
 import { LocalStorageCache } from "../src/business/common/qez_utils/storage/local_storage_cache";
+import { ABTestRepo } from "../src/framework/abtest/ab_test_repo";
 import { RouteUtil } from "../src/framework/client/route_util";
 import { globalEventBus } from "../src/framework/common/global_event_bus";
 import { Hopline } from "../src/hopline_plugin/hopline";
@@ -33,6 +34,7 @@ declare global {
     benchTimers?: {
       setEpoch(name: string): void;
       recordSites(on: boolean): void;
+      adopt(id: number, name: string): void;
       pending(name: string): { timeouts: number; intervals: number; sites: string[] };
     };
     benchPages?: BenchPages;
@@ -70,7 +72,7 @@ interface BenchPages {
    * alive and not disposed, of the epoch `name`.
    */
   leftOf(name: string): { timeouts: number; intervals: number; timerSites: string[]; viewModels: number };
-  /** The app-wide storage cache's timers still pending, whichever page last restarted them. */
+  /** The app-wide timers still pending (the storage cache's, the A/B-test refresh), whichever page set them. */
   appWideLeft(): { name: string; timeouts: number; intervals: number };
 }
 
@@ -96,9 +98,10 @@ ChangeNotifier.prototype.addListener = function (this: ChangeNotifier, listener:
   return addListener.call(this, listener);
 };
 
-// The storage cache's two timers (its file's write and its idle drop) are the app's: a page's use of
-// the cache restarts them, and they are counted once, under their own name, not against that page.
-const APP_WIDE_TIMERS = "app-wide: the storage cache";
+// The storage cache's two timers (its file's write and its idle drop) and the A/B-test store's
+// refresh are the app's: a page's use of the cache restarts the first two, the refresh re-arms itself
+// in whichever page is open then, and they are counted once, under their own name, not against a page.
+const APP_WIDE_TIMERS = "app-wide: the storage cache, the A/B-test refresh";
 for (const method of ["changed", "used"] as const) {
   const own = LocalStorageCache.prototype[method];
   LocalStorageCache.prototype[method] = function (this: LocalStorageCache) {
@@ -109,6 +112,12 @@ for (const method of ["changed", "used"] as const) {
       window.benchTimers?.setEpoch(state.epoch);
     }
   };
+}
+
+/** The A/B-test store's refresh, set in a reply's continuation: moved to the app-wide count as it is read. */
+function adoptAppWideTimers(): void {
+  const repo = ABTestRepo.singleton as unknown as { _refreshTimer: number | null };
+  if (repo._refreshTimer !== null) window.benchTimers?.adopt(repo._refreshTimer, APP_WIDE_TIMERS);
 }
 
 function frameOf(route: string): Element | null {
@@ -227,6 +236,7 @@ async function boot(): Promise<void> {
       window.benchTimers?.setEpoch(name);
     },
     leftOf(name) {
+      adoptAppWideTimers();
       const { timeouts, intervals, sites } = window.benchTimers?.pending(name) ?? {
         timeouts: 0,
         intervals: 0,
@@ -239,6 +249,7 @@ async function boot(): Promise<void> {
       return { timeouts, intervals, timerSites: sites, viewModels };
     },
     appWideLeft() {
+      adoptAppWideTimers();
       const { timeouts, intervals } = window.benchTimers?.pending(APP_WIDE_TIMERS) ?? {
         timeouts: 0,
         intervals: 0,

@@ -47,6 +47,11 @@
     recordSites(on) {
       sites = on;
     },
+    /** Counts a pending timer under `name` from now on, whenever it was set (an app-wide one). */
+    adopt(id, name) {
+      const timer = pending.get(id);
+      if (timer) timer.epoch = name;
+    },
     /** Timeouts and intervals set during `name` and still pending, and where they were set. */
     pending(name) {
       let timeouts = 0;

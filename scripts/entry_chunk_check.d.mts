@@ -19,3 +19,14 @@ export declare function entryModulesIn(
 ): { chunks: string[]; forbidden: string[] };
 
 export declare function entryChunkCheck(options: { entry: string; folder: string }): Plugin;
+
+export declare function startModulesIn(
+  bundle: OutputBundleLike,
+  chunks: readonly string[],
+  later: readonly string[],
+): string[];
+
+export declare function startChunkCheck(options: {
+  chunks: readonly string[];
+  later: readonly string[];
+}): Plugin;

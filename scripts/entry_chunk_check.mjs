@@ -38,3 +38,39 @@ export function entryChunkCheck({ entry, folder }) {
     },
   };
 }
+
+/**
+ * The modules of `later` (absolute paths) that sit in the chunks named `chunks`, or in a chunk they
+ * import statically: what the first frame loads though it does not draw it.
+ */
+export function startModulesIn(bundle, chunks, later) {
+  const chunkOf = (fileName) => (bundle[fileName]?.type === "chunk" ? bundle[fileName] : undefined);
+  const names = new Set(chunks);
+  const starts = Object.keys(bundle).filter((fileName) => names.has(chunkOf(fileName)?.name));
+  const missing = chunks.filter((name) => !starts.some((fileName) => chunkOf(fileName).name === name));
+  if (missing.length > 0)
+    throw new Error(`the build has no chunk ${missing.map((n) => `"${n}"`).join(", ")}`);
+  const seen = new Set();
+  const queue = [...starts];
+  for (let fileName = queue.shift(); fileName !== undefined; fileName = queue.shift()) {
+    const chunk = chunkOf(fileName);
+    if (seen.has(fileName) || !chunk) continue;
+    seen.add(fileName);
+    queue.push(...chunk.imports);
+  }
+  const wanted = new Set(later);
+  return [...seen].flatMap((fileName) => chunkOf(fileName).moduleIds.filter((id) => wanted.has(id)));
+}
+
+/** Fails the build when the start's chunks (`chunks`) hold a module that loads after the first frame. */
+export function startChunkCheck({ chunks, later }) {
+  return {
+    name: "start-chunk-check",
+    apply: "build",
+    generateBundle(_output, bundle) {
+      const found = startModulesIn(bundle, chunks, later);
+      if (found.length > 0)
+        this.error(`the start's chunks hold what loads after the first frame: ${found.join(", ")}`);
+    },
+  };
+}

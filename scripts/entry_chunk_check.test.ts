@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { entryModulesIn, type OutputBundleLike } from "./entry_chunk_check.mjs";
+import { entryModulesIn, type OutputBundleLike, startModulesIn } from "./entry_chunk_check.mjs";
 
 const chunk = (
   name: string,
@@ -45,5 +45,21 @@ describe("the production entry's chunks", () => {
 
   it("must exist", () => {
     expect(() => entryModulesIn(bundle, "nothing", "/r/host")).toThrow('no entry chunk "nothing"');
+  });
+});
+
+describe("the start's chunks", () => {
+  const later = ["/r/src/routes/page.tsx", "/r/src/a.ts"];
+
+  it("hold a later module when it sits in one of them or in a chunk they import", () => {
+    expect(startModulesIn(bundle, ["module"], later)).toEqual([]);
+    // page.js imports mixed.js statically: a.ts loads with the page
+    expect(startModulesIn(bundle, ["page"], later)).toEqual(["/r/src/routes/page.tsx", "/r/src/a.ts"]);
+    const merged = { ...bundle, "shared.js": chunk("shared", { ids: ["/r/src/main.tsx", "/r/src/a.ts"] }) };
+    expect(startModulesIn(merged, ["module"], later)).toEqual(["/r/src/a.ts"]);
+  });
+
+  it("must all exist", () => {
+    expect(() => startModulesIn(bundle, ["module", "start"], later)).toThrow('no chunk "start"');
   });
 });

@@ -31,7 +31,7 @@ import { PageContainerNavigator } from "./platform/navigator/page_container_navi
 import { setPlatform } from "./platform/platform_identity";
 import { startAppScope } from "./platform/scope/app_scope";
 import { browserWindowMetrics, setWindowMetricsSource } from "./platform/window/window_metrics";
-import { preloadRoutePage, routeFactory } from "./routes/route_url";
+import { discoverPage, loadRouteTable, routeFactory } from "./routes/route_factory";
 import { TolvaCatcher } from "./tolva/tolva_catcher";
 
 /**
@@ -59,7 +59,7 @@ export async function bootApp(options: StartOptions, container: HTMLElement): Pr
   // the home page's first tab has its code in a chunk of its own: it is fetched beside the start-up
   // rather than once the home page is built and asks for it
   if (getInitialHomeTab() === HomeTab.Discover)
-    unawaited(preloadRoutePage("route_discover"), "main", "fetching the Discover tab's code");
+    unawaited(discoverPage.load(), "main", "fetching the Discover tab's code");
   wireNeighbourServices();
   navigator.addGlobalObserver(new AppGlobalPageVisibilityObserver(navigator));
   PageRouter.followNavigator(navigator);
@@ -102,6 +102,9 @@ function markFirstPageDrawn(navigator: PageContainerNavigator): void {
         performance.mark("first-page-drawn");
         setFirstPageDrawn();
         releaseLogs();
+        // every page but the first is built from the route table: its chunk comes now, or with the
+        // first page opened before this
+        unawaited(loadRouteTable(), "main", "fetching the route table");
       });
     },
   });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ROUTE_OPEN_CASES } from "./route_args_test_kit";
-import { isRouteName, routeKinds } from "./route_url";
+import { isRouteName } from "./route_names";
+import { routeKinds } from "./route_url";
 
 describe("the routes' open cases", () => {
   it("name only routes of the table", () => {

@@ -3,8 +3,9 @@ import { afterEach, describe, expect, it } from "vitest";
 import { startSimulatedModule, stopSimulatedModule } from "../../host/testing/simulated_module_test_kit";
 import { registerAppViewModels } from "../app/app_view_model_table";
 import { NavigatorView } from "../platform/navigator/navigator_view";
+import { isRouteName, ROUTE_NAMES } from "./route_names";
 import { routeSettings, routeSettingsJson } from "./route_settings";
-import { isRouteName, routeMap } from "./route_url";
+import { routeMap } from "./route_url";
 
 afterEach(() => stopSimulatedModule());
 
@@ -13,6 +14,8 @@ describe("routeMap", () => {
     const names = [...routeMap().keys()];
     expect(names).toHaveLength(89);
     expect(new Set(names).size).toBe(89);
+    // the names known from the start are the table's, in its order
+    expect(names).toEqual([...ROUTE_NAMES]);
     expect([names[0], names[2], names[66], names[88]]).toEqual([
       "route_debug",
       "route_home",

@@ -2,6 +2,9 @@ import type { ComponentType, ReactNode } from "react";
 import { HomeRouteView } from "../business/common/home/view/home_route_view";
 import { LazyPage } from "../platform/navigator/lazy_page";
 import type { PageArguments } from "../platform/navigator/page_route";
+import { discoverPage } from "./route_factory";
+import type { RouteName } from "./route_names";
+import { routePageWrappers } from "./route_page_wrappers";
 import { RoutePlaceholderPage } from "./route_placeholder_page";
 import { RouteWrapper } from "./route_wrapper";
 
@@ -29,22 +32,22 @@ export interface RoutePageProps {
 type AnyPage = ComponentType<any>;
 
 /** A route's page: built later by its subsystem (the placeholder names the route), or a component. */
-type PageSource = { later: string } | { page: AnyPage; preload?: () => Promise<unknown> };
+type PageSource = { later: string } | { page: AnyPage };
 
 /** A page component loaded with its route group's module, on the first visit. */
 function lazyPage<M, K extends keyof M>(load: () => Promise<M>, exportName: K): PageSource {
   const page = new LazyPage<Record<string, unknown>>(async () => (await load())[exportName] as AnyPage);
-  return { page: page.Page, preload: () => page.load() };
+  return { page: page.Page };
 }
 
 interface RouteRow {
-  readonly name: string;
+  readonly name: RouteName;
   readonly source: PageSource;
   readonly given: Given;
   readonly noWrap: boolean;
 }
 
-function row(name: string, source: PageSource, given: Given, noWrap = false): RouteRow {
+function row(name: RouteName, source: PageSource, given: Given, noWrap = false): RouteRow {
   return { name, source, given, noWrap };
 }
 
@@ -52,7 +55,7 @@ const N = "nothing";
 const A = "arguments";
 const NO_WRAP = true;
 
-// One row a route, in the table's order. A subsystem replaces `later(...)` by its `lazyPage(...)`.
+// One row a route, in the order of ROUTE_NAMES. A subsystem replaces `later(...)` by its `lazyPage(...)`.
 const ROWS: readonly RouteRow[] = [
   row(
     "route_debug",
@@ -65,14 +68,7 @@ const ROWS: readonly RouteRow[] = [
     N,
   ),
   row("route_home", { page: HomeRouteView }, "home", NO_WRAP),
-  row(
-    "route_discover",
-    lazyPage(
-      () => import("../business/discover/radio/view/discover_route_page_view"),
-      "DiscoverRoutePageView",
-    ),
-    "build-time",
-  ),
+  row("route_discover", { page: discoverPage.Page }, "build-time"),
   row(
     "route_banner_detail",
     lazyPage(
@@ -488,11 +484,11 @@ function pageOf(row: RouteRow, args: PageArguments): ReactNode | null {
 function builderOf(row: RouteRow): RouteBuilder {
   return (settings) => {
     const page = pageOf(row, settings.arguments) ?? <RoutePlaceholderPage />;
-    return <RouteWrapper child={page} noWrap={row.noWrap} routeName={settings.name} />;
+    return <RouteWrapper child={row.noWrap ? page : routePageWrappers(page, settings.name)} />;
   };
 }
 
-const rowsByName = new Map(ROWS.map((r) => [r.name, r]));
+const rowsByName = new Map<string, RouteRow>(ROWS.map((r) => [r.name, r]));
 
 /** A route's page as the table builds it, for a page that holds another's (the home tabs). */
 export function routePage(name: string, args: PageArguments): ReactNode | null {
@@ -513,21 +509,7 @@ export function routeKinds(): readonly { name: string; built: boolean }[] {
   return ROWS.map((r) => ({ name: r.name, built: !("later" in r.source) }));
 }
 
-/** Whether a name from the server or a link is one of the module's routes (exact, case-sensitive). */
-export function isRouteName(name: unknown): name is string {
-  return typeof name === "string" && routeMap().has(name);
-}
-
-/**
- * Fetches a route's page code ahead of its first build (the first page's, beside the start-up); a
- * page with no code of its own, or a name the table lacks, has nothing to fetch.
- */
-export function preloadRoutePage(name: string): Promise<unknown> {
-  const source = rowsByName.get(name)?.source;
-  return source && "preload" in source && source.preload ? source.preload() : Promise.resolve();
-}
-
-/** The route factory of the navigator: the route's page, or null for a name the table lacks. */
+/** The route's page, or null for a name the table lacks (the start-up's factory hands the table's routes here). */
 export function routeFactory(name: string, args: PageArguments, uniqueId: string): ReactNode | null {
   const builder = routeMap().get(name);
   return builder ? builder({ name, arguments: args }, uniqueId) : null;

@@ -224,6 +224,9 @@ describe("Pager over a long list", () => {
 
   it("builds only the pages on screen and two on each side, and follows a jump far into the list", async () => {
     const { controller, element, pages, slots, built } = mountLong();
+    // the first build holds the page on screen alone, the ones beside it come a frame later
+    expect(pages()).toEqual([0]);
+    await wait(50);
     expect(pages()).toEqual([0, 1, 2]);
     expect(Math.max(...built)).toBe(2);
     expect(slots()).toHaveLength(51);
@@ -238,6 +241,12 @@ describe("Pager over a long list", () => {
     await wait(400);
     expect([controller.page, element.scrollLeft]).toEqual([50_003, 503 * PAGE]);
     expect(pages()).toEqual([50_001, 50_002, 50_003, 50_004, 50_005]);
+  });
+
+  it("builds the pages beside the screen at once when a move starts before the first frame", () => {
+    const { controller, pages } = mountLong();
+    act(() => void controller.animateToPage(1));
+    expect(pages()).toEqual([0, 1, 2]);
   });
 
   it("at rest near the end of its window moves the window under the same page", async () => {
@@ -259,6 +268,7 @@ describe("Pager over a long list", () => {
 
   it("runs a loop of many items on past its ends the shortest way, building only near the screen", async () => {
     const { controller, pages } = mountLong({ loop: true });
+    await wait(50);
     expect(pages()).toEqual([99_998, 99_999, 0, 1, 2]);
     act(() => void controller.animateToPage(99_999));
     await wait(400);
@@ -268,6 +278,7 @@ describe("Pager over a long list", () => {
 
   it("keeps the pages once built when asked (tab pages hold their own state)", async () => {
     const { controller, pages } = mountLong({ keepAlive: true, itemCount: 10 });
+    await wait(50);
     act(() => controller.jumpToPage(8));
     await wait(0);
     expect(pages()).toEqual([0, 1, 2, 6, 7, 8, 9]);

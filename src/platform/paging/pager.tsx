@@ -15,8 +15,17 @@
  * page, a direction the user may not scroll in) reads the pager's page changes, phases and user
  * scrolls and decides in a rule of its own.
  */
-import { type CSSProperties, type ReactNode, useLayoutEffect, useMemo, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import type { SpringDescription } from "../animation/spring_simulation";
+import { afterNextFrame } from "../async/after_next_frame";
 import type { PagerController } from "./pager_controller";
 import {
   type PagerAxis,
@@ -51,7 +60,8 @@ interface PagerProps extends PagerListeners {
   /**
    * Pages once built stay built (tab pages that hold their own state). Otherwise only the pages on
    * screen and two on each side are built, whatever `itemCount` is; fifty on each side are laid out
-   * empty, and a gap stands for the rest.
+   * empty, and a gap stands for the rest. The first build holds only the pages on screen: the ones
+   * beside them come a frame later, or as soon as a move starts.
    */
   keepAlive?: boolean;
   /** The user may move it (default); otherwise only the controller does. */
@@ -151,6 +161,21 @@ export function Pager(props: PagerProps): ReactNode {
   const origin = useRef(view.origin);
   origin.current = view.origin;
   const scroller = useRef<PagerScroller | null>(null);
+  // the pages beside the screen wait for the first frame: a page drawn at a start (the home page's
+  // first tab, a carousel on it) builds what it shows first
+  const [near, setNear] = useState(false);
+  useEffect(() => (near ? undefined : afterNextFrame(() => setNear(true))), [near]);
+  const listeners = useMemo<PagerListeners>(
+    () => ({
+      onPageChanged: (page) => latest.current.onPageChanged?.(page),
+      onScrollPhase: (phase) => {
+        if (phase === "start") setNear(true);
+        latest.current.onScrollPhase?.(phase);
+      },
+      onUserScroll: (direction) => latest.current.onUserScroll?.(direction),
+    }),
+    [],
+  );
 
   useLayoutEffect(() => {
     const element = box.current!;
@@ -172,7 +197,7 @@ export function Pager(props: PagerProps): ReactNode {
       spring: spring ?? null,
       maxOffset: maxOffset ?? null,
       boundary: boundary ?? null,
-      listeners: () => latest.current,
+      listeners: () => listeners,
     });
     scroller.current = created;
     return () => {
@@ -198,6 +223,7 @@ export function Pager(props: PagerProps): ReactNode {
     spring,
     maxOffset,
     boundary,
+    listeners,
   ]);
 
   // the window laid out from a new first page: the scroller keeps the content where it was
@@ -216,8 +242,9 @@ export function Pager(props: PagerProps): ReactNode {
   if (paged) {
     const windowEnd = Math.min(layout.hi, view.origin + layout.windowPages);
     const inWindow = (logical: number) => logical >= view.origin && logical < windowEnd;
-    const builtFrom = view.from - BUILT_BEYOND;
-    const builtTo = view.to + BUILT_BEYOND;
+    const beyond = near ? BUILT_BEYOND : 0;
+    const builtFrom = view.from - beyond;
+    const builtTo = view.to + beyond;
     if (keepAlive) {
       kept.current ??= new Set();
       for (let logical = builtFrom; logical <= builtTo; logical++)

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { genreTags } from "../../../../host/backend/tag_catalogue";
 import { settle } from "../../../../host/testing/simulated_module_test_kit";
@@ -56,8 +56,8 @@ describe("a genre tag's page", { timeout: 20_000 }, () => {
   it("gives the hot tracks at most three pages of three rows", async () => {
     await show();
     const section = screen.getAllByTestId("genre-section")[1];
-    // the fixture's twelve hot tracks: the page keeps nine
-    expect(within(section).getAllByTestId("song-head-item")).toHaveLength(9);
+    // the fixture's twelve hot tracks: the page keeps nine (the pages beside the first a frame later)
+    await waitFor(() => expect(within(section).getAllByTestId("song-head-item")).toHaveLength(9));
   });
 
   it.each([

@@ -39,6 +39,7 @@ import { PlayListInfo } from "../model/play_list_info";
 import { PlaySongRegistry } from "../model/play_song_registry";
 import { SongExtendedInfoData } from "../model/song_extended_info_data";
 import { PlayProgress } from "./play_progress";
+import { PlayViewModelRef } from "./play_view_model_ref";
 import { PlayerPageMode } from "./player_page_mode";
 import { TopTips } from "./top_tips";
 
@@ -141,6 +142,7 @@ export class PlayViewModel extends ChangeNotifier {
       unawaited(Hopline.subscribeEvent(event, handler), TAG, "subscribing to the player events");
     unawaited(this.getPlayerPageMode(), TAG, "reading the player page mode");
     unawaited(this.initCanRadioPlayerDownScroll(), TAG, "reading the radio scroll setting");
+    PlayViewModelRef.of().attach(this);
   }
 
   /** The seven host events, in the order they are subscribed. */
@@ -163,6 +165,7 @@ export class PlayViewModel extends ChangeNotifier {
     if (this._changeSongTimer) clearTimeout(this._changeSongTimer);
     this._changeSongTimer = null;
     this.progress.dispose();
+    PlayViewModelRef.peek()?.detach(this);
     super.dispose();
   }
 

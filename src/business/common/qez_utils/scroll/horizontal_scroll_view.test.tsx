@@ -80,8 +80,9 @@ describe("HorizontalScrollView of items", () => {
       <HorizontalScrollView itemWidth={100} itemCount={10_000} itemBuilder={(i) => <p>{`卡片 ${i}`}</p>} />,
     );
     const built = () => screen.queryAllByText(/^卡片/).map((card) => card.textContent);
-    // before the row is measured: a screen's width of items from the first, and two more
-
+    // before the row is measured: a screen's width of items from the first, and two more a frame later
+    expect(built()).toEqual(["卡片 0", "卡片 1", "卡片 2", "卡片 3", "卡片 4"]);
+    await wait(50);
     expect(built()).toEqual(["卡片 0", "卡片 1", "卡片 2", "卡片 3", "卡片 4", "卡片 5", "卡片 6"]);
     const el = scrollAndRest(649);
     await wait(450);

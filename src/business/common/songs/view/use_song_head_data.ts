@@ -1,15 +1,18 @@
 import type { JsonMap } from "../../../../platform/json/json_readers";
 import { useSelector } from "../../../../platform/provider/use_selector";
-import { PlayViewModel } from "../../play/view_model/play_view_model";
+import type { PlayViewModel } from "../../play/view_model/play_view_model";
+import { PlayViewModelRef } from "../../play/view_model/play_view_model_ref";
 import { EMPTY_PLAYBACK_SOURCE, SongHeadData } from "../model/song_head_data";
 
-function snapshot(model: PlayViewModel, source: Readonly<JsonMap>): SongHeadData {
-  const song = model.currentSong;
-  return new SongHeadData(song?.id ?? null, song?.type ?? null, model.isPlaying, source);
+function snapshot(model: PlayViewModel | null, source: Readonly<JsonMap>): SongHeadData {
+  const song = model?.currentSong;
+  return new SongHeadData(song?.id ?? null, song?.type ?? null, model?.isPlaying ?? false, source);
 }
 
-const withPlayerSource = (model: PlayViewModel) => snapshot(model, model.playbackSource);
-const withoutSource = (model: PlayViewModel) => snapshot(model, EMPTY_PLAYBACK_SOURCE);
+// before the play view model is made nothing plays
+const withPlayerSource = ({ model }: PlayViewModelRef) =>
+  snapshot(model, model?.playbackSource ?? EMPTY_PLAYBACK_SOURCE);
+const withoutSource = ({ model }: PlayViewModelRef) => snapshot(model, EMPTY_PLAYBACK_SOURCE);
 
 /**
  * The player's snapshot for the rows of a list: with the source of the current entry when the list
@@ -17,5 +20,5 @@ const withoutSource = (model: PlayViewModel) => snapshot(model, EMPTY_PLAYBACK_S
  * it equal (a progress tick, a window re-read) redraws nothing.
  */
 export function useSongHeadData({ ownSource }: { ownSource: boolean }): SongHeadData {
-  return useSelector(PlayViewModel.of(), ownSource ? withPlayerSource : withoutSource, SongHeadData.same);
+  return useSelector(PlayViewModelRef.of(), ownSource ? withPlayerSource : withoutSource, SongHeadData.same);
 }

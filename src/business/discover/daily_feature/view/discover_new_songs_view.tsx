@@ -9,7 +9,7 @@ import { w, wp, zw } from "../../../../framework/widget/screen_util/size_extensi
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { useSelector } from "../../../../platform/provider/use_selector";
 import { BizType } from "../../../common/model/biz_type";
-import { PlayViewModel } from "../../../common/play/view_model/play_view_model";
+import { PlayViewModelRef } from "../../../common/play/view_model/play_view_model_ref";
 import { AudioPlayControl } from "../../../common/qez_utils/media/audio_play_control";
 import { PlaybackSources } from "../../../common/qez_utils/media/playback_sources";
 import { TjReportUtils } from "../../../common/qez_utils/media/tj_report_utils";
@@ -51,7 +51,8 @@ function playSlot(songs: readonly SongInfoItem[], startPos: number, index: numbe
   play.then(
     (result) => {
       void logI("AudioPlayControl.playSongList", `playSongList value : ${JSON.stringify(result)}`);
-      if (startPos >= 0 && result.value === 0) PlayViewModel.of().setCurrentPlayIndex(index);
+      // the play view model is made as the first page is drawn, before anything can be tapped
+      if (startPos >= 0 && result.value === 0) PlayViewModelRef.of().model?.setCurrentPlayIndex(index);
     },
     (error: unknown) => void logI(TAG, `play failed: ${String(error)}`),
   );
@@ -137,7 +138,10 @@ export const DiscoverNewSongsView = memo(function DiscoverNewSongsView({
   useEffect(() => {
     if (updateKey === "requestUpdate_true") void logI(TAG, `${TAG} build time ${Date.now() - startTime}`);
   }, [updateKey, startTime]);
-  const isCurrentSection = useSelector(PlayViewModel.of(), (play) => play.currentPlayIndex === index);
+  const isCurrentSection = useSelector(
+    PlayViewModelRef.of(),
+    ({ model }) => model?.currentPlayIndex === index,
+  );
   // the rows keep one callback across replies: it plays the slot's songs of the moment
   const latestSongs = useRef(songs);
   latestSongs.current = songs;

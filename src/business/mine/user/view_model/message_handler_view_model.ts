@@ -3,7 +3,7 @@ import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { asIntOrNumericText, type JsonMap } from "../../../../platform/json/json_readers";
 import { valueText } from "../../../../platform/json/value_text";
-import { isRouteName } from "../../../../routes/route_url";
+import { isRouteName } from "../../../../routes/route_names";
 import { CommentDetailRouteData } from "../../../common/comment/model/comment_detail_route_data";
 import { BizType } from "../../../common/model/biz_type";
 import { QezToastView } from "../../../common/qez_utils/dialog/qez_toast_view";

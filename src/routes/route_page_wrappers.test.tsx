@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { startSimulatedModule, stopSimulatedModule } from "../../host/testing/simulated_module_test_kit";
 import { DynamicWidget } from "../business/common/dynamic/view/dynamic_widget";
 import { BarStatusTopScrollWrapper } from "../business/common/qez_utils/scroll/bar_status_top_scroll_wrapper";
-import { routePageWrappers } from "./route_wrapper";
+import { routePageWrappers } from "./route_page_wrappers";
 
 describe("routePageWrappers", () => {
   beforeEach(() => startSimulatedModule());
