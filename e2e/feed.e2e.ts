@@ -82,6 +82,16 @@ test("the feed: the pinned post leads, the banners stand above it and the hot to
   // the pinned post leads, the banners stand above it, the hot topics above the seventh post
   await expect(rows(phone).first()).toHaveAttribute("data-feed-id", "900009");
   await expect(rows(phone).first().getByTestId("interact-topics")).toBeVisible();
+  // a banner's snippets roll every 3 s: the box slides up one row
+  const snippets = rows(phone).first().getByTestId("rolling-snippets").first().locator(":scope > div");
+  await expect
+    .poll(
+      () => snippets.evaluate((box) => box.getAnimations().map((a) => (a as CSSAnimation).animationName)),
+      {
+        timeout: 10_000,
+      },
+    )
+    .toEqual(["interact-topic-roll"]);
   const seventh = recommend(phone).locator("[data-testid=feed-row]:has([data-testid=hot-topics])");
   await scrollTo(page, phone, "feed-tab-recommend", seventh);
   await expect(seventh).toHaveCount(1);

@@ -222,7 +222,7 @@ for (const c of CASES) {
     if (c.uin) await page.evaluate((uin) => window.hostSim!.login(uin), c.uin);
     const open = async () => {
       if (c.atStart) {
-        await driver.expectRestart(() => driver.press("Restart app"), 180_000);
+        await driver.expectRestart(() => driver.press("Restart app"), { timeout: 180_000 });
         return driver.phone.locator(".pcn-container:not([inert])");
       }
       const [name, params] = c.route!;

@@ -48,41 +48,43 @@ export class PhoneDriver {
         { timeout: START_UP_TIMEOUT },
       )
       .toBe(1);
-    await this.startReadItsExperiment();
+    await this.startSettledItsExperiment();
   }
 
   /**
-   * Waits (up to a few seconds, not failing: a start that never reaches the home page never reads it)
-   * until the start has read its play-page experiment as the user it started with. A login before that
-   * can put the start into the auto-play variant, whose now-playing page then comes up over the page
-   * under test.
+   * Waits until the start has settled its play-page experiment as the user it started with: it read
+   * it, or its home page found a first start, which never reads it (a start whose first page is not
+   * the home page never gets there: no wait). A login before that can put the start into the
+   * auto-play variant, whose now-playing page then comes up over the page under test. A start that
+   * should settle it and does not fails the test.
    */
-  private async startReadItsExperiment(readBefore = 0): Promise<void> {
-    const read = async () => (await this.experimentReads()) > readBefore;
-    const until = Date.now() + 5_000;
-    while (!(await read()) && Date.now() < until) await this.page.waitForTimeout(100);
+  private async startSettledItsExperiment(settledBefore = 0): Promise<void> {
+    if (!(await this.stack()).includes("route_home")) return;
+    await this.page.evaluate(
+      ([count, timeout]) => window.hostSim!.playExperiment.whenSettled(count, timeout),
+      [settledBefore + 1, START_UP_TIMEOUT],
+    );
   }
 
-  /** How many starts of this simulator have read the play-page experiment so far. */
-  private experimentReads(): Promise<number> {
-    return this.webView()
-      .then(() =>
-        this.page.evaluate(
-          () =>
-            window
-              .hostSim!.appLogs()
-              .filter(
-                (log) => log.tag === "NewUserAutoPlayTask" && log.message.startsWith("[onAppStart] abt:"),
-              ).length,
-        ),
-      )
-      .catch(() => 0);
+  /** How many starts of this simulator have settled their play-page experiment so far. */
+  private experimentsSettled(): Promise<number> {
+    return this.page.evaluate(() => window.hostSim!.playExperiment.settled);
   }
 
-  /** Runs an action that restarts the web view, and waits until the new one has drawn its first page. */
-  async expectRestart(action: () => Promise<void>, timeout = START_UP_TIMEOUT): Promise<void> {
+  /**
+   * Runs an action that restarts the web view, and waits until the new one has drawn its first page
+   * and settled its play-page experiment; `settlesExperiment: false` for a start that may never get
+   * there (one whose log or stored settings fail).
+   */
+  async expectRestart(
+    action: () => Promise<void>,
+    {
+      timeout = START_UP_TIMEOUT,
+      settlesExperiment = true,
+    }: { timeout?: number; settlesExperiment?: boolean } = {},
+  ): Promise<void> {
     const before = await this.webView();
-    const readBefore = await this.experimentReads();
+    const settledBefore = await this.experimentsSettled();
     await before.evaluate(() => {
       (window as unknown as { replaced?: boolean }).replaced = true;
     });
@@ -102,7 +104,7 @@ export class PhoneDriver {
         { timeout },
       )
       .toBe(true);
-    await this.startReadItsExperiment(readBefore);
+    if (settlesExperiment) await this.startSettledItsExperiment(settledBefore);
   }
 
   /** Restarts the app in a skin (the host keeps the choice), as a user who chose it earlier. */

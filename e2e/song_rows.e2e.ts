@@ -15,7 +15,10 @@ test("song rows show every mark in both skins", async ({ page }, testInfo) => {
   await expect(sample("灰色（不能播放）").getByTestId("opacity-cover")).toHaveCount(1);
   await expect(sample("普通").getByTestId("opacity-cover")).toHaveCount(0);
   await expect(sample("序号")).toContainText("07");
+  // an animation is built once it shows on screen
+  await sample("正在播放").scrollIntoViewIfNeeded();
   await expect(sample("正在播放").locator('[data-animating="true"] svg')).toBeVisible();
+  await sample("当前歌曲（暂停）").scrollIntoViewIfNeeded();
   await expect(sample("当前歌曲（暂停）").locator('[data-animating="false"] svg')).toBeVisible();
   await expect(sample("多选：已选").getByTestId("select-box")).toBeVisible();
   // the cover comes from the picture host; one it does not give shows the row's own placeholder, loaded

@@ -31,7 +31,8 @@ for (const failure of FAILURES) {
         },
         { url, failure },
       );
-      await driver.expectRestart(() => driver.press("Restart app"));
+      // with its log or its stored settings failing, a start never gets to its play-page experiment
+      await driver.expectRestart(() => driver.press("Restart app"), { settlesExperiment: false });
       await expect(driver.phone.getByText("发现", { exact: true }), `with ${url}`).toBeVisible();
       // some go out a moment after the first page (the statistics batch by the second)
       await expect

@@ -29,6 +29,11 @@ test("a new user's free VIP gift comes as a dialog once the login is known, and 
   await expect(dialog).toHaveCount(0);
 
   await page.evaluate(() => window.hostSim!.logout());
+  // the start after the restart reads the experiments stored last: once the guest's are (the user
+  // before was in the auto-play, whose now-playing page would cover the dialog)
+  await expect
+    .poll(() => page.evaluate(() => JSON.stringify(window.hostSim!.store.read("ABTestRepo.task.Playpage"))))
+    .toContain("1012_1036");
   await driver.restartInSkin("black");
   await page.evaluate(() => window.hostSim!.login("100000051"));
   await expect(dialog).toBeVisible();

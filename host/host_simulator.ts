@@ -57,6 +57,7 @@ import { NativeUi } from "./native_ui/native_ui";
 import { HostPageStack, type NativePage, type StackEntry } from "./page_container/host_page_stack";
 import { canShowEmoji } from "./photo_library/emoji_support";
 import { PhotoLibrary } from "./photo_library/photo_library";
+import { PlayExperimentWatch } from "./play_experiment_watch";
 import { HostPlayer } from "./player/host_player";
 import { playListName } from "./player/play_list_names";
 import type { PlayerAudio } from "./player/tone_audio";
@@ -120,6 +121,7 @@ export class HostSimulator implements HostContext, TransportHost {
   readonly headless: HeadlessWebViews;
   readonly settings: HostSettings;
   readonly loginApp = new HostLogin(() => this.changed());
+  readonly playExperiment = new PlayExperimentWatch();
 
   private readonly urls: UrlRegistry;
   private readonly urlScripts = new ScriptTable<HostScriptReply>();

@@ -41,7 +41,9 @@ export const AIMS = {
 function openSplit(open, which) {
   const of = (name) =>
     open[which === "first" ? `first${name}` : name.charAt(0).toLowerCase() + name.slice(1)];
+  const all = which === "first" ? open.firstScriptMs : open.scriptMs;
   const parts = [
+    ...(ownScript(open, which) !== all ? [["all script", all]] : []),
     ...(which === "first" ? [["chunk load", open.firstChunkMs]] : []),
     ["render", of("RenderMs")],
     ["commit and effects", of("CommitMs")],
@@ -52,6 +54,18 @@ function openSplit(open, which) {
   ];
   const known = parts.filter(([, ms]) => ms !== undefined);
   return known.length ? `; ${known.map(([name, ms]) => `${name} ${ms}`).join(", ")}` : "";
+}
+
+/**
+ * A page open's own script, in ms: all of it less its profile's share in the simulator and the bench
+ * page (samples whose innermost source is theirs; a native host runs the backend outside the web view).
+ * All of it where the open has no split.
+ */
+function ownScript(open, which) {
+  const [all, simulator] =
+    which === "first" ? [open.firstScriptMs, open.firstHostMs] : [open.scriptMs, open.hostMs];
+  if (all === undefined || simulator === undefined) return all;
+  return round1(Math.max(0, all - simulator));
 }
 
 const ratioOf = (value, floor) => Math.round((value / floor) * 100) / 100;
@@ -160,24 +174,25 @@ export function summaryRows(report) {
       .filter(([route]) => route !== pageOpens.placeholder)
       .sort(
         (a, b) =>
-          Math.max(b[1].firstScriptMs, b[1].scriptMs ?? 0) - Math.max(a[1].firstScriptMs, a[1].scriptMs ?? 0),
+          Math.max(ownScript(b[1], "first"), ownScript(b[1], "later") ?? 0) -
+          Math.max(ownScript(a[1], "first"), ownScript(a[1], "later") ?? 0),
       )
       .slice(0, SLOWEST_PAGES);
     const pages = Object.entries(pageOpens.pages).filter(([route]) => route !== pageOpens.placeholder);
-    for (const [which, key, bound] of [
-      ["first", "firstScriptMs", AIMS.pageFirstOpenScriptMs],
-      ["later", "scriptMs", AIMS.pageOpenScriptMs],
+    for (const [which, bound] of [
+      ["first", AIMS.pageFirstOpenScriptMs],
+      ["later", AIMS.pageOpenScriptMs],
     ]) {
-      const figures = pages.map(([, open]) => open[key]).filter((ms) => ms !== undefined);
+      const figures = pages.map(([, open]) => ownScript(open, which)).filter((ms) => ms !== undefined);
       if (!figures.length) continue;
       const over = figures.filter((ms) => ms > bound).length;
       const worst = Math.max(...figures);
       rows.push(
         row(
           "page opens",
-          `${which}: slowest script to first content (ms), ${over} of ${figures.length} pages over`,
+          `${which}: slowest module script to first content (ms), ${over} of ${figures.length} pages over`,
           worst,
-          floor[key] ?? null,
+          ownScript(floor, which) ?? null,
           `<= ${bound} ms, every page`,
           over === 0,
         ),
@@ -187,22 +202,22 @@ export function summaryRows(report) {
       rows.push(
         row(
           `open ${route}`,
-          `first: script to first content (ms)${openSplit(open, "first")}`,
-          open.firstScriptMs,
-          floor.firstScriptMs ?? null,
+          `first: module script to first content (ms)${openSplit(open, "first")}`,
+          ownScript(open, "first"),
+          ownScript(floor, "first") ?? null,
           `<= ${AIMS.pageFirstOpenScriptMs} ms`,
-          open.firstScriptMs <= AIMS.pageFirstOpenScriptMs,
+          ownScript(open, "first") <= AIMS.pageFirstOpenScriptMs,
         ),
       );
       if (open.scriptMs !== undefined)
         rows.push(
           row(
             `open ${route}`,
-            `later: script to first content (ms)${openSplit(open, "later")}`,
-            open.scriptMs,
-            floor.scriptMs ?? null,
+            `later: module script to first content (ms)${openSplit(open, "later")}`,
+            ownScript(open, "later"),
+            ownScript(floor, "later") ?? null,
             `<= ${AIMS.pageOpenScriptMs} ms`,
-            open.scriptMs <= AIMS.pageOpenScriptMs,
+            ownScript(open, "later") <= AIMS.pageOpenScriptMs,
           ),
         );
     }

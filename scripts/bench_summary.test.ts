@@ -80,15 +80,16 @@ describe("the benchmark's summary", () => {
       ["long search", 10, 1.25, false],
       ["long search", 910, 1.52, false],
       // every page held to each bound, the slowest named; the placeholder is the floor
+      // the module's own script: a profiled open's share in the simulator is left out (130 less 20)
       ["page opens", 180, 9, false],
-      ["page opens", 130, 13, false],
+      ["page opens", 110, 11, false],
       // the slowest ten by their slower open, the placeholder left out and used as the floor; a first
       // open (its chunk's load included) is held to 150 ms, a later one to 100
       ["open route_6", 180, 9, false],
       ["open route_5", 150, 7.5, true],
-      ["open route_7", 40, 2, true],
-      ["open route_7", 130, 13, false],
       ["open route_4", 120, 6, true],
+      ["open route_7", 40, 2, true],
+      ["open route_7", 110, 11, false],
       ["open route_3", 90, 4.5, true],
       ["open route_2", 60, 3, true],
       ["open route_1", 30, 1.5, true],
@@ -100,16 +101,16 @@ describe("the benchmark's summary", () => {
     ]);
     expect(rows[0].figure).toContain("bare page 400 (1.4x), static HTML 200 (2.8x)");
     expect(rows.filter((r) => r.scenario === "page opens").map((r) => r.figure)).toEqual([
-      "first: slowest script to first content (ms), 1 of 7 pages over",
-      "later: slowest script to first content (ms), 1 of 1 pages over",
+      "first: slowest module script to first content (ms), 1 of 7 pages over",
+      "later: slowest module script to first content (ms), 1 of 1 pages over",
     ]);
     expect(rows.find((r) => r.scenario === "leaks route_timer")?.figure).toContain("intervals 1");
     expect(formatSummary(rows).split("\n").at(-1)).toMatch(
       /the storage cache: timeouts 2, intervals 0 .* -$/,
     );
     expect(rows.filter((r) => r.scenario === "open route_7").map((r) => r.figure)).toEqual([
-      "first: script to first content (ms); chunk load 12.5, layout 3, style 2",
-      "later: script to first content (ms); render 50, commit and effects 30, simulator 20, other script 30, layout 4, style 1",
+      "first: module script to first content (ms); chunk load 12.5, layout 3, style 2",
+      "later: module script to first content (ms); all script 130, render 50, commit and effects 30, simulator 20, other script 30, layout 4, style 1",
     ]);
   });
 

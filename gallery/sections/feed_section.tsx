@@ -1,5 +1,15 @@
 import { type ReactNode, useRef } from "react";
+import { FeedListViewModel } from "../../src/business/feed/feed_list/view_model/feed_list_view_model";
+import { FeedTabControllerViewModel } from "../../src/business/feed/feed_list/view_model/feed_tab_controller_view_model";
+import { FollowingFeedListViewModel } from "../../src/business/feed/feed_list/view_model/following_feed_list_view_model";
+import { HotTopicListViewModel } from "../../src/business/feed/feed_list/view_model/hot_topic_list_view_model";
+import { InteractTopicListViewModel } from "../../src/business/feed/feed_list/view_model/interact_topic_list_view_model";
+import { NoticeSongListViewModel } from "../../src/business/feed/feed_list/view_model/notice_song_list_view_model";
+import { RecommendUserViewModel } from "../../src/business/feed/feed_list/view_model/recommend_user_view_model";
+import { MusicDynamicPublishViewModel } from "../../src/business/feed/feed_publish/view_model/music_dynamic_publish_view_model";
 import { RouteUtil } from "../../src/framework/client/route_util";
+import { appViewModels } from "../../src/platform/provider/app_view_models";
+import type { Disposable, Token } from "../../src/platform/provider/token";
 import { usePageViewModel } from "../../src/platform/provider/use_page_view_model";
 import { GalleryNavigatorView } from "../gallery_navigator";
 import { galleryPlayer, useGalleryPageServices } from "../gallery_player";
@@ -19,8 +29,27 @@ const OPENS: readonly [string, string, Record<string, unknown>][] = [
   ["互动话题", "route_feed_topic_detail", { topicId: 5000 }],
 ];
 
+/** The app-wide view models the feed's pages look up, which the app's start-up (not the gallery's) registers. */
+const FEED_MODELS: readonly (readonly [Token<Disposable>, () => Disposable])[] = [
+  [FeedListViewModel, () => new FeedListViewModel()],
+  [FollowingFeedListViewModel, () => new FollowingFeedListViewModel()],
+  [FeedTabControllerViewModel, () => new FeedTabControllerViewModel()],
+  [HotTopicListViewModel, () => new HotTopicListViewModel()],
+  [InteractTopicListViewModel, () => new InteractTopicListViewModel()],
+  [RecommendUserViewModel, () => new RecommendUserViewModel()],
+  [NoticeSongListViewModel, () => new NoticeSongListViewModel()],
+  [MusicDynamicPublishViewModel, () => new MusicDynamicPublishViewModel()],
+];
+
+/** Registers the feed's models once per gallery run. */
+function feedModels(): void {
+  const models = appViewModels();
+  for (const [token, make] of FEED_MODELS) if (!models.has(token)) models.register(token, make);
+}
+
 function FeedOpener(): ReactNode {
   galleryPlayer();
+  feedModels();
   useGalleryPageServices();
   return (
     <div style={{ padding: 16, display: "flex", flexWrap: "wrap", gap: 8, alignItems: "flex-start" }}>
@@ -54,6 +83,7 @@ function recordFirstRows(): void {
 /** Taps its one button once drawn: the feed opens as from a user's tap, its 500 posts paged in as it scrolls. */
 function LongFeedOpener(): ReactNode {
   galleryPlayer();
+  feedModels();
   useGalleryPageServices();
   const button = useRef<HTMLButtonElement>(null);
   usePageViewModel(

@@ -8,6 +8,7 @@ import type { HostLogin } from "../login/host_login";
 import type { MediaStore } from "../media_store/media_store";
 import type { NativeUi } from "../native_ui/native_ui";
 import type { PhotoLibrary } from "../photo_library/photo_library";
+import type { PlayExperimentWatch } from "../play_experiment_watch";
 import type { HostPlayer } from "../player/host_player";
 import type { HostSettings } from "../settings/host_settings";
 import type { KeyValueStore } from "../store/key_value_store";
@@ -41,6 +42,8 @@ export interface HostContext {
   readonly settings: HostSettings;
   /** The login apps: what the next login answers, and the logins waiting for an account's step. */
   readonly loginApp: HostLogin;
+  /** How many starts have settled their play-page experiment, from the app log. */
+  readonly playExperiment: PlayExperimentWatch;
   /** Pushes a host event to the module; false when the module holds no subscription to it. */
   emit(event: string, data: unknown): boolean;
   /** The app goes to the background or comes back; the module hears of it on the page container. */

@@ -276,7 +276,11 @@ const ROWS: readonly RouteRow[] = [
     lazyPage(() => import("../business/mine/qez_cover/view/qez_list_route_view"), "QezListRouteView"),
     A,
   ),
-  row("route_feed_detail", feedRoute("FeedDetailRoute"), A),
+  row(
+    "route_feed_detail",
+    lazyPage(() => import("./feed_detail_route"), "FeedDetailRoute"),
+    A,
+  ),
   row(
     "route_interactive_search_song",
     lazyPage(
@@ -297,9 +301,17 @@ const ROWS: readonly RouteRow[] = [
     lazyPage(() => import("./dynamic_publish_route"), "DynamicPublishRoute"),
     A,
   ),
-  row("route_feed_list", feedRoute("FeedListRoute"), N),
+  row(
+    "route_feed_list",
+    lazyPage(() => import("./feed_list_route"), "FeedListRoute"),
+    N,
+  ),
   row("route_add_topic", publishRoute("AddTopicRoute"), N),
-  row("route_feed_topic_detail", feedRoute("FeedTopicDetailRoute"), A),
+  row(
+    "route_feed_topic_detail",
+    lazyPage(() => import("./feed_topic_detail_route"), "FeedTopicDetailRoute"),
+    A,
+  ),
   row(
     "route_search",
     lazyPage(() => import("../business/search/search_page/view/search_page_view"), "SearchPageRoute"),
@@ -443,10 +455,6 @@ function interactiveRoute(exportName: keyof typeof import("./interactive_routes"
 
 function publishRoute(exportName: keyof typeof import("./dynamic_publish_routes")): PageSource {
   return lazyPage(() => import("./dynamic_publish_routes"), exportName);
-}
-
-function feedRoute(exportName: keyof typeof import("./feed_routes")): PageSource {
-  return lazyPage(() => import("./feed_routes"), exportName);
 }
 
 function commentRoute(exportName: keyof typeof import("./comment_routes")): PageSource {

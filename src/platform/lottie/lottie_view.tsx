@@ -3,6 +3,7 @@ import { useEffect, useRef } from "react";
 import { logE, logW } from "../../framework/client/log";
 import { assetBundle } from "../assets/asset_bundle";
 import { valueText } from "../json/value_text";
+import { WHEN_SEEN } from "../scroll/when_seen";
 import { loadLottie } from "./lottie_loader";
 
 /** The animation: by its asset path, or already parsed. */
@@ -16,7 +17,11 @@ type LottieViewProps = LottieSource & {
   progress?: number;
 };
 
-/** One Lottie animation in a box: playing continuously, or held at a progress. */
+/**
+ * One Lottie animation in a box: playing continuously, or held at a progress. It is built when the
+ * box first shows on screen: building one takes tens of milliseconds, and a list's loading footer
+ * below the screen would otherwise build its own while the page opens.
+ */
 export function LottieView({ asset, composition, width, height, progress }: LottieViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const item = useRef<AnimationItem | null>(null);
@@ -29,31 +34,34 @@ export function LottieView({ asset, composition, width, height, progress }: Lott
   useEffect(() => {
     let live = true;
     let animation: AnimationItem | null = null;
-    loadLottie()
-      .then((lottie) => {
-        if (!live || !box.current) return;
-        // the player writes into the data it is given: each animation gets its own copy
-        const source = composition
-          ? { animationData: structuredClone(composition) }
-          : { path: assetBundle().url(asset as string) };
-        animation = lottie.loadAnimation({
-          container: box.current,
-          renderer: "svg",
-          loop: !still,
-          autoplay: !still,
-          ...source,
+    const build = () =>
+      loadLottie()
+        .then((lottie) => {
+          if (!live || !box.current) return;
+          // the player writes into the data it is given: each animation gets its own copy
+          const source = composition
+            ? { animationData: structuredClone(composition) }
+            : { path: assetBundle().url(asset as string) };
+          animation = lottie.loadAnimation({
+            container: box.current,
+            renderer: "svg",
+            loop: !still,
+            autoplay: !still,
+            ...source,
+          });
+          item.current = animation;
+          animation.addEventListener("data_failed", () => void logW("lottie", `${asset} cannot be loaded`));
+          animation.addEventListener("DOMLoaded", () => {
+            if (live && animation) showProgress(animation, latestProgress.current);
+          });
+        })
+        .catch((error: unknown) => {
+          void logE("lottie", `${asset ?? "an animation"} cannot be shown: ${valueText(error)}`);
         });
-        item.current = animation;
-        animation.addEventListener("data_failed", () => void logW("lottie", `${asset} cannot be loaded`));
-        animation.addEventListener("DOMLoaded", () => {
-          if (live && animation) showProgress(animation, latestProgress.current);
-        });
-      })
-      .catch((error: unknown) => {
-        void logE("lottie", `${asset ?? "an animation"} cannot be shown: ${valueText(error)}`);
-      });
+    const stopWaiting = box.current ? WHEN_SEEN.get()(box.current, build) : () => {};
     return () => {
       live = false;
+      stopWaiting();
       item.current = null;
       animation?.destroy();
     };

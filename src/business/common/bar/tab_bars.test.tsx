@@ -1,5 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { cssColor } from "../../../framework/widget/theme/argb_color";
+import { skinAssets } from "../../../framework/widget/theme/theme_test_kit";
+import { ZQThemeScope } from "../../../framework/widget/theme/zq_theme_scope";
+import { ZQThemeViewModel } from "../../../framework/widget/theme/zq_theme_view_model";
+import { setAssetBundle } from "../../../platform/assets/asset_bundle";
 import { TabController } from "../../../platform/paging/tab_controller";
 import { setUpUiTests } from "../qez_utils/ui_test_kit";
 import { CreateTabBarView } from "./create_tab_bar_view";
@@ -13,10 +18,8 @@ const scales = () =>
   screen
     .getAllByRole("tab")
     .map((tab) => Number(tab.querySelector("[data-scale]")?.getAttribute("data-scale")));
-const weights = () =>
-  screen
-    .getAllByRole("tab")
-    .map((tab) => (tab.querySelector("[data-scale] > span") as HTMLElement).style.fontWeight);
+const labelOf = (tab: HTMLElement) => tab.querySelector("[data-scale] > span") as HTMLElement;
+const weights = () => screen.getAllByRole("tab").map((tab) => labelOf(tab).style.fontWeight);
 
 describe("FlowTabBarView", () => {
   it("grows the selected label by 50 / 36 and follows the pages half way, then a tap", () => {
@@ -31,6 +34,21 @@ describe("FlowTabBarView", () => {
     fireEvent.click(screen.getByRole("tab", { name: "话题" }));
     expect(controller.index).toBe(2);
     expect(screen.getByRole("tab", { name: "话题" }).getAttribute("aria-selected")).toBe("true");
+  });
+
+  it("draws its labels in the skin's main text colour, and follows a switch of the skin", async () => {
+    setAssetBundle(skinAssets());
+    const skins = new ZQThemeViewModel();
+    await act(() => skins.setThemeWithId(1));
+    render(
+      <ZQThemeScope viewModel={skins}>
+        <FlowTabBarView controller={new TabController({ length: 2 })} titles={["推荐", "关注"]} height={64} />
+      </ZQThemeScope>,
+    );
+    const colors = () => screen.getAllByRole("tab").map((tab) => labelOf(tab).style.color);
+    expect(colors()).toEqual([cssColor(0xff1a1a1a), cssColor(0xff1a1a1a)]);
+    await act(() => skins.setThemeWithId(2));
+    expect(colors()).toEqual([cssColor(0xfff2f4f5), cssColor(0xfff2f4f5)]);
   });
 });
 

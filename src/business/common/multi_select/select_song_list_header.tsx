@@ -10,7 +10,7 @@ import { WithMultipleSelectedHeaderView } from "./with_multiple_selected_header_
 const HEADER_HEIGHT = 112;
 
 /** What a song list with multi-select asks of its view model. */
-interface SongSelection {
+export interface SongSelection {
   selectedAll(): void;
   unselectedAll(): void;
   selectedItem(index: number): void;

@@ -80,6 +80,8 @@ describe("a genre tag's list pages", { timeout: 20_000 }, () => {
     await tap(button("多选"));
     expect(miniBarKeys(kit.sim)).toHaveLength(before + 1);
     expect(batch().dataset.visible).toBe("true");
+    // this page's own order: "添加到", then "下载"
+    expect(batch().textContent).toBe("添加到下载");
     expect([enabled("添加到"), enabled("下载")]).toEqual([false, false]);
     await tap(rowTarget(1));
     expect([enabled("添加到"), enabled("下载")]).toEqual([true, true]);

@@ -1,7 +1,9 @@
 // Test support: the test document lays nothing out (every height is 0), so a virtual list in it draws
 // no row. These give its scrollers a height, and only them: other elements keep the document's own.
+import { act } from "@testing-library/react";
 import { type ReactNode, useState } from "react";
 import { afterEach, beforeEach } from "vitest";
+import { afterNextFrame } from "../../../platform/async/after_next_frame";
 import { VirtualListScroller } from "./sliver_virtual_list";
 
 const isRefresherScroller = (element: HTMLElement) => element.dataset.testid === "refresher-scroller";
@@ -22,6 +24,15 @@ export function holdScrollerHeight(height: number, isScroller = isRefresherScrol
   afterEach(() => {
     Object.defineProperty(HTMLElement.prototype, "clientHeight", own);
   });
+}
+
+/**
+ * Waits until a virtual list has read its scroller's height and drawn the rows it holds: it reads it
+ * once the frame after the scroller came is drawn (never in a commit), and until then draws the rows a
+ * window's height holds.
+ */
+export async function afterScrollerRead(): Promise<void> {
+  await act(() => new Promise<void>((drawn) => afterNextFrame(drawn)));
 }
 
 /** A page's own scroller, as a page gives it to the virtual lists below it. */

@@ -1,4 +1,4 @@
-import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import { type Rect, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import {
   createContext,
   memo,
@@ -7,10 +7,10 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
-  useReducer,
   useRef,
   useState,
 } from "react";
+import { afterNextFrame } from "../../../platform/async/after_next_frame";
 import { useSelector } from "../../../platform/provider/use_selector";
 import { RefresherContext, useRefresherContext } from "./refresher_context";
 import { turnsItsOwnRows } from "./refresher_slivers";
@@ -69,20 +69,43 @@ function useOffsetInScroller(
   return [box, offset];
 }
 
+/** A first guess of the scroller's size, taken without laying anything out: a scroller is never taller. */
+const windowRect = (): Rect => ({ width: window.innerWidth, height: window.innerHeight });
+
 /**
  * The virtualizer of a list's rows scrolled by the element `scroller` gives (asked when needed: it may
- * come after the list's first layout), the list starting `margin` into its content. `source` is what
- * holds the element: once after it changes, the rows are looked at again.
+ * come after the list's first layout), the list starting `margin` into its content.
+ *
+ * Attached, the virtualizer reads the element's offset, size and scroll range and writes its offset
+ * back: in a commit each of those would lay the new page out before the commit is done with it. So
+ * the element is handed to it in the first delivery of a resize observer on it, where the page has
+ * just been laid out and the reads cost nothing (or, where none comes, once the next frame is drawn),
+ * and its later sizes come from the same observer: the library's own observer reads them as the frame
+ * after starts, when the page has changed again. Until then the rows are drawn from the top for the
+ * window's height, a few more than needed.
  */
 function useRowVirtualizer(
   scroller: () => HTMLElement | null,
-  source: unknown,
   margin: number,
   { count, estimateSize, getItemKey, overscan = 4 }: VirtualRowsProps,
 ): Virtualizer<HTMLElement, Element> {
+  const handed = useRef<HTMLElement | null>(null);
+  // the attached virtualizer's reader of the element's size
+  const readSize = useRef<(() => void) | null>(null);
   const virtualizer = useVirtualizer({
     count,
-    getScrollElement: scroller,
+    getScrollElement: () => handed.current,
+    initialRect: windowRect(),
+    observeElementRect: (instance, tell) => {
+      const element = instance.scrollElement;
+      if (!element) return undefined;
+      const read = () => tell({ width: element.clientWidth, height: element.clientHeight });
+      read();
+      readSize.current = read;
+      return () => {
+        if (readSize.current === read) readSize.current = null;
+      };
+    },
     estimateSize,
     getItemKey,
     overscan,
@@ -100,12 +123,45 @@ function useRowVirtualizer(
       return Number.isInteger(index) ? estimateSize(index) : element.getBoundingClientRect().height;
     },
   });
-  // The scroller is attached after this list's first layout: look again once it is there.
-  const [, recheck] = useReducer((n: number) => n + 1, 0);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `source` holds the element `scroller` gives
+  const watching = useRef<{ element: HTMLElement | null; stop: () => void } | null>(null);
+  // every commit looks: the element may come after this list's first layout, or change
   useEffect(() => {
-    if (scroller()) recheck();
-  }, [source]);
+    const element = scroller();
+    if (watching.current?.element === element) return;
+    watching.current?.stop();
+    watching.current = null;
+    if (!element) {
+      handed.current = null;
+      virtualizer._willUpdate();
+      return;
+    }
+    const laidOut = () => {
+      if (handed.current === element) readSize.current?.();
+      else {
+        handed.current = element;
+        virtualizer._willUpdate();
+      }
+    };
+    const observer = new ResizeObserver(laidOut);
+    observer.observe(element);
+    const cancelFrame = afterNextFrame(() => {
+      if (handed.current !== element) laidOut();
+    });
+    watching.current = {
+      element,
+      stop: () => {
+        observer.disconnect();
+        cancelFrame();
+      },
+    };
+  });
+  useEffect(
+    () => () => {
+      watching.current?.stop();
+      watching.current = null;
+    },
+    [],
+  );
   return virtualizer;
 }
 
@@ -149,7 +205,7 @@ export function SliverVirtualList({
   const headerRoom = useSelector(scroll, (s) => s.layoutResult?.headerRoom ?? 0);
   const [box, measured] = useOffsetInScroller(afterContent, binding.scrollerElement);
   const margin = afterContent && measured !== null ? measured : headerRoom;
-  const virtualizer = useRowVirtualizer(() => binding.scrollerElement, binding, margin, rows);
+  const virtualizer = useRowVirtualizer(() => binding.scrollerElement, margin, rows);
   const { count } = rows;
   // the opening row, once the scroller is there; a later value does not move the list. The
   // refresher owns the offset: it is moved there, not the element behind its back
@@ -207,7 +263,6 @@ export function ScrollerVirtualList(rows: VirtualRowsProps): ReactNode {
   const margin = measured ?? 0;
   const virtualizer = useRowVirtualizer(
     () => own ?? refresher?.binding.scrollerElement ?? null,
-    own ?? refresher?.binding,
     margin,
     rows,
   );

@@ -10,6 +10,8 @@ interface QezPlayListPatchActionSheetV2Props {
   songs: readonly SongIdData[];
   /** At least one usable song selected, by the page's own test. */
   enabled: boolean;
+  /** "添加到" before "下载", for the pages whose own bar has that order. */
+  addFirst?: boolean;
 }
 
 /** The batch bar of a song list whose selection holds references. */
@@ -17,11 +19,13 @@ export function QezPlayListPatchActionSheetV2({
   visible,
   songs,
   enabled,
+  addFirst = false,
 }: QezPlayListPatchActionSheetV2Props): ReactNode {
   return (
     <SongPatchBar
       visible={visible}
       enabled={enabled}
+      addFirst={addFirst}
       onDownload={() =>
         unawaited(handleDownloadSongListV2(null, songs), "QezPlayListPatchActionSheetV2", "download")
       }

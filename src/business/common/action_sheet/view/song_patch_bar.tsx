@@ -8,18 +8,25 @@ interface SongPatchBarProps {
   enabled: boolean;
   onDownload: () => void;
   onAdd: () => void;
+  /** "添加到" before "下载", for the pages whose own bar has that order. */
+  addFirst?: boolean;
 }
 
 /** The batch bar of song lists: download and add to a playlist, both enabled together. */
-export function SongPatchBar({ visible, enabled, onDownload, onAdd }: SongPatchBarProps): ReactNode {
+export function SongPatchBar({
+  visible,
+  enabled,
+  onDownload,
+  onAdd,
+  addFirst = false,
+}: SongPatchBarProps): ReactNode {
+  const download = { item: PatchOperationsViewModel.dowload, onTap: onDownload };
+  const add = { item: PatchOperationsViewModel.add, onTap: onAdd };
   return (
     <QezPatchActionSheetView visible={visible}>
-      <QezPatchActionSheetOperationView
-        item={PatchOperationsViewModel.dowload}
-        enabled={enabled}
-        onTap={onDownload}
-      />
-      <QezPatchActionSheetOperationView item={PatchOperationsViewModel.add} enabled={enabled} onTap={onAdd} />
+      {(addFirst ? [add, download] : [download, add]).map(({ item, onTap }) => (
+        <QezPatchActionSheetOperationView key={item.title} item={item} enabled={enabled} onTap={onTap} />
+      ))}
     </QezPatchActionSheetView>
   );
 }

@@ -9,6 +9,7 @@ import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { afterNextFrame } from "../../../../platform/async/after_next_frame";
 import { valueText } from "../../../../platform/json/value_text";
 import type { ScrollController } from "../../../../platform/scroll/scroll_controller";
+import { useOverscanOnceDrawn } from "../../../../platform/scroll/use_overscan_once_drawn";
 import { getQEZCustomHeader } from "../../qez_utils/scroll/header";
 import {
   MySliverAppBarDelegate,
@@ -20,6 +21,8 @@ import { COMMENT_LIST_HEADER_HEIGHT } from "./comment_list_header_view";
 import { CommentPlaceholderView } from "./comment_placeholder_view";
 
 /** The pull-down starts a load this far past the top. */
+/** Comments built beyond each edge of the list's view once it is drawn. */
+const OVERSCAN = 4;
 const HEADER_TRIGGER_DISTANCE = 15;
 /** A located comment is brought to this share of the viewport's height. */
 const LOCATED_AT = 0.9;
@@ -58,6 +61,8 @@ export interface CommentScrollListProps<T> {
   endSpace?: number;
   /** A first guess of a row's height, in design units. */
   rowEstimate?: number;
+  /** Rows built beyond each edge of the screen, once the first rows are drawn. */
+  overscan?: number;
   keyOf: (row: T) => string;
   renderRow: (row: T, index: number) => ReactNode;
   preHasMore: boolean;
@@ -93,6 +98,7 @@ export function CommentScrollList<T>({
   keepRowsOnLoadPre = false,
   endSpace = 40,
   rowEstimate = ROW_ESTIMATE,
+  overscan: rowOverscan = OVERSCAN,
   keyOf,
   renderRow,
   preHasMore,
@@ -104,6 +110,9 @@ export function CommentScrollList<T>({
   onSwipe,
   testId,
 }: CommentScrollListProps<T>): ReactNode {
+  // a page opened at a comment keeps the rows around it built for the jump to it
+  const drawnOverscan = useOverscanOnceDrawn(rowOverscan, (rows?.length ?? 0) > 0);
+  const overscan = locatedKey === null ? drawnOverscan : rowOverscan;
   const cancels = useRef(new Set<() => void>());
   useEffect(() => {
     const pending = cancels.current;
@@ -250,6 +259,7 @@ export function CommentScrollList<T>({
           afterContent
           count={rows.length}
           estimateSize={() => w(rowEstimate)}
+          overscan={overscan}
           getItemKey={(i) => keyOf(rows[i])}
           renderItem={(i) => (
             <div data-row-key={keyOf(rows[i])} style={i === 0 ? { paddingTop: w(16) } : undefined}>

@@ -49,6 +49,11 @@ const TAG = "interactiveDetail";
 const END_SPACE = 280;
 /** A first guess of a submission's height: the song row and one card. */
 const ROW_ESTIMATE = 420;
+/**
+ * Submissions built beyond each edge of the screen: each is a tall row (a song and its cards, about a
+ * quarter of a screen), so two keep half a screen ahead while a page opens with the few it shows.
+ */
+const OVERSCAN = 2;
 const FLOAT_BOTTOM = 136;
 /** The add button's own green, the same in every skin. */
 const ADD_GREEN = 0xff22d59c;
@@ -214,6 +219,7 @@ function TabPage({ isHot, actions }: { isHot: boolean; actions: SubmissionRowAct
       keyOf={(row) => row.key}
       renderRow={renderRow}
       rowEstimate={ROW_ESTIMATE}
+      overscan={OVERSCAN}
       endSpace={END_SPACE}
       preHasMore={isHot && bean.data.hasPre}
       hasMore={bean.data.hasMore}

@@ -6,7 +6,10 @@ import {
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
-import { holdScrollerHeight } from "../../../../framework/widget/refresher/scroller_height_test_kit";
+import {
+  afterScrollerRead,
+  holdScrollerHeight,
+} from "../../../../framework/widget/refresher/scroller_height_test_kit";
 import { AnimationController } from "../../../../platform/animation/animation_controller";
 import { ChangeNotifierProvider } from "../../../../platform/provider/change_notifier_provider";
 import { PlaylistDetailPageViewModel } from "../../playlist_detail/view_model/playlist_detail_page_view_model";
@@ -30,12 +33,13 @@ afterEach(() => {
   stopSimulatedModule();
 });
 
-function show(onSkip = vi.fn()) {
+async function show(onSkip = vi.fn()) {
   render(
     <ChangeNotifierProvider value={model}>
       <InterestSongListView animationController={controller} onFinish={() => {}} onSkip={onSkip} />
     </ChangeNotifierProvider>,
   );
+  await afterScrollerRead();
   return onSkip;
 }
 
@@ -46,7 +50,7 @@ describe("the generated playlist's page", { timeout: 20_000 }, () => {
 
   it("shows the playlist the first step loaded: its name, creator and songs", async () => {
     await model.reqMoreData({ refresh: true, setPlaylistId: 7000002 });
-    show();
+    await show();
     expect(screen.getByText(String(model.detailData.songlist?.header.name))).toBeTruthy();
     expect(screen.getAllByTestId("interest-song")).toHaveLength(model.detailData.songs?.length ?? -1);
     expect(model.detailData.songs?.length).toBeGreaterThan(0);
@@ -55,7 +59,7 @@ describe("the generated playlist's page", { timeout: 20_000 }, () => {
 
   it("draws its songs as the standard song rows, with their grey state and marks, and a tap plays nothing", async () => {
     await model.reqMoreData({ refresh: true, setPlaylistId: 7000004 });
-    show();
+    await show();
     const songs = model.detailData.songs ?? [];
     const rows = screen.getAllByTestId("song-head-item");
     expect(rows).toHaveLength(songs.length);
@@ -76,7 +80,7 @@ describe("the generated playlist's page", { timeout: 20_000 }, () => {
   it("that did not load offers a retry and a way out, instead of a blank page", async () => {
     sim.scriptBackend(...DETAIL, { code: 0, data: {} }, { fail: true });
     await model.reqMoreData({ refresh: true, setPlaylistId: 7000002 });
-    const onSkip = show();
+    const onSkip = await show();
     expect(screen.getByText("点击屏幕重试")).toBeTruthy();
     sim.unscriptBackend(...DETAIL);
     await act(async () => {
@@ -90,7 +94,7 @@ describe("the generated playlist's page", { timeout: 20_000 }, () => {
   it("lets the user leave the onboarding from the failure", async () => {
     sim.scriptBackend(...DETAIL, { code: 2001, data: {} });
     await model.reqMoreData({ refresh: true, setPlaylistId: 7000002 });
-    const onSkip = show();
+    const onSkip = await show();
     act(() => screen.getByRole("button", { name: "跳过" }).click());
     expect(onSkip).toHaveBeenCalledOnce();
   });

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { holdScrollerHeight } from "../../../../framework/widget/refresher/scroller_height_test_kit";
+import {
+  afterScrollerRead,
+  holdScrollerHeight,
+} from "../../../../framework/widget/refresher/scroller_height_test_kit";
 import { TestLottie } from "../../../../platform/lottie/lottie_test_kit";
 import { appViewModels } from "../../../../platform/provider/app_view_models";
 import { ChangeNotifierProvider } from "../../../../platform/provider/change_notifier_provider";
@@ -48,6 +51,7 @@ describe("DislikeListView", () => {
     async () => {
       const vm = page();
       await act(() => vm.refreshSongListData());
+      await afterScrollerRead();
       expect(screen.getByTestId("multi-select-header").textContent).toBe("45首");
       expect(rows()).toHaveLength(20);
       const third = vm.songList![2];

@@ -3,6 +3,7 @@ import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { breakWord } from "../../../../framework/extension/string_extension";
 import { valueText } from "../../../../platform/json/value_text";
+import { appService } from "../../../../platform/scope/app_service";
 import type { RichTextInfo } from "../../remind/model/rich_text_info";
 import { graphemesOf } from "../text/text_layout_kit";
 import type { TextSpan } from "../text/text_span";
@@ -127,11 +128,28 @@ export function surelyFits(
   return walk(span, 14);
 }
 
+/**
+ * Where the runs are laid out to be measured: a hidden box of its own layout, size and style (so a
+ * measure lays out only what is in it, not the page around it), kept for the module's life.
+ */
+const MEASURE_HOST = appService(
+  "the text measurer's box",
+  () => {
+    const host = document.createElement("div");
+    host.style.cssText =
+      "position:absolute;visibility:hidden;left:-10000px;top:0;width:10000px;height:1px;overflow:hidden;contain:strict;pointer-events:none";
+    host.setAttribute("aria-hidden", "true");
+    document.body.append(host);
+    return host;
+  },
+  (host) => host.remove(),
+);
+
 /** The browser's layout: the runs drawn off screen at the width, their height against the lines'. */
 export const domSpanMeasurer: SpanMeasurer = (span, constraints, maxLines, textScale) => {
   if (surelyFits(span, constraints, maxLines, textScale)) return false;
   const box = document.createElement("div");
-  box.style.cssText = `position:absolute;visibility:hidden;left:-10000px;top:0;width:${constraints.maxWidth}px;white-space:pre-wrap;overflow-wrap:break-word;text-align:left;direction:ltr`;
+  box.style.cssText = `position:absolute;left:0;top:0;width:${constraints.maxWidth}px;white-space:pre-wrap;overflow-wrap:break-word;text-align:left;direction:ltr`;
   let lineHeight = 0;
   const add = (run: TextSpan, parent: HTMLElement, inherited: TextStyle) => {
     const style = { ...inherited, ...run.style };
@@ -151,7 +169,7 @@ export const domSpanMeasurer: SpanMeasurer = (span, constraints, maxLines, textS
   box.style.fontSize = `${(root.fontSize ?? 14) * textScale}px`;
   box.style.lineHeight = String(root.height ?? 1.3);
   add(span, box, {});
-  document.body.append(box);
+  MEASURE_HOST.get().append(box);
   const height = box.getBoundingClientRect().height;
   box.remove();
   return lineHeight > 0 && height > lineHeight * maxLines + 0.5;

@@ -51,6 +51,13 @@ export function useRichTextField(
     ) {
       field.setSelectionRange(selection.start, selection.end);
     }
+    if (text === "") {
+      // an empty field is its one row high, and the empty mirror's scroll is back at its top: a read
+      // of a height or a scroll (or a scroll set) here would lay the whole new page out in the middle
+      // of the commit that draws it
+      field.style.height = "";
+      return;
+    }
     field.style.height = "auto";
     field.style.height = `${Math.min(field.scrollHeight, lineHeight * maxLines)}px`;
     if (mirror.current) mirror.current.scrollTop = field.scrollTop;

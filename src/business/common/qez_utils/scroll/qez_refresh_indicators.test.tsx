@@ -12,6 +12,7 @@ import { appAssets } from "../../../../framework/widget/theme/theme_test_kit";
 import { ZQThemeScope } from "../../../../framework/widget/theme/zq_theme_scope";
 import { ZQThemeViewModel } from "../../../../framework/widget/theme/zq_theme_view_model";
 import { TestLottie } from "../../../../platform/lottie/lottie_test_kit";
+import { seeEverything } from "../../../../platform/scroll/when_seen_test_kit";
 import { getQEZCustomHeader } from "./header";
 import { getQEZCustomFooter, getQEZNoneFooter } from "./qez_list_loading_footer_view";
 
@@ -32,6 +33,7 @@ beforeEach(() => {
       BLACK_LOTTIE,
     ]),
   });
+  seeEverything();
   lottie.clear();
 });
 

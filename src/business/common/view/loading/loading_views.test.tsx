@@ -10,6 +10,7 @@ import { ZQThemeViewModel } from "../../../../framework/widget/theme/zq_theme_vi
 import { setAssetBundle } from "../../../../platform/assets/asset_bundle";
 import { TestLottie } from "../../../../platform/lottie/lottie_test_kit";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
+import { seeEverything } from "../../../../platform/scroll/when_seen_test_kit";
 import { FrameDrawerView } from "./frame_drawer_view";
 import { LoadingLottie } from "./loading_lottie";
 import { LoadingLottieMoving } from "./loading_lottie_moving";
@@ -30,6 +31,7 @@ const SKINS = [
 
 beforeEach(() => {
   startSimulatedModule({ platform: "android", screen: true, assets: appAssets(SKINS) });
+  seeEverything();
   lottie.clear();
 });
 

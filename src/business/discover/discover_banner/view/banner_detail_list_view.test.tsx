@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { RouteUtil } from "../../../../framework/client/route_util";
+import { afterScrollerRead } from "../../../../framework/widget/refresher/scroller_height_test_kit";
 import { ColumnData } from "../../../common/banner/model/column_data";
 import { setUpDiscoverTests } from "../../common/discover_test_kit";
 import { BannerThirdFloorDetailViewModel } from "../view_model/banner_third_floor_detail_view_model";
@@ -93,7 +94,9 @@ describe("the column list page", { timeout: 20_000 }, () => {
     // a screen tall enough for the whole first page: the list draws the cards its screen shows
     vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(100_000);
     render(<BannerDetailListView type={1} title="乐评专栏" />);
-    const cards = await screen.findAllByTestId("banner-column");
+    await screen.findAllByTestId("banner-column");
+    await afterScrollerRead();
+    const cards = screen.getAllByTestId("banner-column");
     expect(cards).toHaveLength(20);
     expect(screen.getByText("乐评专栏")).toBeTruthy();
     expect(cards.at(-1)!.style.paddingBottom).not.toBe("0px");

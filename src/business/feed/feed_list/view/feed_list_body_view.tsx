@@ -9,6 +9,7 @@ import type { JsonMap } from "../../../../platform/json/json_readers";
 import { useProvided } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import type { ScrollController } from "../../../../platform/scroll/scroll_controller";
+import { useOverscanOnceDrawn } from "../../../../platform/scroll/use_overscan_once_drawn";
 import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
 import { LoadingLottie } from "../../../common/view/loading/loading_lottie";
@@ -32,8 +33,8 @@ import { NoticeSongListView } from "./notice_song_list_view";
 const TAG = "FeedListBodyView";
 const ROW_ESTIMATE = 560;
 /**
- * Posts built beyond each edge of the screen: a post is a tall card (about half a screen), so two
- * keep a screen ahead while a page opens with the few it shows instead of all of its first page.
+ * Posts built beyond each edge of the screen once the list is drawn: a post is a tall card (about
+ * half a screen), so two keep a screen ahead; a page opens with the few it shows.
  */
 const OVERSCAN = 2;
 
@@ -190,6 +191,7 @@ export function FeedListBodyView({ bodyType }: { bodyType: FeedListBodyType }): 
   const deleter = FeedListViewModel.of();
   const actions = useMemo(() => postRowActions(FeedShowStatus.Feed, deleter), [deleter]);
   const posts = model.musicFeedList;
+  const overscan = useOverscanOnceDrawn(OVERSCAN, posts.length > 0);
   if (posts.length === 0 && bodyType === FeedListBodyType.follow) return <FeedListNoFollowBodyView />;
   const setting = FeedContentSetting.defaults.copyWith({
     feedShowStatus: FeedShowStatus.Feed,
@@ -201,7 +203,7 @@ export function FeedListBodyView({ bodyType }: { bodyType: FeedListBodyType }): 
       afterContent
       count={posts.length}
       estimateSize={() => w(ROW_ESTIMATE)}
-      overscan={OVERSCAN}
+      overscan={overscan}
       getItemKey={(i) => `${posts[i].feedId}:${i}`}
       renderItem={(i) => (
         <div data-testid="feed-row" data-feed-id={posts[i].feedId ?? ""} data-feed-index={i}>
@@ -243,6 +245,7 @@ export function FeedListTopicBodyView({
   useListenable(QezFeedViewModel.feedCacheMap);
   const actions = useMemo(() => postRowActions(FeedShowStatus.Topic, model), [model]);
   const posts = model.musicFeedListTopic;
+  const overscan = useOverscanOnceDrawn(OVERSCAN, posts.length > 0);
   const [located, setLocated] = useState(locateIndex === null || locateIndex <= 0);
   const box = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
@@ -288,7 +291,7 @@ export function FeedListTopicBodyView({
       afterContent
       count={posts.length}
       estimateSize={() => w(ROW_ESTIMATE)}
-      overscan={OVERSCAN}
+      overscan={overscan}
       getItemKey={(i) => `${posts[i].feedId}:${i}`}
       renderItem={item}
     />

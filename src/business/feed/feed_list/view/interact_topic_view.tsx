@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
@@ -59,16 +59,19 @@ export function InteractTopicView({ code }: { code: string }): ReactNode {
   const model = InteractTopicListViewModel.of();
   useListenable(model);
   const banners = model.data?.banners ?? [];
-  const [flag] = useState(() => {
-    const first = banners[0];
-    const fresh = first?.freshFlag ?? false;
+  const first = banners[0];
+  // read as the strip mounts, spent once it is drawn: React calls an initializer again for a render
+  // it dropped (a neighbour that suspended, a development double render), and that call must find
+  // the mark still there
+  const [flag] = useState(() => first?.freshFlag ?? false);
+  useEffect(() => {
     if (first) first.freshFlag = false;
-    return fresh;
-  });
+  }, [first]);
   if (banners.length === 0) return null;
   return (
     <div
       data-testid="interact-topics"
+      data-fresh={flag}
       key={`interact_topic_banner_${flag}`}
       style={{
         display: "flex",

@@ -4,6 +4,7 @@ import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
 import { AvatarImageView } from "../../../common/view/music_image_view";
 import type { InteractTopicFeedInfoData } from "../../feed_topic_detail/model/interact_topic_feed_info_data";
+import "./scroll_comment_list.css";
 
 const ROW = 154;
 const ROLL_MS = 3000;
@@ -60,19 +61,26 @@ export function ScrollCommentList({
   comments: readonly InteractTopicFeedInfoData[];
 }): ReactNode {
   const [offset, setOffset] = useState(0);
+  // the first snippet stands still until the first roll
+  const [rolled, setRolled] = useState(false);
   const count = comments.length;
   useEffect(() => {
-    const timer = setInterval(() => setOffset((current) => nextRollOffset(current, count)), ROLL_MS);
+    const timer = setInterval(() => {
+      if (count === 0) return;
+      setOffset((current) => nextRollOffset(current, count));
+      setRolled(true);
+    }, ROLL_MS);
     return () => clearInterval(timer);
   }, [count]);
   if (count === 0) return <div style={{ height: w(ROW) }} />;
   const row = Math.round(offset / ROW);
-  // two copies, so the roll from the last snippet shows the first coming up
   const at = row % count;
-  const shown = [comments[at], comments[(at + 1) % count]];
+  // each roll draws a new box with the snippet that leaves above the one that comes, and slides it
+  // up one row; after the last snippet the first comes again
+  const shown = rolled ? [comments[(at - 1 + count) % count], comments[at]] : [comments[at]];
   return (
     <div data-testid="rolling-snippets" style={{ height: w(ROW), overflow: "hidden" }}>
-      <div key={row} className="interact-topic__roll">
+      <div key={row} className={rolled ? "interact-topic__roll" : undefined}>
         {shown.map((info, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the same snippet may show in both places
           <SnippetRow key={i} info={info} />

@@ -27,7 +27,12 @@ export function TopicDetailDescView({ topic }: { topic: TopicItemData | null }):
     );
   return (
     <div data-testid="topic-desc" style={{ padding: `0 ${w(32)}px ${w(32)}px` }}>
-      <RichTopicText build={build} style={style} deps={[text, topic?.descriptionAts, folded]} />
+      <RichTopicText
+        build={build}
+        style={style}
+        deps={[text, topic?.descriptionAts, folded]}
+        widthKey="topic-description"
+      />
     </div>
   );
 }

@@ -140,6 +140,8 @@ describe("a show topic's song list page", { timeout: 20_000 }, () => {
     await tap(screen.getByRole("button", { name: "多选" }));
     expect(miniBarKeys(kit.sim)).toHaveLength(before + 1);
     expect(batch().dataset.visible).toBe("true");
+    // this page's own order: "添加到", then "下载"
+    expect(batch().textContent).toBe("添加到下载");
     expect(enabled()).toEqual([false, false]);
     await tap(rowTarget(screen.getAllByTestId("song-head-item"), 1));
     expect(enabled()).toEqual([true, true]);

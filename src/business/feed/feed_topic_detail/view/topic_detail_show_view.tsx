@@ -3,10 +3,7 @@ import { logE } from "../../../../framework/client/log";
 import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { unawaited } from "../../../../framework/client/unawaited";
-import {
-  ScrollerVirtualList,
-  VirtualListScroller,
-} from "../../../../framework/widget/refresher/sliver_virtual_list";
+import { VirtualListScroller } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useToolkitTheme, useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
@@ -18,10 +15,8 @@ import { useSelector } from "../../../../platform/provider/use_selector";
 import { QezPlayListPatchActionSheetV2 } from "../../../common/action_sheet/view/qez_play_list_patch_action_sheet_v2";
 import { TitlePageBar } from "../../../common/bar/title_page_bar";
 import { MultiSelectMode } from "../../../common/multi_select/multi_select_mode";
-import {
-  SelectSongListHeader,
-  useSongSelectCallbacks,
-} from "../../../common/multi_select/select_song_list_header";
+import { SelectSongListHeader } from "../../../common/multi_select/select_song_list_header";
+import { SelectableSongRows } from "../../../common/multi_select/selectable_song_rows";
 import { ContainerStateManger } from "../../../common/qez_utils/container/container_state_manger";
 import { NormalPageContainerView } from "../../../common/qez_utils/container/normal_page_container_view";
 import type { DialogRoute } from "../../../common/qez_utils/dialog/dialog_route";
@@ -53,8 +48,6 @@ const TAG = "TopicDetailShowView";
 type TopicSource = ReturnType<typeof AudioPlayControl.createPlaybackSource>;
 /** The songs section shows this many of the topic's songs. */
 const SECTION_SONGS = 5;
-/** A row with its gap, in design units, until it is measured. */
-const ROW_ESTIMATE = 120 + 32;
 
 const openMore = (song: SongInfoData) => showSongActionSheet(song, "PlayList");
 
@@ -283,7 +276,6 @@ function TopicSongList({
       unawaited(model.playFrom(position, playbackSource), TAG, "play"),
     [model, playbackSource],
   );
-  const { clickSelect, longPress } = useSongSelectCallbacks(model, mode);
   const songs = model.songs;
   return (
     <div style={{ position: "relative", height: "100%", overflow: "hidden", padding: `0 ${w(32)}px` }}>
@@ -301,25 +293,7 @@ function TopicSongList({
             onPlayAll={() => unawaited(model.playAll(playbackSource), TAG, "play all")}
           />
           <VirtualListScroller.Provider value={scroller}>
-            <ScrollerVirtualList
-              count={songs.length}
-              estimateSize={() => w(ROW_ESTIMATE)}
-              getItemKey={(i) => `${songs[i].id ?? ""}:${songs[i].type ?? ""}@${i}`}
-              renderItem={(i) => (
-                <div style={{ paddingBottom: w(32) }}>
-                  <PlayerSongHeadItemView
-                    song={songs[i]}
-                    position={i}
-                    onTap={onTap}
-                    onMoreTap={openMore}
-                    isSelectMode={mode.isMultiSelect}
-                    selectState={model.isSelectedById(songs[i].id ?? 0)}
-                    clickSelect={clickSelect}
-                    onLongPress={longPress}
-                  />
-                </div>
-              )}
-            />
+            <SelectableSongRows songs={songs} model={model} mode={mode} onTap={onTap} />
           </VirtualListScroller.Provider>
           <div style={{ height: w(280) }} />
         </div>
@@ -328,6 +302,7 @@ function TopicSongList({
         visible={mode.isShowPatchSheet}
         songs={mode.isShowPatchSheet ? model.selectedSongs() : []}
         enabled={model.selectedIds.length > 0}
+        addFirst
       />
     </div>
   );

@@ -1,25 +1,21 @@
 import { type ReactNode, useCallback } from "react";
 import { unawaited } from "../../../../framework/client/unawaited";
-import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
-import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { ChangeNotifierProvider, useProvided } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { BizType, BizTypeExtension } from "../../../common/model/biz_type";
 import { ContainerStateManger } from "../../../common/qez_utils/container/container_state_manger";
-import { LoadMoreScrollView } from "../../../common/qez_utils/scroll/load_more_scroll_view";
 import { TapSurface } from "../../../common/view/tap_surface";
 import { MessageHandlerViewModel } from "../../user/view_model/message_handler_view_model";
 import type { MessageData } from "../model/message_data";
 import { MsgType, msgTypeOf } from "../model/msg_type";
 import { MessageCenterCommentViewModel } from "../view_model/message_center_comment_view_model";
+import { MessageListView } from "./message_list_view";
 import { ReplyStrip, useMessageReply } from "./message_reply";
 import { CommentMsgItemView } from "./widget/comment_msg_item_view";
 
 const TAG = "CommentTabPageView";
-/** A first guess of a row's height, in design units. */
-export const MESSAGE_ROW_ESTIMATE = 300;
 
 /** A reply to one's comment is answered, liked and opened in its thread: by the reply kind. */
 const isReply = (message: MessageData) => message.msgType === MsgType.kMsgTypeReply;
@@ -48,9 +44,7 @@ export function CommentTabPageView(): ReactNode {
 
 function CommentTabContent(): ReactNode {
   const vm = useListenable(useProvided(MessageCenterCommentViewModel));
-  const refresh = usePageViewModel(() => new RefreshController());
   const { reply, open, input } = useMessageReply();
-  const messages = vm.messages;
   const praise = useCallback(
     (message: MessageData, praised: boolean) =>
       vm.praiseComment(
@@ -61,31 +55,12 @@ function CommentTabContent(): ReactNode {
       ),
     [vm],
   );
-  const onLoading = () =>
-    unawaited(
-      vm.fetchMoreData().then(() => refresh.loadComplete()),
-      TAG,
-      "the next page",
-    );
   return (
     <div style={{ position: "relative", height: "100%", display: "flex", flexDirection: "column" }}>
       <div style={{ flex: 1, minHeight: 0, padding: `0 ${w(32)}px` }}>
-        <LoadMoreScrollView
-          controller={refresh}
-          hasMore={vm.hasMore === 1}
-          onLoading={onLoading}
-          slivers={[
-            <SliverVirtualList
-              key="rows"
-              count={messages.length}
-              estimateSize={() => w(MESSAGE_ROW_ESTIMATE)}
-              getItemKey={(index) => messages[index].msgId ?? index}
-              renderItem={(index) => (
-                <CommentRow message={messages[index]} onPraise={praise} onReply={open} />
-              )}
-            />,
-            <div key="end" style={{ height: w(280) }} />,
-          ]}
+        <MessageListView
+          model={vm}
+          renderRow={(message) => <CommentRow message={message} onPraise={praise} onReply={open} />}
         />
       </div>
       {reply !== null ? <ReplyStrip /> : null}

@@ -1,8 +1,6 @@
 import { type ReactNode, useCallback } from "react";
 import { RouteUtil } from "../../../../framework/client/route_util";
 import { unawaited } from "../../../../framework/client/unawaited";
-import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
-import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { ChangeNotifierProvider, useProvided } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
@@ -10,7 +8,6 @@ import { usePageViewModel } from "../../../../platform/provider/use_page_view_mo
 import { useSelector } from "../../../../platform/provider/use_selector";
 import { BizType } from "../../../common/model/biz_type";
 import { ContainerStateManger } from "../../../common/qez_utils/container/container_state_manger";
-import { LoadMoreScrollView } from "../../../common/qez_utils/scroll/load_more_scroll_view";
 import { IconURI } from "../../../common/view/icon_uri";
 import { TapArea } from "../../../common/view/tap_area";
 import { TapSurface } from "../../../common/view/tap_surface";
@@ -19,7 +16,8 @@ import { MsgType, msgTypeOf } from "../model/msg_type";
 import { LIKES_PAGE, PRAISES_PAGE } from "../view_model/interaction_like_praise_view_model";
 import { MessageCenterInteractionViewModel } from "../view_model/message_center_interaction_view_model";
 import { NotificationMessageCountViewModel } from "../view_model/notification_message_count_view_model";
-import { MESSAGE_ROW_ESTIMATE, openCommentMessage } from "./comment_tab_page_view";
+import { openCommentMessage } from "./comment_tab_page_view";
+import { MessageListView } from "./message_list_view";
 import { ReplyStrip, useMessageReply } from "./message_reply";
 import { InteractListTileView } from "./widget/interact_list_tile_view";
 import { InteractMsgItemView } from "./widget/interact_msg_item_view";
@@ -103,8 +101,6 @@ function InteractionList({
   onReply: (message: MessageData, toParent: boolean) => void;
 }): ReactNode {
   const vm = useListenable(useProvided(MessageCenterInteractionViewModel));
-  const refresh = usePageViewModel(() => new RefreshController());
-  const messages = vm.messages;
   const praise = useCallback(
     (message: MessageData, praised: boolean): Promise<boolean> => {
       const msgId = message.msgId ?? "";
@@ -127,47 +123,27 @@ function InteractionList({
     },
     [vm],
   );
-  const onLoading = () =>
-    unawaited(
-      vm.fetchMoreData().then(() => refresh.loadComplete()),
-      TAG,
-      "the next page",
-    );
   return (
-    <LoadMoreScrollView
-      controller={refresh}
-      hasMore={vm.hasMore === 1}
-      onLoading={onLoading}
-      slivers={[
-        <SliverVirtualList
-          key="rows"
-          count={messages.length}
-          estimateSize={() => w(MESSAGE_ROW_ESTIMATE)}
-          getItemKey={(index) => messages[index].msgId ?? index}
-          renderItem={(index) => {
-            const message = messages[index];
-            return (
-              <TapSurface
-                onTap={() => openCommentMessage(message, isReplyAt(message))}
-                label={message.content ?? "消息"}
-              >
-                <InteractMsgItemView
-                  user={message.fromUser}
-                  content={message.content}
-                  time={message.time}
-                  praised={message.isPraise === 1}
-                  praiseCount={message.praiseCnt ?? 0}
-                  msgType={msgTypeOf(message.msgType)}
-                  richContent={message.richContent}
-                  onPraise={(praised) => praise(message, praised)}
-                  onReply={() => onReply(message, isReplyAt(message))}
-                />
-              </TapSurface>
-            );
-          }}
-        />,
-        <div key="end" style={{ height: w(280) }} />,
-      ]}
+    <MessageListView
+      model={vm}
+      renderRow={(message) => (
+        <TapSurface
+          onTap={() => openCommentMessage(message, isReplyAt(message))}
+          label={message.content ?? "消息"}
+        >
+          <InteractMsgItemView
+            user={message.fromUser}
+            content={message.content}
+            time={message.time}
+            praised={message.isPraise === 1}
+            praiseCount={message.praiseCnt ?? 0}
+            msgType={msgTypeOf(message.msgType)}
+            richContent={message.richContent}
+            onPraise={(praised) => praise(message, praised)}
+            onReply={() => onReply(message, isReplyAt(message))}
+          />
+        </TapSurface>
+      )}
     />
   );
 }

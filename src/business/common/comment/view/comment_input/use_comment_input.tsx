@@ -1,8 +1,9 @@
 import { type ReactNode, useCallback } from "react";
 import { logE } from "../../../../../framework/client/log";
 import { unawaited } from "../../../../../framework/client/unawaited";
-import { EmojiPicker } from "../../../../../framework/widget/emoji/emoji_picker";
+import { idleAfterNextFrame } from "../../../../../platform/async/after_next_frame";
 import { valueText } from "../../../../../platform/json/value_text";
+import { useLoaded } from "../../../../../platform/provider/keyed_load";
 import { useListenable } from "../../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../../platform/provider/use_page_view_model";
 import { useSelector } from "../../../../../platform/provider/use_selector";
@@ -21,9 +22,19 @@ import { InputMode } from "../../model/input_mode";
 import { CommentInputState } from "../../view_model/comment_input_state";
 import { CommentInputView } from "./comment_input_view";
 import { COMMENT_MAX_LENGTH } from "./comment_text_field_view";
-import { EmojiKeyboardView } from "./emoji_keyboard_view";
 
 const TAG = "CommentInput";
+
+// The emoji keyboard (its tables of every emoji are most of the input's code) is drawn only after a
+// tap on the emoji button: its code comes after the input's first frame, apart from the page's.
+const loadEmojiKeyboard = () => import("./emoji_keyboard_view");
+const canUseEmoji = () =>
+  import("../../../../../framework/widget/emoji/emoji_picker_state").then((state) => state.canUseEmoji());
+
+function EmojiKeyboard({ onEmoji }: { onEmoji: (picked: { emoji: string }) => void }): ReactNode {
+  const loaded = useLoaded("keyboard", loadEmojiKeyboard);
+  return loaded ? <loaded.EmojiKeyboardView onEmoji={onEmoji} /> : null;
+}
 
 /**
  * What a send hands the page: the text (leading blanks gone, never empty) and its mention ranges. An
@@ -43,14 +54,23 @@ export interface CommentDraft {
 
 /** The toolbox and the keyboards' state of one comment input, made with it and gone with it. */
 class CommentInputHolder {
-  readonly state = new CommentInputState(() => EmojiPicker.canUseEmoji());
+  readonly state = new CommentInputState(canUseEmoji);
   readonly toolbox = new RemindToolbox(showRemindPage);
+  private cancelPreload: (() => void) | null = null;
 
   constructor(draft: CommentDraft | null) {
     if (draft !== null) this.toolbox.getSpecialTextSpanBuilder().restore(draft.text, draft.picked);
   }
 
+  /** Once the input is drawn and the page idle, its emoji keyboard's code is fetched, ready for the first tap. */
+  preloadKeyboard(): void {
+    this.cancelPreload = idleAfterNextFrame(() =>
+      unawaited(loadEmojiKeyboard(), TAG, "the emoji keyboard's code"),
+    );
+  }
+
   dispose(): void {
+    this.cancelPreload?.();
     this.state.dispose();
     this.toolbox.dispose();
   }
@@ -87,7 +107,10 @@ export function useCommentInput({
   /** What the input opens with (a reply that failed, typed again). */
   draft?: CommentDraft | null;
 }): { state: CommentInputState; bar: ReactNode } {
-  const holder = usePageViewModel(() => new CommentInputHolder(draft));
+  const holder = usePageViewModel(
+    () => new CommentInputHolder(draft),
+    (created) => created.preloadKeyboard(),
+  );
   const state = useListenable(holder.state);
   const { toolbox } = holder;
   const enabled = useSelector(currentUserChanges(), loggedIn);
@@ -146,7 +169,7 @@ export function useCommentInput({
         onFocusChange={(focused) => holder.state.setFieldFocused(focused)}
         toolbox={toolbox}
       />
-      {enabled && state.mode === InputMode.emoji ? <EmojiKeyboardView onEmoji={pickEmoji} /> : null}
+      {enabled && state.mode === InputMode.emoji ? <EmojiKeyboard onEmoji={pickEmoji} /> : null}
     </>
   );
   return { state, bar };

@@ -1,8 +1,19 @@
 import type { ReactNode } from "react";
+import { unawaited } from "../../../../../framework/client/unawaited";
 import { w } from "../../../../../framework/widget/screen_util/size_extension";
-import { ImagePreviewUtil } from "../../../../common/qez_utils/image/image_preview_util";
 import { TapArea } from "../../../../common/view/tap_area";
 import { RoundedPictureView } from "./rounded_picture_view";
+
+/** The picture viewer's code comes with the first tap on a picture: a list of posts does not draw it. */
+function openPictures(pics: readonly string[], tags: readonly string[], index: number): void {
+  unawaited(
+    import("../../../../common/qez_utils/image/image_preview_util").then(({ ImagePreviewUtil }) =>
+      ImagePreviewUtil.open(pics, tags, index),
+    ),
+    "PicContent",
+    "the picture viewer",
+  );
+}
 
 const GAP = 14;
 
@@ -38,7 +49,7 @@ export function PicContent({
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
           key={i}
           label={`图片${i + 1}`}
-          onTap={() => ImagePreviewUtil.open(pics, tags, i)}
+          onTap={() => openPictures(pics, tags, i)}
         >
           <RoundedPictureView url={url} width={side} height={side} radius={8} />
         </TapArea>

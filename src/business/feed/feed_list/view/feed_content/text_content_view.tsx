@@ -69,7 +69,12 @@ export function TextContentView({
     <div data-testid="post-text">
       {/* the text opens the post; its mentions, topic tag and "查看全部" are buttons of their own */}
       <TapSurface onTap={onTap} label="动态内容">
-        <RichTopicText build={build} style={style} deps={[item, foldText, setting.feedShowStatus]} />
+        <RichTopicText
+          build={build}
+          style={style}
+          deps={[item, foldText, setting.feedShowStatus]}
+          widthKey="post"
+        />
       </TapSurface>
     </div>
   );

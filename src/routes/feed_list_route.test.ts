@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { refreshToast } from "./feed_routes";
+import { refreshToast } from "./feed_list_route";
 
 describe("the toast after a feed tab's refresh", () => {
   it.each([
