@@ -197,11 +197,17 @@ async function stretchReplies(page: Page, size: number): Promise<void> {
 
 async function measure(driver: PhoneDriver): Promise<{ nodes: number; longestTask: number }> {
   const frame = await driver.webView();
-  // the page has drawn: wait until a second passes without a long task
-  let last = -1;
+  // the page has drawn: wait until a second passes without a long task or a change of the DOM's size
+  // (parts of a page are built a frame or an idle moment after its first content)
+  let last = "";
   for (let i = 0; i < 60; i++) {
     await driver.page.waitForTimeout(1000);
-    const now = await frame.evaluate(() => (window as unknown as { longestTask: number }).longestTask);
+    const now = await frame.evaluate(() =>
+      JSON.stringify([
+        (window as unknown as { longestTask: number }).longestTask,
+        document.getElementsByTagName("*").length,
+      ]),
+    );
     if (now === last) break;
     last = now;
   }

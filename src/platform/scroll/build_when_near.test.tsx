@@ -54,13 +54,10 @@ function page(height: number) {
 }
 
 describe("a part built when scrolled near", () => {
-  it("holds its place until its scroller's observer sees it near, then stays built", async () => {
+  it("holds its place until its scroller's observer sees it near, then stays built", () => {
     const observers = fakeObserver();
     render(page(700));
     expect(screen.queryByText("below the first screen")).toBeNull();
-    // the scroller is read once the first frame is drawn, not in the commit
-    expect(observers).toHaveLength(0);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     // one watching (a double mount's first is gone)
     const live = observers.filter((o) => !o.disconnected);
     expect(live).toHaveLength(1);

@@ -25,27 +25,16 @@ export function BuildWhenNear({ estimate, children }: { estimate: number; childr
   useEffect(() => {
     const element = holder.current;
     if (near || !element) return;
-    // the scroller is looked for once the first frame is drawn: its style and size, read in the
-    // commit, would lay the new page out before its frame
-    let observer: IntersectionObserver | null = null;
-    const cancel = afterNextFrame(() => {
-      const scroller = scrollerOf(element);
-      if (!scroller || scroller.clientHeight === 0) {
-        setNear(true);
-        return;
-      }
-      observer = new IntersectionObserver(
-        (entries) => {
-          if (entries.some((entry) => entry.isIntersecting)) setNear(true);
-        },
-        { root: scroller, rootMargin: `${NEAR_PX}px 0px` },
-      );
-      observer.observe(element);
-    });
-    return () => {
-      cancel();
-      observer?.disconnect();
-    };
+    const scroller = scrollerOf(element);
+    if (!scroller || scroller.clientHeight === 0) return afterNextFrame(() => setNear(true));
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+      },
+      { root: scroller, rootMargin: `${NEAR_PX}px 0px` },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
   }, [near]);
   return near ? children : <div ref={holder} style={{ height: estimate }} />;
 }
