@@ -3,7 +3,7 @@
  * its action cards at its trailing edge, the cards sliding in with it; a lift settles it open or
  * closed (`slideTarget`), in 100 ms. An open row closes when a list around it scrolls.
  */
-import { createContext, type ReactNode, useContext, useEffect, useRef } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from "react";
 import { trackPointerDrag } from "../gesture/pointer_drag";
 import { useListenable } from "../provider/use_listenable";
 import type { SlidableController } from "./slidable_controller";
@@ -22,6 +22,7 @@ export function Slidable({
   enabled,
   actions,
   extentRatio = 0.3,
+  sliderKey,
   children,
 }: {
   controller: SlidableController;
@@ -29,10 +30,15 @@ export function Slidable({
   actions: readonly ReactNode[];
   /** Each card's share of the row's width. */
   extentRatio?: number;
+  /** Names the row in the page (its "data-slider-key"). */
+  sliderKey?: string;
   children: ReactNode;
 }): ReactNode {
   useListenable(controller);
   const row = useRef<HTMLDivElement>(null);
+  // A long list draws many rows as it scrolls and few of them are ever swiped: the action pane is
+  // built when a finger first takes the row (or the row is opened) and kept from then on.
+  const [touched, setTouched] = useState(false);
   const share = actions.length * extentRatio;
   // measured when a finger first takes the row: a list of rows reads no layout while it is drawn
   const extent = () => share * (row.current?.clientWidth ?? 0);
@@ -53,6 +59,7 @@ export function Slidable({
   const onPointerDown = (down: React.PointerEvent<HTMLDivElement>) => {
     const element = row.current;
     if (!enabled || !element || down.button !== 0) return;
+    setTouched(true);
     const width = element.clientWidth;
     controller.actionsExtent = extent();
     let revealed = controller.revealed;
@@ -77,6 +84,7 @@ export function Slidable({
   const revealed = controller.revealed;
   const pane = Math.max(controller.actionsExtent, revealed);
   const hidden = revealed === 0 && !controller.dragging;
+  const withActions = touched || !hidden || open;
   const motion = controller.dragging ? "none" : "transform 100ms ease-out, width 100ms ease-out";
   // not measured yet: the same closed pane, sized by its share of the row
   const paneBox =
@@ -89,6 +97,7 @@ export function Slidable({
         ref={row}
         className="slidable"
         data-testid="slidable"
+        data-slider-key={sliderKey}
         data-open={open}
         data-own-drag={enabled ? "" : undefined}
         onPointerDown={onPointerDown}
@@ -99,14 +108,16 @@ export function Slidable({
         >
           {children}
         </div>
-        <div
-          className="slidable__actions"
-          aria-hidden={hidden ? true : undefined}
-          inert={hidden}
-          style={{ ...paneBox, transition: motion }}
-        >
-          {actions}
-        </div>
+        {withActions ? (
+          <div
+            className="slidable__actions"
+            aria-hidden={hidden ? true : undefined}
+            inert={hidden}
+            style={{ ...paneBox, transition: motion }}
+          >
+            {actions}
+          </div>
+        ) : null}
       </div>
     </SlidableContext>
   );

@@ -17,10 +17,14 @@ export function NormalSliderView({
   actions: readonly ReactNode[];
 }): ReactNode {
   return (
-    <div data-slider-key={keyText}>
-      <Slidable controller={controller} enabled={enabled} actions={actions} extentRatio={0.3}>
-        {children}
-      </Slidable>
-    </div>
+    <Slidable
+      controller={controller}
+      enabled={enabled}
+      actions={actions}
+      extentRatio={0.3}
+      sliderKey={keyText}
+    >
+      {children}
+    </Slidable>
   );
 }

@@ -85,6 +85,14 @@ describe("swipe rows", () => {
     expect(revealed()).toBe(0);
   });
 
+  it("builds its cards when a finger first takes it, and keeps them once it settles closed", async () => {
+    render(<Row onDelete={() => {}} />);
+    expect(screen.queryByText("删除")).toBeNull();
+    await drag(100);
+    expect(revealed()).toBe(0);
+    expect(screen.getByText("删除").closest("[aria-hidden=true]")).not.toBeNull();
+  });
+
   it("deletes on the second tap only, closes, and after a failed delete asks twice again", async () => {
     const onDelete = vi.fn();
     render(<Row onDelete={onDelete} />);

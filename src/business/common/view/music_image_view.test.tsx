@@ -70,6 +70,38 @@ describe("MusicImageView", () => {
     expect(images()).toEqual(["memory:assets/images/default_pic.png"]);
   });
 
+  it("shows a network picture the page already holds at once, without its fade, and still fades in one that loads", () => {
+    const proto = HTMLImageElement.prototype;
+    const own = ["complete", "naturalWidth"].map(
+      (key) => [key, Object.getOwnPropertyDescriptor(proto, key)] as const,
+    );
+    const held = (complete: boolean) => {
+      Object.defineProperty(proto, "complete", { configurable: true, get: () => complete });
+      Object.defineProperty(proto, "naturalWidth", { configurable: true, get: () => 60 });
+    };
+    try {
+      held(true);
+      const first = render(<MusicImageView url="https://pic.example/a.jpg" width={60} height={60} />);
+      const picture = document.querySelector<HTMLElement>('img[src="https://pic.example/a.jpg"]')!;
+      expect(screen.queryByTestId("image-placeholder")).toBeNull();
+      expect([picture.style.opacity, picture.style.transition]).toEqual(["1", ""]);
+      // its load event, which comes after, changes nothing
+      fireEvent.load(picture);
+      expect(picture.style.transition).toBe("");
+      first.unmount();
+      held(false);
+      render(<MusicImageView url="https://pic.example/b.jpg" width={60} height={60} />);
+      const loading = document.querySelector<HTMLElement>('img[src="https://pic.example/b.jpg"]')!;
+      fireEvent.load(loading);
+      expect([loading.style.opacity, loading.style.transition]).toEqual(["1", "opacity 300ms ease-in"]);
+    } finally {
+      for (const [key, descriptor] of own) {
+        if (descriptor) Object.defineProperty(proto, key, descriptor);
+        else delete (proto as unknown as Record<string, unknown>)[key];
+      }
+    }
+  });
+
   it("draws an asset from the bundle and, when it cannot be loaded, logs and shows the default picture", async () => {
     render(
       <MusicImageView

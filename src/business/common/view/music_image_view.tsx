@@ -10,6 +10,7 @@ import { w } from "../../../framework/widget/screen_util/size_extension";
 import { type Color, cssColor } from "../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../framework/widget/theme/zq_theme_scope";
 import { assetBundle } from "../../../platform/assets/asset_bundle";
+import "./music_image_view.css";
 
 export const DEFAULT_PIC = "assets/images/default_pic.png";
 
@@ -106,11 +107,21 @@ function boxStyle(width: number | null | undefined, height: number | null | unde
 
 function NetworkImage(props: MusicImageViewProps & { url: string }): ReactNode {
   const { url, width, height, fit } = props;
-  const [state, setState] = useState<{ url: string; status: "loading" | "loaded" | "failed" }>({
-    url,
-    status: "loading",
-  });
+  const [state, setState] = useState<{
+    url: string;
+    status: "loading" | "loaded" | "failed";
+    /** Already in the page's memory when drawn: shown at once, without the fade. */
+    held?: boolean;
+  }>({ url, status: "loading" });
   const status = state.url === url ? state.status : "loading";
+  const held = state.url === url && state.held === true;
+  // A picture the page already holds (a cover scrolled back in, the same cover on many rows) is
+  // complete as soon as its element exists. Its fade would run on every such row while a list
+  // scrolls, each frame's style work, for a picture that never loaded.
+  const drawn = (image: HTMLImageElement | null) => {
+    if (image?.complete && image.naturalWidth > 0 && status === "loading")
+      setState({ url, status: "loaded", held: true });
+  };
   // A box of its own size keeps the picture over it when it loads: no new layout of the row. Its
   // content is contained: the load's change (the placeholder going) lays out this box alone, not
   // the list it is in, when a scroll reads the layout before the next frame.
@@ -128,11 +139,16 @@ function NetworkImage(props: MusicImageViewProps & { url: string }): ReactNode {
       {status !== "loaded" ? <Placeholder {...props} /> : null}
       {status !== "failed" ? (
         <img
+          ref={drawn}
           src={url}
           alt=""
           decoding="async"
           loading="lazy"
-          onLoad={() => setState({ url, status: "loaded" })}
+          onLoad={() =>
+            setState((held) =>
+              held.url === url && held.status === "loaded" ? held : { url, status: "loaded" },
+            )
+          }
           onError={() => setState({ url, status: "failed" })}
           style={{
             ...boxStyle(width, height),
@@ -142,7 +158,11 @@ function NetworkImage(props: MusicImageViewProps & { url: string }): ReactNode {
             objectFit: fit ? OBJECT_FIT[fit] : undefined,
             objectPosition: "center",
             opacity: status === "loaded" ? 1 : 0,
-            transition: status === "loaded" ? "opacity 300ms ease-in" : "opacity 300ms ease-out",
+            transition: held
+              ? undefined
+              : status === "loaded"
+                ? "opacity 300ms ease-in"
+                : "opacity 300ms ease-out",
           }}
         />
       ) : null}
@@ -201,19 +221,13 @@ function AssetPicture({
     />
   );
   if (!colorFilter) return image;
+  // the box is the tint, masked by the picture; the hidden picture inside gives it its size and errors
   const mask = `url("${src}") center / ${fit === "cover" ? "cover" : "contain"} no-repeat`;
   return (
-    <div style={{ ...boxStyle(width, height), position: "relative" }}>
+    <div
+      style={{ ...boxStyle(width, height), background: cssColor(colorFilter.color), mask, WebkitMask: mask }}
+    >
       {image}
-      <div
-        style={{
-          position: "absolute",
-          inset: 0,
-          background: cssColor(colorFilter.color),
-          mask,
-          WebkitMask: mask,
-        }}
-      />
     </div>
   );
 }
@@ -228,10 +242,13 @@ function Placeholder({
   const size = getDefaultImgSize(width ?? w(200), height ?? w(124));
   const tint = skin.skin_picture_failed_color;
   return (
+    // the tint lies over the default picture: the box's ::after, in the tint's colour
     <div
       data-testid="image-placeholder"
+      className={tint !== null ? "music-image-placeholder--tinted" : undefined}
       style={{
         ...boxStyle(width, height),
+        ["--placeholder-tint" as string]: tint !== null ? cssColor(tint) : undefined,
         position: "relative",
         display: "flex",
         alignItems: "center",
@@ -245,9 +262,6 @@ function Placeholder({
           width={fitDefaultImg ? size.width : width}
           height={fitDefaultImg ? size.height : height}
         />
-      ) : null}
-      {tint !== null ? (
-        <div style={{ position: "absolute", inset: 0, background: cssColor(tint), pointerEvents: "none" }} />
       ) : null}
     </div>
   );

@@ -13,22 +13,31 @@ export function QEZOpacityView({
   color?: Color | null;
   children?: ReactNode;
 }): ReactNode {
-  const floor = useZQTheme().skin_floor_color;
-  const cover = color ?? floor;
   return (
     <div style={{ position: "relative" }}>
       {children}
-      {cover !== null && opacity < 1 ? (
-        <div
-          data-testid="opacity-cover"
-          style={{
-            position: "absolute",
-            inset: 0,
-            pointerEvents: "none",
-            background: cssColor(colorWithOpacity(cover, 1 - opacity)),
-          }}
-        />
-      ) : null}
+      <OpacityCover opacity={opacity} color={color} />
     </div>
+  );
+}
+
+/**
+ * The cover alone, for a box that is already positioned and draws it as its last child (a list row
+ * that has no wrapper to spare): nothing at opacity 1.
+ */
+export function OpacityCover({ opacity, color }: { opacity: number; color?: Color | null }): ReactNode {
+  const floor = useZQTheme().skin_floor_color;
+  const cover = color ?? floor;
+  if (cover === null || opacity >= 1) return null;
+  return (
+    <div
+      data-testid="opacity-cover"
+      style={{
+        position: "absolute",
+        inset: 0,
+        pointerEvents: "none",
+        background: cssColor(colorWithOpacity(cover, 1 - opacity)),
+      }}
+    />
   );
 }

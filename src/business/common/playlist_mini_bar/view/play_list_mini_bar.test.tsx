@@ -63,6 +63,8 @@ describe("the mini bar's play list", () => {
   it("asks the host to delete a swiped row and leaves the list to the host's next queue", async () => {
     await open();
     const row = screen.getAllByTestId("mini-bar-row")[1];
+    // a finger takes the row: its cards are built then
+    fireEvent.pointerDown(within(row).getByTestId("slidable"), { button: 0, pointerId: 1 });
     fireEvent.click(within(row).getByText("删除"));
     fireEvent.click(within(row).getByText("确认删除"));
     await act(() => settle(20));

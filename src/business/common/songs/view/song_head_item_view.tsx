@@ -14,11 +14,12 @@ import { StringHeightLightUtil } from "../../qez_utils/text/string_height_light_
 import { TextBuilder } from "../../qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
 import { MusicImageView } from "../../view/music_image_view";
-import { QEZOpacityView } from "../../view/qez_opacity_view";
+import { OpacityCover } from "../../view/qez_opacity_view";
 import { QEZSelectView } from "../../view/qez_select_view";
 import { TapSurface } from "../../view/tap_surface";
 import { obtainSongItemIconLogo, twoDigits } from "../model/song_head_item_rules";
 import "../../view/tap_area.css";
+import "./song_head_item_view.css";
 
 export const rightBufferWidth = 60;
 const moreButtonWidth = 92;
@@ -105,50 +106,47 @@ export const SongHeadItemView = memo(function SongHeadItemView(props: SongHeadIt
   };
 
   return (
-    <QEZOpacityView opacity={isGraySong ? 0.5 : 1} color={skin.skin_floor_color}>
-      {/* the row holds a button of its own (more), which a button may not: its target lies under it */}
-      <TapSurface
-        data-testid="song-head-item"
-        aria-current={props.isCurrentSong ? "true" : undefined}
-        label={StringHeightLightUtil.plainText(props.title ?? "")}
-        target={{ "aria-disabled": isGraySong || undefined }}
-        onTap={tap}
-        onPointerDown={(event) => {
-          longPressed.current = false;
-          press.onPointerDown(event);
+    // the row holds a button of its own (more), which a button may not: its target lies under it;
+    // a grey song's veil is its last child
+    <TapSurface
+      data-testid="song-head-item"
+      aria-current={props.isCurrentSong ? "true" : undefined}
+      label={StringHeightLightUtil.plainText(props.title ?? "")}
+      target={{ "aria-disabled": isGraySong || undefined }}
+      onTap={tap}
+      onPointerDown={(event) => {
+        longPressed.current = false;
+        press.onPointerDown(event);
+      }}
+      onPointerMove={press.onPointerMove}
+      onPointerUp={press.onPointerUp}
+      onPointerCancel={press.onPointerCancel}
+      onContextMenu={props.longPress ? press.onContextMenu : undefined}
+      style={{ display: "flex", alignItems: "center", contain: "paint" }}
+    >
+      {/* a tap on the select box is the row's tap: in multi-select mode it flips the selection */}
+      <div
+        data-testid="song-head-select"
+        style={{
+          ...slide,
+          width: isSelectMode ? w(selectBoxWidth) : 0,
+          visibility: boxOut ? "hidden" : undefined,
         }}
-        onPointerMove={press.onPointerMove}
-        onPointerUp={press.onPointerUp}
-        onPointerCancel={press.onPointerCancel}
-        onContextMenu={props.longPress ? press.onContextMenu : undefined}
-        style={{ display: "flex", alignItems: "center", contain: "paint" }}
       >
-        {/* a tap on the select box is the row's tap: in multi-select mode it flips the selection */}
-        <div
-          data-testid="song-head-select"
-          style={{
-            ...slide,
-            width: isSelectMode ? w(selectBoxWidth) : 0,
-            visibility: boxOut ? "hidden" : undefined,
-          }}
-        >
-          {/* drawn while it shows or slides: a row out of multi-select draws no select mark */}
-          {boxOut && !isSelectMode ? null : <QEZSelectView selected={selected} />}
+        {/* drawn while it shows or slides: a row out of multi-select draws no select mark */}
+        {boxOut && !isSelectMode ? null : <QEZSelectView selected={selected} />}
+      </div>
+      {boxOut ? props.prefixChild : null}
+      {/* the gaps are the boxes' margins: a row drawn as it scrolls in has no element to spare */}
+      <Picture index={props.index ?? null} coverUrl={props.coverUrl} />
+      <TextColumn {...props} endGap={w(14 + (withRightBuffer ? rightBufferWidth : 0))} />
+      {isShowMoreButton ? (
+        <div data-testid="song-head-more" style={{ ...slide, width: isSelectMode ? 0 : w(moreButtonWidth) }}>
+          <MoreButton onMoreTap={props.onMoreTap} reportParams={props.reportParams ?? null} />
         </div>
-        {boxOut ? props.prefixChild : null}
-        {/* the gaps are the boxes' margins: a row drawn as it scrolls in has no element to spare */}
-        <Picture index={props.index ?? null} coverUrl={props.coverUrl} />
-        <TextColumn {...props} endGap={w(14 + (withRightBuffer ? rightBufferWidth : 0))} />
-        {isShowMoreButton ? (
-          <div
-            data-testid="song-head-more"
-            style={{ ...slide, width: isSelectMode ? 0 : w(moreButtonWidth) }}
-          >
-            <MoreButton onMoreTap={props.onMoreTap} reportParams={props.reportParams ?? null} />
-          </div>
-        ) : null}
-      </TapSurface>
-    </QEZOpacityView>
+      ) : null}
+      <OpacityCover opacity={isGraySong ? 0.5 : 1} color={skin.skin_floor_color} />
+    </TapSurface>
   );
 });
 
@@ -218,53 +216,49 @@ function TextColumn({
   const skin = useZQTheme();
   const sub = skin.skin_text_sub_color;
   const mark = obtainSongItemIconLogo(isLocalSong, icons);
+  // The texts are the lines' own flex items (a clipped text shrinks below its content's width by
+  // itself): a row drawn as it scrolls in has no wrapper to spare.
   return (
     <div style={{ flex: 1, minWidth: 0, marginRight: endGap, display: "flex", flexDirection: "column" }}>
-      <div style={{ display: "flex", alignItems: "center", minWidth: 0 }}>
-        <div style={{ minWidth: 0, maxWidth: isCurrentSong ? `calc(100% - ${w(46)}px)` : "100%" }}>
-          {TextBuilder.fixOverFlowText(
-            StringHeightLightUtil.plainText(title ?? ""),
-            TextStyleBuilder.normalSize28(),
-          )}
-        </div>
-        {isCurrentSong ? (
-          <>
-            <span style={{ width: w(16), flex: "none" }} />
-            {LottieUtil.asset(PLAYING_ANIM, {
+      <div style={{ display: "flex", alignItems: "center", minWidth: 0, columnGap: w(16) }}>
+        {TextBuilder.fixOverFlowText(
+          StringHeightLightUtil.plainText(title ?? ""),
+          TextStyleBuilder.normalSize28(),
+        )}
+        {isCurrentSong
+          ? LottieUtil.asset(PLAYING_ANIM, {
               animate: playState === PlayState.PLAYING,
               color: skin.skin_highlight_selected_color,
               width: w(30),
               height: w(30),
-            })}
-          </>
-        ) : null}
+            })
+          : null}
       </div>
-      <div style={{ display: "flex", alignItems: "center", minWidth: 0, marginTop: w(12) }}>
+      <div
+        className="song-head-item__second-line"
+        style={{ marginTop: w(12), ["--song-head-sub-width" as string]: `${w(390 - 64)}px` }}
+      >
         {mark === null ? null : (
-          <>
-            <span
-              data-testid="song-mark"
-              style={{
-                flex: "none",
-                maxWidth: w(68),
-                boxSizing: "border-box",
-                padding: `0 ${w(6)}px`,
-                border: `1px solid ${sub === null ? "currentColor" : cssColor(sub)}`,
-                borderRadius: w(6),
-                overflow: "hidden",
-              }}
-            >
-              {TextBuilder.text(mark, TextStyleBuilder.normalSize20(1, { color: sub ?? undefined }))}
-            </span>
-            <span style={{ width: w(12), flex: "none" }} />
-          </>
+          <span
+            data-testid="song-mark"
+            style={{
+              flex: "none",
+              maxWidth: w(68),
+              boxSizing: "border-box",
+              marginRight: w(12),
+              padding: `0 ${w(6)}px`,
+              border: `1px solid ${sub === null ? "currentColor" : cssColor(sub)}`,
+              borderRadius: w(6),
+              overflow: "hidden",
+            }}
+          >
+            {TextBuilder.text(mark, TextStyleBuilder.normalSize20(1, { color: sub ?? undefined }))}
+          </span>
         )}
-        <div style={{ minWidth: 0, maxWidth: w(390 - 64) }}>
-          {TextBuilder.text(
-            StringHeightLightUtil.plainText(subTitle ?? ""),
-            TextStyleBuilder.normalSize24({ color: sub ?? undefined, opacity: sub === null ? 0.5 : 1 }),
-          )}
-        </div>
+        {TextBuilder.text(
+          StringHeightLightUtil.plainText(subTitle ?? ""),
+          TextStyleBuilder.normalSize24({ color: sub ?? undefined, opacity: sub === null ? 0.5 : 1 }),
+        )}
       </div>
     </div>
   );
