@@ -139,18 +139,10 @@ test("a playlist's comments from its banner: pages, one's own comment deleted, t
 
   // the pull-up pages the newest tab
   const scroller = phone.getByTestId("comment-list").locator(".smart-refresher__scroller").first();
-  // a list that has only just come may not follow its scroller yet: scroll again, as a user would
-  await expect(async () => {
-    for (let i = 0; i < 6; i++) await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect
-      .poll(
-        async () => (await backend(page, "QueryCommentEx")).filter((p) => p.flipCommentType === 0).length,
-        {
-          timeout: 2000,
-        },
-      )
-      .toBeGreaterThan(0);
-  }).toPass({ timeout: 10_000 });
+  for (let i = 0; i < 6; i++) await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect
+    .poll(async () => (await backend(page, "QueryCommentEx")).filter((p) => p.flipCommentType === 0).length)
+    .toBeGreaterThan(0);
   const later = (await backend(page, "QueryCommentEx")).find((p) => p.flipCommentType === 0)!;
   expect([later.lastIndex, later.sortType]).toEqual([20, 0]);
 

@@ -134,6 +134,56 @@ describe("the footer's status machine", () => {
     },
   );
 
+  // The content's size is measured a frame after it changes: rows shorter than guessed can bring the
+  // end to a list that already rests, its load refused on the old size.
+  it.each<{ name: string; script: (r: ScriptedRefresher) => void; before: number; after: number }>([
+    {
+      name: "a scroll that rested short of the zone",
+      script: (r) => {
+        r.native(END - 100, "driven");
+        r.nativeEnd();
+      },
+      before: 0,
+      after: 1,
+    },
+    { name: "a list never scrolled", script: () => {}, before: 0, after: 0 },
+    { name: "a scroll still moving", script: (r) => r.native(END - 100, "driven"), before: 0, after: 0 },
+    {
+      name: "the tail of a fling whose load has come",
+      script: (r) => {
+        touchFling(r, 1000, END - 10);
+        vi.advanceTimersByTime(50);
+        r.controller.loadComplete();
+        r.native(END - 100, "ballistic");
+        r.nativeEnd();
+      },
+      before: 1,
+      after: 1,
+    },
+    {
+      name: "a scroll in no more",
+      script: (r) => {
+        r.controller.loadNoData();
+        r.native(END - 100, "driven");
+        r.nativeEnd();
+      },
+      before: 0,
+      after: 0,
+    },
+  ])(
+    "content shrinking to put the end at $name: $after load(s) in all",
+    async ({ script, before, after }) => {
+      const r = scriptedRefresher();
+      await frames();
+      script(r);
+      await frames();
+      expect(r.calls.loading).toBe(before);
+      r.scroll.resize({ body: 1900 });
+      await frames();
+      expect(r.calls.loading).toBe(after);
+    },
+  );
+
   it("never starts a load twice, however often it is asked before the status turns loading", async () => {
     const r = scriptedRefresher();
     r.controller.loadFailed();

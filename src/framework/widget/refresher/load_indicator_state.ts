@@ -107,6 +107,20 @@ export class LoadIndicatorState extends IndicatorState<LoadStatus> {
     });
   }
 
+  /**
+   * The list's sizes changed. Its sizes are measured after the frame is laid out, so a scroll can end
+   * before its content's new size is known: rows that turn out shorter than guessed leave the list
+   * resting at its end with the load refused on the old size. Once the size is known, a scroll that
+   * armed the footer and rests in the zone starts the load it would have started.
+   */
+  onSizesChanged(): void {
+    const position = this.position;
+    if (!position || !this.mounted || !this.loadArmed || this.floating) return;
+    if (position.isScrollingNotifier.value || position.activity.kind !== "idle") return;
+    if (this.mode === LoadStatus.loading || this.mode === LoadStatus.noMore) return;
+    if (this.checkIfCanLoading()) this.enterLoading();
+  }
+
   /** A tap on the footer retries a failed load. */
   onTap(): void {
     if (this.mode === LoadStatus.failed) this.enterLoading();

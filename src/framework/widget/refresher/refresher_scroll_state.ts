@@ -96,6 +96,7 @@ export class RefresherScrollState extends ChangeNotifier {
     }
     this.sizes = next;
     this.layout();
+    this.viewport.footer?.onSizesChanged();
   }
 
   layout(): void {
