@@ -156,7 +156,11 @@ test("multi-select of bought songs: the batch bar works on what is selected, and
   await expect.poll(() => driver.calls("media/querySongInfo").then((c) => c.length)).toBe(1);
   const query = JSON.parse((await driver.calls("media/querySongInfo"))[0].request);
   expect(query.queries).toHaveLength(2);
+  // the quality sheet comes with the songs' answer: the back closes it once it is there
+  const quality = driver.phone.getByRole("button", { name: /^标准品质/ });
+  await expect(quality).toBeVisible();
   await page.evaluate(() => window.hostSim!.back());
+  await expect(quality).toHaveCount(0);
   await songs.getByText("完成", { exact: true }).click();
   await expect.poll(() => miniBarCount(page)).toBe(0);
   await expect(bar).toHaveAttribute("data-visible", "false");

@@ -99,9 +99,10 @@ test("on iOS the refused quality follows the host's first-login flag, which also
       await page.evaluate(() => window.hostSim!.back());
       await phone.getByRole("button", { name: "设置", exact: true }).click();
     }
-    await expect(phone.getByText("清除缓存", { exact: true })).toBeVisible();
-    await expect(phone.getByText("VIP中心", { exact: true })).toHaveCount(hidden ? 0 : 1);
-    await expect(phone.getByText("青少年模式", { exact: true })).toHaveCount(0);
+    // by role: the settings page closed before may still be fading out, hidden from them
+    await expect(phone.getByRole("button", { name: "清除缓存", exact: true })).toBeVisible();
+    await expect(phone.getByRole("button", { name: "VIP中心", exact: true })).toHaveCount(hidden ? 0 : 1);
+    await expect(phone.getByRole("button", { name: "青少年模式", exact: true })).toHaveCount(0);
     await phone.getByRole("button", { name: "试听与下载音质" }).click();
     await phone.getByRole("button", { name: "无损品质（VIP）" }).click();
     await expect(phone.getByText(text, { exact: true })).toBeVisible();
