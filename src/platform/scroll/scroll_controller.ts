@@ -20,6 +20,8 @@ export class ScrollController extends ChangeNotifier {
   private _element: HTMLElement | null = null;
   private _frame: number | undefined;
   private _run: (() => void) | undefined;
+  /** Told of each offset this controller writes (the scroll view that owns the element). */
+  private _onWrite: (() => void) | null = null;
 
   constructor(readonly axis: ScrollAxis = "vertical") {
     super();
@@ -33,9 +35,16 @@ export class ScrollController extends ChangeNotifier {
     return this._element;
   }
 
-  /** Attaches the scroll element (null detaches); returns the function that detaches it. */
-  attach = (element: HTMLElement | null): (() => void) => {
-    if (element === this._element) return this.detachFn(element);
+  /**
+   * Attaches the scroll element (null detaches); returns the function that detaches it. A scroll view
+   * that keeps its own idea of the offset passes `onWrite`, to hear of a jump before its scroll event.
+   */
+  attach = (element: HTMLElement | null, onWrite: (() => void) | null = null): (() => void) => {
+    if (element === this._element) {
+      if (onWrite) this._onWrite = onWrite;
+      return this.detachFn(element);
+    }
+    this._onWrite = onWrite;
     this.stopAnimation();
     this._element?.removeEventListener("scroll", this.onScroll);
     this._element = element;
@@ -107,6 +116,7 @@ export class ScrollController extends ChangeNotifier {
     if (!el) return;
     if (this.axis === "vertical") el.scrollTop = value;
     else el.scrollLeft = value;
+    this._onWrite?.();
   }
 
   private stopAnimation(): void {

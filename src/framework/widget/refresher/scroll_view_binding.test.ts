@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ScrollController } from "../../../platform/scroll/scroll_controller";
 import { manualSizeObserver, scriptedRefresher } from "./refresher_test_kit";
 import { ScrollViewBinding, touchAction } from "./scroll_view_binding";
 
@@ -47,6 +48,32 @@ describe("the browser's scrolling as scroll activities", () => {
     expect(r.position.isScrollingNotifier.value).toBe(true);
     vi.advanceTimersByTime(150);
     expect(r.position.activity.kind).toBe("idle");
+    binding.detach();
+  });
+});
+
+describe("an offset another writer sets", () => {
+  it("is the position's at once: a paint before its scroll event keeps it, and a correction moves from it", () => {
+    const { r, scroller, binding, scrollTo } = boundScroller();
+    scrollTo(300);
+    const controller = new ScrollController();
+    controller.attach(scroller, binding.adoptOffset);
+    controller.jumpTo(900);
+    expect(r.position.pixels).toBe(900);
+    // the content before the viewport shrinks by 60 (a header's room going), painted before any event
+    r.position.correctBy(-60);
+    r.scroll.layout();
+    expect(scroller.scrollTop).toBe(840);
+    // the jump's own scroll event is the position's offset coming back
+    scroller.dispatchEvent(new Event("scroll"));
+    expect(r.position.pixels).toBe(840);
+    // a plain attach of the same element keeps the listener; a detach drops it
+    controller.attach(scroller);
+    controller.jumpTo(500);
+    expect(r.position.pixels).toBe(500);
+    controller.attach(null);
+    scroller.scrollTop = 700;
+    expect(r.position.pixels).toBe(500);
     binding.detach();
   });
 });

@@ -298,6 +298,13 @@ export class ScrollViewBinding {
     setStyle(scroller, "touchAction", next.touchAction);
   };
 
+  /**
+   * Another writer moved the scroller (a controller's jump, a virtual list keeping its rows in place):
+   * the position takes the offset now. Left to the scroll event, a paint before it (the header's room
+   * going, a new size) would put the old offset back.
+   */
+  readonly adoptOffset = () => this.onScroll();
+
   // --- the browser's own scrolling
 
   private readonly onScroll = () => {

@@ -1,4 +1,4 @@
-import { type Rect, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import { elementScroll, type Rect, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import {
   createContext,
   memo,
@@ -88,6 +88,8 @@ function useRowVirtualizer(
   scroller: () => HTMLElement | null,
   margin: number,
   { count, estimateSize, getItemKey, overscan = 4 }: VirtualRowsProps,
+  /** Told of each offset the virtualizer writes (a refresher keeps its own idea of the offset). */
+  afterWrite?: () => void,
 ): Virtualizer<HTMLElement, Element> {
   const handed = useRef<HTMLElement | null>(null);
   // the attached virtualizer's reader of the element's size
@@ -110,17 +112,24 @@ function useRowVirtualizer(
     getItemKey,
     overscan,
     scrollMargin: margin,
+    scrollToFn: (offset, options, instance) => {
+      elementScroll(offset, options, instance);
+      afterWrite?.();
+    },
     // Rows resized above the viewport move the scroll offset and draw the list again at once: done in
     // the resize observer's own delivery, that draw resizes observed rows in the same frame (the
     // browser's "loop completed with undelivered notifications"). The measures wait for the next frame.
     useAnimationFrameWithResizeObserver: true,
     // Rows are measured by the resize observer only: a first guess rather than a forced layout
     // for every row that comes into view while scrolling.
-    measureElement: (element, entry) => {
+    // A row drawn again keeps the size it was measured at: its guess would shrink it for a frame,
+    // and move the rows below it (or the offset, above the viewport) twice.
+    measureElement: (element, entry, instance) => {
       const box = entry?.borderBoxSize?.[0];
       if (box) return box.blockSize;
       const index = Number((element as HTMLElement).dataset.index);
-      return Number.isInteger(index) ? estimateSize(index) : element.getBoundingClientRect().height;
+      if (!Number.isInteger(index)) return element.getBoundingClientRect().height;
+      return instance.itemSizeCache.get(getItemKey(index)) ?? estimateSize(index);
     },
   });
   const watching = useRef<{ element: HTMLElement | null; stop: () => void } | null>(null);
@@ -205,7 +214,7 @@ export function SliverVirtualList({
   const headerRoom = useSelector(scroll, (s) => s.layoutResult?.headerRoom ?? 0);
   const [box, measured] = useOffsetInScroller(afterContent, binding.scrollerElement);
   const margin = afterContent && measured !== null ? measured : headerRoom;
-  const virtualizer = useRowVirtualizer(() => binding.scrollerElement, margin, rows);
+  const virtualizer = useRowVirtualizer(() => binding.scrollerElement, margin, rows, binding.adoptOffset);
   const { count } = rows;
   // the opening row, once the scroller is there; a later value does not move the list. The
   // refresher owns the offset: it is moved there, not the element behind its back
@@ -265,6 +274,7 @@ export function ScrollerVirtualList(rows: VirtualRowsProps): ReactNode {
     () => own ?? refresher?.binding.scrollerElement ?? null,
     margin,
     rows,
+    own ? undefined : refresher?.binding.adoptOffset,
   );
   return <VirtualRows box={box} virtualizer={virtualizer} margin={margin} renderItem={rows.renderItem} />;
 }

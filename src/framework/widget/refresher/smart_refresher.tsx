@@ -143,9 +143,10 @@ export function SmartRefresher(props: SmartRefresherProps) {
   const controllerOfList = ownController ?? (primary ? primaryController : null);
   const scrollView = useRef<ScrollViewBinding | null>(null);
   useEffect(() => {
-    const element = scrollView.current?.scrollerElement;
-    if (!controllerOfList || !element) return;
-    const detach = controllerOfList.attach(element);
+    const binding = scrollView.current;
+    const element = binding?.scrollerElement;
+    if (!controllerOfList || !binding || !element) return;
+    const detach = controllerOfList.attach(element, binding.adoptOffset);
     // The element's scroll events cover the range; the pull past an end is ours to tell.
     let wasOut = false;
     const stop = scroll.position.addListener(() => {
