@@ -12,11 +12,21 @@ class ImageLoad extends ChangeNotifier {
   state: ImageLoadState = LOADING;
   private key: string | null = null;
 
+  /** Made with a source whose picture is already loaded, it starts completed. */
+  constructor(source?: ImageSource) {
+    super();
+    if (source) this.takeLoaded(source);
+  }
+
   ask(source: ImageSource): void {
     if (source.key === this.key) return;
-    this.key = source.key;
-    this.state = LOADING;
+    if (this.takeLoaded(source)) {
+      this.notifyListeners();
+      return;
+    }
     const key = source.key;
+    this.key = key;
+    this.state = LOADING;
     const onChunk = (loaded: number, expected: number) => {
       if (this.key !== key || this.state.kind !== "loading") return;
       this.state = { kind: "loading", loaded, expected };
@@ -36,6 +46,14 @@ class ImageLoad extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  private takeLoaded(source: ImageSource): boolean {
+    const url = ImageCache.of().loaded(source.key);
+    if (url === null) return false;
+    this.key = source.key;
+    this.state = { kind: "completed", url };
+    return true;
+  }
+
   private settle(key: string, state: ImageLoadState): void {
     if (key !== this.key || this.disposed) return;
     this.state = state;
@@ -48,7 +66,8 @@ export function useImageLoad(source: ImageSource): {
   state: ImageLoadState;
   decodeFailed: (error: unknown) => void;
 } {
-  const load = useListenable(usePageViewModel(() => new ImageLoad()));
+  // a picture already loaded is drawn in the first render, not after a render of the placeholder
+  const load = useListenable(usePageViewModel(() => new ImageLoad(source)));
   useEffect(() => load.ask(source), [load, source]);
   return { state: load.state, decodeFailed: (error) => load.failed(error) };
 }
