@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { useLongPress } from "./use_long_press";
+import { useLongPress, useLongPressOrTap } from "./use_long_press";
 
 function Row({ onLongPress }: { onLongPress: () => void }) {
   const press = useLongPress(onLongPress);
@@ -36,4 +36,38 @@ describe("a long press", () => {
     vi.advanceTimersByTime(600);
     expect(onLongPress).not.toHaveBeenCalled();
   });
+});
+
+function TappedRow({ onLongPress, onTap }: { onLongPress: (() => void) | null; onTap: () => void }) {
+  const { handlers, tap } = useLongPressOrTap(onLongPress, onTap);
+  return (
+    <button type="button" data-testid="tapped" {...handlers} onClick={tap}>
+      row
+    </button>
+  );
+}
+
+describe("a row that is tapped and long pressed", () => {
+  it.each([
+    ["with a long press", true, [1, 1]],
+    ["without one", false, [0, 2]],
+  ] as const)(
+    "%s: the click closing a held press is a tap only without one",
+    (_name, long, [longs, taps]) => {
+      vi.useFakeTimers();
+      const onLongPress = vi.fn();
+      const onTap = vi.fn();
+      render(<TappedRow onLongPress={long ? onLongPress : null} onTap={onTap} />);
+      const row = screen.getByTestId("tapped");
+      fireEvent.pointerDown(row, { clientX: 10, clientY: 10 });
+      vi.advanceTimersByTime(600);
+      fireEvent.pointerUp(row);
+      fireEvent.click(row);
+      // the next press is short: a tap
+      fireEvent.pointerDown(row, { clientX: 10, clientY: 10 });
+      fireEvent.pointerUp(row);
+      fireEvent.click(row);
+      expect([onLongPress.mock.calls.length, onTap.mock.calls.length]).toEqual([longs, taps]);
+    },
+  );
 });

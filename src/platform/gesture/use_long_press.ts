@@ -53,3 +53,31 @@ export function useLongPress(onLongPress: () => void) {
     },
   };
 }
+
+/**
+ * A long press on an element that is also tapped: `tap` runs `onTap`, except for the click that closes a
+ * long press. Without `onLongPress` a held press is a plain tap. The handlers go on the pressed element.
+ */
+export function useLongPressOrTap(onLongPress: (() => void) | null, onTap: () => void) {
+  const longPressed = useRef(false);
+  const press = useLongPress(() => {
+    if (!onLongPress) return;
+    longPressed.current = true;
+    onLongPress();
+  });
+  const handlers = {
+    ...press,
+    onPointerDown(event: ReactPointerEvent) {
+      longPressed.current = false;
+      press.onPointerDown(event);
+    },
+  };
+  const tap = () => {
+    if (longPressed.current) {
+      longPressed.current = false;
+      return;
+    }
+    onTap();
+  };
+  return { handlers, tap };
+}

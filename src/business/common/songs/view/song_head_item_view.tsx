@@ -1,4 +1,4 @@
-import { type CSSProperties, memo, type ReactNode, useEffect, useRef, useState } from "react";
+import { type CSSProperties, memo, type ReactNode, useEffect, useState } from "react";
 import { LottieUtil } from "../../../../framework/utils/lottie_utils";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
@@ -6,7 +6,7 @@ import { ReportEventType } from "../../../../framework/widget/report_detector/re
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { colorWithOpacity, cssColor, WHITE } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
-import { useLongPress } from "../../../../platform/gesture/use_long_press";
+import { useLongPressOrTap } from "../../../../platform/gesture/use_long_press";
 import type { JsonMap } from "../../../../platform/json/json_readers";
 import { BizType } from "../../model/biz_type";
 import { PlayState } from "../../qez_utils/media/play_state";
@@ -77,28 +77,14 @@ export const SongHeadItemView = memo(function SongHeadItemView(props: SongHeadIt
   const [flipped, setFlipped] = useState<{ props: SongHeadItemViewProps; selected: boolean } | null>(null);
   const selected = flipped?.props === props ? flipped.selected : selectState;
   const boxOut = useSelectBoxOut(isSelectMode);
-  // the click that ends a long press is not a tap
-  const longPressed = useRef(false);
-  const press = useLongPress(() => {
-    if (!props.longPress) return;
-    longPressed.current = true;
-    props.longPress();
-  });
-  const takeLongPress = () => {
-    const was = longPressed.current;
-    longPressed.current = false;
-    return was;
-  };
-
   const toggleSelect = () => {
     clickSelect?.(selected);
     setFlipped({ props, selected: !selected });
   };
-  const tap = () => {
-    if (takeLongPress()) return;
+  const { handlers: press, tap } = useLongPressOrTap(props.longPress ?? null, () => {
     if (isSelectMode) toggleSelect();
     else props.onTap();
-  };
+  });
   const slide: CSSProperties = {
     flex: "none",
     overflow: "hidden",
@@ -114,10 +100,7 @@ export const SongHeadItemView = memo(function SongHeadItemView(props: SongHeadIt
       label={StringHeightLightUtil.plainText(props.title ?? "")}
       target={{ "aria-disabled": isGraySong || undefined }}
       onTap={tap}
-      onPointerDown={(event) => {
-        longPressed.current = false;
-        press.onPointerDown(event);
-      }}
+      onPointerDown={press.onPointerDown}
       onPointerMove={press.onPointerMove}
       onPointerUp={press.onPointerUp}
       onPointerCancel={press.onPointerCancel}

@@ -1,6 +1,6 @@
-import { memo, type PointerEvent, type ReactNode, useRef, useState } from "react";
+import { memo, type ReactNode, useState } from "react";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
-import { useLongPress } from "../../../../platform/gesture/use_long_press";
+import { useLongPressOrTap } from "../../../../platform/gesture/use_long_press";
 import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
 import { MusicImageView } from "../../../common/view/music_image_view";
@@ -40,35 +40,16 @@ export const FavListCardView = memo(function FavListCardView(props: FavListCardV
   const { clickSelect = null, longPress = null } = props;
   const [flipped, setFlipped] = useState<{ props: FavListCardViewProps; selected: boolean } | null>(null);
   const selected = flipped?.props === props ? flipped.selected : selectState;
-  // the click that ends a long press is not a tap
-  const longPressed = useRef(false);
-  const press = useLongPress(() => {
-    if (!longPress) return;
-    longPressed.current = true;
-    longPress();
-  });
   const toggle = () => {
     clickSelect?.(selected);
     setFlipped({ props, selected: !selected });
   };
-  const tap = () => {
-    if (longPressed.current) {
-      longPressed.current = false;
-      return;
-    }
+  const { handlers, tap } = useLongPressOrTap(longPress, () => {
     if (isSelectMode) toggle();
     else onTap();
-  };
+  });
   // a card without a long press takes none: its presses are plain taps
-  const pressHandlers = longPress
-    ? {
-        ...press,
-        onPointerDown: (event: PointerEvent) => {
-          longPressed.current = false;
-          press.onPointerDown(event);
-        },
-      }
-    : {};
+  const pressHandlers = longPress ? handlers : {};
   return (
     <div
       data-testid="fav-list-card"

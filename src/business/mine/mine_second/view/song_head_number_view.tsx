@@ -1,8 +1,8 @@
-import { type CSSProperties, memo, type ReactNode, useRef, useState } from "react";
+import { type CSSProperties, memo, type ReactNode, useState } from "react";
 import { LottieUtil } from "../../../../framework/utils/lottie_utils";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
-import { useLongPress } from "../../../../platform/gesture/use_long_press";
+import { useLongPressOrTap } from "../../../../platform/gesture/use_long_press";
 import { PlayState } from "../../../common/qez_utils/media/play_state";
 import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
@@ -42,23 +42,14 @@ export const SongHeadNumberView = memo(function SongHeadNumberView(
   // the row's own flip of its selection lasts until the list draws it again with another
   const [own, setOwn] = useState({ from: props.selected, selected: props.selected });
   const selected = own.from === props.selected ? own.selected : props.selected;
-  const longPressed = useRef(false);
-  const press = useLongPress(() => {
-    longPressed.current = true;
-    props.onLongPress();
-  });
   const select = () => {
     props.onSelect(selected);
     setOwn({ from: props.selected, selected: !selected });
   };
-  const tap = () => {
-    if (longPressed.current) {
-      longPressed.current = false;
-      return;
-    }
+  const { handlers: press, tap } = useLongPressOrTap(props.onLongPress, () => {
     if (isSelectMode) select();
     else props.onTap();
-  };
+  });
   const slide = (width: number): CSSProperties => ({
     flex: "none",
     width: w(width),
@@ -72,10 +63,7 @@ export const SongHeadNumberView = memo(function SongHeadNumberView(
       data-testid="song-number-row"
       label={props.title ?? undefined}
       onTap={tap}
-      onPointerDown={(event) => {
-        longPressed.current = false;
-        press.onPointerDown(event);
-      }}
+      onPointerDown={press.onPointerDown}
       onPointerMove={press.onPointerMove}
       onPointerUp={press.onPointerUp}
       onPointerCancel={press.onPointerCancel}
