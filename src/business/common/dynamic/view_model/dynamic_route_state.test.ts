@@ -74,6 +74,30 @@ describe("DynamicRouteState", () => {
     expect(errors.hasListeners).toBe(false);
   });
 
+  it("drops a look-up that fails after the page has gone, and still tells one that fails while it is there", async () => {
+    let failing = false;
+    const model = new DynamicViewModel({
+      documents: () => {
+        if (failing) throw new Error("the documents directory is not set");
+        return fs;
+      },
+      assets: () => {
+        throw new Error("not used");
+      },
+      download: async () => ({ status: 404, bytes: new Uint8Array() }),
+      limits: PageBundleSettings,
+      commonParams: async () => ({ versionName: "2.10.0" }),
+    });
+    const make = () =>
+      new DynamicRouteState({ params: { pageName: "Daily" }, ext: {} }, false, model, () => errors);
+    failing = true;
+    const gone = make();
+    const load = gone.loadZipDataAtInit();
+    gone.dispose();
+    await expect(load).resolves.toBeUndefined();
+    await expect(make().loadZipDataAtInit()).rejects.toThrow("the documents directory is not set");
+  });
+
   it("holds one listener at a time and none after it is disposed", async () => {
     const state = routeState();
     await state.loadZipDataAtInit();

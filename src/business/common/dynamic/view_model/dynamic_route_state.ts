@@ -62,7 +62,16 @@ export class DynamicRouteState extends ChangeNotifier {
     else if (isIOS()) await this.loadZipData(BundlePlatformEnum.ios, 0);
   }
 
+  /** Looks the page's bundle up and reads it; a failure after the page has gone is nobody's to hear. */
   async loadZipData(platform: BundlePlatformEnum, ts: number): Promise<void> {
+    try {
+      await this.lookUpBundle(platform, ts);
+    } catch (error) {
+      if (!this.disposed) throw error;
+    }
+  }
+
+  private async lookUpBundle(platform: BundlePlatformEnum, ts: number): Promise<void> {
     if (this.isAssets) return;
     const pageName = this.pageName;
     // a link or a server pop-up may name no page, or a path: the page then stays empty
