@@ -124,5 +124,7 @@ export default defineConfig({
     ],
     setupFiles: ["./scripts/vitest_setup.ts"],
     restoreMocks: true,
+    // A loaded machine runs the heavier page tests several times slower: a hung test still fails.
+    testTimeout: 20_000,
   },
 });

@@ -1,4 +1,4 @@
-import { cleanup, configure } from "@testing-library/react";
+import { cleanup } from "@testing-library/react";
 import { afterEach, beforeEach, vi } from "vitest";
 import type { HostSimulator } from "../../../../host/host_simulator";
 import {
@@ -13,8 +13,6 @@ import { registerAppViewModels } from "../../../app/app_view_model_table";
  */
 export function setUpDiscoverTests(): { sim: HostSimulator } {
   const kit = {} as { sim: HostSimulator };
-  // a page's first paint may take seconds while the machine is busy
-  configure({ asyncUtilTimeout: 5000 });
   beforeEach(() => {
     kit.sim = startSimulatedModule({ platform: "android", screen: true }).sim;
     registerAppViewModels();
