@@ -1,4 +1,11 @@
-import { expect, type Frame, type FrameLocator, type Page, type TestInfo } from "@playwright/test";
+import {
+  expect,
+  type Frame,
+  type FrameLocator,
+  type Locator,
+  type Page,
+  type TestInfo,
+} from "@playwright/test";
 import type { HostCallRecord } from "../host/call_log";
 import type { HostStateSnapshot } from "../host/host_state";
 
@@ -28,6 +35,14 @@ export class PhoneDriver {
   /** The phone's screen: the web view the module runs in. */
   get phone(): FrameLocator {
     return this.page.frameLocator(PHONE_FRAME);
+  }
+
+  /**
+   * The page of that route the user is on: a page of the same route still fading out, or covered
+   * further down the stack, is left out.
+   */
+  shownPage(name: string): Locator {
+    return this.phone.locator(`.pcn-container:not([inert]) [data-page-name="${name}"]:not([inert])`);
   }
 
   /** The web view's page, for running code inside it. */

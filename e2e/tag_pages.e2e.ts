@@ -22,7 +22,7 @@ async function openPlaylist(page: Page, driver: PhoneDriver, id: string) {
     (id) => window.hostSim!.open("route_playlist_detail", { playlistId: id, pageType: "2" }),
     id,
   );
-  await expect(driver.phone.getByTestId("playlist-detail")).toBeVisible();
+  await expect(driver.shownPage("route_playlist_detail").getByTestId("playlist-detail")).toBeVisible();
 }
 
 /** Wheels the list down until the request of the next page has gone out. */
@@ -37,8 +37,8 @@ async function wheelUntil(page: Page, list: Locator, asked: () => Promise<boolea
 
 async function genrePageFromChip(page: Page, driver: PhoneDriver) {
   await openPlaylist(page, driver, "7000001");
-  await driver.phone.getByRole("button", { name: "#电子", exact: true }).click();
-  const genre = driver.phone.getByTestId("genre-tag-page");
+  await driver.shownPage("route_playlist_detail").getByRole("button", { name: "#电子", exact: true }).click();
+  const genre = driver.shownPage("route_tag_detail").getByTestId("genre-tag-page");
   await expect(genre.getByTestId("genre-tag-name")).toHaveText("#电子");
   return genre;
 }
