@@ -1,5 +1,6 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type ReactNode, useEffect, useRef } from "react";
+import { memo, type ReactNode, useEffect, useRef, useState } from "react";
+import { PicturePainter } from "../../host/photo_library/picture_painter";
 import { AssetPicker } from "../../src/framework/widget/dromel_assets_picker/src/widget/asset_picker";
 import { RequestType } from "../../src/platform/photo_library/request_type";
 import { GalleryNavigatorDemo } from "../gallery_navigator_demo";
@@ -24,7 +25,42 @@ function PickerGridDemo(): ReactNode {
   );
 }
 
-/** The floor: a bare virtualized grid of as many cells, of the same size, without pictures or marks. */
+/** The floor's thumbnails: drawn by the library's own painter (its worker) once, when first shown. */
+const floorPainter = new PicturePainter();
+const floorPictures = new Map<number, string>();
+const THUMBNAIL = 200;
+
+/**
+ * A cell of the floor: its thumbnail drawn off the page's thread as the library's are, then shown as
+ * a plain picture; a flat colour until then.
+ */
+const FloorCell = memo(function FloorCell({ index, size }: { index: number; size: number }): ReactNode {
+  const [url, setUrl] = useState(() => floorPictures.get(index) ?? null);
+  useEffect(() => {
+    if (url) return undefined;
+    let live = true;
+    void floorPainter
+      .draw({ hue: (index * 37) % 360, label: String(index + 1), mark: "" }, THUMBNAIL, THUMBNAIL)
+      .then((bytes) => {
+        const made = floorPictures.get(index) ?? URL.createObjectURL(new Blob([bytes as BlobPart]));
+        floorPictures.set(index, made);
+        if (live) setUrl(made);
+      });
+    return () => {
+      live = false;
+    };
+  }, [index, url]);
+  return (
+    <div data-testid="floor-cell" style={{ width: size, height: size, background: "#424242" }}>
+      {url ? <img alt="" src={url} style={{ width: "100%", height: "100%", objectFit: "cover" }} /> : null}
+    </div>
+  );
+});
+
+/**
+ * The floor: a bare virtualized grid of as many cells of the same size, each the same kind of
+ * thumbnail from the same painter, without marks, veils or fades.
+ */
 function PickerGridFloor(): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
   const cell = (375 - GAP * 3) / 4;
@@ -34,7 +70,7 @@ function PickerGridFloor(): ReactNode {
     estimateSize: () => cell + GAP,
     overscan: 3,
   });
-  useMarkWhenDrawn("[data-testid=floor-cell]", "picker-grid-drawn");
+  useMarkWhenDrawn("[data-testid=floor-cell] img", "picker-grid-drawn");
   return (
     <div
       ref={scroller}
@@ -56,15 +92,7 @@ function PickerGridFloor(): ReactNode {
             }}
           >
             {[0, 1, 2, 3].map((column) => (
-              <div
-                key={row.index * 4 + column}
-                data-testid="floor-cell"
-                style={{
-                  width: cell,
-                  height: cell,
-                  background: `hsl(${(row.index * 4 + column) * 37} 50% 50%)`,
-                }}
-              />
+              <FloorCell key={row.index * 4 + column} index={row.index * 4 + column} size={cell} />
             ))}
           </div>
         ))}

@@ -3,7 +3,7 @@ import { memo, type ReactNode, useEffect, useRef, useState } from "react";
 import { QezToastView } from "../../../../../business/common/qez_utils/dialog/qez_toast_view";
 import { TextBuilder } from "../../../../../business/common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../../../business/common/qez_utils/text/text_style_builder";
-import { MusicImageView } from "../../../../../business/common/view/music_image_view";
+import { assetBundle } from "../../../../../platform/assets/asset_bundle";
 import { useImageLoad } from "../../../../../platform/image/use_image_load";
 import type { LocalRoute } from "../../../../../platform/navigator/local_route";
 import type { AssetEntity } from "../../../../../platform/photo_library/asset_entity";
@@ -259,6 +259,23 @@ function VideoIndicator({ duration }: { duration: number }): ReactNode {
   );
 }
 
+/**
+ * A mark's picture as its box's background: a grid scrolled fast builds a mark per cell, and a
+ * picture element each would be a load to start for every one.
+ */
+function MarkPicture({ path }: { path: string }): ReactNode {
+  return (
+    <span
+      className="qez-picker-mark-picture"
+      style={{
+        width: w(60),
+        height: w(60),
+        backgroundImage: `url(${JSON.stringify(assetBundle().url(path))})`,
+      }}
+    />
+  );
+}
+
 function SelectIndicator({
   provider,
   asset,
@@ -280,9 +297,9 @@ function SelectIndicator({
   };
   let mark: ReactNode;
   if (!isSelected) {
-    mark = <MusicImageView url="assets/images/asset_unselected_state.png" width={w(60)} height={w(60)} />;
+    mark = <MarkPicture path="assets/images/asset_unselected_state.png" />;
   } else if (provider.maxAssets === 1) {
-    mark = <MusicImageView url="assets/images/asset_selected_state.png" width={w(60)} height={w(60)} />;
+    mark = <MarkPicture path="assets/images/asset_selected_state.png" />;
   } else {
     mark = (
       <span
