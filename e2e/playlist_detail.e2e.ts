@@ -162,13 +162,16 @@ test("the in-playlist search plays a hit from its place in the hits, pages, and 
 
   // pull-up asks for the page after the held cursor
   const results = search.locator(".smart-refresher__scroller").first();
-  // (scrolled again only until that page is asked for: each pull-up at the end asks for one more)
+  // (scrolled again only until that page is asked for: each pull-up at the end asks for one more; the
+  // count is read in the same step as the scroll, so a page asked and come meanwhile is not pulled past)
   await expect
-    .poll(async () => {
-      const asked = (await calls()).length;
-      if (asked < 2) await results.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      return asked;
-    })
+    .poll(() =>
+      results.evaluate((el) => {
+        const asked = (window.parent as Window).hostSim!.backendCalls({ method: "SearchInPlaylist" }).length;
+        if (asked < 2) el.scrollTo(0, el.scrollHeight);
+        return asked;
+      }),
+    )
     .toBe(2);
   expect((await calls())[1].param).toMatchObject({ keyword: "夜", cursor: "20" });
   await expect(search.getByTestId("search-end")).toHaveCount(0);
