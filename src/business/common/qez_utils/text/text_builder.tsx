@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { breakWord } from "../../../../framework/extension/string_extension";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
+import { textClassName } from "./text_class";
 import { type TextStyle, textStyleCss } from "./text_style";
 import { TextStyleBuilder } from "./text_style_builder";
 
@@ -46,7 +47,7 @@ function QezText({ data, style, options }: { data: string; style: TextStyle; opt
     ...lineLimit(line, overflow, soft),
     textAlign: align,
   };
-  return <span style={css}>{data}</span>;
+  return <span className={textClassName(css)}>{data}</span>;
 }
 
 function lineLimit(line: number | null, overflow: TextOverflow | undefined, soft: boolean): CSSProperties {

@@ -1,0 +1,53 @@
+import { describe, expect, it } from "vitest";
+import { drawnTextStyle, textClassName } from "./text_class";
+
+function span(className: string): HTMLSpanElement {
+  const element = document.createElement("span");
+  element.className = className;
+  return element;
+}
+
+describe("textClassName", () => {
+  it("makes one rule per style, shared by every text of it", () => {
+    const rulesBefore =
+      document.querySelector<HTMLStyleElement>("style[data-qez-text]")?.sheet?.cssRules.length ?? 0;
+    const first = textClassName({ color: "rgba(1, 2, 3, 1)", fontSize: 13 });
+    const again = textClassName({ color: "rgba(1, 2, 3, 1)", fontSize: 13 });
+    const other = textClassName({ color: "rgba(1, 2, 3, 1)", fontSize: 15 });
+    expect(again).toBe(first);
+    expect(other).not.toBe(first);
+    const sheet = document.querySelector<HTMLStyleElement>("style[data-qez-text]")!.sheet!;
+    expect(sheet.cssRules.length - rulesBefore).toBe(2);
+    // two classes: the rule outranks a container's single-class rule, as the inline style did
+    expect(first.split(" ")).toHaveLength(2);
+    expect((sheet.cssRules[sheet.cssRules.length - 1] as CSSStyleRule).selectorText).toBe(
+      `.${other.split(" ").join(".")}`,
+    );
+  });
+
+  it("writes lengths in pixels and the unitless numbers as they are", () => {
+    const style = drawnTextStyle(
+      span(
+        textClassName({
+          fontSize: 14,
+          letterSpacing: 0.5,
+          fontWeight: 600,
+          lineHeight: 1.25,
+          display: "-webkit-box",
+          WebkitBoxOrient: "vertical",
+          WebkitLineClamp: 2,
+          textAlign: "center",
+        }),
+      ),
+    )!;
+    expect(
+      ["font-size", "letter-spacing", "font-weight", "line-height", "text-align"].map((name) =>
+        style.getPropertyValue(name),
+      ),
+    ).toEqual(["14px", "0.5px", "600", "1.25", "center"]);
+  });
+
+  it("knows no style for an element that is not such a text", () => {
+    expect(drawnTextStyle(span("something-else"))).toBeNull();
+  });
+});

@@ -1,0 +1,56 @@
+import type { CSSProperties } from "react";
+
+/** Numbers these take as they are; every other number is a length in pixels, as React writes it. */
+const UNITLESS = new Set(["fontWeight", "lineHeight", "WebkitLineClamp"]);
+
+const names = new Map<string, string>();
+const rules = new Map<string, CSSStyleRule>();
+let sheet: CSSStyleSheet | null = null;
+
+/**
+ * The class names of a text's style: the texts of a page share a few dozen styles, so each is one
+ * rule, made the first time it is drawn, instead of a dozen inline properties on every text (each
+ * set on its element, and each element's style matched on its own). The rule outranks a single
+ * class of a container's own sheet, as the inline style did.
+ */
+export function textClassName(css: CSSProperties): string {
+  const key = JSON.stringify(css);
+  let name = names.get(key);
+  if (name === undefined) {
+    name = `qez-text-${names.size}`;
+    addRule(name, css);
+    names.set(key, name);
+  }
+  return `qez-text ${name}`;
+}
+
+function addRule(name: string, css: CSSProperties): void {
+  if (!sheet) {
+    const element = document.createElement("style");
+    element.dataset.qezText = "";
+    document.head.appendChild(element);
+    sheet = element.sheet!;
+  }
+  const at = sheet.insertRule(`.qez-text.${name} {}`, sheet.cssRules.length);
+  const rule = sheet.cssRules[at] as CSSStyleRule;
+  rules.set(name, rule);
+  for (const [key, value] of Object.entries(css)) {
+    if (value === undefined || value === null) continue;
+    const text = typeof value === "number" && !UNITLESS.has(key) ? `${value}px` : String(value);
+    rule.style.setProperty(propertyName(key), text);
+  }
+}
+
+/** The style a text was drawn with (by its class), or null for an element that is no such text. */
+export function drawnTextStyle(element: Element): CSSStyleDeclaration | null {
+  for (const name of element.classList) {
+    const rule = rules.get(name);
+    if (rule) return rule.style;
+  }
+  return null;
+}
+
+/** `fontSize` as "font-size", `WebkitLineClamp` as "-webkit-line-clamp". */
+function propertyName(key: string): string {
+  return key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+}
