@@ -3,10 +3,9 @@ import { afterAll, afterEach, vi } from "vitest";
 import { runningAppScope, stopAppScope } from "../src/platform/scope/app_scope";
 import { OffMachineGuard } from "./off_machine_guard";
 
-// A double mount in every component test: an effect that is not idempotent fails here.
-configure({ reactStrictMode: true });
-// What a test waits for (findBy, waitFor) may take a few seconds on a loaded machine.
-configure({ asyncUtilTimeout: 5_000 });
+// A double mount in every component test: an effect that is not idempotent fails here. What a test
+// waits for (findBy, waitFor) may take a few seconds on a loaded machine.
+configure({ reactStrictMode: true, asyncUtilTimeout: 5_000 });
 
 // Tests never leave the machine: a request to another host fails at once, and fails the test.
 const offMachine = new OffMachineGuard(globalThis);
