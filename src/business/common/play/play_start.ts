@@ -1,6 +1,7 @@
 import { StartAfterFirstPage } from "../../../app/first_page_drawn";
 import { type AutoPlayControl, NewUserAutoPlayTask } from "../../../framework/abtest/new_user_auto_play_task";
 import { appService } from "../../../platform/scope/app_service";
+import { audioPlayControl } from "../qez_utils/media/audio_play_control_lazy";
 
 /*
  * The player's view models and their wiring come in their own chunk once the first page is drawn:
@@ -17,16 +18,14 @@ const START = appService(
     ),
 );
 
-const audio = async () => (await import("../qez_utils/media/audio_play_control")).AudioPlayControl;
-
 /** The new-user auto-play's commands: the play control's code comes on their first use. */
 const PLAY_CONTROL: AutoPlayControl = {
   getPlayInfo: async (scope) => {
-    const info = await (await audio()).getPlayInfo(scope);
+    const info = await (await audioPlayControl()).getPlayInfo(scope);
     return info && { isPlaying: info.isPlaying ?? 0, currentSong: info.currentSong };
   },
-  resumePlay: async () => (await audio()).resumePlay(),
-  playRadio: async (id) => (await audio()).playRadio(id),
+  resumePlay: async () => (await audioPlayControl()).resumePlay(),
+  playRadio: async (id) => (await audioPlayControl()).playRadio(id),
 };
 
 /** The start-up's player step: the auto-play's commands at once, the player after the first page. */

@@ -8,7 +8,7 @@ import { appService } from "../../../../platform/scope/app_service";
 import { SongInfoListModel } from "../../../../routes/model/song_info_list_model";
 import { BizType } from "../../model/biz_type";
 import type { BlockSongData } from "../../model/block_song_data";
-import { PlaySongModel } from "../../play/model/play_song_model";
+import type { PlaySongModel } from "../../play/model/play_song_model";
 import { LyricsData } from "../../play_lyrics/model/lyrics_data";
 import type { SongIdData } from "../../songs/model/song_id_data";
 import { QezToastView } from "../dialog/qez_toast_view";
@@ -20,6 +20,7 @@ import { currentUserRecord, isLoggedIn } from "../user/current_user";
 import { AudioPlayRspData } from "./audio_play_rsp_data";
 import { showPlayBlockDialogByConfig } from "./play_block_dialog_manager";
 import { getPlayBlockSongIdData } from "./play_block_song";
+import { getPlayInfo, type SongInfoScope } from "./play_info";
 import { PlayModeExtension } from "./play_mode";
 import { type PlaybackSource, type PlaybackSources, playbackSourceText } from "./playback_sources";
 
@@ -28,7 +29,7 @@ const CONTEXT = "context";
 const REFUSED = 403;
 const LOCAL_PLAY_MODE = "local_play_mode";
 
-export type SongInfoScope = "CURRENT" | "SIBLING" | "LIST";
+export type { SongInfoScope };
 export type ToggleAction = "PAUSE" | "RESUME" | "RESET" | "PREV" | "NEXT";
 export type AppendMode = "REPLACE" | "INSERT";
 
@@ -260,15 +261,8 @@ export class AudioPlayControl {
 
   // ---- reading the player
 
-  static async getPlayInfo(songInfoScope: SongInfoScope): Promise<PlaySongModel | null> {
-    try {
-      const reply = await call("media/getPlayInfo", { songInfoScope });
-      if (reply.code !== 0) return null;
-      return PlaySongModel.fromJson(isJsonMap(reply.data) ? reply.data : {});
-    } catch (error) {
-      debugPrint(`AudioPlayControl getPlayInfo ${valueText(error)}`);
-      return null;
-    }
+  static getPlayInfo(songInfoScope: SongInfoScope): Promise<PlaySongModel | null> {
+    return getPlayInfo(songInfoScope);
   }
 
   static async queryLyric(id: number | null, type: number | null): Promise<LyricsData | null> {

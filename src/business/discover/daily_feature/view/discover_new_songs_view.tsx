@@ -10,8 +10,8 @@ import { useListenable } from "../../../../platform/provider/use_listenable";
 import { useSelector } from "../../../../platform/provider/use_selector";
 import { BizType } from "../../../common/model/biz_type";
 import { PlayViewModelRef } from "../../../common/play/view_model/play_view_model_ref";
-import { AudioPlayControl } from "../../../common/qez_utils/media/audio_play_control";
-import { PlaybackSources } from "../../../common/qez_utils/media/playback_sources";
+import { audioPlayControl } from "../../../common/qez_utils/media/audio_play_control_lazy";
+import { PlaybackSources, playbackSourceText } from "../../../common/qez_utils/media/playback_sources";
 import { TjReportUtils } from "../../../common/qez_utils/media/tj_report_utils";
 import { ItemHorizontalScrollView } from "../../../common/qez_utils/scroll/item_horizontal_scroll_view";
 import { sameRowContent, useRequestUpdateKey } from "../../../common/qez_utils/scroll/use_first_build";
@@ -28,7 +28,7 @@ import type { DiscoverDailyFeatureViewModel } from "../view_model/discover_daily
 
 const TAG = "DiscoverNewSongsView";
 const ROWS = 3;
-const FRESH_SOURCE = AudioPlayControl.createPlaybackSource(PlaybackSources.FRESH_RELEASE);
+const FRESH_SOURCE = { playType: playbackSourceText(PlaybackSources.FRESH_RELEASE), id: "" };
 
 /** Full columns of three songs; the songs past the last full column are not shown. */
 export function songColumns<T>(songs: readonly T[]): T[][] {
@@ -39,14 +39,16 @@ export function songColumns<T>(songs: readonly T[]): T[][] {
 /** Plays every song of the slot, shown or not, from `startPos` (-1: from the start). */
 function playSlot(songs: readonly SongInfoItem[], startPos: number, index: number): void {
   TjReportUtils.createTjReport(`5083_10000217_${index}`, startPos < 0 ? 0 : startPos + 1);
-  const play = AudioPlayControl.playSongList(
-    songs.map((song) => new SongIdData(Math.trunc(song.track.type ?? 1), Math.trunc(song.track.id ?? 0))),
-    {
-      startPos,
-      sourceType: BizType.Song,
-      playbackSource: FRESH_SOURCE,
-      extraInfos: songs.map((song) => song.extraInfo),
-    },
+  const play = audioPlayControl().then((control) =>
+    control.playSongList(
+      songs.map((song) => new SongIdData(Math.trunc(song.track.type ?? 1), Math.trunc(song.track.id ?? 0))),
+      {
+        startPos,
+        sourceType: BizType.Song,
+        playbackSource: FRESH_SOURCE,
+        extraInfos: songs.map((song) => song.extraInfo),
+      },
+    ),
   );
   play.then(
     (result) => {

@@ -9,7 +9,8 @@ import { appViewModels } from "../../../../platform/provider/app_view_models";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import { BizType } from "../../../common/model/biz_type";
 import { QezToastView } from "../../../common/qez_utils/dialog/qez_toast_view";
-import { AudioPlayControl } from "../../../common/qez_utils/media/audio_play_control";
+import { audioPlayControl } from "../../../common/qez_utils/media/audio_play_control_lazy";
+import { getPlayInfo } from "../../../common/qez_utils/media/play_info";
 import { PlayState } from "../../../common/qez_utils/media/play_state";
 import { getSongCover } from "../../../common/qez_utils/songs/songs_util";
 import { SongIdData } from "../../../common/songs/model/song_id_data";
@@ -110,13 +111,14 @@ export class RadioViewModel extends ChangeNotifier {
     const cached = this.radioCache.get(radioId);
     const kept = this.playInfo;
     this.playInfo = RadioPlayInfo.empty;
+    const control = await audioPlayControl();
     const ok = cached
-      ? await AudioPlayControl.playRadio(radioId, {
+      ? await control.playRadio(radioId, {
           preloadSongs: [new SongIdData(cached.song.type ?? 1, cached.song.id ?? 0)],
           preloadExts: [cached.song.extraInfo],
           extraInfos,
         })
-      : await AudioPlayControl.playRadio(radioId, { extraInfos });
+      : await control.playRadio(radioId, { extraInfos });
     if (this.disposed) return ok;
     if (ok) unawaited(this.queryPlayInfo(), TAG, "play info after a start");
     else if (this.playInfo.isEmpty) this.playInfo = kept;
@@ -125,7 +127,7 @@ export class RadioViewModel extends ChangeNotifier {
   }
 
   async stopRadio(): Promise<boolean> {
-    const ok = await AudioPlayControl.pausePlay();
+    const ok = await (await audioPlayControl()).pausePlay();
     if (this.disposed) return ok;
     if (ok) {
       this.playInfo = new RadioPlayInfo(-1, false, this.playInfo.cover);
@@ -149,7 +151,7 @@ export class RadioViewModel extends ChangeNotifier {
   async queryPlayInfo(): Promise<void> {
     if (!this.radioList || this.radioList.length === 0) return;
     const generation = ++this._queryGeneration;
-    const info = await AudioPlayControl.getPlayInfo("SIBLING");
+    const info = await getPlayInfo("SIBLING");
     if (info === null || generation !== this._queryGeneration || this.disposed) return;
     const extra = info.currentSongExtra;
     if (extra?.sourceType !== BizType.Radio) {
@@ -175,13 +177,17 @@ export class RadioViewModel extends ChangeNotifier {
    */
   playChannelFromElsewhere(radioId: number): void {
     this.lastRadioId = radioId;
-    unawaited(AudioPlayControl.playRadio(radioId), TAG, `start channel ${radioId}`);
+    unawaited(
+      audioPlayControl().then((control) => control.playRadio(radioId)),
+      TAG,
+      `start channel ${radioId}`,
+    );
   }
 
   /** Puts the user's last strip channel back when another caller replaced its session. */
   async checkPlayInfo(): Promise<void> {
     if (!this.radioList || this.radioList.length === 0) return;
-    const info = await AudioPlayControl.getPlayInfo("CURRENT");
+    const info = await getPlayInfo("CURRENT");
     if (this.disposed) return;
     const extra = info?.currentSongExtra;
     if (extra?.sourceType !== BizType.Radio) return;
