@@ -56,10 +56,11 @@ const FIRST_PAGE = resolve(
 );
 const KEEP_OUT = [resolve(import.meta.dirname, "bench/bare_main.tsx")];
 // What the first frame does not draw, kept out of the chunks it loads: the route table with every
-// other page's builder and the play state's class.
+// other page's builder, the play state's class and the play commands.
 const AFTER_FIRST_FRAME = [
   "src/routes/route_url.tsx",
   "src/business/common/play/view_model/play_view_model.ts",
+  "src/business/common/qez_utils/media/audio_play_control.ts",
 ].map((path) => resolve(import.meta.dirname, path));
 
 export default defineConfig({
