@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from "react";
+import { lazy, type ReactNode, Suspense, useRef } from "react";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import { RefreshConfiguration } from "../../../../framework/widget/refresher/refresh_configuration";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
@@ -21,7 +21,6 @@ import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
 import { MusicImageView } from "../../../common/view/music_image_view";
 import { TapArea } from "../../../common/view/tap_area";
-import { DiscoverAlbumView } from "../../album/view/discover_album_view";
 import { DiscoverAlbumViewModel } from "../../album/view_model/discover_album_view_model";
 import { DiscoverDailyFeatureView } from "../../daily_feature/view/discover_daily_feature_view";
 import { DiscoverNewSongsView } from "../../daily_feature/view/discover_new_songs_view";
@@ -38,6 +37,20 @@ const FIRST_SCREEN_SECTIONS = 3;
 const SECTION_ESTIMATE = 640;
 
 const VIBRATE_OFFSET = 150;
+
+// the albums close the tab, below its first screen: their code loads when they are built
+const DiscoverAlbumView = lazy(async () => ({
+  default: (await import("../../album/view/discover_album_view")).DiscoverAlbumView,
+}));
+
+/** The albums once their code has come; until then a box of about their height holds their place. */
+function Albums({ model }: { model: DiscoverAlbumViewModel }): ReactNode {
+  return (
+    <Suspense fallback={<div style={{ height: w(SECTION_ESTIMATE) }} />}>
+      <DiscoverAlbumView model={model} />
+    </Suspense>
+  );
+}
 
 function RefreshButton({ controller }: { controller: RefreshController }): ReactNode {
   const theme = useZQTheme();
@@ -125,7 +138,7 @@ export function DiscoverRoutePageView(props: {
   const sections = isYoungMode
     ? [
         <DiscoverDailyFeatureView key="featured-2" model={daily} index={2} startTime={startTime} />,
-        <DiscoverAlbumView key="albums" model={albums} />,
+        <Albums key="albums" model={albums} />,
       ]
     : [
         <VeMuroFrequencyRadioView key="radio" model={radio} />,
@@ -133,7 +146,7 @@ export function DiscoverRoutePageView(props: {
         <DiscoverDailyFeatureView key="featured-1" model={daily} index={1} startTime={startTime} />,
         <DiscoverNewSongsView key="new-2" model={daily} index={2} startTime={startTime} />,
         <DiscoverDailyFeatureView key="featured-2" model={daily} index={2} startTime={startTime} />,
-        <DiscoverAlbumView key="albums" model={albums} />,
+        <Albums key="albums" model={albums} />,
       ];
   return (
     <div
