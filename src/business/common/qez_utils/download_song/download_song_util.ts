@@ -7,14 +7,11 @@ import { DownloadedSongRepo } from "../../../mine/download_song/view_model/downl
 import { DownloadingSongViewModel } from "../../../mine/download_song/view_model/downloading_song_view_model";
 import { LocalScanSongRepo } from "../../../mine/download_song/view_model/local_scan_song_repo";
 import type { DownloadSongRspData } from "../../action_sheet/model/download_song_rsp_data";
-import { getBlockSongIdData } from "../../action_sheet/model/get_block_song_id_data";
 import { BizType } from "../../model/biz_type";
 import { SongIdData } from "../../songs/model/song_id_data";
 import { SongInfoData } from "../../songs/model/song_info_data";
 import { SongQuality } from "../../songs/model/song_quality";
 import { decodeMap } from "../network/qez_request";
-import { BlockModel } from "../songs/block/block_model";
-import { SongBlockManager } from "../songs/block/song_block_manager";
 import { currentUserRecord, isLoggedIn } from "../user/current_user";
 import type { DownloadAction } from "./download_action";
 import type { DownloadSongData } from "./download_song_data";
@@ -149,12 +146,8 @@ export class DownloadSongUtil {
       }, LOGIN_DELAY_MS);
       return;
     }
-    const block = getBlockSongIdData(rsp.data?.blockSongDataList ?? null);
-    const msgId = block.msgId ?? 1000;
-    const prompt =
-      SongBlockManager.singleton.getDownloadBlockMessage(msgId) ?? BlockModel.defaultCannotDownloadModel;
-    // the dialogs' code comes with the first dialog shown
-    const { showPlayBlockDialogByConfig } = await import("../media/play_block_dialog_manager");
-    await showPlayBlockDialogByConfig(prompt, msgId, block, { isDownload: true });
+    // the block rules and their dialogs come with the first refusal
+    const { showDownloadBlockPrompt } = await import("./download_block_prompt");
+    await showDownloadBlockPrompt(rsp);
   }
 }
