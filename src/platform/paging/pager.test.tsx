@@ -172,12 +172,14 @@ describe("Pager", () => {
     expect([controller.page, element.scrollTop]).toEqual([3, 3 * PAGE]);
   });
 
-  it("starts on its first page without laying the page out, and moves back to it once scrolled", () => {
+  it("starts on its first page and moves to it again without laying the page out, and moves back to it once scrolled", () => {
     const width = vi.mocked(Object.getOwnPropertyDescriptor(HTMLElement.prototype, "clientWidth")!.get!);
     width.mockClear();
-    const { controller, element } = mount({ loop: false });
+    const { controller, element, phases } = mount({ loop: false });
     controller.jumpToPage(0);
-    expect([width.mock.calls.length, controller.page, element.scrollLeft]).toEqual([0, 0, 0]);
+    // nor a move to the page it shows (a list's fresh data asks for one)
+    void controller.animateToPage(0);
+    expect([width.mock.calls.length, controller.page, element.scrollLeft, phases]).toEqual([0, 0, 0, []]);
     element.scrollLeft = 2 * PAGE;
     fireEvent.scroll(element);
     controller.jumpToPage(0);

@@ -182,7 +182,11 @@ export class PagerScroller implements PagerTarget {
       });
       return Promise.resolve();
     }
-    const target = this.withinLayout(loop ? loopTarget(this.position, page, count) : this.clampPage(page));
+    // a pager nothing has moved rests at its origin: that is read without laying the page out, and
+    // a move to the page it shows is no move
+    const position = this.untouched ? this.origin : this.position;
+    const target = this.withinLayout(loop ? loopTarget(position, page, count) : this.clampPage(page));
+    if (this.untouched && target === this.origin) return Promise.resolve();
     const animate = () => {
       const id = this.beginMotion("tween");
       return this.scroll.animateTo(this.offsetOf(target), animation).then(() => {
