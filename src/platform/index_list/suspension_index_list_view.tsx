@@ -5,8 +5,8 @@
  * the finger is down a hint shows it. Only the rows near the viewport are in the DOM; rows are
  * measured once drawn, so they may differ in height (a first row of another kind, say).
  */
-import { useVirtualizer } from "@tanstack/react-virtual";
 import { type CSSProperties, type ReactNode, useMemo, useRef, useState } from "react";
+import { useRowVirtualizer } from "../../framework/widget/refresher/sliver_virtual_list";
 import { IndexBar } from "./index_bar";
 import "./index_list_view.css";
 
@@ -59,9 +59,9 @@ export function SuspensionIndexListView(props: SuspensionIndexListViewProps): Re
     return { rows, headerRowOf, firstRowOfTag };
   }, [tags, headers]);
 
-  const virtualizer = useVirtualizer({
+  // the rows are measured as they are drawn, and the scroller is read once laid out, never in a commit
+  const virtualizer = useRowVirtualizer(() => scroller.current, 0, {
     count: rows.length,
-    getScrollElement: () => scroller.current,
     estimateSize: (index) => (rows[index].header ? headerHeight : estimateSize(rows[index].element)),
     getItemKey: (index) => `${rows[index].header ? "h" : "e"}${rows[index].element}`,
     overscan: 6,

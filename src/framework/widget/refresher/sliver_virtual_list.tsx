@@ -84,10 +84,10 @@ const windowRect = (): Rect => ({ width: window.innerWidth, height: window.inner
  * after starts, when the page has changed again. Until then the rows are drawn from the top for the
  * window's height, a few more than needed.
  */
-function useRowVirtualizer(
+export function useRowVirtualizer(
   scroller: () => HTMLElement | null,
   margin: number,
-  { count, estimateSize, getItemKey, overscan = 4 }: VirtualRowsProps,
+  { count, estimateSize, getItemKey, overscan = 4 }: Omit<VirtualRowsProps, "renderItem">,
   /** Told of each offset the virtualizer writes (a refresher keeps its own idea of the offset). */
   afterWrite?: () => void,
 ): Virtualizer<HTMLElement, Element> {
