@@ -20,7 +20,11 @@ export async function measureStartup(browser, baseUrl, root, scenario) {
   try {
     const bodies = new Map();
     page.on("response", (response) => {
-      if (new URL(response.url()).pathname.endsWith(".js")) bodies.set(response.url(), response.body());
+      if (!new URL(response.url()).pathname.endsWith(".js")) return;
+      const body = response.body();
+      // a script still loading when the context closes is not counted: its body is never read
+      body.catch(() => {});
+      bodies.set(response.url(), body);
     });
     if (scenario.markOnLoad) await page.addInitScript(markWhenDrawn, mark);
     const drawn = markSet(page, mark);
