@@ -22,7 +22,7 @@ import { showPlayBlockDialogByConfig } from "./play_block_dialog_manager";
 import { getPlayBlockSongIdData } from "./play_block_song";
 import { getPlayInfo, type SongInfoScope } from "./play_info";
 import { PlayModeExtension } from "./play_mode";
-import { type PlaybackSource, type PlaybackSources, playbackSourceText } from "./playback_sources";
+import { createPlaybackSource, type PlaybackSource, type PlaybackSources } from "./playback_sources";
 
 const TAG = "audio_play_control";
 const CONTEXT = "context";
@@ -78,9 +78,9 @@ export class AudioPlayControl {
 
   static createPlaybackSource(
     source: PlaybackSources,
-    { id = "" }: { id?: string } = {},
+    options: { id?: string } = {},
   ): { playType: string; id: string } {
-    return { playType: playbackSourceText(source), id };
+    return createPlaybackSource(source, options);
   }
 
   static isCurrentPlaybackSourcePlaying(current: PlaybackSource, other: PlaybackSource | null): boolean {

@@ -26,3 +26,11 @@ export interface PlaybackSource {
 export function playbackSourceText(source: PlaybackSources): string {
   return `PlaybackSources.${source}`;
 }
+
+/** The playback source of a queue from `source`, with the id of what it was played from ("" for none). */
+export function createPlaybackSource(
+  source: PlaybackSources,
+  { id = "" }: { id?: string } = {},
+): { playType: string; id: string } {
+  return { playType: playbackSourceText(source), id };
+}

@@ -11,7 +11,7 @@ import { useSelector } from "../../../../platform/provider/use_selector";
 import { BizType } from "../../../common/model/biz_type";
 import { PlayViewModelRef } from "../../../common/play/view_model/play_view_model_ref";
 import { audioPlayControl } from "../../../common/qez_utils/media/audio_play_control_lazy";
-import { PlaybackSources, playbackSourceText } from "../../../common/qez_utils/media/playback_sources";
+import { createPlaybackSource, PlaybackSources } from "../../../common/qez_utils/media/playback_sources";
 import { TjReportUtils } from "../../../common/qez_utils/media/tj_report_utils";
 import { ItemHorizontalScrollView } from "../../../common/qez_utils/scroll/item_horizontal_scroll_view";
 import { sameRowContent, useRequestUpdateKey } from "../../../common/qez_utils/scroll/use_first_build";
@@ -28,7 +28,7 @@ import type { DiscoverDailyFeatureViewModel } from "../view_model/discover_daily
 
 const TAG = "DiscoverNewSongsView";
 const ROWS = 3;
-const FRESH_SOURCE = { playType: playbackSourceText(PlaybackSources.FRESH_RELEASE), id: "" };
+const FRESH_SOURCE = createPlaybackSource(PlaybackSources.FRESH_RELEASE);
 
 /** Full columns of three songs; the songs past the last full column are not shown. */
 export function songColumns<T>(songs: readonly T[]): T[][] {
