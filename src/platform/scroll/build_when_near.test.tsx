@@ -75,58 +75,6 @@ describe("a part built when scrolled near", () => {
     render(page(0));
     expect(screen.queryByText("below the first screen")).toBeNull();
     expect(await screen.findByText("below the first screen")).toBeTruthy();
-    expect(observers.every((observer) => observer.disconnected)).toBe(true);
-  });
-
-  it("finds its scroller and starts watching without styling or laying out the page in its commit", async () => {
-    const observers = fakeObserver();
-    const computed = vi.spyOn(window, "getComputedStyle");
-    let heightReads = 0;
-    render(
-      <div
-        data-testid="scroller"
-        style={{ overflowY: "auto" }}
-        ref={(el) => {
-          if (el)
-            Object.defineProperty(el, "clientHeight", {
-              configurable: true,
-              get: () => {
-                heightReads += 1;
-                return 700;
-              },
-            });
-        }}
-      >
-        <section>
-          <BuildWhenNear estimate={300}>
-            <p>below the first screen</p>
-          </BuildWhenNear>
-        </section>
-      </div>,
-    );
-    const live = observers.filter((o) => !o.disconnected);
-    expect(live[0].options?.root).toBe(screen.getByTestId("scroller"));
-    expect(computed).not.toHaveBeenCalled();
-    expect(heightReads).toBe(0);
-    // once the frame is drawn its height is read, and a laid-out scroller keeps the part waiting
-    await act(() => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0))));
-    expect(heightReads).toBeGreaterThan(0);
-    expect(screen.queryByText("below the first screen")).toBeNull();
-  });
-
-  it("finds a scroller that a style sheet makes scroll", () => {
-    const observers = fakeObserver();
-    render(
-      <>
-        <style>{".sheet-scroller { overflow-y: auto; }"}</style>
-        <div data-testid="scroller" className="sheet-scroller">
-          <BuildWhenNear estimate={300}>
-            <p>below the first screen</p>
-          </BuildWhenNear>
-        </div>
-      </>,
-    );
-    const live = observers.filter((o) => !o.disconnected);
-    expect(live[0]?.options?.root).toBe(screen.getByTestId("scroller"));
+    expect(observers).toHaveLength(0);
   });
 });

@@ -4,17 +4,11 @@ import { afterNextFrame } from "../async/after_next_frame";
 /** How near its scroller's view a part of a page must come to be built: a quarter of a phone screen. */
 const NEAR_PX = 200;
 
-const scrolls = (overflowY: string) => overflowY === "auto" || overflowY === "scroll";
-
-/**
- * The element's nearest ancestor that scrolls vertically, if any. A scroll view sets its overflow on
- * its own element, which is read without styling the page; only where no ancestor's own style says it
- * scrolls are their computed styles read (which would style the page in the middle of its commit).
- */
+/** The element's nearest ancestor that scrolls vertically, if any. */
 function scrollerOf(element: Element): HTMLElement | null {
-  for (let at = element.parentElement; at; at = at.parentElement) if (scrolls(at.style.overflowY)) return at;
   for (let at = element.parentElement; at; at = at.parentElement) {
-    if (scrolls(getComputedStyle(at).overflowY)) return at;
+    const { overflowY } = getComputedStyle(at);
+    if (overflowY === "auto" || overflowY === "scroll") return at;
   }
   return null;
 }
@@ -22,9 +16,8 @@ function scrollerOf(element: Element): HTMLElement | null {
 /**
  * A part of a long page below its first screen, built once it comes within NEAR_PX of its scroller's
  * view, and kept once built; until then an empty box of `estimate` px holds its place. Where the
- * scroller is not laid out (it has no height once the first frame is drawn, so nearness cannot be told)
- * the part is built then. Under a scroll view that sets its own overflow, its commit reads no style or
- * layout of the page.
+ * scroller is not laid out (it has no height, so nearness cannot be told) the part is built a frame
+ * after the first.
  */
 export function BuildWhenNear({ estimate, children }: { estimate: number; children: ReactNode }): ReactNode {
   const holder = useRef<HTMLDivElement>(null);
@@ -33,11 +26,7 @@ export function BuildWhenNear({ estimate, children }: { estimate: number; childr
     const element = holder.current;
     if (near || !element) return;
     const scroller = scrollerOf(element);
-    if (!scroller) return afterNextFrame(() => setNear(true));
-    // its height is read once the frame is drawn, when the page is laid out already
-    const cancelCheck = afterNextFrame(() => {
-      if (scroller.clientHeight === 0) setNear(true);
-    });
+    if (!scroller || scroller.clientHeight === 0) return afterNextFrame(() => setNear(true));
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) setNear(true);
@@ -45,10 +34,7 @@ export function BuildWhenNear({ estimate, children }: { estimate: number; childr
       { root: scroller, rootMargin: `${NEAR_PX}px 0px` },
     );
     observer.observe(element);
-    return () => {
-      cancelCheck();
-      observer.disconnect();
-    };
+    return () => observer.disconnect();
   }, [near]);
   return near ? children : <div ref={holder} style={{ height: estimate }} />;
 }
