@@ -37,7 +37,11 @@ test("a swipe row reveals its cards, deletes on the second tap, and asks twice a
   await phone.getByLabel("让删除失败").check();
   const row = rowOf(phone, 0);
   const kept = (await row.getByTestId("swipe-row").textContent()) ?? "";
-  await swipe(page, row, 220);
+  // the list closes up over the deleted row: a swipe taken while the row still moves misses it
+  await expect(async () => {
+    await swipe(page, row, 220);
+    await expect(row).toHaveAttribute("data-open", "true", { timeout: 1000 });
+  }).toPass();
   await row.getByText("删除", { exact: true }).click();
   await row.getByText("确认删除").click();
   await expect(phone.getByText("删除失败", { exact: true })).toBeVisible();
