@@ -6,7 +6,7 @@ import { ZQThemeScope } from "../../../framework/widget/theme/zq_theme_scope";
 import { ZQThemeViewModel } from "../../../framework/widget/theme/zq_theme_view_model";
 import { setAssetBundle } from "../../../platform/assets/asset_bundle";
 import { TabController } from "../../../platform/paging/tab_controller";
-import { drawnTextStyle } from "../qez_utils/text/text_class";
+import { drawnClassStyle } from "../qez_utils/style/style_class";
 import { setUpUiTests } from "../qez_utils/ui_test_kit";
 import { CreateTabBarView } from "./create_tab_bar_view";
 import { DynamicPublishSearchResourceTabbar } from "./dynamic_publish_search_resource_tabbar";
@@ -21,7 +21,7 @@ const scales = () =>
     .map((tab) => Number(tab.querySelector("[data-scale]")?.getAttribute("data-scale")));
 const labelOf = (tab: HTMLElement) => tab.querySelector("[data-scale] > span") as HTMLElement;
 const weights = () =>
-  screen.getAllByRole("tab").map((tab) => drawnTextStyle(labelOf(tab))!.getPropertyValue("font-weight"));
+  screen.getAllByRole("tab").map((tab) => drawnClassStyle(labelOf(tab))!.getPropertyValue("font-weight"));
 
 describe("FlowTabBarView", () => {
   it("grows the selected label by 50 / 36 and follows the pages half way, then a tap", () => {
@@ -48,7 +48,7 @@ describe("FlowTabBarView", () => {
       </ZQThemeScope>,
     );
     const colors = () =>
-      screen.getAllByRole("tab").map((tab) => drawnTextStyle(labelOf(tab))!.getPropertyValue("color"));
+      screen.getAllByRole("tab").map((tab) => drawnClassStyle(labelOf(tab))!.getPropertyValue("color"));
     expect(colors()).toEqual([cssColor(0xff1a1a1a), cssColor(0xff1a1a1a)]);
     await act(() => skins.setThemeWithId(2));
     expect(colors()).toEqual([cssColor(0xfff2f4f5), cssColor(0xfff2f4f5)]);

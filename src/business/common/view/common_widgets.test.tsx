@@ -10,6 +10,7 @@ import {
   type PlaybackBadgeModel,
   type PlaybackSource,
 } from "../qez_utils/neighbour_services";
+import { drawnClassStyle } from "../qez_utils/style/style_class";
 import { setUpUiTests } from "../qez_utils/ui_test_kit";
 import { CustomIconWithCount } from "./custom_icon_with_count";
 import { ExtendedInput } from "./extended_input";
@@ -143,7 +144,7 @@ describe("small widgets", () => {
     expect(screen.getByTestId("select-box").style.width).toBe(`${w(40)}px`);
     rerender(<QEZSelectView selected={false} />);
     expect(images()).toEqual(["memory:assets/images/icon_item_unselected.png"]);
-    expect(document.querySelector("img")!.style.width).toBe(`${w(60)}px`);
+    expect(drawnClassStyle(document.querySelector("img")!)?.width).toBe(`${w(60)}px`);
   });
 
   it("QezButtonView without an action does not react", () => {

@@ -6,6 +6,7 @@ import {
   stopSimulatedModule,
 } from "../../../../host/testing/simulated_module_test_kit";
 import { MemoryAssetBundle } from "../../../platform/assets/memory_asset_bundle";
+import { drawnClassStyle } from "../qez_utils/style/style_class";
 import {
   AvatarImageView,
   getDefaultImgSize,
@@ -22,6 +23,7 @@ afterEach(() => {
   stopSimulatedModule();
 });
 
+const drawn = (element: Element) => drawnClassStyle(element)!;
 const images = () => [...document.querySelectorAll("img")].map((img) => img.getAttribute("src"));
 
 describe("addresses", () => {
@@ -64,7 +66,7 @@ describe("MusicImageView", () => {
     fireEvent.load(picture);
     expect(screen.queryByTestId("image-placeholder")).toBeNull();
     // a box of fixed size: the loaded picture stays where it was, so its row is not laid out again
-    expect((picture as HTMLElement).style.position).toBe("absolute");
+    expect(drawnClassStyle(picture)?.position).toBe("absolute");
     fireEvent.error(picture);
     expect(screen.getByTestId("image-placeholder")).toBeTruthy();
     expect(images()).toEqual(["memory:assets/images/default_pic.png"]);
@@ -84,16 +86,16 @@ describe("MusicImageView", () => {
       const first = render(<MusicImageView url="https://pic.example/a.jpg" width={60} height={60} />);
       const picture = document.querySelector<HTMLElement>('img[src="https://pic.example/a.jpg"]')!;
       expect(screen.queryByTestId("image-placeholder")).toBeNull();
-      expect([picture.style.opacity, picture.style.transition]).toEqual(["1", ""]);
+      expect([drawn(picture).opacity, drawn(picture).transition]).toEqual(["1", ""]);
       // its load event, which comes after, changes nothing
       fireEvent.load(picture);
-      expect(picture.style.transition).toBe("");
+      expect(drawn(picture).transition).toBe("");
       first.unmount();
       held(false);
       render(<MusicImageView url="https://pic.example/b.jpg" width={60} height={60} />);
       const loading = document.querySelector<HTMLElement>('img[src="https://pic.example/b.jpg"]')!;
       fireEvent.load(loading);
-      expect([loading.style.opacity, loading.style.transition]).toEqual(["1", "opacity 300ms ease-in"]);
+      expect([drawn(loading).opacity, drawn(loading).transition]).toEqual(["1", "opacity 300ms ease-in"]);
     } finally {
       for (const [key, descriptor] of own) {
         if (descriptor) Object.defineProperty(proto, key, descriptor);
@@ -121,6 +123,6 @@ describe("MusicImageView", () => {
   it("the avatar fills its box and its default picture takes the box's size", () => {
     render(<AvatarImageView url="" width={50} height={50} defaultImg="assets/images/default_avatar.png" />);
     const img = document.querySelector("img")!;
-    expect([img.style.width, img.style.height]).toEqual(["50px", "50px"]);
+    expect([drawn(img).width, drawn(img).height]).toEqual(["50px", "50px"]);
   });
 });

@@ -10,6 +10,7 @@ import { w } from "../../../framework/widget/screen_util/size_extension";
 import { type Color, cssColor } from "../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../framework/widget/theme/zq_theme_scope";
 import { assetBundle } from "../../../platform/assets/asset_bundle";
+import { boxClassName } from "../qez_utils/style/style_class";
 import "./music_image_view.css";
 
 export const DEFAULT_PIC = "assets/images/default_pic.png";
@@ -128,13 +129,13 @@ function NetworkImage(props: MusicImageViewProps & { url: string }): ReactNode {
   const sized = typeof width === "number" && typeof height === "number";
   return (
     <div
-      style={{
+      className={boxClassName({
         ...boxStyle(width, height),
         position: "relative",
         display: "inline-block",
         verticalAlign: "top",
         contain: sized ? "strict" : undefined,
-      }}
+      })}
     >
       {status !== "loaded" ? <Placeholder {...props} /> : null}
       {status !== "failed" ? (
@@ -150,7 +151,7 @@ function NetworkImage(props: MusicImageViewProps & { url: string }): ReactNode {
             )
           }
           onError={() => setState({ url, status: "failed" })}
-          style={{
+          className={boxClassName({
             ...boxStyle(width, height),
             position: status === "loaded" && !sized ? "static" : "absolute",
             inset: 0,
@@ -163,7 +164,7 @@ function NetworkImage(props: MusicImageViewProps & { url: string }): ReactNode {
               : status === "loaded"
                 ? "opacity 300ms ease-in"
                 : "opacity 300ms ease-out",
-          }}
+          })}
         />
       ) : null}
     </div>
@@ -212,12 +213,12 @@ function AssetPicture({
       src={src}
       alt=""
       onError={onError}
-      style={{
+      className={boxClassName({
         ...boxStyle(width, height),
         display: "block",
         objectFit: fit ? OBJECT_FIT[fit] : undefined,
         visibility: colorFilter ? "hidden" : undefined,
-      }}
+      })}
     />
   );
   if (!colorFilter) return image;
@@ -225,7 +226,12 @@ function AssetPicture({
   const mask = `url("${src}") center / ${fit === "cover" ? "cover" : "contain"} no-repeat`;
   return (
     <div
-      style={{ ...boxStyle(width, height), background: cssColor(colorFilter.color), mask, WebkitMask: mask }}
+      className={boxClassName({
+        ...boxStyle(width, height),
+        background: cssColor(colorFilter.color),
+        mask,
+        WebkitMask: mask,
+      })}
     >
       {image}
     </div>
@@ -245,8 +251,7 @@ function Placeholder({
     // the tint lies over the default picture: the box's ::after, in the tint's colour
     <div
       data-testid="image-placeholder"
-      className={tint !== null ? "music-image-placeholder--tinted" : undefined}
-      style={{
+      className={`${tint !== null ? "music-image-placeholder--tinted " : ""}${boxClassName({
         ...boxStyle(width, height),
         ["--placeholder-tint" as string]: tint !== null ? cssColor(tint) : undefined,
         position: "relative",
@@ -254,7 +259,7 @@ function Placeholder({
         alignItems: "center",
         justifyContent: "center",
         overflow: "hidden",
-      }}
+      })}`}
     >
       {defaultImg !== "" ? (
         <AssetPicture

@@ -37,6 +37,7 @@ export function TapSurface({
   label,
   target,
   style,
+  className,
   children,
   ...container
 }: ContainerProps & {
@@ -65,7 +66,12 @@ export function TapSurface({
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the target button inside is the area's element; the box only gathers its taps
     // biome-ignore lint/a11y/useKeyWithClickEvents: the keys reach the target button, whose click comes here
-    <div {...container} className="qez-tap-surface" style={style} onClick={onClick}>
+    <div
+      {...container}
+      className={className ? `qez-tap-surface ${className}` : "qez-tap-surface"}
+      style={style}
+      onClick={onClick}
+    >
       <button
         ref={own}
         type="button"

@@ -14,6 +14,7 @@ import { afterNextFrame } from "../../../platform/async/after_next_frame";
 import { useSelector } from "../../../platform/provider/use_selector";
 import { RefresherContext, useRefresherContext } from "./refresher_context";
 import { turnsItsOwnRows } from "./refresher_slivers";
+import "./sliver_virtual_list.css";
 
 interface VirtualRowsProps {
   count: number;
@@ -302,8 +303,8 @@ const VirtualRow = memo(function VirtualRow({
     <div
       data-index={index}
       ref={measure}
-      className="smart-refresher__upright"
-      style={{ position: "absolute", top, left: 0, right: 0, contain: "layout style" }}
+      className="smart-refresher__upright sliver-virtual-list__row"
+      style={{ top }}
     >
       {renderItem(index)}
     </div>

@@ -4,7 +4,7 @@ import {
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
-import { drawnTextStyle } from "../../qez_utils/text/text_class";
+import { drawnClassStyle } from "../../qez_utils/style/style_class";
 import { InterestGreenButton } from "./interest_green_button";
 
 beforeEach(() => startSimulatedModule({ screen: true }));
@@ -12,7 +12,7 @@ afterEach(() => stopSimulatedModule());
 
 /** The alpha of the label's colour, 0 to 1. */
 function labelAlpha(label: string): number {
-  const colour = drawnTextStyle(screen.getByText(label))!.getPropertyValue("color");
+  const colour = drawnClassStyle(screen.getByText(label))!.getPropertyValue("color");
   return Number(/rgba\(.*, ([\d.]+)\)/.exec(colour)?.[1] ?? "1");
 }
 

@@ -6,6 +6,7 @@ import { appViewModels } from "../../../../platform/provider/app_view_models";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { CurrentListViewModel } from "../../play/view_model/current_list_view_model";
 import { setUpDialogTests } from "../../qez_utils/dialog/dialog_queue_test_kit";
+import { drawnClassStyle } from "../../qez_utils/style/style_class";
 import {
   CLOSE_PAGE_BELOW_MS,
   CurrentPlayListView,
@@ -73,7 +74,8 @@ function Queue() {
   return <CurrentPlayListView header={null} songList={queue.songList} viewModel={queue} />;
 }
 
-const selectBoxes = () => screen.getAllByTestId("song-head-select").map((box) => box.style.width !== "0px");
+const selectBoxes = () =>
+  screen.getAllByTestId("song-head-select").map((box) => drawnClassStyle(box)?.width !== "0px");
 
 describe("multi-select in the queue", () => {
   it("marks every row for selection and takes a tap as a selection, before and after the queue changes", async () => {

@@ -23,6 +23,7 @@ import { TjReportUtils } from "../../qez_utils/media/tj_report_utils";
 import { richContent2Span } from "../../qez_utils/remind/span_tools";
 import { LoadMoreScrollView } from "../../qez_utils/scroll/load_more_scroll_view";
 import { SliverPinnedHeader } from "../../qez_utils/scroll/my_sliver_app_bar_delegate";
+import { boxClassName } from "../../qez_utils/style/style_class";
 import { TextSpanView } from "../../qez_utils/text/text_span";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
 import { openSearchPage } from "../../search/view/open_search_page";
@@ -344,7 +345,7 @@ const PlaylistRow = memo(function PlaylistRow(props: {
   const { onTap, ids } = props;
   const tap = useCallback((song: SongInfoData, position: number) => onTap(song, position, ids), [onTap, ids]);
   return (
-    <div style={{ padding: `${w(20)}px ${w(32)}px` }} data-testid="playlist-row">
+    <div className={boxClassName({ padding: `${w(20)}px ${w(32)}px` })} data-testid="playlist-row">
       <PlayerSongHeadItemView
         song={props.song}
         position={props.position}

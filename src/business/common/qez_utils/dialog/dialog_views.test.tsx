@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { ZQThemeScope } from "../../../../framework/widget/theme/zq_theme_scope";
 import { ZQThemeViewModel } from "../../../../framework/widget/theme/zq_theme_view_model";
 import { TestLottie } from "../../../../platform/lottie/lottie_test_kit";
-import { drawnTextStyle } from "../text/text_class";
+import { drawnClassStyle } from "../style/style_class";
 import { CanNotPopLoadingDialogView } from "./can_not_pop_loading_dialog_view";
 import { ConfirmDialog } from "./confirm_dialog";
 import { openDialogs, settle, setUpDialogTests } from "./dialog_queue_test_kit";
@@ -108,8 +108,8 @@ describe("dialog views", () => {
         </ZQThemeScope>,
       );
       for (const text of ["开通VIP", "需要VIP", "取消"])
-        expect(drawnTextStyle(screen.getByText(text))!.getPropertyValue("color")).toBe(color);
-      expect(drawnTextStyle(screen.getByText("获取VIP"))!.getPropertyValue("color")).toBe(
+        expect(drawnClassStyle(screen.getByText(text))!.getPropertyValue("color")).toBe(color);
+      expect(drawnClassStyle(screen.getByText("获取VIP"))!.getPropertyValue("color")).toBe(
         "rgba(34, 213, 156, 1)",
       );
       expect(Number.parseFloat(screen.getByText("开通VIP").parentElement!.style.paddingLeft)).toBeGreaterThan(

@@ -7,8 +7,8 @@ import {
 } from "../../../../../host/testing/simulated_module_test_kit";
 import { ZQThemeScope } from "../../../../framework/widget/theme/zq_theme_scope";
 import { ZQThemeViewModel } from "../../../../framework/widget/theme/zq_theme_view_model";
+import { drawnClassStyle } from "../style/style_class";
 import { TextBuilder } from "./text_builder";
-import { drawnTextStyle } from "./text_class";
 import { TextStyleBuilder } from "./text_style_builder";
 
 beforeEach(() => {
@@ -26,14 +26,14 @@ function shown(node: ReturnType<typeof TextBuilder.text>) {
 it("shows no text as an empty text in the base style", () => {
   const text = shown(TextBuilder.text(null));
   expect(text.textContent).toBe("");
-  expect(drawnTextStyle(text)!.getPropertyValue("font-family")).toMatch(/^"PingFang SC"/);
+  expect(drawnClassStyle(text)!.getPropertyValue("font-family")).toMatch(/^"PingFang SC"/);
 });
 
 it("renders markup as text", () => {
   const text = shown(TextBuilder.text("<b>加粗</b>", null, { line: null, align: "center" }));
   expect(text.textContent).toBe("<b>加粗</b>");
   expect(text.querySelector("b")).toBeNull();
-  expect(drawnTextStyle(text)!.getPropertyValue("text-align")).toBe("center");
+  expect(drawnClassStyle(text)!.getPropertyValue("text-align")).toBe("center");
 });
 
 it("lets Latin text break at any letter and keeps Chinese as it is", () => {
@@ -56,12 +56,14 @@ it("follows a skin switch with the skin's colour, while a colour of its own stay
       <Row />
     </ZQThemeScope>,
   );
-  expect(drawnTextStyle(await screen.findByText("主色"))!.getPropertyValue("color")).toBe(
+  expect(drawnClassStyle(await screen.findByText("主色"))!.getPropertyValue("color")).toBe(
     "rgba(26, 26, 26, 0.502)",
   );
   await act(() => viewModel.setThemeWithId(2));
-  expect(drawnTextStyle(screen.getByText("主色"))!.getPropertyValue("color")).toBe(
+  expect(drawnClassStyle(screen.getByText("主色"))!.getPropertyValue("color")).toBe(
     "rgba(242, 244, 245, 0.502)",
   );
-  expect(drawnTextStyle(screen.getByText("红色"))!.getPropertyValue("color")).toBe("rgba(255, 0, 60, 0.502)");
+  expect(drawnClassStyle(screen.getByText("红色"))!.getPropertyValue("color")).toBe(
+    "rgba(255, 0, 60, 0.502)",
+  );
 });

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { breakWord } from "../../../../framework/extension/string_extension";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
-import { textClassName } from "./text_class";
+import { textClassName } from "../style/style_class";
 import { type TextStyle, textStyleCss } from "./text_style";
 import { TextStyleBuilder } from "./text_style_builder";
 

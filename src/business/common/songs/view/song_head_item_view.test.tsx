@@ -4,6 +4,7 @@ import { QEZReportController } from "../../../../framework/widget/report_detecto
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
 import { TestLottie } from "../../../../platform/lottie/lottie_test_kit";
 import { PlayState } from "../../qez_utils/media/play_state";
+import { drawnClassStyle } from "../../qez_utils/style/style_class";
 import { setUpUiTests } from "../../qez_utils/ui_test_kit";
 import { moreButtonReport, SongHeadItemView, type SongHeadItemViewProps } from "./song_head_item_view";
 
@@ -51,7 +52,7 @@ describe("SongHeadItemView", () => {
 
   it("in multi-select mode a tap anywhere flips the selection, telling the state before the flip", () => {
     const { calls, item, rerender } = row({ isSelectMode: true, selectState: false });
-    expect(within(item).getByTestId("song-head-more").style.width).toBe("0px");
+    expect(drawnClassStyle(within(item).getByTestId("song-head-more"))?.width).toBe("0px");
     fireEvent.click(item);
     expect(within(item).queryByTestId("select-box")).not.toBeNull();
     fireEvent.click(within(item).getByTestId("song-head-select"));

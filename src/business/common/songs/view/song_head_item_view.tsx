@@ -1,4 +1,4 @@
-import { type CSSProperties, memo, type ReactNode, useEffect, useState } from "react";
+import { memo, type ReactNode, useEffect, useState } from "react";
 import { LottieUtil } from "../../../../framework/utils/lottie_utils";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
@@ -10,6 +10,7 @@ import { useLongPressOrTap } from "../../../../platform/gesture/use_long_press";
 import type { JsonMap } from "../../../../platform/json/json_readers";
 import { BizType } from "../../model/biz_type";
 import { PlayState } from "../../qez_utils/media/play_state";
+import { boxClassName } from "../../qez_utils/style/style_class";
 import { StringHeightLightUtil } from "../../qez_utils/text/string_height_light_util";
 import { TextBuilder } from "../../qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
@@ -85,11 +86,6 @@ export const SongHeadItemView = memo(function SongHeadItemView(props: SongHeadIt
     if (isSelectMode) toggleSelect();
     else props.onTap();
   });
-  const slide: CSSProperties = {
-    flex: "none",
-    overflow: "hidden",
-    transition: `width ${SELECT_ANIMATION_MS}ms ${EASE_OUT_CUBIC}`,
-  };
 
   return (
     // the row holds a button of its own (more), which a button may not: its target lies under it;
@@ -105,16 +101,12 @@ export const SongHeadItemView = memo(function SongHeadItemView(props: SongHeadIt
       onPointerUp={press.onPointerUp}
       onPointerCancel={press.onPointerCancel}
       onContextMenu={props.longPress ? press.onContextMenu : undefined}
-      style={{ display: "flex", alignItems: "center", contain: "paint" }}
+      className={boxClassName({ display: "flex", alignItems: "center", contain: "paint" })}
     >
       {/* a tap on the select box is the row's tap: in multi-select mode it flips the selection */}
       <div
         data-testid="song-head-select"
-        style={{
-          ...slide,
-          width: isSelectMode ? w(selectBoxWidth) : 0,
-          visibility: boxOut ? "hidden" : undefined,
-        }}
+        className={slideClassName(isSelectMode ? w(selectBoxWidth) : 0, boxOut)}
       >
         {/* drawn while it shows or slides: a row out of multi-select draws no select mark */}
         {boxOut && !isSelectMode ? null : <QEZSelectView selected={selected} />}
@@ -124,7 +116,10 @@ export const SongHeadItemView = memo(function SongHeadItemView(props: SongHeadIt
       <Picture index={props.index ?? null} coverUrl={props.coverUrl} />
       <TextColumn {...props} endGap={w(14 + (withRightBuffer ? rightBufferWidth : 0))} />
       {isShowMoreButton ? (
-        <div data-testid="song-head-more" style={{ ...slide, width: isSelectMode ? 0 : w(moreButtonWidth) }}>
+        <div
+          data-testid="song-head-more"
+          className={slideClassName(isSelectMode ? 0 : w(moreButtonWidth), false)}
+        >
           <MoreButton onMoreTap={props.onMoreTap} reportParams={props.reportParams ?? null} />
         </div>
       ) : null}
@@ -132,6 +127,17 @@ export const SongHeadItemView = memo(function SongHeadItemView(props: SongHeadIt
     </TapSurface>
   );
 });
+
+/** The select box's and the more button's room, which slides open and shut. */
+function slideClassName(width: number, hidden: boolean): string {
+  return boxClassName({
+    flex: "none",
+    overflow: "hidden",
+    transition: `width ${SELECT_ANIMATION_MS}ms ${EASE_OUT_CUBIC}`,
+    width,
+    visibility: hidden ? "hidden" : undefined,
+  });
+}
 
 /** The select box stays laid out while it slides away, then makes room for the prefix. */
 function useSelectBoxOut(isSelectMode: boolean): boolean {
@@ -151,14 +157,14 @@ function Picture({ index, coverUrl }: { index: number | null; coverUrl: string }
   if (index !== null) {
     return (
       <div
-        style={{
+        className={boxClassName({
           width: w(80),
           height: w(80),
           flex: "none",
           marginRight: w(32),
           display: "grid",
           placeItems: "center",
-        }}
+        })}
       >
         {TextBuilder.text(twoDigits(index), TextStyleBuilder.normalSize32())}
       </div>
@@ -166,7 +172,7 @@ function Picture({ index, coverUrl }: { index: number | null; coverUrl: string }
   }
   return (
     <div
-      style={{
+      className={boxClassName({
         width: w(120),
         height: w(120),
         flex: "none",
@@ -174,7 +180,7 @@ function Picture({ index, coverUrl }: { index: number | null; coverUrl: string }
         borderRadius: w(8),
         overflow: "hidden",
         background: cssColor(colorWithOpacity(WHITE, 0.05)),
-      }}
+      })}
     >
       <MusicImageView
         url={coverUrl}
@@ -202,8 +208,16 @@ function TextColumn({
   // The texts are the lines' own flex items (a clipped text shrinks below its content's width by
   // itself): a row drawn as it scrolls in has no wrapper to spare.
   return (
-    <div style={{ flex: 1, minWidth: 0, marginRight: endGap, display: "flex", flexDirection: "column" }}>
-      <div style={{ display: "flex", alignItems: "center", minWidth: 0, columnGap: w(16) }}>
+    <div
+      className={boxClassName({
+        flex: 1,
+        minWidth: 0,
+        marginRight: endGap,
+        display: "flex",
+        flexDirection: "column",
+      })}
+    >
+      <div className={boxClassName({ display: "flex", alignItems: "center", minWidth: 0, columnGap: w(16) })}>
         {TextBuilder.fixOverFlowText(
           StringHeightLightUtil.plainText(title ?? ""),
           TextStyleBuilder.normalSize28(),
@@ -218,13 +232,15 @@ function TextColumn({
           : null}
       </div>
       <div
-        className="song-head-item__second-line"
-        style={{ marginTop: w(12), ["--song-head-sub-width" as string]: `${w(390 - 64)}px` }}
+        className={`song-head-item__second-line ${boxClassName({
+          marginTop: w(12),
+          ["--song-head-sub-width" as string]: `${w(390 - 64)}px`,
+        })}`}
       >
         {mark === null ? null : (
           <span
             data-testid="song-mark"
-            style={{
+            className={boxClassName({
               flex: "none",
               maxWidth: w(68),
               boxSizing: "border-box",
@@ -233,7 +249,7 @@ function TextColumn({
               border: `1px solid ${sub === null ? "currentColor" : cssColor(sub)}`,
               borderRadius: w(6),
               overflow: "hidden",
-            }}
+            })}
           >
             {TextBuilder.text(mark, TextStyleBuilder.normalSize20(1, { color: sub ?? undefined }))}
           </span>
@@ -262,8 +278,7 @@ function MoreButton({
       <button
         type="button"
         aria-label="更多"
-        className="qez-tap-area"
-        style={{ paddingLeft: w(32), display: "block", background: "none", border: 0 }}
+        className={`qez-tap-area ${boxClassName({ paddingLeft: w(32), display: "block", background: "none", border: 0 })}`}
         onClick={(event) => {
           event.stopPropagation();
           onMoreTap?.();

@@ -25,6 +25,7 @@ import {
   MySliverAppBarDelegate,
   SliverPinnedHeader,
 } from "../../../common/qez_utils/scroll/my_sliver_app_bar_delegate";
+import { boxClassName } from "../../../common/qez_utils/style/style_class";
 import { SearchBarView } from "../../../common/search/view/search_bar_view";
 import { ListSliderItemView } from "../../../common/slider/list_slider_item_view";
 import { SlidableDeleteCardView } from "../../../common/slider/slidable_delete_card_view";
@@ -285,7 +286,7 @@ const LocalSongRow = memo(function LocalSongRow(props: LocalSongRowProps): React
   const longPress = useCallback(() => onLongPress(), [onLongPress]);
   const actions = useMemo(() => [<SlidableDeleteCardView key="delete" onTap={swipeDelete} />], [swipeDelete]);
   return (
-    <div data-testid="local-song-row" style={{ padding: `0 ${w(32)}px ${w(32)}px` }}>
+    <div data-testid="local-song-row" className={boxClassName({ padding: `0 ${w(32)}px ${w(32)}px` })}>
       <ListSliderItemView
         enabled={props.swipeable}
         onOpen={props.onSwipeOpen}

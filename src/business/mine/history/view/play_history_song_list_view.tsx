@@ -24,6 +24,7 @@ import {
   MySliverAppBarDelegate,
   SliverPinnedHeader,
 } from "../../../common/qez_utils/scroll/my_sliver_app_bar_delegate";
+import { boxClassName } from "../../../common/qez_utils/style/style_class";
 import { checkLogin } from "../../../common/qez_utils/user/check_login";
 import { ListSliderItemView } from "../../../common/slider/list_slider_item_view";
 import { SongIdData } from "../../../common/songs/model/song_id_data";
@@ -130,7 +131,10 @@ export function PlayHistorySongListView({
             renderItem={(position) => {
               const song = songs[position];
               return (
-                <div data-testid="history-song-row" style={{ padding: `${w(16)}px ${w(32)}px` }}>
+                <div
+                  data-testid="history-song-row"
+                  className={boxClassName({ padding: `${w(16)}px ${w(32)}px` })}
+                >
                   <ListSliderItemView rowKey={`playhistory-songlist-${song.id}`} actions={NO_ACTIONS}>
                     <PlayerSongHeadItemView
                       song={song}

@@ -26,6 +26,7 @@ import {
   MySliverAppBarDelegate,
   SliverPinnedHeader,
 } from "../../../common/qez_utils/scroll/my_sliver_app_bar_delegate";
+import { boxClassName } from "../../../common/qez_utils/style/style_class";
 import { ListSearchPageView } from "../../../common/search/view/list_search_page_view";
 import { openSearchPage } from "../../../common/search/view/open_search_page";
 import { SearchBarView } from "../../../common/search/view/search_bar_view";
@@ -282,7 +283,7 @@ function FavSongRow({
   );
   const longPress = useCallback(() => onLongPress?.(), [onLongPress]);
   return (
-    <div data-testid="fav-song-row" style={{ padding: `${w(16)}px ${w(32)}px` }}>
+    <div data-testid="fav-song-row" className={boxClassName({ padding: `${w(16)}px ${w(32)}px` })}>
       <ListSliderItemView enabled={false} rowKey={`minefav-songlist-${song.id}`} actions={NO_ACTIONS}>
         <PlayerSongHeadItemView
           song={song}

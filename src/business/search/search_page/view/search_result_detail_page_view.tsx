@@ -15,6 +15,7 @@ import { NormalPageContainerView } from "../../../common/qez_utils/container/nor
 import { AudioPlayControl } from "../../../common/qez_utils/media/audio_play_control";
 import { PlaybackSources } from "../../../common/qez_utils/media/playback_sources";
 import { getQEZCustomFooter } from "../../../common/qez_utils/scroll/qez_list_loading_footer_view";
+import { boxClassName } from "../../../common/qez_utils/style/style_class";
 import { SongIdData } from "../../../common/songs/model/song_id_data";
 import { useSongHeadData } from "../../../common/songs/view/use_song_head_data";
 import { QEZPlaySourceIconView } from "../../../common/view/qez_play_source_icon_view";
@@ -155,7 +156,7 @@ function SearchResultDetailContent({
                   estimateSize={() => w(ROW_ESTIMATE + ROW_GAP)}
                   getItemKey={byPlace}
                   renderItem={(i) => (
-                    <div style={{ paddingBottom: w(ROW_GAP) }}>
+                    <div className={boxClassName({ paddingBottom: w(ROW_GAP) })}>
                       {args.searchType === 0 ? (
                         <SearchSongRow
                           song={songs[i]}

@@ -2,6 +2,7 @@ import { memo, type ReactNode, useCallback } from "react";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { neighbourServices } from "../../../common/qez_utils/neighbour_services";
 import { getSingerName, getSongCover } from "../../../common/qez_utils/songs/songs_util";
+import { boxClassName } from "../../../common/qez_utils/style/style_class";
 import { StringHeightLightUtil } from "../../../common/qez_utils/text/string_height_light_util";
 import type { SongHeadData } from "../../../common/songs/model/song_head_data";
 import type { SongInfoData } from "../../../common/songs/model/song_info_data";
@@ -37,7 +38,7 @@ export const SearchSongRow = memo(function SearchSongRow({
   const more = useCallback(() => showSongActionSheet(song, "PlayList"), [song]);
   const select = useCallback((was: boolean) => onSelect?.(index, was), [onSelect, index]);
   return (
-    <div style={{ paddingLeft: w(32) }}>
+    <div className={boxClassName({ paddingLeft: w(32) })}>
       <SongHeadItemView
         title={song.title}
         subTitle={searchSongSubTitle(song)}

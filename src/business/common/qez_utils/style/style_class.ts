@@ -1,7 +1,16 @@
 import type { CSSProperties } from "react";
 
 /** Numbers these take as they are; every other number is a length in pixels, as React writes it. */
-const UNITLESS = new Set(["fontWeight", "lineHeight", "WebkitLineClamp"]);
+const UNITLESS = new Set([
+  "fontWeight",
+  "lineHeight",
+  "WebkitLineClamp",
+  "flex",
+  "flexGrow",
+  "flexShrink",
+  "zIndex",
+  "opacity",
+]);
 
 const names = new Map<string, string>();
 const rules = new Map<string, CSSStyleRule>();
@@ -14,24 +23,37 @@ let sheet: CSSStyleSheet | null = null;
  * class of a container's own sheet, as the inline style did.
  */
 export function textClassName(css: CSSProperties): string {
-  const key = JSON.stringify(css);
-  let name = names.get(key);
-  if (name === undefined) {
-    name = `qez-text-${names.size}`;
-    addRule(name, css);
-    names.set(key, name);
-  }
-  return `qez-text ${name}`;
+  return sharedClassName("qez-text", css);
 }
 
-function addRule(name: string, css: CSSProperties): void {
+/**
+ * The class names of a box's fixed style, made as a text's are: for the boxes drawn many times over
+ * (a list's rows), whose lengths come from the screen's scale and so cannot be written in a sheet.
+ * What changes from box to box (a row's place) stays inline.
+ */
+export function boxClassName(css: CSSProperties): string {
+  return sharedClassName("qez-box", css);
+}
+
+function sharedClassName(kind: string, css: CSSProperties): string {
+  const key = `${kind}${JSON.stringify(css)}`;
+  let name = names.get(key);
+  if (name === undefined) {
+    name = `${kind}-${names.size}`;
+    addRule(kind, name, css);
+    names.set(key, name);
+  }
+  return `${kind} ${name}`;
+}
+
+function addRule(kind: string, name: string, css: CSSProperties): void {
   if (!sheet) {
     const element = document.createElement("style");
     element.dataset.qezText = "";
     document.head.appendChild(element);
     sheet = element.sheet!;
   }
-  const at = sheet.insertRule(`.qez-text.${name} {}`, sheet.cssRules.length);
+  const at = sheet.insertRule(`.${kind}.${name} {}`, sheet.cssRules.length);
   const rule = sheet.cssRules[at] as CSSStyleRule;
   rules.set(name, rule);
   for (const [key, value] of Object.entries(css)) {
@@ -41,8 +63,8 @@ function addRule(name: string, css: CSSProperties): void {
   }
 }
 
-/** The style a text was drawn with (by its class), or null for an element that is no such text. */
-export function drawnTextStyle(element: Element): CSSStyleDeclaration | null {
+/** The style an element was drawn with by its shared class, or null for an element that has none. */
+export function drawnClassStyle(element: Element): CSSStyleDeclaration | null {
   for (const name of element.classList) {
     const rule = rules.get(name);
     if (rule) return rule.style;
@@ -50,7 +72,8 @@ export function drawnTextStyle(element: Element): CSSStyleDeclaration | null {
   return null;
 }
 
-/** `fontSize` as "font-size", `WebkitLineClamp` as "-webkit-line-clamp". */
+/** `fontSize` as "font-size", `WebkitLineClamp` as "-webkit-line-clamp", a custom property as it is. */
 function propertyName(key: string): string {
+  if (key.startsWith("--")) return key;
   return key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { drawnTextStyle, textClassName } from "./text_class";
+import { drawnClassStyle, textClassName } from "./style_class";
 
 function span(className: string): HTMLSpanElement {
   const element = document.createElement("span");
@@ -26,7 +26,7 @@ describe("textClassName", () => {
   });
 
   it("writes lengths in pixels and the unitless numbers as they are", () => {
-    const style = drawnTextStyle(
+    const style = drawnClassStyle(
       span(
         textClassName({
           fontSize: 14,
@@ -48,6 +48,6 @@ describe("textClassName", () => {
   });
 
   it("knows no style for an element that is not such a text", () => {
-    expect(drawnTextStyle(span("something-else"))).toBeNull();
+    expect(drawnClassStyle(span("something-else"))).toBeNull();
   });
 });
