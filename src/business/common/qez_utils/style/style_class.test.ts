@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { drawnClassStyle, textClassName } from "./style_class";
+import { boxClassName, drawnClassStyle, textClassName } from "./style_class";
 
 function span(className: string): HTMLSpanElement {
   const element = document.createElement("span");
@@ -10,13 +10,13 @@ function span(className: string): HTMLSpanElement {
 describe("textClassName", () => {
   it("makes one rule per style, shared by every text of it", () => {
     const rulesBefore =
-      document.querySelector<HTMLStyleElement>("style[data-qez-text]")?.sheet?.cssRules.length ?? 0;
+      document.querySelector<HTMLStyleElement>("style[data-qez-style]")?.sheet?.cssRules.length ?? 0;
     const first = textClassName({ color: "rgba(1, 2, 3, 1)", fontSize: 13 });
     const again = textClassName({ color: "rgba(1, 2, 3, 1)", fontSize: 13 });
     const other = textClassName({ color: "rgba(1, 2, 3, 1)", fontSize: 15 });
     expect(again).toBe(first);
     expect(other).not.toBe(first);
-    const sheet = document.querySelector<HTMLStyleElement>("style[data-qez-text]")!.sheet!;
+    const sheet = document.querySelector<HTMLStyleElement>("style[data-qez-style]")!.sheet!;
     expect(sheet.cssRules.length - rulesBefore).toBe(2);
     // two classes: the rule outranks a container's single-class rule, as the inline style did
     expect(first.split(" ")).toHaveLength(2);
@@ -45,6 +45,17 @@ describe("textClassName", () => {
         style.getPropertyValue(name),
       ),
     ).toEqual(["14px", "0.5px", "600", "1.25", "center"]);
+  });
+
+  it("gives a box a class of its own kind, with its custom properties and unitless flex numbers", () => {
+    const css = { flex: 1, marginTop: 6, ["--song-head-sub-width" as string]: "163px" };
+    const box = boxClassName(css);
+    expect(box).not.toBe(textClassName(css));
+    expect(box.split(" ")[0]).toBe("qez-box");
+    const style = drawnClassStyle(span(box))!;
+    expect(
+      ["flex", "margin-top", "--song-head-sub-width"].map((name) => style.getPropertyValue(name)),
+    ).toEqual([expect.stringMatching(/^1( 1 0%)?$/), "6px", "163px"]);
   });
 
   it("knows no style for an element that is not such a text", () => {

@@ -49,7 +49,7 @@ function sharedClassName(kind: string, css: CSSProperties): string {
 function addRule(kind: string, name: string, css: CSSProperties): void {
   if (!sheet) {
     const element = document.createElement("style");
-    element.dataset.qezText = "";
+    element.dataset.qezStyle = "";
     document.head.appendChild(element);
     sheet = element.sheet!;
   }
