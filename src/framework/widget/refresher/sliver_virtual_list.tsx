@@ -5,7 +5,6 @@ import {
   type ReactNode,
   type RefObject,
   useContext,
-  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -96,9 +95,8 @@ export function useRowVirtualizer(
   const handed = useRef<HTMLElement | null>(null);
   // the attached virtualizer's reader of the element's size
   const readSize = useRef<(() => void) | null>(null);
-  const shown = useShownCount(count);
   const virtualizer = useVirtualizer({
-    count: shown,
+    count,
     getScrollElement: () => handed.current,
     initialRect: windowRect(),
     observeElementRect: (instance, tell) => {
@@ -175,17 +173,6 @@ export function useRowVirtualizer(
     [],
   );
   return virtualizer;
-}
-
-/**
- * The rows the list draws: a page of them that comes in below rows already drawn is drawn in a
- * render of its own after the one that brought it, which React splits over frames, instead of in the
- * reply's frame (the rows it brings into the viewport's reach are a list's costliest draw). The
- * first rows and fewer rows are drawn at once.
- */
-function useShownCount(count: number): number {
-  const deferred = useDeferredValue(count);
-  return deferred === 0 || count < deferred ? count : deferred;
 }
 
 /** The list's box, as high as all its rows, with the rows near the viewport in it. */
