@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
+import { whenLaidOut } from "../../../../platform/async/when_laid_out";
 import { sp, w } from "../../../../framework/widget/screen_util/size_extension";
 import { type Color, cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
@@ -33,10 +34,23 @@ export function PhoneVerifyLayout({
 }): ReactNode {
   const keyboard = useKeyboardInset();
   const scroller = useRef<HTMLDivElement>(null);
+  // a new column is scrolled once the frame has laid it out, before it is painted: a read in the
+  // commit that draws the new page would lay the whole page out in the middle of it
+  const laidOut = useRef(false);
+  const keyboardUp = useRef(false);
+  useLayoutEffect(() => {
+    keyboardUp.current = keyboard !== 0;
+    const box = scroller.current;
+    if (keyboardUp.current && box && laidOut.current) box.scrollTop = box.scrollHeight;
+  });
   useLayoutEffect(() => {
     const box = scroller.current;
-    if (keyboard !== 0 && box) box.scrollTop = box.scrollHeight;
-  });
+    if (!box) return undefined;
+    return whenLaidOut(box, () => {
+      laidOut.current = true;
+      if (keyboardUp.current) box.scrollTop = box.scrollHeight;
+    });
+  }, []);
   const tapOutside = (event: React.PointerEvent) => {
     const active = document.activeElement;
     if (event.target === event.currentTarget && active instanceof HTMLElement) active.blur();
