@@ -3,7 +3,7 @@ import {
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
-import { canvasWidthMeasurer, TEXT_MEASURER, type TextWidthContext, TextLayoutKit } from "./text_layout_kit";
+import { canvasWidthMeasurer, TEXT_MEASURER, TextLayoutKit, type TextWidthContext } from "./text_layout_kit";
 
 /** Every grapheme 10 px wide, so widths are easy to reason about. */
 function graphemeWidth(text: string): number {

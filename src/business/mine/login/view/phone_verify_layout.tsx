@@ -1,9 +1,9 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
-import { whenLaidOut } from "../../../../platform/async/when_laid_out";
 import { sp, w } from "../../../../framework/widget/screen_util/size_extension";
 import { type Color, cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { useKeyboardInset } from "../../../../framework/window_info/keyboard_widget";
+import { whenLaidOut } from "../../../../platform/async/when_laid_out";
 import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
 import "./phone_verify_layout.css";
