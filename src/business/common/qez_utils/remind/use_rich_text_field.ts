@@ -8,7 +8,6 @@ import {
   useRef,
 } from "react";
 import { graphemeCount } from "../../../../framework/utils/grapheme_count";
-import { whenLaidOut } from "../../../../platform/async/when_laid_out";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import type { QEZRichTextBuilder } from "./qez_rich_text_builder";
 
@@ -42,9 +41,6 @@ export function useRichTextField(
   const mirror = useRef<HTMLDivElement | null>(null);
   const { text, selection } = controller;
 
-  // a new field's first height is read once the frame has laid it out, before it is painted: a read
-  // in the commit that draws the new page would lay the whole page out in the middle of it
-  const laidOut = useRef(false);
   useLayoutEffect(() => {
     const field = area.current;
     if (!field) return;
@@ -56,25 +52,16 @@ export function useRichTextField(
       field.setSelectionRange(selection.start, selection.end);
     }
     if (text === "") {
-      // an empty field is its one row high, and the empty mirror's scroll is back at its top: no read
+      // an empty field is its one row high, and the empty mirror's scroll is back at its top: a read
+      // of a height or a scroll (or a scroll set) here would lay the whole new page out in the middle
+      // of the commit that draws it
       field.style.height = "";
       return;
     }
-    if (!laidOut.current) return;
     field.style.height = "auto";
     field.style.height = `${Math.min(field.scrollHeight, lineHeight * maxLines)}px`;
     if (mirror.current) mirror.current.scrollTop = field.scrollTop;
   }, [text, selection, lineHeight, maxLines]);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first height only; the effect above follows later changes
-  useLayoutEffect(() => {
-    const field = area.current;
-    if (!field) return undefined;
-    // the field is as high as its one row until then, and it and its mirror are at their top
-    return whenLaidOut(field, () => {
-      laidOut.current = true;
-      if (field.value !== "") field.style.height = `${Math.min(field.scrollHeight, lineHeight * maxLines)}px`;
-    });
-  }, []);
 
   const edited = (field: HTMLTextAreaElement) =>
     builder.userEdit(field.value, { start: field.selectionStart, end: field.selectionEnd });

@@ -3,7 +3,6 @@ import { sp, w } from "../../../../framework/widget/screen_util/size_extension";
 import { type Color, cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { useKeyboardInset } from "../../../../framework/window_info/keyboard_widget";
-import { whenLaidOut } from "../../../../platform/async/when_laid_out";
 import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
 import "./phone_verify_layout.css";
@@ -34,23 +33,10 @@ export function PhoneVerifyLayout({
 }): ReactNode {
   const keyboard = useKeyboardInset();
   const scroller = useRef<HTMLDivElement>(null);
-  // a new column is scrolled once the frame has laid it out, before it is painted: a read in the
-  // commit that draws the new page would lay the whole page out in the middle of it
-  const laidOut = useRef(false);
-  const keyboardUp = useRef(false);
   useLayoutEffect(() => {
-    keyboardUp.current = keyboard !== 0;
     const box = scroller.current;
-    if (keyboardUp.current && box && laidOut.current) box.scrollTop = box.scrollHeight;
+    if (keyboard !== 0 && box) box.scrollTop = box.scrollHeight;
   });
-  useLayoutEffect(() => {
-    const box = scroller.current;
-    if (!box) return undefined;
-    return whenLaidOut(box, () => {
-      laidOut.current = true;
-      if (keyboardUp.current) box.scrollTop = box.scrollHeight;
-    });
-  }, []);
   const tapOutside = (event: React.PointerEvent) => {
     const active = document.activeElement;
     if (event.target === event.currentTarget && active instanceof HTMLElement) active.blur();
