@@ -103,15 +103,25 @@ const LAYOUT_UNIT = 64;
  */
 export function canvasWidthMeasurer(context: TextWidthContext | null, layout: WidthMeasurer): WidthMeasurer {
   if (!context) return layout;
+  // what was set last, as given (the context reads a font back in a form of its own), and set again
+  // only when it changes: each set of a font is parsed
+  let font = "";
+  let spacing = "";
   return (text, style) => {
     const css = textStyleCss(style);
     if (css.fontFamily === undefined || css.fontSize === undefined || !CANVAS_EXACT.test(text)) {
       return layout(text, style);
     }
-    const font = `${css.fontWeight ?? "normal"} ${css.fontSize}px ${css.fontFamily}`;
-    if (context.font !== font) context.font = font;
-    const spacing = `${css.letterSpacing ?? 0}px`;
-    if (context.letterSpacing !== spacing) context.letterSpacing = spacing;
+    const nextFont = `${css.fontWeight ?? "normal"} ${css.fontSize}px ${css.fontFamily}`;
+    if (nextFont !== font) {
+      font = nextFont;
+      context.font = font;
+    }
+    const nextSpacing = `${css.letterSpacing ?? 0}px`;
+    if (nextSpacing !== spacing) {
+      spacing = nextSpacing;
+      context.letterSpacing = spacing;
+    }
     return Math.ceil(context.measureText(text).width * LAYOUT_UNIT) / LAYOUT_UNIT;
   };
 }
