@@ -23,9 +23,14 @@ import { MineViewModel } from "./mine_view_model";
 const MY_PAGE = "zq.qezMyPage.qezMyPageServer";
 const UIN = "100000001";
 
-// the gift check's chunk once loaded, as after the app's first login: the waits below are the host's
+// the chunks of the gift check and of the profile's requests once loaded, as after the app's first
+// login: the waits below are the host's
 beforeAll(async () => {
-  await import("../../vip/free_vip_check");
+  await Promise.all([
+    import("../../vip/free_vip_check"),
+    import("./info_request_view_model"),
+    import("./mine_role_view_model"),
+  ]);
 });
 
 let sim: HostSimulator;
