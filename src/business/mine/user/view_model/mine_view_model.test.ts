@@ -26,11 +26,7 @@ const UIN = "100000001";
 // the chunks of the gift check and of the profile's requests once loaded, as after the app's first
 // login: the waits below are the host's
 beforeAll(async () => {
-  await Promise.all([
-    import("../../vip/free_vip_check"),
-    import("./info_request_view_model"),
-    import("./mine_role_view_model"),
-  ]);
+  await Promise.all([import("../../vip/free_vip_check"), import("./info_request_view_model")]);
 });
 
 let sim: HostSimulator;

@@ -34,6 +34,7 @@ import { FollowData } from "../model/follow_data";
 import { ProfileHomePageData } from "../model/profile_home_page_data";
 import { MEDIA_KINDS } from "../model/profile_layout";
 import { TasteListEntity } from "../model/taste_list_entity";
+import { MineRoleViewModel } from "./mine_role_view_model";
 
 const TAG = "MineViewModel";
 const MESSAGE_COUNT_DEBOUNCE_MS = 200;
@@ -49,10 +50,10 @@ const PUBLISHERS: ReadonlySet<UserIdentityType> = new Set([UserIdentityType.Musi
 /** The uin of the last reloaded user and the host's uid, read all over the module. */
 const STATICS = appService("MineViewModel statics", () => ({ userUin: "", uid: "" }));
 
-// The profile's requests and the identity lookup come with their own chunk, once a user is logged in:
-// nobody's profile is loaded for the first page, nor ever while logged out.
+// The profile's requests come with their own chunk, once a user is logged in: nobody's profile is
+// loaded for the first page, nor ever while logged out. The identity lookup stays at hand: the
+// publish button hears of the identity only with the profile's later changes.
 const profileRequests = () => import("./info_request_view_model");
-const roles = () => import("./mine_role_view_model");
 
 const LOGIN_TEXT: Readonly<Record<UserLoginType, string>> = {
   DROMEL: "DROMEL",
@@ -276,7 +277,7 @@ export class MineViewModel extends NormalPageController {
       const number = Number(uin);
       if (uin.trim() === "" || !Number.isSafeInteger(number))
         throw new TypeError(`the uin is not a number: ${uin}`);
-      const identity = await (await roles()).MineRoleViewModel.userIdentityByUin(number);
+      const identity = await MineRoleViewModel.userIdentityByUin(number);
       if (!this.disposed) this._identity = identity;
     } catch (error) {
       debugPrint(`获取用户身份失败:${valueText(error)}`);
