@@ -281,13 +281,24 @@ describe("the shortcuts' local entry and the publishing right", () => {
     [99, false],
   ])("identity type %i may publish: %s", async (identityType, may) => {
     sim.login(UIN);
-    sim.scriptBackend("zq.qezRole.QezRoleServer", "MapUserIdentityByUin", {
-      code: 0,
-      data: { userIdentityMap: { [UIN]: new AvatarUserIdentityData({ identityType }).toJson() } },
-    });
+    sim.scriptBackend(
+      "zq.qezRole.QezRoleServer",
+      "MapUserIdentityByUin",
+      {
+        code: 0,
+        data: { userIdentityMap: { [UIN]: new AvatarUserIdentityData({ identityType }).toJson() } },
+      },
+      { delayMs: 100 },
+    );
     const mine = holder();
+    // what a view reads at each change: the last must be the identity's, however late it comes
+    let drawn: boolean | null = null;
+    mine.addListener(() => {
+      drawn = mine.canPubFeed;
+    });
     expect(mine.canPubFeed).toBe(false);
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(100);
     expect(mine.canPubFeed).toBe(may);
+    expect(drawn).toBe(may);
   });
 });

@@ -278,7 +278,11 @@ export class MineViewModel extends NormalPageController {
       if (uin.trim() === "" || !Number.isSafeInteger(number))
         throw new TypeError(`the uin is not a number: ${uin}`);
       const identity = await MineRoleViewModel.userIdentityByUin(number);
-      if (!this.disposed) this._identity = identity;
+      if (this.disposed) return;
+      this._identity = identity;
+      // whoever draws from the identity (the feed's publish button) is told: it can come after the
+      // holder's last other change
+      this.notifyListeners();
     } catch (error) {
       debugPrint(`获取用户身份失败:${valueText(error)}`);
     }
