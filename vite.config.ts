@@ -56,11 +56,17 @@ const FIRST_PAGE = resolve(
 );
 const KEEP_OUT = [resolve(import.meta.dirname, "bench/bare_main.tsx")];
 // What the first frame does not draw, kept out of the chunks it loads: the route table with every
-// other page's builder, the play state's class and the play commands.
+// other page's builder, the play state's class, the play commands, and the download commands with
+// the download queue and the block rules (the rows' local-song mark reads through the light reads),
+// and the logged-in user's profile requests.
 const AFTER_FIRST_FRAME = [
   "src/routes/route_url.tsx",
   "src/business/common/play/view_model/play_view_model.ts",
   "src/business/common/qez_utils/media/audio_play_control.ts",
+  "src/business/common/qez_utils/download_song/download_song_util.ts",
+  "src/business/mine/download_song/view_model/downloading_song_view_model.ts",
+  "src/business/common/qez_utils/songs/block/song_block_manager.ts",
+  "src/business/mine/user/view_model/info_request_view_model.ts",
 ].map((path) => resolve(import.meta.dirname, path));
 
 export default defineConfig({

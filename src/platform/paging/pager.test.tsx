@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { observeLayouts } from "./layout_observer_test_kit";
 import { Pager } from "./pager";
 import { PagerController } from "./pager_controller";
 import type { PagerScrollPhase, UserScrollDirection } from "./pager_scroller";
 
 const PAGE = 300;
+const { layOut } = observeLayouts();
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -17,7 +19,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function mount({ loop = true, initialPage = 0, minFlingDistance = 0 } = {}) {
+function mount({ loop = true, initialPage = 0, minFlingDistance = 0, laidOut = true } = {}) {
   const controller = new PagerController({ initialPage });
   const pages: number[] = [];
   const phases: PagerScrollPhase[] = [];
@@ -37,6 +39,7 @@ function mount({ loop = true, initialPage = 0, minFlingDistance = 0 } = {}) {
     />,
   );
   const element = screen.getByTestId("pager");
+  if (laidOut) layOut();
   return { controller, element, pages, phases, directions, unmount };
 }
 
@@ -184,6 +187,23 @@ describe("Pager", () => {
     fireEvent.scroll(element);
     controller.jumpToPage(0);
     expect([controller.page, element.scrollLeft]).toEqual([0, 0]);
+  });
+
+  it("starts on a later page once laid out, reading no layout before, or at once when moved first", () => {
+    const width = vi.mocked(Object.getOwnPropertyDescriptor(HTMLElement.prototype, "clientWidth")!.get!);
+    const left = vi.spyOn(HTMLElement.prototype, "scrollLeft", "get");
+    width.mockClear();
+    const first = mount({ initialPage: 4, laidOut: false });
+    expect([width.mock.calls.length, left.mock.calls.length, first.element.scrollLeft]).toEqual([0, 0, 0]);
+    expect([first.controller.page, first.controller.position]).toEqual([4, 4]);
+    layOut();
+    expect(first.element.scrollLeft).toBe(9 * PAGE);
+    first.unmount();
+    const second = mount({ initialPage: 2, laidOut: false });
+    second.controller.jumpToPage(3);
+    expect([second.element.scrollLeft, second.controller.page]).toEqual([8 * PAGE, 3]);
+    layOut();
+    expect([second.element.scrollLeft, second.controller.page]).toEqual([8 * PAGE, 3]);
   });
 
   it("jumps without a move, and stops what it runs when it goes", async () => {

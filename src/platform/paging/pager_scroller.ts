@@ -112,6 +112,9 @@ export class PagerScroller implements PagerTarget {
   private view: PagerView;
   /** A jump waiting for the window to move to its page: run once the pager has laid it out. */
   private afterMove: (() => void) | null = null;
+  /** The jump to the start page, until the element has first been laid out. */
+  private firstJump: (() => void) | null = null;
+  private startObserver: ResizeObserver | null = null;
 
   constructor(
     private readonly element: HTMLElement,
@@ -140,19 +143,44 @@ export class PagerScroller implements PagerTarget {
       this.controller.report(start, this.pageAt(start));
       return;
     }
-    placed.add(element);
-    this.lastOffset = this.scroll.offset;
-    this.jumpWhenLaidOut(start, () => {
-      this.scroll.jumpTo(this.offsetOf(start));
+    const jump = () =>
+      this.jumpWhenLaidOut(start, () => {
+        this.scroll.jumpTo(this.offsetOf(start));
+        this.lastOffset = this.scroll.offset;
+        this.report();
+      });
+    if (placed.has(element) || typeof ResizeObserver === "undefined") {
+      placed.add(element);
       this.lastOffset = this.scroll.offset;
-      this.report();
-    });
+      jump();
+      return;
+    }
+    // a new scroll element to start away from its start: the jump is written once the element has been
+    // laid out (the observer's delivery comes before the first paint), where the page width is read
+    // without laying the page out in its opening commit; anything that moves the pager first makes it
+    placed.add(element);
+    this.lastOffset = 0;
+    this.controller.report(start, this.pageAt(start));
+    this.firstJump = jump;
+    this.startObserver = new ResizeObserver(() => this.takeFirstJump());
+    this.startObserver.observe(element);
+  }
+
+  /** The jump to the start page, waiting for the element's first layout: made now, if still waiting. */
+  private takeFirstJump(): void {
+    const jump = this.firstJump;
+    this.firstJump = null;
+    this.startObserver?.disconnect();
+    this.startObserver = null;
+    jump?.();
   }
 
   dispose(): void {
     this.afterMove = null;
     // nothing moved it: the next pager on the element finds it at its start too
-    if (this.untouched) placed.delete(this.element);
+    if (this.untouched || this.firstJump) placed.delete(this.element);
+    this.firstJump = null;
+    this.startObserver?.disconnect();
     this.stopMotion();
     this.cancelSettle();
     this.stopDrag?.();
@@ -167,6 +195,7 @@ export class PagerScroller implements PagerTarget {
 
   goToPage(page: number, animation: PageAnimation | null): Promise<void> {
     const { itemCount: count, loop } = this.options;
+    this.takeFirstJump();
     this.stopMotion();
     this.cancelSettle();
     this.afterMove = null;
@@ -208,6 +237,7 @@ export class PagerScroller implements PagerTarget {
   }
 
   dragBy(delta: number): void {
+    this.takeFirstJump();
     if (this.motion !== "drag") {
       this.stopMotion();
       this.cancelSettle();
@@ -351,6 +381,7 @@ export class PagerScroller implements PagerTarget {
   private readonly onScroll = () => this.moved();
 
   private moved(): void {
+    this.takeFirstJump();
     this.untouched = false;
     let offset = this.scroll.offset;
     if (offset === this.lastOffset) return;
@@ -471,6 +502,7 @@ export class PagerScroller implements PagerTarget {
       return;
     // ours, not the app's drag-to-scroll behaviour
     event.preventDefault();
+    this.takeFirstJump();
     this.stopDrag?.();
     this.stopDrag = trackPointerDrag(event, this.element, this.options.axis, {
       onStart: () => {
@@ -489,6 +521,7 @@ export class PagerScroller implements PagerTarget {
   // ---- touch drags: the browser moves the pager, the minimum fling distance is ours
 
   private readonly onTouchStart = () => {
+    this.takeFirstJump();
     if (this.motion === null) this.dragStartOffset = this.scroll.offset;
   };
 

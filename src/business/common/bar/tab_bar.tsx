@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { unawaited } from "../../../framework/client/unawaited";
 import { type Color, cssColor, WHITE } from "../../../framework/widget/theme/argb_color";
 import { useToolkitTheme } from "../../../framework/widget/theme/zq_theme_scope";
@@ -15,8 +15,10 @@ import {
   indicatorSpan,
   labelLook,
   labelPhases,
+  restingTab,
   type Span,
   type TabMotion,
+  tabSpan,
 } from "./model/tab_bar_rules";
 import "../view/tap_area.css";
 import "./tab_bar.css";
@@ -74,27 +76,40 @@ export function TabBar({
   const material = useToolkitTheme().primaryColor;
   const strip = usePageViewModel(() => new ScrollController("horizontal"));
   const tabs = useRef<(HTMLElement | null)[]>([]);
-  const [edges, setEdges] = useState<readonly number[]>([]);
+  const [measured, setMeasured] = useState<{ key: string; edges: readonly number[] } | null>(null);
   const from = useRef<Span | null>(null);
   const painted = useRef<Span | null>(null);
+  const shownIndex = useRef(-1);
+  const latest = useRef({ controller, isScrollable });
+  latest.current = { controller, isScrollable };
 
   // callers pass a new array of the same titles on every render: only new titles are measured again
   const titlesKey = titles.join("\u0000");
+  const edges = measured?.key === titlesKey ? measured.edges : null;
+  // The tabs' edges are read in the observer's delivery, where the row has just been laid out (the
+  // first before the bar's first paint, which it also centres the strip for), never in a commit: at
+  // rest the underline is drawn in the selected tab itself, so nothing waits for them.
   // biome-ignore lint/correctness/useExhaustiveDependencies: titles are read through titlesKey
   useLayoutEffect(() => {
     const row = tabs.current[0]?.parentElement;
-    if (!row) return undefined;
-    const measure = () => {
-      const next = [0];
+    if (!row || typeof ResizeObserver === "undefined") return undefined;
+    const observer = new ResizeObserver(() => {
+      const next = [tabs.current[0]?.offsetLeft ?? 0];
       for (const tab of tabs.current.slice(0, titles.length))
         next.push((tab?.offsetLeft ?? 0) + (tab?.offsetWidth ?? 0));
-      next[0] = tabs.current[0]?.offsetLeft ?? 0;
-      setEdges((old) => (old.length === next.length && old.every((e, i) => e === next[i]) ? old : next));
-    };
-    measure();
-    const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(measure);
-    observer?.observe(row);
-    return () => observer?.disconnect();
+      setMeasured((old) =>
+        old?.key === titlesKey && old.edges.length === next.length && old.edges.every((e, i) => e === next[i])
+          ? old
+          : { key: titlesKey, edges: next },
+      );
+      const { controller: current, isScrollable: scrolls } = latest.current;
+      const metrics = strip.metrics();
+      if (!scrolls || shownIndex.current >= 0 || !metrics || metrics.viewportDimension === 0) return;
+      shownIndex.current = current.index;
+      strip.jumpTo(centredOffset(next, current.index, metrics.viewportDimension, metrics.maxScrollExtent));
+    });
+    observer.observe(row);
+    return () => observer.disconnect();
   }, [titlesKey]);
 
   const state: TabMotion = {
@@ -105,17 +120,13 @@ export function TabBar({
     indexIsChanging: controller.indexIsChanging,
   };
 
-  // the strip: centred on the current tab when it first has a width, animated to a new tab, dragged along
-  const shownIndex = useRef(-1);
+  // the strip, once centred on the current tab: animated to a new tab, dragged along
   useEffect(() => {
-    if (!isScrollable) return;
+    if (!isScrollable || !edges || shownIndex.current < 0) return;
     const metrics = strip.metrics();
-    if (!metrics || edges.length === 0) return;
+    if (!metrics) return;
     const { viewportDimension: viewport, maxScrollExtent: max } = metrics;
-    if (shownIndex.current < 0 || viewport === 0) {
-      strip.jumpTo(centredOffset(edges, state.index, viewport, max));
-      if (viewport > 0) shownIndex.current = state.index;
-    } else if (shownIndex.current !== state.index) {
+    if (shownIndex.current !== state.index) {
       shownIndex.current = state.index;
       unawaited(
         strip.animateTo(centredOffset(edges, state.index, viewport, max), {
@@ -133,10 +144,25 @@ export function TabBar({
   if (titles.length === 0) return <div style={{ height }} />;
 
   if (!state.indexIsChanging) from.current = null;
-  else from.current ??= painted.current;
-  const span = edges.length > 0 ? indicatorSpan(state, edges, from.current) : null;
+  else if (edges) from.current ??= painted.current ?? tabSpan(edges, state.previousIndex);
+  const span = edges ? indicatorSpan(state, edges, from.current) : null;
   painted.current = span;
+  // the tab whose own box draws the underline: the one it rests under, or the current tab until the
+  // edges are known
+  const underTab = restingTab(state) ?? (edges ? null : state.index);
   const underline = indicatorColor === material ? WHITE : indicatorColor;
+  const indicator = (place: CSSProperties) => (
+    <span
+      aria-hidden
+      className="qez-tab-bar__indicator"
+      style={{
+        ...place,
+        bottom: indicatorPadding.bottom,
+        height: indicatorWeight,
+        background: cssColor(underline),
+      }}
+    />
+  );
   const ratio = (labelStyle.fontSize ?? 1) / (unselectedLabelStyle.fontSize ?? 1);
   const looks = {
     ratio,
@@ -189,22 +215,18 @@ export function TabBar({
                   {TextBuilder.text(title, style, { line: 1 })}
                 </span>
               </span>
+              {i === underTab
+                ? indicator({ left: indicatorPadding.left, right: indicatorPadding.right })
+                : null}
             </button>
           );
         })}
-        {span ? (
-          <div
-            aria-hidden
-            className="qez-tab-bar__indicator"
-            style={{
+        {underTab === null && span
+          ? indicator({
               left: span.left + indicatorPadding.left,
               width: Math.max(0, span.right - span.left - indicatorPadding.left - indicatorPadding.right),
-              bottom: indicatorPadding.bottom,
-              height: indicatorWeight,
-              background: cssColor(underline),
-            }}
-          />
-        ) : null}
+            })
+          : null}
       </div>
     </div>
   );

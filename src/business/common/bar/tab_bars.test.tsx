@@ -11,6 +11,7 @@ import { setUpUiTests } from "../qez_utils/ui_test_kit";
 import { CreateTabBarView } from "./create_tab_bar_view";
 import { DynamicPublishSearchResourceTabbar } from "./dynamic_publish_search_resource_tabbar";
 import { FlowTabBarView } from "./flow_tab_bar_view";
+import { QezTabBarView } from "./qez_tab_bar_view";
 import { TabbarView } from "./tabbar_view";
 
 setUpUiTests();
@@ -52,6 +53,23 @@ describe("FlowTabBarView", () => {
     expect(colors()).toEqual([cssColor(0xff1a1a1a), cssColor(0xff1a1a1a)]);
     await act(() => skins.setThemeWithId(2));
     expect(colors()).toEqual([cssColor(0xfff2f4f5), cssColor(0xfff2f4f5)]);
+  });
+});
+
+describe("QezTabBarView", () => {
+  it("underlines the current tab in the tab itself from the first render, needing no measurement", () => {
+    const controller = new TabController({ length: 3, initialIndex: 1 });
+    render(<QezTabBarView controller={controller} titles={["单曲", "专辑", "视频"]} height={88} />);
+    const underlined = () =>
+      screen
+        .getAllByRole("tab")
+        .filter((tab) => tab.querySelector(".qez-tab-bar__indicator"))
+        .map((tab) => tab.textContent);
+    expect(underlined()).toEqual(["专辑"]);
+    // the tabs' edges not yet read (no layout here): a tap's move keeps it with the selected tab
+    act(() => controller.animateTo(2));
+    expect(underlined()).toEqual(["视频"]);
+    expect(document.querySelectorAll(".qez-tab-bar__indicator")).toHaveLength(1);
   });
 });
 

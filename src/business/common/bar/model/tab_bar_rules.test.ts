@@ -6,6 +6,7 @@ import {
   labelLook,
   labelPhases,
   lerpColor,
+  restingTab,
   type TabMotion,
 } from "./tab_bar_rules";
 
@@ -75,6 +76,19 @@ describe("indicator and strip", () => {
     ],
   ])("the indicator %s", (_, state, from, span) => {
     expect(indicatorSpan(state, edges, from)).toEqual(span);
+  });
+
+  it.each([
+    ["on the current tab", motion({ index: 2, animationValue: 2 }), 2],
+    ["past the last tab's end", motion({ index: 3, animationValue: 3.4 }), 3],
+    ["between two tabs", motion({ index: 1, animationValue: 1.25 }), null],
+    [
+      "on a tab a tap passes over",
+      motion({ index: 3, previousIndex: 0, animationValue: 1, indexIsChanging: true }),
+      null,
+    ],
+  ])("the indicator rests %s", (_, state, tab) => {
+    expect(restingTab(state)).toBe(tab);
   });
 
   it.each([

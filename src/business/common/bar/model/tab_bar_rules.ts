@@ -105,6 +105,13 @@ function lerpSpan(a: Span, b: Span, t: number): Span {
   return { left: lerp(a.left, b.left, t), right: lerp(a.right, b.right, t) };
 }
 
+/** The tab the indicator rests wholly under, or null while it moves between two. */
+export function restingTab(motion: TabMotion): number | null {
+  if (motion.indexIsChanging) return null;
+  const value = clamp(motion.animationValue, 0, Math.max(0, motion.length - 1));
+  return Number.isInteger(value) ? value : null;
+}
+
 /**
  * The indicator: during a change it moves from where it was painted when the change began (`from`)
  * to the new tab by the change's progress; otherwise it follows the pages between two tabs.
@@ -112,11 +119,11 @@ function lerpSpan(a: Span, b: Span, t: number): Span {
 export function indicatorSpan(motion: TabMotion, edges: readonly number[], from: Span | null): Span {
   const target = tabSpan(edges, motion.index);
   if (motion.indexIsChanging) return lerpSpan(target, from ?? target, indexChangeProgress(motion));
-  const value = clamp(motion.animationValue, 0, Math.max(0, motion.length - 1));
+  const resting = restingTab(motion);
+  if (resting !== null) return tabSpan(edges, resting);
+  const value = clamp(motion.animationValue, 0, motion.length - 1);
   const base = Math.floor(value);
-  const fraction = value - base;
-  if (fraction === 0 || base + 1 >= motion.length) return tabSpan(edges, Math.round(value));
-  return lerpSpan(tabSpan(edges, base), tabSpan(edges, base + 1), fraction);
+  return lerpSpan(tabSpan(edges, base), tabSpan(edges, base + 1), value - base);
 }
 
 /** The strip's offset that centres tab i, kept within its scroll extents. */

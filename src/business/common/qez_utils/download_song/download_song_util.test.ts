@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { HostSimulator } from "../../../../../host/host_simulator";
 import {
   settle,
@@ -14,16 +14,12 @@ import { SongQuality } from "../../songs/model/song_quality";
 import { DownloadAction } from "./download_action";
 import { DownloadSongData } from "./download_song_data";
 import { DownloadSongUtil } from "./download_song_util";
-import { loadDownloadSongUtil } from "./load_download_song_util";
 import { LocalSongType } from "./local_song_type";
 
 let sim: HostSimulator;
 const request = (url: string, at = -1) => JSON.parse(sim.calls({ url }).at(at)!.request);
 const urls = () => sim.calls().flatMap((call) => (call.url === "debug/log" ? [] : [call.url]));
 
-beforeAll(async () => {
-  await loadDownloadSongUtil();
-});
 beforeEach(() => {
   sim = startSimulatedModule({ user: { loggedIn: true, uin: "100000001" } }).sim;
   sim.downloads.queue.setSpeed(0);

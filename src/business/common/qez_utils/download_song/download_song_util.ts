@@ -2,20 +2,21 @@ import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { Hopline } from "../../../../hopline_plugin/hopline";
-import { asInt, asList, isJsonMap, type JsonMap } from "../../../../platform/json/json_readers";
+import { asInt, type JsonMap } from "../../../../platform/json/json_readers";
 import { DownloadedSongRepo } from "../../../mine/download_song/view_model/downloaded_song_repo";
 import { DownloadingSongViewModel } from "../../../mine/download_song/view_model/downloading_song_view_model";
 import { LocalScanSongRepo } from "../../../mine/download_song/view_model/local_scan_song_repo";
 import type { DownloadSongRspData } from "../../action_sheet/model/download_song_rsp_data";
 import { BizType } from "../../model/biz_type";
 import { SongIdData } from "../../songs/model/song_id_data";
-import { SongInfoData } from "../../songs/model/song_info_data";
+import type { SongInfoData } from "../../songs/model/song_info_data";
 import { SongQuality } from "../../songs/model/song_quality";
 import { decodeMap } from "../network/qez_request";
 import { currentUserRecord, isLoggedIn } from "../user/current_user";
 import type { DownloadAction } from "./download_action";
 import type { DownloadSongData } from "./download_song_data";
-import { LocalSongType } from "./local_song_type";
+import * as reads from "./local_song_reads";
+import type { LocalSongType } from "./local_song_type";
 
 const TAG = "DownloadSongUtil";
 const LOGIN_DELAY_MS = 300;
@@ -24,15 +25,6 @@ const QUALITY_WIRE: ReadonlySet<number> = new Set([SongQuality.LQ, SongQuality.H
 /** A quality that is none of the three goes as 0. */
 function wireQuality(quality: SongQuality): number {
   return QUALITY_WIRE.has(quality) ? quality : 0;
-}
-
-/** A bridge failure or a reply that is not a JSON map fails the command: nothing is caught here. */
-async function call(url: string, request: unknown): Promise<JsonMap> {
-  return decodeMap(await Hopline.call("context", url, request === "" ? "" : JSON.stringify(request)));
-}
-
-function songsOf(value: unknown): SongInfoData[] | null {
-  return Array.isArray(value) ? SongInfoData.fromJsonArray(value) : null;
 }
 
 function refsOf(songs: readonly SongIdData[]): { type: number | null; id: number | null }[] {
@@ -94,31 +86,18 @@ export class DownloadSongUtil {
   }
 
   /** One of the lists of "media/localSongs"; the code when it is not 0; null when the list is missing. */
-  static async reqLocal(type: LocalSongType): Promise<SongInfoData[] | number | null> {
-    const reply = await call("media/localSongs", "");
-    const code = asInt(reply.code, -1);
-    if (code !== 0) return code;
-    const data = isJsonMap(reply.data) ? reply.data : {};
-    return songsOf(type === LocalSongType.downloaded ? data.downloadSongs : data.localSongs);
+  static reqLocal(type: LocalSongType): Promise<SongInfoData[] | number | null> {
+    return reads.reqLocalSongs(type);
   }
 
   /** The ids of every song on the device; the code when it is not 0; null when the list is missing. */
-  static async reqLocalSongIds(): Promise<SongIdData[] | number | null> {
-    const reply = await call("media/queryAllLocalSongs", "");
-    const code = asInt(reply.code, -1);
-    if (code !== 0) return code;
-    const data = isJsonMap(reply.data) ? reply.data : {};
-    if (!Array.isArray(data.songList)) return null;
-    return asList(data.songList).flatMap((entry) => (isJsonMap(entry) ? [SongIdData.fromJson(entry)] : []));
+  static reqLocalSongIds(): Promise<SongIdData[] | number | null> {
+    return reads.reqLocalSongIds();
   }
 
   /** The songs a scan of the phone found; the code when it is not 0 (403: no permission); null when missing. */
-  static async scanLocalSongs(): Promise<SongInfoData[] | number | null> {
-    const reply = await call("media/scanSongs", "");
-    const code = asInt(reply.code, -1);
-    if (code !== 0) return code;
-    const data = isJsonMap(reply.data) ? reply.data : {};
-    return songsOf(data.songList);
+  static scanLocalSongs(): Promise<SongInfoData[] | number | null> {
+    return reads.scanLocalSongs();
   }
 
   /**
@@ -126,7 +105,7 @@ export class DownloadSongUtil {
    * On success the list it came from and the local ids are reloaded before the answer.
    */
   static async deleteLocalSong(songs: readonly SongIdData[], isLocalSongs: number): Promise<boolean> {
-    const reply = await call("media/deleteLocalSongs", {
+    const reply = await reads.localSongCall("media/deleteLocalSongs", {
       songs: refsOf(songs),
       isDelFile: isLocalSongs === 0 ? 1 : 0,
       isLocalSongs,

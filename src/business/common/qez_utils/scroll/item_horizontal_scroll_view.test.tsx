@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { observeLayouts } from "../../../../platform/paging/layout_observer_test_kit";
 import { carouselGeometry, ItemHorizontalScrollView } from "./item_horizontal_scroll_view";
 
 describe("carouselGeometry", () => {
@@ -13,6 +14,7 @@ describe("carouselGeometry", () => {
 });
 
 describe("ItemHorizontalScrollView", () => {
+  const { layOut } = observeLayouts();
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
@@ -42,6 +44,7 @@ describe("ItemHorizontalScrollView", () => {
       />
     );
     const { rerender } = render(carousel("requestUpdate_false"));
+    layOut();
     const pager = screen.getByTestId("item-horizontal-scroll-view");
     // the page of item 3 in the middle copy: 5 + 3 pages of 300 pixels
     expect(pager.scrollLeft).toBeCloseTo(8 * 300);

@@ -3,7 +3,7 @@ import {
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
-import { TEXT_MEASURER, TextLayoutKit } from "./text_layout_kit";
+import { canvasWidthMeasurer, TEXT_MEASURER, TextLayoutKit, type TextWidthContext } from "./text_layout_kit";
 
 /** Every grapheme 10 px wide, so widths are easy to reason about. */
 function graphemeWidth(text: string): number {
@@ -64,5 +64,52 @@ describe("TextLayoutKit.getTextSize", () => {
       ["hi", 260, 2],
       ["hi", 9999, undefined],
     ]);
+  });
+});
+
+describe("canvasWidthMeasurer", () => {
+  const style = { fontSize: 12, fontWeight: 700, fontFamily: "Roboto", letterSpacing: 0.5 } as const;
+  /** A context that answers 10 px a grapheme and a little more, and notes the font of each measure. */
+  function recordingContext() {
+    const fonts: string[] = [];
+    const context = {
+      font: "10px sans-serif",
+      letterSpacing: "0px",
+      measureText(text: string) {
+        fonts.push(`${context.font} / ${context.letterSpacing}`);
+        return { width: graphemeWidth(text) + 0.001 } as TextMetrics;
+      },
+    };
+    return { context: context satisfies TextWidthContext, fonts };
+  }
+  const layoutWidth = () => -1;
+
+  it.each([
+    ["ideographs", "城市夜色", style, 40 + 1 / 64],
+    ["ASCII with inner and trailing spaces", "Indie Pop ", style, 100 + 1 / 64],
+    ["ideographs beside letters (the layout spaces them)", "流行pop", style, -1],
+    ["CJK punctuation (the layout trims it)", "“引号”，", style, -1],
+    ["a leading space", " lead", style, -1],
+    ["an emoji", "ok👍", style, -1],
+    ["a style that inherits its family", "城市", { fontSize: 12 }, -1],
+    ["a style that inherits its size", "城市", { fontFamily: "Roboto" }, -1],
+  ])("%s", (_, text, textStyle, width) => {
+    const { context } = recordingContext();
+    expect(canvasWidthMeasurer(context, layoutWidth)(text, textStyle)).toBe(width);
+  });
+
+  it("measures in the style's font, weight and letter spacing, with the CJK fonts behind", () => {
+    const { context, fonts } = recordingContext();
+    const measure = canvasWidthMeasurer(context, layoutWidth);
+    measure("abc", style);
+    measure("abc", { ...style, fontWeight: 400, letterSpacing: 0 });
+    expect(fonts).toEqual([
+      '700 12px "Roboto", "Noto Sans CJK SC", "Source Han Sans SC", "PingFang SC", sans-serif / 0.5px',
+      '400 12px "Roboto", "Noto Sans CJK SC", "Source Han Sans SC", "PingFang SC", sans-serif / 0px',
+    ]);
+  });
+
+  it("is the layout's own without a canvas", () => {
+    expect(canvasWidthMeasurer(null, layoutWidth)("城市", style)).toBe(-1);
   });
 });

@@ -10,6 +10,26 @@ const UNBOUNDED = 9999.0;
 /** The page's own layout unless a test put in a measurer of its own. */
 export const TEXT_MEASURER = appService<TextMeasurer>("text measurer", () => domMeasurer());
 
+/** A one-line text's width in logical pixels. */
+type WidthMeasurer = (text: string, style: TextStyle) => number;
+
+/** What a width measurer needs of a canvas 2D context. */
+export type TextWidthContext = Pick<
+  OffscreenCanvasRenderingContext2D,
+  "font" | "letterSpacing" | "measureText"
+>;
+
+/**
+ * The widths the cuts are made by: a canvas's where it gives the layout's own (it lays nothing of the
+ * page out, where a read of the hidden box lays out whatever the page has changed), else the layout's.
+ */
+const TEXT_WIDTH_MEASURER = appService<WidthMeasurer>("text width measurer", () =>
+  canvasWidthMeasurer(
+    typeof OffscreenCanvas === "function" ? new OffscreenCanvas(1, 1).getContext("2d") : null,
+    (text, style) => currentMeasurer()(text, style, UNBOUNDED).width,
+  ),
+);
+
 /** Texts laid out the way the page draws them, and prefixes that fit a width. */
 export const TextLayoutKit = {
   getTextSize(
@@ -27,15 +47,15 @@ export const TextLayoutKit = {
    */
   getTextByWidth(text: string | null | undefined, style: TextStyle, width: number): string {
     if (!text) return "";
-    const measure = currentMeasurer();
-    if (width >= measure(text, style, UNBOUNDED).width) return text;
+    const measure = TEXT_WIDTH_MEASURER.get();
+    if (width >= measure(text, style)) return text;
     const ends = graphemeEnds(text);
     const prefix = (count: number) => text.substring(0, count === 0 ? 0 : ends[count - 1]);
     let low = 0;
     let high = ends.length;
     let mid = Math.floor(high / 2);
     while (low < mid && mid < high) {
-      const prefixWidth = Math.ceil(measure(prefix(mid), style, UNBOUNDED).width);
+      const prefixWidth = Math.ceil(measure(prefix(mid), style));
       if (prefixWidth === width) return prefix(mid);
       if (prefixWidth > width) high = mid;
       else low = mid;
@@ -69,6 +89,41 @@ function graphemeEnds(text: string): number[] {
 
 function currentMeasurer(): TextMeasurer {
   return TEXT_MEASURER.get();
+}
+
+// Ideographs alone, or ASCII alone not led by a space: the layout draws these as the canvas does and
+// rounds the width up to its 1/64 px. It trims CJK punctuation and spaces ideographs from letters,
+// which a canvas does not, and a leading space of a pre-wrapped text comes out a little wider.
+const CANVAS_EXACT = /^(?:[\u4E00-\u9FFF]+|[\u0021-\u007E][\u0020-\u007E]*)$/;
+const LAYOUT_UNIT = 64;
+
+/**
+ * Widths from the canvas context for the texts it measures as the layout does, set in the style's
+ * own font; other texts, and a style that inherits its family or size from the page, go to `layout`.
+ */
+export function canvasWidthMeasurer(context: TextWidthContext | null, layout: WidthMeasurer): WidthMeasurer {
+  if (!context) return layout;
+  // what was set last, as given (the context reads a font back in a form of its own), and set again
+  // only when it changes: each set of a font is parsed
+  let font = "";
+  let spacing = "";
+  return (text, style) => {
+    const css = textStyleCss(style);
+    if (css.fontFamily === undefined || css.fontSize === undefined || !CANVAS_EXACT.test(text)) {
+      return layout(text, style);
+    }
+    const nextFont = `${css.fontWeight ?? "normal"} ${css.fontSize}px ${css.fontFamily}`;
+    if (nextFont !== font) {
+      font = nextFont;
+      context.font = font;
+    }
+    const nextSpacing = `${css.letterSpacing ?? 0}px`;
+    if (nextSpacing !== spacing) {
+      spacing = nextSpacing;
+      context.letterSpacing = spacing;
+    }
+    return Math.ceil(context.measureText(text).width * LAYOUT_UNIT) / LAYOUT_UNIT;
+  };
 }
 
 /** One hidden box in the document, reused: the text is laid out by the browser with the same CSS. */

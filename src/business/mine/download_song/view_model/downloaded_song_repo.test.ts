@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { songRecord } from "../../../../../host/backend/catalogue_records";
 import type { HostSimulator } from "../../../../../host/host_simulator";
 import {
@@ -6,7 +6,6 @@ import {
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
-import { loadDownloadSongUtil } from "../../../common/qez_utils/download_song/load_download_song_util";
 import { SongInfoData } from "../../../common/songs/model/song_info_data";
 import { DownloadedSongRepo } from "./downloaded_song_repo";
 import { LocalScanSongRepo } from "./local_scan_song_repo";
@@ -14,11 +13,6 @@ import { LocalScanSongRepo } from "./local_scan_song_repo";
 let sim: HostSimulator;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const keys = (repo: DownloadedSongRepo) => repo.value.data.map((song) => song.getSongKey());
-
-// the requests' chunk once loaded, as after the app's first use of it: the waits below are the host's
-beforeAll(async () => {
-  await loadDownloadSongUtil();
-});
 
 beforeEach(() => {
   sim = startSimulatedModule({ user: { loggedIn: true, uin: "100000001" } }).sim;

@@ -7,7 +7,7 @@ import { ValueNotifier } from "../../../../platform/provider/value_notifier";
 import { appService } from "../../../../platform/scope/app_service";
 import { PageStateBean } from "../../../common/qez_utils/container/page_state_bean";
 import { ViewModelRepoBean } from "../../../common/qez_utils/container/view_model_repo_bean";
-import { loadDownloadSongUtil } from "../../../common/qez_utils/download_song/load_download_song_util";
+import { reqLocalSongIds, reqLocalSongs } from "../../../common/qez_utils/download_song/local_song_reads";
 import { LocalSongType } from "../../../common/qez_utils/download_song/local_song_type";
 import { SongIdData } from "../../../common/songs/model/song_id_data";
 import { SongInfoData } from "../../../common/songs/model/song_info_data";
@@ -44,14 +44,14 @@ export class DownloadedSongRepo extends ValueNotifier<ViewModelRepoBean<SongInfo
   }
 
   async refreshLocalSongs(): Promise<void> {
-    const result = await (await loadDownloadSongUtil()).reqLocal(LocalSongType.downloaded);
+    const result = await reqLocalSongs(LocalSongType.downloaded);
     if (this.disposed) return;
     this.value = listBean(Array.isArray(result) ? result : []);
     this.notifyListeners();
   }
 
   async refreshLocalSongIds(): Promise<void> {
-    const result = await (await loadDownloadSongUtil()).reqLocalSongIds();
+    const result = await reqLocalSongIds();
     if (this.disposed) return;
     if (!Array.isArray(result)) {
       void logE(TAG, "获取本地歌曲失败！！！");

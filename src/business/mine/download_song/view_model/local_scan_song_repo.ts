@@ -2,7 +2,7 @@ import { ValueNotifier } from "../../../../platform/provider/value_notifier";
 import { appService } from "../../../../platform/scope/app_service";
 import { PageStateBean } from "../../../common/qez_utils/container/page_state_bean";
 import { ViewModelRepoBean } from "../../../common/qez_utils/container/view_model_repo_bean";
-import { loadDownloadSongUtil } from "../../../common/qez_utils/download_song/load_download_song_util";
+import { reqLocalSongs, scanLocalSongs } from "../../../common/qez_utils/download_song/local_song_reads";
 import { LocalSongType } from "../../../common/qez_utils/download_song/local_song_type";
 import type { SongInfoData } from "../../../common/songs/model/song_info_data";
 
@@ -30,7 +30,7 @@ export class LocalScanSongRepo extends ValueNotifier<ViewModelRepoBean<SongInfoD
    * {"code": 403} without the permission (the last result stays). Any other answer counts as nothing found.
    */
   async scanLocalSongs(): Promise<ScanResult> {
-    const result = await (await loadDownloadSongUtil()).scanLocalSongs();
+    const result = await scanLocalSongs();
     if (result === NO_PERMISSION) return { code: NO_PERMISSION };
     const songs = Array.isArray(result) ? result : [];
     if (!this.disposed) {
@@ -45,7 +45,7 @@ export class LocalScanSongRepo extends ValueNotifier<ViewModelRepoBean<SongInfoD
 
   /** A failure code keeps the imported songs; listeners hear of it either way. */
   async refreshLocalScanSongs(): Promise<void> {
-    const result = await (await loadDownloadSongUtil()).reqLocal(LocalSongType.localScan);
+    const result = await reqLocalSongs(LocalSongType.localScan);
     if (this.disposed) return;
     if (Array.isArray(result)) this.importedSongs = result;
     this.notifyListeners();

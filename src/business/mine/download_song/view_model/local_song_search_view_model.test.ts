@@ -37,10 +37,13 @@ describe("matching the key words", () => {
 });
 
 describe("the search over local songs", () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.useFakeTimers();
     startSimulatedModule();
-    DownloadedSongRepo.getInstance().value = new ViewModelRepoBean(songs, PageStateBean.idle());
+    // the repository's own first reads (of an empty device) land before the fixture's songs
+    const repo = DownloadedSongRepo.getInstance();
+    await vi.advanceTimersByTimeAsync(0);
+    repo.value = new ViewModelRepoBean(songs, PageStateBean.idle());
   });
   afterEach(() => {
     stopSimulatedModule();

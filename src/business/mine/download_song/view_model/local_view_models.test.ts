@@ -1,10 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { HostSimulator } from "../../../../../host/host_simulator";
 import {
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
-import { loadDownloadSongUtil } from "../../../common/qez_utils/download_song/load_download_song_util";
 import { DownloadSongViewModel } from "./download_song_view_model";
 import { DownloadingSongViewModel } from "./downloading_song_view_model";
 import { LocalImportedSongViewModel } from "./local_imported_song_view_model";
@@ -22,9 +21,6 @@ const task = (id: number, status: number) => ({
   song: { id, type: 1 },
 });
 
-beforeAll(async () => {
-  await loadDownloadSongUtil();
-});
 beforeEach(() => {
   sim = startSimulatedModule({ user: { loggedIn: true, uin: "100000001" } }).sim;
 });

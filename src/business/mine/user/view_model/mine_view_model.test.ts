@@ -23,9 +23,10 @@ import { MineViewModel } from "./mine_view_model";
 const MY_PAGE = "zq.qezMyPage.qezMyPageServer";
 const UIN = "100000001";
 
-// the gift check's chunk once loaded, as after the app's first login: the waits below are the host's
+// the chunks of the gift check and of the profile's requests once loaded, as after the app's first
+// login: the waits below are the host's
 beforeAll(async () => {
-  await import("../../vip/free_vip_check");
+  await Promise.all([import("../../vip/free_vip_check"), import("./info_request_view_model")]);
 });
 
 let sim: HostSimulator;
@@ -280,13 +281,24 @@ describe("the shortcuts' local entry and the publishing right", () => {
     [99, false],
   ])("identity type %i may publish: %s", async (identityType, may) => {
     sim.login(UIN);
-    sim.scriptBackend("zq.qezRole.QezRoleServer", "MapUserIdentityByUin", {
-      code: 0,
-      data: { userIdentityMap: { [UIN]: new AvatarUserIdentityData({ identityType }).toJson() } },
-    });
+    sim.scriptBackend(
+      "zq.qezRole.QezRoleServer",
+      "MapUserIdentityByUin",
+      {
+        code: 0,
+        data: { userIdentityMap: { [UIN]: new AvatarUserIdentityData({ identityType }).toJson() } },
+      },
+      { delayMs: 100 },
+    );
     const mine = holder();
+    // what a view reads at each change: the last must be the identity's, however late it comes
+    let drawn: boolean | null = null;
+    mine.addListener(() => {
+      drawn = mine.canPubFeed;
+    });
     expect(mine.canPubFeed).toBe(false);
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(100);
     expect(mine.canPubFeed).toBe(may);
+    expect(drawn).toBe(may);
   });
 });

@@ -34,7 +34,6 @@ import { FollowData } from "../model/follow_data";
 import { ProfileHomePageData } from "../model/profile_home_page_data";
 import { MEDIA_KINDS } from "../model/profile_layout";
 import { TasteListEntity } from "../model/taste_list_entity";
-import { queryMineFollows, reqProfileHomePageInfo } from "./info_request_view_model";
 import { MineRoleViewModel } from "./mine_role_view_model";
 
 const TAG = "MineViewModel";
@@ -50,6 +49,11 @@ const PUBLISHERS: ReadonlySet<UserIdentityType> = new Set([UserIdentityType.Musi
 
 /** The uin of the last reloaded user and the host's uid, read all over the module. */
 const STATICS = appService("MineViewModel statics", () => ({ userUin: "", uid: "" }));
+
+// The profile's requests come with their own chunk, once a user is logged in: nobody's profile is
+// loaded for the first page, nor ever while logged out. The identity lookup stays at hand: the
+// publish button hears of the identity only with the profile's later changes.
+const profileRequests = () => import("./info_request_view_model");
 
 const LOGIN_TEXT: Readonly<Record<UserLoginType, string>> = {
   DROMEL: "DROMEL",
@@ -228,7 +232,8 @@ export class MineViewModel extends NormalPageController {
   }
 
   async reqHomePageData(fromCache: boolean): Promise<void> {
-    const reply = await reqProfileHomePageInfo(this.uin, fromCache);
+    const uin = this.uin;
+    const reply = await (await profileRequests()).reqProfileHomePageInfo(uin, fromCache);
     if (this.disposed) return;
     if (fromCache && this._tasteList.length > 0) return;
     if (reply instanceof ProfileHomePageData) {
@@ -257,7 +262,8 @@ export class MineViewModel extends NormalPageController {
   }
 
   async reqMineFollows(fromCache: boolean): Promise<void> {
-    const reply = await queryMineFollows(this.uin, fromCache);
+    const uin = this.uin;
+    const reply = await (await profileRequests()).queryMineFollows(uin, fromCache);
     if (this.disposed || !(reply instanceof FollowData)) return;
     this._followerCount = Math.trunc(reply.followerCount ?? 0);
     this._followingCount = Math.trunc(reply.followingCount ?? 0);
@@ -272,7 +278,11 @@ export class MineViewModel extends NormalPageController {
       if (uin.trim() === "" || !Number.isSafeInteger(number))
         throw new TypeError(`the uin is not a number: ${uin}`);
       const identity = await MineRoleViewModel.userIdentityByUin(number);
-      if (!this.disposed) this._identity = identity;
+      if (this.disposed) return;
+      this._identity = identity;
+      // whoever draws from the identity (the feed's publish button) is told: it can come after the
+      // holder's last other change
+      this.notifyListeners();
     } catch (error) {
       debugPrint(`获取用户身份失败:${valueText(error)}`);
     }
