@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
@@ -61,6 +61,24 @@ describe("SongHeadItemView", () => {
     // the list's own selection wins when it draws the row again
     rerender({ selectState: true, title: "晴天" });
     expect(within(item).queryByTestId("select-box")).not.toBeNull();
+  });
+
+  it("takes the select box away once it has slid out; a row drawn out of the select mode waits for nothing", () => {
+    vi.useFakeTimers();
+    try {
+      const { item, rerender } = row({ isSelectMode: true, selectState: false });
+      const slot = within(item).getByTestId("song-head-select");
+      rerender({ isSelectMode: false });
+      expect(slot.childElementCount).toBe(1);
+      act(() => vi.advanceTimersByTime(300));
+      expect(slot.childElementCount).toBe(0);
+      cleanup();
+      const timers = vi.getTimerCount();
+      row();
+      expect(vi.getTimerCount()).toBe(timers);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("veils a grey song at half strength and still hands its taps to the list", () => {

@@ -139,7 +139,10 @@ function slideClassName(width: number, hidden: boolean): string {
   });
 }
 
-/** The select box stays laid out while it slides away, then makes room for the prefix. */
+/**
+ * The select box stays laid out while it slides away, then makes room for the prefix. A row that
+ * mounts out of the select mode has no box to wait for (and no timer of its own).
+ */
 function useSelectBoxOut(isSelectMode: boolean): boolean {
   const [boxOut, setBoxOut] = useState(!isSelectMode);
   useEffect(() => {
@@ -147,9 +150,10 @@ function useSelectBoxOut(isSelectMode: boolean): boolean {
       setBoxOut(false);
       return;
     }
+    if (boxOut) return;
     const timer = setTimeout(() => setBoxOut(true), SELECT_ANIMATION_MS);
     return () => clearTimeout(timer);
-  }, [isSelectMode]);
+  }, [isSelectMode, boxOut]);
   return boxOut;
 }
 
