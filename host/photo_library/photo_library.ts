@@ -336,7 +336,7 @@ export class PhotoLibrary {
     const key = `${asset.id}:${width}x${height}`;
     let drawn = this.thumbnails.get(key);
     if (!drawn) {
-      drawn = this.painter.draw(this.spec(asset), width, height).then(bytesToBase64);
+      drawn = this.painter.drawBase64(this.spec(asset), width, height);
       this.thumbnails.set(key, drawn);
       // a drawing that failed is tried again on the next ask
       drawn.catch(() => this.thumbnails.delete(key));

@@ -1,7 +1,8 @@
+import { bytesToBase64 } from "../../src/platform/bytes/base64";
 import { drawPicture, type PictureSpec } from "./photo_pictures";
 
 interface Pending {
-  resolve: (bytes: Uint8Array) => void;
+  resolve: (drawn: Uint8Array | string) => void;
   reject: (error: Error) => void;
 }
 
@@ -15,12 +16,29 @@ export class PicturePainter {
   private nextId = 1;
 
   draw(spec: PictureSpec, width: number, height: number): Promise<Uint8Array> {
+    return this.paint(spec, width, height, false) as Promise<Uint8Array>;
+  }
+
+  /** The picture as base64, encoded on the painter's thread too. */
+  drawBase64(spec: PictureSpec, width: number, height: number): Promise<string> {
+    return this.paint(spec, width, height, true) as Promise<string>;
+  }
+
+  private paint(
+    spec: PictureSpec,
+    width: number,
+    height: number,
+    base64: boolean,
+  ): Promise<Uint8Array | string> {
     const worker = this.ensureWorker();
-    if (!worker) return drawPicture(spec, width, height);
+    if (!worker) {
+      const drawn = drawPicture(spec, width, height);
+      return base64 ? drawn.then(bytesToBase64) : drawn;
+    }
     const id = this.nextId++;
-    return new Promise<Uint8Array>((resolve, reject) => {
+    return new Promise<Uint8Array | string>((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      worker.postMessage({ id, spec, width, height });
+      worker.postMessage({ id, spec, width, height, base64 });
     });
   }
 
@@ -30,12 +48,15 @@ export class PicturePainter {
     if (typeof Worker !== "function" || typeof OffscreenCanvas !== "function") return null;
     try {
       const worker = new Worker(new URL("./picture_worker.ts", import.meta.url), { type: "module" });
-      worker.onmessage = (event: MessageEvent<{ id: number; bytes?: Uint8Array; error?: string }>) => {
-        const { id, bytes, error } = event.data;
+      worker.onmessage = (
+        event: MessageEvent<{ id: number; bytes?: Uint8Array; base64?: string; error?: string }>,
+      ) => {
+        const { id, bytes, base64, error } = event.data;
         const waiting = this.pending.get(id);
         this.pending.delete(id);
         if (!waiting) return;
-        if (bytes) waiting.resolve(bytes);
+        const drawn = bytes ?? base64;
+        if (drawn !== undefined) waiting.resolve(drawn);
         else waiting.reject(new Error(error ?? "the picture was not drawn"));
       };
       this.worker = worker;
