@@ -4,6 +4,12 @@ import { type AssetType, assetTypeOf } from "./asset_type";
 import type { PhotoLibraryChannel } from "./photo_library_channel";
 import type { ProgressHandler } from "./progress_handler";
 
+interface ThumbnailOptions {
+  format?: "jpeg" | "png";
+  quality?: number;
+  progressHandler?: ProgressHandler | null;
+}
+
 /** One photo, video or other item of the library; two are equal when they are the same item. */
 export class AssetEntity {
   constructor(
@@ -39,8 +45,30 @@ export class AssetEntity {
   async thumbnailDataWithSize(
     width: number,
     height: number,
-    options: { format?: "jpeg" | "png"; quality?: number; progressHandler?: ProgressHandler | null } = {},
+    options: ThumbnailOptions = {},
   ): Promise<Uint8Array | null> {
+    const base64 = await this.thumbnailBase64(width, height, options);
+    return base64 === null ? null : base64ToBytes(base64);
+  }
+
+  /**
+   * The thumbnail as an address a picture shows, or null when the library has none: the base64 that
+   * crossed the bridge, as it came, with no decoding on the page's thread.
+   */
+  async thumbnailUrlWithSize(
+    width: number,
+    height: number,
+    options: ThumbnailOptions = {},
+  ): Promise<string | null> {
+    const base64 = await this.thumbnailBase64(width, height, options);
+    return base64 === null ? null : `data:image/${options.format ?? "jpeg"};base64,${base64}`;
+  }
+
+  private async thumbnailBase64(
+    width: number,
+    height: number,
+    options: ThumbnailOptions,
+  ): Promise<string | null> {
     const base64 = await this.channel.call<string>("getThumbnail", {
       id: this.id,
       width,
@@ -49,7 +77,7 @@ export class AssetEntity {
       quality: options.quality ?? 100,
       ...progressOf(options.progressHandler),
     });
-    return typeof base64 === "string" ? base64ToBytes(base64) : null;
+    return typeof base64 === "string" ? base64 : null;
   }
 
   /**

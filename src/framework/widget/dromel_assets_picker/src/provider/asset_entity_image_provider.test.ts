@@ -60,7 +60,7 @@ describe("AssetEntityImageProvider", () => {
   it("loads a GIF from its file in the grid, and any other picture from its thumbnail", async () => {
     const gif = asset("anim.gif");
     const file = vi.spyOn(gif, "file").mockResolvedValue(null);
-    const thumbnail = vi.spyOn(gif, "thumbnailDataWithSize");
+    const thumbnail = vi.spyOn(gif, "thumbnailUrlWithSize");
     await expect(new AssetEntityImageProvider(gif, { fullImage: false }).load(() => {})).rejects.toThrow(
       "no picture",
     );
@@ -68,12 +68,32 @@ describe("AssetEntityImageProvider", () => {
     expect(thumbnail).not.toHaveBeenCalled();
 
     const jpg = asset("a.jpg", "a2");
-    const jpgThumb = vi.spyOn(jpg, "thumbnailDataWithSize").mockResolvedValue(null);
+    const jpgThumb = vi.spyOn(jpg, "thumbnailUrlWithSize").mockResolvedValue(null);
     await expect(new AssetEntityImageProvider(jpg, { fullImage: false }).load(() => {})).rejects.toThrow();
     expect(jpgThumb).toHaveBeenCalledWith(
       200,
       200,
       expect.objectContaining({ format: "jpeg", quality: 100 }),
+    );
+  });
+
+  it("shows a thumbnail from the base64 the library answered, as it came", async () => {
+    const call = vi.fn().mockResolvedValue("/9j/AAE=");
+    const jpg = new AssetEntity(
+      { call } as unknown as PhotoLibraryChannel,
+      "a3",
+      AssetType.image,
+      "a.jpg",
+      0,
+      10,
+      10,
+    );
+    await expect(new AssetEntityImageProvider(jpg, { fullImage: false }).load(() => {})).resolves.toBe(
+      "data:image/jpeg;base64,/9j/AAE=",
+    );
+    expect(call).toHaveBeenCalledWith(
+      "getThumbnail",
+      expect.objectContaining({ id: "a3", width: 200, height: 200 }),
     );
   });
 });

@@ -96,25 +96,26 @@ export class AssetEntityImageProvider implements ImageSource {
         })
       : null;
     try {
-      const bytes = await this.bytes(reporter);
+      const url = await this.url(reporter);
       if (failure) throw failure;
-      if (!bytes) throw new Error(`no picture for asset ${this.asset.id}`);
-      return URL.createObjectURL(new Blob([bytes as BlobPart]));
+      if (!url) throw new Error(`no picture for asset ${this.asset.id}`);
+      return url;
     } finally {
       reporter?.stop();
     }
   }
 
-  private async bytes(reporter: ProgressHandler | null): Promise<Uint8Array | null> {
+  /** A file is fetched into a blob of its own; a thumbnail shows the base64 it came as. */
+  private async url(reporter: ProgressHandler | null): Promise<string | null> {
     const gif = this.imageFileType === ImageFileType.gif;
     if (this.fullImage || gif) {
       const url = await this.asset.file({ isOrigin: isIOS() && gif, progressHandler: reporter });
       if (!url) return null;
       const response = await fetch(url);
       if (!response.ok) throw new Error(`the file of asset ${this.asset.id} answered ${response.status}`);
-      return new Uint8Array(await response.arrayBuffer());
+      return URL.createObjectURL(new Blob([await response.arrayBuffer()]));
     }
-    return this.asset.thumbnailDataWithSize(this.thumbnailSize, this.thumbnailSize, {
+    return this.asset.thumbnailUrlWithSize(this.thumbnailSize, this.thumbnailSize, {
       format: "jpeg",
       quality: 100,
       progressHandler: reporter,

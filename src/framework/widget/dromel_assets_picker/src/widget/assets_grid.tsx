@@ -1,6 +1,7 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { memo, type ReactNode, useEffect, useRef, useState } from "react";
 import { QezToastView } from "../../../../../business/common/qez_utils/dialog/qez_toast_view";
+import { boxClassName } from "../../../../../business/common/qez_utils/style/style_class";
 import { TextBuilder } from "../../../../../business/common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../../../business/common/qez_utils/text/text_style_builder";
 import { assetBundle } from "../../../../../platform/assets/asset_bundle";
@@ -42,6 +43,22 @@ export function veilColor(selected: boolean, selectedCount: number): number {
   return selectedCount === 9 ? 0x80ffffff : 0x1affffff;
 }
 
+/** A row's fixed style: its place (`top`) stays inline. */
+function rowClassName(cell: number): string {
+  return boxClassName({
+    position: "absolute",
+    left: 0,
+    right: 0,
+    height: cell,
+    display: "flex",
+    gap: SPACING,
+  });
+}
+
+function emptyCellClassName(size: number): string {
+  return boxClassName({ width: size, height: size });
+}
+
 /** The loaded assets of the album, four to a row; only the rows near the viewport are drawn. */
 export function AssetsGrid({
   provider,
@@ -76,18 +93,7 @@ export function AssetsGrid({
     >
       <div style={{ position: "relative", height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            style={{
-              position: "absolute",
-              top: row.start,
-              left: 0,
-              right: 0,
-              height: cell,
-              display: "flex",
-              gap: SPACING,
-            }}
-          >
+          <div key={row.key} className={rowClassName(cell)} style={{ top: row.start }}>
             {Array.from({ length: GRID_COUNT }, (_, column) => {
               const index = row.index * GRID_COUNT + column;
               const asset = assets[index];
@@ -102,7 +108,7 @@ export function AssetsGrid({
                   size={cell}
                 />
               ) : (
-                <div key={`empty-${index}`} style={{ width: cell, height: cell }} />
+                <div key={`empty-${index}`} className={emptyCellClassName(cell)} />
               );
             })}
           </div>
@@ -142,13 +148,19 @@ const AssetCell = memo(function AssetCell(props: CellProps): ReactNode {
       unawaited(provider.loadMoreAssets(), TAG, "loading more assets");
   }, [provider, index, count]);
   if (asset.type !== AssetType.image && asset.type !== AssetType.video) {
-    return <div style={{ width: size, height: size }} />;
+    return <div className={emptyCellClassName(size)} />;
   }
   return (
     <div
       data-testid="asset-cell"
       data-asset-id={asset.id}
-      style={{ position: "relative", width: size, height: size, flex: "none", contain: "strict" }}
+      className={boxClassName({
+        position: "relative",
+        width: size,
+        height: size,
+        flex: "none",
+        contain: "strict",
+      })}
     >
       <CellImage {...props} />
       {asset.type === AssetType.image ? <SelectIndicator provider={provider} asset={asset} /> : null}
@@ -161,8 +173,7 @@ function CellImage({ provider, route, asset, index }: CellProps): ReactNode {
     () => new AssetEntityImageProvider(asset, { scale: 1, thumbnailSize: 200, fullImage: false }),
   );
   const { state, decodeFailed } = useImageLoad(source);
-  if (state.kind === "loading")
-    return <div style={{ position: "absolute", inset: 0, background: cssColor(0x10ffffff) }} />;
+  if (state.kind === "loading") return <div className="qez-picker-cell-loading" />;
   if (state.kind === "failed") {
     return (
       <CentredBox style={{ color: "#fff", fontSize: 18 }}>{Constants.textDelegate.loadFailedText}</CentredBox>
@@ -178,7 +189,7 @@ function CellImage({ provider, route, asset, index }: CellProps): ReactNode {
             alt=""
             src={state.url}
             onError={() => decodeFailed(new Error(`asset ${asset.id} could not be drawn`))}
-            style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
+            className="qez-picker-thumbnail"
           />
           <SelectedBackdrop provider={provider} route={route} index={index} />
           {special === SpecialImageType.gif ? <GifIndicator /> : null}
@@ -217,9 +228,8 @@ function SelectedBackdrop({
     <button
       type="button"
       aria-label="预览"
-      className="qez-picker-veil"
+      className={`qez-picker-veil ${boxClassName({ backgroundColor: cssColor(veilColor(isSelected, selected.length)) })}`}
       onClick={() => unawaited(open(), TAG, "opening the viewer")}
-      style={{ backgroundColor: cssColor(veilColor(isSelected, selected.length)) }}
     />
   );
 }
@@ -266,12 +276,11 @@ function VideoIndicator({ duration }: { duration: number }): ReactNode {
 function MarkPicture({ path }: { path: string }): ReactNode {
   return (
     <span
-      className="qez-picker-mark-picture"
-      style={{
+      className={`qez-picker-mark-picture ${boxClassName({
         width: w(60),
         height: w(60),
         backgroundImage: `url(${JSON.stringify(assetBundle().url(path))})`,
-      }}
+      })}`}
     />
   );
 }
