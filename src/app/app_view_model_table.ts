@@ -5,7 +5,6 @@ import { DiscoverBannerViewModel } from "../business/discover/discover_banner/vi
 import { SecondFloorViewModel } from "../business/discover/discover_banner/view_model/second_floor_view_model";
 import { FeedTabControllerViewModel } from "../business/feed/feed_list/view_model/feed_tab_controller_view_model";
 import { NotificationMessageCountViewModel } from "../business/mine/message_center/view_model/notification_message_count_view_model";
-import { QEZCoverDialogViewModel } from "../business/mine/qez_cover/view_model/qez_cover_dialog_view_model";
 import { PrivacyViewModel } from "../business/mine/setting/view_model/privacy_view_model";
 import type { MineSongListViewModel } from "../business/mine/user/view_model/mine_song_list_view_model";
 import { MineViewModel } from "../business/mine/user/view_model/mine_view_model";
@@ -19,7 +18,7 @@ import type { ViewModelRegistry } from "../platform/provider/view_model_registry
 
 /**
  * The app-wide view models of the root, in provider order. A subsystem adds its view model with one
- * line in its slot: `register` for those made on first lookup (`{ eager: true }` for #12 and #35, made at once),
+ * line in its slot: `register` for those made on first lookup (`{ eager: true }` for #12 and #34, made at once),
  * `registerInstance` for those built here and handed in ready, and `registerDeferred`
  * for those whose code the first page does not need: their class comes in a later chunk and names
  * its slot.
@@ -73,7 +72,8 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
   registry.registerDeferred("InterestViewModel"); // #32
   // #33 FeedTabReportViewModel
   registry.register(FeedTabControllerViewModel, () => new FeedTabControllerViewModel(), { eager: true }); // #34
-  registry.register(QEZCoverDialogViewModel, () => new QEZCoverDialogViewModel(), { eager: true }); // #35
+  // made once the first page is drawn, with its code (startQezCoverDialog)
+  registry.registerDeferred("QEZCoverDialogViewModel"); // #35
   registry.registerDeferred("MineSelfbuildPlaylistViewModel"); // #36
   registry.register(DynamicErrorViewModel, () => new DynamicErrorViewModel()); // #37
   registry.registerDeferred("FrequencyViewModel"); // #38

@@ -1,5 +1,6 @@
 import { RequestCache } from "../business/common/qez_utils/network/request_cache";
 import { PrivacyUtils } from "../business/common/qez_utils/privacy/privacy_utils";
+import { startQezCoverDialog } from "../business/mine/qez_cover/view_model/qez_cover_dialog_start";
 import { ABTestRepo } from "../framework/abtest/ab_test_repo";
 import { logE, logI } from "../framework/client/log";
 import { unawaited } from "../framework/client/unawaited";
@@ -52,6 +53,8 @@ const ROOT_INIT_STEPS: readonly RootInitStep[] = [
   { name: "schedule the daily-active event", run: (root) => root.reportModuleDau() },
   // its code loads once the first page is drawn, and it starts then
   { name: "start the frame-rate monitor", run: () => startFpsMonitorAfterFirstPage() },
+  // the same: its model listens to the tab bar from then on
+  { name: "start the cover dialog", run: () => startQezCoverDialog() },
   { name: "ask for the personal radio's name", run: () => PrivacyUtils.singleton.getPersonalRadioText() },
 ];
 

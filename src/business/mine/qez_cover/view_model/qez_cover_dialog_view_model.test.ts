@@ -1,12 +1,15 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostSimulator } from "../../../../../host/host_simulator";
 import {
   settle,
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
+import { setFirstPageDrawn } from "../../../../app/first_page_drawn";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import type { PageContainerNavigator } from "../../../../platform/navigator/page_container_navigator";
+import { appViewModels } from "../../../../platform/provider/app_view_models";
+import { checkQezCoverDialog, startQezCoverDialog } from "./qez_cover_dialog_start";
 import { QEZCoverDialogViewModel } from "./qez_cover_dialog_view_model";
 import { QEZCoverViewModel } from "./qez_cover_view_model";
 
@@ -80,6 +83,22 @@ describe("the new-cover check", () => {
     await settle();
     expect(calls("QueryCover")).toEqual([]);
     model.dispose();
+  });
+});
+
+describe("the dialog's start", () => {
+  it("makes the app-wide model and runs a check asked for earlier once the first page is drawn", async () => {
+    appViewModels().registerDeferred("QEZCoverDialogViewModel");
+    startQezCoverDialog();
+    checkQezCoverDialog("100000002");
+    await settle(60);
+    expect(appViewModels().isCreated(QEZCoverDialogViewModel)).toBe(false);
+    expect(calls("QueryCover")).toEqual([]);
+    setFirstPageDrawn();
+    await settle(60);
+    expect(appViewModels().isCreated(QEZCoverDialogViewModel)).toBe(true);
+    expect(calls("QueryCover")).toHaveLength(1);
+    await vi.waitFor(() => expect(dialogs()).toBe(1));
   });
 });
 

@@ -32,6 +32,8 @@ const RUN = appService("QEZCoverDialogViewModel run", () => ({
  * announced only once its dialog is queued.
  */
 export class QEZCoverDialogViewModel extends ChangeNotifier {
+  static readonly slot = "QEZCoverDialogViewModel";
+
   constructor() {
     super();
     globalEventBus().on(EVENT_TAB_BAR_TAP, this._onTabBarTap, this);

@@ -4,6 +4,7 @@ import {
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
+import { setFirstPageDrawn } from "../../../../app/first_page_drawn";
 import { installShellServices } from "../../../../app/shell_services";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import type { PageContainerNavigator } from "../../../../platform/navigator/page_container_navigator";
@@ -172,11 +173,10 @@ describe("timers", () => {
     expect(mine.messageCountViewModel?.counts?.totalCnt).toBeGreaterThanOrEqual(0);
   });
 
-  it("checks the free VIP gift 500 ms after a logged-in start, and the cover at once", async () => {
+  it("checks the free VIP gift 500 ms after a logged-in start, and the cover once the first page is drawn", async () => {
     sim.login(UIN);
     holder();
     await vi.advanceTimersByTimeAsync(0);
-    expect(backend("QueryCover")).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(499);
     expect(backend("AppFreeVipPresentH5")).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
@@ -185,6 +185,9 @@ describe("timers", () => {
         { Uin: UIN, Cmd: "get", Kind: 3, Appname: "zq" },
       ]),
     );
+    expect(backend("QueryCover")).toEqual([]);
+    setFirstPageDrawn();
+    await vi.waitFor(() => expect(backend("QueryCover")).toHaveLength(1));
   });
 });
 

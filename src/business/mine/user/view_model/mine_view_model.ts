@@ -29,7 +29,7 @@ import { DownloadedSongRepo } from "../../download_song/view_model/downloaded_so
 import { LocalScanSongRepo } from "../../download_song/view_model/local_scan_song_repo";
 import type { NotificationMessageCountViewModel } from "../../message_center/view_model/notification_message_count_view_model";
 import { QEZUserData } from "../../model/qez_user_data";
-import { QEZCoverDialogViewModel } from "../../qez_cover/view_model/qez_cover_dialog_view_model";
+import { checkQezCoverDialog } from "../../qez_cover/view_model/qez_cover_dialog_start";
 import { FollowData } from "../model/follow_data";
 import { ProfileHomePageData } from "../model/profile_home_page_data";
 import { MEDIA_KINDS } from "../model/profile_layout";
@@ -444,7 +444,7 @@ export class MineViewModel extends NormalPageController {
   /** What the first reload of the app does with its user. */
   private readonly _onStartUser = (user: QEZUserData): void => {
     if (user.isLogin === 1) {
-      QEZCoverDialogViewModel.checkQezCoverDialog(MineViewModel.userUin);
+      checkQezCoverDialog(MineViewModel.userUin);
       this._checkFreeVip(MineViewModel.userUin);
     }
     shellServices().notifyPopupUserChange(user.uin ?? "");
@@ -456,7 +456,7 @@ export class MineViewModel extends NormalPageController {
       infoChangeCallback: (user) => {
         if (user.isLogin === 1) {
           this._checkFreeVip(MineViewModel.userUin);
-          QEZCoverDialogViewModel.checkQezCoverDialog(user.uin ?? "");
+          checkQezCoverDialog(user.uin ?? "");
         }
         shellServices().notifyPopupUserChange(user.uin ?? "");
       },
