@@ -120,6 +120,22 @@ describe("Pager", () => {
     expect(directions).toEqual([]);
   });
 
+  it("moves at once, with the phases of a move, to a page it rests less than a pixel from", async () => {
+    const { controller, element, phases } = mount({ initialPage: 4 });
+    // a page extent of a fraction of a pixel: the offset the browser kept is rounded
+    element.scrollLeft = 9 * PAGE - 0.4;
+    void controller.animateToPage(4);
+    await wait(0);
+    expect([element.scrollLeft, controller.page, phases.at(-1)]).toEqual([9 * PAGE, 4, "end"]);
+    // a move of a pixel or more is still drawn over its duration
+    element.scrollLeft = 9 * PAGE - 40;
+    void controller.animateToPage(4);
+    await wait(100);
+    expect(element.scrollLeft).toBeLessThan(9 * PAGE);
+    await wait(300);
+    expect(element.scrollLeft).toBe(9 * PAGE);
+  });
+
   it("follows a drag handed over by a page's own gesture and settles it on a page", async () => {
     const { controller, element, pages } = mount({ loop: false });
     for (let i = 0; i < 10; i++) {

@@ -218,7 +218,11 @@ export class PagerScroller implements PagerTarget {
     if (this.untouched && target === this.origin) return Promise.resolve();
     const animate = () => {
       const id = this.beginMotion("tween");
-      return this.scroll.animateTo(this.offsetOf(target), animation).then(() => {
+      const offset = this.offsetOf(target);
+      // a page extent of a fraction of a pixel leaves the pager resting less than a pixel from where
+      // it is asked to go (the offset written was rounded): there is nothing to draw, so it is not tweened
+      const timing = Math.abs(offset - this.scroll.offset) < 1 ? { ...animation, durationMs: 0 } : animation;
+      return this.scroll.animateTo(offset, timing).then(() => {
         if (id === this.motionId) this.endMotion(false);
       });
     };

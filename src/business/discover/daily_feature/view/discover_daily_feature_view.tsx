@@ -8,7 +8,7 @@ import { QEZReportController } from "../../../../framework/widget/report_detecto
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
-import { useListenable } from "../../../../platform/provider/use_listenable";
+import { useSelector } from "../../../../platform/provider/use_selector";
 import { DiscoverModuleBarView } from "../../../common/bar/discover_module_bar_view";
 import { HorizontalScrollView } from "../../../common/qez_utils/scroll/horizontal_scroll_view";
 import { sameRowContent, useRequestUpdateKey } from "../../../common/qez_utils/scroll/use_first_build";
@@ -60,8 +60,10 @@ export const DiscoverDailyFeatureView = memo(function DiscoverDailyFeatureView({
   index: number;
   startTime: number;
 }): ReactNode {
-  const vm = useListenable(model);
-  const slot = index === 1 ? vm.firstFeatureData : index === 2 ? vm.secondFeatureData : null;
+  // a reply for another block of the model does not draw this one again
+  const slot = useSelector(model, (m) =>
+    index === 1 ? m.firstFeatureData : index === 2 ? m.secondFeatureData : null,
+  );
   const items = slot?.lst ?? [];
   const updateKey = useRequestUpdateKey(items[0]);
   useEffect(() => {

@@ -6,7 +6,6 @@ import { QEZReportController } from "../../../../framework/widget/report_detecto
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
 import { w, wp, zw } from "../../../../framework/widget/screen_util/size_extension";
-import { useListenable } from "../../../../platform/provider/use_listenable";
 import { useSelector } from "../../../../platform/provider/use_selector";
 import { BizType } from "../../../common/model/biz_type";
 import { PlayViewModelRef } from "../../../common/play/view_model/play_view_model_ref";
@@ -132,8 +131,10 @@ export const DiscoverNewSongsView = memo(function DiscoverNewSongsView({
   index: number;
   startTime: number;
 }): ReactNode {
-  const vm = useListenable(model);
-  const slot = index === 1 ? vm.firstNewSongs : index === 2 ? vm.secondNewSongs : null;
+  // a reply for another block of the model does not draw this one again
+  const slot = useSelector(model, (m) =>
+    index === 1 ? m.firstNewSongs : index === 2 ? m.secondNewSongs : null,
+  );
   const songs = slot?.songs ?? [];
   const columns = useMemo(() => songColumns(songs), [songs]);
   const updateKey = useRequestUpdateKey(songs[0]);

@@ -10,8 +10,8 @@ import { useToolkitTheme, useZQTheme } from "../../../../framework/widget/theme/
 import { Curves } from "../../../../platform/animation/curves";
 import { HapticFeedback } from "../../../../platform/haptic_feedback";
 import type { PageArguments } from "../../../../platform/navigator/page_route";
-import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
+import { useSelector } from "../../../../platform/provider/use_selector";
 import { BuildWhenNear } from "../../../../platform/scroll/build_when_near";
 import { usePrimaryScrollController } from "../../../../platform/scroll/primary_scroll_controller";
 import { getQEZCustomHeader } from "../../../common/qez_utils/scroll/header";
@@ -95,8 +95,8 @@ function RefreshSlot({
   model: DiscoverDailyFeatureViewModel;
   controller: RefreshController;
 }) {
-  const vm = useListenable(model);
-  return vm.newSongsLoaded ? <RefreshButton controller={controller} /> : <div />;
+  const loaded = useSelector(model, (m) => m.newSongsLoaded);
+  return loaded ? <RefreshButton controller={controller} /> : <div />;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useCallback } from "react";
+import { memo, type ReactNode, useCallback, useEffect } from "react";
 import { logI } from "../../../../framework/client/log";
 import { RouteUtil } from "../../../../framework/client/route_util";
 import { unawaited } from "../../../../framework/client/unawaited";
@@ -88,10 +88,15 @@ export const VeMuroFrequencyRadioView = memo(function VeMuroFrequencyRadioView({
   );
   const itemBuilder = useCallback((i: number) => <RadioCardView model={model} index={i} />, [model]);
   const updateKey = useRequestUpdateKey(list[0]);
+  // the neighbours' backgrounds are fetched ahead once per change of them, not on every redraw
+  const previousPic = list[(index - 1 + list.length) % list.length]?.bgPic;
+  const nextPic = list[(index + 1) % list.length]?.bgPic;
+  useEffect(() => {
+    preload(previousPic);
+    preload(nextPic);
+  }, [previousPic, nextPic]);
   if (count === 0) return null;
   strip.takeBase(list[index]?.bgPic ?? null);
-  preload(list[(index - 1 + list.length) % list.length]?.bgPic);
-  preload(list[(index + 1) % list.length]?.bgPic);
   return (
     <div data-testid="radio-strip" style={{ paddingTop: w(32) }}>
       <DiscoverModuleBarView title="主题电台" moreText="更多" onTap={() => openThemedRadio(model)} />
