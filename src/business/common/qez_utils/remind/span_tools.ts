@@ -77,12 +77,36 @@ export interface SpanConstraints {
  * Lays runs out, left to right at the given width and text scale, and tells whether they need more
  * than `maxLines` lines. The page's own is the browser's layout; tests give one of their own.
  */
-export type SpanMeasurer = (
+export type SpanMeasurer = ((
   span: TextSpan,
   constraints: SpanConstraints,
   maxLines: number,
   textScale: number,
-) => boolean;
+) => boolean) & { readonly ahead?: MeasureAhead };
+
+/**
+ * What a measurer that asks the page for a layout can do ahead of a cut, so that a fold costs two
+ * layouts and not one a bisection step: lay the whole text out once and guess from where its lines
+ * end how each cut's measure will come out, then lay out at once the cuts a dry run on that guess
+ * asks for. The measurer answers those from what it read; a wrong guess only costs the measures of
+ * the cuts it did not foresee, so the cut is the one the measures alone would give.
+ */
+export interface MeasureAhead {
+  /** The whole text laid out: a guess at the measure of any of its prefixes ending in "...查看全部", or null when it fits. */
+  guessCuts(
+    span: TextSpan,
+    constraints: SpanConstraints,
+    maxLines: number,
+    textScale: number,
+  ): SpanMeasurer | null;
+  /** The spans laid out in one layout: the measurer answers them from then on without one. */
+  prefetch(
+    spans: readonly TextSpan[],
+    constraints: SpanConstraints,
+    maxLines: number,
+    textScale: number,
+  ): void;
+}
 
 /** The topic a post's text ends with: its name is shown. */
 export interface SpanTopic {
@@ -145,12 +169,20 @@ const MEASURE_HOST = appService(
   (host) => host.remove(),
 );
 
-/** The browser's layout: the runs drawn off screen at the width, their height against the lines'. */
-export const domSpanMeasurer: SpanMeasurer = (span, constraints, maxLines, textScale) => {
-  if (surelyFits(span, constraints, maxLines, textScale)) return false;
+/** A span drawn in the measure box: the box, its line height and its text nodes at their offsets in the text. */
+interface LaidOutSpan {
+  readonly box: HTMLDivElement;
+  readonly lineHeight: number;
+  readonly texts: readonly { readonly node: Text; readonly start: number }[];
+}
+
+/** The runs as elements of a box of the width, not yet in the page. */
+function spanBox(span: TextSpan, constraints: SpanConstraints, textScale: number): LaidOutSpan {
   const box = document.createElement("div");
   box.style.cssText = `position:absolute;left:0;top:0;width:${constraints.maxWidth}px;white-space:pre-wrap;overflow-wrap:break-word;text-align:left;direction:ltr`;
   let lineHeight = 0;
+  let length = 0;
+  const texts: { node: Text; start: number }[] = [];
   const add = (run: TextSpan, parent: HTMLElement, inherited: TextStyle) => {
     const style = { ...inherited, ...run.style };
     const element = document.createElement("span");
@@ -160,7 +192,12 @@ export const domSpanMeasurer: SpanMeasurer = (span, constraints, maxLines, textS
     if (style.fontFamily) element.style.fontFamily = style.fontFamily;
     element.style.lineHeight = String(style.height ?? 1.3);
     lineHeight = Math.max(lineHeight, size * (style.height ?? 1.3));
-    if (run.text) element.textContent = run.text;
+    if (run.text) {
+      const node = document.createTextNode(run.text);
+      element.append(node);
+      texts.push({ node, start: length });
+      length += run.text.length;
+    }
     for (const child of run.children ?? []) add(child, element, style);
     parent.append(element);
   };
@@ -169,11 +206,182 @@ export const domSpanMeasurer: SpanMeasurer = (span, constraints, maxLines, textS
   box.style.fontSize = `${(root.fontSize ?? 14) * textScale}px`;
   box.style.lineHeight = String(root.height ?? 1.3);
   add(span, box, {});
-  MEASURE_HOST.get().append(box);
+  return { box, lineHeight, texts };
+}
+
+/** Whether a laid-out box is taller than its lines: a read of the layout. */
+function boxExceeds({ box, lineHeight }: LaidOutSpan, maxLines: number): boolean {
   const height = box.getBoundingClientRect().height;
-  box.remove();
   return lineHeight > 0 && height > lineHeight * maxLines + 0.5;
-};
+}
+
+/** What decides a span's measure: its texts and the styles of its boxes, the width, the lines, the scale. */
+function measureKey(
+  span: TextSpan,
+  constraints: SpanConstraints,
+  maxLines: number,
+  textScale: number,
+): string {
+  const walk = (run: TextSpan, inherited: TextStyle): unknown[] => {
+    const style = { ...inherited, ...run.style };
+    return [
+      style.fontSize ?? 14,
+      style.fontWeight ?? null,
+      style.fontFamily || null,
+      style.height ?? 1.3,
+      run.text ?? "",
+      (run.children ?? []).map((child) => walk(child, style)),
+    ];
+  };
+  return JSON.stringify([constraints.maxWidth, maxLines, textScale, walk(span, {})]);
+}
+
+/** A measure read from the layout, and for a whole text laid out to be cut, where its cuts stop fitting. */
+interface Measure {
+  readonly exceeds: boolean;
+  readonly cutOut?: number;
+}
+
+/** The measures already read, by `measureKey`: a text drawn again at its width needs no layout. */
+const MEASURES_KEPT = 2000;
+const MEASURES = appService("the text measurer's answers", () => {
+  const answers = new Map<string, Measure>();
+  // a face that has come lays the texts out anew
+  const forget = () => answers.clear();
+  const fonts = typeof document.fonts?.addEventListener === "function" ? document.fonts : null;
+  fonts?.addEventListener("loadingdone", forget);
+  return {
+    answers,
+    remember(key: string, measure: Measure) {
+      if (answers.size >= MEASURES_KEPT) answers.delete(answers.keys().next().value as string);
+      answers.set(key, measure);
+    },
+    dispose: () => fonts?.removeEventListener("loadingdone", forget),
+  };
+});
+
+/** The text of the runs, in the order they are drawn. */
+function flatText(span: TextSpan): string {
+  return (span.text ?? "") + (span.children ?? []).map(flatText).join("");
+}
+
+/**
+ * Where a laid-out text's prefixes stop fitting with "...查看全部" after them: the end (in UTF-16 units
+ * of the text) of its first character drawn on a line past `maxLines`, or on the last line without
+ * room left for the ending. Characters are looked up by a binary search on their boxes.
+ */
+function firstCutOut(
+  laid: LaidOutSpan,
+  constraints: SpanConstraints,
+  maxLines: number,
+  ellipsisWidth: number,
+): number {
+  // the drawn characters, without the blanks and the word-break spaces
+  const characters: { node: Text; offset: number; length: number; end: number }[] = [];
+  for (const { node, start } of laid.texts) {
+    let offset = 0;
+    for (const character of node.data) {
+      const length = character.length;
+      if (!/^[\s\u200B]$/u.test(character))
+        characters.push({ node, offset, length, end: start + offset + length });
+      offset += length;
+    }
+  }
+  const { top, left } = laid.box.getBoundingClientRect();
+  const range = document.createRange();
+  const fits = ({ node, offset, length }: (typeof characters)[number]) => {
+    range.setStart(node, offset);
+    range.setEnd(node, offset + length);
+    const rects = range.getClientRects();
+    const rect = rects[rects.length - 1];
+    if (!rect) return true;
+    const y = (rect.top + rect.bottom) / 2 - top;
+    if (y > laid.lineHeight * maxLines) return false;
+    if (y > laid.lineHeight * (maxLines - 1))
+      return rect.right - left + ellipsisWidth <= constraints.maxWidth;
+    return true;
+  };
+  let lo = -1;
+  let hi = characters.length;
+  while (hi - lo > 1) {
+    const mid = (lo + hi) >> 1;
+    if (fits(characters[mid])) lo = mid;
+    else hi = mid;
+  }
+  return hi < characters.length ? characters[hi].end : Number.POSITIVE_INFINITY;
+}
+
+/** The ending's width in the text's base style. */
+function ellipsisBox(span: TextSpan, textScale: number): HTMLDivElement {
+  const box = document.createElement("div");
+  box.style.cssText = "position:absolute;left:0;top:0;white-space:pre";
+  const style = span.style ?? {};
+  const element = document.createElement("span");
+  element.style.fontSize = `${(style.fontSize ?? 14) * textScale}px`;
+  if (style.fontWeight !== undefined) element.style.fontWeight = String(style.fontWeight);
+  if (style.fontFamily) element.style.fontFamily = style.fontFamily;
+  element.textContent = ELLIPSIS_PROBE;
+  box.append(element);
+  return box;
+}
+
+/** The browser's layout: the runs drawn off screen at the width, their height against the lines'. */
+export const domSpanMeasurer: SpanMeasurer = Object.assign(
+  (span: TextSpan, constraints: SpanConstraints, maxLines: number, textScale: number): boolean => {
+    if (surelyFits(span, constraints, maxLines, textScale)) return false;
+    const key = measureKey(span, constraints, maxLines, textScale);
+    const known = MEASURES.get().answers.get(key);
+    if (known !== undefined) return known.exceeds;
+    const laid = spanBox(span, constraints, textScale);
+    MEASURE_HOST.get().append(laid.box);
+    const exceeds = boxExceeds(laid, maxLines);
+    laid.box.remove();
+    MEASURES.get().remember(key, { exceeds });
+    return exceeds;
+  },
+  {
+    ahead: {
+      guessCuts(span, constraints, maxLines, textScale) {
+        if (surelyFits(span, constraints, maxLines, textScale)) return null;
+        const guess = (cutOut: number) => (cut: TextSpan) =>
+          flatText(cut).length - ELLIPSIS_PROBE.length >= cutOut;
+        const key = measureKey(span, constraints, maxLines, textScale);
+        const known = MEASURES.get().answers.get(key);
+        if (known && (!known.exceeds || known.cutOut !== undefined))
+          return known.cutOut === undefined ? null : guess(known.cutOut);
+        const laid = spanBox(span, constraints, textScale);
+        const ellipsis = ellipsisBox(span, textScale);
+        MEASURE_HOST.get().append(laid.box, ellipsis);
+        try {
+          if (!boxExceeds(laid, maxLines)) {
+            MEASURES.get().remember(key, { exceeds: false });
+            return null;
+          }
+          const cutOut = firstCutOut(laid, constraints, maxLines, ellipsis.getBoundingClientRect().width);
+          MEASURES.get().remember(key, { exceeds: true, cutOut });
+          return guess(cutOut);
+        } finally {
+          laid.box.remove();
+          ellipsis.remove();
+        }
+      },
+      prefetch(spans, constraints, maxLines, textScale) {
+        const measures = MEASURES.get();
+        const laid = new Map<string, LaidOutSpan>();
+        for (const span of spans) {
+          if (surelyFits(span, constraints, maxLines, textScale)) continue;
+          const key = measureKey(span, constraints, maxLines, textScale);
+          if (!measures.answers.has(key) && !laid.has(key))
+            laid.set(key, spanBox(span, constraints, textScale));
+        }
+        if (laid.size === 0) return;
+        MEASURE_HOST.get().append(...[...laid.values()].map(({ box }) => box));
+        for (const [key, box] of laid) measures.remember(key, { exceeds: boxExceeds(box, maxLines) });
+        for (const { box } of laid.values()) box.remove();
+      },
+    } satisfies MeasureAhead,
+  },
+);
 
 /** Whether the runs under the base style need more than `maxLines` lines. */
 function isEllipsis(
@@ -279,9 +487,21 @@ export function richContent2SpanTopic(
       });
       topicRuns = characters.length + 1;
     }
+    const guess = fold
+      ? (measure.ahead?.guessCuts({ style, children: runs }, constraints, maxLines, textScale) ?? null)
+      : null;
     if (fold && isEllipsis(constraints, maxLines, textScale, runs, style, measure)) {
       // a folded text never shows its topic
       runs.splice(runs.length - topicRuns, topicRuns);
+      if (guess && measure.ahead) {
+        // a dry run of the cut on the guess: the measures it asks for are laid out at once
+        const asked: TextSpan[] = [];
+        makeMaxEllipsisTextSpan(constraints, maxLines, textScale, [...runs], style, (span, ...rest) => {
+          asked.push(span);
+          return guess(span, ...rest);
+        });
+        measure.ahead.prefetch(asked, constraints, maxLines, textScale);
+      }
       makeMaxEllipsisTextSpan(constraints, maxLines, textScale, runs, style, measure);
       runs.push({ text: "...", style });
       runs.push(

@@ -3,8 +3,9 @@ import {
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
+import { RichTextInfo } from "../../remind/model/rich_text_info";
 import type { TextSpan } from "../text/text_span";
-import { richContent2SpanTopic, type SpanMeasurer, surelyFits } from "./span_tools";
+import { richContent2SpanTopic, type SpanConstraints, type SpanMeasurer, surelyFits } from "./span_tools";
 
 beforeEach(() => startSimulatedModule());
 afterEach(() => stopSimulatedModule());
@@ -97,6 +98,69 @@ describe("a text with its topic", () => {
       },
     );
     expect(span.children?.map((run) => visible(run.text))).toEqual(["好听", " #夜"]);
+  });
+});
+
+describe("a cut foreseen from a guess", () => {
+  /**
+   * The layout of `charsPerLine`, looking ahead with a guess `off` characters wrong: the cut must be
+   * the one of the measures alone, and with a right guess every measure is one laid out ahead.
+   */
+  const lookingAhead = (perLine: number, off: number) => {
+    const measure = charsPerLine(perLine);
+    const ahead = new Set<string>();
+    const unforeseen: string[] = [];
+    const measurer: SpanMeasurer = Object.assign(
+      (span: TextSpan, constraints: SpanConstraints, maxLines: number, textScale: number) => {
+        if (!ahead.has(flat(span))) unforeseen.push(flat(span));
+        return measure(span, constraints, maxLines, textScale);
+      },
+      {
+        ahead: {
+          guessCuts: (span: TextSpan, constraints: SpanConstraints, maxLines: number) => {
+            ahead.add(flat(span));
+            if (!measure(span, constraints, maxLines, 1)) return null;
+            const fitting = perLine * maxLines - [..."...查看全部"].length + off;
+            return (cut: TextSpan) => [...flat(cut)].length - [..."...查看全部"].length > fitting;
+          },
+          prefetch: (spans: readonly TextSpan[]) => {
+            for (const span of spans) ahead.add(flat(span));
+          },
+        },
+      },
+    );
+    return { measurer, unforeseen };
+  };
+  const foldWith = (text: string, measure: SpanMeasurer, topic: string | null, mention: boolean) =>
+    flat(
+      richContent2SpanTopic(
+        { maxWidth: 300 },
+        text,
+        true,
+        mention
+          ? [RichTextInfo.fromJson({ textType: 1, indexStart: 0, indexEnd: 4, atText: { uin: "9" } })]
+          : null,
+        null,
+        1,
+        {},
+        { maxLines: 2, topicData: topic === null ? null : { name: topic }, measure },
+      ),
+    );
+
+  it.each([
+    ["a long text", "一二三四五六七八九十一二三四五六七八九十一二三", null, false],
+    ["a long text with its topic", "一二三四五六七八九十一二三四五六七八九十一二三", "夜", false],
+    ["a mention, then the text", "@小林 一二三四五六七八九十一二三四五六七八九十", "夜", true],
+    ["a mention that has to go", "@小林同学的名字很长很长很长很长很长 一二三", null, true],
+  ])("%s is cut as the measures alone cut it, whatever the guess", (_case, text, topic, mention) => {
+    for (const perLine of [7, 9, 12]) {
+      const alone = foldWith(text, charsPerLine(perLine), topic, mention);
+      for (const off of [-4, -1, 0, 1, 4]) {
+        const { measurer, unforeseen } = lookingAhead(perLine, off);
+        expect(foldWith(text, measurer, topic, mention)).toBe(alone);
+        if (off === 0) expect(unforeseen).toEqual([]);
+      }
+    }
   });
 });
 
