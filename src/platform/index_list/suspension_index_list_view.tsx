@@ -5,7 +5,7 @@
  * the finger is down a hint shows it. Only the rows near the viewport are in the DOM; rows are
  * measured once drawn, so they may differ in height (a first row of another kind, say).
  */
-import { type CSSProperties, type ReactNode, useMemo, useRef, useState } from "react";
+import { type CSSProperties, memo, type ReactNode, useCallback, useMemo, useRef, useState } from "react";
 import { useRowVirtualizer } from "../../framework/widget/refresher/sliver_virtual_list";
 import { IndexBar } from "./index_bar";
 import "./index_list_view.css";
@@ -74,11 +74,14 @@ export function SuspensionIndexListView(props: SuspensionIndexListViewProps): Re
   const pinnedRow = top === undefined ? -1 : headerRowOf[top.index];
   const pinned = pinnedRow >= 0 ? rows[pinnedRow].element : null;
 
-  const jump = (letter: string) => {
-    setSelected(letter);
-    const row = firstRowOfTag.get(letter);
-    if (row !== undefined) virtualizer.scrollToIndex(row, { align: "start" });
-  };
+  const jump = useCallback(
+    (letter: string) => {
+      setSelected(letter);
+      const row = firstRowOfTag.get(letter);
+      if (row !== undefined) virtualizer.scrollToIndex(row, { align: "start" });
+    },
+    [firstRowOfTag, virtualizer],
+  );
 
   return (
     <div className="index-list" data-testid={props.testId}>
@@ -93,11 +96,13 @@ export function SuspensionIndexListView(props: SuspensionIndexListViewProps): Re
                 ref={virtualizer.measureElement}
                 style={{ position: "absolute", top: item.start, left: 0, right: 0 }}
               >
-                {row.header ? (
-                  <div style={{ height: headerHeight }}>{renderHeader(row.element)}</div>
-                ) : (
-                  renderItem(row.element)
-                )}
+                <RowContent
+                  element={row.element}
+                  header={row.header}
+                  headerHeight={headerHeight}
+                  renderItem={renderItem}
+                  renderHeader={renderHeader}
+                />
               </div>
             );
           })}
@@ -108,7 +113,7 @@ export function SuspensionIndexListView(props: SuspensionIndexListViewProps): Re
           {renderHeader(pinned)}
         </div>
       ) : null}
-      <IndexBar
+      <MemoIndexBar
         letters={letters}
         selected={selected}
         width={props.barWidth}
@@ -126,3 +131,25 @@ export function SuspensionIndexListView(props: SuspensionIndexListViewProps): Re
     </div>
   );
 }
+
+/**
+ * A row's content, built again only when the list's own props change: the virtualizer draws the list
+ * again as it learns the scroller's size and the rows' heights, which moves the rows but changes none.
+ */
+const RowContent = memo(function RowContent({
+  element,
+  header,
+  headerHeight,
+  renderItem,
+  renderHeader,
+}: {
+  element: number;
+  header: boolean;
+  headerHeight: number;
+  renderItem: (index: number) => ReactNode;
+  renderHeader: (index: number) => ReactNode;
+}): ReactNode {
+  return header ? <div style={{ height: headerHeight }}>{renderHeader(element)}</div> : renderItem(element);
+});
+
+const MemoIndexBar = memo(IndexBar);

@@ -72,16 +72,27 @@ describe("MusicImageView", () => {
     expect(images()).toEqual(["memory:assets/images/default_pic.png"]);
   });
 
-  it("shows a network picture the page already holds at once, without its fade, and still fades in one that loads", () => {
+  /** Runs `body` with the DOM's pictures whole (as a picture the browser holds is) or not. */
+  function withPictures(body: (held: (whole: boolean) => void) => void) {
     const proto = HTMLImageElement.prototype;
     const own = ["complete", "naturalWidth"].map(
       (key) => [key, Object.getOwnPropertyDescriptor(proto, key)] as const,
     );
-    const held = (complete: boolean) => {
-      Object.defineProperty(proto, "complete", { configurable: true, get: () => complete });
-      Object.defineProperty(proto, "naturalWidth", { configurable: true, get: () => 60 });
-    };
     try {
+      body((whole) => {
+        Object.defineProperty(proto, "complete", { configurable: true, get: () => whole });
+        Object.defineProperty(proto, "naturalWidth", { configurable: true, get: () => (whole ? 60 : 0) });
+      });
+    } finally {
+      for (const [key, descriptor] of own) {
+        if (descriptor) Object.defineProperty(proto, key, descriptor);
+        else delete (proto as unknown as Record<string, unknown>)[key];
+      }
+    }
+  }
+
+  it("shows a network picture the page already holds at once, without its fade, and still fades in one that loads", () => {
+    withPictures((held) => {
       held(true);
       const first = render(<MusicImageView url="https://pic.example/a.jpg" width={60} height={60} />);
       const picture = document.querySelector<HTMLElement>('img[src="https://pic.example/a.jpg"]')!;
@@ -96,12 +107,37 @@ describe("MusicImageView", () => {
       const loading = document.querySelector<HTMLElement>('img[src="https://pic.example/b.jpg"]')!;
       fireEvent.load(loading);
       expect([drawn(loading).opacity, drawn(loading).transition]).toEqual(["1", "opacity 300ms ease-in"]);
-    } finally {
-      for (const [key, descriptor] of own) {
-        if (descriptor) Object.defineProperty(proto, key, descriptor);
-        else delete (proto as unknown as Record<string, unknown>)[key];
-      }
-    }
+    });
+  });
+
+  it("builds a network picture it drew whole before without a placeholder, unless the browser no longer holds it", () => {
+    withPictures((held) => {
+      const url = "https://pic.example/held.jpg";
+      const picture = () => document.querySelector<HTMLElement>(`img[src="${url}"]`)!;
+      held(true);
+      render(<MusicImageView url={url} width={60} height={60} />).unmount();
+      // a placeholder built and dropped in the same commit is seen leaving
+      const watch = new MutationObserver(() => {});
+      watch.observe(document.body, { childList: true, subtree: true });
+      const again = render(<MusicImageView url={url} width={60} height={60} />);
+      const removed = watch.takeRecords().flatMap((record) => [...record.removedNodes]);
+      watch.disconnect();
+      expect(
+        removed.filter(
+          (node) => node instanceof Element && node.matches('[data-testid="image-placeholder"]'),
+        ),
+      ).toEqual([]);
+      expect(screen.queryByTestId("image-placeholder")).toBeNull();
+      expect([drawn(picture()).opacity, drawn(picture()).transition]).toEqual(["1", ""]);
+      again.unmount();
+      // gone from the browser's memory: the placeholder and the fade, as for a new picture
+      held(false);
+      render(<MusicImageView url={url} width={60} height={60} />);
+      expect(screen.getByTestId("image-placeholder")).toBeTruthy();
+      fireEvent.load(picture());
+      expect(screen.queryByTestId("image-placeholder")).toBeNull();
+      expect(drawn(picture()).transition).toBe("opacity 300ms ease-in");
+    });
   });
 
   it("draws an asset from the bundle and, when it cannot be loaded, logs and shows the default picture", async () => {

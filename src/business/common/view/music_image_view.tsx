@@ -106,22 +106,49 @@ function boxStyle(width: number | null | undefined, height: number | null | unde
   return { width: width ?? undefined, height: height ?? undefined };
 }
 
+/**
+ * Network pictures this page has drawn whole, the latest last: one drawn again (on a page opened
+ * again, a row scrolled back) starts as loaded, without the placeholder it would build and drop.
+ */
+const heldPictures = new Set<string>();
+const HELD_PICTURES = 2000;
+
+function holdPicture(url: string): void {
+  heldPictures.delete(url);
+  heldPictures.add(url);
+  if (heldPictures.size > HELD_PICTURES) heldPictures.delete(heldPictures.values().next().value!);
+}
+
+type NetworkImageState = {
+  url: string;
+  status: "loading" | "loaded" | "failed";
+  /** Already in the page's memory when drawn: shown at once, without the fade. */
+  held?: boolean;
+};
+
+const firstState = (url: string): NetworkImageState =>
+  heldPictures.has(url) ? { url, status: "loaded", held: true } : { url, status: "loading" };
+
 function NetworkImage(props: MusicImageViewProps & { url: string }): ReactNode {
   const { url, width, height, fit } = props;
-  const [state, setState] = useState<{
-    url: string;
-    status: "loading" | "loaded" | "failed";
-    /** Already in the page's memory when drawn: shown at once, without the fade. */
-    held?: boolean;
-  }>({ url, status: "loading" });
-  const status = state.url === url ? state.status : "loading";
-  const held = state.url === url && state.held === true;
+  const [given, setState] = useState(() => firstState(url));
+  const state = given.url === url ? given : firstState(url);
+  const { status } = state;
+  const held = state.held === true;
   // A picture the page already holds (a cover scrolled back in, the same cover on many rows) is
   // complete as soon as its element exists. Its fade would run on every such row while a list
-  // scrolls, each frame's style work, for a picture that never loaded.
+  // scrolls, each frame's style work, for a picture that never loaded. One this page held before but
+  // the browser no longer has whole goes back to its placeholder and its load, before it is painted.
   const drawn = (image: HTMLImageElement | null) => {
-    if (image?.complete && image.naturalWidth > 0 && status === "loading")
+    if (!image) return;
+    const whole = image.complete && image.naturalWidth > 0;
+    if (whole && status === "loading") {
+      holdPicture(url);
       setState({ url, status: "loaded", held: true });
+    } else if (!whole && held) {
+      heldPictures.delete(url);
+      setState({ url, status: "loading" });
+    }
   };
   // A box of its own size keeps the picture over it when it loads: no new layout of the row. Its
   // content is contained: the load's change (the placeholder going) lays out this box alone, not
@@ -145,12 +172,16 @@ function NetworkImage(props: MusicImageViewProps & { url: string }): ReactNode {
           alt=""
           decoding="async"
           loading="lazy"
-          onLoad={() =>
-            setState((held) =>
-              held.url === url && held.status === "loaded" ? held : { url, status: "loaded" },
-            )
-          }
-          onError={() => setState({ url, status: "failed" })}
+          onLoad={() => {
+            holdPicture(url);
+            setState((shown) =>
+              shown.url === url && shown.status === "loaded" ? shown : { url, status: "loaded" },
+            );
+          }}
+          onError={() => {
+            heldPictures.delete(url);
+            setState({ url, status: "failed" });
+          }}
           className={boxClassName({
             ...boxStyle(width, height),
             position: status === "loaded" && !sized ? "static" : "absolute",

@@ -1,4 +1,5 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { Profiler } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { setUpUiTests } from "../qez_utils/ui_test_kit";
 import { TapSurface } from "./tap_surface";
@@ -36,6 +37,32 @@ describe("a tap area holding a button of its own", () => {
     cleanup();
     renderRow("热门歌曲");
     expect(screen.getByRole("button", { name: "热门歌曲" })).toBeTruthy();
+  });
+
+  it("names its target without drawing itself again, and follows its text and its label as they change", () => {
+    const commits = vi.fn();
+    const row = (title: string, label?: string) => (
+      <Profiler id="row" onRender={commits}>
+        <TapSurface onTap={() => {}} label={label}>
+          <span>{title}</span>
+          <button type="button">播放</button>
+        </TapSurface>
+      </Profiler>
+    );
+    const page = render(row("歌曲 40"));
+    expect(screen.getByRole("button", { name: "歌曲 40" })).toBeTruthy();
+    expect(commits.mock.calls.map(([, phase]) => phase)).toEqual(["mount"]);
+    page.rerender(row("歌曲 41"));
+    expect(screen.getByRole("button", { name: "歌曲 41" })).toBeTruthy();
+    page.rerender(row("歌曲 41", "热门歌曲"));
+    expect(screen.getByRole("button", { name: "热门歌曲" })).toBeTruthy();
+    page.rerender(row(""));
+    expect(screen.queryByRole("button", { name: "热门歌曲" })).toBeNull();
+    expect(screen.getAllByRole("button").map((button) => button.getAttribute("aria-label"))).toEqual([
+      null,
+      null,
+    ]);
+    expect(commits).toHaveBeenCalledTimes(4);
   });
 
   it("leaves out the text of inner targets at any depth, and folds the spaces between the rest", () => {

@@ -1,5 +1,5 @@
 import type { AriaAttributes, CSSProperties, HTMLAttributes, MouseEvent, ReactNode } from "react";
-import { useLayoutEffect, useRef, useState } from "react";
+import { useLayoutEffect, useRef } from "react";
 import "./tap_area.css";
 
 /** What takes a tap of its own inside the surface: it keeps the tap, the surface does not run. */
@@ -51,12 +51,14 @@ export function TapSurface({
 }): ReactNode {
   const own = useRef<HTMLButtonElement>(null);
   const content = useRef<HTMLDivElement>(null);
-  const [named, setNamed] = useState("");
-  // read after every draw: the content's text may change with it (a count, a title)
+  // read after every draw: the content's text may change with it (a count, a title). It is written on
+  // the target itself: a name held in state drew every surface a second time as it was mounted.
   useLayoutEffect(() => {
-    if (label !== undefined || !content.current) return;
+    const button = own.current;
+    if (label !== undefined || !content.current || !button) return;
     const text = ownText(content.current);
-    setNamed((held) => (held === text ? held : text));
+    if (!text) button.removeAttribute("aria-label");
+    else if (button.getAttribute("aria-label") !== text) button.setAttribute("aria-label", text);
   });
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const hit = event.target instanceof Element ? event.target.closest(OWN_TARGETS) : null;
@@ -76,7 +78,7 @@ export function TapSurface({
         ref={own}
         type="button"
         className="qez-tap-area qez-tap-surface__target"
-        aria-label={label ?? (named || undefined)}
+        aria-label={label}
         {...target}
       />
       <div ref={content} className="qez-tap-surface__content">
