@@ -22,3 +22,8 @@ export declare function splitOpenProfile(
   profile: ProfileLike,
   frameOf: (frame: CallFrameLike) => { file: string; name: string },
 ): Record<"render" | "commit" | "host" | "other", number>;
+
+/** Names a profile's frame by its source file and function, through the build's source maps. */
+export declare function frameReader(
+  distDir: string,
+): (frame: Omit<CallFrameLike, "functionName">) => { file: string; name: string };

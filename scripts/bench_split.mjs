@@ -182,7 +182,8 @@ export function frameReader(distDir) {
   return ({ url, lineNumber, columnNumber }) => {
     if (!url.startsWith("http")) return { file: "", name: "" };
     const consumer = consumerOf(url);
-    if (!consumer) return { file: new URL(url).pathname, name: "" };
+    // a frame with no place in its script (line -1: the profiler knows none) is named by its script
+    if (!consumer || lineNumber < 0) return { file: new URL(url).pathname, name: "" };
     const at = consumer.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
     return { file: at.source ? at.source.replace(/^(\.\.\/)+/, "") : "", name: at.name ?? "" };
   };

@@ -1,5 +1,8 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { type CallFrameLike, splitOpenProfile, splitProfile } from "./bench_split.mjs";
+import { type CallFrameLike, frameReader, splitOpenProfile, splitProfile } from "./bench_split.mjs";
 
 const frame = (functionName: string, url = "", lineNumber = 3, columnNumber = 7): CallFrameLike => ({
   functionName,
@@ -95,5 +98,26 @@ describe("a page open's split", () => {
     const split = splitOpenProfile(open, (f) => (f.url ? OPEN_FILES[f.lineNumber] : { file: "", name: "" }));
     // the host's answer inside a render is the simulator's; the render an effect starts is a render
     expect(split).toEqual({ render: 2, commit: 2, host: 2, other: 1 });
+  });
+});
+
+describe("the profile's frames", () => {
+  it("names a frame by its source through the build's map, and one with no place by its script", () => {
+    const dist = mkdtempSync(join(tmpdir(), "frames-"));
+    try {
+      mkdirSync(join(dist, "assets"));
+      const map = { version: 3, sources: ["../src/a.ts"], names: ["run"], mappings: "AAAAA" };
+      writeFileSync(join(dist, "assets", "a-1.js.map"), JSON.stringify(map));
+      const frameOf = frameReader(dist);
+      const url = "http://127.0.0.1:1/assets/a-1.js";
+      expect(frameOf({ url, lineNumber: 0, columnNumber: 0 })).toEqual({ file: "src/a.ts", name: "run" });
+      expect(frameOf({ url, lineNumber: -1, columnNumber: -1 })).toEqual({
+        file: "/assets/a-1.js",
+        name: "",
+      });
+      expect(frameOf({ url: "", lineNumber: 3, columnNumber: 1 })).toEqual({ file: "", name: "" });
+    } finally {
+      rmSync(dist, { recursive: true, force: true });
+    }
   });
 });
