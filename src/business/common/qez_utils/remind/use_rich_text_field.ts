@@ -4,6 +4,7 @@ import {
   type RefObject,
   type SyntheticEvent,
   type UIEvent,
+  useEffect,
   useLayoutEffect,
   useRef,
 } from "react";
@@ -62,6 +63,21 @@ export function useRichTextField(
     field.style.height = `${Math.min(field.scrollHeight, lineHeight * maxLines)}px`;
     if (mirror.current) mirror.current.scrollTop = field.scrollTop;
   }, [text, selection, lineHeight, maxLines]);
+
+  // The caret is set while the field holds the focus; one that comes back (after a pick in the
+  // mention picker, which took it) finds the caret where the controller says, not where the browser
+  // left it meanwhile. A tap still puts the caret where it lands: that comes after the focus.
+  useEffect(() => {
+    const field = area.current;
+    if (!field) return;
+    const focused = () => {
+      const { text: now, selection: at } = controller;
+      if (field.value === now && (field.selectionStart !== at.start || field.selectionEnd !== at.end))
+        field.setSelectionRange(at.start, at.end);
+    };
+    field.addEventListener("focus", focused);
+    return () => field.removeEventListener("focus", focused);
+  }, [controller]);
 
   const edited = (field: HTMLTextAreaElement) =>
     builder.userEdit(field.value, { start: field.selectionStart, end: field.selectionEnd });
