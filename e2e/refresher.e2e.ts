@@ -199,8 +199,10 @@ test.describe("reversed and horizontal lists", () => {
       expect(netScaleY).toBe(1);
 
       await pull(box.x + box.width / 2, box.y + box.height - 10, 0, -240);
-      // the app's header is drawn upside down below the rows while it refreshes
+      // the app's header is drawn upside down below the rows while it refreshes, with its animation
+      // (left out of the layout until the header first showed)
       await expect(reverse.locator(".smart-refresher__turned")).toBeVisible();
+      await expect(reverse.locator(".smart-refresher__turned [data-testid=lottie] svg")).toBeVisible();
       await expect(page.getByTestId("axes-reverse-status")).toHaveText(/刷新 1 次/);
 
       const sideways = (await page

@@ -205,7 +205,7 @@ describe("Pager", () => {
     expect([controller.page, element.scrollLeft]).toEqual([0, 0]);
   });
 
-  it("starts on a later page once laid out, reading no layout before, or at once when moved first", () => {
+  it("starts on a later page once laid out, reading no layout before (a move to that page waits too), or at once when moved elsewhere first", () => {
     const width = vi.mocked(Object.getOwnPropertyDescriptor(HTMLElement.prototype, "clientWidth")!.get!);
     const left = vi.spyOn(HTMLElement.prototype, "scrollLeft", "get");
     width.mockClear();
@@ -215,6 +215,17 @@ describe("Pager", () => {
     layOut();
     expect(first.element.scrollLeft).toBe(9 * PAGE);
     first.unmount();
+    // a move to the page it is to start on is no move, and waits for the layout too (a carousel's
+    // fresh data asks for one as it is first drawn)
+    width.mockClear();
+    left.mockClear();
+    const waiting = mount({ initialPage: 4, laidOut: false });
+    void waiting.controller.animateToPage(4);
+    waiting.controller.jumpToPage(9);
+    expect([width.mock.calls.length, left.mock.calls.length, waiting.element.scrollLeft]).toEqual([0, 0, 0]);
+    layOut();
+    expect([waiting.element.scrollLeft, waiting.controller.page, waiting.phases]).toEqual([9 * PAGE, 4, []]);
+    waiting.unmount();
     const second = mount({ initialPage: 2, laidOut: false });
     second.controller.jumpToPage(3);
     expect([second.element.scrollLeft, second.controller.page]).toEqual([8 * PAGE, 3]);

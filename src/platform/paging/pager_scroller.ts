@@ -113,7 +113,7 @@ export class PagerScroller implements PagerTarget {
   /** A jump waiting for the window to move to its page: run once the pager has laid it out. */
   private afterMove: (() => void) | null = null;
   /** The jump to the start page, until the element has first been laid out. */
-  private firstJump: (() => void) | null = null;
+  private firstJump: { page: number; run: () => void } | null = null;
   private startObserver: ResizeObserver | null = null;
 
   constructor(
@@ -161,7 +161,7 @@ export class PagerScroller implements PagerTarget {
     placed.add(element);
     this.lastOffset = 0;
     this.controller.report(start, this.pageAt(start));
-    this.firstJump = jump;
+    this.firstJump = { page: start, run: jump };
     this.startObserver = new ResizeObserver(() => this.takeFirstJump());
     this.startObserver.observe(element);
   }
@@ -172,7 +172,7 @@ export class PagerScroller implements PagerTarget {
     this.firstJump = null;
     this.startObserver?.disconnect();
     this.startObserver = null;
-    jump?.();
+    jump?.run();
   }
 
   dispose(): void {
@@ -195,6 +195,9 @@ export class PagerScroller implements PagerTarget {
 
   goToPage(page: number, animation: PageAnimation | null): Promise<void> {
     const { itemCount: count, loop } = this.options;
+    // waiting for its first layout, the pager rests on its start page as nothing has moved it: a move
+    // there is no move, and taking the jump now would lay the page out in the commit that asks
+    if (this.firstJump?.page === this.startPage(page)) return Promise.resolve();
     this.takeFirstJump();
     this.stopMotion();
     this.cancelSettle();

@@ -1,80 +1,121 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import type { ReactNode } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RefresherContext } from "../../framework/widget/refresher/refresher_context";
 import { BuildWhenNear } from "./build_when_near";
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
-/** An IntersectionObserver the test drives: it keeps what it watches and with which options. */
-function fakeObserver() {
-  const made: {
-    report: (isIntersecting: boolean) => void;
-    options?: IntersectionObserverInit;
-    disconnected: boolean;
-  }[] = [];
-  class Fake {
-    private readonly targets: Element[] = [];
-    private readonly record;
-    constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
-      this.record = {
-        options,
-        disconnected: false,
-        report: (isIntersecting: boolean) =>
-          callback(
-            this.targets.map((target) => ({ target, isIntersecting }) as IntersectionObserverEntry),
-            this as unknown as IntersectionObserver,
-          ),
-      };
-      made.push(this.record);
-    }
-    observe(target: Element) {
-      this.targets.push(target);
-    }
-    disconnect() {
-      this.record.disconnected = true;
-    }
-  }
-  vi.stubGlobal("IntersectionObserver", Fake);
-  return made;
+interface Watcher {
+  options?: IntersectionObserverInit;
+  targets: Element[];
+  disconnected: boolean;
+  callback: (entries: unknown[]) => void;
 }
 
-function page(height: number) {
-  return (
-    <div
-      data-testid="scroller"
-      style={{ overflowY: "auto" }}
-      ref={(el) => {
-        if (el) Object.defineProperty(el, "clientHeight", { configurable: true, value: height });
-      }}
-    >
-      <BuildWhenNear estimate={300}>
-        <p>below the first screen</p>
-      </BuildWhenNear>
-    </div>
+/** The intersection and resize observers made, which the test drives. */
+function fakeObservers() {
+  const seen: Watcher[] = [];
+  const sized: Watcher[] = [];
+  const fake = (made: Watcher[]) =>
+    class {
+      private readonly record: Watcher;
+      constructor(callback: (entries: unknown[]) => void, options?: IntersectionObserverInit) {
+        this.record = { options, targets: [], disconnected: false, callback };
+        made.push(this.record);
+      }
+      observe(target: Element) {
+        this.record.targets.push(target);
+      }
+      disconnect() {
+        this.record.disconnected = true;
+      }
+    };
+  vi.stubGlobal("IntersectionObserver", fake(seen));
+  vi.stubGlobal("ResizeObserver", fake(sized));
+  const live = (made: Watcher[]) => made.filter((watcher) => !watcher.disconnected);
+  return {
+    seen: () => live(seen),
+    sized: () => live(sized),
+    near: (isIntersecting: boolean) =>
+      act(() => {
+        for (const w of live(seen)) w.callback(w.targets.map((target) => ({ target, isIntersecting })));
+      }),
+    laidOut: (height: number) =>
+      act(() => {
+        for (const w of live(sized))
+          w.callback(w.targets.map((target) => ({ target, contentRect: { height } })));
+      }),
+  };
+}
+
+const nextFrameDrawn = () =>
+  act(() => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0))));
+
+/** A part below the first screen in the refresher whose scroller is `scroller`, or in none. */
+function page(scroller: HTMLElement | null): ReactNode {
+  const part = (
+    <BuildWhenNear estimate={300}>
+      <p>below the first screen</p>
+    </BuildWhenNear>
   );
+  if (!scroller) return part;
+  const context = { binding: { scrollerElement: scroller } } as never;
+  return <RefresherContext.Provider value={context}>{part}</RefresherContext.Provider>;
 }
 
 describe("a part built when scrolled near", () => {
-  it("holds its place until its scroller's observer sees it near, then stays built", () => {
-    const observers = fakeObserver();
-    render(page(700));
+  let scroller: HTMLElement;
+  beforeEach(() => {
+    scroller = document.createElement("div");
+    document.body.append(scroller);
+  });
+  afterEach(() => scroller.remove());
+
+  it("watches the refresher's scroller without styling or laying out the page, and stays built once near", async () => {
+    const observers = fakeObservers();
+    const computed = vi.spyOn(window, "getComputedStyle");
+    const height = vi.spyOn(HTMLElement.prototype, "clientHeight", "get");
+    render(page(scroller));
     expect(screen.queryByText("below the first screen")).toBeNull();
-    // one watching (a double mount's first is gone)
-    const live = observers.filter((o) => !o.disconnected);
-    expect(live).toHaveLength(1);
-    expect(live[0].options?.root).toBe(screen.getByTestId("scroller"));
-    expect(live[0].options?.rootMargin).toMatch(/^\d+px 0px$/);
-    act(() => live[0].report(false));
+    // one watching (a double mount's first is gone), rooted at the refresher's own scroller
+    const [watcher, ...others] = observers.seen();
+    expect(others).toHaveLength(0);
+    expect(watcher.options?.root).toBe(scroller);
+    expect(watcher.options?.rootMargin).toMatch(/^\d+px 0px$/);
+    expect(observers.sized()[0]?.targets).toEqual([scroller]);
+    expect([computed.mock.calls.length, height.mock.calls.length]).toEqual([0, 0]);
+    // a laid-out scroller keeps it waiting, past the first frame
+    observers.laidOut(700);
+    await nextFrameDrawn();
+    observers.near(false);
     expect(screen.queryByText("below the first screen")).toBeNull();
-    act(() => live[0].report(true));
+    observers.near(true);
     expect(screen.getByText("below the first screen")).toBeTruthy();
-    expect(live[0].disconnected).toBe(true);
+    expect([observers.seen(), observers.sized()]).toEqual([[], []]);
   });
 
-  it("is built a frame after the first where its scroller has no height to tell nearness by", async () => {
-    const observers = fakeObserver();
-    render(page(0));
-    expect(screen.queryByText("below the first screen")).toBeNull();
-    expect(await screen.findByText("below the first screen")).toBeTruthy();
-    expect(observers).toHaveLength(0);
-  });
+  it.each([
+    { what: "a scroller laid out with no height", inRefresher: true, height: 0 as number | null },
+    { what: "a scroller not drawn (its observer tells nothing)", inRefresher: true, height: null },
+    { what: "no refresher around", inRefresher: false, height: null },
+  ])(
+    "is built after the first frame under $what, where nearness cannot be told",
+    async ({ inRefresher, height }) => {
+      const observers = fakeObservers();
+      render(page(inRefresher ? scroller : null));
+      expect(screen.queryByText("below the first screen")).toBeNull();
+      if (height !== null) {
+        observers.laidOut(height);
+        expect(screen.getByText("below the first screen")).toBeTruthy();
+      }
+      await nextFrameDrawn();
+      expect(screen.getByText("below the first screen")).toBeTruthy();
+      expect([observers.seen(), observers.sized()]).toEqual([[], []]);
+    },
+  );
 });

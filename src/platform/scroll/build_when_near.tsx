@@ -1,40 +1,53 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useContext, useEffect, useRef, useState } from "react";
+import { RefresherContext } from "../../framework/widget/refresher/refresher_context";
 import { afterNextFrame } from "../async/after_next_frame";
 
 /** How near its scroller's view a part of a page must come to be built: a quarter of a phone screen. */
 const NEAR_PX = 200;
 
-/** The element's nearest ancestor that scrolls vertically, if any. */
-function scrollerOf(element: Element): HTMLElement | null {
-  for (let at = element.parentElement; at; at = at.parentElement) {
-    const { overflowY } = getComputedStyle(at);
-    if (overflowY === "auto" || overflowY === "scroll") return at;
-  }
-  return null;
-}
-
 /**
- * A part of a long page below its first screen, built once it comes within NEAR_PX of its scroller's
- * view, and kept once built; until then an empty box of `estimate` px holds its place. Where the
- * scroller is not laid out (it has no height, so nearness cannot be told) the part is built a frame
- * after the first.
+ * A part of a long page below its first screen, built once it comes within NEAR_PX of the view of the
+ * refresher it scrolls in, and kept once built; until then an empty box of `estimate` px holds its
+ * place. Where the scroller is not laid out (it has no height, so nearness cannot be told) or there is
+ * no refresher around, the part is built after the first frame.
+ *
+ * The scroller is the refresher's, handed down, and its height comes with a resize observer's first
+ * delivery, where the page has just been laid out: finding it by computed style or reading its
+ * height in the commit would style and lay out the new page in the middle of it.
  */
 export function BuildWhenNear({ estimate, children }: { estimate: number; children: ReactNode }): ReactNode {
+  const refresher = useContext(RefresherContext);
   const holder = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(false);
   useEffect(() => {
     const element = holder.current;
     if (near || !element) return;
-    const scroller = scrollerOf(element);
-    if (!scroller || scroller.clientHeight === 0) return afterNextFrame(() => setNear(true));
-    const observer = new IntersectionObserver(
+    // the refresher attached its scroller in its layout effect, before any passive effect below it
+    const scroller = refresher?.binding.scrollerElement ?? null;
+    if (!scroller) return afterNextFrame(() => setNear(true));
+    // an observer says nothing of a box not drawn or of no size: then the frame drawn tells
+    let sizeTold = false;
+    const sized = new ResizeObserver(([entry]) => {
+      sizeTold = true;
+      sized.disconnect();
+      if (entry.contentRect.height === 0) setNear(true);
+    });
+    sized.observe(scroller);
+    const cancelFrame = afterNextFrame(() => {
+      if (!sizeTold) setNear(true);
+    });
+    const seen = new IntersectionObserver(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) setNear(true);
       },
       { root: scroller, rootMargin: `${NEAR_PX}px 0px` },
     );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [near]);
+    seen.observe(element);
+    return () => {
+      cancelFrame();
+      sized.disconnect();
+      seen.disconnect();
+    };
+  }, [near, refresher]);
   return near ? children : <div ref={holder} style={{ height: estimate }} />;
 }

@@ -1,11 +1,27 @@
+import { useState } from "react";
 import { CustomHeader } from "../../../../framework/widget/refresher/custom_header";
 import { RefreshStatus, RefreshStyle } from "../../../../framework/widget/refresher/refresh_status";
+import { useRefresherContext } from "../../../../framework/widget/refresher/refresher_context";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
+import { useSelector } from "../../../../platform/provider/use_selector";
 import { LoadingLottieMoving, type ScrollOffsetSource } from "../../view/loading/loading_lottie_moving";
 
 const HEIGHT = 60;
 const COMPLETION_HOLD_MS = 600;
+
+/**
+ * Whether the refresher's header has shown since it was built. Until then its animation is out of the
+ * layout: the hidden header lies in the list's view, where its player would be built and played
+ * (tens of milliseconds of each page's opening) for nobody to see.
+ */
+function useShownOnce(): boolean {
+  const { scroll } = useRefresherContext();
+  const shown = useSelector(scroll, (s) => s.layoutResult?.header?.visible === true);
+  const [shownOnce, setShownOnce] = useState(shown);
+  if (shown && !shownOnce) setShownOnce(true);
+  return shownOnce || shown;
+}
 
 function QezHeaderContent({
   scrollController,
@@ -15,6 +31,7 @@ function QezHeaderContent({
   status: RefreshStatus;
 }) {
   const skin = useZQTheme();
+  const shownOnce = useShownOnce();
   return (
     <div
       style={{
@@ -26,13 +43,15 @@ function QezHeaderContent({
       }}
     >
       {/* A new skin builds the animation anew, with that skin's animation. */}
-      <LoadingLottieMoving
-        key={`theme_style_${skin.name}`}
-        width={w(70)}
-        height={w(40)}
-        controller={scrollController}
-        refreshStatus={RefreshStatus[status] as keyof typeof RefreshStatus}
-      />
+      <div style={{ display: shownOnce ? "contents" : "none" }}>
+        <LoadingLottieMoving
+          key={`theme_style_${skin.name}`}
+          width={w(70)}
+          height={w(40)}
+          controller={scrollController}
+          refreshStatus={RefreshStatus[status] as keyof typeof RefreshStatus}
+        />
+      </div>
     </div>
   );
 }

@@ -7,6 +7,8 @@ import {
 } from "../../../../../host/testing/simulated_module_test_kit";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
 import { LoadStatus } from "../../../../framework/widget/refresher/refresh_status";
+import { useRefresherContext } from "../../../../framework/widget/refresher/refresher_context";
+import type { RefresherScrollState } from "../../../../framework/widget/refresher/refresher_scroll_state";
 import { SmartRefresher } from "../../../../framework/widget/refresher/smart_refresher";
 import { appAssets } from "../../../../framework/widget/theme/theme_test_kit";
 import { ZQThemeScope } from "../../../../framework/widget/theme/zq_theme_scope";
@@ -43,6 +45,12 @@ afterEach(() => {
 
 const flush = () => act(async () => {});
 const rows = <p>第一首</p>;
+
+/** The rows, handing the refresher's scroll state to the test. */
+function ScrollStateProbe({ onState }: { onState: (state: RefresherScrollState) => void }) {
+  onState(useRefresherContext().scroll);
+  return rows;
+}
 
 function renderRefresher(
   viewModel: ZQThemeViewModel,
@@ -82,6 +90,39 @@ describe("the app's header and footer", () => {
     const live = paths();
     expect(live.some((c) => c.path?.includes("white") || c.animationData?.nm.includes("white"))).toBe(false);
     expect(live.some((c) => c.path === `memory:${BLACK_LOTTIE}`)).toBe(true);
+  });
+
+  it("keep the header's animation out of the layout until the header first shows, then keep it", async () => {
+    let scroll: RefresherScrollState | null = null;
+    const { container } = render(
+      <ZQThemeScope viewModel={new ZQThemeViewModel()}>
+        <SmartRefresher
+          controller={new RefreshController()}
+          enablePullDown
+          enableLoadMore={false}
+          header={getQEZCustomHeader()}
+          child={<ScrollStateProbe onState={(state) => (scroll = state)} />}
+        />
+      </ZQThemeScope>,
+    );
+    await flush();
+    const holder = () =>
+      container
+        .querySelector(".smart-refresher__header [data-testid=lottie]")!
+        .closest<HTMLElement>("[style*=display]")!;
+    // hidden, the header still lies in the list's view, where its player would be built unseen
+    expect(holder().style.display).toBe("none");
+    const showHeader = (visible: boolean) =>
+      act(() => {
+        const state = scroll!;
+        const layout = state.layoutResult!;
+        state.layoutResult = { ...layout, header: { ...layout.header!, visible } };
+        state.notifyListeners();
+      });
+    showHeader(true);
+    expect(holder().style.display).toBe("contents");
+    showHeader(false);
+    expect(holder().style.display).toBe("contents");
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { recordEqual } from "../../../../platform/json/json_equal";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import { appService } from "../../../../platform/scope/app_service";
 import { VecItemData } from "../model/vec_item_data";
@@ -47,7 +48,7 @@ export class FeedCacheMap extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Stores each post; one already stored keeps the stored copy's "topFeatured". */
+  /** Stores each post; one already stored keeps the stored copy's "topFeatured", and an equal copy the stored record. */
   initList<T extends readonly VecItemData[]>(list: T): T {
     for (const post of list) this.updateItem(post);
     if (list.length > 0) this.notifyListeners();
@@ -123,7 +124,10 @@ export class FeedCacheMap extends ChangeNotifier {
     const id = Number(post.feedId);
     const held = this.posts.get(id);
     this.touched.delete(id);
-    this.posts.set(id, held && held.topFeatured !== post.topFeatured ? withTopFeatured(post, held) : post);
+    const next = held && held.topFeatured !== post.topFeatured ? withTopFeatured(post, held) : post;
+    // a copy equal to the stored one (the same post in a reply again) keeps the stored record: a card
+    // drawn from it has nothing to draw again
+    if (!held || !recordEqual(held, next)) this.posts.set(id, next);
   }
 }
 

@@ -86,6 +86,19 @@ describe("the post store", () => {
       expected: [2, 1],
     },
     {
+      what: "initList keeps the stored record for an equal copy, and takes one that differs",
+      run: (store: FeedCacheMap) => {
+        const first = post(1, { topFeatured: 1 });
+        store.initList([first]);
+        // the same post in the next reply: its card has nothing to draw again
+        store.initList([post(1, { topFeatured: 0 })]);
+        const kept = store.get(1) === first;
+        store.initList([post(1, { praiseCount: 5 })]);
+        return [kept, store.get(1) === first, store.get(1)?.praiseCount, store.get(1)?.topFeatured];
+      },
+      expected: [true, false, 5, 1],
+    },
+    {
       what: "replaceOne leaves out a post no list stores",
       run: (store: FeedCacheMap) => {
         store.replaceOne(post(7));
