@@ -60,7 +60,7 @@ export interface CommentScrollListProps<T> {
   /** Room after the last row (under a floating button), in design units. */
   endSpace?: number;
   /** A first guess of a row's height, in design units. */
-  rowEstimate?: number;
+  rowEstimate?: (row: T) => number;
   /** Rows built beyond each edge of the screen, once the first rows are drawn. */
   overscan?: number;
   keyOf: (row: T) => string;
@@ -97,7 +97,7 @@ export function CommentScrollList<T>({
   placeholderView = null,
   keepRowsOnLoadPre = false,
   endSpace = 40,
-  rowEstimate = ROW_ESTIMATE,
+  rowEstimate = () => ROW_ESTIMATE,
   overscan: rowOverscan = OVERSCAN,
   keyOf,
   renderRow,
@@ -258,7 +258,7 @@ export function CommentScrollList<T>({
           key="rows"
           afterContent
           count={rows.length}
-          estimateSize={() => w(rowEstimate)}
+          estimateSize={(i) => w(rowEstimate(rows[i]))}
           overscan={overscan}
           getItemKey={(i) => keyOf(rows[i])}
           renderItem={(i) => (
