@@ -34,6 +34,8 @@ const KEPT_NEW_ROWS = 50;
 const KEEP_FRAMES = 12;
 /** A first guess of a comment's height, in design units. */
 const ROW_ESTIMATE = 220;
+/** Room above the first row, in design units. */
+const FIRST_ROW_TOP = 16;
 
 export interface CommentScrollListProps<T> {
   /** A list's tag in the log: "commentListView", "commentDetailView". */
@@ -258,11 +260,11 @@ export function CommentScrollList<T>({
           key="rows"
           afterContent
           count={rows.length}
-          estimateSize={(i) => w(rowEstimate(rows[i]))}
+          estimateSize={(i) => w(rowEstimate(rows[i]) + (i === 0 ? FIRST_ROW_TOP : 0))}
           overscan={overscan}
           getItemKey={(i) => keyOf(rows[i])}
           renderItem={(i) => (
-            <div data-row-key={keyOf(rows[i])} style={i === 0 ? { paddingTop: w(16) } : undefined}>
+            <div data-row-key={keyOf(rows[i])} style={i === 0 ? { paddingTop: w(FIRST_ROW_TOP) } : undefined}>
               {renderRow(rows[i], i)}
             </div>
           )}
