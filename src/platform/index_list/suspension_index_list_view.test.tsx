@@ -55,9 +55,7 @@ function renderList() {
 
 describe("the suspension index list", () => {
   it("draws every element under its section's header, with the bar's letters and the hint while held", () => {
-    sizeScrollers();
     renderList();
-    layOut();
     expect(screen.getAllByTestId("element").map((row) => row.textContent)).toEqual(
       TAGS.map((tag, index) => `${tag}${index}`),
     );

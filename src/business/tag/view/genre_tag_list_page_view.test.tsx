@@ -2,10 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { describe, expect, it } from "vitest";
 import { genreTags } from "../../../../host/backend/tag_catalogue";
 import { settle } from "../../../../host/testing/simulated_module_test_kit";
-import {
-  afterScrollerRead,
-  holdScrollerHeight,
-} from "../../../framework/widget/refresher/scroller_height_test_kit";
+import { holdScrollerHeight } from "../../../framework/widget/refresher/scroller_height_test_kit";
 import { appViewModels } from "../../../platform/provider/app_view_models";
 import { PlayViewModel } from "../../common/play/view_model/play_view_model";
 import { miniBarKeys, setUpSheetTests } from "../../common/qez_utils/action_sheet/action_sheet_test_kit";
@@ -67,7 +64,6 @@ describe("a genre tag's list pages", { timeout: 20_000 }, () => {
 
   it("hot tracks: the count of loaded songs, a row plays them all from itself with the tag's source", async () => {
     await show(TagContentType.HotTracks);
-    await afterScrollerRead();
     const count = Number(/^(\d+)首$/.exec(screen.getByText(/^\d+首$/).textContent ?? "")?.[1]);
     expect(count).toBe(500);
     kit.sim.clearCalls();

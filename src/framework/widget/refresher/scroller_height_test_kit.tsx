@@ -28,8 +28,8 @@ export function holdScrollerHeight(height: number, isScroller = isRefresherScrol
 
 /**
  * Waits until a virtual list has read its scroller's height and drawn the rows it holds: it reads it
- * in the scroller's first resize delivery, or where none comes (the test document's), once the frame
- * after the scroller came is drawn (never in a commit), and until then draws none.
+ * once the frame after the scroller came is drawn (never in a commit), and until then draws the rows a
+ * window's height holds.
  */
 export async function afterScrollerRead(): Promise<void> {
   await act(() => new Promise<void>((drawn) => afterNextFrame(drawn)));

@@ -10,7 +10,6 @@ import {
   useRef,
   useState,
 } from "react";
-import { flushSync } from "react-dom";
 import { afterNextFrame } from "../../../platform/async/after_next_frame";
 import { useSelector } from "../../../platform/provider/use_selector";
 import { RefresherContext, useRefresherContext } from "./refresher_context";
@@ -39,107 +38,40 @@ interface SliverVirtualListProps extends VirtualRowsProps {
 const OPENING_FRAMES = 12;
 
 /**
- * Whether a resize delivery of a list is drawing its rows now. A list built then (a list in a row)
- * starts its observers in the next frame: one started in the delivery and watching an element no
- * deeper than the one delivered would be told only in that frame, and the browser reports the loop
- * as not completed. Until then it draws the rows a window's height holds, as a list with no scroller.
- */
-let delivering = false;
-
-/** Draws what a resize delivery found at once, in the frame it was laid out for. */
-function drawNow(update: () => void): void {
-  const outer = delivering;
-  delivering = true;
-  try {
-    flushSync(update);
-  } finally {
-    delivering = outer;
-  }
-}
-
-/**
- * Runs `look` after every commit of the calling component, in its layout effects and once more when
- * the commit has attached every ref (a scroller around the list is attached after the list's own
- * layout effects), before the next frame is laid out: an observer it starts is told of that frame's
- * layout. In a resize delivery, it runs in the next frame instead. `look` does nothing when what it
- * looks at has not changed.
- */
-function useAfterEachCommit(look: () => void): void {
-  useLayoutEffect(() => {
-    let cancelled = false;
-    if (delivering) {
-      const frame = requestAnimationFrame(look);
-      return () => cancelAnimationFrame(frame);
-    }
-    look();
-    queueMicrotask(() => {
-      if (!cancelled) look();
-    });
-    return () => {
-      cancelled = true;
-    };
-  });
-}
-
-/**
  * Where the list's box starts in the scroller's content, followed as the content above it resizes:
  * what lies between the box and the scroller (its ancestors and what stands before each) is watched.
- * It is read in the observer's deliveries, after the frame's layout: read in the commit, it would lay
- * the new page out before the commit is done with it. The first is applied at once, before that
- * frame is drawn, so that the rows the list first shows are the ones below what stands above it.
+ * It is first read in the observer's first delivery, after the frame's layout: read in the commit, it
+ * would lay the new page out before the commit is done with it. Until then the list draws the rows
+ * from the scroller's top, a few more than it needs.
  */
 function useOffsetInScroller(
   enabled: boolean,
-  scroller: () => HTMLElement | null,
+  scroller: HTMLElement | null,
 ): [RefObject<HTMLDivElement | null>, number | null] {
   const box = useRef<HTMLDivElement | null>(null);
   const [offset, setOffset] = useState<number | null>(null);
-  const watching = useRef<{ root: HTMLElement; element: HTMLElement; stop: () => void } | null>(null);
-  useAfterEachCommit(() => {
+  useLayoutEffect(() => {
     const element = box.current;
-    const root = enabled ? scroller() : null;
-    if (watching.current?.root === root && watching.current.element === element) return;
-    watching.current?.stop();
-    watching.current = null;
-    if (!root || !element) return;
-    let first = true;
+    if (!enabled || !scroller || !element) return;
     const measure = () => {
-      const top = element.getBoundingClientRect().top - root.getBoundingClientRect().top + root.scrollTop;
-      const apply = () => setOffset((held) => (held === top ? held : top));
-      if (!first) apply();
-      else {
-        first = false;
-        drawNow(apply);
-      }
+      const top =
+        element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setOffset((held) => (held === top ? held : top));
     };
     const observer = new ResizeObserver(measure);
     observer.observe(element);
-    for (let node = element.parentElement; node && node !== root; node = node.parentElement) {
+    for (let node = element.parentElement; node && node !== scroller; node = node.parentElement) {
       observer.observe(node);
       for (let before = node.previousElementSibling; before; before = before.previousElementSibling)
         observer.observe(before);
     }
-    watching.current = { root, element, stop: () => observer.disconnect() };
-  });
-  useEffect(
-    () => () => {
-      watching.current?.stop();
-      watching.current = null;
-    },
-    [],
-  );
+    return () => observer.disconnect();
+  }, [enabled, scroller]);
   return [box, offset];
 }
 
-/**
- * The size the rows are drawn for until the scroller is handed over: none where one is to come (its
- * first resize delivery draws the rows that show, before that frame is drawn), else the window's, a
- * first guess taken without laying anything out (a scroller is never taller).
- */
-const rectBeforeScroller = (coming: boolean): Rect => ({
-  width: window.innerWidth,
-  height: coming ? 0 : window.innerHeight,
-});
+/** A first guess of the scroller's size, taken without laying anything out: a scroller is never taller. */
+const windowRect = (): Rect => ({ width: window.innerWidth, height: window.innerHeight });
 
 /**
  * The virtualizer of a list's rows scrolled by the element `scroller` gives (asked when needed: it may
@@ -150,11 +82,12 @@ const rectBeforeScroller = (coming: boolean): Rect => ({
  * the element is handed to it in the first delivery of a resize observer on it, where the page has
  * just been laid out and the reads cost nothing (or, where none comes, once the next frame is drawn),
  * and its later sizes come from the same observer: the library's own observer reads them as the frame
- * after starts, when the page has changed again. Until then no row is drawn where a scroller is to
- * come: the first delivery draws the rows that show, in the frame it was laid out for.
+ * after starts, when the page has changed again. Until then the rows are drawn from the top for the
+ * window's height, and none beyond it: nothing scrolls them yet, and the rows beyond the viewport's
+ * edges are built once it is known where they are.
  */
 export function useRowVirtualizer(
-  scroller: (() => HTMLElement | null) | null,
+  scroller: () => HTMLElement | null,
   margin: number,
   { count, estimateSize, getItemKey, overscan = 4 }: Omit<VirtualRowsProps, "renderItem">,
   /** Told of each offset the virtualizer writes (a refresher keeps its own idea of the offset). */
@@ -166,7 +99,7 @@ export function useRowVirtualizer(
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => handed.current,
-    initialRect: rectBeforeScroller(scroller !== null && !delivering),
+    initialRect: windowRect(),
     observeElementRect: (instance, tell) => {
       const element = instance.scrollElement;
       if (!element) return undefined;
@@ -179,7 +112,7 @@ export function useRowVirtualizer(
     },
     estimateSize,
     getItemKey,
-    overscan,
+    overscan: handed.current ? overscan : 0,
     scrollMargin: margin,
     scrollToFn: (offset, options, instance) => {
       elementScroll(offset, options, instance);
@@ -202,9 +135,9 @@ export function useRowVirtualizer(
     },
   });
   const watching = useRef<{ element: HTMLElement | null; stop: () => void } | null>(null);
-  // the element may come after this list's first layout, or change
-  useAfterEachCommit(() => {
-    const element = scroller?.() ?? null;
+  // every commit looks: the element may come after this list's first layout, or change
+  useEffect(() => {
+    const element = scroller();
     if (watching.current?.element === element) return;
     watching.current?.stop();
     watching.current = null;
@@ -217,8 +150,7 @@ export function useRowVirtualizer(
       if (handed.current === element) readSize.current?.();
       else {
         handed.current = element;
-        // the rows that show are drawn in the frame just laid out, not after it
-        drawNow(() => virtualizer._willUpdate());
+        virtualizer._willUpdate();
       }
     };
     const observer = new ResizeObserver(laidOut);
@@ -282,7 +214,7 @@ export function SliverVirtualList({
 }: SliverVirtualListProps) {
   const { binding, scroll } = useRefresherContext();
   const headerRoom = useSelector(scroll, (s) => s.layoutResult?.headerRoom ?? 0);
-  const [box, measured] = useOffsetInScroller(afterContent, () => binding.scrollerElement);
+  const [box, measured] = useOffsetInScroller(afterContent, binding.scrollerElement);
   const margin = afterContent && measured !== null ? measured : headerRoom;
   const virtualizer = useRowVirtualizer(() => binding.scrollerElement, margin, rows, binding.adoptOffset);
   const { count } = rows;
@@ -337,11 +269,11 @@ export const VirtualListScroller = createContext<HTMLElement | null>(null);
 export function ScrollerVirtualList(rows: VirtualRowsProps): ReactNode {
   const own = useContext(VirtualListScroller);
   const refresher = useContext(RefresherContext);
-  const scroller = own || refresher ? () => own ?? refresher?.binding.scrollerElement ?? null : null;
-  const [box, measured] = useOffsetInScroller(true, () => scroller?.() ?? null);
+  const scroller = own ?? refresher?.binding.scrollerElement ?? null;
+  const [box, measured] = useOffsetInScroller(true, scroller);
   const margin = measured ?? 0;
   const virtualizer = useRowVirtualizer(
-    scroller,
+    () => own ?? refresher?.binding.scrollerElement ?? null,
     margin,
     rows,
     own ? undefined : refresher?.binding.adoptOffset,

@@ -71,7 +71,6 @@ describe("DislikeListView", () => {
     async () => {
       const vm = page();
       await act(() => vm.refreshSongListData());
-      await afterScrollerRead();
       kit.sim.scriptBackend(FAV, "SetDisFav", { code: 500, data: {} });
       fireEvent.click(rows()[0]);
       fireEvent.click(await screen.findByRole("button", { name: "撤销拉黑" }, SHEET_LOAD));

@@ -11,7 +11,6 @@ import { useToolkitTheme, useZQTheme } from "../../../../framework/widget/theme/
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
-import { useOverscanOnceDrawn } from "../../../../platform/scroll/use_overscan_once_drawn";
 import { QezPlayListPatchActionSheetV2 } from "../../../common/action_sheet/view/qez_play_list_patch_action_sheet_v2";
 import { WithMultipleSelectedHeaderView } from "../../../common/multi_select/with_multiple_selected_header_view";
 import { AudioPlayControl } from "../../../common/qez_utils/media/audio_play_control";
@@ -37,8 +36,6 @@ import { RankingPlayListHeaderView } from "./ranking_play_list_header_view";
 const YELLOW = 0xffffe131;
 /** A row with its bottom margin, in design pixels, until it is measured. */
 const ROW_ESTIMATE = 152;
-/** Rows built beyond each edge of the screen, once the first rows are drawn. */
-const OVERSCAN = 4;
 
 /** Multi-select mode of the ranking with its mini-bar entry, returned however the page goes. */
 class RankingPlayListState extends ChangeNotifier {
@@ -97,8 +94,6 @@ export function RankingPlayListView({
   useEffect(() => weeks.startOnce(), [weeks]);
   useListenable(weeks);
   const head = useSongHeadData({ ownSource: false });
-  // the page opens with the rows it shows
-  const overscan = useOverscanOnceDrawn(OVERSCAN, list.songList.length > 0);
   const primary = useToolkitTheme().primaryColor;
   const source = AudioPlayControl.createPlaybackSource(PlaybackSources.HOT_RANKING_SONG_LIST, {
     id: `HOT_RANKING_SONG_LIST:${list.rankVersion}`,
@@ -165,7 +160,6 @@ export function RankingPlayListView({
               afterContent
               count={list.songList.length}
               estimateSize={() => w(ROW_ESTIMATE)}
-              overscan={overscan}
               // a rank is its position in the list
               getItemKey={(i) => i}
               renderItem={(i) => (
