@@ -94,6 +94,8 @@ export function useRowVirtualizer(
   afterWrite?: () => void,
 ): Virtualizer<HTMLElement, Element> {
   const handed = useRef<HTMLElement | null>(null);
+  // drawn again once handed: the rows beyond the viewport's edges come then, if no other row does
+  const [handedOver, setHandedOver] = useState(false);
   // the attached virtualizer's reader of the element's size
   const readSize = useRef<(() => void) | null>(null);
   const virtualizer = useVirtualizer({
@@ -112,7 +114,7 @@ export function useRowVirtualizer(
     },
     estimateSize,
     getItemKey,
-    overscan: handed.current ? overscan : 0,
+    overscan: handedOver ? overscan : 0,
     scrollMargin: margin,
     scrollToFn: (offset, options, instance) => {
       elementScroll(offset, options, instance);
@@ -144,6 +146,7 @@ export function useRowVirtualizer(
     if (!element) {
       handed.current = null;
       virtualizer._willUpdate();
+      setHandedOver(false);
       return;
     }
     const laidOut = () => {
@@ -151,6 +154,7 @@ export function useRowVirtualizer(
       else {
         handed.current = element;
         virtualizer._willUpdate();
+        setHandedOver(true);
       }
     };
     const observer = new ResizeObserver(laidOut);
