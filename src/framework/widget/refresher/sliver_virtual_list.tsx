@@ -83,7 +83,8 @@ const windowRect = (): Rect => ({ width: window.innerWidth, height: window.inner
  * just been laid out and the reads cost nothing (or, where none comes, once the next frame is drawn),
  * and its later sizes come from the same observer: the library's own observer reads them as the frame
  * after starts, when the page has changed again. Until then the rows are drawn from the top for the
- * window's height, a few more than needed.
+ * window's height, and none beyond it: nothing scrolls them yet, and the rows beyond the viewport's
+ * edges are built once it is known where they are.
  */
 export function useRowVirtualizer(
   scroller: () => HTMLElement | null,
@@ -93,6 +94,8 @@ export function useRowVirtualizer(
   afterWrite?: () => void,
 ): Virtualizer<HTMLElement, Element> {
   const handed = useRef<HTMLElement | null>(null);
+  // drawn again once handed: the rows beyond the viewport's edges come then, if no other row does
+  const [handedOver, setHandedOver] = useState(false);
   // the attached virtualizer's reader of the element's size
   const readSize = useRef<(() => void) | null>(null);
   const virtualizer = useVirtualizer({
@@ -111,7 +114,7 @@ export function useRowVirtualizer(
     },
     estimateSize,
     getItemKey,
-    overscan,
+    overscan: handedOver ? overscan : 0,
     scrollMargin: margin,
     scrollToFn: (offset, options, instance) => {
       elementScroll(offset, options, instance);
@@ -143,6 +146,7 @@ export function useRowVirtualizer(
     if (!element) {
       handed.current = null;
       virtualizer._willUpdate();
+      setHandedOver(false);
       return;
     }
     const laidOut = () => {
@@ -150,6 +154,7 @@ export function useRowVirtualizer(
       else {
         handed.current = element;
         virtualizer._willUpdate();
+        setHandedOver(true);
       }
     };
     const observer = new ResizeObserver(laidOut);

@@ -32,6 +32,33 @@ const TAG = "CommentCellView";
 /** The body lines up with the nick: the avatar and the gap after it. */
 const BODY_INDENT = 66;
 const NICK_MAX = 250;
+// A cell's fixed parts, in design units: its top padding, the author's row (the avatar), the gap
+// above the text, a line of the text as drawn, the gap and the line of the way to all replies, the
+// room at the bottom; a reply's gap above it.
+const CELL_TOP = 24;
+const AUTHOR_ROW = 50;
+const TEXT_TOP = 12;
+const TEXT_LINE = 48;
+const LINK_GAP = 16;
+const LINK_LINE = 32;
+const CELL_BOTTOM = 24;
+const REPLY_GAP = 16;
+
+/** A first guess of a cell's height, in design units: its text and each reply taken as one line. */
+export function commentCellEstimate(entity: CommentsEntity, showDivider: boolean): number {
+  const replies = entity.commentRsp?.length ?? 0;
+  const link = replies > 0 && (entity.comment?.rspCnt ?? 0) !== 0;
+  return (
+    CELL_TOP +
+    AUTHOR_ROW +
+    TEXT_TOP +
+    TEXT_LINE +
+    replies * REPLY_ESTIMATE +
+    (link ? LINK_GAP + LINK_LINE : 0) +
+    CELL_BOTTOM +
+    (showDivider ? 2 : 0)
+  );
+}
 
 interface CommentCellViewProps {
   /** The kind the like names: a comment (18) or a reply (19). */
@@ -126,7 +153,7 @@ export const CommentCellView = memo(function CommentCellView({
       data-testid="comment-cell"
       data-comment-id={comment.id ?? ""}
       onTap={openDetail}
-      style={{ padding: `${w(24)}px ${w(32)}px 0` }}
+      style={{ padding: `${w(CELL_TOP)}px ${w(32)}px 0` }}
     >
       <div style={{ display: "flex", alignItems: "center" }}>
         <UserAvatarView
@@ -152,7 +179,7 @@ export const CommentCellView = memo(function CommentCellView({
           onPraise={like}
         />
       </div>
-      <div style={{ paddingLeft: w(BODY_INDENT), paddingTop: w(12) }}>
+      <div style={{ paddingLeft: w(BODY_INDENT), paddingTop: w(TEXT_TOP) }}>
         <div
           data-testid="comment-text"
           style={{
@@ -179,7 +206,7 @@ export const CommentCellView = memo(function CommentCellView({
           />
         ) : null}
         {replies.length > 0 && (comment.rspCnt ?? 0) !== 0 ? (
-          <TapArea onTap={openDetail} style={{ marginTop: w(16), display: "block" }}>
+          <TapArea onTap={openDetail} style={{ marginTop: w(LINK_GAP), display: "block" }}>
             {TextBuilder.text(
               `查看回复 ${count2text(comment.rspCnt ?? 0)} 条`,
               TextStyleBuilder.normalSize24(),
@@ -187,7 +214,7 @@ export const CommentCellView = memo(function CommentCellView({
           </TapArea>
         ) : null}
       </div>
-      <div style={{ height: w(24) }} />
+      <div style={{ height: w(CELL_BOTTOM) }} />
       {showDivider ? (
         <div
           style={{
@@ -208,8 +235,8 @@ function PlainCell({ onTap: _onTap, ...props }: ComponentProps<typeof TapSurface
   return <div {...props} />;
 }
 
-/** A first guess of a preview reply's height with its gap, in design units. */
-const REPLY_ESTIMATE = 96;
+/** A first guess of a preview reply's height, in design units: its gap and one line of text. */
+const REPLY_ESTIMATE = REPLY_GAP + 48;
 
 /** One reply under a comment: the replier's nick, then the text at half opacity, two lines at most. */
 export function CommentReply({ reply }: { reply: CommentEntity }): ReactNode {
@@ -217,7 +244,10 @@ export function CommentReply({ reply }: { reply: CommentEntity }): ReactNode {
   const user: AvatarUserData = reply.user;
   const bar = skin.skin_divider_color;
   return (
-    <div data-testid="comment-reply" style={{ display: "flex", alignItems: "flex-start", marginTop: w(16) }}>
+    <div
+      data-testid="comment-reply"
+      style={{ display: "flex", alignItems: "flex-start", marginTop: w(REPLY_GAP) }}
+    >
       <div
         style={{
           width: w(4),

@@ -17,7 +17,7 @@ import { topContainerOverlay } from "../../qez_utils/neighbour_services";
 import { checkLogin, loggedInUin } from "../../qez_utils/user/current_user";
 import type { CommentsEntity } from "../model/comments_entity";
 import { CommentListViewModel, SORT_DATA, SortType } from "../view_model/comment_list_view_model";
-import { CommentCellView } from "./comment_cell_view";
+import { CommentCellView, commentCellEstimate } from "./comment_cell_view";
 import { CommentListHeaderView } from "./comment_list_header_view";
 import { CommentScrollList } from "./comment_scroll_list";
 import { TextSorterView } from "./text_sorter_view";
@@ -125,6 +125,8 @@ export function CommentListView({
       rows={total === null ? null : (tab.comments ?? [])}
       placeholder={total !== null && total < 1}
       keyOf={(entry) => entry.comment?.id ?? ""}
+      // the rows draw their divider
+      rowEstimate={(entry) => commentCellEstimate(entry, true)}
       renderRow={(entry) => (
         <CommentRow
           entry={entry}

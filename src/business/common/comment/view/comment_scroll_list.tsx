@@ -34,6 +34,8 @@ const KEPT_NEW_ROWS = 50;
 const KEEP_FRAMES = 12;
 /** A first guess of a comment's height, in design units. */
 const ROW_ESTIMATE = 220;
+/** Room above the first row, in design units. */
+const FIRST_ROW_TOP = 16;
 
 export interface CommentScrollListProps<T> {
   /** A list's tag in the log: "commentListView", "commentDetailView". */
@@ -60,7 +62,7 @@ export interface CommentScrollListProps<T> {
   /** Room after the last row (under a floating button), in design units. */
   endSpace?: number;
   /** A first guess of a row's height, in design units. */
-  rowEstimate?: number;
+  rowEstimate?: (row: T) => number;
   /** Rows built beyond each edge of the screen, once the first rows are drawn. */
   overscan?: number;
   keyOf: (row: T) => string;
@@ -97,7 +99,7 @@ export function CommentScrollList<T>({
   placeholderView = null,
   keepRowsOnLoadPre = false,
   endSpace = 40,
-  rowEstimate = ROW_ESTIMATE,
+  rowEstimate = () => ROW_ESTIMATE,
   overscan: rowOverscan = OVERSCAN,
   keyOf,
   renderRow,
@@ -258,11 +260,11 @@ export function CommentScrollList<T>({
           key="rows"
           afterContent
           count={rows.length}
-          estimateSize={() => w(rowEstimate)}
+          estimateSize={(i) => w(rowEstimate(rows[i]) + (i === 0 ? FIRST_ROW_TOP : 0))}
           overscan={overscan}
           getItemKey={(i) => keyOf(rows[i])}
           renderItem={(i) => (
-            <div data-row-key={keyOf(rows[i])} style={i === 0 ? { paddingTop: w(16) } : undefined}>
+            <div data-row-key={keyOf(rows[i])} style={i === 0 ? { paddingTop: w(FIRST_ROW_TOP) } : undefined}>
               {renderRow(rows[i], i)}
             </div>
           )}

@@ -42,13 +42,15 @@ import {
   InteractiveListHeaderView,
   LIST_HEADER_HEIGHT,
 } from "./interactive_detail_headers";
-import { SongListDetailItemView, type SubmissionRowActions } from "./song_list_detail_item_view";
+import {
+  SongListDetailItemView,
+  type SubmissionRowActions,
+  submissionEstimate,
+} from "./song_list_detail_item_view";
 
 const TAG = "interactiveDetail";
 /** Room under the last submission, so the add button never covers it. */
 const END_SPACE = 280;
-/** A first guess of a submission's height: the song row and one card. */
-const ROW_ESTIMATE = 420;
 /**
  * Submissions built beyond each edge of the screen: each is a tall row (a song and its cards, about a
  * quarter of a screen), so two keep half a screen ahead while a page opens with the few it shows.
@@ -218,7 +220,9 @@ function TabPage({ isHot, actions }: { isHot: boolean; actions: SubmissionRowAct
       }
       keyOf={(row) => row.key}
       renderRow={renderRow}
-      rowEstimate={ROW_ESTIMATE}
+      rowEstimate={(row) =>
+        submissionEstimate(vm.getSongItemRepoData(row.songKey).songRepoBean.data.recommends?.recommend ?? [])
+      }
       overscan={OVERSCAN}
       endSpace={END_SPACE}
       preHasMore={isHot && bean.data.hasPre}

@@ -46,6 +46,28 @@ interface SongListDetailItemViewProps {
   version: number;
 }
 
+// A submission's fixed parts, in design units: the row's top padding and the song row (its cover);
+// each card's gap above it, padding, author row (the avatar), the gap and one line of its text, the
+// gap above the vote row and that row (the vote buttons with their counts).
+const ROW_TOP = 32;
+const SONG_ROW = 120;
+const CARD_GAP = 16;
+const CARD_PADDING = 32;
+const AUTHOR_ROW = 50;
+const TEXT_GAP = 32;
+const TEXT_LINE = 36;
+const VOTE_GAP = 40;
+const VOTE_ROW = 50;
+
+/** A first guess of a submission's height, in design units: each card's text taken as one line. */
+export function submissionEstimate(recommendations: readonly RecommendEntity[]): number {
+  let height = ROW_TOP + SONG_ROW;
+  for (const r of recommendations)
+    height +=
+      CARD_GAP + 2 * CARD_PADDING + AUTHOR_ROW + (r.text ? TEXT_GAP + TEXT_LINE : 0) + VOTE_GAP + VOTE_ROW;
+  return height;
+}
+
 /** An editor may mark essences and delete any recommendation. */
 function useIsEditor(): boolean {
   return useSelector(currentUserChanges(), () => currentUserRecord().userAuth.openSLAuth === 1);
@@ -70,7 +92,7 @@ export const SongListDetailItemView = memo(function SongListDetailItemView({
       data-testid="submission"
       data-song-key={songKey}
       data-key={InteractiveDetailKey.songListDetailItem(songKey)}
-      style={{ padding: `${w(32)}px ${w(32)}px 0` }}
+      style={{ padding: `${w(ROW_TOP)}px ${w(32)}px 0` }}
     >
       <QEZReportDetector
         itemKey="interactive-detail-song"
@@ -93,7 +115,7 @@ export const SongListDetailItemView = memo(function SongListDetailItemView({
         </div>
       </QEZReportDetector>
       {recommendations.map((recommendation) => (
-        <div key={recommendation.id} style={{ marginTop: w(16) }}>
+        <div key={recommendation.id} style={{ marginTop: w(CARD_GAP) }}>
           <CommentItemView
             songKey={songKey}
             recommendation={recommendation}
@@ -154,7 +176,7 @@ function CommentItemView({
       data-testid="recommendation"
       data-recommend-id={id}
       style={{
-        padding: w(32),
+        padding: w(CARD_PADDING),
         borderRadius: w(16),
         background: card === null ? undefined : cssColor(card),
       }}
@@ -195,11 +217,11 @@ function CommentItemView({
         ) : null}
       </div>
       {r.text ? (
-        <div style={{ marginTop: w(32) }}>
+        <div style={{ marginTop: w(TEXT_GAP) }}>
           {TextBuilder.text(r.text, TextStyleBuilder.normalSize28({ opacity: 0.5 }), { line: null })}
         </div>
       ) : null}
-      <div style={{ marginTop: w(40), display: "flex", alignItems: "center" }}>
+      <div style={{ marginTop: w(VOTE_GAP), display: "flex", alignItems: "center" }}>
         <QEZReportDetector
           itemKey="interactive-detail-comment"
           reportEventType={ReportEventType.click}

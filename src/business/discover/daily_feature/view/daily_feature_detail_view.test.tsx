@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { afterScrollerRead } from "../../../../framework/widget/refresher/scroller_height_test_kit";
 import { setUpDiscoverTests } from "../../common/discover_test_kit";
 import { DailyPlaylistViewModel } from "../view_model/daily_playlist_view_model";
 import { DailyFeatureDetailView } from "./daily_feature_detail_view";
@@ -53,7 +54,9 @@ describe("the daily playlist page", { timeout: 20_000 }, () => {
     const retry = await screen.findByRole("button", { name: /重试|刷新/ });
     kit.sim.unscriptBackend(MODULE, "MergePage");
     fireEvent.click(retry);
-    expect(await screen.findAllByTestId("featured-card")).toHaveLength(10);
+    await screen.findAllByTestId("featured-card");
+    await afterScrollerRead();
+    expect(screen.getAllByTestId("featured-card")).toHaveLength(10);
     expect(screen.getByText("精选歌单")).toBeTruthy();
   });
 });

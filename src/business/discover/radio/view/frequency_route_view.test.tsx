@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterScrollerRead } from "../../../../framework/widget/refresher/scroller_height_test_kit";
 import { TestLottie } from "../../../../platform/lottie/lottie_test_kit";
 import { setUpDiscoverTests } from "../../common/discover_test_kit";
 import { RadioPlayInfo } from "../model/radio_play_info";
@@ -77,6 +78,7 @@ describe("the themed radio page", { timeout: 20_000 }, () => {
   it("shows two top cards and every section, and a tap starts that channel", async () => {
     render(<FrequencyRouteView />);
     await screen.findByText("心情");
+    await afterScrollerRead();
     const sections = screen.getAllByTestId("frequency-section");
     expect(sections).toHaveLength(3);
     expect(smallTiles(0)).toHaveLength(5);

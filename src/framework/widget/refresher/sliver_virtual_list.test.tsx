@@ -1,0 +1,51 @@
+import { render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import {
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../../host/testing/simulated_module_test_kit";
+import { RefreshController } from "./refresh_controller";
+import { afterScrollerRead, holdScrollerHeight } from "./scroller_height_test_kit";
+import { SliverVirtualList } from "./sliver_virtual_list";
+import { SmartRefresher } from "./smart_refresher";
+
+const ROW = 50;
+const VIEWPORT = 300;
+holdScrollerHeight(VIEWPORT);
+
+beforeEach(() => {
+  startSimulatedModule({ platform: "android" });
+});
+afterEach(() => {
+  stopSimulatedModule();
+});
+
+describe("a virtual list's first rows", () => {
+  it("are those a window's height holds until the scroller is read, then those in view and 4 beyond", async () => {
+    const built = new Set<number>();
+    render(
+      <SmartRefresher
+        controller={new RefreshController()}
+        enablePullDown={false}
+        enableLoadMore={false}
+        child={
+          <SliverVirtualList
+            count={100}
+            estimateSize={() => ROW}
+            getItemKey={(i) => i}
+            renderItem={(i) => {
+              built.add(i);
+              return <div data-testid="row">{i}</div>;
+            }}
+          />
+        }
+      />,
+    );
+    // nothing scrolls the rows yet: none is built beyond the window's height
+    expect(built.size).toBe(Math.ceil(window.innerHeight / ROW));
+    await afterScrollerRead();
+    expect(screen.getAllByTestId("row").map((row) => Number(row.textContent))).toEqual(
+      Array.from({ length: VIEWPORT / ROW + 4 }, (_, i) => i),
+    );
+  });
+});
