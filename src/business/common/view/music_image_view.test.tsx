@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostSimulator } from "../../../../host/host_simulator";
 import {
   startSimulatedModule,
@@ -129,15 +129,53 @@ describe("MusicImageView", () => {
       ).toEqual([]);
       expect(screen.queryByTestId("image-placeholder")).toBeNull();
       expect([drawn(picture()).opacity, drawn(picture()).transition]).toEqual(["1", ""]);
+      // held, it loads at once; one not held waits until it comes near the screen
+      expect(picture().getAttribute("loading")).toBeNull();
       again.unmount();
       // gone from the browser's memory: the placeholder and the fade, as for a new picture
       held(false);
       render(<MusicImageView url={url} width={60} height={60} />);
       expect(screen.getByTestId("image-placeholder")).toBeTruthy();
+      expect(picture().getAttribute("loading")).toBe("lazy");
       fireEvent.load(picture());
       expect(screen.queryByTestId("image-placeholder")).toBeNull();
       expect(drawn(picture()).transition).toBe("opacity 300ms ease-in");
     });
+  });
+
+  it("gives each picture its address once, and again only when the address changes", () => {
+    const setAttribute = vi.spyOn(Element.prototype, "setAttribute");
+    const written = () =>
+      setAttribute.mock.contexts.flatMap((element, i) =>
+        element instanceof HTMLImageElement && setAttribute.mock.calls[i][0] === "src"
+          ? [setAttribute.mock.calls[i][1]]
+          : [],
+      );
+    const pictures = (cover: string) => (
+      <>
+        <MusicImageView url={cover} width={60} height={60} />
+        <MusicImageView url="assets/images/icon_more.png" width={20} height={20} />
+        <MusicImageView
+          url="assets/images/icon_like.png"
+          width={20}
+          height={20}
+          colorFilter={{ color: 0xff000000, mode: "srcIn" }}
+        />
+      </>
+    );
+    const view = render(pictures("https://pic.example/a.jpg"));
+    expect(written().sort()).toEqual([
+      "https://pic.example/a.jpg",
+      "memory:assets/images/default_pic.png",
+      "memory:assets/images/icon_like.png",
+      "memory:assets/images/icon_more.png",
+    ]);
+    setAttribute.mockClear();
+    view.rerender(pictures("https://pic.example/a.jpg"));
+    expect(written()).toEqual([]);
+    // another cover: its placeholder's default picture comes back while it loads
+    view.rerender(pictures("https://pic.example/b.jpg"));
+    expect(written().sort()).toEqual(["https://pic.example/b.jpg", "memory:assets/images/default_pic.png"]);
   });
 
   it("draws an asset from the bundle and, when it cannot be loaded, logs and shows the default picture", async () => {

@@ -3,7 +3,7 @@
  * tinted box with the default picture) while a network picture loads, when it fails and when there
  * is no address. The browser decodes and caches network pictures itself.
  */
-import { type CSSProperties, type ReactNode, useState } from "react";
+import { type CSSProperties, type ReactNode, useCallback, useState } from "react";
 import { logE } from "../../../framework/client/log";
 import type { Size } from "../../../framework/widget/screen_util/screen_util";
 import { w } from "../../../framework/widget/screen_util/size_extension";
@@ -102,6 +102,16 @@ const OBJECT_FIT: Record<BoxFit, CSSProperties["objectFit"]> = {
   none: "none",
 };
 
+/**
+ * Gives a picture its address, once. React sets the `src` of a picture it made a second time as it
+ * mounts it (to raise a load event it might have missed), and the browser starts the picture's load
+ * over for that: the element is made without one and given it here, as it is attached, and again
+ * only when the address changes.
+ */
+function setSource(image: HTMLImageElement, url: string): void {
+  if (image.getAttribute("src") !== url) image.setAttribute("src", url);
+}
+
 function boxStyle(width: number | null | undefined, height: number | null | undefined): CSSProperties {
   return { width: width ?? undefined, height: height ?? undefined };
 }
@@ -141,6 +151,7 @@ function NetworkImage(props: MusicImageViewProps & { url: string }): ReactNode {
   // the browser no longer has whole goes back to its placeholder and its load, before it is painted.
   const drawn = (image: HTMLImageElement | null) => {
     if (!image) return;
+    setSource(image, url);
     const whole = image.complete && image.naturalWidth > 0;
     if (whole && status === "loading") {
       holdPicture(url);
@@ -168,10 +179,12 @@ function NetworkImage(props: MusicImageViewProps & { url: string }): ReactNode {
       {status !== "failed" ? (
         <img
           ref={drawn}
-          src={url}
           alt=""
           decoding="async"
-          loading="lazy"
+          // a picture the page holds is in the browser's memory: waiting to see it near the screen
+          // would only cost an observer and a frame; another waits, so that one far down a long page
+          // is not fetched before it is scrolled to
+          loading={held ? undefined : "lazy"}
           onLoad={() => {
             holdPicture(url);
             setState((shown) =>
@@ -239,9 +252,15 @@ function AssetPicture({
   onError?: () => void;
 }): ReactNode {
   const src = assetBundle().url(path);
+  const source = useCallback(
+    (image: HTMLImageElement | null) => {
+      if (image) setSource(image, src);
+    },
+    [src],
+  );
   const image = (
     <img
-      src={src}
+      ref={source}
       alt=""
       onError={onError}
       className={boxClassName({

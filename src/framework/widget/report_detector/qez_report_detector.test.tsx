@@ -170,15 +170,84 @@ describe("clicks", () => {
   });
 
   it.each([
-    [ReportEventType.click, ["click:2"]],
-    [ReportEventType.expose, ["expose:1"]],
-    [ReportEventType.expose_click, ["expose:1", "click:2"]],
-    [ReportEventType.none, []],
-  ])("a detector of kind %s reports %j", async (kind, expected) => {
+    [ReportEventType.click, false, ["click:2"]],
+    [ReportEventType.click_route, false, ["click:2"]],
+    [ReportEventType.expose, true, ["expose:1"]],
+    [ReportEventType.expose_click, true, ["expose:1", "click:2"]],
+    [ReportEventType.all, true, ["expose:1", "click:2"]],
+    [ReportEventType.none, false, []],
+  ])("a detector of kind %s (its view watched: %s) reports %j", async (kind, watched, expected) => {
     render(<Detector reportEventType={kind} />);
-    if (kind !== ReportEventType.none) await showAt(1);
+    expect(source.watched.size).toBe(watched ? 1 : 0);
+    if (watched) await showAt(1);
     fireEvent.click(screen.getByText("歌曲"));
     expect(kinds()).toEqual(expected);
+  });
+});
+
+const IDS = ["a", "b", "c"];
+
+/**
+ * Rows reporting exposures and clicks; with `liked` (known after the rows are drawn) each holds a
+ * like button that reports its clicks under the row's key.
+ */
+function Rows({ version, liked }: { version: number; liked: boolean }) {
+  return IDS.map((id) => (
+    <QEZReportDetector
+      key={id}
+      controller={controller}
+      itemKey={`row-${id}`}
+      params={{ contentid: id, version }}
+      exposeParams={{ actionid: 1 }}
+      clickParams={{ actionid: 2 }}
+      reportEventType={ReportEventType.expose_click}
+    >
+      <p>行 {id}</p>
+      {liked ? (
+        <QEZReportDetector
+          controller={controller}
+          itemKey={`row-${id}`}
+          clickParams={{ actionid: 3, contentid: id }}
+          reportEventType={ReportEventType.click}
+        >
+          <button type="button">赞 {id}</button>
+        </QEZReportDetector>
+      ) : null}
+    </QEZReportDetector>
+  ));
+}
+
+describe("a page of detectors", () => {
+  /** Every watched view at a visible share of its 100-pixel height, as the browser measures them all; then a pass. */
+  async function showAll(share: number) {
+    for (const element of [...source.watched.keys()]) {
+      source.place(
+        element,
+        { left: 0, top: 0, right: 100, bottom: 100 },
+        { left: 0, top: 0, right: 100, bottom: share * 100 },
+      );
+    }
+    await act(async () => vi.advanceTimersByTime(VisibilityDetectorLayer.updateIntervalMs));
+  }
+
+  const events = () => sent.map((s) => `${s.event}:${s.data.actionid}:${s.data.contentid}`);
+
+  it("each row is exposed once per showing and each tap reported once, through re-renders", async () => {
+    const view = render(<Rows version={1} liked={false} />);
+    view.rerender(<Rows version={1} liked={false} />);
+    await showAll(1);
+    view.rerender(<Rows version={1} liked />);
+    await showAll(0.8);
+    expect(events()).toEqual(["expose:1:a", "expose:1:b", "expose:1:c"]);
+    fireEvent.click(screen.getByText("赞 b"));
+    fireEvent.click(screen.getByText("行 c"));
+    expect(events().slice(3)).toEqual(["click:3:b", "click:2:c"]);
+    // scrolled away and back: one more exposure each, with the latest parameters
+    await showAll(0.05);
+    view.rerender(<Rows version={2} liked />);
+    await showAll(0.6);
+    expect(events().slice(5)).toEqual(["expose:1:a", "expose:1:b", "expose:1:c"]);
+    expect(sent.slice(5).map((s) => s.data.version)).toEqual([2, 2, 2]);
   });
 });
 
@@ -202,6 +271,31 @@ describe("report parameters down the tree", () => {
     );
     expect(scope!.report).toEqual(report);
     expect(scope!.controller).toBe(controller);
+  });
+
+  it("the scope stays one object across renders, its report the latest; only another list is compared, a changed one replaces it", () => {
+    const compared = vi.spyOn(QEZReportParamsInherited.prototype, "updateShouldNotify");
+    const scopes: QEZReportParamsInherited[] = [];
+    const tree = (contentid: string, children: ChildParams[]) => (
+      <Detector params={{ contentid }} childrenParams={children}>
+        <ScopeProbe seen={(s) => scopes.push(s!)} />
+      </Detector>
+    );
+    const list = [new ChildParams({ pos: 1 })];
+    const view = render(tree("s1", list));
+    const first = scopes.at(-1)!;
+    view.rerender(tree("s2", list));
+    expect(scopes.at(-1)).toBe(first);
+    expect(first.report).toEqual({ contentid: "s2", actionid: 2 });
+    expect(compared).not.toHaveBeenCalled();
+    view.rerender(tree("s2", [new ChildParams({ pos: 1 })]));
+    expect(scopes.at(-1)).toBe(first);
+    expect(compared).toHaveBeenCalledTimes(1);
+    view.rerender(tree("s3", [new ChildParams({ pos: 2 })]));
+    const changed = scopes.at(-1)!;
+    expect(changed).not.toBe(first);
+    expect(changed.childrenParams?.[0].params).toEqual({ pos: 2 });
+    expect(changed.report).toEqual({ contentid: "s3", actionid: 2 });
   });
 
   it("with all maps empty nothing is watched, yet the scope with its children's params is there", () => {

@@ -5,9 +5,9 @@ import { AllowMultipleGestureRecognizer } from "./allow_multiple_gesture_recogni
 import type { ChildParams } from "./child_params";
 import { QEZReportController, type ReportData } from "./qez_report_controller";
 import {
-  QEZReportParamsInherited,
   ReportParamsScope,
   useQEZReportParamsInherited,
+  useReportScope,
 } from "./qez_report_params_inherited";
 import { ReportEventType, type ReportMode } from "./report_event_type";
 import {
@@ -50,7 +50,7 @@ export function QEZReportDetector(props: QEZReportDetectorProps): ReactNode {
   const controller = props.controller ?? outer?.controller ?? QEZReportController.global;
   const maps = detectorWorkingMaps(props, outer?.childrenParams ?? null);
   const switches = reportSwitchesOf(props.reportEventType);
-  const scope = new QEZReportParamsInherited(
+  const scope = useReportScope(
     controller,
     props.childrenParams ?? null,
     switches.clickParamsToPages ? overlay(maps.general, maps.click) : null,
@@ -70,7 +70,7 @@ export function QEZReportDetector(props: QEZReportDetectorProps): ReactNode {
   return (
     <VisibilityDetector
       itemKey={props.itemKey}
-      onVisibilityChanged={handlers.onVisibilityChanged}
+      onVisibilityChanged={switches.exposures ? handlers.onVisibilityChanged : null}
       controller={
         new VisibilityDetectorController(controller.shouldDetectVisibility, controller.throttleMode)
       }

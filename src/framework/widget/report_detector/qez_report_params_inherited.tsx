@@ -10,7 +10,7 @@ import type { QEZReportController, ReportData } from "./qez_report_controller";
 export class QEZReportParamsInherited {
   constructor(
     readonly controller: QEZReportController,
-    readonly childrenParams: readonly ChildParams[] | null,
+    public childrenParams: readonly ChildParams[] | null,
     public report: ReportData | null,
   ) {}
 
@@ -33,10 +33,34 @@ export function useQEZReportParamsInherited(): QEZReportParamsInherited | null {
 }
 
 /**
- * Provides the scope. While `updateShouldNotify` says no, the context keeps the scope object it
- * already gave (dependants do not re-render) and only its `report` is brought up to date, so a page
- * opened from below still carries the latest parameters.
+ * The scope a detector gives its child, kept across renders: while the controller and the list are
+ * the same (the list by reference, or else by `updateShouldNotify`), it is the object already given
+ * (dependants do not re-render) with its `report` brought up to date, so a page opened from below
+ * still carries the latest parameters.
  */
+export function useReportScope(
+  controller: QEZReportController,
+  childrenParams: readonly ChildParams[] | null,
+  report: ReportData | null,
+): QEZReportParamsInherited {
+  const given = useRef<QEZReportParamsInherited | null>(null);
+  const previous = given.current;
+  if (previous && previous.controller === controller && previous.childrenParams === childrenParams) {
+    previous.report = report;
+    return previous;
+  }
+  const scope = new QEZReportParamsInherited(controller, childrenParams, report);
+  if (previous && !scope.updateShouldNotify(previous)) {
+    // a list of the same content: held from now on, so that the next render need not compare it
+    previous.childrenParams = childrenParams;
+    previous.report = report;
+    return previous;
+  }
+  given.current = scope;
+  return scope;
+}
+
+/** Provides the scope to the tree below. */
 export function ReportParamsScope({
   scope,
   children,
@@ -44,13 +68,5 @@ export function ReportParamsScope({
   scope: QEZReportParamsInherited;
   children: ReactNode;
 }): ReactNode {
-  const given = useRef<QEZReportParamsInherited | null>(null);
-  const previous = given.current;
-  let value = scope;
-  if (previous && !scope.updateShouldNotify(previous)) {
-    previous.report = scope.report;
-    value = previous;
-  }
-  given.current = value;
-  return <ReportParamsContext value={value}>{children}</ReportParamsContext>;
+  return <ReportParamsContext value={scope}>{children}</ReportParamsContext>;
 }

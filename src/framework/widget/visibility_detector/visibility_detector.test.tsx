@@ -177,6 +177,24 @@ describe("VisibilityDetector", () => {
     expect(VisibilityDetectorLayer._lastVisibility.has("row-1")).toBe(false);
   });
 
+  it("one without a callback watches nothing and leaves the traces of a watching one of its key", () => {
+    const seen: number[] = [];
+    const { element } = mount((info) => seen.push(info.visibleFraction));
+    source.placeRow(element, 100, 80);
+    pass();
+    render(
+      <VisibilityDetector itemKey="row-1" onVisibilityChanged={null}>
+        <p>button</p>
+      </VisibilityDetector>,
+    );
+    expect(source.watched.size).toBe(1);
+    expect(VisibilityDetectorLayer._lastVisibility.has("row-1")).toBe(true);
+    // the same place again is no change
+    source.placeRow(element, 100, 80);
+    pass();
+    expect(seen).toEqual([1]);
+  });
+
   it("a key the controller's predicate refuses never calls back", () => {
     const callback = vi.fn();
     const { element } = mount(callback, new VisibilityDetectorController(() => false));

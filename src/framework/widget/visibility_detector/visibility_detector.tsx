@@ -6,7 +6,7 @@ import type { VisibilityInfo } from "./visibility_info";
 interface VisibilityDetectorProps extends Omit<HTMLAttributes<HTMLDivElement>, "children"> {
   /** Identifies the detector in the process-wide tables: two detectors shown at once never share one. */
   itemKey: string;
-  /** Without a callback the detector forgets its key and watches nothing. */
+  /** Without a callback the detector watches nothing; one that was watching forgets its key. */
   onVisibilityChanged?: ((info: VisibilityInfo) => void) | null;
   controller?: VisibilityDetectorController;
   children?: ReactNode;
@@ -31,15 +31,18 @@ export function VisibilityDetector({
   callback.current = onVisibilityChanged;
   const identity = useRef({ key: itemKey, controller: controller ?? DEFAULT_CONTROLLER });
   const watching = Boolean(onVisibilityChanged);
+  const watched = useRef(false);
 
   useLayoutEffect(() => {
     const { key, controller } = identity.current;
     if (!watching) {
-      VisibilityDetectorLayer.forget(key);
+      // one that never watched has no trace to drop, and another detector of its key may be watching
+      if (watched.current) VisibilityDetectorLayer.forget(key);
       return undefined;
     }
     const target = element.current;
     if (!target) return undefined;
+    watched.current = true;
     const forward: VisibilityCallback = (info) => callback.current?.(info);
     const layer = new VisibilityDetectorLayer(key, controller, forward);
     const stop = VisibilityDetectorLayer.source.observe(target, (m) => layer.measured(m));
