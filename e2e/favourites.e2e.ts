@@ -65,6 +65,9 @@ test("from the Mine tab the favourites load in order, and play all and a row pla
   // swiping between the tabs loads nothing again
   for (const tab of ["专辑", "歌单", "视频", "歌曲"]) await fav.getByText(tab, { exact: true }).click();
   expect((await backend(page, "ListFav")).length).toBe(3);
+  // no row of theirs swipes: none mounts a swipe row
+  await expect(fav.getByTestId("fav-albums").getByTestId("fav-list-card").first()).toBeVisible();
+  await expect(fav.getByTestId("slidable")).toHaveCount(0);
   await fav.getByText("视频", { exact: true }).click();
   await expect(fav.getByTestId("fav-videos").getByText("44个", { exact: true })).toBeVisible();
   await shoot(page, testInfo, "favourites-videos-white");

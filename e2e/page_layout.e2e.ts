@@ -277,7 +277,7 @@ test("Discover's radio card and the Search tab's tag names are drawn whole; the 
     for (const line of await lines.all()) expect(await glyphsCut(line)).toBe(false);
     // the play glyph's picture is as high as its round button: the glyph takes its middle
     const button = card.getByRole("button", { name: /^(播放|暂停)$/ });
-    const icon = await box(button.locator("> div").first());
+    const icon = await box(button.locator("> *").first());
     expect(icon.height).toBeCloseTo((await box(button)).height, 0);
     expect(icon.width).toBeCloseTo(2 * icon.height, 0);
     expect(await nestedTargets(discover)).toEqual([]);

@@ -173,10 +173,11 @@ export function artistCard(singer: CatalogueSinger): Record<string, unknown> {
 /** A playlist card of the playlist lists, with its creator's badge. */
 export function playlistCard(
   catalogue: Catalogue,
-  playlist: Pick<
-    CataloguePlaylist,
-    "id" | "name" | "creatorUin" | "songIds" | "cover" | "description" | "playCount"
-  >,
+  playlist: Readonly<
+    Pick<CataloguePlaylist, "id" | "name" | "creatorUin" | "cover" | "description" | "playCount">
+  > & {
+    readonly songIds: readonly number[];
+  },
 ): Record<string, unknown> {
   return {
     tj_report: `playlist_${playlist.id}`,

@@ -1,4 +1,4 @@
-import type { BackendContext } from "./backend_module";
+import { type BackendContext, perBackend } from "./backend_module";
 import type { CataloguePlaylist } from "./catalogue";
 import { INTERACTIVE_INDICES } from "./interactive_world";
 import {
@@ -6,6 +6,7 @@ import {
   playlistEdit,
   playlistEntry,
   playlistSongKeys,
+  playlistStoreVersion,
 } from "./modules/qez_playlist_svr_ex";
 import { type FixtureTag, galleryTag, genreTagOf } from "./tag_catalogue";
 
@@ -24,20 +25,24 @@ export interface StoredRecommend {
   textInfo: Record<string, unknown>[] | null;
 }
 
-/** A playlist as the detail services see it: the catalogue's (or a made one) with its changes. */
-export interface StoredPlaylist extends Omit<CataloguePlaylist, "songIds" | "coverPaint"> {
+/**
+ * A playlist as the detail services see it: the catalogue's (or a made one) with its changes. Every
+ * reader shares one built playlist until the playlist service's state changes: it is read-only.
+ */
+export interface StoredPlaylist extends Readonly<Omit<CataloguePlaylist, "songIds" | "coverPaint" | "tags">> {
+  readonly tags: readonly string[];
   /** The songs in the owner's order; reorders change it. */
-  songIds: number[];
+  readonly songIds: readonly number[];
   /** The tags its detail carries: its genres', or the gallery tags its owner chose. */
-  tagList: FixtureTag[];
+  readonly tagList: readonly FixtureTag[];
   /** Its owner chose its tags: it carries those alone. */
-  tagsChosen: boolean;
-  status: number;
-  copyright: number;
-  dirSubType: number;
-  createTime: number;
-  updateTime: number;
-  recommends: Map<number, StoredRecommend>;
+  readonly tagsChosen: boolean;
+  readonly status: number;
+  readonly copyright: number;
+  readonly dirSubType: number;
+  readonly createTime: number;
+  readonly updateTime: number;
+  readonly recommends: ReadonlyMap<number, StoredRecommend>;
 }
 
 /**
@@ -73,21 +78,40 @@ function seededRecommends(
   return recommends;
 }
 
+/** The playlists built since the playlist service's state last changed (its version then), by id. */
+const builtOf = perBackend(() => ({ version: -1, playlists: new Map<number, StoredPlaylist | null>() }));
+
 /**
  * The playlist of an id (the catalogue's, a user's seeded one, or one made through the fixture) as
  * the detail sees it now: its songs as the playlist service holds them; null when there is none.
+ * Built once and kept until the service's state changes: a long playlist's every page asks for it.
  */
 export function storedPlaylist(backend: BackendContext, id: unknown): StoredPlaylist | null {
   if (!Number.isInteger(id)) return null;
-  const entry = playlistEntry(backend, id as number);
+  const built = builtOf(backend);
+  const version = playlistStoreVersion(backend);
+  if (built.version !== version) {
+    built.version = version;
+    built.playlists.clear();
+  }
+  let playlist = built.playlists.get(id as number);
+  if (playlist === undefined) {
+    playlist = buildPlaylist(backend, id as number);
+    built.playlists.set(id as number, playlist);
+  }
+  return playlist;
+}
+
+function buildPlaylist(backend: BackendContext, id: number): StoredPlaylist | null {
+  const entry = playlistEntry(backend, id);
   if (entry === null) return null;
   const songIds = playlistSongKeys(backend, entry.playlist).map((key) => Number(key.split(":")[0]));
   const { seedIndex } = entry.playlist;
   const base = seedIndex === null ? null : backend.catalogue.playlist(seedIndex);
-  const catalogued = backend.catalogue.playlistById(id as number) !== undefined;
+  const catalogued = backend.catalogue.playlistById(id) !== undefined;
   const variant = (index: number) => catalogued && seedIndex === index;
   const creator = backend.catalogue.userByUin(entry.creatorUin);
-  const change = playlistEdit(backend, id as number);
+  const change = playlistEdit(backend, id);
   const chosenTags = change?.tagIds?.flatMap((tagId) => {
     const tag = galleryTag(tagId);
     return tag ? [tag] : [];
@@ -95,7 +119,7 @@ export function storedPlaylist(backend: BackendContext, id: unknown): StoredPlay
   const genres = chosenTags
     ? chosenTags.flatMap((tag) => (tag.genre === null ? [] : [tag.genre]))
     : (base?.tags ?? []);
-  const createTime = 1_600_000_000 + ((id as number) % 100_000);
+  const createTime = 1_600_000_000 + (id % 100_000);
   // the seeded texts belong to the songs of the playlist as it was made, wherever they move to
   const recommends = seededRecommends(
     base?.songIds ?? [],
@@ -106,12 +130,12 @@ export function storedPlaylist(backend: BackendContext, id: unknown): StoredPlay
   const present = new Set(songIds);
   for (const songId of recommends.keys()) if (!present.has(songId)) recommends.delete(songId);
   for (const songId of songIds) {
-    const owner = editedRecommend(backend, id as number, songId);
+    const owner = editedRecommend(backend, id, songId);
     if (owner === null) recommends.delete(songId);
     else if (owner !== undefined) recommends.set(songId, owner);
   }
   return {
-    id: id as number,
+    id,
     name: entry.playlist.name,
     creatorUin: entry.creatorUin,
     songIds,
@@ -126,7 +150,7 @@ export function storedPlaylist(backend: BackendContext, id: unknown): StoredPlay
     dirSubType: INTERACTIVE_INDICES.some(variant) ? 1 : entry.dirSubType,
     createTime,
     // every third playlist was changed after it was made, and so is one its owner edited
-    updateTime: change?.updatedAt ?? createTime + ((id as number) % 3 === 0 ? 86_400 * 40 : 0),
+    updateTime: change?.updatedAt ?? createTime + (id % 3 === 0 ? 86_400 * 40 : 0),
     recommends,
   };
 }

@@ -59,10 +59,24 @@ const createdOf = perBackend<CreatedPlaylist[]>(() => []);
 const songsOf = perBackend(() => new Map<number, string[]>());
 /** The owners' changes of their playlists' attributes, and deletions. */
 const editsOf = perBackend(() => new Map<number, PlaylistEdit>());
-/** The owners' recommendation texts per playlist and song; null: the seeded text was deleted. */
 /** The order each user last gave their own playlists (ids first to last). */
 const ordersOf = perBackend(() => new Map<string, number[]>());
+/** The owners' recommendation texts per playlist and song; null: the seeded text was deleted. */
 const recommendsOf = perBackend(() => new Map<number, Map<number, StoredRecommend | null>>());
+/**
+ * Counts the changes of the state above: each write goes through a function below that bumps it, so
+ * what is built from the state (`storedPlaylist`) is kept until the next change.
+ */
+const versionOf = perBackend(() => ({ value: 0 }));
+
+/** The playlist state's version: it differs after any change of playlists, songs, edits or orders. */
+export function playlistStoreVersion(backend: BackendContext): number {
+  return versionOf(backend).value;
+}
+
+function changed(backend: BackendContext): void {
+  versionOf(backend).value++;
+}
 
 /** The owner's changes of a playlist, if any. */
 export function playlistEdit(backend: BackendContext, id: number): PlaylistEdit | undefined {
@@ -81,6 +95,36 @@ export function editedRecommend(
 function edit(backend: BackendContext, id: number, change: PlaylistEdit): void {
   const edits = editsOf(backend);
   edits.set(id, { ...edits.get(id), ...change, updatedAt: Math.floor(Date.now() / 1000) });
+  changed(backend);
+}
+
+/** Makes a playlist of the session user's; it takes the next made id. */
+function addCreated(backend: BackendContext, made: Omit<CreatedPlaylist, "id">): number {
+  const list = createdOf(backend);
+  const id = CREATED_ID_BASE + list.length;
+  list.push({ id, ...made });
+  changed(backend);
+  return id;
+}
+
+/** Sets (a text) or deletes (null) the owner's recommendation of a song of a playlist. */
+function setRecommend(
+  backend: BackendContext,
+  playlistId: number,
+  songId: number,
+  recommend: StoredRecommend | null,
+): void {
+  const byPlaylist = recommendsOf(backend);
+  const texts = byPlaylist.get(playlistId) ?? new Map<number, StoredRecommend | null>();
+  byPlaylist.set(playlistId, texts);
+  texts.set(songId, recommend);
+  changed(backend);
+}
+
+/** The order the user gave their own playlists. */
+function setOrder(backend: BackendContext, uin: string, ids: number[]): void {
+  ordersOf(backend).set(uin, ids);
+  changed(backend);
 }
 
 /** A playlist as its owner changed it: the edited name and cover over the playlist's own. */
@@ -155,8 +199,8 @@ function ownPlaylistsAsMade(backend: BackendContext, uin: string): OwnPlaylist[]
 
 /** A playlist's song keys, from its source until songs are added or removed. */
 export function playlistSongKeys(backend: BackendContext, playlist: OwnPlaylist): string[] {
-  const changed = songsOf(backend).get(playlist.id);
-  if (changed) return changed;
+  const keys = songsOf(backend).get(playlist.id);
+  if (keys) return keys;
   if (playlist.seedIndex === null) return [];
   return backend.catalogue.playlist(playlist.seedIndex).songIds.map((id) => `${id}:1`);
 }
@@ -202,9 +246,10 @@ function playlistEntryAsMade(
   return seeded ? { playlist: seeded, creatorUin: uin, dirSubType: 0 } : null;
 }
 
-/** Replaces a playlist's songs (its owner reordered them). */
+/** Replaces a playlist's songs (added, removed or reordered). */
 function setPlaylistSongKeys(backend: BackendContext, id: number, keys: string[]): void {
   songsOf(backend).set(id, keys);
+  changed(backend);
 }
 
 /** The names of the user's own playlists. */
@@ -278,15 +323,9 @@ export const qezPlaylistSvrEx: BackendModule = {
       }
       if (dirSubType !== 0 && dirSubType !== 1) return failEntry(400, '"dirSubType" must be 0 or 1');
       if (ownNames(backend, uin).has(playlistName)) return failEntry(409, "the name is taken");
-      const list = createdOf(backend);
-      const playlist = {
-        id: CREATED_ID_BASE + list.length,
-        name: playlistName,
-        creatorUin: uin,
-        dirSubType,
-      };
-      list.push(playlist);
-      return okEntry({ playlistId: playlist.id });
+      return okEntry({
+        playlistId: addCreated(backend, { name: playlistName, creatorUin: uin, dirSubType }),
+      });
     },
     /**
      * Makes a normal playlist of another app's playlist: its name, cover, description and the
@@ -303,13 +342,11 @@ export const qezPlaylistSvrEx: BackendModule = {
       if (!Array.isArray(songs) || !songs.every((id) => Number.isInteger(id)))
         return failEntry(400, '"songs" must be a list of song ids');
       if (songs.length > IMPORT_SONG_LIMIT) return failEntry(1410, `more than ${IMPORT_SONG_LIMIT} songs`);
-      const list = createdOf(backend);
-      const id = CREATED_ID_BASE + list.length;
-      list.push({ id, name: playlistName, creatorUin: uin, dirSubType: 0 });
+      const id = addCreated(backend, { name: playlistName, creatorUin: uin, dirSubType: 0 });
       const keys = [...new Set(songs as number[])]
         .filter((songId) => backend.catalogue.songById(songId) !== undefined)
         .map((songId) => `${songId}:${CATALOGUE_SONG_TYPE}`);
-      songsOf(backend).set(id, keys);
+      setPlaylistSongKeys(backend, id, keys);
       edit(backend, id, { cover: newDirCoverUrl, desc: newPlaylistDesc.slice(0, 1000) });
       return okEntry({ playlistId: id });
     },
@@ -397,10 +434,9 @@ export const qezPlaylistSvrEx: BackendModule = {
       const { playlist } = found;
       if (!playlistSongKeys(backend, playlist).some((key) => key.startsWith(`${songId}:`)))
         return failEntry(404, "the song is not in the playlist");
-      const byPlaylist = recommendsOf(backend);
-      const texts = byPlaylist.get(playlist.id) ?? new Map<number, StoredRecommend | null>();
-      byPlaylist.set(playlist.id, texts);
-      texts.set(
+      setRecommend(
+        backend,
+        playlist.id,
         songId as number,
         recomment === "" ? null : { text: recomment, textInfo: textInfo.length > 0 ? textInfo : null },
       );
@@ -418,7 +454,8 @@ export const qezPlaylistSvrEx: BackendModule = {
       if (!playlist) return failEntry(403, "not a playlist of the user");
       const present = playlistSongKeys(backend, playlist);
       if (cmdId === CMD_DEL) {
-        songsOf(backend).set(
+        setPlaylistSongKeys(
+          backend,
           playlist.id,
           present.filter((key) => !keys.includes(key)),
         );
@@ -433,7 +470,7 @@ export const qezPlaylistSvrEx: BackendModule = {
       if (unlicensed) return { code: 1409, data: { reason: "歌曲没有版权" } };
       if (present.length + fresh.length > PLAYLIST_SONG_LIMIT)
         return { code: 1408, data: { reason: "超过上限" } };
-      songsOf(backend).set(playlist.id, [...fresh, ...present]);
+      setPlaylistSongKeys(backend, playlist.id, [...fresh, ...present]);
       return okEntry({});
     },
     QueryPlaylistCopyRight: (raw, backend) => {
@@ -473,7 +510,7 @@ export const qezPlaylistSvrEx: BackendModule = {
       if (!Array.isArray(playListIds)) return failEntry(400, '"playListIds" must be a list');
       const own = playListIds.every((id) => storedPlaylist(backend, id)?.creatorUin === uin);
       if (!own) return failEntry(403, "only the creator orders the playlists");
-      ordersOf(backend).set(uin, playListIds as number[]);
+      setOrder(backend, uin, playListIds as number[]);
       return okEntry({});
     },
   },

@@ -194,6 +194,37 @@ describe("MusicImageView", () => {
     expect(sim.appLogs().map((line) => [line.level, line.tag])).toContainEqual(["ERROR", "MusicImageView"]);
   });
 
+  it("draws a sized tinted asset as one element, the tint through the picture's shape, which still falls back when the picture cannot be loaded", () => {
+    const tinted = (url: string) => (
+      <MusicImageView
+        url={url}
+        width={30}
+        height={20}
+        colorFilter={{ color: 0xff00ff00, mode: "srcIn" }}
+        defaultImg="assets/images/x.png"
+        className="row-icon"
+      />
+    );
+    const { container } = render(tinted("assets/images/more.png"));
+    const icon = container.firstElementChild!;
+    expect([
+      container.querySelectorAll("*").length,
+      icon.tagName,
+      icon.classList.contains("row-icon"),
+    ]).toEqual([1, "IMG", true]);
+    const style = drawn(icon);
+    // its content, the picture itself, has no width: only the tint is drawn, in the box's full size
+    expect([style.width, style.height, style.boxSizing, style.paddingLeft]).toEqual([
+      "30px",
+      "20px",
+      "border-box",
+      "30px",
+    ]);
+    expect(style.getPropertyValue("mask")).toContain("memory:assets/images/more.png");
+    fireEvent.error(icon);
+    expect(images()).toEqual(["memory:assets/images/x.png"]);
+  });
+
   it("the avatar fills its box and its default picture takes the box's size", () => {
     render(<AvatarImageView url="" width={50} height={50} defaultImg="assets/images/default_avatar.png" />);
     const img = document.querySelector("img")!;

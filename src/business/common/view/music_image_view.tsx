@@ -56,7 +56,15 @@ interface MusicImageViewProps {
   fit?: BoxFit | null;
   fitDefaultImg?: boolean;
   colorFilter?: ImageColorFilter | null;
+  /**
+   * More classes of the picture's own box (a row's rounded corners, its margin), so that a caller
+   * draws no box of its own around the picture: a list's rows are drawn as it scrolls.
+   */
+  className?: string;
 }
+
+/** The class attribute of a box drawn with its own style and a caller's classes. */
+const withClasses = (own: string, more: string | undefined) => (more ? `${own} ${more}` : own);
 
 export function MusicImageView(props: MusicImageViewProps): ReactNode {
   const { url } = props;
@@ -167,15 +175,18 @@ function NetworkImage(props: MusicImageViewProps & { url: string }): ReactNode {
   const sized = typeof width === "number" && typeof height === "number";
   return (
     <div
-      className={boxClassName({
-        ...boxStyle(width, height),
-        position: "relative",
-        display: "inline-block",
-        verticalAlign: "top",
-        contain: sized ? "strict" : undefined,
-      })}
+      className={withClasses(
+        boxClassName({
+          ...boxStyle(width, height),
+          position: "relative",
+          display: "inline-block",
+          verticalAlign: "top",
+          contain: sized ? "strict" : undefined,
+        }),
+        props.className,
+      )}
     >
-      {status !== "loaded" ? <Placeholder {...props} /> : null}
+      {status !== "loaded" ? <Placeholder {...props} className={undefined} /> : null}
       {status !== "failed" ? (
         <img
           ref={drawn}
@@ -216,7 +227,7 @@ function NetworkImage(props: MusicImageViewProps & { url: string }): ReactNode {
 }
 
 function AssetImage(props: MusicImageViewProps & { url: string }): ReactNode {
-  const { url, width, height, fit, colorFilter, defaultImg = DEFAULT_PIC } = props;
+  const { url, width, height, fit, colorFilter, defaultImg = DEFAULT_PIC, className } = props;
   const [failed, setFailed] = useState<string | null>(null);
   const path = failed === url ? defaultImg : url;
   return (
@@ -226,6 +237,7 @@ function AssetImage(props: MusicImageViewProps & { url: string }): ReactNode {
       height={height}
       fit={fit}
       colorFilter={colorFilter}
+      className={className}
       onError={() => {
         if (path !== url) return;
         void logE("MusicImageView", `asset ${url} cannot be loaded`);
@@ -242,6 +254,7 @@ function AssetPicture({
   height,
   fit,
   colorFilter,
+  className,
   onError,
 }: {
   path: string;
@@ -249,6 +262,7 @@ function AssetPicture({
   height?: number | null;
   fit?: BoxFit | null;
   colorFilter?: ImageColorFilter | null;
+  className?: string;
   onError?: () => void;
 }): ReactNode {
   const src = assetBundle().url(path);
@@ -258,32 +272,43 @@ function AssetPicture({
     },
     [src],
   );
-  const image = (
-    <img
-      ref={source}
-      alt=""
-      onError={onError}
-      className={boxClassName({
-        ...boxStyle(width, height),
-        display: "block",
-        objectFit: fit ? OBJECT_FIT[fit] : undefined,
-        visibility: colorFilter ? "hidden" : undefined,
-      })}
-    />
-  );
-  if (!colorFilter) return image;
-  // the box is the tint, masked by the picture; the hidden picture inside gives it its size and errors
+  const box = { ...boxStyle(width, height), display: "block" } as const;
+  if (!colorFilter) {
+    return (
+      <img
+        ref={source}
+        alt=""
+        onError={onError}
+        className={withClasses(
+          boxClassName({ ...box, objectFit: fit ? OBJECT_FIT[fit] : undefined }),
+          className,
+        )}
+      />
+    );
+  }
+  // the box is the tint, masked by the picture
   const mask = `url("${src}") center / ${fit === "cover" ? "cover" : "contain"} no-repeat`;
+  const tint = { background: cssColor(colorFilter.color), mask, WebkitMask: mask };
+  if (typeof width === "number" && typeof height === "number") {
+    // Sized, the picture's own element is the box: padded to its full width, it draws no picture of
+    // its own (its content has no width), only the tint through the picture's shape, and it still
+    // tells its load's failure. A row's icon is one element, not two.
+    return (
+      <img
+        ref={source}
+        alt=""
+        onError={onError}
+        className={withClasses(
+          boxClassName({ ...box, boxSizing: "border-box", paddingLeft: width, ...tint }),
+          className,
+        )}
+      />
+    );
+  }
+  // unsized: the hidden picture inside gives the box its size, and tells its failure
   return (
-    <div
-      className={boxClassName({
-        ...boxStyle(width, height),
-        background: cssColor(colorFilter.color),
-        mask,
-        WebkitMask: mask,
-      })}
-    >
-      {image}
+    <div className={withClasses(boxClassName({ ...boxStyle(width, height), ...tint }), className)}>
+      <img ref={source} alt="" onError={onError} className={boxClassName({ ...box, visibility: "hidden" })} />
     </div>
   );
 }
@@ -293,6 +318,7 @@ function Placeholder({
   height,
   defaultImg = DEFAULT_PIC,
   fitDefaultImg = true,
+  className,
 }: MusicImageViewProps): ReactNode {
   const skin = useZQTheme();
   const size = getDefaultImgSize(width ?? w(200), height ?? w(124));
@@ -301,15 +327,18 @@ function Placeholder({
     // the tint lies over the default picture: the box's ::after, in the tint's colour
     <div
       data-testid="image-placeholder"
-      className={`${tint !== null ? "music-image-placeholder--tinted " : ""}${boxClassName({
-        ...boxStyle(width, height),
-        ["--placeholder-tint" as string]: tint !== null ? cssColor(tint) : undefined,
-        position: "relative",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        overflow: "hidden",
-      })}`}
+      className={withClasses(
+        `${tint !== null ? "music-image-placeholder--tinted " : ""}${boxClassName({
+          ...boxStyle(width, height),
+          ["--placeholder-tint" as string]: tint !== null ? cssColor(tint) : undefined,
+          position: "relative",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          overflow: "hidden",
+        })}`,
+        className,
+      )}
     >
       {defaultImg !== "" ? (
         <AssetPicture

@@ -8,12 +8,12 @@ const OWN_TARGETS = "button, a[href], input, select, textarea, [role=button], [r
 type ContainerProps = Omit<HTMLAttributes<HTMLDivElement>, "onClick" | "children" | "style">;
 
 /**
- * The text of the content without its own buttons': the name of the area's target. Read from the text
- * nodes outside those buttons (a copy of the content to take them out of was a whole row's nodes made
- * again on every draw).
+ * The text of the area without its buttons' (its target's and its content's own): the name of the
+ * area's target. Read from the text nodes outside those buttons (a copy of the content to take them
+ * out of was a whole row's nodes made again on every draw).
  */
-function ownText(content: HTMLElement): string {
-  const walker = document.createTreeWalker(content, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT, {
+function ownText(area: HTMLElement): string {
+  const walker = document.createTreeWalker(area, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT, {
     acceptNode: (node) =>
       node instanceof Element && node.matches(OWN_TARGETS)
         ? NodeFilter.FILTER_REJECT
@@ -49,14 +49,14 @@ export function TapSurface({
   style?: CSSProperties;
   children?: ReactNode;
 }): ReactNode {
+  const area = useRef<HTMLDivElement>(null);
   const own = useRef<HTMLButtonElement>(null);
-  const content = useRef<HTMLDivElement>(null);
   // read after every draw: the content's text may change with it (a count, a title). It is written on
   // the target itself: a name held in state drew every surface a second time as it was mounted.
   useLayoutEffect(() => {
     const button = own.current;
-    if (label !== undefined || !content.current || !button) return;
-    const text = ownText(content.current);
+    if (label !== undefined || !area.current || !button) return;
+    const text = ownText(area.current);
     if (!text) button.removeAttribute("aria-label");
     else if (button.getAttribute("aria-label") !== text) button.setAttribute("aria-label", text);
   });
@@ -70,6 +70,7 @@ export function TapSurface({
     // biome-ignore lint/a11y/useKeyWithClickEvents: the keys reach the target button, whose click comes here
     <div
       {...container}
+      ref={area}
       className={className ? `qez-tap-surface ${className}` : "qez-tap-surface"}
       style={style}
       onClick={onClick}
@@ -81,9 +82,7 @@ export function TapSurface({
         aria-label={label}
         {...target}
       />
-      <div ref={content} className="qez-tap-surface__content">
-        {children}
-      </div>
+      {children}
     </div>
   );
 }

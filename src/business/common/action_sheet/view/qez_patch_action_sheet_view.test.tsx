@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { settleSheets, setUpSheetTests } from "../../qez_utils/action_sheet/action_sheet_test_kit";
 import {
@@ -11,6 +11,13 @@ import { useMiniBarEntry } from "../../qez_utils/action_sheet/use_mini_bar_entry
 import { installNeighbourServices } from "../../qez_utils/neighbour_services";
 import { SongIdData } from "../../songs/model/song_id_data";
 import { QezPlayListPatchActionSheetV2 } from "./qez_play_list_patch_action_sheet_v2";
+
+// the song operations' module, and whether anything has loaded it yet
+const operations = vi.hoisted(() => ({ loaded: false }));
+vi.mock("../../qez_utils/action_sheet/song_utils", async (original) => {
+  operations.loaded = true;
+  return original();
+});
 
 const kit = setUpSheetTests();
 registerSongSheetViewModels();
@@ -71,15 +78,19 @@ describe("the batch bar", () => {
     expect(kit.sim.miniBarEntries()).toEqual([]);
   });
 
-  it("downloads the selected references as they are", async () => {
+  it("downloads the selected references as they are, its code loaded by the first tap", async () => {
     const song = catalogueSong(kit.sim, "normal");
     renderPage({ shown: true, enabled: true, songs: [new SongIdData(1, song.id)] });
     await settleSheets();
+    expect(operations.loaded).toBe(false);
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "下载" })));
+    // the download's code loads on this first tap
+    await vi.waitFor(() =>
+      expect(requestsOf(kit.sim, "media/querySongInfo")).toEqual([
+        { queries: [{ type: 1, id: song.id }], onlyForPreload: 0 },
+      ]),
+    );
     await settleSheets();
-    expect(requestsOf(kit.sim, "media/querySongInfo")).toEqual([
-      { queries: [{ type: 1, id: song.id }], onlyForPreload: 0 },
-    ]);
     expect(screen.getByTestId("qez-action-sheet")).toBeTruthy();
   });
 });

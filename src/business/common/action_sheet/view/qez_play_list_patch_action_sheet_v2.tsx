@@ -1,8 +1,12 @@
 import type { ReactNode } from "react";
 import { unawaited } from "../../../../framework/client/unawaited";
-import { handleAddSongListV2, handleDownloadSongListV2 } from "../../qez_utils/action_sheet/song_utils";
 import type { SongIdData } from "../../songs/model/song_id_data";
 import { SongPatchBar } from "./song_patch_bar";
+
+const TAG = "QezPlayListPatchActionSheetV2";
+// What the bar's two actions offer (the playlist picker, the download checks, sharing) loads on the
+// first tap of one: a page shows the bar only in multi-select, and opened without it.
+const songUtils = () => import("../../qez_utils/action_sheet/song_utils");
 
 interface QezPlayListPatchActionSheetV2Props {
   visible: boolean;
@@ -27,9 +31,19 @@ export function QezPlayListPatchActionSheetV2({
       enabled={enabled}
       addFirst={addFirst}
       onDownload={() =>
-        unawaited(handleDownloadSongListV2(null, songs), "QezPlayListPatchActionSheetV2", "download")
+        unawaited(
+          songUtils().then((utils) => utils.handleDownloadSongListV2(null, songs)),
+          TAG,
+          "download",
+        )
       }
-      onAdd={() => handleAddSongListV2(null, songs)}
+      onAdd={() =>
+        unawaited(
+          songUtils().then((utils) => utils.handleAddSongListV2(null, songs)),
+          TAG,
+          "adding to a playlist",
+        )
+      }
     />
   );
 }

@@ -75,7 +75,7 @@ function Queue() {
 }
 
 const selectBoxes = () =>
-  screen.getAllByTestId("song-head-select").map((box) => drawnClassStyle(box)?.width !== "0px");
+  screen.queryAllByTestId("song-head-select").map((box) => drawnClassStyle(box)?.width !== "0px");
 
 describe("multi-select in the queue", () => {
   it("marks every row for selection and takes a tap as a selection, before and after the queue changes", async () => {
@@ -100,14 +100,14 @@ describe("multi-select in the queue", () => {
     expect(selectBoxes().every((shown) => !shown)).toBe(true);
     fireEvent.click(screen.getByRole("button", { name: "多选" }));
     await act(() => settle(20));
-    expect(selectBoxes().every((shown) => shown)).toBe(true);
+    expect(selectBoxes()).toEqual(rows().map(() => true));
     kit.sim.clearCalls();
     fireEvent.click(rows()[1]);
     expect(CurrentListViewModel.of().selectedIds).toEqual([1]);
     // the host's queue changes under the open sheet: the rows stay in multi-select
     play(3);
     await act(() => settle(60));
-    expect(selectBoxes().every((shown) => shown)).toBe(true);
+    expect(selectBoxes()).toEqual(rows().map(() => true));
     fireEvent.click(rows()[0]);
     await act(() => settle(20));
     expect(CurrentListViewModel.of().selectedIds).toContain(0);

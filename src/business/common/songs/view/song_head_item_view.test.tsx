@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import { describe, expect, it, vi } from "vitest";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
+import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { TestLottie } from "../../../../platform/lottie/lottie_test_kit";
 import { PlayState } from "../../qez_utils/media/play_state";
 import { drawnClassStyle } from "../../qez_utils/style/style_class";
@@ -67,11 +68,11 @@ describe("SongHeadItemView", () => {
     vi.useFakeTimers();
     try {
       const { item, rerender } = row({ isSelectMode: true, selectState: false });
-      const slot = within(item).getByTestId("song-head-select");
+      const slot = () => within(item).queryByTestId("song-head-select");
       rerender({ isSelectMode: false });
-      expect(slot.childElementCount).toBe(1);
+      expect([drawnClassStyle(slot()!)?.width, slot()!.childElementCount]).toEqual(["0px", 1]);
       act(() => vi.advanceTimersByTime(300));
-      expect(slot.childElementCount).toBe(0);
+      expect(slot()).toBeNull();
       cleanup();
       const timers = vi.getTimerCount();
       row();
@@ -79,6 +80,26 @@ describe("SongHeadItemView", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it("draws no select box out of the select mode, and slides one open from shut as the mode starts", () => {
+    const { item, rerender } = row();
+    expect(within(item).queryByTestId("song-head-select")).toBeNull();
+    const layouts = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect");
+    rerender({ isSelectMode: true });
+    const slot = within(item).getByTestId("song-head-select");
+    // laid out shut before it opens: the width's change is a slide
+    expect(layouts.mock.contexts).toContain(slot);
+    expect(drawnClassStyle(slot)?.width).toBe(`${w(92)}px`);
+    expect(slot.childElementCount).toBe(1);
+  });
+
+  it("draws no box that draws nothing: a list mounts its rows as it scrolls", () => {
+    const { item } = row();
+    // the row, its target, the cover's box with its placeholder (its box and picture) and the cover,
+    // the texts' column with the title, the singers' line and its text, the more button's room, the
+    // button and its icon
+    expect(item.querySelectorAll("*").length + 1).toBe(13);
   });
 
   it("veils a grey song at half strength and still hands its taps to the list", () => {

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useEffect, useState } from "react";
+import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { LottieUtil } from "../../../../framework/utils/lottie_utils";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
@@ -103,14 +103,11 @@ export const SongHeadItemView = memo(function SongHeadItemView(props: SongHeadIt
       onContextMenu={props.longPress ? press.onContextMenu : undefined}
       className={boxClassName({ display: "flex", alignItems: "center", contain: "paint" })}
     >
-      {/* a tap on the select box is the row's tap: in multi-select mode it flips the selection */}
-      <div
-        data-testid="song-head-select"
-        className={slideClassName(isSelectMode ? w(selectBoxWidth) : 0, boxOut)}
-      >
-        {/* drawn while it shows or slides: a row out of multi-select draws no select mark */}
-        {boxOut && !isSelectMode ? null : <QEZSelectView selected={selected} />}
-      </div>
+      {/* a tap on the select box is the row's tap: in multi-select mode it flips the selection. It is
+          drawn while it shows or slides: a row out of multi-select has no select box */}
+      {boxOut && !isSelectMode ? null : (
+        <SelectSlot open={isSelectMode && !boxOut} hidden={boxOut} selected={selected} />
+      )}
       {boxOut ? props.prefixChild : null}
       {/* the gaps are the boxes' margins: a row drawn as it scrolls in has no element to spare */}
       <Picture index={props.index ?? null} coverUrl={props.coverUrl} />
@@ -137,6 +134,27 @@ function slideClassName(width: number, hidden: boolean): string {
     width,
     visibility: hidden ? "hidden" : undefined,
   });
+}
+
+/**
+ * The select box's room. Drawn as the select mode starts, it is laid out shut once before it opens,
+ * so that it slides open as the room of a box drawn all along would.
+ */
+function SelectSlot({ open, hidden, selected }: { open: boolean; hidden: boolean; selected: boolean }) {
+  const slot = useRef<HTMLDivElement>(null);
+  const drawnShut = useRef(!open);
+  useLayoutEffect(() => {
+    if (drawnShut.current) slot.current?.getBoundingClientRect();
+  }, []);
+  return (
+    <div
+      ref={slot}
+      data-testid="song-head-select"
+      className={slideClassName(open ? w(selectBoxWidth) : 0, hidden)}
+    >
+      <QEZSelectView selected={selected} />
+    </div>
+  );
 }
 
 /**
@@ -174,26 +192,22 @@ function Picture({ index, coverUrl }: { index: number | null; coverUrl: string }
       </div>
     );
   }
+  // the cover's own box takes the corners and the margin: no box around it
   return (
-    <div
+    <MusicImageView
+      url={coverUrl}
+      width={w(120)}
+      height={w(120)}
+      fit="cover"
+      defaultImg="assets/images/play_cover_default.png"
       className={boxClassName({
-        width: w(120),
-        height: w(120),
         flex: "none",
         marginRight: w(32),
         borderRadius: w(8),
         overflow: "hidden",
         background: cssColor(colorWithOpacity(WHITE, 0.05)),
       })}
-    >
-      <MusicImageView
-        url={coverUrl}
-        width={w(120)}
-        height={w(120)}
-        fit="cover"
-        defaultImg="assets/images/play_cover_default.png"
-      />
-    </div>
+    />
   );
 }
 
@@ -209,6 +223,10 @@ function TextColumn({
   const skin = useZQTheme();
   const sub = skin.skin_text_sub_color;
   const mark = obtainSongItemIconLogo(isLocalSong, icons);
+  const titleText = TextBuilder.fixOverFlowText(
+    StringHeightLightUtil.plainText(title ?? ""),
+    TextStyleBuilder.normalSize28(),
+  );
   // The texts are the lines' own flex items (a clipped text shrinks below its content's width by
   // itself): a row drawn as it scrolls in has no wrapper to spare.
   return (
@@ -221,20 +239,22 @@ function TextColumn({
         flexDirection: "column",
       })}
     >
-      <div className={boxClassName({ display: "flex", alignItems: "center", minWidth: 0, columnGap: w(16) })}>
-        {TextBuilder.fixOverFlowText(
-          StringHeightLightUtil.plainText(title ?? ""),
-          TextStyleBuilder.normalSize28(),
-        )}
-        {isCurrentSong
-          ? LottieUtil.asset(PLAYING_ANIM, {
-              animate: playState === PlayState.PLAYING,
-              color: skin.skin_highlight_selected_color,
-              width: w(30),
-              height: w(30),
-            })
-          : null}
-      </div>
+      {/* the title's line is a box of its own only when the playing mark stands beside the title */}
+      {isCurrentSong ? (
+        <div
+          className={boxClassName({ display: "flex", alignItems: "center", minWidth: 0, columnGap: w(16) })}
+        >
+          {titleText}
+          {LottieUtil.asset(PLAYING_ANIM, {
+            animate: playState === PlayState.PLAYING,
+            color: skin.skin_highlight_selected_color,
+            width: w(30),
+            height: w(30),
+          })}
+        </div>
+      ) : (
+        titleText
+      )}
       <div
         className={`song-head-item__second-line ${boxClassName({
           marginTop: w(12),

@@ -14,7 +14,7 @@ import { NormalPageContainerView } from "../../../common/qez_utils/container/nor
 import { usePopNearest } from "../../../common/qez_utils/dialog/dialog_route_context";
 import { QezToastView } from "../../../common/qez_utils/dialog/qez_toast_view";
 import { LoadMoreScrollView } from "../../../common/qez_utils/scroll/load_more_scroll_view";
-import { ListSliderItemView } from "../../../common/slider/list_slider_item_view";
+import { STILL_ROW_STYLE } from "../../../common/slider/still_row_style";
 import type { SongInfoData } from "../../../common/songs/model/song_info_data";
 import { PlayerSongHeadItemView } from "../../../common/songs/view/player_song_head_item_view";
 import { DownloadedSongRepo } from "../view_model/downloaded_song_repo";
@@ -28,7 +28,6 @@ const IMPORTED_SUCCESS = "__event_imported_songs_success";
 const CLOSE_AFTER_MS = 1000;
 const ROW_ESTIMATE = 152;
 const END_BLANK = 280;
-const NO_ACTIONS: readonly ReactNode[] = [];
 const noop = () => {};
 
 /**
@@ -163,19 +162,17 @@ function ScanSongRow(props: {
   clickSelect: (selected: boolean, position: number) => void;
 }): ReactNode {
   return (
-    <div data-testid="scan-song-row" style={{ paddingBottom: w(32) }}>
-      <ListSliderItemView enabled={false} rowKey={`local-song-${props.song.id}`} actions={NO_ACTIONS}>
-        <PlayerSongHeadItemView
-          song={props.song}
-          position={props.position}
-          source={LOCAL_SOURCE}
-          onTap={noop}
-          isSelectMode
-          selectState={props.selected}
-          clickSelect={props.clickSelect}
-          isShowMoreButton={false}
-        />
-      </ListSliderItemView>
+    <div data-testid="scan-song-row" style={{ paddingBottom: w(32), ...STILL_ROW_STYLE }}>
+      <PlayerSongHeadItemView
+        song={props.song}
+        position={props.position}
+        source={LOCAL_SOURCE}
+        onTap={noop}
+        isSelectMode
+        selectState={props.selected}
+        clickSelect={props.clickSelect}
+        isShowMoreButton={false}
+      />
     </div>
   );
 }

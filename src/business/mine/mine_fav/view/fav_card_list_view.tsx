@@ -14,13 +14,12 @@ import { confirmBatchDelete, type DeleteKind } from "../../../common/multi_selec
 import { MultiSelectMode } from "../../../common/multi_select/multi_select_mode";
 import { WithMultipleSelectedHeaderView } from "../../../common/multi_select/with_multiple_selected_header_view";
 import { LoadMoreScrollView } from "../../../common/qez_utils/scroll/load_more_scroll_view";
-import { ListSliderItemView } from "../../../common/slider/list_slider_item_view";
+import { STILL_ROW_STYLE } from "../../../common/slider/still_row_style";
 import { MineViewModel } from "../../user/view_model/mine_view_model";
 import type { MineFavListViewModel } from "../view_model/mine_fav_list_view_model";
 import { FavListCardMoveView } from "./fav_list_card_move_view";
 import { FavListCardView } from "./fav_list_card_view";
 
-const NO_ACTIONS: readonly ReactNode[] = [];
 /** A card with its margins, in design units, until it is measured. */
 const ROW_ESTIMATE = 152;
 /** The room after the last row once nothing more is to load. */
@@ -107,7 +106,6 @@ export function FavCardListView<E>(props: FavCardListViewProps<E>): ReactNode {
                     item={items[index]}
                     index={index}
                     id={model.getIdWithIndex(index)}
-                    rowPrefix={rowPrefix}
                     card={card}
                     open={open}
                     isSelectMode={mode.isMultiSelect}
@@ -137,7 +135,6 @@ interface CardRowProps<E> {
   item: E;
   index: number;
   id: number;
-  rowPrefix: string;
   card: (item: E) => FavCard;
   open: (item: E, index: number) => void;
   isSelectMode: boolean;
@@ -146,9 +143,9 @@ interface CardRowProps<E> {
   longPress: () => void;
 }
 
-/** One card in its swipe row (swiping off) and its reorder item (no handle, so never dragged). */
+/** One card in its row, which never swipes, and its reorder item (no handle, so never dragged). */
 const CardRow = memo(function CardRow<E>(props: CardRowProps<E>): ReactNode {
-  const { item, index, id, rowPrefix, clickSelect, open } = props;
+  const { item, index, id, clickSelect, open } = props;
   const shown = props.card(item);
   const onTap = useCallback(() => open(item, index), [open, item, index]);
   const onSelect = useCallback((selected: boolean) => clickSelect(selected, index), [clickSelect, index]);
@@ -156,21 +153,19 @@ const CardRow = memo(function CardRow<E>(props: CardRowProps<E>): ReactNode {
     <FavListCardMoveView
       id={id}
       child={
-        <ListSliderItemView enabled={false} rowKey={`${rowPrefix}${id}`} actions={NO_ACTIONS}>
-          <div style={{ padding: `${w(16)}px ${w(32)}px` }}>
-            <FavListCardView
-              coverUrl={shown.cover}
-              title={shown.title}
-              subTitle={shown.subTitle}
-              coverWidth={shown.coverWidth}
-              isSelectMode={props.isSelectMode}
-              selectState={props.selected}
-              clickSelect={onSelect}
-              longPress={props.longPress}
-              onTap={onTap}
-            />
-          </div>
-        </ListSliderItemView>
+        <div style={{ padding: `${w(16)}px ${w(32)}px`, ...STILL_ROW_STYLE }}>
+          <FavListCardView
+            coverUrl={shown.cover}
+            title={shown.title}
+            subTitle={shown.subTitle}
+            coverWidth={shown.coverWidth}
+            isSelectMode={props.isSelectMode}
+            selectState={props.selected}
+            clickSelect={onSelect}
+            longPress={props.longPress}
+            onTap={onTap}
+          />
+        </div>
       }
     />
   );

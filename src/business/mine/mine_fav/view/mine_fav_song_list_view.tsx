@@ -30,7 +30,7 @@ import { boxClassName } from "../../../common/qez_utils/style/style_class";
 import { ListSearchPageView } from "../../../common/search/view/list_search_page_view";
 import { openSearchPage } from "../../../common/search/view/open_search_page";
 import { SearchBarView } from "../../../common/search/view/search_bar_view";
-import { ListSliderItemView } from "../../../common/slider/list_slider_item_view";
+import { STILL_ROW_STYLE } from "../../../common/slider/still_row_style";
 import { SongIdData } from "../../../common/songs/model/song_id_data";
 import type { SongInfoData } from "../../../common/songs/model/song_info_data";
 import { PlayerSongHeadItemView } from "../../../common/songs/view/player_song_head_item_view";
@@ -41,7 +41,6 @@ import { MINE_FAV_SOURCE, MineFavSongListViewModel } from "../view_model/mine_fa
 const TAG = "MineFavSongList";
 /** The favourites' search bar flies into the search page's field. */
 export const FAV_SONG_HERO_TAG = "fav_song_list";
-const NO_ACTIONS: readonly ReactNode[] = [];
 const HEADER_HEIGHT = 96;
 /** A row with its padding, in design units, until it is measured. */
 const ROW_ESTIMATE = 152;
@@ -283,20 +282,21 @@ function FavSongRow({
   );
   const longPress = useCallback(() => onLongPress?.(), [onLongPress]);
   return (
-    <div data-testid="fav-song-row" className={boxClassName({ padding: `${w(16)}px ${w(32)}px` })}>
-      <ListSliderItemView enabled={false} rowKey={`minefav-songlist-${song.id}`} actions={NO_ACTIONS}>
-        <PlayerSongHeadItemView
-          song={song}
-          position={position}
-          source={MINE_FAV_SOURCE}
-          onTap={onTap}
-          onMoreTap={onMore}
-          onLongPress={onLongPress ? longPress : null}
-          isSelectMode={isSelectMode}
-          selectState={selected}
-          clickSelect={clickSelect ?? null}
-        />
-      </ListSliderItemView>
+    <div
+      data-testid="fav-song-row"
+      className={boxClassName({ padding: `${w(16)}px ${w(32)}px`, ...STILL_ROW_STYLE })}
+    >
+      <PlayerSongHeadItemView
+        song={song}
+        position={position}
+        source={MINE_FAV_SOURCE}
+        onTap={onTap}
+        onMoreTap={onMore}
+        onLongPress={onLongPress ? longPress : null}
+        isSelectMode={isSelectMode}
+        selectState={selected}
+        clickSelect={clickSelect ?? null}
+      />
     </div>
   );
 }
