@@ -273,35 +273,23 @@ function AssetPicture({
     [src],
   );
   const box = { ...boxStyle(width, height), display: "block" } as const;
-  if (!colorFilter) {
-    return (
-      <img
-        ref={source}
-        alt=""
-        onError={onError}
-        className={withClasses(
-          boxClassName({ ...box, objectFit: fit ? OBJECT_FIT[fit] : undefined }),
-          className,
-        )}
-      />
-    );
-  }
-  // the box is the tint, masked by the picture
+  // with a tint, the box is the tint, masked by the picture
   const mask = `url("${src}") center / ${fit === "cover" ? "cover" : "contain"} no-repeat`;
-  const tint = { background: cssColor(colorFilter.color), mask, WebkitMask: mask };
-  if (typeof width === "number" && typeof height === "number") {
-    // Sized, the picture's own element is the box: padded to its full width, it draws no picture of
-    // its own (its content has no width), only the tint through the picture's shape, and it still
+  const tint = colorFilter ? { background: cssColor(colorFilter.color), mask, WebkitMask: mask } : null;
+  if (tint === null || (typeof width === "number" && typeof height === "number")) {
+    // Sized, a tinted picture's own element is the box: padded to its full width, it draws no picture
+    // of its own (its content has no width), only the tint through the picture's shape, and it still
     // tells its load's failure. A row's icon is one element, not two.
+    const look: CSSProperties =
+      tint === null
+        ? { objectFit: fit ? OBJECT_FIT[fit] : undefined }
+        : { boxSizing: "border-box", paddingLeft: width ?? undefined, ...tint };
     return (
       <img
         ref={source}
         alt=""
         onError={onError}
-        className={withClasses(
-          boxClassName({ ...box, boxSizing: "border-box", paddingLeft: width, ...tint }),
-          className,
-        )}
+        className={withClasses(boxClassName({ ...box, ...look }), className)}
       />
     );
   }
