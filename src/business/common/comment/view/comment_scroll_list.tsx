@@ -160,9 +160,18 @@ export function CommentScrollList<T>({
       const grown = scroller.scrollHeight - before.height;
       scrollController.jumpTo(Math.max(0, before.top + grown - KEPT_NEW_ROWS));
     } else if (before.row !== null) {
-      const offset = rowOffset(scroller, before.row);
-      // the row where it stood in the viewport, that much lower
-      const target = offset === null ? null : offset - (before.rowOffset - before.top) - KEPT_NEW_ROWS;
+      const item = scroller.querySelector(`[data-row-key="${CSS.escape(before.row)}"]`);
+      // the row where it stood in the viewport, that much lower. Read from where it is drawn now: the
+      // pulled header's room may still stand above the content, and when it goes the scroller's offset
+      // is moved with it, so the row stays where this leaves it
+      const wanted = before.rowOffset - before.top + KEPT_NEW_ROWS;
+      const target =
+        item instanceof HTMLElement
+          ? scroller.scrollTop +
+            item.getBoundingClientRect().top -
+            scroller.getBoundingClientRect().top -
+            wanted
+          : null;
       if (target !== null && Math.abs(target - scroller.scrollTop) >= 1)
         scrollController.jumpTo(Math.max(0, target));
     }
