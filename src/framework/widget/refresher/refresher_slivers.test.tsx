@@ -5,6 +5,7 @@ import {
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../../../host/testing/simulated_module_test_kit";
+import { afterNextFrame } from "../../../platform/async/after_next_frame";
 import { ScrollController } from "../../../platform/scroll/scroll_controller";
 import { ClassicFooter } from "./classic_footer";
 import { ClassicHeader } from "./classic_header";
@@ -179,9 +180,10 @@ describe("a body that fills what it is given", () => {
         child={<div style={{ height }}>content</div>}
       />,
     );
-    // laid out with room to grow until the next frame starts
+    // laid out with room to grow until read (the test document's observer never tells: once the next
+    // frame is drawn)
     expect(screen.getByTestId("refresh-body").style.height).toBe(`${BODY_PROBE_EXTENT}px`);
-    await act(() => new Promise((frame) => requestAnimationFrame(frame)));
+    await act(() => new Promise<void>((drawn) => afterNextFrame(drawn)));
     expect(screen.getByTestId("refresh-body").style.height).toBe(bodyHeight);
   });
 });

@@ -21,6 +21,7 @@ function boundScroller(parts: { header?: boolean; footer?: boolean } = {}) {
   const sizes = manualSizeObserver();
   const binding = new ScrollViewBinding(r.scroll, sizes.factory);
   binding.attach(scroller, track, body);
+  sizes.deliver();
   vi.advanceTimersToNextFrame();
   const scrollTo = (top: number) => {
     scroller.scrollTop = top;
@@ -78,7 +79,7 @@ describe("an offset another writer sets", () => {
   });
 });
 
-describe("the sizes, measured after the frame's layout", () => {
+describe("the sizes, read after the frame's layout", () => {
   /** A scroller, its content's track and body, their extents read through `extents` (and counted). */
   function elements(extents: { viewport: number; body: number }) {
     const reads: string[] = [];
@@ -94,7 +95,7 @@ describe("the sizes, measured after the frame's layout", () => {
     return { scroller, track, body, reads };
   }
 
-  it("reads nothing while attached: the sizes as the next frame starts, and those the observer tells of a frame on", () => {
+  it("reads nothing while attached nor as a frame starts: the observer's delivery reads, the next frame draws it", () => {
     const r = scriptedRefresher({ header: false, footer: false, viewport: 0, body: 0 });
     const sizes = manualSizeObserver();
     const extents = { viewport: 600, body: 2000 };
@@ -104,6 +105,9 @@ describe("the sizes, measured after the frame's layout", () => {
     expect(reads).toEqual([]);
     expect(sizes.observations).toEqual([scroller, body]);
 
+    sizes.deliver();
+    expect(reads).toEqual(["viewport", "body"]);
+    expect(r.scroll.sizes).toMatchObject({ viewport: 0, body: 0 });
     vi.advanceTimersToNextFrame();
     expect(r.scroll.sizes).toMatchObject({ viewport: 600, body: 2000 });
     expect(r.position.maxScrollExtent).toBe(1400);
@@ -113,36 +117,83 @@ describe("the sizes, measured after the frame's layout", () => {
     expect(r.scroll.sizes.body).toBe(2000);
     vi.advanceTimersToNextFrame();
     expect(r.scroll.sizes.body).toBe(2500);
+    // the delivery came before the frame was drawn: nothing is read once it is
+    vi.advanceTimersByTime(100);
+    expect(reads).toEqual(["viewport", "body", "viewport", "body"]);
     binding.detach();
   });
 
-  it("runs a read of the content as the next frame starts, with the viewport known, and measures after it", () => {
+  it("reads the sizes once the next frame is drawn where no delivery comes", () => {
+    const r = scriptedRefresher({ header: false, footer: false, viewport: 0, body: 0 });
+    const sizes = manualSizeObserver();
+    const { scroller, track, body, reads } = elements({ viewport: 600, body: 2000 });
+    const binding = new ScrollViewBinding(r.scroll, sizes.factory);
+    binding.attach(scroller, track, body);
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+    expect(reads).toEqual(["viewport", "body"]);
+    expect(r.scroll.sizes).toMatchObject({ viewport: 600, body: 2000 });
+    binding.detach();
+  });
+
+  it("runs a read of the content in the delivery with the viewport known, and draws it as the next frame starts", () => {
+    const r = scriptedRefresher({ header: false, footer: false, viewport: 0, body: 0 });
+    const sizes = manualSizeObserver();
+    const extents = { viewport: 600, body: 1_111_111 };
+    const { scroller, track, body, reads } = elements(extents);
+    const binding = new ScrollViewBinding(r.scroll, sizes.factory);
+    const seen: string[] = [];
+    /** A read of the content that finds `found`; its draw gives the body `drawnBody`. */
+    const content = (found: string, drawnBody: number) => (viewport: number) => {
+      seen.push(`read ${found} in ${viewport}`);
+      return () => {
+        seen.push(`drew ${found} in ${r.scroll.sizes.viewport}`);
+        extents.body = drawnBody;
+      };
+    };
+    // the content asks before it is attached (its effects run first), and again on a later commit
+    binding.readAfterLayout(content("first", 599.9));
+    binding.attach(scroller, track, body);
+    sizes.deliver();
+    expect(seen).toEqual(["read first in 600"]);
+    vi.advanceTimersToNextFrame();
+    expect(seen).toEqual(["read first in 600", "drew first in 600"]);
+    // what the draw resized is told by the next delivery
+    expect(r.scroll.sizes.body).toBe(1_111_111);
+    sizes.deliver();
+    vi.advanceTimersToNextFrame();
+    expect(r.scroll.sizes.body).toBe(599.9);
+
+    seen.length = 0;
+    const cancelled = binding.readAfterLayout(content("cancelled", -1));
+    cancelled();
+    binding.readAfterLayout(content("again", 300));
+    vi.advanceTimersToNextFrame();
+    expect(seen).toEqual([]);
+    sizes.deliver();
+    vi.advanceTimersToNextFrame();
+    sizes.deliver();
+    vi.advanceTimersToNextFrame();
+    expect(seen).toEqual(["read again in 600", "drew again in 600"]);
+    expect(r.scroll.sizes.body).toBe(300);
+    // every read was in a delivery: two sizes each, none as a frame started
+    expect(reads.length).toBe(8);
+    binding.detach();
+  });
+
+  it("without a delivery, reads the content once the next frame is drawn, draws it at once and measures after it", () => {
     const r = scriptedRefresher({ header: false, footer: false, viewport: 0, body: 0 });
     const sizes = manualSizeObserver();
     const extents = { viewport: 600, body: 1_111_111 };
     const { scroller, track, body } = elements(extents);
     const binding = new ScrollViewBinding(r.scroll, sizes.factory);
-    const seen: number[] = [];
-    // the content asks before it is attached (its effects run first), and again on a later commit
-    binding.readBeforePaint((viewport) => {
-      seen.push(viewport);
+    binding.attach(scroller, track, body);
+    binding.readAfterLayout(() => () => {
       extents.body = 599.9;
     });
-    binding.attach(scroller, track, body);
     vi.advanceTimersToNextFrame();
-    expect(seen).toEqual([600]);
-    expect(r.scroll.sizes.body).toBe(599.9);
-
-    const cancelled = binding.readBeforePaint(() => seen.push(-1));
-    cancelled();
-    binding.readBeforePaint((viewport) => {
-      seen.push(viewport);
-      extents.body = 300;
-    });
-    expect(seen).toEqual([600]);
-    vi.advanceTimersToNextFrame();
-    expect(seen).toEqual([600, 600]);
-    expect(r.scroll.sizes.body).toBe(300);
+    vi.advanceTimersByTime(1);
+    expect(r.scroll.sizes).toMatchObject({ viewport: 600, body: 599.9 });
     binding.detach();
   });
 });

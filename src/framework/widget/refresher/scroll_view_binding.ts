@@ -1,4 +1,5 @@
 import { flushSync } from "react-dom";
+import { afterNextFrame } from "../../../platform/async/after_next_frame";
 import { trackPointerDrag } from "../../../platform/gesture/pointer_drag";
 import { appService } from "../../../platform/scope/app_service";
 import { RefreshStyle } from "./refresh_status";
@@ -30,10 +31,14 @@ export class ScrollViewBinding {
   private observer: SizeObserver | null = null;
   /** Measured since attached: before, a paint has nothing true to show, and would lay the page out. */
   private measured = false;
-  /** Reads of the content to run in the next measure, before the sizes are read. */
-  private readonly reads = new Set<(viewport: number) => void>();
-  /** The frame that measures the sizes the observer saw change. */
-  private measureFrame: number | null = null;
+  /** Reads of the content to run in the next measure, after the sizes are read. */
+  private readonly reads = new Set<ContentRead>();
+  /** What the observer's deliveries read since the last frame, drawn as the next frame starts. */
+  private taken: { sizes: ViewportSizes; draws: (() => void)[] } | null = null;
+  /** The frame that draws what the observer's deliveries read. */
+  private drawFrame: number | null = null;
+  /** The measure that runs once the next frame is drawn when no delivery came before it. */
+  private cancelUntold: (() => void) | null = null;
   private readonly removers: (() => void)[] = [];
   private touching = false;
   private momentum = false;
@@ -82,8 +87,8 @@ export class ScrollViewBinding {
     listen("pointerup", this.onPointerUp);
     listen("pointercancel", this.onPointerUp);
     // Nothing is read here: in a commit the page is not laid out yet, and a read would lay it out
-    // before the rest of the commit (and what it starts) changes it again. The sizes are read as the
-    // next frame starts, before it is laid out and painted, so the first frame shows them.
+    // before the rest of the commit (and what it starts) changes it again. The observer's first
+    // delivery comes right after the frame's own layout, where the reads cost nothing.
     this.measured = false;
     this.observer = this.observeSizes(this.onSizes);
     if (this.observer) {
@@ -93,47 +98,85 @@ export class ScrollViewBinding {
     }
     this.removers.push(this.scroll.addListener(this.paint));
     // Without an observer the sizes are read now (in the commit: what the reads set is drawn in it).
-    if (this.observer) this.measureNextFrame();
+    if (this.observer) this.measureIfUntold();
     else this.measureWithReads((work) => work());
   }
 
   /**
-   * Measured in the next frame, not inside the observer's delivery: new sizes can start a load whose
-   * rows are drawn at once, and a draw there resizes observed boxes in the same frame (the browser's
-   * "loop completed with undelivered notifications").
+   * Reads in the delivery, where the page has just been laid out, and draws what was read as the next
+   * frame starts, not in the delivery: new sizes can start a load whose rows are drawn at once, and a
+   * draw there resizes observed boxes in the same frame (the browser's "loop completed with
+   * undelivered notifications"). What the draw resizes is told by the next delivery.
    */
-  private readonly onSizes = () => this.measureNextFrame();
+  private readonly onSizes = () => {
+    const sizes = this.readSizes();
+    if (!sizes) return;
+    // the offset too, while it costs nothing: the first paint would read it
+    this.lastOffset ??= this.offset;
+    const draws = this.readContent(sizes.viewport);
+    this.taken = { sizes, draws: [...(this.taken?.draws ?? []), ...draws] };
+    this.cancelUntold?.();
+    this.cancelUntold = null;
+    if (this.drawFrame !== null) return;
+    this.drawFrame = requestAnimationFrame(() => {
+      this.drawFrame = null;
+      const taken = this.taken;
+      this.taken = null;
+      if (!taken) return;
+      this.drawContent(taken.sizes.viewport, taken.draws, flushSync);
+      this.applySizes(taken.sizes);
+    });
+  };
 
-  /** Measures with the reads asked for before it; `batch` draws what they set (at once, in a frame). */
+  /**
+   * A box not drawn is not told of, nor is any box in a document that lays nothing out: then the
+   * sizes are read once the next frame is drawn, unless a delivery read them first.
+   */
+  private measureIfUntold(): void {
+    this.cancelUntold ??= afterNextFrame(() => {
+      this.cancelUntold = null;
+      this.measureWithReads(flushSync);
+    });
+  }
+
+  /** Measures with the reads asked for before it; `batch` draws what they set, and the body is read after it. */
   private measureWithReads(batch: (work: () => void) => void): void {
     const sizes = this.readSizes();
     if (!sizes) return;
-    const reads = [...this.reads];
-    this.reads.clear();
-    if (reads.length) {
-      // the reads come before any write; what they set is drawn with the viewport's extent known,
-      // and the body measured after it
-      batch(() => {
-        this.scroll.resize({ viewport: sizes.viewport });
-        for (const read of reads) read(sizes.viewport);
-      });
-      sizes.body = this.bodyExtent();
-    }
+    const draws = this.readContent(sizes.viewport);
+    this.drawContent(sizes.viewport, draws, batch);
+    if (draws.length) sizes.body = this.bodyExtent();
     this.applySizes(sizes);
   }
 
+  /** Runs the content's reads asked for, all before any write; returns what each draws. */
+  private readContent(viewport: number): (() => void)[] {
+    const draws = [...this.reads].map((read) => read(viewport));
+    this.reads.clear();
+    return draws;
+  }
+
+  /** Draws (by `batch`) what the content's reads found, with the viewport's extent known. */
+  private drawContent(viewport: number, draws: (() => void)[], batch: (work: () => void) => void): void {
+    if (!draws.length) return;
+    batch(() => {
+      this.scroll.resize({ viewport });
+      for (const draw of draws) draw();
+    });
+  }
+
   /**
-   * Runs `read` (which reads the laid-out content and may set state) with the viewport's extent as the
-   * next frame starts, before it is laid out and painted, and measures the sizes after it. Without an
-   * observer it runs now. Returns its cancel.
+   * Runs `read` (which reads the laid-out content, and returns what to draw from it) with the
+   * viewport's extent once the page is laid out: in the observer's next delivery, its draw as the
+   * frame after starts. Without an observer both run now. Returns its cancel.
    */
-  readBeforePaint(read: (viewport: number) => void): () => void {
+  readAfterLayout(read: ContentRead): () => void {
     if (this.scroller && !this.observer) {
-      read(this.scroll.sizes.viewport);
+      read(this.scroll.sizes.viewport)();
       return () => {};
     }
     this.reads.add(read);
-    if (this.scroller) this.measureNextFrame();
+    if (this.scroller) this.measureIfUntold();
     return () => this.reads.delete(read);
   }
 
@@ -143,8 +186,11 @@ export class ScrollViewBinding {
     this.stopDrag = null;
     this.observer?.disconnect();
     this.observer = null;
-    if (this.measureFrame !== null) cancelAnimationFrame(this.measureFrame);
-    this.measureFrame = null;
+    if (this.drawFrame !== null) cancelAnimationFrame(this.drawFrame);
+    this.drawFrame = null;
+    this.taken = null;
+    this.cancelUntold?.();
+    this.cancelUntold = null;
     this.cancelScrollEnd();
     this.placed = null;
     this.lastOffset = null;
@@ -171,14 +217,6 @@ export class ScrollViewBinding {
     this.footerBox = box;
     this.placed = null;
     this.paint();
-  }
-
-  private measureNextFrame(): void {
-    if (this.measureFrame !== null) return;
-    this.measureFrame = requestAnimationFrame(() => {
-      this.measureFrame = null;
-      this.measureWithReads(flushSync);
-    });
   }
 
   /** Reads the sizes the layout works from, along the scroll axis. */
@@ -410,6 +448,9 @@ export class ScrollViewBinding {
     return this.scroll.position.activity instanceof NativeScrollActivity;
   }
 }
+
+/** A read of the laid-out content with the viewport's extent; returns what to draw from it. */
+export type ContentRead = (viewport: number) => () => void;
 
 /** The part of a ResizeObserver the binding uses. */
 export interface SizeObserver {

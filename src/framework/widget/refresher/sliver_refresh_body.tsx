@@ -28,12 +28,12 @@ export function SliverRefreshBody({ children }: { children?: ReactNode }) {
   const current = probe !== null && probe.viewport === viewport && probe.kind === kind ? probe : null;
   useLayoutEffect(() => {
     if (current) return undefined;
-    // read once laid out, before the frame is painted: a read here would lay the page out mid-commit
-    return binding.readBeforePaint((extentOfViewport) => {
+    // read once the page is laid out: a read here would lay the page out mid-commit
+    return binding.readAfterLayout((extentOfViewport) => {
       const child = box.current?.firstElementChild as HTMLElement | null | undefined;
       const extent = child ? (vertical ? child.offsetHeight : child.offsetWidth) : 0;
       const fills = refreshBodyExtent(extent, extentOfViewport) !== null;
-      setProbe({ viewport: extentOfViewport, kind, fills });
+      return () => setProbe({ viewport: extentOfViewport, kind, fills });
     });
   });
   const extent =
