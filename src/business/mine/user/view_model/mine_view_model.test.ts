@@ -86,7 +86,9 @@ describe("reloading the user", () => {
     // the cache pass and the network pass of the home data and the follow counts
     expect(backend("MyHomePage")).toHaveLength(1);
     expect(backend("GetFollowCount")).toHaveLength(1);
-    expect(sim.backendCalls({ method: "MapUserIdentityByUin" })[0].param).toEqual({ uinList: [100000001] });
+    // the identity lookup's code loads once a user is logged in
+    await vi.waitFor(() => expect(backend("MapUserIdentityByUin")).toHaveLength(1));
+    expect(backend("MapUserIdentityByUin")[0].param).toEqual({ uinList: [100000001] });
   });
 
   it("tells the bus of a new user before holding it, and says nothing when the user stays", async () => {
