@@ -71,6 +71,7 @@ describe("reloading the user", () => {
     sim.login(UIN);
     const mine = holder();
     expect([mine.isLogin, mine.uin, mine.tasteList, mine.resourceTasteList]).toEqual([false, "", [], []]);
+    expect(mine.homePageData).toBeNull();
     await vi.advanceTimersByTimeAsync(0);
     expect(mine.isLogin).toBe(true);
     expect(mine.uin).toBe(UIN);
@@ -221,14 +222,16 @@ describe("login and logout", () => {
     expect(mine.isLogin).toBe(true);
   });
 
-  it("forgets the uin at once on a logout, before the reload answers", async () => {
+  it("forgets the uin at once on a logout, before the reload answers, and the home data with it", async () => {
     sim.login(UIN);
     const mine = holder();
     await vi.advanceTimersByTimeAsync(0);
+    expect(mine.homePageData?.favSize).toBe(30);
     expect(await mine.doLogout()).toBe(true);
     expect([MineViewModel.userUin, MineViewModel.uid]).toEqual(["", ""]);
     await vi.advanceTimersByTimeAsync(0);
     expect(mine.isLogin).toBe(false);
+    expect(mine.homePageData).toBeNull();
     sim.script("user/logout", { code: 5, data: {} });
     expect(await mine.doLogout()).toBe(false);
   });
