@@ -58,7 +58,8 @@ const KEEP_OUT = [resolve(import.meta.dirname, "bench/bare_main.tsx")];
 // What the first frame does not draw, kept out of the chunks it loads: the route table with every
 // other page's builder, the play state's class, the play commands, and the download commands with
 // the download queue and the block rules (the rows' local-song mark reads through the light reads),
-// the logged-in user's profile requests, and the monthly cover's dialog with its check.
+// the logged-in user's profile requests, home data and identity lookup, the monthly cover's dialog
+// with its check, and the Mine tab's title actions.
 const AFTER_FIRST_FRAME = [
   "src/routes/route_url.tsx",
   "src/business/common/play/view_model/play_view_model.ts",
@@ -67,6 +68,9 @@ const AFTER_FIRST_FRAME = [
   "src/business/mine/download_song/view_model/downloading_song_view_model.ts",
   "src/business/common/qez_utils/songs/block/song_block_manager.ts",
   "src/business/mine/user/view_model/info_request_view_model.ts",
+  "src/business/mine/user/model/profile_home_page_data.ts",
+  "src/business/mine/user/view_model/mine_role_view_model.ts",
+  "src/business/common/home/view/mine_profile_right_actions_view.tsx",
   "src/business/mine/qez_cover/view_model/qez_cover_dialog_view_model.ts",
 ].map((path) => resolve(import.meta.dirname, path));
 

@@ -1,9 +1,12 @@
 import { lazy, type ReactNode, Suspense, useEffect, useState } from "react";
+import { firstPageDrawn } from "../../../../app/first_page_drawn";
+import { unawaited } from "../../../../framework/client/unawaited";
 import { useWillPopHandler } from "../../../../framework/client/use_will_pop_handler";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor, WHITE } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { WindowInfoData } from "../../../../framework/window_info/window_info_data";
+import { LazyPage } from "../../../../platform/navigator/lazy_page";
 import { useNavigator } from "../../../../platform/navigator/navigator_context";
 import { usePageContext } from "../../../../platform/navigator/page_context";
 import type { PageArguments } from "../../../../platform/navigator/page_route";
@@ -23,7 +26,6 @@ import { HomeTab, HomeTabsExtension } from "../model/home_tab";
 import { HomeRouteState } from "../view_model/home_route_state";
 import { HomeTabItem } from "./home_tab_item";
 import { HomeTabItemAnimationView } from "./home_tab_item_animation_view";
-import { MineProfileRightActionsView } from "./mine_profile_right_actions_view";
 import "./home_route_view.css";
 
 // the onboarding is seen once: its code loads when it is first shown
@@ -35,6 +37,11 @@ const InterestView = lazy(async () => ({
 const MineHostRouteView = lazy(async () => ({
   default: (await import("../../../mine/user/view/mine_host_route_view")).MineHostRouteView,
 }));
+
+// the Mine tab's title actions: their code is fetched once the first page is drawn, before a visit
+const mineTitleActions = new LazyPage(
+  async () => (await import("./mine_profile_right_actions_view")).MineProfileRightActionsView,
+);
 
 // the search pages load with the first visit of the Search tab
 const HomeSearchTabView = lazy(async () => ({
@@ -98,6 +105,13 @@ export function HomeRouteView({ arguments: args, tabPage }: HomeRouteViewProps):
   const skin = useZQTheme();
   const activeIndex = state.tabs.indexOf(state.activePage);
   useEffect(() => pager.jumpToPage(Math.max(0, activeIndex)), [pager, activeIndex]);
+  useEffect(() => {
+    unawaited(
+      firstPageDrawn().then(() => mineTitleActions.load()),
+      "HomeRoute",
+      "fetching the Mine tab's title actions",
+    );
+  }, []);
 
   const k = w(1);
   const statusBarPx = WindowInfoData.statusBarHeight;
@@ -149,7 +163,11 @@ export function HomeRouteView({ arguments: args, tabPage }: HomeRouteViewProps):
           >
             {title(
               HomeTabsExtension.value(tab).title,
-              tab === HomeTab.Mine ? <MineProfileRightActionsView /> : null,
+              tab === HomeTab.Mine ? (
+                <Suspense fallback={null}>
+                  <mineTitleActions.Page />
+                </Suspense>
+              ) : null,
             )}
             {page}
           </div>

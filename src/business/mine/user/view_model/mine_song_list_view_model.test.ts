@@ -135,7 +135,7 @@ describe("the whole overview", () => {
     mine.notifyListeners();
     expect(songLists.playList).toBe(loaded);
     await mine.reqHomePageData(false);
-    expect(songLists.playList.length).toBe(mine.homePageData.playList?.length);
+    expect(songLists.playList.length).toBe(mine.homePageData?.playList?.length);
   });
 
   it("asks for nothing more at the end, and shows an error with a retry when the first page fails", async () => {

@@ -87,9 +87,9 @@ export class MineSongListViewModel extends NormalPageController {
     const home = mine.homePageData;
     if (home !== this._homePageData) {
       this._homePageData = home;
-      this._playList = home.playList ?? [];
-      this._nextPlayListIndex = Math.trunc(home.nextPlayListIndex ?? 0);
-      this._hasMorePlayList = home.hasMorePlayList ?? false;
+      this._playList = home?.playList ?? [];
+      this._nextPlayListIndex = Math.trunc(home?.nextPlayListIndex ?? 0);
+      this._hasMorePlayList = home?.hasMorePlayList ?? false;
     }
     const user = mine.userData;
     if (this._userData === null || user.uin !== this._userData.uin) {

@@ -71,6 +71,7 @@ describe("reloading the user", () => {
     sim.login(UIN);
     const mine = holder();
     expect([mine.isLogin, mine.uin, mine.tasteList, mine.resourceTasteList]).toEqual([false, "", [], []]);
+    expect(mine.homePageData).toBeNull();
     await vi.advanceTimersByTimeAsync(0);
     expect(mine.isLogin).toBe(true);
     expect(mine.uin).toBe(UIN);
@@ -86,7 +87,9 @@ describe("reloading the user", () => {
     // the cache pass and the network pass of the home data and the follow counts
     expect(backend("MyHomePage")).toHaveLength(1);
     expect(backend("GetFollowCount")).toHaveLength(1);
-    expect(sim.backendCalls({ method: "MapUserIdentityByUin" })[0].param).toEqual({ uinList: [100000001] });
+    // the identity lookup's code loads once a user is logged in
+    await vi.waitFor(() => expect(backend("MapUserIdentityByUin")).toHaveLength(1));
+    expect(backend("MapUserIdentityByUin")[0].param).toEqual({ uinList: [100000001] });
   });
 
   it("tells the bus of a new user before holding it, and says nothing when the user stays", async () => {
@@ -219,14 +222,16 @@ describe("login and logout", () => {
     expect(mine.isLogin).toBe(true);
   });
 
-  it("forgets the uin at once on a logout, before the reload answers", async () => {
+  it("forgets the uin at once on a logout, before the reload answers, and the home data with it", async () => {
     sim.login(UIN);
     const mine = holder();
     await vi.advanceTimersByTimeAsync(0);
+    expect(mine.homePageData?.favSize).toBe(30);
     expect(await mine.doLogout()).toBe(true);
     expect([MineViewModel.userUin, MineViewModel.uid]).toEqual(["", ""]);
     await vi.advanceTimersByTimeAsync(0);
     expect(mine.isLogin).toBe(false);
+    expect(mine.homePageData).toBeNull();
     sim.script("user/logout", { code: 5, data: {} });
     expect(await mine.doLogout()).toBe(false);
   });

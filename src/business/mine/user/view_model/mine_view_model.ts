@@ -30,11 +30,9 @@ import { LocalScanSongRepo } from "../../download_song/view_model/local_scan_son
 import type { NotificationMessageCountViewModel } from "../../message_center/view_model/notification_message_count_view_model";
 import { QEZUserData } from "../../model/qez_user_data";
 import { checkQezCoverDialog } from "../../qez_cover/view_model/qez_cover_dialog_start";
-import { FollowData } from "../model/follow_data";
-import { ProfileHomePageData } from "../model/profile_home_page_data";
+import type { ProfileHomePageData } from "../model/profile_home_page_data";
 import { MEDIA_KINDS } from "../model/profile_layout";
 import { TasteListEntity } from "../model/taste_list_entity";
-import { MineRoleViewModel } from "./mine_role_view_model";
 
 const TAG = "MineViewModel";
 const MESSAGE_COUNT_DEBOUNCE_MS = 200;
@@ -50,10 +48,11 @@ const PUBLISHERS: ReadonlySet<UserIdentityType> = new Set([UserIdentityType.Musi
 /** The uin of the last reloaded user and the host's uid, read all over the module. */
 const STATICS = appService("MineViewModel statics", () => ({ userUin: "", uid: "" }));
 
-// The profile's requests come with their own chunk, once a user is logged in: nobody's profile is
-// loaded for the first page, nor ever while logged out. The identity lookup stays at hand: the
-// publish button hears of the identity only with the profile's later changes.
+// The profile's requests and the identity lookup come with their own chunks, once a user is logged
+// in: nobody's profile is loaded for the first page, nor ever while logged out. The identity may then
+// come after the holder's other changes: it notifies on its own (the feed's publish button reads it).
 const profileRequests = () => import("./info_request_view_model");
+const identityLookup = () => import("./mine_role_view_model");
 
 const LOGIN_TEXT: Readonly<Record<UserLoginType, string>> = {
   DROMEL: "DROMEL",
@@ -72,7 +71,7 @@ export class MineViewModel extends NormalPageController {
 
   private _userData: QEZUserData = QEZUserData.empty;
   private _identity: AvatarUserIdentityData | null = null;
-  private _homePageData: ProfileHomePageData = ProfileHomePageData.empty;
+  private _homePageData: ProfileHomePageData | null = null;
   private _tasteList: readonly TasteListEntity[] = [];
   private _resourceTasteList: readonly TasteListEntity[] = [];
   private _messageCountViewModel: NotificationMessageCountViewModel | null = null;
@@ -135,7 +134,8 @@ export class MineViewModel extends NormalPageController {
     return this._identity;
   }
 
-  get homePageData(): ProfileHomePageData {
+  /** The logged-in user's home data; null before it has come and while nobody is logged in. */
+  get homePageData(): ProfileHomePageData | null {
     return this._homePageData;
   }
 
@@ -213,7 +213,7 @@ export class MineViewModel extends NormalPageController {
       return;
     }
     this._userData = QEZUserData.empty;
-    this._homePageData = ProfileHomePageData.empty;
+    this._homePageData = null;
     this._followerCount = 0;
     this._followingCount = 0;
     const local = (scanned: readonly SongInfoData[]) =>
@@ -236,7 +236,7 @@ export class MineViewModel extends NormalPageController {
     const reply = await (await profileRequests()).reqProfileHomePageInfo(uin, fromCache);
     if (this.disposed) return;
     if (fromCache && this._tasteList.length > 0) return;
-    if (reply instanceof ProfileHomePageData) {
+    if (typeof reply !== "number") {
       const downloaded = this._downloaded();
       const scanned = this._scanned();
       const first = () => [
@@ -264,7 +264,7 @@ export class MineViewModel extends NormalPageController {
   async reqMineFollows(fromCache: boolean): Promise<void> {
     const uin = this.uin;
     const reply = await (await profileRequests()).queryMineFollows(uin, fromCache);
-    if (this.disposed || !(reply instanceof FollowData)) return;
+    if (this.disposed || typeof reply === "number") return;
     this._followerCount = Math.trunc(reply.followerCount ?? 0);
     this._followingCount = Math.trunc(reply.followingCount ?? 0);
     this.notifyListeners();
@@ -277,6 +277,7 @@ export class MineViewModel extends NormalPageController {
       const number = Number(uin);
       if (uin.trim() === "" || !Number.isSafeInteger(number))
         throw new TypeError(`the uin is not a number: ${uin}`);
+      const { MineRoleViewModel } = await identityLookup();
       const identity = await MineRoleViewModel.userIdentityByUin(number);
       if (this.disposed) return;
       this._identity = identity;
