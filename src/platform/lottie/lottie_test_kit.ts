@@ -6,6 +6,8 @@ type Config = AnimationConfigWithPath<"svg"> | AnimationConfigWithData<"svg">;
 interface TestAnimation {
   config: Config;
   frames: number[];
+  /** Whether it plays now: as asked at its making (`autoplay`), then by `play` and `pause`. */
+  playing: boolean;
   destroyed: boolean;
   fire(event: string): void;
 }
@@ -23,6 +25,7 @@ export class TestLottie {
       const animation: TestAnimation = {
         config,
         frames: [],
+        playing: config.autoplay === true,
         destroyed: false,
         fire: (event) => {
           for (const listener of listeners.get(event) ?? []) listener();
@@ -36,6 +39,12 @@ export class TestLottie {
           listeners.set(event, [...(listeners.get(event) ?? []), listener]);
         },
         goToAndStop: (frame: number) => animation.frames.push(frame),
+        play: () => {
+          animation.playing = true;
+        },
+        pause: () => {
+          animation.playing = false;
+        },
         destroy: () => {
           animation.destroyed = true;
         },

@@ -3,7 +3,7 @@ import { useEffect, useRef } from "react";
 import { logE, logW } from "../../framework/client/log";
 import { assetBundle } from "../assets/asset_bundle";
 import { valueText } from "../json/value_text";
-import { WHEN_SEEN } from "../scroll/when_seen";
+import { WHEN_SEEN, WHILE_SHOWN } from "../scroll/when_seen";
 import { loadLottie } from "./lottie_loader";
 
 /** The animation: by its asset path, or already parsed. */
@@ -20,7 +20,8 @@ type LottieViewProps = LottieSource & {
 /**
  * One Lottie animation in a box: playing continuously, or held at a progress. It is built when the
  * box first shows on screen: building one takes tens of milliseconds, and a list's loading footer
- * below the screen would otherwise build its own while the page opens.
+ * below the screen would otherwise build its own while the page opens. A playing one pauses while its
+ * box is off screen: a list's footer scrolled away would otherwise draw every frame of the scroll.
  */
 export function LottieView({ asset, composition, width, height, progress }: LottieViewProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -34,6 +35,7 @@ export function LottieView({ asset, composition, width, height, progress }: Lott
   useEffect(() => {
     let live = true;
     let animation: AnimationItem | null = null;
+    let stopWatching = () => {};
     const build = () =>
       loadLottie()
         .then((lottie) => {
@@ -50,6 +52,11 @@ export function LottieView({ asset, composition, width, height, progress }: Lott
             ...source,
           });
           item.current = animation;
+          const playing = animation;
+          if (!still)
+            stopWatching = WHILE_SHOWN.get()(box.current, (onScreen) =>
+              onScreen ? playing.play() : playing.pause(),
+            );
           animation.addEventListener("data_failed", () => void logW("lottie", `${asset} cannot be loaded`));
           animation.addEventListener("DOMLoaded", () => {
             if (live && animation) showProgress(animation, latestProgress.current);
@@ -62,6 +69,7 @@ export function LottieView({ asset, composition, width, height, progress }: Lott
     return () => {
       live = false;
       stopWaiting();
+      stopWatching();
       item.current = null;
       animation?.destroy();
     };

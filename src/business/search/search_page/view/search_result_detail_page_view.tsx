@@ -76,9 +76,11 @@ function SearchResultDetailContent({
   );
   const head = useSongHeadData({ ownSource: false });
   const searchId = args.searchId ?? "";
-  const source = AudioPlayControl.createPlaybackSource(PlaybackSources.SEARCH_SONG_ALL_RESULT, {
-    id: searchId,
-  });
+  // one object per search, so the rows' tap stays the same one and a page's arrival draws no row again
+  const source = useMemo(
+    () => AudioPlayControl.createPlaybackSource(PlaybackSources.SEARCH_SONG_ALL_RESULT, { id: searchId }),
+    [searchId],
+  );
   const songs = model.songs;
   const play = useCallback(
     (startPos?: number) => {

@@ -1,0 +1,65 @@
+import { act, render, screen } from "@testing-library/react";
+import type { ComponentProps } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  settle,
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../../../host/testing/simulated_module_test_kit";
+import { registerAppViewModels } from "../../../../app/app_view_model_table";
+import { holdScrollerHeight } from "../../../../framework/widget/refresher/scroller_height_test_kit";
+import { SearchResultDetailViewModel } from "../view_model/search_result_detail_view_model";
+import { SearchResultDetailPageView } from "./search_result_detail_page_view";
+
+/** The title of every song row drawn (each draw of a row), in the order drawn. */
+const drawn = vi.hoisted((): string[] => []);
+vi.mock("../../../common/songs/view/song_head_item_view", async (original) => {
+  const actual = await original<typeof import("../../../common/songs/view/song_head_item_view")>();
+  const Row = actual.SongHeadItemView;
+  return {
+    ...actual,
+    SongHeadItemView: (props: ComponentProps<typeof Row>) => {
+      drawn.push(String(props.title));
+      return <Row {...props} />;
+    },
+  };
+});
+
+holdScrollerHeight(812);
+
+beforeEach(() => {
+  startSimulatedModule({ navigator: true, screen: true });
+  registerAppViewModels();
+  drawn.length = 0;
+});
+afterEach(() => stopSimulatedModule());
+
+describe("the song hits of a search", () => {
+  it("are not drawn again when the page is drawn again over the same rows", async () => {
+    const models: SearchResultDetailViewModel[] = [];
+    const start = SearchResultDetailViewModel.prototype.start;
+    vi.spyOn(SearchResultDetailViewModel.prototype, "start").mockImplementation(function (
+      this: SearchResultDetailViewModel,
+    ) {
+      models.push(this);
+      return start.call(this);
+    });
+    render(
+      <SearchResultDetailPageView
+        args={{ searchType: 0, keyword: "星", searchId: "search-1", isCorrectError: false }}
+      />,
+    );
+    await act(() => settle(50));
+    expect(screen.getAllByTestId("song-head-item").length).toBeGreaterThan(1);
+    const before = drawn.length;
+    // the page's model tells of a change that leaves its rows as they are
+    await act(async () => {
+      models.at(-1)?.notifyListeners();
+      await settle(20);
+    });
+    expect(models.length).toBeGreaterThan(0);
+    // rows coming into the list's overscan are drawn for the first time: those already there are not
+    const shown = new Set(drawn.slice(0, before));
+    expect(drawn.slice(before).filter((title) => shown.has(title))).toEqual([]);
+  });
+});
