@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { build, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { entryChunkCheck, startChunkCheck } from "./scripts/entry_chunk_check.mjs";
+import { foldedChunkName } from "./scripts/page_chunks.mjs";
 import { firstPageChunkName, startChunkName } from "./scripts/start_chunk.mjs";
 
 /** The simulator's HLS fixtures: playlists, init segments and media segments. */
@@ -119,6 +120,22 @@ export default defineConfig({
                 entry: START_ENTRY,
                 keepOut: KEEP_OUT,
                 name: "first_page",
+              }),
+            },
+            {
+              // the pages' small shared chunks (under 8 K characters of code) folded into a larger one
+              // that all their pages load anyway, when the other pages that load it take in at most
+              // 20 K characters they do not use
+              debugName: "folded",
+              includeDependenciesRecursively: false,
+              name: foldedChunkName({
+                src: resolve(import.meta.dirname, "src"),
+                entry: START_ENTRY,
+                page: FIRST_PAGE,
+                keepOutPages: KEEP_OUT,
+                keepOut: [resolve(import.meta.dirname, "host"), resolve(import.meta.dirname, "bench")],
+                minSize: 8192,
+                maxWaste: 20_000,
               }),
             },
           ],

@@ -3,7 +3,7 @@
 // small chunks).
 
 /** The modules `start` reaches through static imports, not through any of `stops`. */
-function staticClosure(start, getModuleInfo, stops = new Set()) {
+export function staticClosure(start, getModuleInfo, stops = new Set()) {
   const seen = new Set();
   const queue = [start];
   for (let id = queue.shift(); id !== undefined; id = queue.shift()) {
@@ -27,7 +27,7 @@ export function startChunkModules(entry, keepOut, getModuleInfo) {
 }
 
 /** The app's own code: no library, no virtual module. */
-function isAppModule(id) {
+export function isAppModule(id) {
   return !id.startsWith("\0") && !id.includes("/node_modules/");
 }
 
