@@ -146,11 +146,12 @@ export function Pager(props: PagerProps): ReactNode {
   const reach = Math.ceil(1 / fraction) + 1;
   const layout = useMemo(() => layoutOf(count, looping, reach), [count, looping, reach]);
   const centred = pageExtent === undefined;
-  // the neighbours a page shows on each side, before the pager can measure them
+  // the neighbours a page shows on each side, before the pager can measure them: a row of fixed
+  // steps at rest shows the pages a window's width holds from its first, that one included
   const beside = centred ? Math.ceil((1 / fraction - 1) / 2) : 0;
   const ahead = centred
     ? beside
-    : Math.ceil((horizontal ? window.innerWidth : window.innerHeight) / Math.max(1, pageExtent));
+    : Math.ceil((horizontal ? window.innerWidth : window.innerHeight) / Math.max(1, pageExtent)) - 1;
   const layoutKey = `${layout.lo}:${layout.hi}:${beside}:${ahead}`;
   const [shown, setShown] = useState<{ key: string; view: PagerView } | null>(null);
   const startPage = looping

@@ -80,10 +80,11 @@ describe("HorizontalScrollView of items", () => {
       <HorizontalScrollView itemWidth={100} itemCount={10_000} itemBuilder={(i) => <p>{`卡片 ${i}`}</p>} />,
     );
     const built = () => screen.queryAllByText(/^卡片/).map((card) => card.textContent);
-    // before the row is measured: a screen's width of items from the first, and two more a frame later
-    expect(built()).toEqual(["卡片 0", "卡片 1", "卡片 2", "卡片 3", "卡片 4"]);
+    // before the row is measured: the items a screen's width shows from the first (0 to 3 cover its
+    // 375 px), and two more once the first frame is drawn
+    expect(built()).toEqual(["卡片 0", "卡片 1", "卡片 2", "卡片 3"]);
     await wait(50);
-    expect(built()).toEqual(["卡片 0", "卡片 1", "卡片 2", "卡片 3", "卡片 4", "卡片 5", "卡片 6"]);
+    expect(built()).toEqual(["卡片 0", "卡片 1", "卡片 2", "卡片 3", "卡片 4", "卡片 5"]);
     const el = scrollAndRest(649);
     await wait(450);
     expect(el.scrollLeft).toBe(600);

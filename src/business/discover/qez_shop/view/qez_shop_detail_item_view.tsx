@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { logE } from "../../../../framework/client/log";
 import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
@@ -11,6 +11,7 @@ import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { isAndroid, isIOS } from "../../../../platform/platform_identity";
 import type { ArtistsEntityData } from "../../../common/album/model/artists_entity_data";
 import { PurchasingUtils } from "../../../common/qez_utils/purchasing/purchasing_utils";
+import { sameRowContent } from "../../../common/qez_utils/scroll/use_first_build";
 import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
 import { checkLogin } from "../../../common/qez_utils/user/check_login";
@@ -55,8 +56,17 @@ function buy(item: ShopItemData): void {
   unawaited(open(), TAG, "buy");
 }
 
-/** One album on sale: cover, name, artists, first tag, description, and its buy button with the price. */
-export function QEZShopDetailItemView({ item, index }: { item: ShopItemData; index: number }): ReactNode {
+/**
+ * One album on sale: cover, name, artists, first tag, description, and its buy button with the price.
+ * The list draws its rows again as it measures them and on each reply: an equal row draws nothing again.
+ */
+export const QEZShopDetailItemView = memo(function QEZShopDetailItemView({
+  item,
+  index,
+}: {
+  item: ShopItemData;
+  index: number;
+}): ReactNode {
   if (item.bizId === null) void logE(TAG, "shopItem id is null");
   if (item.bizType === null) void logE(TAG, "shopItem type is null");
   const album = item.album;
@@ -143,4 +153,4 @@ export function QEZShopDetailItemView({ item, index }: { item: ShopItemData; ind
       </div>
     </QEZReportDetector>
   );
-}
+}, sameRowContent);

@@ -4,6 +4,7 @@ import { PageRouter } from "../../../../framework/client/page_router";
 import { holdScrollerHeight } from "../../../../framework/widget/refresher/scroller_height_test_kit";
 import { setPlatform } from "../../../../platform/platform_identity";
 import { PurchasingUtils } from "../../../common/qez_utils/purchasing/purchasing_utils";
+import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { currentLoginUin } from "../../../common/qez_utils/user/check_login";
 import { setUpDiscoverTests } from "../../common/discover_test_kit";
 import { NOT_LOADED, QEZShopDetailRepoData } from "../model/qez_shop_detail_repo_data";
@@ -129,6 +130,25 @@ describe("the shop page", { timeout: 20_000 }, () => {
     await waitFor(async () => expect(await currentLoginUin()).not.toBe(""));
     fireEvent.click(within(rows[0]!).getByRole("button", { name: "购买" }));
     await waitFor(() => expect(purchase).toHaveBeenCalledWith("20000", "3", ""));
+  });
+
+  it("draws an album again only when a reply changes it", async () => {
+    kit.sim.scriptBackend(SHOP, "QueryAlbumShopList", list([1, 2]));
+    render(<QEZShopDetailView />, { reactStrictMode: false });
+    await waitFor(() => expect(screen.getAllByTestId("shop-item")).toHaveLength(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+    // a row writes its album's name once a draw
+    const text = vi.spyOn(TextBuilder, "text");
+    const draws = (name: string) => text.mock.calls.filter(([shown]) => shown === name).length;
+    const repo = QEZShopDetailRepo.provider.getRepo();
+    await act(() => repo.refreshList());
+    expect([draws("专辑1"), draws("专辑2")]).toEqual([0, 0]);
+    const renamed = list([1, 2]);
+    renamed.data.itemList[1].album.name = "专辑二";
+    kit.sim.scriptBackend(SHOP, "QueryAlbumShopList", renamed);
+    await act(() => repo.refreshList());
+    await screen.findByText("专辑二");
+    expect([draws("专辑1"), draws("专辑二") > 0]).toEqual([0, true]);
   });
 
   it("shows no carousel with two banner albums", async () => {

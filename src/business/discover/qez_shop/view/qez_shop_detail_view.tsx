@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from "react";
+import { memo, type ReactNode, useEffect } from "react";
 import { AlbumDisplayLayout } from "../../../../album_display/album_display_layout";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
@@ -20,6 +20,7 @@ import { NormalPageContainerView } from "../../../common/qez_utils/container/nor
 import { getQEZCustomHeader } from "../../../common/qez_utils/scroll/header";
 import { NoOverScrollBehavior } from "../../../common/qez_utils/scroll/no_over_scroll_behavior";
 import { getQEZCustomFooter } from "../../../common/qez_utils/scroll/qez_list_loading_footer_view";
+import { sameRowContent } from "../../../common/qez_utils/scroll/use_first_build";
 import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
 import { MusicImageView } from "../../../common/view/music_image_view";
@@ -47,7 +48,14 @@ class BannerController extends ChangeNotifier {
   }
 }
 
-function BannerCover({ item, index }: { item: ShopItemData; index: number }): ReactNode {
+/** A cover of the carousel: the carousel draws them again as it turns, an equal cover draws nothing again. */
+const BannerCover = memo(function BannerCover({
+  item,
+  index,
+}: {
+  item: ShopItemData;
+  index: number;
+}): ReactNode {
   const primary = useZQTheme().toolkitData.primaryColor;
   return (
     <QEZReportDetector
@@ -78,7 +86,7 @@ function BannerCover({ item, index }: { item: ShopItemData; index: number }): Re
       </TapArea>
     </QEZReportDetector>
   );
-}
+}, sameRowContent);
 
 function BannerBlock({
   items,

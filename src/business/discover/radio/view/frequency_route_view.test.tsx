@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from "@testing-library/rea
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { afterScrollerRead } from "../../../../framework/widget/refresher/scroller_height_test_kit";
 import { TestLottie } from "../../../../platform/lottie/lottie_test_kit";
+import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { setUpDiscoverTests } from "../../common/discover_test_kit";
 import { RadioPlayInfo } from "../model/radio_play_info";
 import { SRadioPageRsp } from "../model/s_radio_page_rsp";
@@ -57,6 +58,26 @@ describe("the themed radio page's layout rules", { timeout: 20_000 }, () => {
     expect(screen.getByText("空的")).toBeTruthy();
     expect(within(screen.getByTestId("frequency-section")).queryAllByRole("button")).toHaveLength(0);
     expect(() => SRadioPageRsp.fromJson({ top: [{ id: 1, color: "red" }] })).toThrow(TypeError);
+  });
+
+  it("draws a top card or a section again only when a reply changes it", () => {
+    const reply = (sectionTitle: string) => ({
+      top: [{ id: 1, title1: "夜", title2: "A", title3: "顶部" }],
+      sections: [
+        { id: 9, title: "不变", radios: [{ id: 2, title1: "台" }] },
+        { id: 10, title: sectionTitle, radios: [{ id: 3, title1: "台" }] },
+      ],
+    });
+    const shown = render(<FrequencyListWidget page={SRadioPageRsp.fromJson(reply("旧的"))} />, {
+      reactStrictMode: false,
+    });
+    // the card and the bars write their titles once a draw
+    const text = vi.spyOn(TextBuilder, "text");
+    const draws = (title: string) => text.mock.calls.filter(([written]) => written === title).length;
+    shown.rerender(<FrequencyListWidget page={SRadioPageRsp.fromJson(reply("旧的"))} />);
+    expect([draws("顶部"), draws("不变"), draws("旧的")]).toEqual([0, 0, 0]);
+    shown.rerender(<FrequencyListWidget page={SRadioPageRsp.fromJson(reply("新的"))} />);
+    expect([draws("顶部"), draws("不变"), draws("新的")]).toEqual([0, 0, 1]);
   });
 
   it("draws the tiles near the screen only, however many channels a section or the page holds", () => {

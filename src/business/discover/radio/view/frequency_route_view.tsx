@@ -23,6 +23,7 @@ import { BizType } from "../../../common/model/biz_type";
 import { ContainerStateManger } from "../../../common/qez_utils/container/container_state_manger";
 import { NormalPageContainerView } from "../../../common/qez_utils/container/normal_page_container_view";
 import { NoOverScrollBehavior } from "../../../common/qez_utils/scroll/no_over_scroll_behavior";
+import { sameRowContent } from "../../../common/qez_utils/scroll/use_first_build";
 import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
 import { MusicImageView } from "../../../common/view/music_image_view";
@@ -150,7 +151,8 @@ const TOP_CAPTION = () =>
     letterSpacing: -0.5,
   });
 
-function TopCard({ entry, index }: { entry: RadioEntry; index: number }): ReactNode {
+/** A top card: the page draws them again as its list finds its scroller, an equal card draws nothing again. */
+const TopCard = memo(function TopCard({ entry, index }: { entry: RadioEntry; index: number }): ReactNode {
   const params = commonParams(entry);
   const click = { actionid: 1010970 };
   return (
@@ -199,7 +201,7 @@ function TopCard({ entry, index }: { entry: RadioEntry; index: number }): ReactN
       </TapArea>
     </QEZReportDetector>
   );
-}
+}, sameRowContent);
 
 function Tile({ entry, n, small }: { entry: RadioEntry; n: number; small: boolean }): ReactNode {
   const theme = useZQTheme();
@@ -315,7 +317,8 @@ function frequencyRows(sections: readonly RadioSection[]): FrequencyRow[] {
   return rows;
 }
 
-function FrequencyRowView({ row }: { row: FrequencyRow }): ReactNode {
+/** A row of the list: the list draws its rows again as it measures them, an equal row draws nothing again. */
+const FrequencyRowView = memo(function FrequencyRowView({ row }: { row: FrequencyRow }): ReactNode {
   if (row.kind === "small")
     return (
       <div style={{ paddingTop: w(16) }}>
@@ -330,7 +333,7 @@ function FrequencyRowView({ row }: { row: FrequencyRow }): ReactNode {
       </div>
     </div>
   );
-}
+}, sameRowContent);
 
 /** The themed sections under the top cards, in one scrolling column; the rows near the screen are drawn. */
 export function FrequencyListWidget({ page }: { page: SRadioPageRsp | null }): ReactNode {
