@@ -49,6 +49,8 @@ test("the host's mini bar shows the song that plays, plays and pauses, and leads
     await expect(bar).toHaveCount(0);
     await page.evaluate(() => window.hostSim!.back());
     await expect(bar).toBeVisible();
+    // the page has gone, its leaving drawn, before the next tap opens another
+    await expect(driver.phone.getByTestId("play-main-view")).toHaveCount(0);
   }
 
   // on the home page the bar sits above the tab bar; the play list sheet moves it to its foot and back
