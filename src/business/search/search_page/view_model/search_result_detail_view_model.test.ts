@@ -35,6 +35,15 @@ async function opened(type: number, query: string, correct = true): Promise<void
 }
 
 describe("the per-type results", () => {
+  it("show the list under the loading view from the first frame until the first page comes", async () => {
+    model = new SearchResultDetailViewModel(0, "夜空", true);
+    expect(state()).toBe(NormalPageState.FloatLoading);
+    const started = model.start();
+    expect(state()).toBe(NormalPageState.FloatLoading);
+    await started;
+    expect(state()).toBe(NormalPageState.Idle);
+  });
+
   it("page through every song with this page's own session id", async () => {
     await opened(0, "夜空");
     expect([state(), model.songs.length, model.pageId, model.hasMore]).toEqual([

@@ -73,7 +73,9 @@ export class SearchResultDetailViewModel extends SelectViewModel(NormalPageContr
     private readonly requests = new QEZSearchRequestViewModel(),
   ) {
     super();
-    this.setStateBean("default", PageStateBean.idle());
+    // the first page is asked for as the page is made, so its first frame already shows the list
+    // under the loading view: a first frame without it would build the list once more for nothing
+    this.setStateBean("default", PageStateBean.floatLoading());
   }
 
   start(): Promise<void> {
