@@ -17,6 +17,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 function mount({ loop = true, initialPage = 0, minFlingDistance = 0, laidOut = true } = {}) {
@@ -290,6 +291,23 @@ describe("Pager over a long list", () => {
     await wait(400);
     expect([controller.page, element.scrollLeft]).toEqual([50_003, 503 * PAGE]);
     expect(pages()).toEqual([50_001, 50_002, 50_003, 50_004, 50_005]);
+  });
+
+  it("builds the pages beside the screen once the main thread is idle after the first frame, however late", async () => {
+    // an idle callback that honours a time limit, as the browser does
+    const idle: (() => void)[] = [];
+    vi.stubGlobal("requestIdleCallback", (callback: () => void, options?: IdleRequestOptions) => {
+      if (options?.timeout !== undefined) setTimeout(callback, options.timeout);
+      return idle.push(callback);
+    });
+    vi.stubGlobal("cancelIdleCallback", () => {});
+    const { pages } = mountLong();
+    await wait(5_000);
+    expect(pages()).toEqual([0]);
+    act(() => {
+      for (const run of idle) run();
+    });
+    expect(pages()).toEqual([0, 1, 2]);
   });
 
   it("builds the pages beside the screen at once when a move starts before the first frame", () => {
