@@ -234,6 +234,27 @@ describe("Pager", () => {
     expect([second.element.scrollLeft, second.controller.page]).toEqual([8 * PAGE, 3]);
   });
 
+  it("jumps again to the page a jump put it on without laying the page out, and back to it once scrolled away", () => {
+    const width = vi.mocked(Object.getOwnPropertyDescriptor(HTMLElement.prototype, "clientWidth")!.get!);
+    const left = vi.spyOn(HTMLElement.prototype, "scrollLeft", "get");
+    // a page shown again puts its tabs back on the selected one: here, the one it started on
+    const { controller, element } = mount({ loop: false, initialPage: 2 });
+    expect(element.scrollLeft).toBe(2 * PAGE);
+    fireEvent.scroll(element);
+    width.mockClear();
+    left.mockClear();
+    controller.jumpToPage(2);
+    expect([width.mock.calls.length, left.mock.calls.length, controller.page]).toEqual([0, 0, 2]);
+    element.scrollLeft = 3 * PAGE;
+    fireEvent.scroll(element);
+    controller.jumpToPage(2);
+    expect([controller.page, element.scrollLeft]).toEqual([2, 2 * PAGE]);
+    // and after a jump elsewhere
+    controller.jumpToPage(4);
+    controller.jumpToPage(2);
+    expect([controller.page, element.scrollLeft]).toEqual([2, 2 * PAGE]);
+  });
+
   it("jumps without a move, and stops what it runs when it goes", async () => {
     const { controller, element, phases, unmount } = mount({ loop: false });
     controller.jumpToPage(3);
