@@ -373,12 +373,12 @@ export class PagerScroller implements PagerTarget {
     return Math.max(0, Math.min(last, page));
   }
 
-  /** The logical page a jump to item `page` lands on: in the middle copy of a loop. */
   /** After a jump to `page`: a snapping pager rests on it until a scroll moves it. */
   private restOn(page: number): void {
     this.restingOn = this.options.settle === null && this.options.itemCount > 0 ? page : null;
   }
 
+  /** The logical page a jump to item `page` lands on: in the middle copy of a loop. */
   private startPage(page: number): number {
     const { itemCount: count, loop } = this.options;
     return loop ? loopItem(page, count) : this.clampPage(Math.round(page));
