@@ -3,13 +3,18 @@ import { idleAfterNextFrame } from "./after_next_frame";
 
 describe("idleAfterNextFrame", () => {
   let idle: (() => void)[];
+  let limits: (IdleRequestOptions | undefined)[];
 
   beforeEach(() => {
     vi.useFakeTimers({
       toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],
     });
     idle = [];
-    vi.stubGlobal("requestIdleCallback", (callback: () => void) => idle.push(callback));
+    limits = [];
+    vi.stubGlobal("requestIdleCallback", (callback: () => void, options?: IdleRequestOptions) => {
+      limits.push(options);
+      return idle.push(callback);
+    });
     vi.stubGlobal("cancelIdleCallback", (handle: number) => {
       idle[handle - 1] = () => {};
     });
@@ -33,6 +38,16 @@ describe("idleAfterNextFrame", () => {
     expect(callback).not.toHaveBeenCalled();
     for (const run of idle) run();
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["by default, a second after the frame at the latest", undefined, [{ timeout: 1000 }]],
+    ["within the limit given", 250, [{ timeout: 250 }]],
+    ["with no limit, only once the thread is idle", Number.POSITIVE_INFINITY, [undefined]],
+  ])("waits for an idle moment %s", (_how, longestWaitMs, expected) => {
+    idleAfterNextFrame(() => {}, longestWaitMs);
+    drawFrame();
+    expect(limits).toEqual(expected);
   });
 
   it.each([

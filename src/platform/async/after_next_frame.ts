@@ -31,14 +31,17 @@ const LONGEST_IDLE_WAIT_MS = 1000;
 
 /**
  * Runs `callback` once the next frame has been drawn and then the main thread is idle (at the latest
- * LONGEST_IDLE_WAIT_MS after that frame). Returns the function that cancels it.
+ * `longestWaitMs` after that frame; with no limit, not before the thread is idle, however long that
+ * takes: for work that something else brings forward when it is needed). Returns the function that
+ * cancels it.
  */
-export function idleAfterNextFrame(callback: () => void): () => void {
+export function idleAfterNextFrame(callback: () => void, longestWaitMs = LONGEST_IDLE_WAIT_MS): () => void {
   const idle = globalThis.requestIdleCallback;
   if (typeof idle !== "function") return afterNextFrame(callback);
   let cancelIdle: (() => void) | null = null;
+  const limit = Number.isFinite(longestWaitMs) ? { timeout: longestWaitMs } : undefined;
   const cancelFrame = afterNextFrame(() => {
-    const handle = idle(() => callback(), { timeout: LONGEST_IDLE_WAIT_MS });
+    const handle = idle(() => callback(), limit);
     cancelIdle = () => globalThis.cancelIdleCallback(handle);
   });
   return () => {

@@ -17,6 +17,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 function mount({ loop = true, initialPage = 0, minFlingDistance = 0, laidOut = true } = {}) {
@@ -233,6 +234,27 @@ describe("Pager", () => {
     expect([second.element.scrollLeft, second.controller.page]).toEqual([8 * PAGE, 3]);
   });
 
+  it("jumps again to the page a jump put it on without laying the page out, and back to it once scrolled away", () => {
+    const width = vi.mocked(Object.getOwnPropertyDescriptor(HTMLElement.prototype, "clientWidth")!.get!);
+    const left = vi.spyOn(HTMLElement.prototype, "scrollLeft", "get");
+    // a page shown again puts its tabs back on the selected one: here, the one it started on
+    const { controller, element } = mount({ loop: false, initialPage: 2 });
+    expect(element.scrollLeft).toBe(2 * PAGE);
+    fireEvent.scroll(element);
+    width.mockClear();
+    left.mockClear();
+    controller.jumpToPage(2);
+    expect([width.mock.calls.length, left.mock.calls.length, controller.page]).toEqual([0, 0, 2]);
+    element.scrollLeft = 3 * PAGE;
+    fireEvent.scroll(element);
+    controller.jumpToPage(2);
+    expect([controller.page, element.scrollLeft]).toEqual([2, 2 * PAGE]);
+    // and after a jump elsewhere
+    controller.jumpToPage(4);
+    controller.jumpToPage(2);
+    expect([controller.page, element.scrollLeft]).toEqual([2, 2 * PAGE]);
+  });
+
   it("jumps without a move, and stops what it runs when it goes", async () => {
     const { controller, element, phases, unmount } = mount({ loop: false });
     controller.jumpToPage(3);
@@ -290,6 +312,23 @@ describe("Pager over a long list", () => {
     await wait(400);
     expect([controller.page, element.scrollLeft]).toEqual([50_003, 503 * PAGE]);
     expect(pages()).toEqual([50_001, 50_002, 50_003, 50_004, 50_005]);
+  });
+
+  it("builds the pages beside the screen once the main thread is idle after the first frame, however late", async () => {
+    // an idle callback that honours a time limit, as the browser does
+    const idle: (() => void)[] = [];
+    vi.stubGlobal("requestIdleCallback", (callback: () => void, options?: IdleRequestOptions) => {
+      if (options?.timeout !== undefined) setTimeout(callback, options.timeout);
+      return idle.push(callback);
+    });
+    vi.stubGlobal("cancelIdleCallback", () => {});
+    const { pages } = mountLong();
+    await wait(5_000);
+    expect(pages()).toEqual([0]);
+    act(() => {
+      for (const run of idle) run();
+    });
+    expect(pages()).toEqual([0, 1, 2]);
   });
 
   it("builds the pages beside the screen at once when a move starts before the first frame", () => {

@@ -25,7 +25,7 @@ import {
   useState,
 } from "react";
 import type { SpringDescription } from "../animation/spring_simulation";
-import { afterNextFrame } from "../async/after_next_frame";
+import { idleAfterNextFrame } from "../async/after_next_frame";
 import type { PagerController } from "./pager_controller";
 import {
   type PagerAxis,
@@ -61,7 +61,8 @@ interface PagerProps extends PagerListeners {
    * Pages once built stay built (tab pages that hold their own state). Otherwise only the pages on
    * screen and two on each side are built, whatever `itemCount` is; fifty on each side are laid out
    * empty, and a gap stands for the rest. The first build holds only the pages on screen: the ones
-   * beside them come a frame later, or as soon as a move starts.
+   * beside them come once its first frame is drawn and the main thread is idle, or as soon as a move
+   * starts.
    */
   keepAlive?: boolean;
   /** The user may move it (default); otherwise only the controller does. */
@@ -162,10 +163,15 @@ export function Pager(props: PagerProps): ReactNode {
   const origin = useRef(view.origin);
   origin.current = view.origin;
   const scroller = useRef<PagerScroller | null>(null);
-  // the pages beside the screen wait for the first frame: a page drawn at a start (the home page's
-  // first tab, a carousel on it) builds what it shows first
+  // the pages beside the screen wait for the first frame and then for an idle main thread, for as
+  // long as it takes (a move builds them at once): a page being opened (the home page's first tab, a
+  // carousel on it) builds what it shows and takes its replies first, and the start-up's pages do not
+  // build theirs in the middle of the next page's opening
   const [near, setNear] = useState(false);
-  useEffect(() => (near ? undefined : afterNextFrame(() => setNear(true))), [near]);
+  useEffect(
+    () => (near ? undefined : idleAfterNextFrame(() => setNear(true), Number.POSITIVE_INFINITY)),
+    [near],
+  );
   const listeners = useMemo<PagerListeners>(
     () => ({
       onPageChanged: (page) => latest.current.onPageChanged?.(page),

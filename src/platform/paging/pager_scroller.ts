@@ -107,6 +107,12 @@ export class PagerScroller implements PagerTarget {
   private dragStartOffset: number | null = null;
   /** Still where a new element starts: no move or scroll since. */
   private untouched = false;
+  /**
+   * The page a jump of ours put a snapping pager on, while no scroll has moved it since: a jump
+   * there again is no move, and is not read from a layout (the browser snaps it again after a
+   * layout change, which comes as a scroll).
+   */
+  private restingOn: number | null = null;
   /** The logical page at scroll offset 0: the window moves under the user at rest, unseen. */
   private origin: number;
   private view: PagerView;
@@ -147,6 +153,7 @@ export class PagerScroller implements PagerTarget {
       this.jumpWhenLaidOut(start, () => {
         this.scroll.jumpTo(this.offsetOf(start));
         this.lastOffset = this.scroll.offset;
+        this.restOn(start);
         this.report();
       });
     if (placed.has(element) || typeof ResizeObserver === "undefined") {
@@ -204,11 +211,12 @@ export class PagerScroller implements PagerTarget {
     this.afterMove = null;
     if (!animation) {
       const start = this.startPage(page);
-      if (this.untouched && start === this.origin) return Promise.resolve();
+      if ((this.untouched && start === this.origin) || this.restingOn === start) return Promise.resolve();
       this.untouched = false;
       this.jumpWhenLaidOut(start, () => {
         this.scroll.jumpTo(this.offsetOf(start));
         this.lastOffset = this.scroll.offset;
+        this.restOn(start);
         this.report();
         if (this.moving) this.finish();
       });
@@ -313,6 +321,7 @@ export class PagerScroller implements PagerTarget {
       return;
     }
     this.afterMove = jump;
+    this.restingOn = null;
     this.tellView(origin);
   }
 
@@ -364,6 +373,11 @@ export class PagerScroller implements PagerTarget {
     return Math.max(0, Math.min(last, page));
   }
 
+  /** After a jump to `page`: a snapping pager rests on it until a scroll moves it. */
+  private restOn(page: number): void {
+    this.restingOn = this.options.settle === null && this.options.itemCount > 0 ? page : null;
+  }
+
   /** The logical page a jump to item `page` lands on: in the middle copy of a loop. */
   private startPage(page: number): number {
     const { itemCount: count, loop } = this.options;
@@ -392,6 +406,7 @@ export class PagerScroller implements PagerTarget {
     this.untouched = false;
     let offset = this.scroll.offset;
     if (offset === this.lastOffset) return;
+    this.restingOn = null;
     const refused = this.refusedPart(offset);
     if (refused !== 0) {
       this.scroll.jumpTo(offset - refused);
@@ -457,6 +472,7 @@ export class PagerScroller implements PagerTarget {
 
   private beginMotion(motion: Exclude<Motion, null>): number {
     this.untouched = false;
+    this.restingOn = null;
     this.motion = motion;
     if (!this.options.settle) this.element.style.scrollSnapType = "none";
     if (!this.moving) this.begin();

@@ -173,6 +173,23 @@ describe("an open playlist's page model", () => {
     ]);
   });
 
+  it("hands the hot tab its located row once: a later change of the lists does not send it back there", async () => {
+    const first = (await sim.backend.request(DETAIL, "QueryInteractiveDetail", { id: OPEN, sortType: 0 }))
+      .entry!;
+    const location = `${((first.data as JsonMap).songs as JsonMap[])[6].id}:1`;
+    // no full song list: the hot list's last change stays the located load's
+    sim.scriptBackend("zq.qezPlaylist.QezPlaylistSvrEx", "PlayListSongs", { code: 500, data: {} });
+    await open(location);
+    expect(vm.locationSongKey).toBe(`${OPEN}:${location}`);
+    // the hot tab has brought the row into view, and the user scrolls on; the new tab loads its next page
+    vm.locationSongKey = null;
+    const newRows = vm.newSongKeyList.length;
+    await vm.loadMoreNew();
+    await settle(60);
+    expect(vm.newSongKeyList.length).toBeGreaterThan(newRows);
+    expect(vm.locationSongKey).toBeNull();
+  });
+
   it("has its app-wide model in the start-up's table, one for the app", () => {
     registerAppViewModels();
     expect(InteractiveViewModel.of()).toBeInstanceOf(InteractiveViewModel);

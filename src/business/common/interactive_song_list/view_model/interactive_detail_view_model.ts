@@ -61,6 +61,8 @@ export class InteractiveDetailViewModel extends SelectablePage {
   isOwner = false;
   /** The song key the hot tab scrolls to once; the row clears it when it is built. */
   locationSongKey: string | null = null;
+  /** The hot list's located row last handed to the tab: a later change of the lists hands it no more. */
+  private takenLocation: string | null = null;
   private subscriptions: StreamSubscription[] = [];
   private firstHandle: ReturnType<typeof setTimeout> | null = null;
 
@@ -340,7 +342,14 @@ export class InteractiveDetailViewModel extends SelectablePage {
       if (state !== NormalPageState.Empty) this.changeState(NormalPageState.Empty, { stateKey });
       return;
     }
-    if (stateKey === HOT_STATE && list.locationSongKey !== null) this.locationSongKey = list.locationSongKey;
+    if (
+      stateKey === HOT_STATE &&
+      list.locationSongKey !== null &&
+      list.locationSongKey !== this.takenLocation
+    ) {
+      this.locationSongKey = list.locationSongKey;
+      this.takenLocation = list.locationSongKey;
+    }
     if (state !== NormalPageState.Idle) this.changeState(NormalPageState.Idle, { stateKey });
   }
 
