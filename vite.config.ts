@@ -2,6 +2,7 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { build, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
+import { startCompileHints } from "./scripts/compile_hints.mjs";
 import { entryChunkCheck, startChunkCheck } from "./scripts/entry_chunk_check.mjs";
 import { foldedChunkName } from "./scripts/page_chunks.mjs";
 import { firstPageChunkName, startChunkName } from "./scripts/start_chunk.mjs";
@@ -75,12 +76,17 @@ const AFTER_FIRST_FRAME = [
   "src/business/mine/qez_cover/view_model/qez_cover_dialog_view_model.ts",
 ].map((path) => resolve(import.meta.dirname, path));
 
+// The chunks the production entry loads as it starts (with the chunks they import): its own, the start
+// chunk and the first page's.
+const START_CHUNKS = ["module", "module_start", "first_page"];
+
 export default defineConfig({
   plugins: [
     react(),
     pictureWorker(),
     entryChunkCheck({ entry: "module", folder: resolve(import.meta.dirname, "host") }),
-    startChunkCheck({ chunks: ["module", "module_start", "first_page"], later: AFTER_FIRST_FRAME }),
+    startChunkCheck({ chunks: START_CHUNKS, later: AFTER_FIRST_FRAME }),
+    startCompileHints({ chunks: START_CHUNKS }),
   ],
   base: "./",
   build: {

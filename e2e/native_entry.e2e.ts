@@ -88,3 +88,18 @@ test("a reply the module never asked for is ignored and reported to the host's l
     .toEqual([{ kind: "log", level: 5, tag: "NativeBridge", line: expect.stringContaining('"id":424242') }]);
   await expect(page.getByText("发现", { exact: true })).toBeVisible();
 });
+
+test("every script the first page loads starts with the compile hint", async ({ page, request }) => {
+  await openWithStubHost(page, {});
+  const scripts = await page.evaluate(() => {
+    const drawn = performance.getEntriesByName("first-page-drawn")[0].startTime;
+    return (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
+      .filter((entry) => new URL(entry.name).pathname.endsWith(".js") && entry.responseEnd <= drawn)
+      .map((entry) => entry.name);
+  });
+  expect(scripts.some((url) => /\/first_page-[^/]+\.js$/.test(url))).toBe(true);
+  for (const url of scripts) {
+    const firstLine = (await (await request.get(url)).text()).split("\n", 1)[0];
+    expect(firstLine, url).toBe("//# allFunctionsCalledOnLoad");
+  }
+});

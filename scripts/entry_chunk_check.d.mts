@@ -26,6 +26,8 @@ export declare function startModulesIn(
   later: readonly string[],
 ): string[];
 
+export declare function startChunkFiles(bundle: OutputBundleLike, chunks: readonly string[]): string[];
+
 export declare function startChunkCheck(options: {
   chunks: readonly string[];
   later: readonly string[];

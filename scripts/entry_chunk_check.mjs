@@ -44,6 +44,14 @@ export function entryChunkCheck({ entry, folder }) {
  * import statically: what the first frame loads though it does not draw it.
  */
 export function startModulesIn(bundle, chunks, later) {
+  const wanted = new Set(later);
+  return startChunkFiles(bundle, chunks).flatMap((fileName) =>
+    bundle[fileName].moduleIds.filter((id) => wanted.has(id)),
+  );
+}
+
+/** The files of the chunks named `chunks` and of the chunks they import statically: what the start loads. */
+export function startChunkFiles(bundle, chunks) {
   const chunkOf = (fileName) => (bundle[fileName]?.type === "chunk" ? bundle[fileName] : undefined);
   const names = new Set(chunks);
   const starts = Object.keys(bundle).filter((fileName) => names.has(chunkOf(fileName)?.name));
@@ -58,8 +66,7 @@ export function startModulesIn(bundle, chunks, later) {
     seen.add(fileName);
     queue.push(...chunk.imports);
   }
-  const wanted = new Set(later);
-  return [...seen].flatMap((fileName) => chunkOf(fileName).moduleIds.filter((id) => wanted.has(id)));
+  return [...seen];
 }
 
 /** Fails the build when the start's chunks (`chunks`) hold a module that loads after the first frame. */

@@ -1,0 +1,46 @@
+// The scripts the production entry runs as it starts carry V8's compile hint: a magic comment atop a
+// script that says its functions are called as it loads. V8 then compiles all of them on a background
+// thread while the script streams in. Without it each function is compiled on the main thread when it is
+// first called: in a trace of the start at 4x CPU throttling, some 320 ms of the main thread before the
+// first page was drawn, against some 10 with it. A profiler that needs every compiled function's source
+// positions (the start-up split) pays more for it, a start without one does not.
+import { startChunkFiles } from "./entry_chunk_check.mjs";
+
+export const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
+
+/**
+ * Puts the hint on the first line of each chunk of `files` in a rollup-style output bundle, and moves
+ * its source map (the chunk's and the map file's) one line down to match.
+ */
+export function addCompileHints(bundle, files) {
+  // a line more above every mapped line
+  const down = (mappings) => `;${mappings}`;
+  for (const fileName of files) {
+    const chunk = bundle[fileName];
+    chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+    if (chunk.map) chunk.map.mappings = down(chunk.map.mappings);
+    const mapFile = bundle[`${fileName}.map`];
+    if (mapFile?.type === "asset") {
+      const text =
+        typeof mapFile.source === "string" ? mapFile.source : new TextDecoder().decode(mapFile.source);
+      const map = JSON.parse(text);
+      map.mappings = down(map.mappings);
+      mapFile.source = JSON.stringify(map);
+    }
+  }
+}
+
+/** A build plugin that hints the chunks named `chunks` and the chunks they import statically. */
+export function startCompileHints({ chunks }) {
+  return {
+    name: "start-compile-hints",
+    apply: "build",
+    // after the other plugins' own, which write the chunks' first lines (the list of a page's preloads)
+    generateBundle: {
+      order: "post",
+      handler(_output, bundle) {
+        addCompileHints(bundle, startChunkFiles(bundle, chunks));
+      },
+    },
+  };
+}
