@@ -1,0 +1,45 @@
+import { act } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { settle } from "../../../../../host/testing/simulated_module_test_kit";
+import type { ChangeNotifier } from "../../../../platform/provider/change_notifier";
+import { CommentListViewModel } from "../../../common/comment/view_model/comment_list_view_model";
+import {
+  countPostDraws,
+  openFeedPage,
+  postDraws,
+  setUpFeedPages,
+} from "../../feed_list/view/feed/post_draws_test_kit";
+import { FeedDetailViewModel } from "../view_model/feed_detail_view_model";
+
+vi.mock("../../feed_list/view/feed/feed_view", (original) => countPostDraws(original));
+
+const navigator = setUpFeedPages();
+
+/** The page's models, as the page makes them. */
+function follow<T extends ChangeNotifier>(type: { prototype: T }, method: keyof T & string): T[] {
+  const made: T[] = [];
+  const own = type.prototype[method] as (...args: unknown[]) => unknown;
+  vi.spyOn(type.prototype, method as never).mockImplementation(function (this: T, ...args: unknown[]) {
+    made.push(this);
+    return own.apply(this, args);
+  } as never);
+  return made;
+}
+
+describe("a post's page", () => {
+  it.each([
+    { by: "the comments' model", made: () => follow(CommentListViewModel, "fetchInitData") },
+    { by: "the post's model", made: () => follow(FeedDetailViewModel, "fetchFeedDetail") },
+  ])("does not draw the post again when $by tells of a change that leaves it as it is", async ({ made }) => {
+    const models = made();
+    await openFeedPage(navigator(), "route_feed_detail", { feedId: "900013" }, "feed-view");
+    expect(models.length).toBeGreaterThan(0);
+    const before = postDraws.length;
+    await act(async () => {
+      models.at(-1)?.notifyListeners();
+      await settle(20);
+    });
+    expect(before).toBeGreaterThan(0);
+    expect(postDraws.slice(before)).toEqual([]);
+  });
+});
