@@ -1,4 +1,5 @@
 import { act } from "@testing-library/react";
+import type { ComponentProps } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { settle } from "../../../../../host/testing/simulated_module_test_kit";
 import type { ChangeNotifier } from "../../../../platform/provider/change_notifier";
@@ -12,6 +13,19 @@ import {
 import { FeedDetailViewModel } from "../view_model/feed_detail_view_model";
 
 vi.mock("../../feed_list/view/feed/feed_view", (original) => countPostDraws(original));
+/** The draws of the page's body under its comment bar. */
+const bodies = vi.hoisted(() => ({ drawn: 0 }));
+vi.mock("../../../common/comment/view/with_comment_input_view", async (original) => {
+  const actual = await original<typeof import("../../../common/comment/view/with_comment_input_view")>();
+  const Body = actual.WithCommentInputView;
+  return {
+    ...actual,
+    WithCommentInputView: (props: ComponentProps<typeof Body>) => {
+      bodies.drawn++;
+      return <Body {...props} />;
+    },
+  };
+});
 
 const navigator = setUpFeedPages();
 
@@ -41,5 +55,17 @@ describe("a post's page", () => {
     });
     expect(before).toBeGreaterThan(0);
     expect(postDraws.slice(before)).toEqual([]);
+  });
+
+  it("leaves its comment bar alone when a page of comments comes", async () => {
+    const models = follow(CommentListViewModel, "fetchInitData");
+    await openFeedPage(navigator(), "route_feed_detail", { feedId: "900013" }, "feed-view");
+    const before = bodies.drawn;
+    await act(async () => {
+      await models.at(-1)?.reqMoreData();
+      await settle(20);
+    });
+    expect(before).toBeGreaterThan(0);
+    expect(bodies.drawn).toBe(before);
   });
 });

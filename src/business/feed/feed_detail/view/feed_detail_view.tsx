@@ -65,7 +65,7 @@ export function FeedDetailView({
 }): ReactNode {
   const detail = useProvided(FeedDetailViewModel);
   const comments = useProvided(CommentListViewModel);
-  useListenable(comments);
+  // the comment list follows its model itself: a page of comments leaves the post and the bar alone
   useListenable(detail);
   useListenable(QezFeedViewModel.feedCacheMap);
   const scrollController = usePageViewModel(() => new ScrollController());
