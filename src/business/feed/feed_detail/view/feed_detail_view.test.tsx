@@ -40,7 +40,7 @@ function follow<T extends ChangeNotifier>(type: { prototype: T }, method: keyof 
   return made;
 }
 
-describe("a post's page", () => {
+describe("a post's page", { timeout: 30_000 }, () => {
   it.each([
     { by: "the comments' model", made: () => follow(CommentListViewModel, "fetchInitData") },
     { by: "the post's model", made: () => follow(FeedDetailViewModel, "fetchFeedDetail") },

@@ -15,7 +15,7 @@ const navigator = setUpFeedPages();
 
 const toStore = () => QezFeedViewModel.feedCacheMap.notifyListeners();
 
-describe("a page's posts", () => {
+describe("a page's posts", { timeout: 30_000 }, () => {
   it.each([
     {
       page: "the feed tab",

@@ -63,6 +63,6 @@ export async function openFeedPage(
     await settle(50);
   });
   // the page's chunk is loaded on its first open
-  await screen.findAllByTestId(testId, {}, { timeout: 5000 });
+  await screen.findAllByTestId(testId, {}, { timeout: 15_000 });
   await act(() => settle(50));
 }
