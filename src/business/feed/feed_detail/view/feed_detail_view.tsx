@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from "react";
+import { memo, type ReactNode, useState } from "react";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { useProvided } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
@@ -6,6 +6,7 @@ import { usePageViewModel } from "../../../../platform/provider/use_page_view_mo
 import { ScrollController } from "../../../../platform/scroll/scroll_controller";
 import { CommentListView } from "../../../common/comment/view/comment_list_view";
 import { WithCommentInputView } from "../../../common/comment/view/with_comment_input_view";
+import type { CommentInputState } from "../../../common/comment/view_model/comment_input_state";
 import { CommentListViewModel } from "../../../common/comment/view_model/comment_list_view_model";
 import { BizType } from "../../../common/model/biz_type";
 import { ContainerStateManger } from "../../../common/qez_utils/container/container_state_manger";
@@ -24,6 +25,29 @@ export function showsFeaturedTag(post: VecItemData, sourceType: number | null): 
   return post.topFeatured === 1;
 }
 
+/** The post above its comments: drawn again for a new record of it, not when the comments change. */
+const DetailPost = memo(function DetailPost({
+  post,
+  featured,
+  input,
+}: {
+  post: VecItemData;
+  featured: boolean;
+  input: CommentInputState;
+}): ReactNode {
+  return (
+    <FeedView
+      item={post}
+      setting={FeedContentSetting.detail}
+      trailing={featured ? <FeaturedTagView /> : null}
+      onComment={() => {
+        checkLogin();
+        input.focusInput();
+      }}
+    />
+  );
+});
+
 /** The sends whose refusal leaves the count alone: too often, sensitive words. */
 const REFUSED = new Set([1304, 1305]);
 
@@ -41,7 +65,7 @@ export function FeedDetailView({
 }): ReactNode {
   const detail = useProvided(FeedDetailViewModel);
   const comments = useProvided(CommentListViewModel);
-  useListenable(comments);
+  // the comment list follows its model itself: a page of comments leaves the post and the bar alone
   useListenable(detail);
   useListenable(QezFeedViewModel.feedCacheMap);
   const scrollController = usePageViewModel(() => new ScrollController());
@@ -75,15 +99,11 @@ export function FeedDetailView({
                   style={{ padding: `${w(32)}px ${w(32)}px 0` }}
                 >
                   {post === null ? null : (
-                    <FeedView
+                    <DetailPost
                       key={`route_feed_detail${feedId}`}
-                      item={post}
-                      setting={FeedContentSetting.detail}
-                      trailing={showsFeaturedTag(post, sourceType) ? <FeaturedTagView /> : null}
-                      onComment={() => {
-                        checkLogin();
-                        input.focusInput();
-                      }}
+                      post={post}
+                      featured={showsFeaturedTag(post, sourceType)}
+                      input={input}
                     />
                   )}
                 </div>

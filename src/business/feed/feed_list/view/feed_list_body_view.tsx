@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { memo, type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { RouteUtil } from "../../../../framework/client/route_util";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
@@ -150,6 +150,8 @@ export const PostRow = memo(function PostRow({
 
 /** The end of a list: nothing after an error, the loading animation while more come, else "没有更多了". */
 export function ListFooter({ model }: { model: QezFeedViewModel }): ReactNode {
+  // it follows the model itself: the row around it is drawn again only for its post
+  useListenable(model);
   return (
     <div
       data-testid="feed-list-footer"
@@ -182,6 +184,28 @@ function SidePanels({ index }: { index: number }): ReactNode {
   );
 }
 
+/** A list's posts in the refresher's scroller, only those near the view in the page; a post may come twice. */
+function VirtualPosts({
+  posts,
+  overscan,
+  renderItem,
+}: {
+  posts: readonly VecItemData[];
+  overscan: number;
+  renderItem: (index: number) => ReactNode;
+}): ReactNode {
+  return (
+    <SliverVirtualList
+      afterContent
+      count={posts.length}
+      estimateSize={() => w(ROW_ESTIMATE)}
+      overscan={overscan}
+      getItemKey={(i) => `${posts[i].feedId}:${i}`}
+      renderItem={renderItem}
+    />
+  );
+}
+
 /** A feed tab's posts with the side panels between them (the following tab has none), virtualized. */
 export function FeedListBodyView({ bodyType }: { bodyType: FeedListBodyType }): ReactNode {
   const model =
@@ -192,20 +216,21 @@ export function FeedListBodyView({ bodyType }: { bodyType: FeedListBodyType }): 
   const actions = useMemo(() => postRowActions(FeedShowStatus.Feed, deleter), [deleter]);
   const posts = model.musicFeedList;
   const overscan = useOverscanOnceDrawn(OVERSCAN, posts.length > 0);
-  if (posts.length === 0 && bodyType === FeedListBodyType.follow) return <FeedListNoFollowBodyView />;
-  const setting = FeedContentSetting.defaults.copyWith({
-    feedShowStatus: FeedShowStatus.Feed,
-    hiddenPubTime: model.hiddenTime,
-  });
-  const last = posts.length - 1;
-  return (
-    <SliverVirtualList
-      afterContent
-      count={posts.length}
-      estimateSize={() => w(ROW_ESTIMATE)}
-      overscan={overscan}
-      getItemKey={(i) => `${posts[i].feedId}:${i}`}
-      renderItem={(i) => (
+  const hiddenTime = model.hiddenTime;
+  // the rows are drawn again only when what they show changes, not at each build of the list
+  const setting = useMemo(
+    () =>
+      FeedContentSetting.defaults.copyWith({
+        feedShowStatus: FeedShowStatus.Feed,
+        hiddenPubTime: hiddenTime,
+      }),
+    [hiddenTime],
+  );
+  const hasMore = model.hasMore;
+  const renderItem = useCallback(
+    (i: number) => {
+      const last = posts.length - 1;
+      return (
         <div data-testid="feed-row" data-feed-id={posts[i].feedId ?? ""} data-feed-index={i}>
           {bodyType === FeedListBodyType.follow ? null : <SidePanels index={i} />}
           <div style={{ padding: `0 ${w(32)}px` }}>
@@ -215,16 +240,21 @@ export function FeedListBodyView({ bodyType }: { bodyType: FeedListBodyType }): 
               bodyType={bodyType}
               setting={setting}
               showFeatured={false}
-              bottom={model.hasMore !== 1 && i === last ? 280 : 32}
+              bottom={hasMore !== 1 && i === last ? 280 : 32}
               actions={actions}
             />
           </div>
           {i > 1 && i === last ? <ListFooter model={model} /> : null}
         </div>
-      )}
-    />
+      );
+    },
+    [posts, bodyType, setting, hasMore, actions, model],
   );
+  if (posts.length === 0 && bodyType === FeedListBodyType.follow) return <FeedListNoFollowBodyView />;
+  return <VirtualPosts posts={posts} overscan={overscan} renderItem={renderItem} />;
 }
+
+const TOPIC_SETTING = FeedContentSetting.defaults.copyWith({ feedShowStatus: FeedShowStatus.Topic });
 
 /**
  * A topic page's posts, with the featured mark of the topic's featured posts. Opened at a post, it
@@ -257,23 +287,28 @@ export function FeedListTopicBodyView({
     const top = item.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     scrollController.jumpTo(Math.max(0, top - (showTopic ? w(90) : 0)));
   }, [located, locateIndex, posts.length, scrollController, showTopic]);
-  const setting = FeedContentSetting.defaults.copyWith({ feedShowStatus: FeedShowStatus.Topic });
-  const last = posts.length - 1;
-  const item = (i: number) => (
-    <div data-testid="feed-row" data-feed-id={posts[i].feedId ?? ""} data-feed-index={i}>
-      <div style={{ padding: `0 ${w(32)}px` }}>
-        <PostRow
-          post={posts[i]}
-          index={i}
-          bodyType={FeedListBodyType.recommend}
-          setting={setting}
-          showFeatured={posts[i].featured === 2}
-          bottom={model.hasMore !== 1 && i === last ? 280 : 32}
-          actions={actions}
-        />
-      </div>
-      {i === last ? <ListFooter model={model} /> : null}
-    </div>
+  const hasMore = model.hasMore;
+  const item = useCallback(
+    (i: number) => {
+      const last = posts.length - 1;
+      return (
+        <div data-testid="feed-row" data-feed-id={posts[i].feedId ?? ""} data-feed-index={i}>
+          <div style={{ padding: `0 ${w(32)}px` }}>
+            <PostRow
+              post={posts[i]}
+              index={i}
+              bodyType={FeedListBodyType.recommend}
+              setting={TOPIC_SETTING}
+              showFeatured={posts[i].featured === 2}
+              bottom={hasMore !== 1 && i === last ? 280 : 32}
+              actions={actions}
+            />
+          </div>
+          {i === last ? <ListFooter model={model} /> : null}
+        </div>
+      );
+    },
+    [posts, hasMore, actions, model],
   );
   if (!located) {
     return (
@@ -286,14 +321,5 @@ export function FeedListTopicBodyView({
       </div>
     );
   }
-  return (
-    <SliverVirtualList
-      afterContent
-      count={posts.length}
-      estimateSize={() => w(ROW_ESTIMATE)}
-      overscan={overscan}
-      getItemKey={(i) => `${posts[i].feedId}:${i}`}
-      renderItem={item}
-    />
-  );
+  return <VirtualPosts posts={posts} overscan={overscan} renderItem={item} />;
 }

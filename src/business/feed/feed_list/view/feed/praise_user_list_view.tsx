@@ -8,6 +8,13 @@ import "./praise_user_list_view.css";
 const SIZE = 50;
 const GAP = 10;
 
+/** Whether two builds of the row draw the same avatars the same way. */
+function sameAvatars(a: readonly PraiseAvatarItem[], b: readonly PraiseAvatarItem[]): boolean {
+  return (
+    a.length === b.length && a.every((item, i) => item.user === b[i].user && item.motion === b[i].motion)
+  );
+}
+
 /**
  * The latest users who liked a post (at most `maxCount`). It compares the users with those of its
  * previous build: the viewer's avatar grows in after a like, shrinks away after an unlike, and the
@@ -22,9 +29,8 @@ export function PraiseUserListView({
   uin: string;
 }): ReactNode {
   const previous = useRef<readonly AvatarUserData[] | null>(null);
-  const [items, setItems] = useState<PraiseAvatarItem[]>(() =>
-    users.map((user) => ({ user, motion: "plain" })),
-  );
+  // the first build has no previous users: it draws them as a build without a change would
+  const [items, setItems] = useState<PraiseAvatarItem[]>(() => praiseUserChange(users, users, uin));
   const latest = useRef(users);
   latest.current = users;
   const key = users.map((user) => user.uin).join(",");
@@ -34,7 +40,8 @@ export function PraiseUserListView({
     const now = latest.current;
     const old = previous.current ?? now;
     previous.current = [...now];
-    setItems(praiseUserChange(old, now, uin));
+    const next = praiseUserChange(old, now, uin);
+    setItems((held) => (sameAvatars(held, next) ? held : next));
   }, [key, uin]);
   if (items.length === 0) return <div style={{ width: w(SIZE), height: w(SIZE) }} />;
   return (

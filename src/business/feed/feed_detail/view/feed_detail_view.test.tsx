@@ -1,0 +1,71 @@
+import { act } from "@testing-library/react";
+import type { ComponentProps } from "react";
+import { describe, expect, it, vi } from "vitest";
+import { settle } from "../../../../../host/testing/simulated_module_test_kit";
+import type { ChangeNotifier } from "../../../../platform/provider/change_notifier";
+import { CommentListViewModel } from "../../../common/comment/view_model/comment_list_view_model";
+import {
+  countPostDraws,
+  openFeedPage,
+  postDraws,
+  setUpFeedPages,
+} from "../../feed_list/view/feed/post_draws_test_kit";
+import { FeedDetailViewModel } from "../view_model/feed_detail_view_model";
+
+vi.mock("../../feed_list/view/feed/feed_view", (original) => countPostDraws(original));
+/** The draws of the page's body under its comment bar. */
+const bodies = vi.hoisted(() => ({ drawn: 0 }));
+vi.mock("../../../common/comment/view/with_comment_input_view", async (original) => {
+  const actual = await original<typeof import("../../../common/comment/view/with_comment_input_view")>();
+  const Body = actual.WithCommentInputView;
+  return {
+    ...actual,
+    WithCommentInputView: (props: ComponentProps<typeof Body>) => {
+      bodies.drawn++;
+      return <Body {...props} />;
+    },
+  };
+});
+
+const navigator = setUpFeedPages();
+
+/** The page's models, as the page makes them. */
+function follow<T extends ChangeNotifier>(type: { prototype: T }, method: keyof T & string): T[] {
+  const made: T[] = [];
+  const own = type.prototype[method] as (...args: unknown[]) => unknown;
+  vi.spyOn(type.prototype, method as never).mockImplementation(function (this: T, ...args: unknown[]) {
+    made.push(this);
+    return own.apply(this, args);
+  } as never);
+  return made;
+}
+
+describe("a post's page", { timeout: 30_000 }, () => {
+  it.each([
+    { by: "the comments' model", made: () => follow(CommentListViewModel, "fetchInitData") },
+    { by: "the post's model", made: () => follow(FeedDetailViewModel, "fetchFeedDetail") },
+  ])("does not draw the post again when $by tells of a change that leaves it as it is", async ({ made }) => {
+    const models = made();
+    await openFeedPage(navigator(), "route_feed_detail", { feedId: "900013" }, "feed-view");
+    expect(models.length).toBeGreaterThan(0);
+    const before = postDraws.length;
+    await act(async () => {
+      models.at(-1)?.notifyListeners();
+      await settle(20);
+    });
+    expect(before).toBeGreaterThan(0);
+    expect(postDraws.slice(before)).toEqual([]);
+  });
+
+  it("leaves its comment bar alone when a page of comments comes", async () => {
+    const models = follow(CommentListViewModel, "fetchInitData");
+    await openFeedPage(navigator(), "route_feed_detail", { feedId: "900013" }, "feed-view");
+    const before = bodies.drawn;
+    await act(async () => {
+      await models.at(-1)?.reqMoreData();
+      await settle(20);
+    });
+    expect(before).toBeGreaterThan(0);
+    expect(bodies.drawn).toBe(before);
+  });
+});

@@ -1,0 +1,37 @@
+import { render, screen } from "@testing-library/react";
+import { Profiler, type ReactNode } from "react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import {
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../../../../host/testing/simulated_module_test_kit";
+import { AvatarUserData } from "../../../../common/avatar/model/avatar_user_data";
+import { PraiseUserListView } from "./praise_user_list_view";
+
+beforeEach(() => {
+  startSimulatedModule({ screen: true });
+});
+afterEach(() => stopSimulatedModule());
+
+const user = (uin: string) => new AvatarUserData({ uin, avatar: `https://example.com/${uin}.jpg` });
+
+describe("the liked-users row", () => {
+  it("is drawn once as it first shows, and moves the viewer in after a like", () => {
+    const commits: string[] = [];
+    const row = (users: AvatarUserData[]): ReactNode => (
+      <Profiler id="row" onRender={(_id, phase) => commits.push(phase)}>
+        <PraiseUserListView users={users} maxCount={3} uin="me" />
+      </Profiler>
+    );
+    const others = [user("x"), user("y")];
+    const { rerender } = render(row(others));
+    // the users it opens with need no second build to be drawn plain
+    expect(commits).toEqual(["mount"]);
+    const motions = () =>
+      [...screen.getByTestId("praise-users").children].map((e) => e.getAttribute("data-motion"));
+    expect(motions()).toEqual(["plain", "plain"]);
+
+    rerender(row([user("me"), ...others]));
+    expect(motions()).toEqual(["arrive", "plain", "plain"]);
+  });
+});
