@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import { AlbumDetailPageView } from "../business/common/album/view/album_detail_page_view";
 import { PlayListDetailPageView } from "../business/common/playlist_detail/view/play_list_detail_page_view";
-import { PlaylistCollectView } from "../business/common/playlist_detail/view/playlist_collect_view";
 import { PlaylistDescView } from "../business/common/playlist_detail/view/playlist_desc_view";
 import { DirSubType } from "../business/common/playlist_edit/model/dir_sub_type";
 import { EditNormalPlaylistPageView } from "../business/common/playlist_edit/view/edit_normal_playlist_page_view";
@@ -9,7 +8,6 @@ import { loggedInUin } from "../business/common/qez_utils/user/current_user";
 import { LazyPage } from "../platform/navigator/lazy_page";
 import {
   readAlbumDetailArgs,
-  readPlaylistCollectArgs,
   readPlaylistDescArgs,
   readPlaylistDetailArgs,
 } from "./playlist_detail_route_args";
@@ -58,12 +56,5 @@ export function PlaylistDescRoute({ arguments: args }: RoutePageProps): ReactNod
   return withArgs(
     () => readPlaylistDescArgs(args),
     ({ pageType, id }) => <PlaylistDescView pageType={pageType} id={id} />,
-  );
-}
-
-export function PlaylistCollectRouteView({ arguments: args }: RoutePageProps): ReactNode {
-  return withArgs(
-    () => readPlaylistCollectArgs(args),
-    (read) => <PlaylistCollectView {...read} />,
   );
 }

@@ -294,7 +294,11 @@ const ROWS: readonly RouteRow[] = [
   row("route_playlist_edit_recommend", playlistEditRoute("SelfBuildEditRecommendRoute"), A),
   row("route_playlist_add_song", playlistEditRoute("SelfBuildAddSongRoute"), A),
   row("route_self_add_property", playlistEditRoute("SelectPropertySongListRoute"), A),
-  row("route_playlist_collect", playlistDetailRoute("PlaylistCollectRouteView"), A),
+  row(
+    "route_playlist_collect",
+    lazyPage(() => import("./playlist_collect_route"), "PlaylistCollectRouteView"),
+    A,
+  ),
   row("route_playlist_add_tag", playlistEditRoute("PlayListAddTagRoute"), A),
   row(
     "route_dynamic_publish",

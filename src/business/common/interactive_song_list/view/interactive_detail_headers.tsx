@@ -15,7 +15,6 @@ import { valueText } from "../../../../platform/json/value_text";
 import { useProvided } from "../../../../platform/provider/change_notifier_provider";
 import { useSelector } from "../../../../platform/provider/use_selector";
 import { Operations } from "../../action_sheet/model/operations";
-import { showShareActionSheet } from "../../action_sheet/share/show_share_action_sheet";
 import { QEZActionSheetView } from "../../action_sheet/view/qez_action_sheet_view";
 import { QEZOperateView } from "../../action_sheet/view/qez_operate_view";
 import { TitlePageBar } from "../../bar/title_page_bar";
@@ -28,7 +27,6 @@ import { ActionSheetUtil } from "../../qez_utils/action_sheet/action_sheet_util"
 import { DialogRouteContext } from "../../qez_utils/dialog/dialog_route_context";
 import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
 import { topContainerOverlay } from "../../qez_utils/neighbour_services";
-import { delPlaylist } from "../../qez_utils/playlist_edit/songlist_util";
 import { TextBuilder } from "../../qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
 import { ExpandTextView } from "../../view/expand_text_view";
@@ -46,10 +44,11 @@ export const LIST_HEADER_HEIGHT = 92;
 const sameSummary = (a: SonglistEntity | null, b: SonglistEntity | null) =>
   a === null ? b === null : a.equals(b);
 
-/** The playlist's cover, name, favourite and description; drawn again only when the summary changes. */
+/** The playlist's cover, name, favourite and description; drawn again only when the summary or the owner changes. */
 export function InteractiveHeaderView(): ReactNode {
   const vm = useProvided(InteractiveDetailViewModel);
   const summary = useSelector(vm, (model) => model.songList, sameSummary);
+  const isOwner = useSelector(vm, (model) => model.isOwner);
   const header = summary?.header ?? null;
   const desc = header?.desc ?? "";
   const skin = useZQTheme();
@@ -76,7 +75,7 @@ export function InteractiveHeaderView(): ReactNode {
           />
         </div>
         <div style={{ marginLeft: w(32), flex: "none" }}>
-          {vm.isOwner ? (
+          {isOwner ? (
             <MusicImageView
               url="assets/images/like_gray.png"
               width={w(60)}
@@ -162,6 +161,10 @@ export function InteractiveListHeaderView({ onChangeMulti }: { onChangeMulti: ()
   );
 }
 
+// The share sheet and the playlist edits load on the first tap that needs them.
+const shareSheet = () => import("../../action_sheet/share/show_share_action_sheet");
+const songlistUtil = () => import("../../qez_utils/playlist_edit/songlist_util");
+
 /** Back only for a deleted playlist; share and more for everybody, and edit for the owner. */
 export function InteractiveDetailPageBar(): ReactNode {
   const vm = useProvided(InteractiveDetailViewModel);
@@ -171,9 +174,9 @@ export function InteractiveDetailPageBar(): ReactNode {
   const share = () => {
     const data = vm.getShareData();
     if (data === null) return;
-    showShareActionSheet(data, BizType.SongList).catch(
-      (error: unknown) => void logE(TAG, `share sheet: ${valueText(error)}`),
-    );
+    shareSheet()
+      .then(({ showShareActionSheet }) => showShareActionSheet(data, BizType.SongList))
+      .catch((error: unknown) => void logE(TAG, `share sheet: ${valueText(error)}`));
   };
   const more = (context: RouteContext) => {
     ActionSheetUtil.show(
@@ -224,7 +227,7 @@ function QEZInteractiveMoreActionSheet({
   const report = () =>
     ActionSheetUtil.removeCurrentActionSheet(route, () => jumpToReport(pageContext, id, ReportType.PlayList));
   const remove = async () => {
-    const result = await delPlaylist([id]);
+    const result = await (await songlistUtil()).delPlaylist([id]);
     if (result !== 0) {
       QezToastView.simpleToast(`[${result}]删除歌单失败，请稍后重试`);
       return;

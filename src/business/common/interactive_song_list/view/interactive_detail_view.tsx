@@ -194,19 +194,25 @@ function TabPage({ isHot, actions }: { isHot: boolean; actions: SubmissionRowAct
     ),
     [source, isHot, actions],
   );
+  // the head and the pinned bar select what they show from the view model: a new list does not draw them
+  const head = useMemo(
+    () => (
+      <>
+        <InteractiveHeaderView />
+        <BestContributionStrip />
+      </>
+    ),
+    [],
+  );
+  const header = useMemo(() => <InteractiveListHeaderView onChangeMulti={() => vm.changeMulti()} />, [vm]);
   return (
     <CommentScrollList<ListRow>
       tag={TAG}
       testId={isHot ? "hot-page" : "new-page"}
       scrollController={scrollController}
       refresh={refresh}
-      head={
-        <>
-          <InteractiveHeaderView />
-          <BestContributionStrip />
-        </>
-      }
-      header={<InteractiveListHeaderView onChangeMulti={() => vm.changeMulti()} />}
+      head={head}
+      header={header}
       headerHeight={LIST_HEADER_HEIGHT}
       rows={rows}
       placeholderView={

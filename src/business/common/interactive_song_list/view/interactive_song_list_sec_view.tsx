@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useId, useRef } from "react";
+import { memo, type ReactNode, useEffect, useId, useRef } from "react";
 import { logE } from "../../../../framework/client/log";
 import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
@@ -84,22 +84,30 @@ function Refresher(): ReactNode {
           count={list.length}
           estimateSize={() => w(ENTRY_ESTIMATE)}
           getItemKey={(i) => list[i].id}
-          renderItem={(i) => (
-            <div>
-              <div style={{ padding: `${w(24)}px ${w(32)}px 0` }}>
-                {TextBuilder.text(list[i].date ?? "", TextStyleBuilder.normalSize28({ opacity: 0.5 }))}
-              </div>
-              <div style={{ padding: `${w(32)}px ${w(32)}px ${w(56)}px` }}>
-                <InteractiveSongListItemLargeView item={list[i]} />
-              </div>
-            </div>
-          )}
+          renderItem={(i) => <OverviewEntry item={list[i]} />}
         />,
         <div key="end" style={{ height: w(280) }} />,
       ]}
     />
   );
 }
+
+/**
+ * One playlist's date line and card. Memoized on its record: a page appended to the list draws the
+ * rows again, and the cards already shown stay as they are.
+ */
+const OverviewEntry = memo(function OverviewEntry({ item }: { item: PlOverviewEntity }): ReactNode {
+  return (
+    <div>
+      <div style={{ padding: `${w(24)}px ${w(32)}px 0` }}>
+        {TextBuilder.text(item.date ?? "", TextStyleBuilder.normalSize28({ opacity: 0.5 }))}
+      </div>
+      <div style={{ padding: `${w(32)}px ${w(32)}px ${w(56)}px` }}>
+        <InteractiveSongListItemLargeView item={item} />
+      </div>
+    </div>
+  );
+});
 
 /** The panel's colour: the playlist's own, made deep and muted; a missing or bad one is amber. */
 export function panelColor(magicColor: string | null): number {

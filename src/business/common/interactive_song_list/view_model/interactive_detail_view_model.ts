@@ -1,13 +1,13 @@
 import type { RepoBean } from "../../../../atomic_repo/repo_bean";
 import type { RepoData } from "../../../../atomic_repo/repo_data";
 import { logE } from "../../../../framework/client/log";
+import { unawaited } from "../../../../framework/client/unawaited";
 import { ShareUrlHelper } from "../../../../framework/utils/share_url_helper";
 import type { StreamSubscription } from "../../../../platform/channel/event_channel";
 import { PagerController } from "../../../../platform/paging/pager_controller";
 import { ShareData } from "../../action_sheet/share/share_data";
 import { BizType } from "../../model/biz_type";
 import type { SupportType } from "../../praise/view/support_widget";
-import { handleAddSongListV2, handleDownloadSongListV2 } from "../../qez_utils/action_sheet/song_utils";
 import { NormalPageController } from "../../qez_utils/container/normal_page_controller";
 import { NormalPageState } from "../../qez_utils/container/normal_page_state";
 import { KEY_CLICK_LIS, KEY_CODE } from "../../qez_utils/container/page_state_bean";
@@ -33,6 +33,8 @@ import {
 import { SelectViewModel } from "./select_view_model";
 
 const TAG = "interactiveDetailViewModel";
+// What the multi-select bar offers (the playlist picker, the download checks) loads on its first tap.
+const songUtils = () => import("../../qez_utils/action_sheet/song_utils");
 export const FULL_STATE = "full";
 export const HOT_STATE = "hot";
 export const NEW_STATE = "new";
@@ -268,11 +270,17 @@ export class InteractiveDetailViewModel extends SelectablePage {
   }
 
   addToSongListSelect(): void {
-    handleAddSongListV2(null, this.selectedSongIds);
+    const songs = this.selectedSongIds;
+    unawaited(
+      songUtils().then((utils) => utils.handleAddSongListV2(null, songs)),
+      TAG,
+      "adding the selection to a playlist",
+    );
   }
 
   downloadSelect(): Promise<void> {
-    return handleDownloadSongListV2(null, this.selectedSongIds);
+    const songs = this.selectedSongIds;
+    return songUtils().then((utils) => utils.handleDownloadSongListV2(null, songs));
   }
 
   // ---- sharing

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { logE } from "../../../../framework/client/log";
 import { RouteUtil } from "../../../../framework/client/route_util";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
@@ -162,8 +162,11 @@ function PlaylistCollectGrid({ tagType, extraInfo }: { tagType: number; extraInf
   );
 }
 
-/** One playlist: its cover and title; a tap opens it with the tag's report text and its kind and creator. */
-export function PlaylistCollectCard({
+/**
+ * One playlist: its cover and title; a tap opens it with the tag's report text and its kind and
+ * creator. Memoized: the grid's rows are drawn again as the list or its footer changes.
+ */
+export const PlaylistCollectCard = memo(function PlaylistCollectCard({
   playlist,
   extraInfo,
   side,
@@ -204,4 +207,4 @@ export function PlaylistCollectCard({
       </div>
     </TapArea>
   );
-}
+});

@@ -9,6 +9,7 @@ import { ZQThemeScope } from "../../../../framework/widget/theme/zq_theme_scope"
 import { ZQThemeViewModel } from "../../../../framework/widget/theme/zq_theme_view_model";
 import { setAssetBundle } from "../../../../platform/assets/asset_bundle";
 import { TestLottie } from "../../../../platform/lottie/lottie_test_kit";
+import { observeLayouts } from "../../../../platform/paging/layout_observer_test_kit";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import { seeEverything } from "../../../../platform/scroll/when_seen_test_kit";
 import { FrameDrawerView } from "./frame_drawer_view";
@@ -99,6 +100,26 @@ describe("QezLoadingView", () => {
     expect(tapped).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText("内容"));
     expect(tapped).toHaveBeenCalledTimes(1);
+  });
+
+  describe("laid out", () => {
+    const { layOut } = observeLayouts();
+
+    it("covers the size the layout reports, without reading the view's offsets in its tick", () => {
+      vi.useFakeTimers();
+      const offsets = vi.spyOn(HTMLElement.prototype, "offsetWidth", "get");
+      render(<QezLoadingView loading child={<p>内容</p>} />);
+      const overlay = screen.getByTestId("loading-overlay");
+      const view = overlay.parentElement!;
+      vi.spyOn(view, "getBoundingClientRect").mockReturnValue(new DOMRect(0, 0, 120, 60));
+      act(() => vi.advanceTimersByTime(5));
+      expect([overlay.style.width, overlay.style.height]).toEqual(["70px", "40px"]);
+      layOut();
+      act(() => vi.advanceTimersByTime(5));
+      expect([overlay.style.width, overlay.style.height]).toEqual(["120px", "60px"]);
+      expect(vi.getTimerCount()).toBe(0);
+      expect(offsets).not.toHaveBeenCalled();
+    });
   });
 
   it("NormalLoading takes every tap on it", () => {

@@ -16,8 +16,8 @@ const UNMEASURED = { width: 70, height: 40 };
 
 /**
  * A child with the loading animation over it. The overlay covers the view's own size, measured
- * once (every 5 ms until both sides are known; a view that never gets a size keeps a 70 x 40
- * overlay), and takes the taps on it. Without a child the view fills its parent.
+ * once (looked at every 5 ms until both sides are known; a view that never gets a size keeps a
+ * 70 x 40 overlay), and takes the taps on it. Without a child the view fills its parent.
  */
 export function QezLoadingView({ loading, child, width, height, mask = false }: QezLoadingViewProps) {
   const root = useRef<HTMLDivElement>(null);
@@ -28,20 +28,37 @@ export function QezLoadingView({ loading, child, width, height, mask = false }: 
   const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
 
   useEffect(() => {
+    const box = root.current;
+    if (!box) return;
+    // The laid-out size as the browser reports it after a layout: read on the timer's tick, the
+    // view's own offsets would lay out the page there, in the middle of its opening.
+    const laidOut = { width: 0, height: 0 };
+    const observer =
+      typeof ResizeObserver === "function"
+        ? new ResizeObserver(([entry]) => {
+            const size = entry.borderBoxSize?.[0];
+            laidOut.width = size ? size.inlineSize : entry.contentRect.width;
+            laidOut.height = size ? size.blockSize : entry.contentRect.height;
+          })
+        : null;
+    observer?.observe(box);
+    const stop = () => {
+      clearInterval(timer);
+      observer?.disconnect();
+    };
     const timer = setInterval(() => {
-      const box = root.current;
-      if (!box) {
-        clearInterval(timer);
+      if (!root.current) {
+        stop();
         return;
       }
-      const measuredWidth = given.current.width ?? box.offsetWidth ?? 0;
-      const measuredHeight = given.current.height ?? box.offsetHeight ?? 0;
+      const measuredWidth = given.current.width ?? laidOut.width;
+      const measuredHeight = given.current.height ?? laidOut.height;
       if (measuredWidth > 0 && measuredHeight > 0) {
-        clearInterval(timer);
+        stop();
         setMeasured({ width: measuredWidth, height: measuredHeight });
       }
     }, MEASURE_EVERY_MS);
-    return () => clearInterval(timer);
+    return stop;
   }, []);
 
   const size = measured ?? UNMEASURED;

@@ -15,13 +15,15 @@ import {
   type PageStateBean,
 } from "../../../common/qez_utils/container/page_state_bean";
 import { codeOf, playlist_utils } from "../../../common/qez_utils/play_list/playlist_utils";
-import { delPlaylist } from "../../../common/qez_utils/playlist_edit/songlist_util";
 import type { PlOverviewEntity } from "../../user/model/pl_overview_entity";
 import { reqSelfOrFavPlaylist } from "../../user/view_model/info_request_view_model";
 import type { MineSongListData } from "../model/mine_song_list_data";
 import { PlaylistTabType } from "../model/playlist_tab_type";
 
 const TAG = "playlist_log_tag";
+// The playlist edits (with the create sheet they offer) load on the first delete.
+const songlistUtil = () => import("../../../common/qez_utils/playlist_edit/songlist_util");
+
 /** How long after the last drag the new order is sent. */
 export const RANK_DELAY_MS = 3000;
 /** Attempts after the first one when the order is refused. */
@@ -209,7 +211,7 @@ export class MinePlayListViewModel extends SelectViewModel<typeof NormalPageCont
     if (playlistIds.length === 0) return true;
     let result: number | string = -1;
     try {
-      result = await delPlaylist(playlistIds);
+      result = await (await songlistUtil()).delPlaylist(playlistIds);
     } catch (error) {
       void logE(TAG, `delSelfBuildPlaylist: ${valueText(error)}`);
     }

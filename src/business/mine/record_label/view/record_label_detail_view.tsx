@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback } from "react";
+import { memo, type ReactNode, useCallback } from "react";
 import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { unawaited } from "../../../../framework/client/unawaited";
@@ -147,7 +147,8 @@ export function RecordLabelDetailPublishView({
   );
 }
 
-function AlbumItem({ album }: { album: AlbumsEntity | undefined }): ReactNode {
+/** An album's card; memoized, as a shelf draws its cards again when it builds the ones coming near. */
+const AlbumItem = memo(function AlbumItem({ album }: { album: AlbumsEntity | undefined }): ReactNode {
   if (!album) return null;
   const artist = album.artists?.[0]?.name ?? null;
   return (
@@ -175,4 +176,4 @@ function AlbumItem({ album }: { album: AlbumsEntity | undefined }): ReactNode {
       ) : null}
     </TapArea>
   );
-}
+});
