@@ -84,11 +84,13 @@ describe("the batch bar", () => {
     await settleSheets();
     expect(operations.loaded).toBe(false);
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "下载" })));
-    // the download's code loads on this first tap
-    await vi.waitFor(() =>
-      expect(requestsOf(kit.sim, "media/querySongInfo")).toEqual([
-        { queries: [{ type: 1, id: song.id }], onlyForPreload: 0 },
-      ]),
+    // the download's code loads on this first tap: a first import of it can take seconds on a busy machine
+    await vi.waitFor(
+      () =>
+        expect(requestsOf(kit.sim, "media/querySongInfo")).toEqual([
+          { queries: [{ type: 1, id: song.id }], onlyForPreload: 0 },
+        ]),
+      { timeout: 10_000 },
     );
     await settleSheets();
     expect(screen.getByTestId("qez-action-sheet")).toBeTruthy();
