@@ -1,3 +1,4 @@
+import type { SongIdData } from "../../songs/model/song_id_data";
 import type { SongInfoData } from "../../songs/model/song_info_data";
 
 /**
@@ -14,6 +15,13 @@ export function batchEnabled(
   if (isAllSelected && loaded.length !== selectedIds.length) return true;
   const selected = new Set(selectedIds);
   return loaded.some((song) => song.id !== null && selected.has(song.id) && song.hasCopyright);
+}
+
+/** For each selected id, the first entry of it in the complete list; ids the list lacks are left out. */
+export function selectedSongRefs(selectedIds: readonly number[], all: readonly SongIdData[]): SongIdData[] {
+  const first = new Map<number | null, SongIdData>();
+  for (const ref of all) if (!first.has(ref.id)) first.set(ref.id, ref);
+  return selectedIds.map((id) => first.get(id)).filter((ref): ref is SongIdData => ref !== undefined);
 }
 
 /** The blank after the rows: a lone row gets more room so the page can still scroll it up. */

@@ -33,7 +33,7 @@ import type { SongInfoData } from "../../songs/model/song_info_data";
 import { PlayerSongHeadItemView } from "../../songs/view/player_song_head_item_view";
 import { showSongActionSheet } from "../../songs/view/song_action_sheet";
 import { playlistBannerModel } from "../model/banner_models";
-import { batchEnabled, endBlankHeight } from "../model/playlist_page_rules";
+import { batchEnabled, endBlankHeight, selectedSongRefs } from "../model/playlist_page_rules";
 import type { RecommendEntity } from "../model/recommend_entity";
 import { indexInAll, PlaylistDetailPageViewModel } from "../view_model/playlist_detail_page_view_model";
 import { EmptySongListView } from "./empty_song_list_view";
@@ -240,6 +240,10 @@ function PlayListDetailContent({
     () => playlistBannerModel(playlistId, { songlist, commentCnt, listenCnt, likeCnt }),
     [playlistId, songlist, commentCnt, listenCnt, likeCnt],
   );
+  // the batch bar's selection is made again when the selection or the complete list changes, not
+  // for every page of rows that comes in (the bar is mostly hidden)
+  const { selectedIds, allSongIds } = vm;
+  const selectedSongs = useMemo(() => selectedSongRefs(selectedIds, allSongIds), [selectedIds, allSongIds]);
   return (
     <div style={{ position: "relative", height: "100%" }} data-testid="playlist-detail">
       <LoadMoreScrollView
@@ -293,8 +297,8 @@ function PlayListDetailContent({
       />
       <QezPlayListPatchActionSheetV2
         visible={multiSelect}
-        songs={vm.selectedSongIds}
-        enabled={batchEnabled(vm.selectedIds, vm.isAllSelected, vm.songList)}
+        songs={selectedSongs}
+        enabled={batchEnabled(selectedIds, vm.isAllSelected, vm.songList)}
       />
     </div>
   );

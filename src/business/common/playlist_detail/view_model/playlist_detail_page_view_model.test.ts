@@ -202,6 +202,15 @@ describe("the complete list, play all and the copyright", () => {
     vm.selectedAll();
     expect([vm.isAllSelected, vm.selectedSongIds.length]).toEqual([true, 2000]);
   });
+
+  it("makes the loaded songs once per list of rows: the page reads them on every draw", async () => {
+    open(LONG);
+    await vm.reqMoreData({ refresh: true });
+    const first = vm.songList;
+    expect(vm.songList).toBe(first);
+    await vm.reqMoreData({});
+    expect([vm.songList === first, first.length, vm.songList.length]).toEqual([false, 30, 60]);
+  });
 });
 
 describe("the owner's reorder", () => {

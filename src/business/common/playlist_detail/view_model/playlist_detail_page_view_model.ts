@@ -30,6 +30,7 @@ import { QEZSearchRequestViewModel } from "../../search/view_model/qez_search_re
 import { SongIdData } from "../../songs/model/song_id_data";
 import type { SongInfoData } from "../../songs/model/song_info_data";
 import { PlaylistDetailData } from "../model/playlist_detail_data";
+import { selectedSongRefs } from "../model/playlist_page_rules";
 import { RecommendEntity } from "../model/recommend_entity";
 import { SonglistEntity } from "../model/songlist_entity";
 import { SongsEntity } from "../model/songs_entity";
@@ -83,6 +84,7 @@ export class PlaylistDetailPageViewModel extends ListSearchViewModel<typeof Sele
   hasCopyright = true;
   isDeleted = false;
   isRequesting = false;
+  private loadedSongs: { rows: readonly SongsEntity[] | null; songs: readonly SongInfoData[] } | null = null;
   private rankTimer: ReturnType<typeof setTimeout> | null = null;
   private rankInFlight: Promise<boolean> | null = null;
   private idGeneration = 0;
@@ -108,15 +110,17 @@ export class PlaylistDetailPageViewModel extends ListSearchViewModel<typeof Sele
 
   getIdWithIndex = (index: number): number => this.detailData.songs?.[index]?.song.id ?? 0;
 
-  get songList(): SongInfoData[] {
-    return (this.detailData.songs ?? []).map((row) => row.song);
+  /** The loaded songs, made once per list of rows: the page reads them on every draw. */
+  get songList(): readonly SongInfoData[] {
+    const rows = this.detailData.songs ?? null;
+    if (this.loadedSongs?.rows !== rows)
+      this.loadedSongs = { rows, songs: (rows ?? []).map((row) => row.song) };
+    return this.loadedSongs.songs;
   }
 
   /** For each selected id, the first complete-list entry of it; ids the list lacks are left out. */
   get selectedSongIds(): SongIdData[] {
-    const first = new Map<number | null, SongIdData>();
-    for (const ref of this.allSongIds) if (!first.has(ref.id)) first.set(ref.id, ref);
-    return this.selectedIds.map((id) => first.get(id)).filter((ref): ref is SongIdData => ref !== undefined);
+    return selectedSongRefs(this.selectedIds, this.allSongIds);
   }
 
   get isAllSelected(): boolean {
