@@ -7,6 +7,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from "react";
@@ -304,6 +305,8 @@ const VirtualRow = memo(function VirtualRow({
   measure: (element: Element | null) => void;
   renderItem: (index: number) => ReactNode;
 }) {
+  // rows measured above it move it: the same content then is not drawn again
+  const content = useMemo(() => renderItem(index), [renderItem, index]);
   return (
     <div
       data-index={index}
@@ -311,7 +314,7 @@ const VirtualRow = memo(function VirtualRow({
       className="smart-refresher__upright sliver-virtual-list__row"
       style={{ top }}
     >
-      {renderItem(index)}
+      {content}
     </div>
   );
 });

@@ -159,6 +159,8 @@ function PlayListDetailContent({
       }),
     [vm, uiArgs],
   );
+  // read at the tap: the complete list arrives after the first rows, and changes no row
+  const allIds = useCallback(() => vm.allSongIds, [vm]);
   const itemBuilder: PlaylistRowBuilder = useCallback(
     (index, ids, song, { recommend = null, isShowRecommend = true, playbackSource, longPress, select }) => (
       <PlaylistRow
@@ -277,7 +279,7 @@ function PlayListDetailContent({
               estimateSize={(i) => w(rows[i].recommend.text ? ROW_WITH_RECOMMEND_ESTIMATE : ROW_ESTIMATE)}
               getItemKey={(i) => `${rows[i].song.id}:${rows[i].song.type}`}
               renderItem={(i) =>
-                itemBuilder(i, vm.allSongIds, rows[i].song, {
+                itemBuilder(i, allIds, rows[i].song, {
                   recommend: rows[i].recommend,
                   playbackSource: source,
                   longPress,
@@ -316,7 +318,8 @@ export interface RowSelect {
  */
 export type PlaylistRowBuilder = (
   index: number,
-  ids: readonly SongIdData[],
+  /** The list a tap plays, read at the tap. */
+  ids: () => readonly SongIdData[],
   song: SongInfoData,
   options: {
     recommend?: RecommendEntity | null;
@@ -334,7 +337,7 @@ const PlaylistRow = memo(function PlaylistRow(props: {
   song: SongInfoData;
   recommend: RecommendEntity | null;
   position: number;
-  ids: readonly SongIdData[];
+  ids: () => readonly SongIdData[];
   source: Readonly<Record<string, unknown>>;
   multiSelect: boolean;
   selected: boolean;
@@ -347,7 +350,10 @@ const PlaylistRow = memo(function PlaylistRow(props: {
   const text = props.recommend?.text;
   const box = skin.skin_floor_color;
   const { onTap, ids } = props;
-  const tap = useCallback((song: SongInfoData, position: number) => onTap(song, position, ids), [onTap, ids]);
+  const tap = useCallback(
+    (song: SongInfoData, position: number) => onTap(song, position, ids()),
+    [onTap, ids],
+  );
   return (
     <div className={boxClassName({ padding: `${w(20)}px ${w(32)}px` })} data-testid="playlist-row">
       <PlayerSongHeadItemView

@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo } from "react";
+import { type ReactNode, useCallback, useMemo } from "react";
 import { logE } from "../../../../framework/client/log";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
 import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
@@ -39,6 +39,7 @@ export function PlaylistSearchPage({
   const refresh = usePageViewModel(() => new RefreshController());
   const rows = vm.searchList;
   const ids = useMemo(() => rows.map((row) => new SongIdData(row.song.type, row.song.id)), [rows]);
+  const hitIds = useCallback(() => ids, [ids]);
 
   const onLoading = () => {
     vm.loadSearchMore().then(
@@ -62,7 +63,7 @@ export function PlaylistSearchPage({
             estimateSize={() => w(ROW_ESTIMATE)}
             getItemKey={(i) => `${rows[i].song.id}:${rows[i].song.type}`}
             renderItem={(i) =>
-              itemBuilder(i, ids, rows[i].song, {
+              itemBuilder(i, hitIds, rows[i].song, {
                 isShowRecommend: false,
                 playbackSource,
                 handleDelete: () => vm.deleteItemsInSearchList([i]),

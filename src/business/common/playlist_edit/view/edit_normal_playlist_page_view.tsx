@@ -296,6 +296,7 @@ function EditContent({
     },
     [state, playlistId],
   );
+  const allIds = useCallback(() => vm.allSongIds, [vm]);
   const itemBuilder: PlaylistRowBuilder = useCallback(
     (
       index,
@@ -430,7 +431,7 @@ function EditContent({
                     overlay
                     positionInfo={new PositionInfo(w(HANDLE_TOP), w(32))}
                     drag={multiSelect}
-                    child={itemBuilder(i, vm.allSongIds, rows[i].song, {
+                    child={itemBuilder(i, allIds, rows[i].song, {
                       recommend: rows[i].recommend,
                       playbackSource: source,
                       longPress,
@@ -553,7 +554,7 @@ const SelfPlaylistRow = memo(function SelfPlaylistRow(props: {
   recommend: RecommendEntity | null;
   offerRecommend: boolean;
   position: number;
-  ids: readonly SongIdData[];
+  ids: () => readonly SongIdData[];
   source: Readonly<Record<string, unknown>>;
   multiSelect: boolean;
   selected: boolean;
@@ -566,7 +567,7 @@ const SelfPlaylistRow = memo(function SelfPlaylistRow(props: {
   const skin = useZQTheme();
   const { onTap, ids, song, recommend, onRecommend } = props;
   const tap = useCallback(
-    (tapped: SongInfoData, position: number) => onTap(tapped, position, ids),
+    (tapped: SongInfoData, position: number) => onTap(tapped, position, ids()),
     [onTap, ids],
   );
   const text = recommend?.text;

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback } from "react";
+import { memo, type ReactNode, useCallback } from "react";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import type { JsonMap } from "../../../../platform/json/json_readers";
 import type { Listenable } from "../../../../platform/provider/change_notifier";
@@ -155,8 +155,11 @@ export function GuestSongListView({
   );
 }
 
-/** A numbered row bound to the player: its song's play state, judged without a source. */
-function NumberedRow({
+/**
+ * A numbered row bound to the player: its song's play state, judged without a source. Memoized: the
+ * page draws again on its model's notices, which change no row.
+ */
+const NumberedRow = memo(function NumberedRow({
   song,
   position,
   isSelectMode,
@@ -191,4 +194,4 @@ function NumberedRow({
       playState={head.getPlayState(song)}
     />
   );
-}
+});
