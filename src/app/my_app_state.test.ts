@@ -44,6 +44,19 @@ describe("the root's initialisation", () => {
     expect(sent()).toHaveLength(1);
   });
 
+  it("asks for the personal radio's name once the first page is drawn, not before", async () => {
+    new MyAppState().initState();
+    await settle();
+    const asked = () =>
+      sim
+        .calls({ url: "data/readData" })
+        .filter((c) => JSON.parse(c.request).key === "denyPersonalizedRecommendation");
+    expect(asked()).toEqual([]);
+    setFirstPageDrawn();
+    await settle();
+    expect(asked()).toHaveLength(1);
+  });
+
   it("follows the mini bar's play-list sheet from the bus; anything but true is closed", () => {
     new MyAppState().initState();
     globalEventBus().emit("__event_mini_bar_play_list", true);

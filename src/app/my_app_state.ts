@@ -11,7 +11,7 @@ import { DataReport } from "../framework/utils/data_report";
 import { valueText } from "../platform/json/value_text";
 import { appService, appValue } from "../platform/scope/app_service";
 import { setMiniBarPlayListShow } from "./app_globals";
-import { StartAfterFirstPage } from "./first_page_drawn";
+import { firstPageDrawn, StartAfterFirstPage } from "./first_page_drawn";
 import { resisterPlugin } from "./module_plugins";
 import { MODULE_REPORT_SETTINGS } from "./module_report_settings";
 
@@ -55,7 +55,11 @@ const ROOT_INIT_STEPS: readonly RootInitStep[] = [
   { name: "start the frame-rate monitor", run: () => startFpsMonitorAfterFirstPage() },
   // the same: its model listens to the tab bar from then on
   { name: "start the cover dialog", run: () => startQezCoverDialog() },
-  { name: "ask for the personal radio's name", run: () => PrivacyUtils.singleton.getPersonalRadioText() },
+  // the name shows in no first screen (a toast after the interest overlay): asked once that page is drawn
+  {
+    name: "ask for the personal radio's name",
+    run: () => firstPageDrawn().then(() => PrivacyUtils.singleton.getPersonalRadioText()),
+  },
 ];
 
 /** The initialised root of the running module; stopping the module stops what the root armed. */

@@ -6,7 +6,7 @@ import {
 } from "../../../../host/testing/simulated_module_test_kit";
 import { ColorBuilder } from "./color_builder";
 import { ThemeDataExtensions } from "./theme_data_extensions";
-import { BLACK_CONFIG, skinAssets } from "./theme_test_kit";
+import { BLACK_CONFIG, skinAssets, WHITE_CONFIG } from "./theme_test_kit";
 import { KEY_APP_THEME_ID } from "./zq_theme";
 import { ZQThemeGetter } from "./zq_theme_getter";
 import { SKIN_WAIT_MS, ZQThemeViewModel } from "./zq_theme_view_model";
@@ -28,6 +28,8 @@ function watched(viewModel: ZQThemeViewModel) {
 }
 
 describe("the skin at start-up", () => {
+  afterEach(() => vi.useRealTimers());
+
   it("is white when nothing is stored: active at once, the host told, nothing written, nobody notified", async () => {
     ({ sim } = startSimulatedModule());
     const viewModel = new ZQThemeViewModel();
@@ -61,6 +63,32 @@ describe("the skin at start-up", () => {
     expect((await new ZQThemeViewModel().theme).data.name).toBe("white");
     await vi.waitFor(() => expect(logged().join("\n")).toMatch(/ERROR theme reading the stored skin failed/));
   });
+
+  it.each([
+    ["nothing", null, [WHITE_CONFIG], "white"],
+    ["the black skin", "2", [WHITE_CONFIG, BLACK_CONFIG], "black"],
+  ])(
+    "reads the white skin's file while the store is asked, with %s stored",
+    async (_what, stored, read, name) => {
+      vi.useFakeTimers();
+      const assets = skinAssets();
+      const loads = vi.spyOn(assets, "loadString");
+      ({ sim } = startSimulatedModule({ assets }));
+      sim.script(
+        "data/readData",
+        { code: 0, data: stored === null ? {} : { data: stored } },
+        { delayMs: 500 },
+      );
+      const viewModel = new ZQThemeViewModel();
+      void viewModel.theme;
+      await vi.advanceTimersByTimeAsync(499);
+      expect(loads.mock.calls.map(([path]) => path)).toEqual([WHITE_CONFIG]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(viewModel.current?.data.name).toBe(name);
+      expect(loads.mock.calls.map(([path]) => path)).toEqual(read);
+      viewModel.dispose();
+    },
+  );
 
   it("loads once for callers that ask at the same time", async () => {
     ({ sim } = startSimulatedModule());

@@ -69,6 +69,9 @@ export class ZQThemeViewModel extends ChangeNotifier {
    */
   private async loadThemeFromCache(): Promise<ZQTheme> {
     const switches = this.switches;
+    // the default skin's file is read while the store is asked: most starts show it, and the first
+    // page waits for it
+    const white = loadThemeDataWithStyle(ZQThemeStyle.white);
     const stored = ZQThemeGetter.getActiveThemeId().then(
       (id) => ZQThemeStyleGetter.from(id) ?? ZQThemeStyle.white,
       (error: unknown) => {
@@ -78,7 +81,8 @@ export class ZQThemeViewModel extends ChangeNotifier {
     );
     const waited = await Promise.race([stored, this.waitForStore()]);
     this.cancelWait?.();
-    const theme = await buildThemeWithStyle(waited ?? ZQThemeStyle.white);
+    const style = waited ?? ZQThemeStyle.white;
+    const theme = new ZQTheme(await (style === ZQThemeStyle.white ? white : loadThemeDataWithStyle(style)));
     // a switch made meanwhile wins over the stored skin
     if (this._theme || switches !== this.switches) return this._theme ?? theme;
     unawaited(theme.apply(), "theme", "applying the stored skin");

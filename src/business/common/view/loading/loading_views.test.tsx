@@ -8,6 +8,7 @@ import { appAssets } from "../../../../framework/widget/theme/theme_test_kit";
 import { ZQThemeScope } from "../../../../framework/widget/theme/zq_theme_scope";
 import { ZQThemeViewModel } from "../../../../framework/widget/theme/zq_theme_view_model";
 import { setAssetBundle } from "../../../../platform/assets/asset_bundle";
+import { afterNextFrame } from "../../../../platform/async/after_next_frame";
 import { TestLottie } from "../../../../platform/lottie/lottie_test_kit";
 import { observeLayouts } from "../../../../platform/paging/layout_observer_test_kit";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
@@ -42,6 +43,7 @@ afterEach(() => {
 });
 
 const flush = () => act(async () => {});
+const nextFrame = () => act(() => new Promise<void>((drawn) => afterNextFrame(drawn)));
 
 describe("LoadingLottie", () => {
   it("plays the skin's animation at 70 x 40 design units, and the other skin's after a switch", async () => {
@@ -138,11 +140,17 @@ describe("QezLoadingView", () => {
 });
 
 describe("FrameDrawerView", () => {
-  it("plays in a square until the animation is parsed, then holds the frame of its progress", async () => {
-    setAssetBundle(appAssets([WHITE_LOTTIE]));
+  it("plays in a square until the animation is parsed after its first frame, then holds the frame of its progress", async () => {
+    const assets = appAssets([WHITE_LOTTIE]);
+    const read = vi.spyOn(assets, "loadBytes");
+    setAssetBundle(assets);
     const view = render(<FrameDrawerView width={40} height={20} progress={0.25} asset={WHITE_LOTTIE} />);
+    // the header is out of sight until a pull: its animation is not read before the page's frame
+    expect(read).not.toHaveBeenCalled();
+    await nextFrame();
     await flush();
     await flush();
+    expect(read).toHaveBeenCalledWith(WHITE_LOTTIE);
     const [placeholder, frame] = lottie.animations;
     expect(placeholder.config).toMatchObject({ path: `memory:${WHITE_LOTTIE}`, loop: true });
     expect(placeholder.destroyed).toBe(true);
@@ -155,6 +163,7 @@ describe("FrameDrawerView", () => {
   it("keeps playing the placeholder when the animation is missing", async () => {
     setAssetBundle(appAssets([]));
     render(<FrameDrawerView width={40} height={20} progress={0.25} asset={WHITE_LOTTIE} />);
+    await nextFrame();
     await flush();
     await flush();
     expect(lottie.live().map((a) => a.config.loop)).toEqual([true]);
@@ -174,6 +183,7 @@ describe("LoadingLottieMoving", () => {
     const view = render(
       <LoadingLottieMoving width={35} height={20} controller={scroll} refreshStatus="failed" />,
     );
+    await nextFrame();
     await flush();
     await flush();
     const frame = lottie.live()[0];
