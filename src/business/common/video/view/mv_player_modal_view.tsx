@@ -4,6 +4,7 @@ import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { WHITE } from "../../../../framework/widget/theme/argb_color";
 import { valueText } from "../../../../platform/json/value_text";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
+import { useSelector } from "../../../../platform/provider/use_selector";
 import { ActionSheetUtil } from "../../qez_utils/action_sheet/action_sheet_util";
 import { topContainerOverlay } from "../../qez_utils/neighbour_services";
 import { clarityLabel } from "../model/clarity_map";
@@ -40,7 +41,8 @@ interface MvPlayerModalViewProps {
 export function MvPlayerModalView(props: MvPlayerModalViewProps): ReactNode {
   const { model } = props;
   const overlay = usePageViewModel(() => new PlayerOverlayController());
-  const watchId = model.videoInfo?.watch_id ?? null;
+  const watchId = useSelector(model, watchIdOf);
+  const full = useSelector(model, isFullScreen);
   // biome-ignore lint/correctness/useExhaustiveDependencies: another video hides the controls
   useEffect(() => overlay.setModelStatus(false), [overlay, watchId]);
   return (
@@ -48,7 +50,7 @@ export function MvPlayerModalView(props: MvPlayerModalViewProps): ReactNode {
       model={model}
       overlay={overlay}
       controls={
-        model.isFullScreen ? (
+        full ? (
           <FullScreenLayout {...props} overlay={overlay} />
         ) : (
           <NormalLayout {...props} overlay={overlay} />
@@ -57,6 +59,12 @@ export function MvPlayerModalView(props: MvPlayerModalViewProps): ReactNode {
     />
   );
 }
+
+const watchIdOf = (model: MvPlayerViewModel) => model.videoInfo?.watch_id ?? null;
+const isFullScreen = (model: MvPlayerViewModel) => model.isFullScreen;
+const isLiked = (model: MvPlayerViewModel) => (model.videoInfo?.isFav ?? 0) > 0;
+const isPlaying = (model: MvPlayerViewModel) => model.isPlaying;
+const clarityOf = (model: MvPlayerViewModel) => clarityLabel(model.curUrlData?.quality);
 
 type LayoutProps = MvPlayerModalViewProps & { overlay: PlayerOverlayController };
 
@@ -93,7 +101,7 @@ function NormalLayout(props: LayoutProps): ReactNode {
 
 function FullScreenLayout(props: LayoutProps): ReactNode {
   const { model, overlay, onFullScreen, onFavourite } = props;
-  const liked = (model.videoInfo?.isFav ?? 0) > 0;
+  const liked = useSelector(model, isLiked);
   return (
     <>
       <div
@@ -135,6 +143,7 @@ function FullScreenLayout(props: LayoutProps): ReactNode {
 }
 
 function CentreRow({ model, overlay, hasPrevious, hasNext, onPrevious, onNext }: LayoutProps): ReactNode {
+  const playing = useSelector(model, isPlaying);
   return (
     <div
       style={{
@@ -159,8 +168,8 @@ function CentreRow({ model, overlay, hasPrevious, hasNext, onPrevious, onNext }:
       </div>
       <div style={{ pointerEvents: "auto" }}>
         <VideoIconView
-          url={model.isPlaying ? "assets/images/icon_play.png" : "assets/images/icon_pause.png"}
-          label={model.isPlaying ? "暂停" : "播放"}
+          url={playing ? "assets/images/icon_play.png" : "assets/images/icon_pause.png"}
+          label={playing ? "暂停" : "播放"}
           onTap={() => togglePlayOverAudio(model, overlay)}
         />
       </div>
@@ -180,7 +189,7 @@ function CentreRow({ model, overlay, hasPrevious, hasNext, onPrevious, onNext }:
 
 /** The label of the quality playing; a tap offers the others (and does not restart the hide timer). */
 function ClarityButton({ model }: { model: MvPlayerViewModel }): ReactNode {
-  const label = clarityLabel(model.curUrlData?.quality);
+  const label = useSelector(model, clarityOf);
   if (label === null) return <div />;
   const open = () => {
     ActionSheetUtil.show(

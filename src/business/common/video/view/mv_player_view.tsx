@@ -3,8 +3,8 @@ import { unawaited } from "../../../../framework/client/unawaited";
 import type { LocalRoute } from "../../../../platform/navigator/local_route";
 import { useBackInterceptor } from "../../../../platform/navigator/use_back_interceptor";
 import { useProvided } from "../../../../platform/provider/change_notifier_provider";
-import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
+import { useSelector } from "../../../../platform/provider/use_selector";
 import { MvPlayerViewModel } from "../view_model/mv_player_view_model";
 import { type MvPlayerArgs, MvPlayerViewState } from "../view_model/mv_player_view_state";
 import { MvPlayerModalView } from "./mv_player_modal_view";
@@ -47,6 +47,9 @@ function fullScreenContent(state: MvPlayerViewState, route: LocalRoute<void>): R
   );
 }
 
+const previousOf = (model: MvPlayerViewModel) => model.hasPrevious;
+const nextOf = (model: MvPlayerViewModel) => model.hasNext;
+
 /** The player's content, inline or full screen: the picture under the controls. */
 function MvPlayerContent({
   state,
@@ -55,15 +58,18 @@ function MvPlayerContent({
   state: MvPlayerViewState;
   fullScreenCopy?: boolean;
 }): ReactNode {
-  const model = useListenable(state.model);
-  useListenable(state);
-  const { onPrevious, onNext } = state.args;
+  // each part follows what it draws of the model; the page's latest callbacks are read at a tap
+  const model = state.model;
+  const hasPrevious = useSelector(model, previousOf);
+  const hasNext = useSelector(model, nextOf);
+  const onPrevious = () => state.args.onPrevious();
+  const onNext = () => state.args.onNext();
   return (
     <PlayerFrame model={model} testId="mv-player" fullScreenCopy={fullScreenCopy}>
       <MvPlayerModalView
         model={model}
-        hasPrevious={model.hasPrevious}
-        hasNext={model.hasNext}
+        hasPrevious={hasPrevious}
+        hasNext={hasNext}
         onPrevious={onPrevious}
         onNext={onNext}
         onFavourite={() => unawaited(state.favourite(), "MvPlayerView", "the favourite")}

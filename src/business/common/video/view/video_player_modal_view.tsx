@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
+import { useSelector } from "../../../../platform/provider/use_selector";
 import { MusicImageView } from "../../view/music_image_view";
 import { TapArea } from "../../view/tap_area";
 import { PlayerOverlayController } from "../view_model/player_overlay_controller";
@@ -24,7 +25,7 @@ export function VideoPlayerModalView({
   onFullScreen: () => void;
 }): ReactNode {
   const overlay = usePageViewModel(() => new PlayerOverlayController());
-  const full = model.isFullScreen;
+  const full = useSelector(model, isFullScreen);
   const toggle = () => {
     overlay.resetModelStatus();
     onFullScreen();
@@ -59,15 +60,7 @@ export function VideoPlayerModalView({
             }}
           >
             <div style={{ pointerEvents: "auto" }}>
-              <VideoPlayIconWidget
-                url={
-                  model.isPlaying
-                    ? "assets/images/icon_play.png"
-                    : "assets/images/icon_play_yellow_triangle.png"
-                }
-                label={model.isPlaying ? "暂停" : "播放"}
-                onTap={() => togglePlayOverAudio(model, overlay)}
-              />
+              <VideoPlayIconWidget model={model} onTap={() => togglePlayOverAudio(model, overlay)} />
             </div>
           </div>
           <div style={{ position: "absolute", left: w(32), right: w(32), bottom: w(full ? 64 : 32) }}>
@@ -79,16 +72,20 @@ export function VideoPlayerModalView({
   );
 }
 
-/** The round play button: the icon on a dark disc. */
+const isFullScreen = (model: VideoPlayerViewModel) => model.isFullScreen;
+const isPlaying = (model: VideoPlayerViewModel) => model.isPlaying;
+
+/** The round play button: the icon on a dark disc, pause while the video plays. */
 function VideoPlayIconWidget({
-  url,
-  label,
+  model,
   onTap,
 }: {
-  url: string;
-  label: string;
+  model: VideoPlayerViewModel;
   onTap: () => void;
 }): ReactNode {
+  const playing = useSelector(model, isPlaying);
+  const url = playing ? "assets/images/icon_play.png" : "assets/images/icon_play_yellow_triangle.png";
+  const label = playing ? "暂停" : "播放";
   return (
     <TapArea
       onTap={onTap}

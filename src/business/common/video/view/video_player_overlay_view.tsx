@@ -3,6 +3,7 @@ import { unawaited } from "../../../../framework/client/unawaited";
 import { ScreenUtil } from "../../../../framework/widget/screen_util/screen_util";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { useListenable } from "../../../../platform/provider/use_listenable";
+import { useSelector } from "../../../../platform/provider/use_selector";
 import { PlayViewModel } from "../../play/view_model/play_view_model";
 import { TapArea } from "../../view/tap_area";
 import type { VideoInfoData } from "../model/video_info_data";
@@ -38,7 +39,7 @@ export function VideoPlayerOverlayView({
   /** The shown form's controls, laid over the whole player. */
   controls: ReactNode;
 }): ReactNode {
-  useListenable(model);
+  // the model is read at a tap; the line and the bar follow the position themselves
   useListenable(overlay);
   const visible = overlay.visible;
   const onAreaTap = () => {
@@ -84,9 +85,11 @@ export function VideoPlayerOverlayView({
   );
 }
 
+const positionOf = (model: OverlayPlayerModel) => model.positionInfo;
+
 /** The hidden form's line: as long as the part played, measured on the screen's whole width. */
 function ProgressLine({ model }: { model: OverlayPlayerModel }): ReactNode {
-  const { position, totalDuration } = model.positionInfo;
+  const { position, totalDuration } = useSelector(model, positionOf);
   const share = totalDuration > 0 ? Math.min(1, Math.max(0, position / totalDuration)) : 0;
   return (
     <div
@@ -111,9 +114,10 @@ export function VideoPlayerProgressBar({
   model: OverlayPlayerModel;
   overlay: PlayerOverlayController;
 }): ReactNode {
+  const positionInfo = useSelector(model, positionOf);
   return (
     <VideoProgressBarView
-      positionInfo={model.positionInfo}
+      positionInfo={positionInfo}
       onChanged={(value) => {
         overlay.resetModelStatus();
         model.dragTo(value);

@@ -2,7 +2,6 @@ import type { ReactNode } from "react";
 import type { LocalRoute } from "../../../../platform/navigator/local_route";
 import { useBackInterceptor } from "../../../../platform/navigator/use_back_interceptor";
 import { useProvided } from "../../../../platform/provider/change_notifier_provider";
-import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import type { VideoInfoData } from "../model/video_info_data";
 import { VideoPlayerViewModel } from "../view_model/video_player_view_model";
@@ -48,7 +47,8 @@ function VideoPlayerContent({
   state: VideoPlayerViewState;
   fullScreenCopy?: boolean;
 }): ReactNode {
-  const model = useListenable(state.model);
+  // each part follows what it draws of the model
+  const model = state.model;
   return (
     <PlayerFrame model={model} testId="short-video-player" fullScreenCopy={fullScreenCopy}>
       <VideoPlayerModalView model={model} onFullScreen={state.toggleFullScreen} />

@@ -92,6 +92,36 @@ describe("opening", () => {
   });
 });
 
+describe("the kind of the video", () => {
+  it.each([
+    {
+      opened: "the list's video at the index",
+      list: [video(0, 0), video(1, 2)],
+      given: { playIndex: 1 },
+      kind: BizType.ShortMv,
+    },
+    {
+      opened: "one video by id and kind",
+      list: [],
+      given: { videoId: USER_VIDEO_ID_BASE + 4, videoType: 3 },
+      kind: BizType.OpenPlatformVideo,
+    },
+    {
+      opened: "a place the list does not have",
+      list: [video(0, 2)],
+      given: { playIndex: 5 },
+      kind: BizType.MV,
+    },
+  ])("of $opened is known before the load starts, and stays", async ({ list, given, kind }) => {
+    MvDetailRepoViewModel.getInstance().setRepoInfo(list);
+    const state = new VideoDetailContainerState(page, comments, args(given));
+    const before = state.bizType;
+    state.start();
+    await settle();
+    expect([before, state.bizType]).toEqual([kind, kind]);
+  });
+});
+
 describe("the favourite", () => {
   it.each([
     [0, 0, "收藏成功", 1],

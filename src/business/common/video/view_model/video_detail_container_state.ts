@@ -16,6 +16,10 @@ const TAG = "VideoDetailContainer";
 /** The favourites' reply when the user has as many as allowed. */
 const FAV_LIMIT = 1701;
 
+/** The business kind of a video kind; an unknown kind counts as an MV. */
+const bizTypeOf = (videoType: number | null | undefined): BizType =>
+  VideoWatchTypeExtension.bizTypeOf(videoType) ?? BizType.MV;
+
 /** What the video page was opened with: a place in the handed-over list, or one video by id and kind. */
 export interface VideoDetailArgs {
   playIndex: number | null;
@@ -30,8 +34,11 @@ export interface VideoDetailArgs {
  * current video's favourite state with its toast.
  */
 export class VideoDetailContainerState extends ChangeNotifier {
-  /** The kind of the current video, for comments, favourites and sharing. */
-  bizType: BizType = BizType.MV;
+  /**
+   * The kind of the current video, for comments, favourites and sharing: from the start that of the
+   * video the page opens, so the page is not drawn a second time for it when the load starts.
+   */
+  bizType: BizType;
 
   constructor(
     readonly page: VideoDetailPageViewModel,
@@ -39,14 +46,28 @@ export class VideoDetailContainerState extends ChangeNotifier {
     readonly args: VideoDetailArgs,
   ) {
     super();
+    this.bizType = bizTypeOf(this.opening()?.watch_type);
   }
 
   start(): void {
     const music = PlayViewModel.of();
     if (music.isPlaying) unawaited(music.togglePlay(), TAG, "pausing the music");
-    const { playIndex, videoId, videoType } = this.args;
+    const { playIndex } = this.args;
     if (playIndex !== null && this.page.videoList.length > 0) this.initData(playIndex);
-    else if (videoId !== null && videoType !== null) this.fetchData(videoId, videoType);
+    else {
+      const opened = this.opening();
+      if (opened) this.fetchData(opened.watch_id, opened.watch_type);
+    }
+  }
+
+  /** The video the page opens: the list's at the index when a list is held, else the one by id and kind. */
+  private opening(): { watch_id: number; watch_type: number } | null {
+    const { playIndex, videoId, videoType } = this.args;
+    if (playIndex !== null && this.page.videoList.length > 0) {
+      const video = this.page.videoList[playIndex];
+      return video ? { watch_id: video.watch_id ?? 0, watch_type: video.watch_type ?? 0 } : null;
+    }
+    return videoId !== null && videoType !== null ? { watch_id: videoId, watch_type: videoType } : null;
   }
 
   /** The list's video at `index` becomes the current one; an index outside the list does nothing. */
@@ -62,7 +83,7 @@ export class VideoDetailContainerState extends ChangeNotifier {
   };
 
   fetchData(videoId: number, videoType: number): void {
-    this.bizType = VideoWatchTypeExtension.bizTypeOf(videoType) ?? BizType.MV;
+    this.bizType = bizTypeOf(videoType);
     this.notifyListeners();
     PlayHistoryCommonViewModel.addVideoHistory(videoId, videoType);
     unawaited(this.page.loadData(videoId, videoType), TAG, "loading the video");

@@ -10,6 +10,7 @@ import {
   postDraws,
   setUpFeedPages,
 } from "../../feed_list/view/feed/post_draws_test_kit";
+import { QezFeedViewModel } from "../../feed_list/view_model/qez_feed_view_model";
 import { FeedDetailViewModel } from "../view_model/feed_detail_view_model";
 
 vi.mock("../../feed_list/view/feed/feed_view", (original) => countPostDraws(original));
@@ -56,6 +57,39 @@ describe("a post's page", { timeout: 30_000 }, () => {
     expect(before).toBeGreaterThan(0);
     expect(postDraws.slice(before)).toEqual([]);
   });
+
+  it.each([
+    {
+      change: "the post loaded again and the same",
+      run: (m: FeedDetailViewModel) => m.fetchFeedDetail(900013),
+      drawn: false,
+    },
+    { change: "a comment counted", run: (m: FeedDetailViewModel) => m.incrCommentCount(), drawn: true },
+    {
+      change: "a like of it in a list",
+      run: (m: FeedDetailViewModel) => {
+        const shown = m.shown!;
+        QezFeedViewModel.feedCacheMap.put(shown.liked(shown.pubUser), shown);
+      },
+      drawn: true,
+    },
+  ])(
+    "draws its post and comment bar again after $change only when the post changed",
+    async ({ run, drawn }) => {
+      // opened from a list: the store holds the post
+      QezFeedViewModel.feedCacheMap.initList([await FeedDetailViewModel.reqFeedDetail(900013)]);
+      const models = follow(FeedDetailViewModel, "fetchFeedDetail");
+      await openFeedPage(navigator(), "route_feed_detail", { feedId: "900013" }, "feed-view");
+      const [posts, bars] = [postDraws.length, bodies.drawn];
+      await act(async () => {
+        await run(models.at(-1)!);
+        await settle(20);
+      });
+      expect(bars).toBeGreaterThan(0);
+      expect(postDraws.length > posts).toBe(drawn);
+      expect(bodies.drawn > bars).toBe(drawn);
+    },
+  );
 
   it("leaves its comment bar alone when a page of comments comes", async () => {
     const models = follow(CommentListViewModel, "fetchInitData");

@@ -1,8 +1,8 @@
 import { memo, type ReactNode, useState } from "react";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { useProvided } from "../../../../platform/provider/change_notifier_provider";
-import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
+import { useSelector } from "../../../../platform/provider/use_selector";
 import { ScrollController } from "../../../../platform/scroll/scroll_controller";
 import { CommentListView } from "../../../common/comment/view/comment_list_view";
 import { WithCommentInputView } from "../../../common/comment/view/with_comment_input_view";
@@ -48,6 +48,8 @@ const DetailPost = memo(function DetailPost({
   );
 });
 
+const shownPost = (detail: FeedDetailViewModel): VecItemData | null => detail.shown;
+
 /** The sends whose refusal leaves the count alone: too often, sensitive words. */
 const REFUSED = new Set([1304, 1305]);
 
@@ -65,12 +67,14 @@ export function FeedDetailView({
 }): ReactNode {
   const detail = useProvided(FeedDetailViewModel);
   const comments = useProvided(CommentListViewModel);
-  // the comment list follows its model itself: a page of comments leaves the post and the bar alone
-  useListenable(detail);
-  useListenable(QezFeedViewModel.feedCacheMap);
+  // the comment list follows its model itself: a page of comments leaves the post and the bar alone;
+  // the page's state is the container's, and a reply that brings an equal copy of the post (the
+  // store keeps its record then) draws nothing again
+  useSelector(detail, shownPost);
+  useSelector(QezFeedViewModel.feedCacheMap, () => detail.shown);
+  const post = detail.shown;
   const scrollController = usePageViewModel(() => new ScrollController());
   const [located, setLocated] = useState(false);
-  const post = detail.shown;
   const send = async (text: string, textInfo: Parameters<CommentListViewModel["sendComment"]>[3]) => {
     const code = await comments.sendComment(String(feedId), BizType.Feed, text, textInfo, {
       feedUin: uin === null ? null : String(uin),

@@ -1,9 +1,14 @@
 import { appViewModels } from "../../../../platform/provider/app_view_models";
+import { shallowEqual } from "../../../../platform/provider/shallow_equal";
 import { EnumFetchDirection, EnumListType, FeedShowStatus } from "../model/feed_enums";
 import type { VecItemData } from "../model/vec_item_data";
 import { QezFeedViewModel } from "./qez_feed_view_model";
 
-/** A model's list read through the store, made again only when the list or the store changed. */
+/**
+ * A model's list read through the store, made again only when the list or the store changed, and
+ * kept when it comes out the same: registering a list's own posts changes the store but none of the
+ * posts it shows, and a new array would draw every row of the list again.
+ */
 export class StoredListView {
   private list: readonly VecItemData[] | null = null;
   private version = -1;
@@ -14,7 +19,8 @@ export class StoredListView {
     if (list !== this.list || cache.version !== this.version) {
       this.list = list;
       this.version = cache.version;
-      this.shown = cache.parseList(list);
+      const shown = cache.parseList(list);
+      if (!shallowEqual(shown, this.shown)) this.shown = shown;
     }
     return this.shown;
   }

@@ -11,7 +11,7 @@ import { QezToastView } from "../../../common/qez_utils/dialog/qez_toast_view";
 import { FeedUtil } from "../../../common/qez_utils/feed/feed_util";
 import { VecItemData } from "../model/vec_item_data";
 import { FeedCacheMap } from "./feed_cache_map";
-import { FeedListViewModel } from "./feed_list_view_model";
+import { FeedListViewModel, StoredListView } from "./feed_list_view_model";
 import { FollowingFeedListViewModel } from "./following_feed_list_view_model";
 import { HotTopicListViewModel } from "./hot_topic_list_view_model";
 import { InteractTopicListViewModel } from "./interact_topic_list_view_model";
@@ -118,6 +118,42 @@ describe("the post store", () => {
     store.put(post(1, { commentCount: 3 }));
     store.removeOne(1);
     expect(heard).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe("a list read through the post store", () => {
+  beforeEach(() => {
+    startSimulatedModule();
+    registerAppViewModels();
+  });
+  afterEach(() => stopSimulatedModule());
+
+  it.each([
+    {
+      change: "its own posts registered",
+      run: (store: FeedCacheMap, list: VecItemData[]) => store.initList(list),
+      same: true,
+    },
+    {
+      change: "another list's post registered",
+      run: (store: FeedCacheMap) => store.initList([post(9)]),
+      same: true,
+    },
+    {
+      change: "one of its posts liked here",
+      run: (store: FeedCacheMap) => store.put(post(2, { praiseCount: 4 })),
+      same: false,
+    },
+    { change: "one of its posts deleted", run: (store: FeedCacheMap) => store.removeOne(1), same: false },
+  ])("gives the same array after $change only when it shows the same posts", ({ run, same }) => {
+    const list = [post(1), post(2)];
+    const view = new StoredListView();
+    const before = view.read(list);
+    const store = QezFeedViewModel.feedCacheMap;
+    run(store, list);
+    const after = view.read(list);
+    expect(after === before).toBe(same);
+    expect(after).toEqual(store.parseList(list));
   });
 });
 

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
-import type { ReactNode } from "react";
+import type { ComponentProps, ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { qezShortMvUrlServer } from "../../../../../../host/backend/modules/qez_short_mv_url_server";
 import {
@@ -34,6 +34,20 @@ import { VecItemData } from "../../model/vec_item_data";
 import { FeedContentSetting } from "../feed/feed_content_setting";
 import { FeedContentView } from "./feed_content_view";
 import { cardPlays } from "./produce_video_content_view";
+
+/** The draws of the players' picture. */
+const pictures = vi.hoisted(() => ({ drawn: 0 }));
+vi.mock("../../../../common/video/view/qez_base_video_player_view", async (original) => {
+  const actual = await original<typeof import("../../../../common/video/view/qez_base_video_player_view")>();
+  const Picture = actual.QEZBaseVideoPlayerView;
+  return {
+    ...actual,
+    QEZBaseVideoPlayerView: (props: ComponentProps<typeof Picture>) => {
+      pictures.drawn++;
+      return <Picture {...props} />;
+    },
+  };
+});
 
 const kit = {} as { sim: HostSimulator; navigator: PageContainerNavigator; page: ReactNode };
 let made: FakeVideoController[];
@@ -237,6 +251,22 @@ describe("a short video on its post's page", () => {
     await act(async () => fireEvent.click(within(screen.getByTestId("video-mask")).getByRole("button")));
     await settle();
     expect(screen.getByTestId("short-video-player")).toBeTruthy();
+  });
+
+  it("moves its progress line as the video plays without drawing the picture again", async () => {
+    await show(<Detail item={post(1, watchId("mp4"))} />);
+    await settle();
+    const video = made.at(-1)!;
+    const line = () => screen.getByTestId("video-progress-line").style.width;
+    expect(video.isPlaying).toBe(true);
+    const [drawn, width] = [pictures.drawn, line()];
+    await act(async () => {
+      video.advance(2000);
+      await settle();
+    });
+    expect(drawn).toBeGreaterThan(0);
+    expect(line()).not.toBe(width);
+    expect(pictures.drawn).toBe(drawn);
   });
 
   it("on Wi-Fi plays at once, and pauses the music that was playing", async () => {
