@@ -31,12 +31,19 @@ test("a record label: its head, hot songs played from a row, both shelves and an
   await shot(page, testInfo, "record-label-white");
 
   const rows = label.getByTestId("song-head-item");
-  await expect(rows).toHaveCount(20);
   await rows.nth(2).click();
   await expect.poll(async () => (await plays(page)).length).toBe(1);
   const [played] = await plays(page);
   expect(played.songs).toHaveLength(20);
   expect(played.startPos).toBe(2);
+  // the rows near the screen are drawn; scrolled to the end, the list shows its twentieth song
+  expect(await rows.count()).toBeLessThan(20);
+  const last = await page.evaluate(() => {
+    const [call] = window.hostSim!.backendCalls({ method: "QueryLabel" });
+    return (call.reply as { data: { songs: { name: string }[] } }).data.songs[19].name;
+  });
+  await label.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+  await expect(label.getByTestId("song-head-item").getByText(last, { exact: true }).first()).toBeVisible();
 
   const shelves = label.getByTestId("record-label-shelf");
   await expect(shelves).toHaveCount(2);

@@ -12,6 +12,7 @@ import { valueText } from "../../../../platform/json/value_text";
 import { ChangeNotifierProvider, useProvided } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
+import { useOverscanOnceDrawn } from "../../../../platform/scroll/use_overscan_once_drawn";
 import type { RecommendInfosEntity } from "../../../mine/user/model/recommend_infos_entity";
 import { AvatarView } from "../../avatar/view/avatar_view";
 import { TitlePageBar } from "../../bar/title_page_bar";
@@ -39,6 +40,8 @@ const ENTRY_ESTIMATE = 24 + 40 + 32 + CARD_HEIGHT + 56;
 /** The scrolling lines move on this far every second. */
 const SCROLL_STEP_PX = 25;
 const SCROLL_PERIOD_MS = 1000;
+/** Cards built beyond each edge of the screen, once the first screen is drawn. */
+const OVERSCAN = 4;
 
 /** "互动歌单": the open playlists as large cards, page after page by pull-up. */
 export function InteractiveSongListSecView(): ReactNode {
@@ -68,6 +71,7 @@ function Refresher(): ReactNode {
     refresh.loadComplete();
   });
   const list = vm.list ?? [];
+  const overscan = useOverscanOnceDrawn(OVERSCAN, list.length > 0);
   return (
     <LoadMoreScrollView
       controller={refresh}
@@ -85,6 +89,7 @@ function Refresher(): ReactNode {
           estimateSize={() => w(ENTRY_ESTIMATE)}
           getItemKey={(i) => list[i].id}
           renderItem={(i) => <OverviewEntry item={list[i]} />}
+          overscan={overscan}
         />,
         <div key="end" style={{ height: w(280) }} />,
       ]}

@@ -142,21 +142,21 @@ export function HistoryRouteView({ arguments: args }: { arguments: PageArguments
     () => new HistoryModels(uin),
     (made) => made.start(),
   );
-  const [loginUin, setLoginUin] = useState<string | null>(null);
+  // held as the answer itself: the own history's page is not drawn again when the user comes
+  const [isSelf, setIsSelf] = useState(() => isOwnHistory(uin, ""));
   useEffect(() => {
     let live = true;
     currentLoginUin().then(
-      (found) => live && setLoginUin(found),
+      (found) => live && setIsSelf(isOwnHistory(uin, found)),
       (error: unknown) => {
         void logE(TAG, `the logged-in user: ${String(error)}`);
-        if (live) setLoginUin("");
+        if (live) setIsSelf(isOwnHistory(uin, ""));
       },
     );
     return () => {
       live = false;
     };
-  }, []);
-  const isSelf = isOwnHistory(uin, loginUin ?? "");
+  }, [uin]);
   return (
     <div data-testid="history-route" style={{ height: "100%" }}>
       <MultiTabPageContainer

@@ -6,6 +6,7 @@ import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
+import { useOverscanOnceDrawn } from "../../../../platform/scroll/use_overscan_once_drawn";
 import { PatchOperationsViewModel } from "../../../common/action_sheet/model/patch_operations_view_model";
 import { QezPatchActionSheetOperationView } from "../../../common/action_sheet/view/qez_patch_action_sheet_operation_view";
 import { QezPatchActionSheetView } from "../../../common/action_sheet/view/qez_patch_action_sheet_view";
@@ -37,6 +38,8 @@ const TAG = "PlayHistorySongList";
 const NO_ACTIONS: readonly ReactNode[] = [];
 /** A row's height with its padding, in design pixels, until it is measured. */
 const ROW_ESTIMATE = 152;
+/** Rows built beyond each edge of the screen, once the first screen is drawn. */
+const OVERSCAN = 4;
 
 /** The selected songs as {id, type}: from the whole history's ids, else from the loaded rows. */
 function selectedSongs(vm: PlayHistorySongListViewModel): SongIdData[] {
@@ -100,6 +103,7 @@ export function PlayHistorySongListView({
     [model, isSelf],
   );
   const songs = vm.songList ?? [];
+  const overscan = useOverscanOnceDrawn(OVERSCAN, songs.length > 0);
   const anySelected = vm.selectedIds.length > 0;
   const header = new MySliverAppBarDelegate(
     128,
@@ -128,6 +132,7 @@ export function PlayHistorySongListView({
             count={songs.length}
             estimateSize={() => w(ROW_ESTIMATE)}
             getItemKey={(position) => `playhistory-songlist-${songs[position].id}`}
+            overscan={overscan}
             renderItem={(position) => {
               const song = songs[position];
               return (

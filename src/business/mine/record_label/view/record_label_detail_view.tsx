@@ -2,6 +2,7 @@ import { memo, type ReactNode, useCallback } from "react";
 import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { unawaited } from "../../../../framework/client/unawaited";
+import { ScrollerVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { ChangeNotifierProvider } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
@@ -12,6 +13,7 @@ import { ContainerStateManger } from "../../../common/qez_utils/container/contai
 import { NormalPageContainerView } from "../../../common/qez_utils/container/normal_page_container_view";
 import { AudioPlayControl } from "../../../common/qez_utils/media/audio_play_control";
 import { HorizontalScrollView } from "../../../common/qez_utils/scroll/horizontal_scroll_view";
+import { VirtualListScrollView } from "../../../common/qez_utils/scroll/virtual_list_scroll_view";
 import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
 import { SongIdData } from "../../../common/songs/model/song_id_data";
@@ -25,6 +27,8 @@ import { RecordLabelDetailPageViewModel } from "../view_model/record_label_detai
 
 const TAG = "RecordLabelDetail";
 const CARD = 343;
+/** A song row's height with its gap, in design pixels, until it is measured. */
+const ROW_ESTIMATE = 152;
 
 const openAll = () =>
   unawaited(PageRouter.route(new PageRouteParam("route_daily_feature")), TAG, "route_daily_feature");
@@ -59,7 +63,7 @@ export function RecordLabelDetailView({
 function LabelContentView({ model }: { model: RecordLabelDetailPageViewModel }): ReactNode {
   const { data } = useListenable(model);
   return (
-    <div data-testid="record-label" style={{ height: "100%", overflowY: "scroll" }}>
+    <VirtualListScrollView testId="record-label" style={{ height: "100%", overflowY: "scroll" }}>
       <RecordLabelDetailHeadView
         pic={data.header?.pic ?? ""}
         title={data.header?.name ?? ""}
@@ -71,7 +75,7 @@ function LabelContentView({ model }: { model: RecordLabelDetailPageViewModel }):
         <RecordLabelDetailPublishView title="近期发行" albums={data.hotAlbums} />
       ) : null}
       {data.albumNum !== 0 ? <RecordLabelDetailPublishView title="经典作品" albums={data.albums} /> : null}
-    </div>
+    </VirtualListScrollView>
   );
 }
 
@@ -115,11 +119,22 @@ export function RecordLabelDetailMusicView({ model }: { model: RecordLabelDetail
     <div data-testid="record-label-songs">
       <DiscoverModuleBarView title="热门歌曲" moreText="全部" onTap={openAll} />
       <div style={{ height: w(42) }} />
-      {songs.map((song, position) => (
-        <div key={`${song.id}:${song.type}`} style={{ padding: `0 ${w(32)}px ${w(32)}px` }}>
-          <PlayerSongHeadItemView song={song} position={position} onTap={play} onMoreTap={more} />
-        </div>
-      ))}
+      {/* the rows near the screen are drawn: the first screen shows the head and a few of them */}
+      <ScrollerVirtualList
+        count={songs.length}
+        estimateSize={() => w(ROW_ESTIMATE)}
+        getItemKey={(position) => `${songs[position].id}:${songs[position].type}`}
+        renderItem={(position) => (
+          <div style={{ padding: `0 ${w(32)}px ${w(32)}px` }}>
+            <PlayerSongHeadItemView
+              song={songs[position]}
+              position={position}
+              onTap={play}
+              onMoreTap={more}
+            />
+          </div>
+        )}
+      />
       <div style={{ height: w(74) }} />
     </div>
   );

@@ -11,6 +11,7 @@ import { useToolkitTheme, useZQTheme } from "../../../../framework/widget/theme/
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
+import { useOverscanOnceDrawn } from "../../../../platform/scroll/use_overscan_once_drawn";
 import { QezPlayListPatchActionSheetV2 } from "../../../common/action_sheet/view/qez_play_list_patch_action_sheet_v2";
 import { WithMultipleSelectedHeaderView } from "../../../common/multi_select/with_multiple_selected_header_view";
 import { AudioPlayControl } from "../../../common/qez_utils/media/audio_play_control";
@@ -36,6 +37,8 @@ import { RankingPlayListHeaderView } from "./ranking_play_list_header_view";
 const YELLOW = 0xffffe131;
 /** A row with its bottom margin, in design pixels, until it is measured. */
 const ROW_ESTIMATE = 152;
+/** Rows built beyond each edge of the screen, once the first screen is drawn. */
+const OVERSCAN = 4;
 
 /** Multi-select mode of the ranking with its mini-bar entry, returned however the page goes. */
 class RankingPlayListState extends ChangeNotifier {
@@ -117,6 +120,7 @@ export function RankingPlayListView({
     listRef.current.unselectedAll();
     state.setMultiSelect(true);
   }, [state]);
+  const overscan = useOverscanOnceDrawn(OVERSCAN, list.songList.length > 0);
   return (
     <div style={{ position: "relative", height: "100%", overflow: "hidden" }} data-testid="ranking-list">
       <SmartRefresher
@@ -162,6 +166,7 @@ export function RankingPlayListView({
               estimateSize={() => w(ROW_ESTIMATE)}
               // a rank is its position in the list
               getItemKey={(i) => i}
+              overscan={overscan}
               renderItem={(i) => (
                 <RankingRow
                   entry={list.songList[i]}

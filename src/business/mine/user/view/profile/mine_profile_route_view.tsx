@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useMemo } from "react";
 import { logI } from "../../../../../framework/client/log";
 import { unawaited } from "../../../../../framework/client/unawaited";
 import { debugPrint } from "../../../../../framework/utils/debug_print";
@@ -31,6 +31,10 @@ import { SingerWorksTabView } from "./singer_works_tab_view";
 
 const TAG = "MineProfileRoute";
 const INLINE_PLAY_ROUTES = ["route_mine_host", "route_mine_guest"];
+// the main tabs read the profile's view models themselves
+const SINGER_MAIN = <SingerMainProfile />;
+const MUSICIAN_MAIN = <MusicianUserMainTabView />;
+const NORMAL_MAIN = <NormalMainContent />;
 
 function uinNumber(uin: string | null): number | null {
   const parsed = asIntOrNumericText(uin ?? "", Number.NaN);
@@ -106,8 +110,13 @@ function MineProfileStateManger({ owner }: { owner: AvatarUserData }): ReactNode
 /** Starts the profile's requests once the identity is known, and draws the identity's layout. */
 function MineProfileBody({ owner }: { owner: AvatarUserData }): ReactNode {
   const role = useProvided(MineRoleViewModel);
-  const guest = useListenable(useProvided(MineGuestViewModel));
-  const works = useListenable(useProvided(SingerWorkViewModel));
+  const guest = useProvided(MineGuestViewModel);
+  const works = useProvided(SingerWorkViewModel);
+  // the parts below listen to the view models themselves: the frame is drawn again only when what it
+  // chooses by changes, not at each of the profile's replies
+  const worksData = useSelector(works, (model) => model.worksData);
+  const homePageData = useSelector(guest, (model) => model.homePageData);
+  const noBasicInfo = useSelector(guest, (model) => model.basicInfo.uin === 0);
   const navigator = useNavigator();
   const identity = role.identity;
   const nowUin = identity?.linkAccountMap["0"]?.valueStr ?? null;
@@ -128,7 +137,15 @@ function MineProfileBody({ owner }: { owner: AvatarUserData }): ReactNode {
   const inlinePlay = useSelector(navigator, (n) => INLINE_PLAY_ROUTES.includes(n.topPage?.name ?? ""));
   const layout = profileLayoutOf(identity?.identityType);
   const isAnnulled = role.isAnnulled;
-  const hide = isHideWorksTab(works.worksData, guest.homePageData);
+  const hide = isHideWorksTab(worksData, homePageData);
+  const worksId =
+    layout === ProfileLayout.Singer
+      ? (owner.singerId ?? "")
+      : layout === ProfileLayout.Musician
+        ? (nowSingerId ?? "")
+        : (owner.uin ?? "");
+  // the same elements while nothing they show changed: the memoized frame is then not drawn again
+  const worksTab = useMemo(() => (hide ? null : <SingerWorksTabView id={worksId} />), [hide, worksId]);
   switch (layout) {
     case ProfileLayout.Singer:
       return (
@@ -136,8 +153,8 @@ function MineProfileBody({ owner }: { owner: AvatarUserData }): ReactNode {
           layout={layout}
           contentId={owner.singerId ?? ""}
           isAnnulled={isAnnulled}
-          mainTab={<SingerMainProfile />}
-          worksTab={hide ? null : <SingerWorksTabView id={owner.singerId ?? ""} />}
+          mainTab={SINGER_MAIN}
+          worksTab={worksTab}
         />
       );
     case ProfileLayout.Musician:
@@ -148,8 +165,8 @@ function MineProfileBody({ owner }: { owner: AvatarUserData }): ReactNode {
             contentId={nowUin ?? ""}
             isAnnulled={isAnnulled}
             loadsMore
-            mainTab={<MusicianUserMainTabView />}
-            worksTab={hide ? null : <SingerWorksTabView id={nowSingerId ?? ""} />}
+            mainTab={MUSICIAN_MAIN}
+            worksTab={worksTab}
           />
         </InheritedParams>
       );
@@ -161,9 +178,9 @@ function MineProfileBody({ owner }: { owner: AvatarUserData }): ReactNode {
             contentId={owner.uin ?? ""}
             isAnnulled={isAnnulled}
             loadsMore
-            cardPlaceholder={guest.basicInfo.uin === 0}
-            mainTab={<MusicianUserMainTabView />}
-            worksTab={hide ? null : <SingerWorksTabView id={owner.uin ?? ""} />}
+            cardPlaceholder={noBasicInfo}
+            mainTab={MUSICIAN_MAIN}
+            worksTab={worksTab}
           />
         </InheritedParams>
       );
@@ -174,7 +191,7 @@ function MineProfileBody({ owner }: { owner: AvatarUserData }): ReactNode {
           contentId={owner.uin ?? ""}
           isAnnulled={isAnnulled}
           loadsMore
-          mainTab={<NormalMainContent />}
+          mainTab={NORMAL_MAIN}
           worksTab={null}
         />
       );

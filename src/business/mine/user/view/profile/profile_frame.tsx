@@ -1,6 +1,5 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { memo, type ReactNode, useEffect, useRef, useState } from "react";
 import { unawaited } from "../../../../../framework/client/unawaited";
-import { VirtualListScroller } from "../../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../../framework/widget/theme/argb_color";
 import { useToolkitTheme } from "../../../../../framework/widget/theme/zq_theme_scope";
@@ -14,6 +13,7 @@ import { useSelector } from "../../../../../platform/provider/use_selector";
 import { QezTabBarView } from "../../../../common/bar/qez_tab_bar_view";
 import { ContainerStateManger } from "../../../../common/qez_utils/container/container_state_manger";
 import { NormalPageContainerView } from "../../../../common/qez_utils/container/normal_page_container_view";
+import { VirtualListScrollView } from "../../../../common/qez_utils/scroll/virtual_list_scroll_view";
 import { BoostLifeCycleState } from "../../../../common/view/life_cycle/boost_life_cycle_state";
 import type { ProfileLayout } from "../../model/profile_layout";
 import { MineGuestViewModel } from "../../view_model/mine_guest_view_model";
@@ -59,8 +59,11 @@ interface ProfileFrameProps {
   loadsMore?: boolean;
 }
 
-/** The frame of every profile layout: the bar, the card, the pinned tab header and the tabs. */
-export function ProfileFrame({
+/**
+ * The frame of every profile layout: the bar, the card, the pinned tab header and the tabs. Memoized:
+ * the parts read the profile's view models themselves, so a reply draws again only what it changes.
+ */
+export const ProfileFrame = memo(function ProfileFrame({
   layout,
   contentId,
   isAnnulled,
@@ -111,12 +114,10 @@ export function ProfileFrame({
     }
   };
   const background = toolkit.primaryColor;
-  // the long lists of the tabs draw the rows near the screen of this scroller
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const body = (
-    <div
-      ref={setScroller}
-      data-testid="profile-scroll"
+    // the long lists of the tabs draw the rows near the screen of this scroller
+    <VirtualListScrollView
+      testId="profile-scroll"
       onScroll={onScroll}
       style={{ height: "100%", overflowY: "auto", overscrollBehavior: "none" }}
     >
@@ -141,12 +142,10 @@ export function ProfileFrame({
       ) : null}
       {isAnnulled ? null : (
         <div style={{ padding: `${w(32)}px ${w(32)}px 0` }}>
-          <VirtualListScroller.Provider value={scroller}>
-            {hasTabs && tabs.index === 1 ? worksTab : mainTab}
-          </VirtualListScroller.Provider>
+          {hasTabs && tabs.index === 1 ? worksTab : mainTab}
         </div>
       )}
-    </div>
+    </VirtualListScrollView>
   );
   return (
     <NormalPageContainerView
@@ -162,4 +161,4 @@ export function ProfileFrame({
       body={<ContainerStateManger model={MineGuestViewModel} child={body} />}
     />
   );
-}
+});
