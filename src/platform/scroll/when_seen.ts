@@ -1,3 +1,4 @@
+import { type RefObject, useEffect, useRef } from "react";
 import { appService } from "../scope/app_service";
 
 /** Calls `seen` once, when `element` first shows on screen; returns the function that stops waiting. */
@@ -9,19 +10,68 @@ export type WhenSeen = (element: Element, seen: () => void) => () => void;
  */
 export type WhileShown = (element: Element, shown: (onScreen: boolean) => void) => () => void;
 
+interface Watched {
+  /** What the observer last said of the element; null until its first delivery. */
+  onScreen: boolean | null;
+  readonly watchers: Set<(onScreen: boolean) => void>;
+}
+
 /**
- * The browser's intersection observer: an element shows once any of it is inside the viewport and
- * every scroller that clips it (a footer below a list's end is off screen until the list is scrolled
- * to it).
+ * The browser's intersection observer, one for every element watched in the running module: an
+ * element shows once any of it is inside the viewport and every scroller that clips it (a footer
+ * below a list's end is off screen until the list is scrolled to it). A list's every row can watch
+ * its pictures at the cost of one delivery a frame, not one per row.
  */
-const intersections: WhileShown = (element, shown) => {
-  const observer = new IntersectionObserver((entries) => {
-    const latest = entries.at(-1);
-    if (latest) shown(latest.isIntersecting);
-  });
-  observer.observe(element);
-  return () => observer.disconnect();
-};
+class Intersections {
+  private observer: IntersectionObserver | null = null;
+  private readonly watched = new Map<Element, Watched>();
+
+  readonly whileShown: WhileShown = (element, shown) => {
+    // a watcher of its own, so that the same function given twice is stopped once each
+    const watcher = (onScreen: boolean) => shown(onScreen);
+    let held = this.watched.get(element);
+    if (!held) {
+      held = { onScreen: null, watchers: new Set() };
+      this.watched.set(element, held);
+      this.observer ??= new IntersectionObserver(this.onEntries);
+      this.observer.observe(element);
+    } else if (held.onScreen !== null) {
+      // watched already, the observer says nothing new of it: told what it said last, after this call
+      const known = held;
+      queueMicrotask(() => {
+        if (known.watchers.has(watcher) && known.onScreen !== null) watcher(known.onScreen);
+      });
+    }
+    held.watchers.add(watcher);
+    return () => {
+      const watching = this.watched.get(element);
+      if (!watching?.watchers.delete(watcher) || watching.watchers.size > 0) return;
+      this.watched.delete(element);
+      this.observer?.unobserve(element);
+    };
+  };
+
+  private readonly onEntries = (entries: IntersectionObserverEntry[]) => {
+    const latest = new Map<Element, boolean>();
+    for (const entry of entries) latest.set(entry.target, entry.isIntersecting);
+    for (const [element, onScreen] of latest) {
+      const held = this.watched.get(element);
+      if (!held) continue;
+      held.onScreen = onScreen;
+      for (const watcher of [...held.watchers]) watcher(onScreen);
+    }
+  };
+
+  dispose(): void {
+    this.observer?.disconnect();
+    this.observer = null;
+    this.watched.clear();
+  }
+}
+
+const INTERSECTIONS = appService("intersections", () => new Intersections());
+
+const intersections: WhileShown = (element, shown) => INTERSECTIONS.get().whileShown(element, shown);
 
 const firstIntersection: WhenSeen = (element, seen) => {
   const stop = intersections(element, (onScreen) => {
@@ -37,3 +87,26 @@ export const WHEN_SEEN = appService<WhenSeen>("whenSeen", () => firstIntersectio
 
 /** How an element's coming on screen and leaving it are told; replaced as `WHEN_SEEN` is in tests. */
 export const WHILE_SHOWN = appService<WhileShown>("whileShown", () => intersections);
+
+/**
+ * While `watching`, whether the element in `target` is on screen, as the observer last told (null
+ * until it first tells, and when not watching); watched anew when `key` changes. It is held, not
+ * rendered: a picture reads it as it finishes loading, and nothing is drawn again while it scrolls.
+ */
+export function useOnScreenWhile(
+  watching: boolean,
+  target: RefObject<Element | null>,
+  key?: unknown,
+): RefObject<boolean | null> {
+  const onScreen = useRef<boolean | null>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `key` starts a new watch of the same element
+  useEffect(() => {
+    const element = target.current;
+    onScreen.current = null;
+    if (!watching || !element) return undefined;
+    return WHILE_SHOWN.get()(element, (shown) => {
+      onScreen.current = shown;
+    });
+  }, [watching, target, key]);
+  return onScreen;
+}

@@ -14,3 +14,16 @@ export function seeEverything(): void {
     return () => {};
   });
 }
+
+/**
+ * Test support: from now on (in the running module) every element watched for being on screen is in
+ * the map returned, with the function that tells its watcher, until the watch stops.
+ */
+export function watchScreen(): Map<Element, (onScreen: boolean) => void> {
+  const watched = new Map<Element, (onScreen: boolean) => void>();
+  WHILE_SHOWN.set((element, shown) => {
+    watched.set(element, shown);
+    return () => watched.delete(element);
+  });
+  return watched;
+}

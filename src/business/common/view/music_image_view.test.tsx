@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostSimulator } from "../../../../host/host_simulator";
 import {
@@ -6,6 +6,7 @@ import {
   stopSimulatedModule,
 } from "../../../../host/testing/simulated_module_test_kit";
 import { MemoryAssetBundle } from "../../../platform/assets/memory_asset_bundle";
+import { watchScreen } from "../../../platform/scroll/when_seen_test_kit";
 import { drawnClassStyle } from "../qez_utils/style/style_class";
 import {
   AvatarImageView,
@@ -90,6 +91,34 @@ describe("MusicImageView", () => {
       }
     }
   }
+
+  it.each([
+    ["off screen", false, ["1", ""]],
+    ["on screen", true, ["1", "opacity 300ms ease-in"]],
+    ["before anything is known of its place", null, ["1", "opacity 300ms ease-in"]],
+  ] as const)("a network picture that finishes loading %s: shown %j", (where, onScreen, look) =>
+    withPictures((whole) => {
+      whole(false);
+      const watched = watchScreen();
+      // addresses of its own: a picture loaded once is held for the rest of the page
+      const url = `https://pic.example/${where}.jpg`;
+      const view = render(<MusicImageView url={url} width={60} height={60} />);
+      const picture = document.querySelector<HTMLElement>(`img[src="${url}"]`)!;
+      expect([...watched.keys()]).toEqual([picture]);
+      if (onScreen !== null) act(() => watched.get(picture)!(onScreen));
+      whole(true);
+      fireEvent.load(picture);
+      expect(screen.queryByTestId("image-placeholder")).toBeNull();
+      expect([drawn(picture).opacity, drawn(picture).transition]).toEqual(look);
+      // loaded, it is no longer watched; nor is one that goes while it loads
+      expect(watched.size).toBe(0);
+      whole(false);
+      view.rerender(<MusicImageView url={`${url}?next`} width={60} height={60} />);
+      expect(watched.size).toBe(1);
+      view.unmount();
+      expect(watched.size).toBe(0);
+    }),
+  );
 
   it("shows a network picture the page already holds at once, without its fade, and still fades in one that loads", () => {
     withPictures((held) => {

@@ -3,13 +3,14 @@
  * tinted box with the default picture) while a network picture loads, when it fails and when there
  * is no address. The browser decodes and caches network pictures itself.
  */
-import { type CSSProperties, type ReactNode, useCallback, useState } from "react";
+import { type CSSProperties, type ReactNode, useCallback, useRef, useState } from "react";
 import { logE } from "../../../framework/client/log";
 import type { Size } from "../../../framework/widget/screen_util/screen_util";
 import { w } from "../../../framework/widget/screen_util/size_extension";
 import { type Color, cssColor } from "../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../framework/widget/theme/zq_theme_scope";
 import { assetBundle } from "../../../platform/assets/asset_bundle";
+import { useOnScreenWhile } from "../../../platform/scroll/when_seen";
 import { boxClassName } from "../qez_utils/style/style_class";
 import "./music_image_view.css";
 
@@ -140,7 +141,10 @@ function holdPicture(url: string): void {
 type NetworkImageState = {
   url: string;
   status: "loading" | "loaded" | "failed";
-  /** Already in the page's memory when drawn: shown at once, without the fade. */
+  /**
+   * Shown at once, without the fade: already in the page's memory when drawn, or loaded while off
+   * screen (a row scrolled past before its cover came), where nobody would see the fade.
+   */
   held?: boolean;
 };
 
@@ -153,14 +157,17 @@ function NetworkImage(props: MusicImageViewProps & { url: string }): ReactNode {
   const state = given.url === url ? given : firstState(url);
   const { status } = state;
   const held = state.held === true;
+  const image = useRef<HTMLImageElement | null>(null);
+  const onScreen = useOnScreenWhile(status === "loading", image, url);
   // A picture the page already holds (a cover scrolled back in, the same cover on many rows) is
   // complete as soon as its element exists. Its fade would run on every such row while a list
   // scrolls, each frame's style work, for a picture that never loaded. One this page held before but
   // the browser no longer has whole goes back to its placeholder and its load, before it is painted.
-  const drawn = (image: HTMLImageElement | null) => {
-    if (!image) return;
-    setSource(image, url);
-    const whole = image.complete && image.naturalWidth > 0;
+  const drawn = (element: HTMLImageElement | null) => {
+    image.current = element;
+    if (!element) return;
+    setSource(element, url);
+    const whole = element.complete && element.naturalWidth > 0;
     if (whole && status === "loading") {
       holdPicture(url);
       setState({ url, status: "loaded", held: true });
@@ -198,8 +205,11 @@ function NetworkImage(props: MusicImageViewProps & { url: string }): ReactNode {
           loading={held ? undefined : "lazy"}
           onLoad={() => {
             holdPicture(url);
+            const unseen = onScreen.current === false;
             setState((shown) =>
-              shown.url === url && shown.status === "loaded" ? shown : { url, status: "loaded" },
+              shown.url === url && shown.status === "loaded"
+                ? shown
+                : { url, status: "loaded", held: unseen },
             );
           }}
           onError={() => {

@@ -20,7 +20,7 @@ import { DefaultTextDelegate } from "../delegates/text_delegate";
 import { AssetEntityImageProvider, SpecialImageType } from "../provider/asset_entity_image_provider";
 import type { AssetPickerProvider } from "../provider/asset_picker_provider";
 import { AssetPickerViewer } from "./asset_picker_viewer";
-import { FadeImageBuilder } from "./builder/fade_image_builder";
+import { FadeImageBuilder, useFadeOnceLoaded } from "./builder/fade_image_builder";
 import { CentredBox } from "./centred_box";
 
 const TAG = "AssetsGrid";
@@ -173,7 +173,10 @@ function CellImage({ provider, route, asset, index }: CellProps): ReactNode {
     () => new AssetEntityImageProvider(asset, { scale: 1, thumbnailSize: 200, fullImage: false }),
   );
   const { state, decodeFailed } = useImageLoad(source);
-  if (state.kind === "loading") return <div className="qez-picker-cell-loading" />;
+  const loadingBox = useRef<HTMLDivElement>(null);
+  const loading = state.kind === "loading";
+  const fade = useFadeOnceLoaded(loading, loadingBox);
+  if (loading) return <div ref={loadingBox} className="qez-picker-cell-loading" />;
   if (state.kind === "failed") {
     return (
       <CentredBox style={{ color: "#fff", fontSize: 18 }}>{Constants.textDelegate.loadFailedText}</CentredBox>
@@ -183,6 +186,7 @@ function CellImage({ provider, route, asset, index }: CellProps): ReactNode {
   // the fade's own box holds the stack: one element less per cell in a grid scrolled fast
   return (
     <FadeImageBuilder
+      fade={fade}
       child={
         <>
           <img
