@@ -2,7 +2,7 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { build, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
-import { startCompileHints } from "./scripts/compile_hints.mjs";
+import { compileHints } from "./scripts/compile_hints.mjs";
 import { entryChunkCheck, startChunkCheck } from "./scripts/entry_chunk_check.mjs";
 import { foldedChunkName } from "./scripts/page_chunks.mjs";
 import { firstPageChunkName, startChunkName } from "./scripts/start_chunk.mjs";
@@ -86,11 +86,15 @@ export default defineConfig({
     pictureWorker(),
     entryChunkCheck({ entry: "module", folder: resolve(import.meta.dirname, "host") }),
     startChunkCheck({ chunks: START_CHUNKS, later: AFTER_FIRST_FRAME }),
-    startCompileHints({ chunks: START_CHUNKS }),
+    compileHints({ entry: "module", start: START_CHUNKS }),
   ],
   base: "./",
   build: {
     target: "es2022",
+    // A chunk loaded on demand is fetched with the chunks it imports, which the browser finds as it
+    // loads it: no preload link for each (a link costs the main thread about a millisecond at 4x
+    // throttling, 30 to 75 of them as a large page first opens). The html entries keep theirs.
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === "html" ? deps : []) },
     rollupOptions: {
       input: {
         module: resolve(import.meta.dirname, "module.html"),

@@ -1,4 +1,5 @@
 import type { Plugin } from "vite";
+import type { OutputBundleLike } from "./entry_chunk_check.mjs";
 
 export declare const COMPILE_HINT: string;
 
@@ -13,4 +14,9 @@ export declare function addCompileHints(
   files: readonly string[],
 ): void;
 
-export declare function startCompileHints(options: { chunks: readonly string[] }): Plugin;
+export declare function hintedChunkFiles(
+  bundle: OutputBundleLike,
+  options: { entry: string; start: readonly string[] },
+): string[];
+
+export declare function compileHints(options: { entry: string; start: readonly string[] }): Plugin;

@@ -1,10 +1,14 @@
-// The scripts the production entry runs as it starts carry V8's compile hint: a magic comment atop a
-// script that says its functions are called as it loads. V8 then compiles all of them on a background
-// thread while the script streams in. Without it each function is compiled on the main thread when it is
-// first called: in a trace of the start at 4x CPU throttling, some 320 ms of the main thread before the
-// first page was drawn, against some 10 with it. A profiler that needs every compiled function's source
-// positions (the start-up split) pays more for it, a start without one does not.
-import { startChunkFiles } from "./entry_chunk_check.mjs";
+// The scripts the production entry loads carry V8's compile hint: a magic comment atop a script that
+// says its functions are called as it loads. V8 then compiles all of them on a background thread while
+// the script streams in. Without it each function is compiled on the main thread when it is first
+// called: in a trace of the start at 4x CPU throttling, some 320 ms of the main thread before the first
+// page was drawn, against some 10 with it; nine of the slowest pages' first opens compiled some 1,450
+// functions on the main thread, some 620 with their chunks hinted. The chunks the start imports on
+// demand (and the chunks those import) go without it: the start loads several of them after its first
+// frame, where the hint would compile every function of theirs, called or not (some 0.4 MB more heap
+// once the start settles). A profiler that needs every compiled function's source positions (the
+// start-up split) pays more for it, a start without one does not.
+import { entryChunkFiles, startChunkFiles } from "./entry_chunk_check.mjs";
 
 export const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
 
@@ -30,16 +34,33 @@ export function addCompileHints(bundle, files) {
   }
 }
 
-/** A build plugin that hints the chunks named `chunks` and the chunks they import statically. */
-export function startCompileHints({ chunks }) {
+/**
+ * The chunks of a rollup-style output bundle that carry the hint: the chunks named `start` and the
+ * chunks they import statically, and every other chunk the entry chunk named `entry` loads on demand,
+ * but those the start's chunks import on demand and the chunks those import statically.
+ */
+export function hintedChunkFiles(bundle, { entry, start }) {
+  const startFiles = new Set(startChunkFiles(bundle, start));
+  const lazyAtStart = new Set();
+  const queue = [...startFiles].flatMap((fileName) => bundle[fileName].dynamicImports);
+  for (let fileName = queue.shift(); fileName !== undefined; fileName = queue.shift()) {
+    if (lazyAtStart.has(fileName) || startFiles.has(fileName)) continue;
+    lazyAtStart.add(fileName);
+    queue.push(...bundle[fileName].imports);
+  }
+  return entryChunkFiles(bundle, entry).filter((fileName) => !lazyAtStart.has(fileName));
+}
+
+/** A build plugin that hints the chunks `hintedChunkFiles` picks. */
+export function compileHints({ entry, start }) {
   return {
-    name: "start-compile-hints",
+    name: "compile-hints",
     apply: "build",
     // after the other plugins' own, which write the chunks' first lines (the list of a page's preloads)
     generateBundle: {
       order: "post",
       handler(_output, bundle) {
-        addCompileHints(bundle, startChunkFiles(bundle, chunks));
+        addCompileHints(bundle, hintedChunkFiles(bundle, { entry, start }));
       },
     },
   };

@@ -1,6 +1,6 @@
 import { SourceMapConsumer } from "source-map-js";
 import { describe, expect, it } from "vitest";
-import { addCompileHints, COMPILE_HINT } from "./compile_hints.mjs";
+import { addCompileHints, COMPILE_HINT, hintedChunkFiles } from "./compile_hints.mjs";
 
 // Two lines of code, each mapped from its start to a line of src/a.ts.
 const map = () => ({
@@ -40,5 +40,63 @@ describe("the start's compile hint", () => {
     const source: unknown = bundle["start.js.map"].source;
     expect(typeof source).toBe("string");
     expect(original(String(source), 2).line).toBe(5);
+  });
+});
+
+const chunk = (name: string, fields: { isEntry?: boolean; imports?: string[]; lazy?: string[] } = {}) => ({
+  type: "chunk" as const,
+  name,
+  isEntry: fields.isEntry ?? false,
+  imports: fields.imports ?? [],
+  dynamicImports: fields.lazy ?? [],
+  moduleIds: [],
+});
+
+// The entry starts on its start chunk, which loads the first page on demand and, after its first frame,
+// the route table (with a chunk of its own); the route table loads the pages, which share a chunk with
+// the route table and one among themselves. Another entry has chunks of its own.
+const graph = {
+  "module.js": chunk("module", { isEntry: true, imports: ["start.js"] }),
+  "start.js": chunk("module_start", { imports: ["react.js"], lazy: ["first.js", "routes.js"] }),
+  "react.js": chunk("react"),
+  "first.js": chunk("first_page", { imports: ["start.js", "react.js"], lazy: ["sheet.js"] }),
+  "sheet.js": chunk("sheet", { imports: ["react.js"] }),
+  "routes.js": chunk("route_url", { imports: ["context.js"], lazy: ["page_a.js", "page_b.js"] }),
+  "context.js": chunk("route_context"),
+  "page_a.js": chunk("page_a", { imports: ["context.js", "pages_shared.js"], lazy: ["sheet.js"] }),
+  "page_b.js": chunk("page_b", { imports: ["pages_shared.js", "react.js"] }),
+  "pages_shared.js": chunk("pages_shared"),
+  "shell.js": chunk("shell", { isEntry: true, imports: ["shell_only.js", "react.js"] }),
+  "shell_only.js": chunk("shell_only"),
+  "style.css": { type: "asset" as const },
+};
+
+describe("the chunks that carry the compile hint", () => {
+  const hinted = hintedChunkFiles(graph, {
+    entry: "module",
+    start: ["module", "module_start", "first_page"],
+  });
+
+  it.each([
+    ["the entry's own chunk", "module.js", true],
+    ["the start chunk", "start.js", true],
+    ["a library the start imports", "react.js", true],
+    ["the first page, though the start imports it on demand", "first.js", true],
+    ["a chunk the first page imports on demand", "sheet.js", false],
+    ["the route table, which the start imports on demand", "routes.js", false],
+    ["a chunk the route table imports, which a page imports too", "context.js", false],
+    ["a page", "page_a.js", true],
+    ["another page", "page_b.js", true],
+    ["a chunk only pages import", "pages_shared.js", true],
+    ["another entry's chunk", "shell.js", false],
+    ["a chunk only another entry imports", "shell_only.js", false],
+  ])("%s: %s hinted %s", (_what, fileName, expected) => {
+    expect(hinted.includes(fileName)).toBe(expected);
+  });
+
+  it("names a missing start chunk", () => {
+    expect(() => hintedChunkFiles(graph, { entry: "module", start: ["module", "nothing"] })).toThrow(
+      '"nothing"',
+    );
   });
 });

@@ -12,6 +12,8 @@ interface OutputChunkLike {
 
 export type OutputBundleLike = Record<string, OutputChunkLike | { type: "asset" }>;
 
+export declare function entryChunkFiles(bundle: OutputBundleLike, entry: string): string[];
+
 export declare function entryModulesIn(
   bundle: OutputBundleLike,
   entry: string,

@@ -2,10 +2,10 @@
 // the entry loads (at start or on demand) holds a module of a forbidden folder.
 
 /**
- * The chunks the entry chunk named `entry` reaches through its imports and dynamic imports, and the
- * modules of `folder` (an absolute path) they hold, in a rollup-style output bundle.
+ * The chunks the entry chunk named `entry` reaches through its imports and dynamic imports, in a
+ * rollup-style output bundle: what it loads at start or on demand.
  */
-export function entryModulesIn(bundle, entry, folder) {
+export function entryChunkFiles(bundle, entry) {
   const chunkOf = (fileName) => (bundle[fileName]?.type === "chunk" ? bundle[fileName] : undefined);
   const start = Object.keys(bundle).find((fileName) => {
     const chunk = chunkOf(fileName);
@@ -20,9 +20,15 @@ export function entryModulesIn(bundle, entry, folder) {
     seen.add(fileName);
     queue.push(...chunk.imports, ...chunk.dynamicImports);
   }
+  return [...seen];
+}
+
+/** The chunks the entry chunk named `entry` reaches, and the modules of `folder` (an absolute path) they hold. */
+export function entryModulesIn(bundle, entry, folder) {
+  const chunks = entryChunkFiles(bundle, entry);
   const inFolder = (id) => id.startsWith(`${folder}/`) || id.startsWith(`${folder}\\`);
-  const forbidden = [...seen].flatMap((fileName) => chunkOf(fileName).moduleIds.filter(inFolder));
-  return { chunks: [...seen], forbidden: [...new Set(forbidden)] };
+  const forbidden = chunks.flatMap((fileName) => bundle[fileName].moduleIds.filter(inFolder));
+  return { chunks, forbidden: [...new Set(forbidden)] };
 }
 
 /** Fails the build when the entry's chunks hold a module of `folder`. */
