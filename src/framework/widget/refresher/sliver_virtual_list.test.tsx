@@ -5,6 +5,7 @@ import {
   stopSimulatedModule,
 } from "../../../../host/testing/simulated_module_test_kit";
 import { RefreshController } from "./refresh_controller";
+import { CustomScrollView } from "./scroll_views";
 import { afterScrollerRead, holdScrollerHeight } from "./scroller_height_test_kit";
 import { SliverVirtualList } from "./sliver_virtual_list";
 import { SmartRefresher } from "./smart_refresher";
@@ -47,5 +48,37 @@ describe("a virtual list's first rows", () => {
     expect(screen.getAllByTestId("row").map((row) => Number(row.textContent))).toEqual(
       Array.from({ length: VIEWPORT / ROW + 4 }, (_, i) => i),
     );
+  });
+
+  it("below other content, are those a window holds under what is known to stand above it", () => {
+    const HEAD = 4 * ROW;
+    const built = new Set<number>();
+    render(
+      <SmartRefresher
+        controller={new RefreshController()}
+        enablePullDown={false}
+        enableLoadMore={false}
+        child={
+          <CustomScrollView
+            slivers={[
+              <div key="head" style={{ height: HEAD }} />,
+              <SliverVirtualList
+                key="rows"
+                afterContent
+                aboveAtLeast={HEAD}
+                count={100}
+                estimateSize={() => ROW}
+                getItemKey={(i) => i}
+                renderItem={(i) => {
+                  built.add(i);
+                  return <div data-testid="row">{i}</div>;
+                }}
+              />,
+            ]}
+          />
+        }
+      />,
+    );
+    expect(built.size).toBe(Math.ceil((window.innerHeight - HEAD) / ROW));
   });
 });

@@ -31,6 +31,12 @@ interface VirtualRowsProps {
 interface SliverVirtualListProps extends VirtualRowsProps {
   /** Other content stands above the list in the scroller (a banner, a header): measure where it starts. */
   afterContent?: boolean;
+  /**
+   * With `afterContent`: how high what stands above the list is at the least, in pixels, taken until
+   * its place is measured. The first rows are those that show below it: a guess higher than the
+   * real height would leave rows that show undrawn for a frame, a lower one draws a few that do not.
+   */
+  aboveAtLeast?: number;
   /** The row the list opens at, at the top of the viewport: the first one given moves it, once. */
   startIndex?: number | null;
 }
@@ -214,13 +220,14 @@ function VirtualRows({
  */
 export function SliverVirtualList({
   afterContent = false,
+  aboveAtLeast = 0,
   startIndex = null,
   ...rows
 }: SliverVirtualListProps) {
   const { binding, scroll } = useRefresherContext();
   const headerRoom = useSelector(scroll, (s) => s.layoutResult?.headerRoom ?? 0);
   const [box, measured] = useOffsetInScroller(afterContent, binding.scrollerElement);
-  const margin = afterContent && measured !== null ? measured : headerRoom;
+  const margin = afterContent ? (measured ?? headerRoom + aboveAtLeast) : headerRoom;
   const virtualizer = useRowVirtualizer(() => binding.scrollerElement, margin, rows, binding.adoptOffset);
   const { count } = rows;
   // the opening row, once the scroller is there; a later value does not move the list. The

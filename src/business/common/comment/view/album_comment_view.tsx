@@ -8,7 +8,7 @@ import { PlaylistAlbumPageViewModel } from "../../album/view_model/playlist_albu
 import { BizType, BizTypeExtension } from "../../model/biz_type";
 import { FeedUtil } from "../../qez_utils/feed/feed_util";
 import { ObjectCommentPage, useObjectComments } from "./object_comment_page";
-import { PlaylistCommentBannerView } from "./play_list_comment_banner_view";
+import { COMMENT_BANNER_AT_LEAST, PlaylistCommentBannerView } from "./play_list_comment_banner_view";
 
 const TAG = "AlbumCommentView";
 
@@ -43,6 +43,7 @@ export function AlbumCommentView({ id, location }: { id: number; location: strin
       id={id}
       areaType={BizType.Album}
       header={banner}
+      headerAtLeast={COMMENT_BANNER_AT_LEAST}
       customRouteBack={() => unawaited(PageRouter.pop(), TAG, "back")}
     />
   );

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { BizType, BizTypeExtension } from "../../model/biz_type";
 import { ObjectCommentPage, useObjectComments } from "./object_comment_page";
-import { PlaylistCommentBannerView } from "./play_list_comment_banner_view";
+import { COMMENT_BANNER_AT_LEAST, PlaylistCommentBannerView } from "./play_list_comment_banner_view";
 
 /** A column's comments under the column's card, drawn from what opened the page. */
 export function ColumnCommentView({
@@ -28,6 +28,13 @@ export function ColumnCommentView({
     />
   );
   return (
-    <ObjectCommentPage vm={vm} bizType={BizType.Column} id={id} areaType={BizType.Column} header={header} />
+    <ObjectCommentPage
+      vm={vm}
+      bizType={BizType.Column}
+      id={id}
+      areaType={BizType.Column}
+      header={header}
+      headerAtLeast={COMMENT_BANNER_AT_LEAST}
+    />
   );
 }

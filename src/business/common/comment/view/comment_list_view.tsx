@@ -34,6 +34,8 @@ interface CommentListViewProps {
   subType?: number | null;
   /** The object's card above the comment header. */
   header?: ReactNode;
+  /** How high the card is at the least, in design units. */
+  headerAtLeast?: number;
   onCommentDeleted?: (() => void) | null;
   /** Runs once the page scrolled to the comment area. */
   onLocatedTop?: (() => void) | null;
@@ -77,6 +79,7 @@ export function CommentListView({
   type,
   subType = null,
   header,
+  headerAtLeast = 0,
   onCommentDeleted = null,
   onLocatedTop = null,
   needLocateTop = false,
@@ -120,6 +123,7 @@ export function CommentListView({
       scrollController={scrollController}
       refresh={refresh}
       head={header}
+      headAtLeast={headerAtLeast}
       headRef={headRef}
       header={<CommentListHeaderView title="评论" count={total ?? 0} sorter={sorter} />}
       rows={total === null ? null : (tab.comments ?? [])}

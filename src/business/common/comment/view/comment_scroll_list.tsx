@@ -44,6 +44,8 @@ export interface CommentScrollListProps<T> {
   refresh: RefreshController;
   /** Scrolls away above the header. */
   head?: ReactNode;
+  /** How high the head is at the least, in design units: the first rows drawn are those below it. */
+  headAtLeast?: number;
   headRef?: RefObject<HTMLDivElement | null>;
   /** Pinned at the top once the head has scrolled away. */
   header: ReactNode;
@@ -91,6 +93,7 @@ export function CommentScrollList<T>({
   scrollController,
   refresh,
   head = null,
+  headAtLeast = 0,
   headRef,
   header,
   headerHeight = COMMENT_LIST_HEADER_HEIGHT,
@@ -268,6 +271,7 @@ export function CommentScrollList<T>({
         <SliverVirtualList
           key="rows"
           afterContent
+          aboveAtLeast={w(headAtLeast + headerHeight)}
           count={rows.length}
           estimateSize={(i) => w(rowEstimate(rows[i]) + (i === 0 ? FIRST_ROW_TOP : 0))}
           overscan={overscan}

@@ -19,6 +19,8 @@ interface ObjectCommentPageProps {
   areaType: number;
   subType?: number | null;
   header?: ReactNode;
+  /** How high the header is at the least, in design units. */
+  headerAtLeast?: number;
   customRouteBack?: (() => void) | null;
   /** The scaffold keeps the bottom safe area. */
   bottom?: boolean;
@@ -48,6 +50,7 @@ export function ObjectCommentPage({
   areaType,
   subType = null,
   header,
+  headerAtLeast = 0,
   customRouteBack = null,
   bottom = false,
 }: ObjectCommentPageProps): ReactNode {
@@ -72,6 +75,7 @@ export function ObjectCommentPage({
                       type={areaType}
                       subType={subType}
                       header={header}
+                      headerAtLeast={headerAtLeast}
                       scrollController={scrollController}
                     />
                   }

@@ -17,6 +17,9 @@ interface PlaylistCommentBannerViewProps {
   testId?: string;
 }
 
+/** The card's least height in design units: its margins, its padding and the cover. */
+export const COMMENT_BANNER_AT_LEAST = 24 + 32 + 180 + 32 + 32;
+
 /** The card of the commented object above its comments: the cover, the kind, the name, a description. */
 export function PlaylistCommentBannerView({
   pic,

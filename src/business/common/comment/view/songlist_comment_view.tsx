@@ -7,7 +7,7 @@ import { useSelector } from "../../../../platform/provider/use_selector";
 import { BizType, BizTypeExtension } from "../../model/biz_type";
 import { PlaylistDetailPageViewModel } from "../../playlist_detail/view_model/playlist_detail_page_view_model";
 import { ObjectCommentPage, useObjectComments } from "./object_comment_page";
-import { PlaylistCommentBannerView } from "./play_list_comment_banner_view";
+import { COMMENT_BANNER_AT_LEAST, PlaylistCommentBannerView } from "./play_list_comment_banner_view";
 
 const TAG = "SonglistCommentView";
 
@@ -53,6 +53,7 @@ export function SonglistCommentView({
       id={id}
       areaType={type}
       header={banner}
+      headerAtLeast={COMMENT_BANNER_AT_LEAST}
       customRouteBack={() => unawaited(PageRouter.pop(), TAG, "back")}
     />
   );

@@ -44,6 +44,9 @@ export const LIST_HEADER_HEIGHT = 92;
 const sameSummary = (a: SonglistEntity | null, b: SonglistEntity | null) =>
   a === null ? b === null : a.equals(b);
 
+/** The header's least height in design units: its top padding, the cover, the gap and the favourite's row. */
+export const INTERACTIVE_HEADER_AT_LEAST = 32 + 469 + 64 + 60;
+
 /** The playlist's cover, name, favourite and description; drawn again only when the summary or the owner changes. */
 export function InteractiveHeaderView(): ReactNode {
   const vm = useProvided(InteractiveDetailViewModel);

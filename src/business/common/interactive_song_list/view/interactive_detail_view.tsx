@@ -37,6 +37,7 @@ import {
 } from "../view_model/interactive_detail_view_model";
 import {
   BestContributionHeaderView,
+  INTERACTIVE_HEADER_AT_LEAST,
   InteractiveDetailPageBar,
   InteractiveHeaderView,
   InteractiveListHeaderView,
@@ -212,6 +213,7 @@ function TabPage({ isHot, actions }: { isHot: boolean; actions: SubmissionRowAct
       scrollController={scrollController}
       refresh={refresh}
       head={head}
+      headAtLeast={INTERACTIVE_HEADER_AT_LEAST}
       header={header}
       headerHeight={LIST_HEADER_HEIGHT}
       rows={rows}

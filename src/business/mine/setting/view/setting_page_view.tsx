@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef } from "react";
+import { memo, type ReactNode, useCallback, useEffect, useRef } from "react";
 import { logE } from "../../../../framework/client/log";
 import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
@@ -179,11 +179,53 @@ function SwitchRow({
   );
 }
 
-function UpperRows({ setting, vip }: { setting: SettingViewModel; vip: boolean }): ReactNode {
-  const loggedIn = useLoggedIn();
-  const flowRemind = useSelector(setting, (vm) => vm.flowRemind);
+// The rows that follow a setting read it themselves: the host's answers, which come one by one as the
+// page opens, then draw that row again, not every row of the page.
+
+function DarkModeRow({ setting }: { setting: SettingViewModel }): ReactNode {
   const isLightTheme = useSelector(setting, (vm) => vm.isLightTheme);
+  return (
+    <SwitchRow
+      title="深色模式"
+      value={!isLightTheme}
+      onChanged={() => setting.switchLightTheme(!setting.isLightTheme)}
+    />
+  );
+}
+
+function FlowRemindRow({ setting }: { setting: SettingViewModel }): ReactNode {
+  const flowRemind = useSelector(setting, (vm) => vm.flowRemind);
+  return (
+    <SwitchRow
+      title="流量提醒"
+      value={flowRemind}
+      onChanged={() => unawaited(setting.switchFlowRemind(!setting.flowRemind), TAG, "the flow reminder")}
+    />
+  );
+}
+
+function AboutRow({ setting }: { setting: SettingViewModel }): ReactNode {
   const hasUpdate = useSelector(setting, (vm) => vm.hasUpdate);
+  return (
+    <QezSettingListTileView
+      title="关于VemuroZQ"
+      rightText={hasUpdate ? "有更新" : ""}
+      trailing={<SettingArrow />}
+      onTap={() => openPage("route_setting_about", { hasUpdate: setting.hasUpdate })}
+    />
+  );
+}
+
+// memoised: the host's answer on membership redraws the content above it, and on Android, where the
+// rows do not wait for it, it changes nothing in them
+const UpperRows = memo(function UpperRows({
+  setting,
+  vip,
+}: {
+  setting: SettingViewModel;
+  vip: boolean;
+}): ReactNode {
+  const loggedIn = useLoggedIn();
   // the rows are built again for another login state, and the host's settings read again
   const shownFor = useRef(loggedIn);
   useEffect(() => {
@@ -216,11 +258,7 @@ function UpperRows({ setting, vip }: { setting: SettingViewModel; vip: boolean }
         </Reported>
       ) : null}
       <Reported id="1010935" actionid={1010935}>
-        <SwitchRow
-          title="深色模式"
-          value={!isLightTheme}
-          onChanged={() => setting.switchLightTheme(!setting.isLightTheme)}
-        />
+        <DarkModeRow setting={setting} />
       </Reported>
       {isAndroid() ? (
         <Reported id="1010936">
@@ -246,11 +284,7 @@ function UpperRows({ setting, vip }: { setting: SettingViewModel; vip: boolean }
         />
       </Reported>
       <Reported id="1010931" actionid={1010931}>
-        <SwitchRow
-          title="流量提醒"
-          value={flowRemind}
-          onChanged={() => unawaited(setting.switchFlowRemind(!setting.flowRemind), TAG, "the flow reminder")}
-        />
+        <FlowRemindRow setting={setting} />
       </Reported>
       <Reported id="1010932" actionid={1010932}>
         <QezSettingListTileView
@@ -276,15 +310,10 @@ function UpperRows({ setting, vip }: { setting: SettingViewModel; vip: boolean }
           }
         />
       </Reported>
-      <QezSettingListTileView
-        title="关于VemuroZQ"
-        rightText={hasUpdate ? "有更新" : ""}
-        trailing={arrow}
-        onTap={() => openPage("route_setting_about", { hasUpdate: setting.hasUpdate })}
-      />
+      <AboutRow setting={setting} />
     </div>
   );
-}
+});
 
 /** On Android at once with membership offered; elsewhere once the host said whether it may be. */
 function UpContent({ setting }: { setting: SettingViewModel }): ReactNode {

@@ -1,8 +1,9 @@
-import type { ReactNode } from "react";
+import { memo, type ReactNode, useCallback, useLayoutEffect, useRef } from "react";
 import { logE } from "../../../../../framework/client/log";
 import { RefreshController } from "../../../../../framework/widget/refresher/refresh_controller";
 import { SliverVirtualList } from "../../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../../framework/widget/screen_util/size_extension";
+import { recordEqual } from "../../../../../platform/json/json_equal";
 import { valueText } from "../../../../../platform/json/value_text";
 import { usePageViewModel } from "../../../../../platform/provider/use_page_view_model";
 import { LoadMoreScrollView } from "../../../../common/qez_utils/scroll/load_more_scroll_view";
@@ -34,6 +35,14 @@ export function ResourceRowsList({
   testId?: string;
 }): ReactNode {
   const refresh = usePageViewModel(() => new RefreshController());
+  const shown = useRef(rows);
+  useLayoutEffect(() => {
+    shown.current = rows;
+  });
+  const onAdd = useCallback((key: string) => {
+    const row = shown.current.find((candidate) => candidate.key === key);
+    if (row?.kind === "item") row.onAdd();
+  }, []);
   const load = () => {
     if (!onLoading) {
       refresh.loadComplete();
@@ -61,7 +70,11 @@ export function ResourceRowsList({
             count={rows.length}
             estimateSize={(index) => w(rows[index]?.kind === "title" ? 100 : ROW)}
             getItemKey={(index) => rows[index].key}
-            renderItem={(index) => <div style={{ padding: `0 ${w(32)}px` }}>{rowView(rows[index])}</div>}
+            renderItem={(index) => (
+              <div style={{ padding: `0 ${w(32)}px` }}>
+                <ResourceRowView row={rows[index]} onAdd={onAdd} />
+              </div>
+            )}
           />,
           <div key="end" style={{ height: w(280) }} />,
         ]}
@@ -70,38 +83,47 @@ export function ResourceRowsList({
   );
 }
 
-function rowView(row: ResourceRow): ReactNode {
-  if (row.kind === "title") return <ResourceListTitleView title={row.title} />;
-  const item = (
-    <ResourceListItemView
-      pic={row.pic}
-      coverWidth={120}
-      coverHeight={120}
-      title={row.title}
-      subTitle={row.subTitle}
-      dimmed={row.dimmed}
-      trailing={row.wholeCell ? null : <ResourceActionView icon={ResourceListIcon.ADD} onTap={row.onAdd} />}
-    />
-  );
-  const badged = row.badge ? (
-    <div style={{ position: "relative" }}>
-      {item}
-      <div style={{ position: "absolute", left: 0, bottom: 0, pointerEvents: "none" }}>
-        <MusicImageView url={row.badge} width={w(60)} height={w(60)} />
+/**
+ * One row, drawn again only when what it shows changes: the lists build their rows afresh (with new
+ * add actions) at every notification of what they read, and a tap runs the add action of the row of
+ * that key in the rows given last.
+ */
+const ResourceRowView = memo(
+  function ResourceRowView({ row, onAdd }: { row: ResourceRow; onAdd: (key: string) => void }): ReactNode {
+    if (row.kind === "title") return <ResourceListTitleView title={row.title} />;
+    const add = () => onAdd(row.key);
+    const item = (
+      <ResourceListItemView
+        pic={row.pic}
+        coverWidth={120}
+        coverHeight={120}
+        title={row.title}
+        subTitle={row.subTitle}
+        dimmed={row.dimmed}
+        trailing={row.wholeCell ? null : <ResourceActionView icon={ResourceListIcon.ADD} onTap={add} />}
+      />
+    );
+    const badged = row.badge ? (
+      <div style={{ position: "relative" }}>
+        {item}
+        <div style={{ position: "absolute", left: 0, bottom: 0, pointerEvents: "none" }}>
+          <MusicImageView url={row.badge} width={w(60)} height={w(60)} />
+        </div>
       </div>
-    </div>
-  ) : (
-    item
-  );
-  return (
-    <div style={{ paddingBottom: w(32) }}>
-      {row.wholeCell ? (
-        <TapArea label={row.title ?? ""} onTap={row.onAdd} style={{ display: "block", width: "100%" }}>
-          {badged}
-        </TapArea>
-      ) : (
-        badged
-      )}
-    </div>
-  );
-}
+    ) : (
+      item
+    );
+    return (
+      <div style={{ paddingBottom: w(32) }}>
+        {row.wholeCell ? (
+          <TapArea label={row.title ?? ""} onTap={add} style={{ display: "block", width: "100%" }}>
+            {badged}
+          </TapArea>
+        ) : (
+          badged
+        )}
+      </div>
+    );
+  },
+  (before, after) => before.onAdd === after.onAdd && recordEqual(before.row, after.row, "onAdd"),
+);
