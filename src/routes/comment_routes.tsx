@@ -1,10 +1,11 @@
-import type { ReactNode } from "react";
-import { AlbumCommentView } from "../business/common/comment/view/album_comment_view";
-import { ColumnCommentView } from "../business/common/comment/view/column_comment_view";
+import type { ComponentProps, ReactNode } from "react";
+import type { AlbumCommentView } from "../business/common/comment/view/album_comment_view";
+import type { ColumnCommentView } from "../business/common/comment/view/column_comment_view";
 import { CommentDetailView } from "../business/common/comment/view/comment_detail_view";
 import { InteractiveRecommendCommentView } from "../business/common/comment/view/interactive_recommend_comment_view";
-import { SongCommentView } from "../business/common/comment/view/song_comment_view";
-import { SonglistCommentView } from "../business/common/comment/view/songlist_comment_view";
+import type { SongCommentView } from "../business/common/comment/view/song_comment_view";
+import type { SonglistCommentView } from "../business/common/comment/view/songlist_comment_view";
+import { LazyPage } from "../platform/navigator/lazy_page";
 import {
   readCommentDetailArgs,
   readInteractiveRecommendCommentArgs,
@@ -21,6 +22,21 @@ export function CommentRouteView({ arguments: args }: RoutePageProps): ReactNode
   );
 }
 
+// Each kind's comment page (its object's card, with the view models behind it) comes with its own code,
+// on the first page of that kind shown.
+const albumPage = new LazyPage<ComponentProps<typeof AlbumCommentView>>(
+  async () => (await import("../business/common/comment/view/album_comment_view")).AlbumCommentView,
+);
+const songListPage = new LazyPage<ComponentProps<typeof SonglistCommentView>>(
+  async () => (await import("../business/common/comment/view/songlist_comment_view")).SonglistCommentView,
+);
+const songPage = new LazyPage<ComponentProps<typeof SongCommentView>>(
+  async () => (await import("../business/common/comment/view/song_comment_view")).SongCommentView,
+);
+const columnPage = new LazyPage<ComponentProps<typeof ColumnCommentView>>(
+  async () => (await import("../business/common/comment/view/column_comment_view")).ColumnCommentView,
+);
+
 /** "route_playlist_comment": the comment page of a song, a song list, an album or a column. */
 export function PlaylistCommentRoute({ arguments: args }: RoutePageProps): ReactNode {
   return withArgs(
@@ -28,13 +44,13 @@ export function PlaylistCommentRoute({ arguments: args }: RoutePageProps): React
     (read) => {
       switch (read.kind) {
         case "album":
-          return <AlbumCommentView id={read.id} location={read.location} />;
+          return <albumPage.Page id={read.id} location={read.location} />;
         case "songList":
-          return <SonglistCommentView type={read.type} id={read.id} location={read.location} />;
+          return <songListPage.Page type={read.type} id={read.id} location={read.location} />;
         case "song":
-          return <SongCommentView id={read.id} subType={read.subType} location={read.location} />;
+          return <songPage.Page id={read.id} subType={read.subType} location={read.location} />;
         case "column":
-          return <ColumnCommentView {...read} />;
+          return <columnPage.Page {...read} />;
       }
     },
   );

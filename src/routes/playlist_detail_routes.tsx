@@ -1,9 +1,9 @@
-import type { ReactNode } from "react";
+import type { ComponentProps, ReactNode } from "react";
 import { AlbumDetailPageView } from "../business/common/album/view/album_detail_page_view";
 import { PlayListDetailPageView } from "../business/common/playlist_detail/view/play_list_detail_page_view";
 import { PlaylistDescView } from "../business/common/playlist_detail/view/playlist_desc_view";
 import { DirSubType } from "../business/common/playlist_edit/model/dir_sub_type";
-import { EditNormalPlaylistPageView } from "../business/common/playlist_edit/view/edit_normal_playlist_page_view";
+import type { EditNormalPlaylistPageView } from "../business/common/playlist_edit/view/edit_normal_playlist_page_view";
 import { loggedInUin } from "../business/common/qez_utils/user/current_user";
 import { LazyPage } from "../platform/navigator/lazy_page";
 import {
@@ -19,6 +19,13 @@ const interactivePage = new LazyPage<{ songListId: number }>(
   async () => (await import("./interactive_routes")).InteractiveDetailMain,
 );
 
+/** The owner's page, with its edits, sheets and pickers, comes with its own code, on the first shown. */
+const ownerPage = new LazyPage<ComponentProps<typeof EditNormalPlaylistPageView>>(
+  async () =>
+    (await import("../business/common/playlist_edit/view/edit_normal_playlist_page_view"))
+      .EditNormalPlaylistPageView,
+);
+
 /**
  * "route_playlist_detail": an open playlist opens its own page; the owner's page when the logged-in
  * user is the "createUin" of a normal playlist (that page checks the loaded creator again); else the
@@ -32,7 +39,7 @@ export function PlaylistDetailRouteView({ arguments: args }: RoutePageProps): Re
       const uin = loggedInUin();
       if (playlistType === DirSubType.Normal && uin !== "" && createUin === uin) {
         return (
-          <EditNormalPlaylistPageView
+          <ownerPage.Page
             playlistId={playlistId}
             newAddSongs={newAddSongs}
             failImportSongs={failImportSongs}

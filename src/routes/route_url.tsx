@@ -326,7 +326,11 @@ const ROWS: readonly RouteRow[] = [
     lazyPage(() => import("./search_route"), "SearchResultDetailRoute"),
     A,
   ),
-  row("route_dynamic_publish_resource", publishRoute("DynamicPublishResourceRoute"), N),
+  row(
+    "route_dynamic_publish_resource",
+    lazyPage(() => import("./dynamic_publish_resource_route"), "DynamicPublishResourceRoute"),
+    N,
+  ),
   row("route_dynamic_publish_resource_song", publishRoute("DynamicPublishResourceSongRoute"), A),
   row("ROUTE_DYNAMIC_PUBLISH_SEARCH_DETAIL", publishRoute("AddResourceSearchDetailRoute"), A),
   row(
