@@ -124,7 +124,11 @@ const ROWS: readonly RouteRow[] = [
     A,
   ),
   row("route_playlist_desc", playlistDetailRoute("PlaylistDescRoute"), A),
-  row("route_playlist_comment", commentRoute("PlaylistCommentRoute"), A),
+  row(
+    "route_playlist_comment",
+    lazyPage(() => import("./playlist_comment_route"), "PlaylistCommentRoute"),
+    A,
+  ),
   row("route_interactive_recommend_comment", commentRoute("InteractiveRecommendCommentRoute"), A),
   row("route_common_comment", commentRoute("CommentRouteView"), A),
   row(
