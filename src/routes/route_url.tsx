@@ -117,7 +117,11 @@ const ROWS: readonly RouteRow[] = [
     N,
   ),
   row("route_playlist_detail", playlistDetailRoute("PlaylistDetailRouteView"), A),
-  row("route_album_detail", playlistDetailRoute("AlbumDetailRouteView"), A),
+  row(
+    "route_album_detail",
+    lazyPage(() => import("./album_detail_route"), "AlbumDetailRouteView"),
+    A,
+  ),
   row(
     "route_daily_album_list",
     lazyPage(() => import("../business/discover/album/view/daily_album_list_view"), "DailyAlbumListRoute"),
