@@ -3,20 +3,16 @@ import { integerOf } from "../business/feed/feed_publish/model/numeric_field";
 import { AddTopicView } from "../business/feed/feed_publish/view/add/add_topic_view";
 import { AddResourceSearchDetailView } from "../business/feed/feed_publish/view/publish/add_resource_search_detail_view";
 import { DynamicPublishResourceSongView } from "../business/feed/feed_publish/view/publish/dynamic_publish_resource_song_view";
-import { DynamicPublishResourceView } from "../business/feed/feed_publish/view/publish/dynamic_publish_resource_view";
 import { SearchType } from "../business/search/search_page/utils/search_type";
 import { withArgs } from "./route_args_page";
 import type { RoutePageProps } from "./route_url";
 
 // The pages of the composer's pickers: the composer's own page (dynamic_publish_route.tsx) loads none
-// of them until one opens.
+// of them until one opens, and the resource picker (dynamic_publish_resource_route.tsx) none of the
+// others.
 
 export function AddTopicRoute(): ReactNode {
   return <AddTopicView />;
-}
-
-export function DynamicPublishResourceRoute(): ReactNode {
-  return <DynamicPublishResourceView />;
 }
 
 export function DynamicPublishResourceSongRoute({ arguments: args }: RoutePageProps): ReactNode {

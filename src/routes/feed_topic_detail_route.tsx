@@ -4,7 +4,7 @@ import { TopicType, TopicTypeExtension } from "../business/common/model/topic_ty
 import { QezToastView } from "../business/common/qez_utils/dialog/qez_toast_view";
 import { BoostLifeCycleView } from "../business/common/view/life_cycle/boost_life_cycle_view";
 import { BannerItemEntityData } from "../business/discover/discover_banner/model/banner_item_entity_data";
-import { FeedListTopicBodyView } from "../business/feed/feed_list/view/feed_list_body_view";
+import { FeedListTopicBodyView } from "../business/feed/feed_list/view/feed_list_topic_body_view";
 import { FeedListView } from "../business/feed/feed_list/view/feed_list_view";
 import { TopicDetailContainerView } from "../business/feed/feed_topic_detail/view/topic_detail_container_view";
 import { TopicDetailDescView } from "../business/feed/feed_topic_detail/view/topic_detail_desc_view";

@@ -1,22 +1,24 @@
-import type { ReactNode } from "react";
-import { AlbumDetailPageView } from "../business/common/album/view/album_detail_page_view";
+import type { ComponentProps, ReactNode } from "react";
 import { PlayListDetailPageView } from "../business/common/playlist_detail/view/play_list_detail_page_view";
 import { PlaylistDescView } from "../business/common/playlist_detail/view/playlist_desc_view";
 import { DirSubType } from "../business/common/playlist_edit/model/dir_sub_type";
-import { EditNormalPlaylistPageView } from "../business/common/playlist_edit/view/edit_normal_playlist_page_view";
+import type { EditNormalPlaylistPageView } from "../business/common/playlist_edit/view/edit_normal_playlist_page_view";
 import { loggedInUin } from "../business/common/qez_utils/user/current_user";
 import { LazyPage } from "../platform/navigator/lazy_page";
-import {
-  readAlbumDetailArgs,
-  readPlaylistDescArgs,
-  readPlaylistDetailArgs,
-} from "./playlist_detail_route_args";
+import { readPlaylistDescArgs, readPlaylistDetailArgs } from "./playlist_detail_route_args";
 import { withArgs } from "./route_args_page";
 import type { RoutePageProps } from "./route_url";
 
 /** The open playlists' page comes with its own code, on the first open playlist shown. */
 const interactivePage = new LazyPage<{ songListId: number }>(
   async () => (await import("./interactive_routes")).InteractiveDetailMain,
+);
+
+/** The owner's page, with its edits, sheets and pickers, comes with its own code, on the first shown. */
+const ownerPage = new LazyPage<ComponentProps<typeof EditNormalPlaylistPageView>>(
+  async () =>
+    (await import("../business/common/playlist_edit/view/edit_normal_playlist_page_view"))
+      .EditNormalPlaylistPageView,
 );
 
 /**
@@ -32,7 +34,7 @@ export function PlaylistDetailRouteView({ arguments: args }: RoutePageProps): Re
       const uin = loggedInUin();
       if (playlistType === DirSubType.Normal && uin !== "" && createUin === uin) {
         return (
-          <EditNormalPlaylistPageView
+          <ownerPage.Page
             playlistId={playlistId}
             newAddSongs={newAddSongs}
             failImportSongs={failImportSongs}
@@ -42,13 +44,6 @@ export function PlaylistDetailRouteView({ arguments: args }: RoutePageProps): Re
       }
       return <PlayListDetailPageView playlistId={playlistId} location={location} uiArgs={uiArgs} />;
     },
-  );
-}
-
-export function AlbumDetailRouteView({ arguments: args }: RoutePageProps): ReactNode {
-  return withArgs(
-    () => readAlbumDetailArgs(args),
-    ({ albumId, uiArgs }) => <AlbumDetailPageView albumId={albumId} uiArgs={uiArgs} />,
   );
 }
 

@@ -117,14 +117,22 @@ const ROWS: readonly RouteRow[] = [
     N,
   ),
   row("route_playlist_detail", playlistDetailRoute("PlaylistDetailRouteView"), A),
-  row("route_album_detail", playlistDetailRoute("AlbumDetailRouteView"), A),
+  row(
+    "route_album_detail",
+    lazyPage(() => import("./album_detail_route"), "AlbumDetailRouteView"),
+    A,
+  ),
   row(
     "route_daily_album_list",
     lazyPage(() => import("../business/discover/album/view/daily_album_list_view"), "DailyAlbumListRoute"),
     A,
   ),
   row("route_playlist_desc", playlistDetailRoute("PlaylistDescRoute"), A),
-  row("route_playlist_comment", commentRoute("PlaylistCommentRoute"), A),
+  row(
+    "route_playlist_comment",
+    lazyPage(() => import("./playlist_comment_route"), "PlaylistCommentRoute"),
+    A,
+  ),
   row("route_interactive_recommend_comment", commentRoute("InteractiveRecommendCommentRoute"), A),
   row("route_common_comment", commentRoute("CommentRouteView"), A),
   row(
@@ -326,7 +334,11 @@ const ROWS: readonly RouteRow[] = [
     lazyPage(() => import("./search_route"), "SearchResultDetailRoute"),
     A,
   ),
-  row("route_dynamic_publish_resource", publishRoute("DynamicPublishResourceRoute"), N),
+  row(
+    "route_dynamic_publish_resource",
+    lazyPage(() => import("./dynamic_publish_resource_route"), "DynamicPublishResourceRoute"),
+    N,
+  ),
   row("route_dynamic_publish_resource_song", publishRoute("DynamicPublishResourceSongRoute"), A),
   row("ROUTE_DYNAMIC_PUBLISH_SEARCH_DETAIL", publishRoute("AddResourceSearchDetailRoute"), A),
   row(

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
+import type { RouteContext } from "../../../../framework/client/route_context";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
+import { QEZInteractiveMoreActionSheet } from "../../interactive_song_list/view/interactive_more_action_sheet";
 import { BizType } from "../../model/biz_type";
 import {
   settleClosing,
@@ -10,6 +12,7 @@ import {
   sheetRowLabels,
 } from "../../qez_utils/action_sheet/action_sheet_test_kit";
 import { ActionSheetUtil } from "../../qez_utils/action_sheet/action_sheet_util";
+import { QEZVideoMoreActionSheet } from "../../video/view/video_more_action_sheet";
 import { ShareData } from "../share/share_data";
 import { QEZCommentActionSheetView } from "./qez_comment_action_sheet_view";
 import { QezFeedActionSheetView } from "./qez_feed_action_sheet_view";
@@ -154,4 +157,40 @@ describe("the singers sheet", () => {
     expect(singer.arguments.params).toMatchObject({ musicianFlag: 1, singerId: "8" });
     expect(screen.getByTestId("qez-action-sheet")).toBeTruthy();
   });
+});
+
+describe("the video and open playlist sheets", () => {
+  const outsidePage: RouteContext = { pageId: null, mounted: true, report: null };
+  const video = (shareData: ShareData | null) => (
+    <QEZVideoMoreActionSheet bizType={BizType.MV} videoId={60000} shareData={shareData} />
+  );
+  const openPlaylist = (isOwner: boolean) => (
+    <QEZInteractiveMoreActionSheet
+      title="开放歌单"
+      id={7000009}
+      isOwner={isOwner}
+      pageContext={outsidePage}
+    />
+  );
+  const share = new ShareData("", "WebPage", "", "一支MV", "https://web/m/mv.html?id=60000", {
+    bizId: 60000,
+    bizType: BizType.MV,
+  });
+
+  it.each([
+    ["a video with its share", ["分享", "举报"], video(share)],
+    ["a video its rights refuse", ["举报"], video(null)],
+    ["another's open playlist", ["举报"], openPlaylist(false)],
+    ["one's own open playlist", ["举报", "删除"], openPlaylist(true)],
+  ])(
+    "%s offers %o, and a report goes to the login page once the sheet has gone",
+    async (_case, labels, sheet) => {
+      const { closed } = await show(sheet);
+      expect(rows()).toEqual(labels);
+      await tap("举报");
+      await closed;
+      expect(pageNames()).toEqual(["route_home", "route_login"]);
+      expect(kit.sim.miniBarEntries()).toEqual([]);
+    },
+  );
 });

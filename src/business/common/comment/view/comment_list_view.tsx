@@ -10,7 +10,6 @@ import { useProvided } from "../../../../platform/provider/change_notifier_provi
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import type { ScrollController } from "../../../../platform/scroll/scroll_controller";
-import { QEZCommentActionSheetView } from "../../action_sheet/view/qez_comment_action_sheet_view";
 import { BizType, BizTypeExtension } from "../../model/biz_type";
 import { ActionSheetUtil } from "../../qez_utils/action_sheet/action_sheet_util";
 import { topContainerOverlay } from "../../qez_utils/neighbour_services";
@@ -25,6 +24,8 @@ import { TextSorterView } from "./text_sorter_view";
 const TAG = "commentListView";
 /** From this many comments the two sort tabs are offered. */
 export const SORTER_FROM = 10;
+// A comment's sheet loads on the first long press.
+const commentSheet = () => import("../../action_sheet/view/qez_comment_action_sheet_view");
 
 interface CommentListViewProps {
   /** The object's id. */
@@ -60,9 +61,11 @@ export function showCommentActionSheet(commentId: string, canDelete: boolean, on
     return;
   }
   unawaited(
-    ActionSheetUtil.show(
-      () => <QEZCommentActionSheetView commentId={commentId} canDelete={canDelete} onDelete={onDelete} />,
-      overlay,
+    commentSheet().then(({ QEZCommentActionSheetView }) =>
+      ActionSheetUtil.show(
+        () => <QEZCommentActionSheetView commentId={commentId} canDelete={canDelete} onDelete={onDelete} />,
+        overlay,
+      ),
     ),
     TAG,
     "the comment's sheet",

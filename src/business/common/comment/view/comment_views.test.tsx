@@ -197,9 +197,11 @@ describe("the comment area", () => {
   ])("%s", async (_case, author, rows) => {
     const vm = await list([comment("c1", { user: { uin: author, nick: "x" } })], 1);
     const row = screen.getByTestId("comment-cell").parentElement!;
+    // the sheet's code comes with the first long press
     await act(async () => {
       fireEvent.pointerDown(row, { clientX: 10, clientY: 10 });
       await new Promise((resolve) => setTimeout(resolve, 550));
+      await vi.dynamicImportSettled();
     });
     await settleSheets();
     expect(sheetRowLabels()).toEqual(rows);

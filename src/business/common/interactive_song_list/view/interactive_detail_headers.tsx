@@ -1,11 +1,9 @@
-import { type ReactNode, useCallback, useContext } from "react";
+import { type ReactNode, useCallback } from "react";
 import { logE } from "../../../../framework/client/log";
 import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
-import { PopTargetRoute } from "../../../../framework/client/pop_target_route";
 import type { RouteContext } from "../../../../framework/client/route_context";
 import { unawaited } from "../../../../framework/client/unawaited";
-import { jumpToReport, ReportType } from "../../../../framework/utils/report_url";
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
@@ -14,9 +12,6 @@ import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { valueText } from "../../../../platform/json/value_text";
 import { useProvided } from "../../../../platform/provider/change_notifier_provider";
 import { useSelector } from "../../../../platform/provider/use_selector";
-import { Operations } from "../../action_sheet/model/operations";
-import { QEZActionSheetView } from "../../action_sheet/view/qez_action_sheet_view";
-import { QEZOperateView } from "../../action_sheet/view/qez_operate_view";
 import { TitlePageBar } from "../../bar/title_page_bar";
 import { WithMoreShareEditPageBar } from "../../bar/with_more_share_edit_page_bar";
 import { WithMoreSharePageBar } from "../../bar/with_more_share_page_bar";
@@ -24,8 +19,6 @@ import { BizType } from "../../model/biz_type";
 import { WithMultipleSelectedHeaderView } from "../../multi_select/with_multiple_selected_header_view";
 import { DirSubType } from "../../playlist_edit/model/dir_sub_type";
 import { ActionSheetUtil } from "../../qez_utils/action_sheet/action_sheet_util";
-import { DialogRouteContext } from "../../qez_utils/dialog/dialog_route_context";
-import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
 import { topContainerOverlay } from "../../qez_utils/neighbour_services";
 import { TextBuilder } from "../../qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
@@ -164,9 +157,9 @@ export function InteractiveListHeaderView({ onChangeMulti }: { onChangeMulti: ()
   );
 }
 
-// The share sheet and the playlist edits load on the first tap that needs them.
+// The share sheet and the "more" sheet load on the first tap that needs them.
 const shareSheet = () => import("../../action_sheet/share/show_share_action_sheet");
-const songlistUtil = () => import("../../qez_utils/playlist_edit/songlist_util");
+const moreSheet = () => import("./interactive_more_action_sheet");
 
 /** Back only for a deleted playlist; share and more for everybody, and edit for the owner. */
 export function InteractiveDetailPageBar(): ReactNode {
@@ -182,18 +175,20 @@ export function InteractiveDetailPageBar(): ReactNode {
       .catch((error: unknown) => void logE(TAG, `share sheet: ${valueText(error)}`));
   };
   const more = (context: RouteContext) => {
-    ActionSheetUtil.show(
-      () => (
-        <QEZInteractiveMoreActionSheet
-          title={vm.header?.name ?? ""}
-          id={vm.songListId}
-          isOwner={isOwner}
-          pageContext={context}
-        />
-      ),
-      topContainerOverlay(),
-      { isScrollControlled: true },
-    ).catch((error: unknown) => void logE(TAG, `more sheet: ${valueText(error)}`));
+    const title = vm.header?.name ?? "";
+    const id = vm.songListId;
+    const overlay = topContainerOverlay();
+    moreSheet()
+      .then(({ QEZInteractiveMoreActionSheet }) =>
+        ActionSheetUtil.show(
+          () => (
+            <QEZInteractiveMoreActionSheet title={title} id={id} isOwner={isOwner} pageContext={context} />
+          ),
+          overlay,
+          { isScrollControlled: true },
+        ),
+      )
+      .catch((error: unknown) => void logE(TAG, `more sheet: ${valueText(error)}`));
   };
   if (!isOwner) return <WithMoreSharePageBar onShare={share} onMore={more} />;
   const edit = () => {
@@ -212,46 +207,6 @@ export function InteractiveDetailPageBar(): ReactNode {
     );
   };
   return <WithMoreShareEditPageBar onEdit={edit} onShare={share} onMore={more} />;
-}
-
-/** Report, and for the owner delete, under the playlist's name, behind a blur. */
-function QEZInteractiveMoreActionSheet({
-  title,
-  id,
-  isOwner,
-  pageContext,
-}: {
-  title: string;
-  id: number;
-  isOwner: boolean;
-  pageContext: RouteContext;
-}): ReactNode {
-  const route = useContext(DialogRouteContext);
-  const report = () =>
-    ActionSheetUtil.removeCurrentActionSheet(route, () => jumpToReport(pageContext, id, ReportType.PlayList));
-  const remove = async () => {
-    const result = await (await songlistUtil()).delPlaylist([id]);
-    if (result !== 0) {
-      QezToastView.simpleToast(`[${result}]删除歌单失败，请稍后重试`);
-      return;
-    }
-    route?.pop();
-    await PageRouter.pop({ forPage: new PopTargetRoute(pageContext, "route_interactive_song_list_detail") });
-  };
-  const operations = isOwner ? 2 : 1;
-  return (
-    <div style={{ backdropFilter: "blur(20px)", WebkitBackdropFilter: "blur(20px)" }}>
-      <QEZActionSheetView title={title} height={128 * operations + 416}>
-        <QEZOperateView data={Operations.report} onTap={report} />
-        {isOwner ? (
-          <QEZOperateView
-            data={Operations.delete}
-            onTap={() => unawaited(remove(), TAG, "deleting the playlist")}
-          />
-        ) : null}
-      </QEZActionSheetView>
-    </div>
-  );
 }
 
 /** The entry card of the best contributions. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   settleClosing,
   settleSheets,
@@ -14,8 +14,12 @@ const kit = setUpSheetTests();
 const A = SingerEntityData.fromJson({ id: 7, mid: "0025NhlN2yWrP4", name: "林一", title: "" });
 const B = SingerEntityData.fromJson({ id: 8, mid: "003", name: "周二", title: "" });
 
+/** Taps the row and waits for what the tap loads (the sheet's code comes with the first tap). */
 async function tapRow() {
-  await act(async () => fireEvent.click(screen.getByTestId("play-singer-row")));
+  await act(async () => {
+    fireEvent.click(screen.getByTestId("play-singer-row"));
+    await vi.dynamicImportSettled();
+  });
   await settleSheets();
 }
 

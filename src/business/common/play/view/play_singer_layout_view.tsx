@@ -4,7 +4,6 @@ import { ImageUtil } from "../../../../framework/utils/image_util";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import type { Color } from "../../../../framework/widget/theme/argb_color";
 import { valueText } from "../../../../platform/json/value_text";
-import { openSinger, QezSingersActionSheetView } from "../../action_sheet/view/qez_singers_action_sheet_view";
 import { AvatarView } from "../../avatar/view/avatar_view";
 import { ActionSheetUtil } from "../../qez_utils/action_sheet/action_sheet_util";
 import { topContainerOverlay } from "../../qez_utils/neighbour_services";
@@ -15,6 +14,10 @@ import type { SingerEntityData } from "../../songs/model/singer_entity_data";
 import { type PlayPageViewModel, PlayPageViewModelContext } from "../view_model/play_page_view_model";
 import "../../view/tap_area.css";
 
+const TAG = "PlaySingerLayoutView";
+// The singers sheet (and the singer's page opener beside it) loads on the first tap on the singers.
+const singersSheet = () => import("../../action_sheet/view/qez_singers_action_sheet_view");
+
 function avatarOf(singer: SingerEntityData): string {
   return ImageUtil.getArtistAvatar(singer.mid, singer.id);
 }
@@ -24,19 +27,19 @@ function showSingers(singers: readonly SingerEntityData[], page: PlayPageViewMod
   const done = () => {
     if (page && !page.disposed) page.showAudioVisualizer = true;
   };
-  let shown: Promise<unknown>;
+  let overlay: ReturnType<typeof topContainerOverlay>;
   try {
-    shown = ActionSheetUtil.show(
-      () => <QezSingersActionSheetView singers={singers} />,
-      topContainerOverlay(),
-    );
+    overlay = topContainerOverlay();
   } catch (error) {
-    shown = Promise.reject(error);
+    void logE(TAG, `the singers sheet failed: ${valueText(error)}`);
+    done();
+    return;
   }
-  shown
-    .catch(
-      (error: unknown) => void logE("PlaySingerLayoutView", `the singers sheet failed: ${valueText(error)}`),
+  singersSheet()
+    .then(({ QezSingersActionSheetView }) =>
+      ActionSheetUtil.show(() => <QezSingersActionSheetView singers={singers} />, overlay),
     )
+    .catch((error: unknown) => void logE(TAG, `the singers sheet failed: ${valueText(error)}`))
     .finally(done);
 }
 
@@ -55,7 +58,12 @@ export function PlaySingerLayoutView({
   const list = singers ?? [];
   const onTap = () => {
     if (list.length >= 2) showSingers(list, fromPlayPage ? page : null);
-    else if (list.length === 1) openSinger(list[0]);
+    else if (list.length === 1) {
+      const [singer] = list;
+      singersSheet()
+        .then(({ openSinger }) => openSinger(singer))
+        .catch((error: unknown) => void logE(TAG, `the singer's page: ${valueText(error)}`));
+    }
   };
   return (
     <button

@@ -1,6 +1,9 @@
 import type { SongIdData } from "../../songs/model/song_id_data";
 import type { SongInfoData } from "../../songs/model/song_info_data";
 
+/** The detail page's search bar and its search page carry it, so the bar flies between them. */
+export const PLAYLIST_SEARCH_HERO_TAG = "playlist_song_list";
+
 /**
  * Whether the batch bar's download and add work for a selection. Select all may take in songs not
  * loaded yet: then they work whatever the loaded rows are; otherwise at least one selected song must

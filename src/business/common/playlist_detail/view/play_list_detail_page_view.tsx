@@ -33,16 +33,22 @@ import type { SongInfoData } from "../../songs/model/song_info_data";
 import { PlayerSongHeadItemView } from "../../songs/view/player_song_head_item_view";
 import { showSongActionSheet } from "../../songs/view/song_action_sheet";
 import { playlistBannerModel } from "../model/banner_models";
-import { batchEnabled, endBlankHeight, selectedSongRefs } from "../model/playlist_page_rules";
+import {
+  batchEnabled,
+  endBlankHeight,
+  PLAYLIST_SEARCH_HERO_TAG,
+  selectedSongRefs,
+} from "../model/playlist_page_rules";
 import type { RecommendEntity } from "../model/recommend_entity";
 import { indexInAll, PlaylistDetailPageViewModel } from "../view_model/playlist_detail_page_view_model";
 import { EmptySongListView } from "./empty_song_list_view";
 import { PlayListPageBar } from "./play_list_page_bar";
 import { PlayerlistBannerPageType, PlayerlistDetailBannerView } from "./playerlist_detail_banner_view";
-import { PLAYLIST_SEARCH_HERO_TAG, PlaylistSearchPage } from "./playlist_search_page";
 import { SongListPageState, songListHeader, useSongListSelect } from "./song_list_select";
 
 const TAG = "PlayListDetailPage";
+// The search in the playlist loads on the first tap on its bar.
+const searchPage = () => import("./playlist_search_page");
 /** The search strip above the banner: the bar and the space below it. */
 const SEARCH_STRIP_HEIGHT = 112;
 /**
@@ -184,13 +190,15 @@ function PlayListDetailContent({
     // the search page holds the mini-bar entry from here: the batch bar's goes with multi-select
     stopMultiSelect();
     unawaited(
-      openSearchPage(
-        () => (
-          <ChangeNotifierProvider value={vm}>
-            <PlaylistSearchPage itemBuilder={itemBuilder} playbackSource={source} />
-          </ChangeNotifierProvider>
+      searchPage().then(({ PlaylistSearchPage }) =>
+        openSearchPage(
+          () => (
+            <ChangeNotifierProvider value={vm}>
+              <PlaylistSearchPage itemBuilder={itemBuilder} playbackSource={source} />
+            </ChangeNotifierProvider>
+          ),
+          { name: "playlist_song_search" },
         ),
-        { name: "playlist_song_search" },
       ),
       TAG,
       "opening the search in the playlist",

@@ -4,7 +4,6 @@ import type { RouteContext } from "../../../../framework/client/route_context";
 import { valueText } from "../../../../platform/json/value_text";
 import type { ScrollController } from "../../../../platform/scroll/scroll_controller";
 import type { ShareData } from "../../action_sheet/share/share_data";
-import { QezPlayListMoreActionSheetView } from "../../action_sheet/view/qez_play_list_more_action_sheet_view";
 import { TitlePageBar } from "../../bar/title_page_bar";
 import { WithMorePageBar } from "../../bar/with_more_page_bar";
 import type { BizType } from "../../model/biz_type";
@@ -15,6 +14,8 @@ import { topContainerOverlay } from "../../qez_utils/neighbour_services";
 
 /** The title shows once the list has scrolled past the banner's top part (design units). */
 const SHOW_TITLE_AFTER = 668;
+// The "more" sheet, with the share sheet and its poster, loads on the first tap.
+const moreSheet = () => import("../../action_sheet/view/qez_play_list_more_action_sheet_view");
 
 interface DetailPageBarProps {
   /** The page's view model, for its readiness. */
@@ -38,19 +39,24 @@ export function PlayListPageBar(props: DetailPageBarProps): ReactNode {
   const { id, bizType, hasCopyright, pageContext } = props;
   const more = () => {
     const shareData = props.shareData();
-    ActionSheetUtil.show(
-      () => (
-        <QezPlayListMoreActionSheetView
-          pageContext={pageContext}
-          id={id}
-          shareData={shareData}
-          showShare={hasCopyright}
-          bizType={bizType}
-        />
-      ),
-      topContainerOverlay(),
-      { isScrollControlled: true },
-    ).catch((error: unknown) => void logE("PlayListPageBar", `more sheet of ${id}: ${valueText(error)}`));
+    const overlay = topContainerOverlay();
+    moreSheet()
+      .then(({ QezPlayListMoreActionSheetView }) =>
+        ActionSheetUtil.show(
+          () => (
+            <QezPlayListMoreActionSheetView
+              pageContext={pageContext}
+              id={id}
+              shareData={shareData}
+              showShare={hasCopyright}
+              bizType={bizType}
+            />
+          ),
+          overlay,
+          { isScrollControlled: true },
+        ),
+      )
+      .catch((error: unknown) => void logE("PlayListPageBar", `more sheet of ${id}: ${valueText(error)}`));
   };
   return (
     <WithMorePageBar

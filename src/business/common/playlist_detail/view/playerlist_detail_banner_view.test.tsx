@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { AvatarUserData } from "../../avatar/model/avatar_user_data";
 import { BannerWidgetModel } from "../../banner/model/banner_widget_model";
 import { BizType } from "../../model/biz_type";
@@ -55,7 +55,11 @@ describe("the banner's creator line", () => {
         model={album([A, B])}
       />,
     );
-    await act(async () => fireEvent.click(screen.getByTestId("play-singer-row")));
+    // the sheet's code comes with the tap
+    await act(async () => {
+      fireEvent.click(screen.getByTestId("play-singer-row"));
+      await vi.dynamicImportSettled();
+    });
     await settleSheets();
     expect(sheetRowLabels()).toEqual(["林一", "周二"]);
   });

@@ -19,7 +19,6 @@ import { BizType } from "../../model/biz_type";
 import { PlaySingerLayoutView } from "../../play/view/play_singer_layout_view";
 import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
 import { FavOprType } from "../../qez_utils/fav/fav_opr_type";
-import { ImagePreviewUtil } from "../../qez_utils/image/image_preview_util";
 import { TextBuilder } from "../../qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
 import { dateToText } from "../../qez_utils/text/time_text";
@@ -45,6 +44,8 @@ export enum PlayerlistBannerPageType {
 
 const DEFAULT_PREVIEW = "assets/images/default_pic_preview.png";
 const TAG = "PlayerlistDetailBanner";
+// The cover's viewer loads on the first tap on the cover.
+const imagePreview = () => import("../../qez_utils/image/image_preview_util");
 
 /** The date line's date: bare for an album or a playlist never changed, else "更新于 " and the date. */
 export function bannerDateText(bannerType: number, updateTime: number, createTime: number): string {
@@ -87,7 +88,11 @@ export const PlayerlistDetailBannerView = memo(function PlayerlistDetailBannerVi
   const picture = model.pic ? model.pic : DEFAULT_PREVIEW;
   const heroTag = `${picture}#0`;
   const preview = () =>
-    ImagePreviewUtil.open([picture], [heroTag], 0, { hideIndicator: true, errMsg: "暂无封面，保存失败" });
+    imagePreview()
+      .then(({ ImagePreviewUtil }) =>
+        ImagePreviewUtil.open([picture], [heroTag], 0, { hideIndicator: true, errMsg: "暂无封面，保存失败" }),
+      )
+      .catch((error: unknown) => void logE(TAG, `cover viewer: ${valueText(error)}`));
   const tags = model.tags ?? [];
   return (
     <div

@@ -10,11 +10,10 @@ import { usePageViewModel } from "../../../../platform/provider/use_page_view_mo
 import { LoadMoreScrollView } from "../../qez_utils/scroll/load_more_scroll_view";
 import { ListSearchPageView } from "../../search/view/list_search_page_view";
 import { SongIdData } from "../../songs/model/song_id_data";
+import { PLAYLIST_SEARCH_HERO_TAG } from "../model/playlist_page_rules";
 import { PlaylistDetailPageViewModel } from "../view_model/playlist_detail_page_view_model";
 import type { PlaylistRowBuilder } from "./play_list_detail_page_view";
 
-/** The detail page's search bar and this page's carry it, so the bar flies between them. */
-export const PLAYLIST_SEARCH_HERO_TAG = "playlist_song_list";
 const ROW_ESTIMATE = 130;
 /** The room after the last hit, so it can be scrolled up above the keyboard. */
 const END_BLANK = 280;

@@ -21,7 +21,6 @@ import { PlaybackSources } from "../../qez_utils/media/playback_sources";
 import { TjReportUtils } from "../../qez_utils/media/tj_report_utils";
 import { networkModuleRequest2, QEZRequest } from "../../qez_utils/network/qez_request";
 import { codeOf, playlist_utils } from "../../qez_utils/play_list/playlist_utils";
-import { optPlayList } from "../../qez_utils/playlist_edit/songlist_util";
 import type { RichTextInfo } from "../../remind/model/rich_text_info";
 import { SearchPlaylistData } from "../../search/model/search_playlist_data";
 import { SearchResultData } from "../../search/model/search_result_data";
@@ -36,6 +35,8 @@ import { SonglistEntity } from "../model/songlist_entity";
 import { SongsEntity } from "../model/songs_entity";
 
 const TAG = "PlaylistDetailPageViewModel";
+// The owner's edits (with the playlist picker and its sheets) load on the first edit.
+const songlistUtil = () => import("../../qez_utils/playlist_edit/songlist_util");
 const DETAIL_MODULE = "zq.qezDetailPage.QezPlaylistDetailSvr";
 /** A reorder is sent once the list has been quiet this long. */
 export const RANK_DEBOUNCE_MS = 3000;
@@ -285,6 +286,7 @@ export class PlaylistDetailPageViewModel extends ListSearchViewModel<typeof Sele
 
   /** Removes the songs from the playlist, then from the rows and the complete list; true on success. */
   async delSongsInPlaylist(playlistId: number, songs: readonly SelectedSongBean[]): Promise<boolean> {
+    const { optPlayList } = await songlistUtil();
     const result = await optPlayList(OptCmdType.kCmdDel, playlistId, songs);
     if (this.disposed) return result === 0;
     if (result === 0) {

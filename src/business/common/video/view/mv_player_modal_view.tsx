@@ -10,7 +10,6 @@ import { topContainerOverlay } from "../../qez_utils/neighbour_services";
 import { clarityLabel } from "../model/clarity_map";
 import type { MvPlayerViewModel } from "../view_model/mv_player_view_model";
 import { PlayerOverlayController } from "../view_model/player_overlay_controller";
-import { VideoClarityActionSheetView } from "./video_clarity_action_sheet_view";
 import { VideoClarityItem } from "./video_clarity_item";
 import { VideoIconView } from "./video_icon_view";
 import {
@@ -20,6 +19,8 @@ import {
 } from "./video_player_overlay_view";
 
 const TAG = "MvPlayerModalView";
+// The clarity sheet loads on the first tap on the clarity.
+const claritySheet = () => import("./video_clarity_action_sheet_view");
 /** The clarity button's background: black at 0x80. */
 const CLARITY_BG = 0x80000000;
 
@@ -192,20 +193,25 @@ function ClarityButton({ model }: { model: MvPlayerViewModel }): ReactNode {
   const label = useSelector(model, clarityOf);
   if (label === null) return <div />;
   const open = () => {
-    ActionSheetUtil.show(
-      (route) => (
-        <VideoClarityActionSheetView
-          current={model.curUrlData}
-          entries={model.hlsUrls}
-          onSelect={(entry) => {
-            model.videoPlayReport(model.controller, model.videoInfo);
-            model.changeClarity(entry);
-            route.pop();
-          }}
-        />
-      ),
-      topContainerOverlay(),
-    ).catch((error: unknown) => void logE(TAG, `the clarity sheet failed: ${valueText(error)}`));
+    const overlay = topContainerOverlay();
+    claritySheet()
+      .then(({ VideoClarityActionSheetView }) =>
+        ActionSheetUtil.show(
+          (route) => (
+            <VideoClarityActionSheetView
+              current={model.curUrlData}
+              entries={model.hlsUrls}
+              onSelect={(entry) => {
+                model.videoPlayReport(model.controller, model.videoInfo);
+                model.changeClarity(entry);
+                route.pop();
+              }}
+            />
+          ),
+          overlay,
+        ),
+      )
+      .catch((error: unknown) => void logE(TAG, `the clarity sheet failed: ${valueText(error)}`));
   };
   return <VideoClarityItem label={label} onTap={open} textColor={WHITE} bgColor={CLARITY_BG} />;
 }

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { memo, type ReactNode, useCallback, useMemo } from "react";
 import { RouteUtil } from "../../../../framework/client/route_util";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
@@ -6,15 +6,12 @@ import { ChildParams } from "../../../../framework/widget/report_detector/child_
 import { QEZReportDetectorInherited } from "../../../../framework/widget/report_detector/qez_report_detector_inherited";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import type { JsonMap } from "../../../../platform/json/json_readers";
-import { useProvided } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
-import type { ScrollController } from "../../../../platform/scroll/scroll_controller";
 import { useOverscanOnceDrawn } from "../../../../platform/scroll/use_overscan_once_drawn";
 import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
 import { LoadingLottie } from "../../../common/view/loading/loading_lottie";
 import { FeedDetailRepoViewModel } from "../../feed_detail/view_model/feed_detail_repo_view_model";
-import { FeedListTopicViewModel } from "../../feed_topic_detail/view_model/feed_list_topic_view_model";
 import { FeedListBodyType, FeedShowStatus } from "../model/feed_enums";
 import type { VecItemData } from "../model/vec_item_data";
 import { FeedListViewModel } from "../view_model/feed_list_view_model";
@@ -36,7 +33,7 @@ const ROW_ESTIMATE = 560;
  * Posts built beyond each edge of the screen once the list is drawn: a post is a tall card (about
  * half a screen), so two keep a screen ahead; a page opens with the few it shows.
  */
-const OVERSCAN = 2;
+export const OVERSCAN = 2;
 
 /** The params that open a post's page from a list. */
 export function detailParams(post: VecItemData, extra: JsonMap): JsonMap {
@@ -185,7 +182,7 @@ function SidePanels({ index }: { index: number }): ReactNode {
 }
 
 /** A list's posts in the refresher's scroller, only those near the view in the page; a post may come twice. */
-function VirtualPosts({
+export function VirtualPosts({
   posts,
   overscan,
   renderItem,
@@ -252,74 +249,4 @@ export function FeedListBodyView({ bodyType }: { bodyType: FeedListBodyType }): 
   );
   if (posts.length === 0 && bodyType === FeedListBodyType.follow) return <FeedListNoFollowBodyView />;
   return <VirtualPosts posts={posts} overscan={overscan} renderItem={renderItem} />;
-}
-
-const TOPIC_SETTING = FeedContentSetting.defaults.copyWith({ feedShowStatus: FeedShowStatus.Topic });
-
-/**
- * A topic page's posts, with the featured mark of the topic's featured posts. Opened at a post, it
- * first builds every post so that post can be found, brings it to the top once, then lists lazily.
- */
-export function FeedListTopicBodyView({
-  locateIndex,
-  showTopic,
-  scrollController,
-}: {
-  locateIndex: number | null;
-  /** A show topic's header covers 90 design units more. */
-  showTopic: boolean;
-  scrollController: ScrollController;
-}): ReactNode {
-  const model = useProvided(FeedListTopicViewModel);
-  useListenable(model);
-  useListenable(QezFeedViewModel.feedCacheMap);
-  const actions = useMemo(() => postRowActions(FeedShowStatus.Topic, model), [model]);
-  const posts = model.musicFeedListTopic;
-  const overscan = useOverscanOnceDrawn(OVERSCAN, posts.length > 0);
-  const [located, setLocated] = useState(locateIndex === null || locateIndex <= 0);
-  const box = useRef<HTMLDivElement | null>(null);
-  useLayoutEffect(() => {
-    if (located || locateIndex === null || posts.length === 0) return;
-    setLocated(true);
-    const item = box.current?.querySelector(`[data-feed-index="${locateIndex}"]`);
-    const scroller = scrollController.element;
-    if (!(item instanceof HTMLElement) || !scroller) return;
-    const top = item.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    scrollController.jumpTo(Math.max(0, top - (showTopic ? w(90) : 0)));
-  }, [located, locateIndex, posts.length, scrollController, showTopic]);
-  const hasMore = model.hasMore;
-  const item = useCallback(
-    (i: number) => {
-      const last = posts.length - 1;
-      return (
-        <div data-testid="feed-row" data-feed-id={posts[i].feedId ?? ""} data-feed-index={i}>
-          <div style={{ padding: `0 ${w(32)}px` }}>
-            <PostRow
-              post={posts[i]}
-              index={i}
-              bodyType={FeedListBodyType.recommend}
-              setting={TOPIC_SETTING}
-              showFeatured={posts[i].featured === 2}
-              bottom={hasMore !== 1 && i === last ? 280 : 32}
-              actions={actions}
-            />
-          </div>
-          {i === last ? <ListFooter model={model} /> : null}
-        </div>
-      );
-    },
-    [posts, hasMore, actions, model],
-  );
-  if (!located) {
-    return (
-      <div ref={box}>
-        {posts.map((post, i) => (
-          // a post may come twice in a list
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          <div key={`${post.feedId}:${i}`}>{item(i)}</div>
-        ))}
-      </div>
-    );
-  }
-  return <VirtualPosts posts={posts} overscan={overscan} renderItem={item} />;
 }

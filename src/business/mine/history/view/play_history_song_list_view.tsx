@@ -14,10 +14,6 @@ import { confirmBatchDelete, deleteAndTell } from "../../../common/multi_select/
 import { MultiSelectMode } from "../../../common/multi_select/multi_select_mode";
 import { WithMultipleSelectedHeaderView } from "../../../common/multi_select/with_multiple_selected_header_view";
 import type { PlayHistorySongListViewModel } from "../../../common/play_history/view_model/play_history_song_list_view_model";
-import {
-  handleAddSongListV2,
-  handleDownloadSongListV2,
-} from "../../../common/qez_utils/action_sheet/song_utils";
 import { AudioPlayControl } from "../../../common/qez_utils/media/audio_play_control";
 import { TjReportUtils } from "../../../common/qez_utils/media/tj_report_utils";
 import { LoadMoreScrollView } from "../../../common/qez_utils/scroll/load_more_scroll_view";
@@ -35,6 +31,8 @@ import { showSongActionSheet } from "../../../common/songs/view/song_action_shee
 import { QEZPlaySourceIconView } from "../../../common/view/qez_play_source_icon_view";
 
 const TAG = "PlayHistorySongList";
+// What the multi-select bar offers (the playlist picker, the download checks) loads on its first tap.
+const songUtils = () => import("../../../common/qez_utils/action_sheet/song_utils");
 const NO_ACTIONS: readonly ReactNode[] = [];
 /** A row's height with its padding, in design pixels, until it is measured. */
 const ROW_ESTIMATE = 152;
@@ -165,7 +163,11 @@ export function PlayHistorySongListView({
           enabled={anySelected}
           onTap={() => {
             checkLogin()
-              .then((loggedIn) => (loggedIn ? handleAddSongListV2(null, selectedSongs(model)) : undefined))
+              .then((loggedIn) =>
+                loggedIn
+                  ? songUtils().then((utils) => utils.handleAddSongListV2(null, selectedSongs(model)))
+                  : undefined,
+              )
               .catch((error: unknown) => void logE(TAG, `add: ${String(error)}`));
           }}
         />
@@ -174,9 +176,10 @@ export function PlayHistorySongListView({
           enabled={anySelected}
           onTap={() => {
             // every selected song, also those of pages not loaded yet (after "全选")
-            handleDownloadSongListV2(null, selectedSongs(model)).catch(
-              (error: unknown) => void logE(TAG, `download: ${String(error)}`),
-            );
+            const songs = selectedSongs(model);
+            songUtils()
+              .then((utils) => utils.handleDownloadSongListV2(null, songs))
+              .catch((error: unknown) => void logE(TAG, `download: ${String(error)}`));
           }}
         />
         {isSelf ? (

@@ -16,12 +16,13 @@ import { MusicImageView } from "../../../common/view/music_image_view";
 import { TapArea } from "../../../common/view/tap_area";
 import type { RankingActionSheetViewModel } from "../view_model/ranking_action_sheet_view_model";
 import type { RankingListViewModel } from "../view_model/ranking_list_view_model";
-import { WeekSelectionView } from "./week_selection_view";
 
 const TAG = "RankingPlayListHeaderView";
 /** The badge over the card's top left: 64 in, 166 wide. */
 const BADGE_LEFT = 64;
 const BADGE_WIDTH = 166;
+// The week picker loads on its first tap.
+const weekSheet = () => import("./week_selection_view");
 
 const two = (n: number) => String(n).padStart(2, "0");
 
@@ -44,26 +45,30 @@ export function showWeekSelection(list: RankingListViewModel, weeks: RankingActi
     fail(error);
     return;
   }
-  ActionSheetUtil.show(
-    (route) => (
-      <WeekSelectionView
-        yearIndex={weeks.yearIndex}
-        periodIndex={weeks.periodIndex}
-        list={weeks.actionsheetList}
-        onCancel={() => route.pop()}
-        onConfirm={(yearIndex, periodIndex) => {
-          const item = weeks.actionsheetList[yearIndex] ?? null;
-          weeks.selectVal(yearIndex, periodIndex);
-          const year = item?.year ?? null;
-          const period = item?.period[periodIndex] ?? null;
-          unawaited(list.refreshRequest(period, year), TAG, "loading the chosen period");
-          route.pop();
-        }}
-      />
-    ),
-    overlay,
-    { isScrollControlled: true },
-  ).catch(fail);
+  weekSheet()
+    .then(({ WeekSelectionView }) =>
+      ActionSheetUtil.show(
+        (route) => (
+          <WeekSelectionView
+            yearIndex={weeks.yearIndex}
+            periodIndex={weeks.periodIndex}
+            list={weeks.actionsheetList}
+            onCancel={() => route.pop()}
+            onConfirm={(yearIndex, periodIndex) => {
+              const item = weeks.actionsheetList[yearIndex] ?? null;
+              weeks.selectVal(yearIndex, periodIndex);
+              const year = item?.year ?? null;
+              const period = item?.period[periodIndex] ?? null;
+              unawaited(list.refreshRequest(period, year), TAG, "loading the chosen period");
+              route.pop();
+            }}
+          />
+        ),
+        overlay,
+        { isScrollControlled: true },
+      ),
+    )
+    .catch(fail);
 }
 
 /** The ranking's card: its title, the update line with the week drop-down, and the record with the cover. */

@@ -17,7 +17,6 @@ import {
 } from "../../../qez_utils/user/current_user";
 import type { RemindItem } from "../../../remind/model/remind_item";
 import { RichTextInfo } from "../../../remind/model/rich_text_info";
-import { showRemindPage } from "../../../remind/view/remind_page_view";
 import { InputMode } from "../../model/input_mode";
 import { CommentInputState } from "../../view_model/comment_input_state";
 import { CommentInputView } from "./comment_input_view";
@@ -28,6 +27,14 @@ const TAG = "CommentInput";
 // The emoji keyboard (its tables of every emoji are most of the input's code) is drawn only after a
 // tap on the emoji button: its code comes after the input's first frame, apart from the page's.
 const loadEmojiKeyboard = () => import("./emoji_keyboard_view");
+// The mention picker loads on the first "@".
+const remindPage = () => import("../../../remind/view/remind_page_view");
+const showRemindPage = () =>
+  unawaited(
+    remindPage().then((picker) => picker.showRemindPage()),
+    TAG,
+    "the mention picker",
+  );
 const canUseEmoji = () =>
   import("../../../../../framework/widget/emoji/emoji_picker_state").then((state) => state.canUseEmoji());
 

@@ -4,7 +4,6 @@ import { jumpToReport, ReportType } from "../../../../../framework/utils/report_
 import { QEZReportDetectorInherited } from "../../../../../framework/widget/report_detector/qez_report_detector_inherited";
 import { ReportEventType } from "../../../../../framework/widget/report_detector/report_event_type";
 import { w } from "../../../../../framework/widget/screen_util/size_extension";
-import { QezFeedActionSheetView } from "../../../../common/action_sheet/view/qez_feed_action_sheet_view";
 import { ActionSheetUtil } from "../../../../common/qez_utils/action_sheet/action_sheet_util";
 import { topContainerOverlay } from "../../../../common/qez_utils/neighbour_services";
 import { checkLogin, loggedInUin } from "../../../../common/qez_utils/user/current_user";
@@ -13,6 +12,9 @@ import { ActionSheetIconView } from "./action_sheet_icon_view";
 import { FeaturedTagView } from "./featured_tag_view";
 import { FeedContentSetting } from "./feed_content_setting";
 import { FeedView } from "./feed_view";
+
+// The post's sheet loads on the first tap of "more".
+const feedSheet = () => import("../../../../common/action_sheet/view/qez_feed_action_sheet_view");
 
 /** Whether the post is the logged-in user's own. */
 export function isOwnPost(item: VecItemData): boolean {
@@ -27,19 +29,22 @@ export function showFeedActionSheet(
   onDelete: () => void,
   onReport: () => void = () => jumpToReport(null, item.feedId, ReportType.Dynamic),
 ): void {
+  const overlay = topContainerOverlay();
   unawaited(
-    ActionSheetUtil.show(
-      () => (
-        <QezFeedActionSheetView
-          isSelf={isOwnPost(item)}
-          onDelete={() => {
-            checkLogin();
-            onDelete();
-          }}
-          onReport={onReport}
-        />
+    feedSheet().then(({ QezFeedActionSheetView }) =>
+      ActionSheetUtil.show(
+        () => (
+          <QezFeedActionSheetView
+            isSelf={isOwnPost(item)}
+            onDelete={() => {
+              checkLogin();
+              onDelete();
+            }}
+            onReport={onReport}
+          />
+        ),
+        overlay,
       ),
-      topContainerOverlay(),
     ),
     "MusicFeedView",
     "the post's sheet",
