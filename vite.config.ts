@@ -60,9 +60,9 @@ const KEEP_OUT = [resolve(import.meta.dirname, "bench/bare_main.tsx")];
 // What the first frame does not draw, kept out of the chunks it loads: the route table with every
 // other page's builder, the play state's class, the play commands, and the download commands with
 // the download queue and the block rules (the rows' local-song mark reads through the light reads),
-// the user holder with the logged-in user's profile requests, home data and identity lookup, the
-// monthly cover's dialog with its check, the Mine tab's title actions, and the refresher's stock
-// indicators (Discover gives its own header and loads no more).
+// the logged-in user's profile requests, home data and identity lookup, the monthly cover's dialog
+// with its check, the Mine tab's title actions, and the refresher's stock indicators (Discover gives
+// its own header and loads no more).
 const AFTER_FIRST_FRAME = [
   "src/routes/route_url.tsx",
   "src/business/common/play/view_model/play_view_model.ts",
@@ -70,7 +70,6 @@ const AFTER_FIRST_FRAME = [
   "src/business/common/qez_utils/download_song/download_song_util.ts",
   "src/business/mine/download_song/view_model/downloading_song_view_model.ts",
   "src/business/common/qez_utils/songs/block/song_block_manager.ts",
-  "src/business/mine/user/view_model/mine_view_model.ts",
   "src/business/mine/user/view_model/info_request_view_model.ts",
   "src/business/mine/user/model/profile_home_page_data.ts",
   "src/business/mine/user/view_model/mine_role_view_model.ts",

@@ -4,9 +4,10 @@ import { NetworkEnvViewModel } from "../business/common/qez_utils/network/networ
 import { DiscoverBannerViewModel } from "../business/discover/discover_banner/view_model/discover_banner_view_model";
 import { SecondFloorViewModel } from "../business/discover/discover_banner/view_model/second_floor_view_model";
 import { FeedTabControllerViewModel } from "../business/feed/feed_list/view_model/feed_tab_controller_view_model";
+import { NotificationMessageCountViewModel } from "../business/mine/message_center/view_model/notification_message_count_view_model";
 import { PrivacyViewModel } from "../business/mine/setting/view_model/privacy_view_model";
 import type { MineSongListViewModel } from "../business/mine/user/view_model/mine_song_list_view_model";
-import type { MineViewModel } from "../business/mine/user/view_model/mine_view_model";
+import { MineViewModel } from "../business/mine/user/view_model/mine_view_model";
 import { YoungViewModel } from "../business/mine/youngmode/view_model/young_view_model";
 import { ZQThemeViewModel } from "../framework/widget/theme/zq_theme_view_model";
 import { WindowInfoViewModel } from "../framework/window_info/window_info_view_model";
@@ -17,7 +18,7 @@ import type { ViewModelRegistry } from "../platform/provider/view_model_registry
 
 /**
  * The app-wide view models of the root, in provider order. A subsystem adds its view model with one
- * line in its slot: `register` for those made on first lookup (`{ eager: true }` for #34, made at once),
+ * line in its slot: `register` for those made on first lookup (`{ eager: true }` for #12 and #34, made at once),
  * `registerInstance` for those built here and handed in ready, and `registerDeferred`
  * for those whose code the first page does not need: their class comes in a later chunk and names
  * its slot.
@@ -34,14 +35,14 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
   registry.registerDeferred("InteractiveViewModel"); // #8
   registry.registerDeferred("FeedListViewModel"); // #9
   registry.registerDeferred("FollowingFeedListViewModel"); // #10
-  registry.registerDeferred("NotificationMessageCountViewModel"); // #11
-  // made once the first page is drawn, with its code (startMineViewModel), or by an earlier lookup
-  registry.registerDeferred<MineViewModel, typeof MineViewModel>("MineViewModel", (made, scope) =>
-    followed(scope, new made(), made.messageCounts),
+  registry.register(NotificationMessageCountViewModel, () => new NotificationMessageCountViewModel()); // #11
+  registry.register(
+    MineViewModel,
+    (scope) => followed(scope, new MineViewModel(), NotificationMessageCountViewModel),
+    { eager: true },
   ); // #12
-  registry.registerDeferred<MineSongListViewModel, typeof MineSongListViewModel>(
-    "MineSongListViewModel",
-    (made, scope) => followed(scope, new made(), made.holder),
+  registry.registerDeferred<MineSongListViewModel>("MineSongListViewModel", (made, scope) =>
+    followed(scope, new made(), MineViewModel),
   ); // #13
   // made by the player's start once the first page is drawn, with its code (startPlayer)
   registry.registerDeferred("PlayViewModel"); // #14

@@ -7,9 +7,7 @@ import {
 } from "../../host/testing/simulated_module_test_kit";
 import { globalEventBus } from "../framework/common/global_event_bus";
 import { startFpsMonitorAfterFirstPage } from "../framework/performance/fps_monitor_start";
-import { appViewModels } from "../platform/provider/app_view_models";
 import { isMiniBarPlayListShow } from "./app_globals";
-import { registerAppViewModels } from "./app_view_model_table";
 import { setFirstPageDrawn } from "./first_page_drawn";
 import { DAU_DELAY_MS, MyAppState } from "./my_app_state";
 
@@ -57,19 +55,6 @@ describe("the root's initialisation", () => {
     setFirstPageDrawn();
     await settle();
     expect(asked()).toHaveLength(1);
-  });
-
-  it("makes the user holder once the first page is drawn, with its first reload then", async () => {
-    registerAppViewModels();
-    new MyAppState().initState();
-    await settle();
-    const { MineViewModel } = await import("../business/mine/user/view_model/mine_view_model");
-    expect(appViewModels().isCreated(MineViewModel)).toBe(false);
-    expect(sim.calls({ url: "user/getCurrentUser" })).toEqual([]);
-    setFirstPageDrawn();
-    await settle();
-    expect(appViewModels().isCreated(MineViewModel)).toBe(true);
-    expect(sim.calls({ url: "user/getCurrentUser" })).toHaveLength(1);
   });
 
   it("follows the mini bar's play-list sheet from the bus; anything but true is closed", () => {

@@ -1,7 +1,6 @@
 import { RequestCache } from "../business/common/qez_utils/network/request_cache";
 import { PrivacyUtils } from "../business/common/qez_utils/privacy/privacy_utils";
 import { startQezCoverDialog } from "../business/mine/qez_cover/view_model/qez_cover_dialog_start";
-import { startMineViewModel } from "../business/mine/user/view_model/mine_view_model_start";
 import { ABTestRepo } from "../framework/abtest/ab_test_repo";
 import { logE, logI } from "../framework/client/log";
 import { unawaited } from "../framework/client/unawaited";
@@ -43,8 +42,6 @@ const BLOCK_PROMPTS = appService(
  * slots are the services not built yet.
  */
 const ROOT_INIT_STEPS: readonly RootInitStep[] = [
-  // the logged-in user: its holder's code loads once the first page is drawn, and it is made then
-  { name: "make the user holder", run: () => startMineViewModel() },
   { name: "warm the request cache", run: () => RequestCache.warm() },
   { name: "follow the mini bar's play list", run: (root) => root.registerEventBus() },
   { name: "register the host handlers", run: () => resisterPlugin() },

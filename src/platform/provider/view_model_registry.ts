@@ -60,9 +60,9 @@ export class ViewModelRegistry {
    * arguments or by `make` (given the class): whoever looks it up holds the class, so its code has
    * come by then.
    */
-  registerDeferred<T extends Disposable, C extends new () => T = new () => T>(
+  registerDeferred<T extends Disposable>(
     slot: string,
-    make: (made: C, scope: RegistryScope) => T = (made) => new made(),
+    make: (made: new () => T, scope: RegistryScope) => T = (made) => new made(),
   ): void {
     if (this.deferred.has(slot)) throw new Error(`${slot} is already registered`);
     this.deferred.set(slot, { make: make as unknown as DeferredSlot["make"], token: null });

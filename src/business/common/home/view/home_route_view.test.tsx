@@ -10,7 +10,6 @@ import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import { Hopline } from "../../../../hopline_plugin/hopline";
 import { NavigatorView } from "../../../../platform/navigator/navigator_view";
 import { RadioViewModel } from "../../../discover/radio/view_model/radio_view_model";
-import { DownloadedSongRepo } from "../../../mine/download_song/view_model/downloaded_song_repo";
 import { PlayViewModel } from "../../play/view_model/play_view_model";
 
 afterEach(() => stopSimulatedModule());
@@ -19,12 +18,10 @@ describe("the home page", () => {
   it("opened and closed again and again leaves no bus handler, host subscription or mini-bar entry", async () => {
     const { sim, navigator } = startSimulatedModule({ navigator: true, screen: true });
     registerAppViewModels();
-    // the app-wide player, which the start-up makes once the first page is drawn, the radio strip's
-    // app-wide state, made when the strip first draws, and the device's songs, made when the first
-    // song row's mark subscribes: none belongs to one opening
+    // the app-wide player, which the start-up makes once the first page is drawn, and the radio
+    // strip's app-wide state, made when the strip first draws: neither belongs to one opening
     PlayViewModel.of();
     RadioViewModel.of();
-    DownloadedSongRepo.getInstance();
     render(<NavigatorView navigator={navigator} />);
     act(() => void navigator.pushPage("route_setting"));
     const held = () => ({

@@ -39,9 +39,6 @@ function countOf(counts: PrivateMsgCntData | null, type: EntryType): number {
  * tells the server what was read and reads the counts again: they are never lowered by hand.
  */
 export class NotificationMessageCountViewModel extends ChangeNotifier {
-  /** Its slot in the app-wide table: its code comes with the user holder's, which follows it. */
-  static readonly slot = "NotificationMessageCountViewModel";
-
   private _counts: PrivateMsgCntData | null = null;
 
   static of(): NotificationMessageCountViewModel {

@@ -15,7 +15,7 @@ import type { QEZUserData } from "../../model/qez_user_data";
 import type { PlOverviewEntity } from "../model/pl_overview_entity";
 import type { ProfileHomePageData } from "../model/profile_home_page_data";
 import { reqMinePlaylist, reqSelfOrFavPlaylist } from "./info_request_view_model";
-import { MineViewModel } from "./mine_view_model";
+import type { MineViewModel } from "./mine_view_model";
 
 const TAG = "MineSongListViewModel";
 export const SELF_BUILD_SHORT_LIST = 5;
@@ -44,8 +44,6 @@ export class MineSongListViewModel extends NormalPageController {
 
   /** Its slot in the app-wide table: its code comes with the first page that shows it. */
   static readonly slot = "MineSongListViewModel";
-  /** The holder it follows: the table's factory, which cannot import the holder's code, takes it here. */
-  static readonly holder = MineViewModel;
 
   static of(): MineSongListViewModel {
     return appViewModels().get(MineSongListViewModel);

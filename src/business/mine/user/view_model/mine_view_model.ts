@@ -10,6 +10,7 @@ import { Hopline } from "../../../../hopline_plugin/hopline";
 import { asText, type JsonMap } from "../../../../platform/json/json_readers";
 import { valueText } from "../../../../platform/json/value_text";
 import { appViewModels } from "../../../../platform/provider/app_view_models";
+import { appService } from "../../../../platform/scope/app_service";
 import type { AvatarUserIdentityData } from "../../../common/avatar/model/avatar_user_identity_data";
 import { UserIdentityType, UserIdentityTypeExtend } from "../../../common/avatar/model/user_identity_type";
 import { BizType } from "../../../common/model/biz_type";
@@ -26,13 +27,12 @@ import type { UserLoginType } from "../../../common/qez_utils/user/user_login_ty
 import type { SongInfoData } from "../../../common/songs/model/song_info_data";
 import { DownloadedSongRepo } from "../../download_song/view_model/downloaded_song_repo";
 import { LocalScanSongRepo } from "../../download_song/view_model/local_scan_song_repo";
-import { NotificationMessageCountViewModel } from "../../message_center/view_model/notification_message_count_view_model";
+import type { NotificationMessageCountViewModel } from "../../message_center/view_model/notification_message_count_view_model";
 import { QEZUserData } from "../../model/qez_user_data";
 import { checkQezCoverDialog } from "../../qez_cover/view_model/qez_cover_dialog_start";
 import type { ProfileHomePageData } from "../model/profile_home_page_data";
 import { MEDIA_KINDS } from "../model/profile_layout";
 import { TasteListEntity } from "../model/taste_list_entity";
-import { LOGGED_USER_IDS } from "./logged_user_ids";
 
 const TAG = "MineViewModel";
 const MESSAGE_COUNT_DEBOUNCE_MS = 200;
@@ -44,6 +44,9 @@ const LOCAL = BizType.Local;
 
 /** Identities that may publish posts: musicians and the certified organisations. */
 const PUBLISHERS: ReadonlySet<UserIdentityType> = new Set([UserIdentityType.Musician, ...MEDIA_KINDS]);
+
+/** The uin of the last reloaded user and the host's uid, read all over the module. */
+const STATICS = appService("MineViewModel statics", () => ({ userUin: "", uid: "" }));
 
 // The profile's requests and the identity lookup come with their own chunks, once a user is logged
 // in: nobody's profile is loaded for the first page, nor ever while logged out. The identity may then
@@ -64,11 +67,6 @@ const LOGIN_TEXT: Readonly<Record<UserLoginType, string>> = {
  * logout and when the Mine tab asks, and feeds the Mine tab's card, counts and taste shortcuts.
  */
 export class MineViewModel extends NormalPageController {
-  /** Its slot in the app-wide table: its code comes once the first page is drawn (mine_view_model_start.ts). */
-  static readonly slot = "MineViewModel";
-  /** The unread counts it follows: the table's factory, which cannot import their code, takes them here. */
-  static readonly messageCounts = NotificationMessageCountViewModel;
-
   // ---- state
 
   private _userData: QEZUserData = QEZUserData.empty;
@@ -112,20 +110,20 @@ export class MineViewModel extends NormalPageController {
 
   /** The uin of the last reloaded user ("" before the first reload and after a logout). */
   static get userUin(): string {
-    return LOGGED_USER_IDS.get().userUin;
+    return STATICS.get().userUin;
   }
 
   static set userUin(uin: string) {
-    LOGGED_USER_IDS.get().userUin = uin;
+    STATICS.get().userUin = uin;
   }
 
   /** The host's "uid" of the last reload. */
   static get uid(): string {
-    return LOGGED_USER_IDS.get().uid;
+    return STATICS.get().uid;
   }
 
   static set uid(uid: string) {
-    LOGGED_USER_IDS.get().uid = uid;
+    STATICS.get().uid = uid;
   }
 
   get userData(): QEZUserData {
