@@ -61,7 +61,8 @@ const KEEP_OUT = [resolve(import.meta.dirname, "bench/bare_main.tsx")];
 // other page's builder, the play state's class, the play commands, and the download commands with
 // the download queue and the block rules (the rows' local-song mark reads through the light reads),
 // the logged-in user's profile requests, home data and identity lookup, the monthly cover's dialog
-// with its check, and the Mine tab's title actions.
+// with its check, the Mine tab's title actions, and the refresher's stock indicators (Discover gives
+// its own header and loads no more).
 const AFTER_FIRST_FRAME = [
   "src/routes/route_url.tsx",
   "src/business/common/play/view_model/play_view_model.ts",
@@ -74,6 +75,9 @@ const AFTER_FIRST_FRAME = [
   "src/business/mine/user/view_model/mine_role_view_model.ts",
   "src/business/common/home/view/mine_profile_right_actions_view.tsx",
   "src/business/mine/qez_cover/view_model/qez_cover_dialog_view_model.ts",
+  "src/framework/widget/refresher/classic_header.tsx",
+  "src/framework/widget/refresher/material_classic_header.tsx",
+  "src/framework/widget/refresher/classic_footer.tsx",
 ].map((path) => resolve(import.meta.dirname, path));
 
 // The chunks the production entry loads as it starts (with the chunks they import): its own, the start

@@ -1,5 +1,5 @@
 import { submittedSongComments } from "../business/common/interactive_song_list/view_model/repo/submitted_song_comments";
-import { ActionSheetUtil } from "../business/common/qez_utils/action_sheet/action_sheet_util";
+import { MiniBarEntries } from "../business/common/qez_utils/action_sheet/mini_bar_entries";
 import { showNativeDialog } from "../business/common/qez_utils/dialog/native_dialog";
 import { installNeighbourServices } from "../business/common/qez_utils/neighbour_services";
 import { LocalStorage } from "../business/common/qez_utils/storage/local_storage";
@@ -27,8 +27,8 @@ export function wireNeighbourServices(): () => void {
     // made on the first row's subscription, not at start-up
     localSongs: { addListener: (listener) => DownloadedSongRepo.getInstance().addListener(listener) },
     miniBar: {
-      add2ActionSheetMap: (bottom, options) => ActionSheetUtil.add2ActionSheetMap(bottom, options),
-      removeFromActionSheetMap: (setTime) => ActionSheetUtil.removeFromActionSheetMap(setTime),
+      add2ActionSheetMap: (bottom, options) => MiniBarEntries.add2ActionSheetMap(bottom, options),
+      removeFromActionSheetMap: (setTime) => MiniBarEntries.removeFromActionSheetMap(setTime),
     },
     openModulePage: (routeName, params) => RouteUtil.openModulePage(routeName, { params }),
     systemBars: {

@@ -31,7 +31,10 @@ afterEach(() => {
 
 const pressAfter = async (ms: number) => {
   vi.setSystemTime(Date.now() + ms);
-  return WillPopHandler.trigger();
+  const closes = await WillPopHandler.trigger();
+  // the hint comes once the toasts' code has, on the first press
+  await settle();
+  return closes;
 };
 const sentToBack = async () => {
   await settle();

@@ -1,9 +1,10 @@
-import { QezToastView } from "../../business/common/qez_utils/dialog/qez_toast_view";
+import { qezToastView } from "../../business/common/qez_utils/dialog/qez_toast_view_lazy";
 import { Hopline } from "../../hopline_plugin/hopline";
 import { valueText } from "../../platform/json/value_text";
 import { isAndroid } from "../../platform/platform_identity";
 import { appService } from "../../platform/scope/app_service";
 import { logW } from "./log";
+import { unawaited } from "./unawaited";
 
 /** How long after the hint a second press sends the app to the background. */
 const SECOND_PRESS_MS = 2000;
@@ -39,12 +40,22 @@ export class WillPopHandler {
     const last = WillPopHandler._lastTriggerTimestamp;
     if (last !== null && last !== 0 && now - last <= SECOND_PRESS_MS) {
       WillPopHandler._lastTriggerTimestamp = 0;
-      QezToastView.cancelToast();
+      unawaited(
+        qezToastView().then((toasts) => {
+          toasts.cancelToast();
+        }),
+        "WillPopHandler",
+        "removing the hint",
+      );
       Hopline.call("context", "ui/moveTaskToBack", "").then(undefined, (error: unknown) => {
         void logW("WillPopHandler", `ui/moveTaskToBack failed: ${valueText(error)}`);
       });
     } else {
-      QezToastView.simpleToast("再次点击返回键切换到桌面");
+      unawaited(
+        qezToastView().then((toasts) => toasts.simpleToast("再次点击返回键切换到桌面")),
+        "WillPopHandler",
+        "the hint",
+      );
       WillPopHandler._lastTriggerTimestamp = now;
     }
     return false;

@@ -5,6 +5,7 @@ import {
   stopSimulatedModule,
 } from "../../../../host/testing/simulated_module_test_kit";
 import { setPlatform } from "../../../platform/platform_identity";
+import { BareSmartRefresher } from "./bare_smart_refresher";
 import { ClassicFooter } from "./classic_footer";
 import { ClassicHeader } from "./classic_header";
 import { IconPosition } from "./classic_icons";
@@ -48,6 +49,21 @@ describe("the stock indicators", () => {
       expect(screen.getByText("row 2")).toBeTruthy();
     },
   );
+
+  it("the bare refresher falls back to none: only the indicators it is given", () => {
+    setPlatform("ios");
+    render(
+      <BareSmartRefresher
+        controller={new RefreshController()}
+        enablePullDown
+        enableLoadMore
+        child={list()}
+      />,
+    );
+    expect(screen.queryByText("下拉刷新")).toBeNull();
+    expect(screen.queryByText("上拉加载")).toBeNull();
+    expect(screen.getByText("row 2")).toBeTruthy();
+  });
 
   it.each([
     [RefreshStatus.canRefresh, "松开开始刷新数据"],

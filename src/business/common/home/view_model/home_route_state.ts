@@ -22,9 +22,9 @@ import { isAndroid } from "../../../../platform/platform_identity";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import { ScrollController } from "../../../../platform/scroll/scroll_controller";
 import { YoungViewModel } from "../../../mine/youngmode/view_model/young_view_model";
-import { ActionSheetUtil } from "../../qez_utils/action_sheet/action_sheet_util";
+import { MiniBarEntries } from "../../qez_utils/action_sheet/mini_bar_entries";
 import { QEZDialogManagerQueue } from "../../qez_utils/dialog/qez_dialog_manager_queue";
-import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
+import { qezToastView } from "../../qez_utils/dialog/qez_toast_view_lazy";
 import { LocalDataUtils } from "../../qez_utils/local_data/local_data_utils";
 import { neighbourServices } from "../../qez_utils/neighbour_services";
 import { PrivacyUtils } from "../../qez_utils/privacy/privacy_utils";
@@ -311,7 +311,7 @@ export class HomeRouteState extends ChangeNotifier {
       return;
     }
     this.miniBarLog("HomeRoute:minibar:hide:start");
-    this.miniBarSetTime = ActionSheetUtil.add2ActionSheetMap(-1);
+    this.miniBarSetTime = MiniBarEntries.add2ActionSheetMap(-1);
     this.miniBarLog("HomeRoute:minibar:hide:end");
   }
 
@@ -320,8 +320,8 @@ export class HomeRouteState extends ChangeNotifier {
     if (isSkip === false) {
       try {
         shellServices().refreshMineTab();
-        PrivacyUtils.singleton.getPersonalRadioText().then(
-          (name) => QezToastView.simpleToast(`${name}已为你进行定制`),
+        Promise.all([PrivacyUtils.singleton.getPersonalRadioText(), qezToastView()]).then(
+          ([name, toasts]) => toasts.simpleToast(`${name}已为你进行定制`),
           (error: unknown) => this.interestCloseFailed(error),
         );
         globalEventBus().emit(HomeRouteEvents.eventInterestFin);
@@ -332,7 +332,7 @@ export class HomeRouteState extends ChangeNotifier {
     if (this.disposed) return;
     if (this.activePage !== HomeTab.Discover) this.onPageChanged(HomeTab.Discover, { click: false });
     this.miniBarLog("HomeRoute:minibar:show:start");
-    if (this.miniBarSetTime !== null) ActionSheetUtil.removeFromActionSheetMap(this.miniBarSetTime);
+    if (this.miniBarSetTime !== null) MiniBarEntries.removeFromActionSheetMap(this.miniBarSetTime);
     this.miniBarSetTime = null;
     this.miniBarLog("HomeRoute:minibar:show:end");
     QEZDialogManagerQueue.getInstance().unblockShowing();
@@ -347,6 +347,6 @@ export class HomeRouteState extends ChangeNotifier {
   }
 
   private miniBarLog(tag: string): void {
-    void logI(tag, `${new Date().toLocaleString("zh-CN")}_${ActionSheetUtil.navigatorPageName}`);
+    void logI(tag, `${new Date().toLocaleString("zh-CN")}_${MiniBarEntries.navigatorPageName}`);
   }
 }

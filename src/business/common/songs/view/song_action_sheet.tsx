@@ -3,7 +3,6 @@ import type { JsonMap } from "../../../../platform/json/json_readers";
 import { valueText } from "../../../../platform/json/value_text";
 import type { Overlay } from "../../../../platform/navigator/overlay";
 import { SongActionSheetType } from "../../action_sheet/model/song_action_sheet_type";
-import { ActionSheetUtil } from "../../qez_utils/action_sheet/action_sheet_util";
 import { topContainerOverlay } from "../../qez_utils/neighbour_services";
 import type { SongInfoData } from "../model/song_info_data";
 
@@ -35,9 +34,13 @@ const KINDS: Readonly<Record<SongActionSheetKind, SongActionSheetType>> = {
   HostLocal: SongActionSheetType.HostLocal,
 };
 
-// The sheet and all it offers (share, download, add to playlist...) load on the first "more" tap.
-const sheetView = async () =>
-  (await import("../../action_sheet/view/qez_song_action_sheet_view")).QezSongActionSheetView;
+// The sheet and all it offers (share, download, add to playlist...) load on the first "more" tap,
+// with the code that shows sheets.
+const sheetCode = () =>
+  Promise.all([
+    import("../../action_sheet/view/qez_song_action_sheet_view"),
+    import("../../qez_utils/action_sheet/action_sheet_util"),
+  ]);
 
 /** The one way the song rows open a song's "more" sheet: the song sheet, scroll-controlled. */
 export function showSongActionSheet(
@@ -62,8 +65,8 @@ export function showSongActionSheet(
     fail(error);
     return;
   }
-  sheetView()
-    .then((QezSongActionSheetView) =>
+  sheetCode()
+    .then(([{ QezSongActionSheetView }, { ActionSheetUtil }]) =>
       ActionSheetUtil.show(
         (route) => (
           <QezSongActionSheetView

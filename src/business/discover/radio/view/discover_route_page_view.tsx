@@ -1,9 +1,9 @@
 import { lazy, type ReactNode, Suspense, useRef } from "react";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
+import { BareSmartRefresher } from "../../../../framework/widget/refresher/bare_smart_refresher";
 import { RefreshConfiguration } from "../../../../framework/widget/refresher/refresh_configuration";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
 import { CustomScrollView } from "../../../../framework/widget/refresher/scroll_views";
-import { SmartRefresher } from "../../../../framework/widget/refresher/smart_refresher";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useToolkitTheme, useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
@@ -16,7 +16,6 @@ import { BuildWhenNear } from "../../../../platform/scroll/build_when_near";
 import { usePrimaryScrollController } from "../../../../platform/scroll/primary_scroll_controller";
 import { getQEZCustomHeader } from "../../../common/qez_utils/scroll/header";
 import { NoOverScrollBehavior } from "../../../common/qez_utils/scroll/no_over_scroll_behavior";
-import { getQEZCustomFooter } from "../../../common/qez_utils/scroll/qez_list_loading_footer_view";
 import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
 import { MusicImageView } from "../../../common/view/music_image_view";
@@ -163,12 +162,12 @@ export function DiscoverRoutePageView(props: {
     >
       <RefreshConfiguration enableScrollWhenTwoLevel maxOverScrollExtent={120}>
         <NoOverScrollBehavior>
-          <SmartRefresher
+          {/* its own header and no load-more: no stock indicator */}
+          <BareSmartRefresher
             controller={refresh}
             enablePullDown
             enableLoadMore={false}
             header={getQEZCustomHeader(primary)}
-            footer={getQEZCustomFooter()}
             onRefresh={onRefresh}
             onOffsetChange={onOffsetChange}
             primary

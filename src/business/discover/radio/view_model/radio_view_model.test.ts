@@ -156,7 +156,8 @@ describe("starting channels", () => {
     sim.script("media/playToggle", { code: -1, data: "refused" });
     const toast = vi.spyOn(QezToastView, "simpleToast");
     expect(await vm.stopRadio()).toBe(false);
-    expect(toast).toHaveBeenCalledWith("电台停止失败");
+    // the toast comes once the toasts' code has
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith("电台停止失败"));
   });
 });
 

@@ -8,7 +8,7 @@ import { valueText } from "../../../../platform/json/value_text";
 import { appViewModels } from "../../../../platform/provider/app_view_models";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import { BizType } from "../../../common/model/biz_type";
-import { QezToastView } from "../../../common/qez_utils/dialog/qez_toast_view";
+import { qezToastView } from "../../../common/qez_utils/dialog/qez_toast_view_lazy";
 import { audioPlayControl } from "../../../common/qez_utils/media/audio_play_control_lazy";
 import { getPlayInfo } from "../../../common/qez_utils/media/play_info";
 import { PlayState } from "../../../common/qez_utils/media/play_state";
@@ -133,7 +133,11 @@ export class RadioViewModel extends ChangeNotifier {
       this.playInfo = new RadioPlayInfo(-1, false, this.playInfo.cover);
       this.notifyListeners();
     } else {
-      QezToastView.simpleToast("电台停止失败");
+      unawaited(
+        qezToastView().then((toasts) => toasts.simpleToast("电台停止失败")),
+        TAG,
+        "the failed stop's toast",
+      );
     }
     return ok;
   }
