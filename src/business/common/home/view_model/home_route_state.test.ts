@@ -15,6 +15,7 @@ import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import type { ReportData } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { QEZDialogManagerQueue } from "../../qez_utils/dialog/qez_dialog_manager_queue";
+import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
 import { HomeRouteEvents } from "../model/home_route_events";
 import { HomeTab } from "../model/home_tab";
 import { HomeRouteState } from "./home_route_state";
@@ -216,10 +217,13 @@ describe("the interest overlay", () => {
     const refreshed = vi.fn();
     installShellServices({ refreshMineTab: refreshed });
     globalEventBus().on(HomeRouteEvents.eventInterestFin, finished);
+    const toast = vi.spyOn(QezToastView, "simpleToast");
     state.interestClose(false);
     await settle(40);
     expect(finished).toHaveBeenCalledOnce();
     expect(refreshed).toHaveBeenCalledOnce();
+    // the toast comes once the toasts' code has: waited for here, so it is not shown in the next test
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(expect.stringMatching(/^.+已为你进行定制$/)));
   });
 });
 
