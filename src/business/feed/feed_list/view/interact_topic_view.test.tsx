@@ -1,5 +1,5 @@
-import { act, render, screen } from "@testing-library/react";
-import { Suspense, use } from "react";
+import { act, render, screen, waitFor } from "@testing-library/react";
+import { type ComponentProps, Suspense, use } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   startSimulatedModule,
@@ -11,6 +11,21 @@ import { PageContainerNavigator } from "../../../../platform/navigator/page_cont
 import { InteractTopicListData } from "../model/interact_topic_list_data";
 import { InteractTopicListViewModel } from "../view_model/interact_topic_list_view_model";
 import { InteractTopicView, InteractTopicViewState } from "./interact_topic_view";
+
+/** The title of the banner at each draw of a banner card. */
+const bannerDraws = vi.hoisted(() => [] as string[]);
+vi.mock("../../../common/interactive_song_list/view/interact_topic_banner_item", async (original) => {
+  const actual =
+    await original<typeof import("../../../common/interactive_song_list/view/interact_topic_banner_item")>();
+  const Item = actual.InteractTopicBannerItem;
+  return {
+    ...actual,
+    InteractTopicBannerItem: (props: ComponentProps<typeof Item>) => {
+      bannerDraws.push(props.item?.title ?? "");
+      return <Item {...props} />;
+    },
+  };
+});
 
 beforeEach(() => {
   startSimulatedModule({ screen: true });
@@ -87,5 +102,34 @@ describe("the topic banners' fresh mark", () => {
     // the next strip finds the mark spent
     await act(async () => render(strip(Promise.resolve())));
     expect(screen.getByTestId("interact-topics").dataset.fresh).toBe("false");
+  });
+});
+
+describe("the topic banners' first draw", () => {
+  it("builds the banners the screen shows, the first two, and the others once it is drawn, alone", async () => {
+    const model = InteractTopicListViewModel.of();
+    model.data = InteractTopicListData.fromJson({
+      banners: [1, 2, 3, 4].map((id) => ({
+        bannerId: id,
+        bizType: 28,
+        bizId: String(5000 + id),
+        title: `话题 ${id}`,
+      })),
+    });
+    const navigator = new PageContainerNavigator({ routeFactory: () => "page", awaitPageMount: false });
+    await act(async () =>
+      render(
+        <NavigatorContext value={navigator}>
+          <InteractTopicView code="2023" />
+        </NavigatorContext>,
+      ),
+    );
+    const titles = () =>
+      screen.queryAllByRole("button", { name: /^话题 \d$/ }).map((b) => b.getAttribute("aria-label"));
+    expect(titles()).toEqual(["话题 1", "话题 2"]);
+    const drawn = bannerDraws.length;
+    await waitFor(() => expect(titles()).toEqual(["话题 1", "话题 2", "话题 3", "话题 4"]));
+    // the banners already drawn are not drawn again
+    expect(new Set(bannerDraws.slice(drawn))).toEqual(new Set(["话题 3", "话题 4"]));
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { memo, type ReactNode, useEffect, useState } from "react";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
@@ -8,10 +8,17 @@ import type { PageContainerNavigator } from "../../../../platform/navigator/page
 import { useMaybePageContext } from "../../../../platform/navigator/page_context";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
+import { useOverscanOnceDrawn } from "../../../../platform/scroll/use_overscan_once_drawn";
 import { InteractTopicBannerItem } from "../../../common/interactive_song_list/view/interact_topic_banner_item";
+import type { InteractTopicItemData } from "../model/interact_topic_item_data";
 import { InteractTopicListViewModel } from "../view_model/interact_topic_list_view_model";
 
 const GAP = 16;
+/**
+ * The banners the strip opens with: a banner is nearly as wide as the screen, so the first and the
+ * edge of the second are all it shows; the others are built once it is drawn.
+ */
+const FIRST_BANNERS = 2;
 
 /**
  * The strip's life on its page: after the user opened a topic from a banner, the app's next return
@@ -59,6 +66,7 @@ export function InteractTopicView({ code }: { code: string }): ReactNode {
   const model = InteractTopicListViewModel.of();
   useListenable(model);
   const banners = model.data?.banners ?? [];
+  const later = useOverscanOnceDrawn(banners.length, banners.length > 0);
   const first = banners[0];
   // read as the strip mounts, spent once it is drawn: React calls an initializer again for a render
   // it dropped (a neighbour that suspended, a development double render), and that call must find
@@ -82,21 +90,43 @@ export function InteractTopicView({ code }: { code: string }): ReactNode {
         marginBottom: w(32),
       }}
     >
-      {banners.map((banner, i) => (
-        <QEZReportDetector
+      {banners.slice(0, FIRST_BANNERS + later).map((banner, i) => (
+        <Banner
           // a banner may come twice
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
           key={`${banner.bannerId}:${i}`}
-          itemKey={`interact_topic-${i}`}
-          reportEventType={ReportEventType.all}
-          params={{ tj_report: `${code}_${i}`, contenttype: 28, contentid: banner.bizId }}
-          exposeParams={{ actionid: 102001 }}
-          clickParams={{ actionid: 102001 }}
-          style={{ scrollSnapAlign: "center", flexShrink: 0 }}
-        >
-          <InteractTopicBannerItem item={banner} onDetail={life.onDetailCalled} />
-        </QEZReportDetector>
+          banner={banner}
+          index={i}
+          code={code}
+          onDetail={life.onDetailCalled}
+        />
       ))}
     </div>
   );
 }
+
+/** One banner in its report wrapper: the banners already drawn stay as they are when the others come. */
+const Banner = memo(function Banner({
+  banner,
+  index,
+  code,
+  onDetail,
+}: {
+  banner: InteractTopicItemData;
+  index: number;
+  code: string;
+  onDetail: () => void;
+}): ReactNode {
+  return (
+    <QEZReportDetector
+      itemKey={`interact_topic-${index}`}
+      reportEventType={ReportEventType.all}
+      params={{ tj_report: `${code}_${index}`, contenttype: 28, contentid: banner.bizId }}
+      exposeParams={{ actionid: 102001 }}
+      clickParams={{ actionid: 102001 }}
+      style={{ scrollSnapAlign: "center", flexShrink: 0 }}
+    >
+      <InteractTopicBannerItem item={banner} onDetail={onDetail} />
+    </QEZReportDetector>
+  );
+});

@@ -6,7 +6,10 @@ import {
 } from "../../../../../../host/testing/simulated_module_test_kit";
 import type { SpanConstraints } from "../../../../common/qez_utils/remind/span_tools";
 import type { TextSpan } from "../../../../common/qez_utils/text/text_span";
+import { VecItemData } from "../../model/vec_item_data";
+import { FeedContentSetting } from "../feed/feed_content_setting";
 import { joinRuns, RichTopicText } from "./rich_topic_text";
+import { TextContentView } from "./text_content_view";
 
 const plain = { fontSize: 14 };
 const topic = { fontSize: 14, decoration: "underline" as const };
@@ -78,7 +81,7 @@ describe("RichTopicText's width", () => {
   };
 
   beforeEach(() => {
-    startSimulatedModule();
+    startSimulatedModule({ screen: true });
     observers.length = 0;
     vi.stubGlobal("ResizeObserver", HandObserver);
   });
@@ -108,5 +111,36 @@ describe("RichTopicText's width", () => {
     const builds = second.widths.length;
     tell(280);
     expect(second.widths).toHaveLength(builds);
+  });
+
+  it("keeps a list's post texts and the detail page's apart: each is built for its own place's width", () => {
+    const item = VecItemData.fromJson({
+      feedId: 1,
+      bizType: 1,
+      content: "今天循环了一整天",
+      album: {},
+      columnItem: {},
+      mvInfo: {},
+      pubUser: { uin: "1" },
+      songList: { header: { user_info: {}, covers: [] }, song_ids: [] },
+      track: { track: {} },
+      canPlaySongList: [],
+      pics: [],
+    });
+    const text = (setting: FeedContentSetting) => {
+      const view = render(
+        <TextContentView item={item} setting={setting} foldText={!setting.isDetail} onTap={() => {}} />,
+      );
+      return () => view.container.textContent;
+    };
+    text(FeedContentSetting.detail);
+    tell(343);
+    // a list opened after the detail page waits for its own width, not building its texts twice
+    const list = text(FeedContentSetting.defaults);
+    expect(list()).toBe("");
+    tell(311);
+    expect(list()).toContain("今天循环了一整天");
+    // the next detail page builds at once for the width its place was last told
+    expect(text(FeedContentSetting.detail)()).toContain("今天循环了一整天");
   });
 });

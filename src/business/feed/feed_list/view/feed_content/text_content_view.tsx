@@ -29,7 +29,9 @@ function topicTap(item: VecItemData, setting: FeedContentSetting, onTap: () => v
 /**
  * A post's text with its mentions, then its topic as a "#" tag: folded to three lines in lists, cut
  * to end in "...查看全部" when it needs more (the topic tag then goes with the cut lines); whole on the
- * detail page. A tap on the text opens the post. Text is drawn as text.
+ * detail page. A tap on the text opens the post. Text is drawn as text. A list's texts and the detail
+ * page's are of two widths: each place keeps its own, so opening one does not build the other's
+ * texts twice.
  */
 export function TextContentView({
   item,
@@ -73,7 +75,7 @@ export function TextContentView({
           build={build}
           style={style}
           deps={[item, foldText, setting.feedShowStatus]}
-          widthKey="post"
+          widthKey={setting.isDetail ? "post-detail" : "post"}
         />
       </TapSurface>
     </div>
