@@ -1,20 +1,19 @@
 import { expect, test } from "@playwright/test";
-import { openGallerySection } from "./phone_driver";
+import { openGallerySection, placeholderOf } from "./phone_driver";
 
 test("avatars show their default pictures by size in both skins and open the user's page", async ({
   page,
 }, testInfo) => {
   const phone = await openGallerySection(page, "头像");
-  const defaults = phone.locator('[data-testid="avatar"] img[src*="avatar_default_"]');
-  await expect(defaults.first()).toBeVisible();
+  const boxes = phone.locator('[data-testid="avatar"] .music-image');
+  await expect(boxes.first()).toBeVisible();
+  const defaults = async () =>
+    (await Promise.all((await boxes.all()).map(placeholderOf))).filter(
+      (shown) => shown?.[0].startsWith("avatar_default_") === true,
+    ) as [string, number][];
   // every default picture is a real asset that loaded
-  await expect
-    .poll(() => defaults.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0)))
-    .not.toContain(false);
-  const sources = await defaults.evaluateAll((imgs) =>
-    imgs.slice(0, 4).map((img) => img.getAttribute("src")?.replace(/^.*\//, "")),
-  );
-  expect(sources).toEqual([
+  await expect.poll(async () => (await defaults()).map(([, width]) => width > 0)).not.toContain(false);
+  expect((await defaults()).slice(0, 4).map(([file]) => file)).toEqual([
     "avatar_default_50.png",
     "avatar_default_80.png",
     "avatar_default_120.png",

@@ -201,3 +201,22 @@ export async function shootBothSkins(
   await page.locator(PHONE_FRAME).screenshot({ path: testInfo.outputPath(`${name}-black.png`) });
   await page.evaluate(() => window.hostSim!.store.write("KEY_APP_THEME_ID", "1"));
 }
+
+/**
+ * The placeholder a picture's box draws (its own layer, under the picture): the file of its default
+ * picture and that picture's width once loaded; null while the box shows its picture.
+ */
+export function placeholderOf(box: Locator): Promise<[string, number] | null> {
+  return box.evaluate(async (element) => {
+    const layer = getComputedStyle(element, "::before");
+    if (layer.content === "none") return null;
+    const url = /url\("([^"]+)"\)/.exec(layer.backgroundImage)?.[1] ?? "";
+    const image = new Image();
+    await new Promise((settled) => {
+      image.onload = settled;
+      image.onerror = settled;
+      image.src = url;
+    });
+    return [url.slice(url.lastIndexOf("/") + 1), image.naturalWidth];
+  });
+}

@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { ImageUtil } from "../src/framework/utils/image_util";
-import { openGallerySection, PhoneDriver } from "./phone_driver";
+import { openGallerySection, PhoneDriver, placeholderOf } from "./phone_driver";
 
 test("a song record's cover from a backend reply loads in the phone as the catalogue's picture", async ({
   page,
@@ -57,9 +57,8 @@ test("the picture view shows a cover and an avatar from the picture host, and it
 
   await expect.poll(() => width(0)).toEqual([[expect.stringMatching(/album_500x500\//), 16]]);
   await expect.poll(() => width(5)).toEqual([[expect.stringMatching(/user_avatar\//), 32]]);
+  await expect.poll(() => placeholderOf(views.nth(0))).toBeNull();
   // the dead address is dropped for the default picture, which loads
-  await expect
-    .poll(() => width(1))
-    .toEqual([[expect.stringMatching(/default_pic\.png$/), expect.any(Number)]]);
-  expect((await width(1))[0][1]).toBeGreaterThan(0);
+  await expect.poll(() => placeholderOf(views.nth(1))).toEqual(["default_pic.png", expect.any(Number)]);
+  expect((await placeholderOf(views.nth(1)))![1]).toBeGreaterThan(0);
 });

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openGallerySection } from "./phone_driver";
+import { openGallerySection, placeholderOf } from "./phone_driver";
 
 const FAV = "zq.qezFav.QezFavService";
 
@@ -25,10 +25,12 @@ test("song rows show every mark in both skins", async ({ page }, testInfo) => {
   const width = (img: Element) => (img as HTMLImageElement).naturalWidth;
   const cover = sample("VIP").locator('img[src*="/album_500x500/"]');
   await expect.poll(() => cover.evaluate(width)).toBe(16);
-  await expect(sample("VIP").locator('img[src$="play_cover_default.png"]')).toHaveCount(0);
+  await expect.poll(() => placeholderOf(cover.locator(".."))).toBeNull();
   const dead = sample("封面失效");
-  await expect(dead.locator('img[src^="https://pic.example.invalid/"]')).toHaveCount(0);
-  await expect.poll(() => dead.locator('img[src$="play_cover_default.png"]').evaluate(width)).toBe(120);
+  await expect(dead.locator('img[src^="https://pic.example.invalid/"]')).toBeHidden();
+  await expect
+    .poll(() => placeholderOf(dead.locator(".music-image")))
+    .toEqual(["play_cover_default.png", 120]);
   for (const skin of ["white", "black"] as const) {
     await phone.getByTestId(`skin-${skin}`).click();
     await expect(phone.getByTestId(`skin-${skin}`)).toHaveAttribute("aria-pressed", "true");

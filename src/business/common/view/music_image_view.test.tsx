@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render } from "@testing-library/react";
+import { Profiler } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostSimulator } from "../../../../host/host_simulator";
 import {
@@ -26,6 +27,9 @@ afterEach(() => {
 
 const drawn = (element: Element) => drawnClassStyle(element)!;
 const images = () => [...document.querySelectorAll("img")].map((img) => img.getAttribute("src"));
+/** How the picture's box shows it: "faded" or "shown" once loaded, the placeholder otherwise. */
+const shown = (picture: Element) => (picture.parentElement as HTMLElement).dataset.picture ?? "placeholder";
+const placeholderOf = (box: Element) => drawn(box).getPropertyValue("--music-image-placeholder");
 
 describe("addresses", () => {
   it.each([
@@ -54,23 +58,54 @@ describe("addresses", () => {
 });
 
 describe("MusicImageView", () => {
-  it("shows the placeholder and loads nothing for a blank address", () => {
-    render(<MusicImageView url="   " width={100} height={100} />);
-    expect(screen.getByTestId("image-placeholder")).toBeTruthy();
-    expect(images()).toEqual(["memory:assets/images/default_pic.png"]);
+  it("draws the placeholder as its box's own layer, the skin's tint over the default picture, and loads nothing for a blank address", () => {
+    const { container } = render(<MusicImageView url="   " width={100} height={100} />);
+    const box = container.firstElementChild!;
+    expect([container.querySelectorAll("*").length, images()]).toEqual([1, []]);
+    // the default skin's tint lies over the default picture
+    expect(placeholderOf(box)).toBe(
+      'linear-gradient(rgba(26, 26, 26, 0.051), rgba(26, 26, 26, 0.051)), url("memory:assets/images/default_pic.png") center / 60px 37px no-repeat',
+    );
+    // a box without a size of its own takes the placeholder's
+    const unsized = render(<MusicImageView url="https://pic.example/unsized.jpg" width={100} />);
+    const loose = unsized.container.firstElementChild!;
+    expect(
+      ["width", "height"].map((side) => drawn(loose).getPropertyValue(`--music-image-placeholder-${side}`)),
+    ).toEqual(["", "37px"]);
   });
 
-  it("keeps the placeholder under a network picture until it has loaded, and again when it fails", () => {
-    render(<MusicImageView url="https://pic.example/a.jpg" width={120} height={120} fit="cover" />);
-    expect(screen.getByTestId("image-placeholder")).toBeTruthy();
+  it("keeps the placeholder under a network picture until it has loaded, and again when it fails, with one picture element", () => {
+    const { container } = render(
+      <MusicImageView url="https://pic.example/a.jpg" width={120} height={120} fit="cover" />,
+    );
     const picture = document.querySelector('img[src="https://pic.example/a.jpg"]')!;
+    expect([container.querySelectorAll("*").length, images().length, shown(picture)]).toEqual([
+      2,
+      1,
+      "placeholder",
+    ]);
+    expect(placeholderOf(container.firstElementChild!)).toContain("memory:assets/images/default_pic.png");
     fireEvent.load(picture);
-    expect(screen.queryByTestId("image-placeholder")).toBeNull();
+    expect(shown(picture)).toBe("faded");
     // a box of fixed size: the loaded picture stays where it was, so its row is not laid out again
     expect(drawnClassStyle(picture)?.position).toBe("absolute");
     fireEvent.error(picture);
-    expect(screen.getByTestId("image-placeholder")).toBeTruthy();
-    expect(images()).toEqual(["memory:assets/images/default_pic.png"]);
+    expect(shown(picture)).toBe("failed");
+  });
+
+  it("settles a picture's load and failure without a React commit", () => {
+    const commits = vi.fn();
+    render(
+      <Profiler id="pictures" onRender={commits}>
+        <MusicImageView url="https://pic.example/loads.jpg" width={60} height={60} />
+        <MusicImageView url="https://pic.example/fails.jpg" width={60} height={60} />
+      </Profiler>,
+    );
+    commits.mockClear();
+    const [loads, fails] = document.querySelectorAll("img");
+    act(() => fireEvent.load(loads));
+    act(() => fireEvent.error(fails));
+    expect([shown(loads), shown(fails), commits.mock.calls.length]).toEqual(["faded", "failed", 0]);
   });
 
   /** Runs `body` with the DOM's pictures whole (as a picture the browser holds is) or not. */
@@ -93,10 +128,10 @@ describe("MusicImageView", () => {
   }
 
   it.each([
-    ["off screen", false, ["1", ""]],
-    ["on screen", true, ["1", "opacity 300ms ease-in"]],
-    ["before anything is known of its place", null, ["1", "opacity 300ms ease-in"]],
-  ] as const)("a network picture that finishes loading %s: shown %j", (where, onScreen, look) =>
+    ["off screen", false, "shown"],
+    ["on screen", true, "faded"],
+    ["before anything is known of its place", null, "faded"],
+  ] as const)("a network picture that finishes loading %s: %s", (where, onScreen, look) =>
     withPictures((whole) => {
       whole(false);
       const watched = watchScreen();
@@ -108,8 +143,7 @@ describe("MusicImageView", () => {
       if (onScreen !== null) act(() => watched.get(picture)!(onScreen));
       whole(true);
       fireEvent.load(picture);
-      expect(screen.queryByTestId("image-placeholder")).toBeNull();
-      expect([drawn(picture).opacity, drawn(picture).transition]).toEqual(look);
+      expect(shown(picture)).toBe(look);
       // loaded, it is no longer watched; nor is one that goes while it loads
       expect(watched.size).toBe(0);
       whole(false);
@@ -125,17 +159,16 @@ describe("MusicImageView", () => {
       held(true);
       const first = render(<MusicImageView url="https://pic.example/a.jpg" width={60} height={60} />);
       const picture = document.querySelector<HTMLElement>('img[src="https://pic.example/a.jpg"]')!;
-      expect(screen.queryByTestId("image-placeholder")).toBeNull();
-      expect([drawn(picture).opacity, drawn(picture).transition]).toEqual(["1", ""]);
+      expect(shown(picture)).toBe("shown");
       // its load event, which comes after, changes nothing
       fireEvent.load(picture);
-      expect(drawn(picture).transition).toBe("");
+      expect(shown(picture)).toBe("shown");
       first.unmount();
       held(false);
       render(<MusicImageView url="https://pic.example/b.jpg" width={60} height={60} />);
       const loading = document.querySelector<HTMLElement>('img[src="https://pic.example/b.jpg"]')!;
       fireEvent.load(loading);
-      expect([drawn(loading).opacity, drawn(loading).transition]).toEqual(["1", "opacity 300ms ease-in"]);
+      expect(shown(loading)).toBe("faded");
     });
   });
 
@@ -145,30 +178,19 @@ describe("MusicImageView", () => {
       const picture = () => document.querySelector<HTMLElement>(`img[src="${url}"]`)!;
       held(true);
       render(<MusicImageView url={url} width={60} height={60} />).unmount();
-      // a placeholder built and dropped in the same commit is seen leaving
-      const watch = new MutationObserver(() => {});
-      watch.observe(document.body, { childList: true, subtree: true });
+      // shown as its element is attached, in the commit that builds it
       const again = render(<MusicImageView url={url} width={60} height={60} />);
-      const removed = watch.takeRecords().flatMap((record) => [...record.removedNodes]);
-      watch.disconnect();
-      expect(
-        removed.filter(
-          (node) => node instanceof Element && node.matches('[data-testid="image-placeholder"]'),
-        ),
-      ).toEqual([]);
-      expect(screen.queryByTestId("image-placeholder")).toBeNull();
-      expect([drawn(picture()).opacity, drawn(picture()).transition]).toEqual(["1", ""]);
+      expect(shown(picture())).toBe("shown");
       // held, it loads at once; one not held waits until it comes near the screen
       expect(picture().getAttribute("loading")).toBeNull();
       again.unmount();
       // gone from the browser's memory: the placeholder and the fade, as for a new picture
       held(false);
       render(<MusicImageView url={url} width={60} height={60} />);
-      expect(screen.getByTestId("image-placeholder")).toBeTruthy();
+      expect(shown(picture())).toBe("placeholder");
       expect(picture().getAttribute("loading")).toBe("lazy");
       fireEvent.load(picture());
-      expect(screen.queryByTestId("image-placeholder")).toBeNull();
-      expect(drawn(picture()).transition).toBe("opacity 300ms ease-in");
+      expect(shown(picture())).toBe("faded");
     });
   });
 
@@ -195,16 +217,16 @@ describe("MusicImageView", () => {
     const view = render(pictures("https://pic.example/a.jpg"));
     expect(written().sort()).toEqual([
       "https://pic.example/a.jpg",
-      "memory:assets/images/default_pic.png",
       "memory:assets/images/icon_like.png",
       "memory:assets/images/icon_more.png",
     ]);
     setAttribute.mockClear();
     view.rerender(pictures("https://pic.example/a.jpg"));
     expect(written()).toEqual([]);
-    // another cover: its placeholder's default picture comes back while it loads
+    // another cover: its placeholder comes back while it loads
     view.rerender(pictures("https://pic.example/b.jpg"));
-    expect(written().sort()).toEqual(["https://pic.example/b.jpg", "memory:assets/images/default_pic.png"]);
+    expect(written()).toEqual(["https://pic.example/b.jpg"]);
+    expect(shown(document.querySelector('img[src="https://pic.example/b.jpg"]')!)).toBe("placeholder");
   });
 
   it("draws an asset from the bundle and, when it cannot be loaded, logs and shows the default picture", async () => {
@@ -255,8 +277,14 @@ describe("MusicImageView", () => {
   });
 
   it("the avatar fills its box and its default picture takes the box's size", () => {
-    render(<AvatarImageView url="" width={50} height={50} defaultImg="assets/images/default_avatar.png" />);
-    const img = document.querySelector("img")!;
-    expect([drawn(img).width, drawn(img).height]).toEqual(["50px", "50px"]);
+    const { container } = render(
+      <AvatarImageView url="" width={50} height={50} defaultImg="assets/images/default_avatar.png" />,
+    );
+    const box = container.firstElementChild!;
+    expect([drawn(box).width, drawn(box).height, placeholderOf(box)]).toEqual([
+      "50px",
+      "50px",
+      expect.stringContaining('url("memory:assets/images/default_avatar.png") center / 50px 50px no-repeat'),
+    ]);
   });
 });

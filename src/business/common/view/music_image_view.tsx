@@ -3,14 +3,14 @@
  * tinted box with the default picture) while a network picture loads, when it fails and when there
  * is no address. The browser decodes and caches network pictures itself.
  */
-import { type CSSProperties, type ReactNode, useCallback, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useCallback, useMemo, useState } from "react";
 import { logE } from "../../../framework/client/log";
 import type { Size } from "../../../framework/widget/screen_util/screen_util";
 import { w } from "../../../framework/widget/screen_util/size_extension";
 import { type Color, cssColor } from "../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../framework/widget/theme/zq_theme_scope";
 import { assetBundle } from "../../../platform/assets/asset_bundle";
-import { useOnScreenWhile } from "../../../platform/scroll/when_seen";
+import { WHILE_SHOWN } from "../../../platform/scroll/when_seen";
 import { boxClassName } from "../qez_utils/style/style_class";
 import "./music_image_view.css";
 
@@ -138,44 +138,73 @@ function holdPicture(url: string): void {
   if (heldPictures.size > HELD_PICTURES) heldPictures.delete(heldPictures.values().next().value!);
 }
 
-type NetworkImageState = {
-  url: string;
-  status: "loading" | "loaded" | "failed";
-  /**
-   * Shown at once, without the fade: already in the page's memory when drawn, or loaded while off
-   * screen (a row scrolled past before its cover came), where nobody would see the fade.
-   */
-  held?: boolean;
-};
+/**
+ * How a network picture's box shows it, in its `data-picture` (music_image_view.css): without one, the
+ * placeholder while it loads; "faded", faded in over 300 ms; "shown", at once, without the fade (already
+ * in the page's memory when drawn, or loaded while off screen, where nobody would see the fade);
+ * "failed", the placeholder again. Set on the element, never rendered: a list's covers load while it
+ * scrolls, and a React update for each would write the DOM between frames, so that the next scroll
+ * handler's read of the offset lays the list out in script.
+ */
+type PictureShown = "faded" | "shown" | "failed";
 
-const firstState = (url: string): NetworkImageState =>
-  heldPictures.has(url) ? { url, status: "loaded", held: true } : { url, status: "loading" };
+/**
+ * Gives the picture its address and shows it as it loads or fails; returns the function that stops
+ * (the element's ref clean-up, when it goes or its address changes).
+ */
+function showWhenLoaded(image: HTMLImageElement, url: string): () => void {
+  const box = image.parentElement!;
+  const show = (shown: PictureShown) => {
+    box.dataset.picture = shown;
+  };
+  let onScreen: boolean | null = null;
+  let stopWatching: (() => void) | null = null;
+  const stop = () => {
+    stopWatching?.();
+    stopWatching = null;
+  };
+  const loaded = () => {
+    stop();
+    holdPicture(url);
+    if (box.dataset.picture === undefined) show(onScreen === false ? "shown" : "faded");
+  };
+  const failed = () => {
+    stop();
+    heldPictures.delete(url);
+    show("failed");
+  };
+  image.addEventListener("load", loaded);
+  image.addEventListener("error", failed);
+  delete box.dataset.picture;
+  setSource(image, url);
+  // A picture the page already holds (a cover scrolled back in, the same cover on many rows) is
+  // complete as soon as it has its address: shown at once, its fade would run on every such row
+  // while a list scrolls. One this page held before but the browser no longer has whole goes back
+  // to its placeholder and waits, before it is painted.
+  if (image.complete && image.naturalWidth > 0) {
+    holdPicture(url);
+    show("shown");
+  } else {
+    if (heldPictures.delete(url)) image.loading = "lazy";
+    stopWatching = WHILE_SHOWN.get()(image, (shown) => {
+      onScreen = shown;
+    });
+  }
+  return () => {
+    stop();
+    image.removeEventListener("load", loaded);
+    image.removeEventListener("error", failed);
+  };
+}
 
 function NetworkImage(props: MusicImageViewProps & { url: string }): ReactNode {
   const { url, width, height, fit } = props;
-  const [given, setState] = useState(() => firstState(url));
-  const state = given.url === url ? given : firstState(url);
-  const { status } = state;
-  const held = state.held === true;
-  const image = useRef<HTMLImageElement | null>(null);
-  const onScreen = useOnScreenWhile(status === "loading", image, url);
-  // A picture the page already holds (a cover scrolled back in, the same cover on many rows) is
-  // complete as soon as its element exists. Its fade would run on every such row while a list
-  // scrolls, each frame's style work, for a picture that never loaded. One this page held before but
-  // the browser no longer has whole goes back to its placeholder and its load, before it is painted.
-  const drawn = (element: HTMLImageElement | null) => {
-    image.current = element;
-    if (!element) return;
-    setSource(element, url);
-    const whole = element.complete && element.naturalWidth > 0;
-    if (whole && status === "loading") {
-      holdPicture(url);
-      setState({ url, status: "loaded", held: true });
-    } else if (!whole && held) {
-      heldPictures.delete(url);
-      setState({ url, status: "loading" });
-    }
-  };
+  // a picture the page holds is in the browser's memory: waiting to see it near the screen would
+  // only cost an observer and a frame; another waits, so that one far down a long page is not
+  // fetched before it is scrolled to
+  const held = useMemo(() => heldPictures.has(url), [url]);
+  const attach = useCallback((image: HTMLImageElement) => showWhenLoaded(image, url), [url]);
+  const placeholder = usePlaceholderStyle(props);
   // A box of its own size keeps the picture over it when it loads: no new layout of the row. Its
   // content is contained: the load's change (the placeholder going) lays out this box alone, not
   // the list it is in, when a scroll reads the layout before the next frame.
@@ -183,55 +212,31 @@ function NetworkImage(props: MusicImageViewProps & { url: string }): ReactNode {
   return (
     <div
       className={withClasses(
-        boxClassName({
+        `music-image ${boxClassName({
+          ...placeholder,
           ...boxStyle(width, height),
           position: "relative",
           display: "inline-block",
           verticalAlign: "top",
           contain: sized ? "strict" : undefined,
-        }),
+        })}`,
         props.className,
       )}
     >
-      {status !== "loaded" ? <Placeholder {...props} className={undefined} /> : null}
-      {status !== "failed" ? (
-        <img
-          ref={drawn}
-          alt=""
-          decoding="async"
-          // a picture the page holds is in the browser's memory: waiting to see it near the screen
-          // would only cost an observer and a frame; another waits, so that one far down a long page
-          // is not fetched before it is scrolled to
-          loading={held ? undefined : "lazy"}
-          onLoad={() => {
-            holdPicture(url);
-            const unseen = onScreen.current === false;
-            setState((shown) =>
-              shown.url === url && shown.status === "loaded"
-                ? shown
-                : { url, status: "loaded", held: unseen },
-            );
-          }}
-          onError={() => {
-            heldPictures.delete(url);
-            setState({ url, status: "failed" });
-          }}
-          className={boxClassName({
-            ...boxStyle(width, height),
-            position: status === "loaded" && !sized ? "static" : "absolute",
-            inset: 0,
-            display: "block",
-            objectFit: fit ? OBJECT_FIT[fit] : undefined,
-            objectPosition: "center",
-            opacity: status === "loaded" ? 1 : 0,
-            transition: held
-              ? undefined
-              : status === "loaded"
-                ? "opacity 300ms ease-in"
-                : "opacity 300ms ease-out",
-          })}
-        />
-      ) : null}
+      <img
+        ref={attach}
+        alt=""
+        decoding="async"
+        loading={held ? undefined : "lazy"}
+        className={boxClassName({
+          ...boxStyle(width, height),
+          position: sized ? "absolute" : "static",
+          inset: 0,
+          display: "block",
+          objectFit: fit ? OBJECT_FIT[fit] : undefined,
+          objectPosition: "center",
+        })}
+      />
     </div>
   );
 }
@@ -311,40 +316,48 @@ function AssetPicture({
   );
 }
 
-function Placeholder({
+/** The placeholder alone: the box without a picture. */
+function Placeholder(props: MusicImageViewProps): ReactNode {
+  const { width, height, className } = props;
+  const placeholder = usePlaceholderStyle(props);
+  return (
+    <div
+      className={withClasses(
+        `music-image ${boxClassName({
+          ...placeholder,
+          ...boxStyle(width, height),
+          position: "relative",
+        })}`,
+        className,
+      )}
+    />
+  );
+}
+
+/**
+ * What draws the placeholder in a picture's box of class "music-image" (music_image_view.css): the
+ * skin's tint over the default picture, centred at its size, as the box's own layer and not an
+ * element of its own. A box without a size of its own takes the placeholder's.
+ */
+function usePlaceholderStyle({
   width,
   height,
   defaultImg = DEFAULT_PIC,
   fitDefaultImg = true,
-  className,
-}: MusicImageViewProps): ReactNode {
-  const skin = useZQTheme();
-  const size = getDefaultImgSize(width ?? w(200), height ?? w(124));
-  const tint = skin.skin_picture_failed_color;
-  return (
-    // the tint lies over the default picture: the box's ::after, in the tint's colour
-    <div
-      data-testid="image-placeholder"
-      className={withClasses(
-        `${tint !== null ? "music-image-placeholder--tinted " : ""}${boxClassName({
-          ...boxStyle(width, height),
-          ["--placeholder-tint" as string]: tint !== null ? cssColor(tint) : undefined,
-          position: "relative",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          overflow: "hidden",
-        })}`,
-        className,
-      )}
-    >
-      {defaultImg !== "" ? (
-        <AssetPicture
-          path={defaultImg}
-          width={fitDefaultImg ? size.width : width}
-          height={fitDefaultImg ? size.height : height}
-        />
-      ) : null}
-    </div>
-  );
+}: MusicImageViewProps): CSSProperties {
+  const tint = useZQTheme().skin_picture_failed_color;
+  const fitted = getDefaultImgSize(width ?? w(200), height ?? w(124));
+  const size = fitDefaultImg ? fitted : { width: width ?? fitted.width, height: height ?? fitted.height };
+  const layers = [
+    ...(tint !== null ? [`linear-gradient(${cssColor(tint)}, ${cssColor(tint)})`] : []),
+    ...(defaultImg !== ""
+      ? [`url("${assetBundle().url(defaultImg)}") center / ${size.width}px ${size.height}px no-repeat`]
+      : []),
+  ];
+  return {
+    ["--music-image-placeholder" as string]: layers.length > 0 ? layers.join(", ") : "none",
+    ["--music-image-placeholder-width" as string]: typeof width === "number" ? undefined : `${size.width}px`,
+    ["--music-image-placeholder-height" as string]:
+      typeof height === "number" ? undefined : `${size.height}px`,
+  };
 }

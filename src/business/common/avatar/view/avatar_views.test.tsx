@@ -11,6 +11,7 @@ import {
   ReportParamsScope,
 } from "../../../../framework/widget/report_detector/qez_report_params_inherited";
 import type { PageContainerNavigator } from "../../../../platform/navigator/page_container_navigator";
+import { placeholderPicture } from "../../view/music_image_view_test_kit";
 import { AvatarUserData } from "../model/avatar_user_data";
 import { AvatarView } from "./avatar_view";
 import { AvatarWidget } from "./avatar_widget";
@@ -36,8 +37,7 @@ function opened() {
 
 /** The picture the avatar shows while it has none of its own. */
 function defaultPicture(): string {
-  const img = screen.getByTestId("avatar").querySelector("img");
-  return img?.getAttribute("src")?.replace(/^.*assets\//, "assets/") ?? "";
+  return placeholderPicture(screen.getByTestId("avatar"))?.replace(/^.*assets\//, "assets/") ?? "";
 }
 
 const musician = new AvatarUserData({ nick: "晚风", uin: "1001", musicianFlag: 1, singerId: "88" });

@@ -6,6 +6,7 @@ import {
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
 import { MusicianBean } from "../../../mine/musician/model/musician_bean";
+import { placeholderPicture } from "../../view/music_image_view_test_kit";
 import { MusicianItemView } from "./musician_item_view";
 
 let sim: HostSimulator;
@@ -34,9 +35,7 @@ describe("MusicianItemView", () => {
   it("shows only an empty avatar, without a tap, when there is no musician", () => {
     render(<MusicianItemView musician={null} />);
     expect(screen.queryByRole("button")).toBeNull();
-    expect(screen.getByTestId("avatar").querySelector("img")?.getAttribute("src")).toContain(
-      "avatar_default_80",
-    );
+    expect(placeholderPicture(screen.getByTestId("avatar"))).toContain("avatar_default_80");
   });
 });
 

@@ -96,10 +96,10 @@ describe("SongHeadItemView", () => {
 
   it("draws no box that draws nothing: a list mounts its rows as it scrolls", () => {
     const { item } = row();
-    // the row, its target, the cover's box with its placeholder (its box and picture) and the cover,
-    // the texts' column with the title, the singers' line and its text, the more button's room, the
-    // button and its icon
-    expect(item.querySelectorAll("*").length + 1).toBe(13);
+    // the row, its target, the cover's box (its placeholder is the box's own layer) and the cover, the
+    // texts' column with the title, the singers' line and its text, the more button's room, the button
+    // and its icon
+    expect(item.querySelectorAll("*").length + 1).toBe(11);
   });
 
   it("veils a grey song at half strength and still hands its taps to the list", () => {
