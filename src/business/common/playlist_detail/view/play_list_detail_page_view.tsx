@@ -57,6 +57,11 @@ const SEARCH_STRIP_HEIGHT = 112;
  */
 const ROW_ESTIMATE = 160;
 const ROW_WITH_RECOMMEND_ESTIMATE = 262;
+/**
+ * What stands above the rows at the least, in design units: the search strip with its margin, the
+ * banner's cover with the margins below it and its bottom margin, and the pinned header.
+ */
+const ABOVE_ROWS_AT_LEAST = 80 + 32 + (460 + 64 + 24) + 40 + 128;
 
 interface PlayListDetailPageViewProps {
   playlistId: number;
@@ -283,6 +288,7 @@ function PlayListDetailContent({
             <SliverVirtualList
               key="rows"
               afterContent
+              aboveAtLeast={w(ABOVE_ROWS_AT_LEAST)}
               count={rows.length}
               estimateSize={(i) => w(rows[i].recommend.text ? ROW_WITH_RECOMMEND_ESTIMATE : ROW_ESTIMATE)}
               getItemKey={(i) => `${rows[i].song.id}:${rows[i].song.type}`}

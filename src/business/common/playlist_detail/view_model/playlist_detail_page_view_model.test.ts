@@ -161,6 +161,20 @@ describe("the complete list, play all and the copyright", () => {
     expect(vm.allSongIds.map((s) => s.id)).toEqual([2]);
   });
 
+  it("tells its page of a complete list or a copyright only when it changes", async () => {
+    open(LONG);
+    let notices = 0;
+    vm.addListener(() => notices++);
+    // the complete list, the first page; then the list read again after it, the same, and the
+    // copyright the playlist is opened with
+    await vm.reqMoreData({ refresh: true });
+    await settle();
+    expect([notices, vm.allSongIds.length, vm.hasCopyright]).toEqual([2, 2000, true]);
+    sim.scriptBackend(PLAYLIST, "PlayListSongs", { code: 0, data: { songs: [{ songId: 9, songType: 1 }] } });
+    await vm.getAllSongIdList();
+    expect([notices, vm.allSongIds.map((s) => s.id)]).toEqual([3, [9]]);
+  });
+
   it("plays the whole list as the playlist's queue, with the page's report arguments", async () => {
     open(LONG);
     await settle();

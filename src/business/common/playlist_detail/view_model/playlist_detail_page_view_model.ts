@@ -2,6 +2,7 @@ import { logE } from "../../../../framework/client/log";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import { ShareUrlHelper } from "../../../../framework/utils/share_url_helper";
 import { UIArgs } from "../../../../framework/widget/report_detector/ui_args";
+import { recordEqual } from "../../../../platform/json/json_equal";
 import { asMap, type JsonMap } from "../../../../platform/json/json_readers";
 import { valueText } from "../../../../platform/json/value_text";
 import { SelectedSongBean } from "../../action_sheet/model/selected_song_bean";
@@ -206,6 +207,8 @@ export class PlaylistDetailPageViewModel extends ListSearchViewModel<typeof Sele
       return;
     }
     if (generation !== this.idGeneration || this.disposed) return;
+    // the list is read again after the first page: an equal one draws nothing again
+    if (recordEqual(this.allSongIds, songs)) return;
     this.allSongIds = songs;
     this.notifyListeners();
   }
@@ -456,7 +459,7 @@ export class PlaylistDetailPageViewModel extends ListSearchViewModel<typeof Sele
 
   private checkCopyright(playlistId: number): void {
     this.deps.checkPlaylistCopyright(playlistId).then((has) => {
-      if (this.disposed) return;
+      if (this.disposed || this.hasCopyright === has) return;
       this.hasCopyright = has;
       this.notifyListeners();
     }, this.logFailure("copyright"));

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useCallback, useEffect, useRef } from "react";
+import { memo, type ReactNode, useCallback, useRef } from "react";
 import { logE } from "../../../../framework/client/log";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
 import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
@@ -37,6 +37,11 @@ import { RankingPlayListHeaderView } from "./ranking_play_list_header_view";
 const YELLOW = 0xffffe131;
 /** A row with its bottom margin, in design pixels, until it is measured. */
 const ROW_ESTIMATE = 152;
+/**
+ * What stands above the rows at the least, in design pixels: the card (its top margin and padding,
+ * its 188 high record, its bottom margin) and the pinned bar.
+ */
+const ABOVE_ROWS_AT_LEAST = 8 + 40 + 188 + 32 + 112;
 /** Rows built beyond each edge of the screen, once the first screen is drawn. */
 const OVERSCAN = 4;
 
@@ -94,7 +99,6 @@ export function RankingPlayListView({
 }): ReactNode {
   useListenable(list);
   const state = useListenable(usePageViewModel(() => new RankingPlayListState()));
-  useEffect(() => weeks.startOnce(), [weeks]);
   useListenable(weeks);
   const head = useSongHeadData({ ownSource: false });
   const primary = useToolkitTheme().primaryColor;
@@ -162,6 +166,7 @@ export function RankingPlayListView({
             </div>
             <SliverVirtualList
               afterContent
+              aboveAtLeast={w(ABOVE_ROWS_AT_LEAST)}
               count={list.songList.length}
               estimateSize={() => w(ROW_ESTIMATE)}
               // a rank is its position in the list

@@ -31,7 +31,11 @@ export function RankingPlaylistBodyView(): ReactNode {
     () => new RankingListViewModel(),
     (created) => created.initRequest(),
   );
-  const weeks = usePageViewModel(() => new RankingActionSheetViewModel());
+  // the weeks load beside the ranking: loaded once the list is drawn, they would draw it again
+  const weeks = usePageViewModel(
+    () => new RankingActionSheetViewModel(),
+    (created) => created.startOnce(),
+  );
   useListenable(list);
   return (
     <ChangeNotifierProvider value={list} token={RankingListViewModel}>

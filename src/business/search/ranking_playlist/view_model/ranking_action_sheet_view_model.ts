@@ -15,7 +15,7 @@ export class RankingActionSheetViewModel extends NormalPageController {
   periodIndex = 0;
   private started = false;
 
-  /** The weeks load once, when the ranking first shows. */
+  /** The weeks load once, when the ranking page opens. */
   startOnce(): void {
     if (this.started) return;
     this.started = true;

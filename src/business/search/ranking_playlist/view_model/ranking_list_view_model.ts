@@ -3,7 +3,7 @@ import { unawaited } from "../../../../framework/client/unawaited";
 import { SelectViewModel } from "../../../common/interactive_song_list/view_model/select_view_model";
 import { NormalPageController } from "../../../common/qez_utils/container/normal_page_controller";
 import { NormalPageState } from "../../../common/qez_utils/container/normal_page_state";
-import { KEY_CLICK_LIS, KEY_CODE, PageStateBean } from "../../../common/qez_utils/container/page_state_bean";
+import { KEY_CLICK_LIS, KEY_CODE } from "../../../common/qez_utils/container/page_state_bean";
 import { AudioPlayControl } from "../../../common/qez_utils/media/audio_play_control";
 import type { SongIdData } from "../../../common/songs/model/song_id_data";
 import { HotAllSongData } from "../model/hot_all_song_data";
@@ -36,11 +36,6 @@ export class RankingListViewModel extends SelectViewModel(NormalPageController) 
   listDesc: string | null = null;
   private generation = 0;
   private loadingMore: Promise<void> | null = null;
-
-  constructor() {
-    super();
-    this.setStateBean("default", PageStateBean.idle());
-  }
 
   initRequest = async (): Promise<void> => {
     this.changeState(NormalPageState.Loading);
