@@ -37,6 +37,8 @@ interface CommentListViewProps {
   header?: ReactNode;
   /** How high the card is at the least, in design units. */
   headerAtLeast?: number;
+  /** Shown under the card instead of the comments while they are not shown (their load, its failure). */
+  stateView?: ReactNode;
   onCommentDeleted?: (() => void) | null;
   /** Runs once the page scrolled to the comment area. */
   onLocatedTop?: (() => void) | null;
@@ -83,6 +85,7 @@ export function CommentListView({
   subType = null,
   header,
   headerAtLeast = 0,
+  stateView = null,
   onCommentDeleted = null,
   onLocatedTop = null,
   needLocateTop = false,
@@ -128,6 +131,7 @@ export function CommentListView({
       head={header}
       headAtLeast={headerAtLeast}
       headRef={headRef}
+      stateView={stateView}
       header={<CommentListHeaderView title="评论" count={total ?? 0} sorter={sorter} />}
       rows={total === null ? null : (tab.comments ?? [])}
       placeholder={total !== null && total < 1}

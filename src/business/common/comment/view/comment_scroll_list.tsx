@@ -57,6 +57,11 @@ export interface CommentScrollListProps<T> {
   /** What an empty list shows; the comments' placeholder when absent. */
   placeholderView?: ReactNode;
   /**
+   * Shown under the head instead of the pinned header and the rows while there are none to show (their
+   * load, its failure): the head stays as it was built when the rows come.
+   */
+  stateView?: ReactNode;
+  /**
    * After earlier rows came, the rows in view stay in view with a little of the new ones above them,
    * instead of the view landing at the top of the rows.
    */
@@ -100,6 +105,7 @@ export function CommentScrollList<T>({
   rows,
   placeholder = false,
   placeholderView = null,
+  stateView = null,
   keepRowsOnLoadPre = false,
   endSpace = 40,
   rowEstimate = () => ROW_ESTIMATE,
@@ -254,38 +260,56 @@ export function CommentScrollList<T>({
     if (Math.abs(dx) >= SWIPE_DISTANCE && Math.abs(dx) > 2 * Math.abs(dy)) onSwipe(dx < 0 ? 1 : -1);
   };
 
+  const stated = stateView !== null;
   const slivers: ReactNode[] = [
     <div key="head" ref={headBox}>
       {head}
     </div>,
-    <SliverPinnedHeader
-      key="header"
-      delegate={new MySliverAppBarDelegate(headerHeight, headerHeight, header)}
-    />,
   ];
-  if (rows !== null) {
-    if (placeholder || rows.length === 0)
-      slivers.push(<div key="placeholder">{placeholderView ?? <CommentPlaceholderView />}</div>);
-    else {
-      slivers.push(
-        <SliverVirtualList
-          key="rows"
-          afterContent
-          aboveAtLeast={w(headAtLeast + headerHeight)}
-          count={rows.length}
-          estimateSize={(i) => w(rowEstimate(rows[i]) + (i === 0 ? FIRST_ROW_TOP : 0))}
-          overscan={overscan}
-          getItemKey={(i) => keyOf(rows[i])}
-          renderItem={(i) => (
-            <div data-row-key={keyOf(rows[i])} style={i === 0 ? { paddingTop: w(FIRST_ROW_TOP) } : undefined}>
-              {renderRow(rows[i], i)}
-            </div>
-          )}
-        />,
-      );
-    }
+  // the state is drawn over the pinned header's room, kept empty: the list below the room stands
+  // where it will stand once the rows come
+  slivers.push(
+    stated ? (
+      <div key="header-room" style={{ height: w(headerHeight) }} />
+    ) : (
+      <SliverPinnedHeader
+        key="header"
+        delegate={new MySliverAppBarDelegate(headerHeight, headerHeight, header)}
+      />
+    ),
+  );
+  if (!stated && rows !== null && (placeholder || rows.length === 0))
+    slivers.push(<div key="placeholder">{placeholderView ?? <CommentPlaceholderView />}</div>);
+  else {
+    // there before the rows come (empty): by then it knows where it stands and how high its scroller
+    // is, and builds only the rows that show
+    const listed = stated ? [] : (rows ?? []);
+    slivers.push(
+      <SliverVirtualList
+        key="rows"
+        afterContent
+        aboveAtLeast={w(headAtLeast + headerHeight)}
+        count={listed.length}
+        estimateSize={(i) => w(rowEstimate(listed[i]) + (i === 0 ? FIRST_ROW_TOP : 0))}
+        overscan={overscan}
+        getItemKey={(i) => keyOf(listed[i])}
+        renderItem={(i) => (
+          <div data-row-key={keyOf(listed[i])} style={i === 0 ? { paddingTop: w(FIRST_ROW_TOP) } : undefined}>
+            {renderRow(listed[i], i)}
+          </div>
+        )}
+      />,
+    );
   }
-  slivers.push(<div key="end" style={{ height: w(endSpace) }} />);
+  slivers.push(
+    stated ? (
+      <div key="state" style={{ marginTop: -w(headerHeight) }}>
+        {stateView}
+      </div>
+    ) : (
+      <div key="end" style={{ height: w(endSpace) }} />
+    ),
+  );
   return (
     <div
       data-testid={testId}
@@ -297,8 +321,8 @@ export function CommentScrollList<T>({
         <RefreshConfiguration headerTriggerDistance={HEADER_TRIGGER_DISTANCE}>
           <SmartRefresher
             controller={refresh}
-            enablePullDown={preHasMore}
-            enableLoadMore={hasMore && rows !== null && rows.length > 0 && !placeholder}
+            enablePullDown={!stated && preHasMore}
+            enableLoadMore={!stated && hasMore && rows !== null && rows.length > 0 && !placeholder}
             header={getQEZCustomHeader(scrollController)}
             footer={getQEZCustomFooter()}
             onRefresh={onRefresh}

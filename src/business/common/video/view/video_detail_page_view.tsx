@@ -128,7 +128,7 @@ function PlayerArea({
 
 /**
  * The comments under the video's information. While they load, are empty or failed, their state
- * shows under the information, which stays in view.
+ * shows under the information, which stays in view and is not built again when they come.
  */
 function CommentArea({
   video,
@@ -145,26 +145,19 @@ function CommentArea({
   const listShown = state === NormalPageState.Idle || state === NormalPageState.FloatLoading;
   return (
     <NoOverScrollBehavior>
-      {listShown ? (
-        <ContainerStateManger
-          model={CommentListViewModel}
-          child={
-            <CommentListView
-              id={video.watch_id ?? 0}
-              type={BizTypeExtension.value(bizType) ?? 0}
-              header={header}
-              scrollController={scrollController}
-            />
-          }
-        />
-      ) : (
-        <div style={{ height: "100%", overflowY: "auto" }}>
-          {header}
-          <div style={{ height: w(480) }}>
-            <ContainerStateManger model={CommentListViewModel} child={null} />
-          </div>
-        </div>
-      )}
+      <CommentListView
+        id={video.watch_id ?? 0}
+        type={BizTypeExtension.value(bizType) ?? 0}
+        header={header}
+        scrollController={scrollController}
+        stateView={
+          listShown ? null : (
+            <div style={{ height: w(480) }}>
+              <ContainerStateManger model={CommentListViewModel} child={null} />
+            </div>
+          )
+        }
+      />
     </NoOverScrollBehavior>
   );
 }
