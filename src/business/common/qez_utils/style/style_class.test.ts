@@ -1,5 +1,12 @@
-import { describe, expect, it } from "vitest";
-import { boxClassName, drawnClassStyle, textClassName } from "./style_class";
+import { afterEach, describe, expect, it } from "vitest";
+import {
+  startSimulatedModule,
+  stopSimulatedModule,
+} from "../../../../../host/testing/simulated_module_test_kit";
+import { DESIGN_SIZE, ScreenUtil } from "../../../../framework/widget/screen_util/screen_util";
+import { TestWindow } from "../../../../framework/widget/screen_util/screen_util_test_kit";
+import { w } from "../../../../framework/widget/screen_util/size_extension";
+import { boxClassName, classNamesPerScale, drawnClassStyle, textClassName } from "./style_class";
 
 function span(className: string): HTMLSpanElement {
   const element = document.createElement("span");
@@ -60,5 +67,34 @@ describe("textClassName", () => {
 
   it("knows no style for an element that is not such a text", () => {
     expect(drawnClassStyle(span("something-else"))).toBeNull();
+  });
+});
+
+describe("classNamesPerScale", () => {
+  afterEach(() => {
+    stopSimulatedModule();
+  });
+
+  function startOn(width: number, height: number): void {
+    startSimulatedModule({ platform: "android" });
+    new TestWindow(width, height);
+    ScreenUtil.init({ maxWidth: width, maxHeight: height }, DESIGN_SIZE);
+  }
+
+  it("makes the names once for a scale, and again with the new lengths when the scale changes", () => {
+    let made = 0;
+    const names = classNamesPerScale(() => {
+      made++;
+      return boxClassName({ width: w(100) });
+    });
+    startOn(375, 812);
+    const first = names();
+    expect(names()).toBe(first);
+    expect([made, drawnClassStyle(span(first))?.width]).toEqual([1, "50px"]);
+    stopSimulatedModule();
+    startOn(414, 896);
+    const wide = names();
+    expect([made, drawnClassStyle(span(wide))?.width]).toEqual([2, "55.2px"]);
+    expect(wide).not.toBe(first);
   });
 });

@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { w } from "../../../../framework/widget/screen_util/size_extension";
 
 /** Numbers these take as they are; every other number is a length in pixels, as React writes it. */
 const UNITLESS = new Set([
@@ -33,6 +34,19 @@ export function textClassName(css: CSSProperties): string {
  */
 export function boxClassName(css: CSSProperties): string {
   return sharedClassName("qez-box", css);
+}
+
+/**
+ * Class names made once for the screen's scale (their lengths come from it) and shared by every draw
+ * after, until the scale changes: a list's rows then make none as they scroll in.
+ */
+export function classNamesPerScale<T>(make: () => T): () => T {
+  let made: { scale: number; names: T } | null = null;
+  return () => {
+    const scale = w(1);
+    if (made?.scale !== scale) made = { scale, names: make() };
+    return made.names;
+  };
 }
 
 function sharedClassName(kind: string, css: CSSProperties): string {

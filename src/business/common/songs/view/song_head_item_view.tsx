@@ -5,12 +5,13 @@ import { QEZReportDetector } from "../../../../framework/widget/report_detector/
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { colorWithOpacity, cssColor, WHITE } from "../../../../framework/widget/theme/argb_color";
+import type { ZQThemeData } from "../../../../framework/widget/theme/zq_theme_data";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { useLongPressOrTap } from "../../../../platform/gesture/use_long_press";
 import type { JsonMap } from "../../../../platform/json/json_readers";
 import { BizType } from "../../model/biz_type";
 import { PlayState } from "../../qez_utils/media/play_state";
-import { boxClassName } from "../../qez_utils/style/style_class";
+import { boxClassName, classNamesPerScale } from "../../qez_utils/style/style_class";
 import { StringHeightLightUtil } from "../../qez_utils/text/string_height_light_util";
 import { TextBuilder } from "../../qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
@@ -60,9 +61,56 @@ export interface SongHeadItemViewProps {
 }
 
 /**
+ * The row's boxes' classes, made once for the screen's scale: a list draws its rows as it scrolls,
+ * and each would make them again.
+ */
+const rowClasses = classNamesPerScale(() => ({
+  row: boxClassName({ display: "flex", alignItems: "center", contain: "paint" }),
+  selectOpen: slideClassName(w(selectBoxWidth), false),
+  selectShut: slideClassName(0, false),
+  selectHidden: slideClassName(0, true),
+  moreOpen: slideClassName(w(moreButtonWidth), false),
+  moreShut: slideClassName(0, false),
+  position: boxClassName({
+    width: w(80),
+    height: w(80),
+    flex: "none",
+    marginRight: w(32),
+    display: "grid",
+    placeItems: "center",
+  }),
+  cover: boxClassName({
+    flex: "none",
+    marginRight: w(32),
+    borderRadius: w(8),
+    overflow: "hidden",
+    background: cssColor(colorWithOpacity(WHITE, 0.05)),
+  }),
+  texts: textColumnClassName(w(14)),
+  textsBeforeBuffer: textColumnClassName(w(14 + rightBufferWidth)),
+  titleLine: boxClassName({ display: "flex", alignItems: "center", minWidth: 0, columnGap: w(16) }),
+  secondLine: `song-head-item__second-line ${boxClassName({
+    marginTop: w(12),
+    ["--song-head-sub-width" as string]: `${w(390 - 64)}px`,
+  })}`,
+  moreButton: `qez-tap-area ${boxClassName({ paddingLeft: w(32), display: "block", background: "none", border: 0 })}`,
+}));
+
+function textColumnClassName(endGap: number): string {
+  return boxClassName({
+    flex: 1,
+    minWidth: 0,
+    marginRight: endGap,
+    display: "flex",
+    flexDirection: "column",
+  });
+}
+
+/**
  * The one-song row of the app's song lists. It does not read the player: its list tells it whether it
  * is the current song and plays. Memoized: a list passes primitives and stable callbacks, so a row
- * redraws only when something it shows changes.
+ * redraws only when something it shows changes. Its parts are drawn by plain functions, not
+ * components of their own: a list mounts its rows as it scrolls.
  */
 export const SongHeadItemView = memo(function SongHeadItemView(props: SongHeadItemViewProps): ReactNode {
   const {
@@ -74,6 +122,7 @@ export const SongHeadItemView = memo(function SongHeadItemView(props: SongHeadIt
     isShowMoreButton = true,
   } = props;
   const skin = useZQTheme();
+  const classes = rowClasses();
   // the row's own flip of its selection lasts until the list draws it again
   const [flipped, setFlipped] = useState<{ props: SongHeadItemViewProps; selected: boolean } | null>(null);
   const selected = flipped?.props === props ? flipped.selected : selectState;
@@ -101,29 +150,34 @@ export const SongHeadItemView = memo(function SongHeadItemView(props: SongHeadIt
       onPointerUp={press.onPointerUp}
       onPointerCancel={press.onPointerCancel}
       onContextMenu={props.longPress ? press.onContextMenu : undefined}
-      className={boxClassName({ display: "flex", alignItems: "center", contain: "paint" })}
+      className={classes.row}
     >
       {/* a tap on the select box is the row's tap: in multi-select mode it flips the selection. It is
           drawn while it shows or slides: a row out of multi-select has no select box */}
       {boxOut && !isSelectMode ? null : (
-        <SelectSlot open={isSelectMode && !boxOut} hidden={boxOut} selected={selected} />
+        <SelectSlot
+          className={
+            isSelectMode && !boxOut ? classes.selectOpen : boxOut ? classes.selectHidden : classes.selectShut
+          }
+          open={isSelectMode && !boxOut}
+          selected={selected}
+        />
       )}
       {boxOut ? props.prefixChild : null}
       {/* the gaps are the boxes' margins: a row drawn as it scrolls in has no element to spare */}
-      <Picture index={props.index ?? null} coverUrl={props.coverUrl} />
-      <TextColumn {...props} endGap={w(14 + (withRightBuffer ? rightBufferWidth : 0))} />
+      {picture(props.index ?? null, props.coverUrl, classes)}
+      {textColumn(props, skin, withRightBuffer ? classes.textsBeforeBuffer : classes.texts, classes)}
       {isShowMoreButton ? (
-        <div
-          data-testid="song-head-more"
-          className={slideClassName(isSelectMode ? 0 : w(moreButtonWidth), false)}
-        >
-          <MoreButton onMoreTap={props.onMoreTap} reportParams={props.reportParams ?? null} />
+        <div data-testid="song-head-more" className={isSelectMode ? classes.moreShut : classes.moreOpen}>
+          {moreButton(props.onMoreTap, props.reportParams ?? null, skin, classes.moreButton)}
         </div>
       ) : null}
-      <OpacityCover opacity={isGraySong ? 0.5 : 1} color={skin.skin_floor_color} />
+      {isGraySong ? <OpacityCover opacity={0.5} color={skin.skin_floor_color} /> : null}
     </TapSurface>
   );
 });
+
+type RowClasses = ReturnType<typeof rowClasses>;
 
 /** The select box's and the more button's room, which slides open and shut. */
 function slideClassName(width: number, hidden: boolean): string {
@@ -140,18 +194,14 @@ function slideClassName(width: number, hidden: boolean): string {
  * The select box's room. Drawn as the select mode starts, it is laid out shut once before it opens,
  * so that it slides open as the room of a box drawn all along would.
  */
-function SelectSlot({ open, hidden, selected }: { open: boolean; hidden: boolean; selected: boolean }) {
+function SelectSlot({ className, open, selected }: { className: string; open: boolean; selected: boolean }) {
   const slot = useRef<HTMLDivElement>(null);
   const drawnShut = useRef(!open);
   useLayoutEffect(() => {
     if (drawnShut.current) slot.current?.getBoundingClientRect();
   }, []);
   return (
-    <div
-      ref={slot}
-      data-testid="song-head-select"
-      className={slideClassName(open ? w(selectBoxWidth) : 0, hidden)}
-    >
+    <div ref={slot} data-testid="song-head-select" className={className}>
       <QEZSelectView selected={selected} />
     </div>
   );
@@ -175,19 +225,10 @@ function useSelectBoxOut(isSelectMode: boolean): boolean {
   return boxOut;
 }
 
-function Picture({ index, coverUrl }: { index: number | null; coverUrl: string }): ReactNode {
+function picture(index: number | null, coverUrl: string, classes: RowClasses): ReactNode {
   if (index !== null) {
     return (
-      <div
-        className={boxClassName({
-          width: w(80),
-          height: w(80),
-          flex: "none",
-          marginRight: w(32),
-          display: "grid",
-          placeItems: "center",
-        })}
-      >
+      <div className={classes.position}>
         {TextBuilder.text(twoDigits(index), TextStyleBuilder.normalSize32())}
       </div>
     );
@@ -200,27 +241,24 @@ function Picture({ index, coverUrl }: { index: number | null; coverUrl: string }
       height={w(120)}
       fit="cover"
       defaultImg="assets/images/play_cover_default.png"
-      className={boxClassName({
-        flex: "none",
-        marginRight: w(32),
-        borderRadius: w(8),
-        overflow: "hidden",
-        background: cssColor(colorWithOpacity(WHITE, 0.05)),
-      })}
+      className={classes.cover}
     />
   );
 }
 
-function TextColumn({
-  title,
-  subTitle,
-  isCurrentSong = false,
-  playState = PlayState.PAUSED,
-  isLocalSong = false,
-  icons = -1,
-  endGap,
-}: SongHeadItemViewProps & { endGap: number }): ReactNode {
-  const skin = useZQTheme();
+function textColumn(
+  {
+    title,
+    subTitle,
+    isCurrentSong = false,
+    playState = PlayState.PAUSED,
+    isLocalSong = false,
+    icons = -1,
+  }: SongHeadItemViewProps,
+  skin: ZQThemeData,
+  className: string,
+  classes: RowClasses,
+): ReactNode {
   const sub = skin.skin_text_sub_color;
   const mark = obtainSongItemIconLogo(isLocalSong, icons);
   const titleText = TextBuilder.fixOverFlowText(
@@ -230,20 +268,10 @@ function TextColumn({
   // The texts are the lines' own flex items (a clipped text shrinks below its content's width by
   // itself): a row drawn as it scrolls in has no wrapper to spare.
   return (
-    <div
-      className={boxClassName({
-        flex: 1,
-        minWidth: 0,
-        marginRight: endGap,
-        display: "flex",
-        flexDirection: "column",
-      })}
-    >
+    <div className={className}>
       {/* the title's line is a box of its own only when the playing mark stands beside the title */}
       {isCurrentSong ? (
-        <div
-          className={boxClassName({ display: "flex", alignItems: "center", minWidth: 0, columnGap: w(16) })}
-        >
+        <div className={classes.titleLine}>
           {titleText}
           {LottieUtil.asset(PLAYING_ANIM, {
             animate: playState === PlayState.PLAYING,
@@ -255,12 +283,7 @@ function TextColumn({
       ) : (
         titleText
       )}
-      <div
-        className={`song-head-item__second-line ${boxClassName({
-          marginTop: w(12),
-          ["--song-head-sub-width" as string]: `${w(390 - 64)}px`,
-        })}`}
-      >
+      <div className={classes.secondLine}>
         {mark === null ? null : (
           <span
             data-testid="song-mark"
@@ -287,36 +310,38 @@ function TextColumn({
   );
 }
 
-function MoreButton({
-  onMoreTap,
-  reportParams,
-}: {
-  onMoreTap?: (() => void) | null;
-  reportParams: JsonMap | null;
-}): ReactNode {
-  const skin = useZQTheme();
+/**
+ * The more button. When it reports nothing it has no detector around it: the detector would only
+ * hand an empty scope to its icon.
+ */
+function moreButton(
+  onMoreTap: (() => void) | null | undefined,
+  reportParams: JsonMap | null,
+  skin: ZQThemeData,
+  className: string,
+): ReactNode {
   const grey = skin.skin_icon_grey_color;
-  const report = moreButtonReport(reportParams ?? {});
-  return (
-    <QEZReportDetector {...report}>
-      <button
-        type="button"
-        aria-label="更多"
-        className={`qez-tap-area ${boxClassName({ paddingLeft: w(32), display: "block", background: "none", border: 0 })}`}
-        onClick={(event) => {
-          event.stopPropagation();
-          onMoreTap?.();
-        }}
-      >
-        <MusicImageView
-          url="assets/images/icon_more_grey.png"
-          width={w(60)}
-          height={w(60)}
-          colorFilter={grey === null ? null : { color: grey, mode: "srcIn" }}
-        />
-      </button>
-    </QEZReportDetector>
+  const button = (
+    <button
+      type="button"
+      aria-label="更多"
+      className={className}
+      onClick={(event) => {
+        event.stopPropagation();
+        onMoreTap?.();
+      }}
+    >
+      <MusicImageView
+        url="assets/images/icon_more_grey.png"
+        width={w(60)}
+        height={w(60)}
+        colorFilter={grey === null ? null : { color: grey, mode: "srcIn" }}
+      />
+    </button>
   );
+  const report = reportParams === null ? null : moreButtonReport(reportParams);
+  if (report === null || report.reportEventType === ReportEventType.none) return button;
+  return <QEZReportDetector {...report}>{button}</QEZReportDetector>;
 }
 
 /** What the more button reports, from the row's report parameters. */
