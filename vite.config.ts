@@ -61,8 +61,10 @@ const KEEP_OUT = [resolve(import.meta.dirname, "bench/bare_main.tsx")];
 // other page's builder, the play state's class, the play commands, and the download commands with
 // the download queue and the block rules (the rows' local-song mark reads through the light reads),
 // the logged-in user's profile requests, home data and identity lookup, the monthly cover's dialog
-// with its check, the Mine tab's title actions, and the refresher's stock indicators (Discover gives
-// its own header and loads no more).
+// with its check, the Mine tab's title actions, the refresher's stock indicators (Discover gives
+// its own header and loads no more), and the refresher's machinery with Discover's pull-down header
+// (its list draws and scrolls natively until they come), and the visibility detectors' tables and
+// passes (a detector watches once they have come).
 const AFTER_FIRST_FRAME = [
   "src/routes/route_url.tsx",
   "src/business/common/play/view_model/play_view_model.ts",
@@ -78,6 +80,10 @@ const AFTER_FIRST_FRAME = [
   "src/framework/widget/refresher/classic_header.tsx",
   "src/framework/widget/refresher/material_classic_header.tsx",
   "src/framework/widget/refresher/classic_footer.tsx",
+  "src/framework/widget/refresher/refresher_engine.ts",
+  "src/framework/widget/refresher/refresh_indicator.tsx",
+  "src/business/common/qez_utils/scroll/header.tsx",
+  "src/framework/widget/visibility_detector/visibility_detector_layer.ts",
 ].map((path) => resolve(import.meta.dirname, path));
 
 // The chunks the production entry loads as it starts (with the chunks they import): its own, the start

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RefresherContext } from "../../framework/widget/refresher/refresher_context";
+import { RefresherScrollerContext } from "../../framework/widget/refresher/refresher_context";
 import { BuildWhenNear } from "./build_when_near";
 
 afterEach(() => {
@@ -64,8 +64,11 @@ function page(scroller: HTMLElement | null): ReactNode {
     </BuildWhenNear>
   );
   if (!scroller) return part;
-  const context = { binding: { scrollerElement: scroller } } as never;
-  return <RefresherContext.Provider value={context}>{part}</RefresherContext.Provider>;
+  return (
+    <RefresherScrollerContext.Provider value={{ current: scroller }}>
+      {part}
+    </RefresherScrollerContext.Provider>
+  );
 }
 
 describe("a part built when scrolled near", () => {

@@ -1,5 +1,5 @@
 import { type ReactNode, useContext, useEffect, useRef, useState } from "react";
-import { RefresherContext } from "../../framework/widget/refresher/refresher_context";
+import { RefresherScrollerContext } from "../../framework/widget/refresher/refresher_context";
 import { afterNextFrame } from "../async/after_next_frame";
 
 /** How near its scroller's view a part of a page must come to be built: a quarter of a phone screen. */
@@ -16,14 +16,14 @@ const NEAR_PX = 200;
  * height in the commit would style and lay out the new page in the middle of it.
  */
 export function BuildWhenNear({ estimate, children }: { estimate: number; children: ReactNode }): ReactNode {
-  const refresher = useContext(RefresherContext);
+  const refresherScroller = useContext(RefresherScrollerContext);
   const holder = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(false);
   useEffect(() => {
     const element = holder.current;
     if (near || !element) return;
-    // the refresher attached its scroller in its layout effect, before any passive effect below it
-    const scroller = refresher?.binding.scrollerElement ?? null;
+    // the refresher's scroller is in the DOM before any passive effect below it
+    const scroller = refresherScroller?.current ?? null;
     if (!scroller) return afterNextFrame(() => setNear(true));
     // an observer says nothing of a box not drawn or of no size: then the frame drawn tells
     let sizeTold = false;
@@ -48,6 +48,6 @@ export function BuildWhenNear({ estimate, children }: { estimate: number; childr
       sized.disconnect();
       seen.disconnect();
     };
-  }, [near, refresher]);
+  }, [near, refresherScroller]);
   return near ? children : <div ref={holder} style={{ height: estimate }} />;
 }

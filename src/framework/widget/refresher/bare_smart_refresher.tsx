@@ -1,8 +1,19 @@
-import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef } from "react";
+import {
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import { firstPageDrawn } from "../../../app/first_page_drawn";
+import { loadOnce } from "../../../platform/async/load_once";
 import { isIOS } from "../../../platform/platform_identity";
 import { usePageViewModel } from "../../../platform/provider/use_page_view_model";
 import { usePrimaryScrollController } from "../../../platform/scroll/primary_scroll_controller";
 import type { ScrollController } from "../../../platform/scroll/scroll_controller";
+import { unawaited } from "../../client/unawaited";
 import {
   DEFAULT_REFRESH_CONFIGURATION,
   RefreshConfiguration,
@@ -10,14 +21,16 @@ import {
 } from "./refresh_configuration";
 import type { RefreshController } from "./refresh_controller";
 import { RefreshScrollView } from "./refresh_scroll_view";
-import { RefresherScrollState } from "./refresher_scroll_state";
+import type { RefresherParts } from "./refresher_engine";
 import { buildSliversByChild } from "./refresher_slivers";
-import { BouncingScrollPhysics } from "./scroll/bouncing_scroll_physics";
-import { ClampingScrollPhysics } from "./scroll/clamping_scroll_physics";
-import { AlwaysScrollableScrollPhysics, type ScrollPhysics } from "./scroll/scroll_physics";
-import type { ScrollViewBinding } from "./scroll_view_binding";
-import { SmartRefresherState } from "./smart_refresher_state";
+import type { ScrollPhysics } from "./scroll/scroll_physics";
+import type { RefresherCallbacks } from "./smart_refresher_state";
 import "./smart_refresher.css";
+
+/** The refresher's machinery (`refresher_engine.ts`), for a refresher drawn before it has come. */
+export const refresherEngine = loadOnce(() => import("./refresher_engine"));
+
+type RefresherEngine = Awaited<ReturnType<typeof refresherEngine>>;
 
 export interface SmartRefresherProps {
   /**
@@ -44,14 +57,59 @@ export interface SmartRefresherProps {
   physics?: ScrollPhysics;
 }
 
+/** The refresher's own machinery, made on the render that first has its code. */
+class RefresherPartsHolder {
+  private parts: RefresherParts | null = null;
+
+  take(
+    engine: RefresherEngine | null,
+    callbacks: RefresherCallbacks,
+    controller: RefreshController,
+    base: ScrollPhysics | null,
+  ): RefresherParts | null {
+    if (!this.parts && engine && base) this.parts = engine.makeRefresherParts(callbacks, controller, base);
+    return this.parts;
+  }
+
+  dispose(): void {
+    this.parts?.scroll.dispose();
+  }
+}
+
+/**
+ * The refresher's machinery: at once where it has loaded (or the caller hands it over), else once the
+ * first page is drawn. Until then the list draws and scrolls natively, with no header or footer.
+ */
+function useRefresherEngine(given: RefresherEngine | undefined): RefresherEngine | null {
+  const [engine, setEngine] = useState(() => given ?? refresherEngine.loaded);
+  useEffect(() => {
+    if (engine) return;
+    let live = true;
+    unawaited(
+      firstPageDrawn()
+        .then(refresherEngine)
+        .then((loaded) => {
+          if (live) setEngine(loaded);
+        }),
+      "SmartRefresher",
+      "loading the refresher",
+    );
+    return () => {
+      live = false;
+    };
+  }, [engine]);
+  return given ?? engine;
+}
+
 /**
  * The refresher with the indicators its page gives and no stock ones (`SmartRefresher` falls back to
  * those): one scroll view whose first part is the header (when pull-down is on) and whose last is the
  * footer (when load-more is on), with the refresh physics over the list's own (the browser's input is
  * told at the top of smart_refresher.tsx). A page that gives its header and loads no more, as the first
- * page does, loads no stock indicator's code.
+ * page does, loads no stock indicator's code; and the first page draws before the machinery has come
+ * (`engine`: the caller's, when it has loaded it already).
  */
-export function BareSmartRefresher(props: SmartRefresherProps) {
+export function BareSmartRefresher(props: SmartRefresherProps & { engine?: RefresherEngine }) {
   const { controller, enablePullDown, enableLoadMore, scrollController } = props;
   const configuration = useMaybeRefreshConfiguration();
   const callbacks = {
@@ -63,21 +121,20 @@ export function BareSmartRefresher(props: SmartRefresherProps) {
   };
   const content = buildSliversByChild(props.child);
   const ios = isIOS();
+  const engine = useRefresherEngine(props.engine);
   const childPhysics = content.physics ?? props.physics;
   const base = useMemo(
-    () =>
-      childPhysics ??
-      new AlwaysScrollableScrollPhysics(ios ? new BouncingScrollPhysics() : new ClampingScrollPhysics()),
-    [childPhysics, ios],
+    () => childPhysics ?? engine?.platformPhysics(ios) ?? null,
+    [childPhysics, ios, engine],
   );
-  const scroll = usePageViewModel(
-    () => new RefresherScrollState(new SmartRefresherState(callbacks, controller), base),
-  );
-  const state = scroll.refresher;
-  state.widget = callbacks;
+  const parts = usePageViewModel(() => new RefresherPartsHolder()).take(engine, callbacks, controller, base);
+  if (parts) parts.state.widget = callbacks;
   const { axis, reverse } = content.scrollAxis;
-  if (scroll.viewport.scrollAxis.axis !== axis || scroll.viewport.scrollAxis.reverse !== reverse) {
-    scroll.viewport.scrollAxis = content.scrollAxis;
+  if (
+    parts &&
+    (parts.scroll.viewport.scrollAxis.axis !== axis || parts.scroll.viewport.scrollAxis.reverse !== reverse)
+  ) {
+    parts.scroll.viewport.scrollAxis = content.scrollAxis;
   }
 
   // A new controller takes over the statuses of the old one.
@@ -89,30 +146,32 @@ export function BareSmartRefresher(props: SmartRefresherProps) {
     if (previous.footerMode && controller.footerMode) controller.footerMode.value = previous.footerMode.value;
     previous.detachPosition();
     heldController.current = controller;
-    state.controller = controller;
-    scroll.rebind();
-  }, [controller, state, scroll]);
+    if (!parts) return;
+    parts.state.controller = controller;
+    parts.scroll.rebind();
+  }, [controller, parts]);
 
   useLayoutEffect(() => {
-    scroll.configuration = configuration ?? DEFAULT_REFRESH_CONFIGURATION;
-    scroll.basePhysics = base;
-    scroll.rebind();
-  }, [configuration, base, scroll]);
+    if (!parts || !base) return;
+    parts.scroll.configuration = configuration ?? DEFAULT_REFRESH_CONFIGURATION;
+    parts.scroll.basePhysics = base;
+    parts.scroll.rebind();
+  }, [configuration, base, parts]);
 
   const primaryController = usePrimaryScrollController();
   const ownController = scrollController ?? content.controller;
   const primary = props.primary ?? content.primary ?? (ownController === null && axis === "vertical");
   const controllerOfList = ownController ?? (primary ? primaryController : null);
-  const scrollView = useRef<ScrollViewBinding | null>(null);
+  const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const binding = scrollView.current;
-    const element = binding?.scrollerElement;
-    if (!controllerOfList || !binding || !element) return;
-    const detach = controllerOfList.attach(element, binding.adoptOffset);
+    const element = scroller.current;
+    if (!controllerOfList || !element) return;
+    const detach = controllerOfList.attach(element, parts?.binding.adoptOffset ?? null);
+    if (!parts) return detach;
     // The element's scroll events cover the range; the pull past an end is ours to tell.
     let wasOut = false;
-    const stop = scroll.position.addListener(() => {
-      const out = scroll.position.outOfRange;
+    const stop = parts.scroll.position.addListener(() => {
+      const out = parts.scroll.position.outOfRange;
       if (out || wasOut) controllerOfList.notifyListeners();
       wasOut = out;
     });
@@ -120,18 +179,18 @@ export function BareSmartRefresher(props: SmartRefresherProps) {
       stop();
       detach();
     };
-  }, [controllerOfList, scroll]);
+  }, [controllerOfList, parts]);
 
   const body = (
     <RefreshScrollView
-      bindingRef={scrollView}
-      state={state}
-      scroll={scroll}
+      scrollerRef={scroller}
+      parts={parts}
       header={enablePullDown ? (props.header ?? null) : null}
       footer={enableLoadMore ? (props.footer ?? null) : null}
       scrollAxis={content.scrollAxis}
     >
-      {content.slivers}
+      {/* a body that is not a scroll view is measured by the machinery: it waits for it */}
+      {parts || content.kind !== "body" ? content.slivers : null}
     </RefreshScrollView>
   );
   return configuration ? body : <RefreshConfiguration>{body}</RefreshConfiguration>;

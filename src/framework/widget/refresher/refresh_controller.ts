@@ -3,7 +3,7 @@ import { afterNextFrame } from "../../../platform/async/after_next_frame";
 import { ValueNotifier } from "../../../platform/provider/value_notifier";
 import { unawaited } from "../../client/unawaited";
 import { LoadStatus, RefreshStatus } from "./refresh_status";
-import { RefreshViewport } from "./refresh_viewport";
+import type { RefreshViewport } from "./refresh_viewport";
 import type { ScrollPosition } from "./scroll/scroll_position";
 
 const TAG = "RefreshController";
@@ -28,7 +28,8 @@ export class RefreshController {
    */
   requestRefresh(curve: Curve = Curves.linear): Promise<void> | undefined {
     if (this.isRefresh) return Promise.resolve();
-    const viewport = this.position?.context instanceof RefreshViewport ? this.position.context : null;
+    // the position an indicator hands over is its refresher's, whose context is the refresher's viewport
+    const viewport = (this.position?.context ?? null) as RefreshViewport | null;
     const header = viewport?.header;
     if (!header) return undefined;
     // Floating now, so that the header keeps its room once the list arrives at the top.

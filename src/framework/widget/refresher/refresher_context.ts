@@ -1,4 +1,4 @@
-import { createContext, useContext } from "react";
+import { createContext, type RefObject, useContext } from "react";
 import type { RefresherScrollState } from "./refresher_scroll_state";
 import type { ScrollViewBinding } from "./scroll_view_binding";
 import type { SmartRefresherState } from "./smart_refresher_state";
@@ -9,7 +9,11 @@ interface RefresherContextValue {
   binding: ScrollViewBinding;
 }
 
+/** The machinery of the refresher around; null until it has loaded. */
 export const RefresherContext = createContext<RefresherContextValue | null>(null);
+
+/** The native scroller of the refresher around, with or without its machinery. */
+export const RefresherScrollerContext = createContext<RefObject<HTMLElement | null> | null>(null);
 
 /** The refresher around the caller; indicators and slivers live only inside one. */
 export function useRefresherContext(): RefresherContextValue {

@@ -54,6 +54,23 @@ describe("the browser's scrolling as scroll activities", () => {
 });
 
 describe("an offset another writer sets", () => {
+  it("is the position's when the binding comes to a list the user already scrolled: its first paint keeps it", () => {
+    const r = scriptedRefresher({ header: false, footer: false });
+    const scroller = document.createElement("div");
+    Object.defineProperty(scroller, "clientHeight", { value: 600 });
+    const body = document.createElement("div");
+    Object.defineProperty(body, "offsetHeight", { value: 2000 });
+    scroller.scrollTop = 700;
+    const sizes = manualSizeObserver();
+    const binding = new ScrollViewBinding(r.scroll, sizes.factory);
+    binding.attach(scroller, document.createElement("div"), body);
+    sizes.deliver();
+    vi.advanceTimersToNextFrame();
+    expect(r.position.pixels).toBe(700);
+    expect(scroller.scrollTop).toBe(700);
+    binding.detach();
+  });
+
   it("is the position's at once: a paint before its scroll event keeps it, and a correction moves from it", () => {
     const { r, scroller, binding, scrollTo } = boundScroller();
     scrollTo(300);

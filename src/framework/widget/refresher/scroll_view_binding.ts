@@ -241,11 +241,25 @@ export class ScrollViewBinding {
   }
 
   private applySizes(sizes: ViewportSizes): void {
+    if (!this.measured) this.adoptScrolledOffset();
     this.measured = true;
     const before = this.scroll.sizes;
     this.scroll.resize(sizes);
     // new sizes were painted as the scroll state told of them (attached, the binding listens)
     if (this.scroll.sizes === before) this.paint();
+  }
+
+  /**
+   * A binding attached to a list already drawn (the first page draws before the refresher's code has
+   * come) finds it where the user scrolled it: the position takes that offset before the first paint,
+   * which would otherwise write its own.
+   */
+  private adoptScrolledOffset(): void {
+    const position = this.scroll.position;
+    if (position.outOfRange || position.activity.kind !== "idle") return;
+    const offset = this.lastOffset ?? this.offset;
+    this.lastOffset = offset;
+    if (Math.abs(offset - position.pixels) >= 1) position.correctBy(offset - position.pixels);
   }
 
   private get axis() {

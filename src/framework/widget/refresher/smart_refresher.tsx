@@ -31,10 +31,12 @@ import { BareSmartRefresher, type SmartRefresherProps } from "./bare_smart_refre
 import { ClassicFooter } from "./classic_footer";
 import { ClassicHeader } from "./classic_header";
 import { MaterialClassicHeader } from "./material_classic_header";
+import * as engine from "./refresher_engine";
 
 /**
  * Wraps a list in pull-to-refresh and load-more (`BareSmartRefresher`), with the stock indicators
- * where the page gives none: the platform's header, the classic footer.
+ * where the page gives none: the platform's header, the classic footer. Its machinery comes with it:
+ * its list takes a pull from its first frame.
  */
 export function SmartRefresher(props: SmartRefresherProps) {
   const [fallbackHeader] = useState(() => (isIOS() ? <ClassicHeader /> : <MaterialClassicHeader />));
@@ -42,6 +44,7 @@ export function SmartRefresher(props: SmartRefresherProps) {
   return (
     <BareSmartRefresher
       {...props}
+      engine={engine}
       header={props.header ?? fallbackHeader}
       footer={props.footer ?? fallbackFooter}
     />

@@ -7,7 +7,7 @@ import { BouncingScrollPhysics } from "./scroll/bouncing_scroll_physics";
 import { NeverScrollableScrollPhysics, type ScrollPhysics } from "./scroll/scroll_physics";
 
 /** The callbacks of a refresher that its indicators call. */
-interface RefresherCallbacks {
+export interface RefresherCallbacks {
   enablePullDown: boolean;
   enableLoadMore: boolean;
   onRefresh?: () => void;

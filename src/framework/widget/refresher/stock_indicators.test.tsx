@@ -4,14 +4,17 @@ import {
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../../../host/testing/simulated_module_test_kit";
+import { setFirstPageDrawn } from "../../../app/first_page_drawn";
 import { setPlatform } from "../../../platform/platform_identity";
-import { BareSmartRefresher } from "./bare_smart_refresher";
+import { BareSmartRefresher, refresherEngine } from "./bare_smart_refresher";
 import { ClassicFooter } from "./classic_footer";
 import { ClassicHeader } from "./classic_header";
 import { IconPosition } from "./classic_icons";
 import { CustomFooter } from "./custom_footer";
 import { RefreshController } from "./refresh_controller";
 import { LoadStatus, RefreshStatus } from "./refresh_status";
+import * as engine from "./refresher_engine";
+import { CustomScrollView } from "./scroll_views";
 import { SmartRefresher } from "./smart_refresher";
 
 beforeEach(() => {
@@ -54,6 +57,7 @@ describe("the stock indicators", () => {
     setPlatform("ios");
     render(
       <BareSmartRefresher
+        engine={engine}
         controller={new RefreshController()}
         enablePullDown
         enableLoadMore
@@ -191,5 +195,29 @@ describe("the stock indicators", () => {
     rerender(view(second));
     expect(second.isRefresh).toBe(true);
     expect(screen.getByText("刷新中…")).toBeTruthy();
+  });
+});
+
+describe("a bare refresher drawn before its machinery", () => {
+  it("draws its list without a header, and takes the header once the first page is drawn, keeping the rows", async () => {
+    expect(refresherEngine.loaded).toBeNull();
+    render(
+      <BareSmartRefresher
+        controller={new RefreshController()}
+        enablePullDown
+        enableLoadMore={false}
+        header={<ClassicHeader />}
+        child={<CustomScrollView slivers={[list()]} />}
+      />,
+    );
+    const row = screen.getByText("row 2");
+    expect(screen.getByTestId("refresher-scroller")).toBeTruthy();
+    expect(screen.queryByText("下拉刷新")).toBeNull();
+    await act(async () => {
+      setFirstPageDrawn();
+      await refresherEngine();
+    });
+    expect(await screen.findByText("下拉刷新")).toBeTruthy();
+    expect(screen.getByText("row 2")).toBe(row);
   });
 });

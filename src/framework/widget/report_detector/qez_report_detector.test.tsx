@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../../../host/testing/simulated_module_test_kit";
+import { visibilityLayers } from "../visibility_detector/visibility_detector";
 import { VISIBILITY_SOURCE, VisibilityDetectorLayer } from "../visibility_detector/visibility_detector_layer";
 import { FakeVisibilitySource } from "../visibility_detector/visibility_test_kit";
 import { ChildParams } from "./child_params";
@@ -23,6 +24,11 @@ interface Sent {
 let source: FakeVisibilitySource;
 let sent: Sent[];
 let controller: QEZReportController;
+
+// the detectors watch at once once the layers' code has come (the first page draws before it has)
+beforeAll(async () => {
+  await visibilityLayers();
+});
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,16 +1,21 @@
 import { act, render } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../../../host/testing/simulated_module_test_kit";
-import { VisibilityDetector } from "./visibility_detector";
+import { VisibilityDetector, visibilityLayers } from "./visibility_detector";
 import { VisibilityDetectorController } from "./visibility_detector_controller";
 import { VISIBILITY_SOURCE, VisibilityDetectorLayer } from "./visibility_detector_layer";
 import { EMPTY_RECT, floatNear, VisibilityInfo, visibleBoundsOf } from "./visibility_info";
 import { FakeVisibilitySource } from "./visibility_test_kit";
 
 let source: FakeVisibilitySource;
+
+// the detectors watch at once once the layers' code has come (the first page draws before it has)
+beforeAll(async () => {
+  await visibilityLayers();
+});
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,7 +1,19 @@
 import { type HTMLAttributes, type ReactNode, useLayoutEffect, useRef } from "react";
+import { loadOnce } from "../../../platform/async/load_once";
+import { unawaited } from "../../client/unawaited";
 import { VisibilityDetectorController } from "./visibility_detector_controller";
-import { type VisibilityCallback, VisibilityDetectorLayer } from "./visibility_detector_layer";
+import type { VisibilityCallback } from "./visibility_detector_layer";
 import type { VisibilityInfo } from "./visibility_info";
+
+/**
+ * The detectors' tables and passes: the first page's detectors draw before that code has come (a pass
+ * runs at most every 500 ms anyway), and watch once it has.
+ */
+export const visibilityLayers = loadOnce(
+  async () => (await import("./visibility_detector_layer")).VisibilityDetectorLayer,
+);
+
+type Layers = Awaited<ReturnType<typeof visibilityLayers>>;
 
 interface VisibilityDetectorProps extends Omit<HTMLAttributes<HTMLDivElement>, "children"> {
   /** Identifies the detector in the process-wide tables: two detectors shown at once never share one. */
@@ -37,18 +49,29 @@ export function VisibilityDetector({
     const { key, controller } = identity.current;
     if (!watching) {
       // one that never watched has no trace to drop, and another detector of its key may be watching
-      if (watched.current) VisibilityDetectorLayer.forget(key);
+      if (watched.current) visibilityLayers.loaded?.forget(key);
       return undefined;
     }
     const target = element.current;
     if (!target) return undefined;
     watched.current = true;
-    const forward: VisibilityCallback = (info) => callback.current?.(info);
-    const layer = new VisibilityDetectorLayer(key, controller, forward);
-    const stop = VisibilityDetectorLayer.source.observe(target, (m) => layer.measured(m));
+    let stop: (() => void) | null = null;
+    let gone = false;
+    const watch = (layers: Layers) => {
+      if (gone) return;
+      const forward: VisibilityCallback = (info) => callback.current?.(info);
+      const layer = new layers(key, controller, forward);
+      const stopSource = layers.source.observe(target, (m) => layer.measured(m));
+      stop = () => {
+        stopSource();
+        layer.detach();
+      };
+    };
+    if (visibilityLayers.loaded) watch(visibilityLayers.loaded);
+    else unawaited(visibilityLayers().then(watch), "VisibilityDetector", "loading the visibility layers");
     return () => {
-      stop();
-      layer.detach();
+      gone = true;
+      stop?.();
     };
   }, [watching]);
 

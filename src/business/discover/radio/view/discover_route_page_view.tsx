@@ -1,4 +1,6 @@
-import { lazy, type ReactNode, Suspense, useRef } from "react";
+import { lazy, type ReactNode, Suspense, useEffect, useRef } from "react";
+import { firstPageDrawn } from "../../../../app/first_page_drawn";
+import { unawaited } from "../../../../framework/client/unawaited";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import { BareSmartRefresher } from "../../../../framework/widget/refresher/bare_smart_refresher";
 import { RefreshConfiguration } from "../../../../framework/widget/refresher/refresh_configuration";
@@ -9,12 +11,13 @@ import { cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useToolkitTheme, useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { Curves } from "../../../../platform/animation/curves";
 import { HapticFeedback } from "../../../../platform/haptic_feedback";
+import { LazyPage } from "../../../../platform/navigator/lazy_page";
 import type { PageArguments } from "../../../../platform/navigator/page_route";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { useSelector } from "../../../../platform/provider/use_selector";
 import { BuildWhenNear } from "../../../../platform/scroll/build_when_near";
 import { usePrimaryScrollController } from "../../../../platform/scroll/primary_scroll_controller";
-import { getQEZCustomHeader } from "../../../common/qez_utils/scroll/header";
+import type { ScrollController } from "../../../../platform/scroll/scroll_controller";
 import { NoOverScrollBehavior } from "../../../common/qez_utils/scroll/no_over_scroll_behavior";
 import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
@@ -41,6 +44,14 @@ const VIBRATE_OFFSET = 150;
 const DiscoverAlbumView = lazy(async () => ({
   default: (await import("../../album/view/discover_album_view")).DiscoverAlbumView,
 }));
+
+// the pull-down header, drawn once the refresher's machinery has come after the first frame: its code
+// is fetched then too
+const pullHeader = new LazyPage(async () => {
+  const { getQEZCustomHeader } = await import("../../../common/qez_utils/scroll/header");
+  return ({ scrollController }: { scrollController: ScrollController | null }) =>
+    getQEZCustomHeader(scrollController);
+});
 
 /** The albums once their code has come; until then a box of about their height holds their place. */
 function Albums({ model }: { model: DiscoverAlbumViewModel }): ReactNode {
@@ -125,6 +136,13 @@ export function DiscoverRoutePageView(props: {
   const radio = RadioViewModel.of();
   const daily = DiscoverDailyFeatureViewModel.of();
   const albums = DiscoverAlbumViewModel.of();
+  useEffect(() => {
+    unawaited(
+      firstPageDrawn().then(() => pullHeader.load()),
+      "DiscoverRoutePage",
+      "fetching the pull-down header",
+    );
+  }, []);
   const onRefresh = () => {
     page.requestData();
     refresh.refreshCompleted();
@@ -167,7 +185,11 @@ export function DiscoverRoutePageView(props: {
             controller={refresh}
             enablePullDown
             enableLoadMore={false}
-            header={getQEZCustomHeader(primary)}
+            header={
+              <Suspense fallback={null}>
+                <pullHeader.Page scrollController={primary} />
+              </Suspense>
+            }
             onRefresh={onRefresh}
             onOffsetChange={onOffsetChange}
             primary
