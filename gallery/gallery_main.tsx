@@ -6,6 +6,7 @@ import { NativeUiLayer } from "../host/webview/native_ui_layer";
 import { webViewSimulator } from "../host/webview/web_view_simulator";
 import { setDocumentsDirectory } from "../src/business/common/qez_utils/storage/documents_directory";
 import { MineViewModel } from "../src/business/mine/user/view_model/mine_view_model";
+import { setDebugPrint } from "../src/framework/utils/debug_print";
 import { ZQThemeViewModel } from "../src/framework/widget/theme/zq_theme_view_model";
 import { setAssetBundle } from "../src/platform/assets/asset_bundle";
 import { UrlAssetBundle } from "../src/platform/assets/url_asset_bundle";
@@ -40,6 +41,9 @@ async function boot(): Promise<void> {
   const root = document.getElementById("root")!;
   root.style.paddingTop = `${sim.hostState.windowInfo().statusBarHeight}px`;
   startAppScope("the gallery");
+  // as in the app: the toolkit's debug lines go nowhere (a list printing one per row would be slower
+  // here than on the phone, and the benchmark's lists run in the gallery)
+  setDebugPrint(() => {});
   setHostTransport(transport);
   setPlatform(sim.state().platform);
   // the gallery's own documents directory, apart from the app's: the files its views write (the share

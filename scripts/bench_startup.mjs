@@ -116,9 +116,11 @@ async function scrollEndToEnd(page, { selector, pagedWaitMs = 0 }) {
         let scrolledAt = null;
         let last = null;
         let waitingSince = null;
-        element.addEventListener("scroll", () => {
-          scrolledAt ??= performance.now();
-        });
+        // caught on its way down, before the page's own scroll listeners run: their work is the frame's
+        const onScroll = (event) => {
+          if (event.target === element) scrolledAt ??= performance.now();
+        };
+        document.addEventListener("scroll", onScroll, { capture: true });
         const channel = new MessageChannel();
         let pending = null;
         channel.port1.onmessage = () => {
@@ -141,6 +143,7 @@ async function scrollEndToEnd(page, { selector, pagedWaitMs = 0 }) {
               requestAnimationFrame(frame);
               return;
             }
+            document.removeEventListener("scroll", onScroll, { capture: true });
             setTimeout(
               () => resolve({ intervals, work, startDomNodes, maxDomNodes, scrolledPx: element.scrollTop }),
               100,
