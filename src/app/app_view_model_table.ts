@@ -7,7 +7,7 @@ import { FeedTabControllerViewModel } from "../business/feed/feed_list/view_mode
 import { NotificationMessageCountViewModel } from "../business/mine/message_center/view_model/notification_message_count_view_model";
 import { PrivacyViewModel } from "../business/mine/setting/view_model/privacy_view_model";
 import type { MineSongListViewModel } from "../business/mine/user/view_model/mine_song_list_view_model";
-import { MineViewModel } from "../business/mine/user/view_model/mine_view_model";
+import type { MineViewModel } from "../business/mine/user/view_model/mine_view_model";
 import { YoungViewModel } from "../business/mine/youngmode/view_model/young_view_model";
 import { ZQThemeViewModel } from "../framework/widget/theme/zq_theme_view_model";
 import { WindowInfoViewModel } from "../framework/window_info/window_info_view_model";
@@ -36,13 +36,12 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
   registry.registerDeferred("FeedListViewModel"); // #9
   registry.registerDeferred("FollowingFeedListViewModel"); // #10
   registry.register(NotificationMessageCountViewModel, () => new NotificationMessageCountViewModel()); // #11
-  registry.register(
-    MineViewModel,
-    (scope) => followed(scope, new MineViewModel(), NotificationMessageCountViewModel),
-    { eager: true },
+  // made by the root's start once the first page is drawn, with its code (USER_HOLDER)
+  registry.registerDeferred<MineViewModel>("MineViewModel", (made, scope) =>
+    followed(scope, new made(), NotificationMessageCountViewModel),
   ); // #12
   registry.registerDeferred<MineSongListViewModel>("MineSongListViewModel", (made, scope) =>
-    followed(scope, new made(), MineViewModel),
+    followed(scope, new made(), (made as unknown as typeof MineSongListViewModel).follows),
   ); // #13
   // made by the player's start once the first page is drawn, with its code (startPlayer)
   registry.registerDeferred("PlayViewModel"); // #14

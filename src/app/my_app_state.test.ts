@@ -5,9 +5,12 @@ import {
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../host/testing/simulated_module_test_kit";
+import { MineViewModel } from "../business/mine/user/view_model/mine_view_model";
 import { globalEventBus } from "../framework/common/global_event_bus";
 import { startFpsMonitorAfterFirstPage } from "../framework/performance/fps_monitor_start";
+import { appViewModels } from "../platform/provider/app_view_models";
 import { isMiniBarPlayListShow } from "./app_globals";
+import { registerAppViewModels } from "./app_view_model_table";
 import { setFirstPageDrawn } from "./first_page_drawn";
 import { DAU_DELAY_MS, MyAppState } from "./my_app_state";
 
@@ -55,6 +58,21 @@ describe("the root's initialisation", () => {
     setFirstPageDrawn();
     await settle();
     expect(asked()).toHaveLength(1);
+  });
+
+  it("makes the user holder once the first page is drawn, holding the user the host has then", async () => {
+    registerAppViewModels();
+    new MyAppState().initState();
+    await settle();
+    expect(appViewModels().isCreated(MineViewModel)).toBe(false);
+    expect(sim.calls({ url: "user/getCurrentUser" })).toEqual([]);
+    // a login before the holder is made is the user it starts with
+    sim.login("100000001");
+    setFirstPageDrawn();
+    await vi.dynamicImportSettled();
+    await settle();
+    expect(appViewModels().isCreated(MineViewModel)).toBe(true);
+    expect(MineViewModel.current().uin).toBe("100000001");
   });
 
   it("follows the mini bar's play-list sheet from the bus; anything but true is closed", () => {

@@ -9,6 +9,7 @@ import { startFpsMonitorAfterFirstPage } from "../framework/performance/fps_moni
 import { PageTimeConsumingConfigUtil } from "../framework/performance/page_time_consuming_config_util";
 import { DataReport } from "../framework/utils/data_report";
 import { valueText } from "../platform/json/value_text";
+import { appViewModels } from "../platform/provider/app_view_models";
 import { appService, appValue } from "../platform/scope/app_service";
 import { setMiniBarPlayListShow } from "./app_globals";
 import { firstPageDrawn, StartAfterFirstPage } from "./first_page_drawn";
@@ -23,6 +24,21 @@ export interface RootInitStep {
 
 /** The daily-active event goes out this long after the root's initialisation. */
 export const DAU_DELAY_MS = 6000;
+
+/**
+ * The user holder: its code comes once the first page is drawn, and it is made then. It reads the
+ * host's user as it is made; a page whose code looks it up earlier makes it at that lookup.
+ */
+const USER_HOLDER = appService(
+  "user holder start",
+  () =>
+    new StartAfterFirstPage(
+      () => import("../business/mine/user/view_model/mine_view_model"),
+      async ({ MineViewModel }) => {
+        appViewModels().get(MineViewModel);
+      },
+    ),
+);
 
 /**
  * The block prompts are read when a play or a download is refused, which the first page cannot do:
@@ -42,6 +58,7 @@ const BLOCK_PROMPTS = appService(
  * slots are the services not built yet.
  */
 const ROOT_INIT_STEPS: readonly RootInitStep[] = [
+  { name: "make the user holder", run: () => USER_HOLDER.get().start() },
   { name: "warm the request cache", run: () => RequestCache.warm() },
   { name: "follow the mini bar's play list", run: (root) => root.registerEventBus() },
   { name: "register the host handlers", run: () => resisterPlugin() },

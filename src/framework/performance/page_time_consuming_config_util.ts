@@ -1,6 +1,6 @@
 import { LocalDataUtils } from "../../business/common/qez_utils/local_data/local_data_utils";
 import { queryUniteConfig } from "../../business/common/qez_utils/network/qez_request";
-import { MineViewModel } from "../../business/mine/user/view_model/mine_view_model";
+import { MINE_USER_IDS } from "../../business/mine/user/view_model/mine_user_ids";
 import { BasicMessageChannel, stringCodec } from "../../platform/channel/basic_message_channel";
 import { PAGE_TIMING_CALLBACK_CHANNEL } from "../../platform/channel/channel_names";
 import { hasHostTransport } from "../../platform/channel/host_binding";
@@ -64,7 +64,7 @@ export class PageTimeConsumingConfigUtil {
       void logI(TAG, "handlePageTimeConsumingEntity _pageTimeConsumingEntity == null");
       return;
     }
-    const disabled = this._isDisabled(entity, MineViewModel.userUin);
+    const disabled = this._isDisabled(entity, MINE_USER_IDS.get().userUin);
     void logI(TAG, `handlePageTimeConsumingEntity isDisable = ${disabled}`);
     LocalDataUtils.writeDataOverride(CONFIG_KEY, String(disabled)).catch((error: unknown) => {
       void logE(TAG, `handlePageTimeConsumingEntity write failed = ${valueText(error)}`);

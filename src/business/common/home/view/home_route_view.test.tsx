@@ -9,7 +9,9 @@ import { registerAppViewModels } from "../../../../app/app_view_model_table";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import { Hopline } from "../../../../hopline_plugin/hopline";
 import { NavigatorView } from "../../../../platform/navigator/navigator_view";
+import { appViewModels } from "../../../../platform/provider/app_view_models";
 import { RadioViewModel } from "../../../discover/radio/view_model/radio_view_model";
+import { MineViewModel } from "../../../mine/user/view_model/mine_view_model";
 import { PlayViewModel } from "../../play/view_model/play_view_model";
 
 afterEach(() => stopSimulatedModule());
@@ -18,9 +20,11 @@ describe("the home page", () => {
   it("opened and closed again and again leaves no bus handler, host subscription or mini-bar entry", async () => {
     const { sim, navigator } = startSimulatedModule({ navigator: true, screen: true });
     registerAppViewModels();
-    // the app-wide player, which the start-up makes once the first page is drawn, and the radio
-    // strip's app-wide state, made when the strip first draws: neither belongs to one opening
+    // the app-wide player and the user holder, which the start-up makes once the first page is
+    // drawn, and the radio strip's app-wide state, made when the strip first draws: none belongs to
+    // one opening
     PlayViewModel.of();
+    appViewModels().get(MineViewModel);
     RadioViewModel.of();
     render(<NavigatorView navigator={navigator} />);
     act(() => void navigator.pushPage("route_setting"));

@@ -15,7 +15,7 @@ import type { QEZUserData } from "../../model/qez_user_data";
 import type { PlOverviewEntity } from "../model/pl_overview_entity";
 import type { ProfileHomePageData } from "../model/profile_home_page_data";
 import { reqMinePlaylist, reqSelfOrFavPlaylist } from "./info_request_view_model";
-import type { MineViewModel } from "./mine_view_model";
+import { MineViewModel } from "./mine_view_model";
 
 const TAG = "MineSongListViewModel";
 export const SELF_BUILD_SHORT_LIST = 5;
@@ -29,6 +29,9 @@ const RECOMMENDED = 6;
  * the last user's playlists.
  */
 export class MineSongListViewModel extends NormalPageController {
+  /** The model it follows (the app's table wires it; the user holder comes in a later chunk). */
+  static readonly follows = MineViewModel;
+
   private _userData: QEZUserData | null = null;
   private _homePageData: ProfileHomePageData | null = null;
   private _playList: readonly PlOverviewEntity[] = [];

@@ -10,7 +10,6 @@ import { Hopline } from "../../../../hopline_plugin/hopline";
 import { asText, type JsonMap } from "../../../../platform/json/json_readers";
 import { valueText } from "../../../../platform/json/value_text";
 import { appViewModels } from "../../../../platform/provider/app_view_models";
-import { appService } from "../../../../platform/scope/app_service";
 import type { AvatarUserIdentityData } from "../../../common/avatar/model/avatar_user_identity_data";
 import { UserIdentityType, UserIdentityTypeExtend } from "../../../common/avatar/model/user_identity_type";
 import { BizType } from "../../../common/model/biz_type";
@@ -33,6 +32,7 @@ import { checkQezCoverDialog } from "../../qez_cover/view_model/qez_cover_dialog
 import type { ProfileHomePageData } from "../model/profile_home_page_data";
 import { MEDIA_KINDS } from "../model/profile_layout";
 import { TasteListEntity } from "../model/taste_list_entity";
+import { MINE_USER_IDS } from "./mine_user_ids";
 
 const TAG = "MineViewModel";
 const MESSAGE_COUNT_DEBOUNCE_MS = 200;
@@ -44,9 +44,6 @@ const LOCAL = BizType.Local;
 
 /** Identities that may publish posts: musicians and the certified organisations. */
 const PUBLISHERS: ReadonlySet<UserIdentityType> = new Set([UserIdentityType.Musician, ...MEDIA_KINDS]);
-
-/** The uin of the last reloaded user and the host's uid, read all over the module. */
-const STATICS = appService("MineViewModel statics", () => ({ userUin: "", uid: "" }));
 
 // The profile's requests and the identity lookup come with their own chunks, once a user is logged
 // in: nobody's profile is loaded for the first page, nor ever while logged out. The identity may then
@@ -67,6 +64,9 @@ const LOGIN_TEXT: Readonly<Record<UserLoginType, string>> = {
  * logout and when the Mine tab asks, and feeds the Mine tab's card, counts and taste shortcuts.
  */
 export class MineViewModel extends NormalPageController {
+  /** Its slot in the app's view models: its code comes once the first page is drawn. */
+  static readonly slot = "MineViewModel";
+
   // ---- state
 
   private _userData: QEZUserData = QEZUserData.empty;
@@ -110,20 +110,20 @@ export class MineViewModel extends NormalPageController {
 
   /** The uin of the last reloaded user ("" before the first reload and after a logout). */
   static get userUin(): string {
-    return STATICS.get().userUin;
+    return MINE_USER_IDS.get().userUin;
   }
 
   static set userUin(uin: string) {
-    STATICS.get().userUin = uin;
+    MINE_USER_IDS.get().userUin = uin;
   }
 
   /** The host's "uid" of the last reload. */
   static get uid(): string {
-    return STATICS.get().uid;
+    return MINE_USER_IDS.get().uid;
   }
 
   static set uid(uid: string) {
-    STATICS.get().uid = uid;
+    MINE_USER_IDS.get().uid = uid;
   }
 
   get userData(): QEZUserData {
