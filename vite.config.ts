@@ -64,8 +64,8 @@ const KEEP_OUT = [resolve(import.meta.dirname, "bench/bare_main.tsx")];
 // with its check, the Mine tab's title actions, the refresher's stock indicators (Discover gives
 // its own header and loads no more), and the refresher's machinery with Discover's pull-down header
 // (its list draws and scrolls natively until they come), and the visibility detectors' tables and
-// passes (a detector watches once they have come), and the user holder itself (made once the first
-// page is drawn).
+// passes (a detector watches once they have come), and the user holder itself with the message
+// counts it follows (made once the first page is drawn), and the store of local songs (the rows' local-song mark loads it on its first ask).
 const AFTER_FIRST_FRAME = [
   "src/routes/route_url.tsx",
   "src/business/common/play/view_model/play_view_model.ts",
@@ -86,6 +86,8 @@ const AFTER_FIRST_FRAME = [
   "src/business/common/qez_utils/scroll/header.tsx",
   "src/framework/widget/visibility_detector/visibility_detector_layer.ts",
   "src/business/mine/user/view_model/mine_view_model.ts",
+  "src/business/mine/message_center/view_model/notification_message_count_view_model.ts",
+  "src/business/mine/download_song/view_model/downloaded_song_repo.ts",
 ].map((path) => resolve(import.meta.dirname, path));
 
 // The chunks the production entry loads as it starts (with the chunks they import): its own, the start

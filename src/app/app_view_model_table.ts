@@ -4,7 +4,6 @@ import { NetworkEnvViewModel } from "../business/common/qez_utils/network/networ
 import { DiscoverBannerViewModel } from "../business/discover/discover_banner/view_model/discover_banner_view_model";
 import { SecondFloorViewModel } from "../business/discover/discover_banner/view_model/second_floor_view_model";
 import { FeedTabControllerViewModel } from "../business/feed/feed_list/view_model/feed_tab_controller_view_model";
-import { NotificationMessageCountViewModel } from "../business/mine/message_center/view_model/notification_message_count_view_model";
 import { PrivacyViewModel } from "../business/mine/setting/view_model/privacy_view_model";
 import type { MineSongListViewModel } from "../business/mine/user/view_model/mine_song_list_view_model";
 import type { MineViewModel } from "../business/mine/user/view_model/mine_view_model";
@@ -35,10 +34,10 @@ export function registerAppViewModels(registry: ViewModelRegistry = appViewModel
   registry.registerDeferred("InteractiveViewModel"); // #8
   registry.registerDeferred("FeedListViewModel"); // #9
   registry.registerDeferred("FollowingFeedListViewModel"); // #10
-  registry.register(NotificationMessageCountViewModel, () => new NotificationMessageCountViewModel()); // #11
+  registry.registerDeferred("NotificationMessageCountViewModel"); // #11
   // made by the root's start once the first page is drawn, with its code (USER_HOLDER)
   registry.registerDeferred<MineViewModel>("MineViewModel", (made, scope) =>
-    followed(scope, new made(), NotificationMessageCountViewModel),
+    followed(scope, new made(), (made as unknown as typeof MineViewModel).follows),
   ); // #12
   registry.registerDeferred<MineSongListViewModel>("MineSongListViewModel", (made, scope) =>
     followed(scope, new made(), (made as unknown as typeof MineSongListViewModel).follows),

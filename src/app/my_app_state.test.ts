@@ -5,6 +5,7 @@ import {
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../host/testing/simulated_module_test_kit";
+import { NotificationMessageCountViewModel } from "../business/mine/message_center/view_model/notification_message_count_view_model";
 import { MineViewModel } from "../business/mine/user/view_model/mine_view_model";
 import { globalEventBus } from "../framework/common/global_event_bus";
 import { startFpsMonitorAfterFirstPage } from "../framework/performance/fps_monitor_start";
@@ -73,6 +74,10 @@ describe("the root's initialisation", () => {
     await settle();
     expect(appViewModels().isCreated(MineViewModel)).toBe(true);
     expect(MineViewModel.current().uin).toBe("100000001");
+    // with the message counts it follows, whose code came with it
+    expect(appViewModels().get(MineViewModel).messageCountViewModel).toBe(
+      appViewModels().get(NotificationMessageCountViewModel),
+    );
   });
 
   it("follows the mini bar's play-list sheet from the bus; anything but true is closed", () => {

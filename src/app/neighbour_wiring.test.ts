@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostSimulator } from "../../host/host_simulator";
 import {
   settle,
@@ -6,6 +6,8 @@ import {
   stopSimulatedModule,
 } from "../../host/testing/simulated_module_test_kit";
 import { qezDialog } from "../business/common/qez_utils/dialog/qez_dialog_manager_queue";
+import { neighbourServices } from "../business/common/qez_utils/neighbour_services";
+import { DownloadedSongRepo } from "../business/mine/download_song/view_model/downloaded_song_repo";
 import type { PageContainerNavigator } from "../platform/navigator/page_container_navigator";
 
 let sim: HostSimulator;
@@ -29,5 +31,30 @@ describe("the wired neighbours", () => {
     await closed;
     await settle();
     expect(sim.miniBarEntries()).toEqual([]);
+  });
+
+  it("mark local songs once the store's code has come, telling the rows that listened before it came", async () => {
+    const local = sim.backend.catalogue.song(3).id;
+    // the store another page made knows its songs already; the rows' wiring has not loaded its code
+    const store = DownloadedSongRepo.getInstance();
+    await settle();
+    expect(store.isLocalSong(local)).toBe(true);
+    const { isLocalSong, localSongs } = neighbourServices();
+    expect(isLocalSong(local)).toBe(false);
+    const heard = vi.fn();
+    const gone = vi.fn();
+    localSongs.addListener(gone)();
+    const remove = localSongs.addListener(heard);
+    await vi.dynamicImportSettled();
+    await settle();
+    // told once the code came, and a row then reads the store's answer
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(isLocalSong(local)).toBe(true);
+    expect(gone).not.toHaveBeenCalled();
+    // from then on it hears the store itself, until it is removed
+    store.notifyListeners();
+    expect(heard).toHaveBeenCalledTimes(2);
+    remove();
+    expect(store.hasListeners).toBe(false);
   });
 });

@@ -4,14 +4,63 @@ import { showNativeDialog } from "../business/common/qez_utils/dialog/native_dia
 import { installNeighbourServices } from "../business/common/qez_utils/neighbour_services";
 import { LocalStorage } from "../business/common/qez_utils/storage/local_storage";
 import { TargetFile, TargetFileExtension } from "../business/common/qez_utils/storage/target_file";
-import { DownloadedSongRepo } from "../business/mine/download_song/view_model/downloaded_song_repo";
+import type { DownloadedSongRepo } from "../business/mine/download_song/view_model/downloaded_song_repo";
+import { logE } from "../framework/client/log";
 import { RouteUtil } from "../framework/client/route_util";
 import { WindowInfoData } from "../framework/window_info/window_info_data";
 import { WindowInfoViewModel } from "../framework/window_info/window_info_view_model";
+import { loadOnce } from "../platform/async/load_once";
+import { valueText } from "../platform/json/value_text";
 import { appNavigator, hasAppNavigator } from "../platform/navigator/app_navigator";
 import { appViewModels } from "../platform/provider/app_view_models";
+import { appScope, runningAppScope } from "../platform/scope/app_scope";
 
 const COMMON_STORAGE = TargetFileExtension.value(TargetFile.commonStorage);
+
+// The store of local songs comes with its own code, on the first row that asks: the first screen
+// knows no local song before the host has answered anyway.
+const localSongCode = loadOnce(
+  () => import("../business/mine/download_song/view_model/downloaded_song_repo"),
+);
+
+/** The store's answer once its code has come; false before, and the first asking starts the store. */
+function isLocalSong(songId: number): boolean {
+  const code = localSongCode.loaded;
+  if (code) return code.DownloadedSongRepo.getInstance().isLocalSong(songId);
+  whenLocalSongStore(() => {});
+  return false;
+}
+
+/**
+ * Hears the store's changes once its code has come, and once then: the store another page made
+ * meanwhile may know its songs already. Removed before that, it is never added.
+ */
+function addLocalSongListener(listener: () => void): () => void {
+  const code = localSongCode.loaded;
+  if (code) return code.DownloadedSongRepo.getInstance().addListener(listener);
+  let remove: (() => void) | null = null;
+  let removed = false;
+  whenLocalSongStore((store) => {
+    if (removed) return;
+    remove = store.addListener(listener);
+    listener();
+  });
+  return () => {
+    removed = true;
+    remove?.();
+  };
+}
+
+function whenLocalSongStore(use: (store: DownloadedSongRepo) => void): void {
+  const scope = appScope();
+  localSongCode().then(
+    ({ DownloadedSongRepo }) => {
+      // a module stopped meanwhile has no rows to mark
+      if (runningAppScope() === scope) use(DownloadedSongRepo.getInstance());
+    },
+    (error: unknown) => void logE("neighbours", `the local songs' code failed: ${valueText(error)}`),
+  );
+}
 
 /**
  * Gives the common views what they use of the shell and the host services: the navigator, the
@@ -22,10 +71,10 @@ export function wireNeighbourServices(): () => void {
   return installNeighbourServices({
     navigator: () => (hasAppNavigator() ? appNavigator() : null),
     showNativeDialog,
-    isLocalSong: (songId) => DownloadedSongRepo.getInstance().isLocalSong(songId),
+    isLocalSong,
     submittedSongComments,
     // made on the first row's subscription, not at start-up
-    localSongs: { addListener: (listener) => DownloadedSongRepo.getInstance().addListener(listener) },
+    localSongs: { addListener: addLocalSongListener },
     miniBar: {
       add2ActionSheetMap: (bottom, options) => MiniBarEntries.add2ActionSheetMap(bottom, options),
       removeFromActionSheetMap: (setTime) => MiniBarEntries.removeFromActionSheetMap(setTime),

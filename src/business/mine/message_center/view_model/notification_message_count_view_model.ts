@@ -39,6 +39,9 @@ function countOf(counts: PrivateMsgCntData | null, type: EntryType): number {
  * tells the server what was read and reads the counts again: they are never lowered by hand.
  */
 export class NotificationMessageCountViewModel extends ChangeNotifier {
+  /** Its slot in the app's view models: its code comes with the user holder's, after the first page. */
+  static readonly slot = "NotificationMessageCountViewModel";
+
   private _counts: PrivateMsgCntData | null = null;
 
   static of(): NotificationMessageCountViewModel {

@@ -26,7 +26,7 @@ import type { UserLoginType } from "../../../common/qez_utils/user/user_login_ty
 import type { SongInfoData } from "../../../common/songs/model/song_info_data";
 import { DownloadedSongRepo } from "../../download_song/view_model/downloaded_song_repo";
 import { LocalScanSongRepo } from "../../download_song/view_model/local_scan_song_repo";
-import type { NotificationMessageCountViewModel } from "../../message_center/view_model/notification_message_count_view_model";
+import { NotificationMessageCountViewModel } from "../../message_center/view_model/notification_message_count_view_model";
 import { QEZUserData } from "../../model/qez_user_data";
 import { checkQezCoverDialog } from "../../qez_cover/view_model/qez_cover_dialog_start";
 import type { ProfileHomePageData } from "../model/profile_home_page_data";
@@ -66,6 +66,9 @@ const LOGIN_TEXT: Readonly<Record<UserLoginType, string>> = {
 export class MineViewModel extends NormalPageController {
   /** Its slot in the app's view models: its code comes once the first page is drawn. */
   static readonly slot = "MineViewModel";
+
+  /** The model it follows (the app's table wires it; the counts come in this chunk too). */
+  static readonly follows = NotificationMessageCountViewModel;
 
   // ---- state
 
