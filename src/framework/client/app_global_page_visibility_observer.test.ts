@@ -8,7 +8,7 @@ import {
 import { installShellServices } from "../../app/shell_services";
 import { QEZDialogManagerQueue } from "../../business/common/qez_utils/dialog/qez_dialog_manager_queue";
 import { PAGE_TIMING_CHANNEL } from "../../platform/channel/channel_names";
-import type { PageContainerNavigator } from "../../platform/navigator/page_container_navigator";
+import { PageContainerNavigator } from "../../platform/navigator/page_container_navigator";
 import { QEZReportController } from "../widget/report_detector/qez_report_controller";
 import { AppGlobalPageVisibilityObserver } from "./app_global_page_visibility_observer";
 
@@ -116,6 +116,31 @@ describe("AppGlobalPageVisibilityObserver", () => {
       pageName: "route_search",
       costTime: String(elapse.data._cost_time),
     });
+  });
+
+  it("times a page drawn after its push to its own first frame, and not one closed before it was drawn", async () => {
+    const drawnLater = new PageContainerNavigator({ routeFactory: () => "page", awaitPageMount: true });
+    drawnLater.addGlobalObserver(new AppGlobalPageVisibilityObserver(drawnLater));
+    const elapses = () =>
+      reports.filter((r) => r.data.KEY === "elapse").map((r) => JSON.parse(String(r.data._detail)).pageName);
+    reports.length = 0;
+    drawnLater.pushPage("route_play");
+    // its code has not come: frames pass without it
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(elapses()).toEqual([]);
+    const pushed = drawnLater.topPage!;
+    drawnLater.pageMounted(pushed.uniqueId);
+    await vi.waitFor(() => expect(elapses()).toEqual(["route_play"]));
+    const elapse = reports.find((r) => r.data.KEY === "elapse")!;
+    expect(elapse.data._cost_time).toBeGreaterThanOrEqual(60);
+    // shown again after a page over it closes: no second time
+    drawnLater.pushPage("route_search");
+    drawnLater.remove(drawnLater.topPage!.uniqueId);
+    drawnLater.pageMounted(pushed.uniqueId);
+    await settle();
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    expect(elapses()).toEqual(["route_play"]);
+    drawnLater.dispose();
   });
 
   it("reports exposures only for pages with an exposure id", async () => {

@@ -15,10 +15,14 @@ const TAG = "AppGlobalPageVisibilityObserver";
 
 /**
  * Hears the six events of every page, the host's own included: tells the frame-rate monitor, times a
- * new page's first frame, hands the shown page to the dialog queue and the pop-up controller, reports
- * page exposures and marks pushes and pops for the host's page timing.
+ * new page's first frame (from its push to the frame after its first show), hands the shown page to
+ * the dialog queue and the pop-up controller, reports page exposures and marks pushes and pops for
+ * the host's page timing.
  */
 export class AppGlobalPageVisibilityObserver implements PageObserver {
+  /** When each page not shown yet was pushed, by its unique id. */
+  private readonly pushedAt = new Map<string, number>();
+
   constructor(private readonly navigator: PageContainerNavigator) {}
 
   onPagePush(route: PageRoute): void {
@@ -28,31 +32,13 @@ export class AppGlobalPageVisibilityObserver implements PageObserver {
         void logD("main", `clearPushCount of ${route.name} failed: ${String(error)}`);
       });
     this.tell(route, "Create", "onPageCreate");
-    const start = Date.now();
-    afterNextFrame(() => {
-      // the module stopped before the frame came: there is nobody to report to
-      if (this.navigator.disposed) return;
-      const cost = Date.now() - start;
-      unawaited(
-        QEZReportController.global.report(
-          {
-            KEY: "elapse",
-            _type: 7,
-            _detail: JSON.stringify({ pageName: route.name, costTime: String(cost) }),
-            _cost_time: cost,
-          },
-          { event: ReportEventType.none },
-        ),
-        TAG,
-        "the page report",
-      );
-      console.info(`PageTimeConsumingConfigUtil route_name = ${route.name}, cost = ${cost}`);
-    });
+    this.pushedAt.set(route.uniqueId, Date.now());
     PageRouter.sendPageActionToFramework("markPagePush", route.name);
   }
 
   onPageShow(route: PageRoute): void {
     this.tell(route, "Show", "onPageShow");
+    this.timeFirstFrame(route);
     // A host page has no navigator of the module's own: the queue and the pop-ups are not told.
     const overlay = route.isNative ? undefined : this.navigator.containerOf(route.uniqueId)?.overlay;
     if (overlay) {
@@ -76,9 +62,40 @@ export class AppGlobalPageVisibilityObserver implements PageObserver {
   }
 
   onPagePop(route: PageRoute): void {
+    this.pushedAt.delete(route.uniqueId);
     shellServices().pageVisibility(route.name, "Pop");
     PageRouter.sendPageActionToFramework("markPagePop", route.name);
     void logI("main", `onPageDestroy ${route.name}`);
+  }
+
+  /**
+   * On a page's first show, the time from its push to the frame after: the navigator shows a page
+   * once it is drawn, so a page whose code came after its push is timed to its own first frame, and
+   * the time goes out with its exposure.
+   */
+  private timeFirstFrame(route: PageRoute): void {
+    const start = this.pushedAt.get(route.uniqueId);
+    if (start === undefined) return;
+    this.pushedAt.delete(route.uniqueId);
+    afterNextFrame(() => {
+      // the module stopped before the frame came: there is nobody to report to
+      if (this.navigator.disposed) return;
+      const cost = Date.now() - start;
+      unawaited(
+        QEZReportController.global.report(
+          {
+            KEY: "elapse",
+            _type: 7,
+            _detail: JSON.stringify({ pageName: route.name, costTime: String(cost) }),
+            _cost_time: cost,
+          },
+          { event: ReportEventType.none },
+        ),
+        TAG,
+        "the page report",
+      );
+      console.info(`PageTimeConsumingConfigUtil route_name = ${route.name}, cost = ${cost}`);
+    });
   }
 
   private tell(route: PageRoute, status: Parameters<ShellServices["pageVisibility"]>[1], hook: string): void {
