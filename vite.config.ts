@@ -65,7 +65,8 @@ const KEEP_OUT = [resolve(import.meta.dirname, "bench/bare_main.tsx")];
 // its own header and loads no more), and the refresher's machinery with Discover's pull-down header
 // (its list draws and scrolls natively until they come), and the visibility detectors' tables and
 // passes (a detector watches once they have come), and the dialog queue with its dialogs' route (no
-// dialog shows in the first frame: what the start tells the queue waits for it, in order).
+// dialog shows in the first frame: what the start tells the queue waits for it, in order), and the
+// albums' model and records (the albums close Discover, below its first screen).
 const AFTER_FIRST_FRAME = [
   "src/routes/route_url.tsx",
   "src/business/common/play/view_model/play_view_model.ts",
@@ -87,6 +88,8 @@ const AFTER_FIRST_FRAME = [
   "src/framework/widget/visibility_detector/visibility_detector_layer.ts",
   "src/business/common/qez_utils/dialog/qez_dialog_manager_queue.tsx",
   "src/business/common/qez_utils/dialog/dialog_route.ts",
+  "src/business/discover/album/view_model/discover_album_view_model.ts",
+  "src/business/discover/album/model/discover_album_item_data.ts",
 ].map((path) => resolve(import.meta.dirname, path));
 
 // The chunks the production entry loads as it starts (with the chunks they import): its own, the start
