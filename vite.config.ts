@@ -66,7 +66,8 @@ const KEEP_OUT = [resolve(import.meta.dirname, "bench/bare_main.tsx")];
 // (its list draws and scrolls natively until they come), and the visibility detectors' tables and
 // passes (a detector watches once they have come), and the dialog queue with its dialogs' route (no
 // dialog shows in the first frame: what the start tells the queue waits for it, in order), and the
-// albums' model and records (the albums close Discover, below its first screen).
+// albums' model and records (the albums close Discover, below its first screen), and the physics that
+// settle a pager's release (no pager moves in the first frame: they come as a drag starts).
 const AFTER_FIRST_FRAME = [
   "src/routes/route_url.tsx",
   "src/business/common/play/view_model/play_view_model.ts",
@@ -90,6 +91,8 @@ const AFTER_FIRST_FRAME = [
   "src/business/common/qez_utils/dialog/dialog_route.ts",
   "src/business/discover/album/view_model/discover_album_view_model.ts",
   "src/business/discover/album/model/discover_album_item_data.ts",
+  "src/platform/paging/paging_physics.ts",
+  "src/platform/animation/spring_simulation.ts",
 ].map((path) => resolve(import.meta.dirname, path));
 
 // The chunks the production entry loads as it starts (with the chunks they import): its own, the start
