@@ -1,5 +1,6 @@
 import { firstPageDrawn } from "../../../../app/first_page_drawn";
 import { unawaited } from "../../../../framework/client/unawaited";
+import { loadOnce } from "../../../../platform/async/load_once";
 import { appScope, runningAppScope } from "../../../../platform/scope/app_scope";
 import { appService } from "../../../../platform/scope/app_service";
 import type { QEZDialogManagerQueue } from "./qez_dialog_manager_queue";
@@ -12,6 +13,8 @@ type QueueCall = (queue: QEZDialogManagerQueue) => void;
  * code comes once the first page is drawn. The queue takes these calls, in order, before any other.
  */
 const EARLY_CALLS = appService("dialog queue's early calls", (): QueueCall[] => []);
+
+const queueCode = loadOnce(() => import("./qez_dialog_manager_queue"));
 
 /** The queue, once its module has been evaluated (it tells this module so). */
 let arrived: (() => QEZDialogManagerQueue) | null = null;
@@ -37,7 +40,7 @@ export function toDialogQueue(what: string, call: QueueCall): void {
   const scope = appScope();
   unawaited(
     firstPageDrawn()
-      .then(() => import("./qez_dialog_manager_queue"))
+      .then(queueCode)
       .then(({ QEZDialogManagerQueue }) => {
         // a module stopped meanwhile has no dialogs to show
         if (runningAppScope() === scope) QEZDialogManagerQueue.getInstance();
