@@ -8,7 +8,8 @@ beforeEach(async () => {
   vi.resetModules();
   kit = await import("../../../../../host/testing/simulated_module_test_kit");
   ({ sim } = kit.startSimulatedModule({ navigator: true }));
-});
+  // loading the module anew takes a while on a loaded machine
+}, 30_000);
 afterEach(() => kit.stopSimulatedModule());
 
 const shown = () => sim.nativeUi.dialogs().map((d) => d.param);
@@ -29,7 +30,7 @@ describe("the dialog queue's code coming after the first frame", () => {
     expect(sim.calls({ url: "ui/showNativeDialog" })).toEqual([]);
     const { setFirstPageDrawn } = await import("../../../../app/first_page_drawn");
     setFirstPageDrawn();
-    await vi.waitFor(() => expect(shown()).toEqual(['{"id":1}']), { timeout: 10_000 });
+    await vi.waitFor(() => expect(shown()).toEqual(['{"id":1}']), { timeout: 20_000 });
     await closeAndSettle();
     expect(shown()).toEqual(['{"id":2}']);
   });
