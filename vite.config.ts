@@ -65,7 +65,11 @@ const KEEP_OUT = [resolve(import.meta.dirname, "bench/bare_main.tsx")];
 // its own header and loads no more), and the refresher's machinery with Discover's pull-down header
 // (its list draws and scrolls natively until they come), and the visibility detectors' tables and
 // passes (a detector watches once they have come), and the user holder itself with the message
-// counts it follows (made once the first page is drawn), and the store of local songs (the rows' local-song mark loads it on its first ask).
+// counts it follows (made once the first page is drawn), and the store of local songs (the rows'
+// local-song mark loads it on its first ask), and the dialog queue with its dialogs' route (no
+// dialog shows in the first frame: what the start tells the queue waits for it, in order), and the
+// albums' model and records (the albums close Discover, below its first screen), and the physics that
+// settle a pager's release (no pager moves in the first frame: they come as a drag starts).
 const AFTER_FIRST_FRAME = [
   "src/routes/route_url.tsx",
   "src/business/common/play/view_model/play_view_model.ts",
@@ -88,6 +92,12 @@ const AFTER_FIRST_FRAME = [
   "src/business/mine/user/view_model/mine_view_model.ts",
   "src/business/mine/message_center/view_model/notification_message_count_view_model.ts",
   "src/business/mine/download_song/view_model/downloaded_song_repo.ts",
+  "src/business/common/qez_utils/dialog/qez_dialog_manager_queue.tsx",
+  "src/business/common/qez_utils/dialog/dialog_route.ts",
+  "src/business/discover/album/view_model/discover_album_view_model.ts",
+  "src/business/discover/album/model/discover_album_item_data.ts",
+  "src/platform/paging/paging_physics.ts",
+  "src/platform/animation/spring_simulation.ts",
 ].map((path) => resolve(import.meta.dirname, path));
 
 // The chunks the production entry loads as it starts (with the chunks they import): its own, the start

@@ -1,5 +1,5 @@
 import { type ShellServices, shellServices } from "../../app/shell_services";
-import { QEZDialogManagerQueue } from "../../business/common/qez_utils/dialog/qez_dialog_manager_queue";
+import { toDialogQueue } from "../../business/common/qez_utils/dialog/dialog_queue_lazy";
 import { afterNextFrame } from "../../platform/async/after_next_frame";
 import type { PageContainerNavigator } from "../../platform/navigator/page_container_navigator";
 import type { PageObserver } from "../../platform/navigator/page_observer";
@@ -42,7 +42,7 @@ export class AppGlobalPageVisibilityObserver implements PageObserver {
     // A host page has no navigator of the module's own: the queue and the pop-ups are not told.
     const overlay = route.isNative ? undefined : this.navigator.containerOf(route.uniqueId)?.overlay;
     if (overlay) {
-      QEZDialogManagerQueue.getInstance().checkNeedBlockQueue(route.name, overlay);
+      toDialogQueue("a page shown", (queue) => queue.checkNeedBlockQueue(route.name, overlay));
       shellServices().notifyPopupPageShow(route.name);
     }
     unawaited(PageReporter.exposure(route.name, { arguments: route.arguments }), TAG, "the page exposure");

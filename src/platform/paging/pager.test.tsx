@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { observeLayouts } from "./layout_observer_test_kit";
 import { Pager } from "./pager";
 import { PagerController } from "./pager_controller";
-import type { PagerScrollPhase, UserScrollDirection } from "./pager_scroller";
+import { type PagerScrollPhase, pagerRelease, type UserScrollDirection } from "./pager_scroller";
 
 const PAGE = 300;
 const { layOut } = observeLayouts();
+
+// the release's physics have come (a drag fetches them as it starts; pager_release_late.test.tsx
+// releases before they have)
+beforeAll(() => pagerRelease());
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,14 +1,22 @@
 import { unawaited } from "../../framework/client/unawaited";
 import type { Curve } from "../animation/curves";
-import { runSimulation, type SpringDescription, screenTolerance } from "../animation/spring_simulation";
+import type { SpringDescription } from "../animation/spring_simulation";
+import { loadOnce } from "../async/load_once";
 import { trackPointerDrag } from "../gesture/pointer_drag";
 import { ScrollController } from "../scroll/scroll_controller";
 import type { PageAnimation, PagerController, PagerTarget } from "./pager_controller";
 import type { BoundaryRule } from "./paging_physics";
-import { PagingPhysics } from "./paging_physics";
 import { loopItem, loopTarget, snapTarget } from "./paging_rules";
 
 const TAG = "PagerScroller";
+
+/**
+ * The physics that settle a release on a page: no pager of the first frame moves, so they are fetched
+ * as a drag starts, and a release before they have come waits for them.
+ */
+export const pagerRelease = loadOnce(() => import("./pager_release"));
+
+type PagerRelease = NonNullable<typeof pagerRelease.loaded>;
 
 export type PagerAxis = "horizontal" | "vertical";
 export type PagerScrollPhase = "start" | "scrolling" | "end";
@@ -254,6 +262,7 @@ export class PagerScroller implements PagerTarget {
   dragBy(delta: number): void {
     this.takeFirstJump();
     if (this.motion !== "drag") {
+      this.fetchRelease();
       this.stopMotion();
       this.cancelSettle();
       this.beginMotion("drag");
@@ -525,6 +534,7 @@ export class PagerScroller implements PagerTarget {
       return;
     // ours, not the app's drag-to-scroll behaviour
     event.preventDefault();
+    this.fetchRelease();
     this.takeFirstJump();
     this.stopDrag?.();
     this.stopDrag = trackPointerDrag(event, this.element, this.options.axis, {
@@ -544,6 +554,7 @@ export class PagerScroller implements PagerTarget {
   // ---- touch drags: the browser moves the pager, the minimum fling distance is ours
 
   private readonly onTouchStart = () => {
+    this.fetchRelease();
     this.takeFirstJump();
     if (this.motion === null) this.dragStartOffset = this.scroll.offset;
   };
@@ -566,29 +577,52 @@ export class PagerScroller implements PagerTarget {
     const travel = this.dragTravel();
     this.dragStartOffset = null;
     const velocity = travel < this.options.minFlingDistance ? 0 : dragVelocity;
-    const metrics = this.scroll.metrics();
-    if (!metrics || this.options.settle) {
+    if (!this.scroll.metrics() || this.options.settle) {
       this.endMotion(true);
       return;
     }
-    const maxOffset =
-      this.options.maxOffset === null
-        ? metrics.maxScrollExtent
-        : this.options.maxOffset - (this.origin - this.options.layout.lo) * this.options.pageExtent();
-    const physics = new PagingPhysics(
-      this.options.pageExtent(),
-      maxOffset,
-      screenTolerance(),
-      this.options.flingVelocity,
-      this.options.spring ?? undefined,
+    if (pagerRelease.loaded) {
+      this.settleRelease(pagerRelease.loaded, velocity, null);
+      return;
+    }
+    // the physics have not come yet: the pager is held as in a spring of ours until they have (a
+    // pager gone or moved meanwhile has stopped that motion)
+    const id = this.beginMotion("spring");
+    unawaited(
+      pagerRelease().then(
+        (release) => {
+          if (id === this.motionId) this.settleRelease(release, velocity, id);
+        },
+        (error: unknown) => {
+          if (id === this.motionId) this.endMotion(false);
+          throw error;
+        },
+      ),
+      TAG,
+      "the release's physics",
     );
-    const simulation = physics.createBallisticSimulation(metrics, velocity);
+  }
+
+  /** Settles a release on a page with a spring; `held`, the motion already begun for it. */
+  private settleRelease(release: PagerRelease, velocity: number, held: number | null): void {
+    const metrics = this.scroll.metrics();
+    const simulation =
+      metrics &&
+      release.releaseSimulation(metrics, velocity, {
+        pageExtent: this.options.pageExtent(),
+        maxOffset:
+          this.options.maxOffset === null
+            ? metrics.maxScrollExtent
+            : this.options.maxOffset - (this.origin - this.options.layout.lo) * this.options.pageExtent(),
+        flingVelocity: this.options.flingVelocity,
+        spring: this.options.spring,
+      });
     if (!simulation) {
       this.endMotion(false);
       return;
     }
-    const id = this.beginMotion("spring");
-    this.stopSpring = runSimulation(
+    const id = held ?? this.beginMotion("spring");
+    this.stopSpring = release.runSimulation(
       simulation,
       (x) => {
         this.scroll.jumpTo(x);
@@ -598,6 +632,11 @@ export class PagerScroller implements PagerTarget {
         if (id === this.motionId) this.endMotion(false);
       },
     );
+  }
+
+  /** Fetches the release's physics, if not here yet. */
+  private fetchRelease(): void {
+    if (!pagerRelease.loaded) unawaited(pagerRelease(), TAG, "fetching the release's physics");
   }
 
   // ---- the glide after rest

@@ -23,7 +23,7 @@ import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import { ScrollController } from "../../../../platform/scroll/scroll_controller";
 import { YoungViewModel } from "../../../mine/youngmode/view_model/young_view_model";
 import { MiniBarEntries } from "../../qez_utils/action_sheet/mini_bar_entries";
-import { QEZDialogManagerQueue } from "../../qez_utils/dialog/qez_dialog_manager_queue";
+import { toDialogQueue } from "../../qez_utils/dialog/dialog_queue_lazy";
 import { qezToastView } from "../../qez_utils/dialog/qez_toast_view_lazy";
 import { LocalDataUtils } from "../../qez_utils/local_data/local_data_utils";
 import { neighbourServices } from "../../qez_utils/neighbour_services";
@@ -98,10 +98,8 @@ export class HomeRouteState extends ChangeNotifier {
 
   start(host: HomePageHost): void {
     if (isAndroid()) unawaited(this._loadYoungState(), TAG, "reading the young mode");
-    QEZDialogManagerQueue.getInstance().checkNeedBlockQueue(
-      "route_home",
-      neighbourServices().navigator()?.topContainer?.overlay,
-    );
+    const overlay = neighbourServices().navigator()?.topContainer?.overlay;
+    toDialogQueue("the home page shown", (queue) => queue.checkNeedBlockQueue("route_home", overlay));
     this.setActivePage(this.activePage);
     const bus = globalEventBus();
     bus.on("__event_mini_bar_play_list", this.miniBarPlayListHandler, this);
@@ -291,7 +289,7 @@ export class HomeRouteState extends ChangeNotifier {
 
   private readonly loginCancelHandler = (): void => {
     void logI("PopVipHint", "login cancel, request vip hint pop up");
-    QEZDialogManagerQueue.getInstance().unblockShowing();
+    toDialogQueue("unblocking", (queue) => queue.unblockShowing());
     globalEventBus().off("welcome:loginCancel", this.loginCancelHandler);
   };
 
@@ -306,7 +304,7 @@ export class HomeRouteState extends ChangeNotifier {
   /** The overlay's first load answered: nothing to onboard ends it, else the mini bar moves away. */
   onInterestLoaded(isDone: boolean): void {
     if (isDone) {
-      QEZDialogManagerQueue.getInstance().unblockShowing();
+      toDialogQueue("unblocking", (queue) => queue.unblockShowing());
       this.isShowInterest = false;
       return;
     }
@@ -335,7 +333,7 @@ export class HomeRouteState extends ChangeNotifier {
     if (this.miniBarSetTime !== null) MiniBarEntries.removeFromActionSheetMap(this.miniBarSetTime);
     this.miniBarSetTime = null;
     this.miniBarLog("HomeRoute:minibar:show:end");
-    QEZDialogManagerQueue.getInstance().unblockShowing();
+    toDialogQueue("unblocking", (queue) => queue.unblockShowing());
     this.isShowInterest = false;
     this.interestAnimationController.value = 0;
     this.notifyListeners();

@@ -9,8 +9,10 @@ import { insertNativeDialogToQueue, showNativeDialog } from "./native_dialog";
 
 let sim: HostSimulator;
 
-beforeEach(() => {
+beforeEach(async () => {
   ({ sim } = startSimulatedModule({ navigator: true }));
+  // the queue's code has come (it comes once the first page is drawn)
+  await import("./qez_dialog_manager_queue");
 });
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { Hopline } from "../../../../hopline_plugin/hopline";
 import { isJsonMap } from "../../../../platform/json/json_readers";
-import { QEZDialogManagerQueue } from "./qez_dialog_manager_queue";
+import { toDialogQueue } from "./dialog_queue_lazy";
 
 /**
  * Asks the host to show its own dialog; true when the host reports it did. Fails when the bridge call
@@ -18,8 +18,7 @@ export async function showNativeDialog(param = "{}"): Promise<boolean> {
  * host has answered, or when the call failed.
  */
 export function insertNativeDialogToQueue(param: string): void {
-  QEZDialogManagerQueue.getInstance().showDialogOnQueue(() => null, {
-    isNativeDialog: true,
-    nativeDialogParam: param,
-  });
+  toDialogQueue("a host's dialog", (queue) =>
+    queue.showDialogOnQueue(() => null, { isNativeDialog: true, nativeDialogParam: param }),
+  );
 }

@@ -15,6 +15,7 @@ import { valueText } from "../../../../platform/json/value_text";
 import type { Overlay } from "../../../../platform/navigator/overlay";
 import { appService } from "../../../../platform/scope/app_service";
 import { neighbourServices, topContainerOverlay } from "../neighbour_services";
+import { dialogQueueArrived, runEarlyDialogCalls } from "./dialog_queue_lazy";
 import { DialogRoute, type DialogTransitionBuilder } from "./dialog_route";
 
 const TAG = "QEZDialogManagerQueue";
@@ -63,8 +64,11 @@ export class QEZDialogManagerQueue {
   private _pageContext: Overlay | null = null;
   private _showing: Showing | null = null;
 
+  /** The queue, having first taken the calls the start made before its code came. */
   static getInstance(): QEZDialogManagerQueue {
-    return QUEUE.get();
+    const queue = QUEUE.get();
+    runEarlyDialogCalls(queue);
+    return queue;
   }
 
   // ---- public commands
@@ -284,6 +288,8 @@ export class QEZDialogManagerQueue {
     showing.route.pop({ isHideDialogByInternal: true });
   }
 }
+
+dialogQueueArrived(() => QEZDialogManagerQueue.getInstance());
 
 interface GeneralDialogOptions {
   barrierDismissible: boolean;

@@ -7,6 +7,7 @@ import {
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
 import { registerAppViewModels } from "../../../../app/app_view_model_table";
+import { setFirstPageDrawn } from "../../../../app/first_page_drawn";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import { TestLottie } from "../../../../platform/lottie/lottie_test_kit";
 import { appViewModels } from "../../../../platform/provider/app_view_models";
@@ -18,6 +19,7 @@ const lottie = new TestLottie();
 vi.mock("../../../../platform/lottie/lottie_loader", () => ({ loadLottie: async () => lottie.player }));
 
 const DISCOVER = "zq.zqDiscover.zqDiscoverSvr";
+const ALBUMS = "zq.zqDiscover.zqDiscoverAlbumSvr";
 const RADIO = "zq.zqRadio.ZqRadioSvr";
 let sim: HostSimulator;
 beforeEach(() => {
@@ -29,7 +31,9 @@ afterEach(() => {
   stopSimulatedModule();
 });
 
-function show(params: Record<string, unknown> | null = null) {
+/** The tab, as the module's first page: what it draws after its first frame comes once it is drawn. */
+function show(params: Record<string, unknown> | null = null, { drawn = true } = {}) {
+  if (drawn) setFirstPageDrawn();
   return render(
     <div style={{ height: 800 }}>
       <DiscoverRoutePageView startTime={Date.now()} params={params} />
@@ -109,6 +113,22 @@ describe("the Discover tab", { timeout: 20_000 }, () => {
     expect(asked(RADIO, "ListRadio")).toBe(1);
     act(() => globalEventBus().emit(EVENT_PRIVACY_FIN, { force: true }));
     await waitFor(() => expect(asked(RADIO, "ListRadio")).toBe(2));
+  });
+
+  it("asks for the albums once the first page is drawn, and not for a page gone by then", async () => {
+    const gone = show(null, { drawn: false });
+    await screen.findByTestId("radio-strip", {}, { timeout: 5000 });
+    gone.unmount();
+    const page = show(null, { drawn: false });
+    await screen.findByText("新歌速递", {}, { timeout: 5000 });
+    expect(asked(ALBUMS, "AlbumList")).toBe(0);
+    setFirstPageDrawn();
+    await screen.findByText("精选专辑", {}, { timeout: 5000 });
+    expect(asked(ALBUMS, "AlbumList")).toBe(1);
+    // a pull asks again
+    act(() => globalEventBus().emit(EVENT_LOGIN_OR_OUT));
+    await waitFor(() => expect(asked(ALBUMS, "AlbumList")).toBe(2));
+    page.unmount();
   });
 
   it("removes only its own handlers when it goes", async () => {

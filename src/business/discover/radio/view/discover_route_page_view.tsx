@@ -23,7 +23,6 @@ import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
 import { MusicImageView } from "../../../common/view/music_image_view";
 import { TapArea } from "../../../common/view/tap_area";
-import { DiscoverAlbumViewModel } from "../../album/view_model/discover_album_view_model";
 import { DiscoverDailyFeatureView } from "../../daily_feature/view/discover_daily_feature_view";
 import { DiscoverNewSongsView } from "../../daily_feature/view/discover_new_songs_view";
 import { DiscoverDailyFeatureViewModel } from "../../daily_feature/view_model/discover_daily_feature_view_model";
@@ -40,10 +39,15 @@ const SECTION_ESTIMATE = 640;
 
 const VIBRATE_OFFSET = 150;
 
-// the albums close the tab, below its first screen: their code loads when they are built
-const DiscoverAlbumView = lazy(async () => ({
-  default: (await import("../../album/view/discover_album_view")).DiscoverAlbumView,
-}));
+// the albums close the tab, below its first screen: their code, with their model's, loads when they
+// are built
+const DiscoverAlbumView = lazy(async () => {
+  const [{ DiscoverAlbumView: View }, { DiscoverAlbumViewModel }] = await Promise.all([
+    import("../../album/view/discover_album_view"),
+    import("../../album/view_model/discover_album_view_model"),
+  ]);
+  return { default: () => <View model={DiscoverAlbumViewModel.of()} /> };
+});
 
 // the pull-down header, drawn once the refresher's machinery has come after the first frame: its code
 // is fetched then too
@@ -54,10 +58,10 @@ const pullHeader = new LazyPage(async () => {
 });
 
 /** The albums once their code has come; until then a box of about their height holds their place. */
-function Albums({ model }: { model: DiscoverAlbumViewModel }): ReactNode {
+function Albums(): ReactNode {
   return (
     <Suspense fallback={<div style={{ height: w(SECTION_ESTIMATE) }} />}>
-      <DiscoverAlbumView model={model} />
+      <DiscoverAlbumView />
     </Suspense>
   );
 }
@@ -135,7 +139,6 @@ export function DiscoverRoutePageView(props: {
   const theme = useToolkitTheme();
   const radio = RadioViewModel.of();
   const daily = DiscoverDailyFeatureViewModel.of();
-  const albums = DiscoverAlbumViewModel.of();
   useEffect(() => {
     unawaited(
       firstPageDrawn().then(() => pullHeader.load()),
@@ -155,7 +158,7 @@ export function DiscoverRoutePageView(props: {
   const sections = isYoungMode
     ? [
         <DiscoverDailyFeatureView key="featured-2" model={daily} index={2} startTime={startTime} />,
-        <Albums key="albums" model={albums} />,
+        <Albums key="albums" />,
       ]
     : [
         <VeMuroFrequencyRadioView key="radio" model={radio} />,
@@ -163,7 +166,7 @@ export function DiscoverRoutePageView(props: {
         <DiscoverDailyFeatureView key="featured-1" model={daily} index={1} startTime={startTime} />,
         <DiscoverNewSongsView key="new-2" model={daily} index={2} startTime={startTime} />,
         <DiscoverDailyFeatureView key="featured-2" model={daily} index={2} startTime={startTime} />,
-        <Albums key="albums" model={albums} />,
+        <Albums key="albums" />,
       ];
   return (
     <div
