@@ -281,3 +281,20 @@ describe("the panning left to the browser at each place of the list", () => {
     },
   );
 });
+
+describe("the content told of its scroller", () => {
+  it("is told once, in the attach or at once when attached, and not once it cancels", () => {
+    const r = scriptedRefresher({ header: false, footer: false });
+    const binding = new ScrollViewBinding(r.scroll, manualSizeObserver().factory);
+    const told: string[] = [];
+    binding.whenAttached(() => told.push(`before: ${binding.scrollerElement?.id}`));
+    binding.whenAttached(() => told.push("cancelled"))();
+    expect(told).toEqual([]);
+    const scroller = Object.assign(document.createElement("div"), { id: "scroller" });
+    binding.attach(scroller, document.createElement("div"), document.createElement("div"));
+    binding.whenAttached(() => told.push(`after: ${binding.scrollerElement?.id}`));
+    binding.detach();
+    binding.attach(scroller, document.createElement("div"), document.createElement("div"));
+    expect(told).toEqual(["before: scroller", "after: scroller"]);
+  });
+});

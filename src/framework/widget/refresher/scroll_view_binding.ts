@@ -31,6 +31,8 @@ export class ScrollViewBinding {
   private observer: SizeObserver | null = null;
   /** Measured since attached: before, a paint has nothing true to show, and would lay the page out. */
   private measured = false;
+  /** Told in the commit that attaches the scroller. */
+  private readonly attachWaits = new Set<() => void>();
   /** Reads of the content to run in the next measure, after the sizes are read. */
   private readonly reads = new Set<ContentRead>();
   /** What the observer's deliveries read since the last frame, drawn as the next frame starts. */
@@ -100,6 +102,22 @@ export class ScrollViewBinding {
     // Without an observer the sizes are read now (in the commit: what the reads set is drawn in it).
     if (this.observer) this.measureIfUntold();
     else this.measureWithReads((work) => work());
+    const waits = [...this.attachWaits];
+    this.attachWaits.clear();
+    for (const told of waits) told();
+  }
+
+  /**
+   * Runs `told` in the commit that attaches the scroller, or now if it is attached: the content's
+   * layout effects run before the refresher's, which attaches it. Returns its cancel.
+   */
+  whenAttached(told: () => void): () => void {
+    if (this.scroller) {
+      told();
+      return () => {};
+    }
+    this.attachWaits.add(told);
+    return () => this.attachWaits.delete(told);
   }
 
   /**

@@ -8,6 +8,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
 } from "react";
@@ -37,6 +38,13 @@ interface SliverVirtualListProps extends VirtualRowsProps {
    * real height would leave rows that show undrawn for a frame, a lower one draws a few that do not.
    */
   aboveAtLeast?: number;
+  /**
+   * With `afterContent`: no row is drawn before the list knows where it stands and how high its
+   * scroller is, instead of a guess of them drawn and corrected a frame later. Where rows are there
+   * as it first finds its scroller, both are read in that commit and the rows drawn before the frame
+   * is painted; an empty list reads them as any other does, before its rows come.
+   */
+  placedFirst?: boolean;
   /** The row the list opens at, at the top of the viewport: the first one given moves it, once. */
   startIndex?: number | null;
 }
@@ -49,20 +57,26 @@ const OPENING_FRAMES = 12;
  * what lies between the box and the scroller (its ancestors and what stands before each) is watched.
  * It is first read in the observer's first delivery, after the frame's layout: read in the commit, it
  * would lay the new page out before the commit is done with it. Until then the list draws the rows
- * from the scroller's top, a few more than it needs.
+ * from the scroller's top, a few more than it needs. Asked `now` before its first read, it is read in
+ * the commit instead, laying the page out there once.
  */
 function useOffsetInScroller(
   enabled: boolean,
   scroller: HTMLElement | null,
+  now = false,
 ): [RefObject<HTMLDivElement | null>, number | null] {
   const box = useRef<HTMLDivElement | null>(null);
   const [offset, setOffset] = useState<number | null>(null);
+  const unread = offset === null;
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (now && unread && enabled && scroller && element) setOffset(offsetIn(element, scroller));
+  }, [now, unread, enabled, scroller]);
   useLayoutEffect(() => {
     const element = box.current;
     if (!enabled || !scroller || !element) return;
     const measure = () => {
-      const top =
-        element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      const top = offsetIn(element, scroller);
       setOffset((held) => (held === top ? held : top));
     };
     const observer = new ResizeObserver(measure);
@@ -76,6 +90,10 @@ function useOffsetInScroller(
   }, [enabled, scroller]);
   return [box, offset];
 }
+
+/** Where `element` starts in the content of `scroller`. */
+const offsetIn = (element: HTMLElement, scroller: HTMLElement): number =>
+  element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 
 /** A first guess of the scroller's size, taken without laying anything out: a scroller is never taller. */
 const windowRect = (): Rect => ({ width: window.innerWidth, height: window.innerHeight });
@@ -99,6 +117,11 @@ export function useRowVirtualizer(
   { count, estimateSize, getItemKey, overscan = 4 }: Omit<VirtualRowsProps, "renderItem">,
   /** Told of each offset the virtualizer writes (a refresher keeps its own idea of the offset). */
   afterWrite?: () => void,
+  /**
+   * The element is handed over in the commit that has it, rather than in the observer's first
+   * delivery: its reads lay the page out there, and the rows are drawn before the frame is painted.
+   */
+  inCommit = false,
 ): Virtualizer<HTMLElement, Element> {
   const handed = useRef<HTMLElement | null>(null);
   // drawn again once handed: the rows beyond the viewport's edges come then, if no other row does
@@ -142,6 +165,13 @@ export function useRowVirtualizer(
       if (!Number.isInteger(index)) return element.getBoundingClientRect().height;
       return instance.itemSizeCache.get(getItemKey(index)) ?? estimateSize(index);
     },
+  });
+  useLayoutEffect(() => {
+    const element = scroller();
+    if (!inCommit || !element || handed.current === element) return;
+    handed.current = element;
+    virtualizer._willUpdate();
+    setHandedOver(true);
   });
   const watching = useRef<{ element: HTMLElement | null; stop: () => void } | null>(null);
   // every commit looks: the element may come after this list's first layout, or change
@@ -193,15 +223,18 @@ function VirtualRows({
   virtualizer,
   margin,
   renderItem,
+  held = false,
 }: {
   box: RefObject<HTMLDivElement | null>;
   virtualizer: Virtualizer<HTMLElement, Element>;
   margin: number;
   renderItem: (index: number) => ReactNode;
+  /** No row yet. */
+  held?: boolean;
 }): ReactNode {
   return (
     <div ref={box} style={{ height: virtualizer.getTotalSize(), position: "relative" }}>
-      {virtualizer.getVirtualItems().map((item) => (
+      {(held ? [] : virtualizer.getVirtualItems()).map((item) => (
         <VirtualRow
           key={item.key}
           index={item.index}
@@ -221,15 +254,31 @@ function VirtualRows({
 export function SliverVirtualList({
   afterContent = false,
   aboveAtLeast = 0,
+  placedFirst = false,
   startIndex = null,
   ...rows
 }: SliverVirtualListProps) {
   const { binding, scroll } = useRefresherContext();
   const headerRoom = useSelector(scroll, (s) => s.layoutResult?.headerRoom ?? 0);
-  const [box, measured] = useOffsetInScroller(afterContent, binding.scrollerElement);
-  const margin = afterContent ? (measured ?? headerRoom + aboveAtLeast) : headerRoom;
-  const virtualizer = useRowVirtualizer(() => binding.scrollerElement, margin, rows, binding.adoptOffset);
   const { count } = rows;
+  // placed first, rows there before the list's place is read have it read in the commit, with the
+  // scroller's size, and are drawn in the render that follows, before the frame is painted
+  const placing = afterContent && placedFirst;
+  const [box, measured] = useOffsetInScroller(afterContent, binding.scrollerElement, placing && count > 0);
+  const margin = afterContent ? (measured ?? headerRoom + aboveAtLeast) : headerRoom;
+  const virtualizer = useRowVirtualizer(
+    () => binding.scrollerElement,
+    margin,
+    rows,
+    binding.adoptOffset,
+    placing && count > 0,
+  );
+  const held = placing && (measured === null || virtualizer.scrollElement === null);
+  // the refresher attaches its scroller after the first layout effects of its content: the list is
+  // drawn again in that commit, to be placed there
+  const [, scrollerCame] = useReducer((came: number) => came + 1, 0);
+  const waiting = placing && count > 0 && binding.scrollerElement === null;
+  useLayoutEffect(() => (waiting ? binding.whenAttached(scrollerCame) : undefined), [waiting, binding]);
   // the opening row, once the scroller is there; a later value does not move the list. The
   // refresher owns the offset: it is moved there, not the element behind its back
   const opened = useRef(false);
@@ -264,7 +313,15 @@ export function SliverVirtualList({
       for (const type of taken) element.removeEventListener(type, stop);
     };
   }, [opening, binding, scroll, virtualizer]);
-  return <VirtualRows box={box} virtualizer={virtualizer} margin={margin} renderItem={rows.renderItem} />;
+  return (
+    <VirtualRows
+      box={box}
+      virtualizer={virtualizer}
+      margin={margin}
+      renderItem={rows.renderItem}
+      held={held}
+    />
+  );
 }
 
 /**

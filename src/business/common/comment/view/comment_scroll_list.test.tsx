@@ -55,9 +55,12 @@ function list(rows: readonly string[] | null, built: Set<string>) {
 const shownRows = () => screen.queryAllByTestId("comment-row").map((row) => row.textContent);
 
 describe("the comment area's rows", () => {
-  it("that come after the area was drawn are only those its scroller shows: none is built to be dropped", async () => {
+  it.each([
+    { when: "come after the area was drawn", first: null },
+    { when: "come with the area", first: ROWS },
+  ])("that $when are only those its scroller shows: none is built to be dropped", async ({ first }) => {
     const built = new Set<string>();
-    const { rerender } = render(list(null, built));
+    const { rerender } = render(list(first, built));
     await afterScrollerRead();
     rerender(list(ROWS, built));
     await afterScrollerRead();
@@ -65,5 +68,14 @@ describe("the comment area's rows", () => {
     expect(shown.length).toBeGreaterThan(0);
     expect(shown.length).toBeLessThan(ROWS.length);
     expect([...built]).toEqual(shown);
+  });
+
+  it("that come with the area are drawn in the commit that builds it, before a frame is painted", async () => {
+    const built = new Set<string>();
+    render(list(ROWS, built));
+    const drawn = shownRows();
+    expect(drawn.length).toBeGreaterThan(0);
+    await afterScrollerRead();
+    expect(shownRows()).toEqual(drawn);
   });
 });
