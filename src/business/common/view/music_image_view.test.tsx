@@ -30,6 +30,8 @@ const images = () => [...document.querySelectorAll("img")].map((img) => img.getA
 /** How the picture's box shows it: "faded" or "shown" once loaded, the placeholder otherwise. */
 const shown = (picture: Element) => (picture.parentElement as HTMLElement).dataset.picture ?? "placeholder";
 const placeholderOf = (box: Element) => drawn(box).getPropertyValue("--music-image-placeholder");
+/** A picture's load or failure is shown as the next frame starts. */
+const nextFrame = () => act(() => new Promise<void>((drawn) => requestAnimationFrame(() => drawn())));
 
 describe("addresses", () => {
   it.each([
@@ -74,7 +76,7 @@ describe("MusicImageView", () => {
     ).toEqual(["", "37px"]);
   });
 
-  it("keeps the placeholder under a network picture until it has loaded, and again when it fails, with one picture element", () => {
+  it("keeps the placeholder under a network picture until it has loaded, and again when it fails, with one picture element", async () => {
     const { container } = render(
       <MusicImageView url="https://pic.example/a.jpg" width={120} height={120} fit="cover" />,
     );
@@ -86,14 +88,17 @@ describe("MusicImageView", () => {
     ]);
     expect(placeholderOf(container.firstElementChild!)).toContain("memory:assets/images/default_pic.png");
     fireEvent.load(picture);
+    expect(shown(picture)).toBe("placeholder");
+    await nextFrame();
     expect(shown(picture)).toBe("faded");
     // a box of fixed size: the loaded picture stays where it was, so its row is not laid out again
     expect(drawnClassStyle(picture)?.position).toBe("absolute");
     fireEvent.error(picture);
+    await nextFrame();
     expect(shown(picture)).toBe("failed");
   });
 
-  it("settles a picture's load and failure without a React commit", () => {
+  it("settles a picture's load and failure without a React commit", async () => {
     const commits = vi.fn();
     render(
       <Profiler id="pictures" onRender={commits}>
@@ -105,17 +110,18 @@ describe("MusicImageView", () => {
     const [loads, fails] = document.querySelectorAll("img");
     act(() => fireEvent.load(loads));
     act(() => fireEvent.error(fails));
+    await nextFrame();
     expect([shown(loads), shown(fails), commits.mock.calls.length]).toEqual(["faded", "failed", 0]);
   });
 
   /** Runs `body` with the DOM's pictures whole (as a picture the browser holds is) or not. */
-  function withPictures(body: (held: (whole: boolean) => void) => void) {
+  async function withPictures(body: (held: (whole: boolean) => void) => Promise<void>) {
     const proto = HTMLImageElement.prototype;
     const own = ["complete", "naturalWidth"].map(
       (key) => [key, Object.getOwnPropertyDescriptor(proto, key)] as const,
     );
     try {
-      body((whole) => {
+      await body((whole) => {
         Object.defineProperty(proto, "complete", { configurable: true, get: () => whole });
         Object.defineProperty(proto, "naturalWidth", { configurable: true, get: () => (whole ? 60 : 0) });
       });
@@ -132,7 +138,7 @@ describe("MusicImageView", () => {
     ["on screen", true, "faded"],
     ["before anything is known of its place", null, "faded"],
   ] as const)("a network picture that finishes loading %s: %s", (where, onScreen, look) =>
-    withPictures((whole) => {
+    withPictures(async (whole) => {
       whole(false);
       const watched = watchScreen();
       // addresses of its own: a picture loaded once is held for the rest of the page
@@ -143,6 +149,7 @@ describe("MusicImageView", () => {
       if (onScreen !== null) act(() => watched.get(picture)!(onScreen));
       whole(true);
       fireEvent.load(picture);
+      await nextFrame();
       expect(shown(picture)).toBe(look);
       // loaded, it is no longer watched; nor is one that goes while it loads
       expect(watched.size).toBe(0);
@@ -154,26 +161,27 @@ describe("MusicImageView", () => {
     }),
   );
 
-  it("shows a network picture the page already holds at once, without its fade, and still fades in one that loads", () => {
-    withPictures((held) => {
+  it("shows a network picture the page already holds at once, without its fade, and still fades in one that loads", () =>
+    withPictures(async (held) => {
       held(true);
       const first = render(<MusicImageView url="https://pic.example/a.jpg" width={60} height={60} />);
       const picture = document.querySelector<HTMLElement>('img[src="https://pic.example/a.jpg"]')!;
       expect(shown(picture)).toBe("shown");
       // its load event, which comes after, changes nothing
       fireEvent.load(picture);
+      await nextFrame();
       expect(shown(picture)).toBe("shown");
       first.unmount();
       held(false);
       render(<MusicImageView url="https://pic.example/b.jpg" width={60} height={60} />);
       const loading = document.querySelector<HTMLElement>('img[src="https://pic.example/b.jpg"]')!;
       fireEvent.load(loading);
+      await nextFrame();
       expect(shown(loading)).toBe("faded");
-    });
-  });
+    }));
 
-  it("builds a network picture it drew whole before without a placeholder, unless the browser no longer holds it", () => {
-    withPictures((held) => {
+  it("builds a network picture it drew whole before without a placeholder, unless the browser no longer holds it", () =>
+    withPictures(async (held) => {
       const url = "https://pic.example/held.jpg";
       const picture = () => document.querySelector<HTMLElement>(`img[src="${url}"]`)!;
       held(true);
@@ -190,9 +198,9 @@ describe("MusicImageView", () => {
       expect(shown(picture())).toBe("placeholder");
       expect(picture().getAttribute("loading")).toBe("lazy");
       fireEvent.load(picture());
+      await nextFrame();
       expect(shown(picture())).toBe("faded");
-    });
-  });
+    }));
 
   it("gives each picture its address once, and again only when the address changes", () => {
     const setAttribute = vi.spyOn(Element.prototype, "setAttribute");

@@ -149,12 +149,31 @@ function holdPicture(url: string): void {
 type PictureShown = "faded" | "shown" | "failed";
 
 /**
+ * The states of pictures that loaded or failed since the last frame, written as the next one starts.
+ * A picture's load comes between frames; a write there, even of an attribute, leaves the page's style
+ * to do again, and the next scroll handler's read of the offset does it in script. Written in the
+ * animation frame, it is done with the frame's own style and layout.
+ */
+const shownNextFrame = new Map<HTMLElement, PictureShown>();
+
+function showAtNextFrame(box: HTMLElement, shown: PictureShown): void {
+  const first = shownNextFrame.size === 0;
+  shownNextFrame.set(box, shown);
+  if (!first) return;
+  requestAnimationFrame(() => {
+    for (const [held, state] of shownNextFrame) held.dataset.picture = state;
+    shownNextFrame.clear();
+  });
+}
+
+/**
  * Gives the picture its address and shows it as it loads or fails; returns the function that stops
  * (the element's ref clean-up, when it goes or its address changes).
  */
 function showWhenLoaded(image: HTMLImageElement, url: string): () => void {
   const box = image.parentElement!;
   const show = (shown: PictureShown) => {
+    shownNextFrame.delete(box);
     box.dataset.picture = shown;
   };
   let onScreen: boolean | null = null;
@@ -166,12 +185,13 @@ function showWhenLoaded(image: HTMLImageElement, url: string): () => void {
   const loaded = () => {
     stop();
     holdPicture(url);
-    if (box.dataset.picture === undefined) show(onScreen === false ? "shown" : "faded");
+    if (box.dataset.picture === undefined && !shownNextFrame.has(box))
+      showAtNextFrame(box, onScreen === false ? "shown" : "faded");
   };
   const failed = () => {
     stop();
     heldPictures.delete(url);
-    show("failed");
+    showAtNextFrame(box, "failed");
   };
   image.addEventListener("load", loaded);
   image.addEventListener("error", failed);
@@ -192,6 +212,7 @@ function showWhenLoaded(image: HTMLImageElement, url: string): () => void {
   }
   return () => {
     stop();
+    shownNextFrame.delete(box);
     image.removeEventListener("load", loaded);
     image.removeEventListener("error", failed);
   };

@@ -98,6 +98,20 @@ describe("paging a playlist", () => {
     await first;
   });
 
+  it("draws a further page once the next frame is out, asking for none meanwhile", async () => {
+    open(LONG);
+    await vm.reqMoreData({ refresh: true });
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(globalThis, "requestAnimationFrame").mockImplementation((callback) => frames.push(callback));
+    const next = vm.reqMoreData();
+    await vi.waitFor(() => expect(frames).toHaveLength(1));
+    await vm.reqMoreData();
+    expect([pageCalls().length, rows().length]).toEqual([2, 30]);
+    frames[0](performance.now());
+    await next;
+    expect(rows().length).toBe(60);
+  });
+
   it("shows a failed first page as an error whose retry loads again; a failed next page changes nothing", async () => {
     open(LONG);
     sim.scriptBackend(DETAIL, "QueryPlaylistDetailEx", { code: 500, data: { message: "busy" } });

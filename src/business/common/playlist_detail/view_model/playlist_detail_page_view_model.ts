@@ -2,6 +2,7 @@ import { logE } from "../../../../framework/client/log";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import { ShareUrlHelper } from "../../../../framework/utils/share_url_helper";
 import { UIArgs } from "../../../../framework/widget/report_detector/ui_args";
+import { afterNextFrame } from "../../../../platform/async/after_next_frame";
 import { recordEqual } from "../../../../platform/json/json_equal";
 import { asMap, type JsonMap } from "../../../../platform/json/json_readers";
 import { valueText } from "../../../../platform/json/value_text";
@@ -186,6 +187,10 @@ export class PlaylistDetailPageViewModel extends ListSearchViewModel<typeof Sele
       void logE(TAG, `page of ${this.playlistId}: ${valueText(error)}`);
       if (refresh) this.changeState(NormalPageState.Error, { force: true, info: { [KEY_CODE]: "-1" } });
       return;
+    }
+    if (!refresh) {
+      await this.afterFrameDrawn();
+      if (this.disposed) return;
     }
     this.merge(page, refresh);
     if (refresh) this.getAllSongIdList().catch(this.logFailure("complete list"));
@@ -416,6 +421,20 @@ export class PlaylistDetailPageViewModel extends ListSearchViewModel<typeof Sele
   }
 
   // ---- helpers
+
+  /**
+   * A further page comes while the list scrolls: it is read as it comes, and its rows are drawn once
+   * the next frame is out, so that the reading and the drawing do not load one frame. The loading stays
+   * on meanwhile: no other page is asked for before this one is in.
+   */
+  private async afterFrameDrawn(): Promise<void> {
+    this.isRequesting = true;
+    try {
+      await new Promise<void>((drawn) => afterNextFrame(drawn));
+    } finally {
+      this.isRequesting = false;
+    }
+  }
 
   private merge(page: PlaylistDetailData, refresh: boolean): void {
     const held = this.detailData;
