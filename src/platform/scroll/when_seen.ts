@@ -1,4 +1,3 @@
-import { type RefObject, useEffect, useRef } from "react";
 import { appService } from "../scope/app_service";
 
 /** Calls `seen` once, when `element` first shows on screen; returns the function that stops waiting. */
@@ -87,26 +86,3 @@ export const WHEN_SEEN = appService<WhenSeen>("whenSeen", () => firstIntersectio
 
 /** How an element's coming on screen and leaving it are told; replaced as `WHEN_SEEN` is in tests. */
 export const WHILE_SHOWN = appService<WhileShown>("whileShown", () => intersections);
-
-/**
- * While `watching`, whether the element in `target` is on screen, as the observer last told (null
- * until it first tells, and when not watching); watched anew when `key` changes. It is held, not
- * rendered: a picture reads it as it finishes loading, and nothing is drawn again while it scrolls.
- */
-export function useOnScreenWhile(
-  watching: boolean,
-  target: RefObject<Element | null>,
-  key?: unknown,
-): RefObject<boolean | null> {
-  const onScreen = useRef<boolean | null>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `key` starts a new watch of the same element
-  useEffect(() => {
-    const element = target.current;
-    onScreen.current = null;
-    if (!watching || !element) return undefined;
-    return WHILE_SHOWN.get()(element, (shown) => {
-      onScreen.current = shown;
-    });
-  }, [watching, target, key]);
-  return onScreen;
-}

@@ -157,26 +157,26 @@ function SearchResultDetailContent({
                   count={args.searchType === 0 ? songs.length : hits.length}
                   estimateSize={() => w(ROW_ESTIMATE + ROW_GAP)}
                   getItemKey={byPlace}
-                  renderItem={(i) => (
-                    <div className={boxClassName({ paddingBottom: w(ROW_GAP) })}>
-                      {args.searchType === 0 ? (
-                        <SearchSongRow
-                          song={songs[i]}
-                          index={i}
-                          head={head}
-                          onTap={play}
-                          isSelectMode={state.isMultiSelect}
-                          selected={model.isSelectedById(songs[i].id ?? 0)}
-                          onSelect={select}
-                          onLongPress={longPress}
-                        />
-                      ) : (
-                        <div style={{ padding: `0 ${w(32)}px` }}>
-                          <SearchResultUniversalItemView hit={hits[i]} />
-                        </div>
-                      )}
-                    </div>
-                  )}
+                  renderItem={(i) =>
+                    // each row takes the gap below it in its own box: one box less per row drawn
+                    args.searchType === 0 ? (
+                      <SearchSongRow
+                        song={songs[i]}
+                        index={i}
+                        head={head}
+                        onTap={play}
+                        isSelectMode={state.isMultiSelect}
+                        selected={model.isSelectedById(songs[i].id ?? 0)}
+                        onSelect={select}
+                        onLongPress={longPress}
+                        gapBelow={w(ROW_GAP)}
+                      />
+                    ) : (
+                      <div className={boxClassName({ padding: `0 ${w(32)}px ${w(ROW_GAP)}px` })}>
+                        <SearchResultUniversalItemView hit={hits[i]} />
+                      </div>
+                    )
+                  }
                 />,
                 <div key="end" style={{ height: model.hasMore ? 0 : w(280) }} />,
               ]}

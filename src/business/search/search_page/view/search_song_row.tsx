@@ -24,6 +24,7 @@ export const SearchSongRow = memo(function SearchSongRow({
   selected = false,
   onSelect,
   onLongPress,
+  gapBelow,
 }: {
   song: SongInfoData;
   index: number;
@@ -33,12 +34,14 @@ export const SearchSongRow = memo(function SearchSongRow({
   selected?: boolean;
   onSelect?: (index: number, selected: boolean) => void;
   onLongPress?: () => void;
+  /** The list's gap below the row, in the row's own box: the list then draws no box around it. */
+  gapBelow?: number;
 }): ReactNode {
   const tap = useCallback(() => onTap(index), [onTap, index]);
   const more = useCallback(() => showSongActionSheet(song, "PlayList"), [song]);
   const select = useCallback((was: boolean) => onSelect?.(index, was), [onSelect, index]);
   return (
-    <div className={boxClassName({ paddingLeft: w(32) })}>
+    <div className={boxClassName({ paddingLeft: w(32), paddingBottom: gapBelow })}>
       <SongHeadItemView
         title={song.title}
         subTitle={searchSongSubTitle(song)}

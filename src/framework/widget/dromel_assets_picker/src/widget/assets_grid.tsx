@@ -1,11 +1,10 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, type ReactNode, useEffect, useRef, useState } from "react";
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { QezToastView } from "../../../../../business/common/qez_utils/dialog/qez_toast_view";
 import { boxClassName } from "../../../../../business/common/qez_utils/style/style_class";
 import { TextBuilder } from "../../../../../business/common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../../../business/common/qez_utils/text/text_style_builder";
 import { assetBundle } from "../../../../../platform/assets/asset_bundle";
-import { useImageLoad } from "../../../../../platform/image/use_image_load";
 import type { LocalRoute } from "../../../../../platform/navigator/local_route";
 import type { AssetEntity } from "../../../../../platform/photo_library/asset_entity";
 import { AssetType } from "../../../../../platform/photo_library/asset_type";
@@ -20,8 +19,7 @@ import { DefaultTextDelegate } from "../delegates/text_delegate";
 import { AssetEntityImageProvider, SpecialImageType } from "../provider/asset_entity_image_provider";
 import type { AssetPickerProvider } from "../provider/asset_picker_provider";
 import { AssetPickerViewer } from "./asset_picker_viewer";
-import { FadeImageBuilder, useFadeOnceLoaded } from "./builder/fade_image_builder";
-import { CentredBox } from "./centred_box";
+import { showThumbnail } from "./builder/cell_thumbnail";
 
 const TAG = "AssetsGrid";
 
@@ -55,7 +53,7 @@ function rowClassName(cell: number): string {
   });
 }
 
-function emptyCellClassName(size: number): string {
+function cellClassName(size: number): string {
   return boxClassName({ width: size, height: size });
 }
 
@@ -68,6 +66,8 @@ export function AssetsGrid({
   route: LocalRoute<AssetEntity[]>;
 }): ReactNode {
   const assets = useSelector(provider, (p) => p.currentAssets) ?? [];
+  // the marks are read here, once for the grid: a cell scrolled in subscribes to nothing
+  const selected = useSelector(provider, (p) => p.selectedAssets);
   const scroller = useRef<HTMLDivElement>(null);
   const width = useWidth(scroller);
   const cell = width > 0 ? (width - SPACING * (GRID_COUNT - 1)) / GRID_COUNT : w(185);
@@ -79,6 +79,7 @@ export function AssetsGrid({
     overscan: 3,
   });
   const theme = pickerThemeData();
+  const sizeClassName = cellClassName(cell);
   return (
     <div
       ref={scroller}
@@ -105,10 +106,12 @@ export function AssetsGrid({
                   asset={asset}
                   index={index}
                   count={assets.length}
-                  size={cell}
+                  position={selected.findIndex((a) => a.equals(asset))}
+                  selectedCount={selected.length}
+                  sizeClassName={sizeClassName}
                 />
               ) : (
-                <div key={`empty-${index}`} className={emptyCellClassName(cell)} />
+                <div key={`empty-${index}`} className={sizeClassName} />
               );
             })}
           </div>
@@ -138,85 +141,45 @@ interface CellProps {
   asset: AssetEntity;
   index: number;
   count: number;
-  size: number;
+  /** The asset's place among the marked, -1 when not marked. */
+  position: number;
+  /** How many are marked. */
+  selectedCount: number;
+  /** The class of the cell's size (cellClassName). */
+  sizeClassName: string;
 }
 
-const AssetCell = memo(function AssetCell(props: CellProps): ReactNode {
-  const { provider, asset, index, count, size } = props;
+/**
+ * A cell: the thumbnail and its veil (the preview's button) over the loading box, which shows until
+ * the thumbnail does (cell_thumbnail.ts), and the mark. Built whole at once: its load changes only
+ * the cell's `data-picture`, not what React drew.
+ */
+const AssetCell = memo(function AssetCell({
+  provider,
+  route,
+  asset,
+  index,
+  count,
+  position,
+  selectedCount,
+  sizeClassName,
+}: CellProps): ReactNode {
   useEffect(() => {
     if (index === count - LOAD_AHEAD && provider.hasMoreToLoad)
       unawaited(provider.loadMoreAssets(), TAG, "loading more assets");
   }, [provider, index, count]);
-  if (asset.type !== AssetType.image && asset.type !== AssetType.video) {
-    return <div className={emptyCellClassName(size)} />;
-  }
-  return (
-    <div
-      data-testid="asset-cell"
-      data-asset-id={asset.id}
-      className={boxClassName({
-        position: "relative",
-        width: size,
-        height: size,
-        flex: "none",
-        contain: "strict",
-      })}
-    >
-      <CellImage {...props} />
-      {asset.type === AssetType.image ? <SelectIndicator provider={provider} asset={asset} /> : null}
-    </div>
-  );
-});
-
-function CellImage({ provider, route, asset, index }: CellProps): ReactNode {
-  const [source] = useState(
+  const source = useMemo(
     () => new AssetEntityImageProvider(asset, { scale: 1, thumbnailSize: 200, fullImage: false }),
+    [asset],
   );
-  const { state, decodeFailed } = useImageLoad(source);
-  const loadingBox = useRef<HTMLDivElement>(null);
-  const loading = state.kind === "loading";
-  const fade = useFadeOnceLoaded(loading, loadingBox);
-  if (loading) return <div ref={loadingBox} className="qez-picker-cell-loading" />;
-  if (state.kind === "failed") {
-    return (
-      <CentredBox style={{ color: "#fff", fontSize: 18 }}>{Constants.textDelegate.loadFailedText}</CentredBox>
-    );
+  const attach = useCallback(
+    (cell: HTMLDivElement) =>
+      showThumbnail(cell, cell.querySelector("img")!, source, Constants.textDelegate.loadFailedText),
+    [source],
+  );
+  if (asset.type !== AssetType.image && asset.type !== AssetType.video) {
+    return <div className={sizeClassName} />;
   }
-  const special = source.specialImageType;
-  // the fade's own box holds the stack: one element less per cell in a grid scrolled fast
-  return (
-    <FadeImageBuilder
-      fade={fade}
-      child={
-        <>
-          <img
-            alt=""
-            src={state.url}
-            onError={() => decodeFailed(new Error(`asset ${asset.id} could not be drawn`))}
-            className="qez-picker-thumbnail"
-          />
-          <SelectedBackdrop provider={provider} route={route} index={index} />
-          {special === SpecialImageType.gif ? <GifIndicator /> : null}
-          {asset.type === AssetType.video ? <VideoIndicator duration={asset.duration} /> : null}
-        </>
-      }
-    />
-  );
-}
-
-function SelectedBackdrop({
-  provider,
-  route,
-  index,
-}: {
-  provider: AssetPickerProvider;
-  route: LocalRoute<AssetEntity[]>;
-  index: number;
-}): ReactNode {
-  const assets = useSelector(provider, (p) => p.currentAssets);
-  const selected = useSelector(provider, (p) => p.selectedAssets);
-  const asset = assets?.[index];
-  const isSelected = asset !== undefined && selected.some((a) => a.equals(asset));
   const open = async () => {
     const list = provider.currentAssets ?? [];
     const result = await AssetPickerViewer.pushToViewer(
@@ -229,14 +192,31 @@ function SelectedBackdrop({
     if (result) route.close(result);
   };
   return (
-    <button
-      type="button"
-      aria-label="预览"
-      className={`qez-picker-veil ${boxClassName({ backgroundColor: cssColor(veilColor(isSelected, selected.length)) })}`}
-      onClick={() => unawaited(open(), TAG, "opening the viewer")}
-    />
+    <div
+      ref={attach}
+      data-testid="asset-cell"
+      data-asset-id={asset.id}
+      className={`qez-picker-cell ${sizeClassName}`}
+    >
+      {/* the veil holds what fades in with the thumbnail; its tint is its ::after, under the marks */}
+      <button
+        type="button"
+        aria-label="预览"
+        className={`qez-picker-veil ${boxClassName({
+          ["--qez-picker-veil" as string]: cssColor(veilColor(position >= 0, selectedCount)),
+        })}`}
+        onClick={() => unawaited(open(), TAG, "opening the viewer")}
+      >
+        <img alt="" className="qez-picker-thumbnail" />
+        {source.specialImageType === SpecialImageType.gif ? <GifIndicator /> : null}
+        {asset.type === AssetType.video ? <VideoIndicator duration={asset.duration} /> : null}
+      </button>
+      {asset.type === AssetType.image ? (
+        <SelectIndicator provider={provider} asset={asset} position={position} />
+      ) : null}
+    </div>
   );
-}
+});
 
 function GifIndicator(): ReactNode {
   return (
@@ -251,6 +231,7 @@ function GifIndicator(): ReactNode {
         boxSizing: "border-box",
         background: "linear-gradient(to top, rgba(0, 0, 0, 0.45), transparent)",
         pointerEvents: "none",
+        zIndex: 1,
       }}
     >
       <span
@@ -264,7 +245,7 @@ function GifIndicator(): ReactNode {
 
 function VideoIndicator({ duration }: { duration: number }): ReactNode {
   return (
-    <div style={{ position: "absolute", right: w(16), bottom: w(8), pointerEvents: "none" }}>
+    <div style={{ position: "absolute", right: w(16), bottom: w(8), pointerEvents: "none", zIndex: 1 }}>
       {TextBuilder.text(
         DefaultTextDelegate.durationIndicatorBuilder(duration),
         TextStyleBuilder.normalSize28({ color: 0xffffffff }),
@@ -274,30 +255,27 @@ function VideoIndicator({ duration }: { duration: number }): ReactNode {
 }
 
 /**
- * A mark's picture as its box's background: a grid scrolled fast builds a mark per cell, and a
+ * A mark's picture as its button's background: a grid scrolled fast builds a mark per cell, and a
  * picture element each would be a load to start for every one.
  */
-function MarkPicture({ path }: { path: string }): ReactNode {
-  return (
-    <span
-      className={`qez-picker-mark-picture ${boxClassName({
-        width: w(60),
-        height: w(60),
-        backgroundImage: `url(${JSON.stringify(assetBundle().url(path))})`,
-      })}`}
-    />
-  );
+function markPictureClassName(path: string): string {
+  return `qez-picker-mark-picture ${boxClassName({
+    width: w(60),
+    height: w(60),
+    backgroundImage: `url(${JSON.stringify(assetBundle().url(path))})`,
+  })}`;
 }
 
+/** The mark of an image cell; `position` is its place among the marked, -1 when not marked. */
 function SelectIndicator({
   provider,
   asset,
+  position,
 }: {
   provider: AssetPickerProvider;
   asset: AssetEntity;
+  position: number;
 }): ReactNode {
-  const selected = useSelector(provider, (p) => p.selectedAssets);
-  const position = selected.findIndex((a) => a.equals(asset));
   const isSelected = position >= 0;
   const onTap = () => {
     if (isSelected) {
@@ -308,11 +286,12 @@ function SelectIndicator({
     if (provider.maxAssets === 1) provider.selectedAssets = [];
     provider.selectAsset(asset);
   };
-  let mark: ReactNode;
+  let picture = "";
+  let mark: ReactNode = null;
   if (!isSelected) {
-    mark = <MarkPicture path="assets/images/asset_unselected_state.png" />;
+    picture = markPictureClassName("assets/images/asset_unselected_state.png");
   } else if (provider.maxAssets === 1) {
-    mark = <MarkPicture path="assets/images/asset_selected_state.png" />;
+    picture = markPictureClassName("assets/images/asset_selected_state.png");
   } else {
     mark = (
       <span
@@ -339,7 +318,7 @@ function SelectIndicator({
       data-testid="asset-mark"
       data-selected={isSelected}
       aria-label={isSelected ? `已选第${position + 1}张` : "选择"}
-      className="qez-picker-mark"
+      className={picture ? `qez-picker-mark ${picture}` : "qez-picker-mark"}
       onClick={onTap}
     >
       {mark}

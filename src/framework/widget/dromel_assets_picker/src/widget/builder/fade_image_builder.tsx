@@ -1,5 +1,4 @@
-import { type ReactNode, type RefObject, useRef } from "react";
-import { useOnScreenWhile } from "../../../../../../platform/scroll/when_seen";
+import type { ReactNode } from "react";
 import "./fade_image_builder.css";
 
 /**
@@ -8,16 +7,4 @@ import "./fade_image_builder.css";
  */
 export function FadeImageBuilder({ child, fade = true }: { child: ReactNode; fade?: boolean }): ReactNode {
   return <div className={fade ? "qez-fade-image qez-fade-image--in" : "qez-fade-image"}>{child}</div>;
-}
-
-/**
- * Whether a picture, shown as `box` while it loads, fades in once loaded: not when it finished
- * loading off screen (a cell scrolled past first). Decided as the picture is first built, and kept:
- * a later change would start its fade over or cut it short.
- */
-export function useFadeOnceLoaded(loading: boolean, box: RefObject<Element | null>): boolean {
-  const onScreen = useOnScreenWhile(loading, box);
-  const fade = useRef<boolean | null>(null);
-  if (!loading) fade.current ??= onScreen.current !== false;
-  return fade.current ?? true;
 }
