@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { RouteUtil } from "../../../../framework/client/route_util";
 import { afterScrollerRead } from "../../../../framework/widget/refresher/scroller_height_test_kit";
+import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { setUpDiscoverTests } from "../../common/discover_test_kit";
 import { QezDailyMoreData } from "../model/qez_daily_more_list_data";
 import { QEZDailyListViewModel } from "../view_model/qez_daily_list_view_model";
@@ -166,7 +167,9 @@ describe("the daily list page", { timeout: 20_000 }, () => {
 
   it("opens with the days the screen shows, and builds the rest of the batch when idle", async () => {
     idle.held = [];
-    render(<QEZDailyListView />);
+    const text = vi.spyOn(TextBuilder, "text");
+    const dayDraws = (date: string) => text.mock.calls.filter(([shown]) => shown === date).length;
+    render(<QEZDailyListView />, { reactStrictMode: false });
     // the first batch has three days; a phone's screen shows two
     expect(await screen.findAllByTestId("daily-day")).toHaveLength(2);
     await afterScrollerRead();
@@ -175,6 +178,8 @@ describe("the daily list page", { timeout: 20_000 }, () => {
       for (const callback of idle.held?.splice(0) ?? []) callback();
     });
     expect(screen.getAllByTestId("daily-day")).toHaveLength(3);
+    // without drawing those on the screen again
+    expect([dayDraws("2026-01-01"), dayDraws("2025-12-31"), dayDraws("2025-12-30")]).toEqual([1, 1, 1]);
   });
 
   it("shows the error with retry when the first load fails", async () => {

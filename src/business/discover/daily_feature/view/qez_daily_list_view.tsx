@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useCallback } from "react";
 import { RouteUtil } from "../../../../framework/client/route_util";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
@@ -248,7 +248,10 @@ function DailyListBody({
   state: QEZDailyListState;
 }): ReactNode {
   const vm = useListenable(model);
-  const overscan = useOverscanOnceDrawn(OVERSCAN, vm.days.length > 0);
+  const days = vm.days;
+  const overscan = useOverscanOnceDrawn(OVERSCAN, days.length > 0);
+  // the days drawn keep their content when the overscan comes or a batch is added below them
+  const renderDay = useCallback((i: number) => <DailyListCardView day={days[i]} />, [days]);
   return (
     <DiscoverPagedList
       controller={state.refreshController}
@@ -258,12 +261,12 @@ function DailyListBody({
       testId="daily-days"
     >
       <SliverVirtualList
-        count={vm.days.length}
+        count={days.length}
         estimateSize={() => w(DAY_ESTIMATE)}
         // a date may come twice
-        getItemKey={(i) => `${vm.days[i].date}@${i}`}
+        getItemKey={(i) => `${days[i].date}@${i}`}
         overscan={overscan}
-        renderItem={(i) => <DailyListCardView day={vm.days[i]} />}
+        renderItem={renderDay}
       />
       {vm.hasMore ? <QEZListLoadingFooterView /> : null}
     </DiscoverPagedList>
