@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useCallback, useMemo, useState } from "react";
 import { logE } from "../../../../framework/client/log";
 import { unawaited } from "../../../../framework/client/unawaited";
 import {
@@ -72,6 +72,19 @@ function rowsOf(sections: readonly Section[]): RemindRow[] {
 
 const rowHeight = (row: RemindRow) => (row.kind === "header" ? headerHeight(row.first) : w(USER_ROW));
 
+/** The list's sections, its rows and where each row starts: every row has its fixed height. */
+function placedRows(items: readonly RemindItem[]) {
+  const sections = remindSections(items);
+  const rows = rowsOf(sections);
+  const starts: number[] = [];
+  let total = 0;
+  for (const row of rows) {
+    starts.push(total);
+    total += rowHeight(row);
+  }
+  return { sections, rows, starts };
+}
+
 /** The event name the route's params give ("eventName", a text), or none. */
 export function remindEventName(args: PageArguments | null | undefined): string | null {
   const params = args && isJsonMap(args.params) ? args.params : null;
@@ -136,19 +149,13 @@ function RemindContent({
   const vm = useListenable(useProvided(RemindViewModel));
   const skin = useZQTheme();
   const floor = skin.skin_floor_color;
-  const sections = remindSections(vm.remindList);
-  const rows = rowsOf(sections);
+  // the rows and their places, made again only with a new list: a scroll or the scroller's arrival
+  // draws the page again, and the rows drawn keep their content
+  const { sections, rows, starts } = useMemo(() => placedRows(vm.remindList), [vm.remindList]);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [touched, setTouched] = useState<number | null>(null);
   // the section whose users stand at the top, its own header scrolled away: pinned over the list
   const [pinned, setPinned] = useState<number | null>(null);
-  // where each row starts: every row has its fixed height
-  const starts: number[] = [];
-  let total = 0;
-  for (const row of rows) {
-    starts.push(total);
-    total += rowHeight(row);
-  }
   const onScroll = () => {
     if (!scroller) return;
     const top = scroller.scrollTop;
@@ -167,17 +174,33 @@ function RemindContent({
     const at = rows.findIndex((row) => row.kind === "header" && row.section === section);
     if (scroller && at >= 0) scroller.scrollTop = starts[at];
   };
-  const pick = (item: RemindItem) => {
-    vm.selectItem(item);
-    if (eventName !== null) {
-      Hopline.call(
-        "context",
-        "event/trigger",
-        JSON.stringify({ event: eventName, data: item.toJson() }),
-      ).catch((error: unknown) => void logE("RemindPageView", `event ${eventName}: ${valueText(error)}`));
-    }
-    onPicked();
-  };
+  const pick = useCallback(
+    (item: RemindItem) => {
+      vm.selectItem(item);
+      if (eventName !== null) {
+        Hopline.call(
+          "context",
+          "event/trigger",
+          JSON.stringify({ event: eventName, data: item.toJson() }),
+        ).catch((error: unknown) => void logE("RemindPageView", `event ${eventName}: ${valueText(error)}`));
+      }
+      onPicked();
+    },
+    [vm, eventName, onPicked],
+  );
+  const renderItem = useCallback(
+    (index: number) => {
+      const row = rows[index];
+      return row.kind === "header" ? (
+        <SectionHeader tag={row.tag} first={row.first} />
+      ) : (
+        <div data-testid="remind-user" style={{ height: w(USER_ROW), overflow: "hidden" }}>
+          <UserItem item={row.item} onTap={pick} />
+        </div>
+      );
+    },
+    [rows, pick],
+  );
   const pinnedTag = pinned === null ? undefined : sections[pinned]?.tag;
   return (
     <div style={{ position: "relative", height: "100%" }}>
@@ -197,16 +220,7 @@ function RemindContent({
                 ? `h${row.section}`
                 : `u${row.section}:${row.item.uin}:${row.item.singerId}`;
             }}
-            renderItem={(index) => {
-              const row = rows[index];
-              return row.kind === "header" ? (
-                <SectionHeader tag={row.tag} first={row.first} />
-              ) : (
-                <div data-testid="remind-user" style={{ height: w(USER_ROW), overflow: "hidden" }}>
-                  <UserItem item={row.item} onTap={pick} />
-                </div>
-              );
-            }}
+            renderItem={renderItem}
           />
         </VirtualListScroller.Provider>
       </div>

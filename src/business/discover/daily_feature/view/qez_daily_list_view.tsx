@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useCallback } from "react";
 import { RouteUtil } from "../../../../framework/client/route_util";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
@@ -7,6 +7,7 @@ import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { ChangeNotifierProvider } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
+import { useOverscanOnceDrawn } from "../../../../platform/scroll/use_overscan_once_drawn";
 import { AvatarWidget } from "../../../common/avatar/view/avatar_widget";
 import { TitlePageBar } from "../../../common/bar/title_page_bar";
 import { GaussBlurWidget } from "../../../common/qez_utils/color/gauss_blur_widget";
@@ -28,8 +29,14 @@ const TAG = "QEZDailyList";
 const CHIP_FILL = "rgba(255, 255, 255, 0.098)";
 const EXPOSE = { actionid: 5000101 };
 const CLICK = { actionid: 1000100 };
-/** A first guess of a day's height, in design units: days are measured once drawn. */
-const DAY_ESTIMATE = 760;
+/**
+ * A first guess of a day's height, in design units: days are measured once drawn. A day of three
+ * playlists with no tag chip, the shortest a full day is: a lower guess builds a day more than the
+ * first screen shows.
+ */
+const DAY_ESTIMATE = 944;
+/** Days built beyond each edge of the screen, once the first screen is drawn. */
+const OVERSCAN = 4;
 
 function openPlaylist(item: QezDailyListItemData): void {
   unawaited(
@@ -241,6 +248,10 @@ function DailyListBody({
   state: QEZDailyListState;
 }): ReactNode {
   const vm = useListenable(model);
+  const days = vm.days;
+  const overscan = useOverscanOnceDrawn(OVERSCAN, days.length > 0);
+  // the days drawn keep their content when the overscan comes or a batch is added below them
+  const renderDay = useCallback((i: number) => <DailyListCardView day={days[i]} />, [days]);
   return (
     <DiscoverPagedList
       controller={state.refreshController}
@@ -250,11 +261,12 @@ function DailyListBody({
       testId="daily-days"
     >
       <SliverVirtualList
-        count={vm.days.length}
+        count={days.length}
         estimateSize={() => w(DAY_ESTIMATE)}
         // a date may come twice
-        getItemKey={(i) => `${vm.days[i].date}@${i}`}
-        renderItem={(i) => <DailyListCardView day={vm.days[i]} />}
+        getItemKey={(i) => `${days[i].date}@${i}`}
+        overscan={overscan}
+        renderItem={renderDay}
       />
       {vm.hasMore ? <QEZListLoadingFooterView /> : null}
     </DiscoverPagedList>

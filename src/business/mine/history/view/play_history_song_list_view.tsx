@@ -38,6 +38,8 @@ const NO_ACTIONS: readonly ReactNode[] = [];
 const ROW_ESTIMATE = 152;
 /** Rows built beyond each edge of the screen, once the first screen is drawn. */
 const OVERSCAN = 4;
+/** The count header's height above the rows, in design pixels. */
+const HEADER_HEIGHT = 128;
 
 /** The selected songs as {id, type}: from the whole history's ids, else from the loaded rows. */
 function selectedSongs(vm: PlayHistorySongListViewModel): SongIdData[] {
@@ -103,9 +105,35 @@ export function PlayHistorySongListView({
   const songs = vm.songList ?? [];
   const overscan = useOverscanOnceDrawn(OVERSCAN, songs.length > 0);
   const anySelected = vm.selectedIds.length > 0;
+  // the rows drawn keep their content through a draw that changes none of what they show (the
+  // overscan that comes once the first screen is drawn, a page loaded below them)
+  const isSelectMode = mode.isMultiSelect;
+  const selectedIds = vm.selectedIds;
+  const renderItem = useCallback(
+    (position: number) => {
+      const song = songs[position];
+      return (
+        <div data-testid="history-song-row" className={boxClassName({ padding: `${w(16)}px ${w(32)}px` })}>
+          <ListSliderItemView rowKey={`playhistory-songlist-${song.id}`} actions={NO_ACTIONS}>
+            <PlayerSongHeadItemView
+              song={song}
+              position={position}
+              onTap={onTap}
+              onMoreTap={onMore}
+              isSelectMode={isSelectMode}
+              selectState={selectedIds.includes(song.id ?? 0)}
+              clickSelect={clickSelect}
+              onLongPress={longPress}
+            />
+          </ListSliderItemView>
+        </div>
+      );
+    },
+    [songs, isSelectMode, selectedIds, onTap, onMore, clickSelect, longPress],
+  );
   const header = new MySliverAppBarDelegate(
-    128,
-    128,
+    HEADER_HEIGHT,
+    HEADER_HEIGHT,
     <WithMultipleSelectedHeaderView
       onMultiSelectTap={() => mode.toggle(model)}
       headerText={`已收听${vm.totalSize}首`}
@@ -127,32 +155,12 @@ export function PlayHistorySongListView({
           <SliverVirtualList
             key="rows"
             afterContent
+            aboveAtLeast={w(HEADER_HEIGHT)}
             count={songs.length}
             estimateSize={() => w(ROW_ESTIMATE)}
             getItemKey={(position) => `playhistory-songlist-${songs[position].id}`}
             overscan={overscan}
-            renderItem={(position) => {
-              const song = songs[position];
-              return (
-                <div
-                  data-testid="history-song-row"
-                  className={boxClassName({ padding: `${w(16)}px ${w(32)}px` })}
-                >
-                  <ListSliderItemView rowKey={`playhistory-songlist-${song.id}`} actions={NO_ACTIONS}>
-                    <PlayerSongHeadItemView
-                      song={song}
-                      position={position}
-                      onTap={onTap}
-                      onMoreTap={onMore}
-                      isSelectMode={mode.isMultiSelect}
-                      selectState={vm.isSelectedById(song.id ?? 0)}
-                      clickSelect={clickSelect}
-                      onLongPress={longPress}
-                    />
-                  </ListSliderItemView>
-                </div>
-              );
-            }}
+            renderItem={renderItem}
           />,
           vm.hasMore ? null : <div key="end" style={{ height: w(280) }} />,
         ]}
