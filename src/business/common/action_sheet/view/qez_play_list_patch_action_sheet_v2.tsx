@@ -1,12 +1,13 @@
 import type { ReactNode } from "react";
 import { unawaited } from "../../../../framework/client/unawaited";
+import { loadForTap } from "../../../../platform/async/load_for_tap";
 import type { SongIdData } from "../../songs/model/song_id_data";
 import { SongPatchBar } from "./song_patch_bar";
 
 const TAG = "QezPlayListPatchActionSheetV2";
 // What the bar's two actions offer (the playlist picker, the download checks, sharing) loads on the
 // first tap of one: a page shows the bar only in multi-select, and opened without it.
-const songUtils = () => import("../../qez_utils/action_sheet/song_utils");
+const songUtils = loadForTap(() => import("../../qez_utils/action_sheet/song_utils"));
 
 interface QezPlayListPatchActionSheetV2Props {
   visible: boolean;

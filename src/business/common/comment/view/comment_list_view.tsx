@@ -4,6 +4,7 @@ import { unawaited } from "../../../../framework/client/unawaited";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
 import { Curves } from "../../../../platform/animation/curves";
 import { afterNextFrame } from "../../../../platform/async/after_next_frame";
+import { loadForTap } from "../../../../platform/async/load_for_tap";
 import { useLongPress } from "../../../../platform/gesture/use_long_press";
 import { valueText } from "../../../../platform/json/value_text";
 import { useProvided } from "../../../../platform/provider/change_notifier_provider";
@@ -25,7 +26,7 @@ const TAG = "commentListView";
 /** From this many comments the two sort tabs are offered. */
 export const SORTER_FROM = 10;
 // A comment's sheet loads on the first long press.
-const commentSheet = () => import("../../action_sheet/view/qez_comment_action_sheet_view");
+const commentSheet = loadForTap(() => import("../../action_sheet/view/qez_comment_action_sheet_view"));
 
 interface CommentListViewProps {
   /** The object's id. */

@@ -9,6 +9,7 @@ import { ReportEventType } from "../../../../framework/widget/report_detector/re
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
+import { loadForTap } from "../../../../platform/async/load_for_tap";
 import { valueText } from "../../../../platform/json/value_text";
 import { useProvided } from "../../../../platform/provider/change_notifier_provider";
 import { useSelector } from "../../../../platform/provider/use_selector";
@@ -158,8 +159,8 @@ export function InteractiveListHeaderView({ onChangeMulti }: { onChangeMulti: ()
 }
 
 // The share sheet and the "more" sheet load on the first tap that needs them.
-const shareSheet = () => import("../../action_sheet/share/show_share_action_sheet");
-const moreSheet = () => import("./interactive_more_action_sheet");
+const shareSheet = loadForTap(() => import("../../action_sheet/share/show_share_action_sheet"));
+const moreSheet = loadForTap(() => import("./interactive_more_action_sheet"));
 
 /** Back only for a deleted playlist; share and more for everybody, and edit for the owner. */
 export function InteractiveDetailPageBar(): ReactNode {

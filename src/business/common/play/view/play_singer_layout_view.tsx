@@ -13,10 +13,11 @@ import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
 import type { SingerEntityData } from "../../songs/model/singer_entity_data";
 import { type PlayPageViewModel, PlayPageViewModelContext } from "../view_model/play_page_view_model";
 import "../../view/tap_area.css";
+import { loadForTap } from "../../../../platform/async/load_for_tap";
 
 const TAG = "PlaySingerLayoutView";
 // The singers sheet (and the singer's page opener beside it) loads on the first tap on the singers.
-const singersSheet = () => import("../../action_sheet/view/qez_singers_action_sheet_view");
+const singersSheet = loadForTap(() => import("../../action_sheet/view/qez_singers_action_sheet_view"));
 
 function avatarOf(singer: SingerEntityData): string {
   return ImageUtil.getArtistAvatar(singer.mid, singer.id);

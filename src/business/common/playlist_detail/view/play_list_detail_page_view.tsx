@@ -8,6 +8,7 @@ import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { Curves } from "../../../../platform/animation/curves";
+import { loadForTap } from "../../../../platform/async/load_for_tap";
 import { valueText } from "../../../../platform/json/value_text";
 import { Hero } from "../../../../platform/navigator/hero";
 import { ChangeNotifierProvider, useProvided } from "../../../../platform/provider/change_notifier_provider";
@@ -48,7 +49,7 @@ import { SongListPageState, songListHeader, useSongListSelect } from "./song_lis
 
 const TAG = "PlayListDetailPage";
 // The search in the playlist loads on the first tap on its bar.
-const searchPage = () => import("./playlist_search_page");
+const searchPage = loadForTap(() => import("./playlist_search_page"));
 /** The search strip above the banner: the bar and the space below it. */
 const SEARCH_STRIP_HEIGHT = 112;
 /**

@@ -58,4 +58,17 @@ describe("the playlist page's bar", () => {
     expect(kit.navigator.topPage?.name).toBe("route_playlist_comment");
     expect(kit.sim.miniBarEntries()).toEqual([]);
   });
+
+  it("opens one sheet for a double tap that comes before the sheet's code", async () => {
+    render(bar(true));
+    const more = screen.getByRole("button", { name: "更多" });
+    await act(async () => {
+      fireEvent.click(more);
+      fireEvent.click(more);
+    });
+    await expect.poll(sheetRowLabels).toEqual(["分享", "评论", "举报"]);
+    await settleSheets();
+    expect(screen.getAllByTestId("action-sheet")).toHaveLength(1);
+    expect(kit.sim.miniBarEntries()).toHaveLength(1);
+  });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { logE } from "../../../../framework/client/log";
 import type { RouteContext } from "../../../../framework/client/route_context";
+import { loadForTap } from "../../../../platform/async/load_for_tap";
 import { valueText } from "../../../../platform/json/value_text";
 import type { ScrollController } from "../../../../platform/scroll/scroll_controller";
 import type { ShareData } from "../../action_sheet/share/share_data";
@@ -15,7 +16,7 @@ import { topContainerOverlay } from "../../qez_utils/neighbour_services";
 /** The title shows once the list has scrolled past the banner's top part (design units). */
 const SHOW_TITLE_AFTER = 668;
 // The "more" sheet, with the share sheet and its poster, loads on the first tap.
-const moreSheet = () => import("../../action_sheet/view/qez_play_list_more_action_sheet_view");
+const moreSheet = loadForTap(() => import("../../action_sheet/view/qez_play_list_more_action_sheet_view"));
 
 interface DetailPageBarProps {
   /** The page's view model, for its readiness. */

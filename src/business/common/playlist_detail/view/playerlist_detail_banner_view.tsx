@@ -7,6 +7,7 @@ import { ReportEventType } from "../../../../framework/widget/report_detector/re
 import { w, wp } from "../../../../framework/widget/screen_util/size_extension";
 import { BLACK, cssColor, WHITE } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
+import { loadForTap } from "../../../../platform/async/load_for_tap";
 import { valueText } from "../../../../platform/json/value_text";
 import { useProvided } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
@@ -45,7 +46,7 @@ export enum PlayerlistBannerPageType {
 const DEFAULT_PREVIEW = "assets/images/default_pic_preview.png";
 const TAG = "PlayerlistDetailBanner";
 // The cover's viewer loads on the first tap on the cover.
-const imagePreview = () => import("../../qez_utils/image/image_preview_util");
+const imagePreview = loadForTap(() => import("../../qez_utils/image/image_preview_util"));
 
 /** The date line's date: bare for an album or a playlist never changed, else "更新于 " and the date. */
 export function bannerDateText(bannerType: number, updateTime: number, createTime: number): string {

@@ -1,4 +1,5 @@
 import { logE } from "../../../../framework/client/log";
+import { loadForTap } from "../../../../platform/async/load_for_tap";
 import type { JsonMap } from "../../../../platform/json/json_readers";
 import { valueText } from "../../../../platform/json/value_text";
 import type { Overlay } from "../../../../platform/navigator/overlay";
@@ -36,11 +37,12 @@ const KINDS: Readonly<Record<SongActionSheetKind, SongActionSheetType>> = {
 
 // The sheet and all it offers (share, download, add to playlist...) load on the first "more" tap,
 // with the code that shows sheets.
-const sheetCode = () =>
+const sheetCode = loadForTap(() =>
   Promise.all([
     import("../../action_sheet/view/qez_song_action_sheet_view"),
     import("../../qez_utils/action_sheet/action_sheet_util"),
-  ]);
+  ]),
+);
 
 /** The one way the song rows open a song's "more" sheet: the song sheet, scroll-controlled. */
 export function showSongActionSheet(

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect } from "react";
 import { logE } from "../../../../framework/client/log";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { WHITE } from "../../../../framework/widget/theme/argb_color";
+import { loadForTap } from "../../../../platform/async/load_for_tap";
 import { valueText } from "../../../../platform/json/value_text";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { useSelector } from "../../../../platform/provider/use_selector";
@@ -20,7 +21,7 @@ import {
 
 const TAG = "MvPlayerModalView";
 // The clarity sheet loads on the first tap on the clarity.
-const claritySheet = () => import("./video_clarity_action_sheet_view");
+const claritySheet = loadForTap(() => import("./video_clarity_action_sheet_view"));
 /** The clarity button's background: black at 0x80. */
 const CLARITY_BG = 0x80000000;
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { logE } from "../../../../framework/client/log";
+import { loadForTap } from "../../../../platform/async/load_for_tap";
 import { valueText } from "../../../../platform/json/value_text";
 import { useProvided } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
@@ -13,7 +14,7 @@ import { VideoDetailPageViewModel } from "../view_model/video_detail_page_view_m
 
 const TAG = "VideoDetailPageBar";
 // The sheet, with the share sheet and its poster, loads on the first tap of "more".
-const moreSheet = () => import("./video_more_action_sheet");
+const moreSheet = loadForTap(() => import("./video_more_action_sheet"));
 
 /** The video page's bar: the "more" button, once the current video is known, opens share and report. */
 export function VideoDetailPageBar({ bizType }: { bizType: BizType }): ReactNode {

@@ -4,6 +4,7 @@ import { unawaited } from "../../../../framework/client/unawaited";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
 import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
+import { loadForTap } from "../../../../platform/async/load_for_tap";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { useOverscanOnceDrawn } from "../../../../platform/scroll/use_overscan_once_drawn";
@@ -32,7 +33,7 @@ import { QEZPlaySourceIconView } from "../../../common/view/qez_play_source_icon
 
 const TAG = "PlayHistorySongList";
 // What the multi-select bar offers (the playlist picker, the download checks) loads on its first tap.
-const songUtils = () => import("../../../common/qez_utils/action_sheet/song_utils");
+const songUtils = loadForTap(() => import("../../../common/qez_utils/action_sheet/song_utils"));
 const NO_ACTIONS: readonly ReactNode[] = [];
 /** A row's height with its padding, in design pixels, until it is measured. */
 const ROW_ESTIMATE = 152;

@@ -4,6 +4,7 @@ import { unawaited } from "../../../../framework/client/unawaited";
 import { ImageUtil } from "../../../../framework/utils/image_util";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor, WHITE } from "../../../../framework/widget/theme/argb_color";
+import { loadForTap } from "../../../../platform/async/load_for_tap";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { ActionSheetUtil } from "../../../common/qez_utils/action_sheet/action_sheet_util";
 import { usePopNearest } from "../../../common/qez_utils/dialog/dialog_route_context";
@@ -22,7 +23,7 @@ const TAG = "RankingPlayListHeaderView";
 const BADGE_LEFT = 64;
 const BADGE_WIDTH = 166;
 // The week picker loads on its first tap.
-const weekSheet = () => import("./week_selection_view");
+const weekSheet = loadForTap(() => import("./week_selection_view"));
 
 const two = (n: number) => String(n).padStart(2, "0");
 

@@ -2,6 +2,7 @@ import { type ReactNode, useCallback } from "react";
 import { logE } from "../../../../../framework/client/log";
 import { unawaited } from "../../../../../framework/client/unawaited";
 import { idleAfterNextFrame } from "../../../../../platform/async/after_next_frame";
+import { loadForTap } from "../../../../../platform/async/load_for_tap";
 import { valueText } from "../../../../../platform/json/value_text";
 import { useLoaded } from "../../../../../platform/provider/keyed_load";
 import { useListenable } from "../../../../../platform/provider/use_listenable";
@@ -28,7 +29,7 @@ const TAG = "CommentInput";
 // tap on the emoji button: its code comes after the input's first frame, apart from the page's.
 const loadEmojiKeyboard = () => import("./emoji_keyboard_view");
 // The mention picker loads on the first "@".
-const remindPage = () => import("../../../remind/view/remind_page_view");
+const remindPage = loadForTap(() => import("../../../remind/view/remind_page_view"));
 const showRemindPage = () =>
   unawaited(
     remindPage().then((picker) => picker.showRemindPage()),

@@ -4,6 +4,7 @@ import { jumpToReport, ReportType } from "../../../../../framework/utils/report_
 import { QEZReportDetectorInherited } from "../../../../../framework/widget/report_detector/qez_report_detector_inherited";
 import { ReportEventType } from "../../../../../framework/widget/report_detector/report_event_type";
 import { w } from "../../../../../framework/widget/screen_util/size_extension";
+import { loadForTap } from "../../../../../platform/async/load_for_tap";
 import { ActionSheetUtil } from "../../../../common/qez_utils/action_sheet/action_sheet_util";
 import { topContainerOverlay } from "../../../../common/qez_utils/neighbour_services";
 import { checkLogin, loggedInUin } from "../../../../common/qez_utils/user/current_user";
@@ -14,7 +15,7 @@ import { FeedContentSetting } from "./feed_content_setting";
 import { FeedView } from "./feed_view";
 
 // The post's sheet loads on the first tap of "more".
-const feedSheet = () => import("../../../../common/action_sheet/view/qez_feed_action_sheet_view");
+const feedSheet = loadForTap(() => import("../../../../common/action_sheet/view/qez_feed_action_sheet_view"));
 
 /** Whether the post is the logged-in user's own. */
 export function isOwnPost(item: VecItemData): boolean {
