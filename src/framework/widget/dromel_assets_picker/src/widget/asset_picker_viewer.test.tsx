@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../../../../../host/testing/simulated_module_test_kit";
 import { NavigatorView } from "../../../../../platform/navigator/navigator_view";
 import type { PageContainerNavigator } from "../../../../../platform/navigator/page_container_navigator";
+import { pagerRelease } from "../../../../../platform/paging/pager_scroller";
 import { AssetEntity } from "../../../../../platform/photo_library/asset_entity";
 import { AssetType } from "../../../../../platform/photo_library/asset_type";
 import type { PhotoLibraryChannel } from "../../../../../platform/photo_library/photo_library_channel";
@@ -19,6 +20,9 @@ const channel = {} as PhotoLibraryChannel;
 // pages of a kind the viewer cannot show: their text alone, no picture to load
 const assets = [1, 2, 3].map((i) => new AssetEntity(channel, `a${i}`, AssetType.audio, `a${i}.m4a`, 0, 0, 0));
 let navigator: PageContainerNavigator;
+
+// the physics that settle a release come as a drag starts, in real time: here before the fake clock
+beforeAll(() => pagerRelease());
 
 beforeEach(() => {
   vi.useFakeTimers();
