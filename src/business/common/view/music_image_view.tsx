@@ -10,6 +10,12 @@ import { w } from "../../../framework/widget/screen_util/size_extension";
 import { type Color, cssColor } from "../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../framework/widget/theme/zq_theme_scope";
 import { assetBundle } from "../../../platform/assets/asset_bundle";
+import {
+  dropPictureShown,
+  pictureSettled,
+  showPictureNextFrame,
+  showPictureNow,
+} from "../../../platform/image/picture_shown";
 import { WHILE_SHOWN } from "../../../platform/scroll/when_seen";
 import { boxClassName } from "../qez_utils/style/style_class";
 import "./music_image_view.css";
@@ -139,43 +145,13 @@ function holdPicture(url: string): void {
 }
 
 /**
- * How a network picture's box shows it, in its `data-picture` (music_image_view.css): without one, the
- * placeholder while it loads; "faded", faded in over 300 ms; "shown", at once, without the fade (already
- * in the page's memory when drawn, or loaded while off screen, where nobody would see the fade);
- * "failed", the placeholder again. Set on the element, never rendered: a list's covers load while it
- * scrolls, and a React update for each would write the DOM between frames, so that the next scroll
- * handler's read of the offset lays the list out in script.
- */
-type PictureShown = "faded" | "shown" | "failed";
-
-/**
- * The states of pictures that loaded or failed since the last frame, written as the next one starts.
- * A picture's load comes between frames; a write there, even of an attribute, leaves the page's style
- * to do again, and the next scroll handler's read of the offset does it in script. Written in the
- * animation frame, it is done with the frame's own style and layout.
- */
-const shownNextFrame = new Map<HTMLElement, PictureShown>();
-
-function showAtNextFrame(box: HTMLElement, shown: PictureShown): void {
-  const first = shownNextFrame.size === 0;
-  shownNextFrame.set(box, shown);
-  if (!first) return;
-  requestAnimationFrame(() => {
-    for (const [held, state] of shownNextFrame) held.dataset.picture = state;
-    shownNextFrame.clear();
-  });
-}
-
-/**
- * Gives the picture its address and shows it as it loads or fails; returns the function that stops
- * (the element's ref clean-up, when it goes or its address changes).
+ * Gives the picture its address and shows it as it loads or fails, in its box's `data-picture`
+ * (`picture_shown.ts`; music_image_view.css draws the placeholder while it loads and after a failure,
+ * and the 300 ms fade); returns the function that stops (the element's ref clean-up, when it goes or
+ * its address changes).
  */
 function showWhenLoaded(image: HTMLImageElement, url: string): () => void {
   const box = image.parentElement!;
-  const show = (shown: PictureShown) => {
-    shownNextFrame.delete(box);
-    box.dataset.picture = shown;
-  };
   let onScreen: boolean | null = null;
   let stopWatching: (() => void) | null = null;
   const stop = () => {
@@ -185,13 +161,12 @@ function showWhenLoaded(image: HTMLImageElement, url: string): () => void {
   const loaded = () => {
     stop();
     holdPicture(url);
-    if (box.dataset.picture === undefined && !shownNextFrame.has(box))
-      showAtNextFrame(box, onScreen === false ? "shown" : "faded");
+    if (!pictureSettled(box)) showPictureNextFrame(box, onScreen === false ? "shown" : "faded");
   };
   const failed = () => {
     stop();
     heldPictures.delete(url);
-    showAtNextFrame(box, "failed");
+    showPictureNextFrame(box, "failed");
   };
   image.addEventListener("load", loaded);
   image.addEventListener("error", failed);
@@ -203,7 +178,7 @@ function showWhenLoaded(image: HTMLImageElement, url: string): () => void {
   // to its placeholder and waits, before it is painted.
   if (image.complete && image.naturalWidth > 0) {
     holdPicture(url);
-    show("shown");
+    showPictureNow(box, "shown");
   } else {
     if (heldPictures.delete(url)) image.loading = "lazy";
     stopWatching = WHILE_SHOWN.get()(image, (shown) => {
@@ -212,7 +187,7 @@ function showWhenLoaded(image: HTMLImageElement, url: string): () => void {
   }
   return () => {
     stop();
-    shownNextFrame.delete(box);
+    dropPictureShown(box);
     image.removeEventListener("load", loaded);
     image.removeEventListener("error", failed);
   };

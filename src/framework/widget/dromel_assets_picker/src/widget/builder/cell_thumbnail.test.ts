@@ -39,8 +39,11 @@ function cell() {
   return { box, image };
 }
 
-/** Lets the load's settling run. */
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets the load's settling run, and the next frame start, when what came is shown. */
+const settled = async () => {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+};
 
 describe("a grid cell's thumbnail", () => {
   it.each([
@@ -87,6 +90,7 @@ describe("a grid cell's thumbnail", () => {
     loaded.finish("data:b");
     await settled();
     undrawable.image.dispatchEvent(new Event("error"));
+    await settled();
     expect(undrawable.box.dataset.picture).toBe("failed");
   });
 
@@ -102,6 +106,7 @@ describe("a grid cell's thumbnail", () => {
     expect(image.getAttribute("src")).toBeNull();
     expect(box.dataset.picture).toBeUndefined();
     image.dispatchEvent(new Event("error"));
+    await settled();
     expect(box.dataset.picture).toBeUndefined();
   });
 });
