@@ -50,11 +50,14 @@ describe("the post page's model", () => {
   });
 
   it("loads a post no list holds without putting it in the store, sending the id as a number", async () => {
-    expect(vm.getStateBean().state).toBe(NormalPageState.Empty);
+    // the page opens on its loading view, and the first load tells it once, when the post is there
+    expect(vm.getStateBean().state).toBe(NormalPageState.Loading);
+    const told: NormalPageState[] = [];
+    vm.addListener(() => told.push(vm.getStateBean().state));
     const load = vm.fetchFeedDetail(OWN_POST);
     expect(vm.getStateBean().state).toBe(NormalPageState.Loading);
     await load;
-    expect(vm.getStateBean().state).toBe(NormalPageState.Idle);
+    expect(told).toEqual([NormalPageState.Idle]);
     expect(vm.shown?.feedId).toBe(OWN_POST);
     expect(QezFeedViewModel.feedCacheMap.has(OWN_POST)).toBe(false);
     expect(sim.backendCalls({ method: "FeedDetail" })[0].param).toEqual({

@@ -14,18 +14,13 @@ import { FEED_READ_MODULE, QezFeedViewModel } from "../../feed_list/view_model/q
 export const POST_DELETED = 6;
 
 /**
- * A post's page: the post shown is the shared store's copy when it holds one (a like or a comment
- * count changed here shows in every list), else the one loaded. A reply of a load that a newer one
- * (a retry) overtook is dropped.
+ * A post's page, in its loading state until the post is known: the post shown is the shared store's
+ * copy when it holds one (a like or a comment count changed here shows in every list), else the one
+ * loaded. A reply of a load that a newer one (a retry) overtook is dropped.
  */
 export class FeedDetailViewModel extends NormalPageController {
   feedItem: VecItemData | null = null;
   private generation = 0;
-
-  constructor() {
-    super();
-    this.changeState(NormalPageState.Empty);
-  }
 
   /** The post the page shows. */
   get shown(): VecItemData | null {
@@ -53,9 +48,9 @@ export class FeedDetailViewModel extends NormalPageController {
     const generation = ++this.generation;
     const store = QezFeedViewModel.feedCacheMap;
     this.feedItem = store.get(feedId) ?? null;
-    this.changeState(this.feedItem === null ? NormalPageState.Loading : NormalPageState.Idle, {
-      force: true,
-    });
+    // the page opens on its loading view: a first load in it draws nothing again
+    if (this.feedItem === null) this.changeState(NormalPageState.Loading);
+    else this.changeState(NormalPageState.Idle, { force: true });
     try {
       const post = await FeedDetailViewModel.reqFeedDetail(feedId);
       if (generation !== this.generation) return;
