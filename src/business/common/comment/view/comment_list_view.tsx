@@ -13,6 +13,7 @@ import { usePageViewModel } from "../../../../platform/provider/use_page_view_mo
 import type { ScrollController } from "../../../../platform/scroll/scroll_controller";
 import { BizType, BizTypeExtension } from "../../model/biz_type";
 import { ActionSheetUtil } from "../../qez_utils/action_sheet/action_sheet_util";
+import { NormalPageState } from "../../qez_utils/container/normal_page_state";
 import { topContainerOverlay } from "../../qez_utils/neighbour_services";
 import { checkLogin, loggedInUin } from "../../qez_utils/user/current_user";
 import type { CommentsEntity } from "../model/comments_entity";
@@ -100,6 +101,9 @@ export function CommentListView({
   const tab = vm.currentTab;
   const total = tab.total;
   const withTabs = total !== null && total >= SORTER_FROM;
+  // until the first load is done no count is known: the list stands empty under the header (it finds
+  // its place then, before its rows come), and the placeholder waits for a count below one
+  const counted = total !== null && vm.getStateBean().state !== NormalPageState.Loading;
 
   const changeTab = useCallback(
     (index: number) => vm.setSortType(index === 1 ? SortType.Hotest : SortType.Newest),
@@ -134,8 +138,8 @@ export function CommentListView({
       headRef={headRef}
       stateView={stateView}
       header={<CommentListHeaderView title="评论" count={total ?? 0} sorter={sorter} />}
-      rows={total === null ? null : (tab.comments ?? [])}
-      placeholder={total !== null && total < 1}
+      rows={counted ? (tab.comments ?? []) : null}
+      placeholder={counted && total < 1}
       keyOf={(entry) => entry.comment?.id ?? ""}
       // the rows draw their divider
       rowEstimate={(entry) => commentCellEstimate(entry, true)}

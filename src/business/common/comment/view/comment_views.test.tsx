@@ -184,6 +184,32 @@ describe("the comment area", () => {
     vm.dispose();
   });
 
+  it("shows no placeholder while the first load is out: it comes with a count below one", async () => {
+    kit.sim.scriptBackend(
+      COMMENT_READ_MODULE,
+      "QueryCommentEx",
+      {
+        code: 0,
+        data: { comments: [], hasMore: 0, total: 0, status: 0, lastIndex: 0, preIndex: 0, preHasMore: 0 },
+      },
+      { delayMs: 50 },
+    );
+    const vm = new CommentListViewModel();
+    render(
+      <ChangeNotifierProvider value={vm}>
+        <div style={{ height: 600 }}>
+          <CommentListView id={300001} type={1} scrollController={new ScrollController()} />
+        </div>
+      </ChangeNotifierProvider>,
+    );
+    const load = vm.fetchInitData(BizType.Song, "300001");
+    await settleSheets();
+    expect(screen.queryByTestId("comment-placeholder")).toBeNull();
+    await act(() => load);
+    expect(screen.getByTestId("comment-placeholder").textContent).toBe("欢迎分享对音乐的看法");
+    vm.dispose();
+  });
+
   it("switches to the hot tab from the sorter", async () => {
     const vm = await list([comment("c1")], 12);
     await tap(screen.getByRole("button", { name: "最热" }));
