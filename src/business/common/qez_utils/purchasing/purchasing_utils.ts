@@ -2,7 +2,7 @@ import { logI, logW } from "../../../../framework/client/log";
 import { RouteUtil } from "../../../../framework/client/route_util";
 import { AppSettings } from "../../../../framework/config/app_settings";
 import { isWebAddress } from "../../../../framework/utils/web_address";
-import { isJsonMap } from "../../../../platform/json/json_readers";
+import { isJsonMap, type JsonMap } from "../../../../platform/json/json_readers";
 import { isAndroid } from "../../../../platform/platform_identity";
 import { appService } from "../../../../platform/scope/app_service";
 import { YoungViewModel } from "../../../mine/youngmode/view_model/young_view_model";
@@ -15,6 +15,8 @@ function itemQuery(bizId: string, bizType: string, bizExType: string): string {
   return `bizId=${value(bizId)}&bizType=${value(bizType)}&bizExType=${value(bizExType)}`;
 }
 
+const judgedShown = (config: JsonMap): boolean => "judgeModel" in config && config.judgeModel !== "true";
+
 /** Whether buy entries may be shown, and the purchase page of one item. */
 export class PurchasingUtils {
   private static readonly service = appService(TAG, () => new PurchasingUtils());
@@ -26,8 +28,18 @@ export class PurchasingUtils {
   /** False on Android in young mode, and unless the configuration's "judgeModel" is there and not "true". */
   async isShowPurchaseEntry(): Promise<boolean> {
     if (isAndroid() && (await YoungViewModel.of().getYoungState()) === 1) return false;
-    const config = await UniteConfigUtil.getInstance().getUniteConfigData();
-    return "judgeModel" in config && config.judgeModel !== "true";
+    return judgedShown(await UniteConfigUtil.getInstance().getUniteConfigData());
+  }
+
+  /** What `isShowPurchaseEntry` answers, where the young mode and the configuration are held already. */
+  purchaseEntryShownNow(): boolean | undefined {
+    if (isAndroid()) {
+      const young = YoungViewModel.of().state;
+      if (young === -1) return undefined;
+      if (young === 1) return false;
+    }
+    const config = UniteConfigUtil.getInstance().data;
+    return config === null ? undefined : judgedShown(config);
   }
 
   /** The configured purchase page with the item's keys, else the default page. */

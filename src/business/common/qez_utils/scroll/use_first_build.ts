@@ -20,8 +20,9 @@ export function useRequestUpdateKey(record: FirstBuildRecord | null | undefined)
 }
 
 /**
- * Whether two rows' props show the same: their records compared by content, without the first-build
- * flag, which belongs to the list around the rows and draws nothing in them.
+ * Whether two rows' props (or two records of a list) show the same: their records compared by
+ * content, without the first-build flag, which belongs to the list around the rows and draws nothing
+ * in them.
  */
 export function sameRowContent(a: object, b: object): boolean {
   return recordEqual(a, b, "firstBuild");

@@ -15,7 +15,7 @@ export class PlayListItemData {
     readonly subType: number | null,
     readonly title: string | null,
     readonly userInfo: DiscoverUserInfoData | null,
-    public pic: string | null,
+    readonly pic: string | null,
     readonly extraInfo: JsonMap | null,
   ) {}
 

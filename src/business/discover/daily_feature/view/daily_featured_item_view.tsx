@@ -53,8 +53,9 @@ export function DailyFeaturedItemView({
   margin?: CSSProperties["margin"];
 }): ReactNode {
   if (!item) return buildDisplayWidget(w(size), w(size));
-  // an item without a cover keeps the default one from then on
-  if (!item.pic) item.pic = defaultPlaylistCover();
+  // an item without a cover shows the default one; the record stays as it was parsed, so a fresh
+  // reply's equal record is told from it by content
+  const pic = item.pic || defaultPlaylistCover();
   const user = item.userInfo;
   return (
     <div
@@ -76,7 +77,7 @@ export function DailyFeaturedItemView({
           }}
         >
           <MusicImageView
-            url={item.pic}
+            url={pic}
             width={w(size)}
             height={w(size)}
             fit="cover"

@@ -88,6 +88,34 @@ describe("the discover sections' data", () => {
     other.dispose();
   });
 
+  it("keeps equal slots and channels through a page's opening pass, telling no one; a later pass takes them", async () => {
+    vi.useFakeTimers();
+    const pass = async (opening: boolean) => {
+      vm.reqDiscoverData(false, radio, 0, false, opening);
+      await vi.advanceTimersByTimeAsync(100);
+    };
+    const held = () => [
+      vm.firstNewSongs,
+      vm.secondNewSongs,
+      vm.firstFeatureData,
+      vm.secondFeatureData,
+      radio.radioList,
+    ];
+    await pass(false);
+    const first = held();
+    expect(first.every((slot) => slot !== null)).toBe(true);
+    const told = vi.fn();
+    vm.addListener(told);
+    // a second Discover page opens over the first: the same replies
+    await pass(true);
+    expect(told).not.toHaveBeenCalled();
+    expect(held().map((slot, i) => slot === first[i])).toEqual([true, true, true, true, true]);
+    // a pull takes every reply, so that its lists return to their start
+    await pass(false);
+    expect(told).toHaveBeenCalledTimes(4);
+    expect(held().map((slot, i) => slot === first[i])).toEqual([false, false, false, false, false]);
+  });
+
   it("reads a slot of thousands of songs whole, and fails one it cannot read as a whole", async () => {
     const song = (id: number, name: unknown = `歌${id}`) => ({ track: { id, type: 1, name } });
     const section = (songs: unknown[]) => ({ code: 0, data: { Title: "新歌", songs } });

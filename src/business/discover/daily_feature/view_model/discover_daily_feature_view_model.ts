@@ -9,6 +9,7 @@ import {
   networkRequest,
   QEZRequest,
 } from "../../../common/qez_utils/network/qez_request";
+import { sameRowContent } from "../../../common/qez_utils/scroll/use_first_build";
 import { DiscoverRadioData } from "../../radio/model/discover_radio_data";
 import type { RadioViewModel } from "../../radio/view_model/radio_view_model";
 import { DiscoverFeatureData, DiscoverSongListData, type SongInfoItem } from "../model/discover_feature_data";
@@ -51,13 +52,21 @@ async function readSongSection(
   }
 }
 
+/** Whether a fresh slot shows what the held one shows (the held one's first-build flag is spent). */
+const sameSlot = (held: object | null, fresh: object): boolean =>
+  held !== null && sameRowContent(held, fresh);
+
 function songsLine(prefix: string, songs: readonly SongInfoItem[]): string {
   return `${prefix} size(${songs.length}) ${songs.map((song) => `${song.track.id}-${song.track.name}, `).join("")}`;
 }
 
 /**
  * The Discover tab's two featured-playlist slots and two new-songs slots, cached first and fresh
- * next. The channel list rides with the first new-songs request and goes to `RadioViewModel`.
+ * next. The channel list rides with the first new-songs request and goes to `RadioViewModel`. A
+ * cached pass over a slot already held reads nothing. On a page's opening pass (`opening`) a fresh
+ * reply equal to the held slot keeps it and tells nobody: a Discover page opened over another holds
+ * the same slots, and its lists are at their start already. A later pass (a pull, a login change)
+ * takes every reply, so an equal one still returns its list to the start.
  */
 export class DiscoverDailyFeatureViewModel extends ChangeNotifier {
   /** Its slot in the app-wide table: its code comes with the Discover pages. */
@@ -81,19 +90,20 @@ export class DiscoverDailyFeatureViewModel extends ChangeNotifier {
     radioViewModel: RadioViewModel,
     startTime: number,
     forceRadio = false,
+    opening = false,
   ): void {
     const first = Promise.all([
-      this.reqRadioAndDiscoverNewSongs(fromCache, radioViewModel, forceRadio),
-      this.reqDiscoverDailyFeaturedData(fromCache, 1, startTime),
+      this.reqRadioAndDiscoverNewSongs(fromCache, radioViewModel, forceRadio, opening),
+      this.reqDiscoverDailyFeaturedData(fromCache, 1, startTime, opening),
     ]);
     first.then(
       () => {
         unawaited(
-          this.reqDiscoverDailyFeaturedData(fromCache, 2, startTime),
+          this.reqDiscoverDailyFeaturedData(fromCache, 2, startTime, opening),
           "reqDiscoverData",
           "featured 2",
         );
-        unawaited(this.reqDiscoverNewSongs(fromCache, startTime), "reqDiscoverData", "new songs 2");
+        unawaited(this.reqDiscoverNewSongs(fromCache, startTime, opening), "reqDiscoverData", "new songs 2");
       },
       (error: unknown) => void logE("reqDiscoverData", `the first pair failed: ${String(error)}`),
     );
@@ -103,7 +113,9 @@ export class DiscoverDailyFeatureViewModel extends ChangeNotifier {
     fromCache: boolean,
     radioViewModel: RadioViewModel,
     forceRadio: boolean,
+    opening = false,
   ): Promise<void> {
+    if (fromCache && this._firstNewSongsFresh && radioViewModel.radioList !== null) return;
     const songsRequest = new QEZRequest({ ...SONG_SECTION, param: { Pos: 1 } });
     const requests = [songsRequest];
     if (!(radioViewModel.radioPlaying && !fromCache && !forceRadio))
@@ -117,7 +129,7 @@ export class DiscoverDailyFeatureViewModel extends ChangeNotifier {
     if (this.disposed) return;
     const radio = result[RADIO_KEY];
     if (radio instanceof DiscoverRadioData) {
-      unawaited(radioViewModel.updateRadioList(fromCache, radio), TAG, "update the channel list");
+      unawaited(radioViewModel.updateRadioList(fromCache, radio, opening), TAG, "update the channel list");
     }
     const section = result[SONG_SECTION_KEY];
     const songs =
@@ -136,15 +148,24 @@ export class DiscoverDailyFeatureViewModel extends ChangeNotifier {
         void logI(TAG, songsLine("filter ", kept));
         record = songs.withSongs(kept);
       }
-      this.firstNewSongs = record;
       this._firstNewSongsFresh ||= !fromCache;
-      this.newSongsLoaded = true;
-      this.notifyListeners();
+      if (!(opening && sameSlot(this.firstNewSongs, record))) {
+        this.firstNewSongs = record;
+        this.newSongsLoaded = true;
+        this.notifyListeners();
+      }
     }
     void logI(TAG, `fromCache ${fromCache}  size ${Object.keys(result).length}`);
   }
 
-  async reqDiscoverDailyFeaturedData(fromCache: boolean, pos: number, startTime: number): Promise<void> {
+  async reqDiscoverDailyFeaturedData(
+    fromCache: boolean,
+    pos: number,
+    startTime: number,
+    opening = false,
+  ): Promise<void> {
+    const heldSlot = () => (pos === 1 ? this.firstFeatureData : this.secondFeatureData);
+    if (fromCache && heldSlot() !== null) return;
     const tag = "reqDiscoverDailyFeaturedData";
     const prefix = `${tag} ${fromCache ? "local" : "net"} index = ${pos}`;
     void logI(tag, `${prefix} start time ${Date.now() - startTime}`);
@@ -156,14 +177,16 @@ export class DiscoverDailyFeatureViewModel extends ChangeNotifier {
       })) ?? new DiscoverFeatureData();
     void logI(tag, `${prefix} end time ${Date.now() - startTime}`);
     if (this.disposed) return;
-    const held = pos === 1 ? this.firstFeatureData : this.secondFeatureData;
+    const held = heldSlot();
     if (fromCache && held !== null) return;
+    if (opening && sameSlot(held, data)) return;
     if (pos === 1) this.firstFeatureData = data;
     else this.secondFeatureData = data;
     this.notifyListeners();
   }
 
-  async reqDiscoverNewSongs(fromCache: boolean, startTime: number): Promise<void> {
+  async reqDiscoverNewSongs(fromCache: boolean, startTime: number, opening = false): Promise<void> {
+    if (fromCache && this.secondNewSongs !== null) return;
     const tag = "reqDiscoverNewSongs";
     const prefix = `${tag} ${fromCache ? "local" : "net"} index = 2`;
     void logI(tag, `${prefix} start time ${Date.now() - startTime}`);
@@ -178,6 +201,7 @@ export class DiscoverDailyFeatureViewModel extends ChangeNotifier {
     void logI(tag, `${prefix} end time ${Date.now() - startTime}`);
     if (this.disposed) return;
     if (fromCache && this.secondNewSongs !== null) return;
+    if (opening && data !== null && sameSlot(this.secondNewSongs, data)) return;
     this.secondNewSongs = data;
     this.notifyListeners();
   }

@@ -43,7 +43,7 @@ export class DiscoverRoutePageState implements Disposable {
     this.bus.on(EVENT_LOGIN_OR_OUT, this._requestData);
     void logI(TAG, `request local data start time ${Date.now() - this.startTime}`);
     this.daily.reqDiscoverData(true, this.radio, this.startTime);
-    this.requestData();
+    this.requestData(false, true);
     unawaited(
       firstPageDrawn()
         .then(albumModel)
@@ -59,10 +59,13 @@ export class DiscoverRoutePageState implements Disposable {
     );
   }
 
-  /** The network pass; it only starts the requests. */
-  requestData(forceRadio = false): void {
+  /**
+   * The network pass; it only starts the requests. The page's opening pass (`opening`) leaves the
+   * sections the app-wide models hold already as they are where the replies are equal.
+   */
+  requestData(forceRadio = false, opening = false): void {
     void logI(TAG, `request net data start time ${Date.now() - this.startTime}`);
-    this.daily.reqDiscoverData(false, this.radio, this.startTime, forceRadio);
+    this.daily.reqDiscoverData(false, this.radio, this.startTime, forceRadio, opening);
     this.albums?.reqDiscoverAlbumData(false).catch(this.logFailure);
   }
 

@@ -11,6 +11,7 @@ import { setFirstPageDrawn } from "../../../../app/first_page_drawn";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import { TestLottie } from "../../../../platform/lottie/lottie_test_kit";
 import { appViewModels } from "../../../../platform/provider/app_view_models";
+import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { RadioViewModel } from "../view_model/radio_view_model";
 import { EVENT_LOGIN_OR_OUT, EVENT_PRIVACY_FIN } from "./discover_route_page_state";
 import { DiscoverRoutePageView } from "./discover_route_page_view";
@@ -21,6 +22,7 @@ vi.mock("../../../../platform/lottie/lottie_loader", () => ({ loadLottie: async 
 const DISCOVER = "zq.zqDiscover.zqDiscoverSvr";
 const ALBUMS = "zq.zqDiscover.zqDiscoverAlbumSvr";
 const RADIO = "zq.zqRadio.ZqRadioSvr";
+const PLAYLIST_PAGE = "zq.zqPlaylistPage.zqPlaylistPageSvr";
 let sim: HostSimulator;
 beforeEach(() => {
   ({ sim } = startSimulatedModule({ platform: "android", screen: true }));
@@ -129,6 +131,28 @@ describe("the Discover tab", { timeout: 20_000 }, () => {
     act(() => globalEventBus().emit(EVENT_LOGIN_OR_OUT));
     await waitFor(() => expect(asked(ALBUMS, "AlbumList")).toBe(2));
     page.unmount();
+  });
+
+  it("draws the blocks of a page opened over another once, and the page below not again, for equal replies", async () => {
+    setFirstPageDrawn();
+    const text = vi.spyOn(TextBuilder, "text");
+    const titles = ["今日精选歌单", "编辑推荐歌单", "主题电台"];
+    const draws = () => titles.map((title) => text.mock.calls.filter(([shown]) => shown === title).length);
+    const page = () => (
+      <div style={{ height: 800 }}>
+        <DiscoverRoutePageView startTime={Date.now()} />
+      </div>
+    );
+    render(page(), { reactStrictMode: false });
+    await screen.findByText("编辑推荐歌单", {}, { timeout: 5000 });
+    await waitFor(() => expect(asked(PLAYLIST_PAGE, "Discover")).toBe(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    const below = draws();
+    render(page(), { reactStrictMode: false });
+    await waitFor(() => expect(asked(PLAYLIST_PAGE, "Discover")).toBe(4));
+    await waitFor(() => expect(screen.getAllByText("编辑推荐歌单")).toHaveLength(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(draws().map((count, i) => count - below[i])).toEqual([1, 1, 1]);
   });
 
   it("removes only its own handlers when it goes", async () => {

@@ -12,6 +12,7 @@ import { qezToastView } from "../../../common/qez_utils/dialog/qez_toast_view_la
 import { audioPlayControl } from "../../../common/qez_utils/media/audio_play_control_lazy";
 import { getPlayInfo } from "../../../common/qez_utils/media/play_info";
 import { PlayState } from "../../../common/qez_utils/media/play_state";
+import { sameRowContent } from "../../../common/qez_utils/scroll/use_first_build";
 import { getSongCover } from "../../../common/qez_utils/songs/songs_util";
 import { SongIdData } from "../../../common/songs/model/song_id_data";
 import type { DiscoverRadioData, RadioListEntityData } from "../model/discover_radio_data";
@@ -68,12 +69,16 @@ export class RadioViewModel extends ChangeNotifier {
 
   // ---- public commands
 
-  /** Applies a strip reply; a cached copy never replaces a list, an empty reply changes nothing. */
-  updateRadioList(fromCache: boolean, data: DiscoverRadioData): Promise<void> {
+  /**
+   * Applies a strip reply; a cached copy never replaces a list, an empty reply changes nothing. On a
+   * page's opening pass (`opening`) a list equal to the held one keeps it, so the strip is not drawn
+   * again for it.
+   */
+  updateRadioList(fromCache: boolean, data: DiscoverRadioData, opening = false): Promise<void> {
     if (fromCache && this.radioList !== null) return Promise.resolve();
     const list = data.radioList;
     if (!list || list.length === 0) return Promise.resolve();
-    this.radioList = list;
+    if (!(opening && this.radioList !== null && sameRowContent(this.radioList, list))) this.radioList = list;
     this._topSongIds = new Set(
       list.flatMap((radio) => {
         const id = radio.topSong?.songInfo?.id;

@@ -15,7 +15,21 @@ export const SONGLIST_IMPORT_URL = `${AppSettings.shareWebBase}/m/songlist_impor
 /** The "createFolderTabConfig" object of the unite configuration; {} when there is none. */
 export async function fetchCreateFolderTabConfig(): Promise<JsonMap> {
   try {
-    const config = await UniteConfigUtil.getInstance().getUniteConfigData();
+    return createFolderTabConfigOf(await UniteConfigUtil.getInstance().getUniteConfigData());
+  } catch (error) {
+    void logE(TAG, `createFolderTabConfig is unreadable: ${valueText(error)}`);
+    return {};
+  }
+}
+
+/** The same of the configuration the module keeps, once it has one; undefined until then. */
+function heldCreateFolderTabConfig(): JsonMap | undefined {
+  const config = UniteConfigUtil.getInstance().data;
+  return config === null ? undefined : createFolderTabConfigOf(config);
+}
+
+function createFolderTabConfigOf(config: JsonMap): JsonMap {
+  try {
     if (Object.keys(config).length === 0) {
       void logE(TAG, "uniteConfigData is null");
       return {};
@@ -47,7 +61,7 @@ export function CreateSongListCardView({
   onTap?: (url: string) => void;
 }): ReactNode {
   const skin = useZQTheme();
-  const config = useLoaded("createFolderTabConfig", fetchCreateFolderTabConfig);
+  const config = useLoaded("createFolderTabConfig", fetchCreateFolderTabConfig, heldCreateFolderTabConfig);
   const title = config ? asText(config.title, "创建歌单") : "创建歌单";
   const subTitle = config ? asText(config.subTitle, "分享你的音乐品味") : "分享你的音乐品味";
   const target = config ? asText(config.jumpUrl, SONGLIST_IMPORT_URL) : defaultUrl;

@@ -2,8 +2,10 @@ import { memo, type ReactNode, useCallback } from "react";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import type { JsonMap } from "../../../../platform/json/json_readers";
 import type { Listenable } from "../../../../platform/provider/change_notifier";
+import { shallowEqual } from "../../../../platform/provider/shallow_equal";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
+import { useSelector } from "../../../../platform/provider/use_selector";
 import { QezPlayListPatchActionSheetV2 } from "../../../common/action_sheet/view/qez_play_list_patch_action_sheet_v2";
 import { MultiSelectMode } from "../../../common/multi_select/multi_select_mode";
 import { WithMultipleSelectedHeaderView } from "../../../common/multi_select/with_multiple_selected_header_view";
@@ -69,8 +71,20 @@ export function GuestSongListView({
   clearOnDone = false,
   testId,
 }: GuestSongListViewProps): ReactNode {
-  const vm = useListenable(model);
   const mode = useListenable(usePageViewModel(() => new MultiSelectMode()));
+  // what the page draws of its model: the whole list's ids, which come after the first page, change
+  // only the select-all box, drawn in multi-select mode, and draw no row again
+  const vm = useSelector(
+    model,
+    (m) => ({
+      songs: m.songs,
+      hasMore: m.hasMore,
+      total: m.total,
+      selectedIds: m.selectedIds,
+      allSelected: mode.isMultiSelect && m.isAllSelected(),
+    }),
+    shallowEqual,
+  );
   const onTap = useCallback((_song: SongInfoData, position: number) => model.playFrom(position), [model]);
   const clickSelect = useCallback(
     (selected: boolean, position: number) =>
@@ -91,9 +105,9 @@ export function GuestSongListView({
     <WithMultipleSelectedHeaderView
       onMultiSelectTap={toggle}
       headerText={`${vm.total}首`}
-      isAllSelected={vm.isAllSelected()}
+      isAllSelected={vm.allSelected}
       isMultiSelect={mode.isMultiSelect}
-      clickAllSelect={() => (vm.isAllSelected() ? model.unselectedAll() : model.selectedAll())}
+      clickAllSelect={() => (model.isAllSelected() ? model.unselectedAll() : model.selectedAll())}
       slot={
         <QEZPlaySourceIconView
           width={w(120)}
@@ -111,7 +125,7 @@ export function GuestSongListView({
   return (
     <div data-testid={testId} style={{ position: "relative", height: "100%" }}>
       <GuestListBody
-        model={vm}
+        model={model}
         before={[<SliverPinnedHeader key="header" delegate={header} />]}
         count={songs.length}
         rowHeight={ROW_HEIGHT}
@@ -124,7 +138,7 @@ export function GuestSongListView({
                 song={songs[index]}
                 position={index}
                 isSelectMode={mode.isMultiSelect}
-                selected={vm.isSelectedById(songs[index].id ?? 0)}
+                selected={model.isSelectedById(songs[index].id ?? 0)}
                 onTap={onTap}
                 onMore={onMore}
                 onLongPress={longPress}
@@ -138,7 +152,7 @@ export function GuestSongListView({
                 onTap={onTap}
                 onMoreTap={onMore}
                 isSelectMode={mode.isMultiSelect}
-                selectState={vm.isSelectedById(songs[index].id ?? 0)}
+                selectState={model.isSelectedById(songs[index].id ?? 0)}
                 clickSelect={clickSelect}
                 onLongPress={longPress}
               />

@@ -26,6 +26,7 @@ const mappedActionid: ReadonlyMap<BizType, number> = new Map([
 const WHITE = 0xffffffff;
 
 const showPurchases = () => PurchasingUtils.singleton.isShowPurchaseEntry();
+const purchasesShownNow = () => PurchasingUtils.singleton.purchaseEntryShownNow();
 
 /**
  * The Mine tab's taste shortcuts, in the order of the user holder's list, then, for a logged-in user
@@ -34,7 +35,8 @@ const showPurchases = () => PurchasingUtils.singleton.isShowPurchaseEntry();
 export const MinePropertyView = memo(function MinePropertyView({ mine }: { mine: MineViewModel }): ReactNode {
   const tasteList = useSelector(mine, (m) => m.tasteList, recordEqual);
   const isLogin = useSelector(mine, (m) => m.isLogin);
-  const purchasesShown = useLoaded("purchase entry", showPurchases) === true;
+  // known once the app has asked: the tile is there from the first render, not added in a second one
+  const purchasesShown = useLoaded("purchase entry", showPurchases, purchasesShownNow) === true;
   const bought =
     tasteList.find((entry) => entry.type === BizType.OwnSong) ?? new TasteListEntity(BizType.OwnSong, "");
   const tiles = [
