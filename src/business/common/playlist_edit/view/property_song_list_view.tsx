@@ -7,6 +7,7 @@ import { valueText } from "../../../../platform/json/value_text";
 import { ChangeNotifierProvider, useProvided } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
+import { useOverscanOnceDrawn } from "../../../../platform/scroll/use_overscan_once_drawn";
 import { TitlePageBar } from "../../bar/title_page_bar";
 import { SearchSongItemTextView } from "../../interactive_song_list/view/search_song_item_text_view";
 import type { BizType } from "../../model/biz_type";
@@ -20,6 +21,8 @@ import { PropertySongListViewModel } from "../view_model/property_song_list_view
 
 const TAG = "PropertySongListPage";
 const ROW_ESTIMATE = 152;
+/** Rows built beyond each edge of the list, once its first screen is drawn. */
+const OVERSCAN = 4;
 
 /** "route_self_add_property": the songs of one of the user's assets, each added to the target at a tap. */
 export function PropertySongListView({
@@ -55,6 +58,7 @@ function PropertySongListPage(): ReactNode {
 function SongRows({ vm }: { vm: PropertySongListViewModel }): ReactNode {
   const refresh = usePageViewModel(() => new RefreshController());
   const songs = vm.songs;
+  const overscan = useOverscanOnceDrawn(OVERSCAN, songs.length > 0, 1);
   const add = (song: SongInfoData) => addSingleSong(vm.targetId, song);
   return (
     <div style={{ height: "100%" }} data-testid="property-song-list">
@@ -75,6 +79,7 @@ function SongRows({ vm }: { vm: PropertySongListViewModel }): ReactNode {
           <SliverVirtualList
             key="songs"
             count={songs.length}
+            overscan={overscan}
             estimateSize={() => w(ROW_ESTIMATE)}
             getItemKey={(i) => `${songs[i].id}:${songs[i].type}:${i}`}
             renderItem={(i) => (

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback } from "react";
+import { type ReactNode, useCallback, useRef } from "react";
 import { debugPrint } from "../../../../framework/utils/debug_print";
 import { useProvided } from "../../../../platform/provider/change_notifier_provider";
 import type { Token } from "../../../../platform/provider/token";
@@ -32,13 +32,17 @@ export function ContainerStateManger<T extends NormalPageController>({
   const select = useCallback((vm: T) => vm.getStateBean(stateKey), [stateKey]);
   const bean = useSelector(viewModel, select);
   debugPrint(`---statekey---${pageStateText(bean.state)} ${stateKey}`);
+  // the content once shown under the floating animation stays in its box when the animation goes
+  // (and comes back): in a box of another kind it would be built again
+  const floated = useRef(false);
 
   switch (bean.state) {
     case NormalPageState.Idle:
-      return child;
+      return floated.current ? <FloatOver child={child} over={null} passTaps /> : child;
     case NormalPageState.Loading:
       return <Centred />;
     case NormalPageState.FloatLoading:
+      floated.current = true;
       return <FloatOver child={child} over={<LoadingLottie width={70} height={40} />} passTaps />;
   }
   const notice = pageStateNotice(bean)!;

@@ -1,6 +1,9 @@
 import type { ReactNode } from "react";
 
-/** The content with something centred over it; `passTaps` lets taps through to the content. */
+/**
+ * The content with something centred over it (nothing: the content alone, in the same box); `passTaps`
+ * lets taps through to the content.
+ */
 export function FloatOver({
   child,
   over,
@@ -13,18 +16,20 @@ export function FloatOver({
   return (
     <div style={{ position: "relative", height: "100%" }}>
       {child}
-      <div
-        style={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          pointerEvents: passTaps ? "none" : undefined,
-        }}
-      >
-        {over}
-      </div>
+      {over === null ? null : (
+        <div
+          style={{
+            position: "absolute",
+            inset: 0,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            pointerEvents: passTaps ? "none" : undefined,
+          }}
+        >
+          {over}
+        </div>
+      )}
     </div>
   );
 }

@@ -104,6 +104,22 @@ describe("ContainerStateManger", () => {
     expect(shown()).toEqual({ content: true, loading: true, notice: null });
   });
 
+  it("keeps the content built under the floating animation as the animation goes and comes back", () => {
+    const viewModel = new SongsViewModel();
+    viewModel.changeState(NormalPageState.FloatLoading);
+    page(viewModel, <ContainerStateManger model={SongsViewModel} child={content} />);
+    const built = screen.getByText("歌曲列表");
+    for (const state of [NormalPageState.Idle, NormalPageState.FloatLoading, NormalPageState.Idle]) {
+      act(() => viewModel.changeState(state));
+      expect(shown()).toEqual({
+        content: true,
+        loading: state === NormalPageState.FloatLoading,
+        notice: null,
+      });
+      expect(screen.getByText("歌曲列表")).toBe(built);
+    }
+  });
+
   it("reloads the tapped area's own key: the other areas stay as they are", () => {
     const viewModel = new SongsViewModel();
     viewModel.changeState(NormalPageState.Idle);

@@ -5,11 +5,16 @@ import {
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
-import { holdScrollerHeight } from "../../../../framework/widget/refresher/scroller_height_test_kit";
+import {
+  afterScrollerRead,
+  holdScrollerHeight,
+} from "../../../../framework/widget/refresher/scroller_height_test_kit";
+import { holdIdleCallbacks } from "../../../../platform/async/idle_callback_test_kit";
 import { TextBuilder } from "../../qez_utils/text/text_builder";
 import { RemindPageView } from "./remind_page_view";
 
 holdScrollerHeight(812, (element) => element.dataset.testid === "remind-list");
+const idle = holdIdleCallbacks();
 
 beforeEach(() => {
   startSimulatedModule({ navigator: true, screen: true }).sim.login();
@@ -25,5 +30,35 @@ describe("the mention picker's opening", () => {
     expect(users.length).toBeGreaterThan(3);
     const draws = users.map((user) => text.mock.calls.filter(([shown]) => shown === user.textContent).length);
     expect(draws).toEqual(users.map(() => 1));
+  });
+
+  it("builds the rows its screen shows, and those beyond it once the page is drawn and idle", async () => {
+    idle.hold();
+    render(<RemindPageView />, { reactStrictMode: false });
+    await act(() => settle(50));
+    await afterScrollerRead();
+    const rows = () => document.querySelectorAll("[data-testid=remind-list] [data-index]").length;
+    const first = rows();
+    // 812 pixels of rows: a few section headers and some ten users
+    expect(first).toBeGreaterThan(8);
+    expect(first).toBeLessThan(16);
+    await idle.runHeld();
+    expect(rows()).toBeGreaterThan(first);
+  });
+});
+
+describe("the mention picker under a page bar", () => {
+  // a scroller shorter than the window by a bar: the rows first drawn for the window's height reach past it
+  holdScrollerHeight(700, (element) => element.dataset.testid === "remind-list");
+
+  it("keeps the rows it drew before it knew its scroller's height", async () => {
+    idle.hold();
+    render(<RemindPageView />, { reactStrictMode: false });
+    await act(() => settle(50));
+    const rows = () => [...document.querySelectorAll("[data-testid=remind-list] [data-index]")];
+    const before = rows();
+    expect(before.length).toBeGreaterThan(8);
+    await afterScrollerRead();
+    expect(before.filter((row) => !row.isConnected)).toEqual([]);
   });
 });

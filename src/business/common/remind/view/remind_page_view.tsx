@@ -15,6 +15,7 @@ import type { PageArguments } from "../../../../platform/navigator/page_route";
 import { ChangeNotifierProvider, useProvided } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
+import { useOverscanOnceDrawn } from "../../../../platform/scroll/use_overscan_once_drawn";
 import { AvatarView } from "../../avatar/view/avatar_view";
 import { DiscoverModuleBarView } from "../../bar/discover_module_bar_view";
 import { TitlePageBar } from "../../bar/title_page_bar";
@@ -31,6 +32,8 @@ import { RemindViewModel } from "../view_model/remind_view_model";
 
 /** The sticky header of a section, in design units. */
 const HEADER_HEIGHT = 32;
+/** Rows built beyond each edge of the list, once its first screen is drawn. */
+const OVERSCAN = 4;
 
 interface Section {
   tag: string;
@@ -156,6 +159,7 @@ function RemindContent({
   const [touched, setTouched] = useState<number | null>(null);
   // the section whose users stand at the top, its own header scrolled away: pinned over the list
   const [pinned, setPinned] = useState<number | null>(null);
+  const overscan = useOverscanOnceDrawn(OVERSCAN, rows.length > 0, 1);
   const onScroll = () => {
     if (!scroller) return;
     const top = scroller.scrollTop;
@@ -213,6 +217,7 @@ function RemindContent({
         <VirtualListScroller.Provider value={scroller}>
           <ScrollerVirtualList
             count={rows.length}
+            overscan={overscan}
             estimateSize={(index) => rowHeight(rows[index])}
             getItemKey={(index) => {
               const row = rows[index];

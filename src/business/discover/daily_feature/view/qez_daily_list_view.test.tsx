@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RouteUtil } from "../../../../framework/client/route_util";
 import { afterScrollerRead } from "../../../../framework/widget/refresher/scroller_height_test_kit";
+import { holdIdleCallbacks } from "../../../../platform/async/idle_callback_test_kit";
 import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { setUpDiscoverTests } from "../../common/discover_test_kit";
 import { QezDailyMoreData } from "../model/qez_daily_more_list_data";
@@ -120,26 +121,10 @@ describe("a day's playlists", () => {
 });
 
 describe("the daily list page", { timeout: 20_000 }, () => {
-  // the browser's idle callbacks, which the test document lacks: run soon, or held while a test holds
-  // them. Set here, not stubbed: they stay until every test's stop has cancelled what it holds.
-  const idle: { held: (() => void)[] | null } = { held: null };
-  beforeAll(() => {
-    Object.assign(globalThis, {
-      requestIdleCallback: (callback: () => void) =>
-        idle.held ? idle.held.push(callback) : setTimeout(callback, 0),
-      cancelIdleCallback: () => undefined,
-    });
-  });
-  afterAll(() => {
-    Reflect.deleteProperty(globalThis, "requestIdleCallback");
-    Reflect.deleteProperty(globalThis, "cancelIdleCallback");
-  });
+  const idle = holdIdleCallbacks();
   // a phone's screen: the list draws the days it shows
   beforeEach(() => vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(812));
-  afterEach(() => {
-    idle.held = null;
-    vi.restoreAllMocks();
-  });
+  afterEach(() => vi.restoreAllMocks());
 
   it("shows the days, opens a playlist with pageType 2, and starts over when the day changes", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -166,7 +151,7 @@ describe("the daily list page", { timeout: 20_000 }, () => {
   });
 
   it("opens with the days the screen shows, and builds the rest of the batch when idle", async () => {
-    idle.held = [];
+    idle.hold();
     const text = vi.spyOn(TextBuilder, "text");
     const dayDraws = (date: string) => text.mock.calls.filter(([shown]) => shown === date).length;
     render(<QEZDailyListView />, { reactStrictMode: false });
@@ -174,9 +159,7 @@ describe("the daily list page", { timeout: 20_000 }, () => {
     expect(await screen.findAllByTestId("daily-day")).toHaveLength(2);
     await afterScrollerRead();
     expect(screen.getAllByTestId("daily-day")).toHaveLength(2);
-    await act(async () => {
-      for (const callback of idle.held?.splice(0) ?? []) callback();
-    });
+    await idle.runHeld();
     expect(screen.getAllByTestId("daily-day")).toHaveLength(3);
     // without drawing those on the screen again
     expect([dayDraws("2026-01-01"), dayDraws("2025-12-31"), dayDraws("2025-12-30")]).toEqual([1, 1, 1]);

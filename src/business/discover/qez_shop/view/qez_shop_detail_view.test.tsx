@@ -151,6 +151,15 @@ describe("the shop page", { timeout: 20_000 }, () => {
     expect([draws("专辑1"), draws("专辑二") > 0]).toEqual([0, true]);
   });
 
+  it("draws first the albums that show below the carousel, not a window's height of them", async () => {
+    kit.sim.scriptBackend(SHOP, "QueryAlbumShopList", list(Array.from({ length: 20 }, (_, i) => i + 1)));
+    render(<QEZShopDetailView />, { reactStrictMode: false });
+    const first = await screen.findAllByTestId("shop-item");
+    await waitFor(() => expect(screen.getByTestId("shop-banner")).toBeTruthy());
+    // an album's row is at least 215 pixels high on this phone
+    expect(first.length).toBeLessThan(Math.ceil(window.innerHeight / 215));
+  });
+
   it("shows no carousel with two banner albums", async () => {
     kit.sim.scriptBackend(SHOP, "QueryAlbumShopBanner", banner(2));
     render(<QEZShopDetailView />);

@@ -14,6 +14,7 @@ import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import { ChangeNotifierProvider } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
+import { useOverscanOnceDrawn } from "../../../../platform/scroll/use_overscan_once_drawn";
 import { TitlePageBar } from "../../../common/bar/title_page_bar";
 import { ContainerStateManger } from "../../../common/qez_utils/container/container_state_manger";
 import { NormalPageContainerView } from "../../../common/qez_utils/container/normal_page_container_view";
@@ -32,8 +33,13 @@ import { artistsText, openShopAlbum, QEZShopDetailItemView } from "./qez_shop_de
 const TAG = "QezShopDetailView";
 /** A first guess of an album row's height, in design units: rows are measured once drawn. */
 const ITEM_ESTIMATE = 430;
+/** Albums built beyond each edge of the list, once its first screen is drawn. */
+const OVERSCAN = 4;
 
 const COVER = 335;
+/** The carousel's height, and the room above the list's title, in design units. */
+const CAROUSEL_HEIGHT = 382;
+const TITLE_TOP = 48;
 /** Fewer banner albums than this show no carousel. */
 const CAROUSEL_MIN = 3;
 
@@ -100,7 +106,7 @@ function BannerBlock({
   const front = items[index];
   return (
     <div data-testid="shop-banner" style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-      <div style={{ width: "100%", height: w(382), position: "relative" }}>
+      <div style={{ width: "100%", height: w(CAROUSEL_HEIGHT), position: "relative" }}>
         <AlbumDisplayLayout
           itemCount={items.length}
           itemBuilder={(i) => {
@@ -152,6 +158,7 @@ function Content({ model }: { model: QEZShopDetailViewModel }): ReactNode {
   const banner = usePageViewModel(() => new BannerController());
   const bean = vm.repoBean;
   const data = bean.data;
+  const overscan = useOverscanOnceDrawn(OVERSCAN, data.itemList.length > 0, 1);
   // every change of the data ends the refresher's indicators
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs for each new bean
   useEffect(() => {
@@ -173,7 +180,7 @@ function Content({ model }: { model: QEZShopDetailViewModel }): ReactNode {
             slivers={[
               <div key="list" data-testid="shop-list">
                 <BannerBlock items={data.bannerItemList} banner={banner} />
-                <div style={{ padding: `${w(48)}px ${w(32)}px 0` }}>
+                <div style={{ padding: `${w(TITLE_TOP)}px ${w(32)}px 0` }}>
                   {TextBuilder.text(
                     "最近上架",
                     TextStyleBuilder.normalSize32({ opacity: 0.5, fontWeight: 600 }),
@@ -181,7 +188,12 @@ function Content({ model }: { model: QEZShopDetailViewModel }): ReactNode {
                 </div>
                 <SliverVirtualList
                   afterContent
+                  // the carousel and the room above the title at the least: the first rows are those below them
+                  aboveAtLeast={w(
+                    TITLE_TOP + (data.bannerItemList.length < CAROUSEL_MIN ? 0 : CAROUSEL_HEIGHT),
+                  )}
                   count={data.itemList.length}
+                  overscan={overscan}
                   estimateSize={() => w(ITEM_ESTIMATE)}
                   // the report key is the row's position
                   getItemKey={(i) => i}

@@ -17,6 +17,7 @@ import { ChangeNotifierProvider } from "../../../../platform/provider/change_not
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { useSelector } from "../../../../platform/provider/use_selector";
+import { useOverscanOnceDrawn } from "../../../../platform/scroll/use_overscan_once_drawn";
 import { DiscoverModuleBarView } from "../../../common/bar/discover_module_bar_view";
 import { TitlePageBar } from "../../../common/bar/title_page_bar";
 import { BizType } from "../../../common/model/biz_type";
@@ -39,6 +40,8 @@ const SMALL_COLUMNS = 4;
 /** First guesses of a section's bar with its large tiles and of a row of small tiles, in design units. */
 const HEAD_ROW_ESTIMATE = 640;
 const SMALL_ROW_ESTIMATE = 176;
+/** Rows built beyond each edge of the list, once its first screen is drawn. */
+const OVERSCAN = 4;
 
 /** Splits a section's channels: up to four large tiles, the fifth onwards small tiles. */
 export function splitSection<T>(radios: readonly T[]): { large: T[]; small: T[] } {
@@ -350,6 +353,7 @@ export function FrequencyListWidget({ page }: { page: SRadioPageRsp | null }): R
     [rows],
   );
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const overscan = useOverscanOnceDrawn(OVERSCAN, rows.length > 0, 1);
   return (
     <NoOverScrollBehavior>
       <div ref={setScroller} data-testid="frequency-list" style={{ height: "100%", overflowY: "auto" }}>
@@ -364,6 +368,7 @@ export function FrequencyListWidget({ page }: { page: SRadioPageRsp | null }): R
         <VirtualListScroller.Provider value={scroller}>
           <ScrollerVirtualList
             count={rows.length}
+            overscan={overscan}
             estimateSize={(i) => w(rows[i].kind === "head" ? HEAD_ROW_ESTIMATE : SMALL_ROW_ESTIMATE)}
             // sections keep their reply order; a section's rows follow it
             getItemKey={rowKey}

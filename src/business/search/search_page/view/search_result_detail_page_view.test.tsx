@@ -7,7 +7,11 @@ import {
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
 import { registerAppViewModels } from "../../../../app/app_view_model_table";
-import { holdScrollerHeight } from "../../../../framework/widget/refresher/scroller_height_test_kit";
+import {
+  afterScrollerRead,
+  holdScrollerHeight,
+} from "../../../../framework/widget/refresher/scroller_height_test_kit";
+import { holdIdleCallbacks } from "../../../../platform/async/idle_callback_test_kit";
 import { SearchResultDetailViewModel } from "../view_model/search_result_detail_view_model";
 import { SearchResultDetailPageView } from "./search_result_detail_page_view";
 
@@ -26,6 +30,7 @@ vi.mock("../../../common/songs/view/song_head_item_view", async (original) => {
 });
 
 holdScrollerHeight(812);
+const idle = holdIdleCallbacks();
 
 beforeEach(() => {
   startSimulatedModule({ navigator: true, screen: true });
@@ -61,5 +66,22 @@ describe("the song hits of a search", () => {
     // rows coming into the list's overscan are drawn for the first time: those already there are not
     const shown = new Set(drawn.slice(0, before));
     expect(drawn.slice(before).filter((title) => shown.has(title))).toEqual([]);
+  });
+
+  it("opens with the rows its screen shows; those beyond it come once the page is drawn and idle", async () => {
+    idle.hold();
+    render(
+      <SearchResultDetailPageView
+        args={{ searchType: 0, keyword: "星", searchId: "search-1", isCorrectError: false }}
+      />,
+    );
+    await act(() => settle(50));
+    await afterScrollerRead();
+    await afterScrollerRead();
+    const first = screen.getAllByTestId("song-head-item").length;
+    // 812 pixels of rows of 76, the list handed its scroller (a frame after the refresher has it)
+    expect(first).toBeLessThanOrEqual(12);
+    await idle.runHeld();
+    expect(screen.getAllByTestId("song-head-item").length).toBeGreaterThan(first);
   });
 });

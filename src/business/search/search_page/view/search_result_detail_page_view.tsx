@@ -7,6 +7,7 @@ import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { ChangeNotifierProvider } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
+import { useOverscanOnceDrawn } from "../../../../platform/scroll/use_overscan_once_drawn";
 import { QezPlayListPatchActionSheetView } from "../../../common/action_sheet/view/qez_play_list_patch_action_sheet_view";
 import { TitlePageBar } from "../../../common/bar/title_page_bar";
 import { WithMultipleSelectedHeaderView } from "../../../common/multi_select/with_multiple_selected_header_view";
@@ -28,6 +29,8 @@ import { SearchSongRow } from "./search_song_row";
 /** A first guess of a hit's height and the gap below it, in design units: rows are measured once drawn. */
 const ROW_ESTIMATE = 120;
 const ROW_GAP = 32;
+/** Rows built beyond each edge of the list, once its first screen is drawn. */
+const OVERSCAN = 4;
 /** The rows' keys, one function for every draw: a new one places all rows again (100,000 of them). */
 const byPlace = (index: number) => index;
 
@@ -114,6 +117,8 @@ function SearchResultDetailContent({
     );
   };
   const hits = model.resultList ?? [];
+  const count = args.searchType === 0 ? songs.length : hits.length;
+  const overscan = useOverscanOnceDrawn(OVERSCAN, count > 0, 1);
   const selectedSongs = useMemo(() => {
     // looked up, not searched: a selection of every song of a long list stays linear
     const byId = new Map(songs.map((song) => [song.id, song]));
@@ -154,7 +159,8 @@ function SearchResultDetailContent({
                 <div key="top" style={{ height: w(16) }} />,
                 <SliverVirtualList
                   key="rows"
-                  count={args.searchType === 0 ? songs.length : hits.length}
+                  count={count}
+                  overscan={overscan}
                   estimateSize={() => w(ROW_ESTIMATE + ROW_GAP)}
                   getItemKey={byPlace}
                   renderItem={(i) =>
