@@ -71,8 +71,8 @@ const KEEP_OUT = [resolve(import.meta.dirname, "bench/bare_main.tsx")];
 // albums' model and records (the albums close Discover, below its first screen), and the physics that
 // settle a pager's release (no pager moves in the first frame: they come as a drag starts), and the
 // masking of log lines and reports (the first frame writes no line: they wait for it, and so does an
-// error's line and event), and the A/B-test store with its strategies (no first screen reads one: the
-// store starts once the first page is drawn, and a read that waits for it waits for that).
+// error's line and event), and the A/B-test store with its strategies (no first screen reads one: its
+// stored strategies are read at start, and the store starts with them once the first page is drawn).
 const AFTER_FIRST_FRAME = [
   "src/routes/route_url.tsx",
   "src/business/common/play/view_model/play_view_model.ts",
