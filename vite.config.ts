@@ -69,7 +69,10 @@ const KEEP_OUT = [resolve(import.meta.dirname, "bench/bare_main.tsx")];
 // local-song mark loads it on its first ask), and the dialog queue with its dialogs' route (no
 // dialog shows in the first frame: what the start tells the queue waits for it, in order), and the
 // albums' model and records (the albums close Discover, below its first screen), and the physics that
-// settle a pager's release (no pager moves in the first frame: they come as a drag starts).
+// settle a pager's release (no pager moves in the first frame: they come as a drag starts), and the
+// masking of log lines and reports (the first frame writes no line: they wait for it, and so does an
+// error's line and event), and the A/B-test store with its strategies (no first screen reads one: its
+// stored strategies are read at start, and the store starts with them once the first page is drawn).
 const AFTER_FIRST_FRAME = [
   "src/routes/route_url.tsx",
   "src/business/common/play/view_model/play_view_model.ts",
@@ -98,6 +101,11 @@ const AFTER_FIRST_FRAME = [
   "src/business/discover/album/model/discover_album_item_data.ts",
   "src/platform/paging/paging_physics.ts",
   "src/platform/animation/spring_simulation.ts",
+  "src/framework/utils/secret_mask.ts",
+  "src/framework/utils/masked_log_line.ts",
+  "src/framework/abtest/ab_test_repo.ts",
+  "src/framework/abtest/ab_test_strategy.ts",
+  "src/framework/abtest/string_list_abt_extension.ts",
 ].map((path) => resolve(import.meta.dirname, path));
 
 // The chunks the production entry loads as it starts (with the chunks they import): its own, the start

@@ -10,7 +10,7 @@ import { reportError } from "./app/report_error";
 import { HomeTab } from "./business/common/home/model/home_tab";
 import { startPlayer } from "./business/common/play/play_start";
 import { setDocumentsDirectory } from "./business/common/qez_utils/storage/documents_directory";
-import { getAbtMapSync } from "./framework/abtest/string_list_abt_extension";
+import { abtMapNow } from "./framework/abtest/ab_test_store_lazy";
 import { AppGlobalPageVisibilityObserver } from "./framework/client/app_global_page_visibility_observer";
 import { holdLogs, releaseLogs } from "./framework/client/log_hold";
 import { PageRouter } from "./framework/client/page_router";
@@ -68,7 +68,7 @@ export async function bootApp(options: StartOptions, container: HTMLElement): Pr
 
   DataReport.reporterGlobalConfig((callback) => QEZReportController.global.config(callback));
   setDebugPrint(() => {});
-  installAbtMapLookup(getAbtMapSync);
+  installAbtMapLookup(abtMapNow);
 
   new TolvaCatcher({
     reportError: (error, stack) => reportError(error, stack),

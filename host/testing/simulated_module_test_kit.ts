@@ -4,6 +4,8 @@ import { wireNeighbourServices } from "../../src/app/neighbour_wiring";
 import { installShellServices, type ShellServices } from "../../src/app/shell_services";
 import { setDocumentsDirectory } from "../../src/business/common/qez_utils/storage/documents_directory";
 import { flushLogs } from "../../src/framework/client/log_hold";
+import { installLogMasker } from "../../src/framework/client/log_masker";
+import { maskerAtOnce } from "../../src/framework/client/log_masker_test_kit";
 import { setDebugPrint } from "../../src/framework/utils/debug_print";
 import { DESIGN_SIZE, ScreenUtil } from "../../src/framework/widget/screen_util/screen_util";
 import { TestWindow } from "../../src/framework/widget/screen_util/screen_util_test_kit";
@@ -94,6 +96,8 @@ function startScope(
   setDocumentsDirectory(fileSystem);
   setAssetBundle(options.assets ?? skinAssets());
   setDebugPrint(() => {});
+  // the records a test reads are masked lines written at once: the masking's chunk is there already
+  installLogMasker(maskerAtOnce);
   const module = { sim, transport, fileSystem } as SimulatedModule;
   if (options.screen) {
     const { width = 375, height = 812 } = options.screen === true ? {} : options.screen;

@@ -1,7 +1,7 @@
 import { RequestCache } from "../business/common/qez_utils/network/request_cache";
 import { PrivacyUtils } from "../business/common/qez_utils/privacy/privacy_utils";
 import { startQezCoverDialog } from "../business/mine/qez_cover/view_model/qez_cover_dialog_start";
-import { ABTestRepo } from "../framework/abtest/ab_test_repo";
+import { startAbTestStore } from "../framework/abtest/ab_test_store_lazy";
 import { logE, logI } from "../framework/client/log";
 import { unawaited } from "../framework/client/unawaited";
 import { globalEventBus } from "../framework/common/global_event_bus";
@@ -62,8 +62,9 @@ const ROOT_INIT_STEPS: readonly RootInitStep[] = [
   { name: "warm the request cache", run: () => RequestCache.warm() },
   { name: "follow the mini bar's play list", run: (root) => root.registerEventBus() },
   { name: "register the host handlers", run: () => resisterPlugin() },
-  // its first refresh comes 5 s after its stored strategies are loaded
-  { name: "start the A/B-test store", run: () => ABTestRepo.singleton.init() },
+  // its code comes and its stored strategies load once the first page is drawn; its first refresh 5 s
+  // after they have loaded
+  { name: "start the A/B-test store", run: () => startAbTestStore() },
   // the stored prompts once the first page is drawn, the server's set 5 s later
   { name: "start the block-prompt store", run: () => BLOCK_PROMPTS.get().start() },
   { name: "start the page-time configuration", run: () => PageTimeConsumingConfigUtil.singleton.init() },

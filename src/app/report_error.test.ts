@@ -5,6 +5,9 @@ import {
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../host/testing/simulated_module_test_kit";
+import { installLogMasker } from "../framework/client/log_masker";
+import { maskerComingLater } from "../framework/client/log_masker_test_kit";
+import { DataReport } from "../framework/utils/data_report";
 import { FileSystemError } from "../platform/fs/file_system_error";
 import type { PageContainerNavigator } from "../platform/navigator/page_container_navigator";
 import { reportError } from "./report_error";
@@ -47,6 +50,28 @@ describe("reportError", () => {
         "main",
         "[reportError] \nerror: \nError: boom\nstack: \nat X\nroute: \nroute_bind_phone\nparam: \n{phoneNo: ***, from: setting}",
       ],
+    ]);
+  });
+
+  it("before the masking's code has come, logs and sends it masked once it has, ahead of what is sent meanwhile", async () => {
+    const later = maskerComingLater();
+    installLogMasker(later.masker);
+    navigator.pushPage("route_bind_phone", { params: { phoneNo: "13812345678" } });
+    reportError(new Error("token=abc"), "at X");
+    DataReport.send([{ key: "after", data: {}, reportNow: 1 }]);
+    await settle();
+    expect(sim.stats()).toEqual([]);
+    expect(sim.appLogs()).toEqual([]);
+
+    later.arrive();
+    await settle();
+    expect(sent().map((event) => (event as { key?: string }).key)).toEqual([
+      "qez_module_uncaught_error",
+      "after",
+    ]);
+    expect(sent()[0].data).toMatchObject({ error_msg: "Error: token=***", open_param: "{phoneNo: ***}" });
+    expect(sim.appLogs().map((l) => l.message)).toEqual([
+      "[reportError] \nerror: \nError: token=***\nstack: \nat X\nroute: \nroute_bind_phone\nparam: \n{phoneNo: ***}",
     ]);
   });
 

@@ -1,6 +1,6 @@
 import { logE } from "../framework/client/log";
+import { logMasker } from "../framework/client/log_masker";
 import { DataReport } from "../framework/utils/data_report";
-import { maskSecrets } from "../framework/utils/secret_mask";
 import { FileSystemError } from "../platform/fs/file_system_error";
 import { isJsonMap } from "../platform/json/json_readers";
 import { valueText } from "../platform/json/value_text";
@@ -33,34 +33,36 @@ function isNetworkException(error: unknown): boolean {
 
 /**
  * The handler of every uncaught error: logs it with the top page and its parameters, and, unless a
- * network or disk caused it, sends the uncaught-error event at once. Parameters are masked.
+ * network or disk caused it, sends the uncaught-error event at once (before the masking's code has
+ * come: once it has, ahead of what is sent meanwhile). Parameters are masked.
  */
 export function reportError(error: unknown, stack: string): void {
   const top = hasAppNavigator() ? appNavigator().topPage : undefined;
   const route = top?.name ?? "";
   const params = top?.arguments.params;
-  const paramText = maskSecrets(isJsonMap(params) ? valueText(params) : "{}");
+  const paramText = isJsonMap(params) ? valueText(params) : "{}";
   const errorText = valueText(error);
   void logE(
     "main",
-    `[reportError] \nerror: \n${errorText}\nstack: \n${stack}\nroute: \n${route}\nparam: \n${paramText}`,
+    (masker) =>
+      `[reportError] \nerror: \n${errorText}\nstack: \n${stack}\nroute: \n${route}\nparam: \n${masker.secrets(paramText)}`,
   );
   if (isNetworkException(error)) {
     console.info("meets Network Exception, skip.");
     return;
   }
   const { uncaughtErrorKey, runtime, errorMonitorAppId } = MODULE_REPORT_SETTINGS;
-  DataReport.send([
+  DataReport.sendWith(logMasker(), (masker) => [
     {
       key: uncaughtErrorKey,
       data: {
         _app: "zq",
         _runtime: runtime,
         actionid: 1,
-        error_msg: maskSecrets(errorText),
+        error_msg: masker.secrets(errorText),
         error_stack: stack,
         route,
-        open_param: paramText,
+        open_param: masker.secrets(paramText),
         fqm_id: errorMonitorAppId,
       },
       reportNow: 1,

@@ -1,6 +1,6 @@
 import type { CustomPopupController } from "../business/common/custom_popup/view_model/custom_popup_controller";
 import { MessageUtils } from "../business/common/qez_utils/message/message_utils";
-import { ABTestRepo } from "../framework/abtest/ab_test_repo";
+import { abtNow, abtOnceKnown } from "../framework/abtest/ab_test_store_lazy";
 import { unawaited } from "../framework/client/unawaited";
 import { startedFpsMonitor } from "../framework/performance/fps_monitor_start";
 import { PageStatus as FpsPageStatus } from "../framework/performance/page_msg";
@@ -64,8 +64,8 @@ function toPopupController(what: string, call: (controller: CustomPopupControlle
  * say: no play-list sheet.
  */
 const SERVICES = appService<ShellServices>("shell services", () => ({
-  abt: () => ABTestRepo.singleton.getAbt() || null,
-  abtSync: async () => (await ABTestRepo.singleton.getAbtSync()) || null,
+  abt: () => abtNow() || null,
+  abtSync: async () => (await abtOnceKnown()) || null,
   pageVisibility: (pageName, status) =>
     startedFpsMonitor()?.pageVisibilityCallback(pageName, FpsPageStatus[status]),
   clearPushCountByRouteParams: (args) => MessageUtils.clearPushCountByRouteParams(args),

@@ -1,5 +1,5 @@
 import { writeLogInTurn } from "../framework/client/log_hold";
-import { maskedLogLine } from "../framework/utils/masked_log_line";
+import type { LogMasker } from "../framework/client/log_masker";
 import { hasHostTransport, hostTransport } from "../platform/channel/host_binding";
 import { runningAppScope } from "../platform/scope/app_scope";
 
@@ -71,12 +71,12 @@ export function readFrame(stack: string, index: number): { member: string; line:
 function write(level: number, frames: Error, message: string): void {
   // work that outlived a stopped module has no host to write to: its lines are dropped
   if (!runningAppScope()) return;
-  writeLogInTurn(() => writeNow(level, callerLine(frames, message)), { error: level >= 6 });
+  writeLogInTurn((masker) => writeNow(level, callerLine(frames, message), masker), { error: level >= 6 });
 }
 
-function writeNow(level: number, line: string): void {
+function writeNow(level: number, line: string, masker: LogMasker): void {
   if (!runningAppScope()) return;
-  const masked = maskedLogLine(line);
+  const masked = masker.line(line);
   if (hasHostTransport()) {
     hostTransport().nativeLog(level, NATIVE_LOG_TAG, masked);
     return;

@@ -1,5 +1,5 @@
+import { logMasker } from "../framework/client/log_masker";
 import { debugPrint } from "../framework/utils/debug_print";
-import { maskSecrets } from "../framework/utils/secret_mask";
 
 /** A console log level: one letter. */
 type Level = "D" | "I" | "W" | "E";
@@ -13,8 +13,19 @@ export class Logger {
     Logger._print("E", message);
   }
 
-  /** The common body; any other letter than D, I, W, E gets 📓. */
+  /**
+   * The common body; any other letter than D, I, W, E gets 📓. The line is masked: before the
+   * masking's code has come it is printed once that has (a failed load drops it).
+   */
   static _print(level: Level | string, message: string): void {
-    debugPrint(`[Tolva Log] React: [${level}] ${EMOJI[level] ?? "📓"} ${maskSecrets(message)}`);
+    const print = (secrets: (text: string) => string) =>
+      debugPrint(`[Tolva Log] React: [${level}] ${EMOJI[level] ?? "📓"} ${secrets(message)}`);
+    const masking = logMasker();
+    if (masking.loaded) print(masking.loaded.secrets);
+    else
+      masking().then(
+        ({ secrets }) => print(secrets),
+        (error: unknown) => console.error("a catcher line is dropped: its masking did not load", error),
+      );
   }
 }

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { stopSimulatedModule } from "../../host/testing/simulated_module_test_kit";
+import { installLogMasker } from "../framework/client/log_masker";
+import { maskerComingLater } from "../framework/client/log_masker_test_kit";
 import { setDebugPrint } from "../framework/utils/debug_print";
 import { startScriptedHost } from "../hopline_plugin/hopline_test_kit";
 import type { ScriptedHostTransport } from "../platform/channel/host_transport_test_kit";
@@ -129,5 +131,16 @@ describe("Logger", () => {
   ])("marks level %s with %s", (level, emoji) => {
     Logger._print(level, "m");
     expect(printed).toEqual([`[Tolva Log] React: [${level}] ${emoji} m`]);
+  });
+
+  it("prints a line written before the masking's code has come once it has, masked and in order", async () => {
+    const later = maskerComingLater();
+    installLogMasker(later.masker);
+    Logger.e("token=abc");
+    Logger.e("second");
+    expect(printed).toEqual([]);
+    later.arrive();
+    await vi.waitFor(() => expect(printed).toHaveLength(2));
+    expect(printed).toEqual(["[Tolva Log] React: [E] 📕 token=***", "[Tolva Log] React: [E] 📕 second"]);
   });
 });

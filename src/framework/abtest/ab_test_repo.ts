@@ -12,12 +12,10 @@ import { DataReport } from "../utils/data_report";
 import { debugPrint } from "../utils/debug_print";
 import { DurationRange } from "../utils/duration_range";
 import { userRecordUin } from "../utils/user_record_uin";
+import { KEY_TASKS, KEY_UIN, readStoredStrategies, type StoredStrategies, taskKey } from "./ab_test_stored";
 import { ABTestStrategy } from "./ab_test_strategy";
 
 const TAG = "ABTestRepo";
-const KEY_UIN = `${TAG}.uin`;
-const KEY_TASKS = `${TAG}.tasks`;
-const taskKey = (task: string) => `${TAG}.task.${task}`;
 
 const FIRST_REFRESH_DELAY_MS = 5000;
 /** Seconds between refreshes: 300 by default, at least a minute (0 would be a storm), a day at most. */
@@ -58,8 +56,9 @@ export class ABTestRepo extends ChangeNotifier {
 
   // ---- public commands
 
-  async init(): Promise<void> {
-    await this._loadLocal();
+  /** Starts the store with the stored strategies (read now unless the start read them already). */
+  async init(stored?: Promise<StoredStrategies>): Promise<void> {
+    await this._loadLocal(stored ?? readStoredStrategies());
     // disposed while the store loaded: nothing may subscribe or arm a timer for it any more
     if (this.disposed) return;
     globalEventBus().on("__event_userInfoChanged", this._onUserInfoChanged, this);
@@ -105,15 +104,15 @@ export class ABTestRepo extends ChangeNotifier {
 
   // ---- transitions
 
-  private async _loadLocal(): Promise<void> {
+  private async _loadLocal(stored: Promise<StoredStrategies>): Promise<void> {
     this._isUpdating = true;
     try {
-      this._uin = (await LocalDataUtils.readData(KEY_UIN, { fallback: "" })) ?? "";
-      const names = ((await LocalDataUtils.readData(KEY_TASKS, { fallback: "" })) ?? "").split(",");
+      const { uin, texts } = await stored;
+      this._uin = uin;
       this._tasks = new Map();
-      if (names[0] !== "") {
-        const loaded = await Promise.all(names.map((name) => this._loadTask(name)));
-        for (const strategy of loaded) if (strategy) this._tasks.set(strategy.task, strategy);
+      for (const text of texts) {
+        const strategy = ABTestStrategy.fromString(text);
+        this._tasks.set(strategy.task, strategy);
       }
       void logI(TAG, `[_loadLocal] loaded: ${this._tasks.size}`);
     } catch (error) {
@@ -122,17 +121,6 @@ export class ABTestRepo extends ChangeNotifier {
       void logE(TAG, `[_loadLocal] failed, starting empty: ${valueText(error)}`);
     } finally {
       this._release("_loadLocal");
-    }
-  }
-
-  private async _loadTask(name: string): Promise<ABTestStrategy | null> {
-    try {
-      return ABTestStrategy.fromString(
-        (await LocalDataUtils.readData(taskKey(name), { fallback: "" })) ?? "",
-      );
-    } catch (error) {
-      void logE(TAG, `[_loadLocal] task ${name} dropped: ${valueText(error)}`);
-      return null;
     }
   }
 

@@ -3,7 +3,7 @@ import { appService } from "../../platform/scope/app_service";
 import { logE, logI, logW } from "../client/log";
 import { PageRouteParam } from "../client/page_route_param";
 import { PageRouter } from "../client/page_router";
-import { ABTestRepo } from "./ab_test_repo";
+import { abTestRepo } from "./ab_test_store_lazy";
 
 const TAG = "NewUserAutoPlayTask";
 const TASK = "Playpage";
@@ -39,7 +39,7 @@ interface AutoPlayDependencies {
 }
 
 export const autoPlayDependencies: AutoPlayDependencies = {
-  strategy: (task) => ABTestRepo.singleton.getStrategy(task),
+  strategy: async (task) => (await abTestRepo()).getStrategy(task),
   route: (request) => PageRouter.route(request),
 };
 

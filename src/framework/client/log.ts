@@ -1,7 +1,7 @@
 import { Hopline } from "../../hopline_plugin/hopline";
 import { runningAppScope } from "../../platform/scope/app_scope";
-import { maskedLogLine } from "../utils/masked_log_line";
 import { writeLogInTurn } from "./log_hold";
+import type { LogMasker } from "./log_masker";
 
 /**
  * The app log: a line to the host's log through "debug/log". Callers do not wait for the result: true
@@ -20,7 +20,11 @@ export function logW(tag: string, message: string): Promise<boolean> {
   return _log("WARNING", tag, message);
 }
 
-export function logE(tag: string, message: string): Promise<boolean> {
+/**
+ * An error line; its text may be made as it is written, with the masking (a part masked on its own,
+ * as the error report's parameters are).
+ */
+export function logE(tag: string, message: string | ((masker: LogMasker) => string)): Promise<boolean> {
   return _log("ERROR", tag, message);
 }
 
@@ -29,17 +33,27 @@ export function logD(_tag: string, _message: string): Promise<boolean> {
   return Promise.resolve(false);
 }
 
-function _log(level: "INFO" | "WARNING" | "ERROR", tag: string, message: string): Promise<boolean> {
+function _log(
+  level: "INFO" | "WARNING" | "ERROR",
+  tag: string,
+  message: string | ((masker: LogMasker) => string),
+): Promise<boolean> {
   if (!runningAppScope()) return Promise.resolve(false);
   // the call starts when the line's turn comes, so a flush of the queue has sent it
   return new Promise((written) =>
-    writeLogInTurn(() => written(send(level, tag, message)), { error: level === "ERROR" }),
+    writeLogInTurn((masker) => written(send(level, tag, message, masker)), { error: level === "ERROR" }),
   );
 }
 
-async function send(level: string, tag: string, message: string): Promise<boolean> {
+async function send(
+  level: string,
+  tag: string,
+  message: string | ((masker: LogMasker) => string),
+  masker: LogMasker,
+): Promise<boolean> {
   if (!runningAppScope()) return false;
-  const request = JSON.stringify({ level, tag, message: maskedLogLine(message) });
+  const text = typeof message === "string" ? message : message(masker);
+  const request = JSON.stringify({ level, tag, message: masker.line(text) });
   try {
     const reply = await Hopline.call("context", "debug/log", request);
     return reply !== null && reply !== "";

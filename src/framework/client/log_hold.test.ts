@@ -6,6 +6,8 @@ import { HOPLINE_CALL_CHANNEL } from "../../platform/channel/channel_names";
 import type { ScriptedHostTransport } from "../../platform/channel/host_transport_test_kit";
 import { logI } from "./log";
 import { holdLogs, releaseLogs } from "./log_hold";
+import { installLogMasker } from "./log_masker";
+import { maskerComingLater } from "./log_masker_test_kit";
 
 let host: ScriptedHostTransport;
 
@@ -62,6 +64,50 @@ describe("the log queue", () => {
     const nativeLog = vi.mocked(host.nativeLog);
     stopSimulatedModule();
     expect(nativeLog.mock.calls.map(([, , line]) => line)).toEqual([expect.stringMatching(/ waiting$/)]);
+  });
+});
+
+describe("lines written before the masking's code has come", () => {
+  const sentLines = () =>
+    vi.mocked(host.nativeLog).mock.calls.map(([, , line]) => line.replace(/^\[[^\]]*\] /, ""));
+  let later: ReturnType<typeof maskerComingLater>;
+
+  beforeEach(() => {
+    later = maskerComingLater();
+    installLogMasker(later.masker);
+    vi.spyOn(host, "nativeLog");
+  });
+
+  it("wait for it, an error line too, and go out masked, in order, once it has", async () => {
+    Log.i("token=abc first");
+    Log.e("broken password=xyz");
+    Log.i("after");
+    await settle();
+    expect(sentLines()).toEqual([]);
+    later.arrive();
+    await settle();
+    expect(sentLines()).toEqual(["token=*** first", "broken password=***", "after"]);
+  });
+
+  it("stay when its load fails, and go with the next flush once a load succeeds", async () => {
+    const failure = vi.spyOn(console, "error").mockImplementation(() => {});
+    Log.e("first token=abc");
+    later.fail();
+    await settle();
+    expect(sentLines()).toEqual([]);
+    expect(failure).toHaveBeenCalledOnce();
+    Log.e("second");
+    later.arrive();
+    await settle();
+    expect(sentLines()).toEqual(["first token=***", "second"]);
+  });
+
+  it("are dropped, not written unmasked, when the module stops first", async () => {
+    Log.e("token=abc");
+    stopSimulatedModule();
+    later.arrive();
+    await settle();
+    expect(sentLines()).toEqual([]);
   });
 });
 

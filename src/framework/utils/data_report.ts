@@ -1,6 +1,8 @@
 import { Hopline } from "../../hopline_plugin/hopline";
+import type { LoadOnce } from "../../platform/async/load_once";
 import type { JsonMap } from "../../platform/json/json_readers";
 import { valueText } from "../../platform/json/value_text";
+import { appScope, runningAppScope } from "../../platform/scope/app_scope";
 import { appService } from "../../platform/scope/app_service";
 import { type ReportEventType, ReportMode, ReportModeExt } from "../widget/report_detector/report_event_type";
 import { debugPrint } from "./debug_print";
@@ -36,6 +38,8 @@ const BATCH_WINDOW_MS = 1000;
 class ReportBatch {
   pending: StatEvent[] = [];
   sendBatch: TimedCall | null = null;
+  /** The last send that waits for what its events are made with: later sends go after it. */
+  waiting: Promise<void> | null = null;
 
   dispose(): void {
     this.sendBatch?.cancel();
@@ -45,6 +49,14 @@ class ReportBatch {
 }
 
 const BATCH = appService("DataReport batch", () => new ReportBatch());
+
+function post(events: StatEvent[]): void {
+  debugPrint(`send report ${valueText(events)}`);
+  Hopline.call("context", "other/reportStat", JSON.stringify({ events })).catch((error: unknown) => {
+    // the bridge has written the failure to the native log; the batch is dropped, never retried
+    debugPrint(`send report failed: ${valueText(error)}`);
+  });
+}
 
 /**
  * Statistics to the host through "other/reportStat". Events reported through the global report
@@ -57,13 +69,41 @@ export class DataReport {
     return BATCH.get();
   }
 
-  /** Hands events to the host at once, outside any batch; the reply is not waited for. */
+  /**
+   * Hands events to the host at once, outside any batch (after a send that waits, `sendWith`); the
+   * reply is not waited for.
+   */
   static send(events: StatEvent[]): void {
-    debugPrint(`send report ${valueText(events)}`);
-    Hopline.call("context", "other/reportStat", JSON.stringify({ events })).catch((error: unknown) => {
-      // the bridge has written the failure to the native log; the batch is dropped, never retried
-      debugPrint(`send report failed: ${valueText(error)}`);
-    });
+    if (DataReport.batch.waiting === null) post(events);
+    else DataReport.sendWith(null, () => events);
+  }
+
+  /**
+   * Hands the host the events `make` gives with what `needs` loads (the masking of an error's texts):
+   * at once when it has come, else once it has. Sends made meanwhile go after these, in order; when
+   * the load fails, these events are dropped and the others go.
+   */
+  static sendWith<T>(needs: LoadOnce<T> | null, make: (value: T) => StatEvent[]): void {
+    const batch = DataReport.batch;
+    const loaded = needs?.loaded ?? null;
+    if (batch.waiting === null && (needs === null || loaded !== null)) {
+      post(make(loaded as T));
+      return;
+    }
+    const scope = appScope();
+    const turn: Promise<void> = (batch.waiting ?? Promise.resolve())
+      .then(() => (needs === null ? (null as T) : needs()))
+      .then(
+        (value) => {
+          // a module stopped meanwhile has no host to report to
+          if (runningAppScope() === scope) post(make(value));
+        },
+        (error: unknown) => debugPrint(`send report dropped: ${valueText(error)}`),
+      )
+      .then(() => {
+        if (batch.waiting === turn) batch.waiting = null;
+      });
+    batch.waiting = turn;
   }
 
   /**

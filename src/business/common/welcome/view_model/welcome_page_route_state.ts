@@ -1,4 +1,5 @@
 import { ABTestRepo } from "../../../../framework/abtest/ab_test_repo";
+import { abTestStoreStarted } from "../../../../framework/abtest/ab_test_store_lazy";
 import { logE, logW } from "../../../../framework/client/log";
 import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
@@ -77,6 +78,7 @@ export class WelcomePageRouteState extends ChangeNotifier {
       globalEventBus().emit(HomeRouteEvents.eventShowInterest);
       return;
     }
+    await abTestStoreStarted();
     const strategy = await ABTestRepo.singleton.getStrategy("Login");
     if (SKIP_LOGIN_GROUPS.has(strategy.abt)) {
       await closeWelcome();
