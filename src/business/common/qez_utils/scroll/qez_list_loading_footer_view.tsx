@@ -24,26 +24,35 @@ function QezFooterContent({ status }: { status: LoadStatus | null }) {
   );
 }
 
+/**
+ * The footers are one element each, made once: a page draws again for every page of rows that comes
+ * in, and a footer element of the same identity is then not drawn again with it (its own status
+ * still draws it).
+ */
+const QEZ_FOOTER = (
+  <CustomFooter
+    footerStyle={LoadStyle.ShowAlways}
+    height={FOOTER_HEIGHT}
+    builder={(status) => <QezFooterContent status={status} />}
+  />
+);
+
+const QEZ_NONE_FOOTER = (
+  <CustomFooter
+    footerStyle={LoadStyle.ShowAlways}
+    height={FOOTER_HEIGHT}
+    builder={() => <div style={{ height: 0 }} />}
+  />
+);
+
 /** The app's load-more footer: the skin's loading animation, and "没有更多了" at the end. */
 export function getQEZCustomFooter() {
-  return (
-    <CustomFooter
-      footerStyle={LoadStyle.ShowAlways}
-      height={FOOTER_HEIGHT}
-      builder={(status) => <QezFooterContent status={status} />}
-    />
-  );
+  return QEZ_FOOTER;
 }
 
 /** A footer that draws nothing but still loads more (for pages that show their own loading row). */
 export function getQEZNoneFooter() {
-  return (
-    <CustomFooter
-      footerStyle={LoadStyle.ShowAlways}
-      height={FOOTER_HEIGHT}
-      builder={() => <div style={{ height: 0 }} />}
-    />
-  );
+  return QEZ_NONE_FOOTER;
 }
 
 /** The loading row some pages put after their last item: the animation over a 50.w box, undimmed. */

@@ -170,6 +170,33 @@ describe("the app's header and footer", () => {
     expect(controller.isLoading).toBe(true);
   });
 
+  it.each([
+    ["the loading footer", getQEZCustomFooter],
+    ["the none footer", getQEZNoneFooter],
+  ])("%s is not drawn again when the page around it draws again", async (_name, footer) => {
+    let scroll: RefresherScrollState | null = null;
+    const viewModel = new ZQThemeViewModel();
+    const controller = new RefreshController();
+    const page = (rows: number) => (
+      <ZQThemeScope viewModel={viewModel}>
+        <SmartRefresher
+          controller={controller}
+          enablePullDown={false}
+          enableLoadMore
+          footer={footer()}
+          child={<ScrollStateProbe key={rows} onState={(state) => (scroll = state)} />}
+        />
+      </ZQThemeScope>
+    );
+    const { rerender } = render(page(0));
+    await flush();
+    // a footer lays the refresher's slivers out again each time it is drawn
+    const rebuild = vi.spyOn(scroll!, "rebuild");
+    for (let rows = 1; rows <= 5; rows++) rerender(page(rows));
+    await flush();
+    expect(rebuild).not.toHaveBeenCalled();
+  });
+
   it("the none footer draws nothing but still takes the footer's room", async () => {
     const { container } = renderRefresher(new ZQThemeViewModel(), new RefreshController(), {
       footer: getQEZNoneFooter(),

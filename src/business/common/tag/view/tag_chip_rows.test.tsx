@@ -1,10 +1,11 @@
 import { render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
 import {
+  afterScrollerRead,
   holdScrollerHeight,
   TestScroller,
 } from "../../../../framework/widget/refresher/scroller_height_test_kit";
@@ -60,5 +61,27 @@ describe("the rows of tag chips", () => {
     const rows = screen.getAllByTestId("tag-chip-row");
     expect(rows.length).toBeLessThan(40);
     expect(rows[0].textContent).toBe("t0t1t2t3t4");
+  });
+
+  it("draws a banner's few rows whole, without listening to the scroller's scroll", async () => {
+    const tags = Array.from({ length: 12 }, (_, i) => TagInfoData.fromJson({ id: i, name: `t${i}` }));
+    const listened = vi.spyOn(HTMLElement.prototype, "addEventListener");
+    render(
+      <TestScroller testId="chips-scroller">
+        <TagChipRows tags={tags} width={686} gap={16} chip={(tag) => <span key={tag.id}>{tag.name}</span>} />
+      </TestScroller>,
+    );
+    await afterScrollerRead();
+    expect(screen.getAllByTestId("tag-chip-row").map((row) => row.textContent)).toEqual([
+      "t0t1t2t3t4",
+      "t5t6t7t8t9",
+      "t10t11",
+    ]);
+    const scroller = screen.getByTestId("chips-scroller");
+    expect(
+      listened.mock.contexts.filter(
+        (target, i) => target === scroller && listened.mock.calls[i][0] === "scroll",
+      ),
+    ).toEqual([]);
   });
 });

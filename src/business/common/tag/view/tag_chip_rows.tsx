@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo } from "react";
+import { Fragment, type ReactNode, useMemo } from "react";
 import { ScrollerVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import type { TagInfoData } from "../model/tag_info_data";
@@ -35,9 +35,16 @@ export function chipRows(labels: readonly string[], width: number, gap: number):
 }
 
 /**
+ * The rows a banner's tags take at most to be drawn whole, in the flow: about a third of a phone's
+ * screen. A virtual list of its own would listen to the page's scroller, and read the scroller's
+ * range in every scroll event after the page's rows have changed the layout in the same event.
+ */
+const ROWS_IN_FLOW = 8;
+
+/**
  * A wrapping row of tag chips, `gap` apart both ways, that may hold any number of tags: the chips are
- * put in rows by the width their labels take, and the rows near the screen of the scroller around
- * them are drawn. A row the guess overfills wraps in itself.
+ * put in rows by the width their labels take. A few rows are drawn whole; of more, the rows near the
+ * screen of the scroller around them. A row the guess overfills wraps in itself.
  */
 export function TagChipRows({
   tags,
@@ -60,22 +67,26 @@ export function TagChipRows({
       ),
     [tags, width, gap],
   );
+  const renderRow = (row: number) => {
+    const [start, end] = rows[row];
+    return (
+      <div
+        data-testid="tag-chip-row"
+        style={{ display: "flex", flexWrap: "wrap", gap: w(gap), paddingTop: row === 0 ? 0 : w(gap) }}
+      >
+        {tags.slice(start, end).map((tag, k) => chip(tag, start + k))}
+      </div>
+    );
+  };
+  if (rows.length <= ROWS_IN_FLOW)
+    // a row is keyed by its first chip, as the virtual list keys it by its place
+    return rows.map(([start], row) => <Fragment key={start}>{renderRow(row)}</Fragment>);
   return (
     <ScrollerVirtualList
       count={rows.length}
       estimateSize={(row) => w(row === 0 ? CHIP_HEIGHT : CHIP_HEIGHT + gap)}
       getItemKey={(row) => row}
-      renderItem={(row) => {
-        const [start, end] = rows[row];
-        return (
-          <div
-            data-testid="tag-chip-row"
-            style={{ display: "flex", flexWrap: "wrap", gap: w(gap), paddingTop: row === 0 ? 0 : w(gap) }}
-          >
-            {tags.slice(start, end).map((tag, k) => chip(tag, start + k))}
-          </div>
-        );
-      }}
+      renderItem={renderRow}
     />
   );
 }
