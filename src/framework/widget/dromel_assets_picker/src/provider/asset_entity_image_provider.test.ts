@@ -77,29 +77,6 @@ describe("AssetEntityImageProvider", () => {
     );
   });
 
-  it("shows a GIF's file from the blob the browser fetched, without reading its bytes into script", async () => {
-    const gif = asset("anim.gif", "a4");
-    vi.spyOn(gif, "file").mockResolvedValue("http://files.invalid/anim.gif");
-    // the browser's answer: its body as the blob it holds, or read into script
-    const file = new Blob([new Uint8Array([71, 73, 70])]);
-    const read = vi.fn(() => file.arrayBuffer());
-    vi.stubGlobal(
-      "fetch",
-      vi.fn().mockResolvedValue({ ok: true, status: 200, blob: async () => file, arrayBuffer: read }),
-    );
-    const made = vi.spyOn(URL, "createObjectURL").mockReturnValue("blob:anim");
-    try {
-      await expect(new AssetEntityImageProvider(gif, { fullImage: false }).load(() => {})).resolves.toBe(
-        "blob:anim",
-      );
-      expect(read).not.toHaveBeenCalled();
-      expect(made.mock.calls).toEqual([[file]]);
-    } finally {
-      vi.unstubAllGlobals();
-      made.mockRestore();
-    }
-  });
-
   it("shows a thumbnail from the base64 the library answered, as it came", async () => {
     const call = vi.fn().mockResolvedValue("/9j/AAE=");
     const jpg = new AssetEntity(

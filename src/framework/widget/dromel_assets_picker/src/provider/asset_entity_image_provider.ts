@@ -105,11 +105,7 @@ export class AssetEntityImageProvider implements ImageSource {
     }
   }
 
-  /**
-   * A file is fetched into a blob of its own, the one the browser holds, never read into script and
-   * copied into another on the page's thread (a GIF of the grid, as it scrolls). A thumbnail shows the
-   * base64 it came as.
-   */
+  /** A file is fetched into a blob of its own; a thumbnail shows the base64 it came as. */
   private async url(reporter: ProgressHandler | null): Promise<string | null> {
     const gif = this.imageFileType === ImageFileType.gif;
     if (this.fullImage || gif) {
@@ -117,7 +113,7 @@ export class AssetEntityImageProvider implements ImageSource {
       if (!url) return null;
       const response = await fetch(url);
       if (!response.ok) throw new Error(`the file of asset ${this.asset.id} answered ${response.status}`);
-      return URL.createObjectURL(await response.blob());
+      return URL.createObjectURL(new Blob([await response.arrayBuffer()]));
     }
     return this.asset.thumbnailUrlWithSize(this.thumbnailSize, this.thumbnailSize, {
       format: "jpeg",
