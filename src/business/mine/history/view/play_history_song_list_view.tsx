@@ -24,7 +24,7 @@ import {
 } from "../../../common/qez_utils/scroll/my_sliver_app_bar_delegate";
 import { boxClassName } from "../../../common/qez_utils/style/style_class";
 import { checkLogin } from "../../../common/qez_utils/user/check_login";
-import { ListSliderItemView } from "../../../common/slider/list_slider_item_view";
+import { STILL_ROW_STYLE } from "../../../common/slider/still_row_style";
 import { SongIdData } from "../../../common/songs/model/song_id_data";
 import type { SongInfoData } from "../../../common/songs/model/song_info_data";
 import { PlayerSongHeadItemView } from "../../../common/songs/view/player_song_head_item_view";
@@ -34,7 +34,6 @@ import { QEZPlaySourceIconView } from "../../../common/view/qez_play_source_icon
 const TAG = "PlayHistorySongList";
 // What the multi-select bar offers (the playlist picker, the download checks) loads on its first tap.
 const songUtils = loadForTap(() => import("../../../common/qez_utils/action_sheet/song_utils"));
-const NO_ACTIONS: readonly ReactNode[] = [];
 /** A row's height with its padding, in design pixels, until it is measured. */
 const ROW_ESTIMATE = 152;
 /** Rows built beyond each edge of the screen, once the first screen is drawn. */
@@ -114,19 +113,20 @@ export function PlayHistorySongListView({
     (position: number) => {
       const song = songs[position];
       return (
-        <div data-testid="history-song-row" className={boxClassName({ padding: `${w(16)}px ${w(32)}px` })}>
-          <ListSliderItemView rowKey={`playhistory-songlist-${song.id}`} actions={NO_ACTIONS}>
-            <PlayerSongHeadItemView
-              song={song}
-              position={position}
-              onTap={onTap}
-              onMoreTap={onMore}
-              isSelectMode={isSelectMode}
-              selectState={selectedIds.includes(song.id ?? 0)}
-              clickSelect={clickSelect}
-              onLongPress={longPress}
-            />
-          </ListSliderItemView>
+        <div
+          data-testid="history-song-row"
+          className={boxClassName({ padding: `${w(16)}px ${w(32)}px`, ...STILL_ROW_STYLE })}
+        >
+          <PlayerSongHeadItemView
+            song={song}
+            position={position}
+            onTap={onTap}
+            onMoreTap={onMore}
+            isSelectMode={isSelectMode}
+            selectState={selectedIds.includes(song.id ?? 0)}
+            clickSelect={clickSelect}
+            onLongPress={longPress}
+          />
         </div>
       );
     },
