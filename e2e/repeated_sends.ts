@@ -16,15 +16,21 @@ const STARTS_NOTHING = new Set([
 
 /**
  * What a page's open sends twice on purpose, by route (null: on any): a host url, or a backend
- * "module.method".
+ * "module.method", and, where only some requests to it are meant (`request`), a text their request holds.
  * Anything else sent twice with the same request is a second load, or a double mount's second start.
  */
-const ASKED_TWICE: readonly { route: string | null; send: string; why: string }[] = [
+const ASKED_TWICE: readonly { route: string | null; send: string; request?: string; why: string }[] = [
   {
     // the start-up's services go on asking for a few seconds after the first page
     route: null,
     send: "network/queryUniteConfig",
     why: "each service that reads the unite configuration (the player, the frame-rate monitor, the page timings, the dynamic pages) asks the host itself",
+  },
+  {
+    route: null,
+    send: "data/writeData",
+    request: '"key":"pageTimeConsumingConfig"',
+    why: "the page timings' configuration, read 5 s after the start, and a user change each decide and store the decision",
   },
   {
     route: "route_home",
@@ -76,8 +82,13 @@ export async function repeatedSends(page: Page, route: string, since: number): P
   );
   const counts = new Map<string, number>();
   for (const { what, request } of sent) {
-    if (ASKED_TWICE.some((asked) => (asked.route === null || asked.route === route) && asked.send === what))
-      continue;
+    const meant = ASKED_TWICE.some(
+      (asked) =>
+        (asked.route === null || asked.route === route) &&
+        asked.send === what &&
+        (asked.request === undefined || request.includes(asked.request)),
+    );
+    if (meant) continue;
     const key = `${what} ${request}`;
     counts.set(key, (counts.get(key) ?? 0) + 1);
   }
