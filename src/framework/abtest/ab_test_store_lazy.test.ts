@@ -66,4 +66,13 @@ describe("the A/B-test store's start", () => {
       await expect(answer).resolves.toEqual(value);
     },
   );
+
+  it("starts empty when the host's store fails: the joined A/B text is none, and the start goes on", async () => {
+    sim.script("data/readData", null, { fail: true });
+    const started = startAbTestStore();
+    await expect(abtOnceKnown()).resolves.toBe("");
+    setFirstPageDrawn();
+    await expect(started).resolves.toBeUndefined();
+    expect(abtNow()).toBe("");
+  });
 });

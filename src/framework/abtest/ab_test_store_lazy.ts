@@ -26,6 +26,8 @@ class StoredRead {
     this.value = stored;
     return stored;
   });
+  /** The read, a failed one as none: the store itself logs the failure and starts empty. */
+  readonly settled: Promise<StoredStrategies | null> = this.read.catch(() => null);
 }
 
 const STORED = appService("A/B-test store's stored strategies", () => new StoredRead());
@@ -37,8 +39,8 @@ const START = appService(
 
 /** The start-up's step: the stored strategies' read now, the store's code and its start once the first page is drawn. */
 export function startAbTestStore(): Promise<void> {
-  const { read } = STORED.get();
-  return Promise.all([read, START.get().start()]).then(() => {});
+  const { settled } = STORED.get();
+  return Promise.all([settled, START.get().start()]).then(() => {});
 }
 
 /**
@@ -63,8 +65,8 @@ export async function abTestRepo(): Promise<ABTestRepo> {
 export async function abtOnceKnown(): Promise<string> {
   const store = startedStore();
   if (store) return store.getAbtSync();
-  const stored = STORED.peek();
-  return stored ? storedAbt(await stored.read) : "";
+  const read = await STORED.peek()?.settled;
+  return read ? storedAbt(read) : "";
 }
 
 /** The joined abt values known now: the store's, or the stored ones before its code has come. */
