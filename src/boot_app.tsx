@@ -3,7 +3,7 @@ import { createRoot } from "react-dom/client";
 import { getInitialHomeTab } from "./app/app_globals";
 import { registerAppViewModels } from "./app/app_view_model_table";
 import { setFirstPageDrawn } from "./app/first_page_drawn";
-import { MyApp } from "./app/my_app";
+import { drawAppOnceSkinLoaded } from "./app/my_app";
 import { MyAppState } from "./app/my_app_state";
 import { wireNeighbourServices } from "./app/neighbour_wiring";
 import { reportError } from "./app/report_error";
@@ -79,13 +79,15 @@ export async function bootApp(options: StartOptions, container: HTMLElement): Pr
       const theme = ZQThemeViewModel.of();
       unawaited(theme.theme, "Theme", "loading the skin");
       new MyAppState().initState();
-      // a development or test build mounts every component twice, so an effect that is not
-      // idempotent shows; a production bundle of React ignores it
-      createRoot(container, rootErrorOptions).render(
-        <StrictMode>
-          <MyApp navigator={navigator} theme={theme} />
-        </StrictMode>,
-      );
+      drawAppOnceSkinLoaded({
+        root: createRoot(container, rootErrorOptions),
+        container,
+        navigator,
+        theme,
+        // a development or test build mounts every component twice, so an effect that is not
+        // idempotent shows; a production bundle of React ignores it
+        wrap: (app) => <StrictMode>{app}</StrictMode>,
+      });
     },
   });
 }

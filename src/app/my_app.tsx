@@ -1,6 +1,9 @@
-import { type ReactNode, useEffect, useState } from "react";
+import type { ReactNode } from "react";
+import { flushSync } from "react-dom";
+import type { Root } from "react-dom/client";
 import { DraggableMaterialScrollBehavior } from "../business/common/qez_utils/scroll/draggable_material_scroll_behavior";
 import { logE, logI } from "../framework/client/log";
+import { DESIGN_SIZE, ScreenUtil } from "../framework/widget/screen_util/screen_util";
 import { ZQThemeScope } from "../framework/widget/theme/zq_theme_scope";
 import type { ZQThemeViewModel } from "../framework/widget/theme/zq_theme_view_model";
 import { valueText } from "../platform/json/value_text";
@@ -12,37 +15,51 @@ export const HOME_ROUTE = "route_home";
 
 interface MyAppProps {
   navigator: PageContainerNavigator;
-  /** The skin: the app shows nothing until it has loaded. */
+  /** The skin, loaded before the app is drawn (`drawAppOnceSkinLoaded`). */
   theme: ZQThemeViewModel;
 }
 
-/**
- * The root view: waits for the skin (an empty view meanwhile, so no page can open), then shows the
- * page-container application under it, starting on the home page when the host has opened no page.
- */
+/** The root view: the page-container application under the skin. */
 export function MyApp({ navigator, theme }: MyAppProps): ReactNode {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let live = true;
-    theme.theme.then(
-      (skin) => {
-        if (!live) return;
-        void logI("Theme", `build app view, isDark: ${skin.data.is_dark}`);
-        if (navigator.pageCount === 0) navigator.pushPage(HOME_ROUTE);
-        setReady(true);
-      },
-      (error: unknown) => void logE("Theme", `the skin did not load: ${valueText(error)}`),
-    );
-    return () => {
-      live = false;
-    };
-  }, [navigator, theme]);
-  if (!ready) return null;
   return (
     <ZQThemeScope viewModel={theme}>
       <DraggableMaterialScrollBehavior>
         <NavigatorView navigator={navigator} />
       </DraggableMaterialScrollBehavior>
     </ZQThemeScope>
+  );
+}
+
+interface DrawAppOptions extends MyAppProps {
+  root: Root;
+  /** The element the root draws into: the first page's box fills it. */
+  container: HTMLElement;
+  /** The app's element around `MyApp` (the start-up wraps it in StrictMode). */
+  wrap?: (app: ReactNode) => ReactNode;
+}
+
+/**
+ * Draws the app once the skin has loaded (nothing before, so no page can open), on the home page
+ * unless the host opened a page first. The first page is built in one commit, in the task the skin
+ * arrives in: the screen adaptation takes the container's size (the first page's box fills it) before
+ * the page is built, where the page's own box was measured in a commit of its own, and the render is
+ * not left to the scheduler, whose task waited behind the start-up's host replies.
+ */
+export function drawAppOnceSkinLoaded({
+  root,
+  container,
+  navigator,
+  theme,
+  wrap = (app) => app,
+}: DrawAppOptions): void {
+  theme.theme.then(
+    (skin) => {
+      if (theme.disposed) return;
+      void logI("Theme", `build app view, isDark: ${skin.data.is_dark}`);
+      if (navigator.pageCount === 0) navigator.pushPage(HOME_ROUTE);
+      ScreenUtil.init({ maxWidth: container.clientWidth, maxHeight: container.clientHeight }, DESIGN_SIZE);
+      flushSync(() => root.render(wrap(<MyApp navigator={navigator} theme={theme} />)));
+    },
+    (error: unknown) => void logE("Theme", `the skin did not load: ${valueText(error)}`),
   );
 }

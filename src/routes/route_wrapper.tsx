@@ -7,7 +7,7 @@ interface RouteWrapperProps {
   child: ReactNode;
 }
 
-/** Every routed page: screen adaptation to the 750 x 1624 design (the first page built initialises it). */
+/** Every routed page: screen adaptation to the 750 x 1624 design (initialised by the first page built where the start-up has not). */
 export function RouteWrapper({ child }: RouteWrapperProps): ReactNode {
   return <ScreenUtilInit designSize={DESIGN_SIZE} builder={() => child} />;
 }
