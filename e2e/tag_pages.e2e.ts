@@ -52,8 +52,13 @@ test("a genre chip opens the genre's page: every section, each more to its full 
   expect(await driver.stack()).toEqual(["route_home", "route_playlist_detail", "route_tag_detail"]);
   const titles = genre.getByTestId("genre-section").locator("> div span").first();
   await expect(titles).toBeVisible();
-  for (const title of ["相关歌手", "相关歌曲", "相关作品", "相关歌单", "相关视频"])
+  for (const title of ["相关歌手", "相关歌曲", "相关作品", "相关歌单"])
     await expect(genre.getByText(title, { exact: true })).toHaveCount(1);
+  // the videos close the page, below its first screen: built once it scrolls near them
+  await expect(genre.getByText("相关视频", { exact: true })).toHaveCount(0);
+  await genre.evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
+  await expect(genre.getByText("相关视频", { exact: true })).toHaveCount(1);
+  await genre.evaluate((scroller) => scroller.scrollTo(0, 0));
   await shot(page, testInfo, "genre-page-white");
 
   const lists = [

@@ -7,6 +7,7 @@
  */
 import { type CSSProperties, memo, type ReactNode, useCallback, useMemo, useRef, useState } from "react";
 import { useRowVirtualizer } from "../../framework/widget/refresher/sliver_virtual_list";
+import { useOverscanOnceDrawn } from "../scroll/use_overscan_once_drawn";
 import { IndexBar } from "./index_bar";
 import "./index_list_view.css";
 
@@ -30,6 +31,9 @@ interface SuspensionIndexListViewProps {
   hintStyle?: CSSProperties;
   testId?: string;
 }
+
+/** Rows built beyond each edge of the view once the list is drawn. */
+const OVERSCAN = 6;
 
 /** A row of the flat list: a section's header, or an element. */
 type Row = { header: true; element: number } | { header: false; element: number };
@@ -59,12 +63,15 @@ export function SuspensionIndexListView(props: SuspensionIndexListViewProps): Re
     return { rows, headerRowOf, firstRowOfTag };
   }, [tags, headers]);
 
-  // the rows are measured as they are drawn, and the scroller is read once laid out, never in a commit
+  // the rows are measured as they are drawn, and the scroller is read once laid out, never in a commit;
+  // the list opens with the rows it shows (and the two past its end that it drew for the window's
+  // height before it knew its own: a page bar's height), those beyond its edges come once that frame is drawn
+  const overscan = useOverscanOnceDrawn(OVERSCAN, rows.length > 0, 2);
   const virtualizer = useRowVirtualizer(() => scroller.current, 0, {
     count: rows.length,
     estimateSize: (index) => (rows[index].header ? headerHeight : estimateSize(rows[index].element)),
     getItemKey: (index) => `${rows[index].header ? "h" : "e"}${rows[index].element}`,
-    overscan: 6,
+    overscan,
   });
 
   const items = virtualizer.getVirtualItems();

@@ -56,14 +56,17 @@ function fakeObservers() {
 const nextFrameDrawn = () =>
   act(() => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0))));
 
-/** A part below the first screen in the refresher whose scroller is `scroller`, or in none. */
-function page(scroller: HTMLElement | null): ReactNode {
+/**
+ * A part below the first screen in the refresher whose scroller is `scroller`, or in none; or, `own`,
+ * in that scroller handed to it as a page's own.
+ */
+function page(scroller: HTMLElement | null, own = false): ReactNode {
   const part = (
-    <BuildWhenNear estimate={300}>
+    <BuildWhenNear estimate={300} scroller={own && scroller ? { current: scroller } : undefined}>
       <p>below the first screen</p>
     </BuildWhenNear>
   );
-  if (!scroller) return part;
+  if (!scroller || own) return part;
   return (
     <RefresherScrollerContext.Provider value={{ current: scroller }}>
       {part}
@@ -79,11 +82,14 @@ describe("a part built when scrolled near", () => {
   });
   afterEach(() => scroller.remove());
 
-  it("watches the refresher's scroller without styling or laying out the page, and stays built once near", async () => {
+  it.each([
+    ["the refresher's scroller", false],
+    ["a page's own scroller, handed to it", true],
+  ])("watches %s without styling or laying out the page, and stays built once near", async (_, own) => {
     const observers = fakeObservers();
     const computed = vi.spyOn(window, "getComputedStyle");
     const height = vi.spyOn(HTMLElement.prototype, "clientHeight", "get");
-    render(page(scroller));
+    render(page(scroller, own));
     expect(screen.queryByText("below the first screen")).toBeNull();
     // one watching (a double mount's first is gone), rooted at the refresher's own scroller
     const [watcher, ...others] = observers.seen();

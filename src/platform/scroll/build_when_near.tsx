@@ -1,4 +1,4 @@
-import { type ReactNode, useContext, useEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useContext, useEffect, useRef, useState } from "react";
 import { RefresherScrollerContext } from "../../framework/widget/refresher/refresher_context";
 import { afterNextFrame } from "../async/after_next_frame";
 
@@ -7,23 +7,32 @@ const NEAR_PX = 200;
 
 /**
  * A part of a long page below its first screen, built once it comes within NEAR_PX of the view of the
- * refresher it scrolls in, and kept once built; until then an empty box of `estimate` px holds its
- * place. Where the scroller is not laid out (it has no height, so nearness cannot be told) or there is
+ * refresher it scrolls in (or of `scroller`, a page's own that is no refresher's), and kept once
+ * built; until then an empty box of `estimate` px holds its place. Where the scroller is not laid out (it has no height, so nearness cannot be told) or there is
  * no refresher around, the part is built after the first frame.
  *
  * The scroller is the refresher's, handed down, and its height comes with a resize observer's first
  * delivery, where the page has just been laid out: finding it by computed style or reading its
  * height in the commit would style and lay out the new page in the middle of it.
  */
-export function BuildWhenNear({ estimate, children }: { estimate: number; children: ReactNode }): ReactNode {
+export function BuildWhenNear({
+  estimate,
+  scroller: ownScroller,
+  children,
+}: {
+  estimate: number;
+  scroller?: RefObject<HTMLElement | null>;
+  children: ReactNode;
+}): ReactNode {
   const refresherScroller = useContext(RefresherScrollerContext);
+  const scrollerRef = ownScroller ?? refresherScroller;
   const holder = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(false);
   useEffect(() => {
     const element = holder.current;
     if (near || !element) return;
-    // the refresher's scroller is in the DOM before any passive effect below it
-    const scroller = refresherScroller?.current ?? null;
+    // the scroller is in the DOM before any passive effect below it
+    const scroller = scrollerRef?.current ?? null;
     if (!scroller) return afterNextFrame(() => setNear(true));
     // an observer says nothing of a box not drawn or of no size: then the frame drawn tells
     let sizeTold = false;
@@ -48,6 +57,6 @@ export function BuildWhenNear({ estimate, children }: { estimate: number; childr
       sized.disconnect();
       seen.disconnect();
     };
-  }, [near, refresherScroller]);
+  }, [near, scrollerRef]);
   return near ? children : <div ref={holder} style={{ height: estimate }} />;
 }

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { genreTags } from "../../../../host/backend/tag_catalogue";
 import { settle } from "../../../../host/testing/simulated_module_test_kit";
 import { holdScrollerHeight } from "../../../framework/widget/refresher/scroller_height_test_kit";
+import { afterNextFrame } from "../../../platform/async/after_next_frame";
 import { appViewModels } from "../../../platform/provider/app_view_models";
 import { PlayViewModel } from "../../common/play/view_model/play_view_model";
 import { setUpSheetTests } from "../../common/qez_utils/action_sheet/action_sheet_test_kit";
@@ -12,10 +13,12 @@ const OVERVIEW = ["zq.qezDetailPage.QezTagDetailSvr", "QueryGenreTagOverview"] a
 const kit = setUpSheetTests();
 const tag = genreTags()[0];
 
-async function show() {
+/** The page drawn from its reply, and its first frame (the videos, below the first screen, come after it). */
+async function show({ frame = true } = {}) {
   appViewModels().register(PlayViewModel, () => new PlayViewModel());
   render(<GenreTagPageView tagId={tag.id} />);
   await act(() => settle(20));
+  if (frame) await act(() => new Promise<void>((drawn) => afterNextFrame(drawn)));
 }
 
 const sectionTitles = () =>
@@ -72,6 +75,14 @@ describe("a genre tag's page", { timeout: 20_000 }, () => {
     expect(screen.queryByTestId("genre-single-video") !== null).toBe(single);
   });
 
+  it("builds the videos, which close the page below its first screen, only after its first frame", async () => {
+    await show({ frame: false });
+    expect(sectionTitles()).toEqual(["相关歌手", "相关歌曲", "相关作品", "相关歌单"]);
+    expect(screen.queryAllByTestId("video-item")).toEqual([]);
+    await act(() => new Promise<void>((drawn) => afterNextFrame(drawn)));
+    expect(sectionTitles()).toEqual(["相关歌手", "相关歌曲", "相关作品", "相关歌单", "相关视频"]);
+  });
+
   it("without a name shows no header", async () => {
     kit.sim.scriptBackend(...OVERVIEW, overview({ hotMvs: [video(1), video(2)] }, null));
     await show();
@@ -86,6 +97,7 @@ describe("a genre tag's page", { timeout: 20_000 }, () => {
     kit.sim.unscriptBackend(...OVERVIEW);
     await act(async () => fireEvent.click(screen.getByText("点击屏幕重试")));
     await act(() => settle(20));
+    await act(() => new Promise<void>((drawn) => afterNextFrame(drawn)));
     expect(sectionTitles()).toHaveLength(5);
   });
 });

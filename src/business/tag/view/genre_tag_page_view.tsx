@@ -1,10 +1,11 @@
-import { memo, type ReactNode } from "react";
+import { memo, type ReactNode, useRef } from "react";
 import { unawaited } from "../../../framework/client/unawaited";
 import { ImageUtil } from "../../../framework/utils/image_util";
 import { w, wp } from "../../../framework/widget/screen_util/size_extension";
 import { ChangeNotifierProvider } from "../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../platform/provider/use_page_view_model";
+import { BuildWhenNear } from "../../../platform/scroll/build_when_near";
 import { showShareActionSheet } from "../../common/action_sheet/share/show_share_action_sheet";
 import type { AlbumInfoData } from "../../common/album/model/album_info_data";
 import { AvatarView } from "../../common/avatar/view/avatar_view";
@@ -33,6 +34,8 @@ import { openAlbum, openFromTag, openVideo } from "./tag_routes_open";
 import { VideoItemView } from "./video_item_view";
 
 const SECTION_GAP = 64;
+/** The videos' section: its title and its swiper, as the empty box that holds its place until built. */
+const VIDEOS_ESTIMATE = 560;
 const PLAYLIST_BADGE = "assets/images/music_tag.png";
 
 /** A genre tag's page: its name, up to five sections of what it gathers, each leading to its full list. */
@@ -66,9 +69,10 @@ function GenreTagContent({ model, tagId }: { model: GenreOverViewViewModel; tagI
   const more = (type: TagContentType) => () =>
     openFromTag("route_genre_tag_detail", { tagId, contentType: type });
   const bottom = { marginBottom: w(SECTION_GAP) };
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <NoOverScrollBehavior>
-      <div data-testid="genre-tag-page" style={{ height: "100%", overflowY: "scroll" }}>
+      <div ref={scroller} data-testid="genre-tag-page" style={{ height: "100%", overflowY: "scroll" }}>
         {model.tagDesc !== null && name !== null ? (
           <div style={{ padding: w(32) }} data-testid="genre-tag-name">
             {TextBuilder.text(`#${name}`, TextStyleBuilder.normalSize50(), { line: 1 })}
@@ -135,7 +139,12 @@ function GenreTagContent({ model, tagId }: { model: GenreOverViewViewModel; tagI
             }
           />
         ) : null}
-        <VideosSection videos={hotMvs} onMore={more(TagContentType.HotMvs)} />
+        {/* the videos close the page, below its first screen: built as they come near */}
+        {hotMvs.length > 0 ? (
+          <BuildWhenNear estimate={w(VIDEOS_ESTIMATE)} scroller={scroller}>
+            <VideosSection videos={hotMvs} onMore={more(TagContentType.HotMvs)} />
+          </BuildWhenNear>
+        ) : null}
         <div style={{ height: w(280) }} />
       </div>
     </NoOverScrollBehavior>

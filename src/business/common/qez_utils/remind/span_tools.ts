@@ -85,27 +85,22 @@ export type SpanMeasurer = ((
 ) => boolean) & { readonly ahead?: MeasureAhead };
 
 /**
- * What a measurer that asks the page for a layout can do ahead of a cut, so that a fold costs two
- * layouts and not one a bisection step: lay the whole text out once and guess from where its lines
- * end how each cut's measure will come out, then lay out at once the cuts a dry run on that guess
- * asks for. The measurer answers those from what it read; a wrong guess only costs the measures of
- * the cuts it did not foresee, so the cut is the one the measures alone would give.
+ * What a measurer that asks the page for a layout can do ahead of a cut, so that a fold costs one
+ * layout and not one a bisection step: lay the whole text out once and read from where its lines end
+ * how each cut's measure comes out: a prefix ending in "...查看全部" needs more lines when its last
+ * character, or the ending after it, lies past the last line's room.
  */
 export interface MeasureAhead {
-  /** The whole text laid out: a guess at the measure of any of its prefixes ending in "...查看全部", or null when it fits. */
-  guessCuts(
+  /**
+   * The whole text laid out: the measure of any of its prefixes ending in "...查看全部", or null when it
+   * fits (or when only blank lines run past its last line: no character to cut at).
+   */
+  measureCuts(
     span: TextSpan,
     constraints: SpanConstraints,
     maxLines: number,
     textScale: number,
   ): SpanMeasurer | null;
-  /** The spans laid out in one layout: the measurer answers them from then on without one. */
-  prefetch(
-    spans: readonly TextSpan[],
-    constraints: SpanConstraints,
-    maxLines: number,
-    textScale: number,
-  ): void;
 }
 
 /** The topic a post's text ends with: its name is shown. */
@@ -341,14 +336,17 @@ export const domSpanMeasurer: SpanMeasurer = Object.assign(
   },
   {
     ahead: {
-      guessCuts(span, constraints, maxLines, textScale) {
+      measureCuts(span, constraints, maxLines, textScale) {
         if (surelyFits(span, constraints, maxLines, textScale)) return null;
-        const guess = (cutOut: number) => (cut: TextSpan) =>
-          flatText(cut).length - ELLIPSIS_PROBE.length >= cutOut;
+        // trailing blank lines past the last line leave no character to cut at: measured cut by cut
+        const cuts = (cutOut: number): SpanMeasurer | null =>
+          Number.isFinite(cutOut)
+            ? (cut: TextSpan) => flatText(cut).length - ELLIPSIS_PROBE.length >= cutOut
+            : null;
         const key = measureKey(span, constraints, maxLines, textScale);
         const known = MEASURES.get().answers.get(key);
         if (known && (!known.exceeds || known.cutOut !== undefined))
-          return known.cutOut === undefined ? null : guess(known.cutOut);
+          return known.cutOut === undefined ? null : cuts(known.cutOut);
         const laid = spanBox(span, constraints, textScale);
         const ellipsis = ellipsisBox(span, textScale);
         MEASURE_HOST.get().append(laid.box, ellipsis);
@@ -359,25 +357,11 @@ export const domSpanMeasurer: SpanMeasurer = Object.assign(
           }
           const cutOut = firstCutOut(laid, constraints, maxLines, ellipsis.getBoundingClientRect().width);
           MEASURES.get().remember(key, { exceeds: true, cutOut });
-          return guess(cutOut);
+          return cuts(cutOut);
         } finally {
           laid.box.remove();
           ellipsis.remove();
         }
-      },
-      prefetch(spans, constraints, maxLines, textScale) {
-        const measures = MEASURES.get();
-        const laid = new Map<string, LaidOutSpan>();
-        for (const span of spans) {
-          if (surelyFits(span, constraints, maxLines, textScale)) continue;
-          const key = measureKey(span, constraints, maxLines, textScale);
-          if (!measures.answers.has(key) && !laid.has(key))
-            laid.set(key, spanBox(span, constraints, textScale));
-        }
-        if (laid.size === 0) return;
-        MEASURE_HOST.get().append(...[...laid.values()].map(({ box }) => box));
-        for (const [key, box] of laid) measures.remember(key, { exceeds: boxExceeds(box, maxLines) });
-        for (const { box } of laid.values()) box.remove();
       },
     } satisfies MeasureAhead,
   },
@@ -487,22 +471,14 @@ export function richContent2SpanTopic(
       });
       topicRuns = characters.length + 1;
     }
-    const guess = fold
-      ? (measure.ahead?.guessCuts({ style, children: runs }, constraints, maxLines, textScale) ?? null)
+    const cuts = fold
+      ? (measure.ahead?.measureCuts({ style, children: runs }, constraints, maxLines, textScale) ?? null)
       : null;
     if (fold && isEllipsis(constraints, maxLines, textScale, runs, style, measure)) {
       // a folded text never shows its topic
       runs.splice(runs.length - topicRuns, topicRuns);
-      if (guess && measure.ahead) {
-        // a dry run of the cut on the guess: the measures it asks for are laid out at once
-        const asked: TextSpan[] = [];
-        makeMaxEllipsisTextSpan(constraints, maxLines, textScale, [...runs], style, (span, ...rest) => {
-          asked.push(span);
-          return guess(span, ...rest);
-        });
-        measure.ahead.prefetch(asked, constraints, maxLines, textScale);
-      }
-      makeMaxEllipsisTextSpan(constraints, maxLines, textScale, runs, style, measure);
+      // the whole text's layout answers every cut's measure: no layout a bisection step
+      makeMaxEllipsisTextSpan(constraints, maxLines, textScale, runs, style, cuts ?? measure);
       runs.push({ text: "...", style });
       runs.push(
         onTapAll
