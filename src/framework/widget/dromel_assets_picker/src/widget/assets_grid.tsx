@@ -1,14 +1,26 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { QezToastView } from "../../../../../business/common/qez_utils/dialog/qez_toast_view";
-import { boxClassName } from "../../../../../business/common/qez_utils/style/style_class";
+import { boxClassName, classNamesPerScale } from "../../../../../business/common/qez_utils/style/style_class";
 import { TextBuilder } from "../../../../../business/common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../../../business/common/qez_utils/text/text_style_builder";
 import { assetBundle } from "../../../../../platform/assets/asset_bundle";
+import { ImageCache } from "../../../../../platform/image/image_cache";
 import type { LocalRoute } from "../../../../../platform/navigator/local_route";
 import type { AssetEntity } from "../../../../../platform/photo_library/asset_entity";
 import { AssetType } from "../../../../../platform/photo_library/asset_type";
 import { RequestType } from "../../../../../platform/photo_library/request_type";
+import { usePageViewModel } from "../../../../../platform/provider/use_page_view_model";
 import { useSelector } from "../../../../../platform/provider/use_selector";
 import { unawaited } from "../../../../client/unawaited";
 import { w } from "../../../screen_util/size_extension";
@@ -20,6 +32,7 @@ import { AssetEntityImageProvider, SpecialImageType } from "../provider/asset_en
 import type { AssetPickerProvider } from "../provider/asset_picker_provider";
 import { AssetPickerViewer } from "./asset_picker_viewer";
 import { showThumbnail } from "./builder/cell_thumbnail";
+import { ThumbnailSchedule } from "./builder/thumbnail_schedule";
 
 const TAG = "AssetsGrid";
 
@@ -78,8 +91,21 @@ export function AssetsGrid({
     estimateSize: () => cell + SPACING,
     overscan: 3,
   });
+  const schedule = usePageViewModel(() => new ThumbnailSchedule());
+  // after each commit (the virtualizer draws one as the rows in view change, and as a scroll stops)
+  useLayoutEffect(() => {
+    const range = virtualizer.range;
+    schedule.setView(
+      range
+        ? { first: range.startIndex * GRID_COUNT, last: range.endIndex * GRID_COUNT + GRID_COUNT - 1 }
+        : null,
+      virtualizer.isScrolling,
+    );
+  });
   const theme = pickerThemeData();
-  const sizeClassName = cellClassName(cell);
+  const sizeClassName = useMemo(() => cellClassName(cell), [cell]);
+  const rowClass = useMemo(() => rowClassName(cell), [cell]);
+  const failedLook = useMemo(() => failedText(Constants.textDelegate.loadFailedText), []);
   return (
     <div
       ref={scroller}
@@ -90,11 +116,12 @@ export function AssetsGrid({
         overflowY: "auto",
         background: cssColor(theme.canvasColor),
         contain: "strict",
+        ...failedLook,
       }}
     >
       <div style={{ position: "relative", height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
-          <div key={row.key} className={rowClassName(cell)} style={{ top: row.start }}>
+          <div key={row.key} className={rowClass} style={{ top: row.start }}>
             {Array.from({ length: GRID_COUNT }, (_, column) => {
               const index = row.index * GRID_COUNT + column;
               const asset = assets[index];
@@ -109,6 +136,7 @@ export function AssetsGrid({
                   position={selected.findIndex((a) => a.equals(asset))}
                   selectedCount={selected.length}
                   sizeClassName={sizeClassName}
+                  schedule={schedule}
                 />
               ) : (
                 <div key={`empty-${index}`} className={sizeClassName} />
@@ -119,6 +147,11 @@ export function AssetsGrid({
       </div>
     </div>
   );
+}
+
+/** The failure's words for the cells' failed look, given once for the grid (asset_picker.css). */
+function failedText(text: string): CSSProperties {
+  return { ["--qez-picker-failed-text" as string]: JSON.stringify(text) };
 }
 
 function useWidth(ref: { current: HTMLElement | null }): number {
@@ -147,12 +180,16 @@ interface CellProps {
   selectedCount: number;
   /** The class of the cell's size (cellClassName). */
   sizeClassName: string;
+  /** When the cell asks for its thumbnail. */
+  schedule: ThumbnailSchedule;
 }
 
 /**
  * A cell: the thumbnail and its veil (the preview's button) over the loading box, which shows until
- * the thumbnail does (cell_thumbnail.ts), and the mark. Built whole at once: its load changes only
- * the cell's `data-picture`, not what React drew.
+ * the thumbnail does (cell_thumbnail.ts), and the mark. The veil with the thumbnail's element is built
+ * once the grid's schedule says the cell is due (or at once, for a thumbnail loaded already): a cell
+ * a fling passes is its loading box and its mark alone. The load changes only the cell's
+ * `data-picture`, not what React drew.
  */
 const AssetCell = memo(function AssetCell({
   provider,
@@ -163,6 +200,7 @@ const AssetCell = memo(function AssetCell({
   position,
   selectedCount,
   sizeClassName,
+  schedule,
 }: CellProps): ReactNode {
   useEffect(() => {
     if (index === count - LOAD_AHEAD && provider.hasMoreToLoad)
@@ -172,10 +210,17 @@ const AssetCell = memo(function AssetCell({
     () => new AssetEntityImageProvider(asset, { scale: 1, thumbnailSize: 200, fullImage: false }),
     [asset],
   );
+  const [due, setDue] = useState(() => ImageCache.of().loaded(source.key) !== null);
+  const waitForTurn = useCallback(
+    () => (due ? undefined : schedule.whenDue(index, () => setDue(true))),
+    [due, schedule, index],
+  );
   const attach = useCallback(
-    (cell: HTMLDivElement) =>
-      showThumbnail(cell, cell.querySelector("img")!, source, Constants.textDelegate.loadFailedText),
-    [source],
+    (image: HTMLImageElement) =>
+      showThumbnail(image.closest<HTMLElement>(".qez-picker-cell")!, image, source, () =>
+        schedule.inView(index),
+      ),
+    [source, schedule, index],
   );
   if (asset.type !== AssetType.image && asset.type !== AssetType.video) {
     return <div className={sizeClassName} />;
@@ -193,24 +238,24 @@ const AssetCell = memo(function AssetCell({
   };
   return (
     <div
-      ref={attach}
+      ref={waitForTurn}
       data-testid="asset-cell"
       data-asset-id={asset.id}
       className={`qez-picker-cell ${sizeClassName}`}
     >
       {/* the veil holds what fades in with the thumbnail; its tint is its ::after, under the marks */}
-      <button
-        type="button"
-        aria-label="预览"
-        className={`qez-picker-veil ${boxClassName({
-          ["--qez-picker-veil" as string]: cssColor(veilColor(position >= 0, selectedCount)),
-        })}`}
-        onClick={() => unawaited(open(), TAG, "opening the viewer")}
-      >
-        <img alt="" className="qez-picker-thumbnail" />
-        {source.specialImageType === SpecialImageType.gif ? <GifIndicator /> : null}
-        {asset.type === AssetType.video ? <VideoIndicator duration={asset.duration} /> : null}
-      </button>
+      {due ? (
+        <button
+          type="button"
+          aria-label="预览"
+          className={`qez-picker-veil ${veilClassName(veilColor(position >= 0, selectedCount))}`}
+          onClick={() => unawaited(open(), TAG, "opening the viewer")}
+        >
+          <img ref={attach} alt="" className="qez-picker-thumbnail" />
+          {source.specialImageType === SpecialImageType.gif ? <GifIndicator /> : null}
+          {asset.type === AssetType.video ? <VideoIndicator duration={asset.duration} /> : null}
+        </button>
+      ) : null}
       {asset.type === AssetType.image ? (
         <SelectIndicator provider={provider} asset={asset} position={position} />
       ) : null}
@@ -266,6 +311,24 @@ function markPictureClassName(path: string): string {
   })}`;
 }
 
+/** The cells' classes, made once for the screen's scale: a cell scrolled in makes none. */
+const cellClasses = classNamesPerScale(() => ({
+  unselected: markPictureClassName("assets/images/asset_unselected_state.png"),
+  selected: markPictureClassName("assets/images/asset_selected_state.png"),
+  veils: new Map<number, string>(),
+}));
+
+/** The veil's tint (`veilColor`) as its class, one per colour. */
+function veilClassName(color: number): string {
+  const { veils } = cellClasses();
+  let name = veils.get(color);
+  if (name === undefined) {
+    name = boxClassName({ ["--qez-picker-veil" as string]: cssColor(color) });
+    veils.set(color, name);
+  }
+  return name;
+}
+
 /** The mark of an image cell; `position` is its place among the marked, -1 when not marked. */
 function SelectIndicator({
   provider,
@@ -289,9 +352,9 @@ function SelectIndicator({
   let picture = "";
   let mark: ReactNode = null;
   if (!isSelected) {
-    picture = markPictureClassName("assets/images/asset_unselected_state.png");
+    picture = cellClasses().unselected;
   } else if (provider.maxAssets === 1) {
-    picture = markPictureClassName("assets/images/asset_selected_state.png");
+    picture = cellClasses().selected;
   } else {
     mark = (
       <span

@@ -2,33 +2,41 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ImageCache } from "../../../../../../platform/image/image_cache";
 import type { ImageSource } from "../../../../../../platform/image/image_source";
 import { startAppScope, stopAppScope } from "../../../../../../platform/scope/app_scope";
-import { watchScreen } from "../../../../../../platform/scroll/when_seen_test_kit";
 import { showThumbnail } from "./cell_thumbnail";
 
-let watched: Map<Element, (onScreen: boolean) => void>;
+/** Whether the cell is in view, as the grid would say when its thumbnail comes. */
+let inView: boolean;
+const isInView = () => inView;
 
 beforeEach(() => {
   startAppScope("cell thumbnail test");
-  watched = watchScreen();
+  inView = true;
 });
 
 afterEach(() => {
   stopAppScope();
 });
 
-/** A thumbnail whose address comes, or whose load fails, when the test says. */
+/** A thumbnail whose address comes, or whose load fails, when the test says; it counts its loads. */
 function heldSource(key: string) {
   let finish: (url: string) => void = () => {};
   let fail: (error: Error) => void = () => {};
+  let loads = 0;
   const source: ImageSource = {
     key,
     load: () =>
       new Promise<string>((resolve, reject) => {
+        loads++;
         finish = resolve;
         fail = reject;
       }),
   };
-  return { source, finish: (url: string) => finish(url), fail: () => fail(new Error("gone")) };
+  return {
+    source,
+    loads: () => loads,
+    finish: (url: string) => finish(url),
+    fail: () => fail(new Error("gone")),
+  };
 }
 
 /** A cell as the grid builds it: the thumbnail's element inside. */
@@ -47,46 +55,43 @@ const settled = async () => {
 
 describe("a grid cell's thumbnail", () => {
   it.each([
-    ["off screen", [false], "shown"],
-    ["on screen", [true], "faded"],
-    ["after it left the screen", [true, false], "shown"],
-    ["after it came on screen", [false, true], "faded"],
-    ["before anything is known of its place", [], "faded"],
-  ] as const)("loaded %s, is shown %s", async (_where, told, shown) => {
+    ["in view", true, "faded"],
+    ["out of view", false, "shown"],
+  ] as const)("come while the cell is %s, is shown %s", async (_where, seen, shown) => {
     const { box, image } = cell();
     const held = heldSource("a");
-    showThumbnail(box, image, held.source, "加载失败");
+    showThumbnail(box, image, held.source, isInView);
+    expect(held.loads()).toBe(1);
     expect(box.dataset.picture).toBeUndefined();
-    for (const onScreen of told) watched.get(box)!(onScreen);
+    inView = seen;
     held.finish("data:a");
     await settled();
     expect(image.getAttribute("src")).toBe("data:a");
     expect(box.dataset.picture).toBe(shown);
-    expect(watched.size).toBe(0);
   });
 
-  it("draws a thumbnail already loaded at once, with its fade, watching nothing", async () => {
+  it("draws a thumbnail already loaded at once, with its fade, asking for nothing", async () => {
     await ImageCache.of().load("a", () => Promise.resolve("data:a"));
     const { box, image } = cell();
-    showThumbnail(box, image, heldSource("a").source, "加载失败");
+    const held = heldSource("a");
+    showThumbnail(box, image, held.source, isInView);
     expect(image.getAttribute("src")).toBe("data:a");
     expect(box.dataset.picture).toBe("faded");
-    expect(watched.size).toBe(0);
+    await settled();
+    expect(held.loads()).toBe(0);
   });
 
-  it("shows the failure's words when the load fails or the picture cannot be drawn", async () => {
+  it("shows the failed look when the load fails or the picture cannot be drawn", async () => {
     const failing = cell();
     const held = heldSource("a");
-    showThumbnail(failing.box, failing.image, held.source, "加载失败");
+    showThumbnail(failing.box, failing.image, held.source, isInView);
     held.fail();
     await settled();
     expect(failing.box.dataset.picture).toBe("failed");
-    expect(failing.box.dataset.failedText).toBe("加载失败");
-    expect(watched.size).toBe(0);
 
     const undrawable = cell();
     const loaded = heldSource("b");
-    showThumbnail(undrawable.box, undrawable.image, loaded.source, "加载失败");
+    showThumbnail(undrawable.box, undrawable.image, loaded.source, isInView);
     loaded.finish("data:b");
     await settled();
     undrawable.image.dispatchEvent(new Event("error"));
@@ -94,13 +99,11 @@ describe("a grid cell's thumbnail", () => {
     expect(undrawable.box.dataset.picture).toBe("failed");
   });
 
-  it("leaves a cell that went before its thumbnail came as it was, and stops watching it", async () => {
+  it("leaves a cell that went before its thumbnail came as it was", async () => {
     const { box, image } = cell();
     const held = heldSource("a");
-    const stop = showThumbnail(box, image, held.source, "加载失败");
-    expect(watched.size).toBe(1);
+    const stop = showThumbnail(box, image, held.source, isInView);
     stop();
-    expect(watched.size).toBe(0);
     held.finish("data:a");
     await settled();
     expect(image.getAttribute("src")).toBeNull();

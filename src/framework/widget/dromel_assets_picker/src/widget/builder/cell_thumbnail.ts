@@ -5,24 +5,22 @@ import {
   showPictureNextFrame,
   showPictureNow,
 } from "../../../../../../platform/image/picture_shown";
-import { WHILE_SHOWN } from "../../../../../../platform/scroll/when_seen";
 
 /**
  * Loads `source` (once per key, through the image cache) into the cell's `image` and shows it in
  * `cell`'s `data-picture` as it comes or fails (`picture_shown.ts`; asset_picker.css draws the loading
- * box, the fade of the thumbnail with its veil and marks, and a failure's `failedText`). What comes
- * from the host between frames is shown as the next one starts. Returns the function that stops (the
- * cell's ref clean-up, when it goes).
+ * box, the fade of the thumbnail with its veil, and the failure's text, which the grid gives its
+ * cells). What comes from the host between frames is shown as the next one starts, without the fade
+ * when the cell is out of view by then (`inView`, the grid's schedule's). Returns the function that
+ * stops (the thumbnail's ref clean-up, when it goes).
  */
 export function showThumbnail(
   cell: HTMLElement,
   image: HTMLImageElement,
   source: ImageSource,
-  failedText: string,
+  inView: () => boolean,
 ): () => void {
   let live = true;
-  // drawn only with the failure's look: given with the cell, not when the failure comes between frames
-  cell.dataset.failedText = failedText;
   const failed = () => {
     if (live) showPictureNextFrame(cell, "failed");
   };
@@ -39,26 +37,12 @@ export function showThumbnail(
     showPictureNow(cell, "faded");
     return stop;
   }
-  let onScreen: boolean | null = null;
-  const stopWatching = WHILE_SHOWN.get()(cell, (shown) => {
-    onScreen = shown;
-  });
   ImageCache.of()
     .load(source.key, () => source.load(() => {}))
-    .then(
-      (url) => {
-        stopWatching();
-        if (!live) return;
-        image.src = url;
-        showPictureNextFrame(cell, onScreen === false ? "shown" : "faded");
-      },
-      () => {
-        stopWatching();
-        failed();
-      },
-    );
-  return () => {
-    stopWatching();
-    stop();
-  };
+    .then((url) => {
+      if (!live) return;
+      image.src = url;
+      showPictureNextFrame(cell, inView() ? "faded" : "shown");
+    }, failed);
+  return stop;
 }
