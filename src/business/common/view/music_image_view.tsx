@@ -74,6 +74,14 @@ interface MusicImageViewProps {
 const withClasses = (own: string, more: string | undefined) => (more ? `${own} ${more}` : own);
 
 export function MusicImageView(props: MusicImageViewProps): ReactNode {
+  return musicImage(props);
+}
+
+/**
+ * The picture of `MusicImageView`, drawn in its caller's render: a list's row that draws its cover and
+ * its icons with it mounts no component of its own for each of them.
+ */
+export function musicImage(props: MusicImageViewProps): ReactNode {
   const { url } = props;
   if (isUriInvalid(url)) return <Placeholder {...props} />;
   if (isExternalUri(url)) return <NetworkImage {...props} url={url!} />;
@@ -237,45 +245,16 @@ function NetworkImage(props: MusicImageViewProps & { url: string }): ReactNode {
   );
 }
 
+/** An asset picture, the default one after a failure; with a tint it is drawn as a mask in the tint's colour. */
 function AssetImage(props: MusicImageViewProps & { url: string }): ReactNode {
   const { url, width, height, fit, colorFilter, defaultImg = DEFAULT_PIC, className } = props;
   const [failed, setFailed] = useState<string | null>(null);
   const path = failed === url ? defaultImg : url;
-  return (
-    <AssetPicture
-      path={path}
-      width={width}
-      height={height}
-      fit={fit}
-      colorFilter={colorFilter}
-      className={className}
-      onError={() => {
-        if (path !== url) return;
-        void logE("MusicImageView", `asset ${url} cannot be loaded`);
-        setFailed(url);
-      }}
-    />
-  );
-}
-
-/** An asset picture; with a tint it is drawn as a mask in the tint's colour. */
-function AssetPicture({
-  path,
-  width,
-  height,
-  fit,
-  colorFilter,
-  className,
-  onError,
-}: {
-  path: string;
-  width?: number | null;
-  height?: number | null;
-  fit?: BoxFit | null;
-  colorFilter?: ImageColorFilter | null;
-  className?: string;
-  onError?: () => void;
-}): ReactNode {
+  const onError = () => {
+    if (path !== url) return;
+    void logE("MusicImageView", `asset ${url} cannot be loaded`);
+    setFailed(url);
+  };
   const src = assetBundle().url(path);
   const source = useCallback(
     (image: HTMLImageElement | null) => {

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { memo, type ReactNode, useCallback } from "react";
 import { logE } from "../../../../framework/client/log";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
 import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
@@ -59,7 +59,8 @@ function SongRows({ vm }: { vm: PropertySongListViewModel }): ReactNode {
   const refresh = usePageViewModel(() => new RefreshController());
   const songs = vm.songs;
   const overscan = useOverscanOnceDrawn(OVERSCAN, songs.length > 0, 1);
-  const add = (song: SongInfoData) => addSingleSong(vm.targetId, song);
+  const { targetId } = vm;
+  const add = useCallback((song: SongInfoData) => addSingleSong(targetId, song), [targetId]);
   return (
     <div style={{ height: "100%" }} data-testid="property-song-list">
       <LoadMoreScrollView
@@ -83,11 +84,7 @@ function SongRows({ vm }: { vm: PropertySongListViewModel }): ReactNode {
             estimateSize={() => w(ROW_ESTIMATE)}
             getItemKey={(i) => `${songs[i].id}:${songs[i].type}:${i}`}
             renderItem={(i) => (
-              <div style={{ padding: `0 ${w(32)}px ${w(32)}px` }}>
-                <QEZOpacityView opacity={songs[i].isGraySong ? 0.5 : 1}>
-                  <SearchSongItemTextView song={songs[i]} isAdded={vm.isAdded(songs[i].id)} onTap={add} />
-                </QEZOpacityView>
-              </div>
+              <PropertySongRow song={songs[i]} isAdded={vm.isAdded(songs[i].id)} onAdd={add} />
             )}
           />,
           vm.hasMore ? null : <div key="end" style={{ height: w(280) }} />,
@@ -96,3 +93,25 @@ function SongRows({ vm }: { vm: PropertySongListViewModel }): ReactNode {
     </div>
   );
 }
+
+/**
+ * One song with its add control. Memoized, with a stable add: the list draws its rows again when the
+ * rows beyond its edges come, and a row whose song and flag are the same is not drawn again.
+ */
+const PropertySongRow = memo(function PropertySongRow({
+  song,
+  isAdded,
+  onAdd,
+}: {
+  song: SongInfoData;
+  isAdded: boolean;
+  onAdd: (song: SongInfoData) => Promise<boolean>;
+}): ReactNode {
+  return (
+    <div style={{ padding: `0 ${w(32)}px ${w(32)}px` }}>
+      <QEZOpacityView opacity={song.isGraySong ? 0.5 : 1}>
+        <SearchSongItemTextView song={song} isAdded={isAdded} onTap={onAdd} />
+      </QEZOpacityView>
+    </div>
+  );
+});

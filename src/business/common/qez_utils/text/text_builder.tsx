@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { breakWord } from "../../../../framework/extension/string_extension";
+import type { ZQThemeData } from "../../../../framework/widget/theme/zq_theme_data";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { textClassName } from "../style/style_class";
 import { type TextStyle, textStyleCss } from "./text_style";
@@ -15,6 +16,11 @@ interface TextOptions {
   /** An ellipsis when a line limit is set and nothing else is asked for. */
   overflow?: TextOverflow;
   soft?: boolean;
+  /**
+   * The skin its caller drew with: the text is then drawn in the caller's render, with no component
+   * of its own (a list's rows, which read the skin already), and follows a skin switch with it.
+   */
+  skin?: ZQThemeData;
 }
 
 /**
@@ -23,23 +29,31 @@ interface TextOptions {
  */
 export const TextBuilder = {
   text(data: string | null | undefined, style?: TextStyle | null, options: TextOptions = {}): ReactNode {
-    return (
-      <QezText data={data ?? ""} style={style ?? TextStyleBuilder.getQEZTextStyle()} options={options} />
-    );
+    const text = data ?? "";
+    const drawn = style ?? TextStyleBuilder.getQEZTextStyle();
+    if (options.skin) return qezText(text, drawn, options, options.skin);
+    return <QezText data={text} style={drawn} options={options} />;
   },
 
   /** Long Latin text may be cut, and end in the ellipsis, at any letter instead of between words. */
   fixOverFlowText(
     text: string | null | undefined,
     style?: TextStyle | null,
-    { maxLines = 1, textAlign = "start" }: { maxLines?: number; textAlign?: TextAlign } = {},
+    {
+      maxLines = 1,
+      textAlign = "start",
+      skin,
+    }: { maxLines?: number; textAlign?: TextAlign; skin?: ZQThemeData } = {},
   ): ReactNode {
-    return TextBuilder.text(breakWord(text), style, { line: maxLines, align: textAlign });
+    return TextBuilder.text(breakWord(text), style, { line: maxLines, align: textAlign, skin });
   },
 };
 
 function QezText({ data, style, options }: { data: string; style: TextStyle; options: TextOptions }) {
-  const skin = useZQTheme();
+  return qezText(data, style, options, useZQTheme());
+}
+
+function qezText(data: string, style: TextStyle, options: TextOptions, skin: ZQThemeData): ReactNode {
   const { align = "start", line = 1, soft = true } = options;
   const overflow = options.overflow ?? (line === null ? undefined : "ellipsis");
   const css: CSSProperties = {

@@ -7,7 +7,7 @@ import { StringHeightLightUtil } from "../../qez_utils/text/string_height_light_
 import { SongIdData } from "../model/song_id_data";
 import type { SongInfoData } from "../model/song_info_data";
 import { PlayerSongHeadItemView } from "./player_song_head_item_view";
-import { playableSongs, setUpPlayerRowTests } from "./song_rows_test_kit";
+import { componentsDrawn, playableSongs, setUpPlayerRowTests } from "./song_rows_test_kit";
 
 const lottie = new TestLottie();
 vi.mock("../../../../platform/lottie/lottie_loader", () => ({ loadLottie: async () => lottie.player }));
@@ -77,6 +77,25 @@ describe("song rows bound to the player", () => {
     await AudioPlayControl.playSongList(REFS, { startPos: 1, playbackSource: OTHER });
     await waitFor(() => expect(env.player.currentSong?.id).toBe(SONGS[1].id));
     expect(current()).toEqual([false, false, false, false]);
+  });
+
+  it("mounts the row's own components only: its texts and pictures are drawn in the row's render", () => {
+    const { container } = render(
+      <PlayerSongHeadItemView song={SONGS[0]} position={0} source={OWN} onTap={onTap} />,
+      {
+        reactStrictMode: false,
+      },
+    );
+    expect(screen.getByText(SONGS[0].title!)).toBeTruthy();
+    expect(container.querySelectorAll("img")).toHaveLength(2);
+    expect(componentsDrawn(container)).toEqual([
+      "PlayerSongHeadItemView",
+      "SongHeadItemView",
+      "TapSurface",
+      // the cover and the more button's icon
+      "NetworkImage",
+      "AssetImage",
+    ]);
   });
 
   it("plays the list from the tapped row", async () => {

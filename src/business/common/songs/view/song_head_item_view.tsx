@@ -15,7 +15,7 @@ import { boxClassName, classNamesPerScale } from "../../qez_utils/style/style_cl
 import { StringHeightLightUtil } from "../../qez_utils/text/string_height_light_util";
 import { TextBuilder } from "../../qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
-import { MusicImageView } from "../../view/music_image_view";
+import { musicImage } from "../../view/music_image_view";
 import { OpacityCover } from "../../view/qez_opacity_view";
 import { QEZSelectView } from "../../view/qez_select_view";
 import { TapSurface } from "../../view/tap_surface";
@@ -165,7 +165,7 @@ export const SongHeadItemView = memo(function SongHeadItemView(props: SongHeadIt
       )}
       {boxOut ? props.prefixChild : null}
       {/* the gaps are the boxes' margins: a row drawn as it scrolls in has no element to spare */}
-      {picture(props.index ?? null, props.coverUrl, classes)}
+      {picture(props.index ?? null, props.coverUrl, skin, classes)}
       {textColumn(props, skin, withRightBuffer ? classes.textsBeforeBuffer : classes.texts, classes)}
       {isShowMoreButton ? (
         <div data-testid="song-head-more" className={isSelectMode ? classes.moreShut : classes.moreOpen}>
@@ -225,25 +225,25 @@ function useSelectBoxOut(isSelectMode: boolean): boolean {
   return boxOut;
 }
 
-function picture(index: number | null, coverUrl: string, classes: RowClasses): ReactNode {
+// The row's texts and pictures are drawn in its own render, with the skin it read: a list mounts its
+// rows as it scrolls, and a component for each of them was as many more mounted with every row.
+function picture(index: number | null, coverUrl: string, skin: ZQThemeData, classes: RowClasses): ReactNode {
   if (index !== null) {
     return (
       <div className={classes.position}>
-        {TextBuilder.text(twoDigits(index), TextStyleBuilder.normalSize32())}
+        {TextBuilder.text(twoDigits(index), TextStyleBuilder.normalSize32(), { skin })}
       </div>
     );
   }
   // the cover's own box takes the corners and the margin: no box around it
-  return (
-    <MusicImageView
-      url={coverUrl}
-      width={w(120)}
-      height={w(120)}
-      fit="cover"
-      defaultImg="assets/images/play_cover_default.png"
-      className={classes.cover}
-    />
-  );
+  return musicImage({
+    url: coverUrl,
+    width: w(120),
+    height: w(120),
+    fit: "cover",
+    defaultImg: "assets/images/play_cover_default.png",
+    className: classes.cover,
+  });
 }
 
 function textColumn(
@@ -264,6 +264,7 @@ function textColumn(
   const titleText = TextBuilder.fixOverFlowText(
     StringHeightLightUtil.plainText(title ?? ""),
     TextStyleBuilder.normalSize28(),
+    { skin },
   );
   // The texts are the lines' own flex items (a clipped text shrinks below its content's width by
   // itself): a row drawn as it scrolls in has no wrapper to spare.
@@ -298,12 +299,13 @@ function textColumn(
               overflow: "hidden",
             })}
           >
-            {TextBuilder.text(mark, TextStyleBuilder.normalSize20(1, { color: sub ?? undefined }))}
+            {TextBuilder.text(mark, TextStyleBuilder.normalSize20(1, { color: sub ?? undefined }), { skin })}
           </span>
         )}
         {TextBuilder.text(
           StringHeightLightUtil.plainText(subTitle ?? ""),
           TextStyleBuilder.normalSize24({ color: sub ?? undefined, opacity: sub === null ? 0.5 : 1 }),
+          { skin },
         )}
       </div>
     </div>
@@ -331,12 +333,12 @@ function moreButton(
         onMoreTap?.();
       }}
     >
-      <MusicImageView
-        url="assets/images/icon_more_grey.png"
-        width={w(60)}
-        height={w(60)}
-        colorFilter={grey === null ? null : { color: grey, mode: "srcIn" }}
-      />
+      {musicImage({
+        url: "assets/images/icon_more_grey.png",
+        width: w(60),
+        height: w(60),
+        colorFilter: grey === null ? null : { color: grey, mode: "srcIn" },
+      })}
     </button>
   );
   const report = reportParams === null ? null : moreButtonReport(reportParams);

@@ -46,3 +46,34 @@ export function setUpPlayerRowTests(): { sim: HostSimulator; player: PlayViewMod
   });
   return env;
 }
+
+/** React's kinds of fiber that are components drawn by a render: function, class, forward-ref, simple memo. */
+const COMPONENT_FIBERS = new Set([0, 1, 11, 15]);
+
+interface Fiber {
+  tag: number;
+  type: unknown;
+  child: Fiber | null;
+  sibling: Fiber | null;
+  stateNode: unknown;
+}
+
+/**
+ * Test-only: the components React keeps for what is drawn in `container` (a `render`'s), by name, in
+ * tree order: what a list mounts with each row it draws. Read from React's tree of the container.
+ */
+export function componentsDrawn(container: HTMLElement): string[] {
+  const key = Object.keys(container).find((name) => name.startsWith("__reactContainer$"));
+  if (!key) throw new Error("no React root in the container");
+  const names: string[] = [];
+  // the container holds its root's first fiber; the root holds the one drawn last
+  const first = (container as unknown as Record<string, Fiber>)[key];
+  const stack: (Fiber | null)[] = [(first.stateNode as { current: Fiber }).current];
+  while (stack.length > 0) {
+    const fiber = stack.pop();
+    if (!fiber) continue;
+    if (COMPONENT_FIBERS.has(fiber.tag)) names.push((fiber.type as { name?: string }).name ?? "?");
+    stack.push(fiber.sibling, fiber.child);
+  }
+  return names;
+}

@@ -26,7 +26,7 @@ import {
   MySliverAppBarDelegate,
   SliverPinnedHeader,
 } from "../../../common/qez_utils/scroll/my_sliver_app_bar_delegate";
-import { boxClassName } from "../../../common/qez_utils/style/style_class";
+import { boxClassName, classNamesPerScale } from "../../../common/qez_utils/style/style_class";
 import { ListSearchPageView } from "../../../common/search/view/list_search_page_view";
 import { openSearchPage } from "../../../common/search/view/open_search_page";
 import { SearchBarView } from "../../../common/search/view/search_bar_view";
@@ -66,6 +66,7 @@ export function MineFavSongListView(): ReactNode {
     () => ({ ids: vm.allSongIds, extras: model.getExtInfo(), deletable: model }),
     [model, vm.allSongIds],
   );
+  const actions = useFavRowActions(main);
   const longPress = useCallback(() => mode.longPress(model), [mode, model]);
   const clickSelect = useCallback(
     (selected: boolean, position: number) =>
@@ -127,17 +128,17 @@ export function MineFavSongListView(): ReactNode {
             count={songs.length}
             estimateSize={() => w(ROW_ESTIMATE)}
             getItemKey={(position) => `minefav-songlist-${songs[position].id}:${songs[position].type}`}
-            renderItem={(position) => (
-              <FavSongRow
-                song={songs[position]}
-                position={position}
-                list={main}
-                isSelectMode={mode.isMultiSelect}
-                selected={vm.isSelected(position)}
-                clickSelect={clickSelect}
-                onLongPress={longPress}
-              />
-            )}
+            renderItem={(position) =>
+              favSongRow({
+                song: songs[position],
+                position,
+                actions,
+                isSelectMode: mode.isMultiSelect,
+                selected: vm.isSelected(position),
+                clickSelect,
+                onLongPress: longPress,
+              })
+            }
           />,
           <div key="end" style={{ height: w(END_BLANK) }} />,
         ]}
@@ -185,6 +186,7 @@ function FavSongSearchPage(): ReactNode {
       },
     };
   }, [model, hits]);
+  const actions = useFavRowActions(list);
   const body = (
     <div style={{ height: "100%" }} data-testid="fav-song-search-results">
       <LoadMoreScrollView
@@ -197,15 +199,9 @@ function FavSongSearchPage(): ReactNode {
             count={hits.length}
             estimateSize={() => w(ROW_ESTIMATE)}
             getItemKey={(position) => `minefav-songlist-${hits[position].id}:${hits[position].type}`}
-            renderItem={(position) => (
-              <FavSongRow
-                song={hits[position]}
-                position={position}
-                list={list}
-                isSelectMode={false}
-                selected={false}
-              />
-            )}
+            renderItem={(position) =>
+              favSongRow({ song: hits[position], position, actions, isSelectMode: false, selected: false })
+            }
           />,
           <div key="end" style={{ height: w(END_BLANK) }} />,
         ]}
@@ -233,66 +229,78 @@ function blurFocus(): void {
   if (focused instanceof HTMLElement) focused.blur();
 }
 
+/** What a tap on a row and its "more" do: made once for the list, shared by its rows. */
+interface FavRowActions {
+  onTap: (song: SongInfoData, at: number) => void;
+  onMore: (song: SongInfoData, at: number) => void;
+}
+
+/** A tap plays the list from the row; "more" offers the song's sheet with "删除". */
+function useFavRowActions(list: RowList): FavRowActions {
+  const model = useProvided(MineFavSongListViewModel);
+  return useMemo(
+    () => ({
+      onTap: (_song, at) => {
+        TjReportUtils.createTjReport("2534", at + 1);
+        unawaited(
+          AudioPlayControl.playSongList(list.ids, {
+            startPos: at,
+            playbackSource: MINE_FAV_SOURCE,
+            extraInfos: list.extras,
+          }),
+          TAG,
+          `playing the favourites from ${at}`,
+        );
+      },
+      onMore: (shown, at) =>
+        showSongActionSheet(shown, "Fav", {
+          onDelete: (closeSheet) => {
+            closeSheet();
+            if (model.isDeleting) return;
+            unawaited(deleteAndTell(list.deletable, [at], TAG), TAG, "deleting a favourite song");
+          },
+        }),
+    }),
+    [model, list],
+  );
+}
+
+const rowClasses = classNamesPerScale(() => ({
+  row: boxClassName({ padding: `${w(16)}px ${w(32)}px`, ...STILL_ROW_STYLE }),
+}));
+
 interface FavSongRowProps {
   song: SongInfoData;
   position: number;
-  list: RowList;
+  actions: FavRowActions;
   isSelectMode: boolean;
   selected: boolean;
   clickSelect?: (selected: boolean, position: number) => void;
   onLongPress?: () => void;
 }
 
-/** One favourite song: a tap plays its list from it, "more" offers the song's sheet with "删除". */
-function FavSongRow({
+/**
+ * One favourite song, drawn in its list's render with the list's callbacks: the row under it is
+ * memoized, and a component around it was one more mounted with every row a scroll brings in.
+ */
+function favSongRow({
   song,
   position,
-  list,
+  actions,
   isSelectMode,
   selected,
   clickSelect,
   onLongPress,
 }: FavSongRowProps) {
-  const model = useProvided(MineFavSongListViewModel);
-  const onTap = useCallback(
-    (_song: SongInfoData, at: number) => {
-      TjReportUtils.createTjReport("2534", at + 1);
-      unawaited(
-        AudioPlayControl.playSongList(list.ids, {
-          startPos: at,
-          playbackSource: MINE_FAV_SOURCE,
-          extraInfos: list.extras,
-        }),
-        TAG,
-        `playing the favourites from ${at}`,
-      );
-    },
-    [list],
-  );
-  const onMore = useCallback(
-    (shown: SongInfoData, at: number) =>
-      showSongActionSheet(shown, "Fav", {
-        onDelete: (closeSheet) => {
-          closeSheet();
-          if (model.isDeleting) return;
-          unawaited(deleteAndTell(list.deletable, [at], TAG), TAG, "deleting a favourite song");
-        },
-      }),
-    [model, list],
-  );
-  const longPress = useCallback(() => onLongPress?.(), [onLongPress]);
   return (
-    <div
-      data-testid="fav-song-row"
-      className={boxClassName({ padding: `${w(16)}px ${w(32)}px`, ...STILL_ROW_STYLE })}
-    >
+    <div data-testid="fav-song-row" className={rowClasses().row}>
       <PlayerSongHeadItemView
         song={song}
         position={position}
         source={MINE_FAV_SOURCE}
-        onTap={onTap}
-        onMoreTap={onMore}
-        onLongPress={onLongPress ? longPress : null}
+        onTap={actions.onTap}
+        onMoreTap={actions.onMore}
+        onLongPress={onLongPress ?? null}
         isSelectMode={isSelectMode}
         selectState={selected}
         clickSelect={clickSelect ?? null}
