@@ -86,3 +86,44 @@ describe("RefreshPhysics", () => {
     expect(r.position.activity.kind).toBe("idle");
   });
 });
+
+describe("whether a drag passes an end (what the panning at that end is left to)", () => {
+  /** Rests the list at an end, then drags a finger past it: whether the position went past. */
+  function dragPasses(r: ReturnType<typeof scriptedRefresher>, atEnd: boolean): boolean {
+    const { position } = r;
+    r.native(atEnd ? position.maxScrollExtent : position.minScrollExtent + 1);
+    if (!atEnd) r.native(position.minScrollExtent);
+    r.nativeEnd();
+    r.drag(atEnd ? -30 : 30);
+    const passed = atEnd
+      ? position.pixels > position.maxScrollExtent
+      : position.pixels < position.minScrollExtent;
+    r.release();
+    return passed;
+  }
+
+  it.each([
+    { bouncing: false, header: true, footer: true },
+    { bouncing: false, header: false, footer: false },
+    { bouncing: false, header: true, footer: true, body: 200 },
+    { bouncing: false, header: false, footer: true, body: 200, noMore: true },
+    { bouncing: true, header: true, footer: true },
+    { bouncing: true, header: false, footer: false },
+  ])("is answered as a drag finds it: %o", ({ noMore = false, ...options }) => {
+    const answers: boolean[] = [];
+    const found: boolean[] = [];
+    for (const atEnd of [false, true]) {
+      const r = scriptedRefresher(options);
+      if (noMore) r.controller.footerMode!.value = LoadStatus.noMore;
+      answers.push(r.position.physics.dragsPast(r.position, atEnd));
+      found.push(dragPasses(r, atEnd));
+    }
+    expect(answers).toEqual(found);
+  });
+
+  it("is no at the end of a clamping list whose content holds its footer, yes at its top with a header", () => {
+    const r = scriptedRefresher({ bouncing: false, header: true, footer: true });
+    expect(r.position.physics.dragsPast(r.position, false)).toBe(true);
+    expect(r.position.physics.dragsPast(r.position, true)).toBe(false);
+  });
+});

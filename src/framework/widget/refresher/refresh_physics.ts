@@ -75,14 +75,7 @@ export class RefreshPhysics extends ScrollPhysics {
     }
     const header = viewport?.headerSliver;
     const topRoom = header && !header.hasLayoutExtent ? header.refreshIndicatorLayoutExtent : 0;
-    let bottomRoom = 0;
-    if (hasFooter && viewport?.footerSliver) {
-      const scrolls = max !== min;
-      const footerHasExtent = (viewport.footerGeometry?.scrollExtent ?? 0) > 0;
-      const noMore = this.settings.controller.footerStatus === LoadStatus.noMore;
-      bottomRoom =
-        (scrolls && footerHasExtent) || (!scrolls && noMore) ? 0 : viewport.footerSliver.layoutExtent;
-    }
+    const bottomRoom = this.footerRoom(position);
     const topBoundary = min - s.maxOverScrollExtent - topRoom;
     const bottomBoundary = max + s.maxTrailingOverScrollExtent + bottomRoom;
     const kind = position.activity.kind;
@@ -112,6 +105,25 @@ export class RefreshPhysics extends ScrollPhysics {
       }
     }
     return 0;
+  }
+
+  /** A header is pulled past the start; past the end, the footer's room and the overscroll allowed. */
+  override dragsPast(position: ScrollPosition, atEnd: boolean): boolean {
+    const { hasHeader, hasFooter } = this.slivers(position);
+    if (this.headerStatus === RefreshStatus.twoLeveling) return true;
+    if (!atEnd) return hasHeader || super.dragsPast(position, atEnd);
+    if (!hasFooter) return super.dragsPast(position, atEnd);
+    return this.settings.maxTrailingOverScrollExtent + this.footerRoom(position) > 0;
+  }
+
+  /** The room past the end for a footer that the content's extent does not hold already. */
+  private footerRoom(position: ScrollPosition): number {
+    const { viewport } = this.slivers(position);
+    if (!viewport?.footerSliver) return 0;
+    const scrolls = position.maxScrollExtent !== position.minScrollExtent;
+    const footerHasExtent = (viewport.footerGeometry?.scrollExtent ?? 0) > 0;
+    const noMore = this.settings.controller.footerStatus === LoadStatus.noMore;
+    return (scrolls && footerHasExtent) || (!scrolls && noMore) ? 0 : viewport.footerSliver.layoutExtent;
   }
 
   override createBallisticSimulation(position: ScrollPosition, velocity: number): Simulation | null {

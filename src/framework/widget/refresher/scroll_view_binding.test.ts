@@ -53,6 +53,35 @@ describe("the browser's scrolling as scroll activities", () => {
   });
 });
 
+describe("the scroll's end", () => {
+  it("is one timer for a scroll that the browser ends at each of its steps", () => {
+    const { r, scroller, binding, scrollTo } = boundScroller();
+    const setTimer = globalThis.setTimeout;
+    let armed = 0;
+    globalThis.setTimeout = ((...args: Parameters<typeof setTimeout>) => {
+      armed++;
+      return setTimer(...args);
+    }) as typeof setTimeout;
+    try {
+      for (let top = 100; top <= 1000; top += 100) {
+        scrollTo(top);
+        expect(r.position.activity.kind).toBe("driven");
+        scroller.dispatchEvent(new Event("scrollend"));
+        expect(r.position.activity.kind).toBe("idle");
+        vi.advanceTimersByTime(16);
+      }
+    } finally {
+      globalThis.setTimeout = setTimer;
+    }
+    expect(armed).toBe(1);
+    // the timer left finds the scroll ended: the list rests
+    vi.advanceTimersByTime(500);
+    expect(r.position.activity.kind).toBe("idle");
+    expect(r.position.pixels).toBe(1000);
+    binding.detach();
+  });
+});
+
 describe("an offset another writer sets", () => {
   it("is the position's when the binding comes to a list the user already scrolled: its first paint keeps it", () => {
     const r = scriptedRefresher({ header: false, footer: false });
@@ -262,6 +291,85 @@ describe("the header and footer in the DOM", () => {
     expect(track.style.transform).toBe("");
     binding.detach();
   });
+});
+
+describe("content that grows at the end", () => {
+  it("is scrolled into as the browser scrolls past the end known, before the delivery's draw: nothing is pushed past the end, written back or restyled", async () => {
+    const r = scriptedRefresher({ header: false, footer: false, bouncing: true, body: 2000 });
+    const scroller = document.createElement("div");
+    const track = document.createElement("div");
+    const body = document.createElement("div");
+    const extents = { body: 2000 };
+    Object.defineProperty(scroller, "clientHeight", { value: 600 });
+    Object.defineProperty(body, "offsetHeight", { get: () => extents.body });
+    const sizes = manualSizeObserver();
+    const binding = new ScrollViewBinding(r.scroll, sizes.factory);
+    binding.attach(scroller, track, body);
+    sizes.deliver();
+    vi.advanceTimersToNextFrame();
+    const scrollTo = (top: number) => {
+      scroller.scrollTop = top;
+      scroller.dispatchEvent(new Event("scroll"));
+    };
+    scrollTo(1400);
+    expect(scroller.style.touchAction).toBe("pan-up");
+    const writes: string[] = [];
+    const styles = new MutationObserver((records) => {
+      for (const record of records)
+        writes.push(
+          `${record.target === scroller ? "scroller" : "track"}: ${(record.target as HTMLElement).style.cssText}`,
+        );
+    });
+    styles.observe(scroller, { attributes: true, attributeFilter: ["style"] });
+    styles.observe(track, { attributes: true, attributeFilter: ["style"] });
+    // a page of rows is appended: the delivery reads it, its draw waits for the next frame, and the
+    // browser's next scroll goes past the end the position knows
+    extents.body = 3000;
+    sizes.deliver();
+    scrollTo(1600);
+    expect(r.position.pixels).toBe(1600);
+    expect(r.position.maxScrollExtent).toBe(2400);
+    expect(scroller.scrollTop).toBe(1600);
+    vi.advanceTimersToNextFrame();
+    expect(r.position.pixels).toBe(1600);
+    expect(r.position.maxScrollExtent).toBe(2400);
+    await Promise.resolve();
+    styles.disconnect();
+    expect(writes).toEqual(["scroller: touch-action: pan-y;"]);
+    binding.detach();
+  });
+});
+
+describe("the panning left to the browser at the ends of a list", () => {
+  it.each([
+    // the physics below the refresher's, its header and footer; the panning at the top and at the end
+    [false, true, true, "pan-down", "pan-y"],
+    [false, false, false, "pan-y", "pan-y"],
+    [true, false, false, "pan-down", "pan-up"],
+    [true, true, true, "pan-down", "pan-up"],
+  ] as const)(
+    "bouncing %s, header %s, footer %s: %s at the top, %s at the end",
+    (bouncing, header, footer, top, end) => {
+      const r = scriptedRefresher({ header, footer, bouncing });
+      const scroller = document.createElement("div");
+      const body = document.createElement("div");
+      Object.defineProperty(scroller, "clientHeight", { value: 600 });
+      Object.defineProperty(body, "offsetHeight", { value: 2000 });
+      const sizes = manualSizeObserver();
+      const binding = new ScrollViewBinding(r.scroll, sizes.factory);
+      binding.attach(scroller, document.createElement("div"), body);
+      sizes.deliver();
+      vi.advanceTimersToNextFrame();
+      const seen: string[] = [];
+      for (const at of [300, 0, r.position.maxScrollExtent]) {
+        scroller.scrollTop = at;
+        scroller.dispatchEvent(new Event("scroll"));
+        seen.push(scroller.style.touchAction);
+      }
+      expect(seen).toEqual(["pan-y", top, end]);
+      binding.detach();
+    },
+  );
 });
 
 describe("the panning left to the browser at each place of the list", () => {

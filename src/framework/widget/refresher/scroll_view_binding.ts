@@ -58,6 +58,8 @@ export class ScrollViewBinding {
   private placed: Placement | null = null;
   /** A scroll without scrollend ends this long after its last event. */
   private scrollEndAt = 0;
+  /** While the sizes are taken ahead of a scroll: the scroll paints them. */
+  private paintHeld = false;
 
   constructor(
     private readonly scroll: RefresherScrollState,
@@ -304,7 +306,7 @@ export class ScrollViewBinding {
   readonly paint = () => {
     const { scroller, track } = this;
     const layout = this.scroll.layoutResult;
-    if (!scroller || !track || !layout || !this.measured) return;
+    if (!scroller || !track || !layout || !this.measured || this.paintHeld) return;
     const position = this.scroll.position;
     const { pixels, minScrollExtent: min, maxScrollExtent: max } = position;
     const inRange = Math.min(Math.max(pixels, min), max);
@@ -340,7 +342,13 @@ export class ScrollViewBinding {
       headerStart,
       headerMax: geometry && Number.isFinite(geometry.maxBoxExtent) ? geometry.maxBoxExtent : null,
       footerTop: footer ? (footer.scrollExtent > 0 ? null : layout.footerTop) : undefined,
-      touchAction: touchAction(this.axis, inRange <= min + 0.5, inRange >= max - 0.5),
+      // an end is ours only where a drag can take the list past it: elsewhere the browser's
+      // panning does the same, and each change of the property restyles every row
+      touchAction: touchAction(
+        this.axis,
+        inRange <= min + 0.5 && position.physics.dragsPast(position, false),
+        inRange >= max - 0.5 && position.physics.dragsPast(position, true),
+      ),
     };
     // Inside the range the header and footer stay where they are: nothing to write frame by frame.
     if (this.placed && samePlacement(this.placed, next)) return;
@@ -383,14 +391,41 @@ export class ScrollViewBinding {
     const position = this.scroll.position;
     const top = this.offset;
     this.lastOffset = top;
+    const grown = top > position.maxScrollExtent + 0.5 && this.takeGrownSizes();
     const shown = Math.min(Math.max(position.pixels, position.minScrollExtent), position.maxScrollExtent);
     // Our own write of scrollTop coming back.
-    if (Math.abs(top - shown) < 1) return;
+    if (Math.abs(top - shown) < 1) {
+      if (grown) this.paint();
+      return;
+    }
     const wheel = performance.now() < this.wheelUntil;
     const kind = this.touching || wheel ? "drag" : this.momentum ? "ballistic" : "driven";
     position.nativeScroll(top, kind);
     this.endScrollLater();
   };
+
+  /**
+   * The browser scrolled past the end the position knows: the content grew after its sizes were last
+   * drawn (a page of rows appended, told by a delivery whose draw waits for the next frame). Painted
+   * as it is, the scroll would be a push past the end for a frame: the offset written back and the
+   * content moved by a transform, both taken back a frame later (and a frame lost to them). The read
+   * of the offset has just laid the page out, so the sizes cost nothing now: they are taken before the
+   * scroll, without a paint of the old offset between.
+   * Returns whether they were.
+   */
+  private takeGrownSizes(): boolean {
+    const sizes = this.measured ? this.readSizes() : null;
+    if (!sizes) return false;
+    // the draw the delivery asked for takes these, not the ones it read
+    if (this.taken) this.taken.sizes = sizes;
+    this.paintHeld = true;
+    try {
+      this.scroll.resize(sizes);
+    } finally {
+      this.paintHeld = false;
+    }
+    return true;
+  }
 
   /**
    * Ends the scroll SCROLL_END_MS after now, unless a later call moves that on. One timer serves a whole
@@ -403,6 +438,8 @@ export class ScrollViewBinding {
 
   private readonly onEndTimer = () => {
     this.endTimer = undefined;
+    // the browser's scrollend came first
+    if (this.scrollEndAt === 0) return;
     const left = this.scrollEndAt - performance.now();
     if (left > 0) this.endTimer = setTimeout(this.onEndTimer, left);
     else this.onScrollEnd();
@@ -413,8 +450,12 @@ export class ScrollViewBinding {
     this.endTimer = undefined;
   }
 
+  /**
+   * The scroll's end. A timer set for it is left to find it passed, not cleared: a scroll set by
+   * script ends at each step, and the next step would set another.
+   */
   private readonly onScrollEnd = () => {
-    this.cancelScrollEnd();
+    this.scrollEndAt = 0;
     if (this.touching) return;
     this.momentum = false;
     this.scroll.position.nativeScrollEnd();

@@ -16,7 +16,9 @@
  *   none when the list does not fill its viewport), so a finger that pulls past that end reaches us
  *   as Pointer Events: a drag through the refresh physics, and on release a ballistic simulation of
  *   ours (the spring back, or the fling's stop at the edge). This is how pull-to-refresh and pushing
- *   a short list up work.
+ *   a short list up work. Only at an end a drag can pass (a header, the bounce, a footer's room: the
+ *   physics' `dragsPast`): at one that stops hard the browser's panning does the same, and the
+ *   property is not changed there (each change restyles every row).
  * - Mouse and pen: a press that moves past a small slop is always our drag, inside the range too
  *   (a mouse cannot pan natively); the click that would end it is swallowed.
  * - Mouse wheel, and a trackpad's two-finger scroll with its momentum (the browser gives both as

@@ -23,6 +23,10 @@ export class ClampingScrollPhysics extends ScrollPhysics {
     return 0;
   }
 
+  override dragsPast(): boolean {
+    return false;
+  }
+
   override createBallisticSimulation(position: ScrollPosition, velocity: number): Simulation | null {
     const tolerance = screenTolerance();
     const { pixels, minScrollExtent: min, maxScrollExtent: max } = position;

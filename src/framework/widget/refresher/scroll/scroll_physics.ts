@@ -32,6 +32,14 @@ export class ScrollPhysics {
     return this.parent ? this.parent.createBallisticSimulation(position, velocity) : null;
   }
 
+  /**
+   * Whether a drag may take the list past its start (or, with `atEnd`, its end) from where it rests
+   * there: where none may, a finger at that end does nothing the browser's own panning does not.
+   */
+  dragsPast(position: ScrollPosition, atEnd: boolean): boolean {
+    return this.parent ? this.parent.dragsPast(position, atEnd) : true;
+  }
+
   shouldAcceptUserOffset(position: ScrollPosition): boolean {
     if (this.parent) return this.parent.shouldAcceptUserOffset(position);
     return position.pixels !== 0 || position.minScrollExtent !== position.maxScrollExtent;
