@@ -112,7 +112,7 @@ async function scrollEndToEnd(page, { selector, pagedWaitMs = 0 }) {
         const intervals = [];
         const work = [];
         let maxDomNodes = 0;
-        const startDomNodes = document.getElementsByTagName("*").length;
+        const startDomNodes = document.body.getElementsByTagName("*").length;
         let scrolledAt = null;
         let last = null;
         let waitingSince = null;
@@ -135,7 +135,7 @@ async function scrollEndToEnd(page, { selector, pagedWaitMs = 0 }) {
           pending = idle ? null : (scrolledAt ?? performance.now());
           scrolledAt = null;
           channel.port2.postMessage(0);
-          maxDomNodes = Math.max(maxDomNodes, document.getElementsByTagName("*").length);
+          maxDomNodes = Math.max(maxDomNodes, document.body.getElementsByTagName("*").length);
           const end = element.scrollHeight - element.clientHeight;
           if (element.scrollTop >= end - 1) {
             waitingSince ??= now;
