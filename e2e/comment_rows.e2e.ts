@@ -12,7 +12,6 @@ const PAGES = [
   "route_video_detail",
   "route_playlist_comment",
   "route_interactive_recommend_comment",
-  "route_interactive_song_list_detail",
 ];
 
 for (const route of PAGES) {

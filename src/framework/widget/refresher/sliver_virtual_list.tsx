@@ -1,11 +1,4 @@
-import {
-  defaultRangeExtractor,
-  elementScroll,
-  type Range,
-  type Rect,
-  useVirtualizer,
-  type Virtualizer,
-} from "@tanstack/react-virtual";
+import { elementScroll, type Rect, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import {
   createContext,
   memo,
@@ -43,14 +36,11 @@ interface SliverVirtualListProps extends VirtualRowsProps {
    * With `afterContent`: how high what stands above the list is at the least, in pixels, taken until
    * its place is measured. The first rows are those that show below it: a guess higher than the
    * real height would leave rows that show undrawn for a frame, a lower one draws a few that do not.
-   * Those are kept as the place is read, while no rows beyond the viewport are asked for (an
-   * overscan of 0), rather than dropped and built again with the overscan.
    */
   aboveAtLeast?: number;
   /**
-   * With `afterContent`, for a list below content of no useful least height (`aboveAtLeast` would
-   * draw many rows that do not show): no row is drawn before the list knows where it stands and how
-   * high its scroller is, instead of a guess of them drawn and corrected a frame later. Where rows are there
+   * With `afterContent`: no row is drawn before the list knows where it stands and how high its
+   * scroller is, instead of a guess of them drawn and corrected a frame later. Where rows are there
    * as it first finds its scroller, both are read in that commit and the rows drawn before the frame
    * is painted; an empty list reads them as any other does, before its rows come.
    */
@@ -132,8 +122,6 @@ export function useRowVirtualizer(
    * delivery: its reads lay the page out there, and the rows are drawn before the frame is painted.
    */
   inCommit = false,
-  /** The rows drawn, of those the range holds; all of them when absent. */
-  rangeExtractor?: (range: Range) => number[],
 ): Virtualizer<HTMLElement, Element> {
   const handed = useRef<HTMLElement | null>(null);
   // drawn again once handed: the rows beyond the viewport's edges come then, if no other row does
@@ -157,7 +145,6 @@ export function useRowVirtualizer(
     estimateSize,
     getItemKey,
     overscan: handedOver ? overscan : 0,
-    rangeExtractor,
     scrollMargin: margin,
     scrollToFn: (offset, options, instance) => {
       elementScroll(offset, options, instance);
@@ -279,14 +266,12 @@ export function SliverVirtualList({
   const placing = afterContent && placedFirst;
   const [box, measured] = useOffsetInScroller(afterContent, binding.scrollerElement, placing && count > 0);
   const margin = afterContent ? (measured ?? headerRoom + aboveAtLeast) : headerRoom;
-  const kept = useKeptRows(afterContent && !placedFirst);
   const virtualizer = useRowVirtualizer(
     () => binding.scrollerElement,
     margin,
     rows,
     binding.adoptOffset,
     placing && count > 0,
-    kept,
   );
   const held = placing && (measured === null || virtualizer.scrollElement === null);
   // the refresher attaches its scroller after the first layout effects of its content: the list is
@@ -337,28 +322,6 @@ export function SliverVirtualList({
       held={held}
     />
   );
-}
-
-/**
- * The rows of a range, with, while it asks for none beyond the viewport, every row drawn since: the
- * rows drawn before the list's place and its scroller's size are read (below the least height above
- * it, for the window's height) are a few more than show, and stay until the overscan holds the rows
- * around those that show.
- */
-function useKeptRows(keeping: boolean): ((range: Range) => number[]) | undefined {
-  const drawn = useRef<{ start: number; end: number } | null>(null);
-  if (!keeping) return undefined;
-  return (range) => {
-    if (range.overscan > 0 || range.count === 0) {
-      drawn.current = null;
-      return defaultRangeExtractor(range);
-    }
-    const held = drawn.current;
-    const startIndex = Math.min(range.startIndex, held?.start ?? range.startIndex);
-    const endIndex = Math.min(range.count - 1, Math.max(range.endIndex, held?.end ?? range.endIndex));
-    drawn.current = { start: startIndex, end: endIndex };
-    return defaultRangeExtractor({ ...range, startIndex, endIndex });
-  };
 }
 
 /**

@@ -1,5 +1,5 @@
 import { render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
   startSimulatedModule,
   stopSimulatedModule,
@@ -26,15 +26,14 @@ afterEach(() => {
 
 const ROWS = Array.from({ length: 60 }, (_, i) => `c${i}`);
 
-/** The list with `rows`, noting every row it builds, under a head `headAtLeast` high at the least. */
-function list(rows: readonly string[] | null, built: Set<string>, headAtLeast = 0) {
+/** The list with `rows`, noting every row it builds. */
+function list(rows: readonly string[] | null, built: Set<string>) {
   return (
     <CommentScrollList<string>
       tag="test"
       scrollController={new ScrollController()}
       refresh={new RefreshController()}
       head={<div>the object</div>}
-      headAtLeast={headAtLeast}
       header={<div>评论</div>}
       rows={rows}
       // the rows beyond the screen are built once the first are drawn: none here, so that a row built
@@ -78,20 +77,5 @@ describe("the comment area's rows", () => {
     expect(drawn.length).toBeGreaterThan(0);
     await afterScrollerRead();
     expect(shownRows()).toEqual(drawn);
-  });
-
-  it("that come with the area below a head of a known least height lay nothing out in its commit and are kept as its place is read", async () => {
-    const built = new Set<string>();
-    const boxRead = vi.spyOn(Element.prototype, "getBoundingClientRect");
-    render(list(ROWS, built, 200));
-    const reads = boxRead.mock.calls.length;
-    const drawn = shownRows();
-    await afterScrollerRead();
-    boxRead.mockRestore();
-    expect(reads).toBe(0);
-    expect(drawn.length).toBeGreaterThan(0);
-    expect(drawn.length).toBeLessThan(ROWS.length);
-    expect(shownRows()).toEqual(drawn);
-    expect([...built]).toEqual(drawn);
   });
 });

@@ -282,16 +282,14 @@ export function CommentScrollList<T>({
     slivers.push(<div key="placeholder">{placeholderView ?? <CommentPlaceholderView />}</div>);
   else {
     // there before the rows come (empty): by then it knows where it stands and how high its scroller
-    // is, and builds only the rows that show. Rows there from the start are drawn below the head's
-    // least height, without laying the page out in the commit; below a head of none known they wait
-    // for both (placed first), read in that commit
+    // is, and builds only the rows that show; rows there from the start wait for both (placed first)
     const listed = stated ? [] : (rows ?? []);
     slivers.push(
       <SliverVirtualList
         key="rows"
         afterContent
         aboveAtLeast={w(headAtLeast + headerHeight)}
-        placedFirst={headAtLeast === 0}
+        placedFirst
         count={listed.length}
         estimateSize={(i) => w(rowEstimate(listed[i]) + (i === 0 ? FIRST_ROW_TOP : 0))}
         overscan={overscan}
