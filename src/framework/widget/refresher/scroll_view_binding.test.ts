@@ -11,13 +11,15 @@ afterEach(() => {
 });
 
 /** A binding on a 600-high scroller over 2000 of content, without header or footer unless asked. */
-function boundScroller(parts: { header?: boolean; footer?: boolean } = {}) {
+function boundScroller(parts: { header?: boolean; footer?: boolean; bouncing?: boolean } = {}) {
   const r = scriptedRefresher({ header: false, footer: false, ...parts });
   const scroller = document.createElement("div");
   const track = document.createElement("div");
   const body = document.createElement("div");
   Object.defineProperty(scroller, "clientHeight", { value: 600 });
-  Object.defineProperty(body, "offsetHeight", { value: 2000 });
+  // the content's height as the page lays it out: a test grows it
+  const extents = { body: 2000 };
+  Object.defineProperty(body, "offsetHeight", { get: () => extents.body });
   const sizes = manualSizeObserver();
   const binding = new ScrollViewBinding(r.scroll, sizes.factory);
   binding.attach(scroller, track, body);
@@ -27,7 +29,7 @@ function boundScroller(parts: { header?: boolean; footer?: boolean } = {}) {
     scroller.scrollTop = top;
     scroller.dispatchEvent(new Event("scroll"));
   };
-  return { r, scroller, track, binding, scrollTo, sizes };
+  return { r, scroller, track, binding, scrollTo, sizes, extents };
 }
 
 describe("the browser's scrolling as scroll activities", () => {
@@ -295,22 +297,7 @@ describe("the header and footer in the DOM", () => {
 
 describe("content that grows at the end", () => {
   it("is scrolled into as the browser scrolls past the end known, before the delivery's draw: nothing is pushed past the end, written back or restyled", async () => {
-    const r = scriptedRefresher({ header: false, footer: false, bouncing: true, body: 2000 });
-    const scroller = document.createElement("div");
-    const track = document.createElement("div");
-    const body = document.createElement("div");
-    const extents = { body: 2000 };
-    Object.defineProperty(scroller, "clientHeight", { value: 600 });
-    Object.defineProperty(body, "offsetHeight", { get: () => extents.body });
-    const sizes = manualSizeObserver();
-    const binding = new ScrollViewBinding(r.scroll, sizes.factory);
-    binding.attach(scroller, track, body);
-    sizes.deliver();
-    vi.advanceTimersToNextFrame();
-    const scrollTo = (top: number) => {
-      scroller.scrollTop = top;
-      scroller.dispatchEvent(new Event("scroll"));
-    };
+    const { r, scroller, track, binding, scrollTo, sizes, extents } = boundScroller({ bouncing: true });
     scrollTo(1400);
     expect(scroller.style.touchAction).toBe("pan-up");
     const writes: string[] = [];
@@ -350,20 +337,10 @@ describe("the panning left to the browser at the ends of a list", () => {
   ] as const)(
     "bouncing %s, header %s, footer %s: %s at the top, %s at the end",
     (bouncing, header, footer, top, end) => {
-      const r = scriptedRefresher({ header, footer, bouncing });
-      const scroller = document.createElement("div");
-      const body = document.createElement("div");
-      Object.defineProperty(scroller, "clientHeight", { value: 600 });
-      Object.defineProperty(body, "offsetHeight", { value: 2000 });
-      const sizes = manualSizeObserver();
-      const binding = new ScrollViewBinding(r.scroll, sizes.factory);
-      binding.attach(scroller, document.createElement("div"), body);
-      sizes.deliver();
-      vi.advanceTimersToNextFrame();
+      const { r, scroller, binding, scrollTo } = boundScroller({ header, footer, bouncing });
       const seen: string[] = [];
       for (const at of [300, 0, r.position.maxScrollExtent]) {
-        scroller.scrollTop = at;
-        scroller.dispatchEvent(new Event("scroll"));
+        scrollTo(at);
         seen.push(scroller.style.touchAction);
       }
       expect(seen).toEqual(["pan-y", top, end]);

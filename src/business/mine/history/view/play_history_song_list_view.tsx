@@ -22,9 +22,8 @@ import {
   MySliverAppBarDelegate,
   SliverPinnedHeader,
 } from "../../../common/qez_utils/scroll/my_sliver_app_bar_delegate";
-import { boxClassName } from "../../../common/qez_utils/style/style_class";
 import { checkLogin } from "../../../common/qez_utils/user/check_login";
-import { STILL_ROW_STYLE } from "../../../common/slider/still_row_style";
+import { stillSongRowClass } from "../../../common/slider/still_row_style";
 import { SongIdData } from "../../../common/songs/model/song_id_data";
 import type { SongInfoData } from "../../../common/songs/model/song_info_data";
 import { PlayerSongHeadItemView } from "../../../common/songs/view/player_song_head_item_view";
@@ -113,10 +112,7 @@ export function PlayHistorySongListView({
     (position: number) => {
       const song = songs[position];
       return (
-        <div
-          data-testid="history-song-row"
-          className={boxClassName({ padding: `${w(16)}px ${w(32)}px`, ...STILL_ROW_STYLE })}
-        >
+        <div data-testid="history-song-row" className={stillSongRowClass()}>
           <PlayerSongHeadItemView
             song={song}
             position={position}

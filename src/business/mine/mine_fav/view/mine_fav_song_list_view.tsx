@@ -26,11 +26,10 @@ import {
   MySliverAppBarDelegate,
   SliverPinnedHeader,
 } from "../../../common/qez_utils/scroll/my_sliver_app_bar_delegate";
-import { boxClassName, classNamesPerScale } from "../../../common/qez_utils/style/style_class";
 import { ListSearchPageView } from "../../../common/search/view/list_search_page_view";
 import { openSearchPage } from "../../../common/search/view/open_search_page";
 import { SearchBarView } from "../../../common/search/view/search_bar_view";
-import { STILL_ROW_STYLE } from "../../../common/slider/still_row_style";
+import { stillSongRowClass } from "../../../common/slider/still_row_style";
 import { SongIdData } from "../../../common/songs/model/song_id_data";
 import type { SongInfoData } from "../../../common/songs/model/song_info_data";
 import { PlayerSongHeadItemView } from "../../../common/songs/view/player_song_head_item_view";
@@ -265,10 +264,6 @@ function useFavRowActions(list: RowList): FavRowActions {
   );
 }
 
-const rowClasses = classNamesPerScale(() => ({
-  row: boxClassName({ padding: `${w(16)}px ${w(32)}px`, ...STILL_ROW_STYLE }),
-}));
-
 interface FavSongRowProps {
   song: SongInfoData;
   position: number;
@@ -293,7 +288,7 @@ function favSongRow({
   onLongPress,
 }: FavSongRowProps) {
   return (
-    <div data-testid="fav-song-row" className={rowClasses().row}>
+    <div data-testid="fav-song-row" className={stillSongRowClass()}>
       <PlayerSongHeadItemView
         song={song}
         position={position}
