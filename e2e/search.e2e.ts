@@ -74,17 +74,19 @@ test("the Search tab shows its tags, opens the search page with history and reco
   const rows = list.getByTestId("song-head-item");
   await expect(rows.first()).toBeVisible();
   const firstPage = await rows.count();
+  const typed = async () =>
+    (await searchParams(page))
+      .slice(3)
+      .map((param) => [param.search_type, param.page_id, param.searchid !== mixedId]);
   await list.hover();
-  for (let i = 0; i < 10 && (await rows.count()) === firstPage; i++) {
+  // the rows beyond the screen come once it is drawn: the second page is told by its request
+  for (let i = 0; i < 10 && (await typed()).length < 2; i++) {
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(200);
   }
   await expect.poll(() => rows.count()).toBeGreaterThan(firstPage);
-  const typed = (await searchParams(page))
-    .slice(3)
-    .map((param) => [param.search_type, param.page_id, param.searchid !== mixedId]);
   // the songs page has a session of its own, and plays with the mixed search's id
-  expect(typed).toEqual([
+  await expect.poll(typed).toEqual([
     [0, 1, true],
     [0, 2, true],
   ]);
