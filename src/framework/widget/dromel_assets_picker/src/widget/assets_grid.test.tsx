@@ -6,6 +6,7 @@ import {
 } from "../../../../../../host/testing/simulated_module_test_kit";
 import type { LocalRoute } from "../../../../../platform/navigator/local_route";
 import { AssetEntity } from "../../../../../platform/photo_library/asset_entity";
+import { AssetPathEntity } from "../../../../../platform/photo_library/asset_path_entity";
 import { AssetType } from "../../../../../platform/photo_library/asset_type";
 import type { PhotoLibraryChannel } from "../../../../../platform/photo_library/photo_library_channel";
 import { RequestType } from "../../../../../platform/photo_library/request_type";
@@ -45,10 +46,44 @@ async function atRest(): Promise<void> {
   await wait(50);
 }
 
+/**
+ * An album of `total` pictures whose pages after the first come only when the test lets them
+ * (`release`); `asked` records the pages asked for.
+ */
+function pagedAlbum(total: number) {
+  const asked: number[] = [];
+  const waiting: (() => void)[] = [];
+  const channel = {
+    call: async (method: string, args: { id: string; page: number; size: number }) => {
+      if (method === "getThumbnail") return "AAAA";
+      if (method !== "getAssetListPaged") return null;
+      asked.push(args.page);
+      await new Promise<void>((resolve) => waiting.push(resolve));
+      const from = args.page * args.size;
+      return Array.from({ length: Math.min(args.size, total - from) }, (_, i) => ({
+        id: `a${from + i}`,
+        type: AssetType.image,
+        width: 100,
+        height: 100,
+      }));
+    },
+  } as unknown as PhotoLibraryChannel;
+  const path = new AssetPathEntity(channel, "all", "最近项目", total, true, RequestType.image, {});
+  const release = () =>
+    act(async () => {
+      for (const resolve of waiting.splice(0)) resolve();
+    });
+  return { path, asked, release };
+}
+
 /** The grid over `assets`, its scroller the phone's screen, its offset as the test scrolls it. */
-async function showGrid(assets: AssetEntity[]): Promise<void> {
+async function showGrid(assets: AssetEntity[], path?: AssetPathEntity): Promise<void> {
   const provider = new AssetPickerProvider(9, 9, 9, false, 320, RequestType.image);
   provider.currentAssets = assets;
+  if (path) {
+    provider.currentPath = path;
+    provider.totalAssetsCount = path.assetCount;
+  }
   const route = { close: () => {} } as unknown as LocalRoute<AssetEntity[]>;
   const isGrid = (element: HTMLElement) => element.dataset.testid === "assets-grid";
   const sized = (key: "width" | "height") =>
@@ -192,5 +227,30 @@ describe("the picker grid's thumbnails", () => {
     expect(cells().map((cell) => cell.dataset.picture ?? "none")).toEqual(cells().map(() => "failed"));
     expect(grid.style.getPropertyValue("--qez-picker-failed-text")).toBe('"图片过大/加载失败"');
     expect(grid.querySelectorAll("[data-failed-text]")).toHaveLength(0);
+  });
+});
+
+describe("the picker grid's pages", () => {
+  /** Scrolls on until the cell of `id` is drawn, then stops. */
+  async function scrollTo(id: string): Promise<void> {
+    while (!cells().some((cell) => cell.dataset.assetId === id)) await scroll(400, 1, 16);
+    await atRest();
+  }
+
+  it("asks for the next page near the end, not again while it comes, and for the one after at its end", async () => {
+    const album = pagedAlbum(960);
+    await showGrid(library(320), album.path);
+    expect(album.asked).toEqual([]);
+    await scrollTo("a319");
+    expect(album.asked).toEqual([1]);
+    // away from the end and back while that page is still coming
+    await scroll(-800, 2, 16);
+    await scroll(800, 2, 16);
+    await atRest();
+    expect(album.asked).toEqual([1]);
+
+    await album.release();
+    await scrollTo("a639");
+    expect(album.asked).toEqual([1, 2]);
   });
 });

@@ -102,6 +102,13 @@ export function AssetsGrid({
       virtualizer.isScrolling,
     );
   });
+  const items = virtualizer.getVirtualItems();
+  useLoadAhead(
+    provider,
+    assets,
+    items.length > 0 ? items[0].index * GRID_COUNT : -1,
+    items.length > 0 ? items[items.length - 1].index * GRID_COUNT + GRID_COUNT - 1 : -1,
+  );
   const theme = pickerThemeData();
   const sizeClassName = useMemo(() => cellClassName(cell), [cell]);
   const rowClass = useMemo(() => rowClassName(cell), [cell]);
@@ -120,7 +127,7 @@ export function AssetsGrid({
       }}
     >
       <div style={{ position: "relative", height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => (
+        {items.map((row) => (
           <div key={row.key} className={rowClass} style={{ top: row.start }}>
             {Array.from({ length: GRID_COUNT }, (_, column) => {
               const index = row.index * GRID_COUNT + column;
@@ -132,7 +139,6 @@ export function AssetsGrid({
                   route={route}
                   asset={asset}
                   index={index}
-                  count={assets.length}
                   position={selected.findIndex((a) => a.equals(asset))}
                   selectedCount={selected.length}
                   sizeClassName={sizeClassName}
@@ -154,6 +160,36 @@ function failedText(text: string): CSSProperties {
   return { ["--qez-picker-failed-text" as string]: JSON.stringify(text) };
 }
 
+/**
+ * Asks for the next page as the cell LOAD_AHEAD places before the end comes to be drawn (the cells
+ * `first` to `last` are), and not while a page asked for is still coming: the grid asks, once each
+ * time that cell's asset comes into the drawn rows, so a cell scrolled in runs no effect of its own.
+ */
+function useLoadAhead(
+  provider: AssetPickerProvider,
+  assets: readonly AssetEntity[],
+  first: number,
+  last: number,
+): void {
+  const state = useRef<{ drawn: AssetEntity | null; loading: boolean }>({ drawn: null, loading: false });
+  useEffect(() => {
+    const target = assets.length - LOAD_AHEAD;
+    const drawn = target >= 0 && target >= first && target <= last ? assets[target] : null;
+    const asked = state.current;
+    if (drawn === asked.drawn || asked.loading) return;
+    asked.drawn = drawn;
+    if (drawn === null || !provider.hasMoreToLoad) return;
+    asked.loading = true;
+    unawaited(
+      provider.loadMoreAssets().finally(() => {
+        asked.loading = false;
+      }),
+      TAG,
+      "loading more assets",
+    );
+  }, [provider, assets, first, last]);
+}
+
 function useWidth(ref: { current: HTMLElement | null }): number {
   const [width, setWidth] = useState(0);
   useEffect(() => {
@@ -173,7 +209,6 @@ interface CellProps {
   route: LocalRoute<AssetEntity[]>;
   asset: AssetEntity;
   index: number;
-  count: number;
   /** The asset's place among the marked, -1 when not marked. */
   position: number;
   /** How many are marked. */
@@ -196,16 +231,11 @@ const AssetCell = memo(function AssetCell({
   route,
   asset,
   index,
-  count,
   position,
   selectedCount,
   sizeClassName,
   schedule,
 }: CellProps): ReactNode {
-  useEffect(() => {
-    if (index === count - LOAD_AHEAD && provider.hasMoreToLoad)
-      unawaited(provider.loadMoreAssets(), TAG, "loading more assets");
-  }, [provider, index, count]);
   const source = useMemo(
     () => new AssetEntityImageProvider(asset, { scale: 1, thumbnailSize: 200, fullImage: false }),
     [asset],
