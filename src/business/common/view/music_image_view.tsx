@@ -264,8 +264,9 @@ function AssetImage(props: MusicImageViewProps & { url: string }): ReactNode {
   );
   const box = { ...boxStyle(width, height), display: "block" } as const;
   // with a tint, the box is the tint, masked by the picture
-  const mask = `url("${src}") center / ${fit === "cover" ? "cover" : "contain"} no-repeat`;
-  const tint = colorFilter ? { background: cssColor(colorFilter.color), mask, WebkitMask: mask } : null;
+  const tint = colorFilter
+    ? tintedPicture(src, colorFilter.color, `center / ${fit === "cover" ? "cover" : "contain"}`)
+    : null;
   if (tint === null || (typeof width === "number" && typeof height === "number")) {
     // Sized, a tinted picture's own element is the box: padded to its full width, it draws no picture
     // of its own (its content has no width), only the tint through the picture's shape, and it still
@@ -289,6 +290,15 @@ function AssetImage(props: MusicImageViewProps & { url: string }): ReactNode {
       <img ref={source} alt="" onError={onError} className={boxClassName({ ...box, visibility: "hidden" })} />
     </div>
   );
+}
+
+/**
+ * A box drawn as a picture's shape in `color` (a "srcIn" tint): the box is the colour, masked by the
+ * picture at `place` (the mask's position and size, as in `center / contain`).
+ */
+export function tintedPicture(src: string, color: Color, place: string): CSSProperties {
+  const mask = `url("${src}") ${place} no-repeat`;
+  return { background: cssColor(color), mask, WebkitMask: mask };
 }
 
 /** The placeholder alone: the box without a picture. */

@@ -87,14 +87,13 @@ describe("song rows bound to the player", () => {
       },
     );
     expect(screen.getByText(SONGS[0].title!)).toBeTruthy();
-    expect(container.querySelectorAll("img")).toHaveLength(2);
+    // the cover; the more button draws its tinted icon itself
+    expect(container.querySelectorAll("img")).toHaveLength(1);
     expect(componentsDrawn(container)).toEqual([
       "PlayerSongHeadItemView",
       "SongHeadItemView",
       "TapSurface",
-      // the cover and the more button's icon
       "NetworkImage",
-      "AssetImage",
     ]);
   });
 

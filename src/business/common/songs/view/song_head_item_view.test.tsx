@@ -97,9 +97,15 @@ describe("SongHeadItemView", () => {
   it("draws no box that draws nothing: a list mounts its rows as it scrolls", () => {
     const { item } = row();
     // the row, its target, the cover's box (its placeholder is the box's own layer) and the cover, the
-    // texts' column with the title, the singers' line and its text, the more button's room, the button
-    // and its icon
-    expect(item.querySelectorAll("*").length + 1).toBe(11);
+    // texts' column with the title and the singers, and the more button, which draws its icon itself
+    expect(item.querySelectorAll("*").length + 1).toBe(8);
+    const more = within(item).getByLabelText("更多");
+    const looks = [...more.classList].flatMap((name) => {
+      const probe = document.createElement("b");
+      probe.className = name;
+      return drawnClassStyle(probe) ?? [];
+    });
+    expect(looks.some((look) => look.getPropertyValue("mask").includes("icon_more_grey.png"))).toBe(true);
   });
 
   it("veils a grey song at half strength and still hands its taps to the list", () => {

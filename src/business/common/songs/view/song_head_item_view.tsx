@@ -4,9 +4,10 @@ import { QEZReportController } from "../../../../framework/widget/report_detecto
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
-import { colorWithOpacity, cssColor, WHITE } from "../../../../framework/widget/theme/argb_color";
+import { type Color, colorWithOpacity, cssColor, WHITE } from "../../../../framework/widget/theme/argb_color";
 import type { ZQThemeData } from "../../../../framework/widget/theme/zq_theme_data";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
+import { assetBundle } from "../../../../platform/assets/asset_bundle";
 import { useLongPressOrTap } from "../../../../platform/gesture/use_long_press";
 import type { JsonMap } from "../../../../platform/json/json_readers";
 import { BizType } from "../../model/biz_type";
@@ -15,7 +16,7 @@ import { boxClassName, classNamesPerScale } from "../../qez_utils/style/style_cl
 import { StringHeightLightUtil } from "../../qez_utils/text/string_height_light_util";
 import { TextBuilder } from "../../qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
-import { musicImage } from "../../view/music_image_view";
+import { musicImage, tintedPicture } from "../../view/music_image_view";
 import { OpacityCover } from "../../view/qez_opacity_view";
 import { QEZSelectView } from "../../view/qez_select_view";
 import { TapSurface } from "../../view/tap_surface";
@@ -29,6 +30,7 @@ const selectBoxWidth = 92;
 const SELECT_ANIMATION_MS = 300;
 const EASE_OUT_CUBIC = "cubic-bezier(0.215, 0.61, 0.355, 1)";
 const PLAYING_ANIM = "assets/lottie/playing_anim.json";
+const MORE_ICON = "assets/images/icon_more_grey.png";
 
 export interface SongHeadItemViewProps {
   /** The singer names. */
@@ -69,8 +71,17 @@ const rowClasses = classNamesPerScale(() => ({
   selectOpen: slideClassName(w(selectBoxWidth), false),
   selectShut: slideClassName(0, false),
   selectHidden: slideClassName(0, true),
-  moreOpen: slideClassName(w(moreButtonWidth), false),
-  moreShut: slideClassName(0, false),
+  // the more button is its own room, shut to no width at all: its icon keeps the gap before it as a
+  // margin, or, tinted, is the button's own mask, placed after the gap
+  moreOpen: `qez-tap-area ${slideClassName(w(moreButtonWidth), false)}`,
+  moreShut: `qez-tap-area ${slideClassName(0, false)}`,
+  moreIcon: boxClassName({ marginLeft: w(32) }),
+  moreTinted: tintedClassNames((grey) =>
+    boxClassName({
+      height: w(60),
+      ...tintedPicture(assetBundle().url(MORE_ICON), grey, `${w(32)}px center / ${w(60)}px ${w(60)}px`),
+    }),
+  ),
   position: boxClassName({
     width: w(80),
     height: w(80),
@@ -89,21 +100,32 @@ const rowClasses = classNamesPerScale(() => ({
   texts: textColumnClassName(w(14)),
   textsBeforeBuffer: textColumnClassName(w(14 + rightBufferWidth)),
   titleLine: boxClassName({ display: "flex", alignItems: "center", minWidth: 0, columnGap: w(16) }),
-  secondLine: `song-head-item__second-line ${boxClassName({
-    marginTop: w(12),
-    ["--song-head-sub-width" as string]: `${w(390 - 64)}px`,
-  })}`,
-  moreButton: `qez-tap-area ${boxClassName({ paddingLeft: w(32), display: "block", background: "none", border: 0 })}`,
 }));
 
+/** A class for each tint, made once. */
+function tintedClassNames(make: (color: Color) => string): (color: Color) => string {
+  const made = new Map<Color, string>();
+  return (color) => {
+    let name = made.get(color);
+    if (name === undefined) {
+      name = make(color);
+      made.set(color, name);
+    }
+    return name;
+  };
+}
+
+/** The texts' column; its last child is the second line (song_head_item_view.css). */
 function textColumnClassName(endGap: number): string {
-  return boxClassName({
+  return `song-head-item__texts ${boxClassName({
     flex: 1,
     minWidth: 0,
     marginRight: endGap,
     display: "flex",
     flexDirection: "column",
-  });
+    ["--song-head-line-gap" as string]: `${w(12)}px`,
+    ["--song-head-sub-width" as string]: `${w(390 - 64)}px`,
+  })}`;
 }
 
 /**
@@ -167,11 +189,15 @@ export const SongHeadItemView = memo(function SongHeadItemView(props: SongHeadIt
       {/* the gaps are the boxes' margins: a row drawn as it scrolls in has no element to spare */}
       {picture(props.index ?? null, props.coverUrl, skin, classes)}
       {textColumn(props, skin, withRightBuffer ? classes.textsBeforeBuffer : classes.texts, classes)}
-      {isShowMoreButton ? (
-        <div data-testid="song-head-more" className={isSelectMode ? classes.moreShut : classes.moreOpen}>
-          {moreButton(props.onMoreTap, props.reportParams ?? null, skin, classes.moreButton)}
-        </div>
-      ) : null}
+      {isShowMoreButton
+        ? moreButton(
+            props.onMoreTap,
+            props.reportParams ?? null,
+            skin,
+            isSelectMode ? classes.moreShut : classes.moreOpen,
+            classes,
+          )
+        : null}
       {isGraySong ? <OpacityCover opacity={0.5} color={skin.skin_floor_color} /> : null}
     </TapSurface>
   );
@@ -266,8 +292,14 @@ function textColumn(
     TextStyleBuilder.normalSize28(),
     { skin },
   );
+  const subTitleText = TextBuilder.text(
+    StringHeightLightUtil.plainText(subTitle ?? ""),
+    TextStyleBuilder.normalSize24({ color: sub ?? undefined, opacity: sub === null ? 0.5 : 1 }),
+    { skin },
+  );
   // The texts are the lines' own flex items (a clipped text shrinks below its content's width by
-  // itself): a row drawn as it scrolls in has no wrapper to spare.
+  // itself): a row drawn as it scrolls in has no wrapper to spare. The second line is a box of its
+  // own only when the mark stands before the singers.
   return (
     <div className={className}>
       {/* the title's line is a box of its own only when the playing mark stands beside the title */}
@@ -284,8 +316,10 @@ function textColumn(
       ) : (
         titleText
       )}
-      <div className={classes.secondLine}>
-        {mark === null ? null : (
+      {mark === null ? (
+        subTitleText
+      ) : (
+        <div className="song-head-item__second-line">
           <span
             data-testid="song-mark"
             className={boxClassName({
@@ -301,44 +335,40 @@ function textColumn(
           >
             {TextBuilder.text(mark, TextStyleBuilder.normalSize20(1, { color: sub ?? undefined }), { skin })}
           </span>
-        )}
-        {TextBuilder.text(
-          StringHeightLightUtil.plainText(subTitle ?? ""),
-          TextStyleBuilder.normalSize24({ color: sub ?? undefined, opacity: sub === null ? 0.5 : 1 }),
-          { skin },
-        )}
-      </div>
+          {subTitleText}
+        </div>
+      )}
     </div>
   );
 }
 
 /**
- * The more button. When it reports nothing it has no detector around it: the detector would only
- * hand an empty scope to its icon.
+ * The more button, which slides shut in the select mode. When it reports nothing it has no detector
+ * around it: the detector would only hand an empty scope to its icon.
  */
 function moreButton(
   onMoreTap: (() => void) | null | undefined,
   reportParams: JsonMap | null,
   skin: ZQThemeData,
   className: string,
+  classes: RowClasses,
 ): ReactNode {
   const grey = skin.skin_icon_grey_color;
+  // tinted, the icon is drawn by the button itself: a row drawn as a list scrolls has no element to spare
   const button = (
     <button
       type="button"
+      data-testid="song-head-more"
       aria-label="更多"
-      className={className}
+      className={grey === null ? className : `${className} ${classes.moreTinted(grey)}`}
       onClick={(event) => {
         event.stopPropagation();
         onMoreTap?.();
       }}
     >
-      {musicImage({
-        url: "assets/images/icon_more_grey.png",
-        width: w(60),
-        height: w(60),
-        colorFilter: grey === null ? null : { color: grey, mode: "srcIn" },
-      })}
+      {grey === null
+        ? musicImage({ url: MORE_ICON, width: w(60), height: w(60), className: classes.moreIcon })
+        : null}
     </button>
   );
   const report = reportParams === null ? null : moreButtonReport(reportParams);
