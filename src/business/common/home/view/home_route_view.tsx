@@ -122,11 +122,11 @@ export function HomeRouteView({ arguments: args, tabPage }: HomeRouteViewProps):
   const title = (text: string, action: ReactNode) => (
     <div className="home-route__title" style={{ padding: `${w(titleTop)}px ${w(32)}px ${w(32)}px` }}>
       <div className="home-route__title-text">
-        {TextBuilder.text(text, TextStyleBuilder.albertSansRomanSize50())}
+        {TextBuilder.text(text, TextStyleBuilder.albertSansRomanSize50(), { skin })}
       </div>
       {state.isYoungMode ? (
         <TapArea onTap={() => state.openYoungModePage()}>
-          {TextBuilder.text("退出", TextStyleBuilder.albertSansRomanSize50())}
+          {TextBuilder.text("退出", TextStyleBuilder.albertSansRomanSize50(), { skin })}
         </TapArea>
       ) : (
         action

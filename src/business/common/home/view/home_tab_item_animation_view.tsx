@@ -1,10 +1,11 @@
 import { type ReactNode, useRef } from "react";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
+import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import type { AnimationController } from "../../../../platform/animation/animation_controller";
 import { Curves } from "../../../../platform/animation/curves";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { mineIconAngle, mineIconScale, tabItemPadding } from "../model/home_tab_item_motion";
-import { HomeTabIcon, type HomeTabItemProps } from "./home_tab_item";
+import { type HomeTabItemProps, homeTabIcon } from "./home_tab_item";
 
 /** The Mine item: the same icon, which pops and wiggles as the interest onboarding ends. */
 export function HomeTabItemAnimationView({
@@ -12,6 +13,7 @@ export function HomeTabItemAnimationView({
   ...props
 }: HomeTabItemProps & { animationController: AnimationController }): ReactNode {
   useListenable(animationController);
+  const skin = useZQTheme();
   const scale = useRef(1);
   const t = Curves.easeOutCubic(animationController.value);
   scale.current = mineIconScale(t, scale.current);
@@ -37,7 +39,7 @@ export function HomeTabItemAnimationView({
           transform: `rotate(${angle}rad) scale(${scale.current})`,
         }}
       >
-        <HomeTabIcon icon={props.icon} />
+        {homeTabIcon(props.icon, skin)}
       </span>
     </button>
   );
