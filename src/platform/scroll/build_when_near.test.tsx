@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { type ReactNode, useLayoutEffect, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RefresherScrollerContext } from "../../framework/widget/refresher/refresher_context";
 import { BuildWhenNear } from "./build_when_near";
@@ -56,21 +56,36 @@ function fakeObservers() {
 const nextFrameDrawn = () =>
   act(() => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0))));
 
+/** How the scroller reaches the part: the refresher's, a page's own as a ref, or as its element. */
+type Given = "refresher" | "ref" | "element";
+
 /**
- * A part below the first screen in the refresher whose scroller is `scroller`, or in none; or, `own`,
- * in that scroller handed to it as a page's own.
+ * A part below the first screen in the refresher whose scroller is `scroller`, or in none; or in that
+ * scroller as a page's own, handed to it as a ref, or as the element, known once the page's first
+ * commit has it (as a page's scroll view holds its element).
  */
-function page(scroller: HTMLElement | null, own = false): ReactNode {
+function page(scroller: HTMLElement | null, given: Given = "refresher"): ReactNode {
+  if (given === "element") return <ElementKnownAfterCommit scroller={scroller} />;
   const part = (
-    <BuildWhenNear estimate={300} scroller={own && scroller ? { current: scroller } : undefined}>
+    <BuildWhenNear estimate={300} scroller={given === "ref" && scroller ? { current: scroller } : undefined}>
       <p>below the first screen</p>
     </BuildWhenNear>
   );
-  if (!scroller || own) return part;
+  if (!scroller || given === "ref") return part;
   return (
     <RefresherScrollerContext.Provider value={{ current: scroller }}>
       {part}
     </RefresherScrollerContext.Provider>
+  );
+}
+
+function ElementKnownAfterCommit({ scroller }: { scroller: HTMLElement | null }): ReactNode {
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => setElement(scroller), [scroller]);
+  return (
+    <BuildWhenNear estimate={300} scroller={element}>
+      <p>below the first screen</p>
+    </BuildWhenNear>
   );
 }
 
@@ -82,14 +97,15 @@ describe("a part built when scrolled near", () => {
   });
   afterEach(() => scroller.remove());
 
-  it.each([
-    ["the refresher's scroller", false],
-    ["a page's own scroller, handed to it", true],
-  ])("watches %s without styling or laying out the page, and stays built once near", async (_, own) => {
+  it.each<[string, Given]>([
+    ["the refresher's scroller", "refresher"],
+    ["a page's own scroller, handed to it", "ref"],
+    ["a page's own scroller, its element known after the first commit", "element"],
+  ])("watches %s without styling or laying out the page, and stays built once near", async (_, given) => {
     const observers = fakeObservers();
     const computed = vi.spyOn(window, "getComputedStyle");
     const height = vi.spyOn(HTMLElement.prototype, "clientHeight", "get");
-    render(page(scroller, own));
+    render(page(scroller, given));
     expect(screen.queryByText("below the first screen")).toBeNull();
     // one watching (a double mount's first is gone), rooted at the refresher's own scroller
     const [watcher, ...others] = observers.seen();

@@ -7,8 +7,9 @@ const NEAR_PX = 200;
 
 /**
  * A part of a long page below its first screen, built once it comes within NEAR_PX of the view of the
- * refresher it scrolls in (or of `scroller`, a page's own that is no refresher's), and kept once
- * built; until then an empty box of `estimate` px holds its place. Where the scroller is not laid out (it has no height, so nearness cannot be told) or there is
+ * refresher it scrolls in (or of `scroller`, a page's own that is no refresher's: a ref to it, or the
+ * element itself, null until it is known), and kept once built; until then an empty box of `estimate`
+ * px holds its place. Where the scroller is not laid out (it has no height, so nearness cannot be told) or there is
  * no refresher around, the part is built after the first frame.
  *
  * The scroller is the refresher's, handed down, and its height comes with a resize observer's first
@@ -21,18 +22,18 @@ export function BuildWhenNear({
   children,
 }: {
   estimate: number;
-  scroller?: RefObject<HTMLElement | null>;
+  scroller?: RefObject<HTMLElement | null> | HTMLElement | null;
   children: ReactNode;
 }): ReactNode {
   const refresherScroller = useContext(RefresherScrollerContext);
-  const scrollerRef = ownScroller ?? refresherScroller;
+  const given = ownScroller === undefined ? refresherScroller : ownScroller;
   const holder = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(false);
   useEffect(() => {
     const element = holder.current;
     if (near || !element) return;
     // the scroller is in the DOM before any passive effect below it
-    const scroller = scrollerRef?.current ?? null;
+    const scroller = given !== null && "current" in given ? given.current : given;
     if (!scroller) return afterNextFrame(() => setNear(true));
     // an observer says nothing of a box not drawn or of no size: then the frame drawn tells
     let sizeTold = false;
@@ -57,6 +58,6 @@ export function BuildWhenNear({
       sized.disconnect();
       seen.disconnect();
     };
-  }, [near, scrollerRef]);
+  }, [near, given]);
   return near ? children : <div ref={holder} style={{ height: estimate }} />;
 }

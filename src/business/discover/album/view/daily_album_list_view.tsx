@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { logE } from "../../../../framework/client/log";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
 import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
@@ -11,6 +11,7 @@ import type { PageArguments } from "../../../../platform/navigator/page_route";
 import { ChangeNotifierProvider } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
+import { useOverscanOnceDrawn } from "../../../../platform/scroll/use_overscan_once_drawn";
 import { TitlePageBar } from "../../../common/bar/title_page_bar";
 import { BizType } from "../../../common/model/biz_type";
 import { ContainerStateManger } from "../../../common/qez_utils/container/container_state_manger";
@@ -50,6 +51,8 @@ function DailyAlbumCardView({ album }: { album: DiscoverAlbumItemData }): ReactN
 
 /** A first guess of an album's height with its date, in design units: rows are measured once drawn. */
 const ALBUM_ESTIMATE = 600;
+/** Albums built beyond each edge of the screen, once the first screen is drawn. */
+const OVERSCAN = 4;
 
 /** One album of the list with its reports. */
 function DailyAlbumRow({ album, index }: { album: DiscoverAlbumItemData; index: number }): ReactNode {
@@ -93,6 +96,11 @@ function DailyAlbumListBody({
     setOpening(located);
   });
   const albums = vm.albums;
+  // under its bar the list is shorter than the window its first rows are drawn for: the one past its
+  // end is kept
+  const overscan = useOverscanOnceDrawn(OVERSCAN, albums.length > 0, 1);
+  // the albums drawn keep their content when the overscan comes
+  const renderAlbum = useCallback((i: number) => <DailyAlbumRow album={albums[i]} index={i} />, [albums]);
   return (
     <DiscoverPagedList
       controller={refresh}
@@ -106,7 +114,8 @@ function DailyAlbumListBody({
         startIndex={opening}
         estimateSize={() => w(ALBUM_ESTIMATE)}
         getItemKey={(i) => i}
-        renderItem={(i) => <DailyAlbumRow album={albums[i]} index={i} />}
+        overscan={overscan}
+        renderItem={renderAlbum}
       />
       {vm.hasMore ? <QEZListLoadingFooterView /> : null}
     </DiscoverPagedList>

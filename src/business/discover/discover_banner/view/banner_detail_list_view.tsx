@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useCallback } from "react";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
 import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
@@ -8,6 +8,7 @@ import type { PageArguments } from "../../../../platform/navigator/page_route";
 import { ChangeNotifierProvider } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
+import { useOverscanOnceDrawn } from "../../../../platform/scroll/use_overscan_once_drawn";
 import type { ColumnData } from "../../../common/banner/model/column_data";
 import { TitlePageBar } from "../../../common/bar/title_page_bar";
 import { ContainerStateManger } from "../../../common/qez_utils/container/container_state_manger";
@@ -21,6 +22,8 @@ import { BannerCardSize, BannerItemView } from "./banner_item_view";
 const TAG = "BannerDetailListView";
 /** A first guess of a card's height with the gap above it, in design units: cards are measured once drawn. */
 const CARD_ESTIMATE = 940;
+/** Cards built beyond each edge of the screen, once the first screen is drawn. */
+const OVERSCAN = 4;
 
 /** "VOL." and the number; the empty text without one. */
 export function volTextOf(column: ColumnData): string {
@@ -35,7 +38,34 @@ function BannerDetailBody({
   refresh: RefreshController;
 }): ReactNode {
   const vm = useListenable(model);
-  const last = vm.columns.length - 1;
+  const columns = vm.columns;
+  // under its bar the list is shorter than the window its first cards are drawn for: the one past
+  // its end is kept
+  const overscan = useOverscanOnceDrawn(OVERSCAN, columns.length > 0, 1);
+  // the cards drawn keep their content when the overscan comes
+  const renderCard = useCallback(
+    (i: number) => {
+      const column = columns[i];
+      return (
+        <div
+          data-testid="banner-column"
+          data-column-index={i}
+          style={{ paddingTop: w(32), paddingBottom: i === columns.length - 1 ? w(240) : 0 }}
+        >
+          <BannerItemView
+            size={BannerCardSize.large}
+            dateText={column.timestamp === null ? null : secondFloorDateToText(column.timestamp)}
+            imageUrl={column.imageUrl}
+            linkUrl={column.linkUrl}
+            title={column.title}
+            subtitle={column.subtitle}
+            volText={volTextOf(column)}
+          />
+        </div>
+      );
+    },
+    [columns],
+  );
   return (
     <DiscoverPagedList
       controller={refresh}
@@ -50,30 +80,12 @@ function BannerDetailBody({
       footer={getQEZCustomFooter()}
     >
       <SliverVirtualList
-        count={vm.columns.length}
+        count={columns.length}
         estimateSize={() => w(CARD_ESTIMATE)}
         // an article may come on two pages
-        getItemKey={(i) => `${vm.columns[i].id}@${i}`}
-        renderItem={(i) => {
-          const column = vm.columns[i];
-          return (
-            <div
-              data-testid="banner-column"
-              data-column-index={i}
-              style={{ paddingTop: w(32), paddingBottom: i === last ? w(240) : 0 }}
-            >
-              <BannerItemView
-                size={BannerCardSize.large}
-                dateText={column.timestamp === null ? null : secondFloorDateToText(column.timestamp)}
-                imageUrl={column.imageUrl}
-                linkUrl={column.linkUrl}
-                title={column.title}
-                subtitle={column.subtitle}
-                volText={volTextOf(column)}
-              />
-            </div>
-          );
-        }}
+        getItemKey={(i) => `${columns[i].id}@${i}`}
+        overscan={overscan}
+        renderItem={renderCard}
       />
     </DiscoverPagedList>
   );

@@ -8,6 +8,7 @@ import { valueText } from "../../../../platform/json/value_text";
 import { useProvided } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
+import { useOverscanOnceDrawn } from "../../../../platform/scroll/use_overscan_once_drawn";
 import type { SlidableController } from "../../../../platform/slidable/slidable_controller";
 import { ListReorderWrapper } from "../../../../routes/mine_second/list_reorder_wrapper";
 import { PatchOperationsViewModel } from "../../../common/action_sheet/model/patch_operations_view_model";
@@ -29,6 +30,8 @@ import { MinePlayListViewModel } from "../view_model/mine_playlist_view_model";
 const TAG = "MinePlaylistPage";
 /** A card with its margins, in design units, until it is measured. */
 const ROW_ESTIMATE = 152;
+/** Cards built beyond each edge of the screen, once the first screen is drawn. */
+const OVERSCAN = 4;
 /** The room after the last row once nothing more is to load, clear of the bars below. */
 const END_BLANK = 280;
 /** The report prefix of a row, by tab; the "all" tab has none. */
@@ -69,6 +72,9 @@ export function MinePlaylistPageView({ tab }: { tab: PlaylistTabType }): ReactNo
   );
   const onSliderOpen = useCallback((row: SlidableController) => page.onSliderOpen(row), [page]);
   const rows = vm.playList;
+  // under the count header the list is shorter than the window its first cards are drawn for: the
+  // one past its end is kept
+  const overscan = useOverscanOnceDrawn(OVERSCAN, rows.length > 0, 1);
   const allSelected = vm.isAllSelected();
   const reorderable = page.isMultiSelect && tab === PlaylistTabType.Build;
   const keyOf = (index: number) => String(rows[index]?.id);
@@ -108,6 +114,7 @@ export function MinePlaylistPageView({ tab }: { tab: PlaylistTabType }): ReactNo
                 count={rows.length}
                 estimateSize={() => w(ROW_ESTIMATE)}
                 getItemKey={keyOf}
+                overscan={overscan}
                 renderItem={(index) => (
                   <PlaylistRow
                     row={rows[index]}

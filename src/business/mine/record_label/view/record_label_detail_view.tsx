@@ -1,12 +1,16 @@
-import { memo, type ReactNode, useCallback } from "react";
+import { memo, type ReactNode, useCallback, useContext } from "react";
 import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { unawaited } from "../../../../framework/client/unawaited";
-import { ScrollerVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
+import {
+  ScrollerVirtualList,
+  VirtualListScroller,
+} from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { ChangeNotifierProvider } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
+import { BuildWhenNear } from "../../../../platform/scroll/build_when_near";
 import { DiscoverModuleBarView } from "../../../common/bar/discover_module_bar_view";
 import { TitlePageBar } from "../../../common/bar/title_page_bar";
 import { ContainerStateManger } from "../../../common/qez_utils/container/container_state_manger";
@@ -29,6 +33,8 @@ const TAG = "RecordLabelDetail";
 const CARD = 343;
 /** A song row's height with its gap, in design pixels, until it is measured. */
 const ROW_ESTIMATE = 152;
+/** A shelf's height (its bar, a card with one-line name and artist, the gaps), in design pixels. */
+const SHELF_ESTIMATE = 596;
 
 const openAll = () =>
   unawaited(PageRouter.route(new PageRouteParam("route_daily_feature")), TAG, "route_daily_feature");
@@ -71,11 +77,28 @@ function LabelContentView({ model }: { model: RecordLabelDetailPageViewModel }):
       />
       <div style={{ height: w(42) }} />
       <RecordLabelDetailMusicView model={model} />
+      {/* the shelves stand below the head and the hot songs, past the first screen */}
       {data.hotAlbumNum !== 0 ? (
-        <RecordLabelDetailPublishView title="近期发行" albums={data.hotAlbums} />
+        <ShelfWhenNear>
+          <RecordLabelDetailPublishView title="近期发行" albums={data.hotAlbums} />
+        </ShelfWhenNear>
       ) : null}
-      {data.albumNum !== 0 ? <RecordLabelDetailPublishView title="经典作品" albums={data.albums} /> : null}
+      {data.albumNum !== 0 ? (
+        <ShelfWhenNear>
+          <RecordLabelDetailPublishView title="经典作品" albums={data.albums} />
+        </ShelfWhenNear>
+      ) : null}
     </VirtualListScrollView>
+  );
+}
+
+/** A shelf built as it comes near the screen of the page's scroll view. */
+function ShelfWhenNear({ children }: { children: ReactNode }): ReactNode {
+  const scroller = useContext(VirtualListScroller);
+  return (
+    <BuildWhenNear estimate={w(SHELF_ESTIMATE)} scroller={scroller}>
+      {children}
+    </BuildWhenNear>
   );
 }
 
