@@ -1,11 +1,12 @@
-import { type ReactNode, useId } from "react";
-import { usePageViewModel } from "../../../platform/provider/use_page_view_model";
-import { SlidableController } from "../../../platform/slidable/slidable_controller";
-import { NormalSliderView } from "./normal_slider_view";
+import type { ReactNode } from "react";
+import { Slidable } from "../../../platform/slidable/slidable";
+import type { SlidableController } from "../../../platform/slidable/slidable_controller";
 
 /**
- * A list row that reveals its action cards when dragged toward the leading edge. The row owns its
- * swipe controller; `onOpen` hears the row open (pages close the row open before, so one is open).
+ * A list row that reveals its action cards when dragged toward the leading edge, with the app's
+ * settings: trailing cards of 0.3 of the row each, never dismissed. The row makes its swipe controller
+ * when a finger first takes it; `onOpen` hears the row open (pages close the row open before, so one
+ * is open).
  */
 export function ListSliderItemView({
   enabled = true,
@@ -17,25 +18,19 @@ export function ListSliderItemView({
   enabled?: boolean;
   onOpen?: ((controller: SlidableController) => void) | null;
   /** The row's own key; the slider's key is this followed by "-slider". */
-  rowKey?: string;
+  rowKey: string;
   children: ReactNode;
   actions: readonly ReactNode[];
 }): ReactNode {
-  const fallbackKey = useId();
-  const controller: SlidableController = usePageViewModel(
-    () =>
-      new SlidableController((open) => {
-        if (open) onOpen?.(controller);
-      }),
-  );
   return (
-    <NormalSliderView
+    <Slidable
       enabled={enabled}
-      controller={controller}
-      keyText={`${rowKey ?? fallbackKey}-slider`}
+      onOpen={onOpen}
       actions={actions}
+      extentRatio={0.3}
+      sliderKey={`${rowKey}-slider`}
     >
       {children}
-    </NormalSliderView>
+    </Slidable>
   );
 }

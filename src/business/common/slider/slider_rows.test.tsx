@@ -79,6 +79,16 @@ describe("swipe rows", () => {
     expect(onOpen).toHaveBeenCalledTimes(1);
   });
 
+  it("disposes the controller its first touch made when the row goes", async () => {
+    const onOpen = vi.fn();
+    const { unmount } = render(<Row onDelete={() => {}} onOpen={onOpen} />);
+    await drag(200);
+    const controller: SlidableController = onOpen.mock.calls[0][0];
+    expect(controller.disposed).toBe(false);
+    unmount();
+    expect(controller.disposed).toBe(true);
+  });
+
   it("does not move while disabled", async () => {
     render(<Row onDelete={() => {}} enabled={false} />);
     await drag(300);

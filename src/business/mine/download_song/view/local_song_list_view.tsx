@@ -25,7 +25,7 @@ import {
   MySliverAppBarDelegate,
   SliverPinnedHeader,
 } from "../../../common/qez_utils/scroll/my_sliver_app_bar_delegate";
-import { boxClassName } from "../../../common/qez_utils/style/style_class";
+import { boxClassName, classNamesPerScale } from "../../../common/qez_utils/style/style_class";
 import { SearchBarView } from "../../../common/search/view/search_bar_view";
 import { ListSliderItemView } from "../../../common/slider/list_slider_item_view";
 import { SlidableDeleteCardView } from "../../../common/slider/slidable_delete_card_view";
@@ -76,6 +76,9 @@ export interface LocalSongListProps {
   aboveHeader?: ReactNode;
   testId: string;
 }
+
+/** The box of a row and the space under it, made once for the screen's scale. */
+const rowClass = classNamesPerScale(() => boxClassName({ padding: `0 ${w(32)}px ${w(32)}px` }));
 
 const idOf = (song: SongInfoData) => new SongIdData(song.type ?? 1, song.id ?? 0);
 
@@ -286,7 +289,7 @@ const LocalSongRow = memo(function LocalSongRow(props: LocalSongRowProps): React
   const longPress = useCallback(() => onLongPress(), [onLongPress]);
   const actions = useMemo(() => [<SlidableDeleteCardView key="delete" onTap={swipeDelete} />], [swipeDelete]);
   return (
-    <div data-testid="local-song-row" className={boxClassName({ padding: `0 ${w(32)}px ${w(32)}px` })}>
+    <div data-testid="local-song-row" className={rowClass()}>
       <ListSliderItemView
         enabled={props.swipeable}
         onOpen={props.onSwipeOpen}

@@ -52,6 +52,20 @@ describe("the history's songs", () => {
     act(() => model.dispose());
   });
 
+  it("are drawn again from the new records when the list is loaded anew", async () => {
+    const model = new PlayHistorySongListViewModel();
+    await model.refreshSongListData();
+    render(<PlayHistorySongListView model={model} isSelf />, { reactStrictMode: false });
+    await afterScrollerRead();
+    const before = new Map(draws);
+    const shown = model.songList?.[0];
+    await act(() => model.refreshSongListData());
+    expect(model.songList?.[0]).not.toBe(shown);
+    expect(before.size).toBeGreaterThan(0);
+    expect([...before.keys()].map((id) => draws.get(id))).toEqual([...before.values()].map((n) => n + 1));
+    act(() => model.dispose());
+  });
+
   it("draw plain rows: a row never swipes, so none mounts a swipe row", async () => {
     const model = new PlayHistorySongListViewModel();
     await model.refreshSongListData();

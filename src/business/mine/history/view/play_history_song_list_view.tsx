@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback } from "react";
+import { type ReactNode, useCallback, useMemo } from "react";
 import { logE } from "../../../../framework/client/log";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
@@ -105,12 +105,16 @@ export function PlayHistorySongListView({
   const overscan = useOverscanOnceDrawn(OVERSCAN, songs.length > 0);
   const anySelected = vm.selectedIds.length > 0;
   // the rows drawn keep their content through a draw that changes none of what they show (the
-  // overscan that comes once the first screen is drawn, a page loaded below them)
+  // overscan that comes once the first screen is drawn, a page appended below them): a row reads its
+  // song from the list as it is drawn, and the rows are drawn again when the list is loaded anew
+  // (its first song is then another record)
   const isSelectMode = mode.isMultiSelect;
   const selectedIds = vm.selectedIds;
+  const firstSong = songs[0];
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a list loaded anew is told by its first song
   const renderItem = useCallback(
     (position: number) => {
-      const song = songs[position];
+      const song = (model.songList ?? [])[position];
       return (
         <div data-testid="history-song-row" className={stillSongRowClass()}>
           <PlayerSongHeadItemView
@@ -126,20 +130,33 @@ export function PlayHistorySongListView({
         </div>
       );
     },
-    [songs, isSelectMode, selectedIds, onTap, onMore, clickSelect, longPress],
+    [model, firstSong, isSelectMode, selectedIds, onTap, onMore, clickSelect, longPress],
   );
-  const header = new MySliverAppBarDelegate(
-    HEADER_HEIGHT,
-    HEADER_HEIGHT,
-    <WithMultipleSelectedHeaderView
-      onMultiSelectTap={() => mode.toggle(model)}
-      headerText={`已收听${vm.totalSize}首`}
-      isAllSelected={vm.isAllSelected()}
-      isMultiSelect={mode.isMultiSelect}
-      clickAllSelect={() => (vm.isAllSelected() ? model.unselectedAll() : model.selectedAll())}
-      slot={<QEZPlaySourceIconView width={w(120)} height={w(60)} onPlay={() => model.playAll()} />}
-      padding={`${w(32)}px ${w(30)}px ${w(16)}px`}
-    />,
+  // the count header is drawn again only when what it shows changes, not with every page of rows
+  const totalSize = vm.totalSize;
+  const allSelected = vm.isAllSelected();
+  const headerSliver = useMemo(
+    () => (
+      <SliverPinnedHeader
+        key="header"
+        delegate={
+          new MySliverAppBarDelegate(
+            HEADER_HEIGHT,
+            HEADER_HEIGHT,
+            <WithMultipleSelectedHeaderView
+              onMultiSelectTap={() => mode.toggle(model)}
+              headerText={`已收听${totalSize}首`}
+              isAllSelected={allSelected}
+              isMultiSelect={isSelectMode}
+              clickAllSelect={() => (model.isAllSelected() ? model.unselectedAll() : model.selectedAll())}
+              slot={<QEZPlaySourceIconView width={w(120)} height={w(60)} onPlay={() => model.playAll()} />}
+              padding={`${w(32)}px ${w(30)}px ${w(16)}px`}
+            />,
+          )
+        }
+      />
+    ),
+    [model, mode, totalSize, allSelected, isSelectMode],
   );
   return (
     <div data-testid="history-songs" style={{ position: "relative", height: "100%" }}>
@@ -148,7 +165,7 @@ export function PlayHistorySongListView({
         hasMore={vm.hasMore}
         onLoading={onLoading}
         slivers={[
-          <SliverPinnedHeader key="header" delegate={header} />,
+          headerSliver,
           <SliverVirtualList
             key="rows"
             afterContent
