@@ -181,8 +181,14 @@ test("the queue sheet: the cover fills its 326-unit square, the queue's bar and 
     await expect
       .poll(() => cover.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
       .toBeTruthy();
-    const painted = await paintedSize(cover);
-    expect([painted.width, painted.height]).toEqual([unit(326), unit(326)]);
+    // polled: one read in a full run came a fraction of a pixel short (162.99998 for 163) and the
+    // next ones did not
+    await expect
+      .poll(async () => {
+        const painted = await paintedSize(cover);
+        return [painted.width, painted.height];
+      })
+      .toEqual([unit(326), unit(326)]);
     const edges = await box(list);
     const row = await box(list.getByTestId("song-head-item").first());
     expect(row.x - edges.x).toBeCloseTo(unit(32), 0);
