@@ -49,7 +49,7 @@ function pictureWorker(): Plugin {
 // Pages of the build: the module's production entry (the page a host loads), the simulator's shell
 // (phone frame + control panel), the simulator's web view that loads the production entry (inside the
 // shell's frame, or alone with an in-page simulator), and the benchmark's pages (a bare React page,
-// the page that renders the module's captured first screen, and a bare virtualized list it measures against, the module in-page for page opens and
+// the page that renders the module's captured first screen, the bare virtualized lists the lists measure against, one of them of the app's captured song row, the module in-page for page opens and
 // leaks); and the simulator's picture worker. Nothing of host/ may reach the production entry's chunks.
 const START_ENTRY = resolve(import.meta.dirname, "src/entry/native_entry.ts");
 const FIRST_PAGE = resolve(
@@ -137,6 +137,7 @@ export default defineConfig({
         react_floor: resolve(import.meta.dirname, "bench/react_floor.html"),
         requests: resolve(import.meta.dirname, "bench/requests.html"),
         list_floor: resolve(import.meta.dirname, "bench/list_floor.html"),
+        song_row_floor: resolve(import.meta.dirname, "bench/song_row_floor.html"),
         pages: resolve(import.meta.dirname, "bench/pages.html"),
       },
       output: {

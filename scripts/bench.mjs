@@ -17,6 +17,7 @@ import { CPU_THROTTLING, VIEWPORT } from "./bench_browser.mjs";
 import { captureFirstScreen, writeFloorPages } from "./bench_floor.mjs";
 import { measureLeaks, measurePageOpens } from "./bench_pages.mjs";
 import { SCENARIOS, SPLIT_SCENARIO } from "./bench_scenarios.mjs";
+import { captureSongRow, SONG_ROW_FLOOR_PAGE, writeSongRowFloorPage } from "./bench_song_row.mjs";
 import { measureStartupSplit } from "./bench_split.mjs";
 import { DEFAULT_MARK, measureStartup, measureWarmStartup, scrollSummary } from "./bench_startup.mjs";
 import { median, medianOfEach, round1, round2 } from "./bench_stats.mjs";
@@ -72,6 +73,10 @@ try {
     console.error("capturing the module's first screen for its floors");
     firstScreen = await captureFirstScreen(browser, baseUrl, ROOT, splitScenario);
     writeFloorPages(DIST, firstScreen);
+    if (scenarios.some((s) => s.path === SONG_ROW_FLOOR_PAGE)) {
+      console.error("capturing the playlist's song row for its floor");
+      writeSongRowFloorPage(DIST, await captureSongRow(browser, baseUrl));
+    }
   }
   // Scenarios alternate within each round, so a slow phase of the machine weighs on all of them alike.
   for (let round = 1; round <= iterations; round++) {
@@ -114,6 +119,7 @@ try {
         path: scenario.path,
         mark: scenario.mark ?? DEFAULT_MARK,
         ...(scenario.baseline ? { baseline: scenario.baseline } : {}),
+        ...(scenario.besideFloor ? { besideFloor: scenario.besideFloor } : {}),
         firstPageDrawnMs: round1(median(runs.map((r) => r.drawnMs))),
         ...(scenario.warm
           ? { warmFirstPageDrawnMs: round1(median(warmSamples.get(scenario.name).map((r) => r.drawnMs))) }
@@ -129,11 +135,14 @@ try {
     const { elements, inView, css } = firstScreen;
     report.firstScreen = { elements, elementsInView: inView, cssBytes: css.length };
     const measured = (name) => samples.get(name)?.length > 0;
-    for (const scenario of scenarios.filter((s) => s.baseline && measured(s.name) && measured(s.baseline))) {
-      report.ratios[`${scenario.name}/${scenario.baseline}`] = ratios(
-        report.results[scenario.name],
-        report.results[scenario.baseline],
-      );
+    for (const scenario of scenarios) {
+      for (const floor of [scenario.baseline, scenario.besideFloor]) {
+        if (!floor || !measured(scenario.name) || !measured(floor)) continue;
+        report.ratios[`${scenario.name}/${floor}`] = ratios(
+          report.results[scenario.name],
+          report.results[floor],
+        );
+      }
     }
   }
   if (splits.length) report.startupSplit = splitSummary(splits);
@@ -160,13 +169,16 @@ try {
   await server.close();
 }
 
-/** The scenarios named (all when none are), each with the floor it is compared with, in the table's order. */
+/** The scenarios named (all when none are), each with the floors it is compared with, in the table's order. */
 function pickScenarios(names) {
   if (!names) return SCENARIOS;
   const missing = names.filter((name) => !SCENARIOS.some((s) => s.name === name));
   if (missing.length) throw new Error(`unknown scenarios ${missing.join(", ")}`);
   const wanted = new Set(names);
-  for (const s of SCENARIOS) if (wanted.has(s.name) && s.baseline) wanted.add(s.baseline);
+  for (const s of SCENARIOS) {
+    if (!wanted.has(s.name)) continue;
+    for (const floor of [s.baseline, s.besideFloor]) if (floor) wanted.add(floor);
+  }
   return SCENARIOS.filter((s) => wanted.has(s.name));
 }
 

@@ -14,4 +14,4 @@ export declare const STATIC_FLOOR_PAGE: string;
 export declare const REACT_FLOOR_PAGE: string;
 export declare function treeHtml(nodes: FloorNode[]): string;
 export declare function staticFloorHtml(screen: FirstScreen): string;
-export declare function reactFloorHtml(template: string, screen: FirstScreen): string;
+export declare function reactFloorHtml(template: string, screen: FirstScreen, data?: unknown): string;

@@ -28,12 +28,13 @@ const VOID = new Set([
 ]);
 
 /**
- * Runs in the page before its scripts: as the mark is set, keeps in `window.benchFirstScreen` the
- * root's tree (addresses made absolute, so the floors' pages elsewhere load the same files), the
- * style rules of every sheet, the html and body elements' attributes, and how many elements there are
- * and how many of them lie in the viewport.
+ * Runs in the page before its scripts: the capture's tools as `window.benchCapture`. `tree(node,
+ * onElement)` is a node's tree (addresses made absolute, so the floors' pages elsewhere load the same
+ * files; `onElement` sees each element kept), `attributes(element)` an element's attributes so, and
+ * `css(elements)` the style rules of every sheet, or with `elements` those that apply to one of them
+ * (its pseudo-elements' and its pointer states' included) and the font faces.
  */
-function captureAtMark(mark) {
+export function captureTools() {
   const absolute = (value, base) => {
     if (/^(data|blob|about|javascript):/i.test(value)) return value;
     try {
@@ -44,41 +45,82 @@ function captureAtMark(mark) {
   };
   const cssUrls = (text, base) =>
     text.replace(/url\(\s*(["']?)([^"')]+)\1\s*\)/g, (_, _q, url) => `url("${absolute(url, base)}")`);
-  const attributesOf = (element) => {
-    const attributes = {};
+  const attributes = (element) => {
+    const kept = {};
     for (const { name, value } of element.attributes) {
-      attributes[name] = ["src", "href", "poster", "xlink:href"].includes(name)
+      kept[name] = ["src", "href", "poster", "xlink:href"].includes(name)
         ? absolute(value, document.baseURI)
         : name === "style"
           ? cssUrls(value, document.baseURI)
           : value;
     }
-    return attributes;
+    return kept;
   };
-  let elements = 0;
-  let inView = 0;
-  const treeOf = (node) => {
+  const tree = (node, onElement = () => {}) => {
     if (node.nodeType === Node.TEXT_NODE) return node.data;
     if (node.nodeType !== Node.ELEMENT_NODE || node.localName === "script") return null;
-    elements++;
-    const rect = node.getBoundingClientRect();
-    if (rect.bottom > 0 && rect.right > 0 && rect.top < innerHeight && rect.left < innerWidth) inView++;
-    return { tag: node.localName, attributes: attributesOf(node), children: childrenOf(node) };
+    onElement(node);
+    const children = [...node.childNodes].map((child) => tree(child, onElement)).filter((c) => c !== null);
+    return { tag: node.localName, attributes: attributes(node), children };
   };
-  const childrenOf = (node) => [...node.childNodes].map(treeOf).filter((child) => child !== null);
-  const capture = () => {
-    const sheets = [...document.styleSheets, ...document.adoptedStyleSheets];
-    const css = sheets
+  // a rule for a pseudo-element or a pointer state applies to the element it is written for
+  const elementSelector = (selector) =>
+    selector.replace(
+      /::?(before|after|marker|placeholder|selection|-webkit-[a-z-]+)|:(hover|active|focus-visible|focus-within|focus)/g,
+      "",
+    );
+  const applies = (rule, elements) => {
+    if (rule instanceof CSSFontFaceRule) return true;
+    if (!(rule instanceof CSSStyleRule)) return false;
+    try {
+      const selector = elementSelector(rule.selectorText);
+      return elements.some((element) => element.matches(selector));
+    } catch {
+      return false;
+    }
+  };
+  // a conditional group's rules are kept when its condition holds, as they applied then
+  const holds = (rule) =>
+    rule instanceof CSSMediaRule ? matchMedia(rule.conditionText).matches : CSS.supports(rule.conditionText);
+  const rulesOf = (list, elements) =>
+    [...list].flatMap((rule) => {
+      if (rule instanceof CSSMediaRule || rule instanceof CSSSupportsRule)
+        return holds(rule) ? rulesOf(rule.cssRules, elements) : [];
+      return applies(rule, elements) ? [rule] : [];
+    });
+  const css = (elements) =>
+    [...document.styleSheets, ...document.adoptedStyleSheets]
       .map((sheet) =>
-        [...sheet.cssRules].map((r) => cssUrls(r.cssText, sheet.href ?? document.baseURI)).join("\n"),
+        (elements ? rulesOf(sheet.cssRules, elements) : [...sheet.cssRules])
+          .map((r) => cssUrls(r.cssText, sheet.href ?? document.baseURI))
+          .join("\n"),
       )
+      .filter((text) => text)
       .join("\n");
-    const tree = childrenOf(document.getElementById("root"));
+  window.benchCapture = { tree, attributes, css };
+}
+
+/**
+ * Runs in the page after the capture's tools, before its scripts: as the mark is set, keeps in
+ * `window.benchFirstScreen` the root's tree, the style rules of every sheet, the html and body
+ * elements' attributes, and how many elements there are and how many of them lie in the viewport.
+ */
+function captureAtMark(mark) {
+  const capture = () => {
+    const { tree, attributes, css } = window.benchCapture;
+    let elements = 0;
+    let inView = 0;
+    const count = (node) => {
+      elements++;
+      const rect = node.getBoundingClientRect();
+      if (rect.bottom > 0 && rect.right > 0 && rect.top < innerHeight && rect.left < innerWidth) inView++;
+    };
+    const nodes = [...document.getElementById("root").childNodes].map((node) => tree(node, count));
     return {
-      tree,
-      css,
-      html: attributesOf(document.documentElement),
-      body: attributesOf(document.body),
+      tree: nodes.filter((node) => node !== null),
+      css: css(),
+      html: attributes(document.documentElement),
+      body: attributes(document.body),
       elements,
       inView,
     };
@@ -97,6 +139,7 @@ export async function captureFirstScreen(browser, baseUrl, root, scenario) {
     throttling: 1,
   });
   try {
+    await page.addInitScript(captureTools);
     await page.addInitScript(captureAtMark, MARK);
     const drawn = markSet(page, MARK);
     await page.goto(new URL(scenario.path, baseUrl).href);
@@ -142,16 +185,18 @@ export function staticFloorHtml(screen) {
   ].join("\n");
 }
 
-/** React's floor's page: the built template with the screen's styles and its tree written in. */
-export function reactFloorHtml(template, screen) {
-  const tree = JSON.stringify(screen.tree).replace(/</g, "\\u003c");
+/**
+ * A floor's page: the built template with the captured styles and `data` (the screen's tree unless
+ * given) written in, as JSON in the element "floor-tree".
+ */
+export function reactFloorHtml(template, screen, data = screen.tree) {
+  const json = JSON.stringify(data).replace(/</g, "\\u003c");
   const page = template
     .replace(/<html[^>]*>/, `<html${attributeText(screen.html)}>`)
     .replace(/<body[^>]*>/, `<body${attributeText(screen.body)}>`)
     .replace("</head>", `${styleElement(screen.css)}\n</head>`)
-    .replace("</body>", `<script type="application/json" id="floor-tree">${tree}</script>\n</body>`);
-  if (!page.includes('id="floor-tree"'))
-    throw new Error("the React floor's template has no body to write into");
+    .replace("</body>", `<script type="application/json" id="floor-tree">${json}</script>\n</body>`);
+  if (!page.includes('id="floor-tree"')) throw new Error("the floor's template has no body to write into");
   return page;
 }
 

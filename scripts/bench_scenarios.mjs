@@ -1,4 +1,5 @@
 import { REACT_FLOOR_PAGE, STATIC_FLOOR_PAGE } from "./bench_floor.mjs";
+import { SONG_ROW_FLOOR_PAGE } from "./bench_song_row.mjs";
 
 /**
  * The benchmark's start-up scenarios. Each is measured in a fresh browser context: from navigation to
@@ -11,6 +12,7 @@ import { REACT_FLOOR_PAGE, STATIC_FLOOR_PAGE } from "./bench_floor.mjs";
  * @property {string} [host]      script injected before the page's own (relative to the repo's root): the
  *           host's bridge object for the production entry
  * @property {string} [baseline]  name of the scenario to compare with: the output gives the ratios
+ * @property {string} [besideFloor]  another floor it is also compared with, its ratio printed beside
  * @property {boolean} [markOnLoad]  a page without script: the benchmark sets the mark once its first frame
  *           after the document's parse is drawn
  * @property {boolean} [warm]     also measured warm: its second start in one browser profile
@@ -25,6 +27,9 @@ const SONG_LIST_ROWS = 2000;
 /** A row of the app's song lists, its padding included, at the benchmark's width. */
 const SONG_ROW_HEIGHT = 80;
 
+/** The song lists' floor, the bare list of the app's song rows, with the bare list of the gallery's beside. */
+const SONG_LIST_FLOORS = { baseline: "song_row_floor", besideFloor: "song_list_floor" };
+
 /**
  * A list of the gallery's long song lists (its section `name`), scrolled in the refresher of `page`;
  * a paged one waits at its end for the next page.
@@ -35,8 +40,8 @@ function songList(name, page, { paged = false } = {}) {
     name,
     path: `gallery.html#${name}`,
     mark: `${name}-drawn`,
+    ...SONG_LIST_FLOORS,
     metrics: true,
-    baseline: "song_list_floor",
     scroll: { selector: `${page} [data-testid=refresher-scroller]`, ...(paged ? { pagedWaitMs: 2000 } : {}) },
   };
 }
@@ -65,11 +70,19 @@ export const SCENARIOS = [
     baseline: "list_floor",
     scroll: { selector: "[data-testid=refresher-scroller]" },
   },
-  // the floor of the app's song lists: the bare list of as many rows, as tall as theirs
+  // the floors of the app's song lists: the bare list of as many of the gallery's rows, as tall as
+  // theirs, and the bare list of the app's own song row (captured before the rounds) for each song of
+  // the 2,000-song playlist
   {
     name: "song_list_floor",
     path: `bench/list_floor.html?rows=${SONG_LIST_ROWS}&height=${SONG_ROW_HEIGHT}`,
     mark: "list-floor-drawn",
+    scroll: { selector: "[data-testid=floor-scroller]" },
+  },
+  {
+    name: "song_row_floor",
+    path: SONG_ROW_FLOOR_PAGE,
+    mark: "song-row-floor-drawn",
     scroll: { selector: "[data-testid=floor-scroller]" },
   },
   // the 2,000-song playlist opened from a tap: the tap to its first rows (metrics), then every page
@@ -78,7 +91,7 @@ export const SCENARIOS = [
     path: "gallery.html#long_playlist",
     mark: "long-playlist-drawn",
     metrics: true,
-    baseline: "song_list_floor",
+    ...SONG_LIST_FLOORS,
     scroll: { selector: "[data-testid=playlist-detail] [data-testid=refresher-scroller]", pagedWaitMs: 2000 },
   },
   // the other song lists of 2,000 songs, each opened from a tap like the playlist

@@ -138,10 +138,15 @@ export function summaryRows(report) {
       name === "long_list"
         ? { ratio: AIMS.listFrameRatio, text: `<= ${AIMS.listFrameRatio}x, < ${AIMS.listFrameMs} ms` }
         : { ratio: AIMS.songListFrameRatio, text: `<= ${AIMS.songListFrameRatio}x` };
+    // a second floor's ratio printed beside the aim's
+    const beside = results[list.besideFloor]?.scroll?.frameWorkP95Ms;
+    const besideText = beside
+      ? `; beside ${list.besideFloor.replaceAll("_", " ")} ${beside} (${ratioOf(work, beside)}x)`
+      : "";
     rows.push(
       row(
         scenario,
-        "p95 frame work (ms)",
+        `p95 frame work (ms)${besideText}`,
         work,
         floorWork,
         aim.text,

@@ -20,15 +20,18 @@ const report = {
     module: { firstPageDrawnMs: 560, warmFirstPageDrawnMs: 420, jsGzipBytes: 160 * 1024 },
     list_floor: { scroll: { frameWorkP95Ms: 10, maxDomNodes: 170 } },
     long_list: { baseline: "list_floor", scroll: { frameWorkP95Ms: 11, maxDomNodes: 400 } },
-    song_list_floor: { scroll: { frameWorkP95Ms: 8, maxDomNodes: 200 } },
+    song_row_floor: { scroll: { frameWorkP95Ms: 8, maxDomNodes: 200 } },
+    song_list_floor: { scroll: { frameWorkP95Ms: 6, maxDomNodes: 150 } },
     // 1.2x its floor is met without the 5,000-row list's bound of a frame; 1.25x is not
     // a page's list: its DOM while scrolled beside its DOM at the start, at most 1.5x
+    // a second floor is printed beside the aim's, and judges nothing
     long_history: {
-      baseline: "song_list_floor",
+      baseline: "song_row_floor",
+      besideFloor: "song_list_floor",
       scroll: { frameWorkP95Ms: 9.6, startDomNodes: 600, maxDomNodes: 900 },
     },
     long_search: {
-      baseline: "song_list_floor",
+      baseline: "song_row_floor",
       scroll: { frameWorkP95Ms: 10, startDomNodes: 600, maxDomNodes: 910 },
     },
     // a list whose floor was not run has no row
@@ -100,6 +103,11 @@ describe("the benchmark's summary", () => {
       ["leaks app-wide", 2, null, null],
     ]);
     expect(rows[0].figure).toContain("bare page 400 (1.4x), static HTML 200 (2.8x)");
+    expect(rows.filter((r) => r.figure.startsWith("p95")).map((r) => [r.scenario, r.figure])).toEqual([
+      ["long list", "p95 frame work (ms)"],
+      ["long history", "p95 frame work (ms); beside song list floor 6 (1.6x)"],
+      ["long search", "p95 frame work (ms)"],
+    ]);
     expect(rows.filter((r) => r.scenario === "page opens").map((r) => r.figure)).toEqual([
       "first: slowest module script to first content (ms), 1 of 7 pages over",
       "later: slowest module script to first content (ms), 1 of 1 pages over",
