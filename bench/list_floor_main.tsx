@@ -1,9 +1,9 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { galleryCatalogue, SONG_ROW_HEIGHT, SongRow } from "../gallery/song_row";
 import type { CatalogueSong } from "../host/backend/catalogue";
 import { servePictures } from "../host/picture_host/picture_worker_client";
+import { BareVirtualList } from "./bare_virtual_list";
 import "../gallery/gallery.css";
 
 // The long list's floor: the gallery's 5,000 songs with the same row markup, virtualized the same way
@@ -14,19 +14,12 @@ const query = new URLSearchParams(window.location.search);
 const COUNT = Number(query.get("rows") ?? 5000);
 const ROW_HEIGHT = Math.max(SONG_ROW_HEIGHT, Number(query.get("height") ?? SONG_ROW_HEIGHT));
 const ROW_PADDING = (ROW_HEIGHT - SONG_ROW_HEIGHT) / 2;
-const OVERSCAN = 4;
+
+const keyOf = (song: CatalogueSong) => song.id;
+const draw = (song: CatalogueSong, index: number) => <SongRow song={song} index={index} />;
 
 function FloorList() {
-  const scroller = useRef<HTMLDivElement>(null);
   const [songs] = useState(() => galleryCatalogue.songs(0, COUNT));
-  const virtualizer = useVirtualizer({
-    count: songs.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_HEIGHT,
-    getItemKey: (i) => songs[i].id,
-    overscan: OVERSCAN,
-    measureElement: (_element, entry) => entry?.borderBoxSize?.[0]?.blockSize ?? ROW_HEIGHT,
-  });
   useEffect(() => {
     performance.mark("list-floor-drawn");
   }, []);
@@ -38,54 +31,19 @@ function FloorList() {
       <main className="gallery__body">
         <div className="gallery-refresher">
           <div className="gallery-refresher__list">
-            <div ref={scroller} data-testid="floor-scroller" style={{ height: "100%", overflowY: "auto" }}>
-              <div style={{ height: virtualizer.getTotalSize(), position: "relative" }}>
-                {virtualizer.getVirtualItems().map((item) => (
-                  <Row
-                    key={item.key}
-                    index={item.index}
-                    top={item.start}
-                    measure={virtualizer.measureElement}
-                    song={songs[item.index]}
-                  />
-                ))}
-              </div>
-            </div>
+            <BareVirtualList
+              items={songs}
+              rowHeight={ROW_HEIGHT}
+              keyOf={keyOf}
+              draw={draw}
+              rowPadding={ROW_PADDING}
+            />
           </div>
         </div>
       </main>
     </div>
   );
 }
-
-const Row = memo(function Row({
-  index,
-  top,
-  measure,
-  song,
-}: {
-  index: number;
-  top: number;
-  measure: (element: Element | null) => void;
-  song: CatalogueSong;
-}) {
-  return (
-    <div
-      data-index={index}
-      ref={measure}
-      style={{
-        position: "absolute",
-        top,
-        left: 0,
-        right: 0,
-        contain: "layout style",
-        padding: `${ROW_PADDING}px 0`,
-      }}
-    >
-      <SongRow song={song} index={index} />
-    </div>
-  );
-});
 
 // no top-level await: it would change how the build splits the libraries the production entry shares
 async function boot(): Promise<void> {

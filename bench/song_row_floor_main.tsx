@@ -1,8 +1,8 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, useEffect, useRef } from "react";
+import { useEffect } from "react";
 import { createRoot } from "react-dom/client";
 import { Catalogue, type CatalogueSong, DEFAULT_CATALOGUE_SEED } from "../host/backend/catalogue";
 import { servePictures } from "../host/picture_host/picture_worker_client";
+import { BareVirtualList } from "./bare_virtual_list";
 import { type FloorElement, floorElements, styleObject } from "./floor_tree";
 import { type SongTexts, songRowMaker } from "./song_row_template";
 
@@ -28,7 +28,6 @@ const captured = JSON.parse(
 ) as CapturedRow | null;
 if (!captured) throw new Error("the page holds no captured row: the benchmark writes it in");
 const { row, index, height, context, scroller: box } = captured;
-const OVERSCAN = 4;
 const LONG_PLAYLIST_ID = 7000001;
 
 const catalogue = new Catalogue(DEFAULT_CATALOGUE_SEED);
@@ -45,61 +44,24 @@ const textsOf = (song: CatalogueSong): SongTexts => ({
 const rowOf = songRowMaker(row, textsOf(songs[index]));
 const contextStyle = styleObject(context);
 
+const keyOf = (song: CatalogueSong) => song.id;
+const draw = (song: CatalogueSong) => floorElements(rowOf(textsOf(song)));
+
 function FloorList() {
-  const scroller = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count: songs.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => height,
-    getItemKey: (i) => songs[i].id,
-    overscan: OVERSCAN,
-    measureElement: (_element, entry) => entry?.borderBoxSize?.[0]?.blockSize ?? height,
-  });
   useEffect(() => {
     performance.mark("song-row-floor-drawn");
   }, []);
   return (
-    <div
-      ref={scroller}
-      data-testid="floor-scroller"
-      style={{ width: box.width, height: box.height, overflowY: "auto", background: box.background }}
-    >
-      <div style={{ ...contextStyle, height: virtualizer.getTotalSize(), position: "relative" }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <Row
-            key={item.key}
-            index={item.index}
-            top={item.start}
-            measure={virtualizer.measureElement}
-            song={songs[item.index]}
-          />
-        ))}
-      </div>
-    </div>
+    <BareVirtualList
+      items={songs}
+      rowHeight={height}
+      keyOf={keyOf}
+      draw={draw}
+      style={{ width: box.width, height: box.height, background: box.background }}
+      contentStyle={contextStyle}
+    />
   );
 }
-
-const Row = memo(function Row({
-  index,
-  top,
-  measure,
-  song,
-}: {
-  index: number;
-  top: number;
-  measure: (element: Element | null) => void;
-  song: CatalogueSong;
-}) {
-  return (
-    <div
-      data-index={index}
-      ref={measure}
-      style={{ position: "absolute", top, left: 0, right: 0, contain: "layout style" }}
-    >
-      {floorElements(rowOf(textsOf(song)))}
-    </div>
-  );
-});
 
 // no top-level await: it would change how the build splits the libraries the production entry shares
 async function boot(): Promise<void> {

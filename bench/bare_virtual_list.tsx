@@ -1,0 +1,89 @@
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { type CSSProperties, memo, type ReactNode, useRef } from "react";
+
+/** Rows kept mounted beyond the view on each side. */
+const OVERSCAN = 4;
+
+interface BareVirtualListProps<T> {
+  items: readonly T[];
+  /** A row's height before it is measured. */
+  rowHeight: number;
+  keyOf: (item: T) => number | string;
+  /** A row's content; kept the same function, so a row is drawn again only when its place moves. */
+  draw: (item: T, index: number) => ReactNode;
+  /** Padding above and below each row's content. */
+  rowPadding?: number;
+  /** The scroller's own style besides its height and overflow. */
+  style?: CSSProperties;
+  /** The style of the box the rows are placed in, besides its size and position. */
+  contentStyle?: CSSProperties;
+}
+
+/**
+ * The benchmark's bare virtualized list: `items` in a plain scroller, each row measured as it is drawn
+ * and placed absolutely in a wrapper of its own, nothing else.
+ */
+export function BareVirtualList<T>({
+  items,
+  rowHeight,
+  keyOf,
+  draw,
+  rowPadding = 0,
+  style,
+  contentStyle,
+}: BareVirtualListProps<T>): ReactNode {
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => rowHeight,
+    getItemKey: (i) => keyOf(items[i]),
+    overscan: OVERSCAN,
+    measureElement: (_element, entry) => entry?.borderBoxSize?.[0]?.blockSize ?? rowHeight,
+  });
+  return (
+    <div ref={scroller} data-testid="floor-scroller" style={{ height: "100%", overflowY: "auto", ...style }}>
+      <div style={{ ...contentStyle, height: virtualizer.getTotalSize(), position: "relative" }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <Row
+            key={item.key}
+            index={item.index}
+            top={item.start}
+            measure={virtualizer.measureElement}
+            item={items[item.index]}
+            draw={draw}
+            padding={rowPadding}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+interface RowProps<T> {
+  index: number;
+  top: number;
+  measure: (element: Element | null) => void;
+  item: T;
+  draw: (item: T, index: number) => ReactNode;
+  padding: number;
+}
+
+const Row = memo(function Row<T>({ index, top, measure, item, draw, padding }: RowProps<T>) {
+  return (
+    <div
+      data-index={index}
+      ref={measure}
+      style={{
+        position: "absolute",
+        top,
+        left: 0,
+        right: 0,
+        contain: "layout style",
+        padding: `${padding}px 0`,
+      }}
+    >
+      {draw(item, index)}
+    </div>
+  );
+}) as <T>(props: RowProps<T>) => ReactNode;
