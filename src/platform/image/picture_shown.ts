@@ -8,36 +8,47 @@
 export type PictureShown = "faded" | "shown" | "failed";
 
 /**
- * The boxes whose pictures loaded or failed since the last frame, written as the next one starts. A
+ * The boxes whose pictures loaded or failed since the last frame, and the states they wait to show. A
  * picture's load comes between frames; a write there, even of an attribute, leaves the page's style to
- * do again, and the next scroll handler's read of the offset does it in script. Written in the
- * animation frame, it is done with the frame's own style and layout.
+ * do again, and the next scroll handler's read of the offset does it in script. They are written with
+ * the next commit that attaches a picture (a list's rows drawn as it scrolls): its own writes leave the
+ * style to be done anyway, and these join them, before anything reads the layout again. Without such
+ * a commit, as the next frame starts, done with the frame's own style and layout.
  */
-const shownNextFrame = new Map<HTMLElement, PictureShown>();
+const waiting = new Map<HTMLElement, PictureShown>();
+let frame: number | null = null;
 
-/** Shows `box`'s picture as `shown` when the next frame starts (the latest state given wins). */
+/**
+ * Shows `box`'s picture as `shown` with the next commit that attaches a picture, or else as the next
+ * frame starts (the latest state given wins).
+ */
 export function showPictureNextFrame(box: HTMLElement, shown: PictureShown): void {
-  const first = shownNextFrame.size === 0;
-  shownNextFrame.set(box, shown);
-  if (!first) return;
-  requestAnimationFrame(() => {
-    for (const [held, state] of shownNextFrame) held.dataset.picture = state;
-    shownNextFrame.clear();
-  });
+  waiting.set(box, shown);
+  frame ??= requestAnimationFrame(writeWaiting);
 }
 
-/** Shows `box`'s picture as `shown` now (while its element is attached, in a commit), over a state waiting. */
+/**
+ * Shows `box`'s picture as `shown` now, while its element is attached in a commit, over a state it
+ * waited to show; the states other boxes wait to show are written with it.
+ */
 export function showPictureNow(box: HTMLElement, shown: PictureShown): void {
-  shownNextFrame.delete(box);
-  box.dataset.picture = shown;
+  waiting.set(box, shown);
+  writeWaiting();
+}
+
+/** Writes the states waiting to be shown, as a picture's element is attached in a commit. */
+export function showWaitingPictures(): void {
+  if (waiting.size > 0) writeWaiting();
+}
+
+function writeWaiting(): void {
+  if (frame !== null) cancelAnimationFrame(frame);
+  frame = null;
+  for (const [box, state] of waiting) box.dataset.picture = state;
+  waiting.clear();
 }
 
 /** Drops the state `box` waits to show (its picture gone or given another address). */
 export function dropPictureShown(box: HTMLElement): void {
-  shownNextFrame.delete(box);
-}
-
-/** Whether `box` shows a state, or waits to show one at the next frame. */
-export function pictureSettled(box: HTMLElement): boolean {
-  return box.dataset.picture !== undefined || shownNextFrame.has(box);
+  waiting.delete(box);
 }

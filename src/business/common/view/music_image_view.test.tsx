@@ -114,6 +114,28 @@ describe("MusicImageView", () => {
     expect([shown(loads), shown(fails), commits.mock.calls.length]).toEqual(["faded", "failed", 0]);
   });
 
+  it("writes a loaded picture's state with the next commit that attaches a picture, before the next frame", async () => {
+    const covers = (urls: string[]) => (
+      <>
+        {urls.map((url) => (
+          <MusicImageView key={url} url={url} width={60} height={60} />
+        ))}
+      </>
+    );
+    const view = render(covers(["https://pic.example/first.jpg"]));
+    const first = document.querySelector('img[src="https://pic.example/first.jpg"]')!;
+    fireEvent.error(first);
+    expect(shown(first)).toBe("placeholder");
+    // a row scrolled in: its commit writes the DOM anyway, the waiting state goes with it
+    view.rerender(covers(["https://pic.example/first.jpg", "https://pic.example/second.jpg"]));
+    expect(shown(first)).toBe("failed");
+    const second = document.querySelector('img[src="https://pic.example/second.jpg"]')!;
+    fireEvent.load(second);
+    // without such a commit, as the next frame starts
+    await nextFrame();
+    expect([shown(first), shown(second)]).toEqual(["failed", "faded"]);
+  });
+
   /** Runs `body` with the DOM's pictures whole (as a picture the browser holds is) or not. */
   async function withPictures(body: (held: (whole: boolean) => void) => Promise<void>) {
     const proto = HTMLImageElement.prototype;

@@ -12,9 +12,9 @@ import { useZQTheme } from "../../../framework/widget/theme/zq_theme_scope";
 import { assetBundle } from "../../../platform/assets/asset_bundle";
 import {
   dropPictureShown,
-  pictureSettled,
   showPictureNextFrame,
   showPictureNow,
+  showWaitingPictures,
 } from "../../../platform/image/picture_shown";
 import { WHILE_SHOWN } from "../../../platform/scroll/when_seen";
 import { boxClassName } from "../qez_utils/style/style_class";
@@ -160,6 +160,19 @@ function holdPicture(url: string): void {
  */
 function showWhenLoaded(image: HTMLImageElement, url: string): () => void {
   const box = image.parentElement!;
+  // this runs in a commit: the states other pictures wait to show are written with it
+  showWaitingPictures();
+  delete box.dataset.picture;
+  setSource(image, url);
+  // A picture the page already holds (a cover scrolled back in, the same cover on many rows) is
+  // complete as soon as it has its address: shown at once, its fade would run on every such row
+  // while a list scrolls, and nothing of its load is left to wait for. One this page held before but
+  // the browser no longer has whole goes back to its placeholder and waits, before it is painted.
+  if (image.complete && image.naturalWidth > 0) {
+    holdPicture(url);
+    showPictureNow(box, "shown");
+    return () => dropPictureShown(box);
+  }
   let onScreen: boolean | null = null;
   let stopWatching: (() => void) | null = null;
   const stop = () => {
@@ -169,7 +182,7 @@ function showWhenLoaded(image: HTMLImageElement, url: string): () => void {
   const loaded = () => {
     stop();
     holdPicture(url);
-    if (!pictureSettled(box)) showPictureNextFrame(box, onScreen === false ? "shown" : "faded");
+    showPictureNextFrame(box, onScreen === false ? "shown" : "faded");
   };
   const failed = () => {
     stop();
@@ -178,21 +191,10 @@ function showWhenLoaded(image: HTMLImageElement, url: string): () => void {
   };
   image.addEventListener("load", loaded);
   image.addEventListener("error", failed);
-  delete box.dataset.picture;
-  setSource(image, url);
-  // A picture the page already holds (a cover scrolled back in, the same cover on many rows) is
-  // complete as soon as it has its address: shown at once, its fade would run on every such row
-  // while a list scrolls. One this page held before but the browser no longer has whole goes back
-  // to its placeholder and waits, before it is painted.
-  if (image.complete && image.naturalWidth > 0) {
-    holdPicture(url);
-    showPictureNow(box, "shown");
-  } else {
-    if (heldPictures.delete(url)) image.loading = "lazy";
-    stopWatching = WHILE_SHOWN.get()(image, (shown) => {
-      onScreen = shown;
-    });
-  }
+  if (heldPictures.delete(url)) image.loading = "lazy";
+  stopWatching = WHILE_SHOWN.get()(image, (shown) => {
+    onScreen = shown;
+  });
   return () => {
     stop();
     dropPictureShown(box);
