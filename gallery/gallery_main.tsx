@@ -5,6 +5,7 @@ import { WebServiceFetch } from "../host/web_services/web_service_fetch";
 import { NativeUiLayer } from "../host/webview/native_ui_layer";
 import { webViewSimulator } from "../host/webview/web_view_simulator";
 import { setDocumentsDirectory } from "../src/business/common/qez_utils/storage/documents_directory";
+import { SongRowMarksScope } from "../src/business/common/songs/view/song_row_marks";
 import { MineViewModel } from "../src/business/mine/user/view_model/mine_view_model";
 import { setDebugPrint } from "../src/framework/utils/debug_print";
 import { ZQThemeViewModel } from "../src/framework/widget/theme/zq_theme_view_model";
@@ -57,7 +58,9 @@ async function boot(): Promise<void> {
   createRoot(root).render(
     <StrictMode>
       <GallerySkinScope>
-        <GalleryApp sections={gallerySections} />
+        <SongRowMarksScope>
+          <GalleryApp sections={gallerySections} />
+        </SongRowMarksScope>
       </GallerySkinScope>
     </StrictMode>,
   );

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { flushSync } from "react-dom";
 import type { Root } from "react-dom/client";
 import { DraggableMaterialScrollBehavior } from "../business/common/qez_utils/scroll/draggable_material_scroll_behavior";
+import { SongRowMarksScope } from "../business/common/songs/view/song_row_marks";
 import { logE, logI } from "../framework/client/log";
 import { DESIGN_SIZE, ScreenUtil } from "../framework/widget/screen_util/screen_util";
 import { ZQThemeScope } from "../framework/widget/theme/zq_theme_scope";
@@ -19,13 +20,15 @@ interface MyAppProps {
   theme: ZQThemeViewModel;
 }
 
-/** The root view: the page-container application under the skin. */
+/** The root view: the page-container application under the skin, its song rows' marks followed once. */
 export function MyApp({ navigator, theme }: MyAppProps): ReactNode {
   return (
     <ZQThemeScope viewModel={theme}>
-      <DraggableMaterialScrollBehavior>
-        <NavigatorView navigator={navigator} />
-      </DraggableMaterialScrollBehavior>
+      <SongRowMarksScope>
+        <DraggableMaterialScrollBehavior>
+          <NavigatorView navigator={navigator} />
+        </DraggableMaterialScrollBehavior>
+      </SongRowMarksScope>
     </ZQThemeScope>
   );
 }

@@ -40,11 +40,15 @@ describe("the wired neighbours", () => {
     await settle();
     expect(store.isLocalSong(local)).toBe(true);
     const { isLocalSong, localSongs } = neighbourServices();
-    expect(isLocalSong(local)).toBe(false);
     const heard = vi.fn();
     const gone = vi.fn();
     localSongs.addListener(gone)();
     const remove = localSongs.addListener(heard);
+    // listening alone does not bring the code: the first row's ask does
+    await vi.dynamicImportSettled();
+    await settle();
+    expect(heard).not.toHaveBeenCalled();
+    expect(isLocalSong(local)).toBe(false);
     await vi.dynamicImportSettled();
     await settle();
     // told once the code came, and a row then reads the store's answer

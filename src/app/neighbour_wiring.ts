@@ -23,40 +23,48 @@ const localSongCode = loadOnce(
   () => import("../business/mine/download_song/view_model/downloaded_song_repo"),
 );
 
-/** The store's answer once its code has come; false before, and the first asking starts the store. */
+/** The store's answer once its code has come; false before, and the first asking brings its code. */
 function isLocalSong(songId: number): boolean {
   const code = localSongCode.loaded;
   if (code) return code.DownloadedSongRepo.getInstance().isLocalSong(songId);
-  whenLocalSongStore(() => {});
+  bringLocalSongStore();
   return false;
 }
 
+/** The listeners added before the store's code came: each is added to the store as it comes. */
+const waitingForStore = new Set<(store: DownloadedSongRepo) => void>();
+
 /**
  * Hears the store's changes once its code has come, and once then: the store another page made
- * meanwhile may know its songs already. Removed before that, it is never added.
+ * meanwhile may know its songs already. Listening does not bring the code (the rows' marks follow it
+ * from the app's start): the first row that asks does. Removed before that, it is never added.
  */
 function addLocalSongListener(listener: () => void): () => void {
   const code = localSongCode.loaded;
   if (code) return code.DownloadedSongRepo.getInstance().addListener(listener);
   let remove: (() => void) | null = null;
-  let removed = false;
-  whenLocalSongStore((store) => {
-    if (removed) return;
+  const attach = (store: DownloadedSongRepo) => {
     remove = store.addListener(listener);
     listener();
-  });
+  };
+  waitingForStore.add(attach);
   return () => {
-    removed = true;
+    waitingForStore.delete(attach);
     remove?.();
   };
 }
 
-function whenLocalSongStore(use: (store: DownloadedSongRepo) => void): void {
+function bringLocalSongStore(): void {
   const scope = appScope();
   localSongCode().then(
     ({ DownloadedSongRepo }) => {
       // a module stopped meanwhile has no rows to mark
-      if (runningAppScope() === scope) use(DownloadedSongRepo.getInstance());
+      if (runningAppScope() !== scope) return;
+      const store = DownloadedSongRepo.getInstance();
+      for (const attach of [...waitingForStore]) {
+        waitingForStore.delete(attach);
+        attach(store);
+      }
     },
     (error: unknown) => void logE("neighbours", `the local songs' code failed: ${valueText(error)}`),
   );
@@ -73,7 +81,7 @@ export function wireNeighbourServices(): () => void {
     showNativeDialog,
     isLocalSong,
     submittedSongComments,
-    // made on the first row's subscription, not at start-up
+    // made on the first row's ask, not at start-up
     localSongs: { addListener: addLocalSongListener },
     miniBar: {
       add2ActionSheetMap: (bottom, options) => MiniBarEntries.add2ActionSheetMap(bottom, options),

@@ -1,12 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { settle } from "../../../../../host/testing/simulated_module_test_kit";
+import { wireNeighbourServices } from "../../../../app/neighbour_wiring";
 import { TestLottie } from "../../../../platform/lottie/lottie_test_kit";
+import { DownloadedSongRepo } from "../../../mine/download_song/view_model/downloaded_song_repo";
+import { PlayViewModelRef } from "../../play/view_model/play_view_model_ref";
 import { AudioPlayControl } from "../../qez_utils/media/audio_play_control";
 import { PlaybackSources } from "../../qez_utils/media/playback_sources";
 import { StringHeightLightUtil } from "../../qez_utils/text/string_height_light_util";
 import { SongIdData } from "../model/song_id_data";
 import type { SongInfoData } from "../model/song_info_data";
 import { PlayerSongHeadItemView } from "./player_song_head_item_view";
+import { SongRowMarksScope } from "./song_row_marks";
 import { componentsDrawn, playableSongs, setUpPlayerRowTests } from "./song_rows_test_kit";
 
 const lottie = new TestLottie();
@@ -28,20 +33,27 @@ function countDraws(): () => number[] {
 const onTap = (_: SongInfoData, position: number) =>
   void AudioPlayControl.playSongList(REFS, { startPos: position, playbackSource: OWN });
 
-function List() {
-  return SONGS.map((song, position) => (
-    <PlayerSongHeadItemView
-      key={song.getSongKey()}
-      song={song}
-      position={position}
-      source={OWN}
-      onTap={onTap}
-    />
-  ));
+/** The first `count` songs' rows, under the marks' scope as the app draws them. */
+function List({ count = SONGS.length }: { count?: number }) {
+  return (
+    <SongRowMarksScope>
+      {SONGS.slice(0, count).map((song, position) => (
+        <PlayerSongHeadItemView
+          key={song.getSongKey()}
+          song={song}
+          position={position}
+          source={OWN}
+          onTap={onTap}
+        />
+      ))}
+    </SongRowMarksScope>
+  );
 }
 
 const rows = () => screen.getAllByTestId("song-head-item");
 const current = () => rows().map((row) => row.getAttribute("aria-current") === "true");
+const localMarks = () =>
+  rows().map((row) => row.querySelector("[data-testid=song-mark]")?.textContent === "本地");
 const animating = () => document.querySelector("[data-lottie-asset]")?.getAttribute("data-animating");
 
 describe("song rows bound to the player", () => {
@@ -103,5 +115,50 @@ describe("song rows bound to the player", () => {
     await waitFor(() => expect(env.sim.calls({ url: "media/playSongList" })).toHaveLength(1));
     const request = JSON.parse(env.sim.calls({ url: "media/playSongList" })[0].request);
     expect([request.startPos, request.playbackSource]).toEqual([3, OWN]);
+  });
+});
+
+describe("the marks' scope of the song rows", () => {
+  it("marks the local songs as the store changes, drawing again only the rows whose mark flipped", async () => {
+    wireNeighbourServices();
+    render(<List />, { reactStrictMode: false });
+    // the rows' first ask brings the store's code; the rows are told once it has come
+    await vi.dynamicImportSettled();
+    await settle();
+    const store = DownloadedSongRepo.getInstance();
+    const setLocal = (...songs: SongInfoData[]) =>
+      act(() => {
+        store.localSongIds = songs.map((song) => new SongIdData(song.type!, song.id!));
+        store.notifyListeners();
+      });
+    setLocal(SONGS[2]);
+    expect(localMarks()).toEqual([false, false, true, false]);
+    const draws = countDraws();
+    setLocal(SONGS[0], SONGS[2]);
+    expect(localMarks()).toEqual([true, false, true, false]);
+    setLocal();
+    expect(localMarks()).toEqual([false, false, false, false]);
+    expect(draws().map((count) => count > 0)).toEqual([true, false, true, false]);
+  });
+
+  it("follows the player for rows mounted and unmounted under it, which subscribe to nothing themselves", async () => {
+    wireNeighbourServices();
+    const player = vi.spyOn(PlayViewModelRef.of(), "addListener");
+    const { rerender, unmount } = render(<List count={0} />);
+    await vi.dynamicImportSettled();
+    await settle();
+    const store = DownloadedSongRepo.getInstance();
+    const local = vi.spyOn(store, "addListener");
+    const playerListeners = player.mock.calls.length;
+    rerender(<List count={4} />);
+    rerender(<List count={2} />);
+    expect([player.mock.calls.length, local.mock.calls.length]).toEqual([playerListeners, 0]);
+    // the rows left follow the player as before
+    fireEvent.click(rows()[1]);
+    await waitFor(() => expect(current()).toEqual([false, true]));
+    rerender(<List count={4} />);
+    expect(current()).toEqual([false, true, false, false]);
+    unmount();
+    expect([PlayViewModelRef.of().hasListeners, store.hasListeners]).toEqual([false, false]);
   });
 });

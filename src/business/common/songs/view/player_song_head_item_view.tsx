@@ -1,12 +1,10 @@
 import { memo, type ReactNode, useCallback } from "react";
 import type { JsonMap } from "../../../../platform/json/json_readers";
-import { useSelector } from "../../../../platform/provider/use_selector";
-import { neighbourServices } from "../../qez_utils/neighbour_services";
 import { getSingerName, getSongCover } from "../../qez_utils/songs/songs_util";
 import type { SongInfoData } from "../model/song_info_data";
 import { SongSwitchExt } from "../model/song_switch_ext";
 import { SongHeadItemView } from "./song_head_item_view";
-import { useSongHeadData } from "./use_song_head_data";
+import { useSongRowMarks } from "./song_row_marks";
 
 export interface PlayerSongHeadItemViewProps {
   song: SongInfoData;
@@ -36,16 +34,16 @@ export interface PlayerSongHeadItemViewProps {
 }
 
 /**
- * A song row bound to the player. It follows the player's snapshot; the row under it is drawn again
- * only when its own current-song or playing flag changes. Lists pass stable callbacks.
+ * A song row bound to the player: it reads the marks of the scope around it (`SongRowMarksScope`),
+ * which follows the player and the local songs for every row; the row under it is drawn again only
+ * when its own current-song, playing or local flag changes. Lists pass stable callbacks.
  */
 export const PlayerSongHeadItemView = memo(function PlayerSongHeadItemView(
   props: PlayerSongHeadItemViewProps,
 ): ReactNode {
   const { song, position, source = null, onTap, onMoreTap, clickSelect, showIcons = true } = props;
-  const head = useSongHeadData({ ownSource: source !== null });
-  const services = neighbourServices();
-  const isLocal = useSelector(services.localSongs, () => song.id !== null && services.isLocalSong(song.id));
+  const marks = useSongRowMarks();
+  const { head } = marks;
   const tap = useCallback(() => onTap(song, position), [onTap, song, position]);
   const more = useCallback(() => onMoreTap?.(song, position), [onMoreTap, song, position]);
   const { onLongPress } = props;
@@ -65,7 +63,7 @@ export const PlayerSongHeadItemView = memo(function PlayerSongHeadItemView(
       playState={head.getPlayState(song, { originPlaybackSource: source })}
       isCurrentSong={(props.isCurrentSection ?? true) && head.isCurrentSong(song, source)}
       isGraySong={props.isGraySong ?? SongSwitchExt.isIconBitGraySong(song)}
-      isLocalSong={isLocal}
+      isLocalSong={marks.isLocalSong(song.id)}
       icons={showIcons ? (song.action?.icons ?? -1) : -1}
       selectState={props.selectState ?? false}
       clickSelect={clickSelect ? select : null}

@@ -22,3 +22,8 @@ const withoutSource = ({ model }: PlayViewModelRef) => snapshot(model, EMPTY_PLA
 export function useSongHeadData({ ownSource }: { ownSource: boolean }): SongHeadData {
   return useSelector(PlayViewModelRef.of(), ownSource ? withPlayerSource : withoutSource, SongHeadData.same);
 }
+
+/** The player's snapshot now, with the source of the current entry; followed by nothing. */
+export function currentSongHeadData(): SongHeadData {
+  return withPlayerSource(PlayViewModelRef.of());
+}

@@ -132,6 +132,10 @@ export function PlayHistorySongListView({
     },
     [model, firstSong, isSelectMode, selectedIds, onTap, onMore, clickSelect, longPress],
   );
+  // A page appended places every row again from the first (the list library does so whenever the
+  // count changes): the keys are the songs' ids, read, not made (a text made for each row was most of
+  // that work), by one function for each list of songs (a new one places the rows again as well)
+  const rowKey = useCallback((position: number) => songs[position].id ?? 0, [songs]);
   // the count header is drawn again only when what it shows changes, not with every page of rows
   const totalSize = vm.totalSize;
   const allSelected = vm.isAllSelected();
@@ -172,7 +176,7 @@ export function PlayHistorySongListView({
             aboveAtLeast={w(HEADER_HEIGHT)}
             count={songs.length}
             estimateSize={() => w(ROW_ESTIMATE)}
-            getItemKey={(position) => `playhistory-songlist-${songs[position].id}`}
+            getItemKey={rowKey}
             overscan={overscan}
             renderItem={renderItem}
           />,
