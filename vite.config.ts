@@ -4,6 +4,7 @@ import { build, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { compileHints } from "./scripts/compile_hints.mjs";
 import { entryChunkCheck, startChunkCheck } from "./scripts/entry_chunk_check.mjs";
+import { firstPageLinksPlugin } from "./scripts/first_page_links.mjs";
 import { foldedChunkName } from "./scripts/page_chunks.mjs";
 import { firstPageChunkName, startChunkName } from "./scripts/start_chunk.mjs";
 
@@ -119,6 +120,7 @@ export default defineConfig({
     entryChunkCheck({ entry: "module", folder: resolve(import.meta.dirname, "host") }),
     startChunkCheck({ chunks: START_CHUNKS, later: AFTER_FIRST_FRAME }),
     compileHints({ entry: "module", start: START_CHUNKS }),
+    firstPageLinksPlugin({ entry: "module", page: "first_page" }),
   ],
   base: "./",
   build: {

@@ -54,6 +54,11 @@ export class ScreenUtil extends ChangeNotifier {
 
   private _designSize: Size = INITIAL_DESIGN_SIZE;
 
+  /** The state of the scope that made it: every size a render converts reads it with no lookup. */
+  private constructor(private readonly state: ScreenState) {
+    super();
+  }
+
   static get instance(): ScreenUtil {
     const instance = ScreenUtil.state.instance;
     if (!instance) throw new Error("ScreenUtil is used before ScreenUtilInit initialised it");
@@ -95,7 +100,7 @@ export class ScreenUtil extends ChangeNotifier {
   /** Runs on every layout of a page; does its work once, at the first usable size. */
   static init(constraints: BoxConstraints, designSize: Size, _orientation?: unknown): void {
     if (ScreenUtil.state.instance === null) {
-      const instance = new ScreenUtil();
+      const instance = new ScreenUtil(ScreenUtil.state);
       ScreenUtil.state.instance = instance;
       instance._designSize = designSize;
       ScreenUtil.state.removeMetricsListener = windowMetrics().onChange(() => instance.didChangeMetrics());
@@ -124,6 +129,14 @@ export class ScreenUtil extends ChangeNotifier {
     return { width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight };
   }
 
+  private get width(): number {
+    return this.state.screenWidth ?? 0;
+  }
+
+  private get height(): number {
+    return this.state.screenHeight ?? 0;
+  }
+
   get designSize(): Size {
     return this._designSize;
   }
@@ -131,15 +144,15 @@ export class ScreenUtil extends ChangeNotifier {
   /** Evaluated on every call, so folding or unfolding changes every later size. */
   get isFoldScreen(): boolean {
     if (!isAndroid()) return false;
-    return ScreenUtil.screenWidth / ScreenUtil.screenHeight >= 0.75;
+    return this.width / this.height >= 0.75;
   }
 
   get scaleWidth(): number {
-    return ScreenUtil.screenWidth / this._designSize.width;
+    return this.width / this._designSize.width;
   }
 
   get scaleHeight(): number {
-    return ScreenUtil.screenHeight / this._designSize.height;
+    return this.height / this._designSize.height;
   }
 
   get scaleText(): number {
@@ -147,11 +160,11 @@ export class ScreenUtil extends ChangeNotifier {
   }
 
   get screenWidthPx(): number {
-    return ScreenUtil.screenWidth * ScreenUtil.state.pixelRatio;
+    return this.width * this.state.pixelRatio;
   }
 
   get screenHeightPx(): number {
-    return ScreenUtil.screenHeight * ScreenUtil.state.pixelRatio;
+    return this.height * this.state.pixelRatio;
   }
 
   get uiWidthPx(): number {
@@ -176,7 +189,7 @@ export class ScreenUtil extends ChangeNotifier {
 
   /** A fraction of the screen width. */
   horizontalBias(fraction: number): number {
-    return ScreenUtil.screenWidth * fraction;
+    return this.width * fraction;
   }
 
   didChangeMetrics(): void {
