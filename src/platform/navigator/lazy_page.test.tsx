@@ -1,7 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
-import { type ReactNode, useSyncExternalStore } from "react";
+import { type ReactNode, useState, useSyncExternalStore } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Completer } from "../async/completer";
+import { CodeBoundary } from "./code_boundary";
 import { LazyPage } from "./lazy_page";
 import { NavigatorView } from "./navigator_view";
 import { PageContainerNavigator } from "./page_container_navigator";
@@ -53,6 +54,24 @@ function HeavyPage(): ReactNode {
       ))}
       <li>heavy page</li>
     </ul>
+  );
+}
+
+/** A drawn part of a tab that keeps a count, and shows a page whose code comes later. */
+let innerPage: LazyPage<object> | null = null;
+let showInner: (show: boolean) => void = () => {};
+function Counter(): ReactNode {
+  const [count, setCount] = useState(0);
+  const [shown, setShown] = useState(false);
+  showInner = setShown;
+  const Inner = innerPage?.Page;
+  return (
+    <div>
+      <button type="button" onClick={() => setCount(count + 1)}>
+        count {count}
+      </button>
+      {shown && Inner ? <Inner /> : null}
+    </div>
   );
 }
 
@@ -117,5 +136,51 @@ describe("LazyPage", () => {
     await expect(broken.load()).rejects.toThrow("no chunk");
     await expect(broken.load()).rejects.toThrow("no chunk");
     expect(fetches).toBe(1);
+  });
+
+  it("draws a page inside a drawn one (a tab) as soon as its code comes, and keeps what a boundary drew", async () => {
+    const tabCode = new Completer<() => ReactNode>();
+    const tab = new LazyPage<object>(() => tabCode.promise);
+    const innerCode = new Completer<() => ReactNode>();
+    const inner = new LazyPage<object>(() => innerCode.promise);
+    innerPage = inner;
+    const codes: Array<() => ReactNode> = [HeavyPage, Counter];
+    render(
+      <div>
+        <Ticking />
+        <CodeBoundary>
+          <tab.Page />
+        </CodeBoundary>
+        <CodeBoundary>
+          <tab.Page />
+        </CodeBoundary>
+      </div>,
+    );
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    tabCode.complete(() => (
+      <>
+        {codes.map((Code, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed parts
+          <Code key={i} />
+        ))}
+      </>
+    ));
+    const drawn = performance.now();
+    while (!screen.queryAllByText("heavy page").length && performance.now() - drawn < 3_000) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    // each boundary built its page at once, not left to a retry the ticks start over
+    expect(screen.getAllByText("heavy page")).toHaveLength(2);
+    expect(performance.now() - drawn).toBeLessThan(1_500);
+
+    // a drawn tab whose part waits for code later is not built afresh when that code comes
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    act(() => screen.getAllByRole("button")[0].click());
+    expect(screen.getAllByRole("button")[0].textContent).toBe("count 1");
+    act(() => showInner(true));
+    await act(async () => innerCode.complete(() => <p>inner page</p>));
+    expect(await screen.findByText("inner page")).toBeTruthy();
+    expect(screen.getAllByRole("button")[0].textContent).toBe("count 1");
   });
 });

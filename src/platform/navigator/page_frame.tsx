@@ -1,5 +1,5 @@
-import { memo, type ReactNode, type RefObject, Suspense, useEffect, useMemo, useRef, useState } from "react";
-import { type PageCodeWaiter, PageCodeWaiterContext } from "./lazy_page";
+import { memo, type ReactNode, type RefObject, useEffect, useRef } from "react";
+import { CodeBoundary } from "./code_boundary";
 import type { StackPage } from "./page_container";
 import type { PageContainerNavigator } from "./page_container_navigator";
 import { PageContext } from "./page_context";
@@ -25,13 +25,8 @@ interface PageFrameProps {
 export const PageFrame = memo(function PageFrame(props: PageFrameProps): ReactNode {
   const { page, navigator, active, covered, motion, onMotionEnd } = props;
   const route = page.route;
-  const drawn = useRef(false);
-  const [attempt, setAttempt] = useState(0);
   // a drawn page keeps its state: a page inside it that waits for code is left to its own boundary
-  const waiter = useMemo<PageCodeWaiter>(
-    () => ({ wake: () => (drawn.current ? undefined : setAttempt((n) => n + 1)) }),
-    [],
-  );
+  const drawn = useRef(false);
   const classes = ["pcn-page"];
   if (!page.opaque) classes.push("pcn-transparent");
   if (covered) classes.push("pcn-covered");
@@ -54,12 +49,10 @@ export const PageFrame = memo(function PageFrame(props: PageFrameProps): ReactNo
             navigator.reportError(error, { where: "page", page: route, componentStack })
           }
         >
-          <PageCodeWaiterContext value={waiter}>
-            <Suspense key={attempt} fallback={null}>
-              {page.content}
-              <PageDrawn navigator={navigator} uniqueId={route.uniqueId} drawn={drawn} />
-            </Suspense>
-          </PageCodeWaiterContext>
+          <CodeBoundary drawn={drawn}>
+            {page.content}
+            <PageDrawn navigator={navigator} uniqueId={route.uniqueId} drawn={drawn} />
+          </CodeBoundary>
         </PageErrorBoundary>
       </PageContext>
     </div>

@@ -6,6 +6,7 @@ import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor, WHITE } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { WindowInfoData } from "../../../../framework/window_info/window_info_data";
+import { CodeBoundary } from "../../../../platform/navigator/code_boundary";
 import { LazyPage } from "../../../../platform/navigator/lazy_page";
 import { useNavigator } from "../../../../platform/navigator/navigator_context";
 import { usePageContext } from "../../../../platform/navigator/page_context";
@@ -140,16 +141,17 @@ export function HomeRouteView({ arguments: args, tabPage }: HomeRouteViewProps):
     const active = tab === state.activePage;
     const page = state.isYoungMode ? (
       <div key="youngMode" className="home-route__page-body">
-        <Suspense fallback={null}>
+        <CodeBoundary>
           {tabPage("route_discover", noArgs({ isYoungMode: true, startTime: Date.now() })) ?? (
             <TabPagePlaceholder name="DiscoverRoutePageView" />
           )}
-        </Suspense>
+        </CodeBoundary>
       </div>
     ) : (
       <div className="home-route__page-body">
-        {/* a tab's page loads its code on first visit: only that tab waits for it, not the home page */}
-        <Suspense fallback={null}>{tabPageOf(tab, state.activePage, tabPage)}</Suspense>
+        {/* a tab's page loads its code on first visit: only that tab waits for it, not the home page;
+            once it has come, the tab is built at once, not when the thread is next idle */}
+        <CodeBoundary>{tabPageOf(tab, state.activePage, tabPage)}</CodeBoundary>
       </div>
     );
     return (
