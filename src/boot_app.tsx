@@ -57,9 +57,9 @@ export async function bootApp(options: StartOptions, container: HTMLElement): Pr
   });
   setAppNavigator(navigator);
   // the home page's first tab has its code in a chunk of its own: it is fetched beside the start-up
-  // rather than once the home page is built and asks for it
-  if (getInitialHomeTab() === HomeTab.Discover)
-    unawaited(discoverPage.load(), "main", "fetching the Discover tab's code");
+  // rather than once the home page is built and asks for it, and the home page is drawn with it
+  const homeTabCode = getInitialHomeTab() === HomeTab.Discover ? discoverPage.load() : undefined;
+  if (homeTabCode) unawaited(homeTabCode, "main", "fetching the Discover tab's code");
   wireNeighbourServices();
   navigator.addGlobalObserver(new AppGlobalPageVisibilityObserver(navigator));
   PageRouter.followNavigator(navigator);
@@ -87,6 +87,7 @@ export async function bootApp(options: StartOptions, container: HTMLElement): Pr
         // a development or test build mounts every component twice, so an effect that is not
         // idempotent shows; a production bundle of React ignores it
         wrap: (app) => <StrictMode>{app}</StrictMode>,
+        homeTabCode,
       });
     },
   });

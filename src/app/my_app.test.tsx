@@ -56,6 +56,7 @@ function heldSkin() {
 function drawApp(
   navigator: Parameters<typeof drawAppOnceSkinLoaded>[0]["navigator"],
   size = { width: 375, height: 812 },
+  homeTabCode?: Promise<unknown>,
 ) {
   const container = document.createElement("div");
   // happy-dom lays nothing out: the container has the size a web view's root element would have
@@ -73,7 +74,7 @@ function drawApp(
       {app}
     </Profiler>
   );
-  drawAppOnceSkinLoaded({ root, container, navigator, theme: new ZQThemeViewModel(), wrap });
+  drawAppOnceSkinLoaded({ root, container, navigator, theme: new ZQThemeViewModel(), wrap, homeTabCode });
   return { container, commits };
 }
 
@@ -114,4 +115,37 @@ describe("drawAppOnceSkinLoaded", () => {
     expect(commits[0]).toBe(true);
     expect([ScreenUtil.screenWidth, ScreenUtil.screenHeight]).toEqual([390, 844]);
   });
+
+  it.each([
+    ["has come", (code: Completer<void>) => code.complete()],
+    ["failed to come", (code: Completer<void>) => code.completeError(new Error("no chunk"))],
+  ])(
+    "draws the home page with its first tab's code once that %s, a page the host opened at once",
+    async (_, settleCode) => {
+      const { navigator } = startSimulatedModule({ navigator: true });
+      const skin = heldSkin();
+      const code = new Completer<void>();
+      const { container, commits } = drawApp(navigator, undefined, code.promise);
+      await skin.release();
+      expect(container.textContent).toBe("");
+      expect(navigator.stack.map((route) => route.name)).toEqual(["route_home"]);
+      await act(async () => {
+        settleCode(code);
+        await settle();
+      });
+      expect(await screen.findByTestId("home-route")).toBeTruthy();
+      expect(commits[0]).toBe(true);
+
+      act(() => drawn?.root.unmount());
+      drawn?.container.remove();
+      drawn = null;
+      stopSimulatedModule();
+      const other = startSimulatedModule({ navigator: true });
+      const otherSkin = heldSkin();
+      drawApp(other.navigator, undefined, new Completer<void>().promise);
+      await other.sim.open("route_vip_detail");
+      await otherSkin.release();
+      expect(await screen.findByText("VIP中心")).toBeTruthy();
+    },
+  );
 });

@@ -39,6 +39,11 @@ interface DrawAppOptions extends MyAppProps {
   container: HTMLElement;
   /** The app's element around `MyApp` (the start-up wraps it in StrictMode). */
   wrap?: (app: ReactNode) => ReactNode;
+  /**
+   * The code of the home page's first tab, when it comes apart from the start: a first page that is
+   * the home page is drawn once it has come (or failed), so the first frame holds the tab's content.
+   */
+  homeTabCode?: Promise<unknown>;
 }
 
 /**
@@ -54,14 +59,22 @@ export function drawAppOnceSkinLoaded({
   navigator,
   theme,
   wrap = (app) => app,
+  homeTabCode,
 }: DrawAppOptions): void {
+  const draw = () => {
+    if (theme.disposed) return;
+    ScreenUtil.init({ maxWidth: container.clientWidth, maxHeight: container.clientHeight }, DESIGN_SIZE);
+    flushSync(() => root.render(wrap(<MyApp navigator={navigator} theme={theme} />)));
+  };
   theme.theme.then(
     (skin) => {
       if (theme.disposed) return;
       void logI("Theme", `build app view, isDark: ${skin.data.is_dark}`);
-      if (navigator.pageCount === 0) navigator.pushPage(HOME_ROUTE);
-      ScreenUtil.init({ maxWidth: container.clientWidth, maxHeight: container.clientHeight }, DESIGN_SIZE);
-      flushSync(() => root.render(wrap(<MyApp navigator={navigator} theme={theme} />)));
+      if (navigator.pageCount > 0) return draw();
+      navigator.pushPage(HOME_ROUTE);
+      if (!homeTabCode) return draw();
+      // a failed fetch is the tab's to show (its frame's error view): the home page is drawn anyway
+      homeTabCode.then(draw, draw);
     },
     (error: unknown) => void logE("Theme", `the skin did not load: ${valueText(error)}`),
   );
