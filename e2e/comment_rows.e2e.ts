@@ -1,9 +1,9 @@
 import { expect, test } from "@playwright/test";
 
-// The pages with comments under a head build, as they open, only the comment rows they keep: none
-// built for a guess of where the list stands and then dropped. Placing the list must not leave the
-// browser's resize observers a notification it cannot deliver in the frame (it reports that as an
-// error on the window).
+// The pages with comments (an open playlist: its submissions) under a head build, as they open, only
+// the rows they keep: none built for a guess of where the list stands and then dropped. Placing the
+// list must not leave the browser's resize observers a notification it cannot deliver in the frame
+// (it reports that as an error on the window).
 
 test.use({ viewport: { width: 375, height: 812 } });
 
@@ -12,6 +12,7 @@ const PAGES = [
   "route_video_detail",
   "route_playlist_comment",
   "route_interactive_recommend_comment",
+  "route_interactive_song_list_detail",
 ];
 
 for (const route of PAGES) {

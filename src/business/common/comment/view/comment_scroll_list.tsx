@@ -46,6 +46,13 @@ export interface CommentScrollListProps<T> {
   head?: ReactNode;
   /** How high the head is at the least, in design units: the first rows drawn are those below it. */
   headAtLeast?: number;
+  /**
+   * Rows there as the area first finds its scroller are drawn once its place and the scroller's size
+   * are read, in that commit (the default). Off, they are drawn below `headAtLeast` for the window's
+   * height without laying the page out in the commit, the place read after the frame's layout: for a
+   * head whose least height is most of it, under which a guess draws no row that does not show.
+   */
+  placedFirst?: boolean;
   headRef?: RefObject<HTMLDivElement | null>;
   /** Pinned at the top once the head has scrolled away. */
   header: ReactNode;
@@ -99,6 +106,7 @@ export function CommentScrollList<T>({
   refresh,
   head = null,
   headAtLeast = 0,
+  placedFirst = true,
   headRef,
   header,
   headerHeight = COMMENT_LIST_HEADER_HEIGHT,
@@ -282,14 +290,14 @@ export function CommentScrollList<T>({
     slivers.push(<div key="placeholder">{placeholderView ?? <CommentPlaceholderView />}</div>);
   else {
     // there before the rows come (empty): by then it knows where it stands and how high its scroller
-    // is, and builds only the rows that show; rows there from the start wait for both (placed first)
+    // is, and builds only the rows that show; rows there from the start wait for both when placed first
     const listed = stated ? [] : (rows ?? []);
     slivers.push(
       <SliverVirtualList
         key="rows"
         afterContent
         aboveAtLeast={w(headAtLeast + headerHeight)}
-        placedFirst
+        placedFirst={placedFirst}
         count={listed.length}
         estimateSize={(i) => w(rowEstimate(listed[i]) + (i === 0 ? FIRST_ROW_TOP : 0))}
         overscan={overscan}

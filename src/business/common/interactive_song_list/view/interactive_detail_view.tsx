@@ -35,6 +35,7 @@ import {
   NEW_STATE,
   type SongItemRepoDataWrapper,
 } from "../view_model/interactive_detail_view_model";
+import type { InteractiveSongListRepoData } from "../view_model/repo/interactive_song_list_repo_view_model";
 import {
   BestContributionHeaderView,
   INTERACTIVE_HEADER_AT_LEAST,
@@ -166,6 +167,27 @@ function rowsOf(keys: readonly string[]): ListRow[] {
   });
 }
 
+/**
+ * What a tab draws of its list. The keys are copied: a further page is added to the same array. A new
+ * bean that brings only the ids played draws nothing again.
+ */
+interface ShownList {
+  keys: readonly string[];
+  hasMore: boolean;
+  hasPre: boolean;
+}
+
+function shownList(bean: RepoBean<InteractiveSongListRepoData>): ShownList {
+  const { songKeyList, hasMore, hasPre } = bean.data;
+  return { keys: [...songKeyList], hasMore, hasPre };
+}
+
+const sameShownList = (a: ShownList, b: ShownList) =>
+  a.hasMore === b.hasMore &&
+  a.hasPre === b.hasPre &&
+  a.keys.length === b.keys.length &&
+  a.keys.every((key, i) => key === b.keys[i]);
+
 /** Whether a load published a newer list: a failed page publishes nothing. */
 async function published(bean: () => RepoBean<RepoData>, load: () => Promise<void>) {
   const before = bean().version;
@@ -178,8 +200,10 @@ function TabPage({ isHot, actions }: { isHot: boolean; actions: SubmissionRowAct
   // the page's controllers live as long as the page
   const refresh = usePageViewModel(() => new RefreshController());
   const scrollController = usePageViewModel(() => new ScrollController());
-  const bean = useSelector(vm, (m) => (isHot ? m.hotRepoBean : m.newRepoBean));
-  const rows = useMemo(() => rowsOf(bean.data.songKeyList), [bean]);
+  const shown = useSelector(vm, (m) => shownList(isHot ? m.hotRepoBean : m.newRepoBean), sameShownList);
+  const rows = useMemo(() => rowsOf(shown.keys), [shown]);
+  // followed, not read as the tab draws: the tab is not drawn again for every change of the lists
+  const locatedKey = useSelector(vm, (m) => (isHot ? m.locationSongKey : null));
   const source = useMemo(() => vm.playbackSource(isHot ? "hot" : "new"), [vm, isHot]);
   // the list's own bean: the detail hears of it a turn later
   const current = () => (isHot ? vm.detailRepo.hotRepo : vm.detailRepo.newRepo).bean;
@@ -214,6 +238,8 @@ function TabPage({ isHot, actions }: { isHot: boolean; actions: SubmissionRowAct
       refresh={refresh}
       head={head}
       headAtLeast={INTERACTIVE_HEADER_AT_LEAST}
+      // the cover is most of the head: the rows under its least height are those that show
+      placedFirst={false}
       header={header}
       headerHeight={LIST_HEADER_HEIGHT}
       rows={rows}
@@ -233,15 +259,15 @@ function TabPage({ isHot, actions }: { isHot: boolean; actions: SubmissionRowAct
       }
       overscan={OVERSCAN}
       endSpace={END_SPACE}
-      preHasMore={isHot && bean.data.hasPre}
-      hasMore={bean.data.hasMore}
+      preHasMore={isHot && shown.hasPre}
+      hasMore={shown.hasMore}
       keepRowsOnLoadPre
       onLoadPre={() => published(current, () => vm.loadPreHot())}
       onLoadMore={() => published(current, () => (isHot ? vm.loadMoreHot() : vm.loadMoreNew()))}
-      locatedKey={isHot ? vm.locationSongKey : null}
+      locatedKey={locatedKey}
       onLocated={() => {
-        void logI(TAG, `checkDoLocation songKey: ${vm.locationSongKey}`);
-        vm.locationSongKey = null;
+        void logI(TAG, `checkDoLocation songKey: ${locatedKey}`);
+        vm.locationShown();
       }}
     />
   );

@@ -61,7 +61,7 @@ export class InteractiveDetailViewModel extends SelectablePage {
   headerModel = new InteractiveHeaderModelData();
   readonly pageController = new PagerController({ initialPage: 0 });
   isOwner = false;
-  /** The song key the hot tab scrolls to once; the row clears it when it is built. */
+  /** The song key the hot tab scrolls to once; the tab clears it (`locationShown`) once it is in view. */
   locationSongKey: string | null = null;
   /** The hot list's located row last handed to the tab: a later change of the lists hands it no more. */
   private takenLocation: string | null = null;
@@ -166,6 +166,12 @@ export class InteractiveDetailViewModel extends SelectablePage {
 
   loadPreHot(): Promise<void> {
     return this.detailRepo.loadPreHot();
+  }
+
+  /** The hot tab has brought the located submission into view: it is not brought there again. */
+  locationShown(): void {
+    this.locationSongKey = null;
+    this.notifyListeners();
   }
 
   // ---- tabs and selection
@@ -335,7 +341,8 @@ export class InteractiveDetailViewModel extends SelectablePage {
         if (deleted) QezToastView.simpleToast("该内容已被删除");
         this.changeState(deleted ? NormalPageState.Empty : NormalPageState.Idle, { stateKey: FULL_STATE });
       }
-      this.headerModel = this.headerModel.copyWith({ count: Math.trunc(summary.participantNum ?? 0) });
+      const count = Math.trunc(summary.participantNum ?? 0);
+      if (count !== this.headerModel.count) this.headerModel = this.headerModel.copyWith({ count });
     } else if (data.errorCode === 0) {
       this.changeState(NormalPageState.Empty, { stateKey: FULL_STATE });
     }
