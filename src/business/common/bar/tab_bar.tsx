@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useReducer, useRef } from "react";
 import { unawaited } from "../../../framework/client/unawaited";
 import { type Color, cssColor, WHITE } from "../../../framework/widget/theme/argb_color";
 import { useToolkitTheme } from "../../../framework/widget/theme/zq_theme_scope";
@@ -33,6 +33,17 @@ export interface EdgeInsets {
 }
 
 const NO_INSETS: EdgeInsets = { left: 0, top: 0, right: 0, bottom: 0 };
+
+/** Where the controller's tabs stand now. */
+function motionOf(controller: TabController, length: number): TabMotion {
+  return {
+    length,
+    index: controller.index,
+    previousIndex: controller.previousIndex,
+    animationValue: controller.animationValue,
+    indexIsChanging: controller.indexIsChanging,
+  };
+}
 
 export interface TabBarProps {
   titles: readonly string[];
@@ -76,7 +87,9 @@ export function TabBar({
   const material = useToolkitTheme().primaryColor;
   const strip = usePageViewModel(() => new ScrollController("horizontal"));
   const tabs = useRef<(HTMLElement | null)[]>([]);
-  const [measured, setMeasured] = useState<{ key: string; edges: readonly number[] } | null>(null);
+  // the tabs' edges as last read; a bar at rest draws the same without them, so a read then draws nothing
+  const measured = useRef<{ key: string; edges: readonly number[] } | null>(null);
+  const [, edgesRead] = useReducer((reads: number) => reads + 1, 0);
   const from = useRef<Span | null>(null);
   const painted = useRef<Span | null>(null);
   const shownIndex = useRef(-1);
@@ -85,7 +98,7 @@ export function TabBar({
 
   // callers pass a new array of the same titles on every render: only new titles are measured again
   const titlesKey = titles.join("\u0000");
-  const edges = measured?.key === titlesKey ? measured.edges : null;
+  const edges = measured.current?.key === titlesKey ? measured.current.edges : null;
   // The tabs' edges are read in the observer's delivery, where the row has just been laid out (the
   // first before the bar's first paint, which it also centres the strip for), never in a commit: at
   // rest the underline is drawn in the selected tab itself, so nothing waits for them.
@@ -97,12 +110,17 @@ export function TabBar({
       const next = [tabs.current[0]?.offsetLeft ?? 0];
       for (const tab of tabs.current.slice(0, titles.length))
         next.push((tab?.offsetLeft ?? 0) + (tab?.offsetWidth ?? 0));
-      setMeasured((old) =>
-        old?.key === titlesKey && old.edges.length === next.length && old.edges.every((e, i) => e === next[i])
-          ? old
-          : { key: titlesKey, edges: next },
-      );
       const { controller: current, isScrollable: scrolls } = latest.current;
+      const old = measured.current;
+      if (
+        old?.key !== titlesKey ||
+        old.edges.length !== next.length ||
+        !old.edges.every((e, i) => e === next[i])
+      ) {
+        measured.current = { key: titlesKey, edges: next };
+        // between two tabs the underline is drawn from the edges: drawn again with the new ones
+        if (restingTab(motionOf(current, titles.length)) === null) edgesRead();
+      }
       const metrics = strip.metrics();
       if (!scrolls || shownIndex.current >= 0 || !metrics || metrics.viewportDimension === 0) return;
       shownIndex.current = current.index;
@@ -112,21 +130,19 @@ export function TabBar({
     return () => observer.disconnect();
   }, [titlesKey]);
 
-  const state: TabMotion = {
-    length: titles.length,
-    index: controller.index,
-    previousIndex: controller.previousIndex,
-    animationValue: controller.animationValue,
-    indexIsChanging: controller.indexIsChanging,
-  };
+  const state = motionOf(controller, titles.length);
 
-  // the strip, once centred on the current tab: animated to a new tab, dragged along
+  // the strip, once centred on the current tab: animated to a new tab, dragged along. At rest it
+  // stays where it is, and its size is not read: a read in the commit lays the new page out there
   useEffect(() => {
     if (!isScrollable || !edges || shownIndex.current < 0) return;
+    const moved = shownIndex.current !== state.index;
+    const dragged = !state.indexIsChanging && state.animationValue !== state.index;
+    if (!moved && !dragged) return;
     const metrics = strip.metrics();
     if (!metrics) return;
     const { viewportDimension: viewport, maxScrollExtent: max } = metrics;
-    if (shownIndex.current !== state.index) {
+    if (moved) {
       shownIndex.current = state.index;
       unawaited(
         strip.animateTo(centredOffset(edges, state.index, viewport, max), {
@@ -136,7 +152,7 @@ export function TabBar({
         TAG,
         "centring the selected tab",
       );
-    } else if (!state.indexIsChanging && state.animationValue !== state.index) {
+    } else {
       strip.jumpTo(dragOffset(state, edges, viewport, max));
     }
   });

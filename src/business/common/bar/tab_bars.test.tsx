@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { cssColor } from "../../../framework/widget/theme/argb_color";
 import { skinAssets } from "../../../framework/widget/theme/theme_test_kit";
 import { ZQThemeScope } from "../../../framework/widget/theme/zq_theme_scope";
@@ -12,6 +12,7 @@ import { CreateTabBarView } from "./create_tab_bar_view";
 import { DynamicPublishSearchResourceTabbar } from "./dynamic_publish_search_resource_tabbar";
 import { FlowTabBarView } from "./flow_tab_bar_view";
 import { QezTabBarView } from "./qez_tab_bar_view";
+import { TabBar } from "./tab_bar";
 import { TabbarView } from "./tabbar_view";
 
 setUpUiTests();
@@ -70,6 +71,98 @@ describe("QezTabBarView", () => {
     act(() => controller.animateTo(2));
     expect(underlined()).toEqual(["视频"]);
     expect(document.querySelectorAll(".qez-tab-bar__indicator")).toHaveLength(1);
+  });
+});
+
+describe("TabBar's tab edges", () => {
+  // tabs 100 wide side by side in a strip 150 wide; an observer told by hand (the test lays nothing out)
+  const TAB = 100;
+  const observers: ResizeObserverCallback[] = [];
+  const stripReads: string[] = [];
+  const laidOut = () => {
+    observers.length = 0;
+    stripReads.length = 0;
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          observers.push(callback);
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const place = (element: HTMLElement) => Number(element.getAttribute("aria-posinset") ?? 0) - 1;
+    vi.spyOn(HTMLElement.prototype, "offsetLeft", "get").mockImplementation(function (this: HTMLElement) {
+      return place(this) * TAB;
+    });
+    vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockImplementation(function (this: HTMLElement) {
+      return place(this) >= 0 ? TAB : 0;
+    });
+    for (const [name, value] of [
+      ["clientWidth", 150],
+      ["scrollWidth", 300],
+    ] as const) {
+      vi.spyOn(HTMLElement.prototype, name, "get").mockImplementation(function (this: HTMLElement) {
+        if (!this.classList.contains("qez-tab-bar")) return 0;
+        stripReads.push(name);
+        return value;
+      });
+    }
+  };
+  const deliver = () =>
+    act(() => {
+      for (const told of observers) told([], {} as ResizeObserver);
+    });
+  const bar = (controller: TabController, titles = ["一", "二", "三"]) => (
+    <TabBar
+      titles={titles}
+      controller={controller}
+      indicatorColor={0xff000000}
+      labelColor={0xff000000}
+      unselectedLabelColor={0xff888888}
+      labelStyle={{ fontSize: 16, fontWeight: 600 }}
+      unselectedLabelStyle={{ fontSize: 14 }}
+      labelPadding={{ left: 0, top: 0, right: 0, bottom: 0 }}
+    />
+  );
+  // the underline drawn apart from the tabs, between two of them: its left and width
+  const movingUnderline = () => {
+    const line = document.querySelector<HTMLElement>(".qez-tab-bar__row > .qez-tab-bar__indicator");
+    return line ? [Number.parseFloat(line.style.left), Number.parseFloat(line.style.width)] : null;
+  };
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("are read once laid out, and a bar at rest drawn again reads nothing of its strip", () => {
+    laidOut();
+    const controller = new TabController({ length: 3 });
+    const view = render(bar(controller));
+    deliver();
+    // the strip is read where it has just been laid out, to centre the current tab
+    expect(stripReads.length).toBeGreaterThan(0);
+    stripReads.length = 0;
+    // drawn again at rest (the owner's render, a new array of the same titles): nothing to move
+    view.rerender(bar(controller, ["一", "二", "三"]));
+    view.rerender(bar(controller, ["一", "二", "三"]));
+    expect(stripReads).toEqual([]);
+    expect(movingUnderline()).toBeNull();
+    // the edges read at rest draw the underline as the pages are dragged between two tabs
+    act(() => controller.reportPagePosition(0.5));
+    expect(movingUnderline()).toEqual([TAB / 2, TAB]);
+    // and the strip follows the drag: read then, not at rest
+    expect(stripReads.length).toBeGreaterThan(0);
+  });
+
+  it("read while the pages are between two tabs draw the underline there at once", () => {
+    laidOut();
+    const controller = new TabController({ length: 3 });
+    render(bar(controller));
+    act(() => controller.reportPagePosition(1.5));
+    // before the edges are known the underline stays in a tab
+    expect(movingUnderline()).toBeNull();
+    deliver();
+    expect(movingUnderline()).toEqual([TAB * 1.5, TAB]);
   });
 });
 
