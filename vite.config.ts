@@ -130,13 +130,19 @@ const FIRST_USE = [
   "src/business/mine/user/view_model/refresh_mine_tab.ts",
 ].map((path) => resolve(import.meta.dirname, path));
 
+// What the start loads after its first frame that nearly every page then calls: the virtual lists
+// (every list of server items goes through them). Their chunks carry the compile hint all the same.
+const EVERY_PAGE = ["src/framework/widget/refresher/sliver_virtual_list.tsx"].map((path) =>
+  resolve(import.meta.dirname, path),
+);
+
 export default defineConfig({
   plugins: [
     react(),
     pictureWorker(),
     entryChunkCheck({ entry: "module", folder: resolve(import.meta.dirname, "host") }),
     startChunkCheck({ chunks: START_CHUNKS, later: AFTER_FIRST_FRAME }),
-    compileHints({ entry: "module", start: START_CHUNKS, firstUse: FIRST_USE }),
+    compileHints({ entry: "module", start: START_CHUNKS, firstUse: FIRST_USE, everyPage: EVERY_PAGE }),
   ],
   base: "./",
   build: {

@@ -19,6 +19,8 @@ interface HintOptions {
   start: readonly string[];
   /** Modules the start imports on demand only for their first use, never by itself. */
   firstUse?: readonly string[];
+  /** Modules nearly every page calls: hinted though the start loads them after its first frame. */
+  everyPage?: readonly string[];
 }
 
 export declare function hintedChunkFiles(bundle: OutputBundleLike, options: HintOptions): string[];
