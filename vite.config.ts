@@ -113,13 +113,37 @@ const AFTER_FIRST_FRAME = [
 // chunk and the first page's.
 const START_CHUNKS = ["module", "module_start", "first_page"];
 
+// What the start's chunks import on demand only for its first use, never by themselves: the onboarding
+// as it is first shown, the Search tab's page on its first visit, a song's sheet, a picture's preview,
+// the young mode's password hashing, and the host's requests that pick media, create a folder, answer
+// a refused play or refresh the Mine tab. Their chunks carry the compile hint as the pages' do (the
+// chunks the start's own loads import too excepted). Not the Mine tab's page: the chunks it imports
+// hold the logged-in user's profile requests, which the user holder loads as the module starts.
+const FIRST_USE = [
+  "src/business/common/interest/view/interest_view.tsx",
+  "src/business/search/search_tab/view/home_search_tab_view.tsx",
+  "src/business/common/action_sheet/view/qez_song_action_sheet_view.tsx",
+  "src/business/common/qez_utils/image/image_preview_util.tsx",
+  "src/business/mine/youngmode/model/young_passwd.ts",
+  "src/framework/widget/dromel_assets_picker/src/widget/picked_media_asset.ts",
+  "src/app/commit_create_folder.ts",
+  "src/app/play_block_reply.ts",
+  "src/business/mine/user/view_model/refresh_mine_tab.ts",
+].map((path) => resolve(import.meta.dirname, path));
+
+// What the start loads after its first frame that nearly every page then calls: the virtual lists
+// (every list of server items goes through them). Their chunks carry the compile hint all the same.
+const EVERY_PAGE = ["src/framework/widget/refresher/sliver_virtual_list.tsx"].map((path) =>
+  resolve(import.meta.dirname, path),
+);
+
 export default defineConfig({
   plugins: [
     react(),
     pictureWorker(),
     entryChunkCheck({ entry: "module", folder: resolve(import.meta.dirname, "host") }),
     startChunkCheck({ chunks: START_CHUNKS, later: AFTER_FIRST_FRAME }),
-    compileHints({ entry: "module", start: START_CHUNKS }),
+    compileHints({ entry: "module", start: START_CHUNKS, firstUse: FIRST_USE, everyPage: EVERY_PAGE }),
     firstPageLinksPlugin({ entry: "module", page: "first_page" }),
   ],
   base: "./",

@@ -14,9 +14,15 @@ export declare function addCompileHints(
   files: readonly string[],
 ): void;
 
-export declare function hintedChunkFiles(
-  bundle: OutputBundleLike,
-  options: { entry: string; start: readonly string[] },
-): string[];
+interface HintOptions {
+  entry: string;
+  start: readonly string[];
+  /** Modules the start imports on demand only for their first use, never by itself. */
+  firstUse?: readonly string[];
+  /** Modules nearly every page calls: hinted though the start loads them after its first frame. */
+  everyPage?: readonly string[];
+}
 
-export declare function compileHints(options: { entry: string; start: readonly string[] }): Plugin;
+export declare function hintedChunkFiles(bundle: OutputBundleLike, options: HintOptions): string[];
+
+export declare function compileHints(options: HintOptions): Plugin;

@@ -43,25 +43,39 @@ describe("the start's compile hint", () => {
   });
 });
 
-const chunk = (name: string, fields: { isEntry?: boolean; imports?: string[]; lazy?: string[] } = {}) => ({
+const chunk = (
+  name: string,
+  fields: { isEntry?: boolean; imports?: string[]; lazy?: string[]; modules?: string[] } = {},
+) => ({
   type: "chunk" as const,
   name,
   isEntry: fields.isEntry ?? false,
   imports: fields.imports ?? [],
   dynamicImports: fields.lazy ?? [],
-  moduleIds: [],
+  moduleIds: fields.modules ?? [],
 });
 
 // The entry starts on its start chunk, which loads the first page on demand and, after its first frame,
 // the route table (with a chunk of its own); the route table loads the pages, which share a chunk with
-// the route table and one among themselves. Another entry has chunks of its own.
+// the route table and one among themselves. A tab's page, which the start imports on demand for its
+// first visit, shares a chunk with the pages and the route table's chunk. The route table imports the
+// virtual list that the pages call, with its library. Another entry has chunks of its own.
 const graph = {
   "module.js": chunk("module", { isEntry: true, imports: ["start.js"] }),
-  "start.js": chunk("module_start", { imports: ["react.js"], lazy: ["first.js", "routes.js"] }),
+  "start.js": chunk("module_start", {
+    imports: ["react.js"],
+    lazy: ["first.js", "routes.js", "tab.js"],
+  }),
+  "tab.js": chunk("tab", { imports: ["pages_shared.js", "context.js"], modules: ["/app/tab.tsx"] }),
   "react.js": chunk("react"),
   "first.js": chunk("first_page", { imports: ["start.js", "react.js"], lazy: ["sheet.js"] }),
   "sheet.js": chunk("sheet", { imports: ["react.js"] }),
-  "routes.js": chunk("route_url", { imports: ["context.js"], lazy: ["page_a.js", "page_b.js"] }),
+  "routes.js": chunk("route_url", {
+    imports: ["context.js", "list.js"],
+    lazy: ["page_a.js", "page_b.js"],
+  }),
+  "list.js": chunk("list", { imports: ["list_lib.js"], modules: ["/app/list.tsx"] }),
+  "list_lib.js": chunk("list_lib"),
   "context.js": chunk("route_context"),
   "page_a.js": chunk("page_a", { imports: ["context.js", "pages_shared.js"], lazy: ["sheet.js"] }),
   "page_b.js": chunk("page_b", { imports: ["pages_shared.js", "react.js"] }),
@@ -72,9 +86,12 @@ const graph = {
 };
 
 describe("the chunks that carry the compile hint", () => {
+  const start = ["module", "module_start", "first_page"];
   const hinted = hintedChunkFiles(graph, {
     entry: "module",
-    start: ["module", "module_start", "first_page"],
+    start,
+    firstUse: ["/app/tab.tsx"],
+    everyPage: ["/app/list.tsx"],
   });
 
   it.each([
@@ -87,11 +104,32 @@ describe("the chunks that carry the compile hint", () => {
     ["a chunk the route table imports, which a page imports too", "context.js", false],
     ["a page", "page_a.js", true],
     ["another page", "page_b.js", true],
-    ["a chunk only pages import", "pages_shared.js", true],
+    ["a chunk the pages and the tab import", "pages_shared.js", true],
+    ["the tab the start imports on demand for its first visit", "tab.js", true],
+    ["the virtual list every page calls, which the route table imports", "list.js", true],
+    ["the library the virtual list imports", "list_lib.js", true],
     ["another entry's chunk", "shell.js", false],
     ["a chunk only another entry imports", "shell_only.js", false],
   ])("%s: %s hinted %s", (_what, fileName, expected) => {
     expect(hinted.includes(fileName)).toBe(expected);
+  });
+
+  it("leaves what the start imports on demand unhinted where it is not named a first use or every page's", () => {
+    const unnamed = hintedChunkFiles(graph, { entry: "module", start });
+    for (const fileName of ["tab.js", "pages_shared.js", "list.js", "list_lib.js"])
+      expect(unnamed.includes(fileName), fileName).toBe(false);
+  });
+
+  it("names a module of every page's that no chunk of the entry holds", () => {
+    expect(() =>
+      hintedChunkFiles(graph, { entry: "module", start, everyPage: ["/app/list.tsx", "/shell/only.tsx"] }),
+    ).toThrow('"/shell/only.tsx"');
+  });
+
+  it("names a first use the start does not import on demand", () => {
+    expect(() =>
+      hintedChunkFiles(graph, { entry: "module", start, firstUse: ["/app/tab.tsx", "/app/page_a.tsx"] }),
+    ).toThrow('"/app/page_a.tsx"');
   });
 
   it("names a missing start chunk", () => {
