@@ -67,7 +67,7 @@ test("a musician binds a phone, writes a post with pictures (one retried), creat
   await expect(phone.getByText("依据相关规定，发布动态前请先绑定手机号")).toBeVisible();
   await phone.getByText("去绑定", { exact: true }).click();
   await expect(phone.getByTestId("bind-phone-page")).toBeVisible();
-  await phone.getByLabel("手机号").fill("13912345678");
+  await phone.getByLabel("手机号", { exact: true }).fill("13912345678");
   await phone.getByText("获取验证码", { exact: true }).click();
   await phone.getByLabel("验证码").fill("123456");
   await phone.getByRole("button", { name: "绑定" }).click();
