@@ -91,6 +91,8 @@ test("the purchases in the black skin, and a user who bought nothing", async ({ 
   await page.evaluate(() => window.hostSim!.back());
   await page.evaluate(() => window.hostSim!.back());
   await expect.poll(() => driver.stack()).toEqual(["route_home"]);
+  // the Mine page leaves with its slide: opened again before it has gone, two user cards would show
+  await expect(driver.phone.getByTestId("mine-user-card")).toHaveCount(0);
   await page.evaluate(() => window.hostSim!.login("100000001"));
   const none = await openFromMineTab(page, driver);
   await expect(none.getByText("无已购买的专辑")).toBeVisible();
