@@ -175,6 +175,13 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             {
+              // React's DOM modules, one chunk: the start links it for flushSync and imports the client
+              // on demand (boot_app.tsx), which alone put flushSync's module in a chunk apart (the
+              // first page's scripts were some 560 bytes gzip more)
+              debugName: "react dom",
+              name: (id) => (/\/node_modules\/(react-dom|scheduler)\//.test(id) ? "client" : null),
+            },
+            {
               debugName: "module start",
               // the libraries and what the bare page shares stay in their own chunks
               includeDependenciesRecursively: false,

@@ -1,5 +1,4 @@
 import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
 import { getInitialHomeTab } from "./app/app_globals";
 import { registerAppViewModels } from "./app/app_view_model_table";
 import { setFirstPageDrawn } from "./app/first_page_drawn";
@@ -40,6 +39,11 @@ import { TolvaCatcher } from "./tolva/tolva_catcher";
  * print, then the error catcher running the root.
  */
 export async function bootApp(options: StartOptions, container: HTMLElement): Promise<void> {
+  // React's DOM client is a CommonJS module, evaluated when first imported: imported statically, it was
+  // evaluated in the start chunk's top level, before the start-up below had sent the skin's request;
+  // imported here (its chunk is the one flushSync's module comes in, already loaded), it is evaluated
+  // once the start-up's synchronous part is done, while the host answers
+  const reactDomClient = import("react-dom/client");
   startAppScope("the app");
   setHostTransport(options.transport);
   holdLogs();
@@ -79,16 +83,19 @@ export async function bootApp(options: StartOptions, container: HTMLElement): Pr
       const theme = ZQThemeViewModel.of();
       unawaited(theme.theme, "Theme", "loading the skin");
       new MyAppState().initState();
-      drawAppOnceSkinLoaded({
-        root: createRoot(container, rootErrorOptions),
-        container,
-        navigator,
-        theme,
-        // a development or test build mounts every component twice, so an effect that is not
-        // idempotent shows; a production bundle of React ignores it
-        wrap: (app) => <StrictMode>{app}</StrictMode>,
-        homeTabCode,
-      });
+      // the catcher awaits this: a root that cannot be made, or a client that does not load, is its to report
+      return reactDomClient.then(({ createRoot }) =>
+        drawAppOnceSkinLoaded({
+          root: createRoot(container, rootErrorOptions),
+          container,
+          navigator,
+          theme,
+          // a development or test build mounts every component twice, so an effect that is not
+          // idempotent shows; a production bundle of React ignores it
+          wrap: (app) => <StrictMode>{app}</StrictMode>,
+          homeTabCode,
+        }),
+      );
     },
   });
 }

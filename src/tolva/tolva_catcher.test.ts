@@ -96,13 +96,18 @@ describe("TolvaCatcher", () => {
     expect([errorEvent.defaultPrevented, rejection.defaultPrevented]).toEqual([true, true]);
   });
 
-  it("reports an error thrown while starting the app", async () => {
-    const failure = new Error("no root element");
-    const { report } = build({
-      runApp: () => {
+  // the start-up returns the promise of its root, made once React's DOM client has come
+  it.each([
+    [
+      "thrown while starting the app",
+      (failure: Error) => () => {
         throw failure;
       },
-    });
+    ],
+    ["the app's start rejected with", (failure: Error) => () => Promise.reject(failure)],
+  ])("reports an error %s", async (_, runApp) => {
+    const failure = new Error("no root element");
+    const { report } = build({ runApp: runApp(failure) });
     await vi.waitFor(() => expect(report).toHaveBeenCalledWith(failure, failure.stack, {}));
   });
 
