@@ -12,6 +12,9 @@ import {
   holdScrollerHeight,
 } from "../../../../framework/widget/refresher/scroller_height_test_kit";
 import { holdIdleCallbacks } from "../../../../platform/async/idle_callback_test_kit";
+import { SongIdData } from "../../../common/songs/model/song_id_data";
+import { SongRowMarksScope } from "../../../common/songs/view/song_row_marks";
+import { DownloadedSongRepo } from "../../../mine/download_song/view_model/downloaded_song_repo";
 import { SearchResultDetailViewModel } from "../view_model/search_result_detail_view_model";
 import { SearchResultDetailPageView } from "./search_result_detail_page_view";
 
@@ -39,16 +42,22 @@ beforeEach(() => {
 });
 afterEach(() => stopSimulatedModule());
 
+/** The page models started from here on, in order. */
+function pageModels(): SearchResultDetailViewModel[] {
+  const models: SearchResultDetailViewModel[] = [];
+  const start = SearchResultDetailViewModel.prototype.start;
+  vi.spyOn(SearchResultDetailViewModel.prototype, "start").mockImplementation(function (
+    this: SearchResultDetailViewModel,
+  ) {
+    models.push(this);
+    return start.call(this);
+  });
+  return models;
+}
+
 describe("the song hits of a search", () => {
   it("are not drawn again when the page is drawn again over the same rows", async () => {
-    const models: SearchResultDetailViewModel[] = [];
-    const start = SearchResultDetailViewModel.prototype.start;
-    vi.spyOn(SearchResultDetailViewModel.prototype, "start").mockImplementation(function (
-      this: SearchResultDetailViewModel,
-    ) {
-      models.push(this);
-      return start.call(this);
-    });
+    const models = pageModels();
     render(
       <SearchResultDetailPageView
         args={{ searchType: 0, keyword: "星", searchId: "search-1", isCorrectError: false }}
@@ -66,6 +75,34 @@ describe("the song hits of a search", () => {
     // rows coming into the list's overscan are drawn for the first time: those already there are not
     const shown = new Set(drawn.slice(0, before));
     expect(drawn.slice(before).filter((title) => shown.has(title))).toEqual([]);
+  });
+
+  it("marks a hit local as the local songs change, as the rows' marks scope tells", async () => {
+    const models = pageModels();
+    render(
+      <SongRowMarksScope>
+        <SearchResultDetailPageView
+          args={{ searchType: 0, keyword: "星", searchId: "search-1", isCorrectError: false }}
+        />
+      </SongRowMarksScope>,
+    );
+    // the rows' first ask brings the store's code; the scope is told once it has come
+    await act(() => settle(50));
+    await vi.dynamicImportSettled();
+    await act(() => settle());
+    const song = models.at(-1)?.songs[1];
+    if (!song) throw new Error("no second hit");
+    const marked = () =>
+      screen
+        .getAllByTestId("song-head-item")
+        .map((row) => row.querySelector("[data-testid=song-mark]")?.textContent === "本地");
+    expect(marked().slice(0, 3)).toEqual([false, false, false]);
+    const store = DownloadedSongRepo.getInstance();
+    act(() => {
+      store.localSongIds = [new SongIdData(song.type, song.id)];
+      store.notifyListeners();
+    });
+    expect(marked().slice(0, 3)).toEqual([false, true, false]);
   });
 
   it("opens with the rows its screen shows; those beyond it come once the page is drawn and idle", async () => {

@@ -18,7 +18,6 @@ import { PlaybackSources } from "../../../common/qez_utils/media/playback_source
 import { getQEZCustomFooter } from "../../../common/qez_utils/scroll/qez_list_loading_footer_view";
 import { boxClassName } from "../../../common/qez_utils/style/style_class";
 import { SongIdData } from "../../../common/songs/model/song_id_data";
-import { useSongHeadData } from "../../../common/songs/view/use_song_head_data";
 import { QEZPlaySourceIconView } from "../../../common/view/qez_play_source_icon_view";
 import { searchTypeTitleMap } from "../utils/search_type";
 import { SearchResultDetailContentState } from "../view_model/search_result_detail_content_state";
@@ -77,7 +76,6 @@ function SearchResultDetailContent({
       (created) => created.start(),
     ),
   );
-  const head = useSongHeadData({ ownSource: false });
   const searchId = args.searchId ?? "";
   // one object per search, so the rows' tap stays the same one and a page's arrival draws no row again
   const source = useMemo(
@@ -119,12 +117,15 @@ function SearchResultDetailContent({
   const hits = model.resultList ?? [];
   const count = args.searchType === 0 ? songs.length : hits.length;
   const overscan = useOverscanOnceDrawn(OVERSCAN, count > 0, 1);
+  const selectedIds = model.selectedIds;
   const selectedSongs = useMemo(() => {
+    // nothing selected (the list as it scrolls and pages) looks up nothing
+    if (selectedIds.length === 0) return [];
     // looked up, not searched: a selection of every song of a long list stays linear
     const byId = new Map(songs.map((song) => [song.id, song]));
-    return model.selectedIds.map((id) => byId.get(id)).filter((song) => song !== undefined);
-  }, [songs, model.selectedIds]);
-  const allSelected = model.selectedIds.length === songs.length;
+    return selectedIds.map((id) => byId.get(id)).filter((song) => song !== undefined);
+  }, [songs, selectedIds]);
+  const allSelected = selectedIds.length === songs.length;
   return (
     <div
       style={{
@@ -169,7 +170,6 @@ function SearchResultDetailContent({
                       <SearchSongRow
                         song={songs[i]}
                         index={i}
-                        head={head}
                         onTap={play}
                         isSelectMode={state.isMultiSelect}
                         selected={model.isSelectedById(songs[i].id ?? 0)}
