@@ -77,7 +77,7 @@ describe("the song hits of a search", () => {
     expect(drawn.slice(before).filter((title) => shown.has(title))).toEqual([]);
   });
 
-  it("marks a hit local as the local songs change, as the rows' marks scope tells", async () => {
+  it("marks a hit local as it is downloaded and not once it is deleted, as the rows' marks scope tells", async () => {
     const models = pageModels();
     render(
       <SongRowMarksScope>
@@ -103,6 +103,12 @@ describe("the song hits of a search", () => {
       store.notifyListeners();
     });
     expect(marked().slice(0, 3)).toEqual([false, true, false]);
+    // deleted again: the mark goes
+    act(() => {
+      store.localSongIds = [];
+      store.notifyListeners();
+    });
+    expect(marked().slice(0, 3)).toEqual([false, false, false]);
   });
 
   it("opens with the rows its screen shows; those beyond it come once the page is drawn and idle", async () => {
