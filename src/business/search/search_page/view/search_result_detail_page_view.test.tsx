@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ComponentProps } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
@@ -32,6 +32,35 @@ vi.mock("../../../common/songs/view/song_head_item_view", async (original) => {
   };
 });
 
+/** The draws of the page's count header and of its selection's bar, by name. */
+const pageParts = vi.hoisted((): string[] => []);
+vi.mock("../../../common/multi_select/with_multiple_selected_header_view", async (original) => {
+  const actual =
+    await original<typeof import("../../../common/multi_select/with_multiple_selected_header_view")>();
+  const Header = actual.WithMultipleSelectedHeaderView;
+  return {
+    ...actual,
+    WithMultipleSelectedHeaderView: (props: ComponentProps<typeof Header>) => {
+      pageParts.push("header");
+      return <Header {...props} />;
+    },
+  };
+});
+vi.mock("../../../common/action_sheet/view/qez_play_list_patch_action_sheet_view", async (original) => {
+  const actual =
+    await original<
+      typeof import("../../../common/action_sheet/view/qez_play_list_patch_action_sheet_view")
+    >();
+  const Bar = actual.QezPlayListPatchActionSheetView;
+  return {
+    ...actual,
+    QezPlayListPatchActionSheetView: (props: ComponentProps<typeof Bar>) => {
+      pageParts.push("selection bar");
+      return <Bar {...props} />;
+    },
+  };
+});
+
 holdScrollerHeight(812);
 const idle = holdIdleCallbacks();
 
@@ -39,8 +68,12 @@ beforeEach(() => {
   startSimulatedModule({ navigator: true, screen: true });
   registerAppViewModels();
   drawn.length = 0;
+  pageParts.length = 0;
 });
 afterEach(() => stopSimulatedModule());
+
+/** The song page of one query. */
+const SONG_HITS = { searchType: 0, keyword: "星", searchId: "search-1", isCorrectError: false };
 
 /** The page models started from here on, in order. */
 function pageModels(): SearchResultDetailViewModel[] {
@@ -58,11 +91,7 @@ function pageModels(): SearchResultDetailViewModel[] {
 describe("the song hits of a search", () => {
   it("are not drawn again when the page is drawn again over the same rows", async () => {
     const models = pageModels();
-    render(
-      <SearchResultDetailPageView
-        args={{ searchType: 0, keyword: "星", searchId: "search-1", isCorrectError: false }}
-      />,
-    );
+    render(<SearchResultDetailPageView args={SONG_HITS} />);
     await act(() => settle(50));
     expect(screen.getAllByTestId("song-head-item").length).toBeGreaterThan(1);
     const before = drawn.length;
@@ -77,13 +106,48 @@ describe("the song hits of a search", () => {
     expect(drawn.slice(before).filter((title) => shown.has(title))).toEqual([]);
   });
 
+  it("a page of hits that comes draws neither the count header nor the selection's bar again", async () => {
+    const models = pageModels();
+    render(<SearchResultDetailPageView args={SONG_HITS} />);
+    await act(() => settle(50));
+    const model = models.at(-1);
+    if (!model) throw new Error("no page model");
+    const loaded = model.songs.length;
+    expect(pageParts).toContain("header");
+    pageParts.length = 0;
+    await act(async () => {
+      await model.loadMoreSearchResult();
+      await settle(20);
+    });
+    expect(model.songs.length).toBeGreaterThan(loaded);
+    expect(pageParts).toEqual([]);
+  });
+
+  it("the rows follow the selection made from the header", async () => {
+    render(<SearchResultDetailPageView args={SONG_HITS} />);
+    await act(() => settle(50));
+    const rows = () => screen.getAllByTestId("song-head-item");
+    const marked = () => rows().filter((row) => row.querySelector("[data-testid=select-box]")).length;
+    const tap = async (name: string) => {
+      fireEvent.click(screen.getByRole("button", { name }));
+      await act(() => settle(20));
+    };
+    await tap("多选");
+    expect(marked()).toBe(0);
+    await tap("全选");
+    expect(marked()).toBe(rows().length);
+    await tap("全不选");
+    expect(marked()).toBe(0);
+    await tap("完成");
+    expect(screen.queryByRole("button", { name: "全选" })).toBeNull();
+    expect(screen.getByRole("button", { name: "多选" })).toBeTruthy();
+  });
+
   it("marks a hit local as it is downloaded and not once it is deleted, as the rows' marks scope tells", async () => {
     const models = pageModels();
     render(
       <SongRowMarksScope>
-        <SearchResultDetailPageView
-          args={{ searchType: 0, keyword: "星", searchId: "search-1", isCorrectError: false }}
-        />
+        <SearchResultDetailPageView args={SONG_HITS} />
       </SongRowMarksScope>,
     );
     // the rows' first ask brings the store's code; the scope is told once it has come
@@ -113,11 +177,7 @@ describe("the song hits of a search", () => {
 
   it("opens with the rows its screen shows; those beyond it come once the page is drawn and idle", async () => {
     idle.hold();
-    render(
-      <SearchResultDetailPageView
-        args={{ searchType: 0, keyword: "星", searchId: "search-1", isCorrectError: false }}
-      />,
-    );
+    render(<SearchResultDetailPageView args={SONG_HITS} />);
     await act(() => settle(50));
     await afterScrollerRead();
     await afterScrollerRead();
