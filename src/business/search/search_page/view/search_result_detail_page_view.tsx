@@ -18,7 +18,7 @@ import { PlaybackSources } from "../../../common/qez_utils/media/playback_source
 import { getQEZCustomFooter } from "../../../common/qez_utils/scroll/qez_list_loading_footer_view";
 import { boxClassName } from "../../../common/qez_utils/style/style_class";
 import { SongIdData } from "../../../common/songs/model/song_id_data";
-import { useSongHeadData } from "../../../common/songs/view/use_song_head_data";
+import type { SongInfoData } from "../../../common/songs/model/song_info_data";
 import { QEZPlaySourceIconView } from "../../../common/view/qez_play_source_icon_view";
 import { searchTypeTitleMap } from "../utils/search_type";
 import { SearchResultDetailContentState } from "../view_model/search_result_detail_content_state";
@@ -33,6 +33,8 @@ const ROW_GAP = 32;
 const OVERSCAN = 4;
 /** The rows' keys, one function for every draw: a new one places all rows again (100,000 of them). */
 const byPlace = (index: number) => index;
+/** The selection's songs while nothing is selected: the same list each draw. */
+const NONE_SELECTED: readonly SongInfoData[] = [];
 
 export interface SearchResultDetailArgs {
   searchType: number;
@@ -77,7 +79,6 @@ function SearchResultDetailContent({
       (created) => created.start(),
     ),
   );
-  const head = useSongHeadData({ ownSource: false });
   const searchId = args.searchId ?? "";
   // one object per search, so the rows' tap stays the same one and a page's arrival draws no row again
   const source = useMemo(
@@ -103,10 +104,6 @@ function SearchResultDetailContent({
     model.unselectedAll();
     state.setMultiSelect(true);
   }, [model, state]);
-  const toggleMultiSelect = () => {
-    if (!state.isMultiSelect) model.unselectedAll();
-    state.setMultiSelect(!state.isMultiSelect);
-  };
   const onLoading = () => {
     model.loadMoreSearchResult().then(
       () => state.refreshController.loadComplete(),
@@ -119,12 +116,83 @@ function SearchResultDetailContent({
   const hits = model.resultList ?? [];
   const count = args.searchType === 0 ? songs.length : hits.length;
   const overscan = useOverscanOnceDrawn(OVERSCAN, count > 0, 1);
+  const selectedIds = model.selectedIds;
   const selectedSongs = useMemo(() => {
+    // nothing selected (the list as it scrolls and pages) looks up nothing, and the bar below is
+    // given the same list with each page that comes
+    if (selectedIds.length === 0) return NONE_SELECTED;
     // looked up, not searched: a selection of every song of a long list stays linear
     const byId = new Map(songs.map((song) => [song.id, song]));
-    return model.selectedIds.map((id) => byId.get(id)).filter((song) => song !== undefined);
-  }, [songs, model.selectedIds]);
-  const allSelected = model.selectedIds.length === songs.length;
+    return selectedIds.map((id) => byId.get(id)).filter((song) => song !== undefined);
+  }, [songs, selectedIds]);
+  const allSelected = selectedIds.length === songs.length;
+  const isSongs = args.searchType === 0;
+  const isMultiSelect = state.isMultiSelect;
+  // the rows drawn keep their content through a draw that changes none of what they show (a page
+  // appended below them, the overscan that comes once the first screen is drawn): a row reads its hit
+  // from the list as it is drawn, and the rows are drawn again when the list is loaded anew (its
+  // first hit is then another record: the rows are keyed by their place)
+  const firstHit = model.resultList?.[0];
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a list loaded anew is told by its first hit
+  const renderItem = useCallback(
+    (i: number) => {
+      const list = model.resultList ?? [];
+      // each row takes the gap below it in its own box: one box less per row drawn
+      if (!isSongs)
+        return (
+          <div className={boxClassName({ padding: `0 ${w(32)}px ${w(ROW_GAP)}px` })}>
+            <SearchResultUniversalItemView hit={list[i]} />
+          </div>
+        );
+      const song = list[i] as SongInfoData;
+      return (
+        <SearchSongRow
+          song={song}
+          index={i}
+          onTap={play}
+          isSelectMode={isMultiSelect}
+          selected={model.isSelectedById(song.id ?? 0)}
+          onSelect={select}
+          onLongPress={longPress}
+          gapBelow={w(ROW_GAP)}
+        />
+      );
+    },
+    [model, firstHit, isSongs, isMultiSelect, selectedIds, play, select, longPress],
+  );
+  // the count header is drawn again only when what it shows changes, not with every page of hits
+  const total = model.total;
+  const showHeader = isSongs && songs.length > 0;
+  const header = useMemo(
+    () =>
+      showHeader ? (
+        <WithMultipleSelectedHeaderView
+          padding={`0 ${w(32)}px`}
+          slot={<QEZPlaySourceIconView playbackSource={source} onPlay={() => play()} />}
+          headerText={String(total)}
+          isMultiSelect={isMultiSelect}
+          isAllSelected={allSelected}
+          onMultiSelectTap={() => {
+            if (!isMultiSelect) model.unselectedAll();
+            state.setMultiSelect(!isMultiSelect);
+          }}
+          clickAllSelect={() => (allSelected ? model.unselectedAll() : model.selectedAll())}
+        />
+      ) : null,
+    [showHeader, source, play, total, isMultiSelect, allSelected, model, state],
+  );
+  const showPatchSheet = state.showPatchSheet;
+  const selectedSome = model.selectedSome;
+  const patchSheet = useMemo(
+    () => (
+      <QezPlayListPatchActionSheetView
+        visible={showPatchSheet}
+        songs={selectedSongs}
+        enabled={selectedSome}
+      />
+    ),
+    [showPatchSheet, selectedSongs, selectedSome],
+  );
   return (
     <div
       style={{
@@ -135,17 +203,7 @@ function SearchResultDetailContent({
         flexDirection: "column",
       }}
     >
-      {args.searchType === 0 && songs.length > 0 ? (
-        <WithMultipleSelectedHeaderView
-          padding={`0 ${w(32)}px`}
-          slot={<QEZPlaySourceIconView playbackSource={source} onPlay={() => play()} />}
-          headerText={String(model.total)}
-          isMultiSelect={state.isMultiSelect}
-          isAllSelected={allSelected}
-          onMultiSelectTap={toggleMultiSelect}
-          clickAllSelect={() => (allSelected ? model.unselectedAll() : model.selectedAll())}
-        />
-      ) : null}
+      {header}
       <div style={{ flex: 1, minHeight: 0 }} data-testid="search-detail-list">
         <SmartRefresher
           controller={state.refreshController}
@@ -163,26 +221,7 @@ function SearchResultDetailContent({
                   overscan={overscan}
                   estimateSize={() => w(ROW_ESTIMATE + ROW_GAP)}
                   getItemKey={byPlace}
-                  renderItem={(i) =>
-                    // each row takes the gap below it in its own box: one box less per row drawn
-                    args.searchType === 0 ? (
-                      <SearchSongRow
-                        song={songs[i]}
-                        index={i}
-                        head={head}
-                        onTap={play}
-                        isSelectMode={state.isMultiSelect}
-                        selected={model.isSelectedById(songs[i].id ?? 0)}
-                        onSelect={select}
-                        onLongPress={longPress}
-                        gapBelow={w(ROW_GAP)}
-                      />
-                    ) : (
-                      <div className={boxClassName({ padding: `0 ${w(32)}px ${w(ROW_GAP)}px` })}>
-                        <SearchResultUniversalItemView hit={hits[i]} />
-                      </div>
-                    )
-                  }
+                  renderItem={renderItem}
                 />,
                 <div key="end" style={{ height: model.hasMore ? 0 : w(280) }} />,
               ]}
@@ -190,11 +229,7 @@ function SearchResultDetailContent({
           }
         />
       </div>
-      <QezPlayListPatchActionSheetView
-        visible={state.showPatchSheet}
-        songs={selectedSongs}
-        enabled={model.selectedSome}
-      />
+      {patchSheet}
     </div>
   );
 }

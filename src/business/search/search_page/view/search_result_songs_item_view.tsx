@@ -62,7 +62,7 @@ export function SearchResultSongsItemView({ model }: { model: SearchResultViewMo
             exposeParams={{ actionid: 1010966 }}
             clickParams={{ actionid: 1010966 }}
           >
-            <SearchSongRow song={songs[i]} index={i} head={head} onTap={play} />
+            <SearchSongRow song={songs[i]} index={i} onTap={play} />
           </QEZReportDetector>
         )}
       />

@@ -1,24 +1,25 @@
 import { memo, type ReactNode, useCallback } from "react";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
-import { neighbourServices } from "../../../common/qez_utils/neighbour_services";
 import { getSingerName, getSongCover } from "../../../common/qez_utils/songs/songs_util";
 import { boxClassName } from "../../../common/qez_utils/style/style_class";
 import { StringHeightLightUtil } from "../../../common/qez_utils/text/string_height_light_util";
-import type { SongHeadData } from "../../../common/songs/model/song_head_data";
 import type { SongInfoData } from "../../../common/songs/model/song_info_data";
 import { showSongActionSheet } from "../../../common/songs/view/song_action_sheet";
 import { SongHeadItemView } from "../../../common/songs/view/song_head_item_view";
+import { useSongRowMarks } from "../../../common/songs/view/song_row_marks";
 
 /** "singers · album", without the backend's highlight marks. */
 export function searchSongSubTitle(song: SongInfoData): string {
   return StringHeightLightUtil.plainText(`${getSingerName(song.singer) ?? ""} · ${song.album.name ?? ""}`);
 }
 
-/** A song hit of the search pages: the standard row following the player, its "more" the song sheet. */
+/**
+ * A song hit of the search pages: the standard row marked by the marks of the scope around it (the
+ * player's current song, the local songs), its "more" the song sheet.
+ */
 export const SearchSongRow = memo(function SearchSongRow({
   song,
   index,
-  head,
   onTap,
   isSelectMode = false,
   selected = false,
@@ -28,7 +29,6 @@ export const SearchSongRow = memo(function SearchSongRow({
 }: {
   song: SongInfoData;
   index: number;
-  head: SongHeadData;
   onTap: (index: number) => void;
   isSelectMode?: boolean;
   selected?: boolean;
@@ -37,6 +37,7 @@ export const SearchSongRow = memo(function SearchSongRow({
   /** The list's gap below the row, in the row's own box: the list then draws no box around it. */
   gapBelow?: number;
 }): ReactNode {
+  const marks = useSongRowMarks();
   const tap = useCallback(() => onTap(index), [onTap, index]);
   const more = useCallback(() => showSongActionSheet(song, "PlayList"), [song]);
   const select = useCallback((was: boolean) => onSelect?.(index, was), [onSelect, index]);
@@ -53,9 +54,9 @@ export const SearchSongRow = memo(function SearchSongRow({
         onTap={tap}
         onMoreTap={more}
         isGraySong={song.isGraySong}
-        playState={head.getPlayState(song)}
-        isCurrentSong={head.isCurrentSong(song)}
-        isLocalSong={neighbourServices().isLocalSong(song.id ?? 0)}
+        playState={marks.head.getPlayState(song)}
+        isCurrentSong={marks.head.isCurrentSong(song)}
+        isLocalSong={marks.isLocalSong(song.id)}
         icons={song.action.icons ?? -1}
       />
     </div>
