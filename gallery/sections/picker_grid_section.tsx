@@ -1,8 +1,10 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, type ReactNode, useEffect, useRef, useState } from "react";
+import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { PicturePainter } from "../../host/photo_library/picture_painter";
 import { AssetPicker } from "../../src/framework/widget/dromel_assets_picker/src/widget/asset_picker";
+import { ThumbnailSchedule } from "../../src/framework/widget/dromel_assets_picker/src/widget/builder/thumbnail_schedule";
 import { RequestType } from "../../src/platform/photo_library/request_type";
+import { usePageViewModel } from "../../src/platform/provider/use_page_view_model";
 import { GalleryNavigatorDemo } from "../gallery_navigator_demo";
 import type { GallerySection } from "../gallery_section";
 
@@ -32,24 +34,36 @@ const THUMBNAIL = 200;
 
 /**
  * A cell of the floor: its thumbnail drawn off the page's thread as the library's are, then shown as
- * a plain picture; a flat colour until then.
+ * a plain picture; a flat colour until then. It asks for it when the picker's cell would (the grid's
+ * schedule: at rest, or after a while in view as the grid scrolls), so both show the same pictures.
  */
-const FloorCell = memo(function FloorCell({ index, size }: { index: number; size: number }): ReactNode {
+const FloorCell = memo(function FloorCell({
+  index,
+  size,
+  schedule,
+}: {
+  index: number;
+  size: number;
+  schedule: ThumbnailSchedule;
+}): ReactNode {
   const [url, setUrl] = useState(() => floorPictures.get(index) ?? null);
   useEffect(() => {
     if (url) return undefined;
     let live = true;
-    void floorPainter
-      .draw({ hue: (index * 37) % 360, label: String(index + 1), mark: "" }, THUMBNAIL, THUMBNAIL)
-      .then((bytes) => {
-        const made = floorPictures.get(index) ?? URL.createObjectURL(new Blob([bytes as BlobPart]));
-        floorPictures.set(index, made);
-        if (live) setUrl(made);
-      });
+    const stop = schedule.whenDue(index, () => {
+      void floorPainter
+        .draw({ hue: (index * 37) % 360, label: String(index + 1), mark: "" }, THUMBNAIL, THUMBNAIL)
+        .then((bytes) => {
+          const made = floorPictures.get(index) ?? URL.createObjectURL(new Blob([bytes as BlobPart]));
+          floorPictures.set(index, made);
+          if (live) setUrl(made);
+        });
+    });
     return () => {
       live = false;
+      stop();
     };
-  }, [index, url]);
+  }, [index, url, schedule]);
   return (
     <div data-testid="floor-cell" style={{ width: size, height: size, background: "#424242" }}>
       {url ? <img alt="" src={url} style={{ width: "100%", height: "100%", objectFit: "cover" }} /> : null}
@@ -59,7 +73,7 @@ const FloorCell = memo(function FloorCell({ index, size }: { index: number; size
 
 /**
  * The floor: a bare virtualized grid of as many cells of the same size, each the same kind of
- * thumbnail from the same painter, without marks, veils or fades.
+ * thumbnail from the same painter at the same time, without marks, veils or fades.
  */
 function PickerGridFloor(): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
@@ -69,6 +83,14 @@ function PickerGridFloor(): ReactNode {
     getScrollElement: () => scroller.current,
     estimateSize: () => cell + GAP,
     overscan: 3,
+  });
+  const schedule = usePageViewModel(() => new ThumbnailSchedule());
+  useLayoutEffect(() => {
+    const range = virtualizer.range;
+    schedule.setView(
+      range ? { first: range.startIndex * 4, last: range.endIndex * 4 + 3 } : null,
+      virtualizer.isScrolling,
+    );
   });
   useMarkWhenDrawn("[data-testid=floor-cell] img", "picker-grid-drawn");
   return (
@@ -92,7 +114,12 @@ function PickerGridFloor(): ReactNode {
             }}
           >
             {[0, 1, 2, 3].map((column) => (
-              <FloorCell key={row.index * 4 + column} index={row.index * 4 + column} size={cell} />
+              <FloorCell
+                key={row.index * 4 + column}
+                index={row.index * 4 + column}
+                size={cell}
+                schedule={schedule}
+              />
             ))}
           </div>
         ))}
