@@ -184,6 +184,8 @@ test("a located open starts at the submission and keeps its rows in place when e
     return (outcome.entry!.data as { songs: { songId: number }[] }).songs.map((s) => s.songId);
   }, OPEN);
   await page.evaluate(() => window.hostSim!.back());
+  // the page gone back from slides out: until it has gone, its rows match beside the new page's
+  await expect(probe).toHaveCount(0);
   const location = `${ids[15]}:1`;
   await openRoute(page, "route_interactive_song_list_detail", { songListId: OPEN, location });
   const hot = driver.phone.getByTestId("interactive-detail").getByTestId("hot-page");
