@@ -37,6 +37,10 @@ vi.mock("../../action_sheet/view/qez_play_list_patch_action_sheet_v2", async (or
     QezPlayListPatchActionSheetV2: counted("selection bar", actual.QezPlayListPatchActionSheetV2),
   };
 });
+vi.mock("./play_list_page_bar", async (original) => {
+  const actual = await original<typeof import("./play_list_page_bar")>();
+  return { ...actual, PlayListPageBar: counted("page bar", actual.PlayListPageBar) };
+});
 vi.mock("../../search/view/search_bar_view", async (original) => {
   const actual = await original<typeof import("../../search/view/search_bar_view")>();
   return { ...actual, SearchBarView: counted("search bar", actual.SearchBarView) };
@@ -94,10 +98,10 @@ async function openLong(): Promise<PlaylistDetailPageViewModel> {
 }
 
 describe("a page of songs that comes to the playlist", () => {
-  it("draws none of the page around the rows again, nor the rows already drawn", async () => {
+  it("draws none of the page around the rows again (its bar, search bar, header, batch bar), nor the rows already drawn", async () => {
     const vm = await openLong();
     const loaded = vm.songList.length;
-    expect(drawn).toEqual(expect.arrayContaining(["header", "selection bar", "search bar"]));
+    expect(drawn).toEqual(expect.arrayContaining(["page bar", "header", "selection bar", "search bar"]));
     const shown = songsDrawn();
     expect(shown.size).toBeGreaterThan(1);
     drawn.length = 0;
@@ -115,7 +119,7 @@ describe("a page of songs that comes to the playlist", () => {
     // a row below the first: a list loaded anew is not what tells it
     const second = vm.songList[1];
     const rows = screen.getAllByTestId("playlist-row");
-    expect(rows[1].querySelector("[data-testid=recommend-text]")).toBeNull();
+    expect(rows[1].textContent).not.toContain("跑步时听");
     const shown = songsDrawn();
     drawn.length = 0;
     await act(async () => {

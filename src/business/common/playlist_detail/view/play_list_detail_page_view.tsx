@@ -111,18 +111,26 @@ export function PlayListDetailPageView({
 function PlaylistBar({ scrollController }: { scrollController: ScrollController }): ReactNode {
   const vm = useListenable(useProvided(PlaylistDetailPageViewModel));
   const pageContext = useRouteContext();
-  return (
-    <PlayListPageBar
-      model={vm}
-      isDeleted={vm.isDeleted}
-      title={vm.detailData.songlist?.header.name ?? null}
-      id={vm.playlistId ?? 0}
-      bizType={BizType.SongList}
-      hasCopyright={vm.hasCopyright}
-      shareData={() => vm.getShareData()}
-      scrollController={scrollController}
-      pageContext={pageContext}
-    />
+  // drawn again when what it shows changes (its readiness among them), not with every page of rows
+  const { isDeleted, hasCopyright, playlistId } = vm;
+  const title = vm.detailData.songlist?.header.name ?? null;
+  const ready = vm.getStateBean().state;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the bar reads the page's readiness from the model
+  return useMemo(
+    () => (
+      <PlayListPageBar
+        model={vm}
+        isDeleted={isDeleted}
+        title={title}
+        id={playlistId ?? 0}
+        bizType={BizType.SongList}
+        hasCopyright={hasCopyright}
+        shareData={() => vm.getShareData()}
+        scrollController={scrollController}
+        pageContext={pageContext}
+      />
+    ),
+    [vm, ready, isDeleted, title, playlistId, hasCopyright, scrollController, pageContext],
   );
 }
 
