@@ -41,6 +41,7 @@ import {
   selectedSongRefs,
 } from "../model/playlist_page_rules";
 import type { RecommendEntity } from "../model/recommend_entity";
+import type { SongsEntity } from "../model/songs_entity";
 import { indexInAll, PlaylistDetailPageViewModel } from "../view_model/playlist_detail_page_view_model";
 import { EmptySongListView } from "./empty_song_list_view";
 import { PlayListPageBar } from "./play_list_page_bar";
@@ -110,18 +111,26 @@ export function PlayListDetailPageView({
 function PlaylistBar({ scrollController }: { scrollController: ScrollController }): ReactNode {
   const vm = useListenable(useProvided(PlaylistDetailPageViewModel));
   const pageContext = useRouteContext();
-  return (
-    <PlayListPageBar
-      model={vm}
-      isDeleted={vm.isDeleted}
-      title={vm.detailData.songlist?.header.name ?? null}
-      id={vm.playlistId ?? 0}
-      bizType={BizType.SongList}
-      hasCopyright={vm.hasCopyright}
-      shareData={() => vm.getShareData()}
-      scrollController={scrollController}
-      pageContext={pageContext}
-    />
+  // drawn again when what it shows changes (its readiness among them), not with every page of rows
+  const { isDeleted, hasCopyright, playlistId } = vm;
+  const title = vm.detailData.songlist?.header.name ?? null;
+  const ready = vm.getStateBean().state;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the bar reads the page's readiness from the model
+  return useMemo(
+    () => (
+      <PlayListPageBar
+        model={vm}
+        isDeleted={isDeleted}
+        title={title}
+        id={playlistId ?? 0}
+        bizType={BizType.SongList}
+        hasCopyright={hasCopyright}
+        shareData={() => vm.getShareData()}
+        scrollController={scrollController}
+        pageContext={pageContext}
+      />
+    ),
+    [vm, ready, isDeleted, title, playlistId, hasCopyright, scrollController, pageContext],
   );
 }
 
@@ -191,7 +200,7 @@ function PlayListDetailContent({
     ),
     [play, more],
   );
-  const openSearch = () => {
+  const openSearch = useCallback(() => {
     vm.resetSearch();
     // the search page holds the mini-bar entry from here: the batch bar's goes with multi-select
     stopMultiSelect();
@@ -209,7 +218,7 @@ function PlayListDetailContent({
       TAG,
       "opening the search in the playlist",
     );
-  };
+  }, [vm, stopMultiSelect, itemBuilder, source]);
   // the page opens with the search strip scrolled out of sight above the banner
   const stripHidden = useRef(false);
   useLayoutEffect(() => {
@@ -240,15 +249,60 @@ function PlayListDetailContent({
     );
   };
 
-  const headerDelegate = songListHeader({
-    vm,
-    total: vm.detailData.totalSongsCnt ?? 0,
-    multiSelect,
-    source,
-    onPlay: () => unawaited(vm.playAll(uiArgs), TAG, "playing the playlist"),
-    onMultiSelectTap: switchMultiSelect,
-    box: header,
-  });
+  // the parts around the rows are kept elements, drawn again when what they show changes, not with
+  // every page of rows that comes in
+  const hasRows = rows.length > 0;
+  const searchStrip = useMemo(
+    () => (
+      <div key="search" style={{ height: w(80), marginBottom: w(32) }}>
+        {hasRows ? (
+          <div style={{ padding: `0 ${w(32)}px`, height: "100%" }}>
+            <Hero tag={PLAYLIST_SEARCH_HERO_TAG}>
+              <SearchBarView readOnly hintText="搜索歌单内歌曲" onTextFieldTap={openSearch} />
+            </Hero>
+          </div>
+        ) : null}
+      </div>
+    ),
+    [hasRows, openSearch],
+  );
+  const total = vm.detailData.totalSongsCnt ?? 0;
+  const { isAllSelected } = vm;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the header reads whether all are selected
+  const headerSliver = useMemo(
+    () => (
+      <SliverPinnedHeader
+        key="header"
+        delegate={songListHeader({
+          vm,
+          total,
+          multiSelect,
+          source,
+          onPlay: () => unawaited(vm.playAll(uiArgs), TAG, "playing the playlist"),
+          onMultiSelectTap: switchMultiSelect,
+          box: header,
+        })}
+      />
+    ),
+    [vm, total, multiSelect, isAllSelected, source, uiArgs, switchMultiSelect],
+  );
+  // the rows drawn keep their content through a page appended below them: a row reads its record
+  // from the list as it is drawn, and the rows are drawn again when a record they hold changes
+  const rowsChanged = useRowsChanged(rows);
+  const { selectedIds, allSongIds } = vm;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the rows read the records and the selection as they are drawn
+  const renderItem = useCallback(
+    (i: number) => {
+      const row = (vm.detailData.songs ?? [])[i];
+      return itemBuilder(i, allIds, row.song, {
+        recommend: row.recommend,
+        playbackSource: source,
+        longPress,
+        select: { multiSelect, selected: vm.isSelectedById(row.song.id ?? 0), clickSelect },
+      });
+    },
+    [vm, rowsChanged, selectedIds, itemBuilder, allIds, source, longPress, multiSelect, clickSelect],
+  );
   // the banner is built again only when what it shows changes, not for every page of rows
   const { playlistId } = vm;
   const { songlist, commentCnt, listenCnt, likeCnt } = vm.detailData;
@@ -258,8 +312,12 @@ function PlayListDetailContent({
   );
   // the batch bar's selection is made again when the selection or the complete list changes, not
   // for every page of rows that comes in (the bar is mostly hidden)
-  const { selectedIds, allSongIds } = vm;
   const selectedSongs = useMemo(() => selectedSongRefs(selectedIds, allSongIds), [selectedIds, allSongIds]);
+  const batch = batchEnabled(selectedIds, isAllSelected, vm.songList);
+  const batchBar = useMemo(
+    () => <QezPlayListPatchActionSheetV2 visible={multiSelect} songs={selectedSongs} enabled={batch} />,
+    [multiSelect, selectedSongs, batch],
+  );
   return (
     <div style={{ position: "relative", height: "100%" }} data-testid="playlist-detail">
       <LoadMoreScrollView
@@ -268,15 +326,7 @@ function PlayListDetailContent({
         onLoading={onLoading}
         scrollController={scrollController}
         slivers={[
-          <div key="search" style={{ height: w(80), marginBottom: w(32) }}>
-            {rows.length > 0 ? (
-              <div style={{ padding: `0 ${w(32)}px`, height: "100%" }}>
-                <Hero tag={PLAYLIST_SEARCH_HERO_TAG}>
-                  <SearchBarView readOnly hintText="搜索歌单内歌曲" onTextFieldTap={openSearch} />
-                </Hero>
-              </div>
-            ) : null}
-          </div>,
+          searchStrip,
           <div key="banner" style={{ marginBottom: w(40) }}>
             <PlayerlistDetailBannerView
               pageType={PlayerlistBannerPageType.detail}
@@ -284,7 +334,7 @@ function PlayListDetailContent({
               model={banner}
             />
           </div>,
-          <SliverPinnedHeader key="header" delegate={headerDelegate} />,
+          headerSliver,
           rows.length > 0 ? (
             <SliverVirtualList
               key="rows"
@@ -293,18 +343,7 @@ function PlayListDetailContent({
               count={rows.length}
               estimateSize={(i) => w(rows[i].recommend.text ? ROW_WITH_RECOMMEND_ESTIMATE : ROW_ESTIMATE)}
               getItemKey={(i) => `${rows[i].song.id}:${rows[i].song.type}`}
-              renderItem={(i) =>
-                itemBuilder(i, allIds, rows[i].song, {
-                  recommend: rows[i].recommend,
-                  playbackSource: source,
-                  longPress,
-                  select: {
-                    multiSelect,
-                    selected: vm.isSelectedById(rows[i].song.id ?? 0),
-                    clickSelect,
-                  },
-                })
-              }
+              renderItem={renderItem}
             />
           ) : (
             <EmptySongListView key="empty" />
@@ -312,13 +351,23 @@ function PlayListDetailContent({
           <div key="end" style={{ height: w(endBlankHeight(rows.length)) }} />,
         ]}
       />
-      <QezPlayListPatchActionSheetV2
-        visible={multiSelect}
-        songs={selectedSongs}
-        enabled={batchEnabled(selectedIds, vm.isAllSelected, vm.songList)}
-      />
+      {batchBar}
     </div>
   );
+}
+
+/**
+ * Told anew when a record of `rows` changes (a refresh, a delete, a move, an edited recommendation),
+ * not when a page of records is appended to them.
+ */
+function useRowsChanged(rows: readonly SongsEntity[]): number {
+  const held = useRef({ rows, changes: 0 });
+  const before = held.current.rows;
+  if (before !== rows) {
+    const appended = rows.length >= before.length && before.every((row, i) => rows[i] === row);
+    held.current = { rows, changes: held.current.changes + (appended ? 0 : 1) };
+  }
+  return held.current.changes;
 }
 
 export interface RowSelect {

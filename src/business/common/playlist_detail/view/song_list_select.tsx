@@ -47,11 +47,12 @@ export function useSongListSelect(vm: SelectableSongs, state: SongListPageState)
       selected ? vm.unselectedItem(position) : vm.selectedItem(position),
     [vm],
   );
-  const stopMultiSelect = () => {
+  // one function each while what they use stays: a page that keeps them keeps its header
+  const stopMultiSelect = useCallback(() => {
     state.miniBar.release();
     setMultiSelect(false);
-  };
-  const switchMultiSelect = () => {
+  }, [state]);
+  const switchMultiSelect = useCallback(() => {
     if (multiSelect) {
       stopMultiSelect();
       return;
@@ -59,7 +60,7 @@ export function useSongListSelect(vm: SelectableSongs, state: SongListPageState)
     state.miniBar.hold();
     vm.unselectedAll();
     setMultiSelect(true);
-  };
+  }, [multiSelect, vm, state, stopMultiSelect]);
   return { multiSelect, longPress, clickSelect, switchMultiSelect, stopMultiSelect };
 }
 
