@@ -15,6 +15,7 @@ import { ChangeNotifierProvider, useProvided } from "../../../../platform/provid
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { ScrollController } from "../../../../platform/scroll/scroll_controller";
+import { useRowsChanged } from "../../../../platform/scroll/use_rows_changed";
 import { QezPlayListPatchActionSheetV2 } from "../../action_sheet/view/qez_play_list_patch_action_sheet_v2";
 import { BizType } from "../../model/biz_type";
 import { ContainerStateManger } from "../../qez_utils/container/container_state_manger";
@@ -41,7 +42,6 @@ import {
   selectedSongRefs,
 } from "../model/playlist_page_rules";
 import type { RecommendEntity } from "../model/recommend_entity";
-import type { SongsEntity } from "../model/songs_entity";
 import { indexInAll, PlaylistDetailPageViewModel } from "../view_model/playlist_detail_page_view_model";
 import { EmptySongListView } from "./empty_song_list_view";
 import { PlayListPageBar } from "./play_list_page_bar";
@@ -354,20 +354,6 @@ function PlayListDetailContent({
       {batchBar}
     </div>
   );
-}
-
-/**
- * Told anew when a record of `rows` changes (a refresh, a delete, a move, an edited recommendation),
- * not when a page of records is appended to them.
- */
-function useRowsChanged(rows: readonly SongsEntity[]): number {
-  const held = useRef({ rows, changes: 0 });
-  const before = held.current.rows;
-  if (before !== rows) {
-    const appended = rows.length >= before.length && before.every((row, i) => rows[i] === row);
-    held.current = { rows, changes: held.current.changes + (appended ? 0 : 1) };
-  }
-  return held.current.changes;
 }
 
 export interface RowSelect {

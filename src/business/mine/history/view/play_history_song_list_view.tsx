@@ -8,6 +8,7 @@ import { loadForTap } from "../../../../platform/async/load_for_tap";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { useOverscanOnceDrawn } from "../../../../platform/scroll/use_overscan_once_drawn";
+import { useRowsChanged } from "../../../../platform/scroll/use_rows_changed";
 import { PatchOperationsViewModel } from "../../../common/action_sheet/model/patch_operations_view_model";
 import { QezPatchActionSheetOperationView } from "../../../common/action_sheet/view/qez_patch_action_sheet_operation_view";
 import { QezPatchActionSheetView } from "../../../common/action_sheet/view/qez_patch_action_sheet_view";
@@ -106,12 +107,11 @@ export function PlayHistorySongListView({
   const anySelected = vm.selectedIds.length > 0;
   // the rows drawn keep their content through a draw that changes none of what they show (the
   // overscan that comes once the first screen is drawn, a page appended below them): a row reads its
-  // song from the list as it is drawn, and the rows are drawn again when the list is loaded anew
-  // (its first song is then another record)
+  // song from the list as it is drawn, and the rows are drawn again when a song they hold changes
   const isSelectMode = mode.isMultiSelect;
   const selectedIds = vm.selectedIds;
-  const firstSong = songs[0];
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a list loaded anew is told by its first song
+  const songsChanged = useRowsChanged(songs);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the rows read the songs as they are drawn
   const renderItem = useCallback(
     (position: number) => {
       const song = (model.songList ?? [])[position];
@@ -130,7 +130,7 @@ export function PlayHistorySongListView({
         </div>
       );
     },
-    [model, firstSong, isSelectMode, selectedIds, onTap, onMore, clickSelect, longPress],
+    [model, songsChanged, isSelectMode, selectedIds, onTap, onMore, clickSelect, longPress],
   );
   // A page appended places every row again from the first (the list library does so whenever the
   // count changes): the keys are the songs' ids, read, not made (a text made for each row was most of

@@ -8,6 +8,7 @@ import { ChangeNotifierProvider } from "../../../../platform/provider/change_not
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { useOverscanOnceDrawn } from "../../../../platform/scroll/use_overscan_once_drawn";
+import { useRowsChanged } from "../../../../platform/scroll/use_rows_changed";
 import { QezPlayListPatchActionSheetView } from "../../../common/action_sheet/view/qez_play_list_patch_action_sheet_view";
 import { TitlePageBar } from "../../../common/bar/title_page_bar";
 import { WithMultipleSelectedHeaderView } from "../../../common/multi_select/with_multiple_selected_header_view";
@@ -130,10 +131,10 @@ function SearchResultDetailContent({
   const isMultiSelect = state.isMultiSelect;
   // the rows drawn keep their content through a draw that changes none of what they show (a page
   // appended below them, the overscan that comes once the first screen is drawn): a row reads its hit
-  // from the list as it is drawn, and the rows are drawn again when the list is loaded anew (its
-  // first hit is then another record: the rows are keyed by their place)
-  const firstHit = model.resultList?.[0];
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a list loaded anew is told by its first hit
+  // from the list as it is drawn, and the rows are drawn again when a hit they hold changes (a list
+  // loaded anew: the rows are keyed by their place)
+  const hitsChanged = useRowsChanged(hits);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the rows read the hits as they are drawn
   const renderItem = useCallback(
     (i: number) => {
       const list = model.resultList ?? [];
@@ -158,7 +159,7 @@ function SearchResultDetailContent({
         />
       );
     },
-    [model, firstHit, isSongs, isMultiSelect, selectedIds, play, select, longPress],
+    [model, hitsChanged, isSongs, isMultiSelect, selectedIds, play, select, longPress],
   );
   // the count header is drawn again only when what it shows changes, not with every page of hits
   const total = model.total;
