@@ -3,6 +3,7 @@ import {
   isMiniBarPlayListShow,
   setCurrentHomeTabIndex,
 } from "../../../../app/app_globals";
+import { firstPageDrawn } from "../../../../app/first_page_drawn";
 import { shellServices } from "../../../../app/shell_services";
 import { NewUserAutoPlayTask } from "../../../../framework/abtest/new_user_auto_play_task";
 import { logE, logI } from "../../../../framework/client/log";
@@ -78,6 +79,8 @@ export class HomeRouteState extends ChangeNotifier {
   private autoPlayTimer: ReturnType<typeof setTimeout> | null = null;
   private removePageHide: (() => void) | null = null;
   private cancelDynamicCheck: (() => void) | null = null;
+  /** Whether the host has been told a tab: the first page's own notice waits for that page's frame. */
+  private tabTold = false;
 
   /** The first tab: the arguments' "defaultActivePage" when it is an integer, else the host's initial tab. */
   constructor(
@@ -100,7 +103,16 @@ export class HomeRouteState extends ChangeNotifier {
     if (isAndroid()) unawaited(this._loadYoungState(), TAG, "reading the young mode");
     const overlay = neighbourServices().navigator()?.topContainer?.overlay;
     toDialogQueue("the home page shown", (queue) => queue.checkNeedBlockQueue("route_home", overlay));
-    this.setActivePage(this.activePage);
+    setCurrentHomeTabIndex(this.activePage);
+    // the host's bars follow the tab, not the module's first frame: the notice goes once that is drawn,
+    // unless a tab change has told the host since
+    unawaited(
+      firstPageDrawn().then(() => {
+        if (!this.disposed && !this.tabTold) this.tellHostTab();
+      }),
+      TAG,
+      "the first tab's notice",
+    );
     const bus = globalEventBus();
     bus.on("__event_mini_bar_play_list", this.miniBarPlayListHandler, this);
     bus.on("__event_get_windowinfo", this.eventGetWindowInfoHandler, this);
@@ -139,6 +151,11 @@ export class HomeRouteState extends ChangeNotifier {
   setActivePage(index: number): void {
     this.activePage = this.clamp(index);
     setCurrentHomeTabIndex(this.activePage);
+    this.tellHostTab();
+  }
+
+  private tellHostTab(): void {
+    this.tabTold = true;
     const request = JSON.stringify({ homeTabIndex: this.activePage });
     unawaited(Hopline.call("context", "ui/currentHomeTabChange", request), TAG, "ui/currentHomeTabChange");
   }
@@ -269,7 +286,12 @@ export class HomeRouteState extends ChangeNotifier {
 
   private readonly eventGetWindowInfoHandler = (): void => {
     globalEventBus().off("__event_get_windowinfo", this.eventGetWindowInfoHandler);
-    unawaited(this.welcomeShowed(), "PopVipHint", "the welcome check");
+    // its popups and auto-play come after the first page: the stored flag is read once that is drawn
+    unawaited(
+      firstPageDrawn().then(() => this.welcomeShowed()),
+      "PopVipHint",
+      "the welcome check",
+    );
   };
 
   async welcomeShowed(): Promise<void> {
