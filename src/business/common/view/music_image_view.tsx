@@ -281,6 +281,7 @@ function AssetImage(props: MusicImageViewProps & { url: string }): ReactNode {
       <img
         ref={source}
         alt=""
+        crossOrigin={tint === null ? undefined : "anonymous"}
         onError={onError}
         className={withClasses(boxClassName({ ...box, ...look }), className)}
       />
