@@ -15,6 +15,7 @@ import { PageRouter } from "../../../../framework/client/page_router";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import type { ReportData } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
+import { afterNextFrame } from "../../../../platform/async/after_next_frame";
 import { QEZDialogManagerQueue } from "../../qez_utils/dialog/qez_dialog_manager_queue";
 import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
 import { HomeRouteEvents } from "../model/home_route_events";
@@ -57,6 +58,12 @@ function start(platform: SimPlatform = "android", { drawn = true } = {}): void {
   });
 }
 
+/** Settles once the frame after this call is drawn: after the home page's own callback for it. */
+async function frameDrawn(): Promise<void> {
+  await new Promise<void>((resolve) => afterNextFrame(resolve));
+  await settle(40);
+}
+
 const tabCalls = () =>
   sim.calls({ url: "ui/currentHomeTabChange" }).map((call) => JSON.parse(call.request!).homeTabIndex);
 const clicks = () => reports.filter((r) => r.event === "click").map((r) => r.data.actionid);
@@ -76,7 +83,7 @@ afterEach(() => {
 describe("the home page's first tab", () => {
   it("starts on the tab asked for, telling the host, reporting the click and the page view", async () => {
     const state = home({ defaultActivePage: 2 });
-    await settle(40);
+    await frameDrawn();
     expect(state.activePage).toBe(HomeTab.Mine);
     expect(tabCalls()).toEqual([2]);
     expect(currentHomeTabIndex()).toBe(2);
@@ -99,30 +106,34 @@ describe("the home page's first tab", () => {
   });
 });
 
-describe("before the module's first page is drawn", () => {
-  beforeEach(() => {
-    stopSimulatedModule();
-    start("android", { drawn: false });
-  });
-
-  it("the first tab is told to the host once that page is drawn", async () => {
+describe("before the page's first frame", () => {
+  it("the first tab is told to the host once that frame is drawn", async () => {
     home({ defaultActivePage: 2 });
+    expect(currentHomeTabIndex()).toBe(2);
     await settle(40);
     expect(tabCalls()).toEqual([]);
-    expect(currentHomeTabIndex()).toBe(2);
-    setFirstPageDrawn();
-    await settle(40);
+    await frameDrawn();
     expect(tabCalls()).toEqual([2]);
   });
 
   it("a host tab change is told at once, and the first tab is not told after it", async () => {
     home();
     globalEventBus().emit("__event_change_home_tab", 1);
-    await settle(40);
+    await frameDrawn();
     expect(tabCalls()).toEqual([1]);
-    setFirstPageDrawn();
-    await settle(40);
-    expect(tabCalls()).toEqual([1]);
+  });
+
+  it("a page closed before it is drawn tells no tab", async () => {
+    home().dispose();
+    await frameDrawn();
+    expect(tabCalls()).toEqual([]);
+  });
+});
+
+describe("before the module's first page is drawn", () => {
+  beforeEach(() => {
+    stopSimulatedModule();
+    start("android", { drawn: false });
   });
 
   it("the window metrics' first launch check reads the store once that page is drawn", async () => {
@@ -143,7 +154,7 @@ describe("tapping a tab", () => {
     const state = home();
     const taps: unknown[] = [];
     globalEventBus().on(HomeRouteEvents.eventTabBarTap, (data) => taps.push(data));
-    await settle(40);
+    await frameDrawn();
     reports = [];
     state.onTabTap(1);
     await settle(40);
@@ -156,7 +167,7 @@ describe("tapping a tab", () => {
 
   it("that is active again reports its tap and tells the host, without a page view", async () => {
     const state = home();
-    await settle(40);
+    await frameDrawn();
     reports = [];
     state.onTabTap(0);
     await settle(40);

@@ -79,7 +79,7 @@ export class HomeRouteState extends ChangeNotifier {
   private autoPlayTimer: ReturnType<typeof setTimeout> | null = null;
   private removePageHide: (() => void) | null = null;
   private cancelDynamicCheck: (() => void) | null = null;
-  /** Whether the host has been told a tab: the first page's own notice waits for that page's frame. */
+  /** Whether the host has been told a tab: the page's first notice waits for its first frame. */
   private tabTold = false;
 
   /** The first tab: the arguments' "defaultActivePage" when it is an integer, else the host's initial tab. */
@@ -104,15 +104,6 @@ export class HomeRouteState extends ChangeNotifier {
     const overlay = neighbourServices().navigator()?.topContainer?.overlay;
     toDialogQueue("the home page shown", (queue) => queue.checkNeedBlockQueue("route_home", overlay));
     setCurrentHomeTabIndex(this.activePage);
-    // the host's bars follow the tab, not the module's first frame: the notice goes once that is drawn,
-    // unless a tab change has told the host since
-    unawaited(
-      firstPageDrawn().then(() => {
-        if (!this.disposed && !this.tabTold) this.tellHostTab();
-      }),
-      TAG,
-      "the first tab's notice",
-    );
     const bus = globalEventBus();
     bus.on("__event_mini_bar_play_list", this.miniBarPlayListHandler, this);
     bus.on("__event_get_windowinfo", this.eventGetWindowInfoHandler, this);
@@ -123,10 +114,12 @@ export class HomeRouteState extends ChangeNotifier {
     bus.on("__event_change_home_tab", this.changeHomeTabHandler, this);
     bus.on("__event_youngModeChange", this.youngModeChangeHandler, this);
     this.removePageHide = host.onPageHide(this.onPageHide);
-    // after the home page's first frame: its code and its host call are not that frame's
-    this.cancelDynamicCheck = afterNextFrame(() =>
-      unawaited(this.checkDynamicPackage(), TAG, "the page-bundle check"),
-    );
+    // after the home page's first frame: its code and its host call are not that frame's, nor is the
+    // tab's notice (the host's bars follow it), unless a tab change has told the host since
+    this.cancelDynamicCheck = afterNextFrame(() => {
+      if (!this.tabTold) this.setActivePage(this.activePage);
+      unawaited(this.checkDynamicPackage(), TAG, "the page-bundle check");
+    });
   }
 
   override dispose(): void {
@@ -151,10 +144,6 @@ export class HomeRouteState extends ChangeNotifier {
   setActivePage(index: number): void {
     this.activePage = this.clamp(index);
     setCurrentHomeTabIndex(this.activePage);
-    this.tellHostTab();
-  }
-
-  private tellHostTab(): void {
     this.tabTold = true;
     const request = JSON.stringify({ homeTabIndex: this.activePage });
     unawaited(Hopline.call("context", "ui/currentHomeTabChange", request), TAG, "ui/currentHomeTabChange");
