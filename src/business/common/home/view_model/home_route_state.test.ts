@@ -15,7 +15,6 @@ import { PageRouter } from "../../../../framework/client/page_router";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import type { ReportData } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
-import { afterNextFrame } from "../../../../platform/async/after_next_frame";
 import { QEZDialogManagerQueue } from "../../qez_utils/dialog/qez_dialog_manager_queue";
 import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
 import { HomeRouteEvents } from "../model/home_route_events";
@@ -41,7 +40,7 @@ function home(params: Record<string, unknown> = {}): HomeRouteState {
   return state;
 }
 
-/** A module whose first page is drawn, unless `drawn` is false: the home page then waits for that frame. */
+/** A module whose first page is drawn, unless `drawn` is false: what waits for that page then waits. */
 function start(platform: SimPlatform = "android", { drawn = true } = {}): void {
   const module = startSimulatedModule({ navigator: true, platform });
   if (drawn) setFirstPageDrawn();
@@ -56,12 +55,6 @@ function start(platform: SimPlatform = "android", { drawn = true } = {}): void {
     reports.push({ data, event });
     return true;
   });
-}
-
-/** Settles once the frame after this call is drawn: after the home page's own callback for it. */
-async function frameDrawn(): Promise<void> {
-  await new Promise<void>((resolve) => afterNextFrame(resolve));
-  await settle(40);
 }
 
 const tabCalls = () =>
@@ -83,7 +76,7 @@ afterEach(() => {
 describe("the home page's first tab", () => {
   it("starts on the tab asked for, telling the host, reporting the click and the page view", async () => {
     const state = home({ defaultActivePage: 2 });
-    await frameDrawn();
+    await settle(40);
     expect(state.activePage).toBe(HomeTab.Mine);
     expect(tabCalls()).toEqual([2]);
     expect(currentHomeTabIndex()).toBe(2);
@@ -103,30 +96,6 @@ describe("the home page's first tab", () => {
     await settle();
     expect(state.activePage).toBe(tab);
     expect(state.visitedPages.has(tab)).toBe(true);
-  });
-});
-
-describe("before the page's first frame", () => {
-  it("the first tab is told to the host once that frame is drawn", async () => {
-    home({ defaultActivePage: 2 });
-    expect(currentHomeTabIndex()).toBe(2);
-    await settle(40);
-    expect(tabCalls()).toEqual([]);
-    await frameDrawn();
-    expect(tabCalls()).toEqual([2]);
-  });
-
-  it("a host tab change is told at once, and the first tab is not told after it", async () => {
-    home();
-    globalEventBus().emit("__event_change_home_tab", 1);
-    await frameDrawn();
-    expect(tabCalls()).toEqual([1]);
-  });
-
-  it("a page closed before it is drawn tells no tab", async () => {
-    home().dispose();
-    await frameDrawn();
-    expect(tabCalls()).toEqual([]);
   });
 });
 
@@ -154,7 +123,7 @@ describe("tapping a tab", () => {
     const state = home();
     const taps: unknown[] = [];
     globalEventBus().on(HomeRouteEvents.eventTabBarTap, (data) => taps.push(data));
-    await frameDrawn();
+    await settle(40);
     reports = [];
     state.onTabTap(1);
     await settle(40);
@@ -167,7 +136,7 @@ describe("tapping a tab", () => {
 
   it("that is active again reports its tap and tells the host, without a page view", async () => {
     const state = home();
-    await frameDrawn();
+    await settle(40);
     reports = [];
     state.onTabTap(0);
     await settle(40);

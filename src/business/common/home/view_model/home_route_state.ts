@@ -79,8 +79,6 @@ export class HomeRouteState extends ChangeNotifier {
   private autoPlayTimer: ReturnType<typeof setTimeout> | null = null;
   private removePageHide: (() => void) | null = null;
   private cancelDynamicCheck: (() => void) | null = null;
-  /** Whether the host has been told a tab: the page's first notice waits for its first frame. */
-  private tabTold = false;
 
   /** The first tab: the arguments' "defaultActivePage" when it is an integer, else the host's initial tab. */
   constructor(
@@ -103,7 +101,7 @@ export class HomeRouteState extends ChangeNotifier {
     if (isAndroid()) unawaited(this._loadYoungState(), TAG, "reading the young mode");
     const overlay = neighbourServices().navigator()?.topContainer?.overlay;
     toDialogQueue("the home page shown", (queue) => queue.checkNeedBlockQueue("route_home", overlay));
-    setCurrentHomeTabIndex(this.activePage);
+    this.setActivePage(this.activePage);
     const bus = globalEventBus();
     bus.on("__event_mini_bar_play_list", this.miniBarPlayListHandler, this);
     bus.on("__event_get_windowinfo", this.eventGetWindowInfoHandler, this);
@@ -114,12 +112,10 @@ export class HomeRouteState extends ChangeNotifier {
     bus.on("__event_change_home_tab", this.changeHomeTabHandler, this);
     bus.on("__event_youngModeChange", this.youngModeChangeHandler, this);
     this.removePageHide = host.onPageHide(this.onPageHide);
-    // after the home page's first frame: its code and its host call are not that frame's, nor is the
-    // tab's notice (the host's bars follow it), unless a tab change has told the host since
-    this.cancelDynamicCheck = afterNextFrame(() => {
-      if (!this.tabTold) this.setActivePage(this.activePage);
-      unawaited(this.checkDynamicPackage(), TAG, "the page-bundle check");
-    });
+    // after the home page's first frame: its code and its host call are not that frame's
+    this.cancelDynamicCheck = afterNextFrame(() =>
+      unawaited(this.checkDynamicPackage(), TAG, "the page-bundle check"),
+    );
   }
 
   override dispose(): void {
@@ -144,7 +140,6 @@ export class HomeRouteState extends ChangeNotifier {
   setActivePage(index: number): void {
     this.activePage = this.clamp(index);
     setCurrentHomeTabIndex(this.activePage);
-    this.tabTold = true;
     const request = JSON.stringify({ homeTabIndex: this.activePage });
     unawaited(Hopline.call("context", "ui/currentHomeTabChange", request), TAG, "ui/currentHomeTabChange");
   }
