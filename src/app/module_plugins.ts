@@ -120,12 +120,17 @@ const MODULE_PLUGINS: readonly (readonly [string, HoplinePluginHandler])[] = [
   ["ui/createSongList", createSongList],
 ];
 
-/**
- * Registers the seven handlers; waits for nothing. Nothing is unregistered first: the host drops what
- * a web view's module registered when the next one connects, and a url registered again keeps one
- * handler, the latest (on the host and in the bridge), so a second call here changes nothing.
- */
+/** Drops what a previous module left on the host, then registers the seven handlers; waits for nothing. */
 export function resisterPlugin(): void {
+  for (const url of [
+    "ui/routeSettings",
+    "ui/togglePlayList",
+    "ui/home",
+    "ui/insertNativeDialogToQueue",
+    "ui/createSongList",
+  ]) {
+    unawaited(Hopline.unRegisterPlugin(url), "main", `unregistering ${url}`);
+  }
   for (const [url, handler] of MODULE_PLUGINS) {
     unawaited(Hopline.registerPlugin(url, handler), "main", `registering ${url}`);
   }
