@@ -265,7 +265,8 @@ function AssetImage(props: MusicImageViewProps & { url: string }): ReactNode {
     [src],
   );
   const box = { ...boxStyle(width, height), display: "block" } as const;
-  // with a tint, the box is the tint, masked by the picture
+  // with a tint, the box is the tint, masked by the picture: the mask's file is fetched with CORS, and
+  // the picture that tells its failure asks for it so too, so that the two share one fetch
   const tint = colorFilter
     ? tintedPicture(src, colorFilter.color, `center / ${fit === "cover" ? "cover" : "contain"}`)
     : null;
@@ -281,6 +282,7 @@ function AssetImage(props: MusicImageViewProps & { url: string }): ReactNode {
       <img
         ref={source}
         alt=""
+        crossOrigin={tint ? "anonymous" : undefined}
         onError={onError}
         className={withClasses(boxClassName({ ...box, ...look }), className)}
       />
@@ -289,7 +291,13 @@ function AssetImage(props: MusicImageViewProps & { url: string }): ReactNode {
   // unsized: the hidden picture inside gives the box its size, and tells its failure
   return (
     <div className={withClasses(boxClassName({ ...boxStyle(width, height), ...tint }), className)}>
-      <img ref={source} alt="" onError={onError} className={boxClassName({ ...box, visibility: "hidden" })} />
+      <img
+        ref={source}
+        alt=""
+        crossOrigin="anonymous"
+        onError={onError}
+        className={boxClassName({ ...box, visibility: "hidden" })}
+      />
     </div>
   );
 }

@@ -8,6 +8,7 @@ import {
 } from "../../../../../host/testing/simulated_module_test_kit";
 import { currentHomeTabIndex, setInitialHomeTab, setMiniBarPlayListShow } from "../../../../app/app_globals";
 import { registerAppViewModels } from "../../../../app/app_view_model_table";
+import { setFirstPageDrawn } from "../../../../app/first_page_drawn";
 import { installShellServices } from "../../../../app/shell_services";
 import { NewUserAutoPlayTask } from "../../../../framework/abtest/new_user_auto_play_task";
 import { PageRouter } from "../../../../framework/client/page_router";
@@ -39,8 +40,10 @@ function home(params: Record<string, unknown> = {}): HomeRouteState {
   return state;
 }
 
-function start(platform: SimPlatform = "android"): void {
+/** A module whose first page is drawn, unless `drawn` is false: what waits for that page then waits. */
+function start(platform: SimPlatform = "android", { drawn = true } = {}): void {
   const module = startSimulatedModule({ navigator: true, platform });
+  if (drawn) setFirstPageDrawn();
   sim = module.sim;
   // a page for queued dialogs to show on
   module.navigator.pushPage("route_setting");
@@ -93,6 +96,25 @@ describe("the home page's first tab", () => {
     await settle();
     expect(state.activePage).toBe(tab);
     expect(state.visitedPages.has(tab)).toBe(true);
+  });
+});
+
+describe("before the module's first page is drawn", () => {
+  beforeEach(() => {
+    stopSimulatedModule();
+    start("android", { drawn: false });
+  });
+
+  it("the window metrics' first launch check reads the store once that page is drawn", async () => {
+    home();
+    globalEventBus().emit("__event_get_windowinfo");
+    await settle(40);
+    expect(sim.calls({ url: "data/readData" }).map((call) => call.request)).not.toContainEqual(
+      expect.stringContaining("welcomeShowedForVipDialog"),
+    );
+    setFirstPageDrawn();
+    await settle(40);
+    expect(sim.store.read("welcomeShowedForVipDialog")).toEqual({ found: true, value: "firstChecked" });
   });
 });
 

@@ -3,6 +3,7 @@ import {
   isMiniBarPlayListShow,
   setCurrentHomeTabIndex,
 } from "../../../../app/app_globals";
+import { firstPageDrawn } from "../../../../app/first_page_drawn";
 import { shellServices } from "../../../../app/shell_services";
 import { NewUserAutoPlayTask } from "../../../../framework/abtest/new_user_auto_play_task";
 import { logE, logI } from "../../../../framework/client/log";
@@ -269,7 +270,12 @@ export class HomeRouteState extends ChangeNotifier {
 
   private readonly eventGetWindowInfoHandler = (): void => {
     globalEventBus().off("__event_get_windowinfo", this.eventGetWindowInfoHandler);
-    unawaited(this.welcomeShowed(), "PopVipHint", "the welcome check");
+    // its popups and auto-play come after the first page: the stored flag is read once that is drawn
+    unawaited(
+      firstPageDrawn().then(() => this.welcomeShowed()),
+      "PopVipHint",
+      "the welcome check",
+    );
   };
 
   async welcomeShowed(): Promise<void> {
