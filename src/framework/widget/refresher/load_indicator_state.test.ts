@@ -222,6 +222,20 @@ describe("the footer's status machine", () => {
     expect(r.calls.loading).toBe(3);
   });
 
+  it("draws the footer once for each status a load shows, not for the load being under way", async () => {
+    const r = scriptedRefresher();
+    const drawn: (LoadStatus | null)[] = [];
+    r.footer!.addListener(() => drawn.push(r.footer!.mode));
+    r.footer!.enterLoading();
+    expect(drawn).toEqual([]);
+    await Promise.resolve();
+    expect(drawn).toEqual([LoadStatus.loading]);
+    r.controller.loadComplete();
+    await frames(1000);
+    expect(drawn).toEqual([LoadStatus.loading, LoadStatus.idle]);
+    expect(r.footer!.floating).toBe(false);
+  });
+
   it("needs a new drag after a load completes: the tail of the same fling starts none", async () => {
     const r = scriptedRefresher();
     r.native(1000, "drag");

@@ -175,11 +175,15 @@ export class LoadIndicatorState extends IndicatorState<LoadStatus> {
     if (mode !== null) this.recordedMode = mode;
   }
 
+  /**
+   * The footer draws its status only, and holds no room of its own while it loads: being under way
+   * draws nothing, the status turning `loading` does (a draw here would be one more commit and
+   * layout in the frame the load starts in, of the same content).
+   */
   private showLoading(): void {
     this.generation++;
     this.floating = true;
     this.loadArmed = false;
-    this.update();
   }
 
   private finishLoading(): void {
@@ -192,7 +196,6 @@ export class LoadIndicatorState extends IndicatorState<LoadStatus> {
           if (!this.mounted || generation !== this.generation) return;
           if (this.position?.outOfRange) this.position.goBallistic(0);
           this.floating = false;
-          this.update();
         });
       }),
       TAG,
