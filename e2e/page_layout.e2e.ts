@@ -262,6 +262,8 @@ test("the ranking's badge stands before its title, not over it", async ({ page }
     const ranking = await openRoute(page, driver.phone, "route_ranking_playlist", {});
     const title = ranking.getByText("榜上有名", { exact: true });
     await expect(title).toBeVisible();
+    // the badge and the title are measured one after the other: not while the page slides in
+    await expect(driver.movingPages).toHaveCount(0);
     const badge = await box(ranking.getByTestId("ranking-badge"));
     const titleBox = await box(title);
     expect(titleBox.x).toBeGreaterThanOrEqual(badge.x + badge.width - 0.5);

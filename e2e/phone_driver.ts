@@ -45,6 +45,11 @@ export class PhoneDriver {
     return this.phone.locator(`.pcn-container:not([inert]) [data-page-name="${name}"]:not([inert])`);
   }
 
+  /** Pages sliding in or out: a page in motion stands where its slide has brought it. */
+  get movingPages(): Locator {
+    return this.phone.locator(".pcn-enter-right, .pcn-enter-bottom, .pcn-exit-right, .pcn-exit-bottom");
+  }
+
   /** The web view's page, for running code inside it. */
   async webView(): Promise<Frame> {
     const handle = await this.page.locator(PHONE_FRAME).elementHandle();

@@ -22,9 +22,7 @@ for (const phone of PHONES) {
           // what comes with the page's data is laid out too
           await settled(page);
           // a page still sliding in stands past the right edge by what is left of its slide
-          await expect(
-            driver.phone.locator(".pcn-enter-right, .pcn-enter-bottom, .pcn-exit-right, .pcn-exit-bottom"),
-          ).toHaveCount(0);
+          await expect(driver.movingPages).toHaveCount(0);
           const open = missing ? `${name} (no arguments)` : name;
           const lines = await overflowsIn(driver.phone.locator(".pcn-container:not([inert])").last());
           if (lines.length === 0) return;
