@@ -10,7 +10,6 @@ import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { Curves } from "../../../../platform/animation/curves";
 import { loadForTap } from "../../../../platform/async/load_for_tap";
 import { valueText } from "../../../../platform/json/value_text";
-import { Hero } from "../../../../platform/navigator/hero";
 import { ChangeNotifierProvider, useProvided } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
@@ -29,7 +28,6 @@ import { boxClassName } from "../../qez_utils/style/style_class";
 import { TextSpanView } from "../../qez_utils/text/text_span";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
 import { openSearchPage } from "../../search/view/open_search_page";
-import { SearchBarView } from "../../search/view/search_bar_view";
 import { SongIdData } from "../../songs/model/song_id_data";
 import type { SongInfoData } from "../../songs/model/song_info_data";
 import { PlayerSongHeadItemView } from "../../songs/view/player_song_head_item_view";
@@ -46,6 +44,7 @@ import { indexInAll, PlaylistDetailPageViewModel } from "../view_model/playlist_
 import { EmptySongListView } from "./empty_song_list_view";
 import { PlayListPageBar } from "./play_list_page_bar";
 import { PlayerlistBannerPageType, PlayerlistDetailBannerView } from "./playerlist_detail_banner_view";
+import { PlaylistSearchStrip } from "./playlist_search_strip";
 import { SongListPageState, songListHeader, useSongListSelect } from "./song_list_select";
 
 const TAG = "PlayListDetailPage";
@@ -254,15 +253,12 @@ function PlayListDetailContent({
   const hasRows = rows.length > 0;
   const searchStrip = useMemo(
     () => (
-      <div key="search" style={{ height: w(80), marginBottom: w(32) }}>
-        {hasRows ? (
-          <div style={{ padding: `0 ${w(32)}px`, height: "100%" }}>
-            <Hero tag={PLAYLIST_SEARCH_HERO_TAG}>
-              <SearchBarView readOnly hintText="搜索歌单内歌曲" onTextFieldTap={openSearch} />
-            </Hero>
-          </div>
-        ) : null}
-      </div>
+      <PlaylistSearchStrip
+        key="search"
+        shown={hasRows}
+        heroTag={PLAYLIST_SEARCH_HERO_TAG}
+        onOpen={openSearch}
+      />
     ),
     [hasRows, openSearch],
   );

@@ -13,7 +13,6 @@ import { cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { isJsonMap } from "../../../../platform/json/json_readers";
 import { valueText } from "../../../../platform/json/value_text";
-import { Hero } from "../../../../platform/navigator/hero";
 import { ChangeNotifierProvider, useProvided } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
@@ -39,6 +38,7 @@ import {
   PlayerlistDetailBannerView,
 } from "../../playlist_detail/view/playerlist_detail_banner_view";
 import { PlaylistSearchPage } from "../../playlist_detail/view/playlist_search_page";
+import { PlaylistSearchStrip } from "../../playlist_detail/view/playlist_search_strip";
 import {
   SongListPageState,
   songListHeader,
@@ -66,7 +66,6 @@ import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
 import { currentUserChanges, loggedInUin } from "../../qez_utils/user/current_user";
 import { RichTextInfo } from "../../remind/model/rich_text_info";
 import { openSearchPage } from "../../search/view/open_search_page";
-import { SearchBarView } from "../../search/view/search_bar_view";
 import { SongIdData } from "../../songs/model/song_id_data";
 import type { SongInfoData } from "../../songs/model/song_info_data";
 import { PlayerSongHeadItemView } from "../../songs/view/player_song_head_item_view";
@@ -401,15 +400,12 @@ function EditContent({
           onLoading={onLoading}
           scrollController={scrollController}
           slivers={[
-            <div key="search" style={{ height: w(80), marginBottom: w(32) }}>
-              {rows.length > 0 ? (
-                <div style={{ padding: `0 ${w(32)}px`, height: "100%" }}>
-                  <Hero tag={HERO_TAG}>
-                    <SearchBarView readOnly hintText="搜索歌单内歌曲" onTextFieldTap={openSearch} />
-                  </Hero>
-                </div>
-              ) : null}
-            </div>,
+            <PlaylistSearchStrip
+              key="search"
+              shown={rows.length > 0}
+              heroTag={HERO_TAG}
+              onOpen={openSearch}
+            />,
             <div key="banner" style={{ marginBottom: w(40) }}>
               <PlayerlistDetailBannerView
                 pageType={PlayerlistBannerPageType.detail}
