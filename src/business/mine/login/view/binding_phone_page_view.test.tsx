@@ -206,11 +206,13 @@ describe("the binding page", { timeout: 20_000 }, () => {
     await openPage({}, "bind-phone-page");
     fireEvent.click(screen.getByLabelText("选择国家或地区"));
     const list = await screen.findByTestId("country-code-list", {}, { timeout: 10_000 });
-    const letters = [...list.querySelectorAll("[data-tag]")].map((node) => (node as HTMLElement).dataset.tag);
+    const letters = () =>
+      [...list.querySelectorAll("[data-tag]")].map((node) => (node as HTMLElement).dataset.tag);
     const initials = [
       ...new Set((JSON.parse(COUNTRIES) as { pinyin: string }[]).map((c) => c.pinyin[0].toUpperCase())),
     ];
-    expect(letters).toEqual([...initials].sort());
+    // the list's box comes before its rows: they are drawn once it has been measured
+    await waitFor(() => expect(letters()).toEqual([...initials].sort()));
     const japan = within(list).getByText("日本").closest("button")!;
     expect(japan.textContent).toBe("日本+81");
     fireEvent.click(japan);
