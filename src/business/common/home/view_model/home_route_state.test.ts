@@ -116,6 +116,24 @@ describe("before the module's first page is drawn", () => {
     await settle(40);
     expect(sim.store.read("welcomeShowedForVipDialog")).toEqual({ found: true, value: "firstChecked" });
   });
+
+  it("the page-bundle check waits for that page, and a home page gone first never asks", async () => {
+    const checks: string[] = [];
+    const make = (name: string) => {
+      const state = new HomeRouteState({ params: {}, ext: {} }, async () => checks.push(name));
+      state.start({ onPageHide: () => () => {} });
+      states.push(state);
+      return state;
+    };
+    make("kept");
+    make("gone").dispose();
+    // past the home page's own next frame
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(checks).toEqual([]);
+    setFirstPageDrawn();
+    await settle(40);
+    expect(checks).toEqual(["kept"]);
+  });
 });
 
 describe("tapping a tab", () => {

@@ -112,10 +112,20 @@ export class HomeRouteState extends ChangeNotifier {
     bus.on("__event_change_home_tab", this.changeHomeTabHandler, this);
     bus.on("__event_youngModeChange", this.youngModeChangeHandler, this);
     this.removePageHide = host.onPageHide(this.onPageHide);
-    // after the home page's first frame: its code and its host call are not that frame's
-    this.cancelDynamicCheck = afterNextFrame(() =>
-      unawaited(this.checkDynamicPackage(), TAG, "the page-bundle check"),
+    // after the home page's first frame and the module's first page: its code and its host call are
+    // neither's (the home page's effects can run a frame before the first page is marked drawn)
+    let cancelled = false;
+    const cancelFrame = afterNextFrame(() =>
+      unawaited(
+        firstPageDrawn().then(() => (cancelled ? undefined : this.checkDynamicPackage())),
+        TAG,
+        "the page-bundle check",
+      ),
     );
+    this.cancelDynamicCheck = () => {
+      cancelled = true;
+      cancelFrame();
+    };
   }
 
   override dispose(): void {
