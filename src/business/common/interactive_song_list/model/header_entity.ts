@@ -2,34 +2,18 @@ import {
   alwaysNull,
   jsonRecord,
   nested,
-  num,
   required,
   text,
   withDefault,
 } from "../../../../platform/json/json_record";
+import { LIST_HEADER_FIELDS } from "../../playlist_detail/model/header_entity";
 import { User_infoEntity } from "./user_info_entity";
 
 /** The header of an open playlist; its owner must be there. */
 export class HeaderEntity extends jsonRecord("open playlist header", {
-  id: num,
-  pic: text,
-  name: text,
-  update_time: num,
-  create_time: num,
+  ...LIST_HEADER_FIELDS,
   /** The pages show it as it is: an absent one reads as "". */
   desc: withDefault(text, ""),
-  cnt: num,
-  oper_type: num,
-  /** Also the source type of the share data. */
-  type: num,
-  /** 1: the playlist was deleted. */
-  status: num,
-  collection_time: num,
-  small_pic: text,
-  collection_cnt: num,
-  listen_cnt: num,
-  sub_id: num,
-  sub_title: text,
   user_info: required(nested(User_infoEntity)),
   covers: alwaysNull,
 }) {

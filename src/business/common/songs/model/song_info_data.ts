@@ -12,17 +12,21 @@ import { VolumeEntityData } from "./volume_entity_data";
 
 const always = { emptyWhenMissing: true } as const;
 
-/**
- * The song as the backend and the host describe it. Read key by key in the order `toJson` writes
- * them; a sub-record that is missing becomes an empty one, so it is always there after parsing.
- */
-export class SongInfoData extends jsonRecord("song", {
+// A song's plain keys in runs: records of other replies that carry a song's keys (a video's song, an
+// awarded song) put the same runs in their own order around sub-records of their own.
+
+/** Who the song is: its ids and names. */
+export const SONG_NAME_FIELDS = {
   id: num,
   type: num,
   mid: text,
   name: text,
   title: text,
   subtitle: text,
+};
+
+/** What the song is: its length, language, genre, place on its album and status. */
+export const SONG_FACT_FIELDS = {
   interval: num,
   is_exclusive: num,
   language: num,
@@ -32,6 +36,10 @@ export class SongInfoData extends jsonRecord("song", {
   time_public: text,
   status: num,
   file_note: num,
+};
+
+/** Its label, address and the keys the backend stamps it with. */
+export const SONG_STAMP_FIELDS = {
   label: text,
   url: text,
   bpm: num,
@@ -40,6 +48,13 @@ export class SongInfoData extends jsonRecord("song", {
   data_type: num,
   modify_stamp: num,
   tj_report: text,
+};
+
+/** Every key of a song in the order `toJson` writes them, with the album's sub-record. */
+export const SONG_FIELDS = {
+  ...SONG_NAME_FIELDS,
+  ...SONG_FACT_FIELDS,
+  ...SONG_STAMP_FIELDS,
   album: nested(AlbumEntity, always),
   mv: nested(MvEntityData, always),
   file: nested(FileEntityData, always),
@@ -48,7 +63,13 @@ export class SongInfoData extends jsonRecord("song", {
   karaoke: nested(KaraokeEntityData, always),
   volume: nested(VolumeEntityData, always),
   singer: listOf(SingerEntityData),
-}) {
+};
+
+/**
+ * The song as the backend and the host describe it. Read key by key in the order `toJson` writes
+ * them; a sub-record that is missing becomes an empty one, so it is always there after parsing.
+ */
+export class SongInfoData extends jsonRecord("song", SONG_FIELDS) {
   /** Client-side information attached by the records and the play code that wrap a song; never on the wire. */
   extraInfo: JsonMap | null = null;
 

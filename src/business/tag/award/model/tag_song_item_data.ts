@@ -1,6 +1,11 @@
 import { jsonRecord, listOf, nested, num, text } from "../../../../platform/json/json_record";
 import { AvatarUserIdentityData } from "../../../common/avatar/model/avatar_user_identity_data";
 import { KaraokeEntityData } from "../../../common/songs/model/karaoke_entity_data";
+import {
+  SONG_FACT_FIELDS,
+  SONG_NAME_FIELDS,
+  SONG_STAMP_FIELDS,
+} from "../../../common/songs/model/song_info_data";
 import { VolumeEntityData } from "../../../common/songs/model/volume_entity_data";
 
 // The award reply's own song sub-records: they carry a song's keys but convert into nothing else.
@@ -64,36 +69,16 @@ const always = { emptyWhenMissing: true } as const;
 
 /** An awarded song: the page shows its title, its singers' names and its album's cover. */
 export class TagSongItemData extends jsonRecord("award song", {
-  id: num,
-  type: num,
-  mid: text,
-  name: text,
-  title: text,
-  subtitle: text,
+  ...SONG_NAME_FIELDS,
   singer: listOf(SongSingerData),
   album: nested(SongAlbumData, always),
   mv: nested(SongMvData, always),
-  interval: num,
-  is_exclusive: num,
-  language: num,
-  genre: num,
-  disc_index: num,
-  index_album: num,
-  time_public: text,
-  status: num,
-  file_note: num,
+  ...SONG_FACT_FIELDS,
   file: nested(SongFileData, always),
   pay: nested(SongPayData, always),
   action: nested(SongActionData, always),
   karaoke: nested(KaraokeEntityData, always),
   volume: nested(VolumeEntityData, always),
-  label: text,
-  url: text,
-  bpm: num,
-  version: num,
-  trace: text,
-  data_type: num,
-  modify_stamp: num,
-  tj_report: text,
+  ...SONG_STAMP_FIELDS,
   userIdentity: nested(AvatarUserIdentityData, always),
 }) {}
