@@ -2,19 +2,19 @@ import type { ReactNode } from "react";
 import { SliverVirtualList } from "../../../framework/widget/refresher/sliver_virtual_list";
 import { ScreenUtil } from "../../../framework/widget/screen_util/screen_util";
 import { w } from "../../../framework/widget/screen_util/size_extension";
-import { listEnd } from "./genre_tag_list_wrapper";
+import { GenreTagListWrapper, listEnd } from "./genre_tag_list_wrapper";
 
 /** The list's width inside the frame's default inset of 32 on each side, in design units. */
 const GRID_WIDTH = 750 - 64;
 const CELL_INSET = 8;
 
 /** The columns of a grid page: four on a fold screen, else two. */
-export function gridColumns(): number {
+function gridColumns(): number {
   return ScreenUtil.instance.isFoldScreen ? 4 : 2;
 }
 
 /** A cell's inset: the first column's is on its right, every other's on its left. */
-export function cellInset(index: number, columns: number): { paddingRight?: number; paddingLeft?: number } {
+function cellInset(index: number, columns: number): { paddingRight?: number; paddingLeft?: number } {
   return index % columns === 0 ? { paddingRight: w(CELL_INSET) } : { paddingLeft: w(CELL_INSET) };
 }
 
@@ -23,7 +23,7 @@ export function cellInset(index: number, columns: number): { paddingRight?: numb
  * `itemWidth`:`itemHeight` (the rows near the screen drawn only), and the end box once nothing more
  * is to come.
  */
-export function gridSlivers({
+function gridSlivers({
   count,
   columns,
   itemWidth,
@@ -76,4 +76,36 @@ export function gridSlivers({
     />,
     listEnd(hasMore),
   ];
+}
+
+/** A grid page's body: the cells of `gridSlivers` in the list frame, paged on to the end. */
+export function GenreTagGrid({
+  testId,
+  count,
+  hasMore,
+  onLoading,
+  itemWidth,
+  itemHeight,
+  cellKey,
+  cell,
+}: {
+  testId: string;
+  count: number;
+  hasMore: boolean;
+  onLoading: () => Promise<void>;
+  itemWidth: number;
+  itemHeight: number;
+  cellKey: (index: number) => string | number;
+  cell: (index: number) => ReactNode;
+}): ReactNode {
+  const columns = gridColumns();
+  return (
+    <div data-testid={testId} style={{ height: "100%" }}>
+      <GenreTagListWrapper
+        hasMore={hasMore}
+        onLoading={onLoading}
+        childBuilder={() => gridSlivers({ count, columns, itemWidth, itemHeight, hasMore, cellKey, cell })}
+      />
+    </div>
+  );
 }

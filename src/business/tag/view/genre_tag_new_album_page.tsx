@@ -2,8 +2,7 @@ import type { ReactNode } from "react";
 import { GenreTagAlbumListViewModel } from "../view_model/genre_tag_album_list_view_model";
 import { AlbumItemView } from "./album_item_view";
 import { GenreTagContentPage } from "./genre_tag_content_page";
-import { gridColumns, gridSlivers } from "./genre_tag_grid";
-import { GenreTagListWrapper } from "./genre_tag_list_wrapper";
+import { GenreTagGrid } from "./genre_tag_grid";
 import { openAlbum } from "./tag_routes_open";
 
 /** A genre tag's new albums, in a grid that pages on to the end. */
@@ -24,25 +23,17 @@ export function GenreTagNewAlbumPage({
       start={(model) => model.initNewAlbumsData()}
       body={(model) => {
         const albums = model.albumList;
-        const columns = gridColumns();
         return (
-          <div data-testid="genre-tag-albums" style={{ height: "100%" }}>
-            <GenreTagListWrapper
-              hasMore={model.hasMore}
-              onLoading={() => model.loadMoreNewAlbumsData()}
-              childBuilder={() =>
-                gridSlivers({
-                  count: albums.length,
-                  columns,
-                  itemWidth,
-                  itemHeight,
-                  hasMore: model.hasMore,
-                  cellKey: (i) => `${albums[i]?.id ?? ""}@${i}`,
-                  cell: (i) => <AlbumItemView album={albums[i]} onTap={() => openAlbum(albums[i].id)} />,
-                })
-              }
-            />
-          </div>
+          <GenreTagGrid
+            testId="genre-tag-albums"
+            count={albums.length}
+            hasMore={model.hasMore}
+            onLoading={() => model.loadMoreNewAlbumsData()}
+            itemWidth={itemWidth}
+            itemHeight={itemHeight}
+            cellKey={(i) => `${albums[i]?.id ?? ""}@${i}`}
+            cell={(i) => <AlbumItemView album={albums[i]} onTap={() => openAlbum(albums[i].id)} />}
+          />
         );
       }}
     />

@@ -68,7 +68,6 @@ function GenreTagContent({ model, tagId }: { model: GenreOverViewViewModel; tagI
   const { singers, hotTracks, albums, songLists, hotMvs } = model;
   const more = (type: TagContentType) => () =>
     openFromTag("route_genre_tag_detail", { tagId, contentType: type });
-  const bottom = { marginBottom: w(SECTION_GAP) };
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <NoOverScrollBehavior>
@@ -79,66 +78,39 @@ function GenreTagContent({ model, tagId }: { model: GenreOverViewViewModel; tagI
           </div>
         ) : null}
         <div style={{ height: w(32) }} />
-        {singers.length > 0 ? (
-          <SectionArrowPartView
-            testId="genre-section"
-            title="相关歌手"
-            margin={bottom}
-            onMore={more(TagContentType.Singers)}
-            child={
-              <Paged
-                title="相关歌手"
-                itemWidth={229}
-                height={260}
-                count={singers.length}
-                item={(i) => <SingerCard singer={singers[i]} />}
-              />
-            }
-          />
-        ) : null}
+        <PagedSection
+          title="相关歌手"
+          onMore={more(TagContentType.Singers)}
+          itemWidth={229}
+          height={260}
+          items={singers}
+          item={(one) => <SingerCard singer={one} />}
+        />
         {hotTracks.length > 0 ? (
           <SectionArrowPartView
             testId="genre-section"
             title="相关歌曲"
-            margin={bottom}
+            margin={{ marginBottom: w(SECTION_GAP) }}
             onMore={more(TagContentType.HotTracks)}
             child={<SongListHorizontalView songs={hotTracks} pageSize={3} tagId={tagId} />}
           />
         ) : null}
-        {albums.length > 0 ? (
-          <SectionArrowPartView
-            testId="genre-section"
-            title="相关作品"
-            margin={bottom}
-            onMore={more(TagContentType.NewAlbums)}
-            child={
-              <Paged
-                title="相关作品"
-                itemWidth={343}
-                height={437}
-                count={albums.length}
-                item={(i) => <AlbumCard album={albums[i]} />}
-              />
-            }
-          />
-        ) : null}
-        {songLists.length > 0 ? (
-          <SectionArrowPartView
-            testId="genre-section"
-            title="相关歌单"
-            margin={bottom}
-            onMore={more(TagContentType.SongLists)}
-            child={
-              <Paged
-                title="相关歌单"
-                itemWidth={343}
-                height={437}
-                count={songLists.length}
-                item={(i) => <PlaylistCard playlist={songLists[i]} />}
-              />
-            }
-          />
-        ) : null}
+        <PagedSection
+          title="相关作品"
+          onMore={more(TagContentType.NewAlbums)}
+          itemWidth={343}
+          height={437}
+          items={albums}
+          item={(one) => <AlbumCard album={one} />}
+        />
+        <PagedSection
+          title="相关歌单"
+          onMore={more(TagContentType.SongLists)}
+          itemWidth={343}
+          height={437}
+          items={songLists}
+          item={(one) => <PlaylistCard playlist={one} />}
+        />
         {/* the videos close the page, below its first screen: built as they come near */}
         {hotMvs.length > 0 ? (
           <BuildWhenNear estimate={w(VIDEOS_ESTIMATE)} scroller={scroller}>
@@ -148,6 +120,42 @@ function GenreTagContent({ model, tagId }: { model: GenreOverViewViewModel; tagI
         <div style={{ height: w(280) }} />
       </div>
     </NoOverScrollBehavior>
+  );
+}
+
+/** A section of cards in a sideways list, with its arrow to the whole list; none without items. */
+function PagedSection<T>({
+  title,
+  onMore,
+  itemWidth,
+  height,
+  items,
+  item,
+}: {
+  title: string;
+  onMore: () => void;
+  itemWidth: number;
+  height: number;
+  items: readonly T[];
+  item: (one: T) => ReactNode;
+}): ReactNode {
+  if (items.length === 0) return null;
+  return (
+    <SectionArrowPartView
+      testId="genre-section"
+      title={title}
+      margin={{ marginBottom: w(SECTION_GAP) }}
+      onMore={onMore}
+      child={
+        <Paged
+          title={title}
+          itemWidth={itemWidth}
+          height={height}
+          count={items.length}
+          item={(i) => item(items[i])}
+        />
+      }
+    />
   );
 }
 

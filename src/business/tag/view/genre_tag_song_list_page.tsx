@@ -3,8 +3,7 @@ import { FormatData } from "../../common/model/format_data";
 import { DailyFeaturedItemView } from "../../discover/daily_feature/view/daily_featured_item_view";
 import { GenreTagPlayListViewModel } from "../view_model/genre_tag_play_list_view_model";
 import { GenreTagContentPage } from "./genre_tag_content_page";
-import { gridColumns, gridSlivers } from "./genre_tag_grid";
-import { GenreTagListWrapper } from "./genre_tag_list_wrapper";
+import { GenreTagGrid } from "./genre_tag_grid";
 
 /** A genre tag's song lists, as featured-playlist cards in a grid that pages on to the end. */
 export function GenreTagSongListPage({
@@ -24,31 +23,23 @@ export function GenreTagSongListPage({
       start={(model) => model.initSongListsData()}
       body={(model) => {
         const lists = model.playList;
-        const columns = gridColumns();
         return (
-          <div data-testid="genre-tag-song-lists" style={{ height: "100%" }}>
-            <GenreTagListWrapper
-              hasMore={model.hasMore}
-              onLoading={() => model.loadMoreSongListsData()}
-              childBuilder={() =>
-                gridSlivers({
-                  count: lists.length,
-                  columns,
-                  itemWidth,
-                  itemHeight,
-                  hasMore: model.hasMore,
-                  cellKey: (i) => `${lists[i]?.header.id ?? ""}@${i}`,
-                  cell: (i) => (
-                    <DailyFeaturedItemView
-                      item={FormatData.playList2dailyFeature(lists[i])}
-                      size={itemWidth}
-                      margin={0}
-                    />
-                  ),
-                })
-              }
-            />
-          </div>
+          <GenreTagGrid
+            testId="genre-tag-song-lists"
+            count={lists.length}
+            hasMore={model.hasMore}
+            onLoading={() => model.loadMoreSongListsData()}
+            itemWidth={itemWidth}
+            itemHeight={itemHeight}
+            cellKey={(i) => `${lists[i]?.header.id ?? ""}@${i}`}
+            cell={(i) => (
+              <DailyFeaturedItemView
+                item={FormatData.playList2dailyFeature(lists[i])}
+                size={itemWidth}
+                margin={0}
+              />
+            )}
+          />
         );
       }}
     />
