@@ -5,14 +5,11 @@ import { unawaited } from "../../../../framework/client/unawaited";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
 import { useLongPress } from "../../../../platform/gesture/use_long_press";
 import { valueText } from "../../../../platform/json/value_text";
-import { ChangeNotifierProvider, useProvided } from "../../../../platform/provider/change_notifier_provider";
+import { useProvided } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { ScrollController } from "../../../../platform/scroll/scroll_controller";
-import { TitlePageBar } from "../../bar/title_page_bar";
 import { BizType } from "../../model/biz_type";
-import { ContainerStateManger } from "../../qez_utils/container/container_state_manger";
-import { NormalPageContainerView } from "../../qez_utils/container/normal_page_container_view";
 import { checkLogin, loggedInUin } from "../../qez_utils/user/current_user";
 import type { CommentEntity } from "../model/comment_entity";
 import { CommentsEntity } from "../model/comments_entity";
@@ -20,8 +17,8 @@ import { CommonCommentViewModel } from "../view_model/common_comment_view_model"
 import { CommentCellView } from "./comment_cell_view";
 import { CommentListHeaderView } from "./comment_list_header_view";
 import { mayDelete, showCommentActionSheet } from "./comment_list_view";
+import { CommentPageFrame } from "./comment_page_frame";
 import { CommentScrollList } from "./comment_scroll_list";
-import { WithCommentInputView } from "./with_comment_input_view";
 
 const TAG = "commentDetailView";
 
@@ -59,31 +56,21 @@ export function CommentDetailView({
     vm.replyToComment(belongBizType, belongBizId, commentId, text, textInfo, belongSubtype);
   const back = () => unawaited(PageRouter.pop(), TAG, "back");
   return (
-    <ChangeNotifierProvider value={vm}>
-      <div data-testid="comment-detail" style={{ height: "100%" }}>
-        <NormalPageContainerView
-          pageBar={<TitlePageBar title="评论" customRouteBack={back} />}
-          body={
-            <ContainerStateManger
-              model={CommonCommentViewModel}
-              child={
-                <WithCommentInputView
-                  onSubmit={reply}
-                  child={
-                    <CommentThread
-                      commentId={commentId}
-                      belongBizType={belongBizType}
-                      belongBizId={belongBizId}
-                      belongSubtype={belongSubtype}
-                    />
-                  }
-                />
-              }
-            />
-          }
+    <CommentPageFrame
+      testId="comment-detail"
+      vm={vm}
+      token={CommonCommentViewModel}
+      onSubmit={reply}
+      customRouteBack={back}
+      child={
+        <CommentThread
+          commentId={commentId}
+          belongBizType={belongBizType}
+          belongBizId={belongBizId}
+          belongSubtype={belongSubtype}
         />
-      </div>
-    </ChangeNotifierProvider>
+      }
+    />
   );
 }
 

@@ -1,14 +1,10 @@
 import type { ReactNode } from "react";
-import { ChangeNotifierProvider } from "../../../../platform/provider/change_notifier_provider";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { ScrollController } from "../../../../platform/scroll/scroll_controller";
-import { TitlePageBar } from "../../bar/title_page_bar";
 import type { BizType } from "../../model/biz_type";
-import { ContainerStateManger } from "../../qez_utils/container/container_state_manger";
-import { NormalPageContainerView } from "../../qez_utils/container/normal_page_container_view";
 import { CommentListViewModel } from "../view_model/comment_list_view_model";
 import { CommentListView } from "./comment_list_view";
-import { WithCommentInputView } from "./with_comment_input_view";
+import { CommentPageFrame } from "./comment_page_frame";
 
 interface ObjectCommentPageProps {
   vm: CommentListViewModel;
@@ -58,33 +54,23 @@ export function ObjectCommentPage({
   const send = async (text: string, textInfo: Parameters<CommentListViewModel["sendComment"]>[3]) =>
     (await vm.sendComment(String(id), bizType, text, textInfo, { subType })) === 0;
   return (
-    <ChangeNotifierProvider value={vm}>
-      <div data-testid="object-comment-page" style={{ height: "100%" }}>
-        <NormalPageContainerView
-          bottom={bottom}
-          pageBar={<TitlePageBar title="评论" customRouteBack={customRouteBack} />}
-          body={
-            <ContainerStateManger
-              model={CommentListViewModel}
-              child={
-                <WithCommentInputView
-                  onSubmit={send}
-                  child={
-                    <CommentListView
-                      id={id}
-                      type={areaType}
-                      subType={subType}
-                      header={header}
-                      headerAtLeast={headerAtLeast}
-                      scrollController={scrollController}
-                    />
-                  }
-                />
-              }
-            />
-          }
+    <CommentPageFrame
+      testId="object-comment-page"
+      vm={vm}
+      token={CommentListViewModel}
+      onSubmit={send}
+      customRouteBack={customRouteBack}
+      bottom={bottom}
+      child={
+        <CommentListView
+          id={id}
+          type={areaType}
+          subType={subType}
+          header={header}
+          headerAtLeast={headerAtLeast}
+          scrollController={scrollController}
         />
-      </div>
-    </ChangeNotifierProvider>
+      }
+    />
   );
 }
