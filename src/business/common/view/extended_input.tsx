@@ -91,11 +91,10 @@ export function ExtendedRichInput({
   const counterId = useId();
   const skin = useZQTheme();
   const style = TextStyleBuilder.normalSize28();
-  const lineHeight = (style.fontSize ?? 14) * (style.height ?? 1.3);
-  const { text, area, mirror, handlers } = useRichTextField(builder, {
+  const { text, lineHeight, area, mirror, handlers } = useRichTextField(builder, {
     maxLength,
     maxLines: MAX_LINES,
-    lineHeight,
+    style,
   });
   const caret = skin.skin_text_main_color;
   return (

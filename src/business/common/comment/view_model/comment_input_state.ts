@@ -1,16 +1,13 @@
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
+import type { FieldFocus } from "../../qez_utils/remind/use_rich_text_field";
 import { InputMode } from "../model/input_mode";
 
 /** The emoji keyboard comes this long after the system keyboard was asked to close. */
 export const EMOJI_SWAP_MS = 200;
 
 /** What the input's state asks of its text field. */
-export interface InputFocus {
-  readonly hasFocus: boolean;
-  focus(): void;
-  blur(): void;
-}
+export type InputFocus = FieldFocus;
 
 /**
  * The keyboards of a comment input: a tap on the field (or `focusInput`) opens the system keyboard;

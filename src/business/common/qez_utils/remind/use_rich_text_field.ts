@@ -10,11 +10,21 @@ import {
 } from "react";
 import { graphemeCount } from "../../../../framework/utils/grapheme_count";
 import { useListenable } from "../../../../platform/provider/use_listenable";
+import type { TextStyle } from "../text/text_style";
 import type { QEZRichTextBuilder } from "./qez_rich_text_builder";
+
+/** The field's focus as a page's state holds it: asked, given and taken. */
+export interface FieldFocus {
+  readonly hasFocus: boolean;
+  focus(): void;
+  blur(): void;
+}
 
 /** What a text field over a rich-text builder hands its native field and the mirror drawn under it. */
 export interface RichTextField {
   text: string;
+  /** One line of the field's style, in pixels: the field is at least this high. */
+  lineHeight: number;
   area: RefObject<HTMLTextAreaElement | null>;
   mirror: RefObject<HTMLDivElement | null>;
   handlers: {
@@ -35,12 +45,37 @@ export interface RichTextField {
  */
 export function useRichTextField(
   builder: QEZRichTextBuilder,
-  { maxLength, maxLines, lineHeight }: { maxLength: number; maxLines: number; lineHeight: number },
+  {
+    maxLength,
+    maxLines,
+    style,
+    attachFocus,
+  }: {
+    maxLength: number;
+    maxLines: number;
+    /** The style the text is drawn in: its font size and line height size the field. */
+    style: TextStyle;
+    /** Handed the field's focus once it is drawn, and null when it goes. */
+    attachFocus?: (focus: FieldFocus | null) => void;
+  },
 ): RichTextField {
   const controller = useListenable(builder.getTextEditingController());
   const area = useRef<HTMLTextAreaElement | null>(null);
   const mirror = useRef<HTMLDivElement | null>(null);
   const { text, selection } = controller;
+  const lineHeight = (style.fontSize ?? 14) * (style.height ?? 1.3);
+
+  useEffect(() => {
+    if (!attachFocus) return;
+    attachFocus({
+      get hasFocus() {
+        return area.current !== null && document.activeElement === area.current;
+      },
+      focus: () => area.current?.focus(),
+      blur: () => area.current?.blur(),
+    });
+    return () => attachFocus(null);
+  }, [attachFocus]);
 
   useLayoutEffect(() => {
     const field = area.current;
@@ -83,6 +118,7 @@ export function useRichTextField(
     builder.userEdit(field.value, { start: field.selectionStart, end: field.selectionEnd });
   return {
     text,
+    lineHeight,
     area,
     mirror,
     handlers: {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from "react";
+import type { ReactNode } from "react";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { colorWithOpacity, cssColor, WHITE } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
@@ -19,23 +19,12 @@ export function DynamicPublishInputView({ state }: { state: DynamicPublishPageSt
   const skin = useZQTheme();
   const builder = state.toolbox.getSpecialTextSpanBuilder();
   const style = TextStyleBuilder.normalSize28({ color: WHITE });
-  const lineHeight = (style.fontSize ?? 14) * (style.height ?? 1.3);
-  const { text, area, mirror, handlers } = useRichTextField(builder, {
+  const { text, lineHeight, area, mirror, handlers } = useRichTextField(builder, {
     maxLength: DYNAMIC_MAX_LENGTH,
     maxLines: MAX_LINES,
-    lineHeight,
+    style,
+    attachFocus: state.attachFocus,
   });
-  const { attachFocus } = state;
-  useEffect(() => {
-    attachFocus({
-      get hasFocus() {
-        return area.current !== null && document.activeElement === area.current;
-      },
-      focus: () => area.current?.focus(),
-      blur: () => area.current?.blur(),
-    });
-    return () => attachFocus(null);
-  }, [attachFocus, area]);
   const count = graphemesOf(text).length;
   return (
     <div

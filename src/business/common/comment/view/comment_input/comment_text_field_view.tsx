@@ -1,4 +1,4 @@
-import { type KeyboardEvent, type ReactNode, useEffect } from "react";
+import type { KeyboardEvent, ReactNode } from "react";
 import { w } from "../../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../../framework/widget/theme/zq_theme_scope";
@@ -45,23 +45,12 @@ export function CommentTextFieldView({
   const builder = toolbox.getSpecialTextSpanBuilder();
   const style = TextStyleBuilder.normalSize28();
   const css = textStyleCss(style, skin);
-  const lineHeight = (style.fontSize ?? 14) * (style.height ?? 1.3);
-  const { text, area, mirror, handlers } = useRichTextField(builder, {
+  const { text, lineHeight, area, mirror, handlers } = useRichTextField(builder, {
     maxLength: COMMENT_MAX_LENGTH,
     maxLines: COMMENT_MAX_LINES,
-    lineHeight,
+    style,
+    attachFocus,
   });
-
-  useEffect(() => {
-    attachFocus({
-      get hasFocus() {
-        return area.current !== null && document.activeElement === area.current;
-      },
-      focus: () => area.current?.focus(),
-      blur: () => area.current?.blur(),
-    });
-    return () => attachFocus(null);
-  }, [attachFocus, area]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
     if (event.key !== "Enter" || event.shiftKey || event.nativeEvent.isComposing) return;
