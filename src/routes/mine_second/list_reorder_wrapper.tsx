@@ -5,7 +5,7 @@ import { ReorderableItemState } from "../../framework/widget/reorderable_list/re
 import { w } from "../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../framework/widget/theme/argb_color";
 import { useToolkitTheme, useZQTheme } from "../../framework/widget/theme/zq_theme_scope";
-import { assetBundle } from "../../platform/assets/asset_bundle";
+import { assetCssUrl } from "../../platform/assets/css_url";
 import type { PositionInfo } from "./position_info";
 
 const ICON_DRAG = "assets/images/icon_drag.png";
@@ -131,7 +131,7 @@ function readOpacity(element: HTMLElement): string {
 function DragIcon() {
   const grey = useZQTheme().skin_icon_grey_color;
   const size = w(60);
-  const url = `url("${assetBundle().url(ICON_DRAG)}")`;
+  const url = assetCssUrl(ICON_DRAG);
   return (
     <div
       aria-hidden="true"

@@ -3,6 +3,7 @@
  * tinted box with the default picture) while a network picture loads, when it fails and when there
  * is no address. The browser decodes and caches network pictures itself.
  */
+
 import { type CSSProperties, type ReactNode, useCallback, useMemo, useState } from "react";
 import { logE } from "../../../framework/client/log";
 import type { Size } from "../../../framework/widget/screen_util/screen_util";
@@ -10,6 +11,7 @@ import { w } from "../../../framework/widget/screen_util/size_extension";
 import { type Color, cssColor } from "../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../framework/widget/theme/zq_theme_scope";
 import { assetBundle } from "../../../platform/assets/asset_bundle";
+import { assetCssUrl, cssUrl } from "../../../platform/assets/css_url";
 import {
   dropPictureShown,
   showPictureNextFrame,
@@ -307,7 +309,7 @@ function AssetImage(props: MusicImageViewProps & { url: string }): ReactNode {
  * picture at `place` (the mask's position and size, as in `center / contain`).
  */
 export function tintedPicture(src: string, color: Color, place: string): CSSProperties {
-  const mask = `url("${src}") ${place} no-repeat`;
+  const mask = `${cssUrl(src)} ${place} no-repeat`;
   return { background: cssColor(color), mask, WebkitMask: mask };
 }
 
@@ -346,7 +348,7 @@ function usePlaceholderStyle({
   const layers = [
     ...(tint !== null ? [`linear-gradient(${cssColor(tint)}, ${cssColor(tint)})`] : []),
     ...(defaultImg !== ""
-      ? [`url("${assetBundle().url(defaultImg)}") center / ${size.width}px ${size.height}px no-repeat`]
+      ? [`${assetCssUrl(defaultImg)} center / ${size.width}px ${size.height}px no-repeat`]
       : []),
   ];
   return {

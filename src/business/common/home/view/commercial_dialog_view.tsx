@@ -11,6 +11,7 @@ import { ScreenUtil } from "../../../../framework/widget/screen_util/screen_util
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { type Color, cssColor } from "../../../../framework/widget/theme/argb_color";
 import { WindowInfoData } from "../../../../framework/window_info/window_info_data";
+import { cssUrl } from "../../../../platform/assets/css_url";
 import { isAndroid } from "../../../../platform/platform_identity";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { DynamicDialogParams } from "../../dynamic/view/dynamic_dialog";
@@ -206,7 +207,7 @@ export function CommercialDialogView(props: CommercialDialogViewProps): ReactNod
             width: w(686),
             height: w(686),
             backgroundColor: cssColor(toColor(IMG_BG_COLOR) ?? 0),
-            backgroundImage: `url("${imageProvider.url}")`,
+            backgroundImage: cssUrl(imageProvider.url),
             backgroundSize: imgFit === "fill" ? "100% 100%" : imgFit === "fitWidth" ? "100% auto" : imgFit,
             backgroundPosition: imgAlign,
             borderRadius: `${w(32)}px ${w(32)}px 0 0`,

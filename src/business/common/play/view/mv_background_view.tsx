@@ -1,6 +1,7 @@
 import { type ReactNode, useContext, useEffect, useState } from "react";
 import { logI } from "../../../../framework/client/log";
 import { hp, w, wp } from "../../../../framework/widget/screen_util/size_extension";
+import { cssUrl } from "../../../../platform/assets/css_url";
 import { useNavigator } from "../../../../platform/navigator/navigator_context";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
@@ -38,7 +39,7 @@ export function MvBackgroundView({
           style={{
             width: "100%",
             height: "100%",
-            backgroundImage: cover ? `url("${cover}")` : undefined,
+            backgroundImage: cover ? cssUrl(cover) : undefined,
             backgroundSize: cover ? "cover" : undefined,
             backgroundPosition: "center",
             backgroundRepeat: "no-repeat",

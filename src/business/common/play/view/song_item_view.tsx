@@ -8,6 +8,7 @@ import { ReportEventType } from "../../../../framework/widget/report_detector/re
 import { w, wp } from "../../../../framework/widget/screen_util/size_extension";
 import { colorWithOpacity, cssColor, WHITE } from "../../../../framework/widget/theme/argb_color";
 import { WindowInfoData } from "../../../../framework/window_info/window_info_data";
+import { cssUrl } from "../../../../platform/assets/css_url";
 import { valueText } from "../../../../platform/json/value_text";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { useSelector } from "../../../../platform/provider/use_selector";
@@ -90,7 +91,7 @@ function CoverLayout(props: SongItemViewProps): ReactNode {
           style={{
             position: "absolute",
             inset: -w(100),
-            backgroundImage: `url("${cover}")`,
+            backgroundImage: cssUrl(cover),
             backgroundSize: "cover",
             backgroundPosition: "center",
             filter: "blur(50px)",

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { type Color, cssColor } from "../../../../framework/widget/theme/argb_color";
+import { cssUrl } from "../../../../platform/assets/css_url";
 import { useLoaded } from "../../../../platform/provider/keyed_load";
 import { DEFAULT_PIC, type ImageProvider, MusicImageView } from "../../view/music_image_view";
 import { type BlendMode, mixBlendCss } from "./blend_mode";
@@ -197,7 +198,7 @@ export function pictureCss(image: DisplayDecorationImage, size: PictureSize): CS
 }
 
 function pictureUrl(image: DisplayDecorationImage): string {
-  return `url("${image.image.url.replaceAll('"', "%22")}")`;
+  return cssUrl(image.image.url);
 }
 
 /** The arrived picture, then its colour filter. */

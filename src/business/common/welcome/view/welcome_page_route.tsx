@@ -3,6 +3,7 @@ import { unawaited } from "../../../../framework/client/unawaited";
 import { ScreenUtil } from "../../../../framework/widget/screen_util/screen_util";
 import { hp, w, wp } from "../../../../framework/widget/screen_util/size_extension";
 import { assetBundle } from "../../../../platform/assets/asset_bundle";
+import { assetCssUrl } from "../../../../platform/assets/css_url";
 import { useBackInterceptor } from "../../../../platform/navigator/use_back_interceptor";
 import { Pager } from "../../../../platform/paging/pager";
 import { PagerController } from "../../../../platform/paging/pager_controller";
@@ -46,7 +47,7 @@ function AssetImage({
       width={width}
       height={height}
       onLoad={() => setLoaded(true)}
-      style={loaded ? undefined : { backgroundImage: `url(${bundle.url(DEFAULT_PIC)})` }}
+      style={loaded ? undefined : { backgroundImage: assetCssUrl(DEFAULT_PIC) }}
     />
   );
 }

@@ -13,6 +13,7 @@ import { ReportEventType } from "../../../../framework/widget/report_detector/re
 import { w, zw } from "../../../../framework/widget/screen_util/size_extension";
 import { colorWithOpacity, cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
+import { cssUrl } from "../../../../platform/assets/css_url";
 import { ChangeNotifierProvider } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
@@ -176,7 +177,7 @@ const TopCard = memo(function TopCard({ entry, index }: { entry: RadioEntry; ind
           height: zw(242),
           borderRadius: w(16),
           overflow: "hidden",
-          backgroundImage: `url("${MusicImageView.getImageProvider(entry.pic).url}")`,
+          backgroundImage: cssUrl(MusicImageView.getImageProvider(entry.pic).url),
           backgroundSize: "cover",
           backgroundPosition: "center",
         }}

@@ -8,7 +8,7 @@ import { ReportEventType, ReportMode } from "../../../../framework/widget/report
 import { sp, w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
-import { assetBundle } from "../../../../platform/assets/asset_bundle";
+import { assetCssUrl } from "../../../../platform/assets/css_url";
 import { asMap } from "../../../../platform/json/json_readers";
 import { valueText } from "../../../../platform/json/value_text";
 import type { PageArguments } from "../../../../platform/navigator/page_route";
@@ -116,7 +116,7 @@ function BindingForm({ state }: { state: BindingPhonePageState }): ReactNode {
   const skin = useZQTheme();
   const divider = skin.skin_divider_color === null ? undefined : cssColor(skin.skin_divider_color);
   const icon = skin.skin_icon_color === null ? undefined : cssColor(skin.skin_icon_color);
-  const triangle = `url(${assetBundle().url("assets/images/icon_triangle.png")})`;
+  const triangle = assetCssUrl("assets/images/icon_triangle.png");
   return (
     <div>
       <div className="phone-verify__row" style={{ borderColor: divider, height: w(110) }}>

@@ -14,7 +14,7 @@ import { QezToastView } from "../../../../../business/common/qez_utils/dialog/qe
 import { boxClassName, classNamesPerScale } from "../../../../../business/common/qez_utils/style/style_class";
 import { TextBuilder } from "../../../../../business/common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../../../business/common/qez_utils/text/text_style_builder";
-import { assetBundle } from "../../../../../platform/assets/asset_bundle";
+import { assetCssUrl } from "../../../../../platform/assets/css_url";
 import { ImageCache } from "../../../../../platform/image/image_cache";
 import type { LocalRoute } from "../../../../../platform/navigator/local_route";
 import type { AssetEntity } from "../../../../../platform/photo_library/asset_entity";
@@ -337,7 +337,7 @@ function markPictureClassName(path: string): string {
   return `qez-picker-mark-picture ${boxClassName({
     width: w(60),
     height: w(60),
-    backgroundImage: `url(${JSON.stringify(assetBundle().url(path))})`,
+    backgroundImage: assetCssUrl(path),
   })}`;
 }
 
