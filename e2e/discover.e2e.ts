@@ -11,7 +11,7 @@ async function openRoute(
   const driver = await PhoneDriver.open(page);
   await prepare();
   await page.evaluate(([name, params]) => window.hostSim!.open(name as string, params, {}), [name, params]);
-  const shown = driver.phone.locator(`.pcn-container:not([inert]) [data-page-name="${name}"]`);
+  const shown = driver.shownPage(name);
   await expect(shown).toHaveCount(1);
   return { driver, shown };
 }
@@ -195,9 +195,7 @@ test("the daily album list opens with the album its link names at the top", asyn
     (key) => window.hostSim!.open("route_daily_album_list", { albumId: "x", locationKey: key }, {}),
     `${album.bizType}:${album.bizId}`,
   );
-  const shown = first.driver.phone.locator(
-    '.pcn-container:not([inert]) [data-page-name="route_daily_album_list"]',
-  );
+  const shown = first.driver.shownPage("route_daily_album_list");
   const located = shown.locator('[data-album-index="7"]');
   await expect(located).toBeVisible();
   const list = shown.getByTestId("refresher-scroller");
@@ -224,7 +222,7 @@ test("the Discover pages in the black skin", async ({ page }, testInfo) => {
   ];
   for (const [name, params, drawn] of pages) {
     await page.evaluate(([name, params]) => window.hostSim!.open(name as string, params, {}), [name, params]);
-    const shown = driver.phone.locator(`.pcn-container:not([inert]) [data-page-name="${name}"]`);
+    const shown = driver.shownPage(name);
     await expect(drawn(shown)).toBeVisible();
     await shot(page, testInfo, `${name}-black`);
   }

@@ -38,7 +38,7 @@ test("the history's batch download after select-all takes every song, also those
     .getByRole("button", { name: "我的" })
     .click();
   await driver.phone.getByTestId("home-tab-page-mine").getByText("历史", { exact: true }).click();
-  const shown = driver.phone.locator('.pcn-container:not([inert]) [data-page-name="route_history"]');
+  const shown = driver.shownPage("route_history");
   const songs = shown.getByTestId("history-songs");
   await expect(songs.getByText("已收听120首")).toBeVisible();
   await expect(songs.getByTestId("history-song-row").first()).toBeVisible();

@@ -114,7 +114,7 @@ test("the Mine route opened alone has one bar of its own, whose back arrow close
   const driver = await PhoneDriver.open(page);
   await page.evaluate(() => window.hostSim!.login("100000004"));
   await page.evaluate(() => window.hostSim!.open("route_mine_host"));
-  const shown = driver.phone.locator('.pcn-container:not([inert]) [data-page-name="route_mine_host"]');
+  const shown = driver.shownPage("route_mine_host");
   await expect(shown.getByTestId("mine-user-card")).toBeVisible();
   await expect(shown.getByTestId("page-bar")).toHaveCount(1);
   await expect(shown.getByRole("button", { name: "消息" })).toHaveCount(1);

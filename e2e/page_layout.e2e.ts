@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
-import { PhoneDriver } from "./phone_driver";
+import { PhoneDriver, shownPageIn } from "./phone_driver";
 import { shot } from "./phone_shots";
 import { nestedTargets } from "./tap_targets";
 
@@ -18,7 +18,7 @@ async function openRoute(page: Page, phone: FrameLocator, name: string, params: 
     name,
     params,
   ] as const);
-  const shown = phone.locator(`.pcn-container:not([inert]) [data-page-name="${name}"]`);
+  const shown = shownPageIn(phone, name);
   await expect(shown).toHaveCount(1);
   return shown;
 }

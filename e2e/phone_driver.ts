@@ -42,7 +42,7 @@ export class PhoneDriver {
    * further down the stack, is left out.
    */
   shownPage(name: string): Locator {
-    return this.phone.locator(`.pcn-container:not([inert]) [data-page-name="${name}"]:not([inert])`);
+    return shownPageIn(this.phone, name);
   }
 
   /** Pages sliding in or out: a page in motion stands where its slide has brought it. */
@@ -224,4 +224,12 @@ export function placeholderOf(box: Locator): Promise<[string, number] | null> {
     });
     return [url.slice(url.lastIndexOf("/") + 1), image.naturalWidth];
   });
+}
+
+/**
+ * The page of route `name` that the user sees in `phone`: in the container on top, and not covered
+ * by another page of that container.
+ */
+export function shownPageIn(phone: FrameLocator, name: string): Locator {
+  return phone.locator(`.pcn-container:not([inert]) [data-page-name="${name}"]:not([inert])`);
 }

@@ -47,8 +47,7 @@ export async function walkRoutes(
     .locator("#route-names option")
     .evaluateAll((options) => options.map((option) => (option as HTMLOptionElement).value));
   const names = all.filter((_, index) => index % ROUTE_SHARDS === shard);
-  const top = (name: string) =>
-    driver.phone.locator(`.pcn-container:not([inert]) [data-page-name="${name}"]`);
+  const top = (name: string) => driver.shownPage(name);
   // the first page, as the start-up opened it
   if (names.includes(HOME))
     await visit({ name: HOME, missing: false, shown: top(HOME), openedAt: startedAt, driver });

@@ -40,9 +40,7 @@ for (const skin of ["white", "black"] as const) {
     await notice.getByText("关注", { exact: true }).first().click();
     await expect.poll(() => driver.stack()).toContain("route_topic_followers");
 
-    const list = driver.phone.locator(
-      '.pcn-container:not([inert]) [data-page-name="route_topic_followers"] [data-testid="follow-list"]',
-    );
+    const list = driver.shownPage("route_topic_followers").getByTestId("follow-list");
     const rows = list.getByTestId("follower-row");
     await expect(rows.first()).toBeVisible();
     const [first] = await followerPages(page);
