@@ -74,12 +74,17 @@ function user(backend: BackendContext, uin: string): Record<string, unknown> {
 /** A sender that no longer exists: no uin. */
 const GONE_USER = { avatar: "", nick: "已注销用户", uin: "", musicianFlag: 0, singerId: "", mediaFlag: 0 };
 
+/** Where a message is made: for whom, under which id and at what time (in microseconds). */
+interface Slot {
+  backend: BackendContext;
+  viewer: string;
+  id: string;
+  timeUs: number;
+}
+
 function base(
-  backend: BackendContext,
-  viewer: string,
-  id: string,
+  { backend, viewer, id, timeUs }: Slot,
   msgType: number,
-  timeUs: number,
   fields: Record<string, unknown>,
 ): Record<string, unknown> {
   return {
@@ -108,6 +113,16 @@ function base(
     richContent: null,
     ...fields,
   };
+}
+
+/** A message that is no comment's: the base record of `msgType` with `fields` over it. */
+function plainMessage(
+  slot: Slot,
+  entry: Entry,
+  msgType: number,
+  fields: Record<string, unknown>,
+): WorldMessage {
+  return { entry, comment: null, json: base(slot, msgType, fields) };
 }
 
 /** The commented items the messages are about: the viewer's "own" songs, playlists and albums. */
@@ -156,13 +171,11 @@ function pickComment(backend: BackendContext, rng: SeededRandom, reply: boolean)
 }
 
 function commentMessage(
-  backend: BackendContext,
-  viewer: string,
-  id: string,
-  timeUs: number,
+  slot: Slot,
   rng: SeededRandom,
   kind: "comment" | "reply" | "at" | "replyAt",
 ): WorldMessage | null {
+  const { backend } = slot;
   const picked = pickComment(backend, rng, kind === "reply" || kind === "replyAt");
   if (picked === null) return null;
   const { item, comment, parent } = picked;
@@ -174,7 +187,7 @@ function commentMessage(
         : kind === "replyAt"
           ? MESSAGE_KINDS.commentReplyAt
           : item.msgType;
-  const json = base(backend, viewer, id, msgType, timeUs, {
+  const json = base(slot, msgType, {
     content: comment.content,
     richContent: comment.textInfo,
     commentId: comment.id,
@@ -189,61 +202,43 @@ function commentMessage(
   };
 }
 
-function feedAtMessage(
-  backend: BackendContext,
-  viewer: string,
-  id: string,
-  timeUs: number,
-  index: number,
-): WorldMessage {
+function feedAtMessage(slot: Slot, index: number): WorldMessage {
+  const { backend, viewer } = slot;
   const post = worldPost(backend, index);
   const author = user(backend, post.authorUin);
   const nick = `${backend.catalogue.userByUin(viewer)?.nick ?? "你"}`;
   const mention = `@${nick} `;
   const content = `${mention}${post.content}`;
-  return {
-    entry: MESSAGE_ENTRIES.at,
-    comment: null,
-    json: base(backend, viewer, id, MESSAGE_KINDS.feedAt, timeUs, {
-      content,
-      richContent: [
-        {
-          textType: 0,
-          indexStart: 0,
-          indexEnd: mention.length,
-          atText: { uin: viewer, musicianFlag: 0, singerId: "" },
-        },
-      ],
-      fromUser: author,
-      praiseCnt: post.basePraise,
-      bizInfo: { id: String(post.id), name: "", bizType: COMMENT_KINDS.post, cover: "", subType: 0 },
-    }),
-  };
+  return plainMessage(slot, MESSAGE_ENTRIES.at, MESSAGE_KINDS.feedAt, {
+    content,
+    richContent: [
+      {
+        textType: 0,
+        indexStart: 0,
+        indexEnd: mention.length,
+        atText: { uin: viewer, musicianFlag: 0, singerId: "" },
+      },
+    ],
+    fromUser: author,
+    praiseCnt: post.basePraise,
+    bizInfo: { id: String(post.id), name: "", bizType: COMMENT_KINDS.post, cover: "", subType: 0 },
+  });
 }
 
-function recommendAtMessage(
-  backend: BackendContext,
-  viewer: string,
-  id: string,
-  timeUs: number,
-  gone: boolean,
-): WorldMessage {
+function recommendAtMessage(slot: Slot, gone: boolean): WorldMessage {
+  const { backend } = slot;
   const playlist = backend.catalogue.playlist(5);
-  return {
-    entry: MESSAGE_ENTRIES.at,
-    comment: null,
-    json: base(backend, viewer, id, MESSAGE_KINDS.songRecommendAt, timeUs, {
-      content: "推荐给你，歌单里的这首很适合晚上听",
-      fromUser: gone ? GONE_USER : user(backend, playlist.creatorUin),
-      bizInfo: {
-        id: String(playlist.id),
-        name: playlist.name,
-        bizType: COMMENT_KINDS.songList,
-        cover: "",
-        subType: 0,
-      },
-    }),
-  };
+  return plainMessage(slot, MESSAGE_ENTRIES.at, MESSAGE_KINDS.songRecommendAt, {
+    content: "推荐给你，歌单里的这首很适合晚上听",
+    fromUser: gone ? GONE_USER : user(backend, playlist.creatorUin),
+    bizInfo: {
+      id: String(playlist.id),
+      name: playlist.name,
+      bizType: COMMENT_KINDS.songList,
+      cover: "",
+      subType: 0,
+    },
+  });
 }
 
 const NOTICE_TEXTS = [
@@ -253,14 +248,8 @@ const NOTICE_TEXTS = [
   ["审核结果", "你上传的专辑封面未通过审核，请重新上传。"],
 ];
 
-function noticeMessage(
-  backend: BackendContext,
-  viewer: string,
-  id: string,
-  timeUs: number,
-  n: number,
-  rng: SeededRandom,
-): WorldMessage {
+function noticeMessage(slot: Slot, n: number, rng: SeededRandom): WorldMessage {
+  const { backend } = slot;
   const catalogue = backend.catalogue;
   const variant = n % 8;
   if (variant === 0 || variant === 5) {
@@ -280,66 +269,46 @@ function noticeMessage(
         mediaFlag: 0,
       };
     });
-    return {
-      entry: MESSAGE_ENTRIES.notify,
-      comment: null,
-      json: base(backend, viewer, id, MESSAGE_KINDS.followSinger, timeUs, {
-        title: "新歌上线",
-        userList: singers,
-        bizInfo: {
-          id: String(song.id),
-          name: song.name,
-          bizType: COMMENT_KINDS.song,
-          cover: album?.mid ?? "",
-          subTitle: singers[0]?.nick ?? "",
-          subType: 1,
-        },
-      }),
-    };
+    return plainMessage(slot, MESSAGE_ENTRIES.notify, MESSAGE_KINDS.followSinger, {
+      title: "新歌上线",
+      userList: singers,
+      bizInfo: {
+        id: String(song.id),
+        name: song.name,
+        bizType: COMMENT_KINDS.song,
+        cover: album?.mid ?? "",
+        subTitle: singers[0]?.nick ?? "",
+        subType: 1,
+      },
+    });
   }
   if (variant === 2) {
-    return {
-      entry: MESSAGE_ENTRIES.notify,
-      comment: null,
-      json: base(backend, viewer, id, MESSAGE_KINDS.vipExpiredSoon, timeUs, {
-        title: "会员即将到期",
-        content: "你的会员即将到期，点击查看会员权益。",
-        pageName: "route_vip_detail",
-        params: {},
-      }),
-    };
+    return plainMessage(slot, MESSAGE_ENTRIES.notify, MESSAGE_KINDS.vipExpiredSoon, {
+      title: "会员即将到期",
+      content: "你的会员即将到期，点击查看会员权益。",
+      pageName: "route_vip_detail",
+      params: {},
+    });
   }
   if (variant === 3) {
-    return {
-      entry: MESSAGE_ENTRIES.notify,
-      comment: null,
-      json: base(backend, viewer, id, MESSAGE_KINDS.system, timeUs, {
-        title: "歌单推荐",
-        content: "编辑为你挑选了一张歌单，点击收听。",
-        pageName: "route_playlist_detail",
-        params: {
-          playlistId: { paramType: 3, value: String(PLAYLIST_BASE + 3) },
-          pageType: { paramType: 3, value: "4" },
-        },
-      }),
-    };
+    return plainMessage(slot, MESSAGE_ENTRIES.notify, MESSAGE_KINDS.system, {
+      title: "歌单推荐",
+      content: "编辑为你挑选了一张歌单，点击收听。",
+      pageName: "route_playlist_detail",
+      params: {
+        playlistId: { paramType: 3, value: String(PLAYLIST_BASE + 3) },
+        pageType: { paramType: 3, value: "4" },
+      },
+    });
   }
   if (variant === 6) {
-    return {
-      entry: MESSAGE_ENTRIES.notify,
-      comment: null,
-      json: base(backend, viewer, id, MESSAGE_KINDS.qezFriendsPass, timeUs, {
-        title: "认证通过",
-        content: "你的音乐人认证已通过，点击查看你的主页。",
-      }),
-    };
+    return plainMessage(slot, MESSAGE_ENTRIES.notify, MESSAGE_KINDS.qezFriendsPass, {
+      title: "认证通过",
+      content: "你的音乐人认证已通过，点击查看你的主页。",
+    });
   }
   const [title, content] = NOTICE_TEXTS[n % NOTICE_TEXTS.length];
-  return {
-    entry: MESSAGE_ENTRIES.notify,
-    comment: null,
-    json: base(backend, viewer, id, MESSAGE_KINDS.system, timeUs, { title, content }),
-  };
+  return plainMessage(slot, MESSAGE_ENTRIES.notify, MESSAGE_KINDS.system, { title, content });
 }
 
 function likers(
@@ -353,14 +322,8 @@ function likers(
   return { list, count };
 }
 
-function likeMessage(
-  backend: BackendContext,
-  viewer: string,
-  id: string,
-  timeUs: number,
-  n: number,
-  rng: SeededRandom,
-): WorldMessage {
+function likeMessage(slot: Slot, n: number, rng: SeededRandom): WorldMessage {
+  const { backend } = slot;
   const catalogue = backend.catalogue;
   const { list, count } = likers(backend, rng);
   const variant = n % 5;
@@ -402,41 +365,27 @@ function likeMessage(
       watchType: 0,
     };
   }
-  return {
-    entry: MESSAGE_ENTRIES.like,
-    comment: null,
-    json: base(backend, viewer, id, msgType, timeUs, {
-      UserVec: list,
-      praiseCnt: count,
-      bizInfo,
-      fromUser: list[0],
-    }),
-  };
+  return plainMessage(slot, MESSAGE_ENTRIES.like, msgType, {
+    UserVec: list,
+    praiseCnt: count,
+    bizInfo,
+    fromUser: list[0],
+  });
 }
 
-function praiseMessage(
-  backend: BackendContext,
-  viewer: string,
-  id: string,
-  timeUs: number,
-  n: number,
-  rng: SeededRandom,
-): WorldMessage {
+function praiseMessage(slot: Slot, n: number, rng: SeededRandom): WorldMessage {
+  const { backend } = slot;
   const { list, count } = likers(backend, rng);
   const variant = n % 4;
   if (variant === 2) {
     const post = worldPost(backend, rng.int(0, 60));
-    return {
-      entry: MESSAGE_ENTRIES.praise,
-      comment: null,
-      json: base(backend, viewer, id, MESSAGE_KINDS.feedPraise, timeUs, {
-        UserVec: list,
-        praiseCnt: count,
-        content: post.content,
-        fromUser: list[0],
-        bizInfo: { id: String(post.id), name: "", bizType: COMMENT_KINDS.post, cover: "" },
-      }),
-    };
+    return plainMessage(slot, MESSAGE_ENTRIES.praise, MESSAGE_KINDS.feedPraise, {
+      UserVec: list,
+      praiseCnt: count,
+      content: post.content,
+      fromUser: list[0],
+      bizInfo: { id: String(post.id), name: "", bizType: COMMENT_KINDS.post, cover: "" },
+    });
   }
   const picked = pickComment(backend, rng, variant === 1);
   const { item, comment, parent } = picked ?? {
@@ -444,31 +393,25 @@ function praiseMessage(
     comment: null,
     parent: null,
   };
-  return {
-    entry: MESSAGE_ENTRIES.praise,
-    comment: null,
-    json: base(
-      backend,
-      viewer,
-      id,
-      variant === 1
-        ? MESSAGE_KINDS.commentReplyPraise
-        : variant === 3
-          ? MESSAGE_KINDS.recommendPraise
-          : MESSAGE_KINDS.commentPraise,
-      timeUs,
-      {
-        UserVec: list,
-        praiseCnt: count,
-        content: variant === 3 ? "" : (comment?.content ?? ""),
-        richContent: variant === 3 ? null : (comment?.textInfo ?? null),
-        commentId: comment?.id ?? "",
-        commentParentId: parent?.id ?? "",
-        fromUser: list[0],
-        bizInfo: { id: item.id, name: item.name, bizType: item.bizType, cover: "", subType: 1 },
-      },
-    ),
-  };
+  return plainMessage(
+    slot,
+    MESSAGE_ENTRIES.praise,
+    variant === 1
+      ? MESSAGE_KINDS.commentReplyPraise
+      : variant === 3
+        ? MESSAGE_KINDS.recommendPraise
+        : MESSAGE_KINDS.commentPraise,
+    {
+      UserVec: list,
+      praiseCnt: count,
+      content: variant === 3 ? "" : (comment?.content ?? ""),
+      richContent: variant === 3 ? null : (comment?.textInfo ?? null),
+      commentId: comment?.id ?? "",
+      commentParentId: parent?.id ?? "",
+      fromUser: list[0],
+      bizInfo: { id: item.id, name: item.name, bizType: item.bizType, cover: "", subType: 1 },
+    },
+  );
 }
 
 function nextId(state: UserMessages, entry: Entry): string {
@@ -483,6 +426,7 @@ function seed(backend: BackendContext, viewer: string): UserMessages {
     clock -= rng.int(5, 600) * 60_000;
     return clock * 1000;
   };
+  const slotOf = (entry: Entry): Slot => ({ backend, viewer, id: nextId(state, entry), timeUs: older() });
   const lists = new Map<Entry, WorldMessage[]>();
   const add = (message: WorldMessage | null) => {
     if (message === null) return;
@@ -492,38 +436,26 @@ function seed(backend: BackendContext, viewer: string): UserMessages {
   };
   const { seeded } = MESSAGE_WORLD;
   for (let n = 0; n < seeded.comment; n++) {
-    add(
-      commentMessage(
-        backend,
-        viewer,
-        nextId(state, MESSAGE_ENTRIES.comment),
-        older(),
-        rng,
-        n % 4 === 1 ? "reply" : "comment",
-      ),
-    );
+    add(commentMessage(slotOf(MESSAGE_ENTRIES.comment), rng, n % 4 === 1 ? "reply" : "comment"));
   }
   // one comment from an account that is gone: no praise, no reply, no page
   const lastComment = lists.get(MESSAGE_ENTRIES.comment)?.at(-1);
   if (lastComment) lastComment.json.fromUser = GONE_USER;
   clock = Date.now() - 7 * 60_000;
   for (let n = 0; n < seeded.at; n++) {
-    const id = nextId(state, MESSAGE_ENTRIES.at);
+    const slot = slotOf(MESSAGE_ENTRIES.at);
     const kind = n % 4;
-    if (kind === 0) add(commentMessage(backend, viewer, id, older(), rng, "at"));
-    else if (kind === 1) add(feedAtMessage(backend, viewer, id, older(), n));
-    else if (kind === 2) add(commentMessage(backend, viewer, id, older(), rng, "replyAt"));
-    else add(recommendAtMessage(backend, viewer, id, older(), n === 7));
+    if (kind === 0) add(commentMessage(slot, rng, "at"));
+    else if (kind === 1) add(feedAtMessage(slot, n));
+    else if (kind === 2) add(commentMessage(slot, rng, "replyAt"));
+    else add(recommendAtMessage(slot, n === 7));
   }
   clock = Date.now() - 9 * 60_000;
-  for (let n = 0; n < seeded.notify; n++)
-    add(noticeMessage(backend, viewer, nextId(state, MESSAGE_ENTRIES.notify), older(), n, rng));
+  for (let n = 0; n < seeded.notify; n++) add(noticeMessage(slotOf(MESSAGE_ENTRIES.notify), n, rng));
   clock = Date.now() - 3 * 60_000;
-  for (let n = 0; n < seeded.like; n++)
-    add(likeMessage(backend, viewer, nextId(state, MESSAGE_ENTRIES.like), older(), n, rng));
+  for (let n = 0; n < seeded.like; n++) add(likeMessage(slotOf(MESSAGE_ENTRIES.like), n, rng));
   clock = Date.now() - 4 * 60_000;
-  for (let n = 0; n < seeded.praise; n++)
-    add(praiseMessage(backend, viewer, nextId(state, MESSAGE_ENTRIES.praise), older(), n, rng));
+  for (let n = 0; n < seeded.praise; n++) add(praiseMessage(slotOf(MESSAGE_ENTRIES.praise), n, rng));
   const unread: Record<Entry, number> = {
     [MESSAGE_ENTRIES.comment]: MESSAGE_WORLD.unread.comment,
     [MESSAGE_ENTRIES.at]: MESSAGE_WORLD.unread.at,
@@ -698,14 +630,15 @@ export function arriveMessage(
             : MESSAGE_ENTRIES.praise;
   const id = nextId(state, entry);
   const n = state.made;
+  const slot: Slot = { backend, viewer, id, timeUs: now };
   const message =
     kind === "comment" || kind === "reply" || kind === "at"
-      ? commentMessage(backend, viewer, id, now, rng, kind)
+      ? commentMessage(slot, rng, kind)
       : kind === "notice"
-        ? { ...noticeMessage(backend, viewer, id, now, 1, rng) }
+        ? { ...noticeMessage(slot, 1, rng) }
         : kind === "like"
-          ? likeMessage(backend, viewer, id, now, n, rng)
-          : praiseMessage(backend, viewer, id, now, n, rng);
+          ? likeMessage(slot, n, rng)
+          : praiseMessage(slot, n, rng);
   if (message === null) throw new Error(`no comment to make a ${kind} message of`);
   if (kind === "notice") {
     message.json.title = "新消息";

@@ -1,6 +1,7 @@
 import { asMap } from "../../../src/platform/json/json_readers";
 import { ALBUM_VARIANTS } from "../album_variants";
 import { type BackendContext, type BackendModule, failEntry, okEntry, sessionUin } from "../backend_module";
+import { ALBUM } from "../biz_kinds";
 import type { CatalogueAlbum } from "../catalogue";
 import { albumCard, songRecord } from "../catalogue_records";
 import { COMMENT_KINDS, commentTotal } from "../comment_world";
@@ -9,7 +10,6 @@ import { userFavourites } from "./qez_fav_service";
 
 /** Songs per page of an album: an album of ten takes two pages. */
 const ALBUM_PAGE_SIZE = 6;
-const ALBUM = 3;
 /** The most albums one copyright ask may name. */
 const COPYRIGHT_BATCH = 50;
 

@@ -8,12 +8,11 @@ import {
   perBackend,
   sessionUin,
 } from "../backend_module";
+import { ALBUM, SONG } from "../biz_kinds";
 import { CATALOGUE_SIZE, type CatalogueSong } from "../catalogue";
 import { albumCard, songRecord } from "../catalogue_records";
 import { SeededRandom } from "../seeded_random";
 
-const SONG = 1;
-const ALBUM = 3;
 /** The most items a page may ask for. */
 const MAX_LIMIT = 100;
 /** A search answers at most this many hits a page, whatever it asked for. */

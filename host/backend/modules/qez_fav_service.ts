@@ -8,6 +8,7 @@ import {
   perBackend,
   sessionUin,
 } from "../backend_module";
+import { ALBUM, PLAYLIST, SONG, VIDEO } from "../biz_kinds";
 import { CATALOGUE_SIZE } from "../catalogue";
 import { albumCard, playlistCard, songRecord } from "../catalogue_records";
 import { storedPlaylist } from "../playlist_store";
@@ -15,11 +16,6 @@ import { SeededRandom } from "../seeded_random";
 import { catalogueVideo, VIDEO_BIZ_TYPES, videoInfoRecord } from "../video_catalogue";
 import { listFavUser } from "./qez_follow_ex_server";
 
-/** The business types of songs, playlists and albums. */
-const SONG = 1;
-const SONG_LIST = 2;
-const ALBUM = 3;
-const VIDEO = 4;
 /** Songs per page of the disliked songs. */
 const DISLIKE_PAGE_SIZE = 20;
 /** How many songs a user starts with among the disliked ones and among the favourites. */
@@ -63,7 +59,7 @@ const VIDEO_ID_BASE = 60_000;
 const VIDEO_COUNT = 2000;
 /** How many of each kind a user starts with, by the user's index modulo 5: none for some, pages for others. */
 const SEEDED_ITEMS: Readonly<Record<number, readonly number[]>> = {
-  [SONG_LIST]: [0, 4, 9, 24, 40],
+  [PLAYLIST]: [0, 4, 9, 24, 40],
   [ALBUM]: [45, 12, 0, 50, 3],
   [VIDEO]: [30, 5, 0, 44, 2],
 };
@@ -82,11 +78,11 @@ function seededItemIds(backend: BackendContext, uin: string, bizType: number): n
   const { catalogue } = backend;
   const count = SEEDED_ITEMS[bizType][userIndex(uin) % 5];
   const rng = new SeededRandom(
-    `${catalogue.seed}:${bizType === SONG_LIST ? "collected" : `fav${bizType}`}:${uin}`,
+    `${catalogue.seed}:${bizType === PLAYLIST ? "collected" : `fav${bizType}`}:${uin}`,
   );
   const ids = new Set<number>();
   while (ids.size < count) {
-    if (bizType === SONG_LIST) {
+    if (bizType === PLAYLIST) {
       const playlist = catalogue.playlist(rng.int(0, CATALOGUE_SIZE.playlists - 1));
       if (playlist.creatorUin !== uin) ids.add(playlist.id);
     } else if (bizType === ALBUM) ids.add(catalogue.album(rng.int(0, CATALOGUE_SIZE.albums - 1)).id);
@@ -139,7 +135,7 @@ function pageOf<T>(
 }
 
 const LIST_KEYS: Readonly<Record<number, string>> = {
-  [SONG_LIST]: "playLists",
+  [PLAYLIST]: "playLists",
   [ALBUM]: "albumList",
   [VIDEO]: "mvLists",
 };
@@ -151,7 +147,7 @@ export function userFavourites(backend: BackendContext, uin: string): UserFavour
   if (!user) {
     user = {
       // a few collected playlists to start with: none for some users, forty for others
-      items: new Map([SONG_LIST, ALBUM].map((kind) => [kind, seededItemIds(backend, uin, kind)])),
+      items: new Map([PLAYLIST, ALBUM].map((kind) => [kind, seededItemIds(backend, uin, kind)])),
       // MVs, user MVs and two kinds of short video take turns
       videos: seededItemIds(backend, uin, VIDEO).map((id) => ({ id, type: (id - VIDEO_ID_BASE) % 4 })),
       dislikes: seededSongs(backend, uin, "dislike", SEEDED_DISLIKES),
@@ -183,7 +179,7 @@ export const qezFavService: BackendModule = {
       if (!Number.isInteger(bizType)) return failEntry(400, '"bizType" must be an integer');
       if (!isIdList(bizIdList) || bizIdList.length === 0) return failEntry(400, '"bizIdList" must hold ids');
       if (op !== 1 && op !== 2) return failEntry(400, '"op" must be 1 or 2');
-      if (bizType === SONG_LIST) {
+      if (bizType === PLAYLIST) {
         for (const id of bizIdList) {
           const playlist = storedPlaylist(backend, id);
           if (playlist === null) return failEntry(2001, `no playlist ${id}`);

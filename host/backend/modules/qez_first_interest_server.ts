@@ -7,14 +7,12 @@ import {
   perBackend,
   sessionUin,
 } from "../backend_module";
+import { ALBUM, GENRE, SINGER } from "../biz_kinds";
 import { CATALOGUE_SIZE } from "../catalogue";
 import { GENRES } from "../catalogue_words";
 import { storedPlaylist } from "../playlist_store";
 import { SeededRandom } from "../seeded_random";
 
-const SINGER = 7;
-const ALBUM = 3;
-const GENRE = 10;
 const GENRE_ID_BASE = 900;
 /** Ids of the offered followers: their root's id times this, plus a counter. */
 const FOLLOWER_SPAN = 1_000_000;

@@ -8,12 +8,10 @@ import {
   perBackend,
   sessionUin,
 } from "../backend_module";
+import { SONG } from "../biz_kinds";
 import { MESSAGE_ENTRIES, readMessage, resetUnread } from "../message_world";
 
 const ENTRIES: readonly number[] = Object.values(MESSAGE_ENTRIES);
-
-/** The release notices business type: a song (the only kind the module asks about). */
-const SONG = 1;
 
 /** The songs each user asked to hear about once they are released: uin -> "id:type". */
 const noticesOf = perBackend(() => new Map<string, Set<string>>());

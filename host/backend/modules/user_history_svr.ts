@@ -7,15 +7,12 @@ import {
   perBackend,
   sessionUin,
 } from "../backend_module";
+import { ALBUM, PLAYLIST, SONG, VIDEO } from "../biz_kinds";
 import { CATALOGUE_SIZE } from "../catalogue";
 import { albumCard, playlistCard, songRecord } from "../catalogue_records";
 import { SeededRandom } from "../seeded_random";
 import { catalogueVideo, USER_VIDEO_COUNT, USER_VIDEO_ID_BASE, videoInfoRecord } from "../video_catalogue";
 
-const SONG = 1;
-const PLAYLIST = 2;
-const ALBUM = 3;
-const VIDEO = 4;
 const KINDS = [SONG, PLAYLIST, ALBUM, VIDEO] as const;
 /** How much history a user has of each kind, by the user's index modulo 3: much, some, none. */
 const COUNTS: Readonly<Record<number, readonly number[]>> = {
