@@ -5,7 +5,6 @@ import { PageRouter } from "../../../../framework/client/page_router";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { ImageUtil } from "../../../../framework/utils/image_util";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
-import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
@@ -21,7 +20,6 @@ import { MineSongListViewModel } from "../../../mine/user/view_model/mine_song_l
 import { MineViewModel } from "../../../mine/user/view_model/mine_view_model";
 import { TitlePageBar } from "../../bar/title_page_bar";
 import { SearchSongItemTextView } from "../../interactive_song_list/view/search_song_item_text_view";
-import { SmartMatchItemView } from "../../interactive_song_list/view/smart_match_item_view";
 import { BizType } from "../../model/biz_type";
 import { ContainerStateManger } from "../../qez_utils/container/container_state_manger";
 import { NormalPageContainerView } from "../../qez_utils/container/normal_page_container_view";
@@ -29,16 +27,15 @@ import { addSingleSong } from "../../qez_utils/playlist_edit/songlist_util";
 import { LoadMoreScrollView } from "../../qez_utils/scroll/load_more_scroll_view";
 import { TextBuilder } from "../../qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
-import { SearchItemData } from "../../search/model/search_item_data";
 import { SearchBarWidget } from "../../search/view/search_bar_widget";
 import type { SongInfoData } from "../../songs/model/song_info_data";
 import { MusicImageView } from "../../view/music_image_view";
 import { QEZOpacityView } from "../../view/qez_opacity_view";
 import { TapArea } from "../../view/tap_area";
 import { SelfBuildSearchSongViewModel } from "../view_model/self_build_search_song_view_model";
+import { SongSearchResults } from "./song_search_results";
 
 const TAG = "SelfBuildSearchView";
-const ROW_ESTIMATE = 152;
 const NORMAL_PLAYLIST = 0;
 
 /** What the collections shortcuts of the add-songs page stand for, by business type. */
@@ -145,61 +142,19 @@ function SearchSongList({
   playlistId: number;
   onSuggestion: () => void;
 }): ReactNode {
-  useListenable(vm);
-  const refresh = usePageViewModel(() => new RefreshController());
-  const list = vm.list ?? [];
-  const suggestions = list.length > 0 && list[0] instanceof SearchItemData;
   const add = (song: SongInfoData) => addSingleSong(playlistId, song);
   return (
-    <div style={{ height: "100%" }} data-testid="add-song-results">
-      <LoadMoreScrollView
-        controller={refresh}
-        hasMore={vm.resultsShown && vm.hasMore}
-        onLoading={() => {
-          vm.loadMoreSearchResult().then(
-            () => refresh.loadComplete(),
-            (error: unknown) => {
-              void logE(TAG, `the next page of songs: ${valueText(error)}`);
-              refresh.loadComplete();
-            },
-          );
-        }}
-        slivers={[
-          suggestions ? (
-            <div key="suggestions">
-              {(list as readonly SearchItemData[]).map((item, index) => (
-                <SmartMatchItemView
-                  // biome-ignore lint/suspicious/noArrayIndexKey: hints may repeat
-                  key={index}
-                  text={item.hint ?? ""}
-                  onTap={() => {
-                    onSuggestion();
-                    unawaited(vm.reqSearchResult(item.hint ?? ""), TAG, "the suggestion's search");
-                  }}
-                />
-              ))}
-            </div>
-          ) : (
-            <SliverVirtualList
-              key="songs"
-              count={list.length}
-              estimateSize={() => w(ROW_ESTIMATE)}
-              getItemKey={(i) => `${(list[i] as SongInfoData).id}:${(list[i] as SongInfoData).type}:${i}`}
-              renderItem={(i) => {
-                const song = list[i] as SongInfoData;
-                return (
-                  <div style={{ paddingBottom: w(32) }}>
-                    <QEZOpacityView opacity={song.isGraySong ? 0.5 : 1}>
-                      <SearchSongItemTextView song={song} isAdded={vm.isAdded(song.id)} onTap={add} />
-                    </QEZOpacityView>
-                  </div>
-                );
-              }}
-            />
-          ),
-        ]}
-      />
-    </div>
+    <SongSearchResults
+      vm={vm}
+      tag={TAG}
+      data-testid="add-song-results"
+      onSuggestion={onSuggestion}
+      row={(song) => (
+        <QEZOpacityView opacity={song.isGraySong ? 0.5 : 1}>
+          <SearchSongItemTextView song={song} isAdded={vm.isAdded(song.id)} onTap={add} />
+        </QEZOpacityView>
+      )}
+    />
   );
 }
 
