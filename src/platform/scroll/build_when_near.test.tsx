@@ -1,11 +1,15 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { type ReactNode, useLayoutEffect, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module_test_kit";
 import { RefresherScrollerContext } from "../../framework/widget/refresher/refresher_context";
 import { BuildWhenNear } from "./build_when_near";
 
+beforeEach(() => startSimulatedModule());
+
 afterEach(() => {
   cleanup();
+  stopSimulatedModule();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
@@ -30,6 +34,9 @@ function fakeObservers() {
       }
       observe(target: Element) {
         this.record.targets.push(target);
+      }
+      unobserve(target: Element) {
+        this.record.targets = this.record.targets.filter((watched) => watched !== target);
       }
       disconnect() {
         this.record.disconnected = true;

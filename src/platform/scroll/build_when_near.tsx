@@ -1,6 +1,7 @@
 import { type ReactNode, type RefObject, useContext, useEffect, useRef, useState } from "react";
 import { RefresherScrollerContext } from "../../framework/widget/refresher/refresher_context";
 import { afterNextFrame } from "../async/after_next_frame";
+import { WHEN_SEEN } from "./when_seen";
 
 /** How near its scroller's view a part of a page must come to be built: a quarter of a phone screen. */
 const NEAR_PX = 200;
@@ -46,17 +47,11 @@ export function BuildWhenNear({
     const cancelFrame = afterNextFrame(() => {
       if (!sizeTold) setNear(true);
     });
-    const seen = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
-      },
-      { root: scroller, rootMargin: `${NEAR_PX}px 0px` },
-    );
-    seen.observe(element);
+    const stopWaiting = WHEN_SEEN.get()(element, () => setNear(true), { root: scroller, margin: NEAR_PX });
     return () => {
       cancelFrame();
       sized.disconnect();
-      seen.disconnect();
+      stopWaiting();
     };
   }, [near, given]);
   return near ? children : <div ref={holder} style={{ height: estimate }} />;

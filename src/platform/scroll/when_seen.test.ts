@@ -3,6 +3,7 @@ import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing
 import { WHEN_SEEN, WHILE_SHOWN } from "./when_seen";
 
 interface FakeObserver {
+  options?: IntersectionObserverInit;
   callback: (entries: IntersectionObserverEntry[]) => void;
   targets: Set<Element>;
   disconnected: boolean;
@@ -16,8 +17,8 @@ beforeEach(() => {
     "IntersectionObserver",
     class {
       private readonly record: FakeObserver;
-      constructor(callback: FakeObserver["callback"]) {
-        this.record = { callback, targets: new Set(), disconnected: false };
+      constructor(callback: FakeObserver["callback"], options?: IntersectionObserverInit) {
+        this.record = { options, callback, targets: new Set(), disconnected: false };
         made.push(this.record);
       }
       observe(target: Element) {
@@ -104,5 +105,37 @@ describe("WHEN_SEEN", () => {
     deliver([a, true]);
     expect(seen).toBe(1);
     expect(made[0].targets.size).toBe(0);
+  });
+});
+
+describe("within a scroller", () => {
+  it("watches through one observer per scroller and margin, apart from the viewport's, gone with its last element", () => {
+    const [root, other] = [element(), element()];
+    const [a, b, c, d] = [element(), element(), element(), element()];
+    const stops = [
+      WHEN_SEEN.get()(a, () => {}, { root, margin: 200 }),
+      WHEN_SEEN.get()(b, () => {}, { root, margin: 200 }),
+      WHEN_SEEN.get()(c, () => {}, { root: other, margin: 200 }),
+      WHEN_SEEN.get()(d, () => {}),
+    ];
+    expect(
+      made.map((observer) => [
+        observer.options?.root ?? null,
+        observer.options?.rootMargin,
+        [...observer.targets],
+      ]),
+    ).toEqual([
+      [root, "200px 0px", [a, b]],
+      [other, "200px 0px", [c]],
+      [null, undefined, [d]],
+    ]);
+    stops[0]();
+    expect(made[0].disconnected).toBe(false);
+    stops[1]();
+    expect(made[0].disconnected).toBe(true);
+    // the scroller's next watch has an observer of its own again
+    WHEN_SEEN.get()(a, () => {}, { root, margin: 200 });
+    expect(made).toHaveLength(4);
+    expect([...made[3].targets]).toEqual([a]);
   });
 });

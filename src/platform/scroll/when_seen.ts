@@ -1,13 +1,29 @@
 import { appService } from "../scope/app_service";
 
-/** Calls `seen` once, when `element` first shows on screen; returns the function that stops waiting. */
-export type WhenSeen = (element: Element, seen: () => void) => () => void;
+/**
+ * Where an element counts as on screen: inside the box of `root` (a scroller of the page) grown by
+ * `margin` px above and below it. Without one, inside the viewport and every scroller that clips it.
+ */
+export interface SeenWithin {
+  readonly root: Element;
+  readonly margin: number;
+}
 
 /**
- * Tells `shown` whether `element` is on screen, first as soon as it is known and then at each change;
- * returns the function that stops telling.
+ * Calls `seen` once, when `element` first shows on screen (or within `within`); returns the function
+ * that stops waiting.
  */
-export type WhileShown = (element: Element, shown: (onScreen: boolean) => void) => () => void;
+export type WhenSeen = (element: Element, seen: () => void, within?: SeenWithin) => () => void;
+
+/**
+ * Tells `shown` whether `element` is on screen (or within `within`), first as soon as it is known and
+ * then at each change; returns the function that stops telling.
+ */
+export type WhileShown = (
+  element: Element,
+  shown: (onScreen: boolean) => void,
+  within?: SeenWithin,
+) => () => void;
 
 interface Watched {
   /** What the observer last said of the element; null until its first delivery. */
@@ -16,14 +32,20 @@ interface Watched {
 }
 
 /**
- * The browser's intersection observer, one for every element watched in the running module: an
- * element shows once any of it is inside the viewport and every scroller that clips it (a footer
- * below a list's end is off screen until the list is scrolled to it). A list's every row can watch
- * its pictures at the cost of one delivery a frame, not one per row.
+ * One intersection observer for every element watched against one box: an element shows once any of
+ * it is inside the box (the viewport and every scroller that clips it, when no root is given: a
+ * footer below a list's end is off screen until the list is scrolled to it). A list's every row can
+ * watch its pictures at the cost of one delivery a frame, not one per row.
  */
-class Intersections {
+class SharedObserver {
   private observer: IntersectionObserver | null = null;
   private readonly watched = new Map<Element, Watched>();
+
+  constructor(
+    private readonly options: IntersectionObserverInit | undefined,
+    /** Told when the last element watched is let go. */
+    private readonly onEmpty: () => void = () => {},
+  ) {}
 
   readonly whileShown: WhileShown = (element, shown) => {
     // a watcher of its own, so that the same function given twice is stopped once each
@@ -32,7 +54,7 @@ class Intersections {
     if (!held) {
       held = { onScreen: null, watchers: new Set() };
       this.watched.set(element, held);
-      this.observer ??= new IntersectionObserver(this.onEntries);
+      this.observer ??= new IntersectionObserver(this.onEntries, this.options);
       this.observer.observe(element);
     } else if (held.onScreen !== null) {
       // watched already, the observer says nothing new of it: told what it said last, after this call
@@ -47,6 +69,7 @@ class Intersections {
       if (!watching?.watchers.delete(watcher) || watching.watchers.size > 0) return;
       this.watched.delete(element);
       this.observer?.unobserve(element);
+      if (this.watched.size === 0) this.onEmpty();
     };
   };
 
@@ -68,16 +91,52 @@ class Intersections {
   }
 }
 
+/** The observers of the running module: the viewport's, and one per scroller and margin asked for. */
+class Intersections {
+  private readonly viewport = new SharedObserver(undefined);
+  private readonly within = new Map<Element, Map<number, SharedObserver>>();
+
+  readonly whileShown: WhileShown = (element, shown, within) => {
+    if (!within) return this.viewport.whileShown(element, shown);
+    const { root, margin } = within;
+    const byMargin = this.within.get(root) ?? new Map<number, SharedObserver>();
+    this.within.set(root, byMargin);
+    let observer = byMargin.get(margin);
+    if (!observer) {
+      // dropped with its last element, so that a scroller gone keeps no observer
+      const made = new SharedObserver({ root, rootMargin: `${margin}px 0px` }, () => {
+        byMargin.delete(margin);
+        if (byMargin.size === 0 && this.within.get(root) === byMargin) this.within.delete(root);
+        made.dispose();
+      });
+      observer = made;
+      byMargin.set(margin, made);
+    }
+    return observer.whileShown(element, shown);
+  };
+
+  dispose(): void {
+    this.viewport.dispose();
+    for (const byMargin of this.within.values()) for (const observer of byMargin.values()) observer.dispose();
+    this.within.clear();
+  }
+}
+
 const INTERSECTIONS = appService("intersections", () => new Intersections());
 
-const intersections: WhileShown = (element, shown) => INTERSECTIONS.get().whileShown(element, shown);
+const intersections: WhileShown = (element, shown, within) =>
+  INTERSECTIONS.get().whileShown(element, shown, within);
 
-const firstIntersection: WhenSeen = (element, seen) => {
-  const stop = intersections(element, (onScreen) => {
-    if (!onScreen) return;
-    stop();
-    seen();
-  });
+const firstIntersection: WhenSeen = (element, seen, within) => {
+  const stop = intersections(
+    element,
+    (onScreen) => {
+      if (!onScreen) return;
+      stop();
+      seen();
+    },
+    within,
+  );
   return stop;
 };
 
