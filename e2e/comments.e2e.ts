@@ -263,6 +263,36 @@ test("a reply thread: a like, a refused like put back, a reply that the list the
   await expect(phone.getByText("查看回复 46 条").first()).toBeVisible();
 });
 
+test("a like and its withdrawal made on a comment's thread show on the comment's cell back in the list", async ({
+  page,
+}) => {
+  const driver = await loggedIn(page);
+  const phone = driver.phone;
+  await openRoute(page, "route_playlist_comment", { type: 1, id: LONG_SONG, subType: 1 });
+  const cell = cells(phone).and(phone.locator(`[data-comment-id="1_${LONG_SONG}_0"]`));
+  const like = cell.getByTestId("praise-icon").first();
+  await expect(like).toHaveAttribute("data-praised", "false");
+  const before = Number(await like.textContent());
+  const thread = phone.getByTestId("comment-thread");
+  const threadLike = thread.getByTestId("comment-cell").first().getByTestId("praise-icon").first();
+  for (const [praised, shown] of [
+    ["true", before + 1],
+    ["false", before],
+  ] as const) {
+    await cell.getByText("查看回复 45 条").click();
+    await expect(threadLike).toHaveText(String(praised === "true" ? before : before + 1));
+    await threadLike.getByRole("button").click();
+    await expect(threadLike).toHaveAttribute("data-praised", praised);
+    await expect
+      .poll(() => backend(page, "OptPraiseComment").then((sent) => sent.length))
+      .toBe(praised === "true" ? 1 : 2);
+    await page.evaluate(() => window.hostSim!.back());
+    await expect(thread).toHaveCount(0);
+    await expect(like).toHaveAttribute("data-praised", praised);
+    await expect(like).toHaveText(String(shown));
+  }
+});
+
 test("a located comment is in view when the page opens", async ({ page }) => {
   const driver = await PhoneDriver.open(page);
   const located = `1_${LONG_SONG}_345`;

@@ -213,6 +213,92 @@ test("a like made in the list shows on the post's page, a refused like goes back
   });
 });
 
+/** The ways a user comes to a post's page: each ends on the page of a post by someone else. */
+const POST_OPENERS: { from: string; open: (page: Page, phone: FrameLocator) => Promise<void> }[] = [
+  {
+    from: "the feed",
+    open: async (page, phone) => {
+      await openFeed(page);
+      await rows(phone).first().getByTestId("post-text").first().click();
+    },
+  },
+  {
+    from: "a topic",
+    open: async (page, phone) => {
+      await page.evaluate(() => window.hostSim!.open("route_feed_topic_detail", { topicId: 5004 }));
+      const topic = phone.getByTestId("topic-page").last();
+      await topic.getByTestId("feed-row").first().getByTestId("post-text").first().click();
+    },
+  },
+  {
+    from: "the message center",
+    open: async (page, phone) => {
+      await page.evaluate(() => window.hostSim!.open("route_message_center", { tab: 1 }));
+      // a mention in a post: the row's text opens the post
+      await phone
+        .getByTestId("interaction-tab")
+        .getByRole("button", { name: /分享一下最近的私藏/ })
+        .first()
+        .click();
+    },
+  },
+];
+
+for (const { from, open } of POST_OPENERS) {
+  test(`on a post opened from ${from}: a comment and a reply go through, and the count follows the sends that did`, async ({
+    page,
+  }) => {
+    const driver = await loggedIn(page);
+    const phone = driver.phone;
+    const toasts = await watchToasts(driver);
+    await open(page, phone);
+    const detail = phone.getByTestId("feed-detail-post").last();
+    await expect(detail.getByTestId("feed-view")).toBeVisible();
+    const count = async () => Number((await detail.getByTestId("post-comments").innerText()) || "0");
+    const before = await count();
+    const field = phone.getByTestId("comment-field").last();
+    await field.click();
+    await field.fill("写得真好");
+    await field.press("Enter");
+    await expect.poll(toasts).toContain("评论成功");
+    await expect.poll(count).toBe(before + 1);
+    const cell = phone.getByTestId("comment-cell").filter({ hasText: "写得真好" }).first();
+    await expect(cell).toBeVisible();
+    // the next send within 5 s is held back: nothing goes out and the count stays
+    await field.fill("再说一句");
+    await field.press("Enter");
+    await expect.poll(toasts).toContain("您发表的太频繁啦！");
+    await page.waitForTimeout(300);
+    expect(await count()).toBe(before + 1);
+
+    // the new comment's thread takes a reply
+    await cell.getByRole("button", { name: /写得真好$/ }).click();
+    const thread = phone.getByTestId("comment-detail").last();
+    await expect(thread.getByText("写得真好")).toBeVisible();
+    const replyField = phone.getByTestId("comment-field").last();
+    await replyField.click();
+    await replyField.fill("同感");
+    await replyField.press("Enter");
+    await expect.poll(toasts).toContain("回复成功");
+    await expect(thread.getByTestId("comment-cell").filter({ hasText: "同感" })).toBeVisible();
+    expect(await toasts()).not.toContain("评论失败");
+    expect(await toasts()).not.toContain("回复失败");
+
+    // the comment names the post's author; the reply names none
+    const shown = await page.evaluate(() => {
+      const reply = window.hostSim!.backendCalls({ method: "FeedDetail" }).at(-1)?.reply as {
+        data: { feedItem: { pubUser: { uin: string } } };
+      };
+      return reply.data.feedItem.pubUser.uin;
+    });
+    const sent = await backend(page, "AddCommentEx");
+    expect(sent.map((param) => [param.content, param.feedUin])).toEqual([
+      ["写得真好", shown],
+      ["同感", null],
+    ]);
+  });
+}
+
 test("a deleted post's page says so, and the post's own page deletes it", async ({ page }) => {
   const driver = await loggedIn(page);
   const phone = driver.phone;

@@ -112,6 +112,28 @@ test("a reply with a mention typed after an emoji; a backspace takes the mention
   expect(sent.parentId).not.toBe("");
 });
 
+test("a refused like of a comment in a message says why, once, and goes back", async ({ page }) => {
+  const driver = await loggedIn(page, ME);
+  await page.evaluate(() => window.hostSim!.open("route_message_center", { tab: 0 }));
+  const row = driver.phone.getByTestId("comment-tab").getByTestId("user-msg-row").first();
+  const like = row.getByRole("button", { name: /^\d+赞$/ });
+  const before = await like.innerText();
+  await page.evaluate(() =>
+    window.hostSim!.scriptBackend("zq.qezComment.qezCommentWriteServerEx", "OptPraiseComment", {
+      code: 1306,
+      data: { msg: "暂无点赞权限" },
+    }),
+  );
+  await like.click();
+  const toast = driver.phone.getByRole("status");
+  await expect(toast).toHaveText("暂无点赞权限");
+  await expect(like).toHaveText(before);
+  // no second toast takes its place
+  await page.waitForTimeout(500);
+  await expect(toast).toHaveText("暂无点赞权限");
+  expect(await backend(page, "OptPraiseComment")).toHaveLength(1);
+});
+
 test("the likes page: cards of what was liked, a tap opens the item, closing it marks the likes read", async ({
   page,
 }, testInfo) => {

@@ -26,16 +26,25 @@ interface Box {
   height: number;
 }
 
-/** A finger pressing the middle of one box and moving, in ten steps, to just past the other's top. */
-export async function dragTo(page: Page, from: Box, to: Box): Promise<void> {
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++)
-    await page.mouse.move(
-      from.x + from.width / 2,
-      from.y + from.height / 2 + ((to.y - from.y + 12) * step) / 10,
-    );
-  await page.mouse.up();
+/** A press on the middle of one box moving, in ten steps, to just past the other's top: by mouse, or by a finger. */
+export async function dragTo(page: Page, from: Box, to: Box, by: "mouse" | "touch" = "mouse"): Promise<void> {
+  const x = from.x + from.width / 2;
+  const y = (step: number) => from.y + from.height / 2 + ((to.y - from.y + 12) * step) / 10;
+  if (by === "mouse") {
+    await page.mouse.move(x, y(0));
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(x, y(step));
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: y(0) }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y(step) }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
 }
 
 /** The mini-bar entries one page holds (the home page may hold one of its own for a pop-up). */

@@ -82,6 +82,74 @@ test("one's playlists: multi-select delete, and a drag whose order is sent once,
   await expect.poll(() => page.evaluate(() => window.hostSim!.miniBarEntries().length)).toBe(0);
 });
 
+for (const by of ["mouse", "touch"] as const) {
+  test.describe(`by ${by}`, () => {
+    test.use({ hasTouch: by === "touch" });
+
+    test(`a row dragged by its handle (${by}) over two others moves there, is sent in that order and stays`, async ({
+      page,
+    }) => {
+      const driver = await loggedIn(page, OWNER);
+      const phone = driver.phone;
+      const list = await openOwnPlaylists(phone);
+      await list.getByRole("button", { name: "多选" }).click();
+      const handles = list.locator("[data-drag-handle]");
+      await expect(handles.first()).toBeVisible();
+      // a list scrolled down from its top: a drag of the list itself would move it
+      await list
+        .locator(".smart-refresher__scroller")
+        .first()
+        .evaluate((el) => el.scrollTo(0, 400));
+      const frame = (await page.locator("iframe[title=phone]").boundingBox())!;
+      const boxes = [];
+      for (let i = 0; i < (await handles.count()); i++) boxes.push(await handles.nth(i).boundingBox());
+      const first = boxes.findIndex((box) => box !== null && box.y > frame.y + 250);
+      const before = await titles(list);
+      const dragged = await handles
+        .nth(first)
+        .evaluate((el) =>
+          el
+            .closest("[data-index]")
+            ?.querySelector("[data-testid=fav-list-card] [aria-label]")
+            ?.getAttribute("aria-label"),
+        );
+      const index = before.indexOf(dragged);
+      // the dragged row and the two it crosses, in their new order
+      const moved = [before[index + 1], before[index + 2], dragged];
+      const shows = (shown: (string | null | undefined)[]) => {
+        const at = shown.indexOf(moved[0]);
+        return at >= 0 && shown.slice(at, at + 3).join("|") === moved.join("|");
+      };
+      await dragTo(page, boxes[first]!, boxes[first + 2]!, by);
+      await expect.poll(() => titles(list).then(shows)).toBe(true);
+      await expect
+        .poll(() => backend(page, "SortSelfPlayList").then((c) => c.length), { timeout: 6000 })
+        .toBe(1);
+      const sent = (await backend(page, "SortSelfPlayList"))[0].playListIds as number[];
+      const names = await page.evaluate(async (ids) => {
+        const reply = await window.hostSim!.backend.request(
+          "zq.qezReadPlayListAssets.QezReadPlayListAssetsServer",
+          "ReadPlayListAssetsWithNum",
+          { tabType: 1, startIndex: 0, returnNum: 50 },
+        );
+        const data = reply.entry?.data as { plOverview: { id: number; title: string }[] } | undefined;
+        return ids.map((id) => data?.plOverview.find((playlist) => playlist.id === id)?.title);
+      }, sent);
+      expect(shows(names)).toBe(true);
+
+      // closed and opened again from the Mine tab, the list keeps the new order
+      await list.getByText("完成", { exact: true }).click();
+      await phone.getByTestId("page-bar").getByRole("button", { name: "返回" }).click();
+      const reopened = await openOwnPlaylists(phone);
+      await reopened
+        .locator(".smart-refresher__scroller")
+        .first()
+        .evaluate((el) => el.scrollTo(0, 400));
+      await expect.poll(() => titles(reopened).then(shows)).toBe(true);
+    });
+  });
+}
+
 test("a swiped row deletes its playlist after the second tap; the favourites have no drag", async ({
   page,
 }, testInfo) => {

@@ -180,31 +180,77 @@ test("the owner edits the name, the tags and the cover", async ({ page }, testIn
   ).toBeVisible();
 });
 
-test("a dragged row is saved once, 3 s after the drop", async ({ page }, testInfo) => {
-  const driver = await loggedIn(page, LISTENER);
-  const phone = driver.phone;
-  await openOwnFromMine(page, phone);
-  const edit = phone.getByTestId("playlist-edit");
-  await edit.getByRole("button", { name: "多选" }).click();
-  await expect(edit.locator("[data-drag-handle]").first()).toBeVisible();
-  const scroller = edit.locator(".smart-refresher__scroller").first();
-  await scroller.evaluate((el) => el.scrollTo(0, 700));
-  const frame = (await page.locator("iframe[title=phone]").boundingBox())!;
-  const handles = edit.locator("[data-drag-handle]");
-  const boxes = [];
-  for (let i = 0; i < (await handles.count()); i++) boxes.push(await handles.nth(i).boundingBox());
-  const shown = boxes.filter((b) => b !== null && b.y > frame.y + 200 && b.y < frame.y + 560);
-  const [from, , to] = shown as { x: number; y: number; width: number; height: number }[];
-  await dragTo(page, from, to);
-  const dropped = Date.now();
-  await expect
-    .poll(() => backend(page, "SortSelfPlaylistSong").then((c) => c.length), { timeout: 6000 })
-    .toBe(1);
-  expect(Date.now() - dropped).toBeGreaterThan(2500);
-  await page.waitForTimeout(500);
-  expect(await backend(page, "SortSelfPlaylistSong")).toHaveLength(1);
-  await shoot(page, testInfo, "owner-multi-select-white");
-});
+/** The song titles of the rows drawn, top to bottom on screen. */
+const rowTitles = (edit: ReturnType<FrameLocator["getByTestId"]>) =>
+  edit.getByTestId("playlist-row").evaluateAll((rows) =>
+    rows
+      .map((row) => ({ top: row.getBoundingClientRect().top, title: row.querySelector("[aria-label]") }))
+      .sort((a, b) => a.top - b.top)
+      .map((row) => row.title?.getAttribute("aria-label") ?? ""),
+  );
+
+for (const by of ["mouse", "touch"] as const) {
+  test.describe(`by ${by}`, () => {
+    test.use({ hasTouch: by === "touch" });
+
+    test(`a row dragged by its handle (${by}) over two others moves there, is saved once 3 s after the drop, and stays`, async ({
+      page,
+    }, testInfo) => {
+      const driver = await loggedIn(page, LISTENER);
+      const phone = driver.phone;
+      const own = await openOwnFromMine(page, phone);
+      const edit = phone.getByTestId("playlist-edit");
+      await edit.getByRole("button", { name: "多选" }).click();
+      await expect(edit.locator("[data-drag-handle]").first()).toBeVisible();
+      const scroller = edit.locator(".smart-refresher__scroller").first();
+      await scroller.evaluate((el) => el.scrollTo(0, 700));
+      const frame = (await page.locator("iframe[title=phone]").boundingBox())!;
+      const handles = edit.locator("[data-drag-handle]");
+      const boxes = [];
+      for (let i = 0; i < (await handles.count()); i++) boxes.push(await handles.nth(i).boundingBox());
+      const shown = boxes.filter((b) => b !== null && b.y > frame.y + 200 && b.y < frame.y + 560);
+      const [from, , to] = shown as { x: number; y: number; width: number; height: number }[];
+      const before = await rowTitles(edit);
+      const first = boxes.indexOf(from);
+      // the dragged row and the two it crosses, in their new order
+      const moved = [before[first + 1], before[first + 2], before[first]];
+      const shows = async (titles: string[]) => {
+        const at = titles.indexOf(moved[0]);
+        return at >= 0 && titles.slice(at, at + 3).join("|") === moved.join("|");
+      };
+      await dragTo(page, from, to, by);
+      const dropped = Date.now();
+      await expect.poll(() => rowTitles(edit).then(shows)).toBe(true);
+      await expect
+        .poll(() => backend(page, "SortSelfPlaylistSong").then((c) => c.length), { timeout: 6000 })
+        .toBe(1);
+      expect(Date.now() - dropped).toBeGreaterThan(2500);
+      await page.waitForTimeout(500);
+      const sent = (await backend(page, "SortSelfPlaylistSong")) as { songs: { songId: number }[] }[];
+      expect(sent).toHaveLength(1);
+      const names = await page.evaluate(
+        (ids) => ids.map((id) => window.hostSim!.backend.catalogue.songById(id)?.name ?? ""),
+        sent[0].songs.slice(first, first + 3).map((song) => song.songId),
+      );
+      expect(names).toEqual(moved);
+      if (by === "mouse") await shoot(page, testInfo, "owner-multi-select-white");
+
+      // reopened from the Mine tab, the playlist shows the new order
+      await phone.getByTestId("page-bar").getByRole("button", { name: "返回" }).click();
+      await phone.getByText(own.title, { exact: true }).first().click();
+      await expect(phone.getByTestId("playlist-edit").getByTestId("playlist-banner")).toBeVisible(
+        FIRST_CONTENT,
+      );
+      const reopened = phone.getByTestId("playlist-edit");
+      await expect(reopened.getByTestId("playlist-row").first()).toBeVisible();
+      await reopened
+        .locator(".smart-refresher__scroller")
+        .first()
+        .evaluate((el) => el.scrollTo(0, 700));
+      await expect.poll(() => rowTitles(reopened).then(shows)).toBe(true);
+    });
+  });
+}
 
 test("a batch delete removes the chosen songs, asks nothing and leaves multi-select", async ({ page }) => {
   const driver = await loggedIn(page, LISTENER);

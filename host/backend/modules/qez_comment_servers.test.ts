@@ -163,6 +163,16 @@ describe("the comment writers", () => {
     expect((await post(COMMENT_KINDS.album, "20000", "太多了")).code).toBe(1304);
   });
 
+  it("asks a comment on a post for its author, and a reply under it for none", async () => {
+    sim.login(ME);
+    expect((await post(COMMENT_KINDS.post, "900001", "没署名")).code).toBe(400);
+    const made = await post(COMMENT_KINDS.post, "900001", "好文", { feedUin: OTHER });
+    expect(made.code).toBe(0);
+    const parentId = (made.data as { newId: string }).newId;
+    const reply = await post(COMMENT_KINDS.post, "900001", "同感", { parentId });
+    expect([reply.code, (reply.data as { msg: string }).msg]).toEqual([0, "回复成功"]);
+  });
+
   it("deletes only the session user's own comment, whatever uin the request names", async () => {
     sim.login(ME);
     const id = ((await post(COMMENT_KINDS.songList, "7000002", "我的")).data as { newId: string }).newId;

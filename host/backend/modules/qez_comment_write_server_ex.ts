@@ -80,7 +80,8 @@ export const qezCommentWriteServerEx: BackendModule = {
       if (content.length > MAX_COMMENT_LENGTH * 2) return failEntry(400, '"content" is too long');
       if (!("feedUin" in param) || !("parentId" in param))
         return failEntry(400, '"feedUin" and "parentId" are sent, null when they do not apply');
-      if (bizType === COMMENT_KINDS.post && typeof param.feedUin !== "string")
+      // a reply answers its comment: it names no post author
+      if (bizType === COMMENT_KINDS.post && parentId === null && typeof param.feedUin !== "string")
         return failEntry(400, 'a comment on a post names its author in "feedUin"');
       const ranges = readRanges(param.textInfo, content);
       if (typeof ranges === "string") return failEntry(400, ranges);

@@ -490,6 +490,8 @@ export class ScrollViewBinding {
 
   private readonly onPointerDown = (event: PointerEvent) => {
     if (!event.isPrimary || event.button !== 0 || !this.scroller) return;
+    // A press on a row's drag handle is the reorderable list's: the row moves, the list stays.
+    if (event.target instanceof Element && event.target.closest("[data-drag-handle]")) return;
     const position = this.scroll.position;
     // A finger on a list that springs or flings by our own simulation stops it.
     if (position.activity.kind === "ballistic" && !this.isNative()) position.hold();

@@ -13,6 +13,7 @@ import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
 import {
   COMMENT_COUNT_CHANGE,
   COMMENT_DETAIL_CHANGE,
+  COMMENT_PRAISE_CHANGE,
   CommentListViewModel,
   SortType,
 } from "./comment_list_view_model";
@@ -229,6 +230,31 @@ describe("paging and reloads", () => {
     globalEventBus().emit(COMMENT_DETAIL_CHANGE, { id: "c1" });
     await vi.advanceTimersByTimeAsync(0);
     expect(asked().length).toBe(4);
+  });
+
+  it("show a like taken elsewhere on the comment in both tabs, once, without a reload", async () => {
+    serve(() => page(["c1", "c2"]));
+    await open();
+    const likes = () =>
+      vm.tabData.map((tab) => tab.comments?.map((e) => [e.comment?.isPraise, e.comment?.praiseNum]));
+    const held = vm.tabData;
+    globalEventBus().emit(COMMENT_PRAISE_CHANGE, { id: "c2", praised: true });
+    expect(vm.tabData[0]).not.toBe(held[0]);
+    // the cell that made the like shows it already: the same news changes nothing more
+    globalEventBus().emit(COMMENT_PRAISE_CHANGE, { id: "c2", praised: true });
+    const liked = [
+      [0, 0],
+      [1, 1],
+    ];
+    expect(likes()).toEqual([liked, liked]);
+    globalEventBus().emit(COMMENT_PRAISE_CHANGE, { id: "c2", praised: false });
+    expect([likes()[0], asked().length]).toEqual([
+      [
+        [0, 0],
+        [0, 0],
+      ],
+      2,
+    ]);
   });
 });
 

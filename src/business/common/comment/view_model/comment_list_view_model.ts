@@ -10,8 +10,9 @@ import { NormalPageState } from "../../qez_utils/container/normal_page_state";
 import { KEY_CLICK_LIS, KEY_CODE } from "../../qez_utils/container/page_state_bean";
 import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
 import type { RichTextInfo } from "../../remind/model/rich_text_info";
+import { CommentEntity } from "../model/comment_entity";
 import { CommentListData } from "../model/comment_list_data";
-import type { CommentsEntity } from "../model/comments_entity";
+import { CommentsEntity } from "../model/comments_entity";
 import { asCommentWriteError, COMMENT_READ_MODULE, QezCommentViewModel } from "./qez_comment_view_model";
 
 const TAG = "CommentListViewModel";
@@ -36,6 +37,19 @@ export const FLIP_EARLIER = 1;
 export const COMMENT_COUNT_CHANGE = "comment_count_change";
 /** The event a thread's page sends when it reloads the thread: {"id": the comment's id}. */
 export const COMMENT_DETAIL_CHANGE = "comment_detail_change";
+/** The event of a like the backend took: {"id": the comment's id, "praised": whether it is liked now}. */
+export const COMMENT_PRAISE_CHANGE = "comment_praise_change";
+
+/** The entry with its comment liked or not; the entry itself when it already is (its own cell's like). */
+function withPraise(entry: CommentsEntity, praised: boolean): CommentsEntity {
+  const comment = entry.comment;
+  if (comment === null || (comment.isPraise ?? 0) > 0 === praised) return entry;
+  const praiseNum = Math.max(0, (comment.praiseNum ?? 0) + (praised ? 1 : -1));
+  return new CommentsEntity({
+    ...entry,
+    comment: new CommentEntity({ ...comment, praiseNum, isPraise: praised ? 1 : 0 }),
+  });
+}
 
 /** The place of the first entry whose comment has the id; 0 when none has (or no id is given). */
 export function findIndexOfLocation(comments: readonly CommentsEntity[], location: string | null): number {
@@ -340,6 +354,7 @@ export class CommentListViewModel extends NormalPageController {
     if (this.subscribed) return;
     this.subscribed = true;
     globalEventBus().on(COMMENT_DETAIL_CHANGE, this.onDetailChange, this);
+    globalEventBus().on(COMMENT_PRAISE_CHANGE, this.onPraiseChange, this);
   }
 
   private readonly onDetailChange = (data: unknown): void => {
@@ -347,5 +362,21 @@ export class CommentListViewModel extends NormalPageController {
     if ((this.currentTab.comments ?? []).some((entry) => entry.comment?.id === id)) {
       unawaited(this.fetchInitData(null, null), TAG, "reload for a changed thread");
     }
+  };
+
+  /** A like made elsewhere (on the comment's thread) shows on the comment's cell in both tabs. */
+  private readonly onPraiseChange = (data: unknown): void => {
+    const { id, praised } = asMap(data);
+    if (typeof praised !== "boolean") return;
+    let changed = false;
+    this.tabData = this.tabData.map((tab) => {
+      const comments = tab.comments ?? [];
+      const at = comments.findIndex((entry) => entry.comment?.id === id);
+      const liked = at < 0 ? null : withPraise(comments[at], praised);
+      if (liked === null || liked === comments[at]) return tab;
+      changed = true;
+      return new CommentListData({ ...tab, comments: comments.with(at, liked) });
+    });
+    if (changed) this.notifyListeners();
   };
 }

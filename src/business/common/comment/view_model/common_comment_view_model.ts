@@ -14,11 +14,18 @@ import type { RichTextInfo } from "../../remind/model/rich_text_info";
 import { CommentDetailModel } from "../model/comment_detail_model";
 import type { CommentEntity } from "../model/comment_entity";
 import { CommentsEntity } from "../model/comments_entity";
-import { COMMENT_DETAIL_CHANGE, FLIP_EARLIER, FLIP_FIRST, FLIP_LATER } from "./comment_list_view_model";
+import {
+  COMMENT_DETAIL_CHANGE,
+  COMMENT_PRAISE_CHANGE,
+  FLIP_EARLIER,
+  FLIP_FIRST,
+  FLIP_LATER,
+} from "./comment_list_view_model";
 import {
   asCommentWriteError,
   COMMENT_READ_MODULE,
   COMMENT_WRITE_MODULE,
+  OptType,
   QezCommentViewModel,
 } from "./qez_comment_view_model";
 
@@ -239,7 +246,11 @@ export class CommonCommentViewModel extends NormalPageController {
         param: { commentId, bizType: bizType ?? 0, optType: optType ?? 0 },
       }),
     );
-    return entry.code === 0 && "data" in entry;
+    const done = entry.code === 0 && "data" in entry;
+    // the lists that show the comment too (the thread's page is opened from one) show the like
+    if (done && (optType === OptType.doPraise || optType === OptType.cancelPraise))
+      globalEventBus().emit(COMMENT_PRAISE_CHANGE, { id: commentId, praised: optType === OptType.doPraise });
+    return done;
   }
 
   override dispose(): void {

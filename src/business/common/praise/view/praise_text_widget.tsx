@@ -23,6 +23,10 @@ interface PraiseTextWidgetProps {
  * "12赞": the like of a message row as a text. A tap shows the new state at once and undoes it when
  * `onPraise` does not answer true; taps while a request runs are ignored. Its state starts from the
  * first view and then follows its own taps only.
+ *
+ * A callback that answers false has told the user why (the message center words the backend's
+ * reason, "暂无点赞权限" say): a toast of ours would take the place of that one. The failure is told
+ * here only when no answer came (no callback, or it threw).
  */
 export function PraiseTextWidget({
   praised: initialPraised,
@@ -40,17 +44,17 @@ export function PraiseTextWidget({
     const held = { praised, count };
     const next = !praised;
     setState({ praised: next, count: count + (next ? 1 : -1) });
-    let done = false;
+    let answer: boolean | null = null;
     try {
-      done = (await onPraise?.(next)) === true;
+      answer = (await onPraise?.(next)) ?? null;
     } catch {
-      done = false;
+      answer = null;
     } finally {
       busy.current = false;
     }
-    if (!done) {
+    if (answer !== true) {
       setState(held);
-      QezToastView.simpleToast(next ? "点赞失败" : "取消点赞失败");
+      if (answer === null) QezToastView.simpleToast(next ? "点赞失败" : "取消点赞失败");
     }
   };
   const color = praised ? (praisedColor ?? WHITE) : (normalColor ?? GREY);

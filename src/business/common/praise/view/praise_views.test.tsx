@@ -109,7 +109,19 @@ describe("the like as a text", () => {
     expect(text.textContent).toBe("2赞");
     await tap(text);
     expect([onPraise.mock.calls.length, text.textContent]).toEqual([1, "2赞"]);
+    // the callback that refuses has said why (the message center words the backend's reason)
     await answer(false);
-    expect([text.textContent, toasts()]).toEqual(["1赞", ["点赞失败"]]);
+    expect([text.textContent, toasts()]).toEqual(["1赞", []]);
+  });
+
+  it.each([
+    ["a like", false, "点赞失败"],
+    ["a withdrawal", true, "取消点赞失败"],
+  ])("puts back %s whose callback fails without an answer, and says so", async (_, praised, said) => {
+    const onPraise = vi.fn(() => Promise.reject(new Error("no reply")));
+    render(<PraiseTextWidget praised={praised} count={2} onPraise={onPraise} />);
+    const text = screen.getByRole("button");
+    await tap(text);
+    expect([text.textContent, toasts()]).toEqual(["2赞", [said]]);
   });
 });

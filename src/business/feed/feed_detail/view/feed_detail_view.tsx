@@ -50,9 +50,6 @@ const DetailPost = memo(function DetailPost({
 
 const shownPost = (detail: FeedDetailViewModel): VecItemData | null => detail.shown;
 
-/** The sends whose refusal leaves the count alone: too often, sensitive words. */
-const REFUSED = new Set([1304, 1305]);
-
 /** A post's page body: the whole post above its comments, with the comment bar; it opens at the comments once when asked. */
 export function FeedDetailView({
   feedId,
@@ -76,10 +73,13 @@ export function FeedDetailView({
   const scrollController = usePageViewModel(() => new ScrollController());
   const [located, setLocated] = useState(false);
   const send = async (text: string, textInfo: Parameters<CommentListViewModel["sendComment"]>[3]) => {
+    // the loaded post names its author: the message center opens the page with the post's id alone
+    const author = detail.shown?.pubUin ?? uin;
     const code = await comments.sendComment(String(feedId), BizType.Feed, text, textInfo, {
-      feedUin: uin === null ? null : String(uin),
+      feedUin: author === null ? null : String(author),
     });
-    if (!REFUSED.has(code)) detail.incrCommentCount();
+    // only a comment that was posted counts: not one held back by the posting limit, nor a refused one
+    if (code === 0) detail.incrCommentCount();
     return code === 0;
   };
   return (
