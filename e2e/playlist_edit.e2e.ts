@@ -180,6 +180,88 @@ test("the owner edits the name, the tags and the cover", async ({ page }, testIn
   ).toBeVisible();
 });
 
+/** Today on the phone's calendar, as the banner's date line writes it. */
+const today = () =>
+  new Intl.DateTimeFormat("en-CA", { timeZone: "Asia/Shanghai", dateStyle: "short" }).format(new Date());
+
+/** On the owner's page: 编辑, a new name, text and cover, 完成; the page closes with "修改成功". */
+async function editAttributes(page: Page, driver: PhoneDriver, name: string, desc: string) {
+  const phone = driver.phone;
+  await phone.getByTestId("playlist-edit").getByRole("button", { name: "编辑" }).click();
+  const basic = phone.getByTestId("playlist-edit-basic");
+  await basic.getByRole("button", { name: "更换封面" }).click();
+  await phone.getByText("IMG_0002.png", { exact: true }).click();
+  await phone.getByTestId("image-cropper").getByRole("button", { name: "完成" }).click();
+  await expect(phone.getByText("上传成功")).toBeVisible();
+  await basic.getByRole("textbox", { name: "歌单标题" }).fill(name);
+  await basic.getByRole("textbox", { name: "歌单介绍" }).fill(desc);
+  await basic.getByRole("button", { name: "完成" }).click();
+  await expect(phone.getByText("修改成功")).toBeVisible();
+  await expect.poll(() => driver.stack()).toEqual(["route_home", "route_mine_host", "route_playlist_detail"]);
+}
+
+/** Back on the Mine tab, the playlist opened again by its new name shows the saved name, text and cover. */
+async function expectSavedOnReopen(page: Page, driver: PhoneDriver, name: string, desc: string) {
+  const phone = driver.phone;
+  await page.evaluate(() => window.hostSim!.back());
+  await expect.poll(() => driver.stack()).toEqual(["route_home", "route_mine_host"]);
+  await phone.getByText(name, { exact: true }).first().click();
+  const banner = phone.getByTestId("playlist-edit").getByTestId("playlist-banner");
+  await expect(banner.getByText(name, { exact: true })).toBeVisible(FIRST_CONTENT);
+  await expect(banner.getByText(desc, { exact: true })).toBeVisible();
+  await expect(banner.locator('img[src^="data:image/png"]')).toHaveCount(1);
+}
+
+test("a new playlist starts bare and keeps the name, text and cover saved on its attributes page", async ({
+  page,
+}, testInfo) => {
+  const driver = await loggedIn(page, LISTENER);
+  const phone = driver.phone;
+  await openCreateFromMine(page, phone);
+  await phone.getByRole("textbox", { name: "歌单标题" }).fill("通勤路上");
+  await phone.getByRole("button", { name: "创建", exact: true }).last().click();
+  const banner = phone.getByTestId("playlist-edit").getByTestId("playlist-banner");
+  await expect(banner.getByText("通勤路上", { exact: true })).toBeVisible();
+  // made just now: today's date, no comments, no tags
+  await expect(banner.getByText(today(), { exact: true })).toBeVisible();
+  await expect(banner.getByTestId("comment-count")).toHaveCount(0);
+  await expect(banner.getByRole("button", { name: /^#/ })).toHaveCount(0);
+
+  await editAttributes(page, driver, "雨天慢歌", "下雨天听的歌");
+  await expectSavedOnReopen(page, driver, "雨天慢歌", "下雨天听的歌");
+  await shoot(page, testInfo, "new-playlist-saved-white");
+});
+
+test("a listener's older playlist keeps its saved attributes; a refused save says so and stays", async ({
+  page,
+}) => {
+  const driver = await loggedIn(page, LISTENER);
+  const phone = driver.phone;
+  // the listener's playlist that, among others, carried a tag of a kind owners cannot choose
+  await openOwnFromMine(page, phone);
+  await editAttributes(page, driver, "旧歌新听", "翻出来的老歌");
+  await expectSavedOnReopen(page, driver, "旧歌新听", "翻出来的老歌");
+
+  await page.evaluate(() =>
+    window.hostSim!.scriptBackend("zq.qezPlaylist.QezPlaylistSvrEx", "ModifyPlaylist", {
+      code: 500,
+      data: {},
+    }),
+  );
+  await phone.getByTestId("playlist-edit").getByRole("button", { name: "编辑" }).click();
+  const basic = phone.getByTestId("playlist-edit-basic");
+  await basic.getByRole("textbox", { name: "歌单标题" }).fill("改不动");
+  await basic.getByRole("button", { name: "完成" }).click();
+  await expect(phone.getByText("[500]修改失败，请稍后重试")).toBeVisible();
+  await expect(basic.getByRole("textbox", { name: "歌单标题" })).toHaveValue("改不动");
+  expect(await driver.stack()).toEqual([
+    "route_home",
+    "route_mine_host",
+    "route_playlist_detail",
+    "route_playlist_edit_basic",
+  ]);
+});
+
 test("a dragged row is saved once, 3 s after the drop", async ({ page }, testInfo) => {
   const driver = await loggedIn(page, LISTENER);
   const phone = driver.phone;
