@@ -48,18 +48,22 @@ async function openCreateFromMine(page: Page, phone: FrameLocator) {
   await expect(phone.getByTestId("playlist-create")).toBeVisible();
 }
 
-/** The first own playlist of the session user, opened from the Mine tab's list. */
-async function openOwnFromMine(page: Page, phone: FrameLocator): Promise<{ id: number; title: string }> {
+/** An own playlist of the session user (the first, unless an id is given), opened from the Mine tab's list. */
+async function openOwnFromMine(
+  page: Page,
+  phone: FrameLocator,
+  id?: number,
+): Promise<{ id: number; title: string }> {
   await openMine(page, phone);
-  const first = await page.evaluate(async () => {
+  const first = await page.evaluate(async (id) => {
     const reply = await window.hostSim!.backend.request(
       "zq.qezReadPlayListAssets.QezReadPlayListAssetsServer",
       "ReadPlayListAssetsWithNum",
       { tabType: 1, startIndex: 0, returnNum: 5 },
     );
     const data = reply.entry?.data as { plOverview: { id: number; title: string }[] } | undefined;
-    return data?.plOverview[0] ?? { id: 0, title: "" };
-  });
+    return data?.plOverview.find((own) => id === undefined || own.id === id) ?? { id: 0, title: "" };
+  }, id);
   await phone.getByText(first.title, { exact: true }).first().click();
   await expect(phone.getByTestId("playlist-edit")).toBeVisible();
   await expect(phone.getByTestId("playlist-edit").getByTestId("playlist-banner")).toBeVisible(FIRST_CONTENT);
@@ -237,8 +241,8 @@ test("a listener's older playlist keeps its saved attributes; a refused save say
 }) => {
   const driver = await loggedIn(page, LISTENER);
   const phone = driver.phone;
-  // the listener's playlist that, among others, carried a tag of a kind owners cannot choose
-  await openOwnFromMine(page, phone);
+  // one of the listener's playlists that used to come with an award's tag and a tag of another kind
+  await openOwnFromMine(page, phone, 7_800_000);
   await editAttributes(page, driver, "旧歌新听", "翻出来的老歌");
   await expectSavedOnReopen(page, driver, "旧歌新听", "翻出来的老歌");
 
