@@ -189,7 +189,7 @@ const today = () =>
   new Intl.DateTimeFormat("en-CA", { timeZone: "Asia/Shanghai", dateStyle: "short" }).format(new Date());
 
 /** On the owner's page: 编辑, a new name, text and cover, 完成; the page closes with "修改成功". */
-async function editAttributes(page: Page, driver: PhoneDriver, name: string, desc: string) {
+async function editAttributes(driver: PhoneDriver, name: string, desc: string) {
   const phone = driver.phone;
   await phone.getByTestId("playlist-edit").getByRole("button", { name: "编辑" }).click();
   const basic = phone.getByTestId("playlist-edit-basic");
@@ -231,7 +231,7 @@ test("a new playlist starts bare and keeps the name, text and cover saved on its
   await expect(banner.getByTestId("comment-count")).toHaveCount(0);
   await expect(banner.getByRole("button", { name: /^#/ })).toHaveCount(0);
 
-  await editAttributes(page, driver, "雨天慢歌", "下雨天听的歌");
+  await editAttributes(driver, "雨天慢歌", "下雨天听的歌");
   await expectSavedOnReopen(page, driver, "雨天慢歌", "下雨天听的歌");
   await shoot(page, testInfo, "new-playlist-saved-white");
 });
@@ -243,7 +243,7 @@ test("a listener's older playlist keeps its saved attributes; a refused save say
   const phone = driver.phone;
   // one of the listener's playlists that used to come with an award's tag and a tag of another kind
   await openOwnFromMine(page, phone, 7_800_000);
-  await editAttributes(page, driver, "旧歌新听", "翻出来的老歌");
+  await editAttributes(driver, "旧歌新听", "翻出来的老歌");
   await expectSavedOnReopen(page, driver, "旧歌新听", "翻出来的老歌");
 
   await page.evaluate(() =>

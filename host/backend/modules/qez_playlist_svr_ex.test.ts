@@ -168,7 +168,7 @@ describe("the owner's changes", () => {
       expect([id, saved?.code]).toEqual([id, 0]);
     }
     const made = await request("AddPlaylist", { playlistName: "通勤路上", dirSubType: 0 });
-    const id = (made?.data as { playlistId: number }).playlistId;
+    const id = (made!.data as { playlistId: number }).playlistId;
     const page = await detail(id);
     const { create_time, update_time } = page.songlist.header;
     expect([page.songlist.tag_list, page.commentCnt, update_time]).toEqual([[], 0, create_time]);
