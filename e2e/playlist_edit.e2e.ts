@@ -357,6 +357,32 @@ test("songs are added from the search and from the favourites, and show at the t
   await expect(rows.nth(1).getByText("推荐理由")).toBeVisible();
 });
 
+test("the add-songs page's 下载歌曲 counts the downloaded songs it lists, whatever else the phone imported", async ({
+  page,
+}) => {
+  const driver = await loggedIn(page, LISTENER);
+  const phone = driver.phone;
+  await page.evaluate(() => window.hostSim!.downloads.holdDownloaded([{ id: 300_001 }, { id: 300_002 }]));
+  // the music files a scan of the phone finds, all imported: local songs, not downloaded ones
+  await page.evaluate(() => window.hostSim!.open("route_local_song"));
+  const local = phone.getByTestId("local-song-page");
+  await local.getByTestId("page-bar").getByRole("button", { name: "更多" }).click();
+  await phone.getByRole("button", { name: "扫描本地" }).click();
+  const scan = phone.getByTestId("scan-songs-page");
+  await expect(scan.getByText("扫描歌曲（5/5）")).toBeVisible();
+  await scan.getByText("导入歌曲", { exact: true }).click();
+  await expect(phone.getByRole("status")).toHaveText("导入成功");
+  await page.evaluate(() => window.hostSim!.back());
+
+  await openOwnFromMine(page, phone);
+  await phone.getByTestId("playlist-edit").getByRole("button", { name: "添加歌曲" }).click();
+  const downloads = phone.getByTestId("playlist-add-song").getByRole("button", { name: "下载歌曲" });
+  await expect(downloads).toContainText("2首");
+  await downloads.click();
+  const picker = phone.getByTestId("property-song-list");
+  await expect(picker.getByRole("button", { name: /^添加 / })).toHaveCount(2);
+});
+
 test("a song just added is given a recommendation with a mention, which its row then shows", async ({
   page,
 }, testInfo) => {
