@@ -310,6 +310,53 @@ test("a batch delete removes the chosen songs, asks nothing and leaves multi-sel
   await expect.poll(() => page.evaluate(() => window.hostSim!.miniBarEntries().length)).toBe(0);
 });
 
+test("a found song deleted from the owner's in-playlist search: 删除成功 and the sheet goes; a refusal says so", async ({
+  page,
+}, testInfo) => {
+  const driver = await loggedIn(page, LISTENER);
+  const phone = driver.phone;
+  await openOwnFromMine(page, phone);
+  const [first, second] = await page.evaluate(() =>
+    (
+      window.hostSim!.backendCalls({ method: "QueryPlaylistDetailEx" })[0].reply!.data as {
+        songs: { song: { name: string } }[];
+      }
+    ).songs.map((row) => row.song.name),
+  );
+  const edit = phone.getByTestId("playlist-edit");
+  await edit
+    .locator(".smart-refresher__scroller")
+    .first()
+    .evaluate((el) => el.scrollTo(0, 0));
+  await edit.getByRole("textbox", { name: "搜索" }).click();
+  const search = phone.getByTestId("playlist-search-page");
+  const field = search.getByRole("textbox", { name: "搜索" });
+  const sheet = phone.getByTestId("song-action-sheet");
+  const deleteFound = async (name: string) => {
+    await field.fill(name);
+    const hit = search.getByTestId("playlist-row").filter({ hasText: name }).first();
+    await hit.getByRole("button", { name: "更多", exact: true }).click();
+    await sheet.getByRole("button", { name: "删除" }).click();
+    return hit;
+  };
+
+  const deleted = await deleteFound(first);
+  await expect(phone.getByRole("status")).toHaveText("删除成功");
+  await expect(sheet).toHaveCount(0);
+  await expect(deleted).toHaveCount(0);
+  await shoot(page, testInfo, "search-deleted-white");
+
+  await page.evaluate(() =>
+    window.hostSim!.scriptBackend("zq.qezPlaylist.QezPlaylistSvrEx", "OptPlaylistSongs", {
+      code: 500,
+      data: {},
+    }),
+  );
+  const kept = await deleteFound(second);
+  await expect(phone.getByRole("status")).toHaveText("删除失败，请稍后重试");
+  await expect(kept).toBeVisible();
+});
+
 test("songs are added from the search and from the favourites, and show at the top of the playlist", async ({
   page,
 }, testInfo) => {
