@@ -132,8 +132,10 @@ test("a phone bound at the composer's gate stays bound: the next 发布动态 op
   page,
 }, testInfo) => {
   test.slow();
-  const driver = await loggedIn(page);
-  await restartInBlack(page, driver);
+  const driver = await PhoneDriver.open(page);
+  await driver.restartInSkin("black");
+  await quiet(page);
+  await page.evaluate((uin) => window.hostSim!.login(uin), MUSICIAN);
   const phone = driver.phone;
   const gate = phone.getByText("依据相关规定，发布动态前请先绑定手机号");
   await page.evaluate(() => window.hostSim!.open("route_feed_list", {}));
