@@ -128,6 +128,36 @@ test("a musician binds a phone, writes a post with pictures (one retried), creat
   await shot(page, testInfo, "feed-after-post-white");
 });
 
+test("a phone bound at the composer's gate stays bound: the next 发布动态 opens the composer (black skin)", async ({
+  page,
+}, testInfo) => {
+  test.slow();
+  const driver = await PhoneDriver.open(page);
+  await driver.restartInSkin("black");
+  await quiet(page);
+  await page.evaluate((uin) => window.hostSim!.login(uin), MUSICIAN);
+  const phone = driver.phone;
+  const gate = phone.getByText("依据相关规定，发布动态前请先绑定手机号");
+  await page.evaluate(() => window.hostSim!.open("route_feed_list", {}));
+  await expect(phone.getByTestId("feed-row").first()).toBeVisible();
+  await phone.getByRole("button", { name: "发布动态" }).click();
+  await expect(gate).toBeVisible();
+  await phone.getByText("去绑定", { exact: true }).click();
+  await phone.getByLabel("手机号", { exact: true }).fill("13912345678");
+  await phone.getByText("获取验证码", { exact: true }).click();
+  await phone.getByLabel("验证码").fill("123456");
+  await phone.getByRole("button", { name: "绑定" }).click();
+  await expect(composer(phone)).toBeVisible();
+  await phone.getByRole("button", { name: "返回" }).click();
+  await expect(composer(phone)).toHaveCount(0);
+
+  await phone.getByRole("button", { name: "发布动态" }).click();
+  await expect(composer(phone)).toBeVisible();
+  await expect(gate).toHaveCount(0);
+  expect((await driver.stack()).slice(-2)).toEqual(["route_feed_list", "route_dynamic_publish"]);
+  await shot(page, testInfo, "composer-after-binding-black");
+});
+
 test("a song from the liked songs and one from search attach, each closing the picker pages back to the composer", async ({
   page,
 }, testInfo) => {

@@ -48,18 +48,22 @@ async function openCreateFromMine(page: Page, phone: FrameLocator) {
   await expect(phone.getByTestId("playlist-create")).toBeVisible();
 }
 
-/** The first own playlist of the session user, opened from the Mine tab's list. */
-async function openOwnFromMine(page: Page, phone: FrameLocator): Promise<{ id: number; title: string }> {
+/** An own playlist of the session user (the first, unless an id is given), opened from the Mine tab's list. */
+async function openOwnFromMine(
+  page: Page,
+  phone: FrameLocator,
+  id?: number,
+): Promise<{ id: number; title: string }> {
   await openMine(page, phone);
-  const first = await page.evaluate(async () => {
+  const first = await page.evaluate(async (id) => {
     const reply = await window.hostSim!.backend.request(
       "zq.qezReadPlayListAssets.QezReadPlayListAssetsServer",
       "ReadPlayListAssetsWithNum",
       { tabType: 1, startIndex: 0, returnNum: 5 },
     );
     const data = reply.entry?.data as { plOverview: { id: number; title: string }[] } | undefined;
-    return data?.plOverview[0] ?? { id: 0, title: "" };
-  });
+    return data?.plOverview.find((own) => id === undefined || own.id === id) ?? { id: 0, title: "" };
+  }, id);
   await phone.getByText(first.title, { exact: true }).first().click();
   await expect(phone.getByTestId("playlist-edit")).toBeVisible();
   await expect(phone.getByTestId("playlist-edit").getByTestId("playlist-banner")).toBeVisible(FIRST_CONTENT);
@@ -180,6 +184,88 @@ test("the owner edits the name, the tags and the cover", async ({ page }, testIn
   ).toBeVisible();
 });
 
+/** Today on the phone's calendar, as the banner's date line writes it. */
+const today = () =>
+  new Intl.DateTimeFormat("en-CA", { timeZone: "Asia/Shanghai", dateStyle: "short" }).format(new Date());
+
+/** On the owner's page: 编辑, a new name, text and cover, 完成; the page closes with "修改成功". */
+async function editAttributes(driver: PhoneDriver, name: string, desc: string) {
+  const phone = driver.phone;
+  await phone.getByTestId("playlist-edit").getByRole("button", { name: "编辑" }).click();
+  const basic = phone.getByTestId("playlist-edit-basic");
+  await basic.getByRole("button", { name: "更换封面" }).click();
+  await phone.getByText("IMG_0002.png", { exact: true }).click();
+  await phone.getByTestId("image-cropper").getByRole("button", { name: "完成" }).click();
+  await expect(phone.getByText("上传成功")).toBeVisible();
+  await basic.getByRole("textbox", { name: "歌单标题" }).fill(name);
+  await basic.getByRole("textbox", { name: "歌单介绍" }).fill(desc);
+  await basic.getByRole("button", { name: "完成" }).click();
+  await expect(phone.getByText("修改成功")).toBeVisible();
+  await expect.poll(() => driver.stack()).toEqual(["route_home", "route_mine_host", "route_playlist_detail"]);
+}
+
+/** Back on the Mine tab, the playlist opened again by its new name shows the saved name, text and cover. */
+async function expectSavedOnReopen(page: Page, driver: PhoneDriver, name: string, desc: string) {
+  const phone = driver.phone;
+  await page.evaluate(() => window.hostSim!.back());
+  await expect.poll(() => driver.stack()).toEqual(["route_home", "route_mine_host"]);
+  await phone.getByText(name, { exact: true }).first().click();
+  const banner = phone.getByTestId("playlist-edit").getByTestId("playlist-banner");
+  await expect(banner.getByText(name, { exact: true })).toBeVisible(FIRST_CONTENT);
+  await expect(banner.getByText(desc, { exact: true })).toBeVisible();
+  await expect(banner.locator('img[src^="data:image/png"]')).toHaveCount(1);
+}
+
+test("a new playlist starts bare and keeps the name, text and cover saved on its attributes page", async ({
+  page,
+}, testInfo) => {
+  const driver = await loggedIn(page, LISTENER);
+  const phone = driver.phone;
+  await openCreateFromMine(page, phone);
+  await phone.getByRole("textbox", { name: "歌单标题" }).fill("通勤路上");
+  await phone.getByRole("button", { name: "创建", exact: true }).last().click();
+  const banner = phone.getByTestId("playlist-edit").getByTestId("playlist-banner");
+  await expect(banner.getByText("通勤路上", { exact: true })).toBeVisible();
+  // made just now: today's date, no comments, no tags
+  await expect(banner.getByText(today(), { exact: true })).toBeVisible();
+  await expect(banner.getByTestId("comment-count")).toHaveCount(0);
+  await expect(banner.getByRole("button", { name: /^#/ })).toHaveCount(0);
+
+  await editAttributes(driver, "雨天慢歌", "下雨天听的歌");
+  await expectSavedOnReopen(page, driver, "雨天慢歌", "下雨天听的歌");
+  await shoot(page, testInfo, "new-playlist-saved-white");
+});
+
+test("a listener's older playlist keeps its saved attributes; a refused save says so and stays", async ({
+  page,
+}) => {
+  const driver = await loggedIn(page, LISTENER);
+  const phone = driver.phone;
+  // one of the listener's playlists that used to come with an award's tag and a tag of another kind
+  await openOwnFromMine(page, phone, 7_800_000);
+  await editAttributes(driver, "旧歌新听", "翻出来的老歌");
+  await expectSavedOnReopen(page, driver, "旧歌新听", "翻出来的老歌");
+
+  await page.evaluate(() =>
+    window.hostSim!.scriptBackend("zq.qezPlaylist.QezPlaylistSvrEx", "ModifyPlaylist", {
+      code: 500,
+      data: {},
+    }),
+  );
+  await phone.getByTestId("playlist-edit").getByRole("button", { name: "编辑" }).click();
+  const basic = phone.getByTestId("playlist-edit-basic");
+  await basic.getByRole("textbox", { name: "歌单标题" }).fill("改不动");
+  await basic.getByRole("button", { name: "完成" }).click();
+  await expect(phone.getByText("[500]修改失败，请稍后重试")).toBeVisible();
+  await expect(basic.getByRole("textbox", { name: "歌单标题" })).toHaveValue("改不动");
+  expect(await driver.stack()).toEqual([
+    "route_home",
+    "route_mine_host",
+    "route_playlist_detail",
+    "route_playlist_edit_basic",
+  ]);
+});
+
 /** The song titles of the rows drawn, top to bottom on screen. */
 const rowTitles = (edit: ReturnType<FrameLocator["getByTestId"]>) =>
   edit.getByTestId("playlist-row").evaluateAll((rows) =>
@@ -270,6 +356,53 @@ test("a batch delete removes the chosen songs, asks nothing and leaves multi-sel
   await expect.poll(() => page.evaluate(() => window.hostSim!.miniBarEntries().length)).toBe(0);
 });
 
+test("a found song deleted from the owner's in-playlist search: 删除成功 and the sheet goes; a refusal says so", async ({
+  page,
+}, testInfo) => {
+  const driver = await loggedIn(page, LISTENER);
+  const phone = driver.phone;
+  await openOwnFromMine(page, phone);
+  const [first, second] = await page.evaluate(() =>
+    (
+      window.hostSim!.backendCalls({ method: "QueryPlaylistDetailEx" })[0].reply!.data as {
+        songs: { song: { name: string } }[];
+      }
+    ).songs.map((row) => row.song.name),
+  );
+  const edit = phone.getByTestId("playlist-edit");
+  await edit
+    .locator(".smart-refresher__scroller")
+    .first()
+    .evaluate((el) => el.scrollTo(0, 0));
+  await edit.getByRole("textbox", { name: "搜索" }).click();
+  const search = phone.getByTestId("playlist-search-page");
+  const field = search.getByRole("textbox", { name: "搜索" });
+  const sheet = phone.getByTestId("song-action-sheet");
+  const deleteFound = async (name: string) => {
+    await field.fill(name);
+    const hit = search.getByTestId("playlist-row").filter({ hasText: name }).first();
+    await hit.getByRole("button", { name: "更多", exact: true }).click();
+    await sheet.getByRole("button", { name: "删除" }).click();
+    return hit;
+  };
+
+  const deleted = await deleteFound(first);
+  await expect(phone.getByRole("status")).toHaveText("删除成功");
+  await expect(sheet).toHaveCount(0);
+  await expect(deleted).toHaveCount(0);
+  await shoot(page, testInfo, "search-deleted-white");
+
+  await page.evaluate(() =>
+    window.hostSim!.scriptBackend("zq.qezPlaylist.QezPlaylistSvrEx", "OptPlaylistSongs", {
+      code: 500,
+      data: {},
+    }),
+  );
+  const kept = await deleteFound(second);
+  await expect(phone.getByRole("status")).toHaveText("删除失败，请稍后重试");
+  await expect(kept).toBeVisible();
+});
+
 test("songs are added from the search and from the favourites, and show at the top of the playlist", async ({
   page,
 }, testInfo) => {
@@ -315,6 +448,32 @@ test("songs are added from the search and from the favourites, and show at the t
   await expect(rows.nth(0)).toContainText((favouriteLabel ?? "").replace(/^添加 /, ""));
   await expect(rows.nth(1)).toContainText((label ?? "").replace(/^添加 /, ""));
   await expect(rows.nth(1).getByText("推荐理由")).toBeVisible();
+});
+
+test("the add-songs page's 下载歌曲 counts the downloaded songs it lists, whatever else the phone imported", async ({
+  page,
+}) => {
+  const driver = await loggedIn(page, LISTENER);
+  const phone = driver.phone;
+  await page.evaluate(() => window.hostSim!.downloads.holdDownloaded([{ id: 300_001 }, { id: 300_002 }]));
+  // the music files a scan of the phone finds, all imported: local songs, not downloaded ones
+  await page.evaluate(() => window.hostSim!.open("route_local_song"));
+  const local = phone.getByTestId("local-song-page");
+  await local.getByTestId("page-bar").getByRole("button", { name: "更多" }).click();
+  await phone.getByRole("button", { name: "扫描本地" }).click();
+  const scan = phone.getByTestId("scan-songs-page");
+  await expect(scan.getByText("扫描歌曲（5/5）")).toBeVisible();
+  await scan.getByText("导入歌曲", { exact: true }).click();
+  await expect(phone.getByRole("status")).toHaveText("导入成功");
+  await page.evaluate(() => window.hostSim!.back());
+
+  await openOwnFromMine(page, phone);
+  await phone.getByTestId("playlist-edit").getByRole("button", { name: "添加歌曲" }).click();
+  const downloads = phone.getByTestId("playlist-add-song").getByRole("button", { name: "下载歌曲" });
+  await expect(downloads).toContainText("2首");
+  await downloads.click();
+  const picker = phone.getByTestId("property-song-list");
+  await expect(picker.getByRole("button", { name: /^添加 / })).toHaveCount(2);
 });
 
 test("a song just added is given a recommendation with a mention, which its row then shows", async ({

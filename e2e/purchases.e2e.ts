@@ -101,6 +101,54 @@ test("the purchases in the black skin, and a user who bought nothing", async ({ 
   await expect(none.getByText("无已购买的专辑")).toBeVisible();
 });
 
+test("the transaction records list what the purchases list, and nothing for a user who bought nothing", async ({
+  page,
+}) => {
+  // seven songs and three albums bought
+  const driver = await loggedIn(page, "100000003");
+  const bought = await openFromMineTab(page, driver);
+  const albumRows = bought.getByTestId("bought-albums").getByTestId("bought-album-row");
+  await expect(bought.getByTestId("bought-albums").getByText("3张", { exact: true })).toBeVisible();
+  await expect(albumRows).toHaveCount(3);
+  const albums = await page.evaluate(() =>
+    window
+      .hostSim!.backendCalls({ method: "ListAssets" })
+      .flatMap((call) => (call.reply!.data as { albums: { name: string }[] }).albums.map((a) => a.name)),
+  );
+  for (const album of albums) await expect(albumRows.filter({ hasText: album })).toHaveCount(1);
+  await bought.getByText("单曲", { exact: true }).click();
+  await expect(bought.getByTestId("bought-songs").getByText("7首", { exact: true })).toBeVisible();
+  await bought.getByRole("button", { name: "交易记录" }).click();
+  const records = driver.phone.getByTestId("purchase-record");
+  await expect(records).toHaveCount(10);
+  const scroller = driver.shownPage("route_trade_record").locator(".smart-refresher__scroller");
+  await expect(async () => {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(records).toHaveCount(12, { timeout: 800 });
+  }).toPass({ timeout: 15_000 });
+  await expect(records.filter({ hasText: /^购买单曲《/ })).toHaveCount(7);
+  for (const album of albums)
+    await expect(records.filter({ hasText: `购买专辑《${album}》` })).toHaveCount(1);
+
+  await page.evaluate(() => window.hostSim!.back());
+  await page.evaluate(() => window.hostSim!.back());
+  await expect.poll(() => driver.stack()).toEqual(["route_home", "route_mine_host"]);
+  await page.evaluate(() => window.hostSim!.back());
+  await expect(driver.phone.getByTestId("mine-user-card")).toHaveCount(0);
+  await page.evaluate(() => window.hostSim!.login("100000001"));
+  const none = await openFromMineTab(page, driver);
+  await expect(none.getByText("无已购买的专辑")).toBeVisible();
+  // the router lets one open a second through: a tap right after the purchases opened is dropped
+  await expect(async () => {
+    await none.getByRole("button", { name: "交易记录" }).click();
+    await expect.poll(() => driver.stack(), { timeout: 500 }).toContain("route_trade_record");
+  }).toPass();
+  await expect
+    .poll(() => page.evaluate(() => window.hostSim!.backendCalls({ method: "QueryPayFlow" }).at(-1)?.reply))
+    .toMatchObject({ code: 0, data: { flowItemList: [] } });
+  await expect(records).toHaveCount(0);
+});
+
 test("the search within purchases pages its hits, plays only the hits, and gives its mini-bar entry back", async ({
   page,
 }) => {

@@ -16,13 +16,19 @@ const plays = (page: Page) =>
       .map((c) => JSON.parse(c.request) as { songs: unknown[]; startPos?: number }),
   );
 
-/** Opens the playlist whose banner carries the genre chip "#电子" (tag 503) and the award chip of 9500 elsewhere. */
+/** Opens the playlist whose banner carries the genre chip "#电子" (tag 503). */
 async function openPlaylist(page: Page, driver: PhoneDriver, id: string) {
   await page.evaluate(
     (id) => window.hostSim!.open("route_playlist_detail", { playlistId: id, pageType: "2" }),
     id,
   );
   await expect(driver.shownPage("route_playlist_detail").getByTestId("playlist-detail")).toBeVisible();
+}
+
+/** Opens the album whose banner carries the award chip of 9500. */
+async function openAwardedAlbum(page: Page, driver: PhoneDriver) {
+  await page.evaluate(() => window.hostSim!.open("route_album_detail", { albumId: "20004" }));
+  await expect(driver.shownPage("route_album_detail").getByTestId("album-detail")).toBeVisible();
 }
 
 /** Wheels the list down until the request of the next page has gone out. */
@@ -140,7 +146,7 @@ test("an award chip opens the award's page; the genre page, a list and the award
   // a restart in the other skin and four pages opened
   test.setTimeout(90_000);
   const driver = await PhoneDriver.open(page);
-  await openPlaylist(page, driver, "7000002");
+  await openAwardedAlbum(page, driver);
   await driver.phone.getByRole("button", { name: "#青柚年度音乐奖", exact: true }).click();
   const award = driver.phone.getByTestId("award-tag-page");
   await expect(award.getByTestId("award-info")).toContainText("青柚年度音乐奖");
@@ -154,7 +160,7 @@ test("an award chip opens the award's page; the genre page, a list and the award
   await shot(page, testInfo, "award-page-white");
 
   await driver.restartInSkin("black");
-  await openPlaylist(page, driver, "7000002");
+  await openAwardedAlbum(page, driver);
   await driver.phone.getByRole("button", { name: "#青柚年度音乐奖", exact: true }).click();
   await expect(driver.phone.getByTestId("award-info")).toContainText("青柚年度音乐奖");
   await shot(page, testInfo, "award-page-black");

@@ -84,7 +84,8 @@ test("the transaction records from the tester's entry: ten a page to the end, an
       code: 0,
       data: { versionName: "2.10.0", uid: "9100000009", product: 3, platform: "android" },
     });
-    window.hostSim!.login("100000009");
+    // ten purchases and two top-ups
+    window.hostSim!.login("100000003");
   });
   const asked = () =>
     page.evaluate(() =>
@@ -108,9 +109,9 @@ test("the transaction records from the tester's entry: ten a page to the end, an
   const scroller = phone.locator('[data-page-name="route_trade_record"] .smart-refresher__scroller');
   await expect(async () => {
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(rows).toHaveCount(23, { timeout: 800 });
+    await expect(rows).toHaveCount(12, { timeout: 800 });
   }).toPass({ timeout: 15_000 });
-  expect(await asked()).toEqual([0, 0, 1, 2]);
+  expect(await asked()).toEqual([0, 0, 1]);
 
   await driver.restartInSkin("black");
   await page.evaluate(() => window.hostSim!.open("route_trade_record"));

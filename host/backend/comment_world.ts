@@ -1,6 +1,7 @@
 import { ALBUM_VARIANTS } from "./album_variants";
 import { type BackendContext, perBackend } from "./backend_module";
 import { CATALOGUE_SIZE, LONG_PLAYLIST } from "./catalogue";
+import { playlistEntry } from "./modules/qez_playlist_svr_ex";
 import { storedPlaylist } from "./playlist_store";
 import { SeededRandom } from "./seeded_random";
 
@@ -144,6 +145,9 @@ function seededText(backend: BackendContext, rng: SeededRandom): Pick<StoredComm
 function seededCount(backend: BackendContext, bizType: number, bizId: string): number {
   const special = COMMENT_COUNTS.find((entry) => entry.bizType === bizType && entry.bizId === bizId);
   if (special) return special.count;
+  // a playlist made through the app starts with none
+  if (bizType === COMMENT_KINDS.songList && playlistEntry(backend, Number(bizId))?.createdAt !== undefined)
+    return 0;
   const rng = new SeededRandom(`${backend.catalogue.seed}:comments:${bizType}:${bizId}`);
   return rng.chance(0.15) ? 0 : rng.int(1, 40);
 }

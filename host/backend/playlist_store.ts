@@ -33,10 +33,8 @@ export interface StoredPlaylist extends Readonly<Omit<CataloguePlaylist, "songId
   readonly tags: readonly string[];
   /** The songs in the owner's order; reorders change it. */
   readonly songIds: readonly number[];
-  /** The tags its detail carries: its genres', or the gallery tags its owner chose. */
+  /** The tags it carries, all of the gallery: its genres', or those its owner chose. */
   readonly tagList: readonly FixtureTag[];
-  /** Its owner chose its tags: it carries those alone. */
-  readonly tagsChosen: boolean;
   readonly status: number;
   readonly copyright: number;
   readonly dirSubType: number;
@@ -119,7 +117,9 @@ function buildPlaylist(backend: BackendContext, id: number): StoredPlaylist | nu
   const genres = chosenTags
     ? chosenTags.flatMap((tag) => (tag.genre === null ? [] : [tag.genre]))
     : (base?.tags ?? []);
-  const createTime = 1_600_000_000 + (id % 100_000);
+  // one made through the fixture dates from its making and has not been changed since
+  const createTime = entry.createdAt ?? 1_600_000_000 + (id % 100_000);
+  const laterChange = entry.createdAt === undefined && id % 3 === 0 ? 86_400 * 40 : 0;
   // the seeded texts belong to the songs of the playlist as it was made, wherever they move to
   const recommends = seededRecommends(
     base?.songIds ?? [],
@@ -143,14 +143,13 @@ function buildPlaylist(backend: BackendContext, id: number): StoredPlaylist | nu
     description: change?.desc ?? base?.description ?? "",
     tags: genres,
     tagList: chosenTags ?? genres.map(genreTagOf),
-    tagsChosen: chosenTags !== undefined,
     playCount: catalogued ? (base?.playCount ?? 0) : 0,
     status: variant(PLAYLIST_VARIANTS.deleted) || entry.deleted ? 1 : 0,
     copyright: variant(PLAYLIST_VARIANTS.noCopyright) ? 0 : 1,
     dirSubType: INTERACTIVE_INDICES.some(variant) ? 1 : entry.dirSubType,
     createTime,
-    // every third playlist was changed after it was made, and so is one its owner edited
-    updateTime: change?.updatedAt ?? createTime + (id % 3 === 0 ? 86_400 * 40 : 0),
+    // every third older playlist was changed after it was made, and so is one its owner edited
+    updateTime: change?.updatedAt ?? createTime + laterChange,
     recommends,
   };
 }

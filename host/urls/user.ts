@@ -1,4 +1,4 @@
-import { bindPhone, boundPhone, takeLoginBindingCode } from "../backend/modules/login_server";
+import { bindPhone, boundNumber, takeLoginBindingCode } from "../backend/modules/login_server";
 import { FAV_SONG_LIMIT, songRecordOfKey, userFavourites } from "../backend/modules/qez_fav_service";
 import { identityOfUser, isPlaylistEditor } from "../backend/profile_world";
 import { sessionProfile } from "../backend/session_profile";
@@ -184,7 +184,7 @@ function currentUser(host: HostContext): Record<string, unknown> {
     userAuth: { openSLAuth: isPlaylistEditor(uin) ? 1 : 0 },
     isVip: isVipUser(uin) ? 1 : 0,
     isMusician: isMusicianAccount(host, uin) ? 1 : 0,
-    ...boundNumber(host, uin),
+    ...boundNumber(host.backend, uin),
   };
 }
 
@@ -197,14 +197,6 @@ export function isVipUser(uin: string): boolean {
 function isMusicianAccount(host: HostContext, uin: string): boolean {
   const identity = identityOfUser(host.backend.catalogue, uin);
   return identity?.identityType === 3 && identity.annulStatus === 0;
-}
-
-/** The phone bound at the login server ("+86 13812345678"), as the record's two fields. */
-function boundNumber(host: HostContext, uin: string): { countryCode?: string; mobileNo?: string } {
-  const phone = boundPhone(host.backend, uin);
-  if (!phone) return {};
-  const [area, number] = phone.split(" ");
-  return { countryCode: area.replace(/^\+/, ""), mobileNo: number };
 }
 
 const EMPTY_PROFILE = {

@@ -1,6 +1,7 @@
 import { type BackendModule, failEntry, NOT_LOGIN_CODE, okEntry, sessionUin } from "../backend_module";
 import { isMedia, isPlaylistEditor, linkedSingerId } from "../profile_world";
 import { sessionProfile } from "../session_profile";
+import { boundNumber } from "./login_server";
 
 /** The logged-in user's basic information; it names no user: the session says whose. */
 export const basicInfoServer: BackendModule = {
@@ -18,8 +19,10 @@ export const basicInfoServer: BackendModule = {
         userAuth: { openSLAuth: isPlaylistEditor(uin) ? 1 : 0 },
         singerFlag: linkedSingerId(backend.catalogue, uin) === null ? 0 : 1,
         singerId: String(linkedSingerId(backend.catalogue, uin) ?? ""),
+        // the bound phone, or none: the app lays both over the user record it has
         mobileNo: "",
         countryCode: "",
+        ...boundNumber(backend, uin),
         intro: profile.intro,
         mediaFlag: isMedia(uin) ? 1 : 0,
       });

@@ -107,6 +107,17 @@ export function boundPhone(backend: BackendContext, uin: string): string | undef
   return stateOf(backend).bound.get(uin);
 }
 
+/** The number bound to a user as a user record holds it: the country code and the number apart. */
+export function boundNumber(
+  backend: BackendContext,
+  uin: string,
+): { countryCode?: string; mobileNo?: string } {
+  const phone = boundPhone(backend, uin);
+  if (!phone) return {};
+  const [area, number] = phone.split(" ");
+  return { countryCode: area.replace(/^\+/, ""), mobileNo: number };
+}
+
 export const loginServer: BackendModule = {
   module: "zq.qezLogin.LoginServer",
   methods: {

@@ -26,11 +26,26 @@ const BOUGHT_COUNTS: Readonly<Record<number, readonly number[]>> = {
   [ALBUM]: [0, 64, 3, 110, 8],
 };
 
+/** The purchases are dated back from this time (2026-01-01, UTC+8), newest first. */
+const NOW = 1_767_196_800;
+const HOUR = 3600;
+
 interface Bought {
   id: number;
+  /** The song's or the album's name. */
+  name: string;
   /** What a search matches: the title, the singers' names and the album's. */
   words: string;
   record: Record<string, unknown>;
+  /** Seconds since the epoch of the purchase. */
+  boughtAt: number;
+}
+
+/** One purchase of the user's, as the transaction records list it. */
+export interface Purchase {
+  kind: "song" | "album";
+  name: string;
+  boughtAt: number;
 }
 
 const purchases = perBackend(() => new Map<string, Map<number, Bought[]>>());
@@ -42,6 +57,11 @@ function seeded(backend: BackendContext, uin: string, bizType: number): Bought[]
   const count = BOUGHT_COUNTS[bizType][index % 5];
   const rng = new SeededRandom(`${catalogue.seed}:bought:${bizType}:${uin}`);
   const singerName = (id: number) => catalogue.singerById(id)?.name ?? "";
+  let boughtAt = NOW;
+  const earlier = () => {
+    boughtAt -= rng.int(2, 120) * HOUR;
+    return boughtAt;
+  };
   if (bizType === ALBUM) {
     const picked = new Set<number>();
     while (picked.size < count) picked.add(rng.int(0, CATALOGUE_SIZE.albums - 1));
@@ -49,8 +69,10 @@ function seeded(backend: BackendContext, uin: string, bizType: number): Bought[]
       const album = catalogue.album(i);
       return {
         id: album.id,
+        name: album.name,
         words: `${album.name} ${singerName(album.singerId)}`,
         record: albumCard(catalogue, album),
+        boughtAt: earlier(),
       };
     });
   }
@@ -66,8 +88,10 @@ function seeded(backend: BackendContext, uin: string, bizType: number): Bought[]
     const album = catalogue.albumById(song.albumId);
     return {
       id: song.id,
+      name: song.name,
       words: `${song.name} ${song.singerIds.map(singerName).join(" ")} ${album?.name ?? ""}`,
       record: songRecord(catalogue, song),
+      boughtAt: earlier(),
     };
   });
 }
@@ -85,6 +109,13 @@ function boughtOf(backend: BackendContext, uin: string, bizType: number): Bought
     user.set(bizType, items);
   }
   return items;
+}
+
+/** Every purchase of the user's, songs and albums together, the newest first. */
+export function purchasesOf(backend: BackendContext, uin: string): Purchase[] {
+  const of = (bizType: number, kind: Purchase["kind"]) =>
+    boughtOf(backend, uin, bizType).map(({ name, boughtAt }) => ({ kind, name, boughtAt }));
+  return [...of(SONG, "song"), ...of(ALBUM, "album")].sort((a, b) => b.boughtAt - a.boughtAt);
 }
 
 /** Whether the user bought the song alone or the album it is on: the player plays it then. */

@@ -7,16 +7,14 @@ import {
   okEntry,
   sessionUin,
 } from "../backend_module";
-import type { Catalogue } from "../catalogue";
-import { CATALOGUE_SIZE } from "../catalogue";
 import { SeededRandom } from "../seeded_random";
+import { purchasesOf } from "./qez_asset_server";
 
-const USER_UIN_BASE = 100_000_001;
 const COIN = 1;
 const MONEY = 2;
 const IN = 1;
 const OUT = 2;
-/** The records are dated back from this time (2026-01-01, UTC+8). */
+/** The guest's records are dated back from this time (2026-01-01, UTC+8). */
 const NOW = 1_767_196_800;
 const HOUR = 3600;
 
@@ -29,59 +27,60 @@ interface FlowItem {
   currencyType: number;
 }
 
+/** A top-up of coins, some while before `ts`. */
+function topUp(rng: SeededRandom, ts: number): Omit<FlowItem, "flowId"> {
+  return {
+    content: "充值QEZ币",
+    amount: String(rng.pick([60, 120, 300])),
+    ts: ts - rng.int(1, 50) * 60,
+    direction: IN,
+    currencyType: COIN,
+  };
+}
+
 /**
- * A user's coin and money movements, newest first: top-ups of coins, albums and songs bought with
- * coins or money, a refund. Most users have 23 (three pages of ten), one in five none; a guest of a
- * phone (iOS, logged out) has three top-ups.
+ * A user's coin and money movements, newest first: every purchase of the user's (those the asset
+ * server lists as bought), paid with coins or, one in three, with money, and a top-up of coins
+ * before every fourth purchase. A user who bought nothing has none.
  */
-function flowsOf(catalogue: Catalogue, owner: string, count: number): FlowItem[] {
-  const rng = new SeededRandom(`${catalogue.seed}:payflow:${owner}`);
-  let ts = NOW - rng.int(1, 48) * HOUR;
-  return Array.from({ length: count }, (_, i) => {
-    ts -= rng.int(3, 200) * HOUR;
-    const album = catalogue.album(rng.int(0, CATALOGUE_SIZE.albums - 1));
-    const kind = rng.int(0, 3);
-    const base = { flowId: `${owner}-${String(i + 1).padStart(3, "0")}`, ts };
-    if (kind === 0)
-      return {
-        ...base,
-        content: "充值QEZ币",
-        amount: String(rng.pick([60, 120, 300])),
-        direction: IN,
-        currencyType: COIN,
-      };
-    if (kind === 1)
-      return {
-        ...base,
-        content: `购买专辑《${album.name}》`,
-        amount: String(rng.int(1, 9) * 10),
-        direction: OUT,
-        currencyType: COIN,
-      };
-    if (kind === 2)
-      return {
-        ...base,
-        content: `购买数字专辑《${album.name}》`,
-        amount: `${rng.int(5, 30)}.00`,
-        direction: OUT,
-        currencyType: MONEY,
-      };
-    return {
-      ...base,
-      content: `退款《${album.name}》`,
-      amount: `${rng.int(1, 5)}.00`,
-      direction: IN,
-      currencyType: MONEY,
+function userFlows(backend: BackendContext, uin: string): FlowItem[] {
+  const rng = new SeededRandom(`${backend.catalogue.seed}:payflow:${uin}`);
+  const flows = purchasesOf(backend, uin).flatMap((purchase, i) => {
+    const money = rng.int(0, 2) === 0;
+    const paid: Omit<FlowItem, "flowId"> = {
+      content: `${purchase.kind === "album" ? "购买专辑" : "购买单曲"}《${purchase.name}》`,
+      amount: money ? `${rng.int(2, 30)}.00` : String(rng.int(1, 9) * 10),
+      ts: purchase.boughtAt,
+      direction: OUT,
+      currencyType: money ? MONEY : COIN,
     };
+    return i % 4 === 3 ? [paid, topUp(rng, purchase.boughtAt)] : [paid];
   });
+  return numbered(uin, flows);
+}
+
+/** The flows in time order, newest first, each with its id. */
+function numbered(owner: string, flows: Omit<FlowItem, "flowId">[]): FlowItem[] {
+  return flows
+    .sort((a, b) => b.ts - a.ts)
+    .map((flow, i) => ({ flowId: `${owner}-${String(i + 1).padStart(3, "0")}`, ...flow }));
+}
+
+/** A guest of a phone (iOS, logged out) has three top-ups. */
+function guestFlows(backend: BackendContext, guestId: string): FlowItem[] {
+  const owner = `guest:${guestId}`;
+  const rng = new SeededRandom(`${backend.catalogue.seed}:payflow:${owner}`);
+  return numbered(
+    owner,
+    [1, 2, 3].map((days) => topUp(rng, NOW - days * 24 * HOUR)),
+  );
 }
 
 function flowsFor(backend: BackendContext, uin: number, guestId: string): FlowItem[] | null {
   const session = sessionUin(backend);
-  if (guestId !== "") return session === null ? flowsOf(backend.catalogue, `guest:${guestId}`, 3) : null;
+  if (guestId !== "") return session === null ? guestFlows(backend, guestId) : null;
   if (session === null || String(uin) !== session) return null;
-  const index = uin - USER_UIN_BASE;
-  return flowsOf(backend.catalogue, session, index % 5 === 4 ? 0 : 23);
+  return userFlows(backend, session);
 }
 
 /** The transaction records, a page at a time; only the session's own (or, logged out, the guest's). */

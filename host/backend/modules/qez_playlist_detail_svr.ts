@@ -4,7 +4,7 @@ import { creatorBadge, songRecord } from "../catalogue_records";
 import { COMMENT_KINDS, commentTotal } from "../comment_world";
 import { interactiveMethods } from "../interactive_world";
 import { type StoredPlaylist, storedPlaylist } from "../playlist_store";
-import { extraTagRecords, fixtureTag, tagPlaylists, tagRecord } from "../tag_catalogue";
+import { fixtureTag, tagPlaylists, tagRecord } from "../tag_catalogue";
 import { userFavourites } from "./qez_fav_service";
 
 /** Rows per page of a playlist's detail. */
@@ -110,11 +110,8 @@ export const qezPlaylistDetailSvr: BackendModule = {
           participantNum: playlist.dirSubType === 1 ? 12 : 0,
           isFavorite: favourite ? 1 : 0,
           header: header(backend, playlist),
-          // an owner's own choice stands alone; the fixture's playlists carry tags of other kinds too
-          tag_list: [
-            ...playlist.tagList.map(tagRecord),
-            ...(playlist.tagsChosen ? [] : extraTagRecords(playlist.id)),
-          ],
+          // only tags of the gallery: the owner's edit page sends them back as they came
+          tag_list: playlist.tagList.map(tagRecord),
         },
         songs: pageIds.flatMap((songId) => {
           const song = backend.catalogue.songById(songId);

@@ -44,11 +44,19 @@ describe("the owner's changes", () => {
   const detail = async (id: number) =>
     (await request("QueryPlaylistDetailEx", { id, lastIndex: 0, location: 0 }, DETAIL))?.data as {
       songlist: {
-        header: { name: string; pic: string; desc: string; status: number };
+        header: {
+          name: string;
+          pic: string;
+          desc: string;
+          status: number;
+          create_time: number;
+          update_time: number;
+        };
         tag_list: { id: number }[];
       };
       songs: { song: { id: number }; recommend: { text: string } }[];
       totalSongsCnt: number;
+      commentCnt: number;
     };
   const ownIds = () => ownPlaylists(sim.backend, OWNER).map((p) => p.id);
   let sim: HostSimulator;
@@ -143,6 +151,28 @@ describe("the owner's changes", () => {
     expect(ownPlaylists(sim.backend, OWNER)[0].name).toBe("雨天");
     sim.login("100000002");
     expect((await save({ newPlaylistName: "抢" }))?.code).toBe(403);
+  });
+
+  it("takes back the tags every own playlist carries, and a made one starts bare, dated today", async () => {
+    for (const id of ownIds()) {
+      const { songlist } = await detail(id);
+      const saved = await request("ModifyPlaylist", {
+        playlistId: id,
+        playlistName: songlist.header.name,
+        newDirCoverUrl: songlist.header.pic,
+        newPlaylistName: songlist.header.name,
+        newPlaylistDesc: songlist.header.desc,
+        tags: songlist.tag_list.map((tag) => ({ tagid: tag.id, tag_name: "" })),
+        dirSubType: 0,
+      });
+      expect([id, saved?.code]).toEqual([id, 0]);
+    }
+    const made = await request("AddPlaylist", { playlistName: "通勤路上", dirSubType: 0 });
+    const id = (made!.data as { playlistId: number }).playlistId;
+    const page = await detail(id);
+    const { create_time, update_time } = page.songlist.header;
+    expect([page.songlist.tag_list, page.commentCnt, update_time]).toEqual([[], 0, create_time]);
+    expect(Math.abs(create_time * 1000 - Date.now())).toBeLessThan(60_000);
   });
 
   it("sets and deletes a song's recommendation, its ranges inside its text", async () => {

@@ -39,6 +39,8 @@ interface CreatedPlaylist {
   name: string;
   creatorUin: string;
   dirSubType: number;
+  /** Seconds since the epoch of its making. */
+  createdAt: number;
 }
 
 /** What the owner changed of a playlist; a field left out keeps what the playlist had. */
@@ -99,10 +101,10 @@ function edit(backend: BackendContext, id: number, change: PlaylistEdit): void {
 }
 
 /** Makes a playlist of the session user's; it takes the next made id. */
-function addCreated(backend: BackendContext, made: Omit<CreatedPlaylist, "id">): number {
+function addCreated(backend: BackendContext, made: Omit<CreatedPlaylist, "id" | "createdAt">): number {
   const list = createdOf(backend);
   const id = CREATED_ID_BASE + list.length;
-  list.push({ id, ...made });
+  list.push({ id, ...made, createdAt: Math.floor(Date.now() / 1000) });
   changed(backend);
   return id;
 }
@@ -205,11 +207,18 @@ export function playlistSongKeys(backend: BackendContext, playlist: OwnPlaylist)
   return backend.catalogue.playlist(playlist.seedIndex).songIds.map((id) => `${id}:1`);
 }
 
+/** Any playlist a page may open, with its creator and its kind. */
+interface PlaylistEntry {
+  playlist: OwnPlaylist;
+  creatorUin: string;
+  dirSubType: number;
+  deleted: boolean;
+  /** Seconds since the epoch of its making, for one made through this fixture; absent for the others. */
+  createdAt?: number;
+}
+
 /** Any playlist a page may open: a catalogue one, a user's seeded one or a made one, with its creator. */
-export function playlistEntry(
-  backend: BackendContext,
-  id: number,
-): { playlist: OwnPlaylist; creatorUin: string; dirSubType: number; deleted: boolean } | null {
+export function playlistEntry(backend: BackendContext, id: number): PlaylistEntry | null {
   const entry = playlistEntryAsMade(backend, id);
   if (entry === null) return null;
   return {
@@ -219,10 +228,7 @@ export function playlistEntry(
   };
 }
 
-function playlistEntryAsMade(
-  backend: BackendContext,
-  id: number,
-): { playlist: OwnPlaylist; creatorUin: string; dirSubType: number } | null {
+function playlistEntryAsMade(backend: BackendContext, id: number): Omit<PlaylistEntry, "deleted"> | null {
   const catalogued = backend.catalogue.playlistById(id);
   if (catalogued) {
     const seedIndex = id - backend.catalogue.playlist(0).id;
@@ -238,6 +244,7 @@ function playlistEntryAsMade(
       playlist: { id, name: made.name, pic: "", seedIndex: null },
       creatorUin: made.creatorUin,
       dirSubType: made.dirSubType,
+      createdAt: made.createdAt,
     };
   }
   if (id < SEEDED_ID_BASE || id >= CREATED_ID_BASE) return null;

@@ -314,7 +314,13 @@ function EditContent({
         selected={select?.selected ?? false}
         clickSelect={select?.clickSelect ?? null}
         onTap={play}
-        onMore={(tapped) => more(tapped, handleDelete ?? (() => state.deleteSong(tapped)))}
+        onMore={(tapped) =>
+          // a found row of the in-playlist search deletes through the search
+          more(
+            tapped,
+            handleDelete ? () => state.deleteFoundSong(handleDelete) : () => state.deleteSong(tapped),
+          )
+        }
         onLongPress={longPress ?? null}
         onRecommend={onRecommend}
       />

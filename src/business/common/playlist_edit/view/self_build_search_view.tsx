@@ -169,7 +169,8 @@ function PropertyList({ playlistId }: { playlistId: number }): ReactNode {
   );
   const playlists = useSelector(lists, (model) => model.playList);
   const hasMore = useSelector(lists, (model) => model.hasMorePlayList);
-  const tastes = useSelector(mine, (model) => model.tasteList);
+  // the collections of the playlist editor: the Local entry counts the downloaded songs it lists
+  const tastes = useSelector(mine, (model) => model.resourceTasteList);
   const open = (params: Record<string, unknown>) =>
     unawaited(
       PageRouter.routeV2(new PageRouteParam("route_self_add_property"), { params }),

@@ -76,11 +76,14 @@ export class EditNormalPlaylistPageState extends ChangeNotifier {
   /** One song, from its sheet: true when it was removed. The change is announced either way. */
   async deleteSong(song: SongInfoData): Promise<boolean> {
     if (this.vm.playlistId === null) return false;
-    const done = await this.vm.delSongsInPlaylist(this.playlistId, [
-      new SelectedSongBean(song.id, song.type),
-    ]);
-    QezToastView.simpleToast(done ? "删除成功" : "删除失败，请稍后重试");
-    return done;
+    return told(
+      await this.vm.delSongsInPlaylist(this.playlistId, [new SelectedSongBean(song.id, song.type)]),
+    );
+  }
+
+  /** A found song of the in-playlist search, from its sheet, as the search deletes it: true when it was removed. */
+  async deleteFoundSong(deletion: () => Promise<boolean>): Promise<boolean> {
+    return told(await deletion());
   }
 
   /** The selected songs, without a confirmation: true when they were removed (and the change announced). */
@@ -163,4 +166,10 @@ export class EditNormalPlaylistPageState extends ChangeNotifier {
     globalEventBus().off(null, null, this);
     super.dispose();
   }
+}
+
+/** Tells how the deletion of one song from its sheet went; its outcome. */
+function told(done: boolean): boolean {
+  QezToastView.simpleToast(done ? "删除成功" : "删除失败，请稍后重试");
+  return done;
 }

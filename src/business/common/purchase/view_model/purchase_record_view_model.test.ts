@@ -38,7 +38,8 @@ const item = (n: number) => ({
 
 describe("PurchaseRecordViewModel", () => {
   it("pages the user's records by a counter until the last page", async () => {
-    const model = await opened("100000001");
+    // ten purchases and two top-ups
+    const model = await opened("100000003");
     expect(await model.loadPurchaseRecordData(0)).toBe(true);
     expect([model.flowItems.length, model.hasMore, model.getStateBean().state]).toEqual([
       10,
@@ -46,12 +47,11 @@ describe("PurchaseRecordViewModel", () => {
       NormalPageState.Idle,
     ]);
     await model.loadTradeRecordMoreData();
-    await model.loadTradeRecordMoreData();
-    expect([model.flowItems.length, model.hasMore]).toEqual([23, false]);
+    expect([model.flowItems.length, model.hasMore]).toEqual([12, false]);
     expect(asked()).toEqual(
-      [0, 1, 2].map((pageNum) => ({ uin: 100000001, pageNum, pageSize: 10, guestId: "" })),
+      [0, 1].map((pageNum) => ({ uin: 100000003, pageNum, pageSize: 10, guestId: "" })),
     );
-    expect(new Set(model.flowItems.map((record) => record.flowId)).size).toBe(23);
+    expect(new Set(model.flowItems.map((record) => record.flowId)).size).toBe(12);
   });
 
   it("joins a load asked for while one runs, and keeps a record that comes twice once", async () => {
@@ -72,7 +72,7 @@ describe("PurchaseRecordViewModel", () => {
   });
 
   it("shows the error with a retry when the first page fails, and keeps the records when a later one does", async () => {
-    const model = await opened("100000001");
+    const model = await opened("100000003");
     sim.scriptBackend(...FLOW, { code: 500, data: {} });
     expect(await model.loadPurchaseRecordData(0)).toBe(false);
     const bean = model.getStateBean();
@@ -89,7 +89,7 @@ describe("PurchaseRecordViewModel", () => {
   });
 
   it("reads a user without records as an empty page", async () => {
-    const model = await opened("100000005");
+    const model = await opened("100000001");
     await model.loadPurchaseRecordData(0);
     expect([model.flowItems, model.hasMore, model.getStateBean().state]).toEqual([
       [],

@@ -278,6 +278,16 @@ describe("the shortcuts' local entry and the publishing right", () => {
     expect(mine.tasteList[2].total).toBe(1 + scanned);
   });
 
+  it("keeps the playlist editor's local entry at the downloaded songs, every change counted", async () => {
+    sim.login(UIN);
+    const mine = holder();
+    await vi.advanceTimersByTimeAsync(0);
+    setDownloaded([song("M1")]);
+    expect(mine.resourceTasteList[2]).toMatchObject({ type: BizType.Local, mid: "M1", total: 1 });
+    setDownloaded([song("M1"), song("M2")]);
+    expect(mine.resourceTasteList[2]).toMatchObject({ mid: "M1", total: 2 });
+  });
+
   it.each([
     [3, true],
     [12, true],

@@ -335,27 +335,52 @@ export class MineViewModel extends NormalPageController {
     return song?.album.mid ?? "";
   }
 
-  /** Follows both song stores: the Local shortcut's cover and count change with a new first song. */
+  /**
+   * Follows both song stores. The Mine tab's Local shortcut takes a new cover and count with a new
+   * first song; the playlist editor's, made of the downloaded songs alone, follows every change of
+   * them, so that its count is always that of the list it opens.
+   */
   readonly updateLocalMid = (): void => {
-    const index = this._tasteList.findIndex((entry) => entry.type === LOCAL);
-    const entry = index >= 0 ? this._tasteList[index] : new TasteListEntity(LOCAL, "", 0);
     const downloaded = this._downloaded();
     const scanned = this._scanned();
-    const mid = this.getDownloadOrLocalMid(downloaded, scanned);
-    if (mid === (entry.mid ?? "")) return;
-    const changed = new TasteListEntity(
-      LOCAL,
-      mid,
+    const taste = this.withLocal(
+      this._tasteList,
+      this.getDownloadOrLocalMid(downloaded, scanned),
       downloaded.length + scanned.length,
-      entry.id,
-      entry.pic,
-      entry.name,
     );
-    const list = [...this._tasteList];
-    if (index >= 0) list[index] = changed;
-    this._tasteList = list;
+    const resource = this._resourceTasteList.some((entry) => entry.type === LOCAL)
+      ? this.withLocal(
+          this._resourceTasteList,
+          this.getDownloadOrLocalMid(downloaded, []),
+          downloaded.length,
+          true,
+        )
+      : null;
+    if (taste === null && resource === null) return;
+    if (taste !== null) this._tasteList = taste;
+    if (resource !== null) this._resourceTasteList = resource;
     this.notifyListeners();
   };
+
+  /**
+   * The list with its Local entry given this cover and count, or null when it stays as it is: when
+   * the cover is the same and, unless `byCount` and the entry shows a count, whatever the count. A
+   * list without a Local entry is copied as it is when the cover differs from none.
+   */
+  private withLocal(
+    list: readonly TasteListEntity[],
+    mid: string,
+    total: number,
+    byCount = false,
+  ): TasteListEntity[] | null {
+    const index = list.findIndex((entry) => entry.type === LOCAL);
+    const entry = index >= 0 ? list[index] : new TasteListEntity(LOCAL, "", 0);
+    const recount = byCount && entry.total !== null && total !== entry.total;
+    if (mid === (entry.mid ?? "") && !recount) return null;
+    const changed = [...list];
+    if (index >= 0) changed[index] = new TasteListEntity(LOCAL, mid, total, entry.id, entry.pic, entry.name);
+    return changed;
+  }
 
   subscribeUserInfoChange(): void {
     if (this._subscribedUserInfo) return;
