@@ -1,13 +1,10 @@
 import { type ReactNode, useCallback, useMemo } from "react";
-import { logE } from "../../../../framework/client/log";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
-import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
-import { valueText } from "../../../../platform/json/value_text";
 import { useProvided } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
-import { LoadMoreScrollView } from "../../qez_utils/scroll/load_more_scroll_view";
+import { loadThenIdle, PagedRowsView } from "../../qez_utils/scroll/paged_rows_view";
 import { ListSearchPageView } from "../../search/view/list_search_page_view";
 import { SongIdData } from "../../songs/model/song_id_data";
 import { PLAYLIST_SEARCH_HERO_TAG } from "../model/playlist_page_rules";
@@ -40,35 +37,23 @@ export function PlaylistSearchPage({
   const ids = useMemo(() => rows.map((row) => new SongIdData(row.song.type, row.song.id)), [rows]);
   const hitIds = useCallback(() => ids, [ids]);
 
-  const onLoading = () => {
-    vm.loadSearchMore().then(
-      () => refresh.loadComplete(),
-      (error: unknown) => {
-        void logE("PlaylistSearchPage", `next page of hits: ${valueText(error)}`);
-        refresh.loadComplete();
-      },
-    );
-  };
   const list = (
     <div style={{ height: "100%" }} data-testid="playlist-search-results">
-      <LoadMoreScrollView
+      <PagedRowsView
         controller={refresh}
         hasMore={vm.hasMore}
-        onLoading={onLoading}
-        slivers={[
-          <SliverVirtualList
-            key="rows"
-            count={rows.length}
-            estimateSize={() => w(ROW_ESTIMATE)}
-            getItemKey={(i) => `${rows[i].song.id}:${rows[i].song.type}`}
-            renderItem={(i) =>
-              itemBuilder(i, hitIds, rows[i].song, {
-                isShowRecommend: false,
-                playbackSource,
-                handleDelete: () => vm.deleteItemsInSearchList([i]),
-              })
-            }
-          />,
+        onLoading={loadThenIdle(refresh, () => vm.loadSearchMore(), "PlaylistSearchPage")}
+        count={rows.length}
+        estimate={ROW_ESTIMATE}
+        getItemKey={(i) => `${rows[i].song.id}:${rows[i].song.type}`}
+        renderItem={(i) =>
+          itemBuilder(i, hitIds, rows[i].song, {
+            isShowRecommend: false,
+            playbackSource,
+            handleDelete: () => vm.deleteItemsInSearchList([i]),
+          })
+        }
+        after={[
           vm.hasMore ? null : <div key="end" data-testid="search-end" style={{ height: w(END_BLANK) }} />,
         ]}
       />

@@ -23,6 +23,7 @@ import {
   MySliverAppBarDelegate,
   SliverPinnedHeader,
 } from "../../../common/qez_utils/scroll/my_sliver_app_bar_delegate";
+import { loadThenIdle, PagedRowsView } from "../../../common/qez_utils/scroll/paged_rows_view";
 import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
 import { ListSearchPageView } from "../../../common/search/view/list_search_page_view";
@@ -239,31 +240,17 @@ function BoughtSearchPage<Row>({
   const search = useListenable(model.search);
   const refresh = usePageViewModel(() => new RefreshController());
   const hits = search.searchList;
-  const onLoading = () => {
-    search.loadSearchMore().then(
-      () => refresh.loadComplete(),
-      (error: unknown) => {
-        void logE(TAG, `next page of hits: ${valueText(error)}`);
-        refresh.loadComplete();
-      },
-    );
-  };
   const body = (
     <div style={{ height: "100%" }} data-testid="bought-search-results">
-      <LoadMoreScrollView
+      <PagedRowsView
         controller={refresh}
         hasMore={search.hasMore}
-        onLoading={onLoading}
-        slivers={[
-          <SliverVirtualList
-            key="rows"
-            count={hits.length}
-            estimateSize={() => w(152)}
-            getItemKey={(i) => keyOf(hits[i])}
-            renderItem={(i) => row(hits, i, true)}
-          />,
-          search.hasMore ? null : <div key="end" style={{ height: w(END_BLANK) }} />,
-        ]}
+        onLoading={loadThenIdle(refresh, () => search.loadSearchMore(), TAG)}
+        count={hits.length}
+        estimate={152}
+        getItemKey={(i) => keyOf(hits[i])}
+        renderItem={(i) => row(hits, i, true)}
+        after={[search.hasMore ? null : <div key="end" style={{ height: w(END_BLANK) }} />]}
       />
     </div>
   );

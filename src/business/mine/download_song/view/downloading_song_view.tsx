@@ -2,7 +2,6 @@ import type { ReactNode } from "react";
 import { logE } from "../../../../framework/client/log";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
-import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
@@ -18,7 +17,7 @@ import { qezDialogRoute } from "../../../common/qez_utils/dialog/qez_dialog_mana
 import { QezToastView } from "../../../common/qez_utils/dialog/qez_toast_view";
 import { DownloadAction } from "../../../common/qez_utils/download_song/download_action";
 import { DownloadSongUtil } from "../../../common/qez_utils/download_song/download_song_util";
-import { LoadMoreScrollView } from "../../../common/qez_utils/scroll/load_more_scroll_view";
+import { PagedRowsView } from "../../../common/qez_utils/scroll/paged_rows_view";
 import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
 import { MusicImageView } from "../../../common/view/music_image_view";
@@ -62,20 +61,13 @@ function Content({ model }: { model: DownloadSongViewModel }): ReactNode {
     <div style={{ height: "100%", display: "flex", flexDirection: "column", padding: `0 ${w(32)}px` }}>
       <Header model={vm} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <LoadMoreScrollView
+        <PagedRowsView
           controller={refresh}
-          hasMore={false}
-          onLoading={() => refresh.loadComplete()}
-          slivers={[
-            <SliverVirtualList
-              key="rows"
-              count={tasks.length}
-              estimateSize={() => w(ROW_ESTIMATE)}
-              getItemKey={(position) => tasks[position].taskKey}
-              renderItem={(position) => <DownloadSongItem task={tasks[position]} />}
-            />,
-            <div key="end" style={{ height: w(END_BLANK) }} />,
-          ]}
+          count={tasks.length}
+          estimate={ROW_ESTIMATE}
+          getItemKey={(position) => tasks[position].taskKey}
+          renderItem={(position) => <DownloadSongItem task={tasks[position]} />}
+          after={[<div key="end" style={{ height: w(END_BLANK) }} />]}
         />
       </div>
     </div>

@@ -1,12 +1,11 @@
 import { type ReactNode, useCallback } from "react";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
-import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { AudioPlayControl } from "../../../common/qez_utils/media/audio_play_control";
-import { LoadMoreScrollView } from "../../../common/qez_utils/scroll/load_more_scroll_view";
+import { PagedRowsView } from "../../../common/qez_utils/scroll/paged_rows_view";
 import { ListSearchPageView } from "../../../common/search/view/list_search_page_view";
 import { SongIdData } from "../../../common/songs/model/song_id_data";
 import type { SongInfoData } from "../../../common/songs/model/song_info_data";
@@ -52,29 +51,22 @@ export function LocalSongSearchPage(props: LocalSongSearchPageProps): ReactNode 
   const onMore = useCallback((song: SongInfoData) => showSongActionSheet(song, "PlayList"), []);
   const body = (
     <div style={{ height: "100%" }} data-testid={`${props.testId}-results`}>
-      <LoadMoreScrollView
+      <PagedRowsView
         controller={refresh}
-        hasMore={false}
-        onLoading={() => refresh.loadComplete()}
-        slivers={[
-          <SliverVirtualList
-            key="rows"
-            count={hits.length}
-            estimateSize={() => w(ROW_ESTIMATE)}
-            getItemKey={(position) => `local-search-${hits[position].id}:${hits[position].type}`}
-            renderItem={(position) => (
-              <div data-testid="local-search-row" style={{ padding: `0 ${w(32)}px ${w(32)}px` }}>
-                <PlayerSongHeadItemView
-                  song={hits[position]}
-                  position={position}
-                  source={markSource}
-                  onTap={onTap}
-                  onMoreTap={onMore}
-                />
-              </div>
-            )}
-          />,
-        ]}
+        count={hits.length}
+        estimate={ROW_ESTIMATE}
+        getItemKey={(position) => `local-search-${hits[position].id}:${hits[position].type}`}
+        renderItem={(position) => (
+          <div data-testid="local-search-row" style={{ padding: `0 ${w(32)}px ${w(32)}px` }}>
+            <PlayerSongHeadItemView
+              song={hits[position]}
+              position={position}
+              source={markSource}
+              onTap={onTap}
+              onMoreTap={onMore}
+            />
+          </div>
+        )}
       />
     </div>
   );

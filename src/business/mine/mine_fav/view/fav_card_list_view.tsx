@@ -1,10 +1,7 @@
 import { memo, type ReactNode, useCallback, useState } from "react";
-import { logE } from "../../../../framework/client/log";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
-import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { DragReorderableList } from "../../../../framework/widget/reorderable_list/drag_reorderable_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
-import { valueText } from "../../../../platform/json/value_text";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { PatchOperationsViewModel } from "../../../common/action_sheet/model/patch_operations_view_model";
@@ -13,7 +10,7 @@ import { QezPatchActionSheetView } from "../../../common/action_sheet/view/qez_p
 import { confirmBatchDelete, type DeleteKind } from "../../../common/multi_select/batch_delete";
 import { MultiSelectMode } from "../../../common/multi_select/multi_select_mode";
 import { WithMultipleSelectedHeaderView } from "../../../common/multi_select/with_multiple_selected_header_view";
-import { LoadMoreScrollView } from "../../../common/qez_utils/scroll/load_more_scroll_view";
+import { loadThenIdle, PagedRowsView } from "../../../common/qez_utils/scroll/paged_rows_view";
 import { STILL_ROW_STYLE } from "../../../common/slider/still_row_style";
 import { MineViewModel } from "../../user/view_model/mine_view_model";
 import type { MineFavListViewModel } from "../view_model/mine_fav_list_view_model";
@@ -56,16 +53,8 @@ export function FavCardListView<E>(props: FavCardListViewProps<E>): ReactNode {
   const refresh = usePageViewModel(() => new RefreshController());
   // the user is read once: the page loads for whoever was logged in when it opened
   const [uin] = useState(() => MineViewModel.current().uin ?? "");
-  const onLoading = () => {
-    model.loadMore(uin).then(
-      // failed or not, the footer goes back to idle: the next scroll to the end asks again
-      () => refresh.loadComplete(),
-      (error: unknown) => {
-        void logE(testId, `next page: ${valueText(error)}`);
-        refresh.loadComplete();
-      },
-    );
-  };
+  // failed or not, the footer goes back to idle: the next scroll to the end asks again
+  const onLoading = loadThenIdle(refresh, () => model.loadMore(uin), testId);
   const longPress = useCallback(() => mode.longPress(model), [mode, model]);
   const clickSelect = useCallback(
     (selected: boolean, index: number) =>
@@ -91,30 +80,27 @@ export function FavCardListView<E>(props: FavCardListViewProps<E>): ReactNode {
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
         <DragReorderableList>
-          <LoadMoreScrollView
+          <PagedRowsView
             controller={refresh}
             hasMore={vm.hasMore}
             onLoading={onLoading}
-            slivers={[
-              <SliverVirtualList
-                key="rows"
-                count={items.length}
-                estimateSize={() => w(ROW_ESTIMATE)}
-                getItemKey={(index) => `${rowPrefix}${model.getIdWithIndex(index)}`}
-                renderItem={(index) => (
-                  <CardRow
-                    item={items[index]}
-                    index={index}
-                    id={model.getIdWithIndex(index)}
-                    card={card}
-                    open={open}
-                    isSelectMode={mode.isMultiSelect}
-                    selected={vm.isSelectedById(model.getIdWithIndex(index))}
-                    clickSelect={clickSelect}
-                    longPress={longPress}
-                  />
-                )}
-              />,
+            count={items.length}
+            estimate={ROW_ESTIMATE}
+            getItemKey={(index) => `${rowPrefix}${model.getIdWithIndex(index)}`}
+            renderItem={(index) => (
+              <CardRow
+                item={items[index]}
+                index={index}
+                id={model.getIdWithIndex(index)}
+                card={card}
+                open={open}
+                isSelectMode={mode.isMultiSelect}
+                selected={vm.isSelectedById(model.getIdWithIndex(index))}
+                clickSelect={clickSelect}
+                longPress={longPress}
+              />
+            )}
+            after={[
               vm.hasMore ? null : <div key="end" data-testid="list-end" style={{ height: w(END_BLANK) }} />,
             ]}
           />

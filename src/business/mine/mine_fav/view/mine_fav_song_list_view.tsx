@@ -26,6 +26,7 @@ import {
   MySliverAppBarDelegate,
   SliverPinnedHeader,
 } from "../../../common/qez_utils/scroll/my_sliver_app_bar_delegate";
+import { PagedRowsView } from "../../../common/qez_utils/scroll/paged_rows_view";
 import { ListSearchPageView } from "../../../common/search/view/list_search_page_view";
 import { openSearchPage } from "../../../common/search/view/open_search_page";
 import { SearchBarView } from "../../../common/search/view/search_bar_view";
@@ -188,22 +189,15 @@ function FavSongSearchPage(): ReactNode {
   const actions = useFavRowActions(list);
   const body = (
     <div style={{ height: "100%" }} data-testid="fav-song-search-results">
-      <LoadMoreScrollView
+      <PagedRowsView
         controller={refresh}
-        hasMore={false}
-        onLoading={() => refresh.loadComplete()}
-        slivers={[
-          <SliverVirtualList
-            key="rows"
-            count={hits.length}
-            estimateSize={() => w(ROW_ESTIMATE)}
-            getItemKey={(position) => `minefav-songlist-${hits[position].id}:${hits[position].type}`}
-            renderItem={(position) =>
-              favSongRow({ song: hits[position], position, actions, isSelectMode: false, selected: false })
-            }
-          />,
-          <div key="end" style={{ height: w(END_BLANK) }} />,
-        ]}
+        count={hits.length}
+        estimate={ROW_ESTIMATE}
+        getItemKey={(position) => `minefav-songlist-${hits[position].id}:${hits[position].type}`}
+        renderItem={(position) =>
+          favSongRow({ song: hits[position], position, actions, isSelectMode: false, selected: false })
+        }
+        after={[<div key="end" style={{ height: w(END_BLANK) }} />]}
       />
     </div>
   );

@@ -1,10 +1,7 @@
 import { memo, type ReactNode, useCallback } from "react";
-import { logE } from "../../../../framework/client/log";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
-import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { DragReorderableList } from "../../../../framework/widget/reorderable_list/drag_reorderable_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
-import { valueText } from "../../../../platform/json/value_text";
 import { useProvided } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
@@ -16,7 +13,7 @@ import { QezPatchActionSheetOperationView } from "../../../common/action_sheet/v
 import { QezPatchActionSheetView } from "../../../common/action_sheet/view/qez_patch_action_sheet_view";
 import { confirmBatchDelete, deleteAndTell } from "../../../common/multi_select/batch_delete";
 import { WithMultipleSelectedHeaderView } from "../../../common/multi_select/with_multiple_selected_header_view";
-import { LoadMoreScrollView } from "../../../common/qez_utils/scroll/load_more_scroll_view";
+import { loadThenIdle, PagedRowsView } from "../../../common/qez_utils/scroll/paged_rows_view";
 import { ListSliderItemView } from "../../../common/slider/list_slider_item_view";
 import { SlidableDeleteCardView } from "../../../common/slider/slidable_delete_card_view";
 import { FavListCardView } from "../../mine_fav/view/fav_list_card_view";
@@ -51,15 +48,7 @@ export function MinePlaylistPageView({ tab }: { tab: PlaylistTabType }): ReactNo
   const vm = useListenable(model);
   const page = useListenable(usePageViewModel(() => new MinePlaylistPageState()));
   const refresh = usePageViewModel(() => new RefreshController());
-  const onLoading = () => {
-    model.loadPlayListMoreData().then(
-      () => refresh.loadComplete(),
-      (error: unknown) => {
-        void logE(TAG, `next page: ${valueText(error)}`);
-        refresh.loadComplete();
-      },
-    );
-  };
+  const onLoading = loadThenIdle(refresh, () => model.loadPlayListMoreData(), TAG);
   const longPress = useCallback(() => page.longPress(model), [page, model]);
   const clickSelect = useCallback(
     (selected: boolean, index: number) =>
@@ -104,33 +93,30 @@ export function MinePlaylistPageView({ tab }: { tab: PlaylistTabType }): ReactNo
           }}
           onReorderDone={() => model.rankList()}
         >
-          <LoadMoreScrollView
+          <PagedRowsView
             controller={refresh}
             hasMore={vm.hasMore}
             onLoading={onLoading}
-            slivers={[
-              <SliverVirtualList
-                key="rows"
-                count={rows.length}
-                estimateSize={() => w(ROW_ESTIMATE)}
-                getItemKey={keyOf}
-                overscan={overscan}
-                renderItem={(index) => (
-                  <PlaylistRow
-                    row={rows[index]}
-                    index={index}
-                    tab={tab}
-                    isSelectMode={page.isMultiSelect}
-                    reorderable={reorderable}
-                    slideEnabled={page.slideEnabled}
-                    selected={vm.isSelectedById(model.getIdWithIndex(index))}
-                    clickSelect={clickSelect}
-                    longPress={longPress}
-                    onDelete={onDelete}
-                    onSliderOpen={onSliderOpen}
-                  />
-                )}
-              />,
+            count={rows.length}
+            estimate={ROW_ESTIMATE}
+            getItemKey={keyOf}
+            overscan={overscan}
+            renderItem={(index) => (
+              <PlaylistRow
+                row={rows[index]}
+                index={index}
+                tab={tab}
+                isSelectMode={page.isMultiSelect}
+                reorderable={reorderable}
+                slideEnabled={page.slideEnabled}
+                selected={vm.isSelectedById(model.getIdWithIndex(index))}
+                clickSelect={clickSelect}
+                longPress={longPress}
+                onDelete={onDelete}
+                onSliderOpen={onSliderOpen}
+              />
+            )}
+            after={[
               vm.hasMore ? null : <div key="end" data-testid="list-end" style={{ height: w(END_BLANK) }} />,
             ]}
           />
