@@ -306,10 +306,15 @@ test("a pull tells how many posts came, and a topic's older posts load to the en
   const toasts = await watchToasts(driver);
   await openFeed(page);
   await expect(rows(phone).first()).toBeVisible();
-  // the fixture holds three newer posts back for each of the first two refreshes
-  await pull(page, phone, "feed-tab-recommend", 260);
+  // the fixture holds three newer posts back for each of the first two refreshes; a long pull, past
+  // the haptic's mark
+  await pull(page, phone, "feed-tab-recommend", 420);
   await expect.poll(toasts).toContain("更新了3条内容");
   expect((await backend(page, "ListFeed")).at(-1)).toMatchObject({ direction: 0 });
+  // the pull past its mark asked the host for its short vibration (once in each build of the list)
+  const vibrations = (await driver.calls("media/vibration")).map((call) => call.request);
+  expect(vibrations.length).toBeGreaterThan(0);
+  expect(new Set(vibrations)).toEqual(new Set(['{"intensity":2}']));
 
   await page.evaluate(() => window.hostSim!.open("route_feed_topic_detail", { topicId: 5004 }));
   const topic = phone.getByTestId("topic-page").last();
