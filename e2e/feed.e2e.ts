@@ -155,6 +155,12 @@ test("a guest's following tab shows the notice with users and topics to follow",
   await expect(empty.getByText("暂无动态")).toBeVisible();
   await expect(empty.getByText("快去关注更多人和话题吧")).toBeVisible();
   await expect(empty.getByText("精选关注")).toBeVisible();
+  // the recommended users stand 160 design units apart, in a row that settles on them
+  const users = empty.getByTestId("recommend-users").getByRole("button");
+  await expect(users.nth(1)).toBeVisible();
+  const [first, second] = [await users.nth(0).boundingBox(), await users.nth(1).boundingBox()];
+  const unit = await (await driver.webView()).evaluate(() => window.innerWidth / 750);
+  expect((second?.x ?? 0) - (first?.x ?? 0)).toBeCloseTo(160 * unit, 0);
   await expect(empty.getByText("互动话题")).toBeVisible();
   await expect(empty.getByTestId("hot-topics")).toBeVisible();
   await shootBothSkins(page, testInfo, "feed-no-follow", async () => {
