@@ -473,3 +473,32 @@ test("a show topic: its show, musicians and songs, the full song list with multi
   expect(played.startPos).toBe(2);
   expect(played.playbackSource).toEqual({ playType: "PlaybackSources.TOPIC", id: "5001" });
 });
+
+test("a tap on a blank part of a post card opens the post, in both skins", async ({ page }) => {
+  const driver = await PhoneDriver.open(page);
+  const phone = driver.phone;
+  for (const skin of ["white", "black"] as const) {
+    await driver.restartInSkin(skin);
+    await openFeed(page);
+    const card = rows(phone).first().getByTestId("feed-view");
+    await expect(card).toBeVisible();
+    // the gap between the publisher's row and the post's content, and the bottom row between the
+    // likers and the comment icon
+    const head = await card.locator(":scope > div").first().boundingBox();
+    const comments = await card.getByTestId("post-comments").boundingBox();
+    if (!head || !comments) throw new Error("no card rows");
+    for (const [x, y] of [
+      [head.x + head.width / 2, head.y + head.height + 4],
+      [comments.x - 30, comments.y + comments.height / 2],
+    ]) {
+      await page.mouse.click(x, y);
+      await expect
+        .poll(async () => (await driver.stack()).filter((name) => name === "route_feed_detail"))
+        .toHaveLength(1);
+      await page.evaluate(() => window.hostSim!.back());
+      await expect.poll(async () => (await driver.stack()).includes("route_feed_detail")).toBe(false);
+      // past the router's guard against a second open within a second
+      await page.waitForTimeout(1100);
+    }
+  }
+});
