@@ -1,5 +1,6 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
 import { PhoneDriver, shootBothSkins } from "./phone_driver";
+import { shot } from "./phone_shots";
 
 /** The first catalogue user writes every eleventh post from 900002; the six newest are held back at first. */
 const ME = "100000001";
@@ -500,5 +501,41 @@ test("a tap on a blank part of a post card opens the post, in both skins", async
       // past the router's guard against a second open within a second
       await page.waitForTimeout(1100);
     }
+  }
+});
+
+test("a show topic's two tabs are two pages that swipe sideways, in both skins", async ({
+  page,
+}, testInfo) => {
+  const driver = await PhoneDriver.open(page);
+  const phone = driver.phone;
+  /** A finger (here the mouse) dragging the pages sideways by `dx`. */
+  const swipe = async (dx: number) => {
+    const box = (await phone.getByTestId("topic-show-pages").last().boundingBox())!;
+    const y = box.y + box.height * 0.7;
+    const from = dx < 0 ? box.x + box.width - 40 : box.x + 40;
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    for (let moved = 0; Math.abs(moved) <= Math.abs(dx); moved += Math.sign(dx) * 20)
+      await page.mouse.move(from + moved, y);
+    await page.mouse.up();
+  };
+  for (const skin of ["white", "black"] as const) {
+    await driver.restartInSkin(skin);
+    await page.evaluate(() => window.hostSim!.open("route_feed_topic_detail", { topicId: 5001 }));
+    const topic = phone.getByTestId("topic-page").last();
+    const tab = (name: string) => topic.getByTestId("topic-show-tabs").first().getByRole("tab", { name });
+    await expect(topic.getByTestId("topic-show-card")).toBeVisible();
+    await expect(tab("活动信息")).toHaveAttribute("aria-selected", "true");
+    // a swipe to the left brings the posts, a swipe back the show again: the event page kept
+    await swipe(-250);
+    await expect(topic.getByTestId("feed-row").first()).toBeInViewport();
+    await expect(topic.getByTestId("topic-show-card")).not.toBeInViewport();
+    await expect(tab("大家在聊").last()).toHaveAttribute("aria-selected", "true");
+    await shot(page, testInfo, `topic-show-posts-${skin}`);
+    await swipe(250);
+    await expect(topic.getByTestId("topic-show-card")).toBeInViewport();
+    await expect(topic.getByTestId("feed-row").first()).not.toBeInViewport();
+    await expect(tab("活动信息")).toHaveAttribute("aria-selected", "true");
   }
 });
