@@ -63,7 +63,14 @@ describe("mention ranges as text runs", () => {
         ["好听", false],
       ],
     ],
-    ["a start past the text", [range(0, 1), range(9, 10)], [["@", true], ["小林 好听", false]]],
+    [
+      "a start past the text",
+      [range(0, 1), range(9, 10)],
+      [
+        ["@", true],
+        ["小林 好听", false],
+      ],
+    ],
     ["a range without offsets, before a good one", [range(null, 3), range(0, 4)], [["@小林 好听", false]]],
     [
       "a range that ends before it starts",

@@ -6,7 +6,7 @@ import {
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
 import { registerAppViewModels } from "../../../../app/app_view_model_table";
-import type { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
+import { recordReports, type SentReport } from "../../../../framework/widget/report_detector/report_test_kit";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { NavigatorView } from "../../../../platform/navigator/navigator_view";
 import { AvatarUserData } from "../../../common/avatar/model/avatar_user_data";
@@ -14,16 +14,12 @@ import { DiscoveryDataReporterViewModel } from "../../../discover/discover_banne
 import { RecommendUserViewModel } from "../view_model/recommend_user_view_model";
 import { RecommendUserPanel } from "./recommend_user_panel";
 
-let reports: Array<{ data: Record<string, unknown>; event: ReportEventType }>;
+let reports: SentReport[];
 
 beforeEach(() => {
   const { navigator } = startSimulatedModule({ navigator: true, screen: true });
   registerAppViewModels();
-  reports = [];
-  DiscoveryDataReporterViewModel.controller.config(async (data, _keys, _key, event) => {
-    reports.push({ data, event });
-    return true;
-  });
+  reports = recordReports(DiscoveryDataReporterViewModel.controller);
   navigator.pushPage("route_setting");
   render(<NavigatorView navigator={navigator} />);
 });

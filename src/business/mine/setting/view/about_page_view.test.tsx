@@ -53,12 +53,17 @@ describe("the about page", () => {
 
   it("asks the host for its version with an empty request", async () => {
     await open("android", {});
-    expect(new Set(sim.calls({ url: "user/commonParam" }).map((call) => call.request))).toEqual(new Set([""]));
+    expect(new Set(sim.calls({ url: "user/commonParam" }).map((call) => call.request))).toEqual(
+      new Set([""]),
+    );
   });
 
   it("shows '版本号 ' with nothing after it when the host answers a code other than 0", async () => {
     ({ sim } = startSimulatedModule({ platform: "android", screen: true }));
-    sim.script("user/commonParam", { code: 1, data: { versionName: "2.10.0", versionNameInfo: "2.10.0 (1)" } });
+    sim.script("user/commonParam", {
+      code: 1,
+      data: { versionName: "2.10.0", versionNameInfo: "2.10.0 (1)" },
+    });
     render(<SettingAboutRouteView arguments={{ params: {}, ext: {} }} />);
     await act(() => settle(20));
     expect(screen.getByTestId("about-version").textContent).toBe("版本号 ");

@@ -7,12 +7,12 @@ import {
 } from "../../../../../../host/testing/simulated_module_test_kit";
 import { RouteUtil } from "../../../../../framework/client/route_util";
 import { ChildParams } from "../../../../../framework/widget/report_detector/child_params";
-import {
-  QEZReportController,
-  type ReportData,
-} from "../../../../../framework/widget/report_detector/qez_report_controller";
+import { QEZReportController } from "../../../../../framework/widget/report_detector/qez_report_controller";
 import { QEZReportDetectorInherited } from "../../../../../framework/widget/report_detector/qez_report_detector_inherited";
-import type { ReportEventType } from "../../../../../framework/widget/report_detector/report_event_type";
+import {
+  recordReports,
+  type SentReport,
+} from "../../../../../framework/widget/report_detector/report_test_kit";
 import { visibilityLayers } from "../../../../../framework/widget/visibility_detector/visibility_detector";
 import {
   VISIBILITY_SOURCE,
@@ -20,7 +20,7 @@ import {
 } from "../../../../../framework/widget/visibility_detector/visibility_detector_layer";
 import { FakeVisibilitySource } from "../../../../../framework/widget/visibility_detector/visibility_test_kit";
 import { FeedShowStatus } from "../../model/feed_enums";
-import { VecItemData } from "../../model/vec_item_data";
+import { testPost } from "../../model/post_test_kit";
 import { FeedContentSetting } from "../feed/feed_content_setting";
 import { TextContentView } from "./text_content_view";
 
@@ -37,23 +37,15 @@ class TellingObserver {
   disconnect() {}
 }
 
-const post = VecItemData.fromJson({
+const post = testPost({
   feedId: 77,
   bizType: 15,
   content: "今天循环了一整天",
   topicId: 5003,
   topicName: "私藏好歌",
-  album: {},
-  columnItem: {},
-  mvInfo: {},
-  pubUser: { uin: "1" },
-  songList: { header: { user_info: {}, covers: [] }, song_ids: [] },
-  track: { track: {} },
-  canPlaySongList: [],
-  pics: [],
 });
 
-let reports: Array<{ data: ReportData; event: ReportEventType }>;
+let reports: SentReport[];
 let source: FakeVisibilitySource;
 beforeAll(async () => {
   await visibilityLayers();
@@ -61,13 +53,9 @@ beforeAll(async () => {
 beforeEach(() => {
   startSimulatedModule({ screen: true });
   vi.stubGlobal("ResizeObserver", TellingObserver);
-  reports = [];
+  reports = recordReports(QEZReportController.global);
   source = new FakeVisibilitySource();
   VISIBILITY_SOURCE.set(source);
-  QEZReportController.global.config(async (data, _keys, _key, event) => {
-    reports.push({ data, event });
-    return true;
-  });
 });
 afterEach(() => {
   vi.unstubAllGlobals();
