@@ -1,5 +1,6 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
 import { PhoneDriver, shootBothSkins } from "./phone_driver";
+import { shot } from "./phone_shots";
 
 /** The first catalogue user writes every eleventh post from 900002; the six newest are held back at first. */
 const ME = "100000001";
@@ -155,6 +156,12 @@ test("a guest's following tab shows the notice with users and topics to follow",
   await expect(empty.getByText("暂无动态")).toBeVisible();
   await expect(empty.getByText("快去关注更多人和话题吧")).toBeVisible();
   await expect(empty.getByText("精选关注")).toBeVisible();
+  // the recommended users stand 160 design units apart, in a row that settles on them
+  const users = empty.getByTestId("recommend-users").getByRole("button");
+  await expect(users.nth(1)).toBeVisible();
+  const [first, second] = [await users.nth(0).boundingBox(), await users.nth(1).boundingBox()];
+  const unit = await (await driver.webView()).evaluate(() => window.innerWidth / 750);
+  expect((second?.x ?? 0) - (first?.x ?? 0)).toBeCloseTo(160 * unit, 0);
   await expect(empty.getByText("互动话题")).toBeVisible();
   await expect(empty.getByTestId("hot-topics")).toBeVisible();
   await shootBothSkins(page, testInfo, "feed-no-follow", async () => {
@@ -392,10 +399,15 @@ test("a pull tells how many posts came, and a topic's older posts load to the en
   const toasts = await watchToasts(driver);
   await openFeed(page);
   await expect(rows(phone).first()).toBeVisible();
-  // the fixture holds three newer posts back for each of the first two refreshes
-  await pull(page, phone, "feed-tab-recommend", 260);
+  // the fixture holds three newer posts back for each of the first two refreshes; a long pull, past
+  // the haptic's mark
+  await pull(page, phone, "feed-tab-recommend", 420);
   await expect.poll(toasts).toContain("更新了3条内容");
   expect((await backend(page, "ListFeed")).at(-1)).toMatchObject({ direction: 0 });
+  // the pull past its mark asked the host for its short vibration (once in each build of the list)
+  const vibrations = (await driver.calls("media/vibration")).map((call) => call.request);
+  expect(vibrations.length).toBeGreaterThan(0);
+  expect(new Set(vibrations)).toEqual(new Set(['{"intensity":2}']));
 
   await page.evaluate(() => window.hostSim!.open("route_feed_topic_detail", { topicId: 5004 }));
   const topic = phone.getByTestId("topic-page").last();
@@ -547,4 +559,69 @@ test("a show topic: its show, musicians and songs, the full song list with multi
   expect(played.songs).toHaveLength(5);
   expect(played.startPos).toBe(2);
   expect(played.playbackSource).toEqual({ playType: "PlaybackSources.TOPIC", id: "5001" });
+});
+
+test("a tap on a blank part of a post card opens the post, in both skins", async ({ page }) => {
+  const driver = await PhoneDriver.open(page);
+  const phone = driver.phone;
+  for (const skin of ["white", "black"] as const) {
+    await driver.restartInSkin(skin);
+    await openFeed(page);
+    const card = rows(phone).first().getByTestId("feed-view");
+    await expect(card).toBeVisible();
+    // the gap between the publisher's row and the post's content, and the bottom row between the
+    // likers and the comment icon
+    const head = await card.locator(":scope > div").first().boundingBox();
+    const comments = await card.getByTestId("post-comments").boundingBox();
+    if (!head || !comments) throw new Error("no card rows");
+    for (const [x, y] of [
+      [head.x + head.width / 2, head.y + head.height + 4],
+      [comments.x - 30, comments.y + comments.height / 2],
+    ]) {
+      await page.mouse.click(x, y);
+      await expect
+        .poll(async () => (await driver.stack()).filter((name) => name === "route_feed_detail"))
+        .toHaveLength(1);
+      await page.evaluate(() => window.hostSim!.back());
+      await expect.poll(async () => (await driver.stack()).includes("route_feed_detail")).toBe(false);
+      // past the router's guard against a second open within a second
+      await page.waitForTimeout(1100);
+    }
+  }
+});
+
+test("a show topic's two tabs are two pages that swipe sideways, in both skins", async ({
+  page,
+}, testInfo) => {
+  const driver = await PhoneDriver.open(page);
+  const phone = driver.phone;
+  /** A finger (here the mouse) dragging the pages sideways by `dx`. */
+  const swipe = async (dx: number) => {
+    const box = (await phone.getByTestId("topic-show-pages").last().boundingBox())!;
+    const y = box.y + box.height * 0.7;
+    const from = dx < 0 ? box.x + box.width - 40 : box.x + 40;
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    for (let moved = 0; Math.abs(moved) <= Math.abs(dx); moved += Math.sign(dx) * 20)
+      await page.mouse.move(from + moved, y);
+    await page.mouse.up();
+  };
+  for (const skin of ["white", "black"] as const) {
+    await driver.restartInSkin(skin);
+    await page.evaluate(() => window.hostSim!.open("route_feed_topic_detail", { topicId: 5001 }));
+    const topic = phone.getByTestId("topic-page").last();
+    const tab = (name: string) => topic.getByTestId("topic-show-tabs").first().getByRole("tab", { name });
+    await expect(topic.getByTestId("topic-show-card")).toBeVisible();
+    await expect(tab("活动信息")).toHaveAttribute("aria-selected", "true");
+    // a swipe to the left brings the posts, a swipe back the show again: the event page kept
+    await swipe(-250);
+    await expect(topic.getByTestId("feed-row").first()).toBeInViewport();
+    await expect(topic.getByTestId("topic-show-card")).not.toBeInViewport();
+    await expect(tab("大家在聊").last()).toHaveAttribute("aria-selected", "true");
+    await shot(page, testInfo, `topic-show-posts-${skin}`);
+    await swipe(250);
+    await expect(topic.getByTestId("topic-show-card")).toBeInViewport();
+    await expect(topic.getByTestId("feed-row").first()).not.toBeInViewport();
+    await expect(tab("活动信息")).toHaveAttribute("aria-selected", "true");
+  }
 });

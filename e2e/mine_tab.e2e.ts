@@ -121,3 +121,41 @@ test("the Mine route opened alone has one bar of its own, whose back arrow close
   await shown.getByRole("button", { name: "返回" }).click();
   await expect.poll(() => driver.stack()).toEqual(["route_home"]);
 });
+
+test("the whole user card is one tap target: its blank parts open the profile, or the login when logged out, in both skins", async ({
+  page,
+}) => {
+  const driver = await PhoneDriver.open(page);
+  for (const skin of ["white", "black"] as const) {
+    await driver.restartInSkin(skin);
+    await page.evaluate(() =>
+      window.hostSim!.scriptBackend("zq.qezPopup.QezPopupServer", "QueryCustomizationPopup", {
+        code: 0,
+        data: { popups: [] },
+      }),
+    );
+    // a user outside the play-page experiment's auto-play
+    for (const [uin, opened] of [
+      ["100000009", "route_mine_guest"],
+      [null, "route_login"],
+    ] as const) {
+      await page.evaluate((uin) => (uin ? window.hostSim!.login(uin) : window.hostSim!.logout()), uin);
+      const tab = await openMineTab(driver);
+      const card = tab.getByTestId("mine-user-card");
+      await expect(card.getByText(uin ? "关注" : "立即登录", { exact: true })).toBeVisible();
+      const box = (await card.boundingBox())!;
+      // the card's left margin, and the blank below its first row
+      for (const [x, y] of [
+        [box.x + 6, box.y + box.height / 2],
+        [box.x + box.width / 2, box.y + box.height - 6],
+      ]) {
+        await page.mouse.click(x, y);
+        await expect.poll(() => driver.stack()).toEqual(["route_home", opened]);
+        await page.evaluate(() => window.hostSim!.back());
+        await expect.poll(() => driver.stack()).toEqual(["route_home"]);
+        // past the router's guard against a second open within a second
+        await page.waitForTimeout(1100);
+      }
+    }
+  }
+});

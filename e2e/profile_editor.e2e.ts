@@ -86,3 +86,22 @@ test("the profile editor in the black skin", async ({ page }, testInfo) => {
   await expect(editor.getByTestId("page-bar").getByRole("button", { name: "完成" })).toBeEnabled();
   await shot(page, testInfo, "profile-editor-black");
 });
+
+test("the nickname takes 30 and the signature 20 characters as the user sees them, emoji included", async ({
+  page,
+}) => {
+  const driver = await loggedIn(page, ME);
+  const editor = await openEditor(driver.phone);
+  const emoji = (n: number) => "😀".repeat(n);
+  for (const [name, limit] of [
+    ["昵称", 30],
+    ["签名", 20],
+  ] as const) {
+    const field = editor.getByRole("textbox", { name });
+    await field.fill(emoji(limit));
+    await expect(field).toHaveValue(emoji(limit));
+    await field.press("End");
+    await field.pressSequentially("😀");
+    await expect(field).toHaveValue(emoji(limit));
+  }
+});

@@ -1,5 +1,6 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
 import { openGallerySection, PhoneDriver, shootBothSkins } from "./phone_driver";
+import { shot } from "./phone_shots";
 
 /** A listener with a history of videos. */
 const ME = "100000031";
@@ -305,4 +306,35 @@ test("a post's short video: it plays, goes full screen without turning, comes ba
   await phone.getByRole("button", { name: "返回目录" }).click();
   await expect.poll(() => videoPlays(page)).toHaveLength(1);
   expect((await videoPlays(page))[0]).toMatchObject({ biz_type: 21, content_type: 2, content_id: 60002 });
+});
+
+test("a code-0 detail without its data shows the error state with its retry, in both skins", async ({
+  page,
+}, testInfo) => {
+  const driver = await PhoneDriver.open(page);
+  const phone = driver.phone;
+  const openEmpty = async () => {
+    await page.evaluate(() =>
+      window.hostSim!.scriptBackend("zq.qezDetailPage.QezMvDetailSvr", "QueryMvDetail", {
+        code: 0,
+        data: null,
+      }),
+    );
+    await open(page, "route_video_detail", { videoId: HLS_VIDEO, videoType: 1 });
+    await expect(top(phone).getByText("点击屏幕重试")).toBeVisible();
+    await expect(header(phone)).toHaveCount(0);
+  };
+  for (const skin of ["white", "black"] as const) {
+    await driver.restartInSkin(skin);
+    await openEmpty();
+    await shot(page, testInfo, `video-detail-no-data-${skin}`);
+  }
+  // the retry asks again, and the video comes once the backend sends it
+  const asked = (await backend(page, "QueryMvDetail")).length;
+  await page.evaluate(() =>
+    window.hostSim!.unscriptBackend("zq.qezDetailPage.QezMvDetailSvr", "QueryMvDetail"),
+  );
+  await top(phone).getByText("点击屏幕重试").click();
+  await expect(header(phone)).toBeVisible();
+  expect(await backend(page, "QueryMvDetail")).toHaveLength(asked + 1);
 });

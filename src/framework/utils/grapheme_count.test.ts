@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startSimulatedModule, stopSimulatedModule } from "../../../host/testing/simulated_module_test_kit";
-import { firstGraphemes, graphemeCount } from "./grapheme_count";
+import { firstGraphemes, graphemeCount, takesEdit } from "./grapheme_count";
 
 beforeEach(() => {
   startSimulatedModule();
@@ -47,5 +47,17 @@ describe("graphemeCount and firstGraphemes", () => {
     expect(graphemeCount("推荐理由: 旋律很美！")).toBe(11);
     expect(firstGraphemes("推荐理由: 旋律很美！", 4)).toBe("推荐理由");
     expect(made).not.toHaveBeenCalled();
+  });
+});
+
+describe("a field's limit in characters as the user sees them", () => {
+  const emoji = (n: number) => "😀".repeat(n);
+  it.each([
+    ["20 emoji typed into a field of 20", "", emoji(20), true],
+    ["a 21st emoji", emoji(20), emoji(21), false],
+    ["a family of joined code points counted once", emoji(19), `${emoji(19)}👨‍👩‍👧`, true],
+    ["a deletion from a text over the limit", emoji(25), emoji(24), true],
+  ])("%s", (_, previous, next, taken) => {
+    expect(takesEdit(previous, next, 20)).toBe(taken);
   });
 });

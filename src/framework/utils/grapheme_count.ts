@@ -34,3 +34,12 @@ export function firstGraphemes(text: string, limit: number): string {
   }
   return kept;
 }
+
+/**
+ * Whether a field of at most `limit` characters (as the user sees them) takes an edit from `previous`
+ * to `next`: typing stops at the limit; an edit that shortens the text is always taken, so a longer
+ * text set by the page can still be cut down.
+ */
+export function takesEdit(previous: string, next: string, limit: number): boolean {
+  return next.length < previous.length || graphemeCount(next) <= limit;
+}

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, type Ref, useId } from "react";
-import { graphemeCount } from "../../../framework/utils/grapheme_count";
+import { graphemeCount, takesEdit } from "../../../framework/utils/grapheme_count";
 import { colorWithOpacity, cssColor } from "../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../framework/widget/theme/zq_theme_scope";
 import type { QEZRichTextBuilder } from "../qez_utils/remind/qez_rich_text_builder";
@@ -45,7 +45,7 @@ export function ExtendedInput({
         onChange={(event) => {
           const next = event.target.value;
           // typing stops at the maximum; a longer text set by the page stays as it is
-          if (graphemeCount(next) <= maxLength || next.length < value.length) onChange(next);
+          if (takesEdit(value, next, maxLength)) onChange(next);
         }}
         onInput={(event) => {
           const area = event.currentTarget;

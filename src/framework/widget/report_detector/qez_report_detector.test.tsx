@@ -60,7 +60,7 @@ function Detector(props: Partial<QEZReportDetectorProps>) {
 
 /** Shows the row at a visible share (0 to 1) of its 100-pixel height, then lets one pass run. */
 async function showAt(share: number) {
-  const element = document.querySelector("[data-report-tap]")!;
+  const [element] = source.watched.keys();
   source.place(
     element,
     { left: 0, top: 0, right: 100, bottom: 100 },
@@ -173,6 +173,18 @@ describe("clicks", () => {
     );
     fireEvent.click(screen.getByText("播放"));
     expect(sent.map((s) => s.key)).toEqual(["row"]);
+  });
+
+  it("an exposure-only detector inside a clicking one leaves the tap to it", () => {
+    render(
+      <Detector itemKey="card" clickParams={{ actionid: 10 }}>
+        <Detector itemKey="text" reportEventType={ReportEventType.expose}>
+          <p>正文</p>
+        </Detector>
+      </Detector>,
+    );
+    fireEvent.click(screen.getByText("正文"));
+    expect(kinds()).toEqual(["click:10"]);
   });
 
   it.each([

@@ -67,6 +67,9 @@ export function QEZReportDetector(props: QEZReportDetectorProps): ReactNode {
     props.reportMode,
   );
   const recognizer = new AllowMultipleGestureRecognizer(handlers.onTap);
+  // a detector that reports no clicks does not claim the tap: a detector around it still reports it
+  // (a tap still ends its own dwell timer)
+  const claimsTaps = switches.clicks;
   return (
     <VisibilityDetector
       itemKey={props.itemKey}
@@ -76,8 +79,8 @@ export function QEZReportDetector(props: QEZReportDetectorProps): ReactNode {
       }
       className={props.className}
       style={props.style}
-      onClickCapture={recognizer.onClickCapture}
-      {...{ [AllowMultipleGestureRecognizer.attribute]: "" }}
+      onClickCapture={claimsTaps ? recognizer.onClickCapture : handlers.onTap}
+      {...(claimsTaps ? { [AllowMultipleGestureRecognizer.attribute]: "" } : {})}
     >
       {scoped}
     </VisibilityDetector>

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { HostSimulator } from "../../../../../host/host_simulator";
 import {
+  settle,
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
@@ -20,7 +22,10 @@ const runs = (text: string, ranges: RichTextInfo[] | null) =>
     run.onTap !== undefined,
   ]);
 
-beforeEach(() => startSimulatedModule());
+let sim: HostSimulator;
+beforeEach(() => {
+  ({ sim } = startSimulatedModule());
+});
 afterEach(() => stopSimulatedModule());
 
 describe("mention ranges as text runs", () => {
@@ -35,14 +40,6 @@ describe("mention ranges as text runs", () => {
       ],
     ],
     [
-      "a range past the end, clamped",
-      [range(4, 40)],
-      [
-        ["@小林 ", false],
-        ["好听", true],
-      ],
-    ],
-    [
       "an overlapping range, from where the last ended",
       [range(0, 4), range(2, 5)],
       [
@@ -51,14 +48,30 @@ describe("mention ranges as text runs", () => {
         ["听", false],
       ],
     ],
+  ])("%s", async (_, ranges, expected) => {
+    expect(runs("@小林 好听", ranges)).toEqual(expected);
+    await settle();
+    expect(sim.appLogs().filter((log) => log.tag === "richContent2Span")).toEqual([]);
+  });
+
+  it.each([
     [
-      "a range without offsets, skipped",
-      [range(null, 3), range(0, 4)],
+      "an end past the text: the text before it plain, the rest from its start one plain run",
+      [range(4, 40), range(0, 1)],
       [
-        ["@小林 ", true],
+        ["@小林 ", false],
         ["好听", false],
       ],
     ],
+    [
+      "a start past the text",
+      [range(0, 1), range(9, 10)],
+      [
+        ["@", true],
+        ["小林 好听", false],
+      ],
+    ],
+    ["a range without offsets, before a good one", [range(null, 3), range(0, 4)], [["@小林 好听", false]]],
     [
       "a range that ends before it starts",
       [range(3, 1)],
@@ -67,8 +80,11 @@ describe("mention ranges as text runs", () => {
         [" 好听", false],
       ],
     ],
-  ])("%s", (_, ranges, expected) => {
+  ])("%s ends the mentions and is logged", async (_, ranges, expected) => {
     expect(runs("@小林 好听", ranges)).toEqual(expected);
+    await settle();
+    const logged = sim.appLogs().filter((log) => log.tag === "richContent2Span");
+    expect(logged.map((log) => log.message)).toEqual([expect.stringMatching(/^富文本解析错误: \S/)]);
   });
 
   it("keeps every character exactly once, whatever the ranges", () => {

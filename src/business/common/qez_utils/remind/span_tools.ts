@@ -23,10 +23,18 @@ function openMentioned(range: RichTextInfo): void {
   }).catch((error: unknown) => void logE(TAG, `mention page: ${valueText(error)}`));
 }
 
+/** A range's offset, checked to lie within the text. */
+function offsetIn(whole: string, offset: number | null, what: string): number {
+  if (offset === null || offset < 0 || offset > whole.length)
+    throw new RangeError(`${what} ${offset} is outside the text of ${whole.length}`);
+  return offset;
+}
+
 /**
- * The plain runs and the tappable mention runs of a stored text. The ranges come from the server:
- * each is clamped to the text and to what the runs before it took, so a range past the end, one
- * that overlaps the previous, or one without offsets never drops or repeats a character.
+ * The plain runs and the tappable mention runs of a stored text, the ranges taken in list order. A
+ * range that overlaps the previous is a mention from where that one ended. The first range that
+ * cannot be taken (an offset outside the text or absent, an end before where the runs are) is logged
+ * and ends the mentions: the rest of the text is one plain run.
  */
 export function richContent2SpanList(
   text: string | null | undefined,
@@ -36,22 +44,26 @@ export function richContent2SpanList(
   const whole = text ?? "";
   const runs: TextSpan[] = [];
   let pos = 0;
-  for (const range of ranges ?? []) {
-    if (range.indexStart === null || range.indexEnd === null) {
-      void logE(TAG, `富文本解析错误: a range without offsets ${JSON.stringify(range.toJson())}`);
-      continue;
+  try {
+    for (const range of ranges ?? []) {
+      const start = offsetIn(whole, range.indexStart, "the start");
+      if (pos < start) {
+        runs.push({ text: breakWord(whole.substring(pos, start)), style });
+        pos = start;
+      }
+      const end = offsetIn(whole, range.indexEnd, "the end");
+      if (end < pos) throw new RangeError(`the end ${end} is before ${pos}`);
+      if (end > pos) {
+        runs.push({
+          text: breakWord(whole.substring(pos, end)),
+          style: highlighted(style),
+          onTap: () => openMentioned(range),
+        });
+      }
+      pos = end;
     }
-    const start = Math.min(Math.max(range.indexStart, pos), whole.length);
-    const end = Math.min(Math.max(range.indexEnd, start), whole.length);
-    if (start > pos) runs.push({ text: breakWord(whole.substring(pos, start)), style });
-    if (end > start) {
-      runs.push({
-        text: breakWord(whole.substring(start, end)),
-        style: highlighted(style),
-        onTap: () => openMentioned(range),
-      });
-    }
-    pos = end;
+  } catch (error) {
+    void logE(TAG, `富文本解析错误: ${valueText(error)}`);
   }
   if (pos < whole.length) runs.push({ text: breakWord(whole.substring(pos)), style });
   return runs;

@@ -5,6 +5,7 @@ import { PopTargetRoute } from "../../../../framework/client/pop_target_route";
 import { type RouteContext, useRouteContext } from "../../../../framework/client/route_context";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { AppSettings } from "../../../../framework/config/app_settings";
+import { takesEdit } from "../../../../framework/utils/grapheme_count";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
@@ -143,12 +144,15 @@ export function ProfilePageView(): ReactNode {
               ref={nameField}
               aria-label="昵称"
               value={state.name}
-              maxLength={NICK_LIMIT}
               readOnly={state.verified}
               onPointerDown={() => {
                 if (state.verified) showFriendsDialog();
               }}
-              onChange={(event) => state.set("name", event.target.value)}
+              onChange={(event) => {
+                // at most 30 characters as the user sees them (an emoji of several code points is one)
+                if (takesEdit(state.name, event.target.value, NICK_LIMIT))
+                  state.set("name", event.target.value);
+              }}
               onBlur={() => state.showNameTip()}
               style={fieldBox}
             />
@@ -202,12 +206,14 @@ export function ProfilePageView(): ReactNode {
               ref={signatureField}
               aria-label="签名"
               value={state.signature}
-              maxLength={SIGNATURE_LIMIT}
               onFocus={(event) => {
                 state.showNameTip();
                 event.target.scrollIntoView({ block: "start" });
               }}
-              onChange={(event) => state.set("signature", event.target.value)}
+              onChange={(event) => {
+                if (takesEdit(state.signature, event.target.value, SIGNATURE_LIMIT))
+                  state.set("signature", event.target.value);
+              }}
               style={fieldBox}
             />
             <div style={{ height: w(64) }} />

@@ -4,7 +4,10 @@ import { valueText } from "../../../../platform/json/value_text";
 import { networkModuleRequest2, QEZRequest } from "../../qez_utils/network/qez_request";
 import { VideoDetailData } from "./video_detail_data";
 
-/** The video's detail on code 0; otherwise the reply's code (-1 for a reply that cannot be read). */
+/**
+ * The video's detail on code 0; otherwise the reply's code (-1 for a reply that cannot be read, also a
+ * code-0 reply without its data map).
+ */
 export async function getVideoDetailInfo(
   watchId: number,
   watchType: number,
@@ -19,7 +22,8 @@ export async function getVideoDetailInfo(
   const code = asInt(reply.code, -1);
   if (code !== 0) return code;
   try {
-    return VideoDetailData.fromJson(isJsonMap(reply.data) ? reply.data : {});
+    if (!isJsonMap(reply.data)) throw new TypeError(`"data" is not a map: ${valueText(reply.data)}`);
+    return VideoDetailData.fromJson(reply.data);
   } catch (error) {
     void logE("getVideoDetailInfo", `video ${watchId}: ${valueText(error)}`);
     return -1;

@@ -76,6 +76,8 @@ describe("loading the detail", () => {
   it.each([
     ["a failed reply", { code: 1000, data: {} }, "1000"],
     ["a reply that does not read", { code: 0, data: { mv: { watch_id: "x" } } }, "-1"],
+    ["a code-0 reply without data", { code: 0, data: undefined }, "-1"],
+    ["a code-0 reply whose data is no map", { code: 0, data: "mv" }, "-1"],
   ])("puts %s in the error state with its code and a retry of the same request", async (_, reply, code) => {
     sim.scriptBackend(...DETAIL, reply);
     await vm.loadData(USER_VIDEO_ID_BASE, 0);

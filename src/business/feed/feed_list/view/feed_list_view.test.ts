@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { HostSimulator } from "../../../../../host/host_simulator";
 import {
+  settle,
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
 import { QezToastView } from "../../../common/qez_utils/dialog/qez_toast_view";
 import { QezFeedViewModel } from "../view_model/qez_feed_view_model";
-import { FeedLoadState } from "./feed_list_view";
+import { FeedLoadState, PullHaptic } from "./feed_list_view";
 
 describe("the footer of a post list", () => {
   let refresh: RefreshController;
@@ -52,5 +54,26 @@ describe("the footer of a post list", () => {
     state.change(model);
     expect(toast).toHaveBeenCalledTimes(2);
     expect(toast).toHaveBeenLastCalledWith("发生错误，请重试");
+  });
+});
+
+describe("the pull-down's haptic", () => {
+  let sim: HostSimulator;
+  beforeEach(() => {
+    ({ sim } = startSimulatedModule());
+  });
+  afterEach(() => stopSimulatedModule());
+
+  it("asks the host for one vibration of intensity 2 per build, at the first pull past 150", async () => {
+    const haptic = new PullHaptic();
+    for (const offset of [100, 150, 151, 200]) haptic.offsetChanged(true, offset);
+    haptic.offsetChanged(false, 300);
+    await settle();
+    expect(sim.calls({ url: "media/vibration" }).map((call) => call.request)).toEqual(['{"intensity":2}']);
+    haptic.rebuilt();
+    haptic.offsetChanged(false, 300);
+    haptic.offsetChanged(true, 160);
+    await settle();
+    expect(sim.calls({ url: "media/vibration" })).toHaveLength(2);
   });
 });

@@ -1,12 +1,13 @@
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { logE } from "../../../../framework/client/log";
+import { unawaited } from "../../../../framework/client/unawaited";
+import { DeviceUtil } from "../../../../framework/utils/device_util";
 import { InViewNotifierScrollView } from "../../../../framework/widget/in_view_notifier_list/in_view_notifier";
 import { RefreshConfiguration } from "../../../../framework/widget/refresher/refresh_configuration";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
 import { CustomScrollView } from "../../../../framework/widget/refresher/scroll_views";
 import { SmartRefresher } from "../../../../framework/widget/refresher/smart_refresher";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
-import { HapticFeedback } from "../../../../platform/haptic_feedback";
 import { valueText } from "../../../../platform/json/value_text";
 import { useNavigator } from "../../../../platform/navigator/navigator_context";
 import { useMaybePageContext } from "../../../../platform/navigator/page_context";
@@ -59,6 +60,22 @@ export class FeedLoadState {
   dispose(): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
+  }
+}
+
+/** The pull-down's haptic: the host's short vibration once in a build of the list, past 150 down. */
+export class PullHaptic {
+  private vibrated = false;
+
+  /** The list is built again: its next pull past the mark vibrates again. */
+  rebuilt(): void {
+    this.vibrated = false;
+  }
+
+  offsetChanged(isHeader: boolean, offset: number): void {
+    if (!isHeader || offset <= VIBRATE_AT || this.vibrated) return;
+    this.vibrated = true;
+    unawaited(DeviceUtil.vibration(), TAG, "the pull's vibration");
   }
 }
 
@@ -115,8 +132,9 @@ export function FeedListView({
   const loadState = usePageViewModel(() => new FeedLoadState(refresh));
   useListenable(model);
   const autoPlay = usePageOnTop();
-  const busy = useRef({ refreshing: false, loading: false, vibrated: false });
-  busy.current.vibrated = false;
+  const busy = useRef({ refreshing: false, loading: false });
+  const [haptic] = useState(() => new PullHaptic());
+  haptic.rebuilt();
   useEffect(() => model.addListener(() => loadState.change(model)), [model, loadState]);
 
   const run = (flag: "refreshing" | "loading", action: () => Promise<unknown>, done: () => void) => {
@@ -137,11 +155,6 @@ export function FeedListView({
       },
     );
   };
-  const onOffsetChange = (isHeader: boolean, offset: number) => {
-    if (!isHeader || offset <= VIBRATE_AT || busy.current.vibrated) return;
-    busy.current.vibrated = true;
-    HapticFeedback.lightImpact();
-  };
   return (
     <div data-testid={testId} style={{ height: "100%" }}>
       <InheritedParams kind={ProduceVideoContentData.kind} value={new ProduceVideoContentData(autoPlay)}>
@@ -160,7 +173,7 @@ export function FeedListView({
                 footer={getQEZNoneFooter()}
                 onRefresh={() => run("refreshing", onRefresh, () => refresh.refreshCompleted())}
                 onLoading={() => run("loading", onLoadMore, () => refresh.loadComplete())}
-                onOffsetChange={onOffsetChange}
+                onOffsetChange={(isHeader, offset) => haptic.offsetChanged(isHeader, offset)}
                 scrollController={controller}
                 primary
                 child={<CustomScrollView slivers={slivers} />}

@@ -1,13 +1,13 @@
-import { type ReactNode, useEffect } from "react";
+import type { ReactNode } from "react";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useToolkitTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { TabController } from "../../../../platform/paging/tab_controller";
+import { TabPageView } from "../../../../platform/paging/tab_page_view";
 import { useProvided } from "../../../../platform/provider/change_notifier_provider";
-import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { useSelector } from "../../../../platform/provider/use_selector";
-import type { ScrollController } from "../../../../platform/scroll/scroll_controller";
+import { ScrollController } from "../../../../platform/scroll/scroll_controller";
 import { QezTabBarView } from "../../../common/bar/qez_tab_bar_view";
 import { NoOverScrollBehavior } from "../../../common/qez_utils/scroll/no_over_scroll_behavior";
 import { FeedListView } from "../../feed_list/view/feed_list_view";
@@ -23,8 +23,10 @@ const IN_VIEW_TOP = 58;
 
 /**
  * A show topic's body under the topic's header and description: the tabs "活动信息" (the show, its
- * musicians and songs) and "大家在聊" (the topic's posts). The header, the description and the
- * pinned tab bar scroll with the tab shown; the tabs swap in place in the page's one scroll view.
+ * musicians and songs) and "大家在聊" (the topic's posts) over two pages that swipe sideways, each
+ * scrolling on its own with the header, the description and the pinned tab bar at its top. The
+ * page's scroll controller follows the page shown (the bar's title fades by it); the other keeps
+ * one of its own.
  */
 export function TopicDetailShowContainerView({
   header,
@@ -45,10 +47,10 @@ export function TopicDetailShowContainerView({
   const model = useProvided(FeedListTopicViewModel);
   const topic = useSelector(model, (m) => m.topic);
   const tabs = usePageViewModel(() => new TabController({ length: 2, initialIndex: initialTab }));
-  useListenable(tabs);
+  const shown = useSelector(tabs, (t) => t.index);
+  const eventScroll = usePageViewModel(() => new ScrollController());
+  const postsScroll = usePageViewModel(() => new ScrollController());
   const ground = useToolkitTheme().primaryColor;
-  // no pages slide between the tabs: a tap's move ends at once
-  useEffect(() => tabs.reportPagePosition(tabs.index), [tabs.index, tabs]);
   const heads = [
     header,
     <div key="desc" style={{ paddingTop: w(32) }}>
@@ -67,20 +69,31 @@ export function TopicDetailShowContainerView({
       <QezTabBarView controller={tabs} titles={TAB_TITLES} height={TAB_BAR_HEIGHT} />
     </div>,
   ];
-  if (tabs.index === 1) {
-    return (
-      <FeedListView
-        testId="topic-posts"
-        model={model}
-        posts={() => model.musicFeedListTopic}
-        onRefresh={onRefresh}
-        onLoadMore={onLoadMore}
-        scrollController={scrollController}
-        inViewTop={IN_VIEW_TOP}
-        slivers={[...heads, <div key="gap" style={{ height: w(32) }} />, ...feedSlivers]}
-      />
-    );
-  }
+  const eventPage = (
+    <EventPage key="event" heads={heads} scrollController={shown === 0 ? scrollController : eventScroll} />
+  );
+  const postsPage = (
+    <FeedListView
+      key="posts"
+      testId="topic-posts"
+      model={model}
+      posts={() => model.musicFeedListTopic}
+      onRefresh={onRefresh}
+      onLoadMore={onLoadMore}
+      scrollController={shown === 1 ? scrollController : postsScroll}
+      inViewTop={IN_VIEW_TOP}
+      slivers={[...heads, <div key="gap" style={{ height: w(32) }} />, ...feedSlivers]}
+    />
+  );
+  return (
+    <div data-testid="topic-show-pages" style={{ height: "100%" }}>
+      <TabPageView controller={tabs} pages={[eventPage, postsPage]} />
+    </div>
+  );
+}
+
+/** The event tab's page: the heads, then the show, its musicians and its songs, 32 below them. */
+function EventPage({ heads, scrollController }: { heads: ReactNode[]; scrollController: ScrollController }) {
   return (
     <NoOverScrollBehavior>
       <div

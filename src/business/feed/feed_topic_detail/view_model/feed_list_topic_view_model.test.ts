@@ -7,7 +7,8 @@ import {
 import { NormalPageState } from "../../../common/qez_utils/container/normal_page_state";
 import { KEY_CODE } from "../../../common/qez_utils/container/page_state_bean";
 import { QezToastView } from "../../../common/qez_utils/dialog/qez_toast_view";
-import { VecItemData } from "../../feed_list/model/vec_item_data";
+import { testPost } from "../../feed_list/model/post_test_kit";
+import type { VecItemData } from "../../feed_list/model/vec_item_data";
 import { FavOprType, FeedListTopicViewModel, locateSlice } from "./feed_list_topic_view_model";
 
 const TOPIC_MODULE = "zq.qezTopic.qezTopicServer";
@@ -15,18 +16,7 @@ const TOPIC_MODULE = "zq.qezTopic.qezTopicServer";
 const TOPIC = 5000;
 
 function post(feedId: number, type = 0): VecItemData {
-  return VecItemData.fromJson({
-    feedId,
-    type,
-    album: {},
-    columnItem: {},
-    mvInfo: {},
-    pubUser: { uin: "1" },
-    songList: { header: { user_info: {}, covers: [] }, song_ids: [] },
-    track: { track: {} },
-    canPlaySongList: [],
-    pics: [],
-  });
+  return testPost({ feedId, type });
 }
 const ids = (posts: readonly VecItemData[]) => posts.map((item) => item.feedId);
 const range = (n: number) => Array.from({ length: n }, (_, i) => post(i));

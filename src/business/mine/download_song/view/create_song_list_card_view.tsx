@@ -12,44 +12,48 @@ const TAG = "CreateSongListCardView";
 /** The service's own page for importing playlists. */
 export const SONGLIST_IMPORT_URL = `${AppSettings.shareWebBase}/m/songlist_import.html`;
 
-/** The "createFolderTabConfig" object of the unite configuration; {} when there is none. */
-export async function fetchCreateFolderTabConfig(): Promise<JsonMap> {
+/**
+ * The "createFolderTabConfig" object of the unite configuration; {} when there is none; null when it
+ * could not be read (a text that is no JSON): the card then keeps its fallback address.
+ */
+export async function fetchCreateFolderTabConfig(): Promise<JsonMap | null> {
   try {
     return createFolderTabConfigOf(await UniteConfigUtil.getInstance().getUniteConfigData());
   } catch (error) {
     void logE(TAG, `createFolderTabConfig is unreadable: ${valueText(error)}`);
-    return {};
+    return null;
   }
 }
 
 /** The same of the configuration the module keeps, once it has one; undefined until then. */
-function heldCreateFolderTabConfig(): JsonMap | undefined {
+function heldCreateFolderTabConfig(): JsonMap | null | undefined {
   const config = UniteConfigUtil.getInstance().data;
   return config === null ? undefined : createFolderTabConfigOf(config);
 }
 
-function createFolderTabConfigOf(config: JsonMap): JsonMap {
-  try {
-    if (Object.keys(config).length === 0) {
-      void logE(TAG, "uniteConfigData is null");
-      return {};
-    }
-    const text = asText(config.createFolderTabConfig);
-    if (text === "") {
-      void logE(TAG, "createFolderTabConfigJson is null");
-      return {};
-    }
-    const value: unknown = JSON.parse(text);
-    if (!isJsonMap(value) || Object.keys(value).length === 0) {
-      void logE(TAG, "createFolderTabConfig is null");
-      return {};
-    }
-    void logI(TAG, `data: ${valueText(value)}`);
-    return value;
-  } catch (error) {
-    void logE(TAG, `createFolderTabConfig is unreadable: ${valueText(error)}`);
+function createFolderTabConfigOf(config: JsonMap): JsonMap | null {
+  if (Object.keys(config).length === 0) {
+    void logE(TAG, "uniteConfigData is null");
     return {};
   }
+  const text = asText(config.createFolderTabConfig);
+  if (text === "") {
+    void logE(TAG, "createFolderTabConfigJson is null");
+    return {};
+  }
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (error) {
+    void logE(TAG, `createFolderTabConfig is unreadable: ${valueText(error)}`);
+    return null;
+  }
+  if (!isJsonMap(value) || Object.keys(value).length === 0) {
+    void logE(TAG, "createFolderTabConfig is null");
+    return {};
+  }
+  void logI(TAG, `data: ${valueText(value)}`);
+  return value;
 }
 
 /** The card that invites the user to import a playlist; a tap hands over the address to open. */
@@ -62,6 +66,7 @@ export function CreateSongListCardView({
 }): ReactNode {
   const skin = useZQTheme();
   const config = useLoaded("createFolderTabConfig", fetchCreateFolderTabConfig, heldCreateFolderTabConfig);
+  // until it is read, or when it could not be, the built-in texts and the fallback address
   const title = config ? asText(config.title, "创建歌单") : "创建歌单";
   const subTitle = config ? asText(config.subTitle, "分享你的音乐品味") : "分享你的音乐品味";
   const target = config ? asText(config.jumpUrl, SONGLIST_IMPORT_URL) : defaultUrl;

@@ -47,12 +47,14 @@ export function MvCardView({
         >
           <MusicImageView url="assets/images/btn_play.png" width={w(80)} height={w(80)} />
         </div>
-        <div style={{ position: "absolute", right: w(16), bottom: w(12) }}>
-          {TextBuilder.text(
-            `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`,
-            TextStyleBuilder.normalSize24({ color: 0xffffffff, opacity: 1 }),
-          )}
-        </div>
+        {duration === null ? null : (
+          <div style={{ position: "absolute", right: w(16), bottom: w(12) }}>
+            {TextBuilder.text(
+              `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`,
+              TextStyleBuilder.normalSize24({ color: 0xffffffff, opacity: 1 }),
+            )}
+          </div>
+        )}
       </div>
       <div style={{ marginTop: w(32) }}>{TextBuilder.text(title ?? "", TextStyleBuilder.normalSize28())}</div>
     </TapArea>

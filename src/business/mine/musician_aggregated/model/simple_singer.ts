@@ -1,4 +1,5 @@
 import { int, jsonRecord, readOnly, text } from "../../../../platform/json/json_record";
+import { BizType } from "../../../common/model/biz_type";
 
 /** A musician of the directory, filed under the letter of `first_char`. */
 export class SimpleSinger extends jsonRecord("directory singer", {
@@ -12,6 +13,11 @@ export class SimpleSinger extends jsonRecord("directory singer", {
   // checked to be a text, never kept: the row draws the avatar from the mid
   pic: readOnly(text),
 }) {
+  /** Always a singer's business type (7), whatever the reply says; never read or written. */
+  get type(): BizType {
+    return BizType.Singer;
+  }
+
   getSuspensionTag(): string {
     return this.first_char ?? "";
   }

@@ -1,5 +1,5 @@
 import type { JsonMap } from "../../../../platform/json/json_readers";
-import { int, jsonRecord, listOf } from "../../../../platform/json/json_record";
+import { int, jsonRecord, listOf, omitNull } from "../../../../platform/json/json_record";
 import { MusicianBean } from "../../musician/model/musician_bean";
 import { SimpleSinger } from "./simple_singer";
 
@@ -29,5 +29,6 @@ export class SingerListData extends jsonRecord("musician group", {
 
 /** Every musician of the service, in the order the directory shows them. */
 export class AllSingerListData extends jsonRecord("musician directory", {
-  singerList: listOf(SimpleSinger),
+  // a directory without its list is written without the key
+  singerList: omitNull(listOf(SimpleSinger)),
 }) {}

@@ -9,7 +9,7 @@ import { BizType } from "../../../common/model/biz_type";
 import { NormalPageState } from "../../../common/qez_utils/container/normal_page_state";
 import { KEY_CLICK_LIS, KEY_CODE } from "../../../common/qez_utils/container/page_state_bean";
 import { SimpleSinger } from "../model/simple_singer";
-import { SingerListData } from "../model/singer_list_data";
+import { AllSingerListData, SingerListData } from "../model/singer_list_data";
 import { MusicianAggregatedData, sectionStarts } from "./musician_aggregated_data";
 
 const MODULE = "zq.qezMusician.QezMusicianGroupServer";
@@ -110,8 +110,24 @@ describe("the directory's records", () => {
     expect(() => SimpleSinger.fromJson({ ...singer(9, "C"), pic: 1 })).toThrow(TypeError);
   });
 
-  it("writes the group without a list it lacks", () => {
-    expect(SingerListData.fromJson({ listType: 0 }).toJson()).toEqual({ listType: 0 });
+  it("a musician row is always of the singer's type 7, whatever the reply says", () => {
+    const row = SimpleSinger.fromJson({ ...singer(9, "C"), type: 3 });
+    expect([row.type, "type" in row.toJson()]).toEqual([7, false]);
+  });
+
+  it.each([
+    ["the group", () => SingerListData.fromJson({ listType: 0 }).toJson(), { listType: 0 }],
+    ["the directory", () => AllSingerListData.fromJson({}).toJson(), {}],
+    [
+      "the directory with its list",
+      () => AllSingerListData.fromJson({ singerList: [] }).toJson(),
+      { singerList: [] },
+    ],
+  ])("writes %s without a list it lacks", (_, written, expected) => {
+    expect(written()).toEqual(expected);
+  });
+
+  it("files no sections for no musicians", () => {
     expect(sectionStarts([])).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { HostSimulator } from "../../../../../host/host_simulator";
 import type { SimPlatform } from "../../../../../host/host_state";
 import {
+  settle,
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
@@ -48,6 +49,27 @@ describe("the about page", () => {
     await open(platform, {});
     await act(async () => fireEvent.doubleClick(screen.getByTestId("about-version")));
     expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it("asks the host for its version with an empty request", async () => {
+    await open("android", {});
+    expect(new Set(sim.calls({ url: "user/commonParam" }).map((call) => call.request))).toEqual(
+      new Set([""]),
+    );
+  });
+
+  it("shows '版本号 ' with nothing after it when the host answers a code other than 0", async () => {
+    ({ sim } = startSimulatedModule({ platform: "android", screen: true }));
+    sim.script("user/commonParam", {
+      code: 1,
+      data: { versionName: "2.10.0", versionNameInfo: "2.10.0 (1)" },
+    });
+    render(<SettingAboutRouteView arguments={{ params: {}, ext: {} }} />);
+    await act(() => settle(20));
+    expect(screen.getByTestId("about-version").textContent).toBe("版本号 ");
+    await act(async () => fireEvent.doubleClick(screen.getByTestId("about-version")));
+    await act(() => settle(20));
+    expect(screen.getByTestId("about-version").textContent).toBe("版本号 ");
   });
 
   it("shows the error page for a hasUpdate that is no boolean", () => {

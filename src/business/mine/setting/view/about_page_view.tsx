@@ -1,19 +1,21 @@
 import { type ReactNode, useState } from "react";
+import { logE } from "../../../../framework/client/log";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { BLACK, cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { Hopline } from "../../../../hopline_plugin/hopline";
-import { asText } from "../../../../platform/json/json_readers";
+import { asInt, asText, isJsonMap } from "../../../../platform/json/json_readers";
+import { valueText } from "../../../../platform/json/value_text";
 import type { PageArguments } from "../../../../platform/navigator/page_route";
 import { isAndroid } from "../../../../platform/platform_identity";
 import { useLoaded } from "../../../../platform/provider/keyed_load";
 import { TitlePageBar } from "../../../common/bar/title_page_bar";
 import { RouteArgsErrorPage } from "../../../common/playlist_detail/view/route_args_error_page";
 import { NormalPageContainerView } from "../../../common/qez_utils/container/normal_page_container_view";
+import { decodeMap } from "../../../common/qez_utils/network/qez_request";
 import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
-import { getCommonParam } from "../../../common/qez_utils/user/user";
 import { DEFAULT_PIC, MusicImageView } from "../../../common/view/music_image_view";
 import { TapArea } from "../../../common/view/tap_area";
 import { type ProtocolKey, protocolUrl } from "../../login/model/protocol_url";
@@ -29,10 +31,19 @@ const LINKS: readonly (readonly [string, ProtocolKey])[] = [
   ["权利声明", "powerStatementProtocol"],
 ];
 
-/** The host's version text, or its longer build name; empty when the host does not say. */
+/**
+ * The host's version text, or its longer build name, asked with an empty request; empty when the host
+ * answers a code other than 0 or does not say.
+ */
 async function readVersion(info: boolean): Promise<string> {
-  const params = await getCommonParam();
-  return asText(info ? params?.versionNameInfo : params?.versionName);
+  try {
+    const reply = decodeMap(await Hopline.call("context", "user/commonParam", ""));
+    if (asInt(reply.code, -1) !== 0 || !isJsonMap(reply.data)) return "";
+    return asText(info ? reply.data.versionNameInfo : reply.data.versionName);
+  } catch (error) {
+    void logE(TAG, `the version: ${valueText(error)}`);
+    return "";
+  }
 }
 
 /** "版本号 " and the version; a double tap on Android shows the build's longer name for good. */

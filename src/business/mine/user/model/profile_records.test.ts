@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { UserIdentity } from "../../../common/avatar/model/user_identity";
+import { MineSongListData } from "../../mine_second/model/mine_song_list_data";
 import { BannerEntity } from "./banner_entity";
 import { PlOverviewEntity } from "./pl_overview_entity";
 import { ProfileBasicInfo } from "./profile_basic_info";
@@ -34,6 +35,16 @@ describe("the profile records", () => {
       "hasMorePlayList",
       "playList",
       "columnItemList",
+    ]);
+  });
+
+  it("a page of playlists writes nextIndex, hasMore, plOverview and totalCnt in that order", () => {
+    const page = MineSongListData.fromJson({ totalCnt: 3, plOverview: [], hasMore: true, nextIndex: 2 });
+    expect(Object.entries(page.toJson())).toEqual([
+      ["nextIndex", 2],
+      ["hasMore", true],
+      ["plOverview", []],
+      ["totalCnt", 3],
     ]);
   });
 

@@ -15,6 +15,7 @@ import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_buil
 import { getCommonParam } from "../../../common/qez_utils/user/user";
 import { AvatarImageView, MusicImageView } from "../../../common/view/music_image_view";
 import { TapArea } from "../../../common/view/tap_area";
+import { TapSurface } from "../../../common/view/tap_surface";
 import type { QEZUserData } from "../../model/qez_user_data";
 import type { MineViewModel } from "../view_model/mine_view_model";
 import { openRoute, reportMineClick } from "./mine_open";
@@ -48,8 +49,11 @@ export const PersonalInfoView = memo(function PersonalInfoView({ mine }: { mine:
   const name = loggedIn ? (user.name ?? "未知用户") : "立即登录";
   const intro = loggedIn ? (user.intro ?? "") : "拥有自己的音乐空间";
   const panel = skin.skin_mask_color;
+  // the whole card is one tap target; its follow counts, VIP badge and creator row keep their own
   return (
-    <div
+    <TapSurface
+      onTap={onTap}
+      label={name}
       data-testid="mine-user-card"
       style={{
         height: w(musician ? 452 : loggedIn ? 292 : 215),
@@ -62,7 +66,7 @@ export const PersonalInfoView = memo(function PersonalInfoView({ mine }: { mine:
         justifyContent: "center",
       }}
     >
-      <TapArea onTap={onTap} label={name} style={{ display: "flex", alignItems: "center", width: "100%" }}>
+      <div style={{ display: "flex", alignItems: "center", width: "100%" }}>
         <HostAvatarWidget user={user} loggedIn={loggedIn} />
         <div style={{ flex: 1, minWidth: 0, margin: `0 ${w(24)}px` }}>
           {TextBuilder.text(name, TextStyleBuilder.normalSize32())}
@@ -76,7 +80,7 @@ export const PersonalInfoView = memo(function PersonalInfoView({ mine }: { mine:
             skin.skin_text_sub_color === null ? null : { color: skin.skin_text_sub_color, mode: "srcIn" }
           }
         />
-      </TapArea>
+      </div>
       {loggedIn ? (
         <div style={{ display: "flex", alignItems: "center", marginTop: w(32) }}>
           <ConcernedAndFansView mine={mine} />
@@ -85,7 +89,7 @@ export const PersonalInfoView = memo(function PersonalInfoView({ mine }: { mine:
         </div>
       ) : null}
       {musician ? <CreatorCenterView /> : null}
-    </div>
+    </TapSurface>
   );
 });
 
@@ -104,6 +108,7 @@ function HostAvatarWidget({ user, loggedIn }: { user: QEZUserData; loggedIn: boo
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the double tap and long press are a developer's shortcut
     <div
+      // it takes its double tap and long press itself; its tap goes on to the card's
       onDoubleClick={openDebug}
       onContextMenu={(event) => {
         event.preventDefault();
@@ -115,6 +120,7 @@ function HostAvatarWidget({ user, loggedIn }: { user: QEZUserData; loggedIn: boo
         borderRadius: "50%",
         overflow: "hidden",
         flexShrink: 0,
+        pointerEvents: "auto",
         background: loggedIn ? undefined : "#000",
       }}
     >

@@ -13,6 +13,7 @@ import {
   loggedInUin,
 } from "../../../../common/qez_utils/user/current_user";
 import { IconWithCount } from "../../../../common/view/icon_with_count";
+import { TapSurface } from "../../../../common/view/tap_surface";
 import type { VecItemData } from "../../model/vec_item_data";
 import { QezFeedViewModel } from "../../view_model/qez_feed_view_model";
 import { FeedContentView } from "../feed_content/feed_content_view";
@@ -83,12 +84,8 @@ export function FeedView({
   const id = item.feedId ?? 0;
   const musician = item.pubUser.musicianFlag === 1;
   const tap = onTap ?? (() => {});
-  return (
-    <div
-      data-testid="feed-view"
-      data-feed-id={id}
-      style={{ display: "flex", flexDirection: "column", gap: w(32) }}
-    >
+  const content = (
+    <>
       <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
         <QEZReportDetectorInherited
           itemKey={`${id}-1000098`}
@@ -144,6 +141,19 @@ export function FeedView({
           </QEZReportDetectorInherited>
         </span>
       </div>
-    </div>
+    </>
+  );
+  const style = { display: "flex", flexDirection: "column", gap: w(32) } as const;
+  // the whole post is one tap area: a tap on its blank parts opens it too; its own buttons keep theirs
+  if (onTap === null)
+    return (
+      <div data-testid="feed-view" data-feed-id={id} style={style}>
+        {content}
+      </div>
+    );
+  return (
+    <TapSurface onTap={onTap} label="打开动态" data-testid="feed-view" data-feed-id={id} style={style}>
+      {content}
+    </TapSurface>
   );
 }

@@ -6,7 +6,7 @@ import {
 } from "../../../../../../host/testing/simulated_module_test_kit";
 import type { SpanConstraints } from "../../../../common/qez_utils/remind/span_tools";
 import type { TextSpan } from "../../../../common/qez_utils/text/text_span";
-import { VecItemData } from "../../model/vec_item_data";
+import { testPost } from "../../model/post_test_kit";
 import { FeedContentSetting } from "../feed/feed_content_setting";
 import { joinRuns, RichTopicText } from "./rich_topic_text";
 import { TextContentView } from "./text_content_view";
@@ -114,19 +114,7 @@ describe("RichTopicText's width", () => {
   });
 
   it("keeps a list's post texts and the detail page's apart: each is built for its own place's width", () => {
-    const item = VecItemData.fromJson({
-      feedId: 1,
-      bizType: 1,
-      content: "今天循环了一整天",
-      album: {},
-      columnItem: {},
-      mvInfo: {},
-      pubUser: { uin: "1" },
-      songList: { header: { user_info: {}, covers: [] }, song_ids: [] },
-      track: { track: {} },
-      canPlaySongList: [],
-      pics: [],
-    });
+    const item = testPost({ feedId: 1, bizType: 1, content: "今天循环了一整天" });
     const text = (setting: FeedContentSetting) => {
       const view = render(
         <TextContentView item={item} setting={setting} foldText={!setting.isDetail} onTap={() => {}} />,

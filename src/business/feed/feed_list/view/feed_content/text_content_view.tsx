@@ -1,6 +1,14 @@
 import { type ReactNode, useCallback, useRef } from "react";
 import { RouteUtil } from "../../../../../framework/client/route_util";
 import { unawaited } from "../../../../../framework/client/unawaited";
+import type { ChildParams } from "../../../../../framework/widget/report_detector/child_params";
+import { useInheritedChildParams } from "../../../../../framework/widget/report_detector/inherited_child_params";
+import {
+  QEZReportController,
+  type ReportData,
+} from "../../../../../framework/widget/report_detector/qez_report_controller";
+import { QEZReportDetectorInherited } from "../../../../../framework/widget/report_detector/qez_report_detector_inherited";
+import { ReportEventType } from "../../../../../framework/widget/report_detector/report_event_type";
 import { ScreenUtil } from "../../../../../framework/widget/screen_util/screen_util";
 import { richContent2SpanTopic, type SpanConstraints } from "../../../../common/qez_utils/remind/span_tools";
 import { TextStyleBuilder } from "../../../../common/qez_utils/text/text_style_builder";
@@ -13,17 +21,50 @@ import { RichTopicText } from "./rich_topic_text";
 const TAG = "TextContentView";
 const FOLDED_LINES = 3;
 
-/** What a tap on a post's topic tag does: opens the topic page, or on a topic page the post itself. */
-function topicTap(item: VecItemData, setting: FeedContentSetting, onTap: () => void): (() => void) | null {
+/** The click a topic tap reports, when the list gave its rows report parameters; else null. */
+function topicClick(item: VecItemData, rowParams: ChildParams | null): ReportData | null {
+  if (rowParams === null) return null;
+  return {
+    tj_report: rowParams.params?.tj_report ?? null,
+    actionid: 1000099,
+    content_type: "topic",
+    content_id: item.topicId,
+    jump_type: 1007,
+    jump_id: item.topicId,
+    KEY: "click",
+  };
+}
+
+/**
+ * What a tap on a post's topic tag does: on a topic page it opens the post; elsewhere it reports the
+ * click (in a list that gave its rows report parameters) and opens the topic page with that report.
+ */
+function topicTap(
+  item: VecItemData,
+  setting: FeedContentSetting,
+  onTap: () => void,
+  rowParams: () => ChildParams | null,
+): (() => void) | null {
   const topicId = item.topicId;
   if (topicId === null) return null;
   if (setting.feedShowStatus === FeedShowStatus.Topic) return onTap;
-  return () =>
+  return () => {
+    const click = topicClick(item, rowParams());
+    if (click !== null)
+      unawaited(
+        QEZReportController.global.report(click, { event: ReportEventType.click }),
+        TAG,
+        "the topic's click",
+      );
     unawaited(
-      RouteUtil.openModulePage("route_feed_topic_detail", { params: { topicId } }),
+      RouteUtil.openModulePage("route_feed_topic_detail", {
+        params: { topicId },
+        exts: click === null ? {} : { report: click },
+      }),
       TAG,
       "the topic page",
     );
+  };
 }
 
 /**
@@ -47,8 +88,9 @@ export function TextContentView({
   onTapMore?: (() => void) | null;
 }): ReactNode {
   // the runs are measured again only when the text changes, so their taps call the latest callbacks
-  const taps = useRef({ onTap, onTapMore });
-  taps.current = { onTap, onTapMore };
+  const rows = useInheritedChildParams();
+  const taps = useRef({ onTap, onTapMore, rowParams: rows?.[0] ?? null });
+  taps.current = { onTap, onTapMore, rowParams: rows?.[0] ?? null };
   const open = useCallback(() => taps.current.onTap(), []);
   const openAll = useCallback(() => (taps.current.onTapMore ?? taps.current.onTap)(), []);
   const style = TextStyleBuilder.normalSize28();
@@ -64,20 +106,27 @@ export function TextContentView({
       {
         maxLines: FOLDED_LINES,
         topicData: item.topicId !== null && item.topicName ? { name: item.topicName } : null,
-        tapTopic: topicTap(item, setting, open),
+        tapTopic: topicTap(item, setting, open, () => taps.current.rowParams),
       },
     );
   return (
-    <div data-testid="post-text">
-      {/* the text opens the post; its mentions, topic tag and "查看全部" are buttons of their own */}
-      <TapSurface onTap={onTap} label="动态内容">
-        <RichTopicText
-          build={build}
-          style={style}
-          deps={[item, foldText, setting.feedShowStatus]}
-          widthKey={setting.isDetail ? "post-detail" : "post"}
-        />
-      </TapSurface>
-    </div>
+    <QEZReportDetectorInherited
+      itemKey={`${item.feedId}-5000101`}
+      reportEventType={ReportEventType.expose}
+      inheritedParamsByIndex={0}
+      exposeParams={{ actionid: 5000100, contenttype: "topic", contentid: item.topicId }}
+    >
+      <div data-testid="post-text">
+        {/* the text opens the post; its mentions, topic tag and "查看全部" are buttons of their own */}
+        <TapSurface onTap={onTap} label="动态内容">
+          <RichTopicText
+            build={build}
+            style={style}
+            deps={[item, foldText, setting.feedShowStatus]}
+            widthKey={setting.isDetail ? "post-detail" : "post"}
+          />
+        </TapSurface>
+      </div>
+    </QEZReportDetectorInherited>
   );
 }
