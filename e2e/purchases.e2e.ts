@@ -150,11 +150,14 @@ test("words typed just before 取消 start no search once the search page is clo
   const cancel = search.getByRole("button", { name: "取消" });
   await expect(cancel).toBeVisible();
   // the words and the tap in one go, well inside the typing pause
-  await search.getByRole("textbox", { name: "搜索" }).evaluate((input: HTMLInputElement, button) => {
-    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.set!.call(input, "远");
-    input.dispatchEvent(new Event("input", { bubbles: true }));
-    (button as HTMLElement).click();
-  }, await cancel.elementHandle());
+  await search.getByRole("textbox", { name: "搜索" }).evaluate(
+    (input: HTMLInputElement, button) => {
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.set!.call(input, "远");
+      input.dispatchEvent(new Event("input", { bubbles: true }));
+      (button as HTMLElement).click();
+    },
+    await cancel.elementHandle(),
+  );
   await expect(search).toHaveCount(0);
   // past the typing pause and more: nothing went for the words of a closed page
   await page.waitForTimeout(900);

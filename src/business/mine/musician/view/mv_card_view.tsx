@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
-import { secondsToDurationText } from "../../../common/qez_utils/text/time_text";
 import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
+import { secondsToDurationText } from "../../../common/qez_utils/text/time_text";
 import { MusicImageView } from "../../../common/view/music_image_view";
 import { TapArea } from "../../../common/view/tap_area";
 
