@@ -222,3 +222,27 @@ test("leaving a composer with pictures asks first, then cancels its uploads", as
   await expect(composer(phone)).toBeVisible();
   await expect(composer(phone).getByTestId("asset-tile")).toHaveCount(0);
 });
+
+test("a composer opened while the last one is still closing keeps its topic up to the post", async ({
+  page,
+}) => {
+  const driver = await loggedIn(page, "100000001");
+  const phone = driver.phone;
+  await page.evaluate(() =>
+    window.hostSim!.open("route_dynamic_publish", { topicID: 5001, name: "现场故事" }),
+  );
+  await expect(composer(phone).getByText("#现场故事")).toBeVisible();
+  // closed and opened again at once, the first page still sliding out
+  await page.evaluate(() => {
+    window.hostSim!.back();
+    window.hostSim!.open("route_dynamic_publish", { topicID: 5002, name: "夜跑歌单" });
+  });
+  await expect(composer(phone).getByText("#夜跑歌单")).toBeVisible();
+  await expect.poll(() => driver.stack()).toEqual(["route_home", "route_dynamic_publish"]);
+  await expect(composer(phone)).toHaveCount(1);
+  await phone.getByTestId("text-field").fill("今晚的夜跑歌单");
+  await phone.getByRole("button", { name: "发布", exact: true }).click();
+  await expect(toast(phone)).toHaveText("发布成功");
+  const [sent] = await backend(page, "PubFeed");
+  expect(sent).toMatchObject({ topicId: "5002", content: "今晚的夜跑歌单" });
+});
