@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { logInWithoutPopups } from "./mine_pages_kit";
 import { PhoneDriver } from "./phone_driver";
 
 const FOLLOW = ["zq.qezFollow.QezFollowExServer", "FollowOpt"] as const;
@@ -118,13 +119,7 @@ test("the owner deletes a playlist opened from the profile: back on the profile 
   const driver = await PhoneDriver.open(page);
   const phone = driver.phone;
   // no operational popup over the playlist page
-  await page.evaluate(() =>
-    window.hostSim!.scriptBackend("zq.qezPopup.QezPopupServer", "QueryCustomizationPopup", {
-      code: 0,
-      data: { popups: [] },
-    }),
-  );
-  await page.evaluate(() => window.hostSim!.login("100000001"));
+  await logInWithoutPopups(page, "100000001");
   await openProfile(page, { uin: "100000001" });
   await expect(phone.getByText(/^歌单 \d+$/)).toBeVisible();
   const row = phone.getByRole("button", { name: /\d+首$/ }).first();

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { holdBackPopups } from "./mine_pages_kit";
 import { PhoneDriver } from "./phone_driver";
 
 /**
@@ -29,14 +30,7 @@ async function arrive(walk: Walk, route: string): Promise<void> {
 
 async function firstScreen(page: Page): Promise<Walk> {
   const driver = await PhoneDriver.open(page);
-  await page.evaluate(() => {
-    const sim = window.hostSim!;
-    sim.scriptBackend("zq.qezPopup.QezPopupServer", "QueryCustomizationPopup", {
-      code: 0,
-      data: { popups: [] },
-    });
-    sim.scriptBackend("zq.qezCover.QezCoverSvr", "QueryCoverUrl", { code: 1, data: {} });
-  });
+  await holdBackPopups(page, { cover: true });
   await driver.press("Log in");
   await expect.poll(async () => (await driver.hostState()).user.loggedIn).toBe(true);
   const walk = { phone: driver.phone, page, driver };
