@@ -38,13 +38,12 @@ async function firstScreen(page: Page): Promise<Walk> {
   return walk;
 }
 
-/** The host's own feed tab, under the phone's screen. */
-async function feedTab(walk: Walk): Promise<void> {
-  await walk.page
-    .getByRole("navigation", { name: "host tabs" })
-    .getByRole("button", { name: "动态" })
-    .click();
+/** One of the host's own tabs, under the phone's screen. */
+async function hostTab(walk: Walk, name: "音乐" | "动态"): Promise<void> {
+  await walk.page.getByRole("navigation", { name: "host tabs" }).getByRole("button", { name }).click();
 }
+
+const feedTab = (walk: Walk) => hostTab(walk, "动态");
 
 /** A featured playlist of the Discover tab. */
 async function featuredPlaylist(walk: Walk): Promise<void> {
@@ -85,6 +84,15 @@ const fromMine = (name: string | RegExp) => async (walk: Walk) => {
 const paths: readonly (readonly [string, string, (walk: Walk) => Promise<void>])[] = [
   ["home shell: the Discover tab", "route_home", async () => {}],
   ["feed: the host's feed tab", "route_feed_list", feedTab],
+  [
+    "home shell: the host's music tab, back from the feed",
+    "route_home",
+    async (walk) => {
+      await feedTab(walk);
+      await arrive(walk, "route_feed_list");
+      await hostTab(walk, "音乐");
+    },
+  ],
   ["composer: the feed's add-post button, through the phone binding", "route_dynamic_publish", composer],
   [
     "pickers: the composer's picture picker",
