@@ -252,3 +252,61 @@ test("leaving a composer with pictures asks first, then cancels its uploads", as
   await expect(composer(phone)).toBeVisible();
   await expect(composer(phone).getByTestId("asset-tile")).toHaveCount(0);
 });
+
+test("a composer opened while the last one is still closing keeps its topic up to the post", async ({
+  page,
+}) => {
+  const driver = await loggedIn(page, "100000001");
+  const phone = driver.phone;
+  await page.evaluate(() =>
+    window.hostSim!.open("route_dynamic_publish", { topicID: 5001, name: "现场故事" }),
+  );
+  await expect(composer(phone).getByText("#现场故事")).toBeVisible();
+  // closed and opened again at once, the first page still sliding out
+  await page.evaluate(() => {
+    window.hostSim!.back();
+    window.hostSim!.open("route_dynamic_publish", { topicID: 5002, name: "夜跑歌单" });
+  });
+  await expect(composer(phone).getByText("#夜跑歌单")).toBeVisible();
+  await expect.poll(() => driver.stack()).toEqual(["route_home", "route_dynamic_publish"]);
+  await expect(composer(phone)).toHaveCount(1);
+  await phone.getByTestId("text-field").fill("今晚的夜跑歌单");
+  await phone.getByRole("button", { name: "发布", exact: true }).click();
+  await expect(toast(phone)).toHaveText("发布成功");
+  const [sent] = await backend(page, "PubFeed");
+  expect(sent).toMatchObject({ topicId: "5002", content: "今晚的夜跑歌单" });
+});
+
+test("the pickers' ✕ under the status bar closes them at its centre: their search rows lie below it", async ({
+  page,
+}) => {
+  const driver = await loggedIn(page, "100000001");
+  const phone = driver.phone;
+  await page.evaluate(() => window.hostSim!.open("route_dynamic_publish", {}));
+  await expect(composer(phone)).toBeVisible();
+  const pickers = [
+    ["音乐", "resource-picker"],
+    ["添加话题", "add-topic"],
+  ] as const;
+  for (const [opener, testId] of pickers) {
+    await phone.getByRole("button", { name: opener, exact: true }).click();
+    const picker = phone.getByTestId(testId);
+    const close = picker.getByRole("button", { name: "关闭" });
+    await expect(close).toBeVisible();
+    // wait for the page to come to rest before reading where the ✕ is drawn
+    let last: number | null = null;
+    await expect
+      .poll(async () => {
+        const y = (await close.boundingBox())?.y ?? null;
+        const still = y !== null && y === last;
+        last = y;
+        return still;
+      })
+      .toBe(true);
+    const box = (await close.boundingBox())!;
+    const bar = (await picker.getByTestId("picker-search-field").boundingBox())!;
+    expect(bar.y).toBeGreaterThanOrEqual(box.y + box.height);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(picker).toHaveCount(0);
+  }
+});

@@ -268,3 +268,36 @@ test("a bound phone is unbound after the captcha and an SMS code", async ({ page
   };
   expect(user.data.mobileNo).toBe("");
 });
+
+test("a login page closed by the back key stays closed for a login that comes while it slides out", async ({
+  page,
+}) => {
+  const driver = await PhoneDriver.open(page);
+  const phone = driver.phone;
+  await page.evaluate(() => window.hostSim!.logout());
+  await phone.getByRole("button", { name: "我的", exact: true }).click();
+  await phone.getByRole("button", { name: "设置", exact: true }).click();
+  await phone.getByRole("button", { name: "VIP中心" }).click();
+  await expect(phone.getByTestId("login-page")).toBeVisible();
+  await expect.poll(() => driver.stack()).toEqual(["route_home", "route_setting", "route_login"]);
+  // back, and the host's login lands while the page is still drawn
+  await page.evaluate(() => {
+    window.hostSim!.back();
+    setTimeout(() => window.hostSim!.login("100000001"), 50);
+  });
+  await expect(phone.getByTestId("login-page")).toHaveCount(0);
+  await expect.poll(async () => (await driver.hostState()).user.loggedIn).toBe(true);
+  const cancelReports = () =>
+    page.evaluate(() =>
+      window
+        .hostSim!.stats()
+        .flatMap((batch) => batch.events as { data?: Record<string, unknown> }[])
+        .filter((event) => event.data?.actionid === 109013)
+        .map((event) => event.data),
+    );
+  await expect.poll(cancelReports).toEqual([expect.objectContaining({ actionid: 109013, tj_report: 101 })]);
+  // the settings page is still the one shown, and no VIP page opened
+  await page.waitForTimeout(500);
+  expect(await driver.stack()).toEqual(["route_home", "route_setting"]);
+  await expect(phone.getByTestId("setting-rows")).toBeVisible();
+});

@@ -8,15 +8,22 @@ export async function loggedIn(page: Page, uin: string): Promise<PhoneDriver> {
   return driver;
 }
 
-/** Logs the user in on the phone as it is (after a restart in a skin, say), with no operational pop-up. */
-export async function logInWithoutPopups(page: Page, uin: string): Promise<void> {
-  await page.evaluate((uin) => {
+/** No operational pop-up from now on, and with `cover` no monthly cover dialog either. */
+export async function holdBackPopups(page: Page, { cover = false }: { cover?: boolean } = {}): Promise<void> {
+  await page.evaluate((cover) => {
     window.hostSim!.scriptBackend("zq.qezPopup.QezPopupServer", "QueryCustomizationPopup", {
       code: 0,
       data: { popups: [] },
     });
-    window.hostSim!.login(uin);
-  }, uin);
+    if (cover)
+      window.hostSim!.scriptBackend("zq.qezCover.QezCoverSvr", "QueryCoverUrl", { code: 1, data: {} });
+  }, cover);
+}
+
+/** Logs the user in on the phone as it is (after a restart in a skin, say), with no operational pop-up. */
+export async function logInWithoutPopups(page: Page, uin: string): Promise<void> {
+  await holdBackPopups(page);
+  await page.evaluate((uin) => window.hostSim!.login(uin), uin);
 }
 
 interface Box {

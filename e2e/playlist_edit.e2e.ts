@@ -543,6 +543,9 @@ test("the add-to-playlist sheet makes a playlist that shows in it and on the Min
   const sheet = phone.getByTestId("create-play-list-sheet");
   await expect(sheet.getByText("已选定 1首 添加到")).toBeVisible();
   await expect(sheet.getByRole("button", { name: "我喜欢的歌曲" })).toBeVisible();
+  // the app-wide own playlists reload as the sheet opens and after the creation, Mine tab shown or not
+  const ownReloads = () => backend(page, "ReadPlayListAssets").then((sent) => sent.length);
+  await expect.poll(ownReloads).toBe(1);
   await shoot(page, testInfo, "add-sheet-white");
   await sheet.getByRole("button", { name: "创建歌单" }).click();
   const input = phone.getByTestId("create-play-song-input");
@@ -551,6 +554,7 @@ test("the add-to-playlist sheet makes a playlist that shows in it and on the Min
   await input.getByRole("button", { name: "完成" }).click();
   await expect(input).toBeHidden();
   await expect(sheet.getByRole("button", { name: "睡前十首" })).toBeVisible();
+  await expect.poll(ownReloads).toBe(2);
   expect(await backend(page, "OptPlaylistSongs")).toEqual([]);
   await sheet.getByText("取消", { exact: true }).click();
   await page.evaluate(() => window.hostSim!.back());

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { logInWithoutPopups } from "./mine_pages_kit";
 import { PhoneDriver } from "./phone_driver";
 
 const FOLLOW = ["zq.qezFollow.QezFollowExServer", "FollowOpt"] as const;
@@ -110,4 +111,29 @@ test("profiles in the black skin", async ({ page }, testInfo) => {
   await openProfile(page, { uin: "100000031" });
   await expect(driver.phone.getByText(/^歌单 \d+$/).last()).toBeVisible();
   await shot(page, testInfo.outputPath("profile-other-black.png"));
+});
+
+test("the owner deletes a playlist opened from the profile: back on the profile it is no longer listed", async ({
+  page,
+}) => {
+  const driver = await PhoneDriver.open(page);
+  const phone = driver.phone;
+  // no operational popup over the playlist page
+  await logInWithoutPopups(page, "100000001");
+  await openProfile(page, { uin: "100000001" });
+  await expect(phone.getByText(/^歌单 \d+$/)).toBeVisible();
+  const row = phone.getByRole("button", { name: /\d+首$/ }).first();
+  await expect(row).toBeVisible();
+  const name = (await row.getAttribute("aria-label")) ?? (await row.innerText());
+  const listed = phone.getByRole("button", { name, exact: true });
+  await expect(listed).toHaveCount(1);
+  await row.click();
+  await expect
+    .poll(() => driver.stack())
+    .toEqual(["route_home", "route_mine_guest", "route_playlist_detail"]);
+  await phone.getByTestId("playlist-edit").getByRole("button", { name: "更多", exact: true }).first().click();
+  await phone.getByRole("button", { name: "删除", exact: true }).click();
+  await phone.getByRole("dialog", { name: "删除歌单" }).getByRole("button", { name: "确定" }).click();
+  await expect.poll(() => driver.stack()).toEqual(["route_home", "route_mine_guest"]);
+  await expect(listed).toHaveCount(0);
 });

@@ -130,6 +130,35 @@ test("a musician's songs in both sorts, albums, and videos handed to the video p
   await expect.poll(() => driver.stack()).toContain("route_video_detail");
 });
 
+test("a musician's video cards read their length as m:ss, and h:mm:ss from an hour", async ({ page }) => {
+  const driver = await PhoneDriver.open(page);
+  const phone = driver.phone;
+  await openProfile(page, { uin: MUSICIAN, musicianFlag: 1 });
+  await phone.getByRole("tab", { name: "作品" }).click();
+  const works = phone.getByTestId("singer-works");
+  const videosButton = works.getByRole("button", { name: /^视频 \d+$/ });
+  await videosButton.click();
+  const videos = phone.getByTestId("musician-videos");
+  await expect(videos.getByRole("button").nth(1)).toBeVisible();
+  // the same videos again, three of them given lengths either side of an hour
+  await page.evaluate(() => {
+    const sim = window.hostSim!;
+    const [call] = sim.backendCalls({ method: "QuerySingerMvListV2" });
+    const entry = structuredClone(call.reply!) as { data: { mvs: { duration: number }[] } };
+    entry.data.mvs[0].duration = 75;
+    entry.data.mvs[1].duration = 3599;
+    entry.data.mvs[2].duration = 3725;
+    sim.scriptBackend(call.module, call.method, entry as never);
+    sim.back();
+  });
+  await expect(videos).toHaveCount(0);
+  await videosButton.click();
+  for (const text of ["1:15", "59:59", "1:02:05"]) {
+    await expect(videos.getByText(text, { exact: true })).toBeVisible();
+  }
+  await expect(videos.getByText(/^0\d:\d\d$/)).toHaveCount(0);
+});
+
 test("a musician's shows from the profile's home tab: those to come above those past, and a show's detail", async ({
   page,
 }, testInfo) => {

@@ -188,6 +188,30 @@ test("the search within purchases pages its hits, plays only the hits, and gives
   await expect(songs.getByText("150首", { exact: true })).toBeVisible();
 });
 
+test("words typed just before 取消 start no search once the search page is closed", async ({ page }) => {
+  const driver = await loggedIn(page, UIN);
+  await page.evaluate(() => window.hostSim!.open("route_bought", { page: 0 }));
+  const songs = driver.phone.getByTestId("bought-songs");
+  await expect(songs.getByText("150首", { exact: true })).toBeVisible();
+  await songs.getByRole("textbox", { name: "搜索" }).click();
+  const search = driver.phone.getByTestId("bought-search-page");
+  const cancel = search.getByRole("button", { name: "取消" });
+  await expect(cancel).toBeVisible();
+  // the words and the tap in one go, well inside the typing pause
+  await search.getByRole("textbox", { name: "搜索" }).evaluate(
+    (input: HTMLInputElement, button) => {
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.set!.call(input, "远");
+      input.dispatchEvent(new Event("input", { bubbles: true }));
+      (button as HTMLElement).click();
+    },
+    await cancel.elementHandle(),
+  );
+  await expect(search).toHaveCount(0);
+  // past the typing pause and more: nothing went for the words of a closed page
+  await page.waitForTimeout(900);
+  expect(await asked(page, "SearchAssets")).toEqual([]);
+});
+
 test("multi-select of bought songs: the batch bar works on what is selected, and 完成 gives the entry back", async ({
   page,
 }) => {

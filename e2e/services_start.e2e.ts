@@ -83,3 +83,26 @@ test("the start-up loads the request cache, batches statistics by the second, re
   expect(JSON.parse(reply ?? "null")).toEqual({ code: 2, data: {} });
   await expect(driver.phone.getByTestId("native-toast")).toHaveText("请检查网络连接");
 });
+
+test("a page closed while its code loads still has its first-frame time", async ({ page }) => {
+  const driver = await PhoneDriver.open(page);
+  const timed = () =>
+    page.evaluate(() =>
+      window
+        .hostSim!.stats()
+        .flatMap((b) => b.events as { key: string | null; data?: Record<string, unknown> }[])
+        .filter((e) => e.key === "elapse" && e.data?._type === 7)
+        .map((e) => JSON.parse(String(e.data!._detail)).pageName as string),
+    );
+  await page.evaluate(() => window.hostSim!.open("route_login"));
+  await expect(driver.phone.getByTestId("login-page")).toBeVisible();
+  await page.evaluate(async () => {
+    const sim = window.hostSim!;
+    sim.open("route_search");
+    // back as soon as the page is on the stack, before its code has come
+    while (sim.stack().length < 3) await new Promise((resolve) => setTimeout(resolve, 0));
+    sim.back();
+  });
+  await expect.poll(() => driver.stack()).toEqual(["route_home", "route_login"]);
+  await expect.poll(timed, { timeout: 10_000 }).toEqual(["route_home", "route_login", "route_search"]);
+});

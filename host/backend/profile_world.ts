@@ -7,7 +7,9 @@ import { SeededRandom } from "./seeded_random";
  * Who the fixture's users are on their profiles: certified identities, the accounts of singers, the
  * playlists each user made or collected, tours, monthly covers and follows.
  *
- * The first users are the certified ones: 100000002 to 100000011 are musicians with the accounts
+ * The first user, 100000001, whom the simulator logs in by default, is a seed user (type 13): the feed
+ * offers that user its add-post button. The next users are the certified ones: 100000002 to 100000011
+ * are musicians with the accounts
  * of the ten singers with the most albums; 100000012 to 100000021 hold the organisation identities
  * 4 to 13 (100000020 is a media account); 100000023 is a musician (the eleventh singer) and
  * 100000024 a media account whose certifications were annulled. Every other user is a normal listener; a singer
@@ -34,6 +36,8 @@ const IDENTITY_NAMES: Readonly<Record<number, string>> = {
 };
 const ANNULLED_MUSICIAN = 22;
 const ANNULLED_MEDIA = 23;
+/** The first user's identity: a seed user, who may publish. */
+const FIRST_USER_IDENTITY = 13;
 const DAY = 86_400;
 
 function userIndex(uin: string | number): number {
@@ -45,6 +49,7 @@ function userIndex(uin: string | number): number {
 export function identityTypeOfUser(uin: string | number): number | null {
   const index = userIndex(uin);
   if (index < 0) return null;
+  if (index === 0) return FIRST_USER_IDENTITY;
   if (index >= 1 && index <= MUSICIANS) return 3;
   if (index > MUSICIANS && index <= MUSICIANS + ORGANISATIONS.length)
     return ORGANISATIONS[index - MUSICIANS - 1];

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import type { HostSimulator } from "../host_simulator";
+import { HostTabBar } from "./host_tab_bar";
 import { StatusBar } from "./status_bar";
 import { useSimulator } from "./use_simulator";
 
@@ -47,6 +48,7 @@ export function PhoneFrame({ sim }: { sim: HostSimulator }) {
         />
         <StatusBar sim={sim} />
       </div>
+      {screen === "app" ? <HostTabBar sim={sim} /> : null}
       <div className="phone__actions">
         <button type="button" className="phone__reload" onClick={() => setGeneration((g) => g + 1)}>
           Restart app

@@ -118,7 +118,7 @@ describe("AppGlobalPageVisibilityObserver", () => {
     });
   });
 
-  it("times a page drawn after its push to its own first frame, and not one closed before it was drawn", async () => {
+  it("times a page drawn after its push to its own first frame, and one closed before it was drawn at its close", async () => {
     const drawnLater = new PageContainerNavigator({ routeFactory: () => "page", awaitPageMount: true });
     drawnLater.addGlobalObserver(new AppGlobalPageVisibilityObserver(drawnLater));
     const elapses = () =>
@@ -133,13 +133,14 @@ describe("AppGlobalPageVisibilityObserver", () => {
     await vi.waitFor(() => expect(elapses()).toEqual(["route_play"]));
     const elapse = reports.find((r) => r.data.KEY === "elapse")!;
     expect(elapse.data._cost_time).toBeGreaterThanOrEqual(60);
-    // shown again after a page over it closes: no second time
+    // a page pushed over it and closed before its code came has its one time all the same; the page
+    // under it, shown again, has no second
     drawnLater.pushPage("route_search");
     drawnLater.remove(drawnLater.topPage!.uniqueId);
     drawnLater.pageMounted(pushed.uniqueId);
-    await settle();
+    await vi.waitFor(() => expect(elapses()).toEqual(["route_play", "route_search"]));
     await new Promise((resolve) => setTimeout(resolve, 40));
-    expect(elapses()).toEqual(["route_play"]);
+    expect(elapses()).toEqual(["route_play", "route_search"]);
     drawnLater.dispose();
   });
 

@@ -62,7 +62,12 @@ export class AppGlobalPageVisibilityObserver implements PageObserver {
   }
 
   onPagePop(route: PageRoute): void {
-    this.pushedAt.delete(route.uniqueId);
+    // popped before it was first shown (its code still loading): its push is timed all the same
+    const start = this.pushedAt.get(route.uniqueId);
+    if (start !== undefined) {
+      this.pushedAt.delete(route.uniqueId);
+      this.reportFirstFrame(route, start);
+    }
     shellServices().pageVisibility(route.name, "Pop");
     PageRouter.sendPageActionToFramework("markPagePop", route.name);
     void logI("main", `onPageDestroy ${route.name}`);
@@ -71,12 +76,16 @@ export class AppGlobalPageVisibilityObserver implements PageObserver {
   /**
    * On a page's first show, the time from its push to the frame after: the navigator shows a page
    * once it is drawn, so a page whose code came after its push is timed to its own first frame, and
-   * the time goes out with its exposure.
+   * the time goes out with its exposure. A page popped before its first show is timed at its pop.
    */
   private timeFirstFrame(route: PageRoute): void {
     const start = this.pushedAt.get(route.uniqueId);
     if (start === undefined) return;
     this.pushedAt.delete(route.uniqueId);
+    this.reportFirstFrame(route, start);
+  }
+
+  private reportFirstFrame(route: PageRoute, start: number): void {
     afterNextFrame(() => {
       // the module stopped before the frame came: there is nobody to report to
       if (this.navigator.disposed) return;

@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
+import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostSimulator } from "../../../../../host/host_simulator";
 import {
@@ -19,6 +20,13 @@ const KEY = "commercial_dialog_show";
 let sim: HostSimulator;
 let fileSystem: MemoryFileSystem;
 let navigator: PageContainerNavigator;
+
+/** A built-in dialog that counts how often it is made and shows its number. */
+const counted = { made: 0 };
+function Counted() {
+  const [mount] = useState(() => ++counted.made);
+  return <p data-testid="own-dialog">{mount}</p>;
+}
 
 function showDialog() {
   return render(<DynamicDialog dynamicPageKey={KEY} child={<p>内置弹框</p>} barrierDismissible={false} />);
@@ -59,6 +67,26 @@ describe("DynamicDialog", () => {
       expect(view.container.querySelector(".dynamic-dialog") !== null).toBe(!ownDialog);
     },
   );
+
+  it("keeps its own dialog, made once, when the route map lists the bundle page after it was shown", async () => {
+    const dialog = () => (
+      <DynamicDialog dynamicPageKey={KEY} child={<Counted />} barrierDismissible={false} />
+    );
+    const view = render(dialog());
+    const first = screen.getByTestId("own-dialog").textContent;
+    const madeFirst = counted.made;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    DynamicViewModel.instance.dynamicRoutes = new Map([
+      [KEY, { routeName: "CommercialDialog", activePage: "p.json" }],
+    ]);
+    sim.script("network/queryUniteConfig", { code: 0, data: { dynamicMode: "true" } });
+    // built again, as a closing dialog is
+    view.rerender(dialog());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    view.rerender(dialog());
+    expect(screen.getByTestId("own-dialog").textContent).toBe(first);
+    expect(counted.made).toBe(madeFirst);
+  });
 });
 
 describe("DynamicRoute", () => {

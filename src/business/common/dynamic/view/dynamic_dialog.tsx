@@ -33,12 +33,14 @@ interface DynamicDialogProps {
 
 /**
  * A dialog that a bundle page may replace: while dynamic pages are on and the route map has the page,
- * the bundle page is shown instead of the built-in dialog.
+ * the bundle page is shown instead of the built-in dialog. The route map is read when the dialog is
+ * first built: a bundle page listed later would have the built-in dialog, already shown and reported,
+ * taken down and made again.
  */
 export function DynamicDialog({ dynamicPageKey, child, barrierDismissible }: DynamicDialogProps): ReactNode {
   const [answer, setAnswer] = useState<boolean | null>(null);
   const popNearest = usePopNearest();
-  const entry = DynamicViewModel.instance.dynamicRoutes.get(dynamicPageKey);
+  const [entry] = useState(() => DynamicViewModel.instance.dynamicRoutes.get(dynamicPageKey));
   // a new query on every build; the configuration itself is fetched once
   useEffect(() => {
     if (!entry) return;

@@ -4,6 +4,7 @@ import type { CatalogueSong, CatalogueSongKind } from "../../../../../host/backe
 import { songRecord } from "../../../../../host/backend/catalogue_records";
 import type { HostSimulator } from "../../../../../host/host_simulator";
 import { appViewModels } from "../../../../platform/provider/app_view_models";
+import { MineSongListViewModel } from "../../../mine/user/view_model/mine_song_list_view_model";
 import { holdUserNow } from "../../../mine/user/view_model/mine_view_model_test_kit";
 import { YoungViewModel } from "../../../mine/youngmode/view_model/young_view_model";
 import { PlayViewModel } from "../../play/view_model/play_view_model";
@@ -44,5 +45,6 @@ export function registerSongSheetViewModels(): void {
     registry.registerInstance(NetworkEnvViewModel, new NetworkEnvViewModel());
     registry.register(YoungViewModel, () => new YoungViewModel());
     registry.register(PlayViewModel, () => new PlayViewModel());
+    registry.register(MineSongListViewModel, () => new MineSongListViewModel());
   });
 }

@@ -6,7 +6,6 @@ import { QEZReportController } from "../../../../framework/widget/report_detecto
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
 import { asInt, asMap, asText, isJsonMap, type JsonMap } from "../../../../platform/json/json_readers";
 import { valueText } from "../../../../platform/json/value_text";
-import { appViewModels } from "../../../../platform/provider/app_view_models";
 import { MineSongListViewModel } from "../../../mine/user/view_model/mine_song_list_view_model";
 import { SelectedSongBean } from "../../action_sheet/model/selected_song_bean";
 import { BizType } from "../../model/biz_type";
@@ -306,10 +305,8 @@ export async function addSongRecommend(
 
 // ---- the add-to-playlist sheet
 
-/** The user's own playlists app-wide reload, where they were loaded (the Mine tab, the pickers). */
+/** The user's own playlists app-wide reload (made here when no page has looked them up yet). */
 export function refreshOwnPlaylists(): void {
-  const registry = appViewModels();
-  if (!registry.isCreated(MineSongListViewModel)) return;
   unawaited(MineSongListViewModel.of().refreshData(), "songlist_util", "refreshing the own playlists");
 }
 

@@ -15,7 +15,8 @@ export const DYNAMIC_PUBLISH_ROUTE = "route_dynamic_publish";
 
 /**
  * The composer page's own state: the mention toolbox and the field's focus, whether a post is going
- * out, and the timers of the first focus and of the close after a post. Its end discards the post.
+ * out, and the timers of the first focus and of the close after a post. Its end discards its post,
+ * not one a newer composer has taken since.
  */
 export class DynamicPublishPageState extends ChangeNotifier {
   readonly toolbox: RemindToolbox;
@@ -30,6 +31,7 @@ export class DynamicPublishPageState extends ChangeNotifier {
     openMentionPicker: () => void,
   ) {
     super();
+    model.claimPost(this);
     this.toolbox = new RemindToolbox(openMentionPicker);
     const builder = this.toolbox.getSpecialTextSpanBuilder();
     const controller = builder.getTextEditingController();
@@ -104,7 +106,7 @@ export class DynamicPublishPageState extends ChangeNotifier {
     this.offText();
     this.toolbox.dispose();
     this.focus?.blur();
-    this.model.resetData();
+    this.model.releasePost(this);
     super.dispose();
   }
 }

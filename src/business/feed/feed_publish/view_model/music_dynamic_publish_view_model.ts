@@ -72,6 +72,8 @@ export class MusicDynamicPublishViewModel extends NormalPageController {
   /** Counts the posts: an answer for a post already discarded is dropped. */
   private generation = 0;
   private textTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The composer page whose post this is. */
+  private owner: object | null = null;
 
   static of(): MusicDynamicPublishViewModel {
     return appViewModels().get(MusicDynamicPublishViewModel);
@@ -304,6 +306,22 @@ export class MusicDynamicPublishViewModel extends NormalPageController {
   }
 
   // ---- the end of a post
+
+  /**
+   * A composer page takes the post: a post left by another page, one still closing, is discarded
+   * first, so that page's end does not discard this one.
+   */
+  claimPost(owner: object): void {
+    if (this.owner !== null && this.owner !== owner) this.resetData();
+    this.owner = owner;
+  }
+
+  /** A composer page's end: discards the post while it is still that page's. */
+  releasePost(owner: object): void {
+    if (this.owner !== owner) return;
+    this.owner = null;
+    this.resetData();
+  }
 
   /** Forgets the post and cancels every upload of the composer at the host; notifies nobody. */
   resetData(): void {

@@ -153,7 +153,8 @@ function BoughtTabContent<Row, M extends MineBoughtViewModel<Row>>(props: Bought
         {
           name: `${props.testId}-search`,
         },
-      ),
+        // the tab's model outlives the page: a search still waiting for its words ends with it
+      ).then(() => model.search.resetSearch()),
       TAG,
       "opening the search in the purchases",
     );

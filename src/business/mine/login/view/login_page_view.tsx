@@ -28,7 +28,12 @@ export function LoginPageView({ arguments: args }: { arguments: PageArguments })
   const { uniqueId } = usePageContext();
   const state = useListenable(
     usePageViewModel(
-      () => new LoginPageState(asMap(args.params), () => navigator.containerOf(uniqueId)?.overlay ?? null),
+      () =>
+        new LoginPageState(
+          asMap(args.params),
+          () => navigator.containerOf(uniqueId)?.overlay ?? null,
+          (onPop) => navigator.addPageObserver(uniqueId, { onPagePop: onPop }),
+        ),
       (created) => created.initState(),
     ),
   );

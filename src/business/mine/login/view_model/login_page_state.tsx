@@ -78,14 +78,19 @@ export class LoginPageState extends ChangeNotifier {
   private _lastLoginType: UserLoginType | null = null;
   private _loginTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly _waits = new Set<ReturnType<typeof setTimeout>>();
+  /** Closed without a login while it is still drawn (sliding out): a late login no longer finishes here. */
+  private _closedByUser = false;
+  private _offPop: (() => void) | null = null;
 
   /**
    * `params` are the route's; `overlay` is the page's own, where its toast and dialogs are drawn (its
-   * container's, inside the page's navigator).
+   * container's, inside the page's navigator); `watchPop` tells when the page is popped (returns the
+   * remover).
    */
   constructor(
     readonly params: JsonMap,
     private readonly overlay: () => Overlay | null,
+    private readonly watchPop: (onPop: () => void) => () => void = () => () => {},
   ) {
     super();
   }
@@ -117,6 +122,7 @@ export class LoginPageState extends ChangeNotifier {
     globalEventBus().on(USER_INFO_CHANGED, this._userInfoChangeCallback);
     globalEventBus().on(BIND_PHONE_SUCCESS, this._bindPhoneSuccess);
     this._subscribed = true;
+    this._offPop = this.watchPop(this._pagePopped);
     getLastLoginType().then(
       (type) => {
         if (this.disposed) return;
@@ -132,6 +138,8 @@ export class LoginPageState extends ChangeNotifier {
     if (this._subscribed) globalEventBus().off(USER_INFO_CHANGED, this._userInfoChangeCallback);
     globalEventBus().off(BIND_PHONE_SUCCESS, this._bindPhoneSuccess);
     this._subscribed = false;
+    this._offPop?.();
+    this._offPop = null;
     this._cancelGuard();
     for (const wait of this._waits) clearTimeout(wait);
     this._waits.clear();
@@ -205,7 +213,7 @@ export class LoginPageState extends ChangeNotifier {
     const code = reply.code;
     void logI(TAG, `登录回调，code (${valueText(code)})`);
     // a late answer of a page that has gone changes nothing on the pages now shown
-    if (this.disposed) return;
+    if (this.disposed || this._closedByUser) return;
     const action = loginReplyAction(code);
     switch (action.kind) {
       case "wait":
@@ -265,6 +273,16 @@ export class LoginPageState extends ChangeNotifier {
 
   // ---- the finish
 
+  /**
+   * Popped before a login finished ("取消", "立即体验", the system back): the page is the user's to
+   * close, so a login arriving while it slides out neither pops the page now on top nor runs the
+   * opener's action, and its end reports the cancel.
+   */
+  private readonly _pagePopped = (): void => {
+    if (this._loginDone) return;
+    this._closedByUser = true;
+  };
+
   private readonly _userInfoChangeCallback = (data: unknown): void => {
     const user = data as QEZUserData | null;
     void logI(
@@ -273,7 +291,7 @@ export class LoginPageState extends ChangeNotifier {
         user?.isLogin ?? null,
       )} last uin ${valueText(this._mineViewModel?.userData.uin ?? null)} isWrittenOff ${this._isWrittenOff}`,
     );
-    if (this.disposed || !user?.uin || user.isLogin !== 1) return;
+    if (this.disposed || this._closedByUser || !user?.uin || user.isLogin !== 1) return;
     this._loginDone = true;
     const after = this._afterLoginEvent();
     if (after === SHOW_INTEREST) QEZDialogManagerQueue.getInstance().blockShowing();

@@ -2,10 +2,9 @@ import type { ReactNode } from "react";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
+import { secondsToDurationText } from "../../../common/qez_utils/text/time_text";
 import { MusicImageView } from "../../../common/view/music_image_view";
 import { TapArea } from "../../../common/view/tap_area";
-
-const pad = (n: number) => String(n).padStart(2, "0");
 
 /** A video card: the cover with the idle play mark and the duration, the title 32 below. Sizes in design units. */
 export function MvCardView({
@@ -50,7 +49,7 @@ export function MvCardView({
         {duration === null ? null : (
           <div style={{ position: "absolute", right: w(16), bottom: w(12) }}>
             {TextBuilder.text(
-              `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`,
+              secondsToDurationText(seconds),
               TextStyleBuilder.normalSize24({ color: 0xffffffff, opacity: 1 }),
             )}
           </div>

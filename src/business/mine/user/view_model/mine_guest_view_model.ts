@@ -110,19 +110,27 @@ export class MineGuestViewModel extends NormalPageController {
     return this._loadingMore;
   }
 
-  /** Applies a playlist editor's change; nothing is notified, the next build shows it. */
+  /**
+   * Applies a playlist editor's change and notifies when the list changed: no other rebuild comes while
+   * the profile is shown, so a deleted playlist would stay listed.
+   */
   readonly upDatePlayList = (data: unknown): void => {
     if (!(data instanceof PlaylistChangeEventData)) return;
     const change = data;
     const card = change.plOverview;
     if (change.type === PlaylistChangeType.Del) {
-      this._playList = this._playList.filter((entry) => entry.id !== card.id);
+      const kept = this._playList.filter((entry) => entry.id !== card.id);
+      if (kept.length === this._playList.length) return;
+      this._playList = kept;
     } else if (change.type === PlaylistChangeType.Edit) {
       const index = this._playList.findIndex((entry) => entry.id === card.id);
       if (index < 0) return;
       const copy = PlOverviewEntity.fromJson({ ...this._playList[index].toJson(), ...card.toJson() });
       this._playList = this._playList.map((entry, i) => (i === index ? copy : entry));
+    } else {
+      return;
     }
+    this.notifyListeners();
   };
 
   /** After a follow: the relation and the fans count, without a notification. */

@@ -98,15 +98,19 @@ describe("a profile's data", () => {
     expect(sim.backendCalls({ method: "ReadPlayListAssets" })).toHaveLength(1);
     expect(guest.playList.length).toBeGreaterThan(first);
     const [one, two] = guest.playList;
+    let notified = 0;
+    guest.addListener(() => notified++);
     const edited = PlOverviewEntity.fromJson({ ...one.toJson(), title: "改名" });
     guest.upDatePlayList(new PlaylistChangeEventData(edited, PlaylistChangeType.Edit));
-    expect(guest.playList[0].title).toBe("改名");
+    expect([guest.playList[0].title, notified]).toEqual(["改名", 1]);
     guest.upDatePlayList(new PlaylistChangeEventData(two, PlaylistChangeType.Del));
-    expect(guest.playList.some((card) => card.id === two.id)).toBe(false);
+    expect([guest.playList.some((card) => card.id === two.id), notified]).toEqual([false, 2]);
+    // a change to a playlist not listed leaves the list and its listeners alone
     const stranger = PlOverviewEntity.fromJson({ id: -1, title: "x" });
     const before = guest.playList;
     guest.upDatePlayList(new PlaylistChangeEventData(stranger, PlaylistChangeType.Edit));
-    expect(guest.playList).toBe(before);
+    guest.upDatePlayList(new PlaylistChangeEventData(stranger, PlaylistChangeType.Del));
+    expect([guest.playList, notified]).toEqual([before, 2]);
   });
 
   it("keeps what it had when the requests fail, and tells of a deleted song", async () => {

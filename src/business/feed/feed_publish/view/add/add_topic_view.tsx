@@ -148,82 +148,85 @@ export function AddTopicView(): ReactNode {
   const hasRecent = vm.recentlyUsedTopics.length > 0 && !searching;
   return (
     <div data-testid="add-topic" style={{ height: "100%", background }}>
-      <QEZSafeArea style={{ height: "100%", position: "relative", overflow: "hidden" }}>
-        {!searching ? (
-          <TopicTitleBarView
-            title="添加话题"
-            onClose={() =>
-              unawaited(
-                PageRouter.pop({ forPage: new PopTargetRoute(context, ADD_TOPIC_ROUTE) }),
-                TAG,
-                "closing",
-              )
-            }
-          />
-        ) : null}
-        <div
-          style={{
-            position: "absolute",
-            left: 0,
-            right: 0,
-            top: searching ? 0 : w(82),
-            transition: `top ${MOVE_MS}ms cubic-bezier(0.215, 0.61, 0.355, 1)`,
-          }}
-        >
-          <TopicSearchBarView
-            isFocus={searching}
-            controller={state.controller}
-            isShowHint
-            onFocusChange={state.focusOnInputText}
-          />
-        </div>
-        <div
-          style={{
-            position: "absolute",
-            left: 0,
-            right: 0,
-            bottom: 0,
-            top: searching ? w(180) : w(276),
-            display: "flex",
-            flexDirection: "column",
-          }}
-        >
-          {hasRecent ? (
-            <>
-              <TopicContainerView title="最近添加" topics={vm.recentlyUsedTopics} onTopic={chip} />
-              <div style={{ height: w(84) }} />
-            </>
+      <QEZSafeArea style={{ height: "100%" }}>
+        {/* the bars are placed from the safe area's top, under the status bar */}
+        <div style={{ height: "100%", position: "relative", overflow: "hidden" }}>
+          {!searching ? (
+            <TopicTitleBarView
+              title="添加话题"
+              onClose={() =>
+                unawaited(
+                  PageRouter.pop({ forPage: new PopTargetRoute(context, ADD_TOPIC_ROUTE) }),
+                  TAG,
+                  "closing",
+                )
+              }
+            />
           ) : null}
-          {!searching && vm.recommendTopics.length > 0 ? (
-            <TopicContainerView title="推荐话题" topics={vm.recommendTopics} onTopic={chip} />
-          ) : null}
-          {searching && state.searchState === SearchTopicPageState.Result ? (
-            <div data-testid="topic-results" style={{ flex: 1, overflowY: "auto" }}>
-              {vm.searchTopics.map((topic, index) => {
-                const create = index === 0 && vm.isNeedCreateNewTopic;
-                return (
-                  <TapArea
-                    key={create ? `create:${topic.name}` : `topic:${topic.topicID}`}
-                    label={`${create ? "创建#" : "#"}${topic.name ?? ""}`}
-                    onTap={() => unawaited(state.chooseRow(topic, create, context), TAG, "a topic row")}
-                    style={{
-                      display: "block",
-                      width: "100%",
-                      padding: w(32),
-                      marginBottom: 1,
-                      textAlign: "start",
-                    }}
-                  >
-                    {TextBuilder.text(
-                      `${create ? "创建#" : "#"}${topic.name ?? ""}`,
-                      TextStyleBuilder.normalSize32(),
-                    )}
-                  </TapArea>
-                );
-              })}
-            </div>
-          ) : null}
-          {searching ? <BlankArea onTap={() => state.focusOnInputText(false)} /> : null}
+          <div
+            style={{
+              position: "absolute",
+              left: 0,
+              right: 0,
+              top: searching ? 0 : w(82),
+              transition: `top ${MOVE_MS}ms cubic-bezier(0.215, 0.61, 0.355, 1)`,
+            }}
+          >
+            <TopicSearchBarView
+              isFocus={searching}
+              controller={state.controller}
+              isShowHint
+              onFocusChange={state.focusOnInputText}
+            />
+          </div>
+          <div
+            style={{
+              position: "absolute",
+              left: 0,
+              right: 0,
+              bottom: 0,
+              top: searching ? w(180) : w(276),
+              display: "flex",
+              flexDirection: "column",
+            }}
+          >
+            {hasRecent ? (
+              <>
+                <TopicContainerView title="最近添加" topics={vm.recentlyUsedTopics} onTopic={chip} />
+                <div style={{ height: w(84) }} />
+              </>
+            ) : null}
+            {!searching && vm.recommendTopics.length > 0 ? (
+              <TopicContainerView title="推荐话题" topics={vm.recommendTopics} onTopic={chip} />
+            ) : null}
+            {searching && state.searchState === SearchTopicPageState.Result ? (
+              <div data-testid="topic-results" style={{ flex: 1, overflowY: "auto" }}>
+                {vm.searchTopics.map((topic, index) => {
+                  const create = index === 0 && vm.isNeedCreateNewTopic;
+                  return (
+                    <TapArea
+                      key={create ? `create:${topic.name}` : `topic:${topic.topicID}`}
+                      label={`${create ? "创建#" : "#"}${topic.name ?? ""}`}
+                      onTap={() => unawaited(state.chooseRow(topic, create, context), TAG, "a topic row")}
+                      style={{
+                        display: "block",
+                        width: "100%",
+                        padding: w(32),
+                        marginBottom: 1,
+                        textAlign: "start",
+                      }}
+                    >
+                      {TextBuilder.text(
+                        `${create ? "创建#" : "#"}${topic.name ?? ""}`,
+                        TextStyleBuilder.normalSize32(),
+                      )}
+                    </TapArea>
+                  );
+                })}
+              </div>
+            ) : null}
+            {searching ? <BlankArea onTap={() => state.focusOnInputText(false)} /> : null}
+          </div>
         </div>
       </QEZSafeArea>
     </div>

@@ -74,27 +74,32 @@ export function DynamicPublishResourceView(): ReactNode {
   const background = theme.primaryColor === null ? undefined : cssColor(theme.primaryColor);
   return (
     <div data-testid="resource-picker" style={{ height: "100%", background }}>
-      <QEZSafeArea style={{ height: "100%", position: "relative", overflow: "hidden" }}>
-        {!searching ? <TopicTitleBarView title="添加" onClose={() => close()} /> : null}
-        <div
-          style={{
-            position: "absolute",
-            left: 0,
-            right: 0,
-            top: searching ? 0 : w(80),
-            transition: `top ${MOVE}`,
-          }}
-        >
-          <TopicSearchBarView
-            isFocus={searching}
-            controller={state.searchController}
-            isShowHint={false}
-            onSubmit={state.doSearch}
-            onFocusChange={state.focusOnInputText}
-          />
-        </div>
-        <div style={{ position: "absolute", left: 0, right: 0, bottom: 0, top: searching ? w(148) : w(208) }}>
-          {searching ? <SearchArea state={state} close={close} /> : <AddSearchResourceView />}
+      <QEZSafeArea style={{ height: "100%" }}>
+        {/* the bars are placed from the safe area's top, under the status bar */}
+        <div style={{ height: "100%", position: "relative", overflow: "hidden" }}>
+          {!searching ? <TopicTitleBarView title="添加" onClose={() => close()} /> : null}
+          <div
+            style={{
+              position: "absolute",
+              left: 0,
+              right: 0,
+              top: searching ? 0 : w(80),
+              transition: `top ${MOVE}`,
+            }}
+          >
+            <TopicSearchBarView
+              isFocus={searching}
+              controller={state.searchController}
+              isShowHint={false}
+              onSubmit={state.doSearch}
+              onFocusChange={state.focusOnInputText}
+            />
+          </div>
+          <div
+            style={{ position: "absolute", left: 0, right: 0, bottom: 0, top: searching ? w(148) : w(208) }}
+          >
+            {searching ? <SearchArea state={state} close={close} /> : <AddSearchResourceView />}
+          </div>
         </div>
       </QEZSafeArea>
     </div>
