@@ -64,7 +64,11 @@ export function PagedRowsView({
  * A pull-up's handler that loads the next page and puts the footer back to idle once the load ends,
  * however it ended (the next pull asks again); a failure is logged under `tag`.
  */
-export function loadThenIdle(controller: RefreshController, load: () => Promise<unknown>, tag: string): () => void {
+export function loadThenIdle(
+  controller: RefreshController,
+  load: () => Promise<unknown>,
+  tag: string,
+): () => void {
   return () => {
     load().then(
       () => controller.loadComplete(),
