@@ -3,6 +3,7 @@ import { PINNED_TYPE } from "../../../feed/feed_list/model/vec_item_data";
 import { BizType } from "../../model/biz_type";
 import { SongIdData } from "../../songs/model/song_id_data";
 import { QezToastView } from "../dialog/qez_toast_view";
+import { dateOfSeconds } from "../text/time_text";
 import { AudioPlayControl } from "../media/audio_play_control";
 import { type PlaybackSource, PlaybackSources } from "../media/playback_sources";
 
@@ -61,13 +62,13 @@ export class FeedUtil {
 
   /** "HH:mm 周X" of a time in seconds, local time. */
   static timeToWeek(seconds: number): string {
-    const date = new Date(seconds * 1000);
+    const date = dateOfSeconds(seconds);
     return `${two(date.getHours())}:${two(date.getMinutes())} ${WEEKDAYS[date.getDay()]}`;
   }
 
   /** "yyyy / MM / dd" of a time in seconds, local time. */
   static timeToDate(seconds: number): string {
-    const date = new Date(seconds * 1000);
+    const date = dateOfSeconds(seconds);
     return `${date.getFullYear()} / ${two(date.getMonth() + 1)} / ${two(date.getDate())}`;
   }
 

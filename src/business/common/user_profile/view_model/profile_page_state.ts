@@ -6,6 +6,7 @@ import { valueText } from "../../../../platform/json/value_text";
 import { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import type { QEZUserData } from "../../../mine/model/qez_user_data";
 import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
+import { dateOfSeconds } from "../../qez_utils/text/time_text";
 import { MediaUpload } from "../../qez_utils/media/media_upload";
 import { PHONE_SQUARE_PICKER, type SquarePicturePicker } from "../../qez_utils/media/square_picture_picker";
 import { UploadImageRsp } from "../../qez_utils/media/upload_image_rsp";
@@ -81,7 +82,7 @@ export class ProfilePageState extends ChangeNotifier {
     this.gender = genderText(userData.gender);
     this.signature = userData.intro ?? "";
     const birth = userData.birth;
-    this.selectedBirthday = new Date(birth !== null && birth !== 0 ? birth * 1000 : DEFAULT_BIRTHDAY_MS);
+    this.selectedBirthday = birth !== null && birth !== 0 ? dateOfSeconds(birth) : new Date(DEFAULT_BIRTHDAY_MS);
     this.birthday = formatDay(this.selectedBirthday);
     this.shown = { name: this.name, gender: this.gender, birthday: this.birthday, signature: this.signature };
   }
