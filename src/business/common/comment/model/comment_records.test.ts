@@ -99,7 +99,7 @@ describe("a comment's time", () => {
   // A reply may hold any number: a fraction is cut, and one that is no date reads as 0.
   it.each([
     [micros(new Date(2026, 5, 15, 8, 5)) + 0.5, "08:05"],
-    [1_767_000_000_123_456.7, "2025-12-29 17:20"],
+    [micros(new Date(2025, 11, 29, 17, 20)) + 0.7, "2025-12-29 17:20"],
     [Number.MAX_SAFE_INTEGER * 2000, "1970-01-01 08:00"],
     [-1e300, "1970-01-01 08:00"],
     [Number.NaN, "1970-01-01 08:00"],

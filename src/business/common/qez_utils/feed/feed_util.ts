@@ -3,9 +3,9 @@ import { PINNED_TYPE } from "../../../feed/feed_list/model/vec_item_data";
 import { BizType } from "../../model/biz_type";
 import { SongIdData } from "../../songs/model/song_id_data";
 import { QezToastView } from "../dialog/qez_toast_view";
-import { dateOfSeconds } from "../text/time_text";
 import { AudioPlayControl } from "../media/audio_play_control";
 import { type PlaybackSource, PlaybackSources } from "../media/playback_sources";
+import { dateOfSeconds } from "../text/time_text";
 
 const WEEKDAYS = ["周日", "周一", "周二", "周三", "周四", "周五", "周六"];
 const two = (n: number) => String(n).padStart(2, "0");

@@ -11,9 +11,9 @@ import { usePopNearest } from "../../../common/qez_utils/dialog/dialog_route_con
 import { qezDialog } from "../../../common/qez_utils/dialog/qez_dialog_manager_queue";
 import { topContainerOverlay } from "../../../common/qez_utils/neighbour_services";
 import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
-import { dateOfSeconds } from "../../../common/qez_utils/text/time_text";
 import { mergeTextStyle } from "../../../common/qez_utils/text/text_style";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
+import { dateOfSeconds } from "../../../common/qez_utils/text/time_text";
 import { MusicImageView } from "../../../common/view/music_image_view";
 import { TapArea } from "../../../common/view/tap_area";
 import type { RankingActionSheetViewModel } from "../view_model/ranking_action_sheet_view_model";
