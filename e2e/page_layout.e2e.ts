@@ -293,9 +293,9 @@ test("Discover's radio card and the Search tab's tag names are drawn whole; the 
 
     await tabs.getByRole("button", { name: "搜索" }).click();
     const search = driver.phone.getByTestId("home-tab-page-search");
-    const coffee = search.getByText("COFFEE TIME", { exact: true });
+    const coffee = search.getByText("咖啡时光", { exact: true });
     await coffee.scrollIntoViewIfNeeded();
-    expect(await drawnLines(coffee)).toEqual(["COFFEE", "TIME"]);
+    expect(await drawnLines(coffee)).toEqual(["咖啡时光"]);
     expect(await nestedTargets(search)).toEqual([]);
     await shot(page, testInfo, `search-tags-${skin}`);
 

@@ -60,7 +60,10 @@ const XML_ESCAPES: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&
 
 /** The about text of a musician or singer, as the backend keeps it: inside an XML document, escaped ("R&amp;B"). */
 function aboutText(name: string, genre: string): string {
-  const desc = `${name}，${genre}音乐人。用声音记录城市的夜晚与远方。`.replace(/[&<>]/g, (c) => XML_ESCAPES[c]);
+  const desc = `${name}，${genre}音乐人。用声音记录城市的夜晚与远方。`.replace(
+    /[&<>]/g,
+    (c) => XML_ESCAPES[c],
+  );
   return `<info><desc>${desc}</desc></info>`;
 }
 
