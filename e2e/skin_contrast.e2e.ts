@@ -1,26 +1,17 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { drawnContrast } from "./contrast";
+import { logInWithoutPopups } from "./mine_pages_kit";
 import { PhoneDriver } from "./phone_driver";
 
 /** What a control needs to stand out from its ground: the contrast asked of icons and large text. */
 const READABLE = 3;
 const USER = "100000001";
 
-/** In the skin, logged in, with no operational popup or cover dialog over the pages. */
+/** In the skin, logged in, with no operational popup over the pages. */
 async function startIn(page: Page, skin: "white" | "black"): Promise<PhoneDriver> {
   const driver = await PhoneDriver.open(page);
   await driver.restartInSkin(skin);
-  await page.evaluate(() => {
-    window.hostSim!.scriptBackend("zq.qezPopup.QezPopupServer", "QueryCustomizationPopup", {
-      code: 0,
-      data: { popups: [] },
-    });
-    window.hostSim!.scriptBackend("zq.qezCover.QezCoverSvr", "QueryCover", {
-      code: 0,
-      data: { datas: [], tips: "" },
-    });
-  });
-  await page.evaluate((uin) => window.hostSim!.login(uin), USER);
+  await logInWithoutPopups(page, USER);
   return driver;
 }
 
