@@ -255,3 +255,26 @@ test("a pushed message opens the center and is read; a message arriving while it
   await expect(tab.locator('[data-index="0"]')).toContainText("新消息");
   await expect(tabButton(driver, "通知")).not.toContainText("5");
 });
+
+test("the unread badges hang beside the tab names, never over their last character", async ({ page }) => {
+  const driver = await loggedIn(page, ME);
+  await page.evaluate(() => window.hostSim!.open("route_message_center", { tab: 0 }));
+  const tabs = driver.phone.getByTestId("message-center").getByRole("tab");
+  await expect(tabs.getByTestId("count-badge").first()).toBeVisible();
+  const overlaps = await tabs.evaluateAll((elements) =>
+    elements.flatMap((tab) => {
+      // the name and its badge stand in one box: the name first, the badge last
+      const holder = [...tab.querySelectorAll("span")].find((span) => span.style.position === "relative");
+      const [title, pill] = [holder?.firstElementChild, holder?.lastElementChild];
+      if (!holder?.querySelector("[data-testid=count-badge]") || !title || !pill || title === pill) return [];
+      const text = document.createRange();
+      text.selectNodeContents(title);
+      const [words, badge] = [text.getBoundingClientRect(), pill.getBoundingClientRect()];
+      return badge.left < words.right - 0.5
+        ? [`${title.textContent}: the badge from ${badge.left}, the name to ${words.right}`]
+        : [];
+    }),
+  );
+  expect(overlaps).toEqual([]);
+  expect(await tabs.getByTestId("count-badge").count()).toBeGreaterThan(0);
+});

@@ -75,3 +75,15 @@ test("the musicians directory: its failed load shows the error, and a tap loads 
   await openDirectory(page, driver);
   await shot(page, testInfo, "musician-directory-black");
 });
+
+test("a musician's row shows the avatar at its design size, 120 of the phone's 750 units", async ({
+  page,
+}) => {
+  const driver = await PhoneDriver.open(page);
+  const directory = await openDirectory(page, driver);
+  const row = directory.getByTestId("search-universal-row").first();
+  const phoneWidth = await driver.phone.locator("body").evaluate((body) => body.clientWidth);
+  const avatar = await row.locator("img").first().boundingBox();
+  expect(avatar!.width).toBeCloseTo((120 / 750) * phoneWidth, 0);
+  expect(avatar!.height).toBeCloseTo((120 / 750) * phoneWidth, 0);
+});

@@ -293,9 +293,12 @@ test("Discover's radio card and the Search tab's tag names are drawn whole; the 
 
     await tabs.getByRole("button", { name: "搜索" }).click();
     const search = driver.phone.getByTestId("home-tab-page-search");
-    const coffee = search.getByText("COFFEE TIME", { exact: true });
+    const coffee = search.getByText("咖啡时光", { exact: true });
     await coffee.scrollIntoViewIfNeeded();
-    expect(await drawnLines(coffee)).toEqual(["COFFEE", "TIME"]);
+    // the name in capitals holds at most two lines, every character drawn
+    const nameLines = await drawnLines(coffee);
+    expect(nameLines.join("")).toBe("咖啡时光");
+    expect(nameLines.length).toBeLessThanOrEqual(2);
     expect(await nestedTargets(search)).toEqual([]);
     await shot(page, testInfo, `search-tags-${skin}`);
 

@@ -61,6 +61,8 @@ export class HostState {
   private miniBar: readonly unknown[] = [];
   private keyboardHeight = 0;
   private barStyle: StatusBarStyle = "dark";
+  /** The skin the module last told the host ("ui/setTheme"): the host's own parts follow it. */
+  private themeId: number | null = null;
   private video: VideoScreenState = { sensorListening: false, landscapeSupported: false, inLandscape: false };
 
   constructor(
@@ -113,6 +115,15 @@ export class HostState {
 
   setKeyboardHeight(height: number): void {
     this.keyboardHeight = height;
+  }
+
+  /** The module's skin as the host last heard of it: 1 the white skin, 2 the black one; null before. */
+  theme(): number | null {
+    return this.themeId;
+  }
+
+  setTheme(themeId: number): void {
+    this.themeId = themeId;
   }
 
   /** The icons the status bar shows now. */

@@ -27,19 +27,33 @@ export interface FixtureTag {
   color: string;
 }
 
+/** Card colours the backend picks to read on the cards of both skins. */
 const THEME_TAGS: readonly FixtureTag[] = [
-  ["Night Run", "夜跑", "FF6B6B"],
-  ["Lo-Fi", "低保真", "7BD3EA"],
-  ["Coffee Time", "咖啡时光", "F7C873"],
-  ["Road Trip", "自驾", "A1E887"],
+  ["夜跑", "夜跑时听的歌", "E0533D"],
+  ["低保真", "低保真节拍", "2D8FD5"],
+  ["咖啡时光", "咖啡馆里的歌", "B5651D"],
+  ["自驾", "自驾路上", "3C9A47"],
 ].map(([name, otherName, color], i) => ({ id: THEME_TAG_BASE + i, name, otherName, genre: null, color }));
+
+const GENRE_COLORS = [
+  "9B6BDF",
+  "D94F8A",
+  "1E9E8F",
+  "D9702B",
+  "5B7FE0",
+  "C2527A",
+  "8C7AE6",
+  "2E9E63",
+  "3D8FC4",
+  "E05A47",
+];
 
 const GENRE_TAGS: readonly FixtureTag[] = GENRES.map((genre, i) => ({
   id: GENRE_TAG_BASE + i,
   name: genre,
   otherName: `${genre}精选`,
   genre,
-  color: "FFFFFF",
+  color: GENRE_COLORS[i % GENRE_COLORS.length],
 }));
 
 /** A tag that gathers chosen playlists, not a genre's: its place among its own kind is its id's last two digits. */

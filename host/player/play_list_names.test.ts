@@ -48,7 +48,7 @@ describe("the name the host keeps with a queue", () => {
         plain.id,
         HOT_RANKING_NAME,
       ],
-      ["a tag's songs", { playbackSource: source("TAG_SONGS", "9002") }, plain.id, "Coffee Time"],
+      ["a tag's songs", { playbackSource: source("TAG_SONGS", "9002") }, plain.id, "咖啡时光"],
       [
         "no source, a playlist's type and id",
         { sourceType: 2, sourceId: playlist.id },

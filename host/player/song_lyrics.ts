@@ -26,6 +26,11 @@ export function songLyrics(song: CatalogueSong): { normal: LyricLine[]; translat
     const text = `${rng.pick(TITLE_WORDS)}的${rng.pick(TITLE_WORDS)}，${rng.pick(TITLE_WORDS)}${rng.pick(["", "啊", "呀", "里"])}`;
     normal.push({ t: text, s: start, d: LINE_MS - 200, c: null });
   }
-  const translation = song.id % 3 === 0 ? normal.map((line, i) => ({ ...line, t: `Line ${i + 1}` })) : null;
+  // the translated lines a backend sends under the lyric, one per line, in the user's language
+  const words = new SeededRandom(`lyrics:translation:${song.id}`);
+  const translation =
+    song.id % 3 === 0
+      ? normal.map((line) => ({ ...line, t: `${words.pick(TITLE_WORDS)}里的${words.pick(TITLE_WORDS)}` }))
+      : null;
   return { normal, translation };
 }

@@ -3,9 +3,10 @@ import { type HostUrlArea, okReply, requestObject, requiredText } from "./host_u
 
 /** What the host draws natively: its parts follow the module's skin. */
 export const uiUrls: HostUrlArea = {
-  "ui/setTheme": (call) => {
+  "ui/setTheme": (call, host) => {
     const themeId = requestObject(call).themeId;
     if (!Number.isInteger(themeId)) throw new Error('"themeId" must be an integer');
+    host.hostState.setTheme(themeId as number);
     return okReply();
   },
   /** The bar heights of the phone, in logical pixels. */

@@ -7,6 +7,8 @@ const ROUTE_SETTINGS = "ui/routeSettings";
 const TOGGLE_PLAY_LIST = "ui/togglePlayList";
 /** When the module could not give its route settings yet, the host asks again this much later. */
 const RETRY_MS = 500;
+/** The module's white skin ("ui/setTheme" themeId). */
+const WHITE_SKIN = 1;
 
 /**
  * The host's mini player bar over the web view, as a native host draws it: the cover, title and
@@ -39,7 +41,9 @@ export class MiniBarLayer extends HostOverlayLayer {
       entries: this.sim.miniBarEntries() as readonly MiniBarEntry[],
     });
     const playing = now.state === "PLAYING" || now.state === "PREPARING";
-    const key = placement.shown ? JSON.stringify([placement, now.song?.id, playing]) : "";
+    // the bar is drawn in the module's skin: light in the white one, whatever the overlay's background
+    const light = this.sim.hostState.theme() === WHITE_SKIN;
+    const key = placement.shown ? JSON.stringify([placement, now.song?.id, playing, light]) : "";
     if (key === this.drawn) return;
     this.drawn = key;
     this.element.replaceChildren();
@@ -47,7 +51,10 @@ export class MiniBarLayer extends HostOverlayLayer {
     const song = now.song;
     const catalogue = this.sim.backend.catalogue;
     const make = this.make.bind(this);
-    const bar = make("div", `mini-bar${placement.blockAction ? " mini-bar--blocked" : ""}`);
+    const bar = make(
+      "div",
+      `mini-bar${light ? " mini-bar--light" : ""}${placement.blockAction ? " mini-bar--blocked" : ""}`,
+    );
     bar.dataset.testid = "mini-bar";
     bar.style.bottom = `${placement.bottom}px`;
     if (placement.background !== null) bar.style.background = placement.background;

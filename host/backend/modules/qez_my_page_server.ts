@@ -56,9 +56,15 @@ function homePage(backend: BackendContext, uin: string): Record<string, unknown>
   };
 }
 
-/** The about text of a musician or singer, as the backend keeps it: inside an XML document. */
+const XML_ESCAPES: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;" };
+
+/** The about text of a musician or singer, as the backend keeps it: inside an XML document, escaped ("R&amp;B"). */
 function aboutText(name: string, genre: string): string {
-  return `<info><desc>${name}，${genre}音乐人。用声音记录城市的夜晚与远方。</desc></info>`;
+  const desc = `${name}，${genre}音乐人。用声音记录城市的夜晚与远方。`.replace(
+    /[&<>]/g,
+    (c) => XML_ESCAPES[c],
+  );
+  return `<info><desc>${desc}</desc></info>`;
 }
 
 function magicColor(rng: SeededRandom): string {

@@ -93,7 +93,8 @@ function CountBadge({ count }: { count: number }): ReactNode {
       style={{
         position: "absolute",
         top: -w(15),
-        right: -w(30),
+        // hung from the title's right edge, whatever its width: a wider badge grows away from the title
+        left: "100%",
         height: w(38),
         minWidth: w(38),
         padding: `0 ${text.length >= 2 ? w(6) : 0}px`,

@@ -6,7 +6,7 @@ import { EDIT_ICON } from "./with_edit_more_page_bar";
 import { MORE_ICON } from "./with_more_page_bar";
 import { SHARE_ICON } from "./with_share_page_bar";
 
-/** An untitled bar with edit and share painted in the skin's icon colour, then the untinted more. */
+/** An untitled bar with edit, share and more, all painted in the skin's icon colour. */
 export function WithMoreShareEditPageBar({
   onMore = null,
   onShare = null,
@@ -24,7 +24,7 @@ export function WithMoreShareEditPageBar({
         <PageBarActions>
           <PageBarIcon icon={EDIT_ICON} label="编辑" tint="paint" onTap={() => onEdit?.(context)} />
           <PageBarIcon icon={SHARE_ICON} label="分享" tint="paint" onTap={() => onShare?.(context)} />
-          <PageBarIcon icon={MORE_ICON} label="更多" tint="none" onTap={() => onMore?.(context)} />
+          <PageBarIcon icon={MORE_ICON} label="更多" tint="paint" onTap={() => onMore?.(context)} />
         </PageBarActions>
       }
     />

@@ -62,6 +62,8 @@ describe("the batch bar", () => {
     await settleSheets();
     const height = w(232) + NAVIGATION_BAR;
     expect(bar().style.height).toBe(`${height}px`);
+    // the panel's colour fills the whole bar, its inset too: no row shows through its lower part
+    expect(bar().style.background).toMatch(/^rgba\(/);
     expect(bar().style.bottom).toBe("-1px");
     expect(kit.sim.miniBarEntries()).toHaveLength(1);
 

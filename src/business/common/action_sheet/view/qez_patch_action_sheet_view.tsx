@@ -37,15 +37,11 @@ export function QezPatchActionSheetView({
         bottom: visible ? -1 : -height,
         transition: SLIDE,
         boxSizing: "border-box",
+        // the whole bar is the panel, down to the edge: no row shows through its lower part
+        background: mask === null ? undefined : cssColor(mask),
       }}
     >
-      <div
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          background: mask === null ? undefined : cssColor(mask),
-        }}
-      >
+      <div style={{ display: "flex", flexDirection: "column" }}>
         <div style={{ height: w(32) }} />
         <div style={{ display: "flex", justifyContent: "center" }}>{shownOnce ? children : null}</div>
         <div style={{ height: w(60) }} />

@@ -96,7 +96,14 @@ describe("a comment's time", () => {
     expect(CommentUtil.formatTimestamp(1_700_000_000_000_000, now)).toMatch(/^2023-11-1[45] /);
   });
 
-  it.each([[1.5], [Number.MAX_SAFE_INTEGER * 2000]])("refuses %d", (value) => {
-    expect(() => CommentUtil.formatTimestamp(value, now)).toThrow(RangeError);
+  // A reply may hold any number: a fraction is cut, and one that is no date reads as 0.
+  it.each([
+    [micros(new Date(2026, 5, 15, 8, 5)) + 0.5, "08:05"],
+    [micros(new Date(2025, 11, 29, 17, 20)) + 0.7, "2025-12-29 17:20"],
+    [Number.MAX_SAFE_INTEGER * 2000, "1970-01-01 08:00"],
+    [-1e300, "1970-01-01 08:00"],
+    [Number.NaN, "1970-01-01 08:00"],
+  ])("takes %d", (value, text) => {
+    expect(CommentUtil.formatTimestamp(value, now)).toBe(text);
   });
 });

@@ -6,6 +6,9 @@ import {
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
 import { setDebugPrint } from "../../../../framework/utils/debug_print";
+import { w } from "../../../../framework/widget/screen_util/size_extension";
+import { PageContext } from "../../../../platform/navigator/page_context";
+import type { PageRoute } from "../../../../platform/navigator/page_route";
 import { ChangeNotifierProvider } from "../../../../platform/provider/change_notifier_provider";
 import { ContainerStateManger } from "./container_state_manger";
 import { NormalPageContainerView } from "./normal_page_container_view";
@@ -19,6 +22,7 @@ import {
   type PageStateInfo,
 } from "./page_state_bean";
 import { StateMangerWithoutModel } from "./state_manger_without_model";
+import { StateNoticeView } from "./state_notice_view";
 
 vi.mock("../../../../platform/lottie/lottie_loader", () => ({ loadLottie: () => new Promise(() => {}) }));
 
@@ -197,5 +201,22 @@ describe("NormalPageContainerView", () => {
     );
     view.rerender(<NormalPageContainerView pageBar={null} body={content} backgroundColor={0xff000000} />);
     expect(frame.style.background).toBe("rgba(0, 0, 0, 1)");
+  });
+});
+
+describe("StateNoticeView", () => {
+  // the host draws its mini bar 24 over a playlist's page; a post's detail page has none
+  it.each([
+    ["a page with the host's mini bar: above its room", "route_playlist_detail", 280],
+    ["a page without one: 120 units up", "route_feed_detail", 120],
+  ])("keeps the error code clear of the bottom on %s", (_case, name, gap) => {
+    render(
+      <PageContext.Provider value={{ name } as PageRoute}>
+        <StateNoticeView title="Error !" tips="点击屏幕重试" code="500" />
+      </PageContext.Provider>,
+    );
+    const code = screen.getByText("错误代码：500");
+    const below = code.closest("[data-testid=state-notice] > *")?.nextElementSibling as HTMLElement;
+    expect(below.style.height).toBe(`${w(gap)}px`);
   });
 });

@@ -1,5 +1,6 @@
 import type { KeyboardEvent } from "react";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
+import { useMiniBarRoom } from "../action_sheet/use_mini_bar_room";
 import { TextBuilder } from "../text/text_builder";
 import { TextStyleBuilder } from "../text/text_style_builder";
 import { NormalPageState } from "./normal_page_state";
@@ -13,8 +14,12 @@ interface StateNoticeViewProps {
   onTap?: () => void;
 }
 
-/** A page-state notice: the title and tips in the middle of the free space, an error code near the bottom. */
+/**
+ * A page-state notice: the title and tips in the middle of the free space, an error code near the
+ * bottom, 120 units up, or above the host's mini bar on a page that has one.
+ */
 export function StateNoticeView({ title, tips, code, onTap }: StateNoticeViewProps) {
+  const belowCode = Math.max(w(120), useMiniBarRoom());
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === "Enter" || event.key === " ") onTap?.();
   };
@@ -48,7 +53,7 @@ export function StateNoticeView({ title, tips, code, onTap }: StateNoticeViewPro
             line: null,
             align: "center",
           })}
-          <div style={{ height: w(120), flexShrink: 0 }} />
+          <div style={{ height: belowCode, flexShrink: 0 }} />
         </>
       ) : null}
     </div>

@@ -5,6 +5,7 @@ import { SongIdData } from "../../songs/model/song_id_data";
 import { QezToastView } from "../dialog/qez_toast_view";
 import { AudioPlayControl } from "../media/audio_play_control";
 import { type PlaybackSource, PlaybackSources } from "../media/playback_sources";
+import { dateOfSeconds } from "../text/time_text";
 
 const WEEKDAYS = ["周日", "周一", "周二", "周三", "周四", "周五", "周六"];
 const two = (n: number) => String(n).padStart(2, "0");
@@ -61,13 +62,13 @@ export class FeedUtil {
 
   /** "HH:mm 周X" of a time in seconds, local time. */
   static timeToWeek(seconds: number): string {
-    const date = new Date(seconds * 1000);
+    const date = dateOfSeconds(seconds);
     return `${two(date.getHours())}:${two(date.getMinutes())} ${WEEKDAYS[date.getDay()]}`;
   }
 
   /** "yyyy / MM / dd" of a time in seconds, local time. */
   static timeToDate(seconds: number): string {
-    const date = new Date(seconds * 1000);
+    const date = dateOfSeconds(seconds);
     return `${date.getFullYear()} / ${two(date.getMonth() + 1)} / ${two(date.getDate())}`;
   }
 

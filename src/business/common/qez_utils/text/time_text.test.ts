@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { commentTimeToText, dateToText, secondFloorDateToText, secondsToDurationText } from "./time_text";
+import {
+  commentTimeToText,
+  dateOfMillis,
+  dateToText,
+  secondFloorDateToText,
+  secondsToDurationText,
+} from "./time_text";
 
 describe("secondsToDurationText", () => {
   it.each([
@@ -35,5 +41,30 @@ describe("dates in the local zone (the tests run in UTC+8)", () => {
     ["last year", new Date(2023, 11, 31, 23, 59), "2023-12-31 23:59"],
   ])("comment time %s", (_, time, text) => {
     expect(commentTimeToText(time, now)).toBe(text);
+  });
+});
+
+describe("any number a reply may hold", () => {
+  it.each([
+    [65.7, "1:05"],
+    [-3, "0:00"],
+    [Number.NaN, "0:00"],
+    [Number.POSITIVE_INFINITY, "0:00"],
+  ])("a duration of %d s -> %s", (seconds, text) => {
+    expect(secondsToDurationText(seconds)).toBe(text);
+  });
+
+  it.each([
+    [86_400.5, "1970-01-02"],
+    [1e300, "1970-01-01"],
+    [Number.NaN, "1970-01-01"],
+  ])("a day of %d s -> %s", (seconds, text) => {
+    expect(dateToText(seconds)).toBe(text);
+    expect(secondFloorDateToText(seconds)).toBe(text.replaceAll("-", "."));
+  });
+
+  it("reads a time that is no date as 0, as an absent one", () => {
+    expect(dateOfMillis(8.64e15 + 1).getTime()).toBe(0);
+    expect(dateOfMillis(-1.9).getTime()).toBe(-1);
   });
 });

@@ -2,8 +2,27 @@ function pad2(value: number): string {
   return String(value).padStart(2, "0");
 }
 
-/** "m:ss", or "h:mm:ss" from one hour on; hours are not folded into days. */
-export function secondsToDurationText(seconds: number): string {
+/** The latest instant a date holds, in milliseconds either side of 1970. */
+const MAX_MILLIS = 8.64e15;
+
+/**
+ * The local date-time of a time in milliseconds since 1970, cut to whole milliseconds. A reply may
+ * hold any number: one that is no date there is (too large, not finite) reads as 0, as an absent
+ * time does, so that no row's text throws.
+ */
+export function dateOfMillis(millis: number): Date {
+  const whole = Math.trunc(millis);
+  return new Date(Number.isFinite(whole) && Math.abs(whole) <= MAX_MILLIS ? whole : 0);
+}
+
+/** The local date-time of a time in seconds since 1970 (see `dateOfMillis`). */
+export function dateOfSeconds(seconds: number): Date {
+  return dateOfMillis(seconds * 1000);
+}
+
+/** "m:ss", or "h:mm:ss" from one hour on; hours are not folded into days. Parts of a second are cut. */
+export function secondsToDurationText(duration: number): string {
+  const seconds = Number.isFinite(duration) && duration > 0 ? Math.floor(duration) : 0;
   const h = Math.floor(seconds / 3600);
   const m = Math.floor(seconds / 60) % 60;
   const s = seconds % 60;
@@ -18,12 +37,12 @@ function dayText(date: Date, separator: string): string {
 
 /** Seconds since 1970 as the local date "yyyy-MM-dd". */
 export function dateToText(seconds: number): string {
-  return dayText(new Date(seconds * 1000), "-");
+  return dayText(dateOfSeconds(seconds), "-");
 }
 
 /** Seconds since 1970 as the local date "yyyy.MM.dd". */
 export function secondFloorDateToText(seconds: number): string {
-  return dayText(new Date(seconds * 1000), ".");
+  return dayText(dateOfSeconds(seconds), ".");
 }
 
 /** A comment's time: "HH:mm" today, "MM-dd HH:mm" this year, else "yyyy-MM-dd HH:mm". */

@@ -55,7 +55,7 @@ export function OperationTagCard({ tag, isFromSearchSchool }: TagCardProps): Rea
   );
 }
 
-/** Any other tag: the same card on the skin's veil, the chip in the skin's colours. */
+/** Any other tag: the same card, its name in the tag's colour, on the skin's veil; the chip in the skin's colours. */
 export function GenreTagCard({ tag, isFromSearchSchool }: TagCardProps): ReactNode {
   const skin = useZQTheme();
   const mask = skin.skin_mask_color ?? BLACK;
@@ -64,7 +64,7 @@ export function GenreTagCard({ tag, isFromSearchSchool }: TagCardProps): ReactNo
       tag={tag}
       isFromSearchSchool={isFromSearchSchool}
       background={colorWithOpacity(mask, 0.5)}
-      nameColor={null}
+      nameColor={opaque(tag.color)}
       chipText={skin.skin_text_main_color ?? WHITE}
       chipBackground={skin.skin_floor_color ?? BLACK}
       kind="genre"
@@ -72,9 +72,10 @@ export function GenreTagCard({ tag, isFromSearchSchool }: TagCardProps): ReactNo
   );
 }
 
-function opaque(rgb: string | null): Color {
-  const value = Number.parseInt(rgb ?? "", 16);
-  return Number.isNaN(value) ? WHITE : (0xff000000 | value) >>> 0;
+/** "RRGGBB" made opaque; anything else gives null, the skin's own text colour, which reads in every skin. */
+function opaque(rgb: string | null): Color | null {
+  if (rgb === null || !/^[0-9A-Fa-f]{6}$/.test(rgb)) return null;
+  return (0xff000000 | Number.parseInt(rgb, 16)) >>> 0;
 }
 
 /** 335 x 242: a tap opens the tag's playlists; the chip in it opens them too, without the search-tab flag. */

@@ -10,6 +10,7 @@ import { MediaUpload } from "../../qez_utils/media/media_upload";
 import { PHONE_SQUARE_PICKER, type SquarePicturePicker } from "../../qez_utils/media/square_picture_picker";
 import { UploadImageRsp } from "../../qez_utils/media/upload_image_rsp";
 import { UploadImageType } from "../../qez_utils/media/upload_image_type";
+import { dateOfSeconds } from "../../qez_utils/text/time_text";
 import { UpdateProfileError, updateProfile } from "./profile_view_model";
 
 const TAG = "Profile_Page";
@@ -81,7 +82,8 @@ export class ProfilePageState extends ChangeNotifier {
     this.gender = genderText(userData.gender);
     this.signature = userData.intro ?? "";
     const birth = userData.birth;
-    this.selectedBirthday = new Date(birth !== null && birth !== 0 ? birth * 1000 : DEFAULT_BIRTHDAY_MS);
+    this.selectedBirthday =
+      birth !== null && birth !== 0 ? dateOfSeconds(birth) : new Date(DEFAULT_BIRTHDAY_MS);
     this.birthday = formatDay(this.selectedBirthday);
     this.shown = { name: this.name, gender: this.gender, birthday: this.birthday, signature: this.signature };
   }

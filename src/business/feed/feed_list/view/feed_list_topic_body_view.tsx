@@ -6,6 +6,7 @@ import type { ScrollController } from "../../../../platform/scroll/scroll_contro
 import { useOverscanOnceDrawn } from "../../../../platform/scroll/use_overscan_once_drawn";
 import { FeedListTopicViewModel } from "../../feed_topic_detail/view_model/feed_list_topic_view_model";
 import { FeedListBodyType, FeedShowStatus } from "../model/feed_enums";
+import { topicLocateOffset } from "../model/topic_locate";
 import { QezFeedViewModel } from "../view_model/qez_feed_view_model";
 import { FeedContentSetting } from "./feed/feed_content_setting";
 import { ListFooter, OVERSCAN, PostRow, postRowActions, VirtualPosts } from "./feed_list_body_view";
@@ -43,8 +44,16 @@ export function FeedListTopicBodyView({
     const item = box.current?.querySelector(`[data-feed-index="${locateIndex}"]`);
     const scroller = scrollController.element;
     if (!(item instanceof HTMLElement) || !scroller) return;
-    const top = item.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    scrollController.jumpTo(Math.max(0, top - (showTopic ? w(90) : 0)));
+    const rect = item.getBoundingClientRect();
+    const itemTop = rect.top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    const geometry = {
+      itemTop,
+      itemBottom: itemTop + rect.height,
+      viewport: scroller.clientHeight,
+      maxExtent: scroller.scrollHeight - scroller.clientHeight,
+    };
+    const isLast = locateIndex === posts.length - 1;
+    scrollController.jumpTo(topicLocateOffset(geometry, { isLast, showTopic, unit: w }));
   }, [located, locateIndex, posts.length, scrollController, showTopic]);
   const hasMore = model.hasMore;
   const item = useCallback(

@@ -2,6 +2,8 @@ import type { ReactNode } from "react";
 import { RouteUtil } from "../../../../framework/client/route_util";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
+import { colorWithOpacity, cssColor, WHITE } from "../../../../framework/widget/theme/argb_color";
+import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { QezToastView } from "../../../common/qez_utils/dialog/qez_toast_view";
 import { NetworkEnvViewModel } from "../../../common/qez_utils/network/network_env_view_model";
@@ -75,7 +77,9 @@ export function TopicDetailNoticeView({ model }: { model: FeedListTopicViewModel
       "the follow",
     );
   };
-  const accent = followed ? "rgba(255, 255, 255, 0.5)" : "#FFE131";
+  // followed: the skin's ink at alpha 127 (white on the dark skin), readable on the white one too
+  const followedInk = colorWithOpacity(useZQTheme().skin_text_main_color ?? WHITE, 127 / 255);
+  const accent = followed ? cssColor(followedInk) : "#FFE131";
   return (
     <div
       data-testid="topic-notice"
@@ -105,7 +109,7 @@ export function TopicDetailNoticeView({ model }: { model: FeedListTopicViewModel
         {TextBuilder.text(
           followed ? "已关注" : "关注",
           TextStyleBuilder.normalSize24({
-            color: followed ? 0x7fffffff : 0xffffe131,
+            color: followed ? followedInk : 0xffffe131,
             opacity: followed ? 0.5 : 1,
             fontWeight: 600,
           }),

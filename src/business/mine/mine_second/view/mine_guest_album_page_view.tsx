@@ -87,9 +87,9 @@ function AlbumRow({ album }: { album: AlbumInfoData }): ReactNode {
     >
       <CoverView
         url={ImageUtil.getAlbumUrlByMid(album.album_mid ?? "")}
-        width={w(120)}
-        height={w(120)}
-        radius={w(16)}
+        width={120}
+        height={120}
+        radius={16}
       />
       <div style={{ margin: `0 ${w(32)}px`, flex: 1, minWidth: 0, textAlign: "start" }}>
         {TextBuilder.text(album.name, TextStyleBuilder.normalSize28(), { line: 2 })}

@@ -1,4 +1,5 @@
 import type { ColumnData } from "../../../common/banner/model/column_data";
+import { dateOfSeconds } from "../../../common/qez_utils/text/time_text";
 import type { TourListEntity } from "./tour_list_entity";
 
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
@@ -11,15 +12,15 @@ const isoWeekday = (date: Date) => (date.getDay() === 0 ? 7 : date.getDay());
 
 /** A column's byline: the author's nick, " / " and the local date as "Mar 5, 2021". */
 export function columnSubTitle(column: ColumnData): string {
-  const date = new Date((column.timestamp ?? 0) * 1000);
+  const date = dateOfSeconds(column.timestamp ?? 0);
   const nick = column.authorInfo?.nick ?? "";
   return `${nick} / ${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
 }
 
 /** A tour's time line: one weekday when it starts and ends on the same one, else both. */
 export function tourTimeText(tour: TourListEntity): string {
-  const start = new Date((tour.startTime ?? 0) * 1000);
-  const end = new Date((tour.endTime ?? 0) * 1000);
+  const start = dateOfSeconds(tour.startTime ?? 0);
+  const end = dateOfSeconds(tour.endTime ?? 0);
   const startDay = upperWeekDay[isoWeekday(start)];
   const endDay = upperWeekDay[isoWeekday(end)];
   if (startDay === endDay) return `时间：${hhmm(start)}-${hhmm(end)} 周${startDay}`;
@@ -28,6 +29,6 @@ export function tourTimeText(tour: TourListEntity): string {
 
 /** "日期：" and the tour's start as "yyyy / MM / dd". */
 export function tourDateText(tour: TourListEntity): string {
-  const start = new Date((tour.startTime ?? 0) * 1000);
+  const start = dateOfSeconds(tour.startTime ?? 0);
   return `日期：${start.getFullYear()} / ${pad(start.getMonth() + 1)} / ${pad(start.getDate())}`;
 }

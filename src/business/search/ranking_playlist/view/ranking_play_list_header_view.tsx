@@ -13,6 +13,7 @@ import { topContainerOverlay } from "../../../common/qez_utils/neighbour_service
 import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { mergeTextStyle } from "../../../common/qez_utils/text/text_style";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
+import { dateOfSeconds } from "../../../common/qez_utils/text/time_text";
 import { MusicImageView } from "../../../common/view/music_image_view";
 import { TapArea } from "../../../common/view/tap_area";
 import type { RankingActionSheetViewModel } from "../view_model/ranking_action_sheet_view_model";
@@ -29,7 +30,7 @@ const two = (n: number) => String(n).padStart(2, "0");
 
 /** The update line: the time of this week's update, or the day of a past week's. */
 export function rankingUpdateLine(isNowWeek: boolean, updateTimeEx: number): string {
-  const at = new Date(updateTimeEx * 1000);
+  const at = dateOfSeconds(updateTimeEx);
   return isNowWeek
     ? `本周排名 最近更新 ${two(at.getHours())}:${two(at.getMinutes())}`
     : `往期排名 更新时间 ${two(at.getMonth() + 1)}月${two(at.getDate())}日`;

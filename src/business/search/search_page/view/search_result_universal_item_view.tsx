@@ -55,7 +55,7 @@ export const SearchResultUniversalItemView = memo(function SearchResultUniversal
 });
 
 function UniversalIconView({ url, icon }: { url: string; icon: UniversalIcon }): ReactNode {
-  if (icon === "avatar") return <AvatarView url={url} size={w(120)} />;
+  if (icon === "avatar") return <AvatarView url={url} size={120} />;
   const [width, height] = icon === "video" ? [w(200), w(112)] : [w(120), w(120)];
   return (
     <div style={{ width, height, borderRadius: w(8), overflow: "hidden", flex: "none" }}>

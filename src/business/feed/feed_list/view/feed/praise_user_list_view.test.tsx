@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { Profiler, type ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
@@ -33,5 +33,30 @@ describe("the liked-users row", () => {
 
     rerender(row([user("me"), ...others]));
     expect(motions()).toEqual(["arrive", "plain", "plain"]);
+  });
+
+  it.each([
+    [
+      "a like on a full row: the avatar pushed out goes",
+      ["x", "y", "z"],
+      ["me", "x", "y"],
+      ["arrive", "plain", "plain", "fade"],
+    ],
+    [
+      "an unlike: the viewer's avatar goes",
+      ["me", "x", "y"],
+      ["x", "y", "w"],
+      ["leave", "plain", "plain", "plain"],
+    ],
+  ])("%s once its motion has run, leaving no blank slot", (_case, before, after, moving) => {
+    const row = (uins: string[]) => <PraiseUserListView users={uins.map(user)} maxCount={3} uin="me" />;
+    const { rerender } = render(row(before));
+    rerender(row(after));
+    const avatars = () => [...screen.getByTestId("praise-users").children];
+    expect(avatars().map((e) => e.getAttribute("data-motion"))).toEqual(moving);
+    fireEvent.animationEnd(avatars()[0]);
+    expect(avatars().map((e) => e.getAttribute("data-motion"))).toEqual(["plain", "plain", "plain"]);
+    const shown = avatars().map((e) => /example\.com\/(\w+)\.jpg/.exec(e.innerHTML)?.[1]);
+    expect(shown).toEqual(after);
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type AnimationEvent, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { w } from "../../../../../framework/widget/screen_util/size_extension";
 import type { AvatarUserData } from "../../../../common/avatar/model/avatar_user_data";
 import { AvatarView } from "../../../../common/avatar/view/avatar_view";
@@ -7,6 +7,9 @@ import "./praise_user_list_view.css";
 
 const SIZE = 50;
 const GAP = 10;
+
+/** A row without a change: the plain avatars of the users. */
+const plainRow = (users: readonly AvatarUserData[]) => praiseUserChange(users, users, "");
 
 /** Whether two builds of the row draw the same avatars the same way. */
 function sameAvatars(a: readonly PraiseAvatarItem[], b: readonly PraiseAvatarItem[]): boolean {
@@ -43,9 +46,19 @@ export function PraiseUserListView({
     const next = praiseUserChange(old, now, uin);
     setItems((held) => (sameAvatars(held, next) ? held : next));
   }, [key, uin]);
+  // once a motion has run, the row settles to the plain avatars of its users: the one a like pushed
+  // out of a full row goes, and leaves no blank slot, though no new build comes
+  const settle = (event: AnimationEvent<HTMLDivElement>) => {
+    if (!(event.target instanceof HTMLElement) || !event.target.classList.contains("praise-user")) return;
+    setItems((held) => (held.every((item) => item.motion === "plain") ? held : plainRow(latest.current)));
+  };
   if (items.length === 0) return <div style={{ width: w(SIZE), height: w(SIZE) }} />;
   return (
-    <div data-testid="praise-users" style={{ display: "flex", height: w(SIZE), alignItems: "center" }}>
+    <div
+      data-testid="praise-users"
+      style={{ display: "flex", height: w(SIZE), alignItems: "center" }}
+      onAnimationEnd={settle}
+    >
       {items.map(({ user, motion }, i) => (
         <span
           // the viewer may appear twice while leaving and arriving

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { w } from "../../../../../framework/widget/screen_util/size_extension";
+import { BLACK, cssColor, WHITE } from "../../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../../framework/widget/theme/zq_theme_scope";
 import type { TextEditingController } from "../../../../../platform/text/text_editing_controller";
 import { QezToastView } from "../../../../common/qez_utils/dialog/qez_toast_view";
@@ -44,7 +45,11 @@ export function TopicSearchBarView({
     if (isFocus) field.current?.focus();
   }, [isFocus]);
   const hasText = value !== "";
-  const style = textStyleCss(TextStyleBuilder.normalSize28({ color: 0xffffffff }), skin);
+  // in the skin's search colours: the black field and white text of the dark skin would be a black
+  // pill on the white one
+  const ink = skin.skin_text_main_color ?? WHITE;
+  const icon = skin.skin_icon_color;
+  const style = textStyleCss(TextStyleBuilder.normalSize28({ color: ink }), skin);
   const put = (text: string) => {
     const cut = cutSearchText(text);
     controller.setValue(cut, { start: cut.length, end: cut.length });
@@ -61,7 +66,7 @@ export function TopicSearchBarView({
           margin: `${w(32)}px ${isFocus ? 0 : w(32)}px ${w(32)}px ${w(32)}px`,
           padding: `0 ${w(10)}px`,
           borderRadius: w(80),
-          background: "#000",
+          background: cssColor(skin.skin_search_content_color ?? BLACK),
           flexShrink: 0,
         }}
       >
@@ -89,7 +94,7 @@ export function TopicSearchBarView({
             background: "transparent",
             border: "none",
             outline: "none",
-            caretColor: "#fff",
+            caretColor: cssColor(ink),
           }}
         />
         {isFocus && hasText ? (
@@ -98,7 +103,12 @@ export function TopicSearchBarView({
             onTap={() => controller.setValue("", { start: 0, end: 0 })}
             style={{ padding: `${w(12)}px ${w(10)}px` }}
           >
-            <MusicImageView url="assets/images/icon_close.png" width={w(60)} height={w(60)} />
+            <MusicImageView
+              url="assets/images/icon_close.png"
+              width={w(60)}
+              height={w(60)}
+              colorFilter={icon === null ? null : { color: icon, mode: "srcIn" }}
+            />
           </TapArea>
         ) : null}
       </div>

@@ -27,7 +27,7 @@ export function AlbumPlayItemView({ album }: { album: AlbumInfoData }): ReactNod
         url={album.pic || ImageUtil.getAlbumUrlByMid(album.album_mid)}
         width={size}
         height={size}
-        radius={w(16)}
+        radius={16}
       />
       <div style={{ height: w(32) }} />
       {TextBuilder.text(album.name, TextStyleBuilder.normalSize32(), { line: 2 })}
