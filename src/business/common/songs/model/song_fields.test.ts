@@ -3,7 +3,6 @@ import { TagSongItemData } from "../../../tag/award/model/tag_song_item_data";
 import { HeaderEntity as OpenPlaylistHeader } from "../../interactive_song_list/model/header_entity";
 import { HeaderEntity as PlaylistHeader } from "../../playlist_detail/model/header_entity";
 import { SongsEntity } from "../../video/model/songs_entity";
-import { SongInfoData } from "./song_info_data";
 
 const NAMES = ["id", "type", "mid", "name", "title", "subtitle"];
 const FACTS = [
@@ -38,10 +37,10 @@ const HEADER = [
   "sub_title",
 ];
 
-// Records that share a song's (or a list header's) keys each keep the order they write them in.
+// Records that share a song's (or a list header's) keys each keep the order they write them in (the
+// song's own order is its record's test).
 describe("records built from shared runs of keys", () => {
   it.each([
-    ["a song", () => SongInfoData.fromJson({}).toJson(), [...NAMES, ...FACTS, ...STAMPS, ...SUBS]],
     ["a video's song", () => SongsEntity.fromJson({}).toJson(), [...NAMES, ...FACTS, ...STAMPS, ...SUBS]],
     [
       "an awarded song",
