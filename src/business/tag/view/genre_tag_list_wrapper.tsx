@@ -1,10 +1,9 @@
 import type { CSSProperties, ReactNode } from "react";
-import { logE } from "../../../framework/client/log";
 import { RefreshController } from "../../../framework/widget/refresher/refresh_controller";
 import { w } from "../../../framework/widget/screen_util/size_extension";
-import { valueText } from "../../../platform/json/value_text";
 import { usePageViewModel } from "../../../platform/provider/use_page_view_model";
 import { LoadMoreScrollView } from "../../common/qez_utils/scroll/load_more_scroll_view";
+import { loadThenIdle } from "../../common/qez_utils/scroll/paged_rows_view";
 
 /**
  * The load-more frame of a genre tag's list pages: pull-up loads the next page while there is one and
@@ -24,11 +23,7 @@ export function GenreTagListWrapper({
   padding?: CSSProperties["padding"];
 }): ReactNode {
   const refresh = usePageViewModel(() => new RefreshController());
-  const load = () => {
-    onLoading()
-      .catch((error: unknown) => void logE("GenreTagListWrapper", `the next page: ${valueText(error)}`))
-      .finally(() => refresh.loadComplete());
-  };
+  const load = loadThenIdle(refresh, onLoading, "GenreTagListWrapper");
   return (
     <div style={{ height: "100%", boxSizing: "border-box", padding: padding ?? `0 ${w(32)}px` }}>
       <LoadMoreScrollView controller={refresh} hasMore={hasMore} onLoading={load} slivers={childBuilder()} />
