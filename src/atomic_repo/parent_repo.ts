@@ -37,7 +37,7 @@ export abstract class ParentRepo<T extends RepoData = RepoData> extends BaseRepo
     return this._childController.stream;
   }
 
-  /** Called with a child's current bean when it is linked, then with each bean it publishes or passes on. */
+  /** Called with a child's current bean when it is first linked, then with each bean it publishes or passes on. */
   abstract onChildRepoUpdate(bean: RepoBean<RepoData>): void;
 
   /** Called when a child that is being disposed leaves this repository. */
@@ -50,10 +50,11 @@ export abstract class ParentRepo<T extends RepoData = RepoData> extends BaseRepo
 
   linkChildRepo(child: ChildRepo): void {
     if (this.disposed || child.disposed) return;
-    this.onChildRepoUpdate(child.bean);
     const held = this._childLinks.get(child);
+    // a child linked here already was heard: its bean is passed up once, as it is first linked
     if (held) held.count++;
     else {
+      this.onChildRepoUpdate(child.bean);
       const subscriptions = [child.repoStream.listen((bean) => this.onChildRepoUpdate(bean))];
       if (child instanceof ParentRepo) {
         subscriptions.push(child.childRepoStream.listen((bean) => this.onChildRepoUpdate(bean)));
