@@ -1,10 +1,11 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
+import { ROUTE_OPEN_CASES } from "../src/routes/route_args_test_kit";
 import { PhoneDriver } from "./phone_driver";
 
 /**
- * Pages whose backend replies hold lists of any length: every list of records in the replies a page
- * gets is stretched to 10, 2,000 and 100,000 items, and the page must keep its DOM and its longest
- * task bounded.
+ * Pages whose replies hold lists and texts of any length: every list of records in the replies a page
+ * gets is stretched to 10, 5,000 and 100,000 items, then every text of its replies to 100,000
+ * characters, and the page must keep its DOM, its longest task and its drawn texts bounded.
  */
 
 interface LongReplyCase {
@@ -25,6 +26,24 @@ interface LongReplyCase {
   openList?: (phone: FrameLocator) => Promise<void>;
   /** The presses of Back that close what was opened: the page, and what `openList` opened over it. */
   backs?: number;
+  /** The host urls whose replies are stretched as the backend's are. */
+  hostUrls?: string[];
+}
+
+/** A page opened by its route as the all-routes walk opens it, ready once it shows what it shows there. */
+function routeCase(name: string, rest: Partial<LongReplyCase> = {}): LongReplyCase {
+  const known = ROUTE_OPEN_CASES[name];
+  const { testId, text } = known.shows;
+  return {
+    name,
+    route: [name, known.params ?? {}],
+    // a reply the page refuses whole (the empty records past the copies) shows its error, as bounded
+    ready: (shown) =>
+      (testId ? shown.getByTestId(testId) : shown.getByText(text!))
+        .or(shown.getByTestId("state-notice"))
+        .first(),
+    ...rest,
+  };
 }
 
 const CASES: LongReplyCase[] = [
@@ -121,12 +140,29 @@ const CASES: LongReplyCase[] = [
     },
     backs: 3,
   },
+  routeCase("route_video_detail"),
+  routeCase("route_singer_tour"),
+  routeCase("route_playlist_add_tag", { uin: "100000009" }),
+  routeCase("route_setting_permission", { hostUrls: ["other/permissions"] }),
+  routeCase("route_add_topic", { uin: "100000009" }),
+  routeCase("route_search"),
+  routeCase("route_interactive_song_list", { uin: "100000009" }),
+  routeCase("route_feed_detail"),
+  routeCase("route_feed_topic_detail"),
+  routeCase("route_banner_detail"),
 ];
 
 /** The records of a stretched list that are copies of the reply's own; those past it are empty. */
-const FULL_COPIES = 2000;
+const FULL_COPIES = 5000;
 
-const SIZES = [10, 2000, 100_000];
+const SIZES = [10, 5000, 100_000];
+/** The length every text of the replies is stretched to once the lists have been. */
+const LONG_TEXT = 100_000;
+/**
+ * The most characters one drawn text may hold: a page's worth (some thousands, as a description
+ * unfolded shows) and what a view adds to it (its ellipsis, a post's topic).
+ */
+const DRAWN_TEXT = 6000;
 /** What the rows of a screen (and of those beyond it drawn ahead) may add to a page's DOM. */
 const NODES_PER_SCREEN = 1500;
 /** The bound of a page's longest task, the start page's too: well under a second, though the machine is shared. */
@@ -141,36 +177,61 @@ function watchLongTasks() {
   }).observe({ type: "longtask" });
 }
 
-/** Keeps, in the shell, the replies of every backend pair asked since the last clear (or of those named). */
-async function keepReplies(page: Page, only: string[] | undefined): Promise<string[]> {
-  return page.evaluate((only) => {
-    const kept = new Map<string, { module: string; method: string; replies: [string, unknown][] }>();
-    for (const call of window.hostSim!.backendCalls({})) {
-      if (call.reply?.code !== 0 || (only && !only.includes(call.method))) continue;
-      const key = `${call.module}.${call.method}`;
-      const pair = kept.get(key) ?? { module: call.module, method: call.method, replies: [] };
-      pair.replies.push([JSON.stringify(call.param), call.reply]);
-      kept.set(key, pair);
-    }
-    (window as unknown as { keptReplies: unknown }).keptReplies = [...kept.values()];
-    return [...kept.keys()];
-  }, only);
+/**
+ * Keeps, in the shell, the replies of every backend pair asked since the last clear (or of those
+ * named), and of the host urls named.
+ */
+async function keepReplies(page: Page, only: string[] | undefined, hostUrls: string[]): Promise<string[]> {
+  return page.evaluate(
+    ({ only, hostUrls }) => {
+      const kept = new Map<string, { module: string; method: string; replies: [string, unknown][] }>();
+      const keep = (module: string, method: string, param: string, reply: unknown) => {
+        const key = `${module}.${method}`;
+        const pair = kept.get(key) ?? { module, method, replies: [] };
+        pair.replies.push([param, reply]);
+        kept.set(key, pair);
+      };
+      for (const call of window.hostSim!.backendCalls({})) {
+        if (call.reply?.code !== 0 || (only && !only.includes(call.method))) continue;
+        keep(call.module, call.method, JSON.stringify(call.param), call.reply);
+      }
+      // a host url is kept under an empty module
+      for (const url of hostUrls)
+        for (const call of window.hostSim!.calls({ url }))
+          if (call.reply)
+            keep("", url, JSON.stringify(JSON.parse(call.request || "null")), JSON.parse(call.reply));
+      (window as unknown as { keptReplies: unknown }).keptReplies = [...kept.values()];
+      return [...kept.keys()];
+    },
+    { only, hostUrls },
+  );
 }
 
 /**
- * Scripts every kept pair with its replies, each list of records in them stretched to `size`: its
- * items over and over. Each request keeps its own reply (a paged list asks page after page).
+ * Scripts every kept pair with its replies, each list of records in them stretched to `size` (its
+ * items over and over), or, with `text`, every text that is no number or address stretched to that
+ * many characters. Each request keeps its own reply (a paged list asks page after page).
  */
-async function stretchReplies(page: Page, size: number): Promise<void> {
+async function stretchReplies(page: Page, stretch: { size: number } | { text: number }): Promise<void> {
   await page.evaluate(
-    ({ size, fullCopies }) => {
+    ({ stretch: how, fullCopies }) => {
+      const filler = "长".repeat("text" in how ? how.text : 0);
       const stretch = (value: unknown): unknown => {
+        if (typeof value === "string" && "text" in how) {
+          // ids, numbers and addresses stay as they are, for the page to find what it shows
+          if (value === "" || /^[\d.-]+$/.test(value) || /^[a-z]+:/i.test(value)) return value;
+          return (value + filler).slice(0, how.text);
+        }
         if (Array.isArray(value)) {
           // the outermost list of records is stretched: its records over and over up to FULL_COPIES,
           // then empty records (a list of 100,000 whole records would be a hundred megabytes of text)
-          if (value.length === 0 || !value.every((item) => item !== null && typeof item === "object"))
+          if (
+            "text" in how ||
+            value.length === 0 ||
+            !value.every((item) => item !== null && typeof item === "object")
+          )
             return value.map(stretch);
-          return Array.from({ length: size }, (_, i) => (i < fullCopies ? value[i % value.length] : {}));
+          return Array.from({ length: how.size }, (_, i) => (i < fullCopies ? value[i % value.length] : {}));
         }
         if (value === null || typeof value !== "object") return value;
         return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, stretch(field)]));
@@ -184,18 +245,23 @@ async function stretchReplies(page: Page, size: number): Promise<void> {
         const byParam = new Map(pair.replies.map(([param, reply]) => [param, stretch(reply)]));
         // a request the page did not make before (the next page of a list) gets the last reply
         const last = [...byParam.values()].at(-1);
-        window.hostSim!.scriptBackend(
-          pair.module,
-          pair.method,
-          (param) => (byParam.get(JSON.stringify(param)) ?? last) as { code: number; data: unknown },
-        );
+        const reply = (param: unknown) => byParam.get(JSON.stringify(param)) ?? last;
+        if (pair.module === "") window.hostSim!.script(pair.method, reply);
+        else
+          window.hostSim!.scriptBackend(
+            pair.module,
+            pair.method,
+            (param) => reply(param) as { code: number; data: unknown },
+          );
       }
     },
-    { size, fullCopies: FULL_COPIES },
+    { stretch, fullCopies: FULL_COPIES },
   );
 }
 
-async function measure(driver: PhoneDriver): Promise<{ nodes: number; longestTask: number }> {
+async function measure(
+  driver: PhoneDriver,
+): Promise<{ nodes: number; longestTask: number; longestText: number; textAt: string }> {
   const frame = await driver.webView();
   // the page has drawn: wait until a second passes without a long task or a change of the DOM's size
   // (parts of a page are built a frame or an idle moment after its first content)
@@ -211,10 +277,24 @@ async function measure(driver: PhoneDriver): Promise<{ nodes: number; longestTas
     if (now === last) break;
     last = now;
   }
-  return frame.evaluate(() => ({
-    nodes: document.getElementsByTagName("*").length,
-    longestTask: Math.round((window as unknown as { longestTask: number }).longestTask),
-  }));
+  return frame.evaluate(() => {
+    let longestText = 0;
+    let textAt = "";
+    const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    while (texts.nextNode()) {
+      const length = texts.currentNode.nodeValue!.length;
+      if (length <= longestText) continue;
+      longestText = length;
+      const holder = texts.currentNode.parentElement;
+      textAt = holder?.closest("[data-testid]")?.getAttribute("data-testid") ?? holder?.className ?? "";
+    }
+    return {
+      nodes: document.getElementsByTagName("*").length,
+      longestTask: Math.round((window as unknown as { longestTask: number }).longestTask),
+      longestText,
+      textAt,
+    };
+  });
 }
 
 const shownPage = (driver: PhoneDriver, name: string) =>
@@ -250,13 +330,19 @@ for (const c of CASES) {
       await c.openList?.(driver.phone);
       for (let i = 0; i < (c.backs ?? 1); i++) await driver.press("Back");
     }
-    const kept = await keepReplies(page, c.only);
+    const kept = await keepReplies(page, c.only, c.hostUrls ?? []);
     expect(kept.length).toBeGreaterThan(0);
-    const figures: { size: number; nodes: number; longestTask: number }[] = [];
-    for (const size of SIZES) {
+    const figures: {
+      size: number | string;
+      nodes: number;
+      longestTask: number;
+      longestText: number;
+      textAt: string;
+    }[] = [];
+    for (const size of [...SIZES, "text"] as const) {
       // the records of the last size's replies go: they hold every reply text
       await page.evaluate(() => window.hostSim!.clearCalls());
-      await stretchReplies(page, size);
+      await stretchReplies(page, size === "text" ? { text: LONG_TEXT } : { size });
       const since = await page.evaluate(() => Date.now());
       const shown = await open();
       await expect(c.ready(shown)).toBeVisible({ timeout: 120_000 });
@@ -278,18 +364,23 @@ for (const c of CASES) {
       }
       const figure = { size, ...(await measure(driver)) };
       figures.push(figure);
-      console.log(`${c.name}: ${size} items, ${figure.nodes} nodes, longest task ${figure.longestTask} ms`);
+      console.log(
+        `${c.name}: ${size === "text" ? `texts of ${LONG_TEXT} characters` : `${size} items`}, ${figure.nodes} nodes, longest task ${figure.longestTask} ms, longest text ${figure.longestText} (${figure.textAt})`,
+      );
       if (!c.atStart) for (let i = 0; i < (c.backs ?? 1); i++) await driver.press("Back");
     }
     await testInfo.attach("figures", {
       body: JSON.stringify(figures, null, 2),
       contentType: "application/json",
     });
-    const [few, many, most] = figures;
-    // the DOM holds what is near the screen: 2,000 items draw a screenful more than 10, 100,000 no more
+    const [few, many, most, long] = figures;
+    // the DOM holds what is near the screen: 5,000 items draw a screenful more than 10, 100,000 no more
     expect(many.nodes).toBeLessThan(few.nodes + NODES_PER_SCREEN);
     expect(most.nodes).toBeLessThan(many.nodes + 100);
-    // no task grows with the lists: a page is drawn, and the start page started, well within a second
-    for (const { longestTask } of [many, most]) expect(longestTask).toBeLessThan(TASK_MS);
+    // no task grows with the lists or the texts: a page is drawn, and the start page started, well
+    // within a second
+    for (const { longestTask } of [many, most, long]) expect(longestTask).toBeLessThan(TASK_MS);
+    // a drawn text is cut before layout
+    expect(long.longestText).toBeLessThanOrEqual(DRAWN_TEXT);
   });
 }

@@ -13,8 +13,9 @@ export interface ChildRepo extends BaseRepo {
 }
 
 interface ChildLink {
-  readonly child: ChildRepo;
   readonly subscriptions: readonly StreamSubscription[];
+  /** The links of the child that share them. */
+  count: number;
 }
 
 /**
@@ -22,20 +23,21 @@ interface ChildLink {
  * this repository's own data, or passes it on with `onlyChildRepoChange` so that listeners of this
  * repository (and its own parents) still hear of it.
  *
- * Each link keeps its own subscriptions to the child's streams and ends them when it is undone, so a
- * child that was unlinked (or moved to another parent) no longer reaches this repository.
+ * A child's links share one set of subscriptions to its streams, ended when its last link is undone,
+ * so a child that was unlinked (or moved to another parent) no longer reaches this repository, and
+ * one linked many times (a list that holds a song again and again) is heard once a change.
  */
 export abstract class ParentRepo<T extends RepoData = RepoData> extends BaseRepo<T> {
   private readonly _childController = new BroadcastController<RepoBean<RepoData>>();
-  /** One entry per link, in the order of the bean's child list. */
-  private _childLinks: ChildLink[] = [];
+  /** The links of each child, in the order each was first linked. */
+  private _childLinks = new Map<ChildRepo, ChildLink>();
 
   /** The beans of children passed on by `onlyChildRepoChange`. */
   get childRepoStream(): BroadcastStream<RepoBean<RepoData>> {
     return this._childController.stream;
   }
 
-  /** Called with a child's current bean when it is linked, then with each bean it publishes or passes on. */
+  /** Called with a child's current bean when it is first linked, then with each bean it publishes or passes on. */
   abstract onChildRepoUpdate(bean: RepoBean<RepoData>): void;
 
   /** Called when a child that is being disposed leaves this repository. */
@@ -48,12 +50,17 @@ export abstract class ParentRepo<T extends RepoData = RepoData> extends BaseRepo
 
   linkChildRepo(child: ChildRepo): void {
     if (this.disposed || child.disposed) return;
-    this.onChildRepoUpdate(child.bean);
-    const subscriptions = [child.repoStream.listen((bean) => this.onChildRepoUpdate(bean))];
-    if (child instanceof ParentRepo) {
-      subscriptions.push(child.childRepoStream.listen((bean) => this.onChildRepoUpdate(bean)));
+    const held = this._childLinks.get(child);
+    // a child linked here already was heard: its bean is passed up once, as it is first linked
+    if (held) held.count++;
+    else {
+      this.onChildRepoUpdate(child.bean);
+      const subscriptions = [child.repoStream.listen((bean) => this.onChildRepoUpdate(bean))];
+      if (child instanceof ParentRepo) {
+        subscriptions.push(child.childRepoStream.listen((bean) => this.onChildRepoUpdate(bean)));
+      }
+      this._childLinks.set(child, { subscriptions, count: 1 });
     }
-    this._childLinks.push({ child, subscriptions });
     child._linkParentRepo(this);
     this._remakeBean({ addChildRepo: child });
   }
@@ -64,11 +71,13 @@ export abstract class ParentRepo<T extends RepoData = RepoData> extends BaseRepo
 
   /** Undoes one link of the child (nothing when it is not linked here); `notify` calls `onChildRepoUnlink`. */
   _unlinkChildRepo(child: ChildRepo, notify: boolean): void {
-    const i = this._childLinks.findIndex((link) => link.child === child);
-    if (i < 0) return;
+    const link = this._childLinks.get(child);
+    if (!link) return;
     if (notify) this.onChildRepoUnlink(child);
-    const [link] = this._childLinks.splice(i, 1);
-    for (const subscription of link.subscriptions) subscription.cancel();
+    if (--link.count === 0) {
+      this._childLinks.delete(child);
+      for (const subscription of link.subscriptions) subscription.cancel();
+    }
     child._unlinkParentRepo(this);
     this._remakeBean({ removeChildRepo: child });
   }
@@ -76,10 +85,10 @@ export abstract class ParentRepo<T extends RepoData = RepoData> extends BaseRepo
   protected override parentRepoDispose(): void {
     // the bean's child list stays as it is: a page holding the last bean still sees what it showed
     const links = this._childLinks;
-    this._childLinks = [];
-    for (const link of links) {
+    this._childLinks = new Map();
+    for (const [child, link] of links) {
       for (const subscription of link.subscriptions) subscription.cancel();
-      link.child._unlinkParentRepo(this);
+      for (let i = 0; i < link.count; i++) child._unlinkParentRepo(this);
     }
     this._childController.close();
   }

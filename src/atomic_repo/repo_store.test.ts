@@ -272,13 +272,22 @@ describe("parents and children", () => {
     expect(detail.hotRepo.bean.childRepos).toEqual([kept]);
   });
 
-  it("keeps a song that a list linked twice until both links are undone", () => {
+  it("keeps a song that a list linked twice until both links are undone, and hears its changes once", async () => {
     const list = DetailRepo.provider.getRepo(1).hotRepo;
     const [song] = list.addSongs("1:7:0");
     list.addSongs("1:7:0");
+    const heard: number[] = [];
+    list.childRepoStream.listen((bean) => heard.push(bean.version));
+    song.updateRepo(new CountData(1));
+    await settle();
+    // a list holding a song again and again does not hear each change once a link
+    expect(heard).toEqual([1]);
     list.unlinkChildRepo(song);
     expect(song.disposed).toBe(false);
     expect(list.bean.childRepos).toEqual([song]);
+    song.updateRepo(new CountData(2));
+    await settle();
+    expect(heard).toEqual([1, 2]);
     list.unlinkChildRepo(song);
     expect(song.disposed).toBe(true);
     expect(storage("TestSong").has("1:7:0")).toBe(false);

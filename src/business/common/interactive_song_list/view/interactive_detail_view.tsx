@@ -168,8 +168,8 @@ function rowsOf(keys: readonly string[]): ListRow[] {
 }
 
 /**
- * What a tab draws of its list. The keys are copied: a further page is added to the same array. A new
- * bean that brings only the ids played draws nothing again.
+ * What a tab draws of its list. Its repository gives a new list of keys for each change of them, so
+ * the list is told apart by itself: a new bean that brings only the ids played draws nothing again.
  */
 interface ShownList {
   keys: readonly string[];
@@ -179,14 +179,11 @@ interface ShownList {
 
 function shownList(bean: RepoBean<InteractiveSongListRepoData>): ShownList {
   const { songKeyList, hasMore, hasPre } = bean.data;
-  return { keys: [...songKeyList], hasMore, hasPre };
+  return { keys: songKeyList, hasMore, hasPre };
 }
 
 const sameShownList = (a: ShownList, b: ShownList) =>
-  a.hasMore === b.hasMore &&
-  a.hasPre === b.hasPre &&
-  a.keys.length === b.keys.length &&
-  a.keys.every((key, i) => key === b.keys[i]);
+  a.hasMore === b.hasMore && a.hasPre === b.hasPre && a.keys === b.keys;
 
 /** Whether a load published a newer list: a failed page publishes nothing. */
 async function published(bean: () => RepoBean<RepoData>, load: () => Promise<void>) {

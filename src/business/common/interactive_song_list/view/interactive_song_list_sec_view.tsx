@@ -2,6 +2,7 @@ import { memo, type ReactNode, useEffect, useId, useRef } from "react";
 import { logE } from "../../../../framework/client/log";
 import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
+import { drawnText } from "../../../../framework/utils/drawn_text";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
 import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
@@ -220,7 +221,7 @@ function TitleRow({ title, emoji }: { title: string; emoji: string }): ReactNode
             marginRight: w(10),
           }}
         >
-          {emoji}
+          {drawnText(emoji, 1)}
         </span>
       ) : null}
       <span style={{ width: w(CARD_WIDTH - 32 - (emoji !== "" ? 60 : 0)) }}>

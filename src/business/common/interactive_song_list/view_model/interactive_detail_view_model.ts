@@ -323,7 +323,7 @@ export class InteractiveDetailViewModel extends SelectablePage {
     if (this.disposed) return;
     const data = bean.data;
     if (!(data instanceof InteractiveDetailRepoData)) {
-      this.notifyListeners();
+      this.tellChildChange();
       return;
     }
     const summary = data.songListData;
@@ -367,6 +367,21 @@ export class InteractiveDetailViewModel extends SelectablePage {
     }
     if (state !== NormalPageState.Idle) this.changeState(NormalPageState.Idle, { stateKey });
   }
+
+  /**
+   * The submissions' and the tabs' changes come in bursts (each song of a page is linked and heard
+   * apart, a hundred thousand in a long reply): the page is told once for those heard together.
+   */
+  private tellChildChange(): void {
+    if (this.childChangeWaiting) return;
+    this.childChangeWaiting = true;
+    queueMicrotask(() => {
+      this.childChangeWaiting = false;
+      if (!this.disposed) this.notifyListeners();
+    });
+  }
+
+  private childChangeWaiting = false;
 
   private listenTo(repo: InteractiveDetailRepoViewModel): void {
     this.subscriptions = [

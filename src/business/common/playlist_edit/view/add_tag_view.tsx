@@ -1,8 +1,12 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useMemo, useState } from "react";
 import { logE } from "../../../../framework/client/log";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { PopTargetRoute } from "../../../../framework/client/pop_target_route";
 import type { RouteContext } from "../../../../framework/client/route_context";
+import {
+  ScrollerVirtualList,
+  VirtualListScroller,
+} from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useToolkitTheme } from "../../../../framework/widget/theme/zq_theme_scope";
@@ -18,6 +22,7 @@ import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
 import { TextBuilder } from "../../qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
 import type { TagInfoData } from "../../tag/model/tag_info_data";
+import { chipRuns, guessedTextWidth } from "../../view/chip_runs";
 import { TapArea } from "../../view/tap_area";
 import type { PlistTagData } from "../model/plist_tag_data";
 import { AddPlaylistTagViewModel, MOST_TAGS } from "../view_model/add_playlist_tag_view_model";
@@ -57,6 +62,8 @@ export function AddTagViewWrapper({ tags }: { tags: readonly PlistTagData[] }): 
 
 function AddTagView(): ReactNode {
   const vm = useListenable(useProvided(AddPlaylistTagViewModel));
+  // a group may hold any number of tags: the runs of chips near the screen of this scroller are drawn
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const commit = (context: RouteContext) => {
     PageRouter.pop({
       forPage: new PopTargetRoute(context, "route_playlist_add_tag"),
@@ -67,14 +74,34 @@ function AddTagView(): ReactNode {
     <NormalPageContainerView
       pageBar={<WithCommitPageBar title="选择标签" commitText="确定" onCommit={commit} />}
       body={
-        <div style={{ height: "100%", overflowY: "auto", padding: `0 ${w(32)}px`, boxSizing: "border-box" }}>
-          <TagContainer title="运营" tags={vm.operationTags} />
-          <TagContainer title="流派" tags={vm.genreTags} gapAbove />
-          <TagContainer title="事件" tags={vm.eventTags} gapAbove />
+        <div
+          ref={setScroller}
+          style={{ height: "100%", overflowY: "auto", padding: `0 ${w(32)}px`, boxSizing: "border-box" }}
+        >
+          <VirtualListScroller.Provider value={scroller}>
+            <TagContainer title="运营" tags={vm.operationTags} />
+            <TagContainer title="流派" tags={vm.genreTags} gapAbove />
+            <TagContainer title="事件" tags={vm.eventTags} gapAbove />
+          </VirtualListScroller.Provider>
         </div>
       }
     />
   );
+}
+
+/** The room of a chip's text, and what its padding adds to it, in design units. */
+const CHIP_TEXT_MOST = 622;
+const CHIP_PADDING = 64;
+const CHIP_GAP = 16;
+/** The width the wrap has: the screen less the page's sides. */
+const WRAP_WIDTH = 686;
+
+/** The runs of a group's wrap, guessed from its chips' texts. */
+function tagRuns(tags: readonly TagInfoData[]): number[][] {
+  const widths = tags.map(
+    (tag) => CHIP_PADDING + Math.min(CHIP_TEXT_MOST, guessedTextWidth(`# ${tag.name ?? ""}`, 24)),
+  );
+  return chipRuns(widths, WRAP_WIDTH, CHIP_GAP);
 }
 
 /** One group of tags; nothing for an empty group. */
@@ -89,27 +116,45 @@ function TagContainer({
 }): ReactNode {
   const vm = useProvided(AddPlaylistTagViewModel);
   const chosen = useSelector(vm, (model) => model.selectedIds.length);
+  const runs = useMemo(() => tagRuns(tags), [tags]);
   if (tags.length === 0) return null;
   return (
     <section aria-label={title} style={{ marginTop: gapAbove ? w(64) : 0 }}>
       {TextBuilder.text(title, TextStyleBuilder.normalSize28({ opacity: 0.5 }))}
       <div style={{ height: w(45) }} />
-      <div style={{ display: "flex", flexWrap: "wrap", gap: w(16) }}>
-        {tags.map((tag) => (
-          <EnableTag
-            key={`__edit__basic__${tag.id}__`}
-            tag={tag}
-            selected={vm.isSelectedById(tag.id)}
-            enabled={chosen < MOST_TAGS}
-            onTap={() =>
-              vm.isSelectedById(tag.id)
-                ? vm.unSelectedItem(tag.id ?? 0)
-                : vm.selectItem(tag.id ?? 0, tag.name ?? "")
-            }
-            onDisabledTap={() => QezToastView.simpleToast("最多选择三个标签")}
-          />
-        ))}
-      </div>
+      <ScrollerVirtualList
+        count={runs.length}
+        estimateSize={() => w(60 + CHIP_GAP)}
+        getItemKey={(index) => runs[index][0]}
+        renderItem={(index) => (
+          <div
+            style={{
+              display: "flex",
+              flexWrap: "wrap",
+              gap: w(CHIP_GAP),
+              paddingBottom: index < runs.length - 1 ? w(CHIP_GAP) : 0,
+            }}
+          >
+            {runs[index].map((at) => {
+              const tag = tags[at];
+              return (
+                <EnableTag
+                  key={`__edit__basic__${tag.id}__`}
+                  tag={tag}
+                  selected={vm.isSelectedById(tag.id)}
+                  enabled={chosen < MOST_TAGS}
+                  onTap={() =>
+                    vm.isSelectedById(tag.id)
+                      ? vm.unSelectedItem(tag.id ?? 0)
+                      : vm.selectItem(tag.id ?? 0, tag.name ?? "")
+                  }
+                  onDisabledTap={() => QezToastView.simpleToast("最多选择三个标签")}
+                />
+              );
+            })}
+          </div>
+        )}
+      />
     </section>
   );
 }

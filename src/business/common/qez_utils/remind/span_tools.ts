@@ -2,6 +2,7 @@ import { logE } from "../../../../framework/client/log";
 import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { breakWord } from "../../../../framework/extension/string_extension";
+import { drawnText } from "../../../../framework/utils/drawn_text";
 import { valueText } from "../../../../platform/json/value_text";
 import { appService } from "../../../../platform/scope/app_service";
 import type { RichTextInfo } from "../../remind/model/rich_text_info";
@@ -41,7 +42,9 @@ export function richContent2SpanList(
   ranges: readonly RichTextInfo[] | null | undefined,
   style: TextStyle,
 ): TextSpan[] {
-  const whole = text ?? "";
+  // a text of any length is cut to what a page shows before its runs are built; the ranges past the
+  // cut are held to it as those past the text's end are
+  const whole = drawnText(text ?? "");
   const runs: TextSpan[] = [];
   let pos = 0;
   try {
@@ -462,7 +465,8 @@ export function richContent2SpanTopic(
   } = {},
 ): TextSpan {
   const base = richContent2SpanList(text, ranges, style);
-  const name = topicData?.name ?? "";
+  // one run a character: the name is cut to a line's worth first
+  const name = drawnText(topicData?.name ?? "", 1);
   try {
     const runs = [...base];
     let topicRuns = 0;

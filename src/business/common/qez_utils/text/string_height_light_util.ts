@@ -1,4 +1,5 @@
 import { breakWord } from "../../../../framework/extension/string_extension";
+import { drawnText } from "../../../../framework/utils/drawn_text";
 import { ThemeDataExtensions } from "../../../../framework/widget/theme/theme_data_extensions";
 import type { TextSpan } from "./text_span";
 
@@ -16,7 +17,8 @@ export const StringHeightLightUtil = {
    * Plain spans carry no style (they take the style of the text that shows them); tagged ones are
    * bold in the skin's highlight colour. Every text is plain text: tags inside are shown as typed.
    */
-  heightLightTextSpan(text: string): TextSpan {
+  heightLightTextSpan(whole: string): TextSpan {
+    const text = drawnText(whole);
     const color = ThemeDataExtensions.getZqThemeData().skin_highlight_selected_color;
     const children: TextSpan[] = [];
     let cursor = 0;

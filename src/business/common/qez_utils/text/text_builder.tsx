@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { breakWord } from "../../../../framework/extension/string_extension";
+import { drawnText } from "../../../../framework/utils/drawn_text";
 import type { ZQThemeData } from "../../../../framework/widget/theme/zq_theme_data";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { textClassName } from "../style/style_class";
@@ -29,7 +30,9 @@ interface TextOptions {
  */
 export const TextBuilder = {
   text(data: string | null | undefined, style?: TextStyle | null, options: TextOptions = {}): ReactNode {
-    const text = data ?? "";
+    // a visible overflow draws every line whatever the limit
+    const lines = options.overflow === "visible" ? null : options.line === undefined ? 1 : options.line;
+    const text = drawnText(data ?? "", lines);
     const drawn = style ?? TextStyleBuilder.getQEZTextStyle();
     if (options.skin) return qezText(text, drawn, options, options.skin);
     return <QezText data={text} style={drawn} options={options} />;
@@ -45,7 +48,12 @@ export const TextBuilder = {
       skin,
     }: { maxLines?: number; textAlign?: TextAlign; skin?: ZQThemeData } = {},
   ): ReactNode {
-    return TextBuilder.text(breakWord(text), style, { line: maxLines, align: textAlign, skin });
+    // cut before the breaks are put in: they are laid out anyway as a line's breaks
+    return TextBuilder.text(breakWord(text && drawnText(text, maxLines)), style, {
+      line: maxLines,
+      align: textAlign,
+      skin,
+    });
   },
 };
 

@@ -37,6 +37,12 @@ import { VideoDetailPageViewModel } from "../view_model/video_detail_page_view_m
 import { MvPlayerView } from "./mv_player_view";
 import { VideoMaskView } from "./video_mask_view";
 
+/**
+ * The most tags the information shows: their wrap stands in the comments' header, which is drawn
+ * whole, and a video's tags are a handful (the reply may hold any number).
+ */
+export const SHOWN_TAGS = 50;
+
 /** The id of the video information above the comments. */
 export const VIDEO_DETAIL_HEADER_KEY = "video_detail_page_view";
 
@@ -173,7 +179,7 @@ function VideoInfoHeader({
 }): ReactNode {
   const page = useListenable(useProvided(VideoDetailPageViewModel));
   const content = video.content ?? "";
-  const tags = (page.tags ?? []).filter((tag) => tag.type !== TagType.OperationTag);
+  const tags = (page.tags ?? []).filter((tag) => tag.type !== TagType.OperationTag).slice(0, SHOWN_TAGS);
   const showsSingers = VideoWatchTypeExtension.isMvKind(video.watch_type);
   return (
     <div

@@ -1,5 +1,6 @@
 import { memo, type ReactNode, useCallback, useMemo, useState } from "react";
 import { logI } from "../../../../framework/client/log";
+import { drawnText } from "../../../../framework/utils/drawn_text";
 import { LottieUtil } from "../../../../framework/utils/lottie_utils";
 import { TextOverflowUtil } from "../../../../framework/utils/text_overflow_util";
 import {
@@ -116,7 +117,7 @@ function Pill({ entry, filled }: { entry: RadioEntry; filled: boolean }): ReactN
           textOverflow: "ellipsis",
         }}
       >
-        {entry.title1 ?? ""}
+        {drawnText(entry.title1 ?? "", 1)}
       </span>
     </div>
   );
@@ -136,7 +137,7 @@ function Caption({ entry, color }: { entry: RadioEntry; color: string }): ReactN
         wordBreak: "break-all",
       }}
     >
-      {text ?? ""}
+      {drawnText(text ?? "", 1)}
     </div>
   );
   return (
@@ -184,7 +185,10 @@ const TopCard = memo(function TopCard({ entry, index }: { entry: RadioEntry; ind
       >
         <div style={{ position: "absolute", left: w(24), top: w(24) }} data-testid="frequency-top-caption">
           <div style={{ maxWidth: w(280) }}>
-            {TextBuilder.text(TextOverflowUtil.toCharacterBreakStr(entry.title2), TOP_CAPTION())}
+            {TextBuilder.text(
+              TextOverflowUtil.toCharacterBreakStr(entry.title2 && drawnText(entry.title2, 1)),
+              TOP_CAPTION(),
+            )}
           </div>
           <div style={{ maxWidth: w(280) }}>{TextBuilder.text(entry.title3, TOP_CAPTION())}</div>
         </div>
@@ -253,7 +257,7 @@ function Tile({ entry, n, small }: { entry: RadioEntry; n: number; small: boolea
               textOverflow: "ellipsis",
             }}
           >
-            {entry.title1 ?? ""}
+            {drawnText(entry.title1 ?? "", 1)}
           </span>
         ) : (
           <>

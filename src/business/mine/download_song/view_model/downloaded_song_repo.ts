@@ -16,6 +16,19 @@ const TAG = "本地歌曲";
 const LOCAL_SONG_UPDATE = "localSongUpdate";
 const USER_CHANGED = "__event_userInfoChanged";
 
+// the ids of each list the store has held, made once a list: every drawn row asks of its song, and
+// the lists may hold any number of songs
+const listIds = new WeakMap<readonly { id: number | null }[], Set<number | null>>();
+
+function idsOf(list: readonly { id: number | null }[]): Set<number | null> {
+  let ids = listIds.get(list);
+  if (!ids) {
+    ids = new Set(list.map((song) => song.id));
+    listIds.set(list, ids);
+  }
+  return ids;
+}
+
 function listBean(songs: SongInfoData[]): ViewModelRepoBean<SongInfoData[]> {
   return new ViewModelRepoBean(songs, songs.length === 0 ? PageStateBean.empty() : PageStateBean.idle());
 }
@@ -66,11 +79,11 @@ export class DownloadedSongRepo extends ValueNotifier<ViewModelRepoBean<SongInfo
 
   /** Ids only: a song of another type with a local song's id counts as local. */
   isLocalSong(id: number | null): boolean {
-    return this.localSongIds.some((song) => song.id === id);
+    return idsOf(this.localSongIds).has(id);
   }
 
   isDownloadedSong(id: number | null): boolean {
-    return this.value.data.some((song) => song.id === id);
+    return idsOf(this.value.data).has(id);
   }
 
   /** The song sheets offer a download only for a licensed song that is on the device in no form. */
@@ -96,11 +109,17 @@ export class DownloadedSongRepo extends ValueNotifier<ViewModelRepoBean<SongInfo
     const added = SongInfoData.fromJsonArray(isJsonMap(message.data) ? message.data.songListAdd : null);
     const list = [...this.value.data];
     const ids = [...this.localSongIds];
+    const key = (song: { id: number | null; type: number | null }) => `${song.id}:${song.type}`;
+    const knownIds = new Set(ids.map(key));
+    const present = new Set(list.map(key));
     for (const song of added) {
       // a new download is a local song at once, not only after the next reload of the ids
-      if (!ids.some((known) => known.id === song.id && known.type === song.type))
+      if (!knownIds.has(key(song))) {
+        knownIds.add(key(song));
         ids.push(new SongIdData(song.type, song.id));
-      if (list.some((present) => present.id === song.id && present.type === song.type)) continue;
+      }
+      if (present.has(key(song))) continue;
+      present.add(key(song));
       void logI(TAG, `新增本地歌曲 ${song.title ?? song.name} ${song.getSongKey()}`);
       list.unshift(song);
     }

@@ -1,5 +1,9 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
 import { unawaited } from "../../../../framework/client/unawaited";
+import {
+  ScrollerVirtualList,
+  VirtualListScroller,
+} from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
@@ -32,32 +36,44 @@ class SettingPermissionState extends BoostLifeCycleState {
 export function SettingPermissionPageView({ model }: { model: SettingPermissionViewModel }): ReactNode {
   useListenable(model);
   useBoostLifeCycle(() => new SettingPermissionState(model));
+  // the host's list may be of any length: the rows near the screen are drawn
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const list = model.list ?? [];
   return (
     <NormalPageContainerView
       bottom
       pageBar={<TitlePageBar title="系统权限" />}
       body={
-        <div data-testid="permission-page" style={{ height: "100%", overflowY: "auto" }}>
+        <div ref={setScroller} data-testid="permission-page" style={{ height: "100%", overflowY: "auto" }}>
           <div style={{ height: w(128), display: "flex", alignItems: "center", padding: `0 ${w(32)}px` }}>
             {TextBuilder.text(
               "允许VemuroZQ访问",
               TextStyleBuilder.normalSize30({ fontWeight: 600, opacity: 0.5 }),
             )}
           </div>
-          {(model.list ?? []).map((permission, index) => (
-            <QezSettingListTileView
-              // biome-ignore lint/suspicious/noArrayIndexKey: the host's rows may repeat an id
-              key={`${permission.permitId}@${index}`}
-              title={permission.name ?? ""}
-              rightText={permissionStatusText(permission.status)}
-              rightTextStyle={TextStyleBuilder.normalSize24({ opacity: 0.5 })}
-              trailing={<SettingArrow icon={PERMISSION_ARROW} />}
-              onTap={() => {
-                if (permission.permitId === null) return;
-                unawaited(model.permissionAction(permission.permitId), TAG, "changing a permission");
+          <VirtualListScroller.Provider value={scroller}>
+            <ScrollerVirtualList
+              count={list.length}
+              estimateSize={() => w(80)}
+              // the host's rows may repeat an id
+              getItemKey={(index) => `${list[index].permitId}@${index}`}
+              renderItem={(index) => {
+                const permission = list[index];
+                return (
+                  <QezSettingListTileView
+                    title={permission.name ?? ""}
+                    rightText={permissionStatusText(permission.status)}
+                    rightTextStyle={TextStyleBuilder.normalSize24({ opacity: 0.5 })}
+                    trailing={<SettingArrow icon={PERMISSION_ARROW} />}
+                    onTap={() => {
+                      if (permission.permitId === null) return;
+                      unawaited(model.permissionAction(permission.permitId), TAG, "changing a permission");
+                    }}
+                  />
+                );
               }}
             />
-          ))}
+          </VirtualListScroller.Provider>
         </div>
       }
     />

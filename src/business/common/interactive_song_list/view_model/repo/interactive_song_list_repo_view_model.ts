@@ -77,11 +77,12 @@ export class InteractiveSongListRepoData extends RepoData {
       "isLoadPre",
     ];
     if (keysGiven.some((key) => change[key] !== undefined)) changed = true;
+    let songKeyList = change.songKeyList ?? this.songKeyList;
     if (change.removeSongKey !== undefined) {
-      const keys = change.songKeyList ?? this.songKeyList;
-      const at = keys.indexOf(change.removeSongKey);
+      const at = songKeyList.indexOf(change.removeSongKey);
       if (at >= 0) {
-        keys.splice(at, 1);
+        // a new list: the tabs tell a change of the keys by the list
+        songKeyList = songKeyList.filter((_, i) => i !== at);
         // the entry of that very song: positions of keys and ids differ once pages came out of order
         const song = songIdOfRepoKey(change.removeSongKey);
         const inFull = this.fullSongIdList.findIndex((ref) => ref.equals(song));
@@ -99,7 +100,7 @@ export class InteractiveSongListRepoData extends RepoData {
     repo.updateRepo(
       new InteractiveSongListRepoData(
         change.songList !== undefined ? change.songList : this.songList,
-        change.songKeyList ?? this.songKeyList,
+        songKeyList,
         change.hasMore ?? this.hasMore,
         change.hasPre ?? this.hasPre,
         change.lastIndex ?? this.lastIndex,
@@ -181,10 +182,10 @@ export class InteractiveSongListRepoViewModel extends SingleLinkChildRepo(
       const reply = await this._doRequest({});
       if (!reply) return;
       this._linkAllInteractiveSongRepo(reply);
-      this.data.songKeyList.push(...this.keysOf(reply));
+      // a new list: a reader holding the last one sees it unchanged
       this.data._update(this, {
         songList: this.data.songList,
-        songKeyList: this.data.songKeyList,
+        songKeyList: this.data.songKeyList.concat(this.keysOf(reply)),
         hasMore: reply.hasMoreBool,
         lastIndex: reply.lastIndex ?? 0,
         isLoadPre: false,
@@ -272,10 +273,9 @@ export class InteractiveSongListRepoViewModel extends SingleLinkChildRepo(
   }
 
   private putInFront(keys: string[], hasPre: boolean, preIndex: number | undefined): void {
-    this.data.songKeyList.unshift(...keys);
     this.data._update(this, {
       songList: this.data.songList,
-      songKeyList: this.data.songKeyList,
+      songKeyList: keys.concat(this.data.songKeyList),
       hasPre,
       preIndex,
       locationSongKey: null,
@@ -334,17 +334,20 @@ export class InteractiveSongListRepoViewModel extends SingleLinkChildRepo(
 
   /** A refresh's or location load's songs: repositories no longer listed are unlinked. */
   private _linkInteractiveSongRepo(reply: InteractiveDetailData): void {
-    const remaining = [...this.data.songKeyList];
+    // how many times each key is listed now: each song of the reply takes one
+    const remaining = new Map<string, number>();
+    for (const key of this.data.songKeyList) remaining.set(key, (remaining.get(key) ?? 0) + 1);
     (reply.songs ?? []).forEach((song, i) => {
       const key = this._buildKey(song);
       const repo = InteractiveSongRepoViewModel.provider.getRepo(key);
       repo.update(song, reply.recommends?.[i] ?? null);
-      const at = remaining.indexOf(key);
-      if (at >= 0) remaining.splice(at, 1);
+      const left = remaining.get(key) ?? 0;
+      if (left > 0) remaining.set(key, left - 1);
       else this.linkChildRepo(repo);
     });
-    for (const key of remaining) {
-      const child = this.bean.childRepos.find((repo) => repo.key === key);
+    const children = new Map(this.bean.childRepos.map((repo) => [repo.key, repo]));
+    for (const [key, left] of remaining) {
+      const child = left > 0 ? children.get(key) : undefined;
       if (child) this._unlinkChildRepo(child as InteractiveSongRepoViewModel, false);
     }
   }

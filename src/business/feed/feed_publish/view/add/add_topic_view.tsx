@@ -1,8 +1,12 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
 import { PageRouter } from "../../../../../framework/client/page_router";
 import { PopTargetRoute } from "../../../../../framework/client/pop_target_route";
 import { type RouteContext, useRouteContext } from "../../../../../framework/client/route_context";
 import { unawaited } from "../../../../../framework/client/unawaited";
+import {
+  ScrollerVirtualList,
+  VirtualListScroller,
+} from "../../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../../framework/widget/theme/argb_color";
 import { useToolkitTheme } from "../../../../../framework/widget/theme/zq_theme_scope";
@@ -200,30 +204,7 @@ export function AddTopicView(): ReactNode {
               <TopicContainerView title="推荐话题" topics={vm.recommendTopics} onTopic={chip} />
             ) : null}
             {searching && state.searchState === SearchTopicPageState.Result ? (
-              <div data-testid="topic-results" style={{ flex: 1, overflowY: "auto" }}>
-                {vm.searchTopics.map((topic, index) => {
-                  const create = index === 0 && vm.isNeedCreateNewTopic;
-                  return (
-                    <TapArea
-                      key={create ? `create:${topic.name}` : `topic:${topic.topicID}`}
-                      label={`${create ? "创建#" : "#"}${topic.name ?? ""}`}
-                      onTap={() => unawaited(state.chooseRow(topic, create, context), TAG, "a topic row")}
-                      style={{
-                        display: "block",
-                        width: "100%",
-                        padding: w(32),
-                        marginBottom: 1,
-                        textAlign: "start",
-                      }}
-                    >
-                      {TextBuilder.text(
-                        `${create ? "创建#" : "#"}${topic.name ?? ""}`,
-                        TextStyleBuilder.normalSize32(),
-                      )}
-                    </TapArea>
-                  );
-                })}
-              </div>
+              <TopicResults state={state} />
             ) : null}
             {searching ? <BlankArea onTap={() => state.focusOnInputText(false)} /> : null}
           </div>
@@ -247,5 +228,49 @@ function BlankArea({ onTap }: { onTap: () => void }): ReactNode {
         }
       }}
     />
+  );
+}
+
+/** The search's rows, the creating one first when there is one; only those near the screen are drawn. */
+function TopicResults({ state }: { state: AddTopicViewState }): ReactNode {
+  const vm = state.viewModel;
+  const context = useRouteContext();
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const topics = vm.searchTopics;
+  const creates = (index: number) => index === 0 && vm.isNeedCreateNewTopic;
+  return (
+    <div ref={setScroller} data-testid="topic-results" style={{ flex: 1, overflowY: "auto" }}>
+      <VirtualListScroller.Provider value={scroller}>
+        <ScrollerVirtualList
+          count={topics.length}
+          estimateSize={() => w(112) + 1}
+          getItemKey={(index) =>
+            creates(index) ? `create:${topics[index].name}` : `topic:${topics[index].topicID}:${index}`
+          }
+          renderItem={(index) => {
+            const topic = topics[index];
+            const create = creates(index);
+            return (
+              <TapArea
+                label={`${create ? "创建#" : "#"}${topic.name ?? ""}`}
+                onTap={() => unawaited(state.chooseRow(topic, create, context), TAG, "a topic row")}
+                style={{
+                  display: "block",
+                  width: "100%",
+                  padding: w(32),
+                  marginBottom: 1,
+                  textAlign: "start",
+                }}
+              >
+                {TextBuilder.text(
+                  `${create ? "创建#" : "#"}${topic.name ?? ""}`,
+                  TextStyleBuilder.normalSize32(),
+                )}
+              </TapArea>
+            );
+          }}
+        />
+      </VirtualListScroller.Provider>
+    </div>
   );
 }

@@ -6,6 +6,11 @@ import { TapArea } from "../../../../common/view/tap_area";
 import type { TopicData } from "../../model/topic_data";
 
 const ACCENT = 0xffffe131;
+/**
+ * The most chips a block draws: its column does not scroll, and a screen holds fewer (some 19 runs
+ * of chips at least 80 units wide with their margin).
+ */
+export const SCREEN_CHIPS = 200;
 
 /** A block of topic chips under its title; a chip closes the picker with its topic. */
 export function TopicContainerView({
@@ -22,7 +27,7 @@ export function TopicContainerView({
       {TextBuilder.text(title, TextStyleBuilder.normalSize32({ opacity: 0.5 }))}
       <div style={{ height: w(22) }} />
       <div style={{ display: "flex", flexWrap: "wrap", alignItems: "flex-end" }}>
-        {topics.map((topic) => (
+        {topics.slice(0, SCREEN_CHIPS).map((topic) => (
           <TapArea
             key={`${topic.topicID}:${topic.name}`}
             label={`#${topic.name ?? ""}`}
