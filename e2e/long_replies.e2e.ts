@@ -297,9 +297,6 @@ async function measure(
   });
 }
 
-const shownPage = (driver: PhoneDriver, name: string) =>
-  driver.phone.locator(`.pcn-container:not([inert]) [data-page-name="${name}"]`);
-
 for (const c of CASES) {
   test(`${c.name} stays bounded with long lists in its replies`, async ({ page }, testInfo) => {
     test.setTimeout(300_000);
@@ -320,7 +317,7 @@ for (const c of CASES) {
         name,
         params,
       ] as const);
-      return shownPage(driver, name);
+      return driver.shownPage(name);
     };
     if (c.atStart) {
       await expect(c.ready(driver.phone.locator(".pcn-container:not([inert])"))).toBeVisible();
