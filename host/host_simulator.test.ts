@@ -369,6 +369,23 @@ describe("host state", () => {
     expect(sim.traffic()[0].reply).toBe('{"code":0,"data":{"uin":"1","refreshToken":"***","authst":"***"}}');
     expect(sim.calls()[0].reply).toContain("rt-123");
   });
+
+  it("masks the reply to a read of a secret store key in the shell's log by the key it read", async () => {
+    const { transport, sim } = createHostSimulator();
+    const digest = "pbkdf2-sha256$10000$c2FsdA$ZGlnZXN0";
+    await call(transport, "data/writeData", { key: "KEY_YOUNG_MODE_PASSWD", value: digest });
+    await call(transport, "data/writeData", { key: "KEY_APP_THEME_ID", value: "2" });
+    await call(transport, "data/readData", { key: "KEY_YOUNG_MODE_PASSWD" });
+    await call(transport, "data/readData", { key: "KEY_APP_THEME_ID" });
+    const calls = sim.traffic().filter((line) => line.kind === "call");
+    expect(calls.map((line) => [line.request, line.reply])).toEqual([
+      ['{"key":"KEY_APP_THEME_ID"}', '{"code":0,"data":{"data":"2"}}'],
+      ['{"key":"KEY_YOUNG_MODE_PASSWD"}', '{"code":0,"data":{"data":"***"}}'],
+      ['{"key":"KEY_APP_THEME_ID","value":"2"}', '{"code":0,"data":{}}'],
+      ['{"key":"KEY_YOUNG_MODE_PASSWD","value":"***"}', '{"code":0,"data":{}}'],
+    ]);
+    expect(sim.calls({ url: "data/readData" })[0].reply).toContain(digest);
+  });
 });
 
 describe("raw message channels", () => {

@@ -1,3 +1,4 @@
+import { hostReplyShown } from "../src/framework/utils/secret_store_key";
 import {
   AUDIO_VISUALIZER_CHANNEL,
   CAPTCHA_CHANNEL,
@@ -637,7 +638,13 @@ export class HostSimulator implements HostContext, TransportHost {
     try {
       const reply = await this.answer(call);
       record.reply = reply;
-      this.log.addTraffic({ kind: "call", title: url, request, reply: reply ?? "null" });
+      // the shell masks a reply by the key its request read, as the module's log does
+      this.log.addTraffic({
+        kind: "call",
+        title: url,
+        request,
+        reply: hostReplyShown(url, request, reply) ?? "null",
+      });
       return { result: reply };
     } catch (error) {
       const failure = asHostError(error);

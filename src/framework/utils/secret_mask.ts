@@ -22,6 +22,8 @@
  * quote of a value that is then left alone is bounded); then one pattern of bounded length for numbers.
  */
 
+import { SECRET_STORE_KEY } from "./secret_store_key";
+
 const MASK = "***";
 
 // A key is secret when, lower-cased, without underscores and without a plural "s", it ends in one of
@@ -65,9 +67,6 @@ const NAME_END = new RegExp(
   `(?:${[...SECRET_KEY_ENDINGS, ...ENTRY_WORDS].map((name) => [...name].join("_*")).join("|")})(?:_*s)?(?![0-9A-Za-z_])`,
   "gi",
 );
-
-// A key-value store entry {"key": <naming one of these>, "value": ...} holds a secret value.
-const SECRET_STORE_KEY = /passw|pwd|token|secret/i;
 
 const SMS_CODE = /^\d{4,8}$/;
 
