@@ -41,3 +41,22 @@ it("gives up on a host that does not answer after 60 s, so the next tap starts a
   // the host's late answers find the page gone
   await vi.advanceTimersByTimeAsync(hour);
 });
+
+it.each([
+  ["a login done holds it until the page has its user record", 0, true],
+  ["a refusal releases it at once", 2, false],
+])("after the host's reply, %s", async (_case, code, held) => {
+  await holdSessionUser(sim, null);
+  // the host answers, and no user record comes
+  sim.script("user/login", { code, data: {} });
+  const state = new LoginPageState({}, () => null);
+  state.initState();
+  state.toggleAgree();
+  state.loginWithJX();
+  await vi.advanceTimersByTimeAsync(10);
+  expect(sim.calls({ url: "user/login" })[0].reply).toBeDefined();
+  expect(state.isLogging).toBe(held);
+  state.loginWithJX();
+  expect(sim.calls({ url: "user/login" })).toHaveLength(held ? 1 : 2);
+  state.dispose();
+});

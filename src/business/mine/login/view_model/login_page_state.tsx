@@ -209,6 +209,9 @@ export class LoginPageState extends ChangeNotifier {
     const action = loginReplyAction(code);
     switch (action.kind) {
       case "wait":
+        // logged in: the guard holds until the page has its user record (or its time is up), as a tap
+        // before that would log in again
+        return;
       case "silent":
         break;
       case "coolingOff":
