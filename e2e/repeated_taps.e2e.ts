@@ -103,6 +103,8 @@ const ACTIONS: Record<string, Action> = {
   "a video's favourite": {
     async open(page) {
       const driver = await loggedIn(page);
+      // on mobile data the video waits for a tap on its cover: nothing plays behind the taps
+      await page.evaluate(() => window.hostSim!.setNetwork("MOBILE"));
       await openRoute(page, "route_video_detail", { videoId: 60000, videoType: 1 });
       const header = driver.phone.getByTestId("video-detail-header").last();
       return {
@@ -187,8 +189,8 @@ async function tapRepeatedly(target: Locator, count: number, gapMs: number): Pro
 const TAPS = [
   { name: "a double tap", count: 2, gapMs: 0, slow: false },
   { name: "a burst", count: 5, gapMs: 0, slow: false },
-  { name: "a double tap on a slow server", count: 2, gapMs: 120, slow: true },
-  { name: "a burst on a slow server", count: 5, gapMs: 60, slow: true },
+  { name: "a double tap on a slow server", count: 2, gapMs: 100, slow: true },
+  { name: "a burst on a slow server", count: 5, gapMs: 25, slow: true },
 ];
 
 for (const [actionName, action] of Object.entries(ACTIONS)) {
@@ -215,3 +217,14 @@ for (const [actionName, action] of Object.entries(ACTIONS)) {
     });
   }
 }
+
+test("a burst on a login button that goes on after the user record closes the login page once", async ({
+  page,
+}) => {
+  const { target, after } = await ACTIONS["a login button"].open(page);
+  await page.evaluate((ms) => window.hostSim!.delay("user/getCurrentUser", ms), SLOW_MS);
+  // ten taps over 900 ms: the last ones come once the page has its user record and is closing
+  await tapRepeatedly(target, 10, 100);
+  await after();
+  expect(await sentCount(page, { url: "user/login" })).toBe(1);
+});

@@ -97,7 +97,7 @@ describe("the download-quality sheet", () => {
     signIn(kit.sim);
     const held = catalogueSong(kit.sim, "normal");
     const vip = catalogueSong(kit.sim, "vip");
-    kit.sim.downloads.holdDownloaded([{ id: held.id, quality: 0 }]);
+    kit.sim.downloads.holdDownloaded([{ id: held.id ?? 0, quality: 0 }]);
     await open(held, vip);
     await tapRow(/^标准品质/);
     // only the VIP song's task of this request is removed

@@ -70,6 +70,8 @@ export class LoginPageState extends ChangeNotifier {
   private _mineViewModel: MineViewModel | null = null;
   private _isLogging = false;
   private _loginDone = false;
+  /** The page's close after a login is under way: one close per login, whatever taps come meanwhile. */
+  private _closing = false;
   private _subscribed = false;
   private _isWrittenOff = false;
   private _pendingFinish: (() => Promise<void>) | null = null;
@@ -168,6 +170,7 @@ export class LoginPageState extends ChangeNotifier {
       return;
     }
     if (this._mineViewModel?.userData.isLogin === 1) {
+      if (this._closing) return;
       void logI(TAG, "用户已登录，不重复登录");
       this._loginDone = true;
       unawaited(
@@ -179,6 +182,7 @@ export class LoginPageState extends ChangeNotifier {
         TAG,
         "event/trigger",
       );
+      this._closing = true;
       unawaited(PageRouter.pop(), TAG, "pop");
       return;
     }
@@ -287,6 +291,7 @@ export class LoginPageState extends ChangeNotifier {
   };
 
   private async _finishAfterLogin(): Promise<void> {
+    this._closing = true;
     await markFirstLoginDone();
     if (this._loginType !== null) setLastLoginType(this._loginType);
     const finish = async () => {
@@ -294,8 +299,11 @@ export class LoginPageState extends ChangeNotifier {
       this._emitAfterLogin();
       void logI(PAGE_TAG, "pop current page view");
     };
-    if (this._isWrittenOff) this._pendingFinish = finish;
-    else await finish();
+    if (this._isWrittenOff) {
+      // the close waits for the binding page or the dialog
+      this._pendingFinish = finish;
+      this._closing = false;
+    } else await finish();
   }
 
   _emitAfterLogin(): void {
