@@ -5,6 +5,7 @@ import {
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
 import { installShellServices } from "../../../../app/shell_services";
+import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import { holdSessionUser } from "../../user/view_model/mine_view_model_test_kit";
 import { LOGIN_GUARD_MS, LoginPageState } from "./login_page_state";
 
@@ -58,5 +59,10 @@ it.each([
   expect(state.isLogging).toBe(held);
   state.loginWithJX();
   expect(sim.calls({ url: "user/login" })).toHaveLength(held ? 1 : 2);
+  // the user record ends the guard
+  globalEventBus().emit("__event_userInfoChanged", { uin: "100000002", isLogin: 1 });
+  expect(state.isLogging).toBe(false);
+  // the finish the record starts runs before the module stops
+  await vi.advanceTimersByTimeAsync(10);
   state.dispose();
 });

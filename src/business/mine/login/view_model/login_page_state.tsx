@@ -282,6 +282,8 @@ export class LoginPageState extends ChangeNotifier {
     );
     if (this.disposed || !user?.uin || user.isLogin !== 1) return;
     this._loginDone = true;
+    // the login held its guard for this record: the page closes now
+    this._releaseGuard();
     const after = this._afterLoginEvent();
     if (after === SHOW_INTEREST) QEZDialogManagerQueue.getInstance().blockShowing();
     if (after === WELCOME_BACK) QEZCoverDialogViewModel.skipNextQEZCoverCheck();
