@@ -58,13 +58,18 @@ test("a song's more sheet plays it next and downloads it: queued, timed out and 
   await expect(phone.getByRole("status")).toHaveText("请求超时，请稍后重试");
   await page.evaluate(() => window.hostSim!.unscript("media/downloadSong"));
 
-  // the same quality again: the host refuses it, the prompt says why and the task goes again
+  // the same quality again: the host refuses it and the prompt says why; what the phone holds is not
+  // this request's, so nothing is removed
   await phone.getByRole("button", { name: "下载音质", exact: true }).click();
   await tapQuality(phone, /^标准品质/);
   await expect(phone.getByRole("status")).toHaveText("已有相同或更高质量的歌曲，无需下载");
-  await expect.poll(async () => (await requests(page, "media/downloadSongToggle")).length).toBe(1);
-  expect((await requests(page, "media/downloadSongToggle"))[0]).toMatchObject({ action: 4 });
   await expect.poll(() => miniBarCount(page)).toBe(0);
+  expect(await requests(page, "media/downloadSongToggle")).toEqual([]);
+  const held = await page.evaluate(() => {
+    const downloads = window.hostSim!.downloads;
+    return downloads.queue.tasks().length + downloads.downloads().length;
+  });
+  expect(held).toBe(1);
 
   // from the song sheet a downloaded song offers no download
   await phone.getByRole("button", { name: "歌曲更多", exact: true }).click();

@@ -78,4 +78,15 @@ test("a password kept by an earlier version still lets the user out", async ({ p
     found: true,
     value: "",
   });
+  // the password read is in no log: the bridge's lines, the app log, the shell's
+  const logged = await page.evaluate(() => {
+    const sim = window.hostSim!;
+    return [
+      ...sim.nativeLogs().map((line) => line.line),
+      ...sim.appLogs().map((line) => line.message),
+      ...sim.traffic().flatMap((line) => [line.request ?? "", line.reply ?? ""]),
+    ];
+  });
+  expect(logged.some((text) => text.includes("KEY_YOUNG_MODE_PASSWD"))).toBe(true);
+  expect(logged.filter((text) => text.includes('"7788"'))).toEqual([]);
 });

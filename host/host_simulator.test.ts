@@ -94,6 +94,30 @@ describe("host calls", () => {
     expect(sim.calls()[0].reply).toBe('{"code":0,"data":{"echo":{"n":1}}}');
   });
 
+  it("answers a delayed url and backend pair as they would, later, until unscripted", async () => {
+    vi.useFakeTimers();
+    const { transport, sim } = createHostSimulator();
+    sim.delay("user/getGuestId", 400);
+    sim.delayBackend("zq.qezSearch.QezSearchServer", "ListTag", 400);
+    const replies: unknown[] = [];
+    void callJson(transport, "user/getGuestId").then((r) => replies.push(r));
+    const envelope = moduleRequest({ cgi: { module: "zq.qezSearch.QezSearchServer", method: "ListTag" } });
+    void callJson(transport, "network/moduleRequest", envelope).then((r) => replies.push(r));
+    await vi.advanceTimersByTimeAsync(399);
+    expect(replies).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(replies).toEqual([
+      { code: 0, data: { guestId: "guest-5f3a9c" } },
+      expect.objectContaining({ code: 0 }),
+    ]);
+    expect(sim.backendCalls()[0].reply?.code).toBe(0);
+    sim.unscript();
+    await expect(callJson(transport, "user/getGuestId")).resolves.toEqual({
+      code: 0,
+      data: { guestId: "guest-5f3a9c" },
+    });
+  });
+
   it("fails a scripted url with a HostError, and unscript restores the host's own reply", async () => {
     const { transport, sim } = createHostSimulator();
     sim.script("debug/log", null, { fail: { code: "E42", message: "log is down" } });
@@ -368,6 +392,23 @@ describe("host state", () => {
     await call(transport, "user/getCurrentUser");
     expect(sim.traffic()[0].reply).toBe('{"code":0,"data":{"uin":"1","refreshToken":"***","authst":"***"}}');
     expect(sim.calls()[0].reply).toContain("rt-123");
+  });
+
+  it("masks the reply to a read of a secret store key in the shell's log by the key it read", async () => {
+    const { transport, sim } = createHostSimulator();
+    const digest = "pbkdf2-sha256$10000$c2FsdA$ZGlnZXN0";
+    await call(transport, "data/writeData", { key: "KEY_YOUNG_MODE_PASSWD", value: digest });
+    await call(transport, "data/writeData", { key: "KEY_APP_THEME_ID", value: "2" });
+    await call(transport, "data/readData", { key: "KEY_YOUNG_MODE_PASSWD" });
+    await call(transport, "data/readData", { key: "KEY_APP_THEME_ID" });
+    const calls = sim.traffic().filter((line) => line.kind === "call");
+    expect(calls.map((line) => [line.request, line.reply])).toEqual([
+      ['{"key":"KEY_APP_THEME_ID"}', '{"code":0,"data":{"data":"2"}}'],
+      ['{"key":"KEY_YOUNG_MODE_PASSWD"}', '{"code":0,"data":{"data":"***"}}'],
+      ['{"key":"KEY_APP_THEME_ID","value":"2"}', '{"code":0,"data":{}}'],
+      ['{"key":"KEY_YOUNG_MODE_PASSWD","value":"***"}', '{"code":0,"data":{}}'],
+    ]);
+    expect(sim.calls({ url: "data/readData" })[0].reply).toContain(digest);
   });
 });
 

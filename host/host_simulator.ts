@@ -1,3 +1,4 @@
+import { hostReplyShown } from "../src/framework/utils/secret_store_key";
 import {
   AUDIO_VISUALIZER_CHANNEL,
   CAPTCHA_CHANNEL,
@@ -125,6 +126,7 @@ export class HostSimulator implements HostContext, TransportHost {
 
   private readonly urls: UrlRegistry;
   private readonly urlScripts = new ScriptTable<HostScriptReply>();
+  private readonly urlDelays = new Map<string, number>();
   private readonly backendScripts = new ScriptTable<BackendReply>();
   private readonly subscribed = new Set<string>();
   private readonly registered = new Set<string>();
@@ -525,18 +527,34 @@ export class HostSimulator implements HostContext, TransportHost {
     this.backendScripts.set(backendKey(module, method), reply, options);
   }
 
-  /** Restores a url's own reply; without a url, drops every script of urls and backend pairs. */
+  /** A url answers as it would, `delayMs` later (a slow host); 0 answers at once again. */
+  delay(url: string, delayMs: number): void {
+    if (delayMs > 0) this.urlDelays.set(url, delayMs);
+    else this.urlDelays.delete(url);
+  }
+
+  /** A backend pair answers as it would, `delayMs` later (a slow server); 0 answers at once again. */
+  delayBackend(module: string, method: string, delayMs: number): void {
+    if (delayMs > 0) this.backend.delays.set(backendKey(module, method), delayMs);
+    else this.backend.delays.delete(backendKey(module, method));
+  }
+
+  /** Restores a url's own reply and speed; without a url, drops every script and delay of urls and backend pairs. */
   unscript(url?: string): void {
     if (url === undefined) {
       this.urlScripts.clear();
+      this.urlDelays.clear();
       this.backendScripts.clear();
+      this.backend.delays.clear();
     } else {
       this.urlScripts.delete(url);
+      this.urlDelays.delete(url);
     }
   }
 
   unscriptBackend(module: string, method: string): void {
     this.backendScripts.delete(backendKey(module, method));
+    this.backend.delays.delete(backendKey(module, method));
   }
 
   /** Runs `listener` after every change the shell shows (state, records, pages); returns the remover. */
@@ -637,7 +655,13 @@ export class HostSimulator implements HostContext, TransportHost {
     try {
       const reply = await this.answer(call);
       record.reply = reply;
-      this.log.addTraffic({ kind: "call", title: url, request, reply: reply ?? "null" });
+      // the shell masks a reply by the key its request read, as the module's log does
+      this.log.addTraffic({
+        kind: "call",
+        title: url,
+        request,
+        reply: hostReplyShown(url, request, reply) ?? "null",
+      });
       return { result: reply };
     } catch (error) {
       const failure = asHostError(error);
@@ -665,6 +689,8 @@ export class HostSimulator implements HostContext, TransportHost {
           : script.reply;
       return replyText(value);
     }
+    const delayMs = this.urlDelays.get(call.url);
+    if (delayMs !== undefined) await waitFor(delayMs);
     const handler = this.urls.get(call.url);
     if (!handler) return failReply(UNKNOWN_URL_CODE, `unknown url ${call.url}`);
     try {

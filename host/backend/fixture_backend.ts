@@ -15,6 +15,8 @@ type BackendOutcome =
 /** The backend "network/moduleRequest" forwards to: scripts first, then the router, then 404. */
 export class FixtureBackend implements BackendContext {
   private catalogueInstance: Catalogue | undefined;
+  /** Pairs that answer as they would, only later: milliseconds by `backendKey`. */
+  readonly delays = new Map<string, number>();
 
   constructor(
     private readonly router: BackendRouter,
@@ -42,7 +44,10 @@ export class FixtureBackend implements BackendContext {
       at: Date.now(),
     });
     const script = this.scripts.get(backendKey(module, method));
+    const delayMs = this.delays.get(backendKey(module, method));
+    // an unscripted pair answers without a turn of the loop in between, as it always has
     if (script) await waitFor(script.delayMs);
+    else if (delayMs !== undefined) await waitFor(delayMs);
     if (script?.fail !== undefined && script.fail !== false) {
       const failCode = typeof script.fail === "number" ? script.fail : -1;
       return { failCode, message: `scripted failure of ${backendKey(module, method)}` };

@@ -81,6 +81,31 @@ describe("Hopline.call", () => {
     expect(line).toContain('"uin":"1001"');
     expect(line).not.toMatch(/SECRET/);
   });
+
+  it.each([
+    [
+      "the stored digest",
+      '{"code":0,"data":{"data":"pbkdf2-sha256$10000$c2FsdA$ZGlnZXN0"}}',
+      '{"code":0,"data":{"data":"***"}}',
+    ],
+    ["an earlier version's digits", '{"code":0,"data":{"data":"4321"}}', '{"code":0,"data":{"data":"***"}}'],
+    ["a key not stored", '{"code":0,"data":{}}', '{"code":0,"data":{}}'],
+  ])("masks the reply to a read of a secret store key: %s", async (_case, reply, shown) => {
+    answerUrls(host, { "data/readData": reply });
+    await expect(Hopline.call("context", "data/readData", '{"key":"KEY_YOUNG_MODE_PASSWD"}')).resolves.toBe(
+      reply,
+    );
+    const [line] = logMessages(host, 3);
+    expect(line).toBe(`[call] result: {result: ${shown}}, json: ${shown}`);
+  });
+
+  it("keeps the reply to a read of a plain store key", async () => {
+    answerUrls(host, { "data/readData": '{"code":0,"data":{"data":"4321"}}' });
+    await Hopline.call("context", "data/readData", '{"key":"KEY_APP_THEME_ID"}');
+    expect(logMessages(host, 3)).toEqual([
+      '[call] result: {result: {"code":0,"data":{"data":"4321"}}}, json: {"code":0,"data":{"data":"4321"}}',
+    ]);
+  });
 });
 
 describe("Hopline event subscriptions", () => {

@@ -1,3 +1,4 @@
+import { hostReplyShown } from "../framework/utils/secret_store_key";
 import { HOPLINE_PLUGIN_REGISTER, HOPLINE_PLUGIN_UNREGISTER } from "../platform/channel/channel_names";
 import type { MethodCall } from "../platform/channel/method_channel";
 import type { PlatformException } from "../platform/channel/platform_exception";
@@ -76,7 +77,10 @@ export class Hopline {
       }
       if (!isJsonMap(reply)) throw new TypeError(`the reply is not a map: ${valueText(reply)}`);
       const result = reply.result ?? null;
-      Log.d(`[call] result: ${valueText(reply)}, json: ${valueText(result)}`);
+      const shown = typeof result === "string" ? hostReplyShown(url, request, result) : result;
+      Log.d(
+        `[call] result: ${valueText(shown === result ? reply : { ...reply, result: shown })}, json: ${valueText(shown)}`,
+      );
       if (result !== null && typeof result !== "string") {
         throw new TypeError(`the reply's "result" is not a text: ${valueText(result)}`);
       }

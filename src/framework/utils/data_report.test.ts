@@ -62,7 +62,10 @@ describe("statistics batches", () => {
   });
 
   it("refuses a KEY that is no text and adds nothing", async () => {
-    await expect(report({ KEY: 5 }, new Set(), "k", "click")).rejects.toThrow(TypeError);
+    // the error names the kind, never the value
+    await expect(report({ KEY: 9876543210123 }, new Set(), "k", "click")).rejects.toThrow(
+      new TypeError('"KEY" must be a text, got an integer'),
+    );
     await vi.advanceTimersByTimeAsync(1000);
     expect(sim.stats()).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import { Hopline } from "../../hopline_plugin/hopline";
 import type { LoadOnce } from "../../platform/async/load_once";
-import type { JsonMap } from "../../platform/json/json_readers";
+import { type JsonMap, kindOf } from "../../platform/json/json_readers";
 import { valueText } from "../../platform/json/value_text";
 import { appScope, runningAppScope } from "../../platform/scope/app_scope";
 import { appService } from "../../platform/scope/app_service";
@@ -126,7 +126,7 @@ export class DataReport {
     const named = data.KEY;
     let name: string | null;
     if (named !== undefined && named !== null && typeof named !== "string") {
-      throw new TypeError(`"KEY" must be a text, got ${valueText(named)}`);
+      throw new TypeError(`"KEY" must be a text, got ${kindOf(named)}`);
     }
     if (typeof named === "string" && named !== "") {
       name = named;

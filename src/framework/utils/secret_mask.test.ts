@@ -25,6 +25,16 @@ describe("maskSecrets", () => {
     ['{"code":0,"param":{"code":"123456"}}', '{"code":0,"param":{"code":"***"}}'],
     ['bind {"code":"123456"} {"code":0}', 'bind {"code":"***"} {"code":0}'],
     ["{code: 123456}", "{code: 123456}"],
+    // an SMS code beside a phone or an auth code, in any form; result codes elsewhere stay
+    ["{phone: 13812345678, code: 123456}", "{phone: ***, code: ***}"],
+    ["bind phone=13812345678&code=123456&type=wx", "bind phone=***&code=***&type=wx"],
+    ['{"code":123456,"mobileNo":"13800000000"}', '{"code":"***","mobileNo":"***"}'],
+    ["BindingMobileNoAdvance {code: 654321}", "BindingMobileNoAdvance {code: ***}"],
+    ['{"smsCode":"1234","code":5678}', '{"smsCode":"***","code":"***"}'],
+    ["%22code%22%3A123456%2C%22phone%22%3A1", "%22code%22%3A%22***%22%2C%22phone%22%3A%22***%22"],
+    ['{"code":0,"data":{"phone":"13812345678"}}', '{"code":0,"data":{"phone":"***"}}'],
+    ["{code: 20251, data: {errtip: x}}", "{code: 20251, data: {errtip: x}}"],
+    ["phone code: 1234567890 id 12345.6", "phone code: 1234567890 id 12345.6"],
     [
       '{"key":"KEY_YOUNG_MODE_PASSWD","value":"abcd","override":1}',
       '{"key":"KEY_YOUNG_MODE_PASSWD","value":"***","override":1}',
@@ -144,6 +154,7 @@ describe("maskSecrets", () => {
     ["a name's letters between underscores", "t_o_k_e_".repeat(125_000)],
     ["plurals without a name", "_s".repeat(500_000)],
     ["a run of digits", "1".repeat(1_000_000)],
+    ["SMS codes beside a phone", `phone ${"code:12345678".repeat(80_000)}`],
   ])("takes linear time on %s", (_name, text) => {
     const began = performance.now();
     maskSecrets(text);

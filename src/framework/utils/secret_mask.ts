@@ -8,8 +8,11 @@
  * mainland mobile numbers (the middle four digits), also after "+86" and with dashes or
  * spaces between the groups.
  *
- * "code" is masked only when its value is a quoted run of 4 to 8 digits (an SMS code sent as text):
- * result codes are integers and stay readable. A map text has no quotes, so there a bare "code" stays.
+ * "code" is masked when its value is a run of 4 to 8 digits that is an SMS code: a quoted one under a
+ * quoted key (a code sent as text), or any such run, quoted or not, in a text that carries a phone or
+ * an auth code (a phone key or number, a binding method, an SMS or verification code's key), as the
+ * binding and login requests send it: `{phone: ..., code: 123456}`, `phone=...&code=123456`. Result
+ * codes elsewhere are integers and stay readable, and 0 to 999 stay everywhere.
  * Empty, null and true/false values stay: they tell that there is nothing to hide. Blanks, line breaks
  * included, may stand around a key's separator, as JSON allows.
  *
@@ -18,6 +21,8 @@
  * those are read; the scan never goes back (a value it reads is consumed, and the look for a closing
  * quote of a value that is then left alone is bounded); then one pattern of bounded length for numbers.
  */
+
+import { SECRET_STORE_KEY } from "./secret_store_key";
 
 const MASK = "***";
 
@@ -63,10 +68,10 @@ const NAME_END = new RegExp(
   "gi",
 );
 
-// A key-value store entry {"key": <naming one of these>, "value": ...} holds a secret value.
-const SECRET_STORE_KEY = /passw|pwd|token|secret/i;
-
 const SMS_CODE = /^\d{4,8}$/;
+
+// What tells that a text carries a phone or an auth code, beside a mobile number (`PHONE`).
+const PHONE_OR_AUTH_WORD = /phone|mobile|auth_*code|sms_*code|verify_*code|validate_*code|captcha/i;
 
 // How far a store key or an SMS code may run before its closing quote.
 const SHORT_VALUE = 128;
@@ -76,6 +81,7 @@ const BARE_DELIMITERS = " \t\r\n,;&}])\"'\\";
 // An 11-digit mainland mobile number, not inside a longer digit run. Bounded in length, so the scan
 // costs the same at every position.
 const PHONE = /(?<!\d)((?:\+|%2[Bb])86[ -]?)?(1[3-9]\d)([ -]?)\d{4}([ -]?)(\d{4})(?!\d)/g;
+const PHONE_ANYWHERE = new RegExp(PHONE.source);
 
 export function maskSecrets(text: string): string {
   return maskEntries(text).replace(
@@ -104,6 +110,11 @@ function maskEntries(text: string): string {
   };
   // the entry before was a store key naming a secret: its "value" is one
   let storeSecret = false;
+  let phoneOrAuth: boolean | null = null;
+  const carriesPhoneOrAuthCode = () => {
+    phoneOrAuth ??= PHONE_OR_AUTH_WORD.test(text) || PHONE_ANYWHERE.test(text);
+    return phoneOrAuth;
+  };
   let i = 0;
   while (i < n) {
     NAME_END.lastIndex = i;
@@ -122,7 +133,7 @@ function maskEntries(text: string): string {
     const secret = isSecretName(name) || (storeSecret && name === "value");
     // a store entry's key is read quoted in JSON and bare in a map text ({key: KEY_TOKEN, value: x})
     const store = name === "key";
-    const sms = name === "code" && quote !== "";
+    const sms = name === "code";
     storeSecret = false;
     if (!secret && !store && !sms) continue;
 
@@ -137,13 +148,24 @@ function maskEntries(text: string): string {
     else if (secret && afterKey > j && startsPlausibleQuotedValue(text, afterKey)) at = afterKey;
     else continue;
 
-    if (store || sms) {
+    if (store) {
       // a bare "key" (a map text) names its store key by a bare word, a quoted one by a quoted text
-      const value = store && quote === "" ? bareStoreKeyAt(text, at) : quotedTextAt(text, at, SHORT_VALUE);
+      const value = quote === "" ? bareStoreKeyAt(text, at) : quotedTextAt(text, at, SHORT_VALUE);
       if (!value?.closed) continue;
       i = value.end;
-      if (store) storeSecret = SECRET_STORE_KEY.test(value.content);
-      else if (SMS_CODE.test(value.content)) replace(value.start, value.end, maskedQuoted(value));
+      storeSecret = SECRET_STORE_KEY.test(value.content);
+      continue;
+    }
+    if (sms) {
+      const value = quotedTextAt(text, at, SHORT_VALUE) ?? digitRunAt(text, at);
+      if (!value?.closed) continue;
+      i = value.end;
+      if (!SMS_CODE.test(value.content)) continue;
+      const sentAsText = quote !== "" && value.open !== "";
+      if (!sentAsText && !carriesPhoneOrAuthCode()) continue;
+      // a bare number under a quoted key becomes a quoted mask, so JSON stays JSON
+      const open = value.open === "" ? quote : value.open;
+      replace(value.start, value.end, maskedQuoted({ ...value, open }));
       continue;
     }
     const quoted = quotedTextAt(text, at);
@@ -330,6 +352,14 @@ function bareStoreKeyAt(text: string, at: number): Quoted | null {
   return { start: at, end, open: "", content: text.slice(at, end), closed: true };
 }
 
+/** The digits at `at` as a closed text without quotes (at most 9 read); null when a word goes on after them. */
+function digitRunAt(text: string, at: number): Quoted | null {
+  let end = at;
+  while (end < text.length && end - at < 9 && isDigit(text.charCodeAt(end))) end++;
+  if (end === at || isWordChar(text.charCodeAt(end)) || text[end] === ".") return null;
+  return { start: at, end, open: "", content: text.slice(at, end), closed: true };
+}
+
 function bareEnd(text: string, at: number, urlEncoded: boolean): number {
   let k = at;
   while (k < text.length && !BARE_DELIMITERS.includes(text[k]) && !(urlEncoded && text[k] === "%")) k++;
@@ -358,6 +388,10 @@ function keyName(text: string, start: number, end: number): string {
 
 function isSecretName(name: string): boolean {
   return SECRET_KEY_ENDINGS.some((ending) => name.endsWith(ending));
+}
+
+function isDigit(c: number): boolean {
+  return c >= 48 && c <= 57;
 }
 
 function isWordChar(c: number): boolean {

@@ -73,7 +73,7 @@ export function asNumOrNumericText<F extends number | null>(value: unknown, fall
  * The kind of a value, never the value: an error text may reach the log, and the field of the wrong
  * kind may hold a secret (an id, a token) whose key the log's mask does not know.
  */
-function kindOf(value: unknown): string {
+export function kindOf(value: unknown): string {
   if (Array.isArray(value)) return "a list";
   if (typeof value === "string") return "a text";
   if (typeof value === "number") {
@@ -81,6 +81,7 @@ function kindOf(value: unknown): string {
     return Number.isFinite(value) ? "a number with a fraction" : "a number that is not finite";
   }
   if (value === null) return "null";
+  if (value === undefined) return "nothing";
   if (typeof value === "object") return "a map";
   return `a ${typeof value}`;
 }

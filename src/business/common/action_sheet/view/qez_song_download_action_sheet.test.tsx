@@ -79,6 +79,33 @@ describe("the download-quality sheet", () => {
     ]);
   });
 
+  it("takes one tap: a double tap while the sheet closes downloads once", async () => {
+    signIn(kit.sim);
+    await open(catalogueSong(kit.sim, "normal"));
+    const row = screen.getByRole("button", { name: /^标准品质/ });
+    await act(async () => {
+      fireEvent.click(row);
+      fireEvent.click(row);
+    });
+    await settleClosing();
+    expect(requestsOf(kit.sim, "media/downloadSong")).toHaveLength(1);
+    expect(toastTexts()).toEqual(["已添加1首到下载队列"]);
+    expect(kit.sim.calls({ url: "media/downloadSongToggle" })).toEqual([]);
+  });
+
+  it("after a refusal keeps the task of a song whose quality the phone holds already", async () => {
+    signIn(kit.sim);
+    const held = catalogueSong(kit.sim, "normal");
+    const vip = catalogueSong(kit.sim, "vip");
+    kit.sim.downloads.holdDownloaded([{ id: held.id ?? 0, quality: 0 }]);
+    await open(held, vip);
+    await tapRow(/^标准品质/);
+    // only the VIP song's task of this request is removed
+    expect(requestsOf(kit.sim, "media/downloadSongToggle")).toEqual([
+      { action: 4, targets: [{ quality: 0, song: { id: vip.id, type: 1 } }] },
+    ]);
+  });
+
   it("sends a logged-out user to the login page after a refusal, with no prompt", async () => {
     await open(catalogueSong(kit.sim, "normal"));
     await tapRow(/^标准品质/);

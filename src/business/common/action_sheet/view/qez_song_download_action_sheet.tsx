@@ -1,7 +1,8 @@
-import { type ReactNode, useContext } from "react";
+import { type ReactNode, useContext, useRef } from "react";
 import { logE } from "../../../../framework/client/log";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { valueText } from "../../../../platform/json/value_text";
+import type { BlockSongData } from "../../model/block_song_data";
 import { ActionSheetUtil } from "../../qez_utils/action_sheet/action_sheet_util";
 import { DialogRouteContext } from "../../qez_utils/dialog/dialog_route_context";
 import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
@@ -27,6 +28,8 @@ const ICONS: Readonly<Partial<Record<SongQuality, string>>> = {
   [SongQuality.SQ]: "assets/images/sq.png",
 };
 const NOTHING_TO_DOWNLOAD = new OperateItemData(null, "暂无可以下载的歌曲");
+/** The refusal of a quality the phone holds or has queued already: that task is not the request's. */
+const ALREADY_HELD = 1054;
 
 interface QEZSongDownloadActionSheetProps {
   songs: readonly SongInfoData[];
@@ -42,8 +45,12 @@ export function QEZSongDownloadActionSheet({
 }: QEZSongDownloadActionSheetProps): ReactNode {
   const route = useContext(DialogRouteContext);
   const rows = downloadQualityRows(songs);
+  // the sheet's rows take no tap once one is chosen: a second tap while it closes would ask again,
+  // and the host's refusal of the quality now queued would remove the first tap's tasks
+  const chosen = useRef(false);
   const tap = (quality: SongQuality) => () => {
-    // the sheet goes first: a second tap cannot reach the download
+    if (chosen.current) return;
+    chosen.current = true;
     route?.pop();
     unawaited(downloadInQuality(quality, songs, srcId, srcType), TAG, "download");
   };
@@ -109,12 +116,25 @@ export async function downloadInQuality(
     return;
   }
   await DownloadSongUtil.showDownloadBlock(rsp);
-  removeBlockedDownloadSong(quality, songs);
+  removeBlockedDownloadSong(quality, songs, rsp.data?.blockSongDataList ?? []);
 }
 
-/** The refused quality's tasks of every song of the sheet are removed again; the answer is not read. */
-function removeBlockedDownloadSong(quality: SongQuality, songs: readonly SongInfoData[]): void {
-  const targets = songs.map((song) => new DownloadSongData(new SongIdData(song.type, song.id), quality));
+/**
+ * The refused quality's tasks of the songs of the sheet are removed again; the answer is not read. A
+ * song refused because that quality is held or queued already keeps its task: it is an earlier
+ * request's, not this one's.
+ */
+function removeBlockedDownloadSong(
+  quality: SongQuality,
+  songs: readonly SongInfoData[],
+  blocked: readonly BlockSongData[],
+): void {
+  const held = blocked.filter((entry) => entry.msgId === ALREADY_HELD);
+  const asked = songs.filter(
+    (song) => !held.some((entry) => entry.blockSongId === song.id && entry.blockSongType === song.type),
+  );
+  if (asked.length === 0) return;
+  const targets = asked.map((song) => new DownloadSongData(new SongIdData(song.type, song.id), quality));
   unawaited(
     DownloadSongUtil.toggleDownload(DownloadAction.REMOVE, targets),
     TAG,

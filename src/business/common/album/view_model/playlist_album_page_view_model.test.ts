@@ -135,8 +135,17 @@ describe("playing and collecting an album", () => {
     open(PLAIN);
     await vm.reqMoreData();
     const likes = vm.detailData?.likeCnt ?? 0;
-    expect(await vm.modifyFav(PLAIN, FavOprType.FAV_ADD)).toBe(0);
+    const first = vm.modifyFav(PLAIN, FavOprType.FAV_ADD);
+    // one change while one is under way
+    expect(await vm.modifyFav(PLAIN, FavOprType.FAV_ADD)).toBeNull();
+    expect(await first).toBe(0);
     expect([vm.detailData?.isFavorite, vm.detailData?.likeCnt]).toEqual([1, likes + 1]);
+    // an add of a favourite again counts nothing
+    expect(await vm.modifyFav(PLAIN, FavOprType.FAV_ADD)).toBe(0);
+    expect([vm.detailData?.likeCnt, sim.backendCalls({ method: "BatchSetFavV2" }).length]).toEqual([
+      likes + 1,
+      2,
+    ]);
     globalEventBus().emit("comment_count_change", {
       biztype: BizType.SongList,
       bizid: String(PLAIN),

@@ -2,6 +2,7 @@ import { logE } from "../../../../framework/client/log";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import { ShareUrlHelper } from "../../../../framework/utils/share_url_helper";
 import { UIArgs } from "../../../../framework/widget/report_detector/ui_args";
+import { RequestsUnderWay } from "../../../../platform/async/requests_under_way";
 import { asMap, type JsonMap } from "../../../../platform/json/json_readers";
 import { valueText } from "../../../../platform/json/value_text";
 import { ShareData } from "../../action_sheet/share/share_data";
@@ -54,6 +55,7 @@ export class PlaylistAlbumPageViewModel extends SelectViewModel(NormalPageContro
   isDeleted = false;
   private idGeneration = 0;
   private readonly deps: AlbumDetailDeps;
+  private readonly favChanges = new RequestsUnderWay();
 
   constructor(albumId: number, deps: Partial<AlbumDetailDeps> = {}) {
     super();
@@ -173,7 +175,15 @@ export class PlaylistAlbumPageViewModel extends SelectViewModel(NormalPageContro
       .catch(this.logFailure("play all"));
   }
 
-  async modifyFav(albumId: number, operation: FavOprType): Promise<number> {
+  /**
+   * The backend's code (0 success); -1 when the call failed; null when a change of this album is under
+   * way, and nothing was sent.
+   */
+  modifyFav(albumId: number, operation: FavOprType): Promise<number | null> {
+    return this.favChanges.run(String(albumId), () => this.sendFav(albumId, operation));
+  }
+
+  private async sendFav(albumId: number, operation: FavOprType): Promise<number> {
     let result: number;
     try {
       result = await FavUtils.modifyFavStatus(BizType.Album, [albumId], favOprCode(operation));
@@ -184,10 +194,12 @@ export class PlaylistAlbumPageViewModel extends SelectViewModel(NormalPageContro
     const held = this.detailData;
     if (result === 0 && held !== null && !this.disposed) {
       const adding = operation === FavOprType.FAV_ADD;
+      // the count moves only when the favourite does: an add of what is held already counts nothing
+      const moved = (held.isFavorite ?? 0) >= 1 !== adding;
       this.detailData = new AlbumDetailData({
         ...held,
         isFavorite: adding ? 1 : 0,
-        likeCnt: (held.likeCnt ?? 0) + (adding ? 1 : -1),
+        likeCnt: (held.likeCnt ?? 0) + (moved ? (adding ? 1 : -1) : 0),
       });
       this.notifyListeners();
     }

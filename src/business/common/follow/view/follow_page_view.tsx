@@ -22,12 +22,12 @@ import { FOLLOWER_ROW_HEIGHT, FollowerItemView } from "./follower_item_view";
 
 const TAG = "FollowPageView";
 
-/** Follows or unfollows a row's account; true when it was done. */
+/** Follows or unfollows a row's account; true when it was done, null when its request was under way. */
 export type FollowHandler = (
   id: string,
   idType: LegacyIdType,
   status: FollowStatus | null,
-) => Promise<boolean>;
+) => Promise<boolean | null>;
 
 interface FollowPageViewProps {
   model: FollowViewModel;
@@ -68,7 +68,10 @@ export function FollowPageView({ model, loadMore, onFollow, showFollowBtn }: Fol
     (row: FollowItemEntityData, status: FollowStatus | null) => {
       if (!checkLogin()) return;
       onFollow(row.keyId, row.keyIdType, status).then(
-        (done) => QezToastView.simpleToast(followToast(done, status)),
+        (done) => {
+          // a tap while the row's request is under way says nothing: the first one's toast tells it
+          if (done !== null) QezToastView.simpleToast(followToast(done, status));
+        },
         () => QezToastView.simpleToast(followToast(false, status)),
       );
     },

@@ -2,6 +2,7 @@ import { unawaited } from "../../../../framework/client/unawaited";
 import { debugPrint } from "../../../../framework/utils/debug_print";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
+import { RequestsUnderWay } from "../../../../platform/async/requests_under_way";
 import { isJsonMap, type JsonMap } from "../../../../platform/json/json_readers";
 import { valueText } from "../../../../platform/json/value_text";
 import { BizType } from "../../model/biz_type";
@@ -42,6 +43,7 @@ export class FollowViewModel extends NormalPageController {
   total = 0;
   private loadingMore = false;
   private generation = 0;
+  private readonly follows = new RequestsUnderWay();
 
   // ---- requests
 
@@ -147,9 +149,14 @@ export class FollowViewModel extends NormalPageController {
   /**
    * Follows (FOLLOW) or unfollows the row of this key id; true once the backend agreed and the row took
    * its new relation. The row and the move are checked before anything is sent: a row that is not
-   * there, or one that already is as asked, sends nothing (the attempt is still reported).
+   * there, or one that already is as asked, sends nothing (the attempt is still reported). A tap on a
+   * row whose request is under way sends nothing and gives null.
    */
-  async followYou(id: string, idType: LegacyIdType, cmd: FollowCmd): Promise<boolean> {
+  followYou(id: string, idType: LegacyIdType, cmd: FollowCmd): Promise<boolean | null> {
+    return this.follows.run(id, () => this.sendFollow(id, idType, cmd));
+  }
+
+  private async sendFollow(id: string, idType: LegacyIdType, cmd: FollowCmd): Promise<boolean> {
     const index = this.rows.findIndex((row) => row.keyId === id);
     let next: number;
     try {

@@ -270,13 +270,20 @@ function LikeIcon({ favourite, onTap }: { favourite: boolean; onTap: () => void 
   );
 }
 
-/** Logged out: the login page instead. The outcome is told in a toast; the icon follows the view model. */
-function modifyFavStatus(model: BannerWidgetModel, change: (operation: FavOprType) => Promise<number>): void {
+/**
+ * Logged out: the login page instead. The outcome is told in a toast; the icon follows the view model.
+ * A tap while the change is under way sends nothing and says nothing.
+ */
+function modifyFavStatus(
+  model: BannerWidgetModel,
+  change: (operation: FavOprType) => Promise<number | null>,
+): void {
   if (!checkLogin()) return;
   const removing = model.isFav === 1;
   const word = removing ? "取消收藏" : "收藏";
   change(removing ? FavOprType.FAV_DELETE : FavOprType.FAV_ADD).then(
     (result) => {
+      if (result === null) return;
       if (result === 1701) QezToastView.simpleToast("超过收藏数量限制，收藏失败");
       else QezToastView.simpleToast(`${word}${result === 0 ? "成功" : "失败"}`);
     },

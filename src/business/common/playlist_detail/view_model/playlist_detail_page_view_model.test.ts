@@ -348,6 +348,21 @@ describe("favourite and comment count", () => {
     expect([vm.detailData.songlist?.isFavorite, vm.detailData.likeCnt]).toEqual([1, likes + 1]);
   });
 
+  it("sends one change while one is under way, and counts an add of what is held no more", async () => {
+    sim.login("100000001");
+    open(LONG);
+    await vm.reqMoreData({ refresh: true });
+    const likes = vm.detailData.likeCnt ?? 0;
+    const sent = () => sim.backendCalls({ method: "BatchSetFavV2" }).length;
+    const first = vm.modifyFav(LONG, FavOprType.FAV_ADD);
+    expect(await vm.modifyFav(LONG, FavOprType.FAV_ADD)).toBeNull();
+    expect(await first).toBe(0);
+    expect([sent(), vm.detailData.likeCnt]).toEqual([1, likes + 1]);
+    // the backend takes an add of a favourite again: the count stays
+    expect(await vm.modifyFav(LONG, FavOprType.FAV_ADD)).toBe(0);
+    expect([sent(), vm.detailData.likeCnt]).toEqual([2, likes + 1]);
+  });
+
   it("takes the comment count of its own playlist only", async () => {
     open(LONG);
     await vm.reqMoreData({ refresh: true });

@@ -3,6 +3,7 @@ import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import { ShareUrlHelper } from "../../../../framework/utils/share_url_helper";
 import { UIArgs } from "../../../../framework/widget/report_detector/ui_args";
 import { afterNextFrame } from "../../../../platform/async/after_next_frame";
+import { RequestsUnderWay } from "../../../../platform/async/requests_under_way";
 import { recordEqual } from "../../../../platform/json/json_equal";
 import { asMap, type JsonMap } from "../../../../platform/json/json_readers";
 import { valueText } from "../../../../platform/json/value_text";
@@ -93,6 +94,7 @@ export class PlaylistDetailPageViewModel extends ListSearchViewModel<typeof Sele
   private idGeneration = 0;
   private readonly deps: PlaylistDetailDeps;
   private readonly requests = new QEZSearchRequestViewModel();
+  private readonly favChanges = new RequestsUnderWay();
 
   constructor(playlistId: number | null = null, deps: Partial<PlaylistDetailDeps> = {}) {
     super();
@@ -247,8 +249,15 @@ export class PlaylistDetailPageViewModel extends ListSearchViewModel<typeof Sele
     return this.source;
   }
 
-  /** The backend's code (0 success); -1 when the call failed. */
-  async modifyFav(playlistId: number, operation: FavOprType): Promise<number> {
+  /**
+   * The backend's code (0 success); -1 when the call failed; null when a change of this playlist is
+   * under way, and nothing was sent.
+   */
+  modifyFav(playlistId: number, operation: FavOprType): Promise<number | null> {
+    return this.favChanges.run(String(playlistId), () => this.sendFav(playlistId, operation));
+  }
+
+  private async sendFav(playlistId: number, operation: FavOprType): Promise<number> {
     let result: number;
     try {
       result = await FavUtils.modifyFavStatus(BizType.SongList, [playlistId], favOprCode(operation));
@@ -259,10 +268,12 @@ export class PlaylistDetailPageViewModel extends ListSearchViewModel<typeof Sele
     if (result === 0 && !this.disposed) {
       const adding = operation === FavOprType.FAV_ADD;
       const songlist = this.detailData.songlist;
+      // the count moves only when the favourite does: an add of what is held already counts nothing
+      const moved = (songlist?.isFavorite ?? 0) >= 1 !== adding;
       this.detailData = new PlaylistDetailData({
         ...this.detailData,
         songlist: songlist && new SonglistEntity({ ...songlist, isFavorite: adding ? 1 : 0 }),
-        likeCnt: (this.detailData.likeCnt ?? 0) + (adding ? 1 : -1),
+        likeCnt: (this.detailData.likeCnt ?? 0) + (moved ? (adding ? 1 : -1) : 0),
       });
       this.notifyListeners();
     }

@@ -1,4 +1,4 @@
-import { type JsonMap, strictInt, strictMap } from "../../../../platform/json/json_readers";
+import { type JsonMap, kindOf, strictInt, strictMap } from "../../../../platform/json/json_readers";
 import { FavSongIdsData } from "../../../mine/mine_second/model/fav_song_ids_data";
 import type { PlaylistTabType } from "../../../mine/mine_second/model/playlist_tab_type";
 import { SimplePlaylistData } from "../../playlist_detail/model/simple_playlist_data";
@@ -23,7 +23,7 @@ export function codeOf(reply: JsonMap): number {
 /** The data of a good reply, which must be a map. */
 export function dataOf(reply: JsonMap): JsonMap {
   const data = strictMap(reply.data, "data");
-  if (data === null) throw new TypeError(`"data": expected a map, got ${JSON.stringify(reply.data)}`);
+  if (data === null) throw new TypeError(`"data": expected a map, got ${kindOf(reply.data)}`);
   return data;
 }
 

@@ -96,7 +96,7 @@ export class VideoDetailContainerState extends ChangeNotifier {
     if (!video || !checkLogin({ force })) return;
     const removing = (video.isFav ?? 0) > 0;
     const word = removing ? "取消收藏" : "收藏";
-    let code: number;
+    let code: number | null;
     try {
       code = await this.page.modifyFav(
         video.watch_id ?? 0,
@@ -107,6 +107,8 @@ export class VideoDetailContainerState extends ChangeNotifier {
       void logE(TAG, `the favourite change failed: ${valueText(error)}`);
       code = -1;
     }
+    // a tap while the change is under way: nothing was sent
+    if (code === null) return;
     if (code === FAV_LIMIT) QezToastView.simpleToast("超过收藏数量限制，收藏失败");
     else QezToastView.simpleToast(`${word}${code === 0 ? "成功" : "失败"}`);
   };

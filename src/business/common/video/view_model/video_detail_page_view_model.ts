@@ -1,5 +1,6 @@
 import { logE } from "../../../../framework/client/log";
 import { ShareUrlHelper } from "../../../../framework/utils/share_url_helper";
+import { RequestsUnderWay } from "../../../../platform/async/requests_under_way";
 import { valueText } from "../../../../platform/json/value_text";
 import { ShareData } from "../../action_sheet/share/share_data";
 import { NormalPageController } from "../../qez_utils/container/normal_page_controller";
@@ -32,6 +33,7 @@ export class VideoDetailPageViewModel extends NormalPageController {
   curPlayIndex = 0;
   /** Counts the loads: a reply for a video the page has left is dropped. */
   private loadGeneration = 0;
+  private readonly favChanges = new RequestsUnderWay();
 
   get videoList(): readonly VideoInfoData[] {
     return this.repo.videos;
@@ -59,15 +61,23 @@ export class VideoDetailPageViewModel extends NormalPageController {
     });
   }
 
-  /** Adds or removes the video from the favourites; the reply code, -1 when nothing could be sent. */
-  async modifyFav(watchId: number, watchType: number, operation: FavOprType): Promise<number> {
+  /**
+   * Adds or removes the video from the favourites; the reply code, -1 when nothing could be sent, null
+   * when a change of this video is under way (nothing is sent).
+   */
+  modifyFav(watchId: number, watchType: number, operation: FavOprType): Promise<number | null> {
+    return this.favChanges.run(String(watchId), () => this.sendFav(watchId, watchType, operation));
+  }
+
+  private async sendFav(watchId: number, watchType: number, operation: FavOprType): Promise<number> {
     try {
       const bizType = VideoWatchTypeExtension.bizTypeOf(watchType);
       if (bizType === null) return -1;
       const code = await FavUtils.modifyFavStatus(bizType, [watchId], favOprCode(operation), {
         exWatchTypeList: [watchType],
       });
-      if (code === 0 && this.curVideoInfo && !this.disposed) {
+      // the page may have moved to another video meanwhile: only the one changed takes the change
+      if (code === 0 && this.curVideoInfo?.watch_id === watchId && !this.disposed) {
         this.curVideoInfo = this.curVideoInfo.withFav(operation === FavOprType.FAV_ADD ? 1 : 0);
         this.notifyListeners();
       }

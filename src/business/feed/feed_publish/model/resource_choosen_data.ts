@@ -1,4 +1,4 @@
-import type { JsonMap } from "../../../../platform/json/json_readers";
+import { type JsonMap, kindOf } from "../../../../platform/json/json_readers";
 import { integerOf, numberOf, textOf } from "./numeric_field";
 
 /** Who offered a resource: the share sheet or a web page; the pickers leave it absent. */
@@ -23,7 +23,7 @@ export class ResourceChoosenData {
   /** Throws when "type" is neither an integer nor a decimal text. */
   static fromJson(json: JsonMap): ResourceChoosenData {
     const type = integerOf(json.type);
-    if (type === null) throw new TypeError(`"type": expected an integer, got ${String(json.type)}`);
+    if (type === null) throw new TypeError(`"type": expected an integer, got ${kindOf(json.type)}`);
     return new ResourceChoosenData(
       type,
       textOf(json.resourceId),

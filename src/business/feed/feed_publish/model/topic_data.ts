@@ -1,4 +1,4 @@
-import type { JsonMap } from "../../../../platform/json/json_readers";
+import { type JsonMap, kindOf } from "../../../../platform/json/json_readers";
 import { integerOf, textOf } from "./numeric_field";
 
 /** The topic of a post, and the map the topic picker closes with. */
@@ -11,7 +11,7 @@ export class TopicData {
   /** Throws when "topicID" is neither an integer nor a decimal text. */
   static fromJson(json: JsonMap): TopicData {
     const topicID = integerOf(json.topicID);
-    if (topicID === null) throw new TypeError(`"topicID": expected an integer, got ${String(json.topicID)}`);
+    if (topicID === null) throw new TypeError(`"topicID": expected an integer, got ${kindOf(json.topicID)}`);
     return new TopicData(textOf(json.name), topicID);
   }
 

@@ -5,6 +5,7 @@ import {
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
 import { installShellServices } from "../../../../app/shell_services";
+import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import { holdSessionUser } from "../../user/view_model/mine_view_model_test_kit";
 import { LOGIN_GUARD_MS, LoginPageState } from "./login_page_state";
 
@@ -40,4 +41,28 @@ it("gives up on a host that does not answer after 60 s, so the next tap starts a
   state.dispose();
   // the host's late answers find the page gone
   await vi.advanceTimersByTimeAsync(hour);
+});
+
+it.each([
+  ["a login done holds it until the page has its user record", 0, true],
+  ["a refusal releases it at once", 2, false],
+])("after the host's reply, %s", async (_case, code, held) => {
+  await holdSessionUser(sim, null);
+  // the host answers, and no user record comes
+  sim.script("user/login", { code, data: {} });
+  const state = new LoginPageState({}, () => null);
+  state.initState();
+  state.toggleAgree();
+  state.loginWithJX();
+  await vi.advanceTimersByTimeAsync(10);
+  expect(sim.calls({ url: "user/login" })[0].reply).toBeDefined();
+  expect(state.isLogging).toBe(held);
+  state.loginWithJX();
+  expect(sim.calls({ url: "user/login" })).toHaveLength(held ? 1 : 2);
+  // the user record ends the guard
+  globalEventBus().emit("__event_userInfoChanged", { uin: "100000002", isLogin: 1 });
+  expect(state.isLogging).toBe(false);
+  // the finish the record starts runs before the module stops
+  await vi.advanceTimersByTimeAsync(10);
+  state.dispose();
 });

@@ -70,6 +70,8 @@ export class LoginPageState extends ChangeNotifier {
   private _mineViewModel: MineViewModel | null = null;
   private _isLogging = false;
   private _loginDone = false;
+  /** The page's close after a login is under way: one close per login, whatever taps come meanwhile. */
+  private _closing = false;
   private _subscribed = false;
   private _isWrittenOff = false;
   private _pendingFinish: (() => Promise<void>) | null = null;
@@ -176,6 +178,7 @@ export class LoginPageState extends ChangeNotifier {
       return;
     }
     if (this._mineViewModel?.userData.isLogin === 1) {
+      if (this._closing) return;
       void logI(TAG, "用户已登录，不重复登录");
       this._loginDone = true;
       unawaited(
@@ -187,6 +190,7 @@ export class LoginPageState extends ChangeNotifier {
         TAG,
         "event/trigger",
       );
+      this._closing = true;
       unawaited(PageRouter.pop(), TAG, "pop");
       return;
     }
@@ -217,6 +221,9 @@ export class LoginPageState extends ChangeNotifier {
     const action = loginReplyAction(code);
     switch (action.kind) {
       case "wait":
+        // logged in: the guard holds until the page has its user record (or its time is up), as a tap
+        // before that would log in again
+        return;
       case "silent":
         break;
       case "coolingOff":
@@ -293,6 +300,8 @@ export class LoginPageState extends ChangeNotifier {
     );
     if (this.disposed || this._closedByUser || !user?.uin || user.isLogin !== 1) return;
     this._loginDone = true;
+    // the login held its guard for this record: the page closes now
+    this._releaseGuard();
     const after = this._afterLoginEvent();
     if (after === SHOW_INTEREST) QEZDialogManagerQueue.getInstance().blockShowing();
     if (after === WELCOME_BACK) QEZCoverDialogViewModel.skipNextQEZCoverCheck();
@@ -302,6 +311,7 @@ export class LoginPageState extends ChangeNotifier {
   };
 
   private async _finishAfterLogin(): Promise<void> {
+    this._closing = true;
     await markFirstLoginDone();
     if (this._loginType !== null) setLastLoginType(this._loginType);
     const finish = async () => {
@@ -309,8 +319,11 @@ export class LoginPageState extends ChangeNotifier {
       this._emitAfterLogin();
       void logI(PAGE_TAG, "pop current page view");
     };
-    if (this._isWrittenOff) this._pendingFinish = finish;
-    else await finish();
+    if (this._isWrittenOff) {
+      // the close waits for the binding page or the dialog
+      this._pendingFinish = finish;
+      this._closing = false;
+    } else await finish();
   }
 
   _emitAfterLogin(): void {
