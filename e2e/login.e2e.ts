@@ -23,7 +23,7 @@ async function openLoginFromMine(page: Page, outcome: LoginOutcome = "ok"): Prom
     window.hostSim!.setNextLogin(outcome);
   }, outcome);
   await page.evaluate(() => window.hostSim!.open("route_mine_host"));
-  await driver.tap("立即登录");
+  await driver.phone.getByRole("button", { name: "立即登录", exact: true }).click();
   await expect(driver.phone.getByTestId("login-page")).toBeVisible();
   return driver;
 }

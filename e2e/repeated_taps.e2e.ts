@@ -153,7 +153,7 @@ const ACTIONS: Record<string, Action> = {
         window.hostSim!.setNextLogin("ok");
       });
       await openRoute(page, "route_mine_host", {});
-      await driver.tap("立即登录");
+      await driver.phone.getByRole("button", { name: "立即登录", exact: true }).click();
       await expect(driver.phone.getByTestId("login-page")).toBeVisible();
       await driver.phone.getByText("已阅读并同意", { exact: true }).click();
       return {
