@@ -158,7 +158,7 @@ function PlaylistCover({ state }: { state: EditBasicAttrPageState }): ReactNode 
   const placeholder = skin.skin_picture_failed_color;
   let picture: ReactNode;
   if (state.coverUrl !== "")
-    picture = <CoverView url={state.coverUrl} width={COVER} height={COVER} radius={16} />;
+    picture = <CoverView url={state.coverUrl} width={side} height={side} radius={w(16)} />;
   else if (state.localPicture === null)
     picture = (
       <div

@@ -41,7 +41,7 @@ export function ResourceListItemView({
       data-dimmed={dimmed ? "true" : "false"}
       style={{ display: "flex", alignItems: "center", width: "100%", opacity: dimmed ? 0.5 : 1 }}
     >
-      <CoverView url={pic} width={coverWidth} height={coverHeight} radius={8} />
+      <CoverView url={pic} width={w(coverWidth)} height={w(coverHeight)} radius={w(8)} />
       <div style={{ marginLeft: w(32), flex: 1, minWidth: 0, textAlign: "start" }}>
         {kindLabel ? (
           <>

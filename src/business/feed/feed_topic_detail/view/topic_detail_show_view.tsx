@@ -92,7 +92,7 @@ function Announce({ model }: { model: FeedListTopicViewModel }): ReactNode {
         style={{ display: "flex", width: "100%" }}
       >
         <div data-testid="topic-show-card" style={{ display: "flex", width: "100%" }}>
-          <CoverView url={tour.pic} width={224} height={336} radius={16} />
+          <CoverView url={tour.pic} width={w(224)} height={w(336)} radius={w(16)} />
           <div
             style={{
               flex: 1,

@@ -27,7 +27,7 @@ export function ListItemView({
       label={title ?? ""}
       style={{ display: "flex", alignItems: "center", width: "100%" }}
     >
-      <CoverView url={cover} width={coverSize} height={coverSize} radius={coverRadius} />
+      <CoverView url={cover} width={w(coverSize)} height={w(coverSize)} radius={w(coverRadius)} />
       <div style={{ marginLeft: w(32), flex: 1, minWidth: 0, textAlign: "start" }}>
         {TextBuilder.text(title, TextStyleBuilder.normalSize28())}
         <div style={{ height: w(12) }} />

@@ -34,7 +34,7 @@ export function MineTourDetailView({ detail }: { detail: TourDetail }): ReactNod
             style={{ height: "100%", overflowY: "auto", padding: `0 ${w(32)}px ${w(32)}px` }}
           >
             <div style={{ display: "flex", justifyContent: "center", marginTop: w(64) }}>
-              <CoverView url={detail.pic} width={333} height={500} radius={16} />
+              <CoverView url={detail.pic} width={w(333)} height={w(500)} radius={w(16)} />
             </div>
             <div style={{ marginTop: w(100) }}>
               {TextBuilder.text("演出", TextStyleBuilder.normalSize24())}

@@ -27,7 +27,7 @@ export function MusicianSecondAboutPageView({
             data-testid="musician-about"
             style={{ height: "100%", overflowY: "auto", padding: `0 ${w(32)}px` }}
           >
-            <CoverView url={pic} width={686} height={686} radius={16} />
+            <CoverView url={pic} width={w(686)} height={w(686)} radius={w(16)} />
             <div style={{ margin: `${w(62)}px 0 ${w(32)}px` }}>
               {TextBuilder.text(name, TextStyleBuilder.normalSize40())}
             </div>

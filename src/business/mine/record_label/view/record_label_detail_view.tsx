@@ -115,7 +115,7 @@ export function RecordLabelDetailHeadView({
   return (
     <div style={{ padding: `0 ${w(32)}px` }}>
       <div style={{ display: "flex", justifyContent: "center", marginTop: w(40) }}>
-        <CoverView url={pic} width={460} height={460} radius={16} />
+        <CoverView url={pic} width={w(460)} height={w(460)} radius={w(16)} />
       </div>
       <div style={{ marginTop: w(80) }}>
         {TextBuilder.text(title, TextStyleBuilder.normalSize50(), { line: 1 })}
@@ -203,7 +203,7 @@ const AlbumItem = memo(function AlbumItem({ album }: { album: AlbumsEntity | und
       label={album.name ?? ""}
       style={{ width: w(CARD - 16), marginRight: w(16), display: "block", textAlign: "start" }}
     >
-      <CoverView url={album.pic} width={327} height={327} radius={16} />
+      <CoverView url={album.pic} width={w(327)} height={w(327)} radius={w(16)} />
       <div style={{ marginTop: w(32) }}>
         {TextBuilder.text(album.name ?? "", TextStyleBuilder.normalSize28(), { line: 1 })}
       </div>

@@ -103,7 +103,7 @@ function AwardInfo({ model }: { model: AwardOverviewViewModel }): ReactNode {
   return (
     <div style={{ display: "flex", flexDirection: "column", marginBottom: w(48) }} data-testid="award-info">
       <div style={{ display: "flex", justifyContent: "center", padding: `${w(64)}px 0` }}>
-        <CoverView url={session?.cover} width={324} height={460} radius={0} />
+        <CoverView url={session?.cover} width={w(324)} height={w(460)} radius={0} />
       </div>
       <div style={{ display: "flex", gap: w(30), minWidth: 0 }}>
         {TextBuilder.text(session?.time ?? "未知时间", TextStyleBuilder.normalSize24())}
@@ -230,7 +230,7 @@ function SingerItem({ singer }: { singer: SingerItemData | null }): ReactNode {
 function WorksItem({ album }: { album: TagAlbumItemData | null }): ReactNode {
   return (
     <div style={{ width: w(327) }}>
-      <CoverView url={album?.pic ?? ""} width={327} height={327} radius={8} />
+      <CoverView url={album?.pic ?? ""} width={w(327)} height={w(327)} radius={w(8)} />
       <div style={{ marginTop: w(32) }}>
         {TextBuilder.text(album?.name ?? "未知专辑", TextStyleBuilder.normalSize28(), { line: 1 })}
       </div>
@@ -248,7 +248,7 @@ function WorksItem({ album }: { album: TagAlbumItemData | null }): ReactNode {
 function VideoItem({ video }: { video: MvItemData | null }): ReactNode {
   return (
     <div style={{ width: w(670) }}>
-      <CoverView url={video?.cover} width={670} height={376} radius={8} />
+      <CoverView url={video?.cover} width={w(670)} height={w(376)} radius={w(8)} />
       <div style={{ marginTop: w(32) }}>
         {TextBuilder.text(video?.title ?? "未知视频", TextStyleBuilder.normalSize28(), { line: 1 })}
       </div>
@@ -259,7 +259,12 @@ function VideoItem({ video }: { video: MvItemData | null }): ReactNode {
 function SongItem({ song }: { song: TagSongItemData | null }): ReactNode {
   return (
     <div style={{ display: "flex", alignItems: "center", width: "100%" }}>
-      <CoverView url={ImageUtil.getAlbumUrlByMid(song?.album?.mid)} width={120} height={120} radius={8} />
+      <CoverView
+        url={ImageUtil.getAlbumUrlByMid(song?.album?.mid)}
+        width={w(120)}
+        height={w(120)}
+        radius={w(8)}
+      />
       <div style={{ flex: 1, minWidth: 0, marginLeft: w(32) }}>
         {TextBuilder.text(song?.title ?? "未知歌曲", TextStyleBuilder.normalSize28(), { line: 1 })}
         <div style={{ marginTop: w(12) }}>

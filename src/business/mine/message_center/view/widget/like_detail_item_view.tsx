@@ -39,7 +39,7 @@ export function LikeDetailItemView({
         style={{ ...box, display: "flex", flexDirection: "column", width: w(622) }}
       >
         <div style={{ position: "relative", width: w(622), height: w(376) }}>
-          <CoverView url={cover} width={622} height={376} radius={0} />
+          <CoverView url={cover} width={w(622)} height={w(376)} radius={0} />
           <div
             style={{
               position: "absolute",

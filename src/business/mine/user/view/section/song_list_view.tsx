@@ -23,7 +23,7 @@ export function SongListView({ cover, title, subTitle, onTap, badgeIcon }: SongL
       style={{ display: "flex", alignItems: "center", padding: `${w(16)}px 0`, width: "100%" }}
     >
       <div style={{ position: "relative", width: w(213), height: w(213), flexShrink: 0 }}>
-        <CoverView url={cover} width={213} height={213} radius={8} />
+        <CoverView url={cover} width={w(213)} height={w(213)} radius={w(8)} />
         {badgeIcon ? (
           <div style={{ position: "absolute", right: 0, bottom: 0 }}>
             <MusicImageView url={badgeIcon} width={w(60)} height={w(60)} />

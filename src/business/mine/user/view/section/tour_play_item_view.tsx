@@ -33,7 +33,7 @@ export function TourPlayItemView({
   const panel = skin.skin_mask_color;
   return (
     <TapArea onTap={open} style={{ ...margin, display: "flex", width: w(686) }}>
-      <CoverView url={tour.pic} width={224} height={336} radius={16} />
+      <CoverView url={tour.pic} width={w(224)} height={w(336)} radius={w(16)} />
       <div style={{ width: w(16), flexShrink: 0 }} />
       <div
         style={{
