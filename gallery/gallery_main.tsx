@@ -6,6 +6,7 @@ import { NativeUiLayer } from "../host/webview/native_ui_layer";
 import { webViewSimulator } from "../host/webview/web_view_simulator";
 import { setDocumentsDirectory } from "../src/business/common/qez_utils/storage/documents_directory";
 import { SongRowMarksScope } from "../src/business/common/songs/view/song_row_marks";
+import { MineSongListViewModel } from "../src/business/mine/user/view_model/mine_song_list_view_model";
 import { MineViewModel } from "../src/business/mine/user/view_model/mine_view_model";
 import { setDebugPrint } from "../src/framework/utils/debug_print";
 import { ZQThemeViewModel } from "../src/framework/widget/theme/zq_theme_view_model";
@@ -54,6 +55,14 @@ async function boot(): Promise<void> {
   appViewModels().register(ZQThemeViewModel, () => new ZQThemeViewModel());
   // the views that ask who is logged in follow the host's session, as in the app
   appViewModels().register(MineViewModel, () => new MineViewModel(), { eager: true });
+  // the user's own playlists, which the add-to sheet reloads as it opens, follow that user as in the app
+  appViewModels().register(MineSongListViewModel, (scope) => {
+    const lists = new MineSongListViewModel();
+    const mine = scope.get(MineViewModel);
+    lists.update(mine);
+    scope.onDispose(mine.addListener(() => lists.update(mine)));
+    return lists;
+  });
   await pictures;
   createRoot(root).render(
     <StrictMode>
