@@ -8,7 +8,8 @@ import { SeededRandom } from "./seeded_random";
  * playlists each user made or collected, tours, monthly covers and follows.
  *
  * The first user, 100000001, whom the simulator logs in by default, is a seed user (type 13): the feed
- * offers that user its add-post button. The next users are the certified ones: 100000002 to 100000011
+ * offers that user its add-post button, while the account stays a listener's (no media flag), whose
+ * avatar and nickname it edits itself. The next users are the certified ones: 100000002 to 100000011
  * are musicians with the accounts
  * of the ten singers with the most albums; 100000012 to 100000021 hold the organisation identities
  * 4 to 13 (100000020 is a media account); 100000023 is a musician (the eleventh singer) and
@@ -135,6 +136,8 @@ export function isPlaylistEditor(uin: string | number): boolean {
 }
 
 export function isMedia(uin: string | number): boolean {
+  // the default user publishes as a seed user but is a listener's account, whose profile it edits
+  if (userIndex(uin) === 0) return false;
   const type = identityTypeOfUser(uin);
   return type !== null && type !== 1 && type !== 3;
 }
