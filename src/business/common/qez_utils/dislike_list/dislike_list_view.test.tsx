@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import {
   afterScrollerRead,
   holdScrollerHeight,
@@ -40,8 +40,14 @@ function page() {
 
 const rows = () => within(screen.getByTestId("dislike-rows")).getAllByTestId("song-head-item");
 
-// The song sheet's code loads on the first tap of a row: a busy machine may take more than the default
-// second to bring it, and the test more than the default five.
+// The song sheet's code loads on the first tap of a row: loaded once here, what the tests wait for is the
+// page's own work, which a busy machine may still make slower than the default five seconds.
+beforeAll(async () => {
+  await Promise.all([
+    import("../../action_sheet/view/qez_song_action_sheet_view"),
+    import("../action_sheet/action_sheet_util"),
+  ]);
+});
 const SHEET_LOAD = { timeout: 5000 };
 const TEST_TIMEOUT = 15_000;
 
