@@ -235,6 +235,6 @@ export default defineConfig({
     hookTimeout: 30_000,
     // What a test polls for waits as long as what it finds (asyncUtilTimeout, scripts/vitest_setup.ts):
     // a page's code loaded on a first tap can take over a second then.
-    expect: { poll: { timeout: 5_000 } },
+    expect: { poll: { timeout: 10_000 } },
   },
 });

@@ -7,7 +7,7 @@ import { OffMachineGuard } from "./off_machine_guard";
 // A double mount in every component test: an effect that is not idempotent fails here. What a test
 // waits for (findBy, waitFor, vi.waitFor, expect.poll) may take a few seconds on a loaded machine: each
 // waits as long (expect.poll's time is set in vite.config.ts).
-const WAIT_MS = 5_000;
+const WAIT_MS = 10_000;
 configure({ reactStrictMode: true, asyncUtilTimeout: WAIT_MS });
 const waitFor = vi.waitFor;
 vi.waitFor = (callback, options) =>

@@ -48,7 +48,6 @@ beforeAll(async () => {
     import("../action_sheet/action_sheet_util"),
   ]);
 });
-const SHEET_LOAD = { timeout: 5000 };
 const TEST_TIMEOUT = 15_000;
 
 describe("DislikeListView", () => {
@@ -62,7 +61,7 @@ describe("DislikeListView", () => {
       expect(rows()).toHaveLength(20);
       const third = vm.songList![2];
       fireEvent.click(rows()[2]);
-      fireEvent.click(await screen.findByRole("button", { name: "撤销拉黑" }, SHEET_LOAD));
+      fireEvent.click(await screen.findByRole("button", { name: "撤销拉黑" }));
       await waitFor(() => expect(screen.getByTestId("multi-select-header").textContent).toBe("44首"));
       expect(vm.songList!.map((song) => song.id)).not.toContain(third.id);
       expect(screen.getByText("已撤销拉黑")).toBeTruthy();
@@ -79,7 +78,7 @@ describe("DislikeListView", () => {
       await act(() => vm.refreshSongListData());
       kit.sim.scriptBackend(FAV, "SetDisFav", { code: 500, data: {} });
       fireEvent.click(rows()[0]);
-      fireEvent.click(await screen.findByRole("button", { name: "撤销拉黑" }, SHEET_LOAD));
+      fireEvent.click(await screen.findByRole("button", { name: "撤销拉黑" }));
       expect(await screen.findByText("撤销拉黑失败")).toBeTruthy();
       expect(rows()).toHaveLength(20);
       await settleClosing();
