@@ -353,6 +353,8 @@ export class DynamicViewModel {
       await fs.mkdirs(parentOf(savePath));
       return null;
     }
+    // torn down while the copy came: the documents directory has gone with the module
+    if (this.disposed) return null;
     debugPrint(`save zipPath:${savePath}`);
     const folder = parentOf(savePath);
     await fs.mkdirs(folder);
