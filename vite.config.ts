@@ -231,5 +231,10 @@ export default defineConfig({
     restoreMocks: true,
     // A loaded machine runs the heavier page tests several times slower: a hung test still fails.
     testTimeout: 20_000,
+    // a hook that loads a page's code before a file's tests transforms it first
+    hookTimeout: 30_000,
+    // What a test polls for waits as long as what it finds (asyncUtilTimeout, scripts/vitest_setup.ts):
+    // a page's code loaded on a first tap can take over a second then.
+    expect: { poll: { timeout: 10_000 } },
   },
 });

@@ -31,7 +31,7 @@ async function openWithStubHost(page: Page, config: { documents?: string }): Pro
 }
 
 for (const documents of ["bridge", "opfs"]) {
-  test(`the production entry starts against a host written from the README, documents in "${documents}"`, async ({
+  test(`the production entry starts against a host written from the host contract, documents in "${documents}"`, async ({
     page,
   }) => {
     await openWithStubHost(page, documents === "bridge" ? {} : { documents });

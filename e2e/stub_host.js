@@ -1,4 +1,4 @@
-// A host as small as the README's host contract allows, injected into the page before its scripts run
+// A host as small as the host contract (docs/host_contract.md) allows, injected into the page before its scripts run
 // (as a native host's document-start script would). It answers every host url with {"code": 0, "data": {}}
 // (the bar heights and the device's song list with empty values of their shape),
 // keeps the documents directory in memory, and records what the module sent, for the browser tests and

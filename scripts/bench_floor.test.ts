@@ -1,5 +1,5 @@
-import { act } from "react";
-import { createRoot } from "react-dom/client";
+import { act } from "@testing-library/react";
+import { createRoot, type Root } from "react-dom/client";
 import { describe, expect, it } from "vitest";
 import { type FloorNode, floorElements, styleObject } from "../bench/floor_tree";
 import { reactFloorHtml, staticFloorHtml, treeHtml } from "./bench_floor.mjs";
@@ -40,10 +40,13 @@ describe("the first screen's floors", () => {
       fill(container);
       return [...container.childNodes].map(treeOf);
     };
+    let drawn: Root | undefined;
     const byReact = drawnBy((container) => {
       const root = createRoot(container);
       act(() => root.render(tree.map((node, i) => floorElements(node, i))));
+      drawn = root;
     });
+    act(() => drawn?.unmount());
     expect(byReact).toEqual(tree);
     expect(drawnBy((container) => (container.innerHTML = treeHtml(tree)))).toEqual(tree);
     expect(treeHtml(tree)).not.toContain("</img>");

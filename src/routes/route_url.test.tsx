@@ -48,7 +48,7 @@ describe("routeMap", () => {
       navigator.pushPage("route_remind_page", { params: { eventName: "picked" } });
     });
     // the page's chunk is imported (and, under the test runner, transformed) on its first open
-    expect(await screen.findByText("选择提醒的人", {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText("选择提醒的人")).toBeTruthy();
     expect(screen.queryAllByText("该页面暂未开放")).toHaveLength(0);
   });
 });

@@ -9,7 +9,7 @@ export const NATIVE_BRIDGE_NAME = "qezHostBridge";
 
 /**
  * The object a host injects into its web view. Every message, both ways, is the JSON text of one object
- * with a "kind" (the README's host contract lists them all).
+ * with a "kind" (docs/host_contract.md lists them all).
  */
 export interface NativeBridge {
   /** module -> host: one message. */

@@ -76,7 +76,7 @@ describe("a route that refuses what it was asked for", () => {
     async (_case, route, params, testId, prepare) => {
       const navigator = open(route, params, prepare);
       // the first page of a kind loads its code first
-      const page = await screen.findByTestId(testId, {}, { timeout: 5000 });
+      const page = await screen.findByTestId(testId);
       expect(page.textContent).toBe("返回");
       fireEvent.click(screen.getByRole("button", { name: "返回" }));
       expect(names(navigator)).toEqual(["route_home"]);

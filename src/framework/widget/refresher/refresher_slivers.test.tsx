@@ -47,46 +47,46 @@ describe("the refresher's scroll view by the kind of its child", () => {
   it.each([
     [
       "a list view",
-      <ListView key="c">{rows("row")}</ListView>,
       "list",
       1,
       { axis: "vertical", reverse: false },
+      <ListView key="c">{rows("row")}</ListView>,
     ],
     [
       "a reversed horizontal list view",
-      <ListView key="c" scrollDirection="horizontal" reverse controller={controller}>
-        {rows("row")}
-      </ListView>,
       "list",
       1,
       { axis: "horizontal", reverse: true },
+      <ListView key="c" scrollDirection="horizontal" reverse controller={controller}>
+        {rows("row")}
+      </ListView>,
     ],
     [
       "a grid view",
-      <GridView key="c" crossAxisCount={2}>
-        {rows("cell")}
-      </GridView>,
       "grid",
       1,
       { axis: "vertical", reverse: false },
+      <GridView key="c" crossAxisCount={2}>
+        {rows("cell")}
+      </GridView>,
     ],
     [
       "a custom scroll view",
-      <CustomScrollView key="c" slivers={[<p key="a">a</p>, <p key="b">b</p>]} />,
       "custom",
       2,
       { axis: "vertical", reverse: false },
+      <CustomScrollView key="c" slivers={[<p key="a">a</p>, <p key="b">b</p>]} />,
     ],
     [
       "a bare scrollable running up",
-      <Scrollable key="c" axisDirection="up" viewportBuilder={() => [<p key="a">a</p>]} />,
       "scrollable",
       1,
       { axis: "vertical", reverse: true },
+      <Scrollable key="c" axisDirection="up" viewportBuilder={() => [<p key="a">a</p>]} />,
     ],
-    ["other content", <p key="c">plain</p>, "body", 1, { axis: "vertical", reverse: false }],
-    ["no child", null, "body", 1, { axis: "vertical", reverse: false }],
-  ] as const)("%s: kind %s, %i slivers, %j", (_what, child, kind, count, axis) => {
+    ["other content", "body", 1, { axis: "vertical", reverse: false }, <p key="c">plain</p>],
+    ["no child", "body", 1, { axis: "vertical", reverse: false }, null],
+  ] as const)("%s: kind %s, %i slivers, %j", (_what, kind, count, axis, child) => {
     const content = buildSliversByChild(child);
     expect(content.kind).toBe(kind);
     expect(content.slivers).toHaveLength(count);

@@ -24,7 +24,7 @@ afterEach(() => stopSimulatedModule());
 
 function list() {
   return (
-    <ul>
+    <ul key="rows">
       {["row 0", "row 1", "row 2"].map((row) => (
         <li key={row}>{row}</li>
       ))}

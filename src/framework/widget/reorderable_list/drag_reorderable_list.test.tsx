@@ -26,12 +26,12 @@ function List({ onReorderDone }: { onReorderDone: (key: string) => void }) {
             key={key}
             itemKey={key}
             childBuilder={(state) => (
-              <p>
+              <div>
                 {`${key} ${state}`}
                 <DragReorderableListener>
                   <span>{`handle ${key}`}</span>
                 </DragReorderableListener>
-              </p>
+              </div>
             )}
           />
         ))}

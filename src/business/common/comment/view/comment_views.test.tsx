@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { BackendEntry } from "../../../../../host/call_log";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import {
@@ -7,6 +8,7 @@ import {
   TestScroller,
 } from "../../../../framework/widget/refresher/scroller_height_test_kit";
 import { WindowInfoViewModel } from "../../../../framework/window_info/window_info_view_model";
+import { Completer } from "../../../../platform/async/completer";
 import { appViewModels } from "../../../../platform/provider/app_view_models";
 import { ChangeNotifierProvider } from "../../../../platform/provider/change_notifier_provider";
 import { ScrollController } from "../../../../platform/scroll/scroll_controller";
@@ -185,15 +187,8 @@ describe("the comment area", () => {
   });
 
   it("shows no placeholder while the first load is out: it comes with a count below one", async () => {
-    kit.sim.scriptBackend(
-      COMMENT_READ_MODULE,
-      "QueryCommentEx",
-      {
-        code: 0,
-        data: { comments: [], hasMore: 0, total: 0, status: 0, lastIndex: 0, preIndex: 0, preHasMore: 0 },
-      },
-      { delayMs: 50 },
-    );
+    const reply = new Completer<BackendEntry>();
+    kit.sim.scriptBackend(COMMENT_READ_MODULE, "QueryCommentEx", () => reply.promise);
     const vm = new CommentListViewModel();
     render(
       <ChangeNotifierProvider value={vm}>
@@ -205,6 +200,10 @@ describe("the comment area", () => {
     const load = vm.fetchInitData(BizType.Song, "300001");
     await settleSheets();
     expect(screen.queryByTestId("comment-placeholder")).toBeNull();
+    reply.complete({
+      code: 0,
+      data: { comments: [], hasMore: 0, total: 0, status: 0, lastIndex: 0, preIndex: 0, preHasMore: 0 },
+    });
     await act(() => load);
     expect(screen.getByTestId("comment-placeholder").textContent).toBe("欢迎分享对音乐的看法");
     vm.dispose();

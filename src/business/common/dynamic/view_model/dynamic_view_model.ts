@@ -100,8 +100,14 @@ export class DynamicViewModel {
 
   private configQuery: Promise<JsonMap | null> | null = null;
   private check: Promise<boolean> | null = null;
+  /** Torn down with the module: a check still running stops at its next step. */
+  private disposed = false;
 
   constructor(private readonly deps: DynamicDependencies = dynamicDependencies) {}
+
+  dispose(): void {
+    this.disposed = true;
+  }
 
   static get instance(): DynamicViewModel {
     return DYNAMIC.get();
@@ -135,7 +141,7 @@ export class DynamicViewModel {
   checkAndQueryDynamicPackage(): Promise<boolean> {
     this.check ??= (async () => {
       await this._checkDynamicAppUpdate();
-      return this._queryDynamicPackage();
+      return !this.disposed && this._queryDynamicPackage();
     })().finally(() => {
       this.check = null;
     });
@@ -253,7 +259,7 @@ export class DynamicViewModel {
   private async _queryDynamicPackage(): Promise<boolean> {
     const reply = await networkModuleRequest2(new QEZRequest({ ...BUNDLE_REQUEST, param: { ignore: 0 } }));
     const data = reply.data;
-    if (reply.code !== 0 || !isJsonMap(data) || !Array.isArray(data.list)) return false;
+    if (this.disposed || reply.code !== 0 || !isJsonMap(data) || !Array.isArray(data.list)) return false;
     const clientText = data.clientVersion ?? "0";
     const clientVersion = typeof clientText === "string" ? parseDecimal(clientText) : null;
     if (clientVersion === null)
@@ -264,6 +270,7 @@ export class DynamicViewModel {
     if (data.list.length === 0) return false;
     let result = false;
     for (const item of data.list) {
+      if (this.disposed) return result;
       if (!isJsonMap(item)) throw new TypeError("a bundle list item is not a map");
       try {
         const h5Url = asText(item.h5_url);
@@ -271,6 +278,7 @@ export class DynamicViewModel {
         else await this.storeBundle(item, clientVersion);
         result = true;
       } catch (error) {
+        if (this.disposed) return result;
         void logE("queryDynamicPackage", `decode h5_url:${valueText(error)}`);
         debugPrint(`queryDynamicPackage decode h5_url:${valueText(error)}`);
       }
@@ -345,6 +353,8 @@ export class DynamicViewModel {
       await fs.mkdirs(parentOf(savePath));
       return null;
     }
+    // torn down while the copy came: the documents directory has gone with the module
+    if (this.disposed) return null;
     debugPrint(`save zipPath:${savePath}`);
     const folder = parentOf(savePath);
     await fs.mkdirs(folder);
@@ -387,6 +397,7 @@ export class DynamicViewModel {
   // ---- helpers
 
   private async _currentAppVersion(): Promise<number> {
+    if (this.disposed) return 0;
     try {
       const params = await this.deps.commonParams();
       return appVersionNumber(params === null ? "" : (params.versionName ?? ""));

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import {
   afterScrollerRead,
   holdScrollerHeight,
@@ -40,9 +40,14 @@ function page() {
 
 const rows = () => within(screen.getByTestId("dislike-rows")).getAllByTestId("song-head-item");
 
-// The song sheet's code loads on the first tap of a row: a busy machine may take more than the default
-// second to bring it, and the test more than the default five.
-const SHEET_LOAD = { timeout: 5000 };
+// The song sheet's code loads on the first tap of a row: loaded once here, what the tests wait for is the
+// page's own work, which a busy machine may still make slower than the default five seconds.
+beforeAll(async () => {
+  await Promise.all([
+    import("../../action_sheet/view/qez_song_action_sheet_view"),
+    import("../action_sheet/action_sheet_util"),
+  ]);
+});
 const TEST_TIMEOUT = 15_000;
 
 describe("DislikeListView", () => {
@@ -56,7 +61,7 @@ describe("DislikeListView", () => {
       expect(rows()).toHaveLength(20);
       const third = vm.songList![2];
       fireEvent.click(rows()[2]);
-      fireEvent.click(await screen.findByRole("button", { name: "撤销拉黑" }, SHEET_LOAD));
+      fireEvent.click(await screen.findByRole("button", { name: "撤销拉黑" }));
       await waitFor(() => expect(screen.getByTestId("multi-select-header").textContent).toBe("44首"));
       expect(vm.songList!.map((song) => song.id)).not.toContain(third.id);
       expect(screen.getByText("已撤销拉黑")).toBeTruthy();
@@ -73,7 +78,7 @@ describe("DislikeListView", () => {
       await act(() => vm.refreshSongListData());
       kit.sim.scriptBackend(FAV, "SetDisFav", { code: 500, data: {} });
       fireEvent.click(rows()[0]);
-      fireEvent.click(await screen.findByRole("button", { name: "撤销拉黑" }, SHEET_LOAD));
+      fireEvent.click(await screen.findByRole("button", { name: "撤销拉黑" }));
       expect(await screen.findByText("撤销拉黑失败")).toBeTruthy();
       expect(rows()).toHaveLength(20);
       await settleClosing();

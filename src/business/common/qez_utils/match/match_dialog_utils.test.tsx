@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Completer } from "../../../../platform/async/completer";
 import { SongInfoData } from "../../songs/model/song_info_data";
 import { settleSheets, setUpSheetTests } from "../action_sheet/action_sheet_test_kit";
 import { registerSongSheetViewModels } from "../action_sheet/song_sheet_test_kit";
@@ -15,23 +16,28 @@ registerSongSheetViewModels();
 
 const file = (id: number) => SongInfoData.fromJson({ id, type: -1, title: "本地文件" });
 const dialogs = () => screen.queryAllByRole("dialog").map((dialog) => dialog.getAttribute("aria-label"));
-const wait = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+const NO_MATCH = { code: 0, data: { songList: [] } };
 
 describe("matching a local file", () => {
-  it("keeps the loading dialog up 300 ms after a quick failure, then offers a retry that starts again", async () => {
+  it("shows the loading dialog until the match fails, then offers a retry that starts again", async () => {
+    // the host answers when the test says: the loading dialog's least time is timed below
+    let reply = new Completer<unknown>();
+    kit.sim.script("media/matchSongs", () => reply.promise);
     let outcome!: Promise<SongInfoData | null>;
     await act(async () => {
       outcome = jumpMatch(null, [file(990003)]);
     });
     await settleSheets();
     expect(dialogs()).toEqual(["正在匹配歌曲"]);
-    await wait(320);
+    reply.complete(NO_MATCH);
     await expect(outcome).resolves.toBeNull();
     await waitFor(() => expect(dialogs()).toEqual(["未匹配到歌曲"]));
+    reply = new Completer<unknown>();
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "重试" })));
     await waitFor(() => expect(dialogs()).toEqual(["正在匹配歌曲"]));
     expect(kit.sim.calls({ url: "media/matchSongs" })).toHaveLength(2);
-    await wait(320);
+    reply.complete(NO_MATCH);
+    await waitFor(() => expect(dialogs()).toEqual(["未匹配到歌曲"]));
   });
 
   it("reloads the imported songs and the local ids before it shows the matched song", async () => {

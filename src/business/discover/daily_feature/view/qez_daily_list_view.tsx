@@ -190,6 +190,7 @@ export function NewQezDailyItemView({ items }: { items: readonly QezDailyListIte
   if (!items || !first) return <div />;
   const detector = (key: string, item: QezDailyListItemData, tj: string, child: ReactNode) => (
     <QEZReportDetector
+      key={key}
       controller={DiscoveryDataReporterViewModel.controller}
       itemKey={key}
       params={itemParams(item, tj)}

@@ -49,8 +49,8 @@ const asked = (module: string, method: string) => sim.backendCalls({ module, met
 describe("the Discover tab", { timeout: 20_000 }, () => {
   it("shows the cached sections at once on a new page, then the fresh ones", async () => {
     const first = show();
-    await screen.findByText("新歌速递", {}, { timeout: 5000 });
-    await screen.findByText("精选专辑", {}, { timeout: 5000 });
+    await screen.findByText("新歌速递");
+    await screen.findByText("精选专辑");
     first.unmount();
     // the next Discover page starts over with fresh app-wide view models and the request cache kept
     appViewModels().disposeAll();
@@ -67,7 +67,7 @@ describe("the Discover tab", { timeout: 20_000 }, () => {
       { delayMs: 400 },
     );
     show();
-    await screen.findByText("新歌速递", {}, { timeout: 5000 });
+    await screen.findByText("新歌速递");
     expect(screen.getByTestId("radio-strip")).toBeTruthy();
     await screen.findByText("今日新歌", {}, { timeout: 2000 });
   });
@@ -75,13 +75,13 @@ describe("the Discover tab", { timeout: 20_000 }, () => {
   it("draws the strip, both song blocks, both featured blocks and the albums in order; the refresh button once songs came", async () => {
     sim.scriptBackend(DISCOVER, "SongSection", { code: 0, data: {} }, { delayMs: 300 });
     show();
-    await screen.findByText("今日精选歌单", {}, { timeout: 5000 });
+    await screen.findByText("今日精选歌单");
     expect(screen.queryByRole("button", { name: "刷新更多内容" })).toBeNull();
     sim.unscriptBackend(DISCOVER, "SongSection");
     act(() => globalEventBus().emit(EVENT_LOGIN_OR_OUT));
-    await screen.findByRole("button", { name: "刷新更多内容" }, { timeout: 5000 });
+    await screen.findByRole("button", { name: "刷新更多内容" });
     // the sections below the first screen come a frame after it
-    await screen.findByTestId("discover-albums", {}, { timeout: 5000 });
+    await screen.findByTestId("discover-albums");
     const order = [
       "radio-strip",
       "new-songs-1",
@@ -98,8 +98,8 @@ describe("the Discover tab", { timeout: 20_000 }, () => {
 
   it("in young mode shows only the second featured block and the albums", async () => {
     show({ isYoungMode: true });
-    await screen.findByText("编辑推荐歌单", {}, { timeout: 5000 });
-    await screen.findByTestId("discover-albums", {}, { timeout: 5000 });
+    await screen.findByText("编辑推荐歌单");
+    await screen.findByTestId("discover-albums");
     expect(screen.queryByTestId("radio-strip")).toBeNull();
     expect(screen.queryByTestId("new-songs-1")).toBeNull();
     expect(screen.queryByTestId("featured-1")).toBeNull();
@@ -107,7 +107,7 @@ describe("the Discover tab", { timeout: 20_000 }, () => {
 
   it("keeps the channel list while a channel plays on a login change, reloads it on a privacy change", async () => {
     show();
-    await screen.findByTestId("radio-strip", {}, { timeout: 5000 });
+    await screen.findByTestId("radio-strip");
     await waitFor(() => expect(asked(RADIO, "ListRadio")).toBe(1));
     RadioViewModel.of().radioPlaying = true;
     act(() => globalEventBus().emit(EVENT_LOGIN_OR_OUT));
@@ -119,13 +119,13 @@ describe("the Discover tab", { timeout: 20_000 }, () => {
 
   it("asks for the albums once the first page is drawn, and not for a page gone by then", async () => {
     const gone = show(null, { drawn: false });
-    await screen.findByTestId("radio-strip", {}, { timeout: 5000 });
+    await screen.findByTestId("radio-strip");
     gone.unmount();
     const page = show(null, { drawn: false });
-    await screen.findByText("新歌速递", {}, { timeout: 5000 });
+    await screen.findByText("新歌速递");
     expect(asked(ALBUMS, "AlbumList")).toBe(0);
     setFirstPageDrawn();
-    await screen.findByText("精选专辑", {}, { timeout: 5000 });
+    await screen.findByText("精选专辑");
     expect(asked(ALBUMS, "AlbumList")).toBe(1);
     // a pull asks again
     act(() => globalEventBus().emit(EVENT_LOGIN_OR_OUT));
@@ -144,7 +144,7 @@ describe("the Discover tab", { timeout: 20_000 }, () => {
       </div>
     );
     render(page(), { reactStrictMode: false });
-    await screen.findByText("编辑推荐歌单", {}, { timeout: 5000 });
+    await screen.findByText("编辑推荐歌单");
     await waitFor(() => expect(asked(PLAYLIST_PAGE, "Discover")).toBe(2));
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     const below = draws();
@@ -159,7 +159,7 @@ describe("the Discover tab", { timeout: 20_000 }, () => {
     const other = vi.fn();
     globalEventBus().on(EVENT_LOGIN_OR_OUT, other);
     const page = show();
-    await screen.findByTestId("radio-strip", {}, { timeout: 5000 });
+    await screen.findByTestId("radio-strip");
     page.unmount();
     const before = asked(DISCOVER, "SongSection");
     globalEventBus().emit(EVENT_LOGIN_OR_OUT);

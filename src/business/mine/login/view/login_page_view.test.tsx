@@ -11,6 +11,7 @@ import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import type { ReportCallback } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
 import { WindowInfoViewModel } from "../../../../framework/window_info/window_info_view_model";
+import { Completer } from "../../../../platform/async/completer";
 import type { JsonMap } from "../../../../platform/json/json_readers";
 import { NavigatorView } from "../../../../platform/navigator/navigator_view";
 import type { PageContainerNavigator } from "../../../../platform/navigator/page_container_navigator";
@@ -106,11 +107,14 @@ describe("the login page", { timeout: 20_000 }, () => {
   );
 
   it("starts one login at a time, and a user already logged in only closes the page", async () => {
-    sim.script("user/login", { code: 2, data: {} }, { delayMs: 50 });
+    // the first login is answered once the second tap has come
+    const reply = new Completer<unknown>();
+    sim.script("user/login", () => reply.promise);
     await openLogin({ afterLoginEvent: "afterLogin" });
     await tickAndLogin();
     fireEvent.click(screen.getByText("JX登录"));
     expect(sim.appLogs().some((line) => line.message === "登录中")).toBe(true);
+    reply.complete({ code: 2, data: {} });
     await waitFor(() => expect(toastTexts()).toContain("已取消登录"));
     expect(loginCalls()).toHaveLength(1);
     sim.unscript("user/login");

@@ -281,6 +281,7 @@ export class MineViewModel extends NormalPageController {
       if (uin.trim() === "" || !Number.isSafeInteger(number))
         throw new TypeError(`the uin is not a number: ${uin}`);
       const { MineRoleViewModel } = await identityLookup();
+      if (this.disposed) return;
       const identity = await MineRoleViewModel.userIdentityByUin(number);
       if (this.disposed) return;
       this._identity = identity;
@@ -288,7 +289,8 @@ export class MineViewModel extends NormalPageController {
       // holder's last other change
       this.notifyListeners();
     } catch (error) {
-      debugPrint(`获取用户身份失败:${valueText(error)}`);
+      // a holder torn down while the lookup ran has no module left to ask
+      if (!this.disposed) debugPrint(`获取用户身份失败:${valueText(error)}`);
     }
   }
 
