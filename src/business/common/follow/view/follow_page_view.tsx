@@ -1,7 +1,6 @@
 import { type ReactNode, useCallback, useState } from "react";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
-import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { ChangeNotifierProvider } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
@@ -10,7 +9,7 @@ import { AvatarUserData } from "../../avatar/model/avatar_user_data";
 import { ContainerStateManger } from "../../qez_utils/container/container_state_manger";
 import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
 import { FollowUtil } from "../../qez_utils/follow/follow_util";
-import { LoadMoreScrollView } from "../../qez_utils/scroll/load_more_scroll_view";
+import { PagedRowsView } from "../../qez_utils/scroll/paged_rows_view";
 import { TextBuilder } from "../../qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
 import { checkLogin, loggedInUin } from "../../qez_utils/user/current_user";
@@ -86,26 +85,21 @@ export function FollowPageView({ model, loadMore, onFollow, showFollowBtn }: Fol
         {TextBuilder.text(`${vm.total}个`, TextStyleBuilder.normalSize28({ opacity: 0.5 }))}
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <LoadMoreScrollView
+        <PagedRowsView
           controller={refresh}
           hasMore={vm.hasMore}
           onLoading={onLoading}
-          slivers={[
-            <SliverVirtualList
-              key="rows"
-              count={rows.length}
-              estimateSize={() => w(FOLLOWER_ROW_HEIGHT)}
-              getItemKey={(index) => `${rows[index].uin ?? ""}|${rows[index].keyId}|${index}`}
-              renderItem={(index) => (
-                <FollowRow
-                  row={rows[index]}
-                  hideFollowBtn={!showFollowBtn || (ownUin !== "" && rows[index].uin === ownUin)}
-                  onFollow={follow}
-                />
-              )}
-            />,
-            <div key="end" style={{ height: w(280) }} />,
-          ]}
+          count={rows.length}
+          estimate={FOLLOWER_ROW_HEIGHT}
+          getItemKey={(index) => `${rows[index].uin ?? ""}|${rows[index].keyId}|${index}`}
+          renderItem={(index) => (
+            <FollowRow
+              row={rows[index]}
+              hideFollowBtn={!showFollowBtn || (ownUin !== "" && rows[index].uin === ownUin)}
+              onFollow={follow}
+            />
+          )}
+          after={[<div key="end" style={{ height: w(280) }} />]}
         />
       </div>
     </div>
