@@ -31,7 +31,19 @@ async function settledCount(driver: PhoneDriver, url: string): Promise<number> {
 async function heldSubscriptions(driver: PhoneDriver): Promise<string[]> {
   const subscriptions = () => driver.page.evaluate(() => window.hostSim!.subscriptions().sort());
   await expect.poll(subscriptions).toContain("playStateChanged");
-  return subscriptions();
+  // the app-wide services subscribe one after another as their code comes: the list is taken once it
+  // holds still
+  let last = await subscriptions();
+  await expect
+    .poll(async () => {
+      await driver.page.waitForTimeout(300);
+      const now = await subscriptions();
+      const still = JSON.stringify(now) === JSON.stringify(last);
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return last;
 }
 
 test("the debug page's checks work for a tester's build and leave nothing behind", async ({ page }) => {
