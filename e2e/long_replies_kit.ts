@@ -1,0 +1,280 @@
+import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
+import { ROUTE_OPEN_CASES } from "../src/routes/route_args_test_kit";
+import { PhoneDriver } from "./phone_driver";
+
+/**
+ * The table of pages whose replies hold lists and texts of any length: every list of records in the replies a page
+ * gets is stretched to 10, 5,000 and 100,000 items, then every text of its replies to 100,000
+ * characters, and the page must keep its DOM, its longest task and its drawn texts bounded.
+ */
+
+export interface LongReplyCase {
+  name: string;
+  /** Logs a user in before the page is opened, when the page needs one. */
+  uin?: string;
+  /** The page comes at start-up (the home page's first tab): the app restarts instead of opening it. */
+  atStart?: boolean;
+  /** Opens the page from the host. */
+  route?: [string, Record<string, unknown>];
+  /** What shows once the page has drawn its items. */
+  ready: (shown: Locator) => Locator;
+  /** The backend pairs whose lists are stretched: all the page asks when absent. */
+  only?: string[];
+  /** The app log lines (tag, a part of the message) that say the page has read its replies. */
+  read?: [string, string][];
+  /** Opens, once the page has drawn, what holds the list (a sheet), and waits for it. */
+  openList?: (phone: FrameLocator) => Promise<void>;
+  /** The presses of Back that close what was opened: the page, and what `openList` opened over it. */
+  backs?: number;
+  /** The host urls whose replies are stretched as the backend's are. */
+  hostUrls?: string[];
+}
+
+/** A page opened by its route as the all-routes walk opens it, ready once it shows what it shows there. */
+export function routeCase(name: string, rest: Partial<LongReplyCase> = {}): LongReplyCase {
+  const known = ROUTE_OPEN_CASES[name];
+  const { testId, text } = known.shows;
+  return {
+    name,
+    route: [name, known.params ?? {}],
+    // a reply the page refuses whole (the empty records past the copies) shows its error, as bounded
+    ready: (shown) =>
+      (testId ? shown.getByTestId(testId) : shown.getByText(text!))
+        .or(shown.getByTestId("state-notice"))
+        .first(),
+    ...rest,
+  };
+}
+
+/** The records of a stretched list that are copies of the reply's own; those past it are empty. */
+const FULL_COPIES = 5000;
+
+const SIZES = [10, 5000, 100_000];
+/** The length every text of the replies is stretched to once the lists have been. */
+const LONG_TEXT = 100_000;
+/**
+ * The most characters one drawn text may hold: a page's worth (some thousands, as a description
+ * unfolded shows) and what a view adds to it (its ellipsis, a post's topic).
+ */
+const DRAWN_TEXT = 6000;
+/** What the rows of a screen (and of those beyond it drawn ahead) may add to a page's DOM. */
+const NODES_PER_SCREEN = 1500;
+/** The bound of a page's longest task, the start page's too: well under a second, though the machine is shared. */
+const TASK_MS = 1000;
+
+/** Every frame keeps its longest task since `window.longestTask` was last set to 0. */
+function watchLongTasks() {
+  const held = window as unknown as { longestTask: number };
+  held.longestTask = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) held.longestTask = Math.max(held.longestTask, entry.duration);
+  }).observe({ type: "longtask" });
+}
+
+/**
+ * Keeps, in the shell, the replies of every backend pair asked since the last clear (or of those
+ * named), and of the host urls named.
+ */
+async function keepReplies(page: Page, only: string[] | undefined, hostUrls: string[]): Promise<string[]> {
+  return page.evaluate(
+    ({ only, hostUrls }) => {
+      const kept = new Map<string, { module: string; method: string; replies: [string, unknown][] }>();
+      const keep = (module: string, method: string, param: string, reply: unknown) => {
+        const key = `${module}.${method}`;
+        const pair = kept.get(key) ?? { module, method, replies: [] };
+        pair.replies.push([param, reply]);
+        kept.set(key, pair);
+      };
+      for (const call of window.hostSim!.backendCalls({})) {
+        if (call.reply?.code !== 0 || (only && !only.includes(call.method))) continue;
+        keep(call.module, call.method, JSON.stringify(call.param), call.reply);
+      }
+      // a host url is kept under an empty module
+      for (const url of hostUrls)
+        for (const call of window.hostSim!.calls({ url }))
+          if (call.reply)
+            keep("", url, JSON.stringify(JSON.parse(call.request || "null")), JSON.parse(call.reply));
+      (window as unknown as { keptReplies: unknown }).keptReplies = [...kept.values()];
+      return [...kept.keys()];
+    },
+    { only, hostUrls },
+  );
+}
+
+/**
+ * Scripts every kept pair with its replies, each list of records in them stretched to `size` (its
+ * items over and over), or, with `text`, every text that is no number or address stretched to that
+ * many characters. Each request keeps its own reply (a paged list asks page after page).
+ */
+async function stretchReplies(page: Page, stretch: { size: number } | { text: number }): Promise<void> {
+  await page.evaluate(
+    ({ stretch: how, fullCopies }) => {
+      const filler = "长".repeat("text" in how ? how.text : 0);
+      const stretch = (value: unknown): unknown => {
+        if (typeof value === "string" && "text" in how) {
+          // ids, numbers and addresses stay as they are, for the page to find what it shows
+          if (value === "" || /^[\d.-]+$/.test(value) || /^[a-z]+:/i.test(value)) return value;
+          return (value + filler).slice(0, how.text);
+        }
+        if (Array.isArray(value)) {
+          // the outermost list of records is stretched: its records over and over up to FULL_COPIES,
+          // then empty records (a list of 100,000 whole records would be a hundred megabytes of text)
+          if (
+            "text" in how ||
+            value.length === 0 ||
+            !value.every((item) => item !== null && typeof item === "object")
+          )
+            return value.map(stretch);
+          return Array.from({ length: how.size }, (_, i) => (i < fullCopies ? value[i % value.length] : {}));
+        }
+        if (value === null || typeof value !== "object") return value;
+        return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, stretch(field)]));
+      };
+      const kept = (
+        window as unknown as {
+          keptReplies: { module: string; method: string; replies: [string, unknown][] }[];
+        }
+      ).keptReplies;
+      for (const pair of kept) {
+        const byParam = new Map(pair.replies.map(([param, reply]) => [param, stretch(reply)]));
+        // a request the page did not make before (the next page of a list) gets the last reply
+        const last = [...byParam.values()].at(-1);
+        const reply = (param: unknown) => byParam.get(JSON.stringify(param)) ?? last;
+        if (pair.module === "") window.hostSim!.script(pair.method, reply);
+        else
+          window.hostSim!.scriptBackend(
+            pair.module,
+            pair.method,
+            (param) => reply(param) as { code: number; data: unknown },
+          );
+      }
+    },
+    { stretch, fullCopies: FULL_COPIES },
+  );
+}
+
+async function measure(
+  driver: PhoneDriver,
+): Promise<{ nodes: number; longestTask: number; longestText: number; textAt: string }> {
+  const frame = await driver.webView();
+  // the page has drawn: wait until a second passes without a long task or a change of the DOM's size
+  // (parts of a page are built a frame or an idle moment after its first content)
+  let last = "";
+  for (let i = 0; i < 60; i++) {
+    await driver.page.waitForTimeout(1000);
+    const now = await frame.evaluate(() =>
+      JSON.stringify([
+        (window as unknown as { longestTask: number }).longestTask,
+        document.getElementsByTagName("*").length,
+      ]),
+    );
+    if (now === last) break;
+    last = now;
+  }
+  return frame.evaluate(() => {
+    let longestText = 0;
+    let textAt = "";
+    const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    while (texts.nextNode()) {
+      const length = texts.currentNode.nodeValue!.length;
+      if (length <= longestText) continue;
+      longestText = length;
+      const holder = texts.currentNode.parentElement;
+      textAt = holder?.closest("[data-testid]")?.getAttribute("data-testid") ?? holder?.className ?? "";
+    }
+    return {
+      nodes: document.getElementsByTagName("*").length,
+      longestTask: Math.round((window as unknown as { longestTask: number }).longestTask),
+      longestText,
+      textAt,
+    };
+  });
+}
+
+/** One browser test per case: the page stays bounded at every size of list, and with long texts. */
+export function longReplyTests(cases: LongReplyCase[]): void {
+  for (const c of cases) {
+    test(`${c.name} stays bounded with long lists in its replies`, async ({ page }, testInfo) => {
+      test.setTimeout(300_000);
+      await page.addInitScript(watchLongTasks);
+      const driver = await PhoneDriver.open(page);
+      if (c.uin) await page.evaluate((uin) => window.hostSim!.login(uin), c.uin);
+      const open = async () => {
+        if (c.atStart) {
+          await driver.expectRestart(() => driver.press("Restart app"), { timeout: 180_000 });
+          return driver.phone.locator(".pcn-container:not([inert])");
+        }
+        const [name, params] = c.route!;
+        const frame = await driver.webView();
+        await frame.evaluate(() => {
+          (window as unknown as { longestTask: number }).longestTask = 0;
+        });
+        await page.evaluate(([name, params]) => window.hostSim!.open(name, params, {}), [
+          name,
+          params,
+        ] as const);
+        return driver.shownPage(name);
+      };
+      if (c.atStart) {
+        await expect(c.ready(driver.phone.locator(".pcn-container:not([inert])"))).toBeVisible();
+      } else {
+        await page.evaluate(() => window.hostSim!.clearCalls());
+        await expect(c.ready(await open())).toBeVisible();
+        await c.openList?.(driver.phone);
+        for (let i = 0; i < (c.backs ?? 1); i++) await driver.press("Back");
+      }
+      const kept = await keepReplies(page, c.only, c.hostUrls ?? []);
+      expect(kept.length).toBeGreaterThan(0);
+      const figures: {
+        size: number | string;
+        nodes: number;
+        longestTask: number;
+        longestText: number;
+        textAt: string;
+      }[] = [];
+      for (const size of [...SIZES, "text"] as const) {
+        // the records of the last size's replies go: they hold every reply text
+        await page.evaluate(() => window.hostSim!.clearCalls());
+        await stretchReplies(page, size === "text" ? { text: LONG_TEXT } : { size });
+        const since = await page.evaluate(() => Date.now());
+        const shown = await open();
+        await expect(c.ready(shown)).toBeVisible({ timeout: 120_000 });
+        await c.openList?.(driver.phone);
+        for (const [tag, part] of c.read ?? []) {
+          await expect
+            .poll(
+              () =>
+                page.evaluate(
+                  ({ tag, part, since }) =>
+                    window
+                      .hostSim!.appLogs()
+                      .some((line) => line.at >= since && line.tag === tag && line.message.includes(part)),
+                  { tag, part, since },
+                ),
+              { timeout: 120_000 },
+            )
+            .toBe(true);
+        }
+        const figure = { size, ...(await measure(driver)) };
+        figures.push(figure);
+        console.log(
+          `${c.name}: ${size === "text" ? `texts of ${LONG_TEXT} characters` : `${size} items`}, ${figure.nodes} nodes, longest task ${figure.longestTask} ms, longest text ${figure.longestText} (${figure.textAt})`,
+        );
+        if (!c.atStart) for (let i = 0; i < (c.backs ?? 1); i++) await driver.press("Back");
+      }
+      await testInfo.attach("figures", {
+        body: JSON.stringify(figures, null, 2),
+        contentType: "application/json",
+      });
+      const [few, many, most, long] = figures;
+      // the DOM holds what is near the screen: 5,000 items draw a screenful more than 10, 100,000 no more
+      expect(many.nodes).toBeLessThan(few.nodes + NODES_PER_SCREEN);
+      expect(most.nodes).toBeLessThan(many.nodes + 100);
+      // no task grows with the lists or the texts: a page is drawn, and the start page started, well
+      // within a second
+      for (const { longestTask } of [many, most, long]) expect(longestTask).toBeLessThan(TASK_MS);
+      // a drawn text is cut before layout
+      expect(long.longestText).toBeLessThanOrEqual(DRAWN_TEXT);
+    });
+  }
+}
