@@ -33,7 +33,7 @@ import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
 import { AudioPlayControl } from "../../qez_utils/media/audio_play_control";
 import { PurchasingUtils } from "../../qez_utils/purchasing/purchasing_utils";
 import { SliverPinnedHeader } from "../../qez_utils/scroll/my_sliver_app_bar_delegate";
-import { PagedRowsView } from "../../qez_utils/scroll/paged_rows_view";
+import { loadOrRetry, PagedRowsView } from "../../qez_utils/scroll/paged_rows_view";
 import { TextBuilder } from "../../qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
 import { checkLogin } from "../../qez_utils/user/current_user";
@@ -141,15 +141,7 @@ function AlbumDetailContent({
       }),
     [vm, uiArgs],
   );
-  const onLoading = () => {
-    vm.reqMoreData().then(
-      (ok) => (ok ? state.refresh.loadComplete() : state.refresh.loadFailed()),
-      (error: unknown) => {
-        void logE(TAG, `next page: ${valueText(error)}`);
-        state.refresh.loadFailed();
-      },
-    );
-  };
+  const onLoading = loadOrRetry(state.refresh, () => vm.reqMoreData(), TAG);
   if (detail === null) return null;
 
   const headerDelegate = songListHeader({

@@ -12,7 +12,7 @@ import { PlayerSongHeadItemView } from "../../songs/view/player_song_head_item_v
 import { showSongActionSheet } from "../../songs/view/song_action_sheet";
 import { QezToastView } from "../dialog/qez_toast_view";
 import { MySliverAppBarDelegate, SliverPinnedHeader } from "../scroll/my_sliver_app_bar_delegate";
-import { PagedRowsView } from "../scroll/paged_rows_view";
+import { loadOrRetry, PagedRowsView } from "../scroll/paged_rows_view";
 import type { DislikeListPageViewModel } from "./dislike_list_page_view_model";
 
 /** A first guess of a row's height with the gap above it, in design units: rows are measured once drawn. */
@@ -32,15 +32,7 @@ export function DislikeListView({ model }: { model: DislikeListPageViewModel }):
   const vm = useListenable(model);
   const controller = usePageViewModel(() => new RefreshController());
 
-  const onLoading = () => {
-    model.loadSongListMoreData().then(
-      (ok) => (ok ? controller.loadComplete() : controller.loadFailed()),
-      (error: unknown) => {
-        void logE("DislikeListView", `next page: ${valueText(error)}`);
-        controller.loadFailed();
-      },
-    );
-  };
+  const onLoading = loadOrRetry(controller, () => model.loadSongListMoreData(), "DislikeListView");
 
   const deleteSongs = useCallback(
     (song: SongInfoData, position: number) => {

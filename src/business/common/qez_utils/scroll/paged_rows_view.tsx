@@ -97,3 +97,24 @@ export function loadThenIdle(
     );
   };
 }
+
+/**
+ * A pull-up's handler that loads the next page, whose load answers whether it got it: the footer goes
+ * back to idle once it did, and offers to try again where it did not or the load failed (logged under
+ * `tag`).
+ */
+export function loadOrRetry(
+  controller: RefreshController,
+  load: () => Promise<boolean>,
+  tag: string,
+): () => void {
+  return () => {
+    load().then(
+      (done) => (done ? controller.loadComplete() : controller.loadFailed()),
+      (error: unknown) => {
+        void logE(tag, `the next page: ${valueText(error)}`);
+        controller.loadFailed();
+      },
+    );
+  };
+}

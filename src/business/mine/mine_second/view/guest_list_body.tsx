@@ -1,10 +1,8 @@
 import type { ReactNode } from "react";
-import { logE } from "../../../../framework/client/log";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
-import { valueText } from "../../../../platform/json/value_text";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
-import { PagedRowsView } from "../../../common/qez_utils/scroll/paged_rows_view";
+import { loadOrRetry, PagedRowsView } from "../../../common/qez_utils/scroll/paged_rows_view";
 
 /** What the list body asks of a page's view model. */
 export interface PagedListModel {
@@ -43,15 +41,7 @@ export function GuestListBody({
   sidePadding = 0,
 }: GuestListBodyProps): ReactNode {
   const refresh = usePageViewModel(() => new RefreshController());
-  const onLoading = () => {
-    model.loadMoreData().then(
-      (done) => (done ? refresh.loadComplete() : refresh.loadFailed()),
-      (error: unknown) => {
-        void logE("GuestListBody", `the next page: ${valueText(error)}`);
-        refresh.loadFailed();
-      },
-    );
-  };
+  const onLoading = loadOrRetry(refresh, () => model.loadMoreData(), "GuestListBody");
   const showEnd = endSpace === "always" || !model.hasMore;
   return (
     <PagedRowsView
