@@ -87,15 +87,7 @@ export function loadThenIdle(
   load: () => Promise<unknown>,
   tag: string,
 ): () => void {
-  return () => {
-    load().then(
-      () => controller.loadComplete(),
-      (error: unknown) => {
-        void logE(tag, `the next page: ${valueText(error)}`);
-        controller.loadComplete();
-      },
-    );
-  };
+  return pullUp(load, tag, () => controller.loadComplete());
 }
 
 /**
@@ -108,13 +100,15 @@ export function loadOrRetry(
   load: () => Promise<boolean>,
   tag: string,
 ): () => void {
+  return pullUp(load, tag, (done) => (done ? controller.loadComplete() : controller.loadFailed()));
+}
+
+/** Runs `load` at each pull-up and hands `ended` what it answered, or null where it failed (logged). */
+function pullUp<T>(load: () => Promise<T>, tag: string, ended: (answer: T | null) => void): () => void {
   return () => {
-    load().then(
-      (done) => (done ? controller.loadComplete() : controller.loadFailed()),
-      (error: unknown) => {
-        void logE(tag, `the next page: ${valueText(error)}`);
-        controller.loadFailed();
-      },
-    );
+    load().then(ended, (error: unknown) => {
+      void logE(tag, `the next page: ${valueText(error)}`);
+      ended(null);
+    });
   };
 }
