@@ -22,7 +22,7 @@ import { AudioPlayControl } from "../../qez_utils/media/audio_play_control";
 import { TjReportUtils } from "../../qez_utils/media/tj_report_utils";
 import { richContent2Span } from "../../qez_utils/remind/span_tools";
 import { SliverPinnedHeader } from "../../qez_utils/scroll/my_sliver_app_bar_delegate";
-import { PagedRowsView } from "../../qez_utils/scroll/paged_rows_view";
+import { loadThenIdle, PagedRowsView } from "../../qez_utils/scroll/paged_rows_view";
 import { boxClassName } from "../../qez_utils/style/style_class";
 import { TextSpanView } from "../../qez_utils/text/text_span";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
@@ -237,15 +237,7 @@ function PlayListDetailContent({
       .catch((error: unknown) => void logE(TAG, `located scroll: ${valueText(error)}`));
   });
 
-  const onLoading = () => {
-    vm.reqMoreData({ location }).then(
-      () => state.refresh.loadComplete(),
-      (error: unknown) => {
-        void logE(TAG, `next page: ${valueText(error)}`);
-        state.refresh.loadComplete();
-      },
-    );
-  };
+  const onLoading = loadThenIdle(state.refresh, () => vm.reqMoreData({ location }), TAG);
 
   // the parts around the rows are kept elements, drawn again when what they show changes, not with
   // every page of rows that comes in

@@ -58,7 +58,7 @@ import { AudioPlayControl } from "../../qez_utils/media/audio_play_control";
 import { topContainerOverlay } from "../../qez_utils/neighbour_services";
 import { richContent2Span } from "../../qez_utils/remind/span_tools";
 import { SliverPinnedHeader } from "../../qez_utils/scroll/my_sliver_app_bar_delegate";
-import { PagedRowsView } from "../../qez_utils/scroll/paged_rows_view";
+import { loadThenIdle, PagedRowsView } from "../../qez_utils/scroll/paged_rows_view";
 import { TextBuilder } from "../../qez_utils/text/text_builder";
 import { TextSpanView } from "../../qez_utils/text/text_span";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
@@ -350,15 +350,7 @@ function EditContent({
     scrollController.jumpTo(w(SEARCH_STRIP_HEIGHT));
   });
 
-  const onLoading = () => {
-    vm.reqMoreData({}).then(
-      () => listState.refresh.loadComplete(),
-      (error: unknown) => {
-        void logE(TAG, `next page: ${valueText(error)}`);
-        listState.refresh.loadComplete();
-      },
-    );
-  };
+  const onLoading = loadThenIdle(listState.refresh, () => vm.reqMoreData({}), TAG);
   const addSongs = () => {
     PageRouter.routeWithCallback(new PageRouteParam("route_playlist_add_song"), {
       params: { searchType: 1, songListId: playlistId },
