@@ -100,3 +100,30 @@ describe("the paged rows' pull-up", () => {
     expect(load).toHaveBeenCalledTimes(asksAgainOnTap ? 2 : 1);
   });
 });
+
+describe("the paged rows", () => {
+  it("show the empty view in the rows' place until rows come, with what goes above and below around them", async () => {
+    const controller = new RefreshController();
+    const page = (count: number) => (
+      <PagedRowsView
+        controller={controller}
+        count={count}
+        estimate={(index) => (index === 0 ? 120 : 100)}
+        getItemKey={(index) => index}
+        renderItem={(index) => <p>第{index + 1}首</p>}
+        before={[<p key="header">共{count}首</p>]}
+        empty={<p key="empty">Nothing Yet</p>}
+        after={[<p key="end">到底了</p>]}
+        rowsTestId="rows"
+      />
+    );
+    const { rerender } = render(page(0));
+    await settle();
+    const shown = () => [...document.querySelectorAll("p")].map((text) => text.textContent);
+    expect(shown()).toEqual(["共0首", "Nothing Yet", "到底了"]);
+    rerender(page(2));
+    await settle();
+    expect(shown()).toEqual(["共2首", "第1首", "第2首", "到底了"]);
+    expect(screen.getByTestId("rows").textContent).toBe("第1首第2首");
+  });
+});
