@@ -29,7 +29,8 @@ interface VirtualRowsProps {
   overscan?: number;
 }
 
-interface SliverVirtualListProps extends VirtualRowsProps {
+/** Where a list stands among the content of its scroller, and the row it opens at. */
+export interface ListPlacing {
   /** Other content stands above the list in the scroller (a banner, a header): measure where it starts. */
   afterContent?: boolean;
   /**
@@ -48,6 +49,8 @@ interface SliverVirtualListProps extends VirtualRowsProps {
   /** The row the list opens at, at the top of the viewport: the first one given moves it, once. */
   startIndex?: number | null;
 }
+
+interface SliverVirtualListProps extends VirtualRowsProps, ListPlacing {}
 
 /** The frames an opening row is held in place while the rows around it are measured. */
 const OPENING_FRAMES = 12;

@@ -1,7 +1,6 @@
 import { memo, type ReactNode, useCallback } from "react";
 import { logE } from "../../../../framework/client/log";
 import { useRouteContext } from "../../../../framework/client/route_context";
-import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
 import { ReportEventType } from "../../../../framework/widget/report_detector/report_event_type";
 import { UIArgs } from "../../../../framework/widget/report_detector/ui_args";
@@ -33,8 +32,8 @@ import { NormalPageContainerView } from "../../qez_utils/container/normal_page_c
 import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
 import { AudioPlayControl } from "../../qez_utils/media/audio_play_control";
 import { PurchasingUtils } from "../../qez_utils/purchasing/purchasing_utils";
-import { LoadMoreScrollView } from "../../qez_utils/scroll/load_more_scroll_view";
 import { SliverPinnedHeader } from "../../qez_utils/scroll/my_sliver_app_bar_delegate";
+import { loadOrRetry, PagedRowsView } from "../../qez_utils/scroll/paged_rows_view";
 import { TextBuilder } from "../../qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
 import { checkLogin } from "../../qez_utils/user/current_user";
@@ -142,15 +141,7 @@ function AlbumDetailContent({
       }),
     [vm, uiArgs],
   );
-  const onLoading = () => {
-    vm.reqMoreData().then(
-      (ok) => (ok ? state.refresh.loadComplete() : state.refresh.loadFailed()),
-      (error: unknown) => {
-        void logE(TAG, `next page: ${valueText(error)}`);
-        state.refresh.loadFailed();
-      },
-    );
-  };
+  const onLoading = loadOrRetry(state.refresh, () => vm.reqMoreData(), TAG);
   if (detail === null) return null;
 
   const headerDelegate = songListHeader({
@@ -163,12 +154,12 @@ function AlbumDetailContent({
   });
   return (
     <div style={{ position: "relative", height: "100%" }} data-testid="album-detail">
-      <LoadMoreScrollView
+      <PagedRowsView
         controller={state.refresh}
         hasMore={detail.hasMore === 1}
         onLoading={onLoading}
         scrollController={scrollController}
-        slivers={[
+        before={[
           <div key="banner" style={{ marginBottom: w(40) }}>
             <PlayerlistDetailBannerView
               pageType={PlayerlistBannerPageType.detail}
@@ -178,32 +169,26 @@ function AlbumDetailContent({
           </div>,
           <AlbumSalePanel key="sale" detail={detail} />,
           <SliverPinnedHeader key="header" delegate={headerDelegate} />,
-          songs.length > 0 ? (
-            <SliverVirtualList
-              key="rows"
-              afterContent
-              count={songs.length}
-              estimateSize={() => w(ROW_ESTIMATE)}
-              getItemKey={(i) => `${songs[i].id}:${songs[i].type}`}
-              renderItem={(i) => (
-                <AlbumRow
-                  song={songs[i]}
-                  position={i}
-                  source={source}
-                  multiSelect={multiSelect}
-                  selected={vm.isSelectedById(songs[i].id ?? 0)}
-                  onTap={play}
-                  onMore={more}
-                  onLongPress={longPress}
-                  clickSelect={clickSelect}
-                />
-              )}
-            />
-          ) : (
-            <EmptySongListView key="empty" />
-          ),
-          <div key="end" style={{ height: w(280) }} />,
         ]}
+        afterContent
+        count={songs.length}
+        estimate={ROW_ESTIMATE}
+        getItemKey={(i) => `${songs[i].id}:${songs[i].type}`}
+        renderItem={(i) => (
+          <AlbumRow
+            song={songs[i]}
+            position={i}
+            source={source}
+            multiSelect={multiSelect}
+            selected={vm.isSelectedById(songs[i].id ?? 0)}
+            onTap={play}
+            onMore={more}
+            onLongPress={longPress}
+            clickSelect={clickSelect}
+          />
+        )}
+        empty={<EmptySongListView key="empty" />}
+        after={[<div key="end" style={{ height: w(280) }} />]}
       />
       <QezPlayListPatchActionSheetV2
         visible={multiSelect}

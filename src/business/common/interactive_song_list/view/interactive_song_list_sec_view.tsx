@@ -4,7 +4,6 @@ import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { drawnText } from "../../../../framework/utils/drawn_text";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
-import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
 import { hexToColor } from "../../../../framework/widget/theme/color_text";
@@ -20,7 +19,7 @@ import { TitlePageBar } from "../../bar/title_page_bar";
 import { interactivePlaylistMagic, magicColorTransform } from "../../qez_utils/color/magic_color";
 import { ContainerStateManger } from "../../qez_utils/container/container_state_manger";
 import { NormalPageContainerView } from "../../qez_utils/container/normal_page_container_view";
-import { LoadMoreScrollView } from "../../qez_utils/scroll/load_more_scroll_view";
+import { PagedRowsView } from "../../qez_utils/scroll/paged_rows_view";
 import { getNumberWithLimit } from "../../qez_utils/text/count_text";
 import { TextBuilder } from "../../qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
@@ -74,7 +73,7 @@ function Refresher(): ReactNode {
   const list = vm.list ?? [];
   const overscan = useOverscanOnceDrawn(OVERSCAN, list.length > 0);
   return (
-    <LoadMoreScrollView
+    <PagedRowsView
       controller={refresh}
       hasMore={vm.hasMore}
       onLoading={() =>
@@ -83,17 +82,12 @@ function Refresher(): ReactNode {
           void logE(TAG, `next page: ${valueText(error)}`);
         })
       }
-      slivers={[
-        <SliverVirtualList
-          key="cards"
-          count={list.length}
-          estimateSize={() => w(ENTRY_ESTIMATE)}
-          getItemKey={(i) => list[i].id}
-          renderItem={(i) => <OverviewEntry item={list[i]} />}
-          overscan={overscan}
-        />,
-        <div key="end" style={{ height: w(280) }} />,
-      ]}
+      count={list.length}
+      estimate={ENTRY_ESTIMATE}
+      getItemKey={(i) => list[i].id}
+      renderItem={(i) => <OverviewEntry item={list[i]} />}
+      overscan={overscan}
+      after={[<div key="end" style={{ height: w(280) }} />]}
     />
   );
 }

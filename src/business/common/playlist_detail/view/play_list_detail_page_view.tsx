@@ -2,7 +2,6 @@ import { memo, type ReactNode, useCallback, useLayoutEffect, useMemo, useRef } f
 import { logE } from "../../../../framework/client/log";
 import { useRouteContext } from "../../../../framework/client/route_context";
 import { unawaited } from "../../../../framework/client/unawaited";
-import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { UIArgs } from "../../../../framework/widget/report_detector/ui_args";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
@@ -22,8 +21,8 @@ import { NormalPageContainerView } from "../../qez_utils/container/normal_page_c
 import { AudioPlayControl } from "../../qez_utils/media/audio_play_control";
 import { TjReportUtils } from "../../qez_utils/media/tj_report_utils";
 import { richContent2Span } from "../../qez_utils/remind/span_tools";
-import { LoadMoreScrollView } from "../../qez_utils/scroll/load_more_scroll_view";
 import { SliverPinnedHeader } from "../../qez_utils/scroll/my_sliver_app_bar_delegate";
+import { loadThenIdle, PagedRowsView } from "../../qez_utils/scroll/paged_rows_view";
 import { boxClassName } from "../../qez_utils/style/style_class";
 import { TextSpanView } from "../../qez_utils/text/text_span";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
@@ -238,15 +237,7 @@ function PlayListDetailContent({
       .catch((error: unknown) => void logE(TAG, `located scroll: ${valueText(error)}`));
   });
 
-  const onLoading = () => {
-    vm.reqMoreData({ location }).then(
-      () => state.refresh.loadComplete(),
-      (error: unknown) => {
-        void logE(TAG, `next page: ${valueText(error)}`);
-        state.refresh.loadComplete();
-      },
-    );
-  };
+  const onLoading = loadThenIdle(state.refresh, () => vm.reqMoreData({ location }), TAG);
 
   // the parts around the rows are kept elements, drawn again when what they show changes, not with
   // every page of rows that comes in
@@ -316,12 +307,12 @@ function PlayListDetailContent({
   );
   return (
     <div style={{ position: "relative", height: "100%" }} data-testid="playlist-detail">
-      <LoadMoreScrollView
+      <PagedRowsView
         controller={state.refresh}
         hasMore={vm.detailData.hasMore === 1}
         onLoading={onLoading}
         scrollController={scrollController}
-        slivers={[
+        before={[
           searchStrip,
           <div key="banner" style={{ marginBottom: w(40) }}>
             <PlayerlistDetailBannerView
@@ -331,21 +322,15 @@ function PlayListDetailContent({
             />
           </div>,
           headerSliver,
-          rows.length > 0 ? (
-            <SliverVirtualList
-              key="rows"
-              afterContent
-              aboveAtLeast={w(ABOVE_ROWS_AT_LEAST)}
-              count={rows.length}
-              estimateSize={(i) => w(rows[i].recommend.text ? ROW_WITH_RECOMMEND_ESTIMATE : ROW_ESTIMATE)}
-              getItemKey={(i) => `${rows[i].song.id}:${rows[i].song.type}`}
-              renderItem={renderItem}
-            />
-          ) : (
-            <EmptySongListView key="empty" />
-          ),
-          <div key="end" style={{ height: w(endBlankHeight(rows.length)) }} />,
         ]}
+        afterContent
+        aboveAtLeast={w(ABOVE_ROWS_AT_LEAST)}
+        count={rows.length}
+        estimate={(i) => (rows[i].recommend.text ? ROW_WITH_RECOMMEND_ESTIMATE : ROW_ESTIMATE)}
+        getItemKey={(i) => `${rows[i].song.id}:${rows[i].song.type}`}
+        renderItem={renderItem}
+        empty={<EmptySongListView key="empty" />}
+        after={[<div key="end" style={{ height: w(endBlankHeight(rows.length)) }} />]}
       />
       {batchBar}
     </div>

@@ -5,7 +5,6 @@ import { PageRouter } from "../../../../framework/client/page_router";
 import { PopTargetRoute } from "../../../../framework/client/pop_target_route";
 import { type RouteContext, useRouteContext } from "../../../../framework/client/route_context";
 import { unawaited } from "../../../../framework/client/unawaited";
-import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { DragReorderableList } from "../../../../framework/widget/reorderable_list/drag_reorderable_list";
 import { UIArgs } from "../../../../framework/widget/report_detector/ui_args";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
@@ -58,8 +57,8 @@ import { qezDialog } from "../../qez_utils/dialog/qez_dialog_manager_queue";
 import { AudioPlayControl } from "../../qez_utils/media/audio_play_control";
 import { topContainerOverlay } from "../../qez_utils/neighbour_services";
 import { richContent2Span } from "../../qez_utils/remind/span_tools";
-import { LoadMoreScrollView } from "../../qez_utils/scroll/load_more_scroll_view";
 import { SliverPinnedHeader } from "../../qez_utils/scroll/my_sliver_app_bar_delegate";
+import { loadThenIdle, PagedRowsView } from "../../qez_utils/scroll/paged_rows_view";
 import { TextBuilder } from "../../qez_utils/text/text_builder";
 import { TextSpanView } from "../../qez_utils/text/text_span";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
@@ -351,15 +350,7 @@ function EditContent({
     scrollController.jumpTo(w(SEARCH_STRIP_HEIGHT));
   });
 
-  const onLoading = () => {
-    vm.reqMoreData({}).then(
-      () => listState.refresh.loadComplete(),
-      (error: unknown) => {
-        void logE(TAG, `next page: ${valueText(error)}`);
-        listState.refresh.loadComplete();
-      },
-    );
-  };
+  const onLoading = loadThenIdle(listState.refresh, () => vm.reqMoreData({}), TAG);
   const addSongs = () => {
     PageRouter.routeWithCallback(new PageRouteParam("route_playlist_add_song"), {
       params: { searchType: 1, songListId: playlistId },
@@ -400,12 +391,12 @@ function EditContent({
         }}
         onReorderDone={() => vm.rankList()}
       >
-        <LoadMoreScrollView
+        <PagedRowsView
           controller={listState.refresh}
           hasMore={vm.detailData.hasMore === 1}
           onLoading={onLoading}
           scrollController={scrollController}
-          slivers={[
+          before={[
             <PlaylistSearchStrip
               key="search"
               shown={rows.length > 0}
@@ -420,33 +411,31 @@ function EditContent({
               />
             </div>,
             <SliverPinnedHeader key="header" delegate={headerDelegate} />,
-            rows.length > 0 ? (
-              <SliverVirtualList
-                key="rows"
-                afterContent
-                count={rows.length}
-                estimateSize={(i) => w(rows[i].recommend.text ? ROW_WITH_RECOMMEND_ESTIMATE : ROW_ESTIMATE)}
-                getItemKey={rowKey}
-                renderItem={(i) => (
-                  <ListReorderWrapper
-                    itemKey={rowKey(i)}
-                    overlay
-                    positionInfo={new PositionInfo(w(HANDLE_TOP), w(32))}
-                    drag={multiSelect}
-                    child={itemBuilder(i, allIds, rows[i].song, {
-                      recommend: rows[i].recommend,
-                      playbackSource: source,
-                      longPress,
-                      select: { multiSelect, selected: vm.isSelectedById(rows[i].song.id ?? 0), clickSelect },
-                    })}
-                  />
-                )}
-              />
-            ) : (
-              <div key="empty" style={{ paddingTop: w(160) }}>
-                <EmptySongListView />
-              </div>
-            ),
+          ]}
+          afterContent
+          count={rows.length}
+          estimate={(i) => (rows[i].recommend.text ? ROW_WITH_RECOMMEND_ESTIMATE : ROW_ESTIMATE)}
+          getItemKey={rowKey}
+          renderItem={(i) => (
+            <ListReorderWrapper
+              itemKey={rowKey(i)}
+              overlay
+              positionInfo={new PositionInfo(w(HANDLE_TOP), w(32))}
+              drag={multiSelect}
+              child={itemBuilder(i, allIds, rows[i].song, {
+                recommend: rows[i].recommend,
+                playbackSource: source,
+                longPress,
+                select: { multiSelect, selected: vm.isSelectedById(rows[i].song.id ?? 0), clickSelect },
+              })}
+            />
+          )}
+          empty={
+            <div key="empty" style={{ paddingTop: w(160) }}>
+              <EmptySongListView />
+            </div>
+          }
+          after={[
             vm.detailData.hasMore === 0 ? (
               <div key="end" style={{ height: w(endBlankHeight(rows.length)) }} />
             ) : null,

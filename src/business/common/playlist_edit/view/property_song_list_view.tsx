@@ -1,9 +1,6 @@
 import { memo, type ReactNode, useCallback } from "react";
-import { logE } from "../../../../framework/client/log";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
-import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
-import { valueText } from "../../../../platform/json/value_text";
 import { ChangeNotifierProvider, useProvided } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
@@ -14,7 +11,7 @@ import type { BizType } from "../../model/biz_type";
 import { ContainerStateManger } from "../../qez_utils/container/container_state_manger";
 import { NormalPageContainerView } from "../../qez_utils/container/normal_page_container_view";
 import { addSingleSong } from "../../qez_utils/playlist_edit/songlist_util";
-import { LoadMoreScrollView } from "../../qez_utils/scroll/load_more_scroll_view";
+import { loadThenIdle, PagedRowsView } from "../../qez_utils/scroll/paged_rows_view";
 import type { SongInfoData } from "../../songs/model/song_info_data";
 import { QEZOpacityView } from "../../view/qez_opacity_view";
 import { PropertySongListViewModel } from "../view_model/property_song_list_view_model";
@@ -63,32 +60,17 @@ function SongRows({ vm }: { vm: PropertySongListViewModel }): ReactNode {
   const add = useCallback((song: SongInfoData) => addSingleSong(targetId, song), [targetId]);
   return (
     <div style={{ height: "100%" }} data-testid="property-song-list">
-      <LoadMoreScrollView
+      <PagedRowsView
         controller={refresh}
         hasMore={vm.hasMore}
-        onLoading={() => {
-          vm.getMoreSong().then(
-            () => refresh.loadComplete(),
-            (error: unknown) => {
-              void logE(TAG, `the next songs: ${valueText(error)}`);
-              refresh.loadComplete();
-            },
-          );
-        }}
-        slivers={[
-          <div key="top" style={{ height: w(32) }} />,
-          <SliverVirtualList
-            key="songs"
-            count={songs.length}
-            overscan={overscan}
-            estimateSize={() => w(ROW_ESTIMATE)}
-            getItemKey={(i) => `${songs[i].id}:${songs[i].type}:${i}`}
-            renderItem={(i) => (
-              <PropertySongRow song={songs[i]} isAdded={vm.isAdded(songs[i].id)} onAdd={add} />
-            )}
-          />,
-          vm.hasMore ? null : <div key="end" style={{ height: w(280) }} />,
-        ]}
+        onLoading={loadThenIdle(refresh, () => vm.getMoreSong(), TAG)}
+        before={[<div key="top" style={{ height: w(32) }} />]}
+        count={songs.length}
+        overscan={overscan}
+        estimate={ROW_ESTIMATE}
+        getItemKey={(i) => `${songs[i].id}:${songs[i].type}:${i}`}
+        renderItem={(i) => <PropertySongRow song={songs[i]} isAdded={vm.isAdded(songs[i].id)} onAdd={add} />}
+        after={[vm.hasMore ? null : <div key="end" style={{ height: w(280) }} />]}
       />
     </div>
   );

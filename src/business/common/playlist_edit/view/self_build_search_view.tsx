@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { logE } from "../../../../framework/client/log";
 import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { unawaited } from "../../../../framework/client/unawaited";
@@ -8,7 +7,6 @@ import { RefreshController } from "../../../../framework/widget/refresher/refres
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
-import { valueText } from "../../../../platform/json/value_text";
 import { ChangeNotifierProvider } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
@@ -25,6 +23,7 @@ import { ContainerStateManger } from "../../qez_utils/container/container_state_
 import { NormalPageContainerView } from "../../qez_utils/container/normal_page_container_view";
 import { addSingleSong } from "../../qez_utils/playlist_edit/songlist_util";
 import { LoadMoreScrollView } from "../../qez_utils/scroll/load_more_scroll_view";
+import { loadThenIdle } from "../../qez_utils/scroll/paged_rows_view";
 import { TextBuilder } from "../../qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
 import { SearchBarWidget } from "../../search/view/search_bar_widget";
@@ -183,15 +182,7 @@ function PropertyList({ playlistId }: { playlistId: number }): ReactNode {
       <LoadMoreScrollView
         controller={refresh}
         hasMore={hasMore}
-        onLoading={() => {
-          lists.loadMoreData().then(
-            () => refresh.loadComplete(),
-            (error: unknown) => {
-              void logE(TAG, `the next own playlists: ${valueText(error)}`);
-              refresh.loadComplete();
-            },
-          );
-        }}
+        onLoading={loadThenIdle(refresh, () => lists.loadMoreData(), TAG)}
         slivers={[
           <div key="collections">
             {collections.length === 0

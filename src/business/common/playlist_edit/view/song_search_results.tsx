@@ -1,14 +1,11 @@
 import type { ReactNode } from "react";
-import { logE } from "../../../../framework/client/log";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
-import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
-import { valueText } from "../../../../platform/json/value_text";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { SmartMatchItemView } from "../../interactive_song_list/view/smart_match_item_view";
-import { LoadMoreScrollView } from "../../qez_utils/scroll/load_more_scroll_view";
+import { loadOrRetry, PagedRowsView } from "../../qez_utils/scroll/paged_rows_view";
 import { SearchItemData } from "../../search/model/search_item_data";
 import type { SongInfoData } from "../../songs/model/song_info_data";
 import type { SelfBuildSearchSongViewModel } from "../view_model/self_build_search_song_view_model";
@@ -41,19 +38,15 @@ export function SongSearchResults({
   const suggestions = list.length > 0 && list[0] instanceof SearchItemData;
   return (
     <div style={{ height: "100%" }} {...box}>
-      <LoadMoreScrollView
+      <PagedRowsView
         controller={refresh}
         hasMore={vm.resultsShown && vm.hasMore}
-        onLoading={() => {
-          vm.loadMoreSearchResult().then(
-            (done) => (done ? refresh.loadComplete() : refresh.loadFailed()),
-            (error: unknown) => {
-              void logE(tag, `the next page of songs: ${valueText(error)}`);
-              refresh.loadFailed();
-            },
-          );
-        }}
-        slivers={[
+        onLoading={loadOrRetry(refresh, () => vm.loadMoreSearchResult(), tag)}
+        count={suggestions ? 0 : list.length}
+        estimate={ROW_ESTIMATE}
+        getItemKey={(i) => `${(list[i] as SongInfoData).id}:${(list[i] as SongInfoData).type}:${i}`}
+        renderItem={(i) => <div style={{ paddingBottom: w(32) }}>{row(list[i] as SongInfoData)}</div>}
+        empty={
           suggestions ? (
             <div key="suggestions">
               {(list as readonly SearchItemData[]).map((item, index) => (
@@ -68,16 +61,8 @@ export function SongSearchResults({
                 />
               ))}
             </div>
-          ) : (
-            <SliverVirtualList
-              key="songs"
-              count={list.length}
-              estimateSize={() => w(ROW_ESTIMATE)}
-              getItemKey={(i) => `${(list[i] as SongInfoData).id}:${(list[i] as SongInfoData).type}:${i}`}
-              renderItem={(i) => <div style={{ paddingBottom: w(32) }}>{row(list[i] as SongInfoData)}</div>}
-            />
-          ),
-        ]}
+          ) : undefined
+        }
       />
     </div>
   );

@@ -1,5 +1,4 @@
 import { memo, type ReactNode } from "react";
-import { logE } from "../../../../framework/client/log";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
 import { ClampingScrollPhysics } from "../../../../framework/widget/refresher/scroll/clamping_scroll_physics";
@@ -9,7 +8,6 @@ import { SmartRefresher } from "../../../../framework/widget/refresher/smart_ref
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
-import { valueText } from "../../../../platform/json/value_text";
 import { ChangeNotifierProvider } from "../../../../platform/provider/change_notifier_provider";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
@@ -18,6 +16,7 @@ import { CommentUtil } from "../../qez_utils/comment/comment_util";
 import { ContainerStateManger } from "../../qez_utils/container/container_state_manger";
 import { NormalPageContainerView } from "../../qez_utils/container/normal_page_container_view";
 import { NoOverScrollBehavior } from "../../qez_utils/scroll/no_over_scroll_behavior";
+import { loadOrRetry } from "../../qez_utils/scroll/paged_rows_view";
 import { getQEZCustomFooter } from "../../qez_utils/scroll/qez_list_loading_footer_view";
 import { TextBuilder } from "../../qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
@@ -114,15 +113,7 @@ function PurchaseRecordList({
 }) {
   useListenable(model);
   if (model.flowItems.length === 0) return <EmptyRecords model={model} />;
-  const onLoading = () => {
-    model.loadTradeRecordMoreData().then(
-      (loaded) => (loaded ? refresh.loadComplete() : refresh.loadFailed()),
-      (error: unknown) => {
-        void logE(TAG, `the next page failed: ${valueText(error)}`);
-        refresh.loadFailed();
-      },
-    );
-  };
+  const onLoading = loadOrRetry(refresh, () => model.loadTradeRecordMoreData(), TAG);
   return (
     <NoOverScrollBehavior>
       <SmartRefresher

@@ -1,7 +1,6 @@
 import { type ReactNode, useCallback } from "react";
 import { logE } from "../../../../framework/client/log";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
-import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { valueText } from "../../../../platform/json/value_text";
 import { useListenable } from "../../../../platform/provider/use_listenable";
@@ -12,8 +11,8 @@ import type { SongInfoData } from "../../songs/model/song_info_data";
 import { PlayerSongHeadItemView } from "../../songs/view/player_song_head_item_view";
 import { showSongActionSheet } from "../../songs/view/song_action_sheet";
 import { QezToastView } from "../dialog/qez_toast_view";
-import { LoadMoreScrollView } from "../scroll/load_more_scroll_view";
 import { MySliverAppBarDelegate, SliverPinnedHeader } from "../scroll/my_sliver_app_bar_delegate";
+import { loadOrRetry, PagedRowsView } from "../scroll/paged_rows_view";
 import type { DislikeListPageViewModel } from "./dislike_list_page_view_model";
 
 /** A first guess of a row's height with the gap above it, in design units: rows are measured once drawn. */
@@ -33,15 +32,7 @@ export function DislikeListView({ model }: { model: DislikeListPageViewModel }):
   const vm = useListenable(model);
   const controller = usePageViewModel(() => new RefreshController());
 
-  const onLoading = () => {
-    model.loadSongListMoreData().then(
-      (ok) => (ok ? controller.loadComplete() : controller.loadFailed()),
-      (error: unknown) => {
-        void logE("DislikeListView", `next page: ${valueText(error)}`);
-        controller.loadFailed();
-      },
-    );
-  };
+  const onLoading = loadOrRetry(controller, () => model.loadSongListMoreData(), "DislikeListView");
 
   const deleteSongs = useCallback(
     (song: SongInfoData, position: number) => {
@@ -81,39 +72,34 @@ export function DislikeListView({ model }: { model: DislikeListPageViewModel }):
     />,
   );
   return (
-    <LoadMoreScrollView
+    <PagedRowsView
       controller={controller}
       hasMore={vm.hasMore}
       onLoading={onLoading}
-      slivers={[
-        <SliverPinnedHeader key="header" delegate={header} />,
-        <div key="rows" data-testid="dislike-rows">
-          <SliverVirtualList
-            afterContent
-            count={songs.length}
-            estimateSize={() => w(ROW_ESTIMATE)}
-            getItemKey={(position) => `dislike-songlist-${songs[position].id}`}
-            renderItem={(position) => {
-              const song = songs[position];
-              return (
-                <div style={{ padding: `${w(16)}px ${w(32)}px 0` }}>
-                  <ListSliderItemView rowKey={`dislike-songlist-${song.id}`} actions={NO_ACTIONS}>
-                    <PlayerSongHeadItemView
-                      song={song}
-                      position={position}
-                      onTap={openSheet}
-                      isShowMoreButton={false}
-                      showIcons={false}
-                      selectState={vm.isSelectedById(song.id ?? 0)}
-                    />
-                  </ListSliderItemView>
-                </div>
-              );
-            }}
-          />
-        </div>,
-        <div key="end" style={{ height: w(vm.hasMore ? 16 : 296) }} />,
-      ]}
+      before={[<SliverPinnedHeader key="header" delegate={header} />]}
+      afterContent
+      rowsTestId="dislike-rows"
+      count={songs.length}
+      estimate={ROW_ESTIMATE}
+      getItemKey={(position) => `dislike-songlist-${songs[position].id}`}
+      renderItem={(position) => {
+        const song = songs[position];
+        return (
+          <div style={{ padding: `${w(16)}px ${w(32)}px 0` }}>
+            <ListSliderItemView rowKey={`dislike-songlist-${song.id}`} actions={NO_ACTIONS}>
+              <PlayerSongHeadItemView
+                song={song}
+                position={position}
+                onTap={openSheet}
+                isShowMoreButton={false}
+                showIcons={false}
+                selectState={vm.isSelectedById(song.id ?? 0)}
+              />
+            </ListSliderItemView>
+          </div>
+        );
+      }}
+      after={[<div key="end" style={{ height: w(vm.hasMore ? 16 : 296) }} />]}
     />
   );
 }

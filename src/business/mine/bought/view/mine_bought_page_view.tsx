@@ -4,7 +4,6 @@ import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
-import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { valueText } from "../../../../platform/json/value_text";
 import { Hero } from "../../../../platform/navigator/hero";
@@ -18,7 +17,6 @@ import type { MultiSelectMode } from "../../../common/multi_select/multi_select_
 import { ContainerStateManger } from "../../../common/qez_utils/container/container_state_manger";
 import { NormalPageContainerView } from "../../../common/qez_utils/container/normal_page_container_view";
 import { NormalTabView } from "../../../common/qez_utils/container/normal_tab_view";
-import { LoadMoreScrollView } from "../../../common/qez_utils/scroll/load_more_scroll_view";
 import {
   MySliverAppBarDelegate,
   SliverPinnedHeader,
@@ -159,23 +157,13 @@ function BoughtTabContent<Row, M extends MineBoughtViewModel<Row>>(props: Bought
       "opening the search in the purchases",
     );
   };
-  const onLoading = () => {
-    model.loadNextLeaf().then(
-      // failed or not, the footer goes back to idle: the next scroll to the end asks again
-      () => refresh.loadComplete(),
-      (error: unknown) => {
-        void logE(TAG, `next page: ${valueText(error)}`);
-        refresh.loadComplete();
-      },
-    );
-  };
   return (
     <div data-testid={props.testId} style={{ position: "relative", height: "100%" }}>
-      <LoadMoreScrollView
+      <PagedRowsView
         controller={refresh}
         hasMore={vm.hasMore && props.canLoadMore}
-        onLoading={onLoading}
-        slivers={[
+        onLoading={loadThenIdle(refresh, () => model.loadNextLeaf(), TAG)}
+        before={[
           <div
             key="search"
             style={{ padding: `${w(32)}px ${w(32)}px 0`, height: w(80), boxSizing: "content-box" }}
@@ -189,14 +177,13 @@ function BoughtTabContent<Row, M extends MineBoughtViewModel<Row>>(props: Bought
             key="header"
             delegate={new MySliverAppBarDelegate(HEADER_HEIGHT, HEADER_HEIGHT, props.header)}
           />,
-          <SliverVirtualList
-            key="rows"
-            afterContent
-            count={vm.rows.length}
-            estimateSize={() => w(props.rowEstimate)}
-            getItemKey={(i) => props.keyOf(vm.rows[i])}
-            renderItem={(i) => props.row(vm.rows, i, false)}
-          />,
+        ]}
+        afterContent
+        count={vm.rows.length}
+        estimate={props.rowEstimate}
+        getItemKey={(i) => props.keyOf(vm.rows[i])}
+        renderItem={(i) => props.row(vm.rows, i, false)}
+        after={[
           vm.hasMore ? null : <div key="end" data-testid="list-end" style={{ height: w(END_BLANK) }} />,
         ]}
       />

@@ -2,7 +2,6 @@ import { type ReactNode, useCallback } from "react";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
-import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
@@ -13,7 +12,7 @@ import { WithCommitEnablePageBar } from "../../../common/bar/with_commit_enable_
 import { NormalPageContainerView } from "../../../common/qez_utils/container/normal_page_container_view";
 import { usePopNearest } from "../../../common/qez_utils/dialog/dialog_route_context";
 import { QezToastView } from "../../../common/qez_utils/dialog/qez_toast_view";
-import { LoadMoreScrollView } from "../../../common/qez_utils/scroll/load_more_scroll_view";
+import { PagedRowsView } from "../../../common/qez_utils/scroll/paged_rows_view";
 import { STILL_ROW_STYLE } from "../../../common/slider/still_row_style";
 import type { SongInfoData } from "../../../common/songs/model/song_info_data";
 import { PlayerSongHeadItemView } from "../../../common/songs/view/player_song_head_item_view";
@@ -125,28 +124,21 @@ export function LocalScanSongsView(): ReactNode {
         }
         body={
           <div style={{ height: "100%", padding: `${w(32)}px ${w(32)}px 0` }}>
-            <LoadMoreScrollView
+            <PagedRowsView
               controller={refresh}
-              hasMore={false}
-              onLoading={() => refresh.loadComplete()}
-              slivers={[
-                <div key="top" style={{ height: w(32) }} />,
-                <SliverVirtualList
-                  key="rows"
-                  count={songs.length}
-                  estimateSize={() => w(ROW_ESTIMATE)}
-                  getItemKey={(position) => `local-song-${songs[position].id}`}
-                  renderItem={(position) => (
-                    <ScanSongRow
-                      song={songs[position]}
-                      position={position}
-                      selected={state.selectedIds.includes(songs[position].id ?? 0)}
-                      clickSelect={clickSelect}
-                    />
-                  )}
-                />,
-                <div key="end" style={{ height: w(END_BLANK) }} />,
-              ]}
+              before={[<div key="top" style={{ height: w(32) }} />]}
+              count={songs.length}
+              estimate={ROW_ESTIMATE}
+              getItemKey={(position) => `local-song-${songs[position].id}`}
+              renderItem={(position) => (
+                <ScanSongRow
+                  song={songs[position]}
+                  position={position}
+                  selected={state.selectedIds.includes(songs[position].id ?? 0)}
+                  clickSelect={clickSelect}
+                />
+              )}
+              after={[<div key="end" style={{ height: w(END_BLANK) }} />]}
             />
           </div>
         }

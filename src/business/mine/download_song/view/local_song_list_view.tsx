@@ -2,7 +2,6 @@ import { memo, type ReactNode, useCallback, useMemo } from "react";
 import { logE } from "../../../../framework/client/log";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
-import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { valueText } from "../../../../platform/json/value_text";
 import { Hero } from "../../../../platform/navigator/hero";
@@ -20,11 +19,11 @@ import { QezToastView } from "../../../common/qez_utils/dialog/qez_toast_view";
 import { DownloadSongUtil } from "../../../common/qez_utils/download_song/download_song_util";
 import { AudioPlayControl } from "../../../common/qez_utils/media/audio_play_control";
 import { showCreatePlayList } from "../../../common/qez_utils/playlist_edit/songlist_util";
-import { LoadMoreScrollView } from "../../../common/qez_utils/scroll/load_more_scroll_view";
 import {
   MySliverAppBarDelegate,
   SliverPinnedHeader,
 } from "../../../common/qez_utils/scroll/my_sliver_app_bar_delegate";
+import { PagedRowsView } from "../../../common/qez_utils/scroll/paged_rows_view";
 import { boxClassName, classNamesPerScale } from "../../../common/qez_utils/style/style_class";
 import { SearchBarView } from "../../../common/search/view/search_bar_view";
 import { ListSliderItemView } from "../../../common/slider/list_slider_item_view";
@@ -136,11 +135,9 @@ export function LocalSongListView(props: LocalSongListProps): ReactNode {
   );
   return (
     <div data-testid={props.testId} style={{ position: "relative", height: "100%" }}>
-      <LoadMoreScrollView
+      <PagedRowsView
         controller={refresh}
-        hasMore={false}
-        onLoading={() => refresh.loadComplete()}
-        slivers={[
+        before={[
           <div key="search" style={{ padding: `${w(32)}px ${w(32)}px 0` }}>
             <div style={{ height: w(80) }}>
               <Hero tag={props.heroTag}>
@@ -153,32 +150,29 @@ export function LocalSongListView(props: LocalSongListProps): ReactNode {
           <div key="header" style={{ padding: `0 ${w(32)}px` }}>
             <SliverPinnedHeader delegate={header} />
           </div>,
-          <SliverVirtualList
-            key="rows"
-            afterContent
-            count={songs.length}
-            estimateSize={() => w(ROW_ESTIMATE)}
-            getItemKey={(position) => `local-song-${songs[position].id}:${songs[position].type}`}
-            renderItem={(position) => (
-              <LocalSongRow
-                song={songs[position]}
-                position={position}
-                list={list}
-                source={source}
-                localSongs={localSongs}
-                grayRows={props.grayRows}
-                matchEntry={props.matchEntry}
-                swipeable={tab.rowsSwipeable && !tab.isMultiSelect}
-                onSwipeOpen={tab.rowOpened}
-                isSelectMode={tab.isMultiSelect}
-                selected={model.isSelectedById(songs[position].id ?? 0)}
-                clickSelect={clickSelect}
-                onLongPress={longPress}
-              />
-            )}
-          />,
-          <div key="end" style={{ height: w(END_BLANK) }} />,
         ]}
+        afterContent
+        count={songs.length}
+        estimate={ROW_ESTIMATE}
+        getItemKey={(position) => `local-song-${songs[position].id}:${songs[position].type}`}
+        renderItem={(position) => (
+          <LocalSongRow
+            song={songs[position]}
+            position={position}
+            list={list}
+            source={source}
+            localSongs={localSongs}
+            grayRows={props.grayRows}
+            matchEntry={props.matchEntry}
+            swipeable={tab.rowsSwipeable && !tab.isMultiSelect}
+            onSwipeOpen={tab.rowOpened}
+            isSelectMode={tab.isMultiSelect}
+            selected={model.isSelectedById(songs[position].id ?? 0)}
+            clickSelect={clickSelect}
+            onLongPress={longPress}
+          />
+        )}
+        after={[<div key="end" style={{ height: w(END_BLANK) }} />]}
       />
       <QezPatchActionSheetView visible={tab.mode.isShowPatchSheet}>
         <QezPatchActionSheetOperationView

@@ -1,7 +1,5 @@
 import { type ReactNode, useCallback } from "react";
-import { logE } from "../../../../framework/client/log";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
-import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
@@ -12,7 +10,7 @@ import { confirmBatchDelete, type DELETE_TEXTS } from "../../../common/multi_sel
 import { MultiSelectMode } from "../../../common/multi_select/multi_select_mode";
 import { WithMultipleSelectedHeaderView } from "../../../common/multi_select/with_multiple_selected_header_view";
 import type { PlayHistoryListViewModel } from "../../../common/play_history/view_model/play_history_list_view_model";
-import { LoadMoreScrollView } from "../../../common/qez_utils/scroll/load_more_scroll_view";
+import { loadThenIdle, PagedRowsView } from "../../../common/qez_utils/scroll/paged_rows_view";
 import { FavListCardView } from "../../mine_fav/view/fav_list_card_view";
 
 /** A first guess of a card's height with the gap above it, in design units: cards are measured once drawn. */
@@ -51,15 +49,7 @@ export function PlayHistoryCardListView<E>({
   const vm = useListenable(model);
   const mode = useListenable(usePageViewModel(() => new MultiSelectMode()));
   const refresh = usePageViewModel(() => new RefreshController());
-  const onLoading = () => {
-    model.loadMore().then(
-      () => refresh.loadComplete(),
-      (error: unknown) => {
-        void logE("PlayHistory", `next page: ${String(error)}`);
-        refresh.loadComplete();
-      },
-    );
-  };
+  const onLoading = loadThenIdle(refresh, () => model.loadMore(), "PlayHistory");
   const longPress = useCallback(() => mode.longPress(model), [mode, model]);
   const entries = vm.entries ?? [];
   const selected = vm.selectedIds.length;
@@ -80,41 +70,36 @@ export function PlayHistoryCardListView<E>({
         />
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <LoadMoreScrollView
+        <PagedRowsView
           controller={refresh}
           hasMore={vm.hasMore}
           onLoading={onLoading}
-          slivers={[
-            <div key="rows" data-testid={`${testId}-rows`}>
-              <SliverVirtualList
-                count={entries.length}
-                estimateSize={() => w(ROW_ESTIMATE)}
-                getItemKey={(index) => card(entries[index]).key}
-                renderItem={(index) => {
-                  const entry = entries[index];
-                  const shown = card(entry);
-                  const id = model.getIdWithIndex(index);
-                  const isSelected = vm.isSelectedById(id);
-                  return (
-                    <div style={{ padding: `${w(16)}px ${w(32)}px 0` }}>
-                      <FavListCardView
-                        coverUrl={shown.cover}
-                        title={shown.title}
-                        subTitle={shown.subTitle}
-                        coverWidth={shown.coverWidth}
-                        isSelectMode={mode.isMultiSelect}
-                        selectState={isSelected}
-                        clickSelect={(was) => (was ? model.unselectedItem(index) : model.selectedItem(index))}
-                        longPress={isSelf ? longPress : null}
-                        onTap={() => open(entry, index)}
-                      />
-                    </div>
-                  );
-                }}
-              />
-            </div>,
-            <div key="end" style={{ height: w(vm.hasMore ? 16 : 296) }} />,
-          ]}
+          rowsTestId={`${testId}-rows`}
+          count={entries.length}
+          estimate={ROW_ESTIMATE}
+          getItemKey={(index) => card(entries[index]).key}
+          renderItem={(index) => {
+            const entry = entries[index];
+            const shown = card(entry);
+            const id = model.getIdWithIndex(index);
+            const isSelected = vm.isSelectedById(id);
+            return (
+              <div style={{ padding: `${w(16)}px ${w(32)}px 0` }}>
+                <FavListCardView
+                  coverUrl={shown.cover}
+                  title={shown.title}
+                  subTitle={shown.subTitle}
+                  coverWidth={shown.coverWidth}
+                  isSelectMode={mode.isMultiSelect}
+                  selectState={isSelected}
+                  clickSelect={(was) => (was ? model.unselectedItem(index) : model.selectedItem(index))}
+                  longPress={isSelf ? longPress : null}
+                  onTap={() => open(entry, index)}
+                />
+              </div>
+            );
+          }}
+          after={[<div key="end" style={{ height: w(vm.hasMore ? 16 : 296) }} />]}
         />
       </div>
       <QezPatchActionSheetView visible={mode.isShowPatchSheet}>

@@ -2,7 +2,6 @@ import { type ReactNode, useCallback, useMemo } from "react";
 import { logE } from "../../../../framework/client/log";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
-import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { loadForTap } from "../../../../platform/async/load_for_tap";
 import { useListenable } from "../../../../platform/provider/use_listenable";
@@ -18,11 +17,11 @@ import { WithMultipleSelectedHeaderView } from "../../../common/multi_select/wit
 import type { PlayHistorySongListViewModel } from "../../../common/play_history/view_model/play_history_song_list_view_model";
 import { AudioPlayControl } from "../../../common/qez_utils/media/audio_play_control";
 import { TjReportUtils } from "../../../common/qez_utils/media/tj_report_utils";
-import { LoadMoreScrollView } from "../../../common/qez_utils/scroll/load_more_scroll_view";
 import {
   MySliverAppBarDelegate,
   SliverPinnedHeader,
 } from "../../../common/qez_utils/scroll/my_sliver_app_bar_delegate";
+import { loadThenIdle, PagedRowsView } from "../../../common/qez_utils/scroll/paged_rows_view";
 import { checkLogin } from "../../../common/qez_utils/user/check_login";
 import { stillSongRowClass } from "../../../common/slider/still_row_style";
 import { SongIdData } from "../../../common/songs/model/song_id_data";
@@ -63,15 +62,7 @@ export function PlayHistorySongListView({
   const mode = useListenable(usePageViewModel(() => new MultiSelectMode()));
   const refresh = usePageViewModel(() => new RefreshController());
 
-  const onLoading = () => {
-    model.loadSongListMoreData().then(
-      () => refresh.loadComplete(),
-      (error: unknown) => {
-        void logE(TAG, `next page: ${String(error)}`);
-        refresh.loadComplete();
-      },
-    );
-  };
+  const onLoading = loadThenIdle(refresh, () => model.loadSongListMoreData(), TAG);
   const onTap = useCallback(
     (_song: SongInfoData, position: number) => {
       const songs = (model.songList ?? []).map((song) => new SongIdData(song.type ?? 1, song.id ?? 0));
@@ -164,24 +155,19 @@ export function PlayHistorySongListView({
   );
   return (
     <div data-testid="history-songs" style={{ position: "relative", height: "100%" }}>
-      <LoadMoreScrollView
+      <PagedRowsView
         controller={refresh}
         hasMore={vm.hasMore}
         onLoading={onLoading}
-        slivers={[
-          headerSliver,
-          <SliverVirtualList
-            key="rows"
-            afterContent
-            aboveAtLeast={w(HEADER_HEIGHT)}
-            count={songs.length}
-            estimateSize={() => w(ROW_ESTIMATE)}
-            getItemKey={rowKey}
-            overscan={overscan}
-            renderItem={renderItem}
-          />,
-          vm.hasMore ? null : <div key="end" style={{ height: w(280) }} />,
-        ]}
+        before={[headerSliver]}
+        afterContent
+        aboveAtLeast={w(HEADER_HEIGHT)}
+        count={songs.length}
+        estimate={ROW_ESTIMATE}
+        getItemKey={rowKey}
+        overscan={overscan}
+        renderItem={renderItem}
+        after={[vm.hasMore ? null : <div key="end" style={{ height: w(280) }} />]}
       />
       <QezPatchActionSheetView visible={mode.isShowPatchSheet}>
         <QezPatchActionSheetOperationView

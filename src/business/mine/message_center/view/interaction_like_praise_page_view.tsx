@@ -1,7 +1,6 @@
 import { type ReactNode, useCallback, useEffect } from "react";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
-import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { isJsonMap } from "../../../../platform/json/json_readers";
 import { ChangeNotifierProvider, useProvided } from "../../../../platform/provider/change_notifier_provider";
@@ -11,7 +10,7 @@ import type { RoutePageProps } from "../../../../routes/route_url";
 import { TitlePageBar } from "../../../common/bar/title_page_bar";
 import { ContainerStateManger } from "../../../common/qez_utils/container/container_state_manger";
 import { NormalPageContainerView } from "../../../common/qez_utils/container/normal_page_container_view";
-import { LoadMoreScrollView } from "../../../common/qez_utils/scroll/load_more_scroll_view";
+import { PagedRowsView } from "../../../common/qez_utils/scroll/paged_rows_view";
 import type { MessageData } from "../model/message_data";
 import type { MsgType } from "../model/msg_type";
 import {
@@ -84,20 +83,15 @@ function LikePraiseList(): ReactNode {
     );
   return (
     <div style={{ height: "100%", padding: `0 ${w(32)}px`, boxSizing: "border-box" }}>
-      <LoadMoreScrollView
+      <PagedRowsView
         controller={refresh}
         hasMore={vm.hasMore >= 1}
         onLoading={onLoading}
-        slivers={[
-          <SliverVirtualList
-            key="rows"
-            count={messages.length}
-            estimateSize={() => w(ROW_ESTIMATE)}
-            getItemKey={(index) => messages[index].msgId ?? index}
-            renderItem={(index) => <LikePraiseItem message={messages[index]} onTap={onTap} />}
-          />,
-          <div key="end" style={{ height: vm.hasMore <= 0 ? w(280) : 0 }} />,
-        ]}
+        count={messages.length}
+        estimate={ROW_ESTIMATE}
+        getItemKey={(index) => messages[index].msgId ?? index}
+        renderItem={(index) => <LikePraiseItem message={messages[index]} onTap={onTap} />}
+        after={[<div key="end" style={{ height: vm.hasMore <= 0 ? w(280) : 0 }} />]}
       />
     </div>
   );

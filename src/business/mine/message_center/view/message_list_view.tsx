@@ -1,10 +1,9 @@
 import type { ReactNode } from "react";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
-import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
-import { LoadMoreScrollView } from "../../../common/qez_utils/scroll/load_more_scroll_view";
+import { PagedRowsView } from "../../../common/qez_utils/scroll/paged_rows_view";
 import type { MessageData } from "../model/message_data";
 import type { MessageCenterPageViewModel } from "../view_model/message_center_page_view_model";
 
@@ -31,20 +30,15 @@ export function MessageListView({
       "the next page",
     );
   return (
-    <LoadMoreScrollView
+    <PagedRowsView
       controller={refresh}
       hasMore={model.hasMore === 1}
       onLoading={onLoading}
-      slivers={[
-        <SliverVirtualList
-          key="rows"
-          count={messages.length}
-          estimateSize={() => w(MESSAGE_ROW_ESTIMATE)}
-          getItemKey={(index) => messages[index].msgId ?? index}
-          renderItem={(index) => renderRow(messages[index])}
-        />,
-        <div key="end" style={{ height: w(280) }} />,
-      ]}
+      count={messages.length}
+      estimate={MESSAGE_ROW_ESTIMATE}
+      getItemKey={(index) => messages[index].msgId ?? index}
+      renderItem={(index) => renderRow(messages[index])}
+      after={[<div key="end" style={{ height: w(280) }} />]}
     />
   );
 }

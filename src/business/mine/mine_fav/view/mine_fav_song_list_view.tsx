@@ -2,7 +2,6 @@ import { type ReactNode, useCallback, useMemo } from "react";
 import { logE } from "../../../../framework/client/log";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
-import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { valueText } from "../../../../platform/json/value_text";
 import { Hero } from "../../../../platform/navigator/hero";
@@ -21,7 +20,6 @@ import {
 } from "../../../common/qez_utils/action_sheet/song_utils";
 import { AudioPlayControl } from "../../../common/qez_utils/media/audio_play_control";
 import { TjReportUtils } from "../../../common/qez_utils/media/tj_report_utils";
-import { LoadMoreScrollView } from "../../../common/qez_utils/scroll/load_more_scroll_view";
 import {
   MySliverAppBarDelegate,
   SliverPinnedHeader,
@@ -108,11 +106,9 @@ export function MineFavSongListView(): ReactNode {
   );
   return (
     <div data-testid="fav-songs" style={{ position: "relative", height: "100%" }}>
-      <LoadMoreScrollView
+      <PagedRowsView
         controller={refresh}
-        hasMore={false}
-        onLoading={() => refresh.loadComplete()}
-        slivers={[
+        before={[
           <div
             key="search"
             style={{ padding: `${w(32)}px ${w(32)}px ${w(16)}px`, height: w(80), boxSizing: "content-box" }}
@@ -122,26 +118,23 @@ export function MineFavSongListView(): ReactNode {
             </Hero>
           </div>,
           <SliverPinnedHeader key="header" delegate={header} />,
-          <SliverVirtualList
-            key="rows"
-            afterContent
-            count={songs.length}
-            estimateSize={() => w(ROW_ESTIMATE)}
-            getItemKey={(position) => `minefav-songlist-${songs[position].id}:${songs[position].type}`}
-            renderItem={(position) =>
-              favSongRow({
-                song: songs[position],
-                position,
-                actions,
-                isSelectMode: mode.isMultiSelect,
-                selected: vm.isSelected(position),
-                clickSelect,
-                onLongPress: longPress,
-              })
-            }
-          />,
-          <div key="end" style={{ height: w(END_BLANK) }} />,
         ]}
+        afterContent
+        count={songs.length}
+        estimate={ROW_ESTIMATE}
+        getItemKey={(position) => `minefav-songlist-${songs[position].id}:${songs[position].type}`}
+        renderItem={(position) =>
+          favSongRow({
+            song: songs[position],
+            position,
+            actions,
+            isSelectMode: mode.isMultiSelect,
+            selected: vm.isSelected(position),
+            clickSelect,
+            onLongPress: longPress,
+          })
+        }
+        after={[<div key="end" style={{ height: w(END_BLANK) }} />]}
       />
       <QezPatchActionSheetView visible={mode.isShowPatchSheet}>
         <QezPatchActionSheetOperationView

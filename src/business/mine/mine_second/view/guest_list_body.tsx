@@ -1,11 +1,8 @@
 import type { ReactNode } from "react";
-import { logE } from "../../../../framework/client/log";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
-import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
-import { valueText } from "../../../../platform/json/value_text";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
-import { LoadMoreScrollView } from "../../../common/qez_utils/scroll/load_more_scroll_view";
+import { loadOrRetry, PagedRowsView } from "../../../common/qez_utils/scroll/paged_rows_view";
 
 /** What the list body asks of a page's view model. */
 export interface PagedListModel {
@@ -44,33 +41,20 @@ export function GuestListBody({
   sidePadding = 0,
 }: GuestListBodyProps): ReactNode {
   const refresh = usePageViewModel(() => new RefreshController());
-  const onLoading = () => {
-    model.loadMoreData().then(
-      (done) => (done ? refresh.loadComplete() : refresh.loadFailed()),
-      (error: unknown) => {
-        void logE("GuestListBody", `the next page: ${valueText(error)}`);
-        refresh.loadFailed();
-      },
-    );
-  };
+  const onLoading = loadOrRetry(refresh, () => model.loadMoreData(), "GuestListBody");
   const showEnd = endSpace === "always" || !model.hasMore;
   return (
-    <LoadMoreScrollView
+    <PagedRowsView
       controller={refresh}
       hasMore={model.hasMore}
       onLoading={onLoading}
-      slivers={[
-        ...before,
-        <SliverVirtualList
-          key="rows"
-          afterContent={before.length > 0}
-          count={count}
-          estimateSize={() => w(rowHeight)}
-          getItemKey={rowKey}
-          renderItem={(index) => <div style={{ padding: `0 ${w(sidePadding)}px` }}>{renderRow(index)}</div>}
-        />,
-        showEnd ? <div key="end" style={{ height: w(280) }} /> : null,
-      ]}
+      before={before}
+      afterContent={before.length > 0}
+      count={count}
+      estimate={rowHeight}
+      getItemKey={rowKey}
+      renderItem={(index) => <div style={{ padding: `0 ${w(sidePadding)}px` }}>{renderRow(index)}</div>}
+      after={[showEnd ? <div key="end" style={{ height: w(280) }} /> : null]}
     />
   );
 }

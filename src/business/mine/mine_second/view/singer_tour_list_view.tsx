@@ -1,12 +1,9 @@
 import { type ReactNode, useMemo } from "react";
-import { logE } from "../../../../framework/client/log";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
-import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
-import { valueText } from "../../../../platform/json/value_text";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
-import { LoadMoreScrollView } from "../../../common/qez_utils/scroll/load_more_scroll_view";
+import { loadOrRetry, PagedRowsView } from "../../../common/qez_utils/scroll/paged_rows_view";
 import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
 import type { MusicianTourListViewModel } from "../../musician/view_model/musician_tour_list_view_model";
@@ -57,34 +54,21 @@ export function SingerTourListView({ model }: { model: MusicianTourListViewModel
   const vm = useListenable(model);
   const refresh = usePageViewModel(() => new RefreshController());
   const rows = useMemo(() => tourRows(vm.comingShows, vm.pastShows), [vm.comingShows, vm.pastShows]);
-  const onLoading = () => {
-    model.loadMoreData().then(
-      (done) => (done ? refresh.loadComplete() : refresh.loadFailed()),
-      (error: unknown) => {
-        void logE("SingerTourListView", `the next page: ${valueText(error)}`);
-        refresh.loadFailed();
-      },
-    );
-  };
+  const onLoading = loadOrRetry(refresh, () => model.loadMoreData(), "SingerTourListView");
   return (
     <div data-testid="singer-tours" style={{ height: "100%" }}>
-      <LoadMoreScrollView
+      <PagedRowsView
         controller={refresh}
         hasMore={vm.hasMore}
         onLoading={onLoading}
-        slivers={[
-          <SliverVirtualList
-            key="shows"
-            count={rows.length}
-            estimateSize={(index) => w(rows[index].kind === "show" ? 368 : 32)}
-            getItemKey={(index) => rowKey(rows[index])}
-            renderItem={(index) => (
-              <div style={{ padding: `0 ${w(32)}px` }}>
-                <TourRowView row={rows[index]} />
-              </div>
-            )}
-          />,
-        ]}
+        count={rows.length}
+        estimate={(index) => (rows[index].kind === "show" ? 368 : 32)}
+        getItemKey={(index) => rowKey(rows[index])}
+        renderItem={(index) => (
+          <div style={{ padding: `0 ${w(32)}px` }}>
+            <TourRowView row={rows[index]} />
+          </div>
+        )}
       />
     </div>
   );

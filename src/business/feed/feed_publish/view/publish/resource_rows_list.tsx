@@ -1,12 +1,11 @@
 import { memo, type ReactNode, useCallback, useLayoutEffect, useRef } from "react";
 import { logE } from "../../../../../framework/client/log";
 import { RefreshController } from "../../../../../framework/widget/refresher/refresh_controller";
-import { SliverVirtualList } from "../../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../../framework/widget/screen_util/size_extension";
 import { recordEqual } from "../../../../../platform/json/json_equal";
 import { valueText } from "../../../../../platform/json/value_text";
 import { usePageViewModel } from "../../../../../platform/provider/use_page_view_model";
-import { LoadMoreScrollView } from "../../../../common/qez_utils/scroll/load_more_scroll_view";
+import { PagedRowsView } from "../../../../common/qez_utils/scroll/paged_rows_view";
 import { MusicImageView } from "../../../../common/view/music_image_view";
 import { TapArea } from "../../../../common/view/tap_area";
 import type { ResourceRow } from "../../model/resource_row";
@@ -58,26 +57,21 @@ export function ResourceRowsList({
   };
   return (
     <div data-testid={testId} style={{ height: "100%" }}>
-      <LoadMoreScrollView
+      <PagedRowsView
         controller={refresh}
         hasMore={hasMore}
         onLoading={load}
-        slivers={[
-          ...before,
-          <SliverVirtualList
-            key="rows"
-            afterContent={before.length > 0}
-            count={rows.length}
-            estimateSize={(index) => w(rows[index]?.kind === "title" ? 100 : ROW)}
-            getItemKey={(index) => rows[index].key}
-            renderItem={(index) => (
-              <div style={{ padding: `0 ${w(32)}px` }}>
-                <ResourceRowView row={rows[index]} onAdd={onAdd} />
-              </div>
-            )}
-          />,
-          <div key="end" style={{ height: w(280) }} />,
-        ]}
+        before={before}
+        afterContent={before.length > 0}
+        count={rows.length}
+        estimate={(index) => (rows[index]?.kind === "title" ? 100 : ROW)}
+        getItemKey={(index) => rows[index].key}
+        renderItem={(index) => (
+          <div style={{ padding: `0 ${w(32)}px` }}>
+            <ResourceRowView row={rows[index]} onAdd={onAdd} />
+          </div>
+        )}
+        after={[<div key="end" style={{ height: w(280) }} />]}
       />
     </div>
   );
