@@ -3,7 +3,7 @@ import {
   type BackendContext,
   type BackendModule,
   failEntry,
-  NOT_LOGIN_CODE,
+  notLoggedIn,
   okEntry,
   sessionUin,
 } from "../backend_module";
@@ -78,6 +78,11 @@ function page(cards: Card[], start: number, size: number): Record<string, unknow
   return { plOverview, nextIndex, hasMore: nextIndex < cards.length, totalCnt: cards.length };
 }
 
+/** The user a request names by a non-empty "uin", else the session's. */
+function askedOrSession(asked: unknown, backend: BackendContext): string | null {
+  return typeof asked === "string" && asked !== "" ? asked : sessionUin(backend);
+}
+
 /** A user's playlists: the own ones and the favourited ones, paged by start index. */
 export const qezReadPlayListAssetsServer: BackendModule = {
   module: "zq.qezReadPlayListAssets.QezReadPlayListAssetsServer",
@@ -87,8 +92,8 @@ export const qezReadPlayListAssetsServer: BackendModule = {
       const { tabType, uin: asked } = asMap(raw);
       if (tabType !== TAB_ALL && tabType !== TAB_BUILD && tabType !== TAB_COLLECT)
         return failEntry(400, '"tabType" must be 0, 1 or 2');
-      const uin = typeof asked === "string" && asked !== "" ? asked : sessionUin(backend);
-      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+      const uin = askedOrSession(asked, backend);
+      if (uin === null) return notLoggedIn();
       const ids = [
         ...(tabType === TAB_COLLECT ? [] : ownPlaylists(backend, uin).map((p) => p.id)),
         ...(tabType === TAB_BUILD ? [] : (userFavourites(backend, uin).items.get(SONG_LIST) ?? [])),
@@ -104,8 +109,8 @@ export const qezReadPlayListAssetsServer: BackendModule = {
     },
     ReadPlayListAssetsWithNum: (raw, backend) => {
       const { tabType, startIndex, returnNum, uin: asked } = asMap(raw);
-      const uin = typeof asked === "string" && asked !== "" ? asked : sessionUin(backend);
-      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+      const uin = askedOrSession(asked, backend);
+      if (uin === null) return notLoggedIn();
       if (tabType !== TAB_ALL && tabType !== TAB_BUILD && tabType !== TAB_COLLECT)
         return failEntry(400, '"tabType" must be 0, 1 or 2');
       if (!Number.isInteger(startIndex) || (startIndex as number) < 0)
@@ -117,7 +122,7 @@ export const qezReadPlayListAssetsServer: BackendModule = {
     ReadPlayListAssets: (raw, backend) => {
       const param = asMap(raw);
       const uin = param.uin === undefined ? sessionUin(backend) : String(param.uin);
-      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+      if (uin === null) return notLoggedIn();
       const kind = param.tabType ?? param.sortType ?? TAB_ALL;
       if (kind !== TAB_ALL && kind !== TAB_BUILD && kind !== TAB_COLLECT)
         return failEntry(400, "unknown playlist kind");
