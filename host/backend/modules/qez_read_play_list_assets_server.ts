@@ -7,12 +7,11 @@ import {
   okEntry,
   sessionUin,
 } from "../backend_module";
+import { PLAYLIST } from "../biz_kinds";
 import { storedPlaylist } from "../playlist_store";
 import { userFavourites } from "./qez_fav_service";
 import { type OwnPlaylist, ownPlaylists, playlistSongKeys } from "./qez_playlist_svr_ex";
 
-/** The business type of playlists among the favourite items. */
-const SONG_LIST = 2;
 const TAB_ALL = 0;
 const TAB_BUILD = 1;
 const TAB_COLLECT = 2;
@@ -44,7 +43,7 @@ function ownCard(backend: BackendContext, uin: string, playlist: OwnPlaylist): C
 }
 
 function collectedCards(backend: BackendContext, uin: string): Card[] {
-  const ids = userFavourites(backend, uin).items.get(SONG_LIST) ?? [];
+  const ids = userFavourites(backend, uin).items.get(PLAYLIST) ?? [];
   return ids.flatMap((id) => {
     const playlist = backend.catalogue.playlistById(id);
     if (!playlist) return [];
@@ -96,7 +95,7 @@ export const qezReadPlayListAssetsServer: BackendModule = {
       if (uin === null) return notLoggedIn();
       const ids = [
         ...(tabType === TAB_COLLECT ? [] : ownPlaylists(backend, uin).map((p) => p.id)),
-        ...(tabType === TAB_BUILD ? [] : (userFavourites(backend, uin).items.get(SONG_LIST) ?? [])),
+        ...(tabType === TAB_BUILD ? [] : (userFavourites(backend, uin).items.get(PLAYLIST) ?? [])),
       ];
       return okEntry({
         playlists: ids.flatMap((id) => {
