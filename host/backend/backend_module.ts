@@ -49,13 +49,17 @@ export function notLoggedIn(): BackendEntry {
   return failEntry(NOT_LOGIN_CODE, "not logged in");
 }
 
-/** A method only a logged-in user may call: refused with `notLoggedIn()` when nobody is, else answered for the user's uin. */
+/**
+ * A method only a logged-in user may call: refused before its request is read when nobody is (with
+ * `notLoggedIn()`, or the module's own `refusal`), else answered for the user's uin.
+ */
 export function loggedIn(
   handler: (param: unknown, backend: BackendContext, uin: string) => BackendEntry | Promise<BackendEntry>,
+  refusal: () => BackendEntry = notLoggedIn,
 ): BackendHandler {
   return (param, backend) => {
     const uin = sessionUin(backend);
-    return uin === null ? notLoggedIn() : handler(param, backend, uin);
+    return uin === null ? refusal() : handler(param, backend, uin);
   };
 }
 
