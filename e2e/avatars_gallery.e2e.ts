@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openGallerySection, placeholderOf } from "./phone_driver";
+import { openGallerySection, placeholderOf, shownPageIn } from "./phone_driver";
 
 test("avatars show their default pictures by size in both skins and open the user's page", async ({
   page,
@@ -30,7 +30,7 @@ test("avatars show their default pictures by size in both skins and open the use
 
   const identity = phone.getByRole("button", { name: /认证音乐人/ });
   await identity.dblclick();
-  await expect(phone.locator('[data-page-name="route_mine_guest"]')).toBeVisible();
+  await expect(shownPageIn(phone, "route_mine_guest")).toBeVisible();
   const opened = await page.evaluate(() =>
     window.hostSim!.stack().filter((p) => p.name === "route_mine_guest"),
   );

@@ -202,7 +202,7 @@ export function longReplyTests(cases: LongReplyCase[]): void {
       const open = async () => {
         if (c.atStart) {
           await driver.expectRestart(() => driver.press("Restart app"), { timeout: 180_000 });
-          return driver.phone.locator(".pcn-container:not([inert])");
+          return driver.topPage;
         }
         const [name, params] = c.route!;
         const frame = await driver.webView();
@@ -216,7 +216,7 @@ export function longReplyTests(cases: LongReplyCase[]): void {
         return driver.shownPage(name);
       };
       if (c.atStart) {
-        await expect(c.ready(driver.phone.locator(".pcn-container:not([inert])"))).toBeVisible();
+        await expect(c.ready(driver.topPage)).toBeVisible();
       } else {
         await page.evaluate(() => window.hostSim!.clearCalls());
         await expect(c.ready(await open())).toBeVisible();

@@ -45,6 +45,11 @@ export class PhoneDriver {
     return shownPageIn(this.phone, name);
   }
 
+  /** The container on top, whatever its route: the pages below it stay drawn. */
+  get topPage(): Locator {
+    return topPageIn(this.phone);
+  }
+
   /** Pages sliding in or out: a page in motion stands where its slide has brought it. */
   get movingPages(): Locator {
     return this.phone.locator(".pcn-enter-right, .pcn-enter-bottom, .pcn-exit-right, .pcn-exit-bottom");
@@ -232,4 +237,9 @@ export function placeholderOf(box: Locator): Promise<[string, number] | null> {
  */
 export function shownPageIn(phone: FrameLocator, name: string): Locator {
   return phone.locator(`.pcn-container:not([inert]) [data-page-name="${name}"]:not([inert])`);
+}
+
+/** The container on top in `phone`, whatever its route. */
+export function topPageIn(phone: FrameLocator): Locator {
+  return phone.locator(".pcn-container:not([inert])").last();
 }

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openGallerySection, PhoneDriver } from "./phone_driver";
+import { openGallerySection, PhoneDriver, shownPageIn } from "./phone_driver";
 
 const ADAPTOR = "zq.qezSearch.SearchAdaptorServer";
 
@@ -102,10 +102,7 @@ test("the Search tab shows its tags, opens the search page with history and reco
   );
   expect([play.startPos, JSON.stringify(play).includes(mixedId)]).toEqual([2, true]);
 
-  await phone
-    .locator('[data-page-name="route_search_result_detail"]')
-    .getByRole("button", { name: "返回" })
-    .click();
+  await shownPageIn(phone, "route_search_result_detail").getByRole("button", { name: "返回" }).click();
   await search.getByText("取消", { exact: true }).click();
   await expect(search).toBeHidden();
   await expect.poll(() => miniBarEntries(page)).toBe(0);
@@ -176,10 +173,7 @@ test("the weekly ranking shows this week with its marks, and a past week chosen 
   await expect.poll(() => miniBarEntries(page)).toBe(1);
   await rows.nth(1).click();
   await expect(ranking.getByTestId("patch-action-sheet")).toHaveAttribute("data-visible", "true");
-  await phone
-    .locator('[data-page-name="route_ranking_playlist"]')
-    .getByRole("button", { name: "返回" })
-    .click();
+  await shownPageIn(phone, "route_ranking_playlist").getByRole("button", { name: "返回" }).click();
   await expect(ranking).toBeHidden();
   await expect.poll(() => miniBarEntries(page)).toBe(0);
 });

@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
-import { openGallerySection, PhoneDriver, shootBothSkins } from "./phone_driver";
+import { openGallerySection, PhoneDriver, shootBothSkins, topPageIn } from "./phone_driver";
 import { shot } from "./phone_shots";
 
 /** A listener with a history of videos. */
@@ -42,10 +42,8 @@ async function picture(driver: Pick<PhoneDriver, "webView">) {
   });
 }
 
-/** The page on top (pages below stay drawn). */
-const top = (phone: FrameLocator) => phone.locator(".pcn-container:not([inert])").last();
-const header = (phone: FrameLocator) => top(phone).getByTestId("video-detail-header");
-const overlay = (phone: FrameLocator) => top(phone).getByTestId("video-overlay").last();
+const header = (phone: FrameLocator) => topPageIn(phone).getByTestId("video-detail-header");
+const overlay = (phone: FrameLocator) => topPageIn(phone).getByTestId("video-overlay").last();
 /** Shows the controls with a tap on a corner of the player, away from every control. */
 async function showControls(phone: FrameLocator) {
   await overlay(phone)
@@ -169,14 +167,14 @@ test("from the history's videos: no address, a load error and its retry, the up-
   await expect(header(phone)).toContainText(titles[0]);
 
   // the user's MV without an address: its message, and a tap neither retries nor shows the controls
-  const error = top(phone).getByTestId("video-error");
+  const error = topPageIn(phone).getByTestId("video-error");
   await expect(error).toHaveText("暂无播放链接");
   await overlay(phone).getByRole("button", { name: "播放器" }).click();
   await expect(overlay(phone)).toHaveAttribute("data-visible", "false");
   expect(await backend(page, "QueryMvRuleCtrl")).toHaveLength(1);
 
   // the next one's address is no longer served: a tap retries it from the rule check on
-  const next = top(phone).getByTestId("video-next-list");
+  const next = topPageIn(phone).getByTestId("video-next-list");
   await expect(next).toContainText("接下来播放");
   await next.getByRole("button", { name: titles[1] }).click();
   await expect(header(phone)).toContainText(titles[1]);
@@ -212,7 +210,7 @@ test("a refused video says why and is not offered for sharing; a singer's works 
   const driver = await PhoneDriver.open(page);
   const phone = driver.phone;
   await open(page, "route_video_detail", { videoId: REFUSED_VIDEO, videoType: 1 });
-  const error = top(phone).getByTestId("video-error");
+  const error = topPageIn(phone).getByTestId("video-error");
   await expect(error).toHaveText("因版权原因暂时无法播放");
   expect(await backend(page, "QueryMvUrl")).toEqual([]);
   // a tap retries only a load error
@@ -243,7 +241,7 @@ test("a refused video says why and is not offered for sharing; a singer's works 
       "route_video_detail",
     ]);
   // a list of one: nothing comes next
-  await expect(top(phone).getByTestId("video-next-list")).toHaveCount(0);
+  await expect(topPageIn(phone).getByTestId("video-next-list")).toHaveCount(0);
 });
 
 test("the video page in both skins, HLS played through hls.js where the browser has no HLS of its own", async ({
@@ -321,7 +319,7 @@ test("a code-0 detail without its data shows the error state with its retry, in 
       }),
     );
     await open(page, "route_video_detail", { videoId: HLS_VIDEO, videoType: 1 });
-    await expect(top(phone).getByText("点击屏幕重试")).toBeVisible();
+    await expect(topPageIn(phone).getByText("点击屏幕重试")).toBeVisible();
     await expect(header(phone)).toHaveCount(0);
   };
   for (const skin of ["white", "black"] as const) {
@@ -334,7 +332,7 @@ test("a code-0 detail without its data shows the error state with its retry, in 
   await page.evaluate(() =>
     window.hostSim!.unscriptBackend("zq.qezDetailPage.QezMvDetailSvr", "QueryMvDetail"),
   );
-  await top(phone).getByText("点击屏幕重试").click();
+  await topPageIn(phone).getByText("点击屏幕重试").click();
   await expect(header(phone)).toBeVisible();
   expect(await backend(page, "QueryMvDetail")).toHaveLength(asked + 1);
 });

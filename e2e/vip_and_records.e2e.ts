@@ -106,7 +106,7 @@ test("the transaction records from the tester's entry: ten a page to the end, an
   await expect(rows).toHaveCount(10);
   await expect(rows.first()).toContainText(/QEZ币|¥/);
   await shot(page, testInfo.outputPath("trade-records-white.png"));
-  const scroller = phone.locator('[data-page-name="route_trade_record"] .smart-refresher__scroller');
+  const scroller = driver.shownPage("route_trade_record").locator(".smart-refresher__scroller");
   await expect(async () => {
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(rows).toHaveCount(12, { timeout: 800 });

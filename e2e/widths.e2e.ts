@@ -24,7 +24,7 @@ for (const phone of PHONES) {
           // a page still sliding in stands past the right edge by what is left of its slide
           await expect(driver.movingPages).toHaveCount(0);
           const open = missing ? `${name} (no arguments)` : name;
-          const lines = await overflowsIn(driver.phone.locator(".pcn-container:not([inert])").last());
+          const lines = await overflowsIn(driver.topPage);
           if (lines.length === 0) return;
           found.push(...lines.map((line) => `${open}: ${line}`));
           await page

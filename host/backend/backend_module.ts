@@ -30,6 +30,9 @@ export function failEntry(code: number, message: string): BackendEntry {
   return { code, data: { message } };
 }
 
+/** The fixture world's present, in seconds since the epoch (2026-01-01 00:00, UTC+8): its records are dated back from it. */
+export const FIXTURE_NOW = 1_767_196_800;
+
 /** The code of a request whose module and method the fixture backend does not know. */
 export const UNKNOWN_PAIR_CODE = 404;
 
@@ -39,6 +42,25 @@ export const NOT_LOGIN_CODE = 1000;
 /** The logged-in user's uin; null when nobody is logged in. */
 export function sessionUin(backend: BackendContext): string | null {
   return backend.session.loggedIn && backend.session.uin ? backend.session.uin : null;
+}
+
+/** The refusal of a method that needs a logged-in user when nobody is logged in. */
+export function notLoggedIn(): BackendEntry {
+  return failEntry(NOT_LOGIN_CODE, "not logged in");
+}
+
+/**
+ * A method only a logged-in user may call: refused before its request is read when nobody is (with
+ * `notLoggedIn()`, or the module's own `refusal`), else answered for the user's uin.
+ */
+export function loggedIn(
+  handler: (param: unknown, backend: BackendContext, uin: string) => BackendEntry | Promise<BackendEntry>,
+  refusal: () => BackendEntry = notLoggedIn,
+): BackendHandler {
+  return (param, backend) => {
+    const uin = sessionUin(backend);
+    return uin === null ? refusal() : handler(param, backend, uin);
+  };
 }
 
 /**
@@ -54,5 +76,29 @@ export function perBackend<T>(make: () => T): (backend: BackendContext) => T {
       states.set(backend.catalogue, state);
     }
     return state;
+  };
+}
+
+/**
+ * A list a module keeps per user and kind for each fixture backend, made by `make` when the user first
+ * asks for that kind; the same array is handed out after, for the module to change in place.
+ */
+export function perUserKind<T>(
+  make: (backend: BackendContext, uin: string, kind: number) => T[],
+): (backend: BackendContext, uin: string, kind: number) => T[] {
+  const users = perBackend(() => new Map<string, Map<number, T[]>>());
+  return (backend, uin, kind) => {
+    const all = users(backend);
+    let user = all.get(uin);
+    if (!user) {
+      user = new Map();
+      all.set(uin, user);
+    }
+    let items = user.get(kind);
+    if (!items) {
+      items = make(backend, uin, kind);
+      user.set(kind, items);
+    }
+    return items;
   };
 }

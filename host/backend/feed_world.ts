@@ -1,4 +1,4 @@
-import { type BackendContext, perBackend } from "./backend_module";
+import { type BackendContext, FIXTURE_NOW, perBackend } from "./backend_module";
 import { CATALOGUE_SIZE } from "./catalogue";
 import { albumCard, creatorBadge, playlistCard, songRecord } from "./catalogue_records";
 import { commentTotal } from "./comment_world";
@@ -46,9 +46,6 @@ export const POST_KINDS = {
   shortMv: 21,
   topic: 28,
 } as const;
-
-/** The backend's clock for posts: 2026-01-01 00:00 (UTC+8). */
-const NOW = 1_767_196_800;
 
 const TEXTS = [
   "今天循环了一整天，推荐给大家",
@@ -152,7 +149,7 @@ export function worldPost(backend: BackendContext, index: number): WorldPost {
     index,
     kind,
     authorUin: catalogue.user(authorIndex).uin,
-    pubTime: NOW - index * 1_800 - rng.int(0, 1_500),
+    pubTime: FIXTURE_NOW - index * 1_800 - rng.int(0, 1_500),
     content: long ? LONG_TEXT : rng.pick(TEXTS),
     mention,
     pics,

@@ -1,4 +1,4 @@
-import { type BackendContext, perBackend } from "./backend_module";
+import { type BackendContext, FIXTURE_NOW, perBackend } from "./backend_module";
 import { CATALOGUE_SIZE, type Catalogue } from "./catalogue";
 import { linkedSingerId, singerAccountUin } from "./profile_world";
 import { SeededRandom } from "./seeded_random";
@@ -30,8 +30,6 @@ const USER_UIN_BASE = 100_000_001;
 /** How many accounts a user follows, by the user's index modulo 5; some of each are singers. */
 const FOLLOWS_BY_INDEX = [140, 12, 0, 60, 260];
 const SINGER_SHARE = 0.45;
-/** The follows' time line ends here (2026-01-01, UTC+8). */
-const LATEST = 1_767_196_800;
 
 interface Graph {
   following: Map<string, Edge[]>;
@@ -56,7 +54,9 @@ function seededFollowing(catalogue: Catalogue, index: number): Edge[] {
     keys.add(singerId === null ? userKey(other) : singerKey(singerId));
   }
   // the order of following is shuffled by the times drawn for it
-  return [...keys].map((key) => ({ key, at: LATEST - rng.int(0, 400 * 86_400) })).sort((a, b) => b.at - a.at);
+  return [...keys]
+    .map((key) => ({ key, at: FIXTURE_NOW - rng.int(0, 400 * 86_400) }))
+    .sort((a, b) => b.at - a.at);
 }
 
 function graphOf(catalogue: Catalogue): Graph {

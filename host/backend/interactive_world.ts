@@ -10,7 +10,7 @@ import {
 import { CATALOGUE_SIZE } from "./catalogue";
 import { creatorBadge, songRecord } from "./catalogue_records";
 import { COMMENT_KINDS, commentTotal } from "./comment_world";
-import { type StoredPlaylist, storedPlaylist } from "./playlist_store";
+import { playlistHeaderFields, type StoredPlaylist, storedPlaylist } from "./playlist_store";
 import { isPlaylistEditor } from "./profile_world";
 import { SeededRandom } from "./seeded_random";
 
@@ -173,22 +173,9 @@ function summary(backend: BackendContext, playlist: StoredPlaylist, open: OpenPl
     participantNum: participants(open),
     isFavorite: favourite ? 1 : 0,
     header: {
-      id: playlist.id,
-      pic: playlist.cover,
-      name: playlist.name,
-      update_time: playlist.updateTime,
-      create_time: playlist.createTime,
-      desc: playlist.description,
+      ...playlistHeaderFields(playlist),
       cnt: open.submissions.length,
-      oper_type: 0,
       type: 9,
-      status: playlist.status,
-      collection_time: 0,
-      small_pic: playlist.cover,
-      collection_cnt: Math.round(playlist.playCount / 100),
-      listen_cnt: playlist.playCount,
-      sub_id: 0,
-      sub_title: "",
       user_info: {
         uin: owner.uin,
         nick: owner.nick,

@@ -13,7 +13,8 @@ import { SeededRandom } from "./seeded_random";
 
 /** The server numbers of the message lists, and of their unread counts. */
 export const MESSAGE_ENTRIES = { comment: 9, praise: 10, like: 11, notify: 12, at: 13 } as const;
-type Entry = (typeof MESSAGE_ENTRIES)[keyof typeof MESSAGE_ENTRIES];
+type ListName = keyof typeof MESSAGE_ENTRIES;
+type Entry = (typeof MESSAGE_ENTRIES)[ListName];
 
 /** The message kinds the world holds (their wire numbers). */
 export const MESSAGE_KINDS = {
@@ -41,7 +42,11 @@ export const MESSAGE_KINDS = {
 } as const;
 
 /** A message list's page, and how many of the newest messages of each list start unread. */
-export const MESSAGE_WORLD = {
+export const MESSAGE_WORLD: {
+  pageSize: number;
+  seeded: Record<ListName, number>;
+  unread: Record<ListName, number>;
+} = {
   pageSize: 10,
   seeded: { comment: 26, at: 12, notify: 32, like: 24, praise: 24 },
   unread: { comment: 3, at: 2, notify: 4, like: 5, praise: 7 },
@@ -49,6 +54,16 @@ export const MESSAGE_WORLD = {
 
 /** What a kind of arriving message is, for the control panel and the tests. */
 export type ArrivingKind = "comment" | "reply" | "at" | "notice" | "like" | "praise";
+
+/** The list an arriving message joins. */
+const ARRIVING_LIST: Readonly<Record<ArrivingKind, ListName>> = {
+  comment: "comment",
+  reply: "comment",
+  at: "at",
+  notice: "notify",
+  like: "like",
+  praise: "praise",
+};
 
 interface WorldMessage {
   entry: Entry;
@@ -125,35 +140,39 @@ function plainMessage(
   return { entry, comment: null, json: base(slot, msgType, fields) };
 }
 
-/** The commented items the messages are about: the viewer's "own" songs, playlists and albums. */
-function commentedItem(backend: BackendContext, rng: SeededRandom) {
-  const catalogue = backend.catalogue;
-  const roll = rng.int(0, 2);
-  if (roll === 0) {
-    const playlist = catalogue.playlist(rng.int(2, 80));
-    return {
-      bizType: COMMENT_KINDS.songList,
-      id: String(playlist.id),
-      name: playlist.name,
-      msgType: MESSAGE_KINDS.comment,
-    };
-  }
-  if (roll === 1) {
-    const album = catalogue.album(rng.int(2, 80));
-    return {
-      bizType: COMMENT_KINDS.album,
-      id: String(album.id),
-      name: album.name,
-      msgType: MESSAGE_KINDS.albumComment,
-    };
-  }
-  const song = catalogue.song(rng.int(20, 400));
-  return {
+/** The kinds of commented item, each with its comment message's kind and a draw of one from the catalogue. */
+const COMMENTED_ITEMS: readonly {
+  bizType: number;
+  msgType: number;
+  draw: (catalogue: BackendContext["catalogue"], rng: SeededRandom) => { id: number; name: string };
+}[] = [
+  {
+    bizType: COMMENT_KINDS.songList,
+    msgType: MESSAGE_KINDS.comment,
+    draw: (catalogue, rng) => catalogue.playlist(rng.int(2, 80)),
+  },
+  {
+    bizType: COMMENT_KINDS.album,
+    msgType: MESSAGE_KINDS.albumComment,
+    draw: (catalogue, rng) => catalogue.album(rng.int(2, 80)),
+  },
+  {
     bizType: COMMENT_KINDS.song,
-    id: String(song.id),
-    name: song.name,
     msgType: MESSAGE_KINDS.songComment,
-  };
+    draw: (catalogue, rng) => catalogue.song(rng.int(20, 400)),
+  },
+];
+
+/** A commented item the messages are about: one of the viewer's "own" songs, playlists and albums. */
+function commentedItem(backend: BackendContext, rng: SeededRandom) {
+  const { bizType, msgType, draw } = COMMENTED_ITEMS[rng.int(0, 2)];
+  const { id, name } = draw(backend.catalogue, rng);
+  return { bizType, id: String(id), name, msgType };
+}
+
+/** The `bizInfo` of a message about a commented item. */
+function itemInfo(item: ReturnType<typeof commentedItem>): Record<string, unknown> {
+  return { id: item.id, name: item.name, bizType: item.bizType, cover: "", subType: 1 };
 }
 
 /** A seeded comment (or a reply when asked and one exists) on a commented item. */
@@ -193,7 +212,7 @@ function commentMessage(
     commentId: comment.id,
     commentParentId: parent?.id ?? "",
     fromUser: user(backend, comment.authorUin),
-    bizInfo: { id: item.id, name: item.name, bizType: item.bizType, cover: "", subType: 1 },
+    bizInfo: itemInfo(item),
   });
   return {
     entry: kind === "at" || kind === "replyAt" ? MESSAGE_ENTRIES.at : MESSAGE_ENTRIES.comment,
@@ -223,6 +242,15 @@ function feedAtMessage(slot: Slot, index: number): WorldMessage {
     praiseCnt: post.basePraise,
     bizInfo: { id: String(post.id), name: "", bizType: COMMENT_KINDS.post, cover: "", subType: 0 },
   });
+}
+
+/** The mentions list's `n`th message: comments, posts, replies and recommendations in turn. */
+function atMessage(slot: Slot, n: number, rng: SeededRandom): WorldMessage | null {
+  const kind = n % 4;
+  if (kind === 0) return commentMessage(slot, rng, "at");
+  if (kind === 1) return feedAtMessage(slot, n);
+  if (kind === 2) return commentMessage(slot, rng, "replyAt");
+  return recommendAtMessage(slot, n === 7);
 }
 
 function recommendAtMessage(slot: Slot, gone: boolean): WorldMessage {
@@ -311,21 +339,19 @@ function noticeMessage(slot: Slot, n: number, rng: SeededRandom): WorldMessage {
   return plainMessage(slot, MESSAGE_ENTRIES.notify, MESSAGE_KINDS.system, { title, content });
 }
 
-function likers(
-  backend: BackendContext,
-  rng: SeededRandom,
-): { list: Record<string, unknown>[]; count: number } {
+/** Who liked an item, as a like or praise message names them: the first few, their count, the first. */
+function likers(backend: BackendContext, rng: SeededRandom) {
   const count = rng.chance(0.4) ? 1 : rng.int(2, 30);
   const list = Array.from({ length: Math.min(count, 3) }, () =>
     user(backend, String(100_000_001 + rng.int(0, 900))),
   );
-  return { list, count };
+  return { UserVec: list, praiseCnt: count, fromUser: list[0] };
 }
 
 function likeMessage(slot: Slot, n: number, rng: SeededRandom): WorldMessage {
   const { backend } = slot;
   const catalogue = backend.catalogue;
-  const { list, count } = likers(backend, rng);
+  const liked = likers(backend, rng);
   const variant = n % 5;
   let msgType: number = MESSAGE_KINDS.songLike;
   let bizInfo: Record<string, unknown>;
@@ -365,25 +391,18 @@ function likeMessage(slot: Slot, n: number, rng: SeededRandom): WorldMessage {
       watchType: 0,
     };
   }
-  return plainMessage(slot, MESSAGE_ENTRIES.like, msgType, {
-    UserVec: list,
-    praiseCnt: count,
-    bizInfo,
-    fromUser: list[0],
-  });
+  return plainMessage(slot, MESSAGE_ENTRIES.like, msgType, { ...liked, bizInfo });
 }
 
 function praiseMessage(slot: Slot, n: number, rng: SeededRandom): WorldMessage {
   const { backend } = slot;
-  const { list, count } = likers(backend, rng);
+  const liked = likers(backend, rng);
   const variant = n % 4;
   if (variant === 2) {
     const post = worldPost(backend, rng.int(0, 60));
     return plainMessage(slot, MESSAGE_ENTRIES.praise, MESSAGE_KINDS.feedPraise, {
-      UserVec: list,
-      praiseCnt: count,
+      ...liked,
       content: post.content,
-      fromUser: list[0],
       bizInfo: { id: String(post.id), name: "", bizType: COMMENT_KINDS.post, cover: "" },
     });
   }
@@ -402,14 +421,12 @@ function praiseMessage(slot: Slot, n: number, rng: SeededRandom): WorldMessage {
         ? MESSAGE_KINDS.recommendPraise
         : MESSAGE_KINDS.commentPraise,
     {
-      UserVec: list,
-      praiseCnt: count,
+      ...liked,
       content: variant === 3 ? "" : (comment?.content ?? ""),
       richContent: variant === 3 ? null : (comment?.textInfo ?? null),
       commentId: comment?.id ?? "",
       commentParentId: parent?.id ?? "",
-      fromUser: list[0],
-      bizInfo: { id: item.id, name: item.name, bizType: item.bizType, cover: "", subType: 1 },
+      bizInfo: itemInfo(item),
     },
   );
 }
@@ -421,7 +438,7 @@ function nextId(state: UserMessages, entry: Entry): string {
 function seed(backend: BackendContext, viewer: string): UserMessages {
   const state: UserMessages = { lists: new Map(), unread: new Set(), made: 0 };
   const rng = new SeededRandom(`${backend.catalogue.seed}:messages:${viewer}`);
-  let clock = Date.now() - 5 * 60_000;
+  let clock = 0;
   const older = () => {
     clock -= rng.int(5, 600) * 60_000;
     return clock * 1000;
@@ -434,38 +451,24 @@ function seed(backend: BackendContext, viewer: string): UserMessages {
     list.push(message);
     lists.set(message.entry, list);
   };
-  const { seeded } = MESSAGE_WORLD;
-  for (let n = 0; n < seeded.comment; n++) {
-    add(commentMessage(slotOf(MESSAGE_ENTRIES.comment), rng, n % 4 === 1 ? "reply" : "comment"));
+  // the lists in the order they draw from the seed, each dated back from some minutes ago
+  const runs: [ListName, number, (slot: Slot, n: number) => WorldMessage | null][] = [
+    ["comment", 5, (slot, n) => commentMessage(slot, rng, n % 4 === 1 ? "reply" : "comment")],
+    ["at", 7, (slot, n) => atMessage(slot, n, rng)],
+    ["notify", 9, (slot, n) => noticeMessage(slot, n, rng)],
+    ["like", 3, (slot, n) => likeMessage(slot, n, rng)],
+    ["praise", 4, (slot, n) => praiseMessage(slot, n, rng)],
+  ];
+  for (const [name, minutesAgo, make] of runs) {
+    clock = Date.now() - minutesAgo * 60_000;
+    for (let n = 0; n < MESSAGE_WORLD.seeded[name]; n++) add(make(slotOf(MESSAGE_ENTRIES[name]), n));
+    const list = lists.get(MESSAGE_ENTRIES[name]) ?? [];
+    for (const message of list.slice(0, MESSAGE_WORLD.unread[name]))
+      state.unread.add(String(message.json.msgId));
   }
   // one comment from an account that is gone: no praise, no reply, no page
   const lastComment = lists.get(MESSAGE_ENTRIES.comment)?.at(-1);
   if (lastComment) lastComment.json.fromUser = GONE_USER;
-  clock = Date.now() - 7 * 60_000;
-  for (let n = 0; n < seeded.at; n++) {
-    const slot = slotOf(MESSAGE_ENTRIES.at);
-    const kind = n % 4;
-    if (kind === 0) add(commentMessage(slot, rng, "at"));
-    else if (kind === 1) add(feedAtMessage(slot, n));
-    else if (kind === 2) add(commentMessage(slot, rng, "replyAt"));
-    else add(recommendAtMessage(slot, n === 7));
-  }
-  clock = Date.now() - 9 * 60_000;
-  for (let n = 0; n < seeded.notify; n++) add(noticeMessage(slotOf(MESSAGE_ENTRIES.notify), n, rng));
-  clock = Date.now() - 3 * 60_000;
-  for (let n = 0; n < seeded.like; n++) add(likeMessage(slotOf(MESSAGE_ENTRIES.like), n, rng));
-  clock = Date.now() - 4 * 60_000;
-  for (let n = 0; n < seeded.praise; n++) add(praiseMessage(slotOf(MESSAGE_ENTRIES.praise), n, rng));
-  const unread: Record<Entry, number> = {
-    [MESSAGE_ENTRIES.comment]: MESSAGE_WORLD.unread.comment,
-    [MESSAGE_ENTRIES.at]: MESSAGE_WORLD.unread.at,
-    [MESSAGE_ENTRIES.notify]: MESSAGE_WORLD.unread.notify,
-    [MESSAGE_ENTRIES.like]: MESSAGE_WORLD.unread.like,
-    [MESSAGE_ENTRIES.praise]: MESSAGE_WORLD.unread.praise,
-  };
-  for (const [entry, list] of lists) {
-    for (const message of list.slice(0, unread[entry])) state.unread.add(String(message.json.msgId));
-  }
   state.lists = lists;
   return state;
 }
@@ -618,16 +621,7 @@ export function arriveMessage(
   const state = messagesOf(backend, viewer);
   const rng = new SeededRandom(`${backend.catalogue.seed}:arriving:${viewer}:${state.made}`);
   const now = Date.now() * 1000;
-  const entry: Entry =
-    kind === "comment" || kind === "reply"
-      ? MESSAGE_ENTRIES.comment
-      : kind === "at"
-        ? MESSAGE_ENTRIES.at
-        : kind === "notice"
-          ? MESSAGE_ENTRIES.notify
-          : kind === "like"
-            ? MESSAGE_ENTRIES.like
-            : MESSAGE_ENTRIES.praise;
+  const entry = MESSAGE_ENTRIES[ARRIVING_LIST[kind]];
   const id = nextId(state, entry);
   const n = state.made;
   const slot: Slot = { backend, viewer, id, timeUs: now };

@@ -1,4 +1,5 @@
 import { type BackendContext, perBackend } from "./backend_module";
+import { PLAYLIST } from "./biz_kinds";
 import type { CataloguePlaylist } from "./catalogue";
 import { INTERACTIVE_INDICES } from "./interactive_world";
 import {
@@ -41,6 +42,28 @@ export interface StoredPlaylist extends Readonly<Omit<CataloguePlaylist, "songId
   readonly createTime: number;
   readonly updateTime: number;
   readonly recommends: ReadonlyMap<number, StoredRecommend>;
+}
+
+/** A playlist page's header record as far as the playlist's own fields go; each page adds its own after them. */
+export function playlistHeaderFields(playlist: StoredPlaylist) {
+  return {
+    id: playlist.id,
+    pic: playlist.cover,
+    name: playlist.name,
+    update_time: playlist.updateTime,
+    create_time: playlist.createTime,
+    desc: playlist.description,
+    cnt: playlist.songIds.length,
+    oper_type: 0,
+    type: PLAYLIST,
+    status: playlist.status,
+    collection_time: 0,
+    small_pic: playlist.cover,
+    collection_cnt: Math.round(playlist.playCount / 100),
+    listen_cnt: playlist.playCount,
+    sub_id: 0,
+    sub_title: "",
+  };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { type BackendModule, failEntry, NOT_LOGIN_CODE, okEntry, sessionUin } from "../backend_module";
+import { type BackendModule, loggedIn, okEntry } from "../backend_module";
 import { isMedia, isPlaylistEditor, linkedSingerId } from "../profile_world";
 import { sessionProfile } from "../session_profile";
 import { boundNumber } from "./login_server";
@@ -7,9 +7,7 @@ import { boundNumber } from "./login_server";
 export const basicInfoServer: BackendModule = {
   module: "zq.qezLogin.BasicInfoServer",
   methods: {
-    CallAshPlateBasicInfo: (_param, backend) => {
-      const uin = sessionUin(backend);
-      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+    CallAshPlateBasicInfo: loggedIn((_param, backend, uin) => {
       const profile = sessionProfile(backend.catalogue, uin);
       return okEntry({
         name: profile.name,
@@ -26,6 +24,6 @@ export const basicInfoServer: BackendModule = {
         intro: profile.intro,
         mediaFlag: isMedia(uin) ? 1 : 0,
       });
-    },
+    }),
   },
 };

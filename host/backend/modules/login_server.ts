@@ -3,6 +3,7 @@ import type { BackendEntry } from "../../call_log";
 import {
   type BackendContext,
   type BackendModule,
+  loggedIn,
   NOT_LOGIN_CODE,
   okEntry,
   perBackend,
@@ -71,6 +72,9 @@ function refused(code: number, key: string, message: string): BackendEntry {
   return { code, data: { [key]: message } };
 }
 
+/** The binding steps' refusal of a guest, in their own words. */
+const askLogin = () => refused(NOT_LOGIN_CODE, "msg", "请先登录");
+
 /**
  * Takes the binding code the host's login binding received for `phone` (the number as typed, without
  * the area code) when it matches the code sent in this session: the full number, else the message.
@@ -138,9 +142,7 @@ export const loginServer: BackendModule = {
       return okEntry({ orderId, securityURL: "" });
     },
 
-    BindingMobileNoAdvance: (param, backend) => {
-      const uin = sessionUin(backend);
-      if (!uin) return refused(NOT_LOGIN_CODE, "msg", "请先登录");
+    BindingMobileNoAdvance: loggedIn((param, backend, uin) => {
       const state = stateOf(backend);
       const refusal = codeRefusal(state.bindCodes.get(uin), text(param, "code"));
       if (refusal) return refusal;
@@ -150,7 +152,7 @@ export const loginServer: BackendModule = {
       state.bindCodes.delete(uin);
       state.bound.set(uin, phone);
       return okEntry({});
-    },
+    }, askLogin),
 
     UnBindingMobileNo: (param, backend) => {
       const uin = sessionUin(backend);
@@ -169,15 +171,13 @@ export const loginServer: BackendModule = {
       return okEntry({ orderId, securityURL: "" });
     },
 
-    UnBindingMobileNoAdvance: (param, backend) => {
-      const uin = sessionUin(backend);
-      if (!uin) return refused(NOT_LOGIN_CODE, "msg", "请先登录");
+    UnBindingMobileNoAdvance: loggedIn((param, backend, uin) => {
       const state = stateOf(backend);
       const refusal = codeRefusal(state.unbindCodes.get(uin), text(param, "code"), text(param, "orderId"));
       if (refusal) return refusal;
       state.unbindCodes.delete(uin);
       state.bound.delete(uin);
       return okEntry({});
-    },
+    }, askLogin),
   },
 };

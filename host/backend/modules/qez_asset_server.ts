@@ -2,11 +2,11 @@ import { asMap } from "../../../src/platform/json/json_readers";
 import {
   type BackendContext,
   type BackendModule,
+  FIXTURE_NOW,
   failEntry,
-  NOT_LOGIN_CODE,
+  loggedIn,
   okEntry,
-  perBackend,
-  sessionUin,
+  perUserKind,
 } from "../backend_module";
 import { ALBUM, SONG } from "../biz_kinds";
 import { CATALOGUE_SIZE, type CatalogueSong } from "../catalogue";
@@ -26,8 +26,6 @@ const BOUGHT_COUNTS: Readonly<Record<number, readonly number[]>> = {
   [ALBUM]: [0, 64, 3, 110, 8],
 };
 
-/** The purchases are dated back from this time (2026-01-01, UTC+8), newest first. */
-const NOW = 1_767_196_800;
 const HOUR = 3600;
 
 interface Bought {
@@ -48,8 +46,6 @@ export interface Purchase {
   boughtAt: number;
 }
 
-const purchases = perBackend(() => new Map<string, Map<number, Bought[]>>());
-
 /** Songs sold alone or on a digital album, and any album, drawn for the user; the newest purchase first. */
 function seeded(backend: BackendContext, uin: string, bizType: number): Bought[] {
   const { catalogue } = backend;
@@ -57,7 +53,7 @@ function seeded(backend: BackendContext, uin: string, bizType: number): Bought[]
   const count = BOUGHT_COUNTS[bizType][index % 5];
   const rng = new SeededRandom(`${catalogue.seed}:bought:${bizType}:${uin}`);
   const singerName = (id: number) => catalogue.singerById(id)?.name ?? "";
-  let boughtAt = NOW;
+  let boughtAt = FIXTURE_NOW;
   const earlier = () => {
     boughtAt -= rng.int(2, 120) * HOUR;
     return boughtAt;
@@ -96,20 +92,7 @@ function seeded(backend: BackendContext, uin: string, bizType: number): Bought[]
   });
 }
 
-function boughtOf(backend: BackendContext, uin: string, bizType: number): Bought[] {
-  const all = purchases(backend);
-  let user = all.get(uin);
-  if (!user) {
-    user = new Map();
-    all.set(uin, user);
-  }
-  let items = user.get(bizType);
-  if (!items) {
-    items = seeded(backend, uin, bizType);
-    user.set(bizType, items);
-  }
-  return items;
-}
+const boughtOf = perUserKind(seeded);
 
 /** Every purchase of the user's, songs and albums together, the newest first. */
 export function purchasesOf(backend: BackendContext, uin: string): Purchase[] {
@@ -148,16 +131,14 @@ function pageOf(items: readonly Bought[], start: number, limit: number, bizType:
   };
 }
 
-function checked(raw: unknown, backend: BackendContext) {
-  const uin = sessionUin(backend);
-  if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+function checked(raw: unknown) {
   const param = asMap(raw);
   const { bizType, limit } = param;
   if (bizType !== SONG && bizType !== ALBUM)
     return failEntry(400, '"bizType" must be 1 (songs) or 3 (albums)');
   if (!Number.isInteger(limit) || (limit as number) < 1 || (limit as number) > MAX_LIMIT)
     return failEntry(400, `"limit" must be 1 to ${MAX_LIMIT}`);
-  return { uin, param, bizType: bizType as number, limit: limit as number };
+  return { param, bizType: bizType as number, limit: limit as number };
 }
 
 /**
@@ -167,20 +148,20 @@ function checked(raw: unknown, backend: BackendContext) {
 export const qezAssetServer: BackendModule = {
   module: "zq.qezPay.QezAssetServer",
   methods: {
-    ListAssets: (raw, backend) => {
-      const request = checked(raw, backend);
+    ListAssets: loggedIn((raw, backend, uin) => {
+      const request = checked(raw);
       if ("code" in request) return request;
-      const { uin, param, bizType, limit } = request;
+      const { param, bizType, limit } = request;
       if (param.direction !== 2) return failEntry(400, '"direction" must be 2 (newer to older)');
       const start = position(param.newCursor);
       if (start === null) return failEntry(400, '"newCursor" must be a cursor this server gave');
       const { next, ...page } = pageOf(boughtOf(backend, uin, bizType), start, limit, bizType);
       return okEntry({ ...page, newCursor: next, oldCursor: String(start) });
-    },
-    SearchAssets: (raw, backend) => {
-      const request = checked(raw, backend);
+    }),
+    SearchAssets: loggedIn((raw, backend, uin) => {
+      const request = checked(raw);
       if ("code" in request) return request;
-      const { uin, param, bizType, limit } = request;
+      const { param, bizType, limit } = request;
       const { keyword } = param;
       if (typeof keyword !== "string" || keyword.trim() === "")
         return failEntry(400, '"keyword" must be a text');
@@ -190,6 +171,6 @@ export const qezAssetServer: BackendModule = {
       const hits = boughtOf(backend, uin, bizType).filter((item) => item.words.toLowerCase().includes(word));
       const { next, ...page } = pageOf(hits, start, Math.min(limit, SEARCH_PAGE_CAP), bizType);
       return okEntry({ ...page, cursor: next });
-    },
+    }),
   },
 };

@@ -1,4 +1,4 @@
-import { type BackendModule, failEntry, okEntry } from "../backend_module";
+import { type BackendModule, FIXTURE_NOW, failEntry, okEntry } from "../backend_module";
 import type { Catalogue } from "../catalogue";
 import { SeededRandom } from "../seeded_random";
 
@@ -6,8 +6,6 @@ const BIZ_COLUMN = 16;
 const SERIES = ["乐评", "幕后", "现场", "访谈"];
 const TOPICS = ["一张专辑的诞生", "录音棚里的夜晚", "巡演手记", "写给第一次听的人", "那些被忽略的B面"];
 const DAY = 86_400;
-/** The columns' time line ends here (2026-01-01, UTC+8). */
-const LATEST = 1_767_196_800;
 
 interface Column {
   type: number;
@@ -50,7 +48,7 @@ export function columnsOf(catalogue: Catalogue, uin: string): Column[] {
       content: `${album.name}（${album.publishDate}，${album.company}）`,
       imageUrl: album.cover,
       linkUrl: `https://column.qez-sim.invalid/article/${id}`,
-      timestamp: LATEST - i * 3 * DAY,
+      timestamp: FIXTURE_NOW - i * 3 * DAY,
       authorInfo: { avatar: user.avatar, nick: user.nick, uin: user.uin, musicianFlag: 1 },
     };
   });
@@ -81,7 +79,7 @@ function columnsOfType(catalogue: Catalogue, type: number): Column[] {
       content: `${album.name}（${album.publishDate}，${album.company}）`,
       imageUrl: album.cover,
       linkUrl: `https://column.qez-sim.invalid/article/${id}`,
-      timestamp: LATEST - i * 7 * DAY,
+      timestamp: FIXTURE_NOW - i * 7 * DAY,
       authorInfo: {},
     };
   });

@@ -1,6 +1,6 @@
 import { asMap, isJsonMap } from "../../../src/platform/json/json_readers";
 import type { BackendEntry } from "../../call_log";
-import { type BackendModule, failEntry, NOT_LOGIN_CODE, okEntry, sessionUin } from "../backend_module";
+import { type BackendModule, failEntry, loggedIn, okEntry } from "../backend_module";
 import {
   addComment,
   COMMENT_KINDS,
@@ -66,9 +66,7 @@ function readRanges(value: unknown, content: string): MentionRange[] | null | st
 export const qezCommentWriteServerEx: BackendModule = {
   module: "zq.qezComment.qezCommentWriteServerEx",
   methods: {
-    AddCommentEx: (raw, backend) => {
-      const uin = sessionUin(backend);
-      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+    AddCommentEx: loggedIn((raw, backend, uin) => {
       const param = asMap(raw);
       const { bizType, content, parentId } = param;
       const bizId = typeof param.bizId === "number" ? String(param.bizId) : param.bizId;
@@ -109,10 +107,8 @@ export const qezCommentWriteServerEx: BackendModule = {
         permission: 0,
         status: 0,
       });
-    },
-    DeleteComment: (raw, backend) => {
-      const uin = sessionUin(backend);
-      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+    }),
+    DeleteComment: loggedIn((raw, backend, uin) => {
       const { commentId } = asMap(raw);
       if (typeof commentId !== "string" || commentId === "")
         return failEntry(400, '"commentId" must be a non-empty text');
@@ -121,10 +117,8 @@ export const qezCommentWriteServerEx: BackendModule = {
       if (comment.authorUin !== uin) return refused(COMMENT_REFUSALS.notAuthor);
       deleteComment(backend, comment);
       return okEntry({ msg: "删除成功" });
-    },
-    OptPraiseComment: (raw, backend) => {
-      const uin = sessionUin(backend);
-      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+    }),
+    OptPraiseComment: loggedIn((raw, backend, uin) => {
       const { commentId, bizType, optType } = asMap(raw);
       if (typeof commentId !== "string" || commentId === "")
         return failEntry(400, '"commentId" must be a non-empty text');
@@ -136,6 +130,6 @@ export const qezCommentWriteServerEx: BackendModule = {
       if (comment.praiseLocked) return refused(COMMENT_REFUSALS.noPraise);
       setPraise(backend, comment, uin, optType === LIKE);
       return okEntry({});
-    },
+    }),
   },
 };

@@ -3,10 +3,9 @@ import {
   type BackendContext,
   type BackendModule,
   failEntry,
-  NOT_LOGIN_CODE,
+  loggedIn,
   okEntry,
   perBackend,
-  sessionUin,
 } from "../backend_module";
 import { ALBUM, PLAYLIST, SONG, VIDEO } from "../biz_kinds";
 import { CATALOGUE_SIZE } from "../catalogue";
@@ -172,9 +171,7 @@ export const qezFavService: BackendModule = {
   module: "zq.qezFav.QezFavService",
   methods: {
     ListFavUser: listFavUser,
-    BatchSetFavV2: (raw, backend) => {
-      const uin = sessionUin(backend);
-      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+    BatchSetFavV2: loggedIn((raw, backend, uin) => {
       const { bizType, bizIdList, op } = asMap(raw);
       if (!Number.isInteger(bizType)) return failEntry(400, '"bizType" must be an integer');
       if (!isIdList(bizIdList) || bizIdList.length === 0) return failEntry(400, '"bizIdList" must hold ids');
@@ -205,7 +202,7 @@ export const qezFavService: BackendModule = {
       // the newest favourite comes first
       items.set(bizType as number, op === 1 ? [...[...bizIdList].reverse(), ...kept] : kept);
       return okEntry({});
-    },
+    }),
     ListFavId: (raw, backend) => {
       const { uin, bizType } = asMap(raw);
       if (typeof uin !== "string" || uin === "") return failEntry(400, '"uin" must be a text');
@@ -220,9 +217,7 @@ export const qezFavService: BackendModule = {
         : (user.items.get(bizType as number) ?? []);
       return okEntry({ idList: ids, exSongTypeList: ids.map(() => 0) });
     },
-    SetDisFav: (raw, backend) => {
-      const uin = sessionUin(backend);
-      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+    SetDisFav: loggedIn((raw, backend, uin) => {
       const { bizType, disFav, op } = asMap(raw);
       const { id, type } = asMap(disFav);
       if (bizType !== SONG) return failEntry(400, '"bizType" must be 1 (songs)');
@@ -234,10 +229,8 @@ export const qezFavService: BackendModule = {
       const kept = user.dislikes.filter((other) => other !== key);
       user.dislikes = op === 1 ? [key, ...kept] : kept;
       return okEntry({});
-    },
-    ListDisFav: (raw, backend) => {
-      const uin = sessionUin(backend);
-      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+    }),
+    ListDisFav: loggedIn((raw, backend, uin) => {
       const { bizType, cursor } = asMap(raw);
       if (bizType !== SONG) return failEntry(400, '"bizType" must be 1 (songs)');
       if (!Number.isInteger(cursor) || (cursor as number) < 0)
@@ -252,7 +245,7 @@ export const qezFavService: BackendModule = {
         total: dislikes.length,
         songList: page.map((key) => songRecordOfKey(backend, key)).filter((song) => song !== null),
       });
-    },
+    }),
     /**
      * Anybody's favourites of one kind (the profile shows the songs to every viewer), the newest first,
      * twenty a page from a position cursor.

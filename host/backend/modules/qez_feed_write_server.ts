@@ -1,5 +1,5 @@
 import { asMap } from "../../../src/platform/json/json_readers";
-import { type BackendModule, failEntry, NOT_LOGIN_CODE, okEntry, sessionUin } from "../backend_module";
+import { type BackendModule, failEntry, loggedIn, okEntry } from "../backend_module";
 import { createdTopicById } from "../created_topics";
 import { deletePost, FEED_WORLD, postById, topicById } from "../feed_world";
 import { addPublishedPost, isIssuedTo, issueFeedId, publishedResource } from "../published_posts";
@@ -26,14 +26,10 @@ const graphemes = (text: string) =>
 export const qezFeedWriteServer: BackendModule = {
   module: "zq.qezFeed.qezFeedWriteServer",
   methods: {
-    GetFeedId: (_raw, backend) => {
-      const viewer = sessionUin(backend);
-      if (viewer === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+    GetFeedId: loggedIn((_raw, backend, viewer) => {
       return okEntry({ feedId: issueFeedId(backend, viewer) });
-    },
-    PubFeed: (raw, backend) => {
-      const viewer = sessionUin(backend);
-      if (viewer === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+    }),
+    PubFeed: loggedIn((raw, backend, viewer) => {
       const param = asMap(raw);
       const { feedId, topicId, pics, bizId, bizType, content, richTextInfoArray } = param;
       if (typeof feedId !== "string" || !isIssuedTo(backend, feedId, viewer))
@@ -81,10 +77,8 @@ export const qezFeedWriteServer: BackendModule = {
         },
       });
       return okEntry({});
-    },
-    DelFeed: (raw, backend) => {
-      const viewer = sessionUin(backend);
-      if (viewer === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+    }),
+    DelFeed: loggedIn((raw, backend, viewer) => {
       const { feedId } = asMap(raw);
       if (typeof feedId !== "string" || !/^\d+$/.test(feedId))
         return failEntry(400, '"feedId" must be a decimal text');
@@ -93,6 +87,6 @@ export const qezFeedWriteServer: BackendModule = {
       if (post.authorUin !== viewer) return failEntry(NOT_OWNER_CODE, "not the author");
       deletePost(backend, post.id);
       return okEntry({});
-    },
+    }),
   },
 };

@@ -2,8 +2,9 @@ import { asMap } from "../../../src/platform/json/json_readers";
 import {
   type BackendContext,
   type BackendModule,
+  FIXTURE_NOW,
   failEntry,
-  NOT_LOGIN_CODE,
+  loggedIn,
   okEntry,
   sessionUin,
 } from "../backend_module";
@@ -156,7 +157,7 @@ function topicFollowers(backend: BackendContext, topicId: number): { key: Follow
   const count = [75, 20, 0, 130][Math.abs(topicId) % 4];
   const uins = new Set<string>();
   while (uins.size < count) uins.add(backend.catalogue.user(rng.int(0, CATALOGUE_SIZE.users - 1)).uin);
-  return [...uins].map((uin, i) => ({ key: userKey(uin), at: 1_767_196_800 - i * 3_600 }));
+  return [...uins].map((uin, i) => ({ key: userKey(uin), at: FIXTURE_NOW - i * 3_600 }));
 }
 
 const LETTERS = "ABCDEFGHJKLMNPQRSTWXYZ";
@@ -249,16 +250,12 @@ export const qezFollowExServer: BackendModule = {
         ),
       );
     },
-    GetAtFollowingList: (_raw, backend) => {
-      // whose list comes from the session, never from the request's "id"
-      const viewer = sessionUin(backend);
-      if (viewer === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
-      return okEntry({ atFollowingArray: mentionable(backend, viewer) });
-    },
+    // whose list comes from the session, never from the request's "id"
+    GetAtFollowingList: loggedIn((_raw, backend, viewer) =>
+      okEntry({ atFollowingArray: mentionable(backend, viewer) }),
+    ),
     /** The session user follows (cmd 1) or unfollows (0) a user or a singer. */
-    FollowOpt: (raw, backend) => {
-      const viewer = sessionUin(backend);
-      if (viewer === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+    FollowOpt: loggedIn((raw, backend, viewer) => {
       const { y_id, yid_type, cmd } = asMap(raw);
       if (typeof y_id !== "string" || y_id === "") return failEntry(400, '"y_id" must be a non-empty text');
       if (yid_type !== USER && yid_type !== MUSICIAN) return failEntry(400, '"yid_type" must be 0 or 1');
@@ -270,7 +267,7 @@ export const qezFollowExServer: BackendModule = {
       const key = yid_type === USER ? accountKey(backend.catalogue, y_id) : singerKey(y_id);
       setFollow(backend, viewer, key, cmd === FOLLOW);
       return okEntry({});
-    },
+    }),
   },
 };
 

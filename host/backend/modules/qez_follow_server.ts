@@ -1,4 +1,4 @@
-import { type BackendModule, failEntry, NOT_LOGIN_CODE, okEntry, sessionUin } from "../backend_module";
+import { type BackendModule, loggedIn, okEntry } from "../backend_module";
 import { creatorBadge, songRecord } from "../catalogue_records";
 import { SeededRandom } from "../seeded_random";
 
@@ -6,9 +6,7 @@ import { SeededRandom } from "../seeded_random";
 export const qezFollowServer: BackendModule = {
   module: "zq.qezFollow.QezFollowServer",
   methods: {
-    GetFollowingBehaviour: (_raw, backend) => {
-      const viewer = sessionUin(backend);
-      if (viewer === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+    GetFollowingBehaviour: loggedIn((_raw, backend, viewer) => {
       const { catalogue } = backend;
       const rng = new SeededRandom(`${catalogue.seed}:following-behaviour:${viewer}`);
       const songs = Array.from({ length: 4 }, () => catalogue.song(rng.int(0, catalogue.songCount - 1)));
@@ -19,6 +17,6 @@ export const qezFollowServer: BackendModule = {
         songList: songs.map((song) => songRecord(catalogue, song)),
         playSongList: songs.map((song) => ({ songId: song.id, songType: 1 })),
       });
-    },
+    }),
   },
 };

@@ -1,5 +1,6 @@
 import { type BackendModule, okEntry } from "../backend_module";
 import { CATALOGUE_SIZE, type Catalogue } from "../catalogue";
+import { artistCard } from "../catalogue_records";
 import { SURNAMES } from "../catalogue_words";
 
 /** The initial of each surname's reading: a singer is filed under the one of its name's first character. */
@@ -72,20 +73,7 @@ export const qezMusicianGroupServer: BackendModule = {
       const { catalogue } = backend;
       const singerList = Array.from({ length: GROUP_SIZE }, (_, i) => {
         const singer = catalogue.singer(CATALOGUE_SIZE.singers - 1 - i);
-        return {
-          id: singer.id,
-          mid: singer.mid,
-          name: singer.name,
-          big_photo: singer.avatar,
-          small_photo: singer.avatar,
-          type: 0,
-          desc: singer.genre,
-          song_cnt: 0,
-          album_cnt: 0,
-          iden: 0,
-          name_simple: singer.name,
-          tj_report: `musician_new_${singer.id}`,
-        };
+        return { ...artistCard(singer), desc: singer.genre, tj_report: `musician_new_${singer.id}` };
       });
       return okEntry({ singerList, listType: 1 });
     },

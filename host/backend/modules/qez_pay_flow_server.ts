@@ -2,6 +2,7 @@ import { asMap } from "../../../src/platform/json/json_readers";
 import {
   type BackendContext,
   type BackendModule,
+  FIXTURE_NOW,
   failEntry,
   NOT_LOGIN_CODE,
   okEntry,
@@ -14,8 +15,6 @@ const COIN = 1;
 const MONEY = 2;
 const IN = 1;
 const OUT = 2;
-/** The guest's records are dated back from this time (2026-01-01, UTC+8). */
-const NOW = 1_767_196_800;
 const HOUR = 3600;
 
 interface FlowItem {
@@ -72,7 +71,7 @@ function guestFlows(backend: BackendContext, guestId: string): FlowItem[] {
   const rng = new SeededRandom(`${backend.catalogue.seed}:payflow:${owner}`);
   return numbered(
     owner,
-    [1, 2, 3].map((days) => topUp(rng, NOW - days * 24 * HOUR)),
+    [1, 2, 3].map((days) => topUp(rng, FIXTURE_NOW - days * 24 * HOUR)),
   );
 }
 

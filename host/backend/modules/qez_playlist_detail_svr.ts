@@ -1,9 +1,10 @@
 import { asMap } from "../../../src/platform/json/json_readers";
 import { type BackendContext, type BackendModule, failEntry, okEntry, sessionUin } from "../backend_module";
+import { PLAYLIST } from "../biz_kinds";
 import { creatorBadge, songRecord } from "../catalogue_records";
 import { COMMENT_KINDS, commentTotal } from "../comment_world";
 import { interactiveMethods } from "../interactive_world";
-import { type StoredPlaylist, storedPlaylist } from "../playlist_store";
+import { playlistHeaderFields, type StoredPlaylist, storedPlaylist } from "../playlist_store";
 import { fixtureTag, tagPlaylists, tagRecord } from "../tag_catalogue";
 import { userFavourites } from "./qez_fav_service";
 
@@ -11,7 +12,6 @@ import { userFavourites } from "./qez_fav_service";
 export const PLAYLIST_PAGE_SIZE = 30;
 /** Cards per page of the playlists under a tag. */
 const TAG_PAGE_SIZE = 10;
-const SONG_LIST = 2;
 /** The code of a playlist the backend does not know. */
 export const NO_PLAYLIST_CODE = 2001;
 
@@ -19,27 +19,12 @@ const isPosition = (value: unknown): value is number => Number.isInteger(value) 
 
 export function isFavouritePlaylist(backend: BackendContext, id: number): boolean {
   const uin = sessionUin(backend);
-  return uin !== null && (userFavourites(backend, uin).items.get(SONG_LIST) ?? []).includes(id);
+  return uin !== null && (userFavourites(backend, uin).items.get(PLAYLIST) ?? []).includes(id);
 }
 
 function header(backend: BackendContext, playlist: StoredPlaylist): Record<string, unknown> {
   return {
-    id: playlist.id,
-    pic: playlist.cover,
-    name: playlist.name,
-    update_time: playlist.updateTime,
-    create_time: playlist.createTime,
-    desc: playlist.description,
-    cnt: playlist.songIds.length,
-    oper_type: 0,
-    type: SONG_LIST,
-    status: playlist.status,
-    collection_time: 0,
-    small_pic: playlist.cover,
-    collection_cnt: Math.round(playlist.playCount / 100),
-    listen_cnt: playlist.playCount,
-    sub_id: 0,
-    sub_title: "",
+    ...playlistHeaderFields(playlist),
     covers: playlist.cover ? [playlist.cover] : [],
     user_info: creatorBadge(backend.catalogue, playlist.creatorUin),
   };

@@ -3,10 +3,9 @@ import {
   type BackendContext,
   type BackendModule,
   failEntry,
-  NOT_LOGIN_CODE,
+  loggedIn,
   okEntry,
   perBackend,
-  sessionUin,
 } from "../backend_module";
 import { CATALOGUE_SIZE } from "../catalogue";
 import { creatorBadge } from "../catalogue_records";
@@ -287,14 +286,13 @@ function graphemes(text: string): number {
 /** The session user's own playlist of the id, or the entry that refuses the change. */
 function ownPlaylistOrRefusal(
   backend: BackendContext,
+  uin: string,
   id: unknown,
-): { playlist: OwnPlaylist; uin: string } | { refusal: ReturnType<typeof failEntry> } {
-  const uin = sessionUin(backend);
-  if (uin === null) return { refusal: failEntry(NOT_LOGIN_CODE, "not logged in") };
+): { playlist: OwnPlaylist } | { refusal: ReturnType<typeof failEntry> } {
   if (!Number.isInteger(id)) return { refusal: failEntry(400, '"playlistId" must be an integer') };
   const playlist = ownPlaylists(backend, uin).find((p) => p.id === id);
   if (!playlist) return { refusal: failEntry(403, "not a playlist of the user") };
-  return { playlist, uin };
+  return { playlist };
 }
 
 /** A mention range of a recommendation: {"textType", "indexStart", "indexEnd", "atText"} inside the text. */
@@ -314,16 +312,12 @@ function isRange(value: unknown, length: number): boolean {
 export const qezPlaylistSvrEx: BackendModule = {
   module: "zq.qezPlaylist.QezPlaylistSvrEx",
   methods: {
-    IsNameExist: (raw, backend) => {
-      const uin = sessionUin(backend);
-      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+    IsNameExist: loggedIn((raw, backend, uin) => {
       const name = asMap(raw).name;
       if (typeof name !== "string" || name === "") return failEntry(400, '"name" must be a non-empty text');
       return okEntry({ exist: ownNames(backend, uin).has(name) ? 1 : 0 });
-    },
-    AddPlaylist: (raw, backend) => {
-      const uin = sessionUin(backend);
-      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+    }),
+    AddPlaylist: loggedIn((raw, backend, uin) => {
       const { playlistName, dirSubType } = asMap(raw);
       if (typeof playlistName !== "string" || playlistName.trim() === "") {
         return failEntry(400, '"playlistName" must be a non-empty text');
@@ -333,14 +327,12 @@ export const qezPlaylistSvrEx: BackendModule = {
       return okEntry({
         playlistId: addCreated(backend, { name: playlistName, creatorUin: uin, dirSubType }),
       });
-    },
+    }),
     /**
      * Makes a normal playlist of another app's playlist: its name, cover, description and the
      * catalogue songs the import page matched (at most 400 a request; ids the catalogue lacks are left out).
      */
-    ImportPlaylist: (raw, backend) => {
-      const uin = sessionUin(backend);
-      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+    ImportPlaylist: loggedIn((raw, backend, uin) => {
       const { playlistName, newDirCoverUrl, newPlaylistDesc, songs } = asMap(raw);
       if (typeof playlistName !== "string" || playlistName.trim() === "")
         return failEntry(400, '"playlistName" must be a non-empty text');
@@ -356,11 +348,9 @@ export const qezPlaylistSvrEx: BackendModule = {
       setPlaylistSongKeys(backend, id, keys);
       edit(backend, id, { cover: newDirCoverUrl, desc: newPlaylistDesc.slice(0, 1000) });
       return okEntry({ playlistId: id });
-    },
+    }),
     /** Deletes playlists of the session user; one that is not the user's refuses them all. */
-    DeletePlaylist: (raw, backend) => {
-      const uin = sessionUin(backend);
-      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+    DeletePlaylist: loggedIn((raw, backend, uin) => {
       const ids = asMap(raw).playlistIdVec;
       if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => Number.isInteger(id)))
         return failEntry(400, '"playlistIdVec" must be a list of playlist ids');
@@ -368,7 +358,7 @@ export const qezPlaylistSvrEx: BackendModule = {
       if (!ids.every((id) => own.has(id as number))) return failEntry(403, "not a playlist of the user");
       for (const id of ids) edit(backend, id as number, { deleted: true });
       return okEntry({});
-    },
+    }),
     /** A playlist's editable attributes and its owner; anybody may read them. */
     PlayListAttr: (raw, backend) => {
       const playlist = storedPlaylist(backend, asMap(raw).playlistId);
@@ -393,9 +383,9 @@ export const qezPlaylistSvrEx: BackendModule = {
      * Saves the owner's name, cover, description and tags. An empty new name or cover keeps the
      * held one; a name another own playlist has is refused (409), as are texts past their limits.
      */
-    ModifyPlaylist: (raw, backend) => {
+    ModifyPlaylist: loggedIn((raw, backend, uin) => {
       const param = asMap(raw);
-      const found = ownPlaylistOrRefusal(backend, param.playlistId);
+      const found = ownPlaylistOrRefusal(backend, uin, param.playlistId);
       if ("refusal" in found) return found.refusal;
       const { newDirCoverUrl, newPlaylistName, newPlaylistDesc, tags } = param;
       if (
@@ -406,7 +396,7 @@ export const qezPlaylistSvrEx: BackendModule = {
         return failEntry(400, '"newDirCoverUrl", "newPlaylistName" and "newPlaylistDesc" must be texts');
       if (graphemes(newPlaylistName) > NAME_LIMIT) return failEntry(400, "the name is too long");
       if (graphemes(newPlaylistDesc) > DESC_LIMIT) return failEntry(400, "the description is too long");
-      const { playlist, uin } = found;
+      const { playlist } = found;
       if (
         newPlaylistName !== "" &&
         ownPlaylists(backend, uin).some((p) => p.id !== playlist.id && p.name === newPlaylistName)
@@ -426,11 +416,11 @@ export const qezPlaylistSvrEx: BackendModule = {
         ...(tagIds === undefined ? {} : { tagIds }),
       });
       return okEntry({});
-    },
+    }),
     /** Sets (or, with an empty text, deletes) the owner's recommendation of one song of the playlist. */
-    AddSongRecomment: (raw, backend) => {
+    AddSongRecomment: loggedIn((raw, backend, uin) => {
       const param = asMap(raw);
-      const found = ownPlaylistOrRefusal(backend, param.playlistId);
+      const found = ownPlaylistOrRefusal(backend, uin, param.playlistId);
       if ("refusal" in found) return found.refusal;
       const { songId, recomment, textInfo } = param;
       if (!Number.isInteger(songId)) return failEntry(400, '"songId" must be an integer');
@@ -448,11 +438,9 @@ export const qezPlaylistSvrEx: BackendModule = {
         recomment === "" ? null : { text: recomment, textInfo: textInfo.length > 0 ? textInfo : null },
       );
       return okEntry({});
-    },
+    }),
     /** Adds songs to, or removes them from, one of the user's own playlists. */
-    OptPlaylistSongs: (raw, backend) => {
-      const uin = sessionUin(backend);
-      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+    OptPlaylistSongs: loggedIn((raw, backend, uin) => {
       const { cmdId, playlistId, songs } = asMap(raw);
       if (cmdId !== CMD_ADD && cmdId !== CMD_DEL) return failEntry(400, '"cmdId" must be 0 or 1');
       const keys = songKeysOf(songs);
@@ -479,7 +467,7 @@ export const qezPlaylistSvrEx: BackendModule = {
         return { code: 1408, data: { reason: "超过上限" } };
       setPlaylistSongKeys(backend, playlist.id, [...fresh, ...present]);
       return okEntry({});
-    },
+    }),
     QueryPlaylistCopyRight: (raw, backend) => {
       const playlist = storedPlaylist(backend, asMap(raw).id);
       if (playlist === null) return failEntry(2001, "no such playlist");
@@ -494,9 +482,7 @@ export const qezPlaylistSvrEx: BackendModule = {
         return okEntry({ songs: interactiveSongIds(backend, playlistId, sortType) ?? [] });
       return okEntry({ songs: playlist.songIds.map((songId) => ({ songId, songType: 1 })) });
     },
-    SortSelfPlaylistSong: (raw, backend) => {
-      const uin = sessionUin(backend);
-      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+    SortSelfPlaylistSong: loggedIn((raw, backend, uin) => {
       const { playlistId, songs } = asMap(raw);
       const playlist = storedPlaylist(backend, playlistId);
       if (playlist === null) return failEntry(2001, "no such playlist");
@@ -509,16 +495,14 @@ export const qezPlaylistSvrEx: BackendModule = {
       const sent = new Set(keys);
       setPlaylistSongKeys(backend, playlist.id, [...keys, ...present.filter((key) => !sent.has(key))]);
       return okEntry({});
-    },
-    SortSelfPlayList: (raw, backend) => {
-      const uin = sessionUin(backend);
-      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+    }),
+    SortSelfPlayList: loggedIn((raw, backend, uin) => {
       const { playListIds } = asMap(raw);
       if (!Array.isArray(playListIds)) return failEntry(400, '"playListIds" must be a list');
       const own = playListIds.every((id) => storedPlaylist(backend, id)?.creatorUin === uin);
       if (!own) return failEntry(403, "only the creator orders the playlists");
       setOrder(backend, uin, playListIds as number[]);
       return okEntry({});
-    },
+    }),
   },
 };

@@ -3,10 +3,9 @@ import {
   type BackendContext,
   type BackendModule,
   failEntry,
-  NOT_LOGIN_CODE,
+  loggedIn,
   okEntry,
   perBackend,
-  sessionUin,
 } from "../backend_module";
 import { COMMENT_KINDS } from "../comment_world";
 
@@ -25,9 +24,7 @@ export function praisesPost(backend: BackendContext, uin: string | null, postId:
 export const qezPraiseServer: BackendModule = {
   module: "zq.qezPraise.qezPraiseServer",
   methods: {
-    OptPraise: (raw, backend) => {
-      const uin = sessionUin(backend);
-      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+    OptPraise: loggedIn((raw, backend, uin) => {
       const { praiseBizType, praiseBizId, optType, contentUser } = asMap(raw);
       if (praiseBizType !== COMMENT_KINDS.post)
         return failEntry(400, `"praiseBizType" must be ${COMMENT_KINDS.post}`);
@@ -42,6 +39,6 @@ export const qezPraiseServer: BackendModule = {
       if (optType === PRAISE) set.add(praiseBizId);
       else set.delete(praiseBizId);
       return okEntry({});
-    },
+    }),
   },
 };

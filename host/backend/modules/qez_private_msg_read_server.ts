@@ -1,12 +1,5 @@
 import { asMap } from "../../../src/platform/json/json_readers";
-import {
-  type BackendContext,
-  type BackendModule,
-  failEntry,
-  NOT_LOGIN_CODE,
-  okEntry,
-  sessionUin,
-} from "../backend_module";
+import { type BackendModule, failEntry, loggedIn, okEntry } from "../backend_module";
 import { MESSAGE_ENTRIES, messagePage, unreadCounts } from "../message_world";
 
 function text(value: unknown): string | null {
@@ -15,9 +8,7 @@ function text(value: unknown): string | null {
 
 /** One page of a list forwards from "startId" (the likes and praises lists). */
 function forwardList(entry: number) {
-  return (raw: unknown, backend: BackendContext) => {
-    const uin = sessionUin(backend);
-    if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+  return loggedIn((raw, backend, uin) => {
     const { startId, locationIndex } = asMap(raw);
     const start = text(startId);
     const location = text(locationIndex);
@@ -30,23 +21,19 @@ function forwardList(entry: number) {
         location: "",
       }),
     );
-  };
+  });
 }
 
 /** The session user's messages and unread counts. */
 export const qezPrivateMsgReadServer: BackendModule = {
   module: "zq.qezPrivateMsgRead.qezPrivateMsgReadServer",
   methods: {
-    GetPrivateMsgCnt: (raw, backend) => {
-      const uin = sessionUin(backend);
-      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+    GetPrivateMsgCnt: loggedIn((raw, backend, uin) => {
       if (asMap(raw).msgType !== 0) return failEntry(400, '"msgType" must be 0');
       return okEntry(unreadCounts(backend, uin));
-    },
+    }),
     /** A page of the comment, mention or notification list: first (2), next (0) or previous (1). */
-    GetPrivateMsg: (raw, backend) => {
-      const uin = sessionUin(backend);
-      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+    GetPrivateMsg: loggedIn((raw, backend, uin) => {
       const param = asMap(raw);
       const { entryType, flipPageType } = param;
       if (
@@ -66,7 +53,7 @@ export const qezPrivateMsgReadServer: BackendModule = {
       return okEntry(
         messagePage(backend, uin, entryType, { flip: flipPageType, startId, preIndex, location }),
       );
-    },
+    }),
     GetLikeMsg: forwardList(MESSAGE_ENTRIES.like),
     GetPraiseMsg: forwardList(MESSAGE_ENTRIES.praise),
   },

@@ -3,10 +3,9 @@ import {
   type BackendContext,
   type BackendModule,
   failEntry,
-  NOT_LOGIN_CODE,
+  loggedIn,
   okEntry,
   perBackend,
-  sessionUin,
 } from "../backend_module";
 import { SONG } from "../biz_kinds";
 import { MESSAGE_ENTRIES, readMessage, resetUnread } from "../message_world";
@@ -26,9 +25,7 @@ export const qezPrivateMsgWriteServer: BackendModule = {
   module: "zq.qezPrivateMsg.qezPrivateMsgWriteServer",
   methods: {
     /** The newest "readCnt" unread messages of a list are read. */
-    ResetMsgCnt: (raw, backend) => {
-      const uin = sessionUin(backend);
-      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+    ResetMsgCnt: loggedIn((raw, backend, uin) => {
       const { tabType, readCnt, lastScore } = asMap(raw);
       if (typeof tabType !== "number" || !ENTRIES.includes(tabType))
         return failEntry(400, '"tabType" must be 9 to 13');
@@ -37,21 +34,17 @@ export const qezPrivateMsgWriteServer: BackendModule = {
       if (typeof lastScore !== "string") return failEntry(400, '"lastScore" must be a text');
       resetUnread(backend, uin, tabType, readCnt as number);
       return okEntry({});
-    },
+    }),
     /** One message is read (the page a push opened). */
-    SubMsgCntByMsgId: (raw, backend) => {
-      const uin = sessionUin(backend);
-      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+    SubMsgCntByMsgId: loggedIn((raw, backend, uin) => {
       const { msgId, msgType } = asMap(raw);
       if (typeof msgId !== "string" || msgId === "")
         return failEntry(400, '"msgId" must be a non-empty text');
       if (!Number.isInteger(msgType)) return failEntry(400, '"msgType" must be an integer');
       if (!readMessage(backend, uin, msgId, msgType as number)) return failEntry(404, `no message ${msgId}`);
       return okEntry({});
-    },
-    RegisterPublishNotify: (raw, backend) => {
-      const uin = sessionUin(backend);
-      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+    }),
+    RegisterPublishNotify: loggedIn((raw, backend, uin) => {
       const { bizType, bizId, subType } = asMap(raw);
       if (bizType !== SONG) return failEntry(400, `"bizType" must be ${SONG} (a song)`);
       if (typeof bizId !== "string" || !/^\d+$/.test(bizId))
@@ -64,6 +57,6 @@ export const qezPrivateMsgWriteServer: BackendModule = {
       all.set(uin, notices);
       notices.add(`${bizId}:${subType ?? 1}`);
       return okEntry({});
-    },
+    }),
   },
 };

@@ -3,16 +3,15 @@ import {
   type BackendContext,
   type BackendModule,
   failEntry,
-  NOT_LOGIN_CODE,
+  notLoggedIn,
   okEntry,
   sessionUin,
 } from "../backend_module";
+import { PLAYLIST } from "../biz_kinds";
 import { storedPlaylist } from "../playlist_store";
 import { userFavourites } from "./qez_fav_service";
 import { type OwnPlaylist, ownPlaylists, playlistSongKeys } from "./qez_playlist_svr_ex";
 
-/** The business type of playlists among the favourite items. */
-const SONG_LIST = 2;
 const TAB_ALL = 0;
 const TAB_BUILD = 1;
 const TAB_COLLECT = 2;
@@ -44,7 +43,7 @@ function ownCard(backend: BackendContext, uin: string, playlist: OwnPlaylist): C
 }
 
 function collectedCards(backend: BackendContext, uin: string): Card[] {
-  const ids = userFavourites(backend, uin).items.get(SONG_LIST) ?? [];
+  const ids = userFavourites(backend, uin).items.get(PLAYLIST) ?? [];
   return ids.flatMap((id) => {
     const playlist = backend.catalogue.playlistById(id);
     if (!playlist) return [];
@@ -78,6 +77,11 @@ function page(cards: Card[], start: number, size: number): Record<string, unknow
   return { plOverview, nextIndex, hasMore: nextIndex < cards.length, totalCnt: cards.length };
 }
 
+/** The user a request names by a non-empty "uin", else the session's. */
+function askedOrSession(asked: unknown, backend: BackendContext): string | null {
+  return typeof asked === "string" && asked !== "" ? asked : sessionUin(backend);
+}
+
 /** A user's playlists: the own ones and the favourited ones, paged by start index. */
 export const qezReadPlayListAssetsServer: BackendModule = {
   module: "zq.qezReadPlayListAssets.QezReadPlayListAssetsServer",
@@ -87,11 +91,11 @@ export const qezReadPlayListAssetsServer: BackendModule = {
       const { tabType, uin: asked } = asMap(raw);
       if (tabType !== TAB_ALL && tabType !== TAB_BUILD && tabType !== TAB_COLLECT)
         return failEntry(400, '"tabType" must be 0, 1 or 2');
-      const uin = typeof asked === "string" && asked !== "" ? asked : sessionUin(backend);
-      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+      const uin = askedOrSession(asked, backend);
+      if (uin === null) return notLoggedIn();
       const ids = [
         ...(tabType === TAB_COLLECT ? [] : ownPlaylists(backend, uin).map((p) => p.id)),
-        ...(tabType === TAB_BUILD ? [] : (userFavourites(backend, uin).items.get(SONG_LIST) ?? [])),
+        ...(tabType === TAB_BUILD ? [] : (userFavourites(backend, uin).items.get(PLAYLIST) ?? [])),
       ];
       return okEntry({
         playlists: ids.flatMap((id) => {
@@ -104,8 +108,8 @@ export const qezReadPlayListAssetsServer: BackendModule = {
     },
     ReadPlayListAssetsWithNum: (raw, backend) => {
       const { tabType, startIndex, returnNum, uin: asked } = asMap(raw);
-      const uin = typeof asked === "string" && asked !== "" ? asked : sessionUin(backend);
-      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+      const uin = askedOrSession(asked, backend);
+      if (uin === null) return notLoggedIn();
       if (tabType !== TAB_ALL && tabType !== TAB_BUILD && tabType !== TAB_COLLECT)
         return failEntry(400, '"tabType" must be 0, 1 or 2');
       if (!Number.isInteger(startIndex) || (startIndex as number) < 0)
@@ -117,7 +121,7 @@ export const qezReadPlayListAssetsServer: BackendModule = {
     ReadPlayListAssets: (raw, backend) => {
       const param = asMap(raw);
       const uin = param.uin === undefined ? sessionUin(backend) : String(param.uin);
-      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+      if (uin === null) return notLoggedIn();
       const kind = param.tabType ?? param.sortType ?? TAB_ALL;
       if (kind !== TAB_ALL && kind !== TAB_BUILD && kind !== TAB_COLLECT)
         return failEntry(400, "unknown playlist kind");

@@ -1,5 +1,5 @@
 import { asMap } from "../../../src/platform/json/json_readers";
-import { type BackendModule, failEntry, NOT_LOGIN_CODE, okEntry, sessionUin } from "../backend_module";
+import { type BackendModule, FIXTURE_NOW, failEntry, loggedIn, okEntry, sessionUin } from "../backend_module";
 import { CATALOGUE_SIZE } from "../catalogue";
 import { artistCard, songRecord } from "../catalogue_records";
 import { createTopic, MAX_TOPIC_NAME } from "../created_topics";
@@ -20,8 +20,6 @@ import { cursorIndex, pageReply, postPage } from "./qez_feed_read_server";
 const NEW = 0;
 const OLD = 1;
 const DAY = 86_400;
-/** The shows of show topics are dated around 2026-01-01 (UTC+8). */
-const NOW = 1_767_196_800;
 
 /** One page of a topic's posts: its two cursors, whether older ones exist, and the located post's place. */
 function topicPage(
@@ -115,8 +113,7 @@ export const qezTopicServer: BackendModule = {
       return okEntry(topicPage(backend, posts, 0, record));
     },
     /** A new topic of the composer's picker: {"failReason": "", "topicId"}, or a reason it was refused. */
-    CreateTopic: (raw, backend) => {
-      if (sessionUin(backend) === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+    CreateTopic: loggedIn((raw, backend) => {
       const { name } = asMap(raw);
       if (typeof name !== "string" || name.trim() === "" || name.length > MAX_TOPIC_NAME)
         return failEntry(400, '"name" must be a text of 1 to 20 characters');
@@ -124,7 +121,7 @@ export const qezTopicServer: BackendModule = {
       return okEntry(
         "failReason" in made ? { failReason: made.failReason } : { failReason: "", topicId: made.topicID },
       );
-    },
+    }),
     QueryTopicDetail: (raw, backend) => {
       const param = asMap(raw);
       const topic = Number.isInteger(param.topicId) ? topicById(param.topicId as number) : undefined;
@@ -143,7 +140,7 @@ export const qezTopicServer: BackendModule = {
         tourList: show
           ? (record.tourIDs as number[]).map((tourId, i) => {
               const singer = singers[i % singers.length];
-              const start = NOW + (10 + i * 12) * DAY + 11.5 * 3600;
+              const start = FIXTURE_NOW + (10 + i * 12) * DAY + 11.5 * 3600;
               return {
                 tourId,
                 title: `${topic.name} · ${singer?.name ?? ""}专场`,

@@ -2,9 +2,11 @@ import {
   type BackendContext,
   type BackendModule,
   failEntry,
+  loggedIn,
   NOT_LOGIN_CODE,
+  notLoggedIn,
   okEntry,
-  perBackend,
+  perUserKind,
   sessionUin,
 } from "../backend_module";
 import { ALBUM, PLAYLIST, SONG, VIDEO } from "../biz_kinds";
@@ -29,8 +31,6 @@ interface HistoryItem {
   type: number;
   record: Record<string, unknown>;
 }
-
-const histories = perBackend(() => new Map<string, Map<number, HistoryItem[]>>());
 
 function videoRecord(backend: BackendContext, watchId: number, watchType: number): Record<string, unknown> {
   const video = catalogueVideo(backend.catalogue, watchId, watchType);
@@ -72,20 +72,7 @@ function seeded(backend: BackendContext, uin: string, kind: number): HistoryItem
 }
 
 /** The user's history of one kind, newest first, made on first use. */
-function historyOf(backend: BackendContext, uin: string, kind: number): HistoryItem[] {
-  const all = histories(backend);
-  let user = all.get(uin);
-  if (!user) {
-    user = new Map();
-    all.set(uin, user);
-  }
-  let items = user.get(kind);
-  if (!items) {
-    items = seeded(backend, uin, kind);
-    user.set(kind, items);
-  }
-  return items;
-}
+const historyOf = perUserKind(seeded);
 
 const ENTRIES_KEY: Readonly<Record<number, string>> = {
   [SONG]: "songList",
@@ -205,19 +192,15 @@ export const userHistorySvr: BackendModule = {
         singerList: page,
       });
     },
-    ListHistory: (param, backend) => {
-      const uin = sessionUin(backend);
-      if (!uin) return failEntry(NOT_LOGIN_CODE, "not logged in");
+    ListHistory: loggedIn((param, backend, uin) => {
       return page(backend, uin, (param ?? {}) as Record<string, unknown>);
-    },
+    }),
     ListListenHistoryVisit: (param, backend) => {
       const fields = (param ?? {}) as Record<string, unknown>;
       if (!Number.isInteger(fields.uin)) return failEntry(-1, '"uin" must be an integer');
       return page(backend, String(fields.uin), fields);
     },
-    BatchSetHistory: (param, backend) => {
-      const uin = sessionUin(backend);
-      if (!uin) return failEntry(NOT_LOGIN_CODE, "not logged in");
+    BatchSetHistory: loggedIn((param, backend, uin) => {
       const { bizType, bizIdList, op, typeList } = (param ?? {}) as Record<string, unknown>;
       if (op !== 2) return failEntry(-1, '"op" must be 2');
       if (!KINDS.includes(bizType as (typeof KINDS)[number]))
@@ -231,10 +214,8 @@ export const userHistorySvr: BackendModule = {
       const kept = items.filter((item) => !gone.has(`${item.id}:${typed ? item.type : 0}`));
       items.splice(0, items.length, ...kept);
       return okEntry({});
-    },
-    AddWatchHistory: (param, backend) => {
-      const uin = sessionUin(backend);
-      if (!uin) return failEntry(NOT_LOGIN_CODE, "not logged in");
+    }),
+    AddWatchHistory: loggedIn((param, backend, uin) => {
       const { watchID, watchType } = (param ?? {}) as Record<string, unknown>;
       if (!Number.isInteger(watchID) || !Number.isInteger(watchType))
         return failEntry(-1, "watchID and watchType must be integers");
@@ -250,14 +231,14 @@ export const userHistorySvr: BackendModule = {
             };
       items.unshift(item);
       return okEntry({});
-    },
+    }),
     ListAllSongBaseHistory: (param, backend) => {
       const { uin, allSongType } = (param ?? {}) as Record<string, unknown>;
       if (allSongType !== 1 && allSongType !== 2) return failEntry(400, '"allSongType" must be 1 or 2');
       if (typeof uin !== "string") return failEntry(-1, '"uin" must be a text');
       // a page without a user sends "null": the logged-in user's own history
       const who = uin === "null" || uin === "0" ? sessionUin(backend) : uin;
-      if (!who) return failEntry(NOT_LOGIN_CODE, "not logged in");
+      if (!who) return notLoggedIn();
       if (allSongType === 1 && sessionUin(backend) !== who) return failEntry(NOT_LOGIN_CODE, "not this user");
       return okEntry({
         songBaseList: historyOf(backend, who, SONG).map((item) => ({ songId: item.id, songType: item.type })),

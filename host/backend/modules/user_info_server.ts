@@ -1,5 +1,5 @@
 import { asMap } from "../../../src/platform/json/json_readers";
-import { type BackendModule, failEntry, NOT_LOGIN_CODE, okEntry, sessionUin } from "../backend_module";
+import { type BackendModule, failEntry, loggedIn, okEntry } from "../backend_module";
 import { editProfile, type ProfileEdits } from "../session_profile";
 
 /** The bits of "mask": which of the fields the request changes. */
@@ -21,9 +21,7 @@ function graphemeCount(text: string): number {
 export const userInfoServer: BackendModule = {
   module: "zq.qezUser.userInfoServer",
   methods: {
-    UpdateProfile: (raw, backend) => {
-      const uin = sessionUin(backend);
-      if (uin === null) return failEntry(NOT_LOGIN_CODE, "not logged in");
+    UpdateProfile: loggedIn((raw, backend, uin) => {
       const { mask, nick, gender, birthday, intro } = asMap(raw);
       if (
         !Number.isInteger(mask) ||
@@ -56,6 +54,6 @@ export const userInfoServer: BackendModule = {
         return failEntry(TOO_MANY_CHANGES, "too many profile changes today");
       }
       return okEntry({});
-    },
+    }),
   },
 };

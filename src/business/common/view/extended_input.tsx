@@ -1,13 +1,12 @@
-import { type CSSProperties, type ReactNode, type Ref, useId } from "react";
+import { type ReactNode, type Ref, useId } from "react";
 import { graphemeCount, takesEdit } from "../../../framework/utils/grapheme_count";
-import { colorWithOpacity, cssColor } from "../../../framework/widget/theme/argb_color";
+import { colorWithOpacity } from "../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../framework/widget/theme/zq_theme_scope";
 import type { QEZRichTextBuilder } from "../qez_utils/remind/qez_rich_text_builder";
+import { RichTextFieldView } from "../qez_utils/remind/rich_text_field_view";
 import { useRichTextField } from "../qez_utils/remind/use_rich_text_field";
-import { TextSpanView } from "../qez_utils/text/text_span";
 import { textStyleCss } from "../qez_utils/text/text_style";
 import { TextStyleBuilder } from "../qez_utils/text/text_style_builder";
-import "../qez_utils/remind/rich_text_field.css";
 import "./extended_input.css";
 
 interface ExtendedInputProps {
@@ -91,7 +90,7 @@ export function ExtendedRichInput({
   const counterId = useId();
   const skin = useZQTheme();
   const style = TextStyleBuilder.normalSize28();
-  const { text, lineHeight, area, mirror, handlers } = useRichTextField(builder, {
+  const field = useRichTextField(builder, {
     maxLength,
     maxLines: MAX_LINES,
     style,
@@ -99,31 +98,18 @@ export function ExtendedRichInput({
   const caret = skin.skin_text_main_color;
   return (
     <div className="qez-extended-input">
-      <div style={{ position: "relative", ...textStyleCss(style, skin) }}>
-        <div ref={mirror} className="qez-rich-field-mirror" aria-hidden="true">
-          <TextSpanView span={builder.build(text, style)} />
-        </div>
-        <textarea
-          ref={(field) => {
-            area.current = field;
-            inputRef?.(field);
-          }}
-          className="qez-rich-field"
-          aria-label={label}
-          aria-describedby={counterId}
-          rows={1}
-          placeholder={hintText}
-          {...handlers}
-          style={
-            {
-              caretColor: caret === null ? undefined : cssColor(caret),
-              minHeight: lineHeight,
-              "--qez-rich-field-hint": caret === null ? undefined : cssColor(colorWithOpacity(caret, 0.5)),
-            } as CSSProperties
-          }
-        />
-      </div>
-      <Counter id={counterId} length={graphemeCount(text)} maxLength={maxLength} />
+      <RichTextFieldView
+        builder={builder}
+        style={style}
+        field={field}
+        caret={caret}
+        hint={caret === null ? null : colorWithOpacity(caret, 0.5)}
+        fieldRef={inputRef}
+        aria-label={label}
+        aria-describedby={counterId}
+        placeholder={hintText}
+      />
+      <Counter id={counterId} length={graphemeCount(field.text)} maxLength={maxLength} />
     </div>
   );
 }

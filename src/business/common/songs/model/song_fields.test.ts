@@ -74,16 +74,11 @@ describe("records built from shared runs of keys", () => {
     expect(Object.keys(write())).toEqual(keys);
   });
 
-  it("the video's song reads its album with the reply's own record, the open header its own default", () => {
-    const song = SongsEntity.fromJson({ album: { id: 3, pic_mid: "p" } });
-    expect(Object.keys(song.album.toJson())).toEqual([
-      "id",
-      "mid",
-      "name",
-      "title",
-      "subtitle",
-      "time_public",
-    ]);
+  it("the video's and the awarded song read their album with the reply's own record, the open header its own default", () => {
+    const albumKeys = ["id", "mid", "name", "title", "subtitle", "time_public"];
+    const album = { id: 3, pic_mid: "p" };
+    expect(Object.keys(SongsEntity.fromJson({ album }).album.toJson())).toEqual(albumKeys);
+    expect(Object.keys(TagSongItemData.fromJson({ album }).album.toJson())).toEqual(albumKeys);
     expect(OpenPlaylistHeader.fromJson({ user_info: {} }).desc).toBe("");
   });
 });

@@ -1,11 +1,5 @@
-import { jsonRecord, num, text } from "../../../../platform/json/json_record";
+import { jsonRecord } from "../../../../platform/json/json_record";
+import { SONG_ALBUM_FIELDS } from "../../songs/model/album_entity";
 
 /** The album of a song of the video detail reply (other replies have their own album records). */
-export class AlbumEntity extends jsonRecord("video song album", {
-  id: num,
-  mid: text,
-  name: text,
-  title: text,
-  subtitle: text,
-  time_public: text,
-}) {}
+export class AlbumEntity extends jsonRecord("video song album", SONG_ALBUM_FIELDS) {}

@@ -1,6 +1,12 @@
-import { jsonRecord, listOf, nested, num, text } from "../../../../platform/json/json_record";
+import { jsonRecord, listOf, nested } from "../../../../platform/json/json_record";
 import { AvatarUserIdentityData } from "../../../common/avatar/model/avatar_user_identity_data";
+import { ACTION_FIELDS } from "../../../common/songs/model/action_entity";
+import { SONG_ALBUM_FIELDS } from "../../../common/songs/model/album_entity";
+import { FILE_FIELDS } from "../../../common/songs/model/file_entity_data";
 import { KaraokeEntityData } from "../../../common/songs/model/karaoke_entity_data";
+import { MV_FIELDS } from "../../../common/songs/model/mv_entity_data";
+import { PAY_FIELDS } from "../../../common/songs/model/pay_entity_data";
+import { SINGER_FIELDS } from "../../../common/songs/model/singer_entity_data";
 import {
   SONG_FACT_FIELDS,
   SONG_NAME_FIELDS,
@@ -10,60 +16,17 @@ import { VolumeEntityData } from "../../../common/songs/model/volume_entity_data
 
 // The award reply's own song sub-records: they carry a song's keys but convert into nothing else.
 
-class SongAlbumData extends jsonRecord("award song album", {
-  id: num,
-  mid: text,
-  name: text,
-  title: text,
-  subtitle: text,
-  time_public: text,
-}) {}
+class SongAlbumData extends jsonRecord("award song album", SONG_ALBUM_FIELDS) {}
 
-class SongMvData extends jsonRecord("award song video", {
-  id: num,
-  vid: text,
-  name: text,
-  title: text,
-}) {}
+class SongMvData extends jsonRecord("award song video", MV_FIELDS) {}
 
-class SongFileData extends jsonRecord("award song file", {
-  media_key: text,
-  size_low: num,
-  size_high: num,
-  size_lossless: num,
-  duration: num,
-}) {}
+class SongFileData extends jsonRecord("award song file", FILE_FIELDS) {}
 
-class SongPayData extends jsonRecord("award song pay", {
-  pay_month: num,
-  price_track: num,
-  price_album: num,
-  pay_play: num,
-  pay_down: num,
-  pay_status: num,
-  time_free: num,
-}) {}
+class SongPayData extends jsonRecord("award song pay", PAY_FIELDS) {}
 
-class SongActionData extends jsonRecord("award song action", {
-  switches: num,
-  msgid: num,
-  alert: num,
-  icons: num,
-  msgshare: num,
-  msgfav: num,
-  msgdown: num,
-  msgpay: num,
-  switch: num,
-}) {}
+class SongActionData extends jsonRecord("award song action", ACTION_FIELDS) {}
 
-class SongSingerData extends jsonRecord("award song singer", {
-  id: num,
-  mid: text,
-  name: text,
-  title: text,
-  type: num,
-  uin: num,
-}) {}
+class SongSingerData extends jsonRecord("award song singer", SINGER_FIELDS) {}
 
 const always = { emptyWhenMissing: true } as const;
 

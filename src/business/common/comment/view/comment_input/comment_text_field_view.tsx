@@ -1,14 +1,11 @@
 import type { KeyboardEvent, ReactNode } from "react";
 import { w } from "../../../../../framework/widget/screen_util/size_extension";
-import { cssColor } from "../../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../../framework/widget/theme/zq_theme_scope";
 import type { RemindToolbox } from "../../../qez_utils/remind/remind_toolbox";
+import { RichTextFieldView } from "../../../qez_utils/remind/rich_text_field_view";
 import { useRichTextField } from "../../../qez_utils/remind/use_rich_text_field";
-import { TextSpanView } from "../../../qez_utils/text/text_span";
-import { textStyleCss } from "../../../qez_utils/text/text_style";
 import { TextStyleBuilder } from "../../../qez_utils/text/text_style_builder";
 import type { InputFocus } from "../../view_model/comment_input_state";
-import "../../../qez_utils/remind/rich_text_field.css";
 
 /** The most characters a comment takes, and the most lines the field grows to. */
 export const COMMENT_MAX_LENGTH = 200;
@@ -44,8 +41,7 @@ export function CommentTextFieldView({
   const skin = useZQTheme();
   const builder = toolbox.getSpecialTextSpanBuilder();
   const style = TextStyleBuilder.normalSize28();
-  const css = textStyleCss(style, skin);
-  const { text, lineHeight, area, mirror, handlers } = useRichTextField(builder, {
+  const field = useRichTextField(builder, {
     maxLength: COMMENT_MAX_LENGTH,
     maxLines: COMMENT_MAX_LINES,
     style,
@@ -57,28 +53,22 @@ export function CommentTextFieldView({
     event.preventDefault();
     onSubmit();
   };
-  const caret = skin.skin_text_main_color;
   return (
-    <div style={{ position: "relative", paddingRight: w(RIGHT_ROOM), ...css }}>
-      <div ref={mirror} className="qez-rich-field-mirror" aria-hidden="true" style={{ right: w(RIGHT_ROOM) }}>
-        <TextSpanView span={builder.build(text, style)} />
-      </div>
-      <textarea
-        ref={area}
-        className="qez-rich-field"
-        data-testid="comment-field"
-        aria-label="评论输入框"
-        rows={1}
-        enterKeyHint="send"
-        readOnly={!enabled}
-        placeholder={`  ${hintText}`}
-        {...handlers}
-        onKeyDown={onKeyDown}
-        onClick={onTap}
-        onFocus={() => onFocusChange(true)}
-        onBlur={() => onFocusChange(false)}
-        style={{ caretColor: caret === null ? undefined : cssColor(caret), minHeight: lineHeight }}
-      />
-    </div>
+    <RichTextFieldView
+      builder={builder}
+      style={style}
+      field={field}
+      padding={{ right: w(RIGHT_ROOM) }}
+      caret={skin.skin_text_main_color}
+      data-testid="comment-field"
+      aria-label="评论输入框"
+      enterKeyHint="send"
+      readOnly={!enabled}
+      placeholder={`  ${hintText}`}
+      onKeyDown={onKeyDown}
+      onClick={onTap}
+      onFocus={() => onFocusChange(true)}
+      onBlur={() => onFocusChange(false)}
+    />
   );
 }
