@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { logE } from "../../../../framework/client/log";
 import type { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
+import type { ScrollPhysics } from "../../../../framework/widget/refresher/scroll/scroll_physics";
 import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { valueText } from "../../../../platform/json/value_text";
@@ -24,6 +25,7 @@ export function PagedRowsView({
   before = [],
   after = [],
   scrollController,
+  physics,
 }: {
   controller: RefreshController;
   hasMore?: boolean;
@@ -37,6 +39,7 @@ export function PagedRowsView({
   before?: ReactNode[];
   after?: ReactNode[];
   scrollController?: ScrollController;
+  physics?: ScrollPhysics;
 }): ReactNode {
   return (
     <LoadMoreScrollView
@@ -44,6 +47,7 @@ export function PagedRowsView({
       hasMore={hasMore}
       onLoading={onLoading}
       scrollController={scrollController}
+      physics={physics}
       slivers={[
         ...before,
         <SliverVirtualList
