@@ -28,6 +28,8 @@ export interface LongReplyCase {
   backs?: number;
   /** The host urls whose replies are stretched as the backend's are. */
   hostUrls?: string[];
+  /** Sets up in the shell, before the page is first opened, the host state its lists come from. */
+  prepare?: (page: Page) => Promise<void>;
 }
 
 /** A page opened by its route as the all-routes walk opens it, ready once it shows what it shows there. */
@@ -199,6 +201,7 @@ export function longReplyTests(cases: LongReplyCase[]): void {
       await page.addInitScript(watchLongTasks);
       const driver = await PhoneDriver.open(page);
       if (c.uin) await page.evaluate((uin) => window.hostSim!.login(uin), c.uin);
+      await c.prepare?.(page);
       const open = async () => {
         if (c.atStart) {
           await driver.expectRestart(() => driver.press("Restart app"), { timeout: 180_000 });

@@ -3,8 +3,6 @@ import { unawaited } from "../../../../framework/client/unawaited";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
 import { ClampingScrollPhysics } from "../../../../framework/widget/refresher/scroll/clamping_scroll_physics";
 import { AlwaysScrollableScrollPhysics } from "../../../../framework/widget/refresher/scroll/scroll_physics";
-import { CustomScrollView } from "../../../../framework/widget/refresher/scroll_views";
-import { SmartRefresher } from "../../../../framework/widget/refresher/smart_refresher";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
@@ -15,9 +13,7 @@ import { TitlePageBar } from "../../bar/title_page_bar";
 import { CommentUtil } from "../../qez_utils/comment/comment_util";
 import { ContainerStateManger } from "../../qez_utils/container/container_state_manger";
 import { NormalPageContainerView } from "../../qez_utils/container/normal_page_container_view";
-import { NoOverScrollBehavior } from "../../qez_utils/scroll/no_over_scroll_behavior";
-import { loadOrRetry } from "../../qez_utils/scroll/paged_rows_view";
-import { getQEZCustomFooter } from "../../qez_utils/scroll/qez_list_loading_footer_view";
+import { loadOrRetry, PagedRowsView } from "../../qez_utils/scroll/paged_rows_view";
 import { TextBuilder } from "../../qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
 import { DEFAULT_PIC, MusicImageView } from "../../view/music_image_view";
@@ -27,6 +23,8 @@ import { PurchaseRecordViewModel } from "../view_model/purchase_record_view_mode
 
 const TAG = "PurchaseRecordPageView";
 const COIN = 1;
+/** A record's row (two lines and its padding) in design units, until it is measured. */
+const ROW_ESTIMATE = 138;
 
 /** The amount as the row shows it: coins with their name, money after the yuan sign; none reads 0. */
 export function purchaseAmountText(item: Pick<PurchaseFlowItemData, "amount" | "currencyType">): string {
@@ -114,29 +112,19 @@ function PurchaseRecordList({
   useListenable(model);
   if (model.flowItems.length === 0) return <EmptyRecords model={model} />;
   const onLoading = loadOrRetry(refresh, () => model.loadTradeRecordMoreData(), TAG);
+  const items = model.flowItems;
   return (
-    <NoOverScrollBehavior>
-      <SmartRefresher
-        controller={refresh}
-        enablePullDown={false}
-        enableLoadMore={model.hasMore}
-        footer={getQEZCustomFooter()}
-        physics={PHYSICS}
-        onLoading={onLoading}
-        child={
-          <CustomScrollView
-            slivers={[
-              <div key="records" data-testid="purchase-records">
-                {model.flowItems.map((item, i) => (
-                  <PurchaseRecordRow key={item.flowId ?? `#${i}`} item={item} />
-                ))}
-                {model.hasMore ? null : <div style={{ height: w(280) }} />}
-              </div>,
-            ]}
-          />
-        }
-      />
-    </NoOverScrollBehavior>
+    <PagedRowsView
+      controller={refresh}
+      hasMore={model.hasMore}
+      onLoading={onLoading}
+      physics={PHYSICS}
+      count={items.length}
+      estimate={ROW_ESTIMATE}
+      getItemKey={(i) => items[i].flowId ?? `#${i}`}
+      renderItem={(i) => <PurchaseRecordRow item={items[i]} />}
+      after={model.hasMore ? [] : [<div key="end" style={{ height: w(280) }} />]}
+    />
   );
 }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
+import type { ScrollPhysics } from "../../../../framework/widget/refresher/scroll/scroll_physics";
 import { CustomScrollView } from "../../../../framework/widget/refresher/scroll_views";
 import { SmartRefresher } from "../../../../framework/widget/refresher/smart_refresher";
 import type { ScrollController } from "../../../../platform/scroll/scroll_controller";
@@ -13,6 +14,8 @@ interface LoadMoreScrollViewProps {
   onLoading: () => void;
   slivers: ReactNode[];
   scrollController?: ScrollController;
+  /** The list's own physics: the refresher's default when absent. */
+  physics?: ScrollPhysics;
 }
 
 /** The song lists' paged scroll view: pull-up only, the app's loading footer, no overscroll glow. */
@@ -22,6 +25,7 @@ export function LoadMoreScrollView({
   onLoading,
   slivers,
   scrollController,
+  physics,
 }: LoadMoreScrollViewProps): ReactNode {
   return (
     <NoOverScrollBehavior>
@@ -32,6 +36,7 @@ export function LoadMoreScrollView({
         footer={getQEZCustomFooter()}
         onLoading={onLoading}
         scrollController={scrollController}
+        physics={physics}
         child={<CustomScrollView slivers={slivers} />}
       />
     </NoOverScrollBehavior>

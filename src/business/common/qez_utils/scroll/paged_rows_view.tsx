@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { logE } from "../../../../framework/client/log";
 import type { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
+import type { ScrollPhysics } from "../../../../framework/widget/refresher/scroll/scroll_physics";
 import {
   type ListPlacing,
   SliverVirtualList,
@@ -31,6 +32,7 @@ export function PagedRowsView({
   empty,
   rowsTestId,
   scrollController,
+  physics,
   ...placing
 }: ListPlacing & {
   controller: RefreshController;
@@ -47,6 +49,7 @@ export function PagedRowsView({
   empty?: ReactNode;
   rowsTestId?: string;
   scrollController?: ScrollController;
+  physics?: ScrollPhysics;
 }): ReactNode {
   const rows = (
     <SliverVirtualList
@@ -73,6 +76,7 @@ export function PagedRowsView({
       hasMore={hasMore}
       onLoading={onLoading}
       scrollController={scrollController}
+      physics={physics}
       slivers={[...before, count === 0 && empty !== undefined ? empty : named, ...after]}
     />
   );

@@ -3,6 +3,7 @@ import {
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
+import { LINE_CHARACTERS, TEXT_CHARACTERS } from "../../../../framework/utils/drawn_text";
 import { ZQThemeData } from "../../../../framework/widget/theme/zq_theme_data";
 import { StringHeightLightUtil } from "./string_height_light_util";
 
@@ -39,6 +40,22 @@ describe("StringHeightLightUtil", () => {
     const span = StringHeightLightUtil.heightLightTextSpan("<em><img src=x onerror=alert(1)></em>");
     expect(span.children![1].text!.replace(ZWSP, "")).toBe("<img src=x onerror=alert(1)>");
     expect(span.children![1].style?.color).toBe(ZQThemeData.empty.skin_highlight_selected_color);
+  });
+
+  it("cuts a text of any length to what its lines show before its runs are built, tags and all", () => {
+    const long = `<em>${"长".repeat(300)}</em>${"长".repeat(100_000)}`;
+    const shown = (lines: number | null) =>
+      StringHeightLightUtil.heightLightTextSpan(long, lines).children!.map((span) => ({
+        length: span.text!.replace(ZWSP, "").length,
+        bold: span.style?.fontWeight === 700,
+      }));
+    // the nine characters of the tags are not drawn
+    expect(shown(1)).toEqual([
+      { length: 0, bold: false },
+      { length: 300, bold: true },
+      { length: LINE_CHARACTERS - 9 - 300, bold: false },
+    ]);
+    expect(shown(null)[2].length).toBe(TEXT_CHARACTERS - 9 - 300);
   });
 
   it("lets Latin text break anywhere", () => {

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { LINE_CHARACTERS } from "../../../../framework/utils/drawn_text";
 import { AvatarUserData } from "../../avatar/model/avatar_user_data";
 import { installNeighbourServices } from "../neighbour_services";
 import { setUpUiTests } from "../ui_test_kit";
@@ -39,5 +40,10 @@ describe("TextSpanUtil", () => {
     render(<TextSpanView span={{ children: spans }} />);
     fireEvent.click(screen.getByText("乙"));
     expect(opened).toEqual([["route_mine_guest", new AvatarUserData({ nick: "乙", uin: "乙" }).toJson()]]);
+  });
+
+  it("cuts a nick of any length to the one line a title gives it", () => {
+    const [nick] = TextSpanUtil.getUserTextSpanList([new AvatarUserData({ nick: "长".repeat(100_000) })]);
+    expect(nick.text).toBe("长".repeat(LINE_CHARACTERS));
   });
 });

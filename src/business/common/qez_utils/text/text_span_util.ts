@@ -1,4 +1,5 @@
 import { logE } from "../../../../framework/client/log";
+import { drawnText } from "../../../../framework/utils/drawn_text";
 import { valueText } from "../../../../platform/json/value_text";
 import type { AvatarUserData } from "../../avatar/model/avatar_user_data";
 import { neighbourServices } from "../neighbour_services";
@@ -11,12 +12,16 @@ export const TextSpanUtil = {
     return { text: countInfoText(count), style: TextStyleBuilder.normalSize28({ opacity: 0.5 }) };
   },
 
-  /** The nicks, each opening its user's page, separated by "、". */
+  /** The nicks, each opening its user's page, separated by "、": a title's one line, each nick cut to it. */
   getUserTextSpanList(users: readonly AvatarUserData[]): TextSpan[] {
     const style = TextStyleBuilder.normalSize28();
     const spans: TextSpan[] = [];
     for (const user of users) {
-      spans.push({ text: user.nick ?? undefined, style, onTap: () => openUser(user) });
+      spans.push({
+        text: user.nick ? drawnText(user.nick, 1) : undefined,
+        style,
+        onTap: () => openUser(user),
+      });
       spans.push({ text: "、", style });
     }
     spans.pop();

@@ -9,9 +9,11 @@ import {
   afterScrollerRead,
   holdScrollerHeight,
 } from "../../../../framework/widget/refresher/scroller_height_test_kit";
+import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { holdIdleCallbacks } from "../../../../platform/async/idle_callback_test_kit";
 import { TextBuilder } from "../../qez_utils/text/text_builder";
-import { RemindPageView } from "./remind_page_view";
+import { RemindItem } from "../model/remind_item";
+import { indexTags, RemindPageView, remindSections } from "./remind_page_view";
 
 holdScrollerHeight(812, (element) => element.dataset.testid === "remind-list");
 const idle = holdIdleCallbacks();
@@ -60,5 +62,18 @@ describe("the mention picker under a page bar", () => {
     expect(before.length).toBeGreaterThan(8);
     await afterScrollerRead();
     expect(before.filter((row) => !row.isConnected)).toEqual([]);
+  });
+});
+
+describe("the mention picker's index bar", () => {
+  const items = (dicts: string[]) => dicts.map((dict, i) => RemindItem.fromJson({ dict, uin: String(i) }));
+
+  it("lists a section's tag each time it starts one, as many as the window's height holds", () => {
+    expect(indexTags(remindSections(items(["b", "a", "a", "b"])), 812)).toEqual(["B", "A", "B"]);
+    // a server's list whose letter changes at every user: thousands of sections
+    const alternating = items(Array.from({ length: 5000 }, (_, i) => (i % 2 === 0 ? "a" : "b")));
+    const tags = indexTags(remindSections(alternating), 812);
+    expect(tags).toHaveLength(Math.floor(812 / w(40)));
+    expect(tags.slice(0, 3)).toEqual(["A", "B", "A"]);
   });
 });

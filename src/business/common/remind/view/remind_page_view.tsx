@@ -34,6 +34,8 @@ import { RemindViewModel } from "../view_model/remind_view_model";
 const HEADER_HEIGHT = 32;
 /** Rows built beyond each edge of the list, once its first screen is drawn. */
 const OVERSCAN = 4;
+/** A tag's place in the index bar, in design units. */
+const INDEX_TAG = 40;
 
 interface Section {
   tag: string;
@@ -247,7 +249,12 @@ function RemindContent({
           <DiscoverModuleBarView title={pinnedTag} />
         </div>
       )}
-      <IndexBar tags={sections.map((s) => s.tag)} touched={touched} onTouch={setTouched} onJump={jumpTo} />
+      <IndexBar
+        tags={indexTags(sections, window.innerHeight)}
+        touched={touched}
+        onTouch={setTouched}
+        onJump={jumpTo}
+      />
     </div>
   );
 }
@@ -289,6 +296,16 @@ function UserItem({ item, onTap }: { item: RemindItem; onTap: (item: RemindItem)
       {TextBuilder.text(item.getName(), TextStyleBuilder.normalSize28())}
     </TapArea>
   );
+}
+
+/**
+ * The tags of the index bar, one a section in section order, as many as the bar's column holds in a
+ * window of that height: sections of a server's list that changes letter at every user would draw
+ * thousands of tags, beyond the window on both sides of the centred bar.
+ */
+export function indexTags(sections: readonly Section[], height: number): string[] {
+  const room = Math.max(1, Math.floor(height / w(INDEX_TAG)));
+  return sections.slice(0, room).map((section) => section.tag);
 }
 
 /** The letters on the right: a tap (or a finger moving over them) jumps to the section, with a hint. */
@@ -342,8 +359,8 @@ function IndexBar({
             aria-label={`索引${tag}`}
             onPointerDown={() => touch(index)}
             style={{
-              width: w(40),
-              height: w(40),
+              width: w(INDEX_TAG),
+              height: w(INDEX_TAG),
               borderRadius: "50%",
               display: "flex",
               alignItems: "center",
