@@ -73,7 +73,9 @@ const KEEP_OUT = [resolve(import.meta.dirname, "bench/bare_main.tsx")];
 // settle a pager's release (no pager moves in the first frame: they come as a drag starts), and the
 // masking of log lines and reports (the first frame writes no line: they wait for it, and so does an
 // error's line and event), and the A/B-test store with its strategies (no first screen reads one: its
-// stored strategies are read at start, and the store starts with them once the first page is drawn).
+// stored strategies are read at start, and the store starts with them once the first page is drawn),
+// and the page-opening helpers with their banner tables (the first page's taps open a page through
+// `openModulePage` alone).
 const AFTER_FIRST_FRAME = [
   "src/routes/route_url.tsx",
   "src/business/common/play/view_model/play_view_model.ts",
@@ -107,6 +109,7 @@ const AFTER_FIRST_FRAME = [
   "src/framework/abtest/ab_test_repo.ts",
   "src/framework/abtest/ab_test_strategy.ts",
   "src/framework/abtest/string_list_abt_extension.ts",
+  "src/framework/client/route_util.ts",
 ].map((path) => resolve(import.meta.dirname, path));
 
 // The chunks the production entry loads as it starts (with the chunks they import): its own, the start

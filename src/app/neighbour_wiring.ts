@@ -6,7 +6,7 @@ import { LocalStorage } from "../business/common/qez_utils/storage/local_storage
 import { TargetFile, TargetFileExtension } from "../business/common/qez_utils/storage/target_file";
 import type { DownloadedSongRepo } from "../business/mine/download_song/view_model/downloaded_song_repo";
 import { logE } from "../framework/client/log";
-import { RouteUtil } from "../framework/client/route_util";
+import { openModulePage } from "../framework/client/open_module_page";
 import { WindowInfoData } from "../framework/window_info/window_info_data";
 import { WindowInfoViewModel } from "../framework/window_info/window_info_view_model";
 import { loadOnce } from "../platform/async/load_once";
@@ -87,7 +87,7 @@ export function wireNeighbourServices(): () => void {
       add2ActionSheetMap: (bottom, options) => MiniBarEntries.add2ActionSheetMap(bottom, options),
       removeFromActionSheetMap: (setTime) => MiniBarEntries.removeFromActionSheetMap(setTime),
     },
-    openModulePage: (routeName, params) => RouteUtil.openModulePage(routeName, { params }),
+    openModulePage: (routeName, params) => openModulePage(routeName, { params }),
     systemBars: {
       current: () => ({
         statusBarHeight: WindowInfoData.statusBarHeight,

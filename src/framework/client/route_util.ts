@@ -4,6 +4,7 @@ import { asIntOrNumericText, type JsonMap } from "../../platform/json/json_reade
 import { AppSettings } from "../config/app_settings";
 import { isWebAddress } from "../utils/web_address";
 import { logI, logW } from "./log";
+import { type OpenModulePageOptions, openModulePage } from "./open_module_page";
 import { PageRouteParam } from "./page_route_param";
 import { PageRouter } from "./page_router";
 import type { RouteContext } from "./route_context";
@@ -13,14 +14,6 @@ const TAG = "RouteUtil";
 
 /** The host's web view page. */
 const NATIVE_WEBVIEW = "native_webview";
-
-interface OpenModulePageOptions {
-  /** True puts the request behind the router's one-second double-tap guard. */
-  antiMultiEntries?: boolean;
-  context?: RouteContext | null;
-  exts?: JsonMap | null;
-  params?: JsonMap;
-}
 
 /** The VIP center page on the VIP web host. */
 export function vipCenterUrl(): string {
@@ -74,10 +67,7 @@ function bannerTarget(
 export class RouteUtil {
   /** Opens a page of this module; completes with the map the page was closed with. */
   static openModulePage(routeName: string, options: OpenModulePageOptions = {}): Promise<JsonMap> {
-    const { antiMultiEntries = false, context, exts, params } = options;
-    const request = new PageRouteParam(routeName);
-    if (antiMultiEntries) return PageRouter.routeV2(request, { context, exts, params });
-    return PageRouter.route(request, { context, exts, params, replaceCurrent: false });
+    return openModulePage(routeName, options);
   }
 
   /** Closes the top page and then opens another. */

@@ -7,9 +7,9 @@ import { firstPageDrawn } from "../../../../app/first_page_drawn";
 import { shellServices } from "../../../../app/shell_services";
 import { NewUserAutoPlayTask } from "../../../../framework/abtest/new_user_auto_play_task";
 import { logE, logI } from "../../../../framework/client/log";
+import { openModulePage } from "../../../../framework/client/open_module_page";
 import { PageReporter } from "../../../../framework/client/page_reporter";
 import { PageRouter } from "../../../../framework/client/page_router";
-import { RouteUtil } from "../../../../framework/client/route_util";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
@@ -217,7 +217,7 @@ export class HomeRouteState extends ChangeNotifier {
   };
 
   openYoungModePage(): void {
-    unawaited(RouteUtil.openModulePage("route_young_mode_page"), TAG, "opening the young-mode page");
+    unawaited(openModulePage("route_young_mode_page"), TAG, "opening the young-mode page");
   }
 
   /** The status bar tapped: the active tab's list goes to its top. */

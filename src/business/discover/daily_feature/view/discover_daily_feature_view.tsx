@@ -1,6 +1,6 @@
 import { memo, type ReactNode, useEffect } from "react";
 import { logI } from "../../../../framework/client/log";
-import { RouteUtil } from "../../../../framework/client/route_util";
+import { openModulePage } from "../../../../framework/client/open_module_page";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { ChildParams } from "../../../../framework/widget/report_detector/child_params";
 import { extText } from "../../../../framework/widget/report_detector/ext_text";
@@ -71,7 +71,7 @@ export const DiscoverDailyFeatureView = memo(function DiscoverDailyFeatureView({
   }, [updateKey, startTime]);
   if (items.length === 0) return <div style={{ height: w(264) }} data-testid={`featured-${index}-empty`} />;
   const openAll = () => {
-    unawaited(RouteUtil.openModulePage("route_daily_feature"), TAG, "open route_daily_feature");
+    unawaited(openModulePage("route_daily_feature"), TAG, "open route_daily_feature");
     unawaited(
       QEZReportController.global.report(
         { actionid: 1011021, tj_report: `5083_10000216_${index}`, ext: extText(slot?.extraInfo) },

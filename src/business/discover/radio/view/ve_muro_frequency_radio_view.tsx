@@ -1,6 +1,6 @@
 import { memo, type ReactNode, useCallback, useEffect } from "react";
 import { logI } from "../../../../framework/client/log";
-import { RouteUtil } from "../../../../framework/client/route_util";
+import { openModulePage } from "../../../../framework/client/open_module_page";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { extText } from "../../../../framework/widget/report_detector/ext_text";
 import { QEZReportController } from "../../../../framework/widget/report_detector/qez_report_controller";
@@ -25,7 +25,7 @@ const TAG = "VeMuroFrequencyRadio";
 const MAX_CARDS = 6;
 
 function openThemedRadio(model: RadioViewModel): void {
-  unawaited(RouteUtil.openModulePage("route_vemuro_frequency"), TAG, "open route_vemuro_frequency");
+  unawaited(openModulePage("route_vemuro_frequency"), TAG, "open route_vemuro_frequency");
   unawaited(
     QEZReportController.global.report(
       { actionid: 1011020, from: "42800529", contenttype: BizType.Radio, ext: extText(model.extraInfo) },
