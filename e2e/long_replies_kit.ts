@@ -50,6 +50,8 @@ export function routeCase(name: string, rest: Partial<LongReplyCase> = {}): Long
 
 /** The records of a stretched list that are copies of the reply's own; those past it are empty. */
 const FULL_COPIES = 5000;
+/** The records of a list whose texts are stretched, when the texts are: more than a screen draws. */
+const TEXT_RECORDS = 40;
 
 const SIZES = [10, 5000, 100_000];
 /** The length every text of the replies is stretched to once the lists have been. */
@@ -106,11 +108,11 @@ async function keepReplies(page: Page, only: string[] | undefined, hostUrls: str
 /**
  * Scripts every kept pair with its replies, each list of records in them stretched to `size` (its
  * items over and over), or, with `text`, every text that is no number or address stretched to that
- * many characters. Each request keeps its own reply (a paged list asks page after page).
+ * many characters (in the first `TEXT_RECORDS` records of a list). Each request keeps its own reply (a paged list asks page after page).
  */
 async function stretchReplies(page: Page, stretch: { size: number } | { text: number }): Promise<void> {
   await page.evaluate(
-    ({ stretch: how, fullCopies }) => {
+    ({ stretch: how, fullCopies, textRecords }) => {
       const filler = "长".repeat("text" in how ? how.text : 0);
       const stretch = (value: unknown): unknown => {
         if (typeof value === "string" && "text" in how) {
@@ -121,12 +123,12 @@ async function stretchReplies(page: Page, stretch: { size: number } | { text: nu
         if (Array.isArray(value)) {
           // the outermost list of records is stretched: its records over and over up to FULL_COPIES,
           // then empty records (a list of 100,000 whole records would be a hundred megabytes of text)
-          if (
-            "text" in how ||
-            value.length === 0 ||
-            !value.every((item) => item !== null && typeof item === "object")
-          )
+          if (value.length === 0 || !value.every((item) => item !== null && typeof item === "object"))
             return value.map(stretch);
+          // the texts of a list's first records are stretched, more than a screen holds: every field
+          // of its records is among them, and the reply stays some millions of characters (the
+          // simulator writes it on the web view's thread, as no native host would)
+          if ("text" in how) return value.map((item, i) => (i < textRecords ? stretch(item) : item));
           return Array.from({ length: how.size }, (_, i) => (i < fullCopies ? value[i % value.length] : {}));
         }
         if (value === null || typeof value !== "object") return value;
@@ -151,7 +153,7 @@ async function stretchReplies(page: Page, stretch: { size: number } | { text: nu
           );
       }
     },
-    { stretch, fullCopies: FULL_COPIES },
+    { stretch, fullCopies: FULL_COPIES, textRecords: TEXT_RECORDS },
   );
 }
 

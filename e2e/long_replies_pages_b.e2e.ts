@@ -7,11 +7,6 @@ import { longReplyTests, routeCase } from "./long_replies_kit";
  * app-wide state read before they open (the profile editor, the downloaded-song search, the scan
  * result), or whose host replies hold only flags and numbers (the settings, the share targets, the
  * sleep timer), have nothing to stretch.
- *
- * Not yet here: the musicians' directory, a record label, the history, the purchases and the Discover
- * page by its route. Their replies hold some 600 to 1,500 texts, 60 to 155 million characters once
- * stretched, which the simulator writes twice (the reply, then the bridge's message) in one task
- * on the web view's thread: that task alone nears or passes the bound on a loaded machine.
  */
 
 /** A user with downloads under way. */
@@ -65,4 +60,12 @@ longReplyTests([
   routeCase("route_trade_record", { uin: ME, only: ["QueryPayFlow"] }),
   routeCase("route_qez_daily_list"),
   routeCase("route_qez_shop"),
+  routeCase("route_musician_aggregated"),
+  routeCase("route_record_label"),
+  routeCase("route_discover"),
+  routeCase("route_history", {
+    uin: LISTENER,
+    only: ["ListHistory", "ListAllSongBaseHistory", "ListRecently"],
+  }),
+  routeCase("route_bought", { uin: ME, only: ["ListAssets"] }),
 ]);
