@@ -12,6 +12,12 @@ export interface LongReplyCase {
   name: string;
   /** Logs a user in before the page is opened, when the page needs one. */
   uin?: string;
+  /**
+   * Sets the host up before the user logs in and each time before the page is opened (before the
+   * restart, for a start page), its work counted with the page's: a queue played anew, which the
+   * app reads again with the replies of the time, or pop-ups held back.
+   */
+  prepare?: (page: Page) => Promise<void>;
   /** The page comes at start-up (the home page's first tab): the app restarts instead of opening it. */
   atStart?: boolean;
   /** Opens the page from the host. */
@@ -22,7 +28,7 @@ export interface LongReplyCase {
   only?: string[];
   /** The app log lines (tag, a part of the message) that say the page has read its replies. */
   read?: [string, string][];
-  /** Opens, once the page has drawn, what holds the list (a sheet), and waits for it. */
+  /** Opens, once the page has drawn, what holds the list (a sheet, a start page's other tab), and waits for it. */
   openList?: (phone: FrameLocator) => Promise<void>;
   /** The presses of Back that close what was opened: the page, and what `openList` opened over it. */
   backs?: number;
@@ -198,9 +204,11 @@ export function longReplyTests(cases: LongReplyCase[]): void {
       test.setTimeout(300_000);
       await page.addInitScript(watchLongTasks);
       const driver = await PhoneDriver.open(page);
+      await c.prepare?.(page);
       if (c.uin) await page.evaluate((uin) => window.hostSim!.login(uin), c.uin);
       const open = async () => {
         if (c.atStart) {
+          await c.prepare?.(page);
           await driver.expectRestart(() => driver.press("Restart app"), { timeout: 180_000 });
           return driver.phone.locator(".pcn-container:not([inert])");
         }
@@ -209,6 +217,7 @@ export function longReplyTests(cases: LongReplyCase[]): void {
         await frame.evaluate(() => {
           (window as unknown as { longestTask: number }).longestTask = 0;
         });
+        await c.prepare?.(page);
         await page.evaluate(([name, params]) => window.hostSim!.open(name, params, {}), [
           name,
           params,
@@ -217,6 +226,7 @@ export function longReplyTests(cases: LongReplyCase[]): void {
       };
       if (c.atStart) {
         await expect(c.ready(driver.phone.locator(".pcn-container:not([inert])"))).toBeVisible();
+        await c.openList?.(driver.phone);
       } else {
         await page.evaluate(() => window.hostSim!.clearCalls());
         await expect(c.ready(await open())).toBeVisible();
