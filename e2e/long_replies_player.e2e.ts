@@ -31,11 +31,15 @@ async function holdDownloads(page: Page): Promise<void> {
 
 const PLAYER_URLS = ["media/getPlayInfo", "media/queryLyric", "media/querySongInfo"];
 
-/** A home tab tapped once the app has started on Discover, with no pop-up over it. */
-function homeTab(name: string, tab: string, shows: string): LongReplyCase {
+/**
+ * A home tab tapped once the app has started on Discover, with no pop-up over it: the tab's own
+ * replies are stretched (Discover's are its own case's).
+ */
+function homeTab(name: string, tab: string, shows: string, only: string[]): LongReplyCase {
   return {
     name,
     atStart: true,
+    only,
     prepare: (page) => holdBackPopups(page, { cover: true }),
     ready: (shown) => shown.getByTestId("home-route"),
     openList: async (phone) => {
@@ -54,7 +58,7 @@ const CASES: LongReplyCase[] = [
   routeCase("route_tag_detail"),
   routeCase("route_mini_bar_play_list", { prepare: playSongs, hostUrls: PLAYER_URLS }),
   routeCase("route_play_action_sheet", { prepare: playSongs, hostUrls: PLAYER_URLS }),
-  homeTab("the Search tab", "搜索", "home-search-tab"),
+  homeTab("the Search tab", "搜索", "home-search-tab", ["ListTag"]),
 ];
 
 longReplyTests(CASES);
