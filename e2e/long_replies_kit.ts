@@ -12,6 +12,12 @@ export interface LongReplyCase {
   name: string;
   /** Logs a user in before the page is opened, when the page needs one. */
   uin?: string;
+  /**
+   * Sets the host up before the user logs in and each time before the page is opened (before the
+   * restart, for a start page), its work counted with the page's: a queue played anew, which the
+   * app reads again with the replies of the time, or pop-ups held back.
+   */
+  prepare?: (page: Page) => Promise<void>;
   /** The page comes at start-up (the home page's first tab): the app restarts instead of opening it. */
   atStart?: boolean;
   /** Opens the page from the host. */
@@ -22,14 +28,12 @@ export interface LongReplyCase {
   only?: string[];
   /** The app log lines (tag, a part of the message) that say the page has read its replies. */
   read?: [string, string][];
-  /** Opens, once the page has drawn, what holds the list (a sheet), and waits for it. */
+  /** Opens, once the page has drawn, what holds the list (a sheet, a start page's other tab), and waits for it. */
   openList?: (phone: FrameLocator) => Promise<void>;
   /** The presses of Back that close what was opened: the page, and what `openList` opened over it. */
   backs?: number;
   /** The host urls whose replies are stretched as the backend's are. */
   hostUrls?: string[];
-  /** Sets up in the shell, before the page is first opened, the host state its lists come from. */
-  prepare?: (page: Page) => Promise<void>;
 }
 
 /** A page opened by its route as the all-routes walk opens it, ready once it shows what it shows there. */
@@ -202,10 +206,11 @@ export function longReplyTests(cases: LongReplyCase[]): void {
       test.setTimeout(300_000);
       await page.addInitScript(watchLongTasks);
       const driver = await PhoneDriver.open(page);
-      if (c.uin) await page.evaluate((uin) => window.hostSim!.login(uin), c.uin);
       await c.prepare?.(page);
+      if (c.uin) await page.evaluate((uin) => window.hostSim!.login(uin), c.uin);
       const open = async () => {
         if (c.atStart) {
+          await c.prepare?.(page);
           await driver.expectRestart(() => driver.press("Restart app"), { timeout: 180_000 });
           return driver.topPage;
         }
@@ -214,6 +219,7 @@ export function longReplyTests(cases: LongReplyCase[]): void {
         await frame.evaluate(() => {
           (window as unknown as { longestTask: number }).longestTask = 0;
         });
+        await c.prepare?.(page);
         await page.evaluate(([name, params]) => window.hostSim!.open(name, params, {}), [
           name,
           params,
@@ -222,6 +228,7 @@ export function longReplyTests(cases: LongReplyCase[]): void {
       };
       if (c.atStart) {
         await expect(c.ready(driver.topPage)).toBeVisible();
+        await c.openList?.(driver.phone);
       } else {
         await page.evaluate(() => window.hostSim!.clearCalls());
         await expect(c.ready(await open())).toBeVisible();

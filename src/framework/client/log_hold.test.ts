@@ -5,7 +5,7 @@ import { Log } from "../../hopline_plugin/log";
 import { HOPLINE_CALL_CHANNEL } from "../../platform/channel/channel_names";
 import type { ScriptedHostTransport } from "../../platform/channel/host_transport_test_kit";
 import { logI } from "./log";
-import { holdLogs, releaseLogs } from "./log_hold";
+import { holdLogs, releaseLogs, writeLogInTurn } from "./log_hold";
 import { installLogMasker } from "./log_masker";
 import { maskerComingLater } from "./log_masker_test_kit";
 
@@ -127,6 +127,25 @@ describe("the start-up's log hold", () => {
     expect(appLines()).toEqual(["app line"]);
     Log.i("after");
     expect(logMessages(host).at(-1)).toBe("after");
+  });
+
+  it("writes a batch of any size in order, with the lines its writes add, in time linear in its size", () => {
+    holdLogs();
+    const written: number[] = [];
+    let added = 0;
+    const line = (n: number) => () => {
+      written.push(n);
+      // a write that logs (a host call's own lines) adds to the batch being written
+      if (n % 10 === 0) writeLogInTurn(line(-++added));
+    };
+    for (let n = 1; n <= 200_000; n++) writeLogInTurn(line(n));
+    const start = performance.now();
+    releaseLogs();
+    // a line shifted off the queue one by one took seconds here
+    expect(performance.now() - start).toBeLessThan(1000);
+    expect(written).toHaveLength(200_000 + added);
+    expect(written.slice(0, 3)).toEqual([1, 2, 3]);
+    expect(written.slice(200_000, 200_002)).toEqual([-1, -2]);
   });
 
   it("lets everything out at the first error line, with it", () => {

@@ -17,7 +17,9 @@ const LONGEST_HOLD_MS = 5000;
  * waits.
  */
 class LogQueue {
-  private readonly waiting: LineWrite[] = [];
+  private waiting: LineWrite[] = [];
+  /** The first line of `waiting` not yet written: a batch is read forward, not shifted line by line. */
+  private next = 0;
   private holding = false;
   private holdTimer: ReturnType<typeof setTimeout> | null = null;
   private cancelFrame: (() => void) | null = null;
@@ -59,12 +61,14 @@ class LogQueue {
       return;
     }
     // each line leaves the queue before it is written: a line written meanwhile joins this batch, and
-    // a flush from inside a write goes on where this one is
-    let write = this.waiting.shift();
-    while (write) {
+    // a flush from inside a write goes on where this one is (a shift a line made a batch of many
+    // lines cost the square of their count)
+    while (this.next < this.waiting.length) {
+      const write = this.waiting[this.next++];
       write(masker);
-      write = this.waiting.shift();
     }
+    this.waiting = [];
+    this.next = 0;
   }
 
   stop(): void {
@@ -74,7 +78,7 @@ class LogQueue {
 
   /** Flushes once the masking's code has come; a failed load leaves the lines for the next flush. */
   private flushWithMasker(): void {
-    if (this.maskerAsked || this.waiting.length === 0) return;
+    if (this.maskerAsked || this.next === this.waiting.length) return;
     this.maskerAsked = true;
     this.masker().then(
       () => {

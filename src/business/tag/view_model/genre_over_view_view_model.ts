@@ -2,7 +2,7 @@ import { logE } from "../../../framework/client/log";
 import { unawaited } from "../../../framework/client/unawaited";
 import { ErrorCode, ErrorCodeExt } from "../../../framework/exceptions/error_code";
 import { ShareUrlHelper } from "../../../framework/utils/share_url_helper";
-import { isJsonMap } from "../../../platform/json/json_readers";
+import { isJsonMap, type JsonMap } from "../../../platform/json/json_readers";
 import { valueText } from "../../../platform/json/value_text";
 import { ShareData } from "../../common/action_sheet/share/share_data";
 import type { AlbumInfoData } from "../../common/album/model/album_info_data";
@@ -21,8 +21,30 @@ import { reqGenreTagListOverview } from "./tag_view_model";
 
 const TAG = "GenreOverView";
 
+/** The rows each section shows; the related tags and the masterpieces are shown by no page. */
+const SHOWN = {
+  songLists: 8,
+  singers: 8,
+  albums: 8,
+  hotTracks: 9,
+  hotMvs: 8,
+  masterpieceAlbums: 0,
+  tags: 0,
+} as const;
+
 function firstOf<T>(section: { readonly list: readonly T[] | null } | null, limit: number): T[] {
   return section?.list?.slice(0, limit) ?? [];
+}
+
+/** The reply's data with each section's list cut to the rows it shows, before the rows are read. */
+function shownPart(data: JsonMap): JsonMap {
+  const cut: JsonMap = { ...data };
+  for (const [section, limit] of Object.entries(SHOWN)) {
+    const value = data[section];
+    if (isJsonMap(value) && Array.isArray(value.list) && value.list.length > limit)
+      cut[section] = { ...value, list: value.list.slice(0, limit) };
+  }
+  return cut;
 }
 
 /** A genre tag's page: its description and the first rows of its five sections, from one reply. */
@@ -46,7 +68,7 @@ export class GenreOverViewViewModel extends NormalPageController {
     }
     let overview: GenreTagOverviewData;
     try {
-      overview = GenreTagOverviewData.fromJson(isJsonMap(reply.data) ? reply.data : {});
+      overview = GenreTagOverviewData.fromJson(isJsonMap(reply.data) ? shownPart(reply.data) : {});
     } catch (error) {
       void logE(TAG, `unreadable overview of tag ${tagId}: ${valueText(error)}`);
       failed(String(ErrorCodeExt.code(ErrorCode.JSON_DECODE_FAILED)));
@@ -58,23 +80,23 @@ export class GenreOverViewViewModel extends NormalPageController {
   }
 
   get songLists(): PlayListInfoData[] {
-    return firstOf(this.repo.value.data.songLists, 8);
+    return firstOf(this.repo.value.data.songLists, SHOWN.songLists);
   }
 
   get singers(): SimpleSinger[] {
-    return firstOf(this.repo.value.data.singers, 8);
+    return firstOf(this.repo.value.data.singers, SHOWN.singers);
   }
 
   get albums(): AlbumInfoData[] {
-    return firstOf(this.repo.value.data.albums, 8);
+    return firstOf(this.repo.value.data.albums, SHOWN.albums);
   }
 
   get hotTracks(): SongInfoData[] {
-    return firstOf(this.repo.value.data.hotTracks, 9);
+    return firstOf(this.repo.value.data.hotTracks, SHOWN.hotTracks);
   }
 
   get hotMvs(): VideoInfoData[] {
-    return firstOf(this.repo.value.data.hotMvs, 8);
+    return firstOf(this.repo.value.data.hotMvs, SHOWN.hotMvs);
   }
 
   getShareData(tagId: number | null): ShareData {

@@ -174,9 +174,12 @@ describe("the genre tag's overview", () => {
         tag_type: null,
       },
     );
+    // the reply holds more rows than the page shows: those past them are not read
+    const reply = sim.backendCalls({ module: TAG_DETAIL_SERVER, method: "QueryGenreTagOverview" })[0].reply
+      ?.data as { singers: { list: unknown[] }; hotTracks: { list: unknown[] } };
+    expect([reply.singers.list.length > 8, reply.hotTracks.list.length > 9]).toEqual([true, true]);
     const held = model.repo.value.data;
-    expect(held.singers?.list?.length).toBeGreaterThan(8);
-    expect(held.hotTracks?.list?.length).toBeGreaterThan(9);
+    expect([held.singers?.list?.length, held.hotTracks?.list?.length]).toEqual([8, 9]);
     expect([
       model.singers.length,
       model.hotTracks.length,

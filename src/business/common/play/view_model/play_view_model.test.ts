@@ -125,6 +125,14 @@ describe("the now-playing window", () => {
     ["neighbours on both sides", [1, 2], [3, 4], [2, 1, 0, 3, 4], 2],
     ["no previous song", [], [3], [0, 3], 0],
     ["no next song", [1], [], [1, 0], 1],
+    // a host's neighbours past the window's five a side are not read
+    [
+      "seven neighbours a side",
+      [1, 2, 3, 4, 5, 6, 7],
+      [8, 9, 10, 11, 12, 13, 14],
+      [5, 4, 3, 2, 1, 0, 8, 9, 10, 11, 12],
+      5,
+    ],
   ])("with %s lists the farthest previous song first", async (_, prev, next, order, currentIndex) => {
     scriptSibling(prev, 0, next);
     const vm = await model();

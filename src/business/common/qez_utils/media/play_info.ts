@@ -2,7 +2,7 @@ import { debugPrint } from "../../../../framework/utils/debug_print";
 import { Hopline } from "../../../../hopline_plugin/hopline";
 import { isJsonMap } from "../../../../platform/json/json_readers";
 import { valueText } from "../../../../platform/json/value_text";
-import { PlaySongModel } from "../../play/model/play_song_model";
+import { PlaySongModel, WINDOW_NEIGHBOURS } from "../../play/model/play_song_model";
 import { decodeMap } from "../network/qez_request";
 
 export type SongInfoScope = "CURRENT" | "SIBLING" | "LIST";
@@ -18,7 +18,9 @@ export async function getPlayInfo(songInfoScope: SongInfoScope): Promise<PlaySon
       await Hopline.call("context", "media/getPlayInfo", JSON.stringify({ songInfoScope })),
     );
     if (reply.code !== 0) return null;
-    return PlaySongModel.fromJson(isJsonMap(reply.data) ? reply.data : {});
+    // the neighbours are read as far as the now-playing window keeps them
+    const neighbours = songInfoScope === "SIBLING" ? WINDOW_NEIGHBOURS : Number.POSITIVE_INFINITY;
+    return PlaySongModel.fromJson(isJsonMap(reply.data) ? reply.data : {}, { neighbours });
   } catch (error) {
     debugPrint(`AudioPlayControl getPlayInfo ${valueText(error)}`);
     return null;

@@ -59,7 +59,7 @@ export function DownloadedSongView(): ReactNode {
       testId="downloaded-songs"
       model={model}
       songs={model.downloadedSongList}
-      extras={model.getDownloadSongTj()}
+      extras={() => model.getDownloadSongTj()}
       source={DOWNLOAD_SOURCE}
       localSongs={0}
       heroTag={LOCAL_SONG_HERO_TAG}

@@ -54,7 +54,7 @@ export function LocalImportedSongView(): ReactNode {
       testId="imported-songs"
       model={model}
       songs={model.localImportSongs}
-      extras={model.getImportSongTj()}
+      extras={() => model.getImportSongTj()}
       source={LOCAL_SOURCE}
       localSongs={1}
       heroTag={LOCAL_IMPORTED_HERO_TAG}

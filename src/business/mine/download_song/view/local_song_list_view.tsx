@@ -58,8 +58,11 @@ export interface LocalSongListModel extends Listenable {
 export interface LocalSongListProps {
   model: LocalSongListModel;
   songs: readonly SongInfoData[];
-  /** One report map per song, in list order. */
-  extras: readonly { tj_report: string }[];
+  /**
+   * One report map per song, in list order, made for a play request only: each map writes a log
+   * line, and a list may hold any number of songs.
+   */
+  extras: () => readonly { tj_report: string }[];
   source: LocalPlaybackSource;
   /** 0 for downloaded songs (their files go too), 1 for imported ones. */
   localSongs: 0 | 1;
@@ -123,7 +126,7 @@ export function LocalSongListView(props: LocalSongListProps): ReactNode {
           playbackSource={source}
           onPlay={() =>
             unawaited(
-              AudioPlayControl.playSongList(ids, { playbackSource: source, extraInfos: props.extras }),
+              AudioPlayControl.playSongList(ids, { playbackSource: source, extraInfos: props.extras() }),
               TAG,
               "play all",
             )
@@ -229,7 +232,7 @@ function confirmBatchDelete(props: LocalSongListProps, tab: LocalSongTabState): 
 interface LocalSongRowProps {
   song: SongInfoData;
   position: number;
-  list: { ids: readonly SongIdData[]; extras: readonly { tj_report: string }[] };
+  list: { ids: readonly SongIdData[]; extras: () => readonly { tj_report: string }[] };
   source: LocalPlaybackSource;
   localSongs: 0 | 1;
   grayRows: boolean;
@@ -251,7 +254,7 @@ const LocalSongRow = memo(function LocalSongRow(props: LocalSongRowProps): React
         AudioPlayControl.playSongList(list.ids, {
           startPos: at,
           playbackSource: source,
-          extraInfos: list.extras,
+          extraInfos: list.extras(),
         }),
         TAG,
         `play from ${at}`,
