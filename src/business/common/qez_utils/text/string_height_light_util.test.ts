@@ -3,6 +3,7 @@ import {
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
+import { LINE_CHARACTERS, TEXT_CHARACTERS } from "../../../../framework/utils/drawn_text";
 import { ZQThemeData } from "../../../../framework/widget/theme/zq_theme_data";
 import { StringHeightLightUtil } from "./string_height_light_util";
 
@@ -43,6 +44,15 @@ describe("StringHeightLightUtil", () => {
 
   it("lets Latin text break anywhere", () => {
     expect(StringHeightLightUtil.heightLightTextSpan("ab").children![0].text).toBe("a\u200Bb\u200B");
+  });
+
+  it("cuts a text to what its lines show before it is split", () => {
+    const shown = (lines: number | null) =>
+      StringHeightLightUtil.heightLightTextSpan(`<em>夜</em>${"长".repeat(100_000)}`, lines)
+        .children!.map((span) => span.text!.replace(ZWSP, ""))
+        .join("");
+    expect(shown(1)).toHaveLength(LINE_CHARACTERS - "<em></em>".length);
+    expect(shown(null)).toHaveLength(TEXT_CHARACTERS - "<em></em>".length);
   });
 
   it("plainText drops every tag", () => {

@@ -16,9 +16,10 @@ export const StringHeightLightUtil = {
   /**
    * Plain spans carry no style (they take the style of the text that shows them); tagged ones are
    * bold in the skin's highlight colour. Every text is plain text: tags inside are shown as typed.
+   * The text is cut first to what a view of `lines` lines (null: no limit) can show.
    */
-  heightLightTextSpan(whole: string): TextSpan {
-    const text = drawnText(whole);
+  heightLightTextSpan(whole: string, lines: number | null = null): TextSpan {
+    const text = drawnText(whole, lines);
     const color = ThemeDataExtensions.getZqThemeData().skin_highlight_selected_color;
     const children: TextSpan[] = [];
     let cursor = 0;

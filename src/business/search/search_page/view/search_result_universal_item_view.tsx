@@ -76,7 +76,7 @@ export function HighlightLine({ text, style }: { text: string; style: TextStyle 
         textOverflow: "ellipsis",
       }}
     >
-      <TextSpanView span={StringHeightLightUtil.heightLightTextSpan(text)} />
+      <TextSpanView span={StringHeightLightUtil.heightLightTextSpan(text, 1)} />
     </div>
   );
 }
