@@ -37,6 +37,8 @@ const HEADER_HEIGHT = 92;
 const ROW_ESTIMATE = 152;
 
 /** The value key of a best song's row. */
+const NO_SONGS: SongInfoData[] = [];
+
 export const BestContributionKey = {
   songListDetailItem: (songId: number | null) => `__bestContribution_item_${songId}__`,
 };
@@ -90,7 +92,15 @@ function Content(): ReactNode {
     (selected: boolean, index: number) => (selected ? vm.unselectedItem(index) : vm.selectedItem(index)),
     [vm],
   );
-  const songs = vm.songs ?? [];
+  const songs = vm.songs ?? NO_SONGS;
+  // the guesses are read for every row each time the list lays its rows out again
+  const [firstRow, row] = [w(ROW_ESTIMATE - 32), w(ROW_ESTIMATE)];
+  // one key function per list of songs: a new one would have the list measure every row again at
+  // each build; a song may come twice
+  const songKey = useCallback(
+    (i: number) => `${BestContributionKey.songListDetailItem(songs[i].id)}:${i}`,
+    [songs],
+  );
   const card = skin.skin_floor_color;
   const background = useToolkitTheme().primaryColor;
   const header = (
@@ -140,8 +150,8 @@ function Content(): ReactNode {
           <div data-key="__bestContribution_sliverList__">
             <ScrollerVirtualList
               count={songs.length}
-              estimateSize={(i) => w(i === 0 ? ROW_ESTIMATE - 32 : ROW_ESTIMATE)}
-              getItemKey={(i) => BestContributionKey.songListDetailItem(songs[i].id)}
+              estimateSize={(i) => (i === 0 ? firstRow : row)}
+              getItemKey={songKey}
               renderItem={(i) => (
                 <div style={{ padding: `${i === 0 ? 0 : w(32)}px ${w(32)}px 0` }} data-testid="best-song">
                   <PlayerSongHeadItemView

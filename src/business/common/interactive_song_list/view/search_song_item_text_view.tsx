@@ -83,7 +83,7 @@ function OneLine({ text, size, dim = false }: { text: string; size: 24 | 28; dim
     size === 28 ? TextStyleBuilder.normalSize28() : TextStyleBuilder.normalSize24({ opacity: dim ? 0.5 : 1 });
   return (
     <div style={{ overflow: "hidden", whiteSpace: "nowrap", textOverflow: "ellipsis" }}>
-      <TextSpanView span={{ ...StringHeightLightUtil.heightLightTextSpan(text), style }} />
+      <TextSpanView span={{ ...StringHeightLightUtil.heightLightTextSpan(text, 1), style }} />
     </div>
   );
 }

@@ -29,7 +29,7 @@ export const SearchSongItemView = memo(function SearchSongItemView({
   const side = w(120);
   const line = (text: string, style: ReturnType<typeof TextStyleBuilder.normalSize28>) => (
     <div style={{ overflow: "hidden", whiteSpace: "nowrap", textOverflow: "ellipsis" }}>
-      <TextSpanView span={{ ...StringHeightLightUtil.heightLightTextSpan(text), style }} />
+      <TextSpanView span={{ ...StringHeightLightUtil.heightLightTextSpan(text, 1), style }} />
     </div>
   );
   return (

@@ -69,11 +69,13 @@ export class BestContributionViewModel extends SelectablePage {
       let data: BestContributionData | null = null;
       if (reply.code === 0) {
         try {
-          data = BestContributionData.fromJson(asMap(reply.data));
+          data = await BestContributionData.fromJsonInTurns(asMap(reply.data));
         } catch {
           data = null;
         }
       }
+      // a list read in turns may outlive its page
+      if (this.disposed) return;
       if (data === null) {
         const code = reply.code === 0 ? -1 : reply.code;
         this.changeState(NormalPageState.Error, {

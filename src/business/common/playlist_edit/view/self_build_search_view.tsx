@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { unawaited } from "../../../../framework/client/unawaited";
@@ -22,8 +22,7 @@ import { BizType } from "../../model/biz_type";
 import { ContainerStateManger } from "../../qez_utils/container/container_state_manger";
 import { NormalPageContainerView } from "../../qez_utils/container/normal_page_container_view";
 import { addSingleSong } from "../../qez_utils/playlist_edit/songlist_util";
-import { LoadMoreScrollView } from "../../qez_utils/scroll/load_more_scroll_view";
-import { loadThenIdle } from "../../qez_utils/scroll/paged_rows_view";
+import { loadThenIdle, PagedRowsView } from "../../qez_utils/scroll/paged_rows_view";
 import { TextBuilder } from "../../qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
 import { SearchBarWidget } from "../../search/view/search_bar_widget";
@@ -36,6 +35,8 @@ import { SongSearchResults } from "./song_search_results";
 
 const TAG = "SelfBuildSearchView";
 const NORMAL_PLAYLIST = 0;
+/** A collection's or playlist's row: the space above it and its cover, in design units. */
+const PROPERTY_ROW = 152;
 
 /** What the collections shortcuts of the add-songs page stand for, by business type. */
 const COLLECTIONS: ReadonlyArray<{ type: BizType; title: string; icon: string }> = [
@@ -176,50 +177,63 @@ function PropertyList({ playlistId }: { playlistId: number }): ReactNode {
       TAG,
       "the song picker",
     );
-  const collections = tastes.filter((taste) => taste.type !== BizType.OwnSong);
+  const rows = useMemo(() => propertyRows(tastes, playlists, playlistId), [tastes, playlists, playlistId]);
   return (
     <div style={{ height: "100%" }} data-testid="add-song-properties">
-      <LoadMoreScrollView
+      <PagedRowsView
         controller={refresh}
         hasMore={hasMore}
         onLoading={loadThenIdle(refresh, () => lists.loadMoreData(), TAG)}
-        slivers={[
-          <div key="collections">
-            {collections.length === 0
-              ? COLLECTIONS.map((collection) => (
-                  <PropertyItemWidget
-                    key={collection.type}
-                    icon={collection.icon}
-                    title={collection.title}
-                    subtitle="0首"
-                  />
-                ))
-              : collections.map((taste) => (
-                  <CollectionItem
-                    key={taste.type}
-                    taste={taste}
-                    onOpen={(type) => open({ bizType: type, playlistId })}
-                  />
-                ))}
-          </div>,
-          <div key="playlists">
-            {playlists
-              .filter((playlist) => playlist.playlistType === NORMAL_PLAYLIST && playlist.id !== playlistId)
-              .map((playlist: PlOverviewEntity) => (
-                <PropertyItemWidget
-                  key={playlist.id}
-                  title={playlist.title ?? ""}
-                  subtitle={playlist.subTitle ?? ""}
-                  cover={playlist.pic}
-                  onTap={() => open({ bizType: BizType.SongList, playlistId, songListId: playlist.id })}
-                />
-              ))}
-          </div>,
-          <div key="end" style={{ height: w(280) }} />,
-        ]}
+        count={rows.length}
+        estimate={PROPERTY_ROW}
+        getItemKey={(index) => rows[index].key}
+        renderItem={(index) => {
+          const row = rows[index];
+          if (row.kind === "blank")
+            return <PropertyItemWidget icon={row.icon} title={row.title} subtitle="0首" />;
+          if (row.kind === "taste")
+            return (
+              <CollectionItem taste={row.taste} onOpen={(type) => open({ bizType: type, playlistId })} />
+            );
+          const playlist = row.playlist;
+          return (
+            <PropertyItemWidget
+              title={playlist.title ?? ""}
+              subtitle={playlist.subTitle ?? ""}
+              cover={playlist.pic}
+              onTap={() => open({ bizType: BizType.SongList, playlistId, songListId: playlist.id })}
+            />
+          );
+        }}
+        after={[<div key="end" style={{ height: w(280) }} />]}
       />
     </div>
   );
+}
+
+/** A row of the collections and playlists list: a collection the user has none of, a collection, a playlist. */
+type PropertyRow =
+  | { kind: "blank"; key: string; icon: string; title: string }
+  | { kind: "taste"; key: string; taste: TasteListEntity }
+  | { kind: "playlist"; key: string; playlist: PlOverviewEntity };
+
+/** The collections (the three empty ones when none came), then the other normal own playlists. */
+function propertyRows(
+  tastes: readonly TasteListEntity[],
+  playlists: readonly PlOverviewEntity[],
+  playlistId: number,
+): PropertyRow[] {
+  const collections = tastes.filter((taste) => taste.type !== BizType.OwnSong);
+  const rows: PropertyRow[] =
+    collections.length === 0
+      ? COLLECTIONS.map(({ type, icon, title }) => ({ kind: "blank", key: `blank:${type}`, icon, title }))
+      : collections.map((taste, index) => ({ kind: "taste", key: `taste:${taste.type}:${index}`, taste }));
+  // a playlist may come twice across pages; the list only grows
+  playlists.forEach((playlist, index) => {
+    if (playlist.playlistType === NORMAL_PLAYLIST && playlist.id !== playlistId)
+      rows.push({ kind: "playlist", key: `playlist:${playlist.id}:${index}`, playlist });
+  });
+  return rows;
 }
 
 function CollectionItem({

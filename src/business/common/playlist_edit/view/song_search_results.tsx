@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
+import { SliverVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { useListenable } from "../../../../platform/provider/use_listenable";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
@@ -11,11 +12,13 @@ import type { SongInfoData } from "../../songs/model/song_info_data";
 import type { SelfBuildSearchSongViewModel } from "../view_model/self_build_search_song_view_model";
 
 const ROW_ESTIMATE = 152;
+/** A suggestion's row: one line and its padding, in design units. */
+const SUGGESTION_ESTIMATE = 84;
 
 /**
  * What a song search shows under its bar: the typed word's suggestions, each searching for itself
- * (after `onSuggestion`), or the songs found, drawn by `row` near the screen only and paged on to the
- * end; a page that fails leaves the footer offering a retry.
+ * (after `onSuggestion`), or the songs found, drawn by `row` and paged on to the end; either list is
+ * drawn near the screen only, and a page that fails leaves the footer offering a retry.
  */
 export function SongSearchResults({
   vm,
@@ -48,19 +51,25 @@ export function SongSearchResults({
         renderItem={(i) => <div style={{ paddingBottom: w(32) }}>{row(list[i] as SongInfoData)}</div>}
         empty={
           suggestions ? (
-            <div key="suggestions">
-              {(list as readonly SearchItemData[]).map((item, index) => (
-                <SmartMatchItemView
-                  // biome-ignore lint/suspicious/noArrayIndexKey: hints may repeat
-                  key={index}
-                  text={item.hint ?? ""}
-                  onTap={() => {
-                    onSuggestion?.();
-                    unawaited(vm.reqSearchResult(item.hint ?? ""), tag, "the suggestion's search");
-                  }}
-                />
-              ))}
-            </div>
+            <SliverVirtualList
+              key="suggestions"
+              count={list.length}
+              estimateSize={() => w(SUGGESTION_ESTIMATE)}
+              // hints may repeat
+              getItemKey={(i) => `hint:${i}`}
+              renderItem={(i) => {
+                const hint = (list[i] as SearchItemData).hint ?? "";
+                return (
+                  <SmartMatchItemView
+                    text={hint}
+                    onTap={() => {
+                      onSuggestion?.();
+                      unawaited(vm.reqSearchResult(hint), tag, "the suggestion's search");
+                    }}
+                  />
+                );
+              }}
+            />
           ) : undefined
         }
       />

@@ -62,6 +62,15 @@ describe("StringHeightLightUtil", () => {
     expect(StringHeightLightUtil.heightLightTextSpan("ab").children![0].text).toBe("a\u200Bb\u200B");
   });
 
+  it("cuts a text to what its lines show before it is split", () => {
+    const shown = (lines: number | null) =>
+      StringHeightLightUtil.heightLightTextSpan(`<em>夜</em>${"长".repeat(100_000)}`, lines)
+        .children!.map((span) => span.text!.replace(ZWSP, ""))
+        .join("");
+    expect(shown(1)).toHaveLength(LINE_CHARACTERS - "<em></em>".length);
+    expect(shown(null)).toHaveLength(TEXT_CHARACTERS - "<em></em>".length);
+  });
+
   it("plainText drops every tag", () => {
     expect(StringHeightLightUtil.plainText("<em>x</em>y")).toBe("xy");
     expect(StringHeightLightUtil.plainText("a</em><em>b")).toBe("ab");

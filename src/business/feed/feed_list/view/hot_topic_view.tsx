@@ -11,6 +11,11 @@ import type { HotTopicsEntity } from "../model/hot_topics_entity";
 
 /** The topics' accent colour. */
 const TOPIC_ACCENT = 0xffffe131;
+/**
+ * The most chips the panel draws: it stands in one post's row of the feed, drawn whole, and the hot
+ * topics are a handful (the reply may hold any number).
+ */
+export const SHOWN_HOT_TOPICS = 50;
 
 /** A topic chip: "#" and the name; a tap opens the topic page. */
 export function TopicItemWidget({ topic }: { topic: HotTopicsEntity }): ReactNode {
@@ -49,7 +54,7 @@ export function HotTopicView({ data, code }: { data: HotTopicListData | null; co
       <div data-testid="hot-topics" style={{ padding: `${w(32)}px ${w(32)}px ${w(64)}px` }}>
         {TextBuilder.text("热门话题", TextStyleBuilder.albertSansRomanSize32({ opacity: 0.5 }))}
         <div style={{ display: "flex", flexWrap: "wrap", columnGap: w(16), rowGap: w(20), marginTop: w(32) }}>
-          {data.hotTopics.map((topic, i) => (
+          {data.hotTopics.slice(0, SHOWN_HOT_TOPICS).map((topic, i) => (
             <QEZReportDetectorInherited
               key={`${topic.topicID}:${topic.name}`}
               itemKey={`${code}-5000100-${i + 1}`}

@@ -19,6 +19,11 @@ const GAP = 16;
  * edge of the second are all it shows; the others are built once it is drawn.
  */
 const FIRST_BANNERS = 2;
+/**
+ * The most banners the strip holds: it stands in the feed's first row, drawn whole, and the topic
+ * banners are a handful (the reply may hold any number).
+ */
+export const SHOWN_BANNERS = 20;
 
 /**
  * The strip's life on its page: after the user opened a topic from a banner, the app's next return
@@ -65,7 +70,7 @@ export function InteractTopicView({ code }: { code: string }): ReactNode {
   );
   const model = InteractTopicListViewModel.of();
   useListenable(model);
-  const banners = model.data?.banners ?? [];
+  const banners = (model.data?.banners ?? []).slice(0, SHOWN_BANNERS);
   const later = useOverscanOnceDrawn(banners.length, banners.length > 0);
   const first = banners[0];
   // read as the strip mounts, spent once it is drawn: React calls an initializer again for a render

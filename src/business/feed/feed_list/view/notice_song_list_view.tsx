@@ -13,6 +13,12 @@ import { showSongActionSheet } from "../../../common/songs/view/song_action_shee
 import type { NoticeSongListViewModel } from "../view_model/notice_song_list_view_model";
 import { UserAvatarNameView } from "./feed/user_avatar_name_view";
 
+/**
+ * The most songs the panel draws: it stands in one post's row of the feed, drawn whole, and a user's
+ * recent songs are a handful (the reply may hold any number); a tap still plays from the whole list.
+ */
+export const SHOWN_NOTICE_SONGS = 50;
+
 /** The panel's line: listened songs for type 2, liked songs for any other. */
 export function noticeLine(listType: number): string {
   return listType === 2 ? "TA最近听过的歌曲" : "TA最近收藏的歌曲";
@@ -64,7 +70,7 @@ export function NoticeSongListView({ model }: { model: NoticeSongListViewModel }
             <UserAvatarNameView user={user} avatarSize={80} nameMargin={32} />
           </QEZReportDetectorInherited>
         ) : null}
-        {model.songList.map((song, i) => (
+        {model.songList.slice(0, SHOWN_NOTICE_SONGS).map((song, i) => (
           <QEZReportDetectorInherited
             // a song may come twice
             // biome-ignore lint/suspicious/noArrayIndexKey: see above

@@ -33,7 +33,7 @@ export class FollowingFeedListViewModel extends FeedListViewModel {
         bizType: BizType.Feed,
         direction,
       },
-      (data) => MusicFeedListData.fromJson(data),
+      (data) => MusicFeedListData.fromJsonInTurns(data),
     );
   }
 

@@ -23,7 +23,7 @@ export class HotTopicListViewModel extends ChangeNotifier {
       TOPIC_RECOMMEND_MODULE,
       "ListHotTopics",
       { typ: 0 },
-      (data) => HotTopicListData.fromJson(data),
+      (data) => HotTopicListData.fromJsonInTurns(data),
       { cache: true },
     );
   }

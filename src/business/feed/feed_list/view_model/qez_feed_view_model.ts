@@ -104,7 +104,7 @@ export class QezFeedViewModel extends NormalPageController {
         listType,
         direction,
       },
-      (data) => MusicFeedListData.fromJson(data),
+      (data) => MusicFeedListData.fromJsonInTurns(data),
       { cache: isInit, fromCache },
     );
   }

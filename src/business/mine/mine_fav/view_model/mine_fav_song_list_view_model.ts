@@ -101,7 +101,8 @@ export class MineFavSongListViewModel extends ListSearchViewModel<typeof Selecta
     try {
       const reply = await FavUtils.getFavSongList();
       code = asInt(reply.code, NO_ANSWER);
-      if (code === 0) songs = SongListInfoData.fromJson(strictMap(reply.data, "data") ?? {}).songList;
+      if (code === 0)
+        songs = (await SongListInfoData.fromJsonInTurns(strictMap(reply.data, "data") ?? {})).songList;
     } catch (error) {
       void logE(TAG, `the favourite songs: ${valueText(error)}`);
       code = NO_ANSWER;

@@ -1,6 +1,10 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
 import { logE } from "../../../../../framework/client/log";
 import { unawaited } from "../../../../../framework/client/unawaited";
+import {
+  ScrollerVirtualList,
+  VirtualListScroller,
+} from "../../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../../framework/widget/theme/argb_color";
 import { useToolkitTheme } from "../../../../../framework/widget/theme/zq_theme_scope";
@@ -40,6 +44,8 @@ const TAG = "DynamicPublishResourceView";
 export const SEARCH_DETAIL_ROUTE = "ROUTE_DYNAMIC_PUBLISH_SEARCH_DETAIL";
 const MOVE = "300ms cubic-bezier(0.215, 0.61, 0.355, 1)";
 const DETAIL_MS = 300;
+/** A suggestion's row: one line and its padding, in design units. */
+const SUGGESTION_ROW = 84;
 
 /** The first rows of a list, all of them when there are fewer. */
 export function subList<T>(rows: readonly T[] | null | undefined, count: number): T[] {
@@ -109,18 +115,23 @@ export function DynamicPublishResourceView(): ReactNode {
 function SearchArea({ state, close }: { state: DynamicPublishResourceState; close: () => void }): ReactNode {
   const search = useListenable(state.searchViewModel);
   const data = search.searchData;
+  // the suggestions may be any number: the rows near the screen of this scroller are drawn
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   let content: ReactNode = null;
   if (Array.isArray(data)) {
     if (state.keywordSearchState === AddResourceKeywordSearchState.Result) {
       content = (
         <div data-testid="resource-suggestions">
-          {data.map((item) => (
-            <SmartMatchItemView
-              key={item.hint ?? ""}
-              text={item.hint ?? ""}
-              onTap={() => state.pickSuggestion(item.hint ?? "")}
-            />
-          ))}
+          <ScrollerVirtualList
+            count={data.length}
+            estimateSize={() => w(SUGGESTION_ROW)}
+            // hints may repeat
+            getItemKey={(index) => `hint:${index}`}
+            renderItem={(index) => {
+              const hint = data[index].hint ?? "";
+              return <SmartMatchItemView text={hint} onTap={() => state.pickSuggestion(hint)} />;
+            }}
+          />
         </div>
       );
     }
@@ -141,7 +152,9 @@ function SearchArea({ state, close }: { state: DynamicPublishResourceState; clos
       }}
     >
       <PickerStateView model={state.searchViewModel}>
-        <div style={{ height: "100%", overflowY: "auto" }}>{content}</div>
+        <div ref={setScroller} style={{ height: "100%", overflowY: "auto" }}>
+          <VirtualListScroller.Provider value={scroller}>{content}</VirtualListScroller.Provider>
+        </div>
       </PickerStateView>
     </div>
   );
