@@ -26,6 +26,11 @@ export function afterNextFrame(callback: () => void): () => void {
   };
 }
 
+/** Resolves once the next frame has been drawn (`afterNextFrame`). */
+export function nextFrameDrawn(): Promise<void> {
+  return new Promise((drawn) => afterNextFrame(drawn));
+}
+
 // Past this the callback runs even on a main thread that is never idle.
 const LONGEST_IDLE_WAIT_MS = 1000;
 

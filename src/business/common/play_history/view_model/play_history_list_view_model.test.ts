@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostSimulator } from "../../../../../host/host_simulator";
 import {
   startSimulatedModule,
@@ -75,6 +75,32 @@ describe("the listening history page by page", () => {
     await Promise.all([vm.loadSongListMoreData(), vm.loadSongListMoreData()]);
     expect(pagesAsked("ListHistory").map((param) => param.offset)).toEqual([0, 50]);
     expect(vm.songList).toHaveLength(100);
+    vm.dispose();
+  });
+
+  it("draws a next page once the next frame is out, asking for none meanwhile; a page gone by then is dropped", async () => {
+    const vm = new PlayHistorySongListViewModel();
+    await vm.refreshSongListData();
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(globalThis, "requestAnimationFrame").mockImplementation((callback) => frames.push(callback));
+    const drawFrame = () => {
+      for (const frame of frames.splice(0)) frame(performance.now());
+    };
+    const next = vm.loadSongListMoreData();
+    await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0));
+    // the same page's wait
+    expect(vm.loadSongListMoreData()).toBe(next);
+    expect([pagesAsked("ListHistory").length, vm.songList!.length]).toEqual([2, 50]);
+    drawFrame();
+    await next;
+    expect(vm.songList).toHaveLength(100);
+    // a refresh while a page waits for its frame: the page is not appended to the new first page
+    const late = vm.loadSongListMoreData();
+    await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0));
+    await vm.refreshSongListData();
+    drawFrame();
+    await late;
+    expect(vm.songList).toHaveLength(50);
     vm.dispose();
   });
 });

@@ -1,4 +1,5 @@
 import { logE } from "../../../../framework/client/log";
+import { nextFrameDrawn } from "../../../../platform/async/after_next_frame";
 import type { JsonMap } from "../../../../platform/json/json_readers";
 import { SelectViewModel } from "../../interactive_song_list/view_model/select_view_model";
 import { NormalPageController } from "../../qez_utils/container/normal_page_controller";
@@ -134,6 +135,10 @@ export abstract class PlayHistoryListViewModel<E> extends SelectViewModel(Normal
       void logE("PlayHistory", `page ${this.offset} of kind ${this.kind.bizType} could not be had`);
       return;
     }
+    // read as it comes, drawn once the next frame is out: the list scrolls meanwhile, and the reading
+    // and the drawing would load one frame. No other page is asked for before this one is in.
+    await nextFrameDrawn();
+    if (generation !== this._generation || this.disposed) return;
     this.entries = [...(this.entries ?? []), ...page.entries];
     this._take(page);
     this.notifyListeners();

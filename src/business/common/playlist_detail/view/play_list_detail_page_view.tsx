@@ -4,7 +4,7 @@ import { useRouteContext } from "../../../../framework/client/route_context";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { UIArgs } from "../../../../framework/widget/report_detector/ui_args";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
-import { cssColor } from "../../../../framework/widget/theme/argb_color";
+import { type Color, cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { Curves } from "../../../../platform/animation/curves";
 import { loadForTap } from "../../../../platform/async/load_for_tap";
@@ -23,7 +23,7 @@ import { TjReportUtils } from "../../qez_utils/media/tj_report_utils";
 import { richContent2Span } from "../../qez_utils/remind/span_tools";
 import { SliverPinnedHeader } from "../../qez_utils/scroll/my_sliver_app_bar_delegate";
 import { loadThenIdle, PagedRowsView } from "../../qez_utils/scroll/paged_rows_view";
-import { boxClassName } from "../../qez_utils/style/style_class";
+import { boxClassName, classNamePerValue, classNamesPerScale } from "../../qez_utils/style/style_class";
 import { TextSpanView } from "../../qez_utils/text/text_span";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
 import { openSearchPage } from "../../search/view/open_search_page";
@@ -363,6 +363,23 @@ export type PlaylistRowBuilder = (
   },
 ) => ReactNode;
 
+/**
+ * The row's boxes' classes, made once for the screen's scale: a list draws its rows as it scrolls, and
+ * each would make them again. The recommendation's box takes its colour from the skin.
+ */
+const playlistRowClasses = classNamesPerScale(() => ({
+  row: boxClassName({ padding: `${w(20)}px ${w(32)}px` }),
+  recommend: classNamePerValue((box: Color | null) =>
+    boxClassName({
+      marginTop: w(16),
+      padding: w(24),
+      borderRadius: w(16),
+      background: box === null ? undefined : cssColor(box),
+      overflow: "hidden",
+    }),
+  ),
+}));
+
 /** A song row and, below it, the owner's recommendation; drawn again only when its own values change. */
 const PlaylistRow = memo(function PlaylistRow(props: {
   song: SongInfoData;
@@ -378,15 +395,15 @@ const PlaylistRow = memo(function PlaylistRow(props: {
   onLongPress: (() => void) | null;
 }): ReactNode {
   const skin = useZQTheme();
+  const classes = playlistRowClasses();
   const text = props.recommend?.text;
-  const box = skin.skin_floor_color;
   const { onTap, ids } = props;
   const tap = useCallback(
     (song: SongInfoData, position: number) => onTap(song, position, ids()),
     [onTap, ids],
   );
   return (
-    <div className={boxClassName({ padding: `${w(20)}px ${w(32)}px` })} data-testid="playlist-row">
+    <div className={classes.row} data-testid="playlist-row">
       <PlayerSongHeadItemView
         song={props.song}
         position={props.position}
@@ -399,19 +416,7 @@ const PlaylistRow = memo(function PlaylistRow(props: {
         clickSelect={props.clickSelect}
       />
       {text ? (
-        <div
-          data-testid="recommend-text"
-          style={{
-            marginTop: w(16),
-            padding: w(24),
-            borderRadius: w(16),
-            background: box === null ? undefined : cssColor(box),
-            display: "-webkit-box",
-            WebkitBoxOrient: "vertical",
-            WebkitLineClamp: 1000,
-            overflow: "hidden",
-          }}
-        >
+        <div data-testid="recommend-text" className={classes.recommend(skin.skin_floor_color)}>
           <TextSpanView
             span={richContent2Span(
               text,

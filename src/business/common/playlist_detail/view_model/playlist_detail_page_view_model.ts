@@ -2,7 +2,7 @@ import { logE } from "../../../../framework/client/log";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
 import { ShareUrlHelper } from "../../../../framework/utils/share_url_helper";
 import { UIArgs } from "../../../../framework/widget/report_detector/ui_args";
-import { afterNextFrame } from "../../../../platform/async/after_next_frame";
+import { nextFrameDrawn } from "../../../../platform/async/after_next_frame";
 import { RequestsUnderWay } from "../../../../platform/async/requests_under_way";
 import { recordEqual } from "../../../../platform/json/json_equal";
 import { asMap, type JsonMap } from "../../../../platform/json/json_readers";
@@ -441,7 +441,7 @@ export class PlaylistDetailPageViewModel extends ListSearchViewModel<typeof Sele
   private async afterFrameDrawn(): Promise<void> {
     this.isRequesting = true;
     try {
-      await new Promise<void>((drawn) => afterNextFrame(drawn));
+      await nextFrameDrawn();
     } finally {
       this.isRequesting = false;
     }

@@ -49,6 +49,22 @@ export function classNamesPerScale<T>(make: () => T): () => T {
   };
 }
 
+/**
+ * A class for each value (a skin's colour) made the first time it is asked for, and the same one after:
+ * for the classes of a list's rows that follow the skin.
+ */
+export function classNamePerValue<T>(make: (value: T) => string): (value: T) => string {
+  const made = new Map<T, string>();
+  return (value) => {
+    let name = made.get(value);
+    if (name === undefined) {
+      name = make(value);
+      made.set(value, name);
+    }
+    return name;
+  };
+}
+
 function sharedClassName(kind: string, css: CSSProperties): string {
   const key = `${kind}${JSON.stringify(css)}`;
   let name = names.get(key);

@@ -12,7 +12,7 @@ import { useLongPressOrTap } from "../../../../platform/gesture/use_long_press";
 import type { JsonMap } from "../../../../platform/json/json_readers";
 import { BizType } from "../../model/biz_type";
 import { PlayState } from "../../qez_utils/media/play_state";
-import { boxClassName, classNamesPerScale } from "../../qez_utils/style/style_class";
+import { boxClassName, classNamePerValue, classNamesPerScale } from "../../qez_utils/style/style_class";
 import { StringHeightLightUtil } from "../../qez_utils/text/string_height_light_util";
 import { TextBuilder } from "../../qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../qez_utils/text/text_style_builder";
@@ -76,7 +76,7 @@ const rowClasses = classNamesPerScale(() => ({
   moreOpen: `qez-tap-area ${slideClassName(w(moreButtonWidth), false)}`,
   moreShut: `qez-tap-area ${slideClassName(0, false)}`,
   moreIcon: boxClassName({ marginLeft: w(32) }),
-  moreTinted: tintedClassNames((grey) =>
+  moreTinted: classNamePerValue((grey: Color) =>
     boxClassName({
       height: w(60),
       ...tintedPicture(assetBundle().url(MORE_ICON), grey, `${w(32)}px center / ${w(60)}px ${w(60)}px`),
@@ -100,20 +100,20 @@ const rowClasses = classNamesPerScale(() => ({
   texts: textColumnClassName(w(14)),
   textsBeforeBuffer: textColumnClassName(w(14 + rightBufferWidth)),
   titleLine: boxClassName({ display: "flex", alignItems: "center", minWidth: 0, columnGap: w(16) }),
+  // the mark before the singers, outlined in their colour
+  mark: classNamePerValue((sub: Color | null) =>
+    boxClassName({
+      flex: "none",
+      maxWidth: w(68),
+      boxSizing: "border-box",
+      marginRight: w(12),
+      padding: `0 ${w(6)}px`,
+      border: `1px solid ${sub === null ? "currentColor" : cssColor(sub)}`,
+      borderRadius: w(6),
+      overflow: "hidden",
+    }),
+  ),
 }));
-
-/** A class for each tint, made once. */
-function tintedClassNames(make: (color: Color) => string): (color: Color) => string {
-  const made = new Map<Color, string>();
-  return (color) => {
-    let name = made.get(color);
-    if (name === undefined) {
-      name = make(color);
-      made.set(color, name);
-    }
-    return name;
-  };
-}
 
 /** The texts' column; its last child is the second line (song_head_item_view.css). */
 function textColumnClassName(endGap: number): string {
@@ -320,19 +320,7 @@ function textColumn(
         subTitleText
       ) : (
         <div className="song-head-item__second-line">
-          <span
-            data-testid="song-mark"
-            className={boxClassName({
-              flex: "none",
-              maxWidth: w(68),
-              boxSizing: "border-box",
-              marginRight: w(12),
-              padding: `0 ${w(6)}px`,
-              border: `1px solid ${sub === null ? "currentColor" : cssColor(sub)}`,
-              borderRadius: w(6),
-              overflow: "hidden",
-            })}
-          >
+          <span data-testid="song-mark" className={classes.mark(sub)}>
             {TextBuilder.text(mark, TextStyleBuilder.normalSize20(1, { color: sub ?? undefined }), { skin })}
           </span>
           {subTitleText}
