@@ -102,6 +102,7 @@ const CASES: LongReplyCase[] = [
   routeCase("route_add_topic", { uin: "100000009" }),
   routeCase("route_search"),
   routeCase("route_interactive_song_list", { uin: "100000009" }),
+  routeCase("route_interactive_song_list_detail", { uin: "100000009" }),
   routeCase("route_feed_detail"),
   routeCase("route_feed_topic_detail"),
   routeCase("route_banner_detail"),

@@ -56,6 +56,7 @@ const CASES: LongReplyCase[] = [
     hostUrls: ["media/localSongs", "media/queryAllLocalSongs"],
   }),
   routeCase("route_tag_detail"),
+  routeCase("route_play", { prepare: playSongs, hostUrls: PLAYER_URLS }),
   routeCase("route_mini_bar_play_list", { prepare: playSongs, hostUrls: PLAYER_URLS }),
   routeCase("route_play_action_sheet", { prepare: playSongs, hostUrls: PLAYER_URLS }),
   homeTab("the Search tab", "搜索", "home-search-tab", ["ListTag"]),

@@ -28,6 +28,9 @@ class Reply extends jsonRecord("reply", {
   others: withDefault(listOf(Album), []),
 }) {}
 
+/** A record showing the first songs of its list only. */
+class Chart extends jsonRecord("chart", { top: listOf(Song, { first: 2 }) }) {}
+
 afterEach(() => vi.restoreAllMocks());
 
 describe("records read from maps", () => {
@@ -60,6 +63,23 @@ describe("records read from maps", () => {
     [{ songs: [null] }, '"playlist.songs[0]": expected a map, got null'],
   ] as [JsonMap, string][])("name the wrong field of %j", (json, message) => {
     expect(() => Playlist.fromJson(json)).toThrow(message);
+  });
+});
+
+describe("a list read as far as it is shown", () => {
+  it.each([
+    ["a longer list, an element past the cut that would fail unread", [{ id: 1 }, { id: 2 }, 7], [1, 2]],
+    ["a shorter list whole", [{ id: 1 }], [1]],
+    ["an empty list", [], []],
+  ])("reads %s, at once and in turns", async (_name, top, ids) => {
+    const ofChart = (chart: Chart) => chart.top!.map((song) => song.id);
+    expect(ofChart(Chart.fromJson({ top }))).toEqual(ids);
+    expect(ofChart(await Chart.fromJsonInTurns({ top }))).toEqual(ids);
+  });
+
+  it("still fails on what is no list, or a wrong element before the cut", () => {
+    expect(() => Chart.fromJson({ top: "x" })).toThrow('"chart.top": expected a list');
+    expect(() => Chart.fromJson({ top: [{}, 7] })).toThrow('"chart.top[1]": expected a map, got an integer');
   });
 });
 

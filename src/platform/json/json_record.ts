@@ -183,13 +183,24 @@ export function readMapList<T>(value: unknown, what: string, fromJson: (json: Js
   return strictList(value, what)?.map((item, index) => readMapItem(item, index, what, fromJson)) ?? null;
 }
 
-/** A list of nested records, each element a map; unset when missing or null. */
-export function listOf<C extends JsonRecordType>(type: C): FieldCodec<RecordOf<C>[] | null> {
+/**
+ * A list of nested records, each element a map; unset when missing or null. With `first`, only that
+ * many elements are read: the rest of a server's list, however long, is not looked at.
+ */
+export function listOf<C extends JsonRecordType>(
+  type: C,
+  { first = Number.POSITIVE_INFINITY }: { first?: number } = {},
+): FieldCodec<RecordOf<C>[] | null> {
   const fromJson = (json: JsonMap) => readRecord(type, json);
+  const listAt = (value: unknown, what: string) => {
+    const list = strictList(value, what);
+    return list !== null && list.length > first ? list.slice(0, first) : list;
+  };
   return {
-    read: (value, what) => readMapList(value, what, fromJson),
+    read: (value, what) =>
+      listAt(value, what)?.map((item, index) => readMapItem(item, index, what, fromJson)) ?? null,
     readInTurns: (value, what) => {
-      const list = strictList(value, what);
+      const list = listAt(value, what);
       if (list === null) return null;
       const read = (item: unknown, index: number) => readMapItem(item, index, what, fromJson);
       return list.length < IN_TURNS_FROM ? list.map(read) : mapInTurns(list, read);

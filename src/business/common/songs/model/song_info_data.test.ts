@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SongInfoData } from "./song_info_data";
+import { SONG_SINGERS, SongInfoData } from "./song_info_data";
 import { SongSwitchData } from "./song_switch_data";
 import { SongSwitchExt } from "./song_switch_ext";
 
@@ -177,6 +177,12 @@ describe("SongInfoData map form", () => {
     expect(SongInfoData.fromJsonArray([]).length).toBe(0);
     expect(SongInfoData.fromJsonArray([{ id: 1 }, { id: 2 }]).map((s) => s.id)).toEqual([1, 2]);
     expect(() => SongInfoData.fromJsonArray([{ id: 1 }, null])).toThrow(TypeError);
+  });
+
+  it("reads a song's singers as far as the first it can show, whatever follows them", () => {
+    const singers = Array.from({ length: SONG_SINGERS }, (_, i) => ({ id: i }));
+    const read = song({ singer: [...singers, "not a singer"] }).singer!;
+    expect([read.length, read.at(-1)!.id]).toEqual([SONG_SINGERS, SONG_SINGERS - 1]);
   });
 
   it("keys a song by id and type", () => {

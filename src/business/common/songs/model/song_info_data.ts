@@ -12,6 +12,12 @@ import { VolumeEntityData } from "./volume_entity_data";
 
 const always = { emptyWhenMissing: true } as const;
 
+/**
+ * The singers read of a song: a song line shows two and the names a line holds, the singers sheet
+ * lists them, and no song has more than some dozens; the rest of a longer list is not read.
+ */
+export const SONG_SINGERS = 100;
+
 // A song's plain keys in runs: records of other replies that carry a song's keys (a video's song, an
 // awarded song) put the same runs in their own order around sub-records of their own.
 
@@ -62,7 +68,7 @@ export const SONG_FIELDS = {
   action: nested(ActionEntity, always),
   karaoke: nested(KaraokeEntityData, always),
   volume: nested(VolumeEntityData, always),
-  singer: listOf(SingerEntityData),
+  singer: listOf(SingerEntityData, { first: SONG_SINGERS }),
 };
 
 /**

@@ -11,7 +11,7 @@ import { SupportType } from "../../../praise/view/support_widget";
 import { QezToastView } from "../../../qez_utils/dialog/qez_toast_view";
 import { RecommendsEntity } from "../../model/recommends_entity";
 import { InteractiveDetailRepoViewModel } from "./interactive_detail_repo_view_model";
-import type { InteractiveSongListRepoData } from "./interactive_song_list_repo_view_model";
+import { type InteractiveSongListRepoData, PAGE_SUBMISSIONS } from "./interactive_song_list_repo_view_model";
 import { DETAIL_MODULE, InteractiveSongRepoViewModel } from "./interactive_song_repo_view_model";
 import { submittedSongComments } from "./submitted_song_comments";
 
@@ -216,6 +216,30 @@ describe("an open playlist's lists", () => {
     const list = detail.hotRepo.bean.data;
     expect(list.songKeyList).toEqual([`${OPEN}:1:1`, `${OPEN}:2:1`, `${OPEN}:2:1`, `${OPEN}:3:1`]);
     expect([list.hasMore, list.lastIndex]).toEqual([false, 20]);
+  });
+
+  it("reads a page of any length as far as its first submissions, each with its own recommendation, and pages on from its cursor", async () => {
+    const detail = InteractiveDetailRepoViewModel.provider.getRepo(OPEN);
+    const ids = Array.from({ length: PAGE_SUBMISSIONS + 50 }, (_, i) => i + 1);
+    // what lies past the submissions read would fail the page were it read
+    const json = page(ids, { lastIndex: 100_000 });
+    (json.songs as unknown[]).push(7);
+    sim.scriptBackend(DETAIL_MODULE, "QueryInteractiveDetail", { code: 0, data: json });
+    await detail.refreshHot();
+    const keys = keysOf(detail);
+    expect([keys.length, keys.at(-1)]).toEqual([PAGE_SUBMISSIONS, `${OPEN}:${PAGE_SUBMISSIONS}:1`]);
+    const last = InteractiveSongRepoViewModel.provider.getRepo(keys.at(-1)!).bean.data;
+    expect([last.songInfo?.id, last.recommends?.recommend?.[0].id]).toEqual([
+      PAGE_SUBMISSIONS,
+      PAGE_SUBMISSIONS * 10,
+    ]);
+    expect(
+      InteractiveSongRepoViewModel.provider.getRepo(`${OPEN}:${PAGE_SUBMISSIONS + 1}:1`).bean.data.songInfo,
+    ).toBeNull();
+    scriptPage([PAGE_SUBMISSIONS + 1]);
+    await detail.loadMoreHot();
+    expect(pageCalls().map((c) => (c.param as JsonMap).lastIndex)).toEqual([0, 100_000]);
+    expect(keysOf(detail).length).toBe(PAGE_SUBMISSIONS + 1);
   });
 
   it("a refresh without songs empties the keys and lets the old song repositories go", async () => {

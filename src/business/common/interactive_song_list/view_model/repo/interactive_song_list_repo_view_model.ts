@@ -5,6 +5,8 @@ import type { RepoBean } from "../../../../../atomic_repo/repo_bean";
 import { RepoData } from "../../../../../atomic_repo/repo_data";
 import { SingleLinkChildRepo } from "../../../../../atomic_repo/single_link_child_repo";
 import { logE, logI } from "../../../../../framework/client/log";
+import { withFirstItems } from "../../../../../platform/json/first_items";
+import type { JsonMap } from "../../../../../platform/json/json_readers";
 import { valueText } from "../../../../../platform/json/value_text";
 import { QezToastView } from "../../../qez_utils/dialog/qez_toast_view";
 import { networkModuleRequest4, QEZRequest } from "../../../qez_utils/network/qez_request";
@@ -17,6 +19,18 @@ import { DETAIL_MODULE, InteractiveSongRepoViewModel } from "./interactive_song_
 
 const TAG = "InteractiveSongListRepo";
 const PLAYLIST_MODULE = "zq.qezPlaylist.QezPlaylistSvrEx";
+/**
+ * The submissions read of one page's reply (the backend pages by ten): each is a song repository of
+ * its own, linked to the list, so the rest of a longer reply is not read; the list goes on from the
+ * reply's cursor.
+ */
+export const PAGE_SUBMISSIONS = 100;
+
+/** A page's reply with its songs and their recommendations cut to the submissions read. */
+function readPage(data: JsonMap): InteractiveDetailData {
+  const songs = withFirstItems(data, "songs", PAGE_SUBMISSIONS);
+  return InteractiveDetailData.fromJson(withFirstItems(songs, "recommends", PAGE_SUBMISSIONS));
+}
 
 /** The song of a song repository key: everything after the playlist id and its ":". */
 export function songIdOfRepoKey(key: string): SongIdData {
@@ -303,7 +317,7 @@ export class InteractiveSongListRepoViewModel extends SingleLinkChildRepo(
     try {
       return await networkModuleRequest4(
         new QEZRequest({ module: DETAIL_MODULE, method: "QueryInteractiveDetail", param }),
-        (data) => InteractiveDetailData.fromJson(data),
+        readPage,
         { fail: (code) => this.data._update(this, { errorCode: code }) },
       );
     } catch (error) {
