@@ -10,9 +10,15 @@ export class TopicData {
 
   /** Throws when "topicID" is neither an integer nor a decimal text. */
   static fromJson(json: JsonMap): TopicData {
+    const topic = TopicData.read(json);
+    if (topic === null) throw new TypeError(`"topicID": expected an integer, got ${kindOf(json.topicID)}`);
+    return topic;
+  }
+
+  /** The topic, or null when "topicID" is neither an integer nor a decimal text. */
+  static read(json: JsonMap): TopicData | null {
     const topicID = integerOf(json.topicID);
-    if (topicID === null) throw new TypeError(`"topicID": expected an integer, got ${kindOf(json.topicID)}`);
-    return new TopicData(textOf(json.name), topicID);
+    return topicID === null ? null : new TopicData(textOf(json.name), topicID);
   }
 
   toJson(): JsonMap {

@@ -4,6 +4,7 @@ import {
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../../../../host/testing/simulated_module_test_kit";
+import { SCREEN_CHIPS } from "../model/add_topic_data";
 import { AddTopicViewModel } from "./add_topic_view_model";
 
 const RECOMMEND = "zq.qezTopicRecommend.qezTopicRecommendServer";
@@ -74,5 +75,27 @@ describe("the topic picker's lists", () => {
     await model.reqInitData();
     expect(model.recommendTopics).toHaveLength(8);
     expect(model.recentlyUsedTopics).toEqual([]);
+  });
+
+  it("reads a chip list as far as the chips a block draws, skipping entries without an id", async () => {
+    const topics = [
+      { name: "无号" },
+      "不是话题",
+      ...Array.from({ length: 3 * SCREEN_CHIPS }, (_, i) => ({ name: `话题${i}`, topicID: i + 1 })),
+    ];
+    sim.scriptBackend(RECOMMEND, "RecommendTopics", {
+      code: 0,
+      data: {
+        recommendTopics: topics,
+        recentlyUsedTopics: [{ topicID: "17", name: "近" }, { topicID: 1.5 }],
+      },
+    });
+    await model.reqInitData();
+    expect(model.recommendTopics).toHaveLength(SCREEN_CHIPS);
+    expect([model.recommendTopics[0].name, model.recommendTopics.at(-1)!.topicID]).toEqual([
+      "话题0",
+      SCREEN_CHIPS,
+    ]);
+    expect(model.recentlyUsedTopics.map((topic) => [topic.name, topic.topicID])).toEqual([["近", 17]]);
   });
 });

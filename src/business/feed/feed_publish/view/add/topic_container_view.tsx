@@ -3,14 +3,10 @@ import { w } from "../../../../../framework/widget/screen_util/size_extension";
 import { TextBuilder } from "../../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../../common/qez_utils/text/text_style_builder";
 import { TapArea } from "../../../../common/view/tap_area";
+import { SCREEN_CHIPS } from "../../model/add_topic_data";
 import type { TopicData } from "../../model/topic_data";
 
 const ACCENT = 0xffffe131;
-/**
- * The most chips a block draws: its column does not scroll, and a screen holds fewer (some 19 runs
- * of chips at least 80 units wide with their margin).
- */
-export const SCREEN_CHIPS = 200;
 
 /** A block of topic chips under its title; a chip closes the picker with its topic. */
 export function TopicContainerView({
