@@ -3,13 +3,13 @@ import { chipRuns, guessedTextWidth } from "./chip_runs";
 
 describe("chipRuns", () => {
   it.each([
-    { widths: [], runs: [] },
+    { widths: [], starts: [] },
     // the gap counts between chips only: 40 + 10 + 50 fits 100 exactly
-    { widths: [40, 50, 30], runs: [[0, 1], [2]] },
+    { widths: [40, 50, 30], starts: [0, 2] },
     // a chip wider than a run stands alone in one
-    { widths: [30, 150, 20, 20], runs: [[0], [1], [2, 3]] },
-  ])("packs $widths into $runs", ({ widths, runs }) => {
-    expect(chipRuns(widths, 100, 10)).toEqual(runs);
+    { widths: [30, 150, 20, 20], starts: [0, 1, 2] },
+  ])("packs $widths into runs starting at $starts", ({ widths, starts }) => {
+    expect(chipRuns(widths.length, (i) => widths[i], 100, 10)).toEqual(starts);
   });
 });
 

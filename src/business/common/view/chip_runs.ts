@@ -11,20 +11,24 @@ export function guessedTextWidth(text: string, size: number): number {
   return width * size;
 }
 
-/** The chips' places, run by run: each run holds as many as fit `runWidth` with `gap` between them. */
-export function chipRuns(widths: readonly number[], runWidth: number, gap: number): number[][] {
-  const runs: number[][] = [];
-  let run: number[] = [];
+/**
+ * Where each run starts: the index of its first chip, a run holding as many chips as fit `runWidth`
+ * with `gap` between them (it ends where the next one starts). The widths are asked chip by chip.
+ */
+export function chipRuns(
+  count: number,
+  widthOf: (index: number) => number,
+  runWidth: number,
+  gap: number,
+): number[] {
+  const starts: number[] = [];
   let used = 0;
-  widths.forEach((width, index) => {
-    if (run.length > 0 && used + gap + width > runWidth) {
-      runs.push(run);
-      run = [];
-      used = 0;
-    }
-    used += (run.length > 0 ? gap : 0) + width;
-    run.push(index);
-  });
-  if (run.length > 0) runs.push(run);
-  return runs;
+  for (let index = 0; index < count; index++) {
+    const width = widthOf(index);
+    if (index === 0 || used + gap + width > runWidth) {
+      starts.push(index);
+      used = width;
+    } else used += gap + width;
+  }
+  return starts;
 }

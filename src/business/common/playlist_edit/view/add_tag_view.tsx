@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo, useState } from "react";
+import { type ReactNode, useCallback, useMemo, useState } from "react";
 import { logE } from "../../../../framework/client/log";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { PopTargetRoute } from "../../../../framework/client/pop_target_route";
@@ -96,12 +96,20 @@ const CHIP_GAP = 16;
 /** The width the wrap has: the screen less the page's sides. */
 const WRAP_WIDTH = 686;
 
-/** The runs of a group's wrap, guessed from its chips' texts. */
-function tagRuns(tags: readonly TagInfoData[]): number[][] {
-  const widths = tags.map(
-    (tag) => CHIP_PADDING + Math.min(CHIP_TEXT_MOST, guessedTextWidth(`# ${tag.name ?? ""}`, 24)),
+/** A run's first guess: a chip's height and the gap below it. */
+const runSize = () => w(60 + CHIP_GAP);
+
+/** What a chip's "# " adds to its name's width. */
+const MARK_WIDTH = guessedTextWidth("# ", 24);
+
+/** Where the runs of a group's wrap start, guessed from its chips' texts. */
+function tagRuns(tags: readonly TagInfoData[]): number[] {
+  return chipRuns(
+    tags.length,
+    (at) => CHIP_PADDING + Math.min(CHIP_TEXT_MOST, MARK_WIDTH + guessedTextWidth(tags[at].name ?? "", 24)),
+    WRAP_WIDTH,
+    CHIP_GAP,
   );
-  return chipRuns(widths, WRAP_WIDTH, CHIP_GAP);
 }
 
 /** One group of tags; nothing for an empty group. */
@@ -117,6 +125,37 @@ function TagContainer({
   const vm = useProvided(AddPlaylistTagViewModel);
   const chosen = useSelector(vm, (model) => model.selectedIds.length);
   const runs = useMemo(() => tagRuns(tags), [tags]);
+  // the same rows, and the same measures of the runs, while only the page around them draws again (its
+  // scroller coming, the page's state): a new key function makes the list measure every run anew
+  const getItemKey = useCallback((index: number) => runs[index], [runs]);
+  const renderItem = useCallback(
+    (index: number) => (
+      <div
+        style={{
+          display: "flex",
+          flexWrap: "wrap",
+          gap: w(CHIP_GAP),
+          paddingBottom: index < runs.length - 1 ? w(CHIP_GAP) : 0,
+        }}
+      >
+        {tags.slice(runs[index], runs[index + 1]).map((tag) => (
+          <EnableTag
+            key={`__edit__basic__${tag.id}__`}
+            tag={tag}
+            selected={vm.isSelectedById(tag.id)}
+            enabled={chosen < MOST_TAGS}
+            onTap={() =>
+              vm.isSelectedById(tag.id)
+                ? vm.unSelectedItem(tag.id ?? 0)
+                : vm.selectItem(tag.id ?? 0, tag.name ?? "")
+            }
+            onDisabledTap={() => QezToastView.simpleToast("最多选择三个标签")}
+          />
+        ))}
+      </div>
+    ),
+    [runs, tags, vm, chosen],
+  );
   if (tags.length === 0) return null;
   return (
     <section aria-label={title} style={{ marginTop: gapAbove ? w(64) : 0 }}>
@@ -124,36 +163,9 @@ function TagContainer({
       <div style={{ height: w(45) }} />
       <ScrollerVirtualList
         count={runs.length}
-        estimateSize={() => w(60 + CHIP_GAP)}
-        getItemKey={(index) => runs[index][0]}
-        renderItem={(index) => (
-          <div
-            style={{
-              display: "flex",
-              flexWrap: "wrap",
-              gap: w(CHIP_GAP),
-              paddingBottom: index < runs.length - 1 ? w(CHIP_GAP) : 0,
-            }}
-          >
-            {runs[index].map((at) => {
-              const tag = tags[at];
-              return (
-                <EnableTag
-                  key={`__edit__basic__${tag.id}__`}
-                  tag={tag}
-                  selected={vm.isSelectedById(tag.id)}
-                  enabled={chosen < MOST_TAGS}
-                  onTap={() =>
-                    vm.isSelectedById(tag.id)
-                      ? vm.unSelectedItem(tag.id ?? 0)
-                      : vm.selectItem(tag.id ?? 0, tag.name ?? "")
-                  }
-                  onDisabledTap={() => QezToastView.simpleToast("最多选择三个标签")}
-                />
-              );
-            })}
-          </div>
-        )}
+        estimateSize={runSize}
+        getItemKey={getItemKey}
+        renderItem={renderItem}
       />
     </section>
   );

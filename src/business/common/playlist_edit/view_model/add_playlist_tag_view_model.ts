@@ -44,7 +44,8 @@ export class AddPlaylistTagViewModel extends NormalPageController {
     const code = asInt(reply.code, -1);
     if (code !== 0) return code;
     try {
-      return TagGallerlyData.fromJson(asMap(reply.data));
+      // a group may hold any number of tags: they are read in turns, the page answering between them
+      return await TagGallerlyData.fromJsonInTurns(asMap(reply.data));
     } catch {
       return -1;
     }
