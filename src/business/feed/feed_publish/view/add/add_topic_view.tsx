@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useCallback, useState } from "react";
 import { PageRouter } from "../../../../../framework/client/page_router";
 import { PopTargetRoute } from "../../../../../framework/client/pop_target_route";
 import { type RouteContext, useRouteContext } from "../../../../../framework/client/route_context";
@@ -231,22 +231,32 @@ function BlankArea({ onTap }: { onTap: () => void }): ReactNode {
   );
 }
 
+/** A result row's first guess: its padded line and the hairline below it. */
+const resultSize = () => w(112) + 1;
+
 /** The search's rows, the creating one first when there is one; only those near the screen are drawn. */
 function TopicResults({ state }: { state: AddTopicViewState }): ReactNode {
   const vm = state.viewModel;
   const context = useRouteContext();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const topics = vm.searchTopics;
-  const creates = (index: number) => index === 0 && vm.isNeedCreateNewTopic;
+  const createsFirst = vm.isNeedCreateNewTopic;
+  const creates = (index: number) => index === 0 && createsFirst;
+  // the same key function while the results stay: a new one makes the list measure every row anew
+  const getItemKey = useCallback(
+    (index: number) =>
+      index === 0 && createsFirst
+        ? `create:${topics[index].name}`
+        : `topic:${topics[index].topicID}:${index}`,
+    [topics, createsFirst],
+  );
   return (
     <div ref={setScroller} data-testid="topic-results" style={{ flex: 1, overflowY: "auto" }}>
       <VirtualListScroller.Provider value={scroller}>
         <ScrollerVirtualList
           count={topics.length}
-          estimateSize={() => w(112) + 1}
-          getItemKey={(index) =>
-            creates(index) ? `create:${topics[index].name}` : `topic:${topics[index].topicID}:${index}`
-          }
+          estimateSize={resultSize}
+          getItemKey={getItemKey}
           renderItem={(index) => {
             const topic = topics[index];
             const create = creates(index);
