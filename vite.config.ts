@@ -110,6 +110,8 @@ const AFTER_FIRST_FRAME = [
   "src/framework/abtest/ab_test_strategy.ts",
   "src/framework/abtest/string_list_abt_extension.ts",
   "src/framework/client/route_util.ts",
+  "src/platform/json/ordered_json_encoder.ts",
+  "src/platform/gesture/pointer_drag.ts",
 ].map((path) => resolve(import.meta.dirname, path));
 
 // The chunks the production entry loads as it starts (with the chunks they import): its own, the start
