@@ -118,6 +118,10 @@ const AFTER_FIRST_FRAME = [
 // chunk and the first page's.
 const START_CHUNKS = ["module", "module_start", "first_page"];
 
+// The build's helper for on-demand imports: every page that calls it loads the start chunk too (the
+// bare benchmark pages call neither), so it is in that chunk rather than a request of its own.
+const PRELOAD_HELPER = "\0vite/preload-helper.js";
+
 // What the start's chunks import on demand only for its first use, never by themselves: the onboarding
 // as it is first shown, the Search tab's page on its first visit, a song's sheet, a picture's preview,
 // the young mode's password hashing, and the host's requests that pick media, create a folder, answer
@@ -190,7 +194,12 @@ export default defineConfig({
               debugName: "module start",
               // the libraries and what the bare page shares stay in their own chunks
               includeDependenciesRecursively: false,
-              name: startChunkName({ entry: START_ENTRY, keepOut: KEEP_OUT, name: "module_start" }),
+              name: startChunkName({
+                entry: START_ENTRY,
+                keepOut: KEEP_OUT,
+                name: "module_start",
+                also: [PRELOAD_HELPER],
+              }),
             },
             {
               // the home's first tab, Discover, loaded as the first page draws
