@@ -1,9 +1,13 @@
+import { loadOnce } from "../async/load_once";
+
 /**
  * JSON that keeps the order of map keys. A plain object puts integer-like keys ("10", "2") first in
  * numeric order, whatever order they were written in; where that order matters (cache files, eviction
- * order) the value is kept as a `Map`, decoded here and encoded by `ordered_json_encoder.ts` (a
- * start-up reads a cache file, and writes one only seconds after a change).
+ * order) the value is kept as a `Map`, decoded here and encoded by `ordered_json_encoder.ts`.
  */
+
+/** The encoder's code: a start reads its cache files and writes one only seconds after a change. */
+export const orderedJsonEncoder = loadOnce(() => import("./ordered_json_encoder"));
 
 /**
  * Decodes JSON text with every object as a `Map<string, unknown>` in the text's key order (a repeated

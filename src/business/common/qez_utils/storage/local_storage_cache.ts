@@ -2,8 +2,7 @@ import { logE } from "../../../../framework/client/log";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { debugPrint } from "../../../../framework/utils/debug_print";
 import { delay, type TimedCall, throttle } from "../../../../framework/utils/throttle";
-import { loadOnce } from "../../../../platform/async/load_once";
-import { decodeOrderedJson } from "../../../../platform/json/ordered_json";
+import { decodeOrderedJson, orderedJsonEncoder } from "../../../../platform/json/ordered_json";
 import { valueText } from "../../../../platform/json/value_text";
 import { documentsDirectory } from "./documents_directory";
 import { FileStorage } from "./file_storage";
@@ -19,9 +18,6 @@ interface CacheEntry {
 const WRITE_DELAY_MS = 5_000;
 const IDLE_DROP_MS = 300_000;
 const SETTLE_AFTER_WRITE_MS = 100;
-
-// a start reads its cache files and writes one only seconds after a change: the encoder comes then
-const orderedJsonEncoder = loadOnce(() => import("../../../../platform/json/ordered_json_encoder"));
 
 /** The temporary file a cache file is written through: ".json" (its first occurrence) becomes ".tmp". */
 export function temporaryPathOf(path: string): string {
@@ -146,7 +142,7 @@ export class LocalStorageCache {
       debugPrint(`filePath ${this.filePath}`);
       temporary = FileStorage.fromFile(await FileStorage.getFile(temporaryPath, directory));
       debugPrint(`tmpFile ${temporaryPath}`);
-      const { encodeOrderedJsonInTurns } = await orderedJsonEncoder();
+      const { encodeOrderedJsonInTurns } = orderedJsonEncoder.loaded ?? (await orderedJsonEncoder());
       const version = this.changes;
       // one cached reply at a time: the file may hold several replies of long lists
       const text = await encodeOrderedJsonInTurns(this.data);
