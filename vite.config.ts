@@ -110,11 +110,17 @@ const AFTER_FIRST_FRAME = [
   "src/framework/abtest/ab_test_strategy.ts",
   "src/framework/abtest/string_list_abt_extension.ts",
   "src/framework/client/route_util.ts",
+  "src/platform/json/ordered_json_encoder.ts",
+  "src/platform/gesture/pointer_drag.ts",
 ].map((path) => resolve(import.meta.dirname, path));
 
 // The chunks the production entry loads as it starts (with the chunks they import): its own, the start
 // chunk and the first page's.
 const START_CHUNKS = ["module", "module_start", "first_page"];
+
+// The build's helper for on-demand imports: every page that calls it loads the start chunk too (the
+// bare benchmark pages call neither), so it is in that chunk rather than a request of its own.
+const PRELOAD_HELPER = "\0vite/preload-helper.js";
 
 // What the start's chunks import on demand only for its first use, never by themselves: the onboarding
 // as it is first shown, the Search tab's page on its first visit, a song's sheet, a picture's preview,
@@ -188,7 +194,12 @@ export default defineConfig({
               debugName: "module start",
               // the libraries and what the bare page shares stay in their own chunks
               includeDependenciesRecursively: false,
-              name: startChunkName({ entry: START_ENTRY, keepOut: KEEP_OUT, name: "module_start" }),
+              name: startChunkName({
+                entry: START_ENTRY,
+                keepOut: KEEP_OUT,
+                name: "module_start",
+                also: [PRELOAD_HELPER],
+              }),
             },
             {
               // the home's first tab, Discover, loaded as the first page draws

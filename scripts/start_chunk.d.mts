@@ -14,6 +14,7 @@ export declare function startChunkName(options: {
   entry: string;
   keepOut?: string[];
   name: string;
+  also?: string[];
 }): (id: string, context: { getModuleInfo: GetModuleInfo }) => string | null;
 
 export declare function firstPageModules(

@@ -36,11 +36,21 @@ function keptOut(keepOut, getModuleInfo) {
   return new Set(keepOut.flatMap((id) => [...staticClosure(id, getModuleInfo)]));
 }
 
-/** A code-splitting group's name function: `name` for the modules of the start chunk. */
-export function startChunkName({ entry, keepOut = [], name }) {
+/**
+ * A code-splitting group's name function: `name` for the modules of the start chunk, and for the
+ * modules of `also` (a virtual module of the build's) when the entry reaches them and the pages of
+ * `keepOut` do not.
+ */
+export function startChunkName({ entry, keepOut = [], name, also = [] }) {
   let members;
   return (id, context) => {
-    members ??= startChunkModules(entry, keepOut, (other) => context.getModuleInfo(other));
+    if (!members) {
+      const info = (other) => context.getModuleInfo(other);
+      members = startChunkModules(entry, keepOut, info);
+      const reached = staticClosure(entry, info);
+      const kept = keptOut(keepOut, info);
+      for (const extra of also) if (reached.has(extra) && !kept.has(extra)) members.add(extra);
+    }
     return members.has(id) ? name : null;
   };
 }

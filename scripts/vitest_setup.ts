@@ -1,5 +1,7 @@
 import { cleanup, configure } from "@testing-library/react";
 import { afterAll, afterEach, beforeEach, expect, vi } from "vitest";
+import { pointerDragCode } from "../src/platform/gesture/pointer_drag_lazy";
+import { orderedJsonEncoder } from "../src/platform/json/ordered_json";
 import { runningAppScope, stopAppScope } from "../src/platform/scope/app_scope";
 import { LateConsoleLines } from "./late_console_lines";
 import { OffMachineGuard } from "./off_machine_guard";
@@ -12,6 +14,11 @@ configure({ reactStrictMode: true, asyncUtilTimeout: WAIT_MS });
 const waitFor = vi.waitFor;
 vi.waitFor = (callback, options) =>
   waitFor(callback, typeof options === "number" ? options : { timeout: WAIT_MS, ...options });
+
+// Code the app loads on its first use at a moment a test's fake timers do not wait for (a cache file's
+// first write, a mouse's first press): here before the tests, as a running app has it by then.
+// pointer_drag_lazy.test.ts presses before its code has come.
+await Promise.all([pointerDragCode(), orderedJsonEncoder()]);
 
 // Tests never leave the machine: a request to another host fails at once, and fails the test.
 const offMachine = new OffMachineGuard(globalThis);

@@ -8,6 +8,7 @@ import { globalEventBus } from "../framework/common/global_event_bus";
 import { startFpsMonitorAfterFirstPage } from "../framework/performance/fps_monitor_start";
 import { PageTimeConsumingConfigUtil } from "../framework/performance/page_time_consuming_config_util";
 import { DataReport } from "../framework/utils/data_report";
+import { pointerDragCode } from "../platform/gesture/pointer_drag_lazy";
 import { valueText } from "../platform/json/value_text";
 import { appViewModels } from "../platform/provider/app_view_models";
 import { appService, appValue } from "../platform/scope/app_service";
@@ -73,6 +74,8 @@ const ROOT_INIT_STEPS: readonly RootInitStep[] = [
   { name: "start the frame-rate monitor", run: () => startFpsMonitorAfterFirstPage() },
   // the same: its model listens to the tab bar from then on
   { name: "start the cover dialog", run: () => startQezCoverDialog() },
+  // no first frame is dragged with a mouse or a pen (a press before this waits for the code)
+  { name: "fetch the mouse drags' code", run: () => firstPageDrawn().then(() => pointerDragCode()) },
   // the name shows in no first screen (a toast after the interest overlay): asked once that page is drawn
   {
     name: "ask for the personal radio's name",

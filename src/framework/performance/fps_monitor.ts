@@ -3,7 +3,7 @@ import { DynamicViewModel } from "../../business/common/dynamic/view_model/dynam
 import { HomeTabsExtension, isHomeTab } from "../../business/common/home/model/home_tab";
 import { UniteConfigUtil } from "../../business/common/qez_utils/config/unite_config_util";
 import { LocalDataUtils } from "../../business/common/qez_utils/local_data/local_data_utils";
-import { encodeOrderedJson } from "../../platform/json/ordered_json";
+import { encodeOrderedJson } from "../../platform/json/ordered_json_encoder";
 import { valueText } from "../../platform/json/value_text";
 import { appService } from "../../platform/scope/app_service";
 import { logE, logI } from "../client/log";

@@ -1,8 +1,8 @@
 import { VelocityTracker } from "./velocity_tracker";
 
-type DragAxis = "horizontal" | "vertical";
+export type DragAxis = "horizontal" | "vertical";
 
-interface PointerDragHandlers {
+export interface PointerDragHandlers {
   /** The press moved past the slop along the axis: the drag is ours from here on. */
   onStart?(): void;
   /** A move of the drag, in pixels since the last one. */

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { decodeOrderedJson, encodeOrderedJson, encodeOrderedJsonInTurns } from "./ordered_json";
+import { decodeOrderedJson } from "./ordered_json";
+import { encodeOrderedJson, encodeOrderedJsonInTurns } from "./ordered_json_encoder";
 
 afterEach(() => vi.restoreAllMocks());
 

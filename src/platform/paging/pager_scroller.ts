@@ -2,7 +2,7 @@ import { unawaited } from "../../framework/client/unawaited";
 import type { Curve } from "../animation/curves";
 import type { SpringDescription } from "../animation/spring_simulation";
 import { loadOnce } from "../async/load_once";
-import { trackPointerDrag } from "../gesture/pointer_drag";
+import { trackPointerDragSoon } from "../gesture/pointer_drag_lazy";
 import { ScrollController } from "../scroll/scroll_controller";
 import type { PageAnimation, PagerController, PagerTarget } from "./pager_controller";
 import type { BoundaryRule } from "./paging_physics";
@@ -537,7 +537,7 @@ export class PagerScroller implements PagerTarget {
     this.fetchRelease();
     this.takeFirstJump();
     this.stopDrag?.();
-    this.stopDrag = trackPointerDrag(event, this.element, this.options.axis, {
+    this.stopDrag = trackPointerDragSoon(event, this.element, this.options.axis, {
       onStart: () => {
         this.stopMotion();
         this.beginMotion("drag");

@@ -1,5 +1,5 @@
 import type { ReactNode, PointerEvent as ReactPointerEvent } from "react";
-import { trackPointerDrag } from "../../../../platform/gesture/pointer_drag";
+import { trackPointerDragSoon } from "../../../../platform/gesture/pointer_drag_lazy";
 
 /**
  * Lists below scroll by dragging with any pointer. Touch drags scroll natively; a mouse or a pen
@@ -22,7 +22,7 @@ function onPointerDown(event: ReactPointerEvent): void {
   const horizontal = scrollableAbove(target, "horizontal");
   const native = event.nativeEvent;
   if (vertical) {
-    trackPointerDrag(native, vertical, "vertical", {
+    trackPointerDragSoon(native, vertical, "vertical", {
       onMove: (_dx, dy) => {
         vertical.scrollTop -= dy;
       },
@@ -30,7 +30,7 @@ function onPointerDown(event: ReactPointerEvent): void {
     });
   }
   if (horizontal && horizontal !== vertical) {
-    trackPointerDrag(native, horizontal, "horizontal", {
+    trackPointerDragSoon(native, horizontal, "horizontal", {
       onMove: (dx) => {
         horizontal.scrollLeft -= dx;
       },

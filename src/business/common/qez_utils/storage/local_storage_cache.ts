@@ -2,7 +2,7 @@ import { logE } from "../../../../framework/client/log";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { debugPrint } from "../../../../framework/utils/debug_print";
 import { delay, type TimedCall, throttle } from "../../../../framework/utils/throttle";
-import { decodeOrderedJson, encodeOrderedJsonInTurns } from "../../../../platform/json/ordered_json";
+import { decodeOrderedJson, orderedJsonEncoder } from "../../../../platform/json/ordered_json";
 import { valueText } from "../../../../platform/json/value_text";
 import { documentsDirectory } from "./documents_directory";
 import { FileStorage } from "./file_storage";
@@ -142,6 +142,7 @@ export class LocalStorageCache {
       debugPrint(`filePath ${this.filePath}`);
       temporary = FileStorage.fromFile(await FileStorage.getFile(temporaryPath, directory));
       debugPrint(`tmpFile ${temporaryPath}`);
+      const { encodeOrderedJsonInTurns } = orderedJsonEncoder.loaded ?? (await orderedJsonEncoder());
       const version = this.changes;
       // one cached reply at a time: the file may hold several replies of long lists
       const text = await encodeOrderedJsonInTurns(this.data);
