@@ -30,6 +30,11 @@ export interface LongReplyCase {
   read?: [string, string][];
   /** Opens, once the page has drawn, what holds the list (a sheet, a start page's other tab), and waits for it. */
   openList?: (phone: FrameLocator) => Promise<void>;
+  /**
+   * Only the replies asked once `openList` starts are stretched: the page it is opened from reads its
+   * own as they are (a post, whose links open the pages measured, is refused whole past its copies).
+   */
+  stretchFromList?: boolean;
   /** The presses of Back that close what was opened: the page, and what `openList` opened over it. */
   backs?: number;
   /** The host urls whose replies are stretched as the backend's are. */
@@ -232,6 +237,7 @@ export function longReplyTests(cases: LongReplyCase[]): void {
       } else {
         await page.evaluate(() => window.hostSim!.clearCalls());
         await expect(c.ready(await open())).toBeVisible();
+        if (c.stretchFromList) await page.evaluate(() => window.hostSim!.clearCalls());
         await c.openList?.(driver.phone);
         for (let i = 0; i < (c.backs ?? 1); i++) await driver.press("Back");
       }
