@@ -210,6 +210,12 @@ export function longReplyTests(cases: LongReplyCase[]): void {
     test(`${c.name} stays bounded with long lists in its replies`, async ({ page }, testInfo) => {
       test.setTimeout(300_000);
       await page.addInitScript(watchLongTasks);
+      // records a list holds twice (its copies) still give every row its own key
+      const sameKeys: string[] = [];
+      page.on("console", (message) => {
+        if (message.type() === "error" && message.text().includes("two children with the same key"))
+          sameKeys.push(message.text().slice(0, 300));
+      });
       const driver = await PhoneDriver.open(page);
       await c.prepare?.(page);
       if (c.uin) await page.evaluate((uin) => window.hostSim!.login(uin), c.uin);
@@ -293,6 +299,7 @@ export function longReplyTests(cases: LongReplyCase[]): void {
       for (const { longestTask } of [many, most, long]) expect(longestTask).toBeLessThan(TASK_MS);
       // a drawn text is cut before layout
       expect(long.longestText).toBeLessThanOrEqual(DRAWN_TEXT);
+      expect(sameKeys).toEqual([]);
     });
   }
 }

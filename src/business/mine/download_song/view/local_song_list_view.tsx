@@ -157,7 +157,8 @@ export function LocalSongListView(props: LocalSongListProps): ReactNode {
         afterContent
         count={songs.length}
         estimate={ROW_ESTIMATE}
-        getItemKey={(position) => `local-song-${songs[position].id}:${songs[position].type}`}
+        // the host may list one song twice: the place tells the rows apart
+        getItemKey={(position) => `local-song-${songs[position].id}:${songs[position].type}@${position}`}
         renderItem={(position) => (
           <LocalSongRow
             song={songs[position]}
