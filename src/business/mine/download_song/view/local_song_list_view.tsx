@@ -1,6 +1,7 @@
 import { memo, type ReactNode, useCallback, useMemo } from "react";
 import { logE } from "../../../../framework/client/log";
 import { unawaited } from "../../../../framework/client/unawaited";
+import { rowKeys } from "../../../../framework/utils/row_keys";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { valueText } from "../../../../platform/json/value_text";
@@ -99,6 +100,8 @@ export function LocalSongListView(props: LocalSongListProps): ReactNode {
   const tab = useListenable(usePageViewModel(() => new LocalSongTabState()));
   const refresh = usePageViewModel(() => new RefreshController());
   const ids = useMemo(() => songs.map(idOf), [songs]);
+  // the host may list one song twice
+  const keys = useMemo(() => rowKeys(songs.map((song) => `local-song-${song.id}:${song.type}`)), [songs]);
   const list = useMemo(() => ({ ids, extras: props.extras }), [ids, props.extras]);
   const clickSelect = useCallback(
     (selected: boolean, position: number) =>
@@ -157,8 +160,7 @@ export function LocalSongListView(props: LocalSongListProps): ReactNode {
         afterContent
         count={songs.length}
         estimate={ROW_ESTIMATE}
-        // the host may list one song twice: the place tells the rows apart
-        getItemKey={(position) => `local-song-${songs[position].id}:${songs[position].type}@${position}`}
+        getItemKey={(position) => keys[position]}
         renderItem={(position) => (
           <LocalSongRow
             song={songs[position]}
