@@ -31,8 +31,8 @@ export interface LongReplyCase {
   /** Opens, once the page has drawn, what holds the list (a sheet, a start page's other tab), and waits for it. */
   openList?: (phone: FrameLocator) => Promise<void>;
   /**
-   * Only the replies asked once `openList` starts are stretched: the page it is opened from reads its
-   * own as they are (a post, whose links open the pages measured, is refused whole past its copies).
+   * Only the replies asked once the page shows are stretched: what it read to show stays as it is (a
+   * post, refused whole past its copies, would leave no link for `openList` to tap).
    */
   stretchFromList?: boolean;
   /** The presses of Back that close what was opened: the page, and what `openList` opened over it. */
