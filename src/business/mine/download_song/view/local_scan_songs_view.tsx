@@ -1,7 +1,6 @@
-import { type ReactNode, useCallback, useMemo } from "react";
+import { type ReactNode, useCallback } from "react";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { globalEventBus } from "../../../../framework/common/global_event_bus";
-import { rowKeys } from "../../../../framework/utils/row_keys";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
@@ -107,8 +106,6 @@ export function LocalScanSongsView(): ReactNode {
   const close = usePopNearest();
   const floor = useZQTheme().skin_floor_color;
   const songs = model.localScanSongList;
-  // a scan may find one song twice
-  const keys = useMemo(() => rowKeys(songs.map((song) => `local-song-${song.id}`)), [songs]);
   const clickSelect = useCallback((_selected: boolean, position: number) => state.toggle(position), [state]);
   const title = `扫描歌曲（${state.selectedIds.length}/${model.localScanSongsSize}）`;
   return (
@@ -132,7 +129,8 @@ export function LocalScanSongsView(): ReactNode {
               before={[<div key="top" style={{ height: w(32) }} />]}
               count={songs.length}
               estimate={ROW_ESTIMATE}
-              getItemKey={(position) => keys[position]}
+              // a scan may find one song twice: its place tells the rows apart
+              getItemKey={(position) => `local-song-${songs[position].id}@${position}`}
               renderItem={(position) => (
                 <ScanSongRow
                   song={songs[position]}

@@ -1,7 +1,6 @@
 import { memo, type ReactNode, useCallback, useMemo } from "react";
 import { logE } from "../../../../framework/client/log";
 import { unawaited } from "../../../../framework/client/unawaited";
-import { rowKeys } from "../../../../framework/utils/row_keys";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { valueText } from "../../../../platform/json/value_text";
@@ -100,8 +99,6 @@ export function LocalSongListView(props: LocalSongListProps): ReactNode {
   const tab = useListenable(usePageViewModel(() => new LocalSongTabState()));
   const refresh = usePageViewModel(() => new RefreshController());
   const ids = useMemo(() => songs.map(idOf), [songs]);
-  // the host may list one song twice
-  const keys = useMemo(() => rowKeys(songs.map((song) => `local-song-${song.id}:${song.type}`)), [songs]);
   const list = useMemo(() => ({ ids, extras: props.extras }), [ids, props.extras]);
   const clickSelect = useCallback(
     (selected: boolean, position: number) =>
@@ -160,7 +157,9 @@ export function LocalSongListView(props: LocalSongListProps): ReactNode {
         afterContent
         count={songs.length}
         estimate={ROW_ESTIMATE}
-        getItemKey={(position) => keys[position]}
+        // the host may list one song twice: its place tells the rows apart (the keys of a hundred
+        // thousand songs are not made ahead of the rows drawn)
+        getItemKey={(position) => `local-song-${songs[position].id}:${songs[position].type}@${position}`}
         renderItem={(position) => (
           <LocalSongRow
             song={songs[position]}
