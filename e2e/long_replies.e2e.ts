@@ -104,6 +104,13 @@ const CASES: LongReplyCase[] = [
   routeCase("route_interactive_song_list", { uin: "100000009" }),
   routeCase("route_interactive_song_list_detail", { uin: "100000009" }),
   routeCase("route_feed_detail"),
+  {
+    ...routeCase("route_feed_detail"),
+    name: "a post's comments",
+    only: ["QueryCommentEx"],
+    // the post reads as it is: its comments are the list
+    ready: (shown) => shown.getByTestId("feed-detail-post").getByTestId("feed-view"),
+  },
   routeCase("route_feed_topic_detail"),
   routeCase("route_banner_detail"),
 ];

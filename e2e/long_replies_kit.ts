@@ -30,6 +30,11 @@ export interface LongReplyCase {
   read?: [string, string][];
   /** Opens, once the page has drawn, what holds the list (a sheet, a start page's other tab), and waits for it. */
   openList?: (phone: FrameLocator) => Promise<void>;
+  /**
+   * Only the replies asked once the page shows are stretched: what it read to show stays as it is (a
+   * post, refused whole past its copies, would leave no link for `openList` to tap).
+   */
+  stretchFromList?: boolean;
   /** The presses of Back that close what was opened: the page, and what `openList` opened over it. */
   backs?: number;
   /** The host urls whose replies are stretched as the backend's are. */
@@ -261,6 +266,12 @@ export function longReplyTests(cases: LongReplyCase[]): void {
     test(`${c.name} stays bounded with long lists in its replies`, async ({ browser, page }, testInfo) => {
       test.setTimeout(300_000);
       await page.addInitScript(watchLongTasks);
+      // records a list holds twice (its copies) still give every row its own key
+      const sameKeys: string[] = [];
+      page.on("console", (message) => {
+        if (message.type() === "error" && message.text().includes("two children with the same key"))
+          sameKeys.push(message.text().slice(0, 300));
+      });
       const driver = await PhoneDriver.open(page);
       await c.prepare?.(page);
       if (c.uin) await page.evaluate((uin) => window.hostSim!.login(uin), c.uin);
@@ -288,6 +299,7 @@ export function longReplyTests(cases: LongReplyCase[]): void {
       } else {
         await page.evaluate(() => window.hostSim!.clearCalls());
         await expect(c.ready(await open())).toBeVisible();
+        if (c.stretchFromList) await page.evaluate(() => window.hostSim!.clearCalls());
         await c.openList?.(driver.phone);
         for (let i = 0; i < (c.backs ?? 1); i++) await driver.press("Back");
       }
@@ -349,6 +361,7 @@ export function longReplyTests(cases: LongReplyCase[]): void {
         expect(longestTask / stretch).toBeLessThan(TASK_MS);
       // a drawn text is cut before layout
       expect(long.longestText).toBeLessThanOrEqual(DRAWN_TEXT);
+      expect(sameKeys).toEqual([]);
     });
   }
 }

@@ -21,6 +21,9 @@ async function searchFor(box: Locator, field: Locator, results: string) {
   });
 }
 
+/** The height of a found song's row when the page first listed it. */
+let foundRowHeight: number | undefined;
+
 const CASES: LongReplyCase[] = [
   routeCase("route_playlist_add_song", { uin: LISTENER }),
   {
@@ -82,10 +85,16 @@ const CASES: LongReplyCase[] = [
   routeCase("route_best_contribution", { uin: LISTENER }),
   routeCase("route_interactive_search_song", {
     uin: LISTENER,
-    // the page lists what a search finds: the search is made each time it opens
-    openList: (phone) => {
+    // the page lists what a search finds: the search is made each time it opens; a found song's
+    // texts keep to their one line each, however long (the row is as high as with short ones)
+    openList: async (phone) => {
       const box = phone.getByTestId("interactive-search-song").last();
-      return searchFor(box, box.getByRole("textbox"), "search-song");
+      await searchFor(box, box.getByRole("textbox"), "search-song");
+      const row = box.getByTestId("search-song").first();
+      if ((await row.count()) === 0) return;
+      const height = await row.evaluate((element) => element.getBoundingClientRect().height);
+      foundRowHeight ??= height;
+      expect(height).toBe(foundRowHeight);
     },
   }),
 ];

@@ -60,6 +60,19 @@ const CASES: LongReplyCase[] = [
   routeCase("route_mini_bar_play_list", { prepare: playSongs, hostUrls: PLAYER_URLS }),
   routeCase("route_play_action_sheet", { prepare: playSongs, hostUrls: PLAYER_URLS }),
   homeTab("the Search tab", "搜索", "home-search-tab", ["ListTag"]),
+  {
+    ...homeTab("the Mine tab at start-up", "我的", "mine-host-page", [
+      "MyHomePage",
+      "ReadPlayListAssetsWithNum",
+      "CallAshPlateBasicInfo",
+      "GetFollowCount",
+      "MapUserIdentityByUin",
+      "GetPrivateMsgCnt",
+      "GetPrompts",
+    ]),
+    uin: "100000009",
+    hostUrls: ["user/getCurrentUser"],
+  },
 ];
 
 longReplyTests(CASES);

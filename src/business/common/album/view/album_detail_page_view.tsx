@@ -173,7 +173,7 @@ function AlbumDetailContent({
         afterContent
         count={songs.length}
         estimate={ROW_ESTIMATE}
-        getItemKey={(i) => `${songs[i].id}:${songs[i].type}`}
+        getItemKey={(i) => `${songs[i].id}:${songs[i].type}@${i}`}
         renderItem={(i) => (
           <AlbumRow
             song={songs[i]}

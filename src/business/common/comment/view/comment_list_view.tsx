@@ -2,6 +2,7 @@ import { memo, type ReactNode, type RefObject, useCallback, useEffect, useRef } 
 import { logE } from "../../../../framework/client/log";
 import { unawaited } from "../../../../framework/client/unawaited";
 import { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
+import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { Curves } from "../../../../platform/animation/curves";
 import { afterNextFrame } from "../../../../platform/async/after_next_frame";
 import { loadForTap } from "../../../../platform/async/load_for_tap";
@@ -13,6 +14,7 @@ import { usePageViewModel } from "../../../../platform/provider/use_page_view_mo
 import type { ScrollController } from "../../../../platform/scroll/scroll_controller";
 import { BizType, BizTypeExtension } from "../../model/biz_type";
 import { ActionSheetUtil } from "../../qez_utils/action_sheet/action_sheet_util";
+import { ContainerStateManger } from "../../qez_utils/container/container_state_manger";
 import { NormalPageState } from "../../qez_utils/container/normal_page_state";
 import { topContainerOverlay } from "../../qez_utils/neighbour_services";
 import { checkLogin, loggedInUin } from "../../qez_utils/user/current_user";
@@ -73,6 +75,15 @@ export function showCommentActionSheet(commentId: string, canDelete: boolean, on
     ),
     TAG,
     "the comment's sheet",
+  );
+}
+
+/** The comment model's own state in the list's place: its loading, or its error with the retry. */
+export function CommentStateView(): ReactNode {
+  return (
+    <div style={{ height: w(480) }}>
+      <ContainerStateManger model={CommentListViewModel} child={null} />
+    </div>
   );
 }
 

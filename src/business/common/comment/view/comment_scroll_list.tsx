@@ -1,5 +1,6 @@
 import { type ReactNode, type RefObject, type TouchEvent, useEffect, useLayoutEffect, useRef } from "react";
 import { logE, logI } from "../../../../framework/client/log";
+import { rowKeys } from "../../../../framework/utils/row_keys";
 import { RefreshConfiguration } from "../../../../framework/widget/refresher/refresh_configuration";
 import type { RefreshController } from "../../../../framework/widget/refresher/refresh_controller";
 import { CustomScrollView } from "../../../../framework/widget/refresher/scroll_views";
@@ -292,6 +293,8 @@ export function CommentScrollList<T>({
     // there before the rows come (empty): by then it knows where it stands and how high its scroller
     // is, and builds only the rows that show; rows there from the start wait for both when placed first
     const listed = stated ? [] : (rows ?? []);
+    // a page may hold one comment twice (a page read again, a server's repeat): each row keeps a key
+    const keys = rowKeys(listed.map(keyOf));
     slivers.push(
       <SliverVirtualList
         key="rows"
@@ -301,7 +304,7 @@ export function CommentScrollList<T>({
         count={listed.length}
         estimateSize={(i) => w(rowEstimate(listed[i]) + (i === 0 ? FIRST_ROW_TOP : 0))}
         overscan={overscan}
-        getItemKey={(i) => keyOf(listed[i])}
+        getItemKey={(i) => keys[i]}
         renderItem={(i) => (
           <div data-row-key={keyOf(listed[i])} style={i === 0 ? { paddingTop: w(FIRST_ROW_TOP) } : undefined}>
             {renderRow(listed[i], i)}

@@ -84,7 +84,7 @@ function Refresher(): ReactNode {
       }
       count={list.length}
       estimate={ENTRY_ESTIMATE}
-      getItemKey={(i) => list[i].id}
+      getItemKey={(i) => `${list[i].id}@${i}`}
       renderItem={(i) => <OverviewEntry item={list[i]} />}
       overscan={overscan}
       after={[<div key="end" style={{ height: w(280) }} />]}

@@ -129,7 +129,7 @@ function PlaylistCollectGrid({ tagType, extraInfo }: { tagType: number; extraInf
                 afterContent
                 count={rows.length}
                 estimateSize={() => w(side + CARD_TEXT_ESTIMATE)}
-                getItemKey={(row) => playlists[rows[row][0]].id ?? rows[row][0]}
+                getItemKey={(row) => `${playlists[rows[row][0]].id}@${row}`}
                 renderItem={(row) => {
                   const [start, end] = rows[row];
                   return (

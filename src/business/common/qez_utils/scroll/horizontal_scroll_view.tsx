@@ -16,6 +16,9 @@ type HorizontalScrollViewProps = {
   itemWidth: number;
   /** Callers pass "requestUpdate_" and a flag; "requestUpdate_true" scrolls the row back to its start. */
   updateKey?: string;
+  /** The gaps before the first item and after the last. */
+  leadingPadding?: number;
+  trailingPadding?: number;
 } & (
   | { children: ReactNode; itemCount?: undefined; itemBuilder?: undefined }
   /** Items of `itemWidth` each: only those near the screen are built, however many there are. */
@@ -26,6 +29,8 @@ type HorizontalScrollViewProps = {
 export function HorizontalScrollView({
   itemWidth,
   updateKey,
+  leadingPadding,
+  trailingPadding,
   children,
   itemCount,
   itemBuilder,
@@ -46,6 +51,8 @@ export function HorizontalScrollView({
       <Pager
         controller={controller}
         pageExtent={itemWidth}
+        leadingPadding={leadingPadding}
+        trailingPadding={trailingPadding}
         itemCount={itemCount}
         itemBuilder={itemBuilder}
         settle={SNAP}

@@ -11,13 +11,12 @@ import { useSelector } from "../../../../platform/provider/use_selector";
 import { ScrollController } from "../../../../platform/scroll/scroll_controller";
 import { AvatarUserData } from "../../avatar/model/avatar_user_data";
 import { UserAvatarView } from "../../avatar/view/user_avatar_view";
-import { CommentListView } from "../../comment/view/comment_list_view";
+import { CommentListView, CommentStateView } from "../../comment/view/comment_list_view";
 import { WithCommentInputView } from "../../comment/view/with_comment_input_view";
 import { CommentListViewModel } from "../../comment/view_model/comment_list_view_model";
 import { type BizType, BizTypeExtension } from "../../model/biz_type";
 import { TagType } from "../../model/tag_type";
 import { PlaySingerLayoutView } from "../../play/view/play_singer_layout_view";
-import { ContainerStateManger } from "../../qez_utils/container/container_state_manger";
 import { DEFAULT_STATE_KEY } from "../../qez_utils/container/normal_page_controller";
 import { NormalPageState } from "../../qez_utils/container/normal_page_state";
 import { ConnectionType } from "../../qez_utils/network/connection_type";
@@ -156,13 +155,7 @@ function CommentArea({
         type={BizTypeExtension.value(bizType) ?? 0}
         header={header}
         scrollController={scrollController}
-        stateView={
-          listShown ? null : (
-            <div style={{ height: w(480) }}>
-              <ContainerStateManger model={CommentListViewModel} child={null} />
-            </div>
-          )
-        }
+        stateView={listShown ? null : <CommentStateView />}
       />
     </NoOverScrollBehavior>
   );

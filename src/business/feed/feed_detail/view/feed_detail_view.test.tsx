@@ -1,11 +1,13 @@
-import { act } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import type { ComponentProps } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { settle } from "../../../../../host/testing/simulated_module_test_kit";
 import type { ChangeNotifier } from "../../../../platform/provider/change_notifier";
 import { CommentListViewModel } from "../../../common/comment/view_model/comment_list_view_model";
+import { COMMENT_READ_MODULE } from "../../../common/comment/view_model/qez_comment_view_model";
 import {
   countPostDraws,
+  feedPagesSim,
   openFeedPage,
   postDraws,
   setUpFeedPages,
@@ -102,4 +104,30 @@ describe("a post's page", { timeout: 30_000 }, () => {
     expect(before).toBeGreaterThan(0);
     expect(bodies.drawn).toBe(before);
   });
+
+  it.each([
+    { reply: "a page it cannot read", comments: { code: 0, data: { total: 37, comments: [{}] } } },
+    { reply: "a refusal", comments: { code: 500, data: {} } },
+  ])(
+    "shows its post and, for $reply of comments, their error with a retry, not that there are none",
+    async ({ comments }) => {
+      const sim = feedPagesSim();
+      sim.scriptBackend(COMMENT_READ_MODULE, "QueryCommentEx", comments);
+      await openFeedPage(navigator(), "route_feed_detail", { feedId: "900013" }, "feed-view");
+      const list = screen.getByTestId("comment-list");
+      expect(list.textContent).not.toContain("欢迎分享对音乐的看法");
+      const notice = within(list).getByTestId("state-notice");
+
+      sim.unscriptBackend(COMMENT_READ_MODULE, "QueryCommentEx");
+      sim.clearCalls();
+      await act(async () => {
+        fireEvent.click(notice);
+        await settle(50);
+      });
+      expect(sim.backendCalls({ method: "QueryCommentEx" }).length).toBeGreaterThan(0);
+      expect(within(list).queryByTestId("state-notice")).toBeNull();
+      // the count read comes in the header
+      expect(list.textContent).toMatch(/评论\d+条/);
+    },
+  );
 });

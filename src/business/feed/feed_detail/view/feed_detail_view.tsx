@@ -4,12 +4,13 @@ import { useProvided } from "../../../../platform/provider/change_notifier_provi
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
 import { useSelector } from "../../../../platform/provider/use_selector";
 import { ScrollController } from "../../../../platform/scroll/scroll_controller";
-import { CommentListView } from "../../../common/comment/view/comment_list_view";
+import { CommentListView, CommentStateView } from "../../../common/comment/view/comment_list_view";
 import { WithCommentInputView } from "../../../common/comment/view/with_comment_input_view";
 import type { CommentInputState } from "../../../common/comment/view_model/comment_input_state";
 import { CommentListViewModel } from "../../../common/comment/view_model/comment_list_view_model";
 import { BizType } from "../../../common/model/biz_type";
 import { ContainerStateManger } from "../../../common/qez_utils/container/container_state_manger";
+import { NormalPageState } from "../../../common/qez_utils/container/normal_page_state";
 import { checkLogin } from "../../../common/qez_utils/user/current_user";
 import type { VecItemData } from "../../feed_list/model/vec_item_data";
 import { FeaturedTagView } from "../../feed_list/view/feed/featured_tag_view";
@@ -50,6 +51,12 @@ const DetailPost = memo(function DetailPost({
 
 const shownPost = (detail: FeedDetailViewModel): VecItemData | null => detail.shown;
 
+/** The first page of comments failed (a reply refused, or none): no count is known to show "none". */
+const commentsFailed = (comments: CommentListViewModel): boolean => {
+  const state = comments.getStateBean().state;
+  return state === NormalPageState.Error || state === NormalPageState.NetworkError;
+};
+
 /** A post's page body: the whole post above its comments, with the comment bar; it opens at the comments once when asked. */
 export function FeedDetailView({
   feedId,
@@ -69,6 +76,7 @@ export function FeedDetailView({
   // store keeps its record then) draws nothing again
   useSelector(detail, shownPost);
   useSelector(QezFeedViewModel.feedCacheMap, () => detail.shown);
+  const failed = useSelector(comments, commentsFailed);
   const post = detail.shown;
   const scrollController = usePageViewModel(() => new ScrollController());
   const [located, setLocated] = useState(false);
@@ -96,6 +104,7 @@ export function FeedDetailView({
               onCommentDeleted={() => detail.reduceCommentCount()}
               onLocatedTop={() => setLocated(true)}
               needLocateTop={isComment && !located}
+              stateView={failed ? <CommentStateView /> : null}
               header={
                 <div
                   key={`FeedDetailPage:${feedId}`}

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { RouteUtil } from "../../../../framework/client/route_util";
 import { unawaited } from "../../../../framework/client/unawaited";
+import { rowKeys } from "../../../../framework/utils/row_keys";
 import { QEZReportDetectorInherited } from "../../../../framework/widget/report_detector/qez_report_detector_inherited";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
@@ -46,6 +47,9 @@ export function TopicItemWidget({ topic }: { topic: HotTopicsEntity }): ReactNod
 /** "热门话题": the hot topics as chips; nothing before the first reply. */
 export function HotTopicView({ data, code }: { data: HotTopicListData | null; code: string }): ReactNode {
   if (data === null) return null;
+  const shown = data.hotTopics.slice(0, SHOWN_HOT_TOPICS);
+  // a reply may name one topic twice
+  const keys = rowKeys(shown.map((topic) => `${topic.topicID}:${topic.name}`));
   return (
     <QEZReportDetectorInherited
       itemKey={code}
@@ -54,9 +58,9 @@ export function HotTopicView({ data, code }: { data: HotTopicListData | null; co
       <div data-testid="hot-topics" style={{ padding: `${w(32)}px ${w(32)}px ${w(64)}px` }}>
         {TextBuilder.text("热门话题", TextStyleBuilder.albertSansRomanSize32({ opacity: 0.5 }))}
         <div style={{ display: "flex", flexWrap: "wrap", columnGap: w(16), rowGap: w(20), marginTop: w(32) }}>
-          {data.hotTopics.slice(0, SHOWN_HOT_TOPICS).map((topic, i) => (
+          {shown.map((topic, i) => (
             <QEZReportDetectorInherited
-              key={`${topic.topicID}:${topic.name}`}
+              key={keys[i]}
               itemKey={`${code}-5000100-${i + 1}`}
               params={{
                 tj_report: `${code}_${i + 1}`,

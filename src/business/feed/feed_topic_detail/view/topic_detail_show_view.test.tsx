@@ -8,9 +8,10 @@ import { PlayViewModel } from "../../../common/play/view_model/play_view_model";
 import { miniBarKeys, setUpSheetTests } from "../../../common/qez_utils/action_sheet/action_sheet_test_kit";
 import type { DialogRoute } from "../../../common/qez_utils/dialog/dialog_route";
 import { SongInfoData } from "../../../common/songs/model/song_info_data";
+import { MusicianBean } from "../../../mine/musician/model/musician_bean";
 import { FeedListTopicViewModel } from "../view_model/feed_list_topic_view_model";
 import { TopicDetailShowSongViewModel } from "../view_model/topic_detail_show_song_view_model";
-import { GenreTagHotTracksPage, musicianMargins, TopicDetailShowView } from "./topic_detail_show_view";
+import { GenreTagHotTracksPage, TopicDetailShowView } from "./topic_detail_show_view";
 
 const kit = setUpSheetTests();
 // the song list page's scroller is a phone's screen high
@@ -102,13 +103,18 @@ describe("a show topic's event tab", { timeout: 20_000 }, () => {
     expect(row.textContent).toContain("歌曲名");
   });
 
-  it.each([
-    [0, 1, { left: 32, right: 32 }],
-    [0, 3, { left: 32, right: 40 }],
-    [1, 3, { left: 0, right: 40 }],
-    [2, 3, { left: 0, right: 32 }],
-  ])("musician %i of %i has the margins %o", (index, count, margins) => {
-    expect(musicianMargins(index, count)).toEqual(margins);
+  it("a topic with 5,000 musicians builds the cards near the screen only, the first one first", async () => {
+    const model = await showEventTab((m) => m.topicInfo(SHOW_TOPIC));
+    act(() => {
+      model.singers = Array.from({ length: 5000 }, (_, i) =>
+        MusicianBean.fromJson({ id: i, name: `歌手 ${i}` }),
+      );
+      model.notifyListeners();
+    });
+    await act(() => settle(10));
+    const cards = within(screen.getByTestId("topic-show-musicians")).getAllByRole("button");
+    expect(cards.length).toBeLessThan(20);
+    expect(cards[0].textContent).toBe("歌手 0");
   });
 });
 

@@ -36,7 +36,6 @@ import { showSongActionSheet } from "../../../common/songs/view/song_action_shee
 import { MusicImageView } from "../../../common/view/music_image_view";
 import { QEZPlaySourceIconView } from "../../../common/view/qez_play_source_icon_view";
 import { TapArea } from "../../../common/view/tap_area";
-import type { MusicianBean } from "../../../mine/musician/model/musician_bean";
 import { CoverView } from "../../../mine/user/view/cover_view";
 import type { MusicFeedTourData } from "../model/music_feed_tour_data";
 import { FeedListTopicViewModel } from "../view_model/feed_list_topic_view_model";
@@ -126,33 +125,29 @@ function Announce({ model }: { model: FeedListTopicViewModel }): ReactNode {
   );
 }
 
-/** Left and right margins of a musician card: 32 outside the first and the last, 40 between. */
-export function musicianMargins(index: number, count: number): { left: number; right: number } {
-  return { left: index === 0 ? 32 : 0, right: index === count - 1 ? 32 : 40 };
-}
+/** The row of singers: 32 before the first, 40 after each one (the last one's stands for the edge). */
+const MUSICIAN_EDGE = 32;
+const MUSICIAN_GAP = 40;
+const MUSICIAN_WIDTH = 120;
 
+/** A reply may name any number of singers: the row builds those near the screen only. */
 function Musicians({ model }: { model: FeedListTopicViewModel }): ReactNode {
   const singers = useSelector(model, (m) => m.singers);
   if (singers.length === 0) return null;
   return (
     <div data-testid="topic-show-musicians" style={{ paddingBottom: w(64) }}>
-      <div style={{ padding: `0 ${w(32)}px ${w(32)}px` }}>
+      <div style={{ padding: `0 ${w(MUSICIAN_EDGE)}px ${w(32)}px` }}>
         {TextBuilder.text("相关歌手", TextStyleBuilder.normalSize32({ opacity: 0.5 }))}
       </div>
-      <HorizontalScrollView itemWidth={w(160)}>
-        {singers.map((singer: MusicianBean, index) => {
-          const { left, right } = musicianMargins(index, singers.length);
-          return (
-            <MusicianItemView
-              // a reply may name one singer twice
-              // biome-ignore lint/suspicious/noArrayIndexKey: see above
-              key={`${singer.id ?? ""}@${index}`}
-              musician={singer}
-              margin={`0 ${w(right)}px 0 ${w(left)}px`}
-            />
-          );
-        })}
-      </HorizontalScrollView>
+      <HorizontalScrollView
+        itemWidth={w(MUSICIAN_WIDTH + MUSICIAN_GAP)}
+        leadingPadding={w(MUSICIAN_EDGE)}
+        trailingPadding={0}
+        itemCount={singers.length}
+        itemBuilder={(index) => (
+          <MusicianItemView musician={singers[index]} margin={`0 ${w(MUSICIAN_GAP)}px 0 0`} />
+        )}
+      />
     </div>
   );
 }

@@ -65,7 +65,8 @@ function Content({ model }: { model: DownloadSongViewModel }): ReactNode {
           controller={refresh}
           count={tasks.length}
           estimate={ROW_ESTIMATE}
-          getItemKey={(position) => tasks[position].taskKey}
+          // a host may list one task twice
+          getItemKey={(position) => `${tasks[position].taskKey}@${position}`}
           renderItem={(position) => <DownloadSongItem task={tasks[position]} />}
           after={[<div key="end" style={{ height: w(END_BLANK) }} />]}
         />

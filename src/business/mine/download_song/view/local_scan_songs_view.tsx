@@ -129,7 +129,8 @@ export function LocalScanSongsView(): ReactNode {
               before={[<div key="top" style={{ height: w(32) }} />]}
               count={songs.length}
               estimate={ROW_ESTIMATE}
-              getItemKey={(position) => `local-song-${songs[position].id}`}
+              // a scan may find one song twice: its place tells the rows apart
+              getItemKey={(position) => `local-song-${songs[position].id}@${position}`}
               renderItem={(position) => (
                 <ScanSongRow
                   song={songs[position]}

@@ -157,7 +157,9 @@ export function LocalSongListView(props: LocalSongListProps): ReactNode {
         afterContent
         count={songs.length}
         estimate={ROW_ESTIMATE}
-        getItemKey={(position) => `local-song-${songs[position].id}:${songs[position].type}`}
+        // the host may list one song twice: its place tells the rows apart (the keys of a hundred
+        // thousand songs are not made ahead of the rows drawn)
+        getItemKey={(position) => `local-song-${songs[position].id}:${songs[position].type}@${position}`}
         renderItem={(position) => (
           <LocalSongRow
             song={songs[position]}

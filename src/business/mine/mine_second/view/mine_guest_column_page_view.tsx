@@ -18,7 +18,7 @@ export function MineGuestColumnPageView({ model }: { model: MineGuestColumnViewM
         count={columns.length}
         rowHeight={213 + 32 + 32}
         sidePadding={32}
-        rowKey={(index) => columns[index].id ?? index}
+        rowKey={(index) => `${columns[index].id}:${index}`}
         renderRow={(index) => {
           const column = columns[index];
           return (

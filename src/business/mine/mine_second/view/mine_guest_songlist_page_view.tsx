@@ -61,7 +61,7 @@ export function MineGuestSongListPageView({
         rowHeight={120 + 32}
         sidePadding={32}
         endSpace="always"
-        rowKey={(index) => String(playlists[index].id ?? index)}
+        rowKey={(index) => `${playlists[index].id}:${index}`}
         renderRow={(index) => {
           const playlist = playlists[index];
           return (

@@ -4,6 +4,7 @@
 import { act, render, screen } from "@testing-library/react";
 import type { ComponentProps } from "react";
 import { afterEach, beforeEach } from "vitest";
+import type { HostSimulator } from "../../../../../../host/host_simulator";
 import {
   settle,
   startSimulatedModule,
@@ -35,6 +36,11 @@ export async function countPostDraws(original: () => Promise<unknown>): Promise<
   return { ...actual, FeedView: CountedFeedView };
 }
 
+let sim: HostSimulator;
+
+/** The simulator of the test running, set up by `setUpFeedPages`. */
+export const feedPagesSim = (): HostSimulator => sim;
+
 /**
  * For each test of the file: the module started with its navigator and app-wide models, no draw
  * counted yet. Gives the navigator of the test running.
@@ -42,7 +48,7 @@ export async function countPostDraws(original: () => Promise<unknown>): Promise<
 export function setUpFeedPages(): () => PageContainerNavigator {
   let navigator: PageContainerNavigator;
   beforeEach(() => {
-    ({ navigator } = startSimulatedModule({ navigator: true, screen: true }));
+    ({ navigator, sim } = startSimulatedModule({ navigator: true, screen: true }));
     registerAppViewModels();
     postDraws.length = 0;
   });

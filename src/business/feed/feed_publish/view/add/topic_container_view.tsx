@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { rowKeys } from "../../../../../framework/utils/row_keys";
 import { w } from "../../../../../framework/widget/screen_util/size_extension";
 import { TextBuilder } from "../../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../../common/qez_utils/text/text_style_builder";
@@ -18,14 +19,17 @@ export function TopicContainerView({
   topics: readonly TopicData[];
   onTopic: (topic: TopicData) => void;
 }): ReactNode {
+  const shown = topics.slice(0, SCREEN_CHIPS);
+  // a reply may name one topic twice
+  const keys = rowKeys(shown.map((topic) => `${topic.topicID}:${topic.name}`));
   return (
     <div style={{ paddingLeft: w(32) }}>
       {TextBuilder.text(title, TextStyleBuilder.normalSize32({ opacity: 0.5 }))}
       <div style={{ height: w(22) }} />
       <div style={{ display: "flex", flexWrap: "wrap", alignItems: "flex-end" }}>
-        {topics.slice(0, SCREEN_CHIPS).map((topic) => (
+        {shown.map((topic, i) => (
           <TapArea
-            key={`${topic.topicID}:${topic.name}`}
+            key={keys[i]}
             label={`#${topic.name ?? ""}`}
             onTap={() => onTopic(topic)}
             style={{ marginRight: w(32), marginBottom: w(32), maxWidth: "100%" }}
