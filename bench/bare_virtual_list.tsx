@@ -1,7 +1,7 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { type CSSProperties, memo, type ReactNode, useRef } from "react";
 
-/** Rows kept mounted beyond the view on each side. */
+/** Rows kept mounted beyond the view on each side, unless a list says how many. */
 const OVERSCAN = 4;
 
 interface BareVirtualListProps<T> {
@@ -13,6 +13,8 @@ interface BareVirtualListProps<T> {
   draw: (item: T, index: number) => ReactNode;
   /** Padding above and below each row's content. */
   rowPadding?: number;
+  /** Rows kept mounted beyond the view on each side (the list's own, where it is not the default). */
+  overscan?: number;
   /** The scroller's own style besides its height and overflow. */
   style?: CSSProperties;
   /** The style of the box the rows are placed in, besides its size and position. */
@@ -29,6 +31,7 @@ export function BareVirtualList<T>({
   keyOf,
   draw,
   rowPadding = 0,
+  overscan = OVERSCAN,
   style,
   contentStyle,
 }: BareVirtualListProps<T>): ReactNode {
@@ -38,7 +41,7 @@ export function BareVirtualList<T>({
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
     getItemKey: (i) => keyOf(items[i]),
-    overscan: OVERSCAN,
+    overscan,
     measureElement: (_element, entry) => entry?.borderBoxSize?.[0]?.blockSize ?? rowHeight,
   });
   return (

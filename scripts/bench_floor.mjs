@@ -32,7 +32,9 @@ const VOID = new Set([
  * onElement)` is a node's tree (addresses made absolute, so the floors' pages elsewhere load the same
  * files; `onElement` sees each element kept), `attributes(element)` an element's attributes so, and
  * `css(elements)` the style rules of every sheet, or with `elements` those that apply to one of them
- * (its pseudo-elements' and its pointer states' included) and the font faces.
+ * (its pseudo-elements' and its pointer states' included) and the font faces; `rules()` every rule
+ * whose condition holds, in the sheets' order, each with its text and `applies(elements)` (true for
+ * a rule of no selector).
  */
 export function captureTools() {
   const absolute = (value, base) => {
@@ -86,10 +88,11 @@ export function captureTools() {
     [...list].flatMap((rule) => {
       if (rule instanceof CSSMediaRule || rule instanceof CSSSupportsRule)
         return holds(rule) ? rulesOf(rule.cssRules, elements) : [];
-      return applies(rule, elements) ? [rule] : [];
+      return elements === null || applies(rule, elements) ? [rule] : [];
     });
+  const sheets = () => [...document.styleSheets, ...document.adoptedStyleSheets];
   const css = (elements) =>
-    [...document.styleSheets, ...document.adoptedStyleSheets]
+    sheets()
       .map((sheet) =>
         (elements ? rulesOf(sheet.cssRules, elements) : [...sheet.cssRules])
           .map((r) => cssUrls(r.cssText, sheet.href ?? document.baseURI))
@@ -97,7 +100,16 @@ export function captureTools() {
       )
       .filter((text) => text)
       .join("\n");
-  window.benchCapture = { tree, attributes, css };
+  // every rule whose condition holds, in the sheets' order, with the test of whether it applies
+  const rules = () =>
+    sheets().flatMap((sheet) =>
+      rulesOf(sheet.cssRules, null).map((rule) => ({
+        text: cssUrls(rule.cssText, sheet.href ?? document.baseURI),
+        // a font face, keyframes and the like are kept whatever they apply to
+        applies: (elements) => !(rule instanceof CSSStyleRule) || applies(rule, elements),
+      })),
+    );
+  window.benchCapture = { tree, attributes, css, rules };
 }
 
 /**

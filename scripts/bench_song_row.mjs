@@ -16,7 +16,7 @@ const PLAYLIST = {
   row: "[data-testid=playlist-row]",
 };
 // what the row's texts take from around it
-const INHERITED = [
+export const INHERITED = [
   "color",
   "font-family",
   "font-size",
