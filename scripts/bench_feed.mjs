@@ -3,11 +3,8 @@
 // before the rounds as a scroll end to end draws it (each row's tree as last drawn, the style
 // rules that apply to any of them, the inherited values around a row, the scroller's box), then drawn
 // in the same order by a bare virtualized list (`bench/feed_floor_main.tsx`).
-import { readFileSync, writeFileSync } from "node:fs";
-import { resolve } from "node:path";
-import { markSet, openPage } from "./bench_browser.mjs";
-import { captureTools, reactFloorHtml } from "./bench_floor.mjs";
-import { INHERITED } from "./bench_song_row.mjs";
+import { markSet } from "./bench_browser.mjs";
+import { captureFrom, INHERITED, writeRowsFloorPage } from "./bench_floor.mjs";
 
 export const FEED_FLOOR_PAGE = "bench/feed_floor_rows.html";
 const FEED_FLOOR_TEMPLATE = "bench/feed_floor.html";
@@ -31,7 +28,7 @@ const PAGE_WAIT_MS = 5000;
  * row was never drawn.
  */
 function captureRows({ scroller, row, footer, whole, inherited, step, pageWaitMs }) {
-  const { tree, attributes, rules } = window.benchCapture;
+  const { tree, attributes, rules, surroundings } = window.benchCapture;
   const list = document.querySelector(scroller);
   if (!list) return Promise.reject(new Error(`no feed scroller ${scroller}`));
   const kept = new Map();
@@ -93,26 +90,11 @@ function captureRows({ scroller, row, footer, whole, inherited, step, pageWaitMs
     const missing = Array.from({ length: count }, (_, i) => i).filter((i) => !kept.has(i));
     if (missing.length)
       throw new Error(`the feed's rows ${missing.slice(0, 10).join(", ")} were never drawn whole`);
-    const style = getComputedStyle(list.querySelector(row).parentElement);
-    const custom = [...style].filter((name) => name.startsWith("--"));
-    const context = [...inherited, ...custom]
-      .map((name) => `${name}: ${style.getPropertyValue(name)}`)
-      .filter((declaration) => !declaration.endsWith(": "))
-      .join("; ");
-    let painted = list;
-    while (painted && getComputedStyle(painted).backgroundColor === "rgba(0, 0, 0, 0)")
-      painted = painted.parentElement;
-    const box = list.getBoundingClientRect();
     const rows = [...kept.entries()].sort((a, b) => a[0] - b[0]).map(([, captured]) => captured);
     return {
       rows: rows.map((r) => r.tree),
       heights: rows.map((r) => r.height),
-      context,
-      scroller: {
-        width: box.width,
-        height: box.height,
-        background: painted ? getComputedStyle(painted).backgroundColor : "transparent",
-      },
+      ...surroundings(list.querySelector(row).parentElement, list, inherited),
       // every rule of the sheets as they stand now, kept where it applied to a row while it was drawn
       css: rules()
         .map((rule) => rule.text)
@@ -124,40 +106,26 @@ function captureRows({ scroller, row, footer, whole, inherited, step, pageWaitMs
 }
 
 /** Every row of the gallery's 500-post feed, captured as it scrolls end to end (unthrottled). */
-export async function captureFeed(browser, baseUrl) {
-  const { context, page } = await openPage(browser, { throttling: 1 });
-  try {
-    await page.addInitScript(captureTools);
-    let drawn = markSet(page, FEED.mark);
-    await page.goto(new URL(FEED.path, baseUrl).href);
-    await drawn;
+export function captureFeed(browser, baseUrl) {
+  return captureFrom(browser, baseUrl, FEED, async (page) => {
     // off Wi-Fi no card plays its video: each is drawn as a card scrolled past is (the phone's network
     // is kept, so the feed starts anew with it)
     await page.evaluate(() => window.hostSim.setNetwork("MOBILE"));
-    drawn = markSet(page, FEED.mark);
+    const drawn = markSet(page, FEED.mark);
     await page.reload();
     await drawn;
     if (await page.evaluate(() => window.hostSim.state().network !== "MOBILE"))
       throw new Error("the phone's network was not kept across the feed's reload");
-    return await page.evaluate(captureRows, {
+    return page.evaluate(captureRows, {
       ...FEED,
       inherited: INHERITED,
       step: CAPTURE_STEP,
       pageWaitMs: PAGE_WAIT_MS,
     });
-  } finally {
-    await context.close();
-  }
-}
-
-/** The floor's page: the built template with the rows' styles and the rows written in. */
-export function feedFloorHtml(template, captured) {
-  const { css, html, ...rows } = captured;
-  return reactFloorHtml(template, { css, html, body: { style: "margin: 0" } }, rows);
+  });
 }
 
 /** Writes the floor's page into the build, beside the benchmark's other pages. */
 export function writeFeedFloorPage(distDir, captured) {
-  const template = readFileSync(resolve(distDir, FEED_FLOOR_TEMPLATE), "utf8");
-  writeFileSync(resolve(distDir, FEED_FLOOR_PAGE), feedFloorHtml(template, captured));
+  writeRowsFloorPage(distDir, FEED_FLOOR_TEMPLATE, FEED_FLOOR_PAGE, captured);
 }
