@@ -36,9 +36,10 @@ export function InViewNotifier({
     const host = root.current;
     if (!host) return undefined;
     let closed = false;
+    const depths = new WeakMap<HTMLElement, number>();
     const onScrollEnd = (event: Event) => {
       const target = event.target;
-      if (!(target instanceof HTMLElement) || scrollDepth(target, host) !== 0) return;
+      if (!(target instanceof HTMLElement) || scrollDepth(target, host, depths) !== 0) return;
       state.removeContexts(contextCacheCount);
       const notification = { viewport: target, viewportDimension: target.clientHeight };
       queueMicrotask(() => {
@@ -68,8 +69,18 @@ export function useInViewState(): InViewState | null {
   return useContext(InViewContext);
 }
 
-/** How many scroll containers lie between the scrolled element and the notifier. */
-function scrollDepth(target: HTMLElement, host: HTMLElement): number {
+/**
+ * How many scroll containers lie between the scrolled element and the notifier: read once per
+ * element (a scroller stays where it is), since each read of the styles up the tree makes the browser
+ * compute the styles of the page changed since, and a list's scroll ends as often as it scrolls.
+ */
+function scrollDepth(target: HTMLElement, host: HTMLElement, known: WeakMap<HTMLElement, number>): number {
+  const depth = known.get(target) ?? depthBelow(target, host);
+  known.set(target, depth);
+  return depth;
+}
+
+function depthBelow(target: HTMLElement, host: HTMLElement): number {
   let depth = 0;
   for (let el = target.parentElement; el && el !== host; el = el.parentElement) {
     const style = getComputedStyle(el);
