@@ -26,8 +26,9 @@ const captured = JSON.parse(
 ) as CapturedFeed | null;
 if (!captured) throw new Error("the page holds no captured rows: the benchmark writes them in");
 const { rows, heights, context, scroller: box } = captured;
-/** Posts the feed builds beyond each edge of the screen. */
+/** Posts the feed builds beyond each edge of the screen, and beyond the one its scroll has left. */
 const FEED_OVERSCAN = 2;
+const FEED_OVERSCAN_BEHIND = 1;
 const contextStyle = styleObject(context);
 const averageHeight = heights.reduce((sum, height) => sum + height, 0) / Math.max(1, heights.length);
 const items = rows.map((row, index) => ({ row, index }));
@@ -46,6 +47,7 @@ function FloorList() {
       keyOf={keyOf}
       draw={draw}
       overscan={FEED_OVERSCAN}
+      overscanBehind={FEED_OVERSCAN_BEHIND}
       style={{ width: box.width, height: box.height, background: box.background }}
       contentStyle={contextStyle}
     />
