@@ -173,6 +173,7 @@ export default defineConfig({
         requests: resolve(import.meta.dirname, "bench/requests.html"),
         list_floor: resolve(import.meta.dirname, "bench/list_floor.html"),
         song_row_floor: resolve(import.meta.dirname, "bench/song_row_floor.html"),
+        feed_floor: resolve(import.meta.dirname, "bench/feed_floor.html"),
         pages: resolve(import.meta.dirname, "bench/pages.html"),
       },
       output: {

@@ -1,7 +1,7 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { type Range, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { type CSSProperties, memo, type ReactNode, useRef } from "react";
 
-/** Rows kept mounted beyond the view on each side. */
+/** Rows kept mounted beyond the view on each side, unless a list says how many. */
 const OVERSCAN = 4;
 
 interface BareVirtualListProps<T> {
@@ -13,6 +13,10 @@ interface BareVirtualListProps<T> {
   draw: (item: T, index: number) => ReactNode;
   /** Padding above and below each row's content. */
   rowPadding?: number;
+  /** Rows kept mounted beyond the view on each side (the list's own, where it is not the default). */
+  overscan?: number;
+  /** Rows kept beyond the side the scroll last went away from, where the list keeps fewer there. */
+  overscanBehind?: number;
   /** The scroller's own style besides its height and overflow. */
   style?: CSSProperties;
   /** The style of the box the rows are placed in, besides its size and position. */
@@ -29,18 +33,35 @@ export function BareVirtualList<T>({
   keyOf,
   draw,
   rowPadding = 0,
+  overscan = OVERSCAN,
+  overscanBehind = overscan,
   style,
   contentStyle,
 }: BareVirtualListProps<T>): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
+  // the way the scroll last went, kept while it rests
+  const backward = useRef(false);
+  const self = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
     getItemKey: (i) => keyOf(items[i]),
-    overscan: OVERSCAN,
+    overscan,
+    ...(overscanBehind === overscan
+      ? {}
+      : {
+          rangeExtractor: ({ startIndex, endIndex, count }: Range) => {
+            const way = self.current?.scrollDirection;
+            if (way) backward.current = way === "backward";
+            const first = Math.max(0, startIndex - (backward.current ? overscan : overscanBehind));
+            const last = Math.min(count - 1, endIndex + (backward.current ? overscanBehind : overscan));
+            return Array.from({ length: last - first + 1 }, (_, i) => first + i);
+          },
+        }),
     measureElement: (_element, entry) => entry?.borderBoxSize?.[0]?.blockSize ?? rowHeight,
   });
+  self.current = virtualizer;
   return (
     <div ref={scroller} data-testid="floor-scroller" style={{ height: "100%", overflowY: "auto", ...style }}>
       <div style={{ ...contentStyle, height: virtualizer.getTotalSize(), position: "relative" }}>

@@ -14,14 +14,16 @@ import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
 import { build, preview } from "vite";
 import { CPU_THROTTLING, VIEWPORT } from "./bench_browser.mjs";
+import { captureFeed, FEED_FLOOR_PAGE, writeFeedFloorPage } from "./bench_feed.mjs";
 import { captureFirstScreen, writeFloorPages } from "./bench_floor.mjs";
+import { measureFrameSplit } from "./bench_frames.mjs";
 import { measureLeaks, measurePageOpens } from "./bench_pages.mjs";
 import { SCENARIOS, SPLIT_SCENARIO } from "./bench_scenarios.mjs";
 import { captureSongRow, SONG_ROW_FLOOR_PAGE, writeSongRowFloorPage } from "./bench_song_row.mjs";
 import { measureStartupSplit } from "./bench_split.mjs";
 import { DEFAULT_MARK, measureStartup, measureWarmStartup, scrollSummary } from "./bench_startup.mjs";
 import { median, medianOfEach, round1, round2 } from "./bench_stats.mjs";
-import { formatSummary, leakingPages, summaryRows } from "./bench_summary.mjs";
+import { formatFrameSplits, formatSummary, leakingPages, summaryRows } from "./bench_summary.mjs";
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from "./find_chromium.mjs";
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
@@ -77,6 +79,10 @@ try {
       console.error("capturing the playlist's song row for its floor");
       writeSongRowFloorPage(DIST, await captureSongRow(browser, baseUrl));
     }
+    if (scenarios.some((s) => s.path === FEED_FLOOR_PAGE)) {
+      console.error("capturing the feed's rows for its floor");
+      writeFeedFloorPage(DIST, await captureFeed(browser, baseUrl));
+    }
   }
   // Scenarios alternate within each round, so a slow phase of the machine weighs on all of them alike.
   for (let round = 1; round <= iterations; round++) {
@@ -107,7 +113,20 @@ try {
       opens.push(await measurePageOpens(browser, baseUrl, ROOT, routes));
     }
   }
+  // the lists whose slowest frames are split: one scroll each under a trace, after the rounds
+  const frameSplits = {};
+  if (only.includes("startup")) {
+    for (const scenario of scenarios.filter((s) => s.frameSplit)) {
+      console.error(`${scenario.name}: its slowest frames, traced`);
+      try {
+        frameSplits[scenario.name] = await measureFrameSplit(browser, baseUrl, scenario, DIST);
+      } catch (error) {
+        console.error(`${scenario.name}'s frame split failed: ${error.message.split("\n")[0]}`);
+      }
+    }
+  }
   const report = { config: {}, results: {}, ratios: {} };
+  if (Object.keys(frameSplits).length) report.frameSplits = frameSplits;
   if (only.includes("startup")) {
     for (const scenario of scenarios) {
       const runs = samples.get(scenario.name);
@@ -164,6 +183,10 @@ try {
   console.log(JSON.stringify(report, null, 2));
   console.log("");
   console.log(formatSummary(summaryRows(report)));
+  if (report.frameSplits) {
+    console.log("");
+    console.log(formatFrameSplits(report.frameSplits));
+  }
 } finally {
   await browser.close();
   await server.close();

@@ -10,6 +10,38 @@ export const STATIC_FLOOR_PAGE = "bench/static_floor.html";
 export const REACT_FLOOR_PAGE = "bench/react_floor_screen.html";
 const REACT_FLOOR_TEMPLATE = "bench/react_floor.html";
 const MARK = "first-page-drawn";
+// what a captured row's texts take from around it
+export const INHERITED = [
+  "color",
+  "font-family",
+  "font-size",
+  "font-style",
+  "font-weight",
+  "font-stretch",
+  "font-variant",
+  "font-feature-settings",
+  "line-height",
+  "letter-spacing",
+  "word-spacing",
+  "text-align",
+  "text-indent",
+  "text-transform",
+  "text-shadow",
+  "text-rendering",
+  "white-space",
+  "word-break",
+  "overflow-wrap",
+  "line-break",
+  "direction",
+  "writing-mode",
+  "visibility",
+  "cursor",
+  "caret-color",
+  "color-scheme",
+  "-webkit-font-smoothing",
+  "-webkit-text-size-adjust",
+  "-webkit-tap-highlight-color",
+];
 // elements HTML writes without an end tag
 const VOID = new Set([
   "area",
@@ -32,7 +64,9 @@ const VOID = new Set([
  * onElement)` is a node's tree (addresses made absolute, so the floors' pages elsewhere load the same
  * files; `onElement` sees each element kept), `attributes(element)` an element's attributes so, and
  * `css(elements)` the style rules of every sheet, or with `elements` those that apply to one of them
- * (its pseudo-elements' and its pointer states' included) and the font faces.
+ * (its pseudo-elements' and its pointer states' included) and the font faces; `rules()` every rule
+ * whose condition holds, in the sheets' order, each with its text and `applies(elements)` (true for
+ * a rule of no selector), `surroundings(holder, list, inherited)` what rows in `holder` take from around them.
  */
 export function captureTools() {
   const absolute = (value, base) => {
@@ -86,10 +120,11 @@ export function captureTools() {
     [...list].flatMap((rule) => {
       if (rule instanceof CSSMediaRule || rule instanceof CSSSupportsRule)
         return holds(rule) ? rulesOf(rule.cssRules, elements) : [];
-      return applies(rule, elements) ? [rule] : [];
+      return elements === null || applies(rule, elements) ? [rule] : [];
     });
+  const sheets = () => [...document.styleSheets, ...document.adoptedStyleSheets];
   const css = (elements) =>
-    [...document.styleSheets, ...document.adoptedStyleSheets]
+    sheets()
       .map((sheet) =>
         (elements ? rulesOf(sheet.cssRules, elements) : [...sheet.cssRules])
           .map((r) => cssUrls(r.cssText, sheet.href ?? document.baseURI))
@@ -97,7 +132,32 @@ export function captureTools() {
       )
       .filter((text) => text)
       .join("\n");
-  window.benchCapture = { tree, attributes, css };
+  // every rule whose condition holds, in the sheets' order, with the test of whether it applies
+  const rules = () =>
+    sheets().flatMap((sheet) =>
+      rulesOf(sheet.cssRules, null).map((rule) => ({
+        text: cssUrls(rule.cssText, sheet.href ?? document.baseURI),
+        // a font face, keyframes and the like are kept whatever they apply to
+        applies: (elements) => !(rule instanceof CSSStyleRule) || applies(rule, elements),
+      })),
+    );
+  // what a list's rows take from around them: the inherited values (and custom properties) of the box
+  // that holds them, and the scroller's box with the first background painted under it
+  const surroundings = (holder, list, inherited) => {
+    const around = getComputedStyle(holder);
+    const custom = [...around].filter((name) => name.startsWith("--"));
+    const context = [...inherited, ...custom]
+      .map((name) => `${name}: ${around.getPropertyValue(name)}`)
+      .filter((declaration) => !declaration.endsWith(": "))
+      .join("; ");
+    let painted = list;
+    while (painted && getComputedStyle(painted).backgroundColor === "rgba(0, 0, 0, 0)")
+      painted = painted.parentElement;
+    const box = list.getBoundingClientRect();
+    const background = painted ? getComputedStyle(painted).backgroundColor : "transparent";
+    return { context, scroller: { width: box.width, height: box.height, background } };
+  };
+  window.benchCapture = { tree, attributes, css, rules, surroundings };
 }
 
 /**
@@ -198,6 +258,36 @@ export function reactFloorHtml(template, screen, data = screen.tree) {
     .replace("</body>", `<script type="application/json" id="floor-tree">${json}</script>\n</body>`);
   if (!page.includes('id="floor-tree"')) throw new Error("the floor's template has no body to write into");
   return page;
+}
+
+/**
+ * A page's capture: `path` opened unthrottled with the capture's tools, then `capture(page)` once it
+ * sets `mark`.
+ */
+export async function captureFrom(browser, baseUrl, { path, mark }, capture) {
+  const { context, page } = await openPage(browser, { throttling: 1 });
+  try {
+    await page.addInitScript(captureTools);
+    const drawn = markSet(page, mark);
+    await page.goto(new URL(path, baseUrl).href);
+    await drawn;
+    return await capture(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** A list floor's page: the built template with the captured rows' styles and the rows written in. */
+export function rowsFloorHtml(template, captured) {
+  const { css, html, ...rows } = captured;
+  // the scroller at the page's corner, as the list's fills its page
+  return reactFloorHtml(template, { css, html, body: { style: "margin: 0" } }, rows);
+}
+
+/** Writes a list floor's page (`page`, from the built `template`) into the build. */
+export function writeRowsFloorPage(distDir, template, page, captured) {
+  const built = readFileSync(resolve(distDir, template), "utf8");
+  writeFileSync(resolve(distDir, page), rowsFloorHtml(built, captured));
 }
 
 /** Writes both floors' pages into the build, beside the benchmark's other pages. */

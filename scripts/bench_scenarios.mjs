@@ -1,3 +1,4 @@
+import { FEED_FLOOR_PAGE } from "./bench_feed.mjs";
 import { REACT_FLOOR_PAGE, STATIC_FLOOR_PAGE } from "./bench_floor.mjs";
 import { SONG_ROW_FLOOR_PAGE } from "./bench_song_row.mjs";
 
@@ -18,6 +19,7 @@ import { SONG_ROW_FLOOR_PAGE } from "./bench_song_row.mjs";
  * @property {boolean} [warm]     also measured warm: its second start in one browser profile
  * @property {boolean} [metrics]  the page leaves numbers of its own in `window.benchMetrics` by its mark;
  *           the output gives their medians
+ * @property {boolean} [frameSplit]  after the rounds, one more scroll under a trace: its slowest frames' split
  * @property {{selector: string, pagedWaitMs?: number}} [scroll]  after the idle second, scroll this element
  *           end to end (200 px a frame) and report the 95th percentile frame time and the DOM node count;
  *           a paged list waits at its end up to pagedWaitMs for the next page
@@ -99,13 +101,23 @@ export const SCENARIOS = [
   songList("long_favourites", "[data-testid=fav-songs]"),
   songList("long_local_songs", "[data-testid=downloaded-songs]"),
   songList("long_search", "[data-testid=search-detail-list]", { paged: true }),
+  // the feed's floor: every row of the feed below (captured before the rounds), in the same order, by
+  // the bare virtualized list
+  {
+    name: "feed_floor",
+    path: FEED_FLOOR_PAGE,
+    mark: "feed-floor-drawn",
+    frameSplit: true,
+    scroll: { selector: "[data-testid=floor-scroller]" },
+  },
   // the feed tab opened from a tap: its 500 posts of mixed kinds, ten a page, scrolled end to end
   {
     name: "long_feed",
     path: "gallery.html#long_feed",
     mark: "long-feed-drawn",
     metrics: true,
-    baseline: "list_floor",
+    baseline: "feed_floor",
+    frameSplit: true,
     scroll: {
       selector: "[data-testid=feed-tab-recommend] [data-testid=refresher-scroller]",
       pagedWaitMs: 2000,

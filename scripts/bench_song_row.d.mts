@@ -14,4 +14,3 @@ export interface CapturedSongRow {
 
 export declare const SONG_ROW_FLOOR_PAGE: string;
 export declare function captureSongRow(browser: Browser, baseUrl: string): Promise<CapturedSongRow>;
-export declare function songRowFloorHtml(template: string, captured: CapturedSongRow): string;

@@ -90,7 +90,7 @@ export function splitProfile(profile, sourceOf) {
 
 // React's own functions that name the phase a sample of a page open is in (the innermost one decides:
 // a passive effect that renders at once is a render).
-const REACT_RENDER = new Set([
+export const REACT_RENDER = new Set([
   "renderRootSync",
   "renderRootConcurrent",
   "workLoopSync",
@@ -98,7 +98,7 @@ const REACT_RENDER = new Set([
   "workLoopConcurrentByScheduler",
   "performUnitOfWork",
 ]);
-const REACT_COMMIT = new Set([
+export const REACT_COMMIT = new Set([
   "commitRoot",
   "commitRootImpl",
   "flushLayoutEffects",

@@ -98,9 +98,10 @@ export async function measureWarmStartup(launchPersistent, baseUrl, root, scenar
  * the interval since the previous frame and the main thread's work for it: from the frame's first
  * scroll event (or its animation-frame callback) until a task posted from that callback runs, which is
  * after the frame's style, layout and paint. And the most DOM nodes seen at once. A paged list waits at
- * its end, up to `pagedWaitMs`, for the next page to grow it.
+ * its end, up to `pagedWaitMs`, for the next page to grow it. With `keepFrames`, each counted frame's
+ * start and work too (ms of the page's clock).
  */
-async function scrollEndToEnd(page, { selector, pagedWaitMs = 0 }) {
+export async function scrollEndToEnd(page, { selector, pagedWaitMs = 0 }, { keepFrames = false } = {}) {
   const run = await page.evaluate(
     ({ selector, step, pagedWaitMs }) =>
       new Promise((resolve, reject) => {
@@ -111,6 +112,7 @@ async function scrollEndToEnd(page, { selector, pagedWaitMs = 0 }) {
         }
         const intervals = [];
         const work = [];
+        const starts = [];
         let maxDomNodes = 0;
         const startDomNodes = document.body.getElementsByTagName("*").length;
         let scrolledAt = null;
@@ -124,7 +126,10 @@ async function scrollEndToEnd(page, { selector, pagedWaitMs = 0 }) {
         const channel = new MessageChannel();
         let pending = null;
         channel.port1.onmessage = () => {
-          if (pending !== null) work.push(performance.now() - pending);
+          if (pending !== null) {
+            work.push(performance.now() - pending);
+            starts.push(pending);
+          }
           pending = null;
         };
         const frame = (now) => {
@@ -145,7 +150,15 @@ async function scrollEndToEnd(page, { selector, pagedWaitMs = 0 }) {
             }
             document.removeEventListener("scroll", onScroll, { capture: true });
             setTimeout(
-              () => resolve({ intervals, work, startDomNodes, maxDomNodes, scrolledPx: element.scrollTop }),
+              () =>
+                resolve({
+                  intervals,
+                  work,
+                  starts,
+                  startDomNodes,
+                  maxDomNodes,
+                  scrolledPx: element.scrollTop,
+                }),
               100,
             );
             return;
@@ -166,6 +179,7 @@ async function scrollEndToEnd(page, { selector, pagedWaitMs = 0 }) {
     frameIntervalP95Ms: round1(percentile(run.intervals, 0.95)),
     startDomNodes: run.startDomNodes,
     maxDomNodes: run.maxDomNodes,
+    ...(keepFrames ? { frameList: run.starts.map((start, i) => ({ start, work: run.work[i] })) } : {}),
   };
 }
 

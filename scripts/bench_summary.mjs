@@ -292,3 +292,16 @@ export function formatSummary(rows) {
       .trimEnd();
   return [line(header), line(widths.map((w) => "-".repeat(w))), ...cells.map(line)].join("\n");
 }
+
+/** The lists' slowest frames, one line each: how many, their mean work and its parts. */
+export function formatFrameSplits(splits) {
+  return Object.entries(splits)
+    .map(
+      ([name, split]) =>
+        `slowest frames of ${name.replaceAll("_", " ")}: ${split.slowest} of ${split.frames}, ` +
+        `mean work ${split.slowestWorkMs} ms: ${Object.entries(split.partsMs)
+          .map(([part, ms]) => `${part} ${ms}`)
+          .join(", ")}`,
+    )
+    .join("\n");
+}

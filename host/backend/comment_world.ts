@@ -271,7 +271,11 @@ export function findComment(backend: BackendContext, id: string): StoredComment 
 
 /** The object's comment count as its detail pages show it: its top-level comments that stand. */
 export function commentTotal(backend: BackendContext, bizType: number, bizId: string): number {
-  return isObjectGone(backend, bizType, bizId) ? 0 : commentsOf(backend, bizType, bizId, false).length;
+  if (isObjectGone(backend, bizType, bizId)) return 0;
+  // an object nothing has asked for yet has lost or gained none: its count needs no comments made
+  // (a page of posts counts each post's)
+  if (!stateOf(backend).objects.has(objectKey(bizType, bizId))) return seededCount(backend, bizType, bizId);
+  return commentsOf(backend, bizType, bizId, false).length;
 }
 
 export function praiseCount(backend: BackendContext, comment: StoredComment): number {

@@ -112,6 +112,25 @@ describe("an object's comments page by page", () => {
     }
   });
 
+  it("gives a post's comment count in the feed as its comment pages then list them, before and after one is added", async () => {
+    const feedPage = async () => {
+      const param = { uin: null, num: 10, cursor: null, listType: 0, direction: 0 };
+      const entry = await call("zq.qezFeed.qezFeedReadServer", "ListFeed", param);
+      return (entry.data as { vecItem: { feedId: number; commentCount: number }[] }).vecItem;
+    };
+    const posts = await feedPage();
+    const listed = [];
+    for (const { feedId } of posts) listed.push((await query(COMMENT_KINDS.post, String(feedId))).total);
+    expect(listed).toEqual(posts.map((p) => p.commentCount));
+    expect(posts.some((p) => p.commentCount > 0)).toBe(true);
+    sim.login(ME);
+    const made = await post(COMMENT_KINDS.post, String(posts[1].feedId), "好文", { feedUin: OTHER });
+    expect(made.code).toBe(0);
+    expect((await feedPage()).map((p) => p.commentCount)).toEqual(
+      posts.map((p, i) => p.commentCount + (i === 1 ? 1 : 0)),
+    );
+  });
+
   it("pages a long thread, and answers a deleted comment's thread with status 2", async () => {
     const root = `1_${LONG_SONG}_0`;
     const { data } = await call(READ, "QueryCommentDetail", {

@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { nextFrameDrawn } from "../../../platform/async/after_next_frame";
 import { InViewNotifier } from "./in_view_notifier";
 import { InViewNotifierWidget } from "./in_view_notifier_widget";
 
@@ -39,9 +40,11 @@ function Feed() {
   );
 }
 
+/** A scroll of the element comes to rest, and the frame after it is drawn. */
 async function restScroll(testId: string) {
   await act(async () => {
     screen.getByTestId(testId).dispatchEvent(new Event("scrollend"));
+    await nextFrameDrawn();
   });
 }
 

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef } from "react";
+import { afterNextFrame } from "../../../platform/async/after_next_frame";
 import { usePageViewModel } from "../../../platform/provider/use_page_view_model";
 import { type InViewCondition, InViewState } from "./in_view_state";
 
@@ -35,20 +36,24 @@ export function InViewNotifier({
   useEffect(() => {
     const host = root.current;
     if (!host) return undefined;
-    let closed = false;
+    const depths = new WeakMap<HTMLElement, number>();
+    let measuring: (() => void) | null = null;
     const onScrollEnd = (event: Event) => {
       const target = event.target;
-      if (!(target instanceof HTMLElement) || scrollDepth(target, host) !== 0) return;
-      state.removeContexts(contextCacheCount);
-      const notification = { viewport: target, viewportDimension: target.clientHeight };
-      queueMicrotask(() => {
-        if (!closed) state.onScroll(notification);
+      if (!(target instanceof HTMLElement) || scrollDepth(target, host, depths) !== 0) return;
+      // the items are measured once the frame is drawn, when the page is laid out: read now, they
+      // would lay out the rows the scroll has just drawn in the middle of the frame. Scroll ends
+      // meanwhile are that one measure's.
+      measuring ??= afterNextFrame(() => {
+        measuring = null;
+        state.removeContexts(contextCacheCount);
+        state.onScroll({ viewport: target, viewportDimension: target.clientHeight });
       });
     };
     // scrollend does not bubble: catch it on the way down
     host.addEventListener("scrollend", onScrollEnd, { capture: true });
     return () => {
-      closed = true;
+      measuring?.();
       host.removeEventListener("scrollend", onScrollEnd, { capture: true });
     };
   }, [state, contextCacheCount]);
@@ -68,8 +73,18 @@ export function useInViewState(): InViewState | null {
   return useContext(InViewContext);
 }
 
-/** How many scroll containers lie between the scrolled element and the notifier. */
-function scrollDepth(target: HTMLElement, host: HTMLElement): number {
+/**
+ * How many scroll containers lie between the scrolled element and the notifier: read once per
+ * element (a scroller stays where it is), since each read of the styles up the tree makes the browser
+ * compute the styles of the page changed since, and a list's scroll ends as often as it scrolls.
+ */
+function scrollDepth(target: HTMLElement, host: HTMLElement, known: WeakMap<HTMLElement, number>): number {
+  const depth = known.get(target) ?? depthBelow(target, host);
+  known.set(target, depth);
+  return depth;
+}
+
+function depthBelow(target: HTMLElement, host: HTMLElement): number {
   let depth = 0;
   for (let el = target.parentElement; el && el !== host; el = el.parentElement) {
     const style = getComputedStyle(el);

@@ -97,15 +97,30 @@ describe("InViewState", () => {
     expect(state.getMinId()).toBe("i0");
   });
 
-  it("notifies once per resting scroll", () => {
+  it("notifies once per resting scroll that changes which items are in view or topmost", () => {
     const state = new InViewState([], topInside);
+    const tops = { a: 0, b: 100 };
     register(state, [
-      ["a", box(0)],
-      ["b", box(100)],
+      ["a", { isConnected: true, getBoundingClientRect: () => ({ top: tops.a, height: 100 }) }],
+      ["b", { isConnected: true, getBoundingClientRect: () => ({ top: tops.b, height: 100 }) }],
     ]);
     let notified = 0;
     state.addListener(() => notified++);
-    state.onScroll(viewport);
-    expect(notified).toBe(1);
+    const told = (a: number, b: number) => {
+      Object.assign(tops, { a, b });
+      const before = notified;
+      state.onScroll(viewport);
+      return notified - before;
+    };
+    // the same items in view, moved: nothing to tell
+    const tolds = [
+      told(0, 100),
+      told(20, 120),
+      told(120, 20),
+      told(-200, 100),
+      told(-200, 50),
+      told(-200, 900),
+    ];
+    expect(tolds).toEqual([1, 0, 1, 1, 0, 1]);
   });
 });

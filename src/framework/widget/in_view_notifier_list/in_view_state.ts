@@ -78,7 +78,12 @@ export class InViewState extends ChangeNotifier {
     if (this._contexts.length > count) this._contexts = this._contexts.slice(-count);
   }
 
+  /**
+   * Measures the registered items again; the listeners are told only when what they read changed:
+   * which ids are in view, or which of them is topmost.
+   */
   onScroll(notification: ScrollEndNotification): void {
+    const before = this._shown();
     const viewportTop = notification.viewport.getBoundingClientRect().top;
     for (const item of this._contexts) {
       if (this._isFirstScroll) {
@@ -97,7 +102,12 @@ export class InViewState extends ChangeNotifier {
       this._currentInViewIds.set(item.id, deltaTop);
       if (inView !== true) this._currentInViewIds.delete(item.id);
     }
-    this.notifyListeners();
+    if (this._shown() !== before) this.notifyListeners();
+  }
+
+  /** What the listeners read: the topmost id, then every id in view. */
+  private _shown(): string {
+    return JSON.stringify([this.getMinId(), ...[...this._currentInViewIds.keys()].sort()]);
   }
 
   inView(id: string): boolean {

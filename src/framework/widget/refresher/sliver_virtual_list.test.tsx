@@ -7,7 +7,7 @@ import {
 import { RefreshController } from "./refresh_controller";
 import { CustomScrollView } from "./scroll_views";
 import { afterScrollerRead, holdScrollerHeight } from "./scroller_height_test_kit";
-import { SliverVirtualList } from "./sliver_virtual_list";
+import { rowsAhead, SliverVirtualList } from "./sliver_virtual_list";
 import { SmartRefresher } from "./smart_refresher";
 
 const ROW = 50;
@@ -80,5 +80,25 @@ describe("a virtual list's first rows", () => {
       />,
     );
     expect(built.size).toBe(Math.ceil((window.innerHeight - HEAD) / ROW));
+  });
+});
+
+describe("the rows drawn around those in view", () => {
+  const range = (startIndex: number, endIndex: number, overscan = 2) => ({
+    startIndex,
+    endIndex,
+    overscan,
+    count: 20,
+  });
+  it.each([
+    { name: "not scrolled yet: one kept above", range: range(5, 7), way: null, rows: [4, 5, 6, 7, 8, 9] },
+    { name: "scrolling down", range: range(5, 7), way: "forward", rows: [4, 5, 6, 7, 8, 9] },
+    { name: "scrolling up", range: range(5, 7), way: "backward", rows: [3, 4, 5, 6, 7, 8] },
+    { name: "at the list's ends", range: range(0, 1), way: "backward", rows: [0, 1, 2] },
+    { name: "at the last rows", range: range(18, 19), way: "forward", rows: [17, 18, 19] },
+    // before the list is drawn, none beyond the view, on either side
+    { name: "no overscan", range: range(5, 7, 0), way: "forward", rows: [5, 6, 7] },
+  ] as const)("$name", ({ range, way, rows }) => {
+    expect(rowsAhead(range, 1, way)).toEqual(rows);
   });
 });

@@ -1,4 +1,11 @@
-import { elementScroll, type Rect, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import {
+  defaultRangeExtractor,
+  elementScroll,
+  type Range,
+  type Rect,
+  useVirtualizer,
+  type Virtualizer,
+} from "@tanstack/react-virtual";
 import {
   createContext,
   memo,
@@ -27,6 +34,8 @@ interface VirtualRowsProps {
   renderItem: (index: number) => ReactNode;
   /** Rows drawn beyond each edge of the viewport. */
   overscan?: number;
+  /** Rows drawn beyond the edge the list last scrolled away from, where fewer than `overscan`. */
+  overscanBehind?: number;
 }
 
 /** Where a list stands among the content of its scroller, and the row it opens at. */
@@ -98,6 +107,22 @@ function useOffsetInScroller(
 const offsetIn = (element: HTMLElement, scroller: HTMLElement): number =>
   element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 
+/** The way a list scrolls, or none. */
+type ScrollDirection = Virtualizer<HTMLElement, Element>["scrollDirection"];
+
+/**
+ * The rows drawn around those in view (`range`): `range.overscan` beyond the edge the list scrolls
+ * toward, at most `behind` beyond the one it has left; `direction` is the way it last scrolled (none
+ * yet: it opened at the top and has left nothing).
+ */
+export function rowsAhead(range: Range, behind: number, direction: ScrollDirection): number[] {
+  const back = Math.min(behind, range.overscan);
+  const [above, below] = direction === "backward" ? [range.overscan, back] : [back, range.overscan];
+  const start = Math.max(range.startIndex - above, 0);
+  const end = Math.min(range.endIndex + below, range.count - 1);
+  return Array.from({ length: Math.max(0, end - start + 1) }, (_, i) => start + i);
+}
+
 /** A first guess of the scroller's size, taken without laying anything out: a scroller is never taller. */
 const windowRect = (): Rect => ({ width: window.innerWidth, height: window.innerHeight });
 
@@ -117,7 +142,7 @@ const windowRect = (): Rect => ({ width: window.innerWidth, height: window.inner
 export function useRowVirtualizer(
   scroller: () => HTMLElement | null,
   margin: number,
-  { count, estimateSize, getItemKey, overscan = 4 }: Omit<VirtualRowsProps, "renderItem">,
+  { count, estimateSize, getItemKey, overscan = 4, overscanBehind }: Omit<VirtualRowsProps, "renderItem">,
   /** Told of each offset the virtualizer writes (a refresher keeps its own idea of the offset). */
   afterWrite?: () => void,
   /**
@@ -131,6 +156,22 @@ export function useRowVirtualizer(
   const [handedOver, setHandedOver] = useState(false);
   // the attached virtualizer's reader of the element's size
   const readSize = useRef<(() => void) | null>(null);
+  // the way the list last scrolled, kept once it rests: the rows it left are not built again then
+  const direction = useRef<{ of: Virtualizer<HTMLElement, Element> | null; last: ScrollDirection }>({
+    of: null,
+    last: null,
+  });
+  const rangeExtractor = useMemo(
+    () =>
+      overscanBehind === undefined
+        ? defaultRangeExtractor
+        : (range: Range) => {
+            const way = direction.current;
+            way.last = way.of?.scrollDirection ?? way.last;
+            return rowsAhead(range, overscanBehind, way.last);
+          },
+    [overscanBehind],
+  );
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => handed.current,
@@ -148,6 +189,7 @@ export function useRowVirtualizer(
     estimateSize,
     getItemKey,
     overscan: handedOver ? overscan : 0,
+    rangeExtractor,
     scrollMargin: margin,
     scrollToFn: (offset, options, instance) => {
       elementScroll(offset, options, instance);
@@ -169,6 +211,7 @@ export function useRowVirtualizer(
       return instance.itemSizeCache.get(getItemKey(index)) ?? estimateSize(index);
     },
   });
+  direction.current.of = virtualizer;
   useLayoutEffect(() => {
     const element = scroller();
     if (!inCommit || !element || handed.current === element) return;

@@ -31,9 +31,11 @@ const TAG = "FeedListBodyView";
 const ROW_ESTIMATE = 560;
 /**
  * Posts built beyond each edge of the screen once the list is drawn: a post is a tall card (about
- * half a screen), so two keep a screen ahead; a page opens with the few it shows.
+ * half a screen), so two keep a screen ahead; a page opens with the few it shows. Of the posts the
+ * scroll has left, one is kept, for a scroll back.
  */
 export const OVERSCAN = 2;
+const OVERSCAN_BEHIND = 1;
 
 /** The params that open a post's page from a list. */
 export function detailParams(post: VecItemData, extra: JsonMap): JsonMap {
@@ -197,6 +199,7 @@ export function VirtualPosts({
       count={posts.length}
       estimateSize={() => w(ROW_ESTIMATE)}
       overscan={overscan}
+      overscanBehind={OVERSCAN_BEHIND}
       getItemKey={(i) => `${posts[i].feedId}:${i}`}
       renderItem={renderItem}
     />

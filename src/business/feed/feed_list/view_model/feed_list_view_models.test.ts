@@ -264,7 +264,9 @@ describe("the feed lists against the fixture backend", () => {
   });
 
   it("drops a refresh's reply that a newer refresh overtook, and runs one older page at a time", async () => {
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    vi.useFakeTimers({
+      toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],
+    });
     const vm = FeedListViewModel.of();
     const load = vm.reqInitData();
     await vi.runAllTimersAsync();
@@ -299,6 +301,32 @@ describe("the feed lists against the fixture backend", () => {
     await Promise.all([one, two]);
     expect(sim.backendCalls({ module: FEED_READ_MODULE, method: "ListFeed" })).toHaveLength(1);
     expect(ids(vm.musicFeedList)).toEqual([2, 3, 4]);
+  });
+
+  it("draws an older page once the next frame is out, asking for none meanwhile; a page a refresh overtook by then is dropped", async () => {
+    const vm = FeedListViewModel.of();
+    await vm.reqInitData();
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(globalThis, "requestAnimationFrame").mockImplementation((callback) => frames.push(callback));
+    const drawFrame = () => {
+      for (const frame of frames.splice(0)) frame(performance.now());
+    };
+    const asked = () => sim.backendCalls({ module: FEED_READ_MODULE, method: "ListFeed" }).length;
+    const next = vm.reqMoreData();
+    await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0));
+    const again = vm.reqMoreData();
+    expect([asked(), vm.musicFeedList.length]).toEqual([2, 10]);
+    drawFrame();
+    await Promise.all([next, again]);
+    expect(vm.musicFeedList).toHaveLength(20);
+
+    const late = vm.reqMoreData();
+    await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0));
+    await vm.reqNewData();
+    const refreshed = ids(vm.musicFeedList);
+    drawFrame();
+    await late;
+    expect(ids(vm.musicFeedList)).toEqual(refreshed);
   });
 
   it("deletes the user's own post from both tabs for good, and refuses another's", async () => {

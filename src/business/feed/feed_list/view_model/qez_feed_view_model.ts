@@ -1,6 +1,7 @@
 import { logE } from "../../../../framework/client/log";
 import { AppSettings } from "../../../../framework/config/app_settings";
 import { debugPrint } from "../../../../framework/utils/debug_print";
+import { nextFrameDrawn } from "../../../../platform/async/after_next_frame";
 import type { JsonMap } from "../../../../platform/json/json_readers";
 import { valueText } from "../../../../platform/json/value_text";
 import { ShareData } from "../../../common/action_sheet/share/share_data";
@@ -242,8 +243,11 @@ export class QezFeedViewModel extends NormalPageController {
       void logE(`${TAG}:fetchMoreData`, errorText(error));
       return;
     }
+    // read as it comes, drawn once the next frame is out: the list scrolls meanwhile, and the reading
+    // and the drawing would load one frame. No other page is asked for before this one is in.
+    await nextFrameDrawn();
     // a refresh that started meanwhile has replaced the list this page continued
-    if (generation !== this.listGeneration) return;
+    if (generation !== this.listGeneration || this.disposed) return;
     this.hasMore = page.hasMore ?? 0;
     const posts = page.vecItem ?? [];
     if (posts.length > 0) {

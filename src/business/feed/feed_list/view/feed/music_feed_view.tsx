@@ -93,27 +93,26 @@ export const MusicFeedView = memo(function MusicFeedView({
     </span>
   );
   return (
-    <div style={{ margin }}>
-      <div
-        data-testid="music-feed-view"
-        style={{
-          width: w(686),
-          maxWidth: "100%",
-          boxSizing: "border-box",
-          borderRadius: w(16),
-          padding: w(32),
-          // a grey that reads on both skins
-          background: "rgba(127, 127, 127, 0.1)",
-        }}
-      >
-        <FeedView
-          item={item}
-          setting={setting ?? FeedContentSetting.defaults}
-          trailing={trailing}
-          onComment={onComment}
-          onTap={onTap}
-        />
-      </div>
+    <div
+      data-testid="music-feed-view"
+      style={{
+        margin,
+        width: w(686),
+        maxWidth: "100%",
+        boxSizing: "border-box",
+        borderRadius: w(16),
+        padding: w(32),
+        // a grey that reads on both skins
+        background: "rgba(127, 127, 127, 0.1)",
+      }}
+    >
+      <FeedView
+        item={item}
+        setting={setting ?? FeedContentSetting.defaults}
+        trailing={trailing}
+        onComment={onComment}
+        onTap={onTap}
+      />
     </div>
   );
 });

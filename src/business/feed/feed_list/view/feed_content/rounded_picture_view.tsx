@@ -1,8 +1,23 @@
 import type { ReactNode } from "react";
 import { w } from "../../../../../framework/widget/screen_util/size_extension";
+import {
+  boxClassName,
+  classNamePerValue,
+  classNamesPerScale,
+} from "../../../../common/qez_utils/style/style_class";
 import { DEFAULT_PIC, MusicImageView } from "../../../../common/view/music_image_view";
 
-/** A picture that covers its box, with rounded corners (16 design units unless given). */
+/** The rounded corners by their radius in design units, made once for the screen's scale. */
+const cornerClasses = classNamesPerScale(() =>
+  classNamePerValue((radius: number) =>
+    boxClassName({ borderRadius: w(radius), overflow: "hidden", flexShrink: 0 }),
+  ),
+);
+
+/**
+ * A picture that covers its box, with rounded corners (16 design units unless given): the corners are
+ * the picture's own box's, so a post's grid of pictures draws no box around each.
+ */
 export function RoundedPictureView({
   url,
   width,
@@ -16,8 +31,13 @@ export function RoundedPictureView({
   radius?: number | null;
 }): ReactNode {
   return (
-    <div style={{ width, height, borderRadius: w(radius ?? 16), overflow: "hidden", flexShrink: 0 }}>
-      <MusicImageView url={url} width={width} height={height} fit="cover" defaultImg={DEFAULT_PIC} />
-    </div>
+    <MusicImageView
+      url={url}
+      width={width}
+      height={height}
+      fit="cover"
+      defaultImg={DEFAULT_PIC}
+      className={cornerClasses()(radius ?? 16)}
+    />
   );
 }
