@@ -69,7 +69,7 @@ test("page states, their retry and the tab containers work in the phone", async 
   await expect(normal.getByRole("tab", { name: "粉丝" })).toHaveAttribute("aria-selected", "true");
 });
 
-test("the loading overlay stays inside its card and the tab demos' names are in from the edge", async ({
+test("the loading overlay stays inside its card, the animations take no layer of their own, and the tab demos' names are in from the edge", async ({
   page,
 }) => {
   const phone = await openGallery(page);
@@ -85,6 +85,11 @@ test("the loading overlay stays inside its card and the tab demos' names are in 
     return hit !== null && element.contains(hit);
   });
   expect(outside).toBe(false);
+  // painted with what is around it: the player's own layer made each row drawn over a list's loading
+  // footer one more layer as well
+  const drawing = phone.locator("[data-testid=lottie] svg").first();
+  await expect(drawing).toBeVisible();
+  await expect(drawing).toHaveCSS("transform", "none");
 
   await phone.getByRole("button", { name: "返回目录" }).click();
   await phone.getByRole("link", { name: "多标签页面" }).click();

@@ -57,6 +57,13 @@ export function LottieView({ asset, composition, width, height, progress }: Lott
             stopWatching = WHILE_SHOWN.get()(box.current, (onScreen) =>
               onScreen ? playing.play() : playing.pause(),
             );
+          // The player puts its drawing on a layer of its own (an identity 3D transform): in a list's
+          // loading footer that made every row drawn over it one more layer, laid out and painted apart
+          // as the list scrolls. The drawing is painted with the content around it instead.
+          const container = box.current;
+          animation.addEventListener("config_ready", () =>
+            container.querySelector("svg")?.style.removeProperty("transform"),
+          );
           animation.addEventListener("data_failed", () => void logW("lottie", `${asset} cannot be loaded`));
           animation.addEventListener("DOMLoaded", () => {
             if (live && animation) showProgress(animation, latestProgress.current);

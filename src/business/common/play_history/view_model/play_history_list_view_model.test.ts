@@ -78,7 +78,7 @@ describe("the listening history page by page", () => {
     vm.dispose();
   });
 
-  it("draws a next page once the next frame is out, asking for none meanwhile; a page gone by then is dropped", async () => {
+  it("asks for a next page once the next frame is out and draws it once the one after is, asking for none meanwhile; a page gone by then is dropped", async () => {
     const vm = new PlayHistorySongListViewModel();
     await vm.refreshSongListData();
     const frames: FrameRequestCallback[] = [];
@@ -87,20 +87,35 @@ describe("the listening history page by page", () => {
       for (const frame of frames.splice(0)) frame(performance.now());
     };
     const next = vm.loadSongListMoreData();
-    await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0));
-    // the same page's wait
-    expect(vm.loadSongListMoreData()).toBe(next);
-    expect([pagesAsked("ListHistory").length, vm.songList!.length]).toEqual([2, 50]);
-    drawFrame();
+    // [pages asked, rows] while the page waits for the frame before its asking, then for the one before its drawing
+    const seen: number[][] = [];
+    for (let frame = 0; frame < 2; frame++) {
+      await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0));
+      // the same page's wait
+      expect(vm.loadSongListMoreData()).toBe(next);
+      seen.push([pagesAsked("ListHistory").length, vm.songList!.length]);
+      drawFrame();
+    }
     await next;
+    expect(seen).toEqual([
+      [1, 50],
+      [2, 50],
+    ]);
     expect(vm.songList).toHaveLength(100);
-    // a refresh while a page waits for its frame: the page is not appended to the new first page
-    const late = vm.loadSongListMoreData();
-    await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0));
-    await vm.refreshSongListData();
-    drawFrame();
-    await late;
-    expect(vm.songList).toHaveLength(50);
+    // a refresh while a page waits for a frame, before it is asked for or before it is drawn: the
+    // page is not appended to the new first page
+    for (const framesBefore of [0, 1]) {
+      const late = vm.loadSongListMoreData();
+      for (let frame = 0; frame < framesBefore; frame++) {
+        await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0));
+        drawFrame();
+      }
+      await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0));
+      await vm.refreshSongListData();
+      drawFrame();
+      await late;
+      expect(vm.songList).toHaveLength(50);
+    }
     vm.dispose();
   });
 });

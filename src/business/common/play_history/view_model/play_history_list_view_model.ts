@@ -124,6 +124,10 @@ export abstract class PlayHistoryListViewModel<E> extends SelectViewModel(Normal
 
   private async _loadMore(): Promise<void> {
     const generation = this._generation;
+    // asked for once the frame that reached the end is out: that scrolling frame then carries neither
+    // the asking nor the reading of the reply
+    await nextFrameDrawn();
+    if (generation !== this._generation || this.disposed) return;
     const page = await PlayHistoryCommonViewModel.getData(
       this.kind.bizType,
       this.offset,

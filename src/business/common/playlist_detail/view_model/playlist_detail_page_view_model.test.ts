@@ -98,17 +98,28 @@ describe("paging a playlist", () => {
     await first;
   });
 
-  it("draws a further page once the next frame is out, asking for none meanwhile", async () => {
+  it("asks for a further page once the next frame is out and draws it once the one after is, asking for none meanwhile", async () => {
     open(LONG);
     await vm.reqMoreData({ refresh: true });
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(globalThis, "requestAnimationFrame").mockImplementation((callback) => frames.push(callback));
+    const drawFrame = () => {
+      for (const frame of frames.splice(0)) frame(performance.now());
+    };
     const next = vm.reqMoreData();
-    await vi.waitFor(() => expect(frames).toHaveLength(1));
-    await vm.reqMoreData();
-    expect([pageCalls().length, rows().length]).toEqual([2, 30]);
-    frames[0](performance.now());
+    // [pages asked, rows] while the page waits for the frame before its asking, then for the one before its drawing
+    const seen: number[][] = [];
+    for (let frame = 0; frame < 2; frame++) {
+      await vi.waitFor(() => expect(frames).toHaveLength(1));
+      await vm.reqMoreData();
+      seen.push([pageCalls().length, rows().length]);
+      drawFrame();
+    }
     await next;
+    expect(seen).toEqual([
+      [1, 30],
+      [2, 30],
+    ]);
     expect(rows().length).toBe(60);
   });
 

@@ -150,8 +150,11 @@ export class PlaylistDetailPageViewModel extends ListSearchViewModel<typeof Sele
     this.isRequesting = true;
     let reply: JsonMap;
     try {
-      // the owner's order must reach the server before the list is read again
+      // the owner's order must reach the server before the list is read again; a further page is
+      // asked for once the frame that reached the end is out, which then carries neither the asking
+      // nor the reading of the reply
       if (refresh) await this.flushRank();
+      else await nextFrameDrawn();
       reply = await networkModuleRequest2(
         new QEZRequest({
           module: DETAIL_MODULE,
