@@ -44,6 +44,9 @@ export const UNITE_CONFIG: Readonly<Record<string, string>> = {
   purchaseUrls: JSON.stringify({ purchase_page: "" }),
 };
 
+/** The length of a reply text (some megabytes) that the simulator hands over in a task after its encoding. */
+const LARGE_REPLY = 1_000_000;
+
 /** The envelope's code when the host cannot reach its server: the phone has no connection. */
 export const OFFLINE_CODE = -1;
 
@@ -84,7 +87,11 @@ export const networkUrls: HostUrlArea = {
     keys.forEach((key, i) => {
       responses[key] = outcomes[i].entry!;
     });
-    return okReply({ responses });
+    const reply = okReply({ responses });
+    // a phone's host encodes a reply on a thread of its own and hands the text over once done: a reply
+    // of megabytes goes out in a task of its own here, not in one task with its encoding
+    if (reply.length > LARGE_REPLY) await new Promise((resolve) => setTimeout(resolve, 0));
+    return reply;
   },
   "network/queryUniteConfig": () => okReply({ ...UNITE_CONFIG }),
   "network/getNetworkInfo": (_call, host) =>
