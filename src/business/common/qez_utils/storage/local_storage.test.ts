@@ -49,6 +49,28 @@ describe("LocalStorage", () => {
     expect(await LocalStorage.getItem("2", COMMON)).toEqual({ n: 1 });
   });
 
+  it("reads a file of plain keys back in its order with its values whole, dropping entries that are not {value, expirse}", async () => {
+    await fs.mkdirs(COMMON.slice(0, COMMON.lastIndexOf("/")));
+    await fs.writeText(
+      COMMON,
+      '{"b":{"value":{"2":"x","1":[1,{"k":null}]},"expirse":0},"bad":{"value":1},"a":{"value":"v","expirse":0},"c":{"value":null,"expirse":0},"b":{"value":"last","expirse":0}}',
+    );
+    restart();
+    expect(await LocalStorage.getItem("bad", COMMON)).toBeUndefined();
+    expect(await LocalStorage.getItem("c", COMMON)).toBeNull();
+    expect(await LocalStorage.getItem("b", COMMON)).toBe("last");
+    restart();
+    await fs.writeText(
+      COMMON,
+      '{"b":{"value":{"2":"x","1":[1,{"k":null}]},"expirse":0},"a":{"value":"v","expirse":0}}',
+    );
+    expect(await LocalStorage.getItem("b", COMMON)).toEqual({ 1: [1, { k: null }], 2: "x" });
+    // the size limit evicts the file's first key first
+    await LocalStorage.setItem("new", 1, COMMON, { maxAge: 0, maxSize: 2 });
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(Object.keys(await fileJson())).toEqual(["a", "new"]);
+  });
+
   it.each([
     [100, 100],
     [150, 100],

@@ -124,7 +124,7 @@ export class LocalStorageCache {
       const text = await this.storage!.read();
       if (text === null) throw new Error(`${this.name} could not be read`);
       const read = performance.now();
-      if (text !== "") data = entriesOf(decodeOrderedJson(text));
+      if (text !== "") data = entriesOf(decodeFile(text));
       debugPrint(`[LocalStorage] ${this.name} read in ${Math.round(read - started)} ms`);
       debugPrint(`[LocalStorage] ${this.name} decoded in ${Math.round(performance.now() - read)} ms`);
     } catch (error) {
@@ -183,15 +183,38 @@ export class LocalStorageCache {
   }
 }
 
+/** A key that a plain object puts first, in numeric order, wherever the file wrote it. */
+const INDEX_LIKE_KEY = /^(?:0|[1-9]\d*)$/;
+
+/**
+ * The file's entries in its key order. The browser's own parser reads a file of megabytes many times
+ * faster than the ordered decoder, and keeps the order of keys that are not index-like (a repeated key
+ * at its first place with its last value, as the ordered decoder does): the ordered decoder reads only
+ * a file with an index-like key.
+ */
+function decodeFile(text: string): unknown {
+  const parsed: unknown = JSON.parse(text);
+  if (parsed === null || typeof parsed !== "object" || Array.isArray(parsed)) return parsed;
+  if (Object.keys(parsed).some((key) => INDEX_LIKE_KEY.test(key))) return decodeOrderedJson(text);
+  return new Map(Object.entries(parsed));
+}
+
 /** The entries of a decoded file; entries that are not {value, expirse} are dropped. */
 function entriesOf(decoded: unknown): Map<string, CacheEntry> {
   if (!(decoded instanceof Map)) throw new TypeError("the file does not hold a JSON object");
   const data = new Map<string, CacheEntry>();
   for (const [key, entry] of decoded as Map<string, unknown>) {
-    if (!(entry instanceof Map)) continue;
-    const expirse = entry.get("expirse");
+    // an entry of the ordered decoder is a map, one of the browser's parser a plain object
+    const ordered = entry instanceof Map;
+    const fields =
+      ordered || entry === null || typeof entry !== "object" || Array.isArray(entry)
+        ? entry
+        : new Map(Object.entries(entry));
+    if (!(fields instanceof Map)) continue;
+    const expirse = fields.get("expirse");
     if (typeof expirse !== "number" || !Number.isInteger(expirse)) continue;
-    data.set(key, { value: plainJson(entry.get("value")), expirse });
+    const value = fields.get("value");
+    data.set(key, { value: ordered ? plainJson(value) : (value ?? null), expirse });
   }
   return data;
 }
