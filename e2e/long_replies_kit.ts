@@ -325,6 +325,19 @@ export function longReplyTests(cases: LongReplyCase[]): void {
         await c.openList?.(driver.phone);
         for (let i = 0; i < (c.backs ?? 1); i++) await driver.press("Back");
       }
+      // a loaded machine may answer what the page asked after it shows: its replies are waited for
+      // (a call that fails its envelope never gets one)
+      for (let i = 0; i < 40; i++) {
+        const waiting = await page.evaluate(
+          (only) =>
+            window
+              .hostSim!.backendCalls({})
+              .some((call) => call.reply === undefined && (!only || only.includes(call.method))),
+          c.only,
+        );
+        if (!waiting) break;
+        await page.waitForTimeout(250);
+      }
       const kept = await keepReplies(page, c.only, c.hostUrls ?? []);
       expect(kept.length).toBeGreaterThan(0);
       const figures: {
