@@ -39,6 +39,21 @@ export interface LongReplyCase {
   backs?: number;
   /** The host urls whose replies are stretched as the backend's are. */
   hostUrls?: string[];
+  /**
+   * The app restarts before the page opens: what it draws comes from an app-wide model that reads a
+   * reply once for the process, and is read anew from the stretched reply.
+   */
+  cold?: boolean;
+  /**
+   * The field whose lists of records are the ones stretched, where the list a page draws lies in the
+   * records of another (a cover's songs): the lists around it keep their records.
+   */
+  listField?: string;
+  /**
+   * What holds the longest drawn text once the texts are stretched (its test id, or its class): the
+   * page is seen to draw its stretched replies, with a text longer than the 10-item run's.
+   */
+  longTextAt?: string;
 }
 
 /** A page opened by its route as the all-routes walk opens it, ready once it shows what it shows there. */
@@ -126,11 +141,15 @@ async function keepReplies(page: Page, only: string[] | undefined, hostUrls: str
  * items over and over), or, with `text`, every text that is no number or address stretched to that
  * many characters (in the first `TEXT_RECORDS` records of a list). Each request keeps its own reply (a paged list asks page after page).
  */
-async function stretchReplies(page: Page, stretch: { size: number } | { text: number }): Promise<void> {
+async function stretchReplies(
+  page: Page,
+  stretch: { size: number } | { text: number },
+  listField: string | undefined,
+): Promise<void> {
   await page.evaluate(
-    ({ stretch: how, fullCopies, textRecords }) => {
+    ({ stretch: how, fullCopies, textRecords, listField }) => {
       const filler = "长".repeat("text" in how ? how.text : 0);
-      const stretch = (value: unknown): unknown => {
+      const stretch = (value: unknown, field?: string): unknown => {
         if (typeof value === "string" && "text" in how) {
           // ids, numbers and addresses stay as they are, for the page to find what it shows
           if (value === "" || /^[\d.-]+$/.test(value) || /^[a-z]+:/i.test(value)) return value;
@@ -140,15 +159,16 @@ async function stretchReplies(page: Page, stretch: { size: number } | { text: nu
           // the outermost list of records is stretched: its records over and over up to FULL_COPIES,
           // then empty records (a list of 100,000 whole records would be a hundred megabytes of text)
           if (value.length === 0 || !value.every((item) => item !== null && typeof item === "object"))
-            return value.map(stretch);
+            return value.map((item) => stretch(item));
           // the texts of a list's first records are stretched, more than a screen holds: every field
           // of its records is among them, and the reply stays some millions of characters (the
           // simulator writes it on the web view's thread, as no native host would)
           if ("text" in how) return value.map((item, i) => (i < textRecords ? stretch(item) : item));
+          if (listField !== undefined && field !== listField) return value.map((item) => stretch(item));
           return Array.from({ length: how.size }, (_, i) => (i < fullCopies ? value[i % value.length] : {}));
         }
         if (value === null || typeof value !== "object") return value;
-        return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, stretch(field)]));
+        return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, stretch(field, key)]));
       };
       const kept = (
         window as unknown as {
@@ -169,7 +189,7 @@ async function stretchReplies(page: Page, stretch: { size: number } | { text: nu
           );
       }
     },
-    { stretch, fullCopies: FULL_COPIES, textRecords: TEXT_RECORDS },
+    { stretch, fullCopies: FULL_COPIES, textRecords: TEXT_RECORDS, listField },
   );
 }
 
@@ -282,10 +302,12 @@ export function longReplyTests(cases: LongReplyCase[]): void {
           return driver.topPage;
         }
         const [name, params] = c.route!;
-        const frame = await driver.webView();
-        await frame.evaluate(() => {
-          (window as unknown as { longestTask: number }).longestTask = 0;
-        });
+        // the restarted web view keeps its longest task from its load: the start's reading counts
+        if (c.cold) await driver.expectRestart(() => driver.press("Restart app"), { timeout: 180_000 });
+        else
+          await (await driver.webView()).evaluate(() => {
+            (window as unknown as { longestTask: number }).longestTask = 0;
+          });
         await c.prepare?.(page);
         await page.evaluate(([name, params]) => window.hostSim!.open(name, params, {}), [
           name,
@@ -303,6 +325,19 @@ export function longReplyTests(cases: LongReplyCase[]): void {
         await c.openList?.(driver.phone);
         for (let i = 0; i < (c.backs ?? 1); i++) await driver.press("Back");
       }
+      // a loaded machine may answer what the page asked after it shows: its replies are waited for
+      // (a call that fails its envelope never gets one)
+      for (let i = 0; i < 40; i++) {
+        const waiting = await page.evaluate(
+          (only) =>
+            window
+              .hostSim!.backendCalls({})
+              .some((call) => call.reply === undefined && (!only || only.includes(call.method))),
+          c.only,
+        );
+        if (!waiting) break;
+        await page.waitForTimeout(250);
+      }
       const kept = await keepReplies(page, c.only, c.hostUrls ?? []);
       expect(kept.length).toBeGreaterThan(0);
       const figures: {
@@ -316,7 +351,7 @@ export function longReplyTests(cases: LongReplyCase[]): void {
       for (const size of [...SIZES, "text"] as const) {
         // the records of the last size's replies go: they hold every reply text
         await page.evaluate(() => window.hostSim!.clearCalls());
-        await stretchReplies(page, size === "text" ? { text: LONG_TEXT } : { size });
+        await stretchReplies(page, size === "text" ? { text: LONG_TEXT } : { size }, c.listField);
         const since = await page.evaluate(() => Date.now());
         let measured: Awaited<ReturnType<typeof measure>> | undefined;
         const stretch = await loadStretch(browser, page, async () => {
@@ -361,6 +396,10 @@ export function longReplyTests(cases: LongReplyCase[]): void {
         expect(longestTask / stretch).toBeLessThan(TASK_MS);
       // a drawn text is cut before layout
       expect(long.longestText).toBeLessThanOrEqual(DRAWN_TEXT);
+      if (c.longTextAt) {
+        expect(long.textAt).toBe(c.longTextAt);
+        expect(long.longestText).toBeGreaterThan(few.longestText);
+      }
       expect(sameKeys).toEqual([]);
     });
   }

@@ -97,6 +97,26 @@ const CASES: LongReplyCase[] = [
       expect(height).toBe(foundRowHeight);
     },
   }),
+  {
+    ...routeCase("route_interactive_add_song", { uin: LISTENER }),
+    // the page draws the song the submission's search hands back: a song found is chosen each time
+    openList: async (phone) => {
+      await phone
+        .getByTestId("interactive-add-song")
+        .last()
+        .getByRole("button", { name: "添加歌曲" })
+        .click();
+      const box = phone.getByTestId("interactive-search-song").last();
+      await searchFor(box, box.getByRole("textbox"), "search-song");
+      await box
+        .getByTestId("search-song")
+        .first()
+        .getByRole("button", { name: /^选择 / })
+        .click();
+      await expect(phone.getByTestId("chosen-song")).toBeVisible({ timeout: 120_000 });
+    },
+    longTextAt: "chosen-song",
+  },
 ];
 
 longReplyTests(CASES);

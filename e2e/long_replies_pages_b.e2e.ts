@@ -3,10 +3,11 @@ import { longReplyTests, routeCase } from "./long_replies_kit";
 
 /**
  * The profile sub-pages, the message center, the mine pages and the shop's: every page here with
- * replies of its own. Pages that draw only their arguments (a singer's about, a show's detail) or
- * app-wide state read before they open (the profile editor, the downloaded-song search, the scan
- * result), or whose host replies hold only flags and numbers (the settings, the share targets, the
- * sleep timer), have nothing to stretch.
+ * replies of its own. Pages that draw only their arguments (a singer's about, a show's detail, the
+ * recommendation editor, which opens empty) or the user's record in its fields (the profile editor),
+ * fixed pages (the VIP card, the creator center), pages whose host replies hold only flags and numbers
+ * (the settings, the share targets, the sleep timer) and the phone binding, which draws only a
+ * refusal's message, have nothing to stretch.
  */
 
 /** A user with downloads under way. */
@@ -68,4 +69,18 @@ longReplyTests([
     only: ["ListHistory", "ListAllSongBaseHistory", "ListRecently"],
   }),
   routeCase("route_bought", { uin: ME, only: ["ListAssets"] }),
+  {
+    ...routeCase("route_mine_guest_qez_list"),
+    // the app keeps a user's covers once read: it restarts before each open, and the cover's songs
+    // are the list stretched
+    cold: true,
+    only: ["QueryCover"],
+    listField: "songs",
+    ready: (shown) =>
+      shown
+        .getByText(/^[1-9]\d*首$/)
+        .or(shown.getByTestId("state-notice"))
+        .first(),
+    longTextAt: "song-head-item",
+  },
 ]);

@@ -55,6 +55,36 @@ const CASES: LongReplyCase[] = [
     prepare: holdDownloads,
     hostUrls: ["media/localSongs", "media/queryAllLocalSongs"],
   }),
+  {
+    ...routeCase("route_local_song", { uin: "100000001", only: [], hostUrls: ["media/scanSongs"] }),
+    name: "the scan's songs",
+    // the scan page lists what the scan the local songs' sheet starts has found
+    openList: async (phone) => {
+      await phone
+        .getByTestId("local-song-page")
+        .getByTestId("page-bar")
+        .getByRole("button", { name: "更多" })
+        .click();
+      await phone.getByRole("button", { name: "扫描本地" }).click();
+      await expect(phone.getByTestId("scan-songs-page")).toBeVisible({ timeout: 120_000 });
+    },
+    backs: 2,
+    longTextAt: "song-head-item",
+  },
+  routeCase("route_local_song_search", {
+    // a user whose start-up does not open the now-playing page over it
+    uin: "100000009",
+    // the downloaded songs are read once for the app: it restarts before each open, with no pop-up
+    // over the page
+    cold: true,
+    prepare: async (page) => {
+      await holdBackPopups(page, { cover: true });
+      await holdDownloads(page);
+    },
+    only: [],
+    hostUrls: ["media/localSongs", "media/queryAllLocalSongs"],
+    longTextAt: "song-head-item",
+  }),
   routeCase("route_tag_detail"),
   routeCase("route_play", { prepare: playSongs, hostUrls: PLAYER_URLS }),
   routeCase("route_mini_bar_play_list", { prepare: playSongs, hostUrls: PLAYER_URLS }),

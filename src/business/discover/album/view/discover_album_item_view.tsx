@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { unawaited } from "../../../../framework/client/unawaited";
+import { drawnText } from "../../../../framework/utils/drawn_text";
 import { QEZReportDetector } from "../../../../framework/widget/report_detector/qez_report_detector";
 import { UIArgs } from "../../../../framework/widget/report_detector/ui_args";
 import { w, zw } from "../../../../framework/widget/screen_util/size_extension";
@@ -20,11 +21,14 @@ import type { DiscoverAlbumItemData } from "../model/discover_album_item_data";
 const TAG = "DiscoverAlbumItemView";
 const TAG_NAME_WIDTH = 200;
 
-/** The first tag's name cut to 200 units (with "..."), for display: the record keeps its name. */
+/**
+ * The first tag's name cut to 200 units (with "..."), for display: the record keeps its name. Only a
+ * line's worth of it is measured, however long the name.
+ */
 export function shortTagName(name: string | null): string {
   if (!name) return "";
   const style = TextStyleBuilder.normalSize24({ fontWeight: 700 });
-  const cut = TextLayoutKit.getTextByWidth(name, style, w(TAG_NAME_WIDTH));
+  const cut = TextLayoutKit.getTextByWidth(drawnText(name, 1), style, w(TAG_NAME_WIDTH));
   return cut.length < name.length ? `${cut}...` : name;
 }
 

@@ -41,10 +41,8 @@ class LocalScanSongsState extends ChangeNotifier {
 
   constructor() {
     super();
-    for (const song of this.model.localScanSongList) {
-      const id = song.id ?? 0;
-      if (!this.selectedIds.includes(id)) this.selectedIds.push(id);
-    }
+    // each id once, in the scan's order, in time linear in the scan
+    this.selectedIds = [...new Set(this.model.localScanSongList.map((song) => song.id ?? 0))];
   }
 
   toggle(position: number): void {

@@ -55,7 +55,8 @@ export function LocalSongSearchPage(props: LocalSongSearchPageProps): ReactNode 
         controller={refresh}
         count={hits.length}
         estimate={ROW_ESTIMATE}
-        getItemKey={(position) => `local-search-${hits[position].id}:${hits[position].type}`}
+        // the phone may hold one song twice: its place tells the rows apart
+        getItemKey={(position) => `local-search-${hits[position].id}:${hits[position].type}@${position}`}
         renderItem={(position) => (
           <div data-testid="local-search-row" style={{ padding: `0 ${w(32)}px ${w(32)}px` }}>
             <PlayerSongHeadItemView

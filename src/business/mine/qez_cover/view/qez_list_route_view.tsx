@@ -161,7 +161,9 @@ function QezListSongPageView({ uin, id }: { uin: number | null; id: number | nul
           <ScrollerVirtualList
             count={songs.length}
             estimateSize={() => w(ROW_ESTIMATE)}
-            getItemKey={(index) => songs[index].getSongKey()}
+            // the cover's songs are read once and never reordered: a row's place is its key (a cover
+            // may list a song twice)
+            getItemKey={(index) => index}
             renderItem={(index) => {
               const song = songs[index];
               const ref = songIds[index];
