@@ -110,6 +110,32 @@ test("the open playlists page shows its cards, and a card opens the playlist wit
   );
 });
 
+test("a submission builds its cards below the screen as they near the view", async ({ page }) => {
+  const driver = await PhoneDriver.open(page);
+  await openRoute(page, "route_interactive_song_list_detail", { songListId: String(OPEN) });
+  const hot = driver.phone.getByTestId("interactive-detail").getByTestId("hot-page");
+  const first = hot.getByTestId("submission").first();
+  await expect(first.getByTestId("recommendation").first()).toBeVisible();
+  // a card below the screen is not built yet
+  const built = await first.getByTestId("recommendation").count();
+  await expect(first.getByTestId("recommendation").last()).not.toBeInViewport();
+  // scrolled to the submission's end, its other cards are there and the last one shows
+  const scroller = hot.locator(".smart-refresher__scroller").first();
+  await expect
+    .poll(async () => {
+      await scroller.evaluate(
+        (el, row) => {
+          const end = row!.getBoundingClientRect().bottom - el.getBoundingClientRect().bottom;
+          el.scrollBy(0, end);
+        },
+        await first.elementHandle(),
+      );
+      return first.getByTestId("recommendation").count();
+    })
+    .toBeGreaterThan(built);
+  await expect(first.getByTestId("recommendation").last()).toBeInViewport();
+});
+
 test("a vote and an essence show in both tabs; a failed vote and a failed favourite go back", async ({
   page,
 }) => {

@@ -10,6 +10,7 @@ import {
 import { registerAppViewModels } from "../../../../app/app_view_model_table";
 import { holdScrollerHeight } from "../../../../framework/widget/refresher/scroller_height_test_kit";
 import { DESIGN_SIZE, ScreenUtil } from "../../../../framework/widget/screen_util/screen_util";
+import { seeEverything } from "../../../../platform/scroll/when_seen_test_kit";
 import { InteractiveDetailRepoViewModel } from "../view_model/repo/interactive_detail_repo_view_model";
 import { InteractiveDetailView } from "./interactive_detail_view";
 
@@ -20,6 +21,8 @@ let sim: HostSimulator;
 beforeEach(() => {
   ({ sim } = startSimulatedModule({ navigator: true, screen: true }));
   registerAppViewModels();
+  // a submission's cards beyond its first are built as they are seen: here at once, with the rows
+  seeEverything();
   ScreenUtil.init({ maxWidth: 375, maxHeight: 812 }, DESIGN_SIZE);
 });
 afterEach(() => {

@@ -5,6 +5,7 @@ import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { useSelector } from "../../../../platform/provider/use_selector";
+import { BuildWhenNear } from "../../../../platform/scroll/build_when_near";
 import { UserAvatar } from "../../avatar/view/user_avatar";
 import { BizType } from "../../model/biz_type";
 import { SupportType, SupportWidget } from "../../praise/view/support_widget";
@@ -59,12 +60,23 @@ const TEXT_LINE = 36;
 const VOTE_GAP = 40;
 const VOTE_ROW = 50;
 
+/**
+ * The cards of a submission built with it; the others are built as they come near the view. Under the
+ * playlist's head the first submission's song row and first card fill the first screen, and a row
+ * scrolled in shows its song before its cards: a card beyond the first is below the screen as it is
+ * built, and a submission of many cards does not build them all for the one that shows.
+ */
+const CARDS_AT_ONCE = 1;
+
+/** A first guess of a recommendation card's height, in design units: its text taken as one line. */
+function cardEstimate(r: RecommendEntity): number {
+  return 2 * CARD_PADDING + AUTHOR_ROW + (r.text ? TEXT_GAP + TEXT_LINE : 0) + VOTE_GAP + VOTE_ROW;
+}
+
 /** A first guess of a submission's height, in design units: each card's text taken as one line. */
 export function submissionEstimate(recommendations: readonly RecommendEntity[]): number {
   let height = ROW_TOP + SONG_ROW;
-  for (const r of recommendations)
-    height +=
-      CARD_GAP + 2 * CARD_PADDING + AUTHOR_ROW + (r.text ? TEXT_GAP + TEXT_LINE : 0) + VOTE_GAP + VOTE_ROW;
+  for (const r of recommendations) height += CARD_GAP + cardEstimate(r);
   return height;
 }
 
@@ -114,8 +126,8 @@ export const SongListDetailItemView = memo(function SongListDetailItemView({
           />
         </div>
       </QEZReportDetector>
-      {recommendations.map((recommendation) => (
-        <div key={recommendation.id} style={{ marginTop: w(CARD_GAP) }}>
+      {recommendations.map((recommendation, at) => {
+        const card = (
           <CommentItemView
             songKey={songKey}
             recommendation={recommendation}
@@ -125,8 +137,17 @@ export const SongListDetailItemView = memo(function SongListDetailItemView({
             mayEssence={editor}
             actions={actions}
           />
-        </div>
-      ))}
+        );
+        return (
+          <div key={recommendation.id} style={{ marginTop: w(CARD_GAP) }}>
+            {at < CARDS_AT_ONCE ? (
+              card
+            ) : (
+              <BuildWhenNear estimate={w(cardEstimate(recommendation))}>{card}</BuildWhenNear>
+            )}
+          </div>
+        );
+      })}
     </div>
   );
 });
