@@ -15,15 +15,16 @@ export type PictureShown = "faded" | "shown" | "failed";
  * style to be done anyway, and these join them, before anything reads the layout again. Without such
  * a commit, as the next frame starts, done with the frame's own style and layout.
  */
-const waiting = new Map<HTMLElement, PictureShown>();
+const waiting = new Map<HTMLElement, { shown: PictureShown; written?: () => void }>();
 let frame: number | null = null;
 
 /**
  * Shows `box`'s picture as `shown` with the next commit that attaches a picture, or else as the next
- * frame starts (the latest state given wins).
+ * frame starts (the latest state given wins); `written` runs right after the state is written, in the
+ * same task (a fade started there is painted from its first frame).
  */
-export function showPictureNextFrame(box: HTMLElement, shown: PictureShown): void {
-  waiting.set(box, shown);
+export function showPictureNextFrame(box: HTMLElement, shown: PictureShown, written?: () => void): void {
+  waiting.set(box, { shown, written });
   frame ??= requestAnimationFrame(writeWaiting);
 }
 
@@ -32,7 +33,7 @@ export function showPictureNextFrame(box: HTMLElement, shown: PictureShown): voi
  * waited to show; the states other boxes wait to show are written with it.
  */
 export function showPictureNow(box: HTMLElement, shown: PictureShown): void {
-  waiting.set(box, shown);
+  waiting.set(box, { shown });
   writeWaiting();
 }
 
@@ -44,8 +45,10 @@ export function showWaitingPictures(): void {
 function writeWaiting(): void {
   if (frame !== null) cancelAnimationFrame(frame);
   frame = null;
-  for (const [box, state] of waiting) box.dataset.picture = state;
+  const written = [...waiting];
   waiting.clear();
+  for (const [box, { shown }] of written) box.dataset.picture = shown;
+  for (const [, state] of written) state.written?.();
 }
 
 /** Drops the state `box` waits to show (its picture gone or given another address). */

@@ -156,10 +156,10 @@ describe("MusicImageView", () => {
   }
 
   it.each([
-    ["off screen", false, "shown"],
-    ["on screen", true, "faded"],
-    ["before anything is known of its place", null, "faded"],
-  ] as const)("a network picture that finishes loading %s: %s", (where, onScreen, look) =>
+    ["off screen", false, "shown", []],
+    ["on screen", true, "faded", [[{ opacity: 0 }, { opacity: 1 }]]],
+    ["before anything is known of its place", null, "faded", [[{ opacity: 0 }, { opacity: 1 }]]],
+  ] as const)("a network picture that finishes loading %s: %s", (where, onScreen, look, fades) =>
     withPictures(async (whole) => {
       whole(false);
       const watched = watchScreen();
@@ -169,10 +169,16 @@ describe("MusicImageView", () => {
       const picture = document.querySelector<HTMLElement>(`img[src="${url}"]`)!;
       expect([...watched.keys()]).toEqual([picture]);
       if (onScreen !== null) act(() => watched.get(picture)!(onScreen));
+      // the fade is the picture's own animation, started as its state is written
+      const animate = vi.fn((_keyframes: Keyframe[]) => {
+        expect(shown(picture)).toBe(look);
+      });
+      Object.defineProperty(picture, "animate", { value: animate });
       whole(true);
       fireEvent.load(picture);
       await nextFrame();
       expect(shown(picture)).toBe(look);
+      expect(animate.mock.calls.map(([keyframes]) => keyframes)).toEqual(fades);
       // loaded, it is no longer watched; nor is one that goes while it loads
       expect(watched.size).toBe(0);
       whole(false);

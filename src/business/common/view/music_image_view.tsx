@@ -156,9 +156,9 @@ function holdPicture(url: string): void {
 
 /**
  * Gives the picture its address and shows it as it loads or fails, in its box's `data-picture`
- * (`picture_shown.ts`; music_image_view.css draws the placeholder while it loads and after a failure,
- * and the 300 ms fade); returns the function that stops (the element's ref clean-up, when it goes or
- * its address changes).
+ * (`picture_shown.ts`; music_image_view.css draws the placeholder while it loads and after a failure;
+ * one that loads where it is seen fades in over 300 ms, `fadeIn`); returns the function that stops
+ * (the element's ref clean-up, when it goes or its address changes).
  */
 function showWhenLoaded(image: HTMLImageElement, url: string): () => void {
   const box = image.parentElement!;
@@ -184,7 +184,8 @@ function showWhenLoaded(image: HTMLImageElement, url: string): () => void {
   const loaded = () => {
     stop();
     holdPicture(url);
-    showPictureNextFrame(box, onScreen === false ? "shown" : "faded");
+    if (onScreen === false) showPictureNextFrame(box, "shown");
+    else showPictureNextFrame(box, "faded", () => fadeIn(image));
   };
   const failed = () => {
     stop();
@@ -203,6 +204,18 @@ function showWhenLoaded(image: HTMLImageElement, url: string): () => void {
     image.removeEventListener("load", loaded);
     image.removeEventListener("error", failed);
   };
+}
+
+/**
+ * The fade of a picture that loaded where it is seen, as an animation of the element's own: a CSS
+ * transition told the page of its run, start and end by events that bubble to the root, three for
+ * every cover while a list scrolls in the pictures of its new rows.
+ */
+const FADE_IN: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
+const FADE_IN_TIMING: KeyframeAnimationOptions = { duration: 300, easing: "ease-in" };
+
+function fadeIn(image: HTMLImageElement): void {
+  image.animate?.(FADE_IN, FADE_IN_TIMING);
 }
 
 function NetworkImage(props: MusicImageViewProps & { url: string }): ReactNode {
