@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { logE } from "../../../../framework/client/log";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
-import { afterNextFrame } from "../../../../platform/async/after_next_frame";
+import { idleAfterNextFrame } from "../../../../platform/async/after_next_frame";
 import { valueText } from "../../../../platform/json/value_text";
 import { ChangeNotifierProvider } from "../../../../platform/provider/change_notifier_provider";
 import type { Token } from "../../../../platform/provider/token";
@@ -39,8 +39,9 @@ class MineFavModels {
 
   /**
    * The four loads of an opening, in this order, none waited for by the page: the songs, the tab it
-   * opens on, first; the other tabs' three once the frame that follows the songs' load is drawn, so
-   * that their replies are not read while the songs are being drawn.
+   * opens on, first; the other tabs' three once the frame that follows the songs' load is drawn and
+   * the main thread is idle, so that their requests and replies are not handled while the songs are
+   * being drawn.
    */
   start(): void {
     const uin = MineViewModel.current().uin ?? "";
@@ -50,7 +51,7 @@ class MineFavModels {
       .catch(failed("songs"))
       .finally(() => {
         if (this.disposed) return;
-        this.cancelOtherTabs = afterNextFrame(() => {
+        this.cancelOtherTabs = idleAfterNextFrame(() => {
           this.playlists.refreshPlayListData(uin).catch(failed("playlists"));
           this.albums.refreshAlbumListData(uin).catch(failed("albums"));
           this.videos.refreshVideoListData(uin).catch(failed("videos"));
