@@ -30,15 +30,17 @@ test("from the Mine tab the favourites load in order, and play all and a row pla
 }, testInfo) => {
   const driver = await loggedIn(page, UIN);
   const fav = await openFromMineTab(page, driver);
-  // songs from the host, then the playlists, albums and videos from the backend, in this order
-  const opened = (await driver.calls())
-    .filter((call) => call.url === "user/getFavSongList" || call.request.includes('"ListFav"'))
-    .map((call) =>
-      call.url === "user/getFavSongList"
-        ? "songs"
-        : (JSON.parse(call.request).requests.cgi.param.bizType as number),
-    );
-  expect(opened).toEqual(["songs", 2, 3, 4]);
+  // songs from the host, then, once the songs are drawn, the playlists, albums and videos from the
+  // backend, in this order
+  const opened = async () =>
+    (await driver.calls())
+      .filter((call) => call.url === "user/getFavSongList" || call.request.includes('"ListFav"'))
+      .map((call) =>
+        call.url === "user/getFavSongList"
+          ? "songs"
+          : (JSON.parse(call.request).requests.cgi.param.bizType as number),
+      );
+  await expect.poll(opened).toEqual(["songs", 2, 3, 4]);
   await expect(fav.getByText("30首", { exact: true })).toBeVisible();
 
   await fav.getByRole("button", { name: "播放", exact: true }).first().click();

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { logE } from "../../../../framework/client/log";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
+import { idleAfterNextFrame } from "../../../../platform/async/after_next_frame";
 import { valueText } from "../../../../platform/json/value_text";
 import { ChangeNotifierProvider } from "../../../../platform/provider/change_notifier_provider";
 import type { Token } from "../../../../platform/provider/token";
@@ -33,17 +34,34 @@ class MineFavModels {
   readonly albums = new MineFavAlbumListViewModel();
   readonly videos = new MineFavVideoListViewModel();
 
-  /** The four loads of an opening, in this order, none waited for. */
+  private disposed = false;
+  private cancelOtherTabs: (() => void) | null = null;
+
+  /**
+   * The four loads of an opening, in this order, none waited for by the page: the songs, the tab it
+   * opens on, first; the other tabs' three once the frame that follows the songs' load is drawn and
+   * the main thread is idle, so that their requests and replies are not handled while the songs are
+   * being drawn.
+   */
   start(): void {
     const uin = MineViewModel.current().uin ?? "";
     const failed = (what: string) => (error: unknown) => void logE(TAG, `${what}: ${valueText(error)}`);
-    this.songs.loadSongListData().catch(failed("songs"));
-    this.playlists.refreshPlayListData(uin).catch(failed("playlists"));
-    this.albums.refreshAlbumListData(uin).catch(failed("albums"));
-    this.videos.refreshVideoListData(uin).catch(failed("videos"));
+    this.songs
+      .loadSongListData()
+      .catch(failed("songs"))
+      .finally(() => {
+        if (this.disposed) return;
+        this.cancelOtherTabs = idleAfterNextFrame(() => {
+          this.playlists.refreshPlayListData(uin).catch(failed("playlists"));
+          this.albums.refreshAlbumListData(uin).catch(failed("albums"));
+          this.videos.refreshVideoListData(uin).catch(failed("videos"));
+        });
+      });
   }
 
   dispose(): void {
+    this.disposed = true;
+    this.cancelOtherTabs?.();
     this.playlists.dispose();
     this.albums.dispose();
     this.videos.dispose();
