@@ -236,3 +236,15 @@ test("a tab whose load fails shows the error with its code, and a tap loads it a
   await fav.getByRole("button", { name: /错误代码：301/ }).click();
   await expect(fav.getByText("30首", { exact: true })).toBeVisible();
 });
+
+test("a tab chosen while the songs still load loads at once, not after them", async ({ page }) => {
+  const driver = await loggedIn(page, UIN);
+  await page.evaluate(() => window.hostSim!.delay("user/getFavSongList", 60_000));
+  await page.evaluate(() => window.hostSim!.open("route_mine_host"));
+  await driver.phone.getByRole("button", { name: "喜欢" }).click();
+  const fav = driver.phone.getByTestId("mine-fav-page");
+  await fav.getByText("专辑", { exact: true }).click();
+  await expect(fav.getByTestId("fav-albums").getByText("50张", { exact: true })).toBeVisible();
+  expect(await driver.calls("user/getFavSongList")).toHaveLength(1);
+  expect(await fav.getByTestId("fav-song-row").count()).toBe(0);
+});

@@ -3,6 +3,7 @@ import { logE } from "../../../../framework/client/log";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { idleAfterNextFrame } from "../../../../platform/async/after_next_frame";
 import { valueText } from "../../../../platform/json/value_text";
+import { TabController } from "../../../../platform/paging/tab_controller";
 import { ChangeNotifierProvider } from "../../../../platform/provider/change_notifier_provider";
 import type { Token } from "../../../../platform/provider/token";
 import { usePageViewModel } from "../../../../platform/provider/use_page_view_model";
@@ -34,34 +35,49 @@ class MineFavModels {
   readonly albums = new MineFavAlbumListViewModel();
   readonly videos = new MineFavVideoListViewModel();
 
+  /** The tabs, followed so that a tab's load starts at once when the user moves to it. */
+  readonly tabs = new TabController({ length: 4, initialIndex: 0 });
+
   private disposed = false;
+  private othersStarted = false;
   private cancelOtherTabs: (() => void) | null = null;
+  private stopFollowingTabs: (() => void) | null = null;
 
   /**
    * The four loads of an opening, in this order, none waited for by the page: the songs, the tab it
    * opens on, first; the other tabs' three once the frame that follows the songs' load is drawn and
    * the main thread is idle, so that their requests and replies are not handled while the songs are
-   * being drawn.
+   * being drawn; or at once when the user moves off the songs' tab before that.
    */
   start(): void {
     const uin = MineViewModel.current().uin ?? "";
     const failed = (what: string) => (error: unknown) => void logE(TAG, `${what}: ${valueText(error)}`);
+    const startOthers = () => {
+      if (this.othersStarted || this.disposed) return;
+      this.othersStarted = true;
+      this.cancelOtherTabs?.();
+      this.stopFollowingTabs?.();
+      this.playlists.refreshPlayListData(uin).catch(failed("playlists"));
+      this.albums.refreshAlbumListData(uin).catch(failed("albums"));
+      this.videos.refreshVideoListData(uin).catch(failed("videos"));
+    };
+    this.stopFollowingTabs = this.tabs.addListener(() => {
+      if (this.tabs.index !== 0 || this.tabs.animationValue !== 0) startOthers();
+    });
     this.songs
       .loadSongListData()
       .catch(failed("songs"))
       .finally(() => {
-        if (this.disposed) return;
-        this.cancelOtherTabs = idleAfterNextFrame(() => {
-          this.playlists.refreshPlayListData(uin).catch(failed("playlists"));
-          this.albums.refreshAlbumListData(uin).catch(failed("albums"));
-          this.videos.refreshVideoListData(uin).catch(failed("videos"));
-        });
+        if (this.othersStarted || this.disposed) return;
+        this.cancelOtherTabs = idleAfterNextFrame(startOthers);
       });
   }
 
   dispose(): void {
     this.disposed = true;
     this.cancelOtherTabs?.();
+    this.stopFollowingTabs?.();
+    this.tabs.dispose();
     this.playlists.dispose();
     this.albums.dispose();
     this.videos.dispose();
@@ -89,6 +105,7 @@ export function MineFavPageView(): ReactNode {
         body={
           <NormalTabView
             titles={["歌曲", "专辑", "歌单", "视频"]}
+            controller={models.tabs}
             padding={{ left: w(32), right: w(32) }}
             pages={[
               <FavTab
