@@ -147,11 +147,14 @@ test("the weekly ranking shows this week with its marks, and a past week chosen 
   await ranking.getByRole("button", { name: "选择期数" }).click();
   const sheet = phone.getByTestId("week-selection");
   await expect(sheet).toBeVisible();
-  const periods = sheet.getByRole("listbox", { name: "期数" });
-  await periods.evaluate((wheel) => {
-    wheel.scrollTop = wheel.scrollHeight;
-  });
-  await page.waitForTimeout(600);
+  // a week of last year, then a week further down its wheel: a past week in any week of the year
+  // (in a year's first week this year's wheel holds that week alone)
+  for (const name of ["年份", "期数"]) {
+    await sheet.getByRole("listbox", { name }).evaluate((wheel) => {
+      wheel.scrollTop = wheel.scrollHeight;
+    });
+    await page.waitForTimeout(600);
+  }
   await shot(page, testInfo.outputPath("week-sheet.png"));
   await sheet.getByText("确定", { exact: true }).click();
   await expect(sheet).toBeHidden();
@@ -159,7 +162,11 @@ test("the weekly ranking shows this week with its marks, and a past week chosen 
   const calls = await ranks();
   const [now, past] = [calls[0], calls[calls.length - 1]];
   // a chosen week is loaded from its start
-  expect([past.cursor ?? 0, past.period !== null && past.period !== now.period]).toEqual([0, true]);
+  expect([past.cursor ?? 0, past.period !== null, past.year !== null && past.year !== now.year]).toEqual([
+    0,
+    true,
+    true,
+  ]);
   await expect(ranking.getByText(/^往期排名 更新时间 /)).toBeVisible();
   await expect(rows.first()).toBeVisible();
   // a past week's rows carry no movement marks

@@ -72,7 +72,9 @@ export function hotSongRanking(
       song: songRecord(catalogue, catalogue.song(index)),
     };
   });
-  // published on the period's first day, 10:00 in Shanghai
-  const updateTimeEx = Math.floor((Date.UTC(year, 0, 1 + (period - 1) * 7, 10) - SHANGHAI_OFFSET_MS) / 1000);
+  // published on the period's first day, 10:00 in Shanghai; the week under way before then says it
+  // was last updated now, never at a time still to come
+  const published = Date.UTC(year, 0, 1 + (period - 1) * 7, 10) - SHANGHAI_OFFSET_MS;
+  const updateTimeEx = Math.floor(Math.min(published, now.getTime()) / 1000);
   return { rankVersion: year * 100 + period, updateTimeEx, entries };
 }
