@@ -4,7 +4,7 @@ import { PageRouteParam } from "../../../../framework/client/page_route_param";
 import { PageRouter } from "../../../../framework/client/page_router";
 import { ScrollerVirtualList } from "../../../../framework/widget/refresher/sliver_virtual_list";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
-import { cssColor } from "../../../../framework/widget/theme/argb_color";
+import { type Color, cssColor } from "../../../../framework/widget/theme/argb_color";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { valueText } from "../../../../platform/json/value_text";
 import type { AvatarUserData } from "../../avatar/model/avatar_user_data";
@@ -15,6 +15,7 @@ import { PraiseIconView } from "../../praise/view/praise_icon_view";
 import { CommentUtil } from "../../qez_utils/comment/comment_util";
 import { QezToastView } from "../../qez_utils/dialog/qez_toast_view";
 import { richContent2Span } from "../../qez_utils/remind/span_tools";
+import { boxClassName, classNamePerValue, classNamesPerScale } from "../../qez_utils/style/style_class";
 import { count2text } from "../../qez_utils/text/count_text";
 import { TextBuilder } from "../../qez_utils/text/text_builder";
 import { TextSpanView } from "../../qez_utils/text/text_span";
@@ -43,6 +44,56 @@ const LINK_GAP = 16;
 const LINK_LINE = 32;
 const CELL_BOTTOM = 24;
 const REPLY_GAP = 16;
+
+/**
+ * The boxes of a cell and of its replies, made once for the screen's scale: a comment list draws its
+ * cells as it scrolls, and inline, each box set every property on its own element.
+ */
+const cellClasses = classNamesPerScale(() => ({
+  cell: boxClassName({ padding: `${w(CELL_TOP)}px ${w(32)}px 0` }),
+  author: boxClassName({ display: "flex", alignItems: "center" }),
+  nick: boxClassName({ marginLeft: w(16), maxWidth: w(NICK_MAX), minWidth: 0 }),
+  time: boxClassName({ marginLeft: w(16), flexShrink: 0 }),
+  gap: boxClassName({ flex: 1 }),
+  body: boxClassName({ paddingLeft: w(BODY_INDENT), paddingTop: w(TEXT_TOP) }),
+  text: boxClassName({
+    display: "-webkit-box",
+    WebkitBoxOrient: "vertical",
+    WebkitLineClamp: 100,
+    overflow: "hidden",
+    overflowWrap: "break-word",
+    whiteSpace: "pre-wrap",
+  }),
+  bottom: boxClassName({ height: w(CELL_BOTTOM) }),
+  divider: classNamePerValue((color: Color | null) =>
+    boxClassName({
+      marginLeft: w(BODY_INDENT),
+      width: w(620),
+      maxWidth: `calc(100% - ${w(BODY_INDENT)}px)`,
+      height: 1,
+      background: color === null ? undefined : cssColor(color),
+    }),
+  ),
+  reply: boxClassName({ display: "flex", alignItems: "flex-start", marginTop: w(REPLY_GAP) }),
+  replyBar: classNamePerValue((color: Color | null) =>
+    boxClassName({
+      width: w(4),
+      alignSelf: "stretch",
+      marginRight: w(16),
+      background: color === null ? undefined : cssColor(color),
+      flexShrink: 0,
+    }),
+  ),
+  replyText: boxClassName({
+    flex: 1,
+    minWidth: 0,
+    display: "-webkit-box",
+    WebkitBoxOrient: "vertical",
+    WebkitLineClamp: 2,
+    overflow: "hidden",
+    overflowWrap: "break-word",
+  }),
+}));
 
 /** A first guess of a cell's height, in design units: its text and each reply taken as one line. */
 export function commentCellEstimate(entity: CommentsEntity, showDivider: boolean): number {
@@ -145,7 +196,7 @@ export const CommentCellView = memo(function CommentCellView({
     }
     return done;
   };
-  const divider = skin.skin_divider_color;
+  const classes = cellClasses();
   // the cell holds buttons of its own (the avatar, the like, a nick): a tap surface, not a button
   const Cell = tapToDetail ? TapSurface : PlainCell;
   return (
@@ -153,24 +204,24 @@ export const CommentCellView = memo(function CommentCellView({
       data-testid="comment-cell"
       data-comment-id={comment.id ?? ""}
       onTap={openDetail}
-      style={{ padding: `${w(CELL_TOP)}px ${w(32)}px 0` }}
+      className={classes.cell}
     >
-      <div style={{ display: "flex", alignItems: "center" }}>
+      <div className={classes.author}>
         <UserAvatarView
           user={comment.user}
           size={50}
           url={comment.user.avatar}
           mainAxisSize="min"
           extra={
-            <span style={{ marginLeft: w(16), maxWidth: w(NICK_MAX), minWidth: 0 }}>
+            <span className={classes.nick}>
               {TextBuilder.text(comment.user.nick, TextStyleBuilder.normalSize28())}
             </span>
           }
         />
-        <span style={{ marginLeft: w(16), flexShrink: 0 }}>
+        <span className={classes.time}>
           {TextBuilder.text(timeText(comment.time), TextStyleBuilder.normalSize24())}
         </span>
-        <span style={{ flex: 1 }} />
+        <span className={classes.gap} />
         <PraiseIconView
           praised={(comment.isPraise ?? 0) > 0}
           count={comment.praiseNum ?? 0}
@@ -179,18 +230,8 @@ export const CommentCellView = memo(function CommentCellView({
           onPraise={like}
         />
       </div>
-      <div style={{ paddingLeft: w(BODY_INDENT), paddingTop: w(TEXT_TOP) }}>
-        <div
-          data-testid="comment-text"
-          style={{
-            display: "-webkit-box",
-            WebkitBoxOrient: "vertical",
-            WebkitLineClamp: 100,
-            overflow: "hidden",
-            overflowWrap: "break-word",
-            whiteSpace: "pre-wrap",
-          }}
-        >
+      <div className={classes.body}>
+        <div data-testid="comment-text" className={classes.text}>
           <TextSpanView
             span={richContent2Span(comment.content, comment.textInfo, TextStyleBuilder.normalSize28())}
           />
@@ -214,18 +255,8 @@ export const CommentCellView = memo(function CommentCellView({
           </TapArea>
         ) : null}
       </div>
-      <div style={{ height: w(CELL_BOTTOM) }} />
-      {showDivider ? (
-        <div
-          style={{
-            marginLeft: w(BODY_INDENT),
-            width: w(620),
-            maxWidth: `calc(100% - ${w(BODY_INDENT)}px)`,
-            height: 1,
-            background: divider === null ? undefined : cssColor(divider),
-          }}
-        />
-      ) : null}
+      <div className={classes.bottom} />
+      {showDivider ? <div className={classes.divider(skin.skin_divider_color)} /> : null}
     </Cell>
   );
 });
@@ -242,38 +273,17 @@ const REPLY_ESTIMATE = REPLY_GAP + 48;
 export function CommentReply({ reply }: { reply: CommentEntity }): ReactNode {
   const skin = useZQTheme();
   const user: AvatarUserData = reply.user;
-  const bar = skin.skin_divider_color;
+  const classes = cellClasses();
   return (
-    <div
-      data-testid="comment-reply"
-      style={{ display: "flex", alignItems: "flex-start", marginTop: w(REPLY_GAP) }}
-    >
-      <div
-        style={{
-          width: w(4),
-          alignSelf: "stretch",
-          marginRight: w(16),
-          background: bar === null ? undefined : cssColor(bar),
-          flexShrink: 0,
-        }}
-      />
+    <div data-testid="comment-reply" className={classes.reply}>
+      <div className={classes.replyBar(skin.skin_divider_color)} />
       <TapArea
         onTap={() => openUserPage(user)}
         style={{ maxWidth: w(NICK_MAX), flexShrink: 0, marginRight: w(16), wordBreak: "break-all" }}
       >
         {TextBuilder.text(user.nick, TextStyleBuilder.normalSize28(), { line: 1, overflow: "clip" })}
       </TapArea>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: "-webkit-box",
-          WebkitBoxOrient: "vertical",
-          WebkitLineClamp: 2,
-          overflow: "hidden",
-          overflowWrap: "break-word",
-        }}
-      >
+      <div className={classes.replyText}>
         <TextSpanView
           span={richContent2Span(
             reply.content,

@@ -20,6 +20,7 @@ import { neighbourServices } from "../../../common/qez_utils/neighbour_services"
 import { RankChangeEnum, RankChangeEnumExtension } from "../../../common/qez_utils/rank/rank_change_enum";
 import { getQEZNoneFooter } from "../../../common/qez_utils/scroll/qez_list_loading_footer_view";
 import { getSingerName, getSongCover } from "../../../common/qez_utils/songs/songs_util";
+import { boxClassName, classNamesPerScale } from "../../../common/qez_utils/style/style_class";
 import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
 import type { SongHeadData } from "../../../common/songs/model/song_head_data";
@@ -44,6 +45,33 @@ const ROW_ESTIMATE = 152;
 const ABOVE_ROWS_AT_LEAST = 8 + 40 + 188 + 32 + 112;
 /** Rows built beyond each edge of the screen, once the first screen is drawn. */
 const OVERSCAN = 4;
+
+/**
+ * The boxes of a ranking row, made once for the screen's scale: the list draws its rows as it
+ * scrolls, and inline, each box set every property on its own element.
+ */
+const rowClasses = classNamesPerScale(() => ({
+  row: boxClassName({ position: "relative", margin: `0 ${w(32)}px ${w(32)}px` }),
+  gap: boxClassName({ width: w(62), flex: "none" }),
+  column: boxClassName({
+    position: "absolute",
+    left: 0,
+    top: 0,
+    bottom: w(32),
+    width: w(70),
+    display: "flex",
+    flexDirection: "column",
+    justifyContent: "center",
+    pointerEvents: "none",
+  }),
+  centred: boxClassName({ alignItems: "center" }),
+  atEnd: boxClassName({ alignItems: "flex-end" }),
+  noMark: boxClassName({ width: w(32) }),
+  moved: boxClassName({ display: "flex", alignItems: "center", maxWidth: w(50) + w(26) }),
+  arrow: boxClassName({ marginBottom: w(2) }),
+  arrowGap: boxClassName({ width: w(6) }),
+  same: boxClassName({ width: w(32), height: w(4), borderRadius: w(2), opacity: 0.5 }),
+}));
 
 /** Multi-select mode of the ranking with its mini-bar entry, returned however the page goes. */
 class RankingPlayListState extends ChangeNotifier {
@@ -227,12 +255,13 @@ const RankingRow = memo(function RankingRow({
   const select = useCallback((was: boolean) => onSelect(index, was), [onSelect, index]);
   const more = useCallback(() => song && showSongActionSheet(song, "PlayList"), [song]);
   if (!song) return null;
+  const classes = rowClasses();
   return (
     <QEZReportDetector
       itemKey={`hot-ranking-1000100-${song.id}`}
       params={{ actionid: 1000100, tj_report: 3001, content_type: 1, content_id: song.id }}
       reportEventType={ReportEventType.expose_click}
-      style={{ position: "relative", margin: `0 ${w(32)}px ${w(32)}px` }}
+      className={classes.row}
     >
       <SongHeadItemView
         title={song.title ?? ""}
@@ -248,7 +277,7 @@ const RankingRow = memo(function RankingRow({
         icons={song.action.icons ?? -1}
         playState={head.getPlayState(song)}
         isCurrentSong={head.isCurrentSong(song)}
-        prefixChild={isMultiSelect ? null : <div style={{ width: w(62), flex: "none" }} />}
+        prefixChild={isMultiSelect ? null : <div className={classes.gap} />}
       />
       {isMultiSelect ? null : <RankColumn entry={entry} isNowWeek={isNowWeek} />}
     </QEZReportDetector>
@@ -263,21 +292,11 @@ function RankColumn({ entry, isNowWeek }: { entry: RankSongData; isNowWeek: bool
   const centred = rankText.length <= 2 && changeText.length <= 1;
   const yellow = (entry.rank ?? 0) <= 3;
   const rankColor = yellow ? YELLOW : (skin.skin_text_main_color ?? WHITE);
+  const classes = rowClasses();
   return (
     <div
       data-testid="rank-column"
-      style={{
-        position: "absolute",
-        left: 0,
-        top: 0,
-        bottom: w(32),
-        width: w(70),
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "center",
-        alignItems: centred ? "center" : "flex-end",
-        pointerEvents: "none",
-      }}
+      className={`${classes.column} ${centred ? classes.centred : classes.atEnd}`}
     >
       <div style={{ marginRight: isNowWeek && rankText.length === 1 && changeText.length >= 2 ? w(8) : 0 }}>
         {TextBuilder.text(
@@ -300,7 +319,8 @@ function RankIcon({
   changeText: string;
 }): ReactNode {
   const bar = useZQTheme().skin_text_main_color ?? WHITE;
-  if (!isNowWeek) return <div style={{ width: w(32) }} data-testid="rank-mark-none" />;
+  const classes = rowClasses();
+  if (!isNowWeek) return <div className={classes.noMark} data-testid="rank-mark-none" />;
   const change = entry.changType;
   const is = (member: RankChangeEnum) => change !== null && change === RankChangeEnumExtension.value(member);
   const number = (opacity: number) =>
@@ -308,18 +328,15 @@ function RankIcon({
   if (is(RankChangeEnum.RankRise) || is(RankChangeEnum.RankDrop)) {
     const rise = is(RankChangeEnum.RankRise);
     return (
-      <div
-        style={{ display: "flex", alignItems: "center", maxWidth: w(50) + w(26) }}
-        data-testid={rise ? "rank-mark-up" : "rank-mark-drop"}
-      >
-        <div style={{ marginBottom: w(2) }}>
+      <div className={classes.moved} data-testid={rise ? "rank-mark-up" : "rank-mark-drop"}>
+        <div className={classes.arrow}>
           <MusicImageView
             url={`assets/images/${rise ? "icon_ranking_up" : "icon_ranking_drop"}.png`}
             width={w(20)}
             height={w(20)}
           />
         </div>
-        <span style={{ width: w(6) }} />
+        <span className={classes.arrowGap} />
         {number(0.5)}
       </div>
     );
@@ -331,10 +348,5 @@ function RankIcon({
       </div>
     );
   }
-  return (
-    <div
-      data-testid="rank-mark-same"
-      style={{ width: w(32), height: w(4), borderRadius: w(2), background: cssColor(bar), opacity: 0.5 }}
-    />
-  );
+  return <div data-testid="rank-mark-same" className={classes.same} style={{ background: cssColor(bar) }} />;
 }
