@@ -6,6 +6,10 @@ import {
   startSimulatedModule,
   stopSimulatedModule,
 } from "../../../../host/testing/simulated_module_test_kit";
+import { cssColor } from "../../../framework/widget/theme/argb_color";
+import { skinAssets } from "../../../framework/widget/theme/theme_test_kit";
+import { ZQThemeScope } from "../../../framework/widget/theme/zq_theme_scope";
+import { ZQThemeViewModel } from "../../../framework/widget/theme/zq_theme_view_model";
 import { MemoryAssetBundle } from "../../../platform/assets/memory_asset_bundle";
 import { watchScreen } from "../../../platform/scroll/when_seen_test_kit";
 import { drawnClassStyle } from "../qez_utils/style/style_class";
@@ -263,6 +267,36 @@ describe("MusicImageView", () => {
     view.rerender(pictures("https://pic.example/b.jpg"));
     expect(written()).toEqual(["https://pic.example/b.jpg"]);
     expect(shown(document.querySelector('img[src="https://pic.example/b.jpg"]')!)).toBe("placeholder");
+  });
+
+  it("draws the network pictures of one look with one placeholder, which follows the skin and the size", async () => {
+    stopSimulatedModule();
+    startSimulatedModule({ platform: "android", screen: true, assets: skinAssets() });
+    const viewModel = new ZQThemeViewModel();
+    const covers = (side: number) => (
+      <ZQThemeScope viewModel={viewModel}>
+        <MusicImageView url="https://pic.example/a.jpg" width={side} height={side} />
+        <MusicImageView url="https://pic.example/b.jpg" width={side} height={side} />
+      </ZQThemeScope>
+    );
+    const view = render(covers(100));
+    await act(() => viewModel.theme);
+    const boxes = () => [...view.container.querySelectorAll(".music-image")];
+    expect(new Set(boxes().map((box) => box.className)).size).toBe(1);
+    const white = placeholderOf(boxes()[0]);
+    await act(() => viewModel.setThemeWithId(2));
+    const tint = cssColor(viewModel.current!.data.skin_picture_failed_color!);
+    expect(boxes().map(placeholderOf)).toEqual([
+      expect.stringContaining(`linear-gradient(${tint}, ${tint})`),
+      expect.stringContaining(`linear-gradient(${tint}, ${tint})`),
+    ]);
+    expect(placeholderOf(boxes()[0])).not.toBe(white);
+    // a box too small for the default picture's fixed size takes it at 60 % of its side
+    view.rerender(covers(50));
+    expect(boxes().map(placeholderOf)).toEqual([
+      expect.stringContaining("center / 30px 18.5px"),
+      expect.stringContaining("center / 30px 18.5px"),
+    ]);
   });
 
   it("draws an asset from the bundle and, when it cannot be loaded, logs and shows the default picture", async () => {

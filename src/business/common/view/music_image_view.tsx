@@ -219,47 +219,76 @@ function fadeIn(image: HTMLImageElement): void {
 }
 
 function NetworkImage(props: MusicImageViewProps & { url: string }): ReactNode {
-  const { url, width, height, fit } = props;
+  const { url } = props;
   // a picture the page holds is in the browser's memory: waiting to see it near the screen would
   // only cost an observer and a frame; another waits, so that one far down a long page is not
   // fetched before it is scrolled to
   const held = useMemo(() => heldPictures.has(url), [url]);
   const attach = useCallback((image: HTMLImageElement) => showWhenLoaded(image, url), [url]);
-  const placeholder = usePlaceholderStyle(props);
-  // A box of its own size keeps the picture over it when it loads: no new layout of the row. Its
-  // content is contained: the load's change (the placeholder going) lays out this box alone, not
-  // the list it is in, when a scroll reads the layout before the next frame.
-  const sized = typeof width === "number" && typeof height === "number";
+  const classes = networkImageClasses(props, useZQTheme().skin_picture_failed_color);
   return (
-    <div
-      className={withClasses(
-        `music-image ${boxClassName({
-          ...placeholder,
-          ...boxStyle(width, height),
-          position: "relative",
-          display: "inline-block",
-          verticalAlign: "top",
-          contain: sized ? "strict" : undefined,
-        })}`,
-        props.className,
-      )}
-    >
+    <div className={withClasses(classes.box, props.className)}>
       <img
         ref={attach}
         alt=""
         decoding="async"
         loading={held ? undefined : "lazy"}
-        className={boxClassName({
-          ...boxStyle(width, height),
-          position: sized ? "absolute" : "static",
-          inset: 0,
-          display: "block",
-          objectFit: fit ? OBJECT_FIT[fit] : undefined,
-          objectPosition: "center",
-        })}
+        className={classes.image}
       />
     </div>
   );
+}
+
+/** The classes of a network picture's box and of its element. */
+interface NetworkImageClasses {
+  box: string;
+  image: string;
+}
+
+/**
+ * The classes of each look of a network picture (its sizes, its fit, its placeholder and the skin's
+ * tint over it, at the screen's scale), made the first time that look is drawn: a list's covers
+ * share one, and each cover drawn as the list scrolls built the same placeholder and style texts.
+ * Kept per asset bundle, whose addresses the placeholder holds.
+ */
+const networkImageLooks = new WeakMap<object, Map<string, NetworkImageClasses>>();
+
+function networkImageClasses(props: MusicImageViewProps, tint: Color | null): NetworkImageClasses {
+  const { width, height, fit, defaultImg = DEFAULT_PIC, fitDefaultImg = true } = props;
+  const bundle = assetBundle();
+  let looks = networkImageLooks.get(bundle);
+  if (!looks) {
+    looks = new Map();
+    networkImageLooks.set(bundle, looks);
+  }
+  const key = [w(1), tint, width, height, fit, defaultImg, fitDefaultImg].join(" ");
+  let classes = looks.get(key);
+  if (classes === undefined) {
+    // A box of its own size keeps the picture over it when it loads: no new layout of the row. Its
+    // content is contained: the load's change (the placeholder going) lays out this box alone, not
+    // the list it is in, when a scroll reads the layout before the next frame.
+    const sized = typeof width === "number" && typeof height === "number";
+    classes = {
+      box: `music-image ${boxClassName({
+        ...placeholderStyle(props, tint),
+        ...boxStyle(width, height),
+        position: "relative",
+        display: "inline-block",
+        verticalAlign: "top",
+        contain: sized ? "strict" : undefined,
+      })}`,
+      image: boxClassName({
+        ...boxStyle(width, height),
+        position: sized ? "absolute" : "static",
+        inset: 0,
+        display: "block",
+        objectFit: fit ? OBJECT_FIT[fit] : undefined,
+        objectPosition: "center",
+      }),
+    };
+    looks.set(key, classes);
+  }
+  return classes;
 }
 
 /** An asset picture, the default one after a failure; with a tint it is drawn as a mask in the tint's colour. */
@@ -349,13 +378,14 @@ function Placeholder(props: MusicImageViewProps): ReactNode {
  * skin's tint over the default picture, centred at its size, as the box's own layer and not an
  * element of its own. A box without a size of its own takes the placeholder's.
  */
-function usePlaceholderStyle({
-  width,
-  height,
-  defaultImg = DEFAULT_PIC,
-  fitDefaultImg = true,
-}: MusicImageViewProps): CSSProperties {
-  const tint = useZQTheme().skin_picture_failed_color;
+function usePlaceholderStyle(props: MusicImageViewProps): CSSProperties {
+  return placeholderStyle(props, useZQTheme().skin_picture_failed_color);
+}
+
+function placeholderStyle(
+  { width, height, defaultImg = DEFAULT_PIC, fitDefaultImg = true }: MusicImageViewProps,
+  tint: Color | null,
+): CSSProperties {
   const fitted = getDefaultImgSize(width ?? w(200), height ?? w(124));
   const size = fitDefaultImg ? fitted : { width: width ?? fitted.width, height: height ?? fitted.height };
   const layers = [
