@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { idleAfterNextFrame } from "./after_next_frame";
+import { asFrameAfterNextStarts, idleAfterNextFrame } from "./after_next_frame";
 
 describe("idleAfterNextFrame", () => {
   let idle: (() => void)[];
@@ -61,5 +61,32 @@ describe("idleAfterNextFrame", () => {
     drawFrame();
     for (const run of idle) run();
     expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+describe("asFrameAfterNextStarts", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],
+    });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("runs with the frame after the next one, and not once cancelled between the two", () => {
+    const callback = vi.fn();
+    asFrameAfterNextStarts(callback);
+    vi.advanceTimersToNextFrame();
+    expect(callback).not.toHaveBeenCalled();
+    vi.advanceTimersToNextFrame();
+    expect(callback).toHaveBeenCalledTimes(1);
+    const cancelled = vi.fn();
+    const cancel = asFrameAfterNextStarts(cancelled);
+    vi.advanceTimersToNextFrame();
+    cancel();
+    vi.advanceTimersToNextFrame();
+    vi.runAllTimers();
+    expect(cancelled).not.toHaveBeenCalled();
   });
 });

@@ -26,6 +26,22 @@ export function afterNextFrame(callback: () => void): () => void {
   };
 }
 
+/**
+ * Runs `callback` as the frame after the next one starts: once the next frame has been drawn, like
+ * `afterNextFrame`, but with that frame's animation callbacks rather than between frames. What it
+ * writes is then styled and laid out with the frame's own work: written between frames, it leaves the
+ * page to lay out again, and the next scroll handler's read of the offset does that in script.
+ * Returns the function that cancels it.
+ */
+export function asFrameAfterNextStarts(callback: () => void): () => void {
+  const raf = globalThis.requestAnimationFrame;
+  if (typeof raf !== "function") return afterNextFrame(callback);
+  let frame = raf(() => {
+    frame = raf(callback);
+  });
+  return () => globalThis.cancelAnimationFrame?.(frame);
+}
+
 /** Resolves once the next frame has been drawn (`afterNextFrame`). */
 export function nextFrameDrawn(): Promise<void> {
   return new Promise((drawn) => afterNextFrame(drawn));

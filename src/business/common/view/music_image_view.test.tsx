@@ -193,6 +193,36 @@ describe("MusicImageView", () => {
     }),
   );
 
+  it("asks for the fade's layer while it runs and lets it go as the frame after its end starts", () =>
+    withPictures(async (whole) => {
+      whole(false);
+      watchScreen();
+      const url = "https://pic.example/fading.jpg";
+      render(<MusicImageView url={url} width={60} height={60} />);
+      const picture = document.querySelector<HTMLElement>(`img[src="${url}"]`)!;
+      let end = () => {};
+      const finished = new Promise<void>((resolve) => {
+        end = resolve;
+      });
+      Object.defineProperty(picture, "animate", { value: () => ({ finished }) });
+      whole(true);
+      fireEvent.load(picture);
+      await nextFrame();
+      expect(picture.style.willChange).toBe("opacity");
+      const frames: FrameRequestCallback[] = [];
+      const frame = vi
+        .spyOn(globalThis, "requestAnimationFrame")
+        .mockImplementation((run) => frames.push(run));
+      await act(async () => {
+        end();
+        await finished;
+      });
+      frame.mockRestore();
+      expect(picture.style.willChange).toBe("opacity");
+      for (const run of frames) run(0);
+      expect(picture.style.willChange).toBe("");
+    }));
+
   it("shows a network picture the page already holds at once, without its fade, and still fades in one that loads", () =>
     withPictures(async (held) => {
       held(true);

@@ -214,8 +214,19 @@ function showWhenLoaded(image: HTMLImageElement, url: string): () => void {
 const FADE_IN: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
 const FADE_IN_TIMING: KeyframeAnimationOptions = { duration: 300, easing: "ease-in" };
 
+/**
+ * The fade's layer is asked for until a frame after the fade ends: the layer an animation gives its
+ * element goes as it ends, with the frame's animations, before its scroll handler, whose read of the
+ * offset would then lay the page out; the layer let go as a frame starts goes with that frame's layout.
+ */
 function fadeIn(image: HTMLImageElement): void {
-  image.animate?.(FADE_IN, FADE_IN_TIMING);
+  const fade = image.animate?.(FADE_IN, FADE_IN_TIMING);
+  if (!fade) return;
+  image.style.willChange = "opacity";
+  const letGo = () => {
+    image.style.willChange = "";
+  };
+  fade.finished.then(() => requestAnimationFrame(letGo), letGo);
 }
 
 function NetworkImage(props: MusicImageViewProps & { url: string }): ReactNode {

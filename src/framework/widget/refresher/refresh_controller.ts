@@ -1,5 +1,5 @@
 import { type Curve, Curves } from "../../../platform/animation/curves";
-import { afterNextFrame } from "../../../platform/async/after_next_frame";
+import { afterNextFrame, asFrameAfterNextStarts } from "../../../platform/async/after_next_frame";
 import { ValueNotifier } from "../../../platform/provider/value_notifier";
 import { unawaited } from "../../client/unawaited";
 import { LoadStatus, RefreshStatus } from "./refresh_status";
@@ -116,14 +116,18 @@ export class RefreshController {
     if (this.position?.outOfRange) this.position.applyNewDimensions();
   };
 
+  /**
+   * The footer's new status, once the frame that drew the load's rows is drawn: as the frame after
+   * starts, so that the footer's redraw is laid out with that frame's own work.
+   */
   private setFooterAfterFrame(status: LoadStatus): void {
     this.afterFrame(() => {
       if (this.footerMode) this.footerMode.value = status;
-    });
+    }, asFrameAfterNextStarts);
   }
 
-  private afterFrame(step: () => void): void {
-    const cancel = afterNextFrame(() => {
+  private afterFrame(step: () => void, wait: (callback: () => void) => () => void = afterNextFrame): void {
+    const cancel = wait(() => {
       this.pending.delete(cancel);
       step();
     });
