@@ -54,8 +54,11 @@ export function BareVirtualList<T>({
           rangeExtractor: ({ startIndex, endIndex, count }: Range) => {
             const way = self.current?.scrollDirection;
             if (way) backward.current = way === "backward";
-            const first = Math.max(0, startIndex - (backward.current ? overscan : overscanBehind));
-            const last = Math.min(count - 1, endIndex + (backward.current ? overscanBehind : overscan));
+            // at an end the list can only go the other way: the full overscan is drawn on that side
+            const above = endIndex >= count - 1 || backward.current ? overscan : overscanBehind;
+            const below = startIndex === 0 || !backward.current ? overscan : overscanBehind;
+            const first = Math.max(0, startIndex - above);
+            const last = Math.min(count - 1, endIndex + below);
             return Array.from({ length: last - first + 1 }, (_, i) => first + i);
           },
         }),

@@ -43,6 +43,8 @@ const CASES: LongReplyCase[] = [
     openList: async (phone) => {
       const page = phone.owner().page();
       const list = phone.getByTestId("feed-tab-recommend").last();
+      // the page that shows is the one opened last: its list is drawn before it is pulled
+      await expect(list.getByTestId("feed-row").first().or(list.getByTestId("state-notice"))).toBeVisible();
       const box = await list.boundingBox();
       if (!box) throw new Error("no feed list");
       const since = await page.evaluate(() => window.hostSim!.backendCalls({ method: "ListFeed" }).length);

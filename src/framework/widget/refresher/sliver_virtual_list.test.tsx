@@ -94,8 +94,9 @@ describe("the rows drawn around those in view", () => {
     { name: "not scrolled yet: one kept above", range: range(5, 7), way: null, rows: [4, 5, 6, 7, 8, 9] },
     { name: "scrolling down", range: range(5, 7), way: "forward", rows: [4, 5, 6, 7, 8, 9] },
     { name: "scrolling up", range: range(5, 7), way: "backward", rows: [3, 4, 5, 6, 7, 8] },
-    { name: "at the list's ends", range: range(0, 1), way: "backward", rows: [0, 1, 2] },
-    { name: "at the last rows", range: range(18, 19), way: "forward", rows: [17, 18, 19] },
+    // at an end the list can only go the other way, however it came there (a pull at the top)
+    { name: "at the first rows, scrolled up", range: range(0, 1), way: "backward", rows: [0, 1, 2, 3] },
+    { name: "at the last rows, scrolled down", range: range(18, 19), way: "forward", rows: [16, 17, 18, 19] },
     // before the list is drawn, none beyond the view, on either side
     { name: "no overscan", range: range(5, 7, 0), way: "forward", rows: [5, 6, 7] },
   ] as const)("$name", ({ range, way, rows }) => {

@@ -113,11 +113,15 @@ type ScrollDirection = Virtualizer<HTMLElement, Element>["scrollDirection"];
 /**
  * The rows drawn around those in view (`range`): `range.overscan` beyond the edge the list scrolls
  * toward, at most `behind` beyond the one it has left; `direction` is the way it last scrolled (none
- * yet: it opened at the top and has left nothing).
+ * yet: it opened at the top and has left nothing). A list at its first rows can only scroll on down,
+ * and one at its last only back up, whichever way it came there (a pull to refresh scrolls it up):
+ * the full `range.overscan` is drawn on the side it can go.
  */
 export function rowsAhead(range: Range, behind: number, direction: ScrollDirection): number[] {
   const back = Math.min(behind, range.overscan);
-  const [above, below] = direction === "backward" ? [range.overscan, back] : [back, range.overscan];
+  let [above, below] = direction === "backward" ? [range.overscan, back] : [back, range.overscan];
+  if (range.startIndex === 0) below = range.overscan;
+  if (range.endIndex >= range.count - 1) above = range.overscan;
   const start = Math.max(range.startIndex - above, 0);
   const end = Math.min(range.endIndex + below, range.count - 1);
   return Array.from({ length: Math.max(0, end - start + 1) }, (_, i) => start + i);
