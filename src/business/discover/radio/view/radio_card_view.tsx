@@ -13,6 +13,7 @@ import { useSelector } from "../../../../platform/provider/use_selector";
 import { BizType } from "../../../common/model/biz_type";
 import { PlayState } from "../../../common/qez_utils/media/play_state";
 import { sameRowContent } from "../../../common/qez_utils/scroll/use_first_build";
+import { boxClassName, classNamesPerScale } from "../../../common/qez_utils/style/style_class";
 import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
 import { MusicImageView } from "../../../common/view/music_image_view";
@@ -27,6 +28,35 @@ export const CARD_HEIGHT = 282;
 function report(params: Record<string, unknown>): void {
   unawaited(QEZReportController.global.report(params, { event: ReportEventType.click }), TAG, "click report");
 }
+
+/**
+ * The card's fixed boxes' classes, made once for the screen's scale: each Discover page opened
+ * draws the strip's cards anew, and each card set the same inline styles again.
+ */
+const cardClasses = classNamesPerScale(() => ({
+  card: boxClassName({ position: "relative", width: wp() * 0.81, height: w(CARD_HEIGHT) }),
+  cover: boxClassName({
+    position: "absolute",
+    left: w(32),
+    top: w(32),
+    width: w(218),
+    height: w(218),
+    borderRadius: w(16),
+    overflow: "hidden",
+  }),
+  titles: boxClassName({
+    position: "absolute",
+    left: w(274),
+    top: w(50),
+    right: w(16),
+    display: "flex",
+    flexDirection: "column",
+    alignItems: "flex-start",
+    textAlign: "left",
+  }),
+  ruler: boxClassName({ position: "absolute", left: w(274), bottom: w(32), pointerEvents: "none" }),
+  button: boxClassName({ position: "absolute", left: w(476), bottom: 0, width: w(138), height: w(102) }),
+}));
 
 /** One channel card of the strip: cover, titles, and the play button of its session. */
 export const RadioCardView = memo(function RadioCardView({
@@ -52,6 +82,7 @@ export const RadioCardView = memo(function RadioCardView({
     sameRowContent,
   );
   const theme = useZQTheme();
+  const classes = cardClasses();
   if (!channel || channel.id === null) return null;
   const id = channel.id;
   const showPlay = playState === PlayState.PAUSED || !current;
@@ -87,22 +118,9 @@ export const RadioCardView = memo(function RadioCardView({
       clickParams={{ actionid: 1010967 }}
       reportMode={ReportMode.right_now}
     >
-      <div
-        data-testid={`radio-card-${id}`}
-        style={{ position: "relative", width: wp() * 0.81, height: w(CARD_HEIGHT) }}
-      >
+      <div data-testid={`radio-card-${id}`} className={classes.card}>
         <TapArea onTap={onCard} label={channel.name ?? ""} style={{ position: "absolute", inset: 0 }}>
-          <div
-            style={{
-              position: "absolute",
-              left: w(32),
-              top: w(32),
-              width: w(218),
-              height: w(218),
-              borderRadius: w(16),
-              overflow: "hidden",
-            }}
-          >
+          <div className={classes.cover}>
             <MusicImageView
               url={cover}
               width={w(218)}
@@ -111,18 +129,7 @@ export const RadioCardView = memo(function RadioCardView({
               defaultImg="assets/images/radio_default_image.png"
             />
           </div>
-          <div
-            style={{
-              position: "absolute",
-              left: w(274),
-              top: w(50),
-              right: w(16),
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "flex-start",
-              textAlign: "left",
-            }}
-          >
+          <div className={classes.titles}>
             {/* three single lines: their line height is below the font's, the glyphs stand out of it */}
             {TextBuilder.text(
               channel.titleRow1,
@@ -134,11 +141,11 @@ export const RadioCardView = memo(function RadioCardView({
             {TextBuilder.text(channel.titleRow2, TextStyleBuilder.albertSansRomanSize44(), { soft: false })}
             {TextBuilder.text(channel.name, TextStyleBuilder.albertSansRomanSize36(), { soft: false })}
           </div>
-          <div style={{ position: "absolute", left: w(274), bottom: w(32), pointerEvents: "none" }}>
+          <div className={classes.ruler}>
             <MusicImageView url="assets/images/radio-ruler-new.png" width={w(182)} height={w(48)} />
           </div>
         </TapArea>
-        <div style={{ position: "absolute", left: w(476), bottom: 0, width: w(138), height: w(102) }}>
+        <div className={classes.button}>
           {playState === PlayState.PAUSED ? (
             <MusicImageView url="assets/images/radio-btnshadow.png" width={w(138)} height={w(102)} />
           ) : null}

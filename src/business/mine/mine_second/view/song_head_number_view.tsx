@@ -1,9 +1,10 @@
-import { type CSSProperties, memo, type ReactNode, useState } from "react";
+import { memo, type ReactNode, useState } from "react";
 import { LottieUtil } from "../../../../framework/utils/lottie_utils";
 import { w } from "../../../../framework/widget/screen_util/size_extension";
 import { useZQTheme } from "../../../../framework/widget/theme/zq_theme_scope";
 import { useLongPressOrTap } from "../../../../platform/gesture/use_long_press";
 import { PlayState } from "../../../common/qez_utils/media/play_state";
+import { boxClassName, classNamesPerScale } from "../../../common/qez_utils/style/style_class";
 import { TextBuilder } from "../../../common/qez_utils/text/text_builder";
 import { TextStyleBuilder } from "../../../common/qez_utils/text/text_style_builder";
 import { twoDigits } from "../../../common/songs/model/song_head_item_rules";
@@ -13,6 +14,44 @@ import { TapSurface } from "../../../common/view/tap_surface";
 
 const SLOT = 92;
 const SLIDE_MS = 300;
+
+/**
+ * The row's boxes' classes, made once for the screen's scale: a list draws its rows as it scrolls
+ * in, and each would set the same dozen inline styles again.
+ */
+const rowClasses = classNamesPerScale(() => ({
+  row: boxClassName({ display: "flex", alignItems: "center", contain: "paint" }),
+  slideOpen: slideClassName(SLOT),
+  slideShut: slideClassName(0),
+  selectBox: boxClassName({ width: w(SLOT), display: "flex", justifyContent: "flex-start" }),
+  cover: boxClassName({ position: "relative", width: w(120), height: w(120), flex: "none" }),
+  coverClip: boxClassName({ width: w(120), height: w(120), borderRadius: w(8), overflow: "hidden" }),
+  veil: boxClassName({
+    position: "absolute",
+    inset: 0,
+    borderRadius: w(8),
+    background: "rgba(0, 0, 0, 0.498)",
+    display: "grid",
+    placeItems: "center",
+  }),
+  gap: boxClassName({ width: w(32), flex: "none" }),
+  texts: boxClassName({ flex: 1, minWidth: 0 }),
+  titleLine: boxClassName({ display: "flex", alignItems: "center", minWidth: 0 }),
+  title: boxClassName({ minWidth: 0, maxWidth: "100%" }),
+  titleBesideMark: boxClassName({ minWidth: 0, maxWidth: `calc(100% - ${w(46)}px)` }),
+  lineGap: boxClassName({ height: w(12) }),
+  more: `qez-tap-area ${boxClassName({ paddingLeft: w(32), display: "block", background: "none", border: 0 })}`,
+}));
+
+/** The select mark's and the more button's room, which slides open and shut. */
+function slideClassName(width: number): string {
+  return boxClassName({
+    flex: "none",
+    width: w(width),
+    overflow: "hidden",
+    transition: `width ${SLIDE_MS}ms ease-out`,
+  });
+}
 
 export interface SongHeadNumberViewProps {
   /** The rank shown on the cover (the position plus one). */
@@ -50,12 +89,7 @@ export const SongHeadNumberView = memo(function SongHeadNumberView(
     if (isSelectMode) select();
     else props.onTap();
   });
-  const slide = (width: number): CSSProperties => ({
-    flex: "none",
-    width: w(width),
-    overflow: "hidden",
-    transition: `width ${SLIDE_MS}ms ease-out`,
-  });
+  const classes = rowClasses();
   const playing = playState === PlayState.PLAYING;
   return (
     // the row holds a button of its own (more), which a button may not: its target lies under it
@@ -68,34 +102,25 @@ export const SongHeadNumberView = memo(function SongHeadNumberView(
       onPointerUp={press.onPointerUp}
       onPointerCancel={press.onPointerCancel}
       onContextMenu={press.onContextMenu}
-      style={{ display: "flex", alignItems: "center", contain: "paint" }}
+      className={classes.row}
     >
-      <div style={slide(isSelectMode ? SLOT : 0)} data-testid="song-number-select">
-        <div style={{ width: w(SLOT), display: "flex", justifyContent: "flex-start" }}>
+      <div className={isSelectMode ? classes.slideOpen : classes.slideShut} data-testid="song-number-select">
+        <div className={classes.selectBox}>
           <QEZSelectView selected={selected} width={w(60)} height={w(60)} />
         </div>
       </div>
-      <div style={{ position: "relative", width: w(120), height: w(120), flex: "none" }}>
-        <div style={{ width: w(120), height: w(120), borderRadius: w(8), overflow: "hidden" }}>
+      <div className={classes.cover}>
+        <div className={classes.coverClip}>
           <MusicImageView url={props.cover} width={w(120)} height={w(120)} fit="cover" />
         </div>
-        <div
-          style={{
-            position: "absolute",
-            inset: 0,
-            borderRadius: w(8),
-            background: "rgba(0, 0, 0, 0.498)",
-            display: "grid",
-            placeItems: "center",
-          }}
-        >
+        <div className={classes.veil}>
           {TextBuilder.text(twoDigits(props.index), TextStyleBuilder.normalSize32({ color: 0xffffffff }))}
         </div>
       </div>
-      <div style={{ width: w(32), flex: "none" }} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: "flex", alignItems: "center", minWidth: 0 }}>
-          <div style={{ minWidth: 0, maxWidth: playing ? `calc(100% - ${w(46)}px)` : "100%" }}>
+      <div className={classes.gap} />
+      <div className={classes.texts}>
+        <div className={classes.titleLine}>
+          <div className={playing ? classes.titleBesideMark : classes.title}>
             {TextBuilder.text(props.title, TextStyleBuilder.normalSize28())}
           </div>
           {playing ? (
@@ -110,18 +135,12 @@ export const SongHeadNumberView = memo(function SongHeadNumberView(
             </>
           ) : null}
         </div>
-        <div style={{ height: w(12) }} />
+        <div className={classes.lineGap} />
         {TextBuilder.text(props.subtitle, TextStyleBuilder.normalSize24({ opacity: 0.5 }))}
       </div>
-      <div style={{ width: w(32), flex: "none" }} />
-      <div style={slide(isSelectMode ? 0 : SLOT)}>
-        <button
-          type="button"
-          aria-label="更多"
-          className="qez-tap-area"
-          style={{ paddingLeft: w(32), display: "block", background: "none", border: 0 }}
-          onClick={props.onTapMore}
-        >
+      <div className={classes.gap} />
+      <div className={isSelectMode ? classes.slideShut : classes.slideOpen}>
+        <button type="button" aria-label="更多" className={classes.more} onClick={props.onTapMore}>
           <MusicImageView url="assets/images/icon_more.png" width={w(60)} height={w(60)} />
         </button>
       </div>
